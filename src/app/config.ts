@@ -1,0 +1,58 @@
+// Built-in configuration. Values that differ by installation come from VITE_* settings at build time;
+// secrets among them are never logged or shown.
+
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function origin(): string {
+  if (env.VITE_API_ORIGIN) return env.VITE_API_ORIGIN.replace(/\/$/, '');
+  if (typeof location !== 'undefined' && /^https?:/.test(location.origin)) return location.origin;
+  return 'http://localhost';
+}
+
+function wsOrigin(): string {
+  if (env.VITE_WS_ORIGIN) return env.VITE_WS_ORIGIN.replace(/\/$/, '');
+  return origin().replace(/^http/, 'ws');
+}
+
+export const config = {
+  /** The maker's site; the app base and content base hang off it. */
+  get apiOrigin() {
+    return origin();
+  },
+  get appBase() {
+    return `${origin()}/appweb`;
+  },
+  get contentBase() {
+    return `${origin()}/cmsweb`;
+  },
+  /** Market websocket feed. */
+  get marketWsUrl() {
+    return `${wsOrigin()}${env.VITE_WS_PATH ?? '/ws/market'}`;
+  },
+  /** Market-monitor service and outside quote/news hosts (15 s time-out). */
+  get monitorBase() {
+    return env.VITE_MONITOR_BASE ?? `${origin()}/monitor`;
+  },
+  get outsideBase() {
+    return env.VITE_OUTSIDE_BASE ?? `${origin()}/outside`;
+  },
+  connectTimeoutMs: 30_000,
+  receiveTimeoutMs: 6_000,
+  sideServiceTimeoutMs: 15_000,
+  /** Chat service application id (not a secret). */
+  chatAppId: Number(env.VITE_IM_APP_ID ?? 0),
+  /** Chat signing key: an installation setting, never in source. */
+  get chatSecretKey(): string {
+    return env.VITE_IM_SECRET_KEY ?? '';
+  },
+  get cosSecretId(): string {
+    return env.VITE_COS_SECRET_ID ?? '';
+  },
+  get cosSecretKey(): string {
+    return env.VITE_COS_SECRET_KEY ?? '';
+  },
+  cosBucket: env.VITE_COS_BUCKET ?? '',
+  cosRegion: env.VITE_COS_REGION ?? '',
+  /** Demo mode talks to the local fixture back end. */
+  demo: env.VITE_DEMO === '1',
+};

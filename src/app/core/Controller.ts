@@ -1,0 +1,66 @@
+import type { RouteInfo } from './Navigator';
+
+/**
+ * Base of every screen controller. `onInit` runs right after construction (route arguments are readable),
+ * `onReady` after the first frame of the page, `onClose` when the owning route leaves.
+ */
+export abstract class Controller {
+  /** The route that was current when the controller was created; unset for permanent services. */
+  route?: RouteInfo;
+  private _closed = false;
+  private disposers: Array<() => void> = [];
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  /** Arguments of the owning route, as pushed. */
+  get args(): unknown {
+    return this.route?.args;
+  }
+
+  /** Arguments as a string-keyed map; anything else reads as an empty map. */
+  get argMap(): Record<string, unknown> {
+    const a = this.route?.args;
+    return a && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>) : {};
+  }
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /** Registers clean-up that runs when the controller closes (timers, subscriptions, listeners). */
+  addDisposer(fn: () => void) {
+    if (this._closed) fn();
+    else this.disposers.push(fn);
+  }
+
+  setTimer(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const t = setTimeout(fn, ms);
+    this.addDisposer(() => clearTimeout(t));
+    return t;
+  }
+
+  /** Called by the container; runs `onClose` and every disposer once. */
+  close() {
+    if (this._closed) return;
+    this._closed = true;
+    try {
+      this.onClose();
+    } finally {
+      const ds = this.disposers;
+      this.disposers = [];
+      for (const d of ds) {
+        try {
+          d();
+        } catch (e) {
+          console.error(e);
+        }
+      }
+    }
+  }
+}
+
+export function isCloseable(v: unknown): v is { close(): void } {
+  return !!v && typeof (v as { close?: unknown }).close === 'function';
+}

@@ -1,0 +1,269 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { type Container, container as appContainer } from './Container';
+import { Logger } from './Logger';
+
+export interface RouteInfo {
+  /** Unique per entry on the stack. */
+  key: string;
+  name: string;
+  args?: unknown;
+}
+
+/** What a route's lazily loaded module provides. */
+export interface RouteModule {
+  Page: ComponentType;
+  /** Registers the page's controllers in the container (lazily). */
+  binding?: (c: Container) => void;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<RouteModule>;
+}
+
+export interface OverlayOptions {
+  /** Back (browser, hardware) closes it; true by default. */
+  dismissible?: boolean;
+  /** Debug name; overlays never change the current route name. */
+  name?: string;
+}
+
+export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+
+export interface StackEntry extends RouteInfo {
+  kind: 'page' | 'overlay';
+  render?: OverlayRender;
+  options?: OverlayOptions;
+  resolve: (result: unknown) => void;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didReplace?(route: RouteInfo, old: RouteInfo | undefined): void;
+  didRemove?(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+const log = new Logger('[Navigator] ');
+let seq = 0;
+
+/**
+ * The app's stack of named routes. Pages and overlays (dialogs, bottom sheets) share one stack, so back
+ * closes the topmost entry; only pages change the current route name.
+ */
+export class Navigator {
+  stack: StackEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private observers: RouteObserver[] = [];
+  /** Called when back is pressed with only one page left (the main page asks twice before leaving). */
+  onBackAtRoot?: () => boolean | undefined;
+
+  constructor(private readonly container: Container = appContainer) {
+    makeObservable<Navigator, 'add' | 'removeEntry'>(this, {
+      stack: observable.shallow,
+      add: action,
+      removeEntry: action,
+      replaceAll: action,
+    });
+  }
+
+  setRoutes(defs: Iterable<RouteDef>) {
+    for (const d of defs) this.routes.set(d.name, d);
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(o: RouteObserver): () => void {
+    this.observers.push(o);
+    return () => {
+      this.observers = this.observers.filter((x) => x !== o);
+    };
+  }
+
+  private get pages(): StackEntry[] {
+    return this.stack.filter((e) => e.kind === 'page');
+  }
+
+  /** The name of the topmost page. */
+  get current(): string {
+    return this.currentPage?.name ?? '';
+  }
+
+  get currentPage(): StackEntry | undefined {
+    const p = this.pages;
+    return p[p.length - 1];
+  }
+
+  get previous(): string {
+    const p = this.pages;
+    return p[p.length - 2]?.name ?? '';
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Route names of the pages, bottom first. */
+  get names(): string[] {
+    return this.pages.map((p) => p.name);
+  }
+
+  get hasOverlay(): boolean {
+    return this.stack.some((e) => e.kind === 'overlay');
+  }
+
+  private makeEntry(
+    name: string,
+    args: unknown,
+    kind: StackEntry['kind'],
+  ): { entry: StackEntry; done: Promise<unknown> } {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const entry: StackEntry = { key: `${kind}-${++seq}`, name, args, kind, resolve };
+    return { entry, done };
+  }
+
+  private add(entry: StackEntry) {
+    this.stack = [...this.stack, entry];
+  }
+
+  private removeEntry(entry: StackEntry, result: unknown) {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    if (entry.kind === 'page') this.container.releaseRoute(entry.key);
+    entry.resolve(result);
+  }
+
+  private info(e: StackEntry | undefined): RouteInfo | undefined {
+    return e ? { key: e.key, name: e.name, args: e.args } : undefined;
+  }
+
+  /** Pushes a named route; resolves with the result given on pop. Pushing the name already on top does nothing. */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (!this.routes.has(name)) {
+      log.log(`route ${name} is not in the table yet; push ignored`);
+      return Promise.resolve(undefined);
+    }
+    const top = this.top;
+    if (top && top.kind === 'page' && top.name === name) return Promise.resolve(undefined);
+    const prev = this.currentPage;
+    const { entry, done } = this.makeEntry(name, args, 'page');
+    this.add(entry);
+    for (const o of this.observers) o.didPush?.(this.info(entry)!, this.info(prev));
+    return done as Promise<R | undefined>;
+  }
+
+  /** Replaces the topmost page with a new route. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (!this.routes.has(name)) {
+      log.log(`route ${name} is not in the table yet; replace ignored`);
+      return Promise.resolve(undefined);
+    }
+    const old = this.currentPage;
+    const { entry, done } = this.makeEntry(name, args, 'page');
+    this.add(entry);
+    if (old) this.removeEntry(old, undefined);
+    for (const o of this.observers) o.didReplace?.(this.info(entry)!, this.info(old));
+    return done as Promise<R | undefined>;
+  }
+
+  /** Removes every entry and starts again with one route. */
+  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (!this.routes.has(name)) {
+      log.log(`route ${name} is not in the table yet; replaceAll ignored`);
+      return Promise.resolve(undefined);
+    }
+    const old = [...this.stack];
+    const { entry, done } = this.makeEntry(name, args, 'page');
+    this.add(entry);
+    for (const e of old.reverse()) {
+      this.removeEntry(e, undefined);
+      if (e.kind === 'page') for (const o of this.observers) o.didRemove?.(this.info(e)!, this.info(entry));
+    }
+    for (const o of this.observers) o.didReplace?.(this.info(entry)!, this.info(old[0]));
+    return done as Promise<R | undefined>;
+  }
+
+  /** Pops the topmost entry (page or overlay) with a result. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'page' && this.pages.length <= 1) return false;
+    this.removeEntry(top, result);
+    if (top.kind === 'page') {
+      for (const o of this.observers) o.didPop?.(this.info(top)!, this.info(this.currentPage));
+    }
+    return true;
+  }
+
+  /** Pops pages (and overlays above them) until the named route is on top. */
+  popUntil(nameOrTest: string | ((r: RouteInfo) => boolean)) {
+    const test = typeof nameOrTest === 'string' ? (r: RouteInfo) => r.name === nameOrTest : nameOrTest;
+    while (this.top) {
+      const t = this.top;
+      if (t.kind === 'page' && test(t)) return;
+      if (t.kind === 'page' && this.pages.length <= 1) return;
+      this.pop();
+    }
+  }
+
+  /** Removes one page wherever it stands. */
+  removeRoute(name: string) {
+    const e = [...this.stack].reverse().find((x) => x.kind === 'page' && x.name === name);
+    if (!e || this.pages.length <= 1) return;
+    this.removeEntry(e, undefined);
+    for (const o of this.observers) o.didRemove?.(this.info(e)!, this.info(this.currentPage));
+  }
+
+  /** Shows an overlay (dialog, sheet) above everything; resolves with the value it closes with. */
+  openOverlay<R = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<R | undefined> {
+    const { entry, done } = this.makeEntry(options.name ?? 'overlay', undefined, 'overlay');
+    entry.render = render;
+    entry.options = options;
+    this.add(entry);
+    return done as Promise<R | undefined>;
+  }
+
+  /** Closes one overlay entry with a result. */
+  closeOverlay(key: string, result?: unknown) {
+    const e = this.stack.find((x) => x.key === key && x.kind === 'overlay');
+    if (e) this.removeEntry(e, result);
+  }
+
+  /** Closes every overlay (dialogs and sheets) without touching pages. */
+  closeAllOverlays() {
+    for (const e of [...this.stack].reverse()) if (e.kind === 'overlay') this.removeEntry(e, undefined);
+  }
+
+  /** Back as the system back button or browser back does it. Returns false when nothing could go back. */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'overlay') {
+      if (top.options?.dismissible === false) return true;
+      this.removeEntry(top, undefined);
+      return true;
+    }
+    if (this.pages.length > 1) return this.pop();
+    return this.onBackAtRoot?.() ?? false;
+  }
+
+  /** Drops everything (tests). */
+  reset() {
+    for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined);
+    this.observers = [];
+    this.onBackAtRoot = undefined;
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, use } from 'react';
+import { type Container, container as appContainer } from './Container';
+import { type Navigator, type RouteModule, type StackEntry, navigator as appNavigator } from './Navigator';
+import { ContainerContext, RouteContext } from './useController';
+
+const moduleCache = new Map<string, Promise<RouteModule>>();
+
+function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
+  let p = moduleCache.get(name);
+  if (!p) {
+    const def = nav.routeDef(name);
+    p = def ? def.load() : Promise.reject(new Error(`no route ${name}`));
+    moduleCache.set(name, p);
+  }
+  return p;
+}
+
+/** Bindings run once per stack entry, with the entry as the current route, before its page first renders. */
+const bound = new WeakSet<StackEntry>();
+
+function BoundPage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Container }) {
+  const mod = use(loadModule(nav, entry.name));
+  if (!bound.has(entry)) {
+    bound.add(entry);
+    c.withRoute(entry, () => mod.binding?.(c));
+  }
+  return <mod.Page />;
+}
+
+function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Container }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <BoundPage entry={entry} nav={nav} c={c} />
+      </Suspense>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the stack: covered pages stay mounted and hidden, overlays above the topmost page. */
+export const NavigatorHost = observer(function NavigatorHost({
+  nav = appNavigator,
+  c = appContainer,
+}: {
+  nav?: Navigator;
+  c?: Container;
+}) {
+  const pages = nav.stack.filter((e) => e.kind === 'page');
+  const overlays = nav.stack.filter((e) => e.kind === 'overlay');
+  const topPage = pages[pages.length - 1];
+  return (
+    <ContainerContext.Provider value={c}>
+      {pages.map((e) => (
+        <div
+          key={e.key}
+          className="route-page"
+          data-route={e.name}
+          aria-hidden={e !== topPage}
+          style={{ display: e === topPage ? 'flex' : 'none' }}
+        >
+          <RoutePage entry={e} nav={nav} c={c} />
+        </div>
+      ))}
+      {overlays.map((e) => (
+        <RouteContext.Provider key={e.key} value={topPage}>
+          <div className="route-overlay" data-overlay={e.name}>
+            {e.render?.((result) => nav.closeOverlay(e.key, result))}
+          </div>
+        </RouteContext.Provider>
+      ))}
+    </ContainerContext.Provider>
+  );
+});
+
+/**
+ * Lets the browser's back button and the phone's back button drive the navigator. One history entry is kept
+ * armed above the app's own, so every back press reaches us; the navigator decides what it closes.
+ */
+export function attachBackHandling(nav: Navigator = appNavigator, win: Window = window): () => void {
+  const arm = () => win.history.pushState({ quorvel: true }, '');
+  arm();
+  const onPop = () => {
+    nav.back();
+    arm();
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
+}

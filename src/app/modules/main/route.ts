@@ -1,0 +1,5 @@
+import { MainBinding } from './MainBinding';
+import { MainPage } from './MainPage';
+
+export const Page = MainPage;
+export const binding = MainBinding;

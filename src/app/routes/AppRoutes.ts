@@ -1,0 +1,7 @@
+/** Route names. Every screen outside the main page's tabs is one of these. */
+export const AppRoutes = {
+  main: '/main',
+  login: '/login',
+} as const;
+
+export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
