@@ -1,0 +1,152 @@
+// JSON of the API. Integers beyond 2^53 (ids) are read as bigint and written back exactly; every other number is a
+// plain number. Model readers below follow the whole-number rule: any integral JSON number (12 or 12.0) is whole.
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+
+/** An id or other whole number that may exceed 2^53. */
+export type Int = number | bigint;
+
+export type JsonObject = Record<string, unknown>;
+
+/** A present value of the wrong JSON kind. Readers of strict models throw it; the caller reports the failure. */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+function parseNumber(text: string): number | bigint {
+  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
+  return Number(text);
+}
+
+/** Parses JSON text; unsafe integers become bigint. Throws SyntaxError on invalid JSON. */
+export function parseJson(text: string): unknown {
+  return parse(text, undefined, parseNumber);
+}
+
+/** Writes JSON; bigint values are written as plain numbers. */
+export function stringifyJson(value: unknown, indent?: number): string {
+  return stringify(value, undefined, indent) ?? 'null';
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function kind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function wrong(key: string, want: string, v: unknown): never {
+  throw new JsonFormatError(`"${key}" should be ${want}, got ${kind(v)}`);
+}
+
+function isWhole(v: unknown): v is number | bigint {
+  return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
+}
+
+/** Strict readers: missing or null gives null; a present value of another kind throws `JsonFormatError`. */
+export const J = {
+  /** A whole number (12 and 12.0 alike); a bigint is narrowed to a number. */
+  int(o: JsonObject, key: string): number | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (!isWhole(v)) wrong(key, 'a whole number', v);
+    return Number(v);
+  },
+  /** A whole number kept exact beyond 2^53 (ids). */
+  id(o: JsonObject, key: string): Int | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (!isWhole(v)) wrong(key, 'a whole number', v);
+    return v;
+  },
+  num(o: JsonObject, key: string): number | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'bigint') return Number(v);
+    if (typeof v !== 'number') wrong(key, 'a number', v);
+    return v;
+  },
+  str(o: JsonObject, key: string): string | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') wrong(key, 'a text', v);
+    return v;
+  },
+  bool(o: JsonObject, key: string): boolean | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'boolean') wrong(key, 'true or false', v);
+    return v;
+  },
+  obj(o: JsonObject, key: string): JsonObject | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (!isJsonObject(v)) wrong(key, 'an object', v);
+    return v;
+  },
+  list(o: JsonObject, key: string): unknown[] | null {
+    const v = o[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) wrong(key, 'a list', v);
+    return v;
+  },
+  /** A list of objects, each read by `item`. */
+  listOf<T>(o: JsonObject, key: string, item: (j: JsonObject) => T): T[] | null {
+    const l = J.list(o, key);
+    if (l === null) return null;
+    return l.map((e, i) => {
+      if (!isJsonObject(e)) wrong(`${key}[${i}]`, 'an object', e);
+      return item(e);
+    });
+  },
+};
+
+/** Lenient readers: a value of the wrong kind reads as null (or is converted where the kind allows). */
+export const L = {
+  int(o: JsonObject, key: string): number | null {
+    const v = o[key];
+    if (isWhole(v)) return Number(v);
+    if (typeof v === 'string' && /^-?\d+(\.0+)?$/.test(v.trim())) return Number(v);
+    return null;
+  },
+  num(o: JsonObject, key: string): number | null {
+    const v = o[key];
+    if (typeof v === 'number') return v;
+    if (typeof v === 'bigint') return Number(v);
+    if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+    return null;
+  },
+  /** The text form of a scalar; null for missing, null, lists and objects. */
+  str(o: JsonObject, key: string): string | null {
+    const v = o[key];
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+    return null;
+  },
+  bool(o: JsonObject, key: string): boolean | null {
+    const v = o[key];
+    if (typeof v === 'boolean') return v;
+    if (v === 1 || v === '1' || v === 'true') return true;
+    if (v === 0 || v === '0' || v === 'false') return false;
+    return null;
+  },
+  obj(o: JsonObject, key: string): JsonObject | null {
+    const v = o[key];
+    return isJsonObject(v) ? v : null;
+  },
+  list(o: JsonObject, key: string): unknown[] | null {
+    const v = o[key];
+    return Array.isArray(v) ? v : null;
+  },
+};
+
+/** Reads the object itself, or throws when the value is not an object. */
+export function asObject(v: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(v)) throw new JsonFormatError(`${what} should be an object, got ${kind(v)}`);
+  return v;
+}
