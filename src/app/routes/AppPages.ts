@@ -6,5 +6,18 @@ import { AppRoutes } from './AppRoutes';
  * registers the page's controller.
  */
 export const AppPages = {
-  pages: [{ name: AppRoutes.main, load: () => import('@/app/modules/main/route') }] satisfies RouteDef[] as RouteDef[],
+  pages: [
+    { name: AppRoutes.main, load: () => import('@/app/modules/main/route') },
+    { name: AppRoutes.login, load: () => import('@/app/modules/login_register/login/route') },
+    { name: AppRoutes.register, load: () => import('@/app/modules/login_register/register/route') },
+    {
+      name: AppRoutes.registrationSuccessfully,
+      load: () => import('@/app/modules/login_register/registration_successfully/route'),
+    },
+    { name: AppRoutes.forgotPassword, load: () => import('@/app/modules/login_register/forgot_password/route') },
+    {
+      name: AppRoutes.countryCallingCode,
+      load: () => import('@/app/modules/login_register/country_calling_code/route'),
+    },
+  ] satisfies RouteDef[] as RouteDef[],
 };
