@@ -14,7 +14,7 @@ const log = new Logger('main: ');
 export async function startApp(): Promise<string> {
   log.log('start');
   navigator.setRoutes(AppPages.pages);
-  const first: string = AppRoutes.main;
+  const first: string = AppRoutes.login;
   log.log(`first route ${first}`);
   return first;
 }

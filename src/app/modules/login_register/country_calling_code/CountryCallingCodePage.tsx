@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
+import { AppTheme } from '@/app/theme/AppTheme';
 import type {
   CountryCallingCodeItemModel,
   CountryCallingCodeSectionModel,
@@ -12,9 +13,6 @@ import { FormTextField } from '../shared/FormTextField';
 import { FocusHandle } from '../shared/TextFieldController';
 import styles from './CountryCallingCode.module.css';
 import { CountryCallingCodeController } from './CountryCallingCodeController';
-
-/** The 27 labels of the letter index. */
-export const indexLetters: readonly string[] = ['常用', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 /** Fixed heights in design units; the section offsets are computed from them. */
 export const sectionHeaderHeight = 26;
@@ -175,7 +173,7 @@ function LetterIndex({ onPick }: { onPick: (letter: string) => void }) {
     const rect = e.currentTarget.getBoundingClientRect();
     if (rect.height <= 0) return;
     const i = Math.min(26, Math.max(0, Math.floor(((e.clientY - rect.top) / rect.height) * 27)));
-    onPick(indexLetters[i]);
+    onPick(AppTheme.indexLetters[i]);
   };
   return (
     <div
@@ -196,7 +194,7 @@ function LetterIndex({ onPick }: { onPick: (letter: string) => void }) {
         dragging.current = false;
       }}
     >
-      {indexLetters.map((l) => (
+      {AppTheme.indexLetters.map((l) => (
         <span key={l} className={styles.letter}>
           {l}
         </span>

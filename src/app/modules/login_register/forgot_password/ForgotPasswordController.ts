@@ -2,13 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
-import { isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
+import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { authApi, type ResetPasswordBody } from '../shared/authApi';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 import { ImageCaptcha } from '../shared/ImageCaptcha';
 import { finishAutofill } from '../shared/sessionStart';
 import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
-import { isEmailAddress, md5Hex } from '../shared/textRules';
+import { md5Hex } from '@/app/utils/md5Hex';
 import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 import { isValidPassword, passwordErrorText } from './resetPasswordRules';
 

@@ -4,7 +4,7 @@ import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { stringifyJson } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
-import { isFourDigitCode } from '../shared/accountInputChecks';
+import { isEmailAddress, isFourDigitCode } from '../shared/accountInputChecks';
 import { type LoginBody, authApi } from '../shared/authApi';
 import { showAgreementDialog } from '../shared/AgreementDialog';
 import { ImageCaptcha } from '../shared/ImageCaptcha';
@@ -12,7 +12,8 @@ import { checkForUpdateQuietly } from '../shared/neighbours';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill, startUserSession, storeLoginSession } from '../shared/sessionStart';
 import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
-import { isEmailAddress, maskAccount, md5Hex } from '../shared/textRules';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 
 /** The steps of "/login"; also the "loginType" the login request sends. */
@@ -260,7 +261,7 @@ export class LoginController extends Controller {
     this.obscurePassword = true;
     this.loginType = LoginStep.password;
     this.isEmailAccount = isEmailAddress(this.account);
-    this.maskedAccount = maskAccount(this.account);
+    this.maskedAccount = StringUtils.getPhoneEmail(this.account);
     afterFrames(
       2,
       () => this.passwordFocusNode.requestFocus(),

@@ -3,14 +3,14 @@ import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
-import { isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
+import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { type RegisterBody, authApi } from '../shared/authApi';
 import { showAgreementDialog } from '../shared/AgreementDialog';
 import { ImageCaptcha } from '../shared/ImageCaptcha';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill } from '../shared/sessionStart';
 import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
-import { isEmailAddress, md5Hex } from '../shared/textRules';
+import { md5Hex } from '@/app/utils/md5Hex';
 import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 

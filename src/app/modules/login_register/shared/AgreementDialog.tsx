@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { navigator } from '@/app/core/Navigator';
 import styles from './AgreementDialog.module.css';
 import { PRIVACY_TITLE } from './privacyStatement';
@@ -14,23 +13,25 @@ export interface AgreementDialogProps {
 /** Asks the user to accept the privacy statement. It never closes itself: every action is the caller's. */
 export function AgreementDialog({ content, onCancel, onConfirm, onTapLink, onDismiss }: AgreementDialogProps) {
   return (
-    <CenterPopup visible onMaskClick={onDismiss} bodyClassName={styles.body} getContainer={null}>
-      <div className={styles.title}>{PRIVACY_TITLE}</div>
-      <div className={styles.content}>
-        {content}
-        <button type="button" className={styles.link} onClick={onTapLink}>
-          {PRIVACY_TITLE}
-        </button>
+    <div className={styles.mask} onClick={onDismiss} data-testid="agreement-dialog">
+      <div className={styles.body} onClick={(e) => e.stopPropagation()} role="dialog" aria-modal="true">
+        <div className={styles.title}>{PRIVACY_TITLE}</div>
+        <div className={styles.content}>
+          {content}
+          <button type="button" className={styles.link} onClick={onTapLink}>
+            {PRIVACY_TITLE}
+          </button>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={onCancel}>
+            取消
+          </button>
+          <button type="button" className={styles.confirm} onClick={onConfirm}>
+            确定
+          </button>
+        </div>
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={onConfirm}>
-          确定
-        </button>
-      </div>
-    </CenterPopup>
+    </div>
   );
 }
 

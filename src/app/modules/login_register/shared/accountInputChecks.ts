@@ -1,6 +1,13 @@
 // Rules of the account forms (login, registration, password reset): the account text, the four-digit code and
 // the filters of every password input.
-import { isEmailAddress } from './textRules';
+
+const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+/** Not empty after trimming, holds "@" and is a plain address from start to end. */
+export function isEmailAddress(text: string): boolean {
+  const t = text.trim();
+  return t !== '' && t.includes('@') && EMAIL.test(t);
+}
 
 /** A filter that runs on a committed edit of an input and returns the text to keep. */
 export type InputFilter = (text: string) => string;
