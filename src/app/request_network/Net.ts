@@ -5,9 +5,9 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import { isBlank } from '@/app/utils/isBlank';
-import { isJsonObject } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
 import { hideLoading } from '@/app/widgets/loadingOverlay';
+import { isPlainMap } from './bodyForms';
 import { httpLog } from './httpLog';
 import { ArgumentError, Network } from './Network';
 import { RequestMethod } from './RequestMethod';
@@ -47,12 +47,6 @@ function isModelParser(p: unknown): boolean {
   if (p === null || (typeof p !== 'object' && typeof p !== 'function')) return false;
   if (NOT_MODELS.includes(p)) return false;
   return typeof (p as { fromJson?: unknown }).fromJson === 'function';
-}
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (!isJsonObject(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
 }
 
 /** None → {}; a text-keyed map as it is; another map with text keys; any other value by its `toJson`, or none. */

@@ -11,6 +11,7 @@ import { config } from '@/app/config';
 import { BaseModel } from '@/app/models/common/BaseModel';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { isJsonObject, parseJson, stringifyJson } from '@/app/utils/json';
+import { isPlainMap, saysJson } from './bodyForms';
 import { httpLog } from './httpLog';
 import { RequestMethod, requestMethodText } from './RequestMethod';
 import { TransportTimeoutError, timedFetchAdapter } from './timedFetchAdapter';
@@ -75,22 +76,15 @@ function messageOf(e: unknown): string {
   return typeof e === 'string' ? e : '';
 }
 
-function saysJson(headers: AxiosResponse['headers'] | undefined): boolean {
+function replySaysJson(headers: AxiosResponse['headers'] | undefined): boolean {
   const h = headers as AxiosResponseHeaders | Record<string, unknown> | undefined;
-  const type = h instanceof AxiosHeaders ? h.getContentType() : h?.['content-type'];
-  return /[/+]json\b/i.test(String(type ?? ''));
-}
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (!isJsonObject(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
+  return saysJson(h instanceof AxiosHeaders ? h.getContentType() : h?.['content-type']);
 }
 
 /** Replies decoded as JSON (losslessly) where they say they are JSON; a text that does not parse stays text. */
 function decodeJsonReply(data: unknown, headers: AxiosResponseHeaders): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
-  if (!saysJson(headers)) return data;
+  if (!replySaysJson(headers)) return data;
   try {
     return parseJson(data);
   } catch {
@@ -221,7 +215,7 @@ export class Network {
 
     httpLog.dev(`[reply:${reply.status} ${address} ${logText(reply.data)}]`);
     // A reply that says it is JSON but stayed text did not decode: it cannot be read.
-    const undecoded = typeof reply.data === 'string' && reply.data.trim() !== '' && saysJson(reply.headers);
+    const undecoded = typeof reply.data === 'string' && reply.data.trim() !== '' && replySaysJson(reply.headers);
     let envelope: BaseModel | null = null;
     let readable = !undecoded;
     if (readable) {

@@ -11,29 +11,17 @@
 //   status) starts one token refresh, queues the others, and resends each through `retryRequest`.
 // - onError stays a pass-through.
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { parseJson } from '@/app/utils/json';
 import { showLoading } from '@/app/widgets/loadingOverlay';
+import { decodeBody, saysJson } from './bodyForms';
 import { httpLog } from './httpLog';
+
+export { decodeBody } from './bodyForms';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Request extras read by the interceptor; a resend does not copy them. */
     extra?: { showLoading?: boolean };
   }
-}
-
-/** A reply body decoded for checks: a non-empty text that is JSON becomes its value, any other text stays text. */
-export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  try {
-    return parseJson(data);
-  } catch {
-    return data;
-  }
-}
-
-function saysJson(contentType: unknown): boolean {
-  return /[/+]json\b/i.test(String(contentType ?? ''));
 }
 
 /**
