@@ -61,7 +61,10 @@ export interface ResetPasswordBody {
 
 export const authApi = {
   captcha(): Promise<Result<LoginCaptchaModel | null>> {
-    return Net.instance.requestTuple('/api/login/captcha', captchaParser, { requestMethod: RequestMethod.GET });
+    return Net.instance.requestTuple('/api/login/captcha', captchaParser, {
+      requestMethod: RequestMethod.GET,
+      dataISbool: false,
+    });
   },
 
   login(body: LoginBody): Promise<Result<LoginModel | null>> {
@@ -76,6 +79,7 @@ export const authApi = {
     return Net.instance.requestTuple('/api/login/sendLoginVerifyCode', ignoreData, {
       params,
       requestMethod: RequestMethod.POST,
+      dataISbool: false,
       showLoading: true,
     });
   },
@@ -84,6 +88,7 @@ export const authApi = {
     return Net.instance.requestTuple('/api/login/sendRegisterVerifyCode', ignoreData, {
       params,
       requestMethod: RequestMethod.POST,
+      dataISbool: false,
       showLoading: true,
     });
   },
@@ -92,6 +97,7 @@ export const authApi = {
     return Net.instance.requestTuple('/api/login/confirmMobileExists', ignoreData, {
       params: { mobile },
       requestMethod: RequestMethod.POST,
+      dataISbool: false,
     });
   },
 
@@ -107,6 +113,7 @@ export const authApi = {
     return Net.instance.requestTuple('/api/login/sendFindPasswordVerifyCode', ignoreData, {
       params,
       requestMethod: RequestMethod.POST,
+      dataISbool: false,
       showLoading: true,
     });
   },

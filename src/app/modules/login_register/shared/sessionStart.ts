@@ -1,22 +1,13 @@
 // What a successful login starts: the session keys, the user-data load and region check, the autofill save.
 import { Logger } from '@/app/core/Logger';
 import type { LoginModel } from '@/app/models/login/LoginModel';
+import { KeyValueStore } from '@/app/utils/KeyValueStore';
 
 const log = new Logger('[Login] ');
 
-/** Key store of the session (tokens and the login record go to the secure store, D5). */
-interface SessionKeyStore {
-  save(key: string, value: string): Promise<void>;
-}
-
-// Until the app-wide key-value store lands: memory, with the credentials in sessionStorage.
-const memory = new Map<string, string>();
-const SECURE = new Set(['accessToken', 'refreshToken', 'LoginModel']);
-export const sessionKeyStore: SessionKeyStore = {
-  async save(key, value) {
-    if (SECURE.has(key) && typeof sessionStorage !== 'undefined') sessionStorage.setItem(key, value);
-    else memory.set(key, value);
-  },
+/** Where the session keys go; the tokens and the login record land in the secure store (D5). */
+export const sessionKeyStore = {
+  save: (key: string, value: string): Promise<void> => KeyValueStore.save(key, value),
 };
 
 /**
