@@ -2,7 +2,7 @@
 // to, decodes each raw frame and sends back only the snapshots and order books of registered keys. The UI thread
 // never decodes feed frames. This module has no DOM or worker dependencies so that tests and the benchmark can
 // run it in-process.
-import { MarketIndex, type MarketIndexFields } from '@/app/models/market/MarketIndex';
+import { type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
 import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { isJsonObject, J } from '@/app/utils/json';
 
@@ -45,6 +45,15 @@ export interface ReadyMessage {
 
 export type ParsedMessage = ParsedSnapshotMessage | ParsedOrderMessage;
 export type WorkerToService = ReadyMessage | ParsedMessage;
+
+/** Every result of one incoming message, sent as one reply. */
+export interface ParsedBatchMessage {
+  type: 'parsed_batch';
+  items: ParsedMessage[];
+}
+
+/** What actually crosses back from the worker. */
+export type WorkerReply = WorkerToService | ParsedBatchMessage;
 
 /** Every white-space character goes before names are compared ("贵州 茅台" is "贵州茅台"). */
 function compact(name: string): string {
@@ -101,7 +110,7 @@ export class MarketParserCore {
         const symbol = J.str(o, 'symbol') ?? '';
         if (symbol === '') return;
         if (this.activeIndexSymbols.has(symbol)) {
-          this.send({ type: 'parsed_snapshot', key: `index_${symbol}`, snapshot: MarketIndex.fromJson(o) });
+          this.send({ type: 'parsed_snapshot', key: `index_${symbol}`, snapshot: readMarketIndexFields(o) });
           return;
         }
         const market = J.int(o, 'market') ?? -1;
@@ -114,10 +123,24 @@ export class MarketParserCore {
           const b = compact(name);
           if (!a.includes(b) && !b.includes(a)) return;
         }
-        this.send({ type: 'parsed_snapshot', key: code, snapshot: MarketIndex.fromJson(o) });
+        this.send({ type: 'parsed_snapshot', key: code, snapshot: readMarketIndexFields(o) });
       }
     } catch {
       // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
     }
   }
+}
+
+/** Runs the worker side: one reply per incoming message, holding every result of that message. */
+export function serveParser(post: (msg: WorkerReply) => void): (msg: unknown) => void {
+  const out: ParsedMessage[] = [];
+  const core = new MarketParserCore((m) => out.push(m));
+  post({ type: 'ready' });
+  return (msg) => {
+    core.handle(msg);
+    if (out.length === 0) return;
+    if (out.length === 1) post(out[0]);
+    else post({ type: 'parsed_batch', items: out.slice() });
+    out.length = 0;
+  };
 }

@@ -1,4 +1,4 @@
-import { MarketParserCore, type ServiceToWorker, type WorkerToService } from './MarketParserCore';
+import { MarketParserCore, type ServiceToWorker, type WorkerReply, type WorkerToService } from './MarketParserCore';
 
 /** The service's side of the background parser: messages go in by `post`, results come out through `onMessage`. */
 export interface MarketParserPort {
@@ -7,27 +7,84 @@ export interface MarketParserPort {
   terminate(): void;
 }
 
-/** The parser in a module Web Worker (the app's only worker). */
-export class WebWorkerParserPort implements MarketParserPort {
-  onMessage: ((msg: WorkerToService) => void) | null = null;
-  private worker: Worker | null;
+/** The sending and receiving end of a worker, whatever the threading facility (a Web Worker, a Node thread). */
+export interface WorkerEndpoint {
+  postMessage(msg: unknown): void;
+  listen(fn: (msg: unknown) => void): void;
+  terminate(): void;
+}
 
-  constructor() {
-    this.worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'market-parser',
-    });
-    this.worker.onmessage = (ev: MessageEvent<WorkerToService>) => this.onMessage?.(ev.data);
+/**
+ * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn)
+ * cross to the worker as one message, and the worker answers each message with one batch of results. Message
+ * order is kept: a registry sync first sends the frames queued before it.
+ */
+export class BatchingParserPort implements MarketParserPort {
+  onMessage: ((msg: WorkerToService) => void) | null = null;
+  private queue: string[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private endpoint: WorkerEndpoint | null;
+
+  constructor(endpoint: WorkerEndpoint) {
+    this.endpoint = endpoint;
+    endpoint.listen((m) => this.receive(m as WorkerReply));
+  }
+
+  private receive(msg: WorkerReply) {
+    if (msg?.type === 'parsed_batch') {
+      for (const item of msg.items) this.onMessage?.(item);
+    } else this.onMessage?.(msg);
   }
 
   post(msg: ServiceToWorker) {
-    this.worker?.postMessage(msg);
+    if (!this.endpoint) return;
+    if (msg.type === 'raw_data') {
+      this.queue.push(msg.data);
+      this.flushTimer ??= setTimeout(() => this.flush(), 0);
+      return;
+    }
+    this.flush();
+    this.endpoint.postMessage(msg);
+  }
+
+  /** Sends the queued frames now. */
+  flush() {
+    if (this.flushTimer !== null) {
+      clearTimeout(this.flushTimer);
+      this.flushTimer = null;
+    }
+    if (!this.endpoint || this.queue.length === 0) return;
+    const frames = this.queue;
+    this.queue = [];
+    this.endpoint.postMessage(
+      frames.length === 1 ? { type: 'raw_data', data: frames[0] } : { type: 'raw_batch', data: frames },
+    );
   }
 
   terminate() {
-    this.worker?.terminate();
-    this.worker = null;
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+    this.queue = [];
+    this.endpoint?.terminate();
+    this.endpoint = null;
     this.onMessage = null;
+  }
+}
+
+/** The parser in a module Web Worker (the app's only worker). */
+export class WebWorkerParserPort extends BatchingParserPort {
+  constructor() {
+    const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'market-parser',
+    });
+    super({
+      postMessage: (m) => worker.postMessage(m),
+      listen: (fn) => {
+        worker.onmessage = (ev: MessageEvent) => fn(ev.data);
+      },
+      terminate: () => worker.terminate(),
+    });
   }
 }
 

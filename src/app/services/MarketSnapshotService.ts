@@ -82,6 +82,11 @@ export class MarketSnapshotService extends Controller {
     return this._quotes.quotes;
   }
 
+  /** True once the parser has announced itself; frames before that are dropped. */
+  get parserReady(): boolean {
+    return this.workerReady;
+  }
+
   get repository(): MarketQuoteRepository {
     return this._quotes;
   }

@@ -26,70 +26,98 @@ export interface MarketIndexFields {
   asksize: number | null;
 }
 
-type Kind = 'str' | 'int' | 'num';
-
-/** JSON keys in the order they are written, with the kind each one must have. */
-const KEYS: ReadonlyArray<readonly [keyof MarketIndexFields, Kind]> = [
-  ['protocol', 'str'],
-  ['symbol', 'str'],
-  ['name', 'str'],
-  ['time', 'str'],
-  ['market', 'int'],
-  ['preclose', 'num'],
-  ['lastprice', 'num'],
-  ['open', 'num'],
-  ['high', 'num'],
-  ['low', 'num'],
-  ['close', 'num'],
-  ['totalvol', 'int'],
-  ['totalamount', 'num'],
-  ['type', 'int'],
-  ['direction', 'str'],
-  ['state', 'str'],
-  ['lastqty', 'int'],
-  ['bidpx', 'num'],
-  ['bidsize', 'int'],
-  ['askpx', 'num'],
-  ['asksize', 'int'],
+/** JSON keys in the order they are written. */
+const KEYS: ReadonlyArray<keyof MarketIndexFields> = [
+  'protocol',
+  'symbol',
+  'name',
+  'time',
+  'market',
+  'preclose',
+  'lastprice',
+  'open',
+  'high',
+  'low',
+  'close',
+  'totalvol',
+  'totalamount',
+  'type',
+  'direction',
+  'state',
+  'lastqty',
+  'bidpx',
+  'bidsize',
+  'askpx',
+  'asksize',
 ];
+
+/**
+ * Reads the fields of a snapshot strictly: texts must be texts, whole numbers whole (12.0 counts), decimals any
+ * number; missing or null gives null; any other value throws `JsonFormatError`. Written out key by key because
+ * the parser worker runs it for every frame of the feed.
+ */
+export function readMarketIndexFields(json: unknown): MarketIndexFields {
+  const o = asObject(json, 'snapshot');
+  return {
+    protocol: J.str(o, 'protocol'),
+    symbol: J.str(o, 'symbol'),
+    name: J.str(o, 'name'),
+    time: J.str(o, 'time'),
+    market: J.int(o, 'market'),
+    preclose: J.num(o, 'preclose'),
+    lastprice: J.num(o, 'lastprice'),
+    open: J.num(o, 'open'),
+    high: J.num(o, 'high'),
+    low: J.num(o, 'low'),
+    close: J.num(o, 'close'),
+    totalvol: J.int(o, 'totalvol'),
+    totalamount: J.num(o, 'totalamount'),
+    type: J.int(o, 'type'),
+    direction: J.str(o, 'direction'),
+    state: J.str(o, 'state'),
+    lastqty: J.int(o, 'lastqty'),
+    bidpx: J.num(o, 'bidpx'),
+    bidsize: J.int(o, 'bidsize'),
+    askpx: J.num(o, 'askpx'),
+    asksize: J.int(o, 'asksize'),
+  };
+}
 
 /**
  * A live quote snapshot of one stock or index. Read strictly: a present value of another JSON kind than its field's
  * (a fractional number for a whole one, a number for a text) makes the whole read fail.
  */
 export class MarketIndex implements MarketIndexFields {
-  readonly protocol: string | null = null;
-  readonly symbol: string | null = null;
-  readonly name: string | null = null;
-  readonly time: string | null = null;
-  readonly market: number | null = null;
-  readonly preclose: number | null = null;
-  readonly lastprice: number | null = null;
-  readonly open: number | null = null;
-  readonly high: number | null = null;
-  readonly low: number | null = null;
-  readonly close: number | null = null;
-  readonly totalvol: number | null = null;
-  readonly totalamount: number | null = null;
-  readonly type: number | null = null;
-  readonly direction: string | null = null;
-  readonly state: string | null = null;
-  readonly lastqty: number | null = null;
-  readonly bidpx: number | null = null;
-  readonly bidsize: number | null = null;
-  readonly askpx: number | null = null;
-  readonly asksize: number | null = null;
+  declare readonly protocol: string | null;
+  declare readonly symbol: string | null;
+  declare readonly name: string | null;
+  declare readonly time: string | null;
+  declare readonly market: number | null;
+  declare readonly preclose: number | null;
+  declare readonly lastprice: number | null;
+  declare readonly open: number | null;
+  declare readonly high: number | null;
+  declare readonly low: number | null;
+  declare readonly close: number | null;
+  declare readonly totalvol: number | null;
+  declare readonly totalamount: number | null;
+  declare readonly type: number | null;
+  declare readonly direction: string | null;
+  declare readonly state: string | null;
+  declare readonly lastqty: number | null;
+  declare readonly bidpx: number | null;
+  declare readonly bidsize: number | null;
+  declare readonly askpx: number | null;
+  declare readonly asksize: number | null;
 
-  constructor(fields: Partial<MarketIndexFields> = {}) {
-    Object.assign(this, fields);
+  constructor(f: Partial<MarketIndexFields> = {}) {
+    const self = this as { -readonly [K in keyof MarketIndexFields]: MarketIndexFields[K] };
+    for (const key of KEYS) (self[key] as unknown) = f[key] ?? null;
   }
 
   /** Throws `JsonFormatError` when the value is not an object or a field has the wrong kind. */
   static fromJson(json: unknown): MarketIndex {
-    const o = asObject(json, 'snapshot');
-    const f: Partial<Record<keyof MarketIndexFields, string | number | null>> = {};
-    for (const [key, kind] of KEYS) f[key] = J[kind](o, key);
-    return new MarketIndex(f as Partial<MarketIndexFields>);
+    return new MarketIndex(readMarketIndexFields(json));
   }
 
   /** Rebuilds a snapshot from the plain copy that crossed a message port (its fields were checked when read). */
@@ -99,7 +127,7 @@ export class MarketIndex implements MarketIndexFields {
 
   toJson(): Record<string, string | number | null> {
     const out: Record<string, string | number | null> = {};
-    for (const [key] of KEYS) out[key] = this[key];
+    for (const key of KEYS) out[key] = this[key];
     return out;
   }
 
