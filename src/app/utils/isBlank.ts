@@ -1,6 +1,6 @@
-/** None, empty or only white space, or the text "null" after trimming. */
-export function isBlank(s: string | null | undefined): boolean {
-  if (s === null || s === undefined) return true;
-  const t = String(s).trim();
+/** True when the text is missing, or empty or exactly "null" once leading and trailing whitespace is removed. */
+export function isBlank(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return true;
+  const t = text.trim();
   return t === '' || t === 'null';
 }
