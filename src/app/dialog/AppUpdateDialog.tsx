@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
+import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import { AppUpdateController } from './AppUpdateController';
 import styles from './AppUpdateDialog.module.css';
 
@@ -46,6 +47,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({
             </div>
           )}
         </div>
+        {appDivider()}
         <div className={styles.buttons}>
           {!forced && (
             <>
@@ -57,7 +59,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({
               >
                 取消
               </button>
-              <div className={styles.split} />
+              {appVerticalDivider()}
             </>
           )}
           <button

@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { AppVersionConfigReq, AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import type { PackageInstaller } from '@/app/platform/package_installer/PackageInstaller';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
 
 /** A whole number written in decimal (surrounding blanks allowed), or null. */
 export function parseWholeNumber(text: string | null | undefined): bigint | null {
@@ -28,8 +28,8 @@ export interface AppVersionDeps {
 }
 
 const defaultLoading = {
-  show: (text: string) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }),
-  hide: () => Toast.clear(),
+  show: (text: string) => showLoading(text),
+  hide: () => void hideLoading(),
 };
 
 /** Asks the back end for the newest Android version and offers the update when it is newer than this build. */
