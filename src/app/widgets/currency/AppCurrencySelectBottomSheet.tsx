@@ -51,8 +51,8 @@ export function AppCurrencySelectBottomSheet({ currencies, onSelected, close }: 
             groups.map((g) => (
               <div key={g.name} role="group" aria-label={g.name}>
                 <div className={s.groupHeader}>{g.name}</div>
-                {g.items.map((c, i) => (
-                  <button type="button" key={`${c.currency}-${i}`} className={s.item} onClick={() => pick(c)}>
+                {g.items.map((c) => (
+                  <button type="button" key={c.currency} className={s.item} onClick={() => pick(c)}>
                     <span className={s.code}>{(c.currency ?? '').toUpperCase()}</span>
                     {c.currencyName ? <span className={s.name}>{c.currencyName}</span> : null}
                   </button>
