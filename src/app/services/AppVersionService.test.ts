@@ -3,6 +3,7 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import type { ModelParser, RequestOptions } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
 import { AppVersionService, isNewerBuild } from './AppVersionService';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -97,5 +98,37 @@ describe('checkForUpdate', () => {
     await s.checkForUpdate(true);
     expect(opened).toEqual([]);
     expect(toast).toHaveBeenCalledWith('已经是最新版本');
+  });
+});
+
+describe('against the fixture', () => {
+  const fx = useFixtureServer();
+  const check = async () => {
+    const opened: AppVersionConfigVO[] = [];
+    const s = new AppVersionService({
+      installer: { installedBuildNumber: async () => '1' },
+      openDialog: (r) => opened.push(r),
+      loading: { show: () => {}, hide: () => {} },
+    });
+    await s.checkForUpdate(true);
+    return opened;
+  };
+
+  it('sends the Android request and says the demo build is up to date', async () => {
+    expect(await check()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('已经是最新版本');
+    const req = fx.ctx.requests.find((r) => r.path === '/appweb/api/qzAppVersionConfig/getOne');
+    expect(req?.body).toEqual({ platform: 'ANDROID' });
+  });
+
+  it('offers a newer record', async () => {
+    await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/appVersion'), {
+        method: 'POST',
+        body: JSON.stringify({ record: { versionCode: '2', versionNo: '1.1.0', forceUpdate: 1 } }),
+      }),
+    );
+    const [record] = await check();
+    expect(record).toMatchObject({ versionNo: '1.1.0', forceUpdate: 1 });
   });
 });

@@ -1,45 +1,19 @@
-import { createFixture, type Fixture } from '@fixture/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { RegionItem } from '@/app/models/region/RegionItem';
-import type { ModelParser, RequestOptions } from '@/app/request_network/Net';
+import { useFixtureServer } from '@/test/fixtureServer';
 import { RegionsDataUtil, shortName } from './RegionsDataUtil';
 import { showToast } from './showToast';
 
 vi.mock('./showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
 
-let fx: Fixture;
-let failNext = 0;
+const fx = useFixtureServer();
+const failNextRequest = (end: string) => fx.scenario(`/appweb/api/${end}`, 'code1', { times: 1, msg: '服务繁忙' });
 
-/** The API client as far as these lists need it: the envelope read over the fixture's handler. */
-const fixtureNet = {
-  async requestTuple<T>(
-    path: string,
-    parser: ModelParser<T>,
-    opts: RequestOptions = {},
-  ): Promise<[T | null, ErrorModel | null]> {
-    if (failNext > 0) {
-      failNext--;
-      return [null, new ErrorModel(500, '服务繁忙')];
-    }
-    const res = await fx.fetch(
-      new Request(`http://localhost:3000/appweb${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(opts.params),
-      }),
-    );
-    const env = (await res.json()) as { code: number; msg: string; data: unknown };
-    return env.code === 0 ? [parser.fromJson(env.data), null] : [null, new ErrorModel(env.code, env.msg)];
-  },
-};
-
-beforeEach(() => {
-  fx = createFixture();
-  failNext = 0;
+beforeEach(async () => {
   toast.mockClear();
-  RegionsDataUtil.reset(fixtureNet);
+  RegionsDataUtil.reset();
+  await fx.signIn();
 });
 
 const requests = (end: string) => fx.ctx.requests.filter((r) => r.path.endsWith(end));
@@ -85,7 +59,7 @@ describe('loading and caching', () => {
   });
 
   it('provinces per type; a failure is not cached and toasts only when asked', async () => {
-    failNext = 1;
+    await failNextRequest('mallProvince/getList');
     expect(await RegionsDataUtil.getProvinces({ showErrorToast: false })).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect((await RegionsDataUtil.getProvinces()).map((p) => p.name)).toEqual([
@@ -96,7 +70,7 @@ describe('loading and caching', () => {
       '香港特别行政区',
     ]);
     expect((await RegionsDataUtil.getProvinces({ type: '2' })).map((p) => p.name)).toEqual(['香港特别行政区']);
-    failNext = 1;
+    await failNextRequest('mallCity/getList');
     expect(await RegionsDataUtil.getCities('45')).toEqual([]);
     expect(toast).toHaveBeenCalledWith('服务繁忙');
   });
@@ -135,7 +109,7 @@ describe('parsing an address', () => {
 
   it('a blank text gives only the empty rest, without a request', async () => {
     expect(await RegionsDataUtil.parseAddress('   ')).toEqual({ province: null, city: null, district: null, rest: '' });
-    expect(fx.ctx.requests).toEqual([]);
+    expect(fx.ctx.requests.filter((r) => r.path.startsWith('/appweb/'))).toEqual([]);
   });
 
   it.each([

@@ -1,20 +1,13 @@
-import { createFixture, type Fixture } from '@fixture/app';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { logHub } from '@/app/core/Logger';
+import { useFixtureServer } from '@/test/fixtureServer';
 import { AShareVolumeUtil } from './AShareVolumeUtil';
 
 const BASE = 'http://localhost:3000/monitor/monitoring-contract/api';
-let fx: Fixture;
-const server = setupServer(http.all('http://localhost:3000/*', ({ request }) => fx.fetch(request)));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  fx = createFixture();
-  logHub.clear();
-});
-afterEach(() => server.resetHandlers());
+const fx = useFixtureServer();
+const server = fx.server;
+beforeEach(() => logHub.clear());
 
 const reply = (path: string, body: string, type = 'application/json') =>
   server.use(http.get(`${BASE}/${path}`, () => new HttpResponse(body, { headers: { 'content-type': type } })));

@@ -1,22 +1,15 @@
-import { createFixture, type Fixture } from '@fixture/app';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { logHub } from '@/app/core/Logger';
+import { useFixtureServer } from '@/test/fixtureServer';
 import { EastMoneyUlistUtil } from './EastMoneyUlistUtil';
 import { ThsRealtimeNewsUtil } from './ThsRealtimeNewsUtil';
 import { XueqiuQuotecUtil } from './XueqiuQuotecUtil';
 
 const OUT = 'http://localhost:3000/outside';
-let fx: Fixture;
-const server = setupServer(http.all('http://localhost:3000/*', ({ request }) => fx.fetch(request)));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  fx = createFixture();
-  logHub.clear();
-});
-afterEach(() => server.resetHandlers());
+const fx = useFixtureServer();
+const server = fx.server;
+beforeEach(() => logHub.clear());
 
 const news = (n: number, over: (i: number) => object = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({
