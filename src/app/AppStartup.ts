@@ -5,7 +5,7 @@ import { type TextScalePort, pickTextScale } from './platform/text_scale/TextSca
 import { AppPages } from './routes/AppPages';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
-import { isBlank } from './utils/isBlank';
+import { StringUtils } from './utils/StringUtils';
 
 const log = new Logger('main: ');
 
@@ -100,7 +100,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   try {
     log.log('checking login state...');
     const token = await hooks.readAccessToken();
-    if (!isBlank(token)) {
+    if (!StringUtils.isBlank(token)) {
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);

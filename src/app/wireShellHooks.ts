@@ -1,5 +1,6 @@
 import { config } from './config';
 import { setShellHooks } from './ShellHooks';
+import { configureLoading } from './widgets/loadingOverlay';
 
 /**
  * Demo builds (no chat service in reach): the chat login answers true after a short delay, which the session
@@ -22,5 +23,6 @@ function demoChatLogin(): Promise<boolean> {
 export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
+    configureLoading,
   });
 }

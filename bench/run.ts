@@ -1,0 +1,24 @@
+// npm run bench: runs every bench/*.bench.ts in name order and prints its figures. A bench whose budget is
+// broken makes the run fail.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let failed = 0;
+for (const f of files) {
+  console.log(`\n▶ ${f}`);
+  const mod = (await import(pathToFileURL(`${dir}${f}`).href)) as { default: () => Promise<boolean> };
+  const ok = await mod.default();
+  if (!ok) failed++;
+}
+if (failed) {
+  console.error(`\n✗ ${failed} bench budget(s) broken`);
+  process.exit(1);
+}
+console.log('\n✓ every budget holds');
