@@ -22,3 +22,5 @@ if (failed) {
   process.exit(1);
 }
 console.log('\n✓ every budget holds');
+// Worker threads of a bench may keep the process alive.
+process.exit(0);
