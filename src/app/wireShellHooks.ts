@@ -1,4 +1,7 @@
 import { config } from './config';
+import { CurrencyService } from './services/CurrencyService';
+import { MarketSnapshotService } from './services/MarketSnapshotService';
+import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { setShellHooks } from './ShellHooks';
 
 /**
@@ -22,5 +25,10 @@ function demoChatLogin(): Promise<boolean> {
 export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
+    registerMarketSnapshotService: () => void MarketSnapshotService.instance,
+    loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
+    loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
+    loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
+    routeObservers: () => [MarketWsRouteObserver.instance],
   });
 }
