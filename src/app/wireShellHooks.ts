@@ -1,4 +1,7 @@
 import { config } from './config';
+import { CurrencyService } from './services/CurrencyService';
+import { MarketSnapshotService } from './services/MarketSnapshotService';
+import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { setShellHooks } from './ShellHooks';
 import { configureLoading } from './widgets/loadingOverlay';
 
@@ -24,5 +27,10 @@ export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
     configureLoading,
+    registerMarketSnapshotService: () => void MarketSnapshotService.instance,
+    loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
+    loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
+    loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
+    routeObservers: () => [MarketWsRouteObserver.instance],
   });
 }
