@@ -1,5 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { logHub } from './src/app/core/Logger';
 
 // Log lines stay readable through logHub.recent; the console stays quiet unless asked.
 if (process.env.LOG !== '1') logHub.setConsole(false);
+
+afterEach(() => {
+  cleanup();
+});

@@ -51,8 +51,16 @@ export const config = {
   get cosSecretKey(): string {
     return env.VITE_COS_SECRET_KEY ?? '';
   },
-  cosBucket: env.VITE_COS_BUCKET ?? '',
-  cosRegion: env.VITE_COS_REGION ?? '',
+  /** Object-storage bucket and region; demo builds use the fixture's bucket. */
+  cosBucket: env.VITE_COS_BUCKET ?? (env.VITE_DEMO === '1' ? 'quorvel-demo-1250000000' : ''),
+  cosRegion: env.VITE_COS_REGION ?? 'ap-hongkong',
+  /**
+   * Object-storage host (requests and public addresses), with "{Bucket}" and "{Region}" filled in; empty means
+   * the storage service's own public host of the bucket. Demo builds store into the fixture.
+   */
+  get cosDomain(): string {
+    return env.VITE_COS_DOMAIN ?? (env.VITE_DEMO === '1' ? `${origin()}/cos/{Bucket}` : '');
+  },
   /** Demo mode talks to the local fixture back end. */
   demo: env.VITE_DEMO === '1',
 };

@@ -1,0 +1,58 @@
+// Object keys per kind of upload: a folder per kind, a time stamp and the file's own name or extension.
+
+/** The part of a path after its last "/". */
+export function lastSegment(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i >= 0 ? path.slice(i + 1) : path;
+}
+
+/** The text after the last "." of a file name; "png" when the name has none. */
+export function extensionOf(name: string): string {
+  const base = lastSegment(name);
+  const i = base.lastIndexOf('.');
+  return i >= 0 && i < base.length - 1 ? base.slice(i + 1) : 'png';
+}
+
+/** Folder and file prefix of each document field of the account-opening application. */
+const APPLY_FILES: Record<string, [folder: string, prefix: string]> = {
+  frontCardPath: ['apply/id_cards', 'id_card_front'],
+  backCardPath: ['apply/id_cards', 'id_card_back'],
+  addressProofPath: ['apply/address_proofs', 'address_proof'],
+  proofOfFundsPath: ['apply/funds_proofs', 'funds_proof'],
+  remittanceProofPath: ['apply/remit_proofs', 'remit_proof'],
+  signaturePath: ['apply/signatures', 'signature'],
+  caCertFilePath: ['apply/ca_certs', 'ca_video'],
+};
+const APPLY_OTHER: [string, string] = ['apply/others', 'file'];
+
+export function uploadFolderFor(fieldKey: string): string {
+  return (APPLY_FILES[fieldKey] ?? APPLY_OTHER)[0];
+}
+
+export function uploadPrefixFor(fieldKey: string): string {
+  return (APPLY_FILES[fieldKey] ?? APPLY_OTHER)[1];
+}
+
+/** `nowMs` is the local clock in milliseconds since the epoch, taken when the upload starts. */
+export const CosUploadKeys = {
+  /** A trading desk's icon: shop/icon_1700000000000.jpg */
+  shopIcon(fileName: string, nowMs: number): string {
+    return `shop/icon_${nowMs}.${extensionOf(fileName)}`;
+  },
+  /** A deposit voucher: deposit/images/1700000000000_voucher.jpg */
+  depositVoucher(fileName: string, nowMs: number): string {
+    return `deposit/images/${nowMs}_${lastSegment(fileName)}`;
+  },
+  /** A feedback screenshot: feedback/images/1700000000000_shot.png */
+  feedbackImage(fileName: string, nowMs: number): string {
+    return `feedback/images/${nowMs}_${lastSegment(fileName)}`;
+  },
+  /** A user's avatar: avatar/avatar_1024_1700000000000.jpg */
+  avatar(userId: string | number | bigint, fileName: string, nowMs: number): string {
+    return `avatar/avatar_${userId}_${nowMs}.${extensionOf(fileName)}`;
+  },
+  /** An account-opening document: apply/id_cards/1700000000000_id_card_front_0.jpg */
+  applyDocument(fieldKey: string, index: number, fileName: string, nowMs: number): string {
+    return `${uploadFolderFor(fieldKey)}/${nowMs}_${uploadPrefixFor(fieldKey)}_${index}.${extensionOf(fileName)}`;
+  },
+};

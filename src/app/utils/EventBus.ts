@@ -1,0 +1,138 @@
+// The app-wide event stream through which screens keep each other fresh: whoever changes an order publishes a
+// small typed event, every open screen that cares listens for its type and reloads what the action names.
+import { Logger } from '@/app/core/Logger';
+
+const log = new Logger('[EventBus] ');
+
+export const WIN_WIN_ORDER_ACTIONS = [
+  'refresh_under_review',
+  'refresh_position',
+  'refresh_reviewed',
+  'refresh_close_record',
+  'refresh_settled',
+] as const;
+export type WinWinOrderAction = (typeof WIN_WIN_ORDER_ACTIONS)[number];
+
+export const VANILLA_ORDER_ACTIONS = [
+  'refresh_under_review',
+  'refresh_position',
+  'refresh_reviewed',
+  'refresh_close_record',
+  'refresh_settled',
+  'refresh_inquiry',
+  'refresh_to_confirm',
+] as const;
+export type VanillaOrderAction = (typeof VANILLA_ORDER_ACTIONS)[number];
+
+export const TRS_ACTIONS = [
+  'refresh_buy',
+  'refresh_sell',
+  'refresh_cancel',
+  'refresh_deposit',
+  'refresh_withdraw',
+] as const;
+export type TrsAction = (typeof TRS_ACTIONS)[number];
+
+function isOneOf<T extends string>(list: readonly T[], text: string): text is T {
+  return (list as readonly string[]).includes(text);
+}
+
+/** Something changed on the win-win contracts; listeners reload what `action` names. */
+export class WinWinOrderEvent {
+  constructor(readonly action: WinWinOrderAction) {}
+  static isAction(text: string): text is WinWinOrderAction {
+    return isOneOf(WIN_WIN_ORDER_ACTIONS, text);
+  }
+}
+
+/** Something changed on the vanilla options; listeners reload what `action` names. */
+export class VanillaOrderEvent {
+  constructor(readonly action: VanillaOrderAction) {}
+  static isAction(text: string): text is VanillaOrderAction {
+    return isOneOf(VANILLA_ORDER_ACTIONS, text);
+  }
+}
+
+/** Something changed on the TRS account; listeners reload what `action` names. */
+export class TrsEvent {
+  constructor(readonly action: TrsAction) {}
+  static isAction(text: string): text is TrsAction {
+    return isOneOf(TRS_ACTIONS, text);
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
+type EventType<T> = abstract new (...args: any[]) => T;
+
+/** A listener's hold on the bus; `cancel` stops delivery, pending events included. */
+export interface EventSubscription {
+  cancel(): void;
+  readonly active: boolean;
+}
+
+/** Anything that runs clean-up when it closes: controllers pass themselves. */
+export interface SubscriptionOwner {
+  addDisposer(fn: () => void): void;
+}
+
+interface Listener {
+  type: EventType<object>;
+  fn: (event: object) => void;
+  active: boolean;
+}
+
+/**
+ * One broadcast source for the whole app. `fire` never runs a listener itself: events reach the listeners
+ * subscribed at that moment after the publishing code has run to its end, in the order fired. An event fired
+ * while nobody listens for its type is lost.
+ */
+export class EventBus {
+  private static _instance?: EventBus;
+  static get instance(): EventBus {
+    EventBus._instance ??= new EventBus();
+    return EventBus._instance;
+  }
+
+  private listeners: Listener[] = [];
+
+  fire(event: object): void {
+    const targets = this.listeners.filter((l) => event instanceof l.type);
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const l of targets) {
+        if (!l.active) continue;
+        try {
+          l.fn(event);
+        } catch (e) {
+          log.log(`listener of ${event.constructor.name} failed: ${String(e)}`);
+        }
+      }
+    });
+  }
+
+  /**
+   * Listens for events of `type` (subclasses included). With an `owner` (a controller), the subscription is
+   * cancelled when the owner closes; otherwise the caller cancels it.
+   */
+  on<T extends object>(type: EventType<T>, fn: (event: T) => void, owner?: SubscriptionOwner): EventSubscription {
+    const l: Listener = { type, fn: fn as (event: object) => void, active: true };
+    this.listeners.push(l);
+    const sub: EventSubscription = {
+      cancel: () => {
+        if (!l.active) return;
+        l.active = false;
+        this.listeners = this.listeners.filter((x) => x !== l);
+      },
+      get active() {
+        return l.active;
+      },
+    };
+    owner?.addDisposer(() => sub.cancel());
+    return sub;
+  }
+
+  /** How many listeners are subscribed (all types). */
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}

@@ -1,0 +1,42 @@
+// ISO 8601 date-times as the server writes them: a date, optionally a time after "T" or a blank, optionally
+// fractional seconds and a zone ("Z", "+08:00", "+0800"). Without a zone the time is local.
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+/** The date-time a text names, or null when the text is not an ISO 8601 date-time or names no real date. */
+export function tryParseDateTime(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined) return null;
+  const m = ISO.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const zoned = m[8] !== undefined;
+  const d = new Date(0);
+  if (zoned) {
+    let offsetMin = 0;
+    if (m[9]) {
+      const oh = Number(m[10]);
+      const om = m[11] ? Number(m[11]) : 0;
+      if (oh > 23 || om > 59) return null;
+      offsetMin = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+    }
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute - offsetMin, second, ms);
+  } else {
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+  }
+  return Number.isNaN(d.getTime()) ? null : d;
+}
