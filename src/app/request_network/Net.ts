@@ -1,13 +1,19 @@
-// PLACEHOLDER: the HTTP client lands with the network core; callers code against these signatures.
+// The facade every feature calls: callbacks (`request`), a parsed model and an error (`requestTuple`), or a parsed
+// list and an error (`requestListTuple`). Tuple calls never throw for a failed call; they deliver one pair.
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { isPageDataParser } from '@/app/models/common/PageDataModel';
+import { isBlank } from '@/app/utils/isBlank';
+import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { hideLoading } from '@/app/widgets/loadingOverlay';
+import { isPlainMap } from './bodyForms';
+import { httpLog } from './httpLog';
+import { ArgumentError, Network } from './Network';
+import { RequestMethod } from './RequestMethod';
 
-export enum RequestMethod {
-  GET = 'get',
-  POST = 'post',
-  DELETE = 'delete',
-  PUT = 'put',
-  PATCH = 'patch',
-}
+export { ArgumentError } from './Network';
+export { RequestMethod } from './RequestMethod';
 
 /** A model reader handed to the client: usually the model class itself (its static `fromJson`). */
 export interface ModelParser<T> {
@@ -22,26 +28,205 @@ export interface RequestOptions {
   /** true: params go as the JSON body; false: as query parameters. */
   dataISbool?: boolean;
   showLoading?: boolean;
+  /** Prefix a relative path with the content base instead of the app base. */
   baseUrlCM?: boolean;
+}
+
+export interface NetRequestOptions extends RequestOptions {
+  /** Read the stored access token and set the shared "Authorization" header before sending. */
+  isToken?: boolean;
+}
+
+const NOT_A_MODEL = 'requestTuple: Response type T must be a custom model object, not a primitive/Map/List';
+const NOT_MODELS: unknown[] = [String, Number, Boolean, BigInt, Object, Array, Map, Set];
+
+/** The K-line sample data is too large to print. */
+const OMITTED_PATH = '/api/market/getStockMockData';
+
+function isModelParser(p: unknown): boolean {
+  if (p === null || (typeof p !== 'object' && typeof p !== 'function')) return false;
+  if (NOT_MODELS.includes(p)) return false;
+  return typeof (p as { fromJson?: unknown }).fromJson === 'function';
+}
+
+/** None → {}; a text-keyed map as it is; another map with text keys; any other value by its `toJson`, or none. */
+function normalizeParams(p: unknown): unknown {
+  if (p === null || p === undefined) return {};
+  if (p instanceof Map) return Object.fromEntries([...p].map(([k, v]) => [String(k), v]));
+  if (isPlainMap(p)) return p;
+  try {
+    const toJson = (p as { toJson?: unknown }).toJson;
+    return typeof toJson === 'function' ? toJson.call(p) : null;
+  } catch {
+    return null;
+  }
+}
+
+function failureText(e: unknown): string {
+  return String(e);
 }
 
 export class Net {
   private static _instance?: Net;
+
   static get instance(): Net {
     Net._instance ??= new Net();
     return Net._instance;
   }
 
-  async requestTuple<T>(_path: string, _parser: ModelParser<T>, _opts: RequestOptions = {}): Promise<Tuple<T>> {
-    return [null, new ErrorModel(-1, '未实现')];
+  /** Drops the facade (tests start from a fresh one). */
+  static resetForTests() {
+    Net._instance = undefined;
   }
 
-  async requestListTuple<T>(
-    _path: string,
-    _parser: ModelParser<T>,
-    _params?: unknown,
-    _opts: Omit<RequestOptions, 'params' | 'showLoading'> = {},
+  /** The access token read last. */
+  token = '';
+
+  /**
+   * Sends one request; completes after exactly one of the callbacks has run. An envelope with code 0 goes to
+   * `onSuccess`; any other code, and every failure, to `onError`.
+   */
+  async request(
+    path: string,
+    onSuccess: (envelope: BaseModel) => void,
+    onError: (error: ErrorModel) => void,
+    opts: NetRequestOptions = {},
+  ): Promise<void> {
+    const {
+      baseUrlCM = false,
+      dataISbool = false,
+      isToken = false,
+      params,
+      requestMethod = RequestMethod.POST,
+      showLoading = false,
+    } = opts;
+    const network = Network.instance;
+    if (isToken) {
+      const token = await KeyValueStore.getAccessToken();
+      this.token = token;
+      network.setAuthorization(isBlank(token) ? '' : `Bearer ${token}`);
+    }
+    const address = Network.address(path, baseUrlCM);
+    await network.send(
+      path,
+      dataISbool,
+      (envelope) => {
+        if (showLoading) hideLoading();
+        httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
+        Net.dataLines(address, path, envelope.data);
+        if (envelope.code === 0) onSuccess(envelope);
+        else {
+          const msg = envelope.msg && envelope.msg.trim() !== '' ? envelope.msg : '请求失败';
+          onError(new ErrorModel(envelope.code, msg));
+        }
+      },
+      (error) => {
+        if (showLoading) hideLoading();
+        httpLog.line(`[HTTP ×] ${address} error=[${error.code}] ${error.msg}`);
+        onError(error);
+      },
+      params,
+      requestMethod,
+      baseUrlCM,
+      showLoading,
+    );
+  }
+
+  private static dataLines(address: string, path: string, data: unknown) {
+    if (!httpLog.bodies) return;
+    if (address.includes(OMITTED_PATH) || path.includes(OMITTED_PATH)) {
+      httpLog.line('data: <Omitted: data size is too large>');
+    } else if (data === null || data === undefined) {
+      httpLog.line('data: null');
+    } else {
+      httpLog.json('data:', data);
+    }
+  }
+
+  /**
+   * Calls `path` and parses the reply's data with `parser`. A reply without data gives a yes for `CommonBoolVO`, an
+   * empty page for a `PageDataModel.parser(...)`, and (none, none) otherwise. Throws `ArgumentError` at once when
+   * the parser is not a model (a primitive, map or list type).
+   */
+  requestTuple<T>(path: string, parser: ModelParser<T>, opts: RequestOptions = {}): Promise<Tuple<T>> {
+    if (!isModelParser(parser)) throw new ArgumentError(NOT_A_MODEL);
+    const { dataISbool = true, requestMethod = RequestMethod.POST, showLoading = false, baseUrlCM = false } = opts;
+    const params = normalizeParams(opts.params);
+    return this.deliverOnce<T>(path, (deliver) =>
+      this.request(
+        path,
+        (envelope) => {
+          const data = envelope.data;
+          if (data === null || data === undefined) {
+            if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
+            else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);
+            else deliver([null, null]);
+            return;
+          }
+          try {
+            deliver([parser.fromJson(data), null]);
+          } catch (e) {
+            deliver([null, new ErrorModel(-1, `数据格式解析失败: ${failureText(e)}`)]);
+          }
+        },
+        (error) => deliver([null, error]),
+        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM },
+      ),
+    );
+  }
+
+  /** Calls `path` and parses each element of the reply's list with `parser`. No loading overlay. */
+  requestListTuple<T>(
+    path: string,
+    parser: ModelParser<T>,
+    params?: unknown,
+    opts: Omit<RequestOptions, 'params' | 'showLoading'> = {},
   ): Promise<[T[] | null, ErrorModel | null]> {
-    return [null, new ErrorModel(-1, '未实现')];
+    const { dataISbool = true, requestMethod = RequestMethod.POST, baseUrlCM = false } = opts;
+    return this.deliverOnce<T[]>(path, (deliver) =>
+      this.request(
+        path,
+        (envelope) => {
+          const data = envelope.data;
+          if (data === null || data === undefined) {
+            deliver([[], null]);
+            return;
+          }
+          if (!Array.isArray(data)) {
+            deliver([null, new ErrorModel(-1, '数据格式不是列表')]);
+            return;
+          }
+          try {
+            deliver([data.map((e) => parser.fromJson(e)), null]);
+          } catch (e) {
+            deliver([null, new ErrorModel(-1, `数据列表解析失败: ${failureText(e)}`)]);
+          }
+        },
+        (error) => deliver([null, error]),
+        { isToken: true, dataISbool, requestMethod, showLoading: false, params, baseUrlCM },
+      ),
+    );
+  }
+
+  /** Runs `run` and resolves with the first pair it delivers; a failure of the run itself becomes an error pair. */
+  private async deliverOnce<R>(
+    path: string,
+    run: (deliver: (pair: [R | null, ErrorModel | null]) => void) => Promise<void>,
+  ): Promise<[R | null, ErrorModel | null]> {
+    let result: [R | null, ErrorModel | null] | undefined;
+    const deliver = (pair: [R | null, ErrorModel | null]) => {
+      result ??= pair;
+    };
+    try {
+      await run(deliver);
+    } catch (e) {
+      if (e instanceof ArgumentError) throw e;
+      if (!result) {
+        const error = new ErrorModel(-1, failureText(e));
+        httpLog.line(`[HTTP ×] ${Network.address(path)} error=[${error.code}] ${error.msg}`);
+        deliver([null, error]);
+      }
+    }
+    return result ?? [null, new ErrorModel(-1, '未知错误')];
   }
 }
