@@ -5,6 +5,7 @@ import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
 import { navigator } from './core/Navigator';
 import { NavigatorHost, attachBackHandling } from './core/NavigatorHost';
+import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppPages } from './routes/AppPages';
 import { AppRoutes } from './routes/AppRoutes';
 
@@ -14,7 +15,7 @@ const log = new Logger('main: ');
 export async function startApp(): Promise<string> {
   log.log('start');
   navigator.setRoutes(AppPages.pages);
-  const first: string = AppRoutes.main;
+  const first: string = demoStartRoute((n) => navigator.hasRoute(n)) ?? AppRoutes.main;
   log.log(`first route ${first}`);
   return first;
 }

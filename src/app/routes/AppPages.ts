@@ -1,3 +1,4 @@
+import { config } from '@/app/config';
 import type { RouteDef } from '@/app/core/Navigator';
 import { AppRoutes } from './AppRoutes';
 
@@ -6,5 +7,8 @@ import { AppRoutes } from './AppRoutes';
  * registers the page's controller.
  */
 export const AppPages = {
-  pages: [{ name: AppRoutes.main, load: () => import('@/app/modules/main/route') }] satisfies RouteDef[] as RouteDef[],
+  pages: [
+    { name: AppRoutes.main, load: () => import('@/app/modules/main/route') },
+    ...(config.demo ? [{ name: AppRoutes.kitGallery, load: () => import('@/app/modules/kit_gallery/route') }] : []),
+  ] satisfies RouteDef[] as RouteDef[],
 };

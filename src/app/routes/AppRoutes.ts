@@ -2,6 +2,7 @@
 export const AppRoutes = {
   main: '/main',
   login: '/login',
+  kitGallery: '/kit_gallery',
 } as const;
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];

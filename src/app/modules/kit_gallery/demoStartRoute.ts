@@ -1,0 +1,14 @@
+import { config } from '@/app/config';
+
+/**
+ * Demo builds may open on a named page of the route table, given as "?route=/name" (journeys and screenshots of
+ * pages that nothing links to yet). Other builds, and names outside the table, open as usual.
+ */
+export function demoStartRoute(
+  isRoute: (name: string) => boolean,
+  search = globalThis.location?.search ?? '',
+): string | undefined {
+  if (!config.demo) return undefined;
+  const name = new URLSearchParams(search).get('route') ?? '';
+  return name.startsWith('/') && isRoute(name) ? name : undefined;
+}
