@@ -1,14 +1,51 @@
 import { config } from '@/app/config';
-import type { RouteDef } from '@/app/core/Navigator';
-import { AppRoutes } from './AppRoutes';
+import { KIT_GALLERY_ROUTE } from '@/app/modules/kit_gallery/demoStartRoute';
+import type { RouteDef, RouteModule } from '@/app/core/Navigator';
+import { type AppRouteName, AppRoutes } from './AppRoutes';
+
+/** One route whose module (`route.ts`: `Page` and `binding`) is its own chunk. */
+export function route(name: AppRouteName, load: () => Promise<RouteModule>): RouteDef {
+  return { name, load };
+}
+
+/** What a feature folder's route module exports when it serves several routes from one chunk. */
+export interface FeatureRoutes {
+  routes: Partial<Record<AppRouteName, RouteModule>>;
+}
 
 /**
- * The route table. Each entry loads its feature folder as its own chunk: the page and the binding that
- * registers the page's controller.
+ * Several routes of one feature folder, loaded together as one chunk. The module exports `routes`, a map from the
+ * route name to its page and binding.
  */
+export function featureRoutes(load: () => Promise<FeatureRoutes>, ...names: AppRouteName[]): RouteDef[] {
+  return names.map((name) => ({
+    name,
+    load: async () => {
+      const mod = (await load()).routes[name];
+      if (!mod) throw new Error(`route ${name} is missing from its feature module`);
+      return mod;
+    },
+  }));
+}
+
+/**
+ * The route table: an entry for every page that exists, in the order of the route names. Each feature adds its
+ * rows here, lazily loaded, one chunk per feature folder. A name without an entry is ignored by the navigator.
+ */
+function buildPages(): RouteDef[] {
+  return [
+    route(AppRoutes.main, () => import('@/app/modules/main/route')),
+    route(AppRoutes.webview, () => import('@/app/modules/webview/route')),
+    ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
+  ];
+}
+
+let pages: readonly RouteDef[] | undefined;
+
 export const AppPages = {
-  pages: [
-    { name: AppRoutes.main, load: () => import('@/app/modules/main/route') },
-    ...(config.demo ? [{ name: AppRoutes.kitGallery, load: () => import('@/app/modules/kit_gallery/route') }] : []),
-  ] satisfies RouteDef[] as RouteDef[],
+  /** Built on its first read, never changed afterwards. */
+  get pages(): readonly RouteDef[] {
+    pages ??= Object.freeze(buildPages());
+    return pages;
+  },
 };

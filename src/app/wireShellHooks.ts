@@ -1,0 +1,26 @@
+import { config } from './config';
+import { setShellHooks } from './ShellHooks';
+
+/**
+ * Demo builds (no chat service in reach): the chat login answers true after a short delay, which the session
+ * storage key "demo.chatLoginDelayMs" can change; "demo.chatLoginResult" = "false" makes it fail.
+ */
+function demoChatLogin(): Promise<boolean> {
+  const read = (k: string) => {
+    try {
+      return globalThis.sessionStorage?.getItem(k) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const delay = Number(read('demo.chatLoginDelayMs') ?? 300);
+  const ok = read('demo.chatLoginResult') !== 'false';
+  return new Promise((r) => setTimeout(() => r(ok), Number.isFinite(delay) ? delay : 300));
+}
+
+/** Fills the shell's hooks with the services of the session, the market feed and the chat. */
+export function wireShellHooks() {
+  setShellHooks({
+    chatLogin: config.demo ? demoChatLogin : undefined,
+  });
+}
