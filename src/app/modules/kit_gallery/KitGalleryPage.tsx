@@ -4,6 +4,7 @@ import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchange
 import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
 import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
@@ -16,8 +17,6 @@ const CURRENCIES = [
   { currency: 'USD', currencyName: '美元', currencyType: '1' },
   { currency: 'USDT', currencyName: '泰达币', currencyType: '2' },
 ];
-
-const pct = (v: number) => `${v > 0 ? '+' : ''}${v.toFixed(2)}%`;
 
 export const KitGalleryPage = observer(function KitGalleryPage() {
   const c = useController(KitGalleryController);
@@ -154,7 +153,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
                   {r.price.toFixed(2)}
                 </div>
                 <div className={s.stockChange} style={{ color: rippleColorFor(r.changePercent) }}>
-                  {pct(r.changePercent)}
+                  {StringUtils.signedPercentText(r.changePercent)}
                 </div>
               </div>
             </StockListItemRipple>
