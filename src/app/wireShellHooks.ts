@@ -3,6 +3,7 @@ import { CurrencyService } from './services/CurrencyService';
 import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { setShellHooks } from './ShellHooks';
+import { configureLoading } from './widgets/loadingOverlay';
 
 /**
  * Demo builds (no chat service in reach): the chat login answers true after a short delay, which the session
@@ -25,6 +26,7 @@ function demoChatLogin(): Promise<boolean> {
 export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
+    configureLoading,
     registerMarketSnapshotService: () => void MarketSnapshotService.instance,
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
     loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
