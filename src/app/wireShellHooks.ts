@@ -2,6 +2,7 @@ import { config } from './config';
 import { CurrencyService } from './services/CurrencyService';
 import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
+import { onSessionReset } from './services/sessionResetHooks';
 import { setShellHooks } from './ShellHooks';
 import { configureLoading } from './widgets/loadingOverlay';
 
@@ -33,4 +34,6 @@ export function wireShellHooks() {
     loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
     routeObservers: () => [MarketWsRouteObserver.instance],
   });
+  // After a logout every service is gone; the quote hub must always exist, so a fresh one takes its place.
+  onSessionReset(() => void MarketSnapshotService.instance);
 }
