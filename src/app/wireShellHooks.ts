@@ -22,5 +22,7 @@ function demoChatLogin(): Promise<boolean> {
 export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
+    checkForUpdateSilently: () =>
+      import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });
 }

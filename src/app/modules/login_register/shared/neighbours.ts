@@ -1,4 +1,8 @@
 // Calls into neighbouring services that the account screens start without waiting for them.
 
 /** The quiet app-version check of the login page: no progress text, no toast when current. */
-export function checkForUpdateQuietly() {}
+export function checkForUpdateQuietly() {
+  void import('@/app/services/AppVersionService')
+    .then((m) => m.AppVersionService.checkForUpdate(false))
+    .catch(() => {});
+}
