@@ -6,7 +6,7 @@ import { AppPages } from './routes/AppPages';
 import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
-import { isBlank } from './utils/isBlank';
+import { StringUtils } from './utils/StringUtils';
 
 const log = new Logger('main: ');
 
@@ -101,7 +101,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   try {
     log.log('checking login state...');
     const token = await hooks.readAccessToken();
-    if (!isBlank(token)) {
+    if (!StringUtils.isBlank(token)) {
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
