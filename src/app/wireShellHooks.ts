@@ -33,6 +33,8 @@ export function wireShellHooks() {
     loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
     loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
     routeObservers: () => [MarketWsRouteObserver.instance],
+    checkForUpdateSilently: () =>
+      import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });
   // After a logout every service is gone; the quote hub must always exist, so a fresh one takes its place.
   onSessionReset(() => void MarketSnapshotService.instance);
