@@ -11,6 +11,6 @@ afterAll(async () => {
 
 test('the app opens on its first screen in a phone viewport', async () => {
   await e.page.goto(e.base);
-  await e.page.getByText('Quorvel').first().waitFor();
-  expect(await e.page.locator('[data-route]').count()).toBeGreaterThan(0);
+  await e.page.locator('[data-route]').first().waitFor();
+  expect(await e.page.title()).toBe('Quorvel');
 });

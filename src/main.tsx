@@ -1,6 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import './app/theme/app.css';
-import { MyApp, startApp } from './app/MyApp';
+import { main } from './app/AppStartup';
+import { MyApp } from './app/MyApp';
+import { wireShellHooks } from './app/wireShellHooks';
 
-const first = await startApp();
-createRoot(document.getElementById('root')!).render(<MyApp initialRoute={first} />);
+wireShellHooks();
+await main({
+  runApp: (initialRoute, onFirstFrame) => {
+    createRoot(document.getElementById('root')!).render(
+      <MyApp initialRoute={initialRoute} onFirstFrame={onFirstFrame} />,
+    );
+  },
+});

@@ -1,37 +1,68 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
-import { navigator } from './core/Navigator';
+import { type Navigator, navigator as appNavigator } from './core/Navigator';
 import { NavigatorHost, attachBackHandling } from './core/NavigatorHost';
-import { AppPages } from './routes/AppPages';
+import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
+import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
+import { shellHooks } from './ShellHooks';
+import './MyApp.css';
 
 const log = new Logger('main: ');
 
-/** Start-up before the first frame; returns the first route. */
-export async function startApp(): Promise<string> {
-  log.log('start');
-  navigator.setRoutes(AppPages.pages);
-  const first: string = AppRoutes.main;
-  log.log(`first route ${first}`);
-  return first;
+export interface MyAppProps {
+  initialRoute: string;
+  /** Called once, after the app's first frame has been drawn. */
+  onFirstFrame?: () => void;
+  nav?: Navigator;
+  launchScreen?: LaunchScreenPort;
+  systemBack?: SystemBackPort;
 }
 
-export function MyApp({ initialRoute }: { initialRoute: string }) {
+/**
+ * The first route that can be shown: the chosen one, or the main page while the chosen page has no entry in the
+ * route table yet.
+ */
+export function firstShownRoute(nav: Navigator, initialRoute: string): string {
+  if (nav.hasRoute(initialRoute)) return initialRoute;
+  log.log(`${initialRoute} has no page yet; opening ${AppRoutes.main}`);
+  return AppRoutes.main;
+}
+
+/** The root of the view tree: locale, the loading overlay around the page stack, back handling, the launch screen. */
+export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchScreen, systemBack }: MyAppProps) {
+  const started = useRef(false);
   useEffect(() => {
-    if (navigator.stack.length === 0) navigator.replaceAll(initialRoute);
-    const detachBack = attachBackHandling(navigator);
+    document.title = 'Quorvel';
+    if (nav.stack.length === 0) nav.replaceAll(firstShownRoute(nav, initialRoute));
+    const detachBack = attachBackHandling(nav, systemBack);
     const detachLife = appLifecycle.attachToDocument();
     return () => {
       detachBack();
       detachLife();
     };
-  }, [initialRoute]);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost />
-    </ConfigProvider>
-  );
+  }, [initialRoute, nav]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The frame after the first commit has been painted: let the launch screen go and start the background loads.
+    requestAnimationFrame(() => {
+      void (launchScreen ?? pickLaunchScreen()).release().catch(() => {});
+      onFirstFrame?.();
+    });
+  }, []);
+  const LoadingHost = shellHooks.LoadingHost;
+  let stack: ReactNode = <NavigatorHost nav={nav} />;
+  if (LoadingHost) {
+    stack = (
+      <>
+        {stack}
+        <LoadingHost />
+      </>
+    );
+  }
+  return <ConfigProvider locale={zhCN}>{stack}</ConfigProvider>;
 }

@@ -36,6 +36,23 @@ export const config = {
   get outsideBase() {
     return env.VITE_OUTSIDE_BASE ?? `${origin()}/outside`;
   },
+  /** The three outside quote and news sites, and the placeholder pictures of news items. */
+  get xueqiuBase() {
+    return env.VITE_XUEQIU_BASE ?? `${this.outsideBase}/xueqiu`;
+  },
+  get eastMoneyBase() {
+    return env.VITE_EASTMONEY_BASE ?? `${this.outsideBase}/eastmoney`;
+  },
+  get thsBase() {
+    return env.VITE_THS_BASE ?? `${this.outsideBase}/ths`;
+  },
+  get newsPictures(): string[] {
+    const list = (env.VITE_NEWS_PICTURES ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+    return list.length ? list : Array.from({ length: 8 }, (_, i) => `${this.outsideBase}/pictures/news_${i}.svg`);
+  },
   connectTimeoutMs: 30_000,
   receiveTimeoutMs: 6_000,
   sideServiceTimeoutMs: 15_000,

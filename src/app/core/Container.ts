@@ -47,6 +47,15 @@ export class Container {
     this.regs.push({ type, tag, factory, permanent: !!opts.permanent, owner: owner?.key, ownerRoute: owner });
   }
 
+  /**
+   * Records a factory only when no entry of the class (and tag) is registered at all, whichever route owns it:
+   * a screen shown inside another then shares the host's instance.
+   */
+  lazyPutIfAbsent<T>(type: Ctor<T>, factory: () => T, opts: { tag?: string; permanent?: boolean } = {}) {
+    if (this.isRegistered(type, opts.tag)) return;
+    this.lazyPut(type, factory, opts);
+  }
+
   /** Registers a ready instance at once. A permanent one survives every route change. */
   put<T>(type: Ctor<T>, instance: T, opts: { tag?: string; permanent?: boolean } = {}): T {
     const tag = opts.tag ?? '';

@@ -3,10 +3,17 @@ import { Suspense, use } from 'react';
 import { type Container, container as appContainer } from './Container';
 import { type Navigator, type RouteModule, type StackEntry, navigator as appNavigator } from './Navigator';
 import { ContainerContext, RouteContext } from './useController';
+import { type SystemBackPort, pickSystemBack } from '@/app/platform/system_back/SystemBackPort';
 
-const moduleCache = new Map<string, Promise<RouteModule>>();
+/** Loaded route modules, per navigator (each has its own table). */
+const moduleCaches = new WeakMap<Navigator, Map<string, Promise<RouteModule>>>();
 
 function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
+  let moduleCache = moduleCaches.get(nav);
+  if (!moduleCache) {
+    moduleCache = new Map();
+    moduleCaches.set(nav, moduleCache);
+  }
   let p = moduleCache.get(name);
   if (!p) {
     const def = nav.routeDef(name);
@@ -74,16 +81,9 @@ export const NavigatorHost = observer(function NavigatorHost({
 });
 
 /**
- * Lets the browser's back button and the phone's back button drive the navigator. One history entry is kept
- * armed above the app's own, so every back press reaches us; the navigator decides what it closes.
+ * Lets the browser's back button and the phone's back button drive the navigator: each press closes the topmost
+ * overlay or page, or asks the root page (`onBackAtRoot`); when nothing handles it, the app is left.
  */
-export function attachBackHandling(nav: Navigator = appNavigator, win: Window = window): () => void {
-  const arm = () => win.history.pushState({ quorvel: true }, '');
-  arm();
-  const onPop = () => {
-    nav.back();
-    arm();
-  };
-  win.addEventListener('popstate', onPop);
-  return () => win.removeEventListener('popstate', onPop);
+export function attachBackHandling(nav: Navigator = appNavigator, port: SystemBackPort = pickSystemBack()): () => void {
+  return port.attach(() => nav.back());
 }

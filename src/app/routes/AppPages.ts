@@ -1,10 +1,56 @@
-import type { RouteDef } from '@/app/core/Navigator';
-import { AppRoutes } from './AppRoutes';
+import type { RouteDef, RouteModule } from '@/app/core/Navigator';
+import { type AppRouteName, AppRoutes } from './AppRoutes';
+
+/** One route whose module (`route.ts`: `Page` and `binding`) is its own chunk. */
+export function route(name: AppRouteName, load: () => Promise<RouteModule>): RouteDef {
+  return { name, load };
+}
+
+/** What a feature folder's route module exports when it serves several routes from one chunk. */
+export interface FeatureRoutes {
+  routes: Partial<Record<AppRouteName, RouteModule>>;
+}
 
 /**
- * The route table. Each entry loads its feature folder as its own chunk: the page and the binding that
- * registers the page's controller.
+ * Several routes of one feature folder, loaded together as one chunk. The module exports `routes`, a map from the
+ * route name to its page and binding.
  */
+export function featureRoutes(load: () => Promise<FeatureRoutes>, ...names: AppRouteName[]): RouteDef[] {
+  return names.map((name) => ({
+    name,
+    load: async () => {
+      const mod = (await load()).routes[name];
+      if (!mod) throw new Error(`route ${name} is missing from its feature module`);
+      return mod;
+    },
+  }));
+}
+
+/**
+ * The route table: an entry for every page that exists, in the order of the route names. Each feature adds its
+ * rows here, lazily loaded, one chunk per feature folder. A name without an entry is ignored by the navigator.
+ */
+function buildPages(): RouteDef[] {
+  return [
+    route(AppRoutes.main, () => import('@/app/modules/main/route')),
+    route(AppRoutes.webview, () => import('@/app/modules/webview/route')),
+    route(AppRoutes.login, () => import('@/app/modules/login_register/login/route')),
+    route(AppRoutes.register, () => import('@/app/modules/login_register/register/route')),
+    route(
+      AppRoutes.registrationSuccessfully,
+      () => import('@/app/modules/login_register/registration_successfully/route'),
+    ),
+    route(AppRoutes.forgotPassword, () => import('@/app/modules/login_register/forgot_password/route')),
+    route(AppRoutes.countryCallingCode, () => import('@/app/modules/login_register/country_calling_code/route')),
+  ];
+}
+
+let pages: readonly RouteDef[] | undefined;
+
 export const AppPages = {
-  pages: [{ name: AppRoutes.main, load: () => import('@/app/modules/main/route') }] satisfies RouteDef[] as RouteDef[],
+  /** Built on its first read, never changed afterwards. */
+  get pages(): readonly RouteDef[] {
+    pages ??= Object.freeze(buildPages());
+    return pages;
+  },
 };

@@ -1,22 +1,16 @@
-import { createFixture, type Fixture } from '@fixture/app';
 import { FIXTURE_COS_SECRET_ID, FIXTURE_COS_SECRET_KEY } from '@fixture/routes/objectStorage';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CosObjectStorage } from '@/app/platform/object_storage/CosObjectStorage';
 import { blobBytes, MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import type { ObjectStorageSettings } from '@/app/platform/object_storage/ObjectStorage';
+import { useFixtureServer } from '@/test/fixtureServer';
 import { CosUploadKeys, extensionOf } from './CosUploadKeys';
 import { CosUploadUtil } from './CosUploadUtil';
 
 const ORIGIN = 'http://localhost:3000';
-let fx: Fixture;
-const server = setupServer(http.all(`${ORIGIN}/cos/*`, ({ request }) => fx.fetch(request)));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  fx = createFixture();
-});
+const fx = useFixtureServer();
+const server = fx.server;
 
 const settings = (over: Partial<ObjectStorageSettings> = {}): ObjectStorageSettings => ({
   secretId: FIXTURE_COS_SECRET_ID,

@@ -1,11 +1,120 @@
-import { makeObservable, observable } from 'mobx';
+import { Toast } from 'antd-mobile';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
+import { mainTabs } from './mainTabs';
+import { sendTabNotices } from './mainTabNotices';
 
+/** Two back presses at most this far apart leave the app. */
+export const BACK_WINDOW_MS = 2000;
+export const BACK_AGAIN_TEXT = '再按一次退出';
+
+const log = new Logger('[MainPage] ');
+
+/**
+ * The main page's state: the selected tab, the chat unread total of the messages tab, the back-twice rule, and the
+ * logged-in TRS account that the trading pages fall back to.
+ */
 export class MainController extends Controller {
-  tabIndex = 0;
+  currentIndex = 0;
+  unreadCount = 0;
+  /** Tabs shown at least once; their pages stay alive. */
+  visited: number[] = [0];
+  /** Time of the last back press (ms), none at first. */
+  lastBackPressAt?: number;
 
-  constructor() {
+  /** The TRS account card, its number and its details, set by the TRS login and the account edit page. */
+  trsAccount: unknown = null;
+  trsNo = '';
+  trsAccountDetails: unknown = null;
+
+  private readonly backAtRoot = () => (this.nav.current === AppRoutes.main ? this.onBackPressed() : undefined);
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly hooks: ShellHooks = shellHooks,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
-    makeObservable(this, { tabIndex: observable });
+    makeObservable(this, {
+      currentIndex: observable,
+      unreadCount: observable,
+      visited: observable,
+      changePage: action,
+      setUnread: action,
+    });
+  }
+
+  onInit() {
+    this.nav.onBackAtRoot = this.backAtRoot;
+    this.addDisposer(() => {
+      if (this.nav.onBackAtRoot === this.backAtRoot) this.nav.onBackAtRoot = undefined;
+    });
+    const conv = this.hooks.conversations?.();
+    if (conv) {
+      this.addDisposer(conv.listenUnread((total) => this.setUnread(total)));
+      this.fetchConversations();
+    }
+    const login = this.hooks.chatLoginState?.();
+    if (login) {
+      // A chat login that finishes after the shell opened brings the conversations in.
+      this.addDisposer(
+        login.listen((loggedIn) => {
+          if (loggedIn) this.fetchConversations();
+        }),
+      );
+    }
+  }
+
+  onReady() {
+    void (async () => {
+      await this.fetchConversations();
+      if (this.closed) return;
+      await this.hooks.checkForUpdateSilently?.()?.catch((e) => log.log(`update check failed: ${String(e)}`));
+    })();
+  }
+
+  private async fetchConversations() {
+    try {
+      await this.hooks.conversations?.()?.fetchConversations();
+    } catch (e) {
+      log.log(`conversation list failed: ${String(e)}`);
+    }
+  }
+
+  setUnread(total: number) {
+    const n = Number.isFinite(total) ? Math.max(0, Math.trunc(total)) : 0;
+    if (n !== this.unreadCount) this.unreadCount = n;
+  }
+
+  /** Selects a tab (bottom bar tap); the current tab changes nothing. */
+  changePage(index: number) {
+    if (index === this.currentIndex || index < 0 || index >= mainTabs.length) return;
+    const old = this.currentIndex;
+    this.currentIndex = index;
+    if (!this.visited.includes(index)) this.visited = [...this.visited, index];
+    sendTabNotices(old, index);
+  }
+
+  /**
+   * The back rule: a second press within the window leaves the app (false: not handled, so the platform leaves);
+   * otherwise the press is recorded and the hint is shown.
+   */
+  onBackPressed(): boolean {
+    const now = this.now();
+    const last = this.lastBackPressAt;
+    this.lastBackPressAt = now;
+    if (last !== undefined && now - last <= BACK_WINDOW_MS) return false;
+    Toast.show({ content: BACK_AGAIN_TEXT, position: 'center', duration: BACK_WINDOW_MS });
+    return true;
+  }
+
+  setTrsAccount(account: unknown, trsNo: string, details: unknown) {
+    this.trsAccount = account;
+    this.trsNo = trsNo;
+    this.trsAccountDetails = details;
   }
 }

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CHAT_LOGIN_LIMIT_MS, main } from './AppStartup';
+import { Container } from './core/Container';
+import { logHub } from './core/Logger';
+import { Navigator } from './core/Navigator';
+import { FakeStatusBar } from './platform/status_bar/StatusBarPort';
+import type { ShellHooks } from './ShellHooks';
+
+function startLines(): string[] {
+  return logHub.recent.filter((l) => l.startsWith('main: '));
+}
+
+function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] } {
+  const calls: string[] = [];
+  const track = (name: string) => async (): Promise<void> => {
+    calls.push(name);
+  };
+  return {
+    calls,
+    readAccessToken: async () => null,
+    registerMarketSnapshotService: () => calls.push('snapshot'),
+    registerUserService: track('userService'),
+    configureLoading: () => calls.push('configureLoading'),
+    checkRegion: track('checkRegion'),
+    loadPayCurrencies: track('payCurrencies'),
+    loadPayHisCurrencies: track('payHisCurrencies'),
+    loadDigitalCurrencySwitch: track('digitalSwitch'),
+    loadUserData: track('userData'),
+    ...over,
+  };
+}
+
+async function start(h: ShellHooks) {
+  let firstFrame: (() => void) | undefined;
+  let ranWith: string | undefined;
+  const nav = new Navigator(new Container());
+  const done = main({
+    hooks: h,
+    nav,
+    statusBar: new FakeStatusBar(),
+    textScale: { disableScaling: async () => {} },
+    runApp: (route, onFirstFrame) => {
+      ranWith = route;
+      firstFrame = onFirstFrame;
+    },
+  });
+  return { done, nav, frame: () => firstFrame?.(), ran: () => ranWith };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logHub.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  test('without a stored token no chat login runs and the app opens on /login', async () => {
+    const chatLogin = vi.fn(async () => true);
+    const h = hooks({ chatLogin });
+    const s = await start(h);
+    await expect(s.done).resolves.toBe('/login');
+    expect(chatLogin).not.toHaveBeenCalled();
+    expect(startLines()).toEqual([
+      'main: starting main...',
+      'main: initializing chat kit...',
+      'main: chat kit initialized',
+      'main: registerOrderNotifyCardNavigation starting...',
+      'main: registerChatQuickActions starting...',
+      'main: checking login state...',
+      'main: calling runApp with initialRoute = /login',
+    ]);
+  });
+
+  test.each(['null', ' null ', '   ', ''])('a stored token %j counts as absent', async (token) => {
+    const chatLogin = vi.fn(async () => true);
+    const s = await start(hooks({ readAccessToken: async () => token, chatLogin }));
+    await expect(s.done).resolves.toBe('/login');
+    expect(chatLogin).not.toHaveBeenCalled();
+  });
+
+  test('a stored token and a chat login within 3 s open /main and load the profile after the first frame', async () => {
+    const h = hooks({
+      readAccessToken: async () => 'tok-1',
+      chatLogin: () => new Promise((r) => setTimeout(() => r(true), 2900)),
+    });
+    const s = await start(h);
+    await vi.advanceTimersByTimeAsync(2900);
+    await expect(s.done).resolves.toBe('/main');
+    expect(startLines()).toContain('main: logging in to Tencent Cloud...');
+    expect(startLines()).toContain('main: Tencent Cloud login result = true');
+    expect(startLines()).not.toContain('main: Tencent Cloud login timeout');
+    expect(h.calls).toEqual(['snapshot', 'userService', 'configureLoading']);
+    s.frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.calls.slice(3).sort()).toEqual(
+      ['checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
+    );
+    expect(h.calls.indexOf('payCurrencies')).toBeLessThan(h.calls.indexOf('payHisCurrencies'));
+  });
+
+  test('a chat login slower than 3 s times out: /login, and the late answer changes nothing', async () => {
+    const h = hooks({
+      readAccessToken: async () => 'tok-1',
+      chatLogin: () => new Promise((r) => setTimeout(() => r(true), 3500)),
+    });
+    const s = await start(h);
+    await vi.advanceTimersByTimeAsync(CHAT_LOGIN_LIMIT_MS - 1);
+    expect(s.ran()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(s.done).resolves.toBe('/login');
+    const lines = startLines();
+    const t = lines.indexOf('main: Tencent Cloud login timeout');
+    expect(t).toBeGreaterThan(-1);
+    expect(lines[t + 1]).toBe('main: Tencent Cloud login result = false');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.ran()).toBe('/login');
+    s.frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.calls).not.toContain('userData');
+  });
+
+  test('a chat login that fails or throws keeps /login and start-up goes on', async () => {
+    const s1 = await start(hooks({ readAccessToken: async () => 't', chatLogin: async () => false }));
+    await expect(s1.done).resolves.toBe('/login');
+    logHub.clear();
+    const h = hooks({
+      readAccessToken: async () => 't',
+      chatLogin: async () => {
+        throw new Error('kit down');
+      },
+    });
+    const s2 = await start(h);
+    await expect(s2.done).resolves.toBe('/login');
+    expect(startLines().some((l) => l.startsWith('main: login state check error: Error: kit down'))).toBe(true);
+    expect(h.calls).toContain('userService');
+  });
+
+  test('a failing chat kit or hook registration is logged and start-up goes on', async () => {
+    const h = hooks({
+      initChatKit: async () => {
+        throw new Error('no config');
+      },
+      registerChatQuickActions: () => {
+        throw new Error('bad hook');
+      },
+    });
+    const s = await start(h);
+    await expect(s.done).resolves.toBe('/login');
+    const lines = startLines();
+    expect(lines.some((l) => l.startsWith('main: chat kit initialization error: Error: no config'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('main: registration error: Error: bad hook'))).toBe(true);
+    expect(lines.at(-1)).toBe('main: calling runApp with initialRoute = /login');
+  });
+
+  test('the user service has restored before the app starts', async () => {
+    let restored = false;
+    const h = hooks({
+      registerUserService: () =>
+        new Promise<void>((r) =>
+          setTimeout(() => {
+            restored = true;
+            r();
+          }, 50),
+        ),
+    });
+    let seen: boolean | undefined;
+    const nav = new Navigator(new Container());
+    const done = main({
+      hooks: h,
+      nav,
+      statusBar: new FakeStatusBar(),
+      textScale: { disableScaling: async () => {} },
+      runApp: () => {
+        seen = restored;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(50);
+    await done;
+    expect(seen).toBe(true);
+    expect(nav.hasRoute('/main')).toBe(true);
+  });
+});

@@ -1,0 +1,133 @@
+import { Logger } from './core/Logger';
+import { type Navigator, navigator as appNavigator } from './core/Navigator';
+import { type StatusBarPort, pickStatusBar } from './platform/status_bar/StatusBarPort';
+import { type TextScalePort, pickTextScale } from './platform/text_scale/TextScalePort';
+import { AppPages } from './routes/AppPages';
+import { AppRoutes } from './routes/AppRoutes';
+import { type ShellHooks, shellHooks } from './ShellHooks';
+import { isBlank } from './utils/isBlank';
+
+const log = new Logger('main: ');
+
+/** How long start-up waits for the chat login before it opens the login page. */
+export const CHAT_LOGIN_LIMIT_MS = 3000;
+
+export interface StartupOptions {
+  hooks?: ShellHooks;
+  nav?: Navigator;
+  statusBar?: StatusBarPort;
+  textScale?: TextScalePort;
+  /** Starts the app object with the first route; `onFirstFrame` is called once its first frame is drawn. */
+  runApp: (initialRoute: string, onFirstFrame: () => void) => void;
+}
+
+function errorText(e: unknown): string {
+  const stack = e instanceof Error && e.stack ? e.stack : '';
+  return `${String(e)}\n${stack}`;
+}
+
+/** Resolves with the login result, or with false (and a log line) once the limit passes; the login goes on. */
+function loginWithLimit(login: () => Promise<boolean>): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      log.log('Tencent Cloud login timeout');
+      resolve(false);
+    }, CHAT_LOGIN_LIMIT_MS);
+    login().then(
+      (ok) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(ok === true);
+      },
+      (e) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** Runs a background load after the first frame; its failure is its own to report, start-up only logs it. */
+function background(name: string, run: (() => Promise<unknown>) | undefined) {
+  if (!run) return;
+  try {
+    run().catch((e) => log.log(`${name} failed: ${String(e)}`));
+  } catch (e) {
+    log.log(`${name} failed: ${String(e)}`);
+  }
+}
+
+/**
+ * The program's start-up: prepares the platform, the chat kit and its hooks, picks the first route from the stored
+ * login (with a time-limited chat login), registers the permanent services and starts the app. Returns the first
+ * route once the app has been started.
+ */
+export async function main(opts: StartupOptions): Promise<string> {
+  const hooks = opts.hooks ?? shellHooks;
+  const nav = opts.nav ?? appNavigator;
+  log.log('starting main...');
+
+  // System bars: black status bar with light icons; the system font size never scales the app's texts.
+  await (opts.statusBar ?? pickStatusBar()).setDarkBlack().catch((e) => log.log(`status bar style error: ${e}`));
+  await (opts.textScale ?? pickTextScale()).disableScaling().catch((e) => log.log(`text scale error: ${e}`));
+
+  // The launch screen stays up until the app object has drawn its first frame (see MyApp).
+
+  try {
+    log.log('initializing chat kit...');
+    await hooks.initChatKit?.();
+    log.log('chat kit initialized');
+  } catch (e) {
+    log.log(`chat kit initialization error: ${errorText(e)}`);
+  }
+
+  try {
+    log.log('registerOrderNotifyCardNavigation starting...');
+    hooks.registerOrderNotifyCardNavigation?.();
+    log.log('registerChatQuickActions starting...');
+    hooks.registerChatQuickActions?.();
+  } catch (e) {
+    log.log(`registration error: ${errorText(e)}`);
+  }
+
+  let initialRoute: string = AppRoutes.login;
+  try {
+    log.log('checking login state...');
+    const token = await hooks.readAccessToken();
+    if (!isBlank(token)) {
+      log.log('logging in to Tencent Cloud...');
+      const login = hooks.chatLogin ?? (async () => false);
+      const result = await loginWithLimit(login);
+      log.log(`Tencent Cloud login result = ${result}`);
+      if (result) initialRoute = AppRoutes.main;
+    }
+  } catch (e) {
+    log.log(`login state check error: ${errorText(e)}`);
+  }
+
+  hooks.registerMarketSnapshotService?.();
+  await hooks.registerUserService?.();
+  hooks.configureLoading?.();
+
+  nav.setRoutes(AppPages.pages);
+  for (const o of hooks.routeObservers?.() ?? []) nav.addObserver(o);
+
+  log.log(`calling runApp with initialRoute = ${initialRoute}`);
+  const route = initialRoute;
+  opts.runApp(route, () => {
+    background('checkRegion', hooks.checkRegion);
+    background('loadPayCurrencies', async () => {
+      await hooks.loadPayCurrencies?.();
+      await hooks.loadPayHisCurrencies?.();
+    });
+    background('loadDigitalCurrencySwitch', hooks.loadDigitalCurrencySwitch);
+    if (route === AppRoutes.main) background('loadUserData', hooks.loadUserData);
+  });
+  return route;
+}

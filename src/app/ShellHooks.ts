@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import type { RouteObserver } from './core/Navigator';
+
+/** The chat client's conversation store as the main page sees it. */
+export interface ConversationSource {
+  /** Calls `fn` with the total unread count whenever the store reports a change; returns the unsubscribe. */
+  listenUnread(fn: (total: number) => void): () => void;
+  /** Asks the store to fetch the conversation list again. */
+  fetchConversations(): Promise<void>;
+}
+
+/** The chat login state as the main page sees it. */
+export interface ChatLoginState {
+  /** Calls `fn` whenever the login state changes; returns the unsubscribe. */
+  listen(fn: (loggedIn: boolean) => void): () => void;
+}
+
+/**
+ * What start-up and the app shell call in the services around them: the session (user service, chat login), the
+ * market feed, the currency service, the chat screens, the update check and the loading overlay. `wireShellHooks`
+ * fills them with the real implementations; tests fill them with fakes. A hook left unset is skipped.
+ */
+export interface ShellHooks {
+  /** Initialises the chat kit (its configuration, stored preferences). */
+  initChatKit?: () => Promise<void>;
+  /** Installs the navigation of the chat's order-notification cards. */
+  registerOrderNotifyCardNavigation?: () => void;
+  /** Installs the chat screens' customisation hooks. */
+  registerChatQuickActions?: () => void;
+  /** The stored access token (secure store). */
+  readAccessToken: () => Promise<string | null | undefined>;
+  /** Logs in to the chat service with the locally made user signature; true on success. */
+  chatLogin?: () => Promise<boolean>;
+  /** Registers a new market snapshot service permanently. */
+  registerMarketSnapshotService?: () => void;
+  /** Registers a new user service permanently and waits for it to restore its stored state. */
+  registerUserService?: () => Promise<void>;
+  /** Styles the loading overlay. */
+  configureLoading?: () => void;
+  /** After the first frame, not awaited. */
+  checkRegion?: () => Promise<unknown>;
+  loadPayCurrencies?: () => Promise<unknown>;
+  loadPayHisCurrencies?: () => Promise<unknown>;
+  loadDigitalCurrencySwitch?: () => Promise<unknown>;
+  /** Loads the logged-in user's profile (only when the app starts on the main page). */
+  loadUserData?: () => Promise<unknown>;
+  /** Observers the app adds to the navigator (the market feed's route observer). */
+  routeObservers?: () => RouteObserver[];
+  /** Wraps the page stack so that the loading overlay shows above every page. */
+  LoadingHost?: ComponentType;
+  /** The chat conversation store and login state for the main page's unread badge. */
+  conversations?: () => ConversationSource | undefined;
+  chatLoginState?: () => ChatLoginState | undefined;
+  /** The app-version check in its silent form. */
+  checkForUpdateSilently?: () => Promise<unknown>;
+}
+
+/** Reads the stored access token from the browser build's secure store (session storage). */
+async function sessionStorageToken(): Promise<string | null> {
+  try {
+    return globalThis.sessionStorage?.getItem('accessToken') ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const shellHooks: ShellHooks = { readAccessToken: sessionStorageToken };
+
+/** Replaces hooks (wiring at start-up, fakes in tests). */
+export function setShellHooks(patch: Partial<ShellHooks>) {
+  Object.assign(shellHooks, patch);
+}
+
+/** Back to the bare hooks (tests). */
+export function resetShellHooks() {
+  for (const k of Object.keys(shellHooks) as Array<keyof ShellHooks>) delete shellHooks[k];
+  shellHooks.readAccessToken = sessionStorageToken;
+}

@@ -1,0 +1,21 @@
+// The design frame: every length of the screens is given in design units of a frame 360 units wide. The app
+// frame is as wide as the screen, capped at a phone width, and centred on wider screens.
+
+export const DESIGN_WIDTH = 360;
+/** The widest the app frame gets, in CSS pixels. */
+export const FRAME_MAX_WIDTH = 480;
+
+/** A length in design units as CSS (follows the frame when the window is resized). */
+export function u(units: number): string {
+  return `calc(${units} * var(--u))`;
+}
+
+/** The app frame's width in CSS pixels. */
+export function frameWidthPx(win: Pick<Window, 'innerWidth'> = window): number {
+  return Math.min(win.innerWidth || DESIGN_WIDTH, FRAME_MAX_WIDTH);
+}
+
+/** A length in design units as CSS pixels, for widgets that take numbers. */
+export function unitPx(units: number, win?: Pick<Window, 'innerWidth'>): number {
+  return (units * frameWidthPx(win)) / DESIGN_WIDTH;
+}

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import s from './ConfirmDialog.module.css';
+
+/** The caller's "submitting" flag: true while its request runs (a MobX box or computed satisfies it). */
+export interface SubmittingFlag {
+  get(): boolean;
+}
+
+/** The amount part of a fee text (before the first "/"), trimmed; "--" when that is empty. */
+export function amountPart(text: string): string {
+  const first = text.split('/')[0].trim();
+  return first === '' ? '--' : first;
+}
+
+/** The extra part of a fee text (after the first "/"), in full-width brackets; empty when none or "--". */
+export function ratioSuffix(text: string): string {
+  const pieces = text.split('/');
+  if (pieces.length <= 1) return '';
+  const rest = pieces.slice(1).join('/').trim();
+  return rest && rest !== '--' ? `（${rest}）` : '';
+}
+
+export const DEFAULT_VALUE_COLOR = '#2A2B33';
+
+/** One label and value row; `labelWidth` in design units, the label kept to one line unless it may wrap. */
+export function confirmRow(
+  label: string,
+  value: string,
+  valueColor: string = DEFAULT_VALUE_COLOR,
+  layout: { labelWidth: number; wrapLabel: boolean } = { labelWidth: 120, wrapLabel: false },
+): ReactNode {
+  return (
+    <div className={s.row} key={label} data-row={label}>
+      <div
+        className={`${s.label} ${layout.wrapLabel ? '' : s.labelNoWrap}`}
+        style={{ width: `calc(${layout.labelWidth} * var(--u))` }}
+      >
+        {label}
+      </div>
+      <div className={s.value} style={{ color: valueColor }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** A fee row: the label with the bracketed rate, the amount as the value. */
+export function feeRow(label: string, text: string): ReactNode {
+  return confirmRow(label + ratioSuffix(text), amountPart(text));
+}
+
+export interface ConfirmCardProps {
+  title: string;
+  rows: ReactNode;
+  submitting: SubmittingFlag;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The confirm button fades to 60 % while submitting. */
+  fadeWhileSubmitting?: boolean;
+}
+
+/** The card the three confirmation dialogs share: title, rows, and "取消" / "确认" locked while submitting. */
+export const ConfirmCard = observer(function ConfirmCard({
+  title,
+  rows,
+  submitting,
+  onCancel,
+  onConfirm,
+  fadeWhileSubmitting = false,
+}: ConfirmCardProps) {
+  const busy = submitting.get();
+  return (
+    <div className={s.wrap}>
+      <div className={s.card} role="dialog" aria-label={title}>
+        <div className={s.title}>{title}</div>
+        {rows}
+        <div className={s.buttons}>
+          <button type="button" className={`${s.button} ${s.cancel}`} onClick={busy ? undefined : onCancel}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${s.button} ${s.confirm}`}
+            aria-busy={busy}
+            style={busy && fadeWhileSubmitting ? { background: 'rgba(13, 103, 255, 0.6)' } : undefined}
+            onClick={busy ? undefined : onConfirm}
+          >
+            {busy ? <span className={s.spinner} role="progressbar" /> : '确认'}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** An open confirmation dialog: the caller closes it when its request is done. */
+export interface DialogHandle {
+  close(): void;
+  closed: Promise<void>;
+}
+
+/** Opens a dialog that neither the barrier nor back closes. */
+export function openLockedDialog(
+  render: (close: () => void) => ReactNode,
+  name: string,
+  nav: Navigator = appNavigator,
+): DialogHandle {
+  const closed = nav.openOverlay((close) => render(() => close()), { dismissible: false, name });
+  // The overlay is on top of the stack as soon as it is opened.
+  const key = nav.top?.key;
+  return {
+    close: () => {
+      if (key) nav.closeOverlay(key);
+    },
+    closed: closed.then(() => undefined),
+  };
+}

@@ -1,0 +1,62 @@
+import type { Navigator } from '@/app/core/Navigator';
+import {
+  ConfirmCard,
+  confirmRow,
+  type DialogHandle,
+  feeRow,
+  openLockedDialog,
+  type SubmittingFlag,
+} from './ConfirmDialogParts';
+
+export interface OpenPositionConfirmDialogProps {
+  stockName: string;
+  stockCode: string;
+  notional: string;
+  currency: string;
+  term: string;
+  /** Amount "/" ratio. */
+  margin: string;
+  /** Amount "/" rate. */
+  platformFee: string;
+  totalCost: string;
+  profitRatio: string;
+  limitPrice: string;
+  isMarketPrice: boolean;
+  isAveragePrice: boolean;
+  submitting: SubmittingFlag;
+  onConfirm: () => void;
+}
+
+/** Confirms a new win-win contract before it is sent. "取消" closes the dialog itself. */
+export function OpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps & { onClose: () => void }) {
+  const price = props.isMarketPrice ? '市价' : props.isAveragePrice ? '均价' : props.limitPrice;
+  return (
+    <ConfirmCard
+      title="确认开仓申请"
+      submitting={props.submitting}
+      onCancel={props.onClose}
+      onConfirm={props.onConfirm}
+      rows={
+        <>
+          {confirmRow('标的', `${props.stockName} (${props.stockCode})`)}
+          {confirmRow('币种', props.currency)}
+          {confirmRow('买入价格', price)}
+          {confirmRow('名义本金', props.notional)}
+          {confirmRow('合约期限', props.term)}
+          {feeRow('保证金', props.margin)}
+          {feeRow('平台费', props.platformFee)}
+          {confirmRow('合计支出', props.totalCost, '#F21F2E')}
+          {confirmRow('收益比例', props.profitRatio, '#EE0A24')}
+        </>
+      }
+    />
+  );
+}
+
+export function showOpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps, nav?: Navigator): DialogHandle {
+  return openLockedDialog(
+    (close) => <OpenPositionConfirmDialog {...props} onClose={close} />,
+    'open_position_confirm',
+    nav,
+  );
+}

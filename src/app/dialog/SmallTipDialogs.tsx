@@ -1,0 +1,127 @@
+import { u } from '@/app/core/designFrame';
+import { navigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { DialogFrame, frameShare } from './DialogFrame';
+import { type CloseDialog, showDialog } from './showDialog';
+import { DIALOG_RED, TipCard } from './TipCard';
+
+const small = {
+  titleStyle: { fontSize: u(16), lineHeight: 1.40625 },
+  messageStyle: { fontSize: u(12), color: '#656C8D', lineHeight: 1.375 },
+  rowHeight: 43,
+  hairline: '#D8D8D8',
+};
+
+/** Tells the user to set a trade password before a sensitive action. */
+export function SetTradePasswordTipsDialog({ onConfirm, close }: { onConfirm: () => void; close: CloseDialog }) {
+  return (
+    <DialogFrame width={frameShare(0.75)} radius={u(10)} onBarrier={() => close()}>
+      <TipCard
+        title="请设置交易密码"
+        message="检测到您暂未设置交易密码，存在交易风险"
+        {...small}
+        left={{ text: '取消', onClick: () => close() }}
+        right={{
+          text: '去设置',
+          onClick: () => {
+            close();
+            onConfirm();
+          },
+        }}
+      />
+    </DialogFrame>
+  );
+}
+
+/** Shows the trade-password hint; "去设置" opens the trade-password page. */
+export function showSetTradePasswordTips(
+  onConfirm: () => void = () => void navigator.push(AppRoutes.setTradePassword),
+) {
+  return showDialog((close) => <SetTradePasswordTipsDialog onConfirm={onConfirm} close={close} />);
+}
+
+/** Confirms removing a stock from the watchlist; the confirm callback closes the dialog itself. */
+export function OptionalStockTipsDialogView({ onConfirm, close }: { onConfirm: () => void; close: CloseDialog }) {
+  return (
+    <DialogFrame width={frameShare(0.75)} radius={u(10)} onBarrier={() => close()}>
+      <TipCard
+        title="确认删除自选吗？"
+        message="删除后该股票将从自选列表中移除。"
+        {...small}
+        left={{ text: '取消', onClick: () => close() }}
+        right={{ text: '确认删除', color: DIALOG_RED, onClick: onConfirm }}
+      />
+    </DialogFrame>
+  );
+}
+
+/** Confirms leaving an account-opening or TRS application flow. */
+export function ExitOpenAccountDialogView({
+  onConfirm,
+  content,
+  close,
+}: {
+  onConfirm: () => void;
+  content: string;
+  close: CloseDialog;
+}) {
+  return (
+    <DialogFrame width={frameShare(0.82)} radius={u(16)} onBarrier={() => close()}>
+      <TipCard
+        title="确定要退出开户流程吗？"
+        message={content}
+        titleStyle={{ fontSize: u(16) }}
+        messageStyle={{ fontSize: u(12), color: '#656C8D', lineHeight: 1.4 }}
+        rowHeight={48}
+        hairline="#E8EAED"
+        left={{ text: '继续填写', onClick: () => close() }}
+        right={{
+          text: '确定退出',
+          color: DIALOG_RED,
+          onClick: () => {
+            close();
+            onConfirm();
+          },
+        }}
+      />
+    </DialogFrame>
+  );
+}
+
+/** A two-button question with caller-given texts (the TRS screens). */
+export function TrsFundsViewAccountDialog({
+  onConfirm,
+  content,
+  title,
+  cancelText,
+  confirmText,
+  close,
+}: {
+  onConfirm: () => void;
+  content: string;
+  title: string;
+  cancelText: string;
+  confirmText: string;
+  close: CloseDialog;
+}) {
+  return (
+    <DialogFrame width={frameShare(0.75)} radius={u(10)} onBarrier={() => close()}>
+      <TipCard
+        title={title}
+        message={content}
+        titleStyle={{ fontSize: u(16), lineHeight: 1.40625 }}
+        messageStyle={{ fontSize: u(14), color: '#2A2B33', lineHeight: 16.5 / 14 }}
+        rowHeight={42}
+        hairline="#D8D8D8"
+        left={{ text: cancelText, onClick: () => close() }}
+        right={{
+          text: confirmText,
+          onClick: () => {
+            close();
+            onConfirm();
+          },
+        }}
+      />
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { u } from '@/app/core/designFrame';
+import styles from './dialogs.module.css';
+
+export const DIALOG_GREY = '#999BB0';
+export const DIALOG_BLUE = '#0D67FF';
+export const DIALOG_RED = '#E0512D';
+export const DIALOG_DARK = '#2A2B33';
+
+export interface TipButton {
+  text: ReactNode;
+  onClick: () => void;
+  color?: string;
+  style?: CSSProperties;
+  disabled?: boolean;
+}
+
+export interface TipCardProps {
+  title: ReactNode;
+  message?: ReactNode;
+  titleStyle?: CSSProperties;
+  messageStyle?: CSSProperties;
+  /** Padding around title and message (design units). */
+  pad?: { x: number; y: number; gap: number };
+  /** Title and message scroll together while the buttons stay visible. */
+  scrollText?: boolean;
+  left: TipButton;
+  right: TipButton;
+  /** Button row height (design units) and hairline colour. */
+  rowHeight: number;
+  hairline: string;
+}
+
+/** Title, message, a full-width hairline and two equal buttons split by a vertical hairline. */
+export function TipCard(p: TipCardProps) {
+  const pad = p.pad ?? { x: 16, y: 24, gap: 8 };
+  const text = (
+    <div className={p.scrollText ? styles.scrollText : undefined} style={{ padding: `${u(pad.y)} ${u(pad.x)}` }}>
+      <div className={styles.title} style={p.titleStyle}>
+        {p.title}
+      </div>
+      {p.message !== undefined && p.message !== null && p.message !== '' && (
+        <div className={styles.message} style={{ marginTop: u(pad.gap), ...p.messageStyle }}>
+          {p.message}
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <>
+      {text}
+      <div className={styles.buttons} style={{ height: u(p.rowHeight), borderTop: `0.5px solid ${p.hairline}` }}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ color: p.left.color ?? DIALOG_GREY, ...p.left.style }}
+          disabled={p.left.disabled}
+          onClick={p.left.onClick}
+        >
+          {p.left.text}
+        </button>
+        <span className={styles.vline} style={{ background: p.hairline }} />
+        <button
+          type="button"
+          className={styles.button}
+          style={{ color: p.right.color ?? DIALOG_BLUE, fontWeight: 500, ...p.right.style }}
+          disabled={p.right.disabled}
+          onClick={p.right.onClick}
+        >
+          {p.right.text}
+        </button>
+      </div>
+    </>
+  );
+}

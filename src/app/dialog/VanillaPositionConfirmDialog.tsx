@@ -1,0 +1,64 @@
+import type { Navigator } from '@/app/core/Navigator';
+import {
+  ConfirmCard,
+  confirmRow,
+  type DialogHandle,
+  feeRow,
+  openLockedDialog,
+  type SubmittingFlag,
+} from './ConfirmDialogParts';
+
+export interface VanillaPositionConfirmDialogProps {
+  stockName: string;
+  stockCode: string;
+  notional: string;
+  currency: string;
+  term: string;
+  /** Amount "/" rate. */
+  platformFee: string;
+  totalCost: string;
+  /** Amount "/" rate. */
+  optionFee: string;
+  /** The limit price, "市价" or "均价". */
+  price: string;
+  /** Amount "/" ratio; the row is left out when empty. */
+  margin: string;
+  submitting: SubmittingFlag;
+  onConfirm: () => void;
+}
+
+/** Confirms a vanilla option order before it is sent. "取消" closes the dialog itself. */
+export function VanillaPositionConfirmDialog(props: VanillaPositionConfirmDialogProps & { onClose: () => void }) {
+  return (
+    <ConfirmCard
+      title="确认开仓申请"
+      submitting={props.submitting}
+      onCancel={props.onClose}
+      onConfirm={props.onConfirm}
+      rows={
+        <>
+          {confirmRow('标的', `${props.stockName} (${props.stockCode})`)}
+          {confirmRow('币种', props.currency)}
+          {confirmRow('买入价格', props.price)}
+          {confirmRow('名义本金', props.notional)}
+          {confirmRow('合约期限', props.term)}
+          {props.margin !== '' && feeRow('保证金', props.margin)}
+          {feeRow('平台费', props.platformFee)}
+          {feeRow('期权费', props.optionFee)}
+          {confirmRow('合计支出', props.totalCost, '#F21F2E')}
+        </>
+      }
+    />
+  );
+}
+
+export function showVanillaPositionConfirmDialog(
+  props: VanillaPositionConfirmDialogProps,
+  nav?: Navigator,
+): DialogHandle {
+  return openLockedDialog(
+    (close) => <VanillaPositionConfirmDialog {...props} onClose={close} />,
+    'vanilla_position_confirm',
+    nav,
+  );
+}

@@ -1,0 +1,135 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { unitPx } from '@/app/core/designFrame';
+import { AppRefresh } from '@/app/refresh/AppRefresh';
+import { AppRefreshConfiguration, FOOTER_TEXTS } from '@/app/refresh/AppRefreshConfiguration';
+import { RefreshController } from '@/app/refresh/RefreshController';
+import { AppEasyRefresh } from './AppEasyRefresh';
+import { AppRefreshListView, VIRTUALIZE_ABOVE } from './AppRefreshListView';
+import { AppRefreshScrollBody, scrollBodyMinHeight } from './AppRefreshScrollBody';
+import { RefreshEasyController } from './RefreshEasyController';
+
+// jsdom lays nothing out; the footer only needs to be attached to count as on screen.
+let restore: PropertyDescriptor | undefined;
+beforeAll(() => {
+  restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return this.parentNode;
+    },
+  });
+});
+afterAll(() => {
+  if (restore) Object.defineProperty(HTMLElement.prototype, 'offsetParent', restore);
+});
+afterEach(cleanup);
+
+const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('AppEasyRefresh', () => {
+  test('with loading off there is no footer and no load step', async () => {
+    const ctl = new RefreshEasyController();
+    ctl.resetFooter();
+    const onLoadMore = vi.fn(async () => {});
+    render(<AppEasyRefresh controller={ctl} enableLoad={false} onLoadMore={onLoadMore} child={<p>row</p>} />);
+    await wait(150);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+  });
+
+  test('the footer loads by itself once the first page has settled, and shows nothing once no more', async () => {
+    const ctl = new RefreshEasyController();
+    const onLoadMore = vi.fn(async () => {});
+    render(<AppEasyRefresh controller={ctl} onLoadMore={onLoadMore} child={<p>row</p>} />);
+    await wait(150);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => ctl.resetFooter());
+    await wait(150);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Still processing: no second load starts until the page controller finishes this one.
+    await wait(250);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => ctl.finishLoadNoMore());
+    await wait(250);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.adm-infinite-scroll [data-testid="refresh-indicator"]')).toBeNull();
+  });
+
+  test('a failed footer waits for a tap before it loads again', async () => {
+    const ctl = new RefreshEasyController();
+    ctl.resetFooter();
+    const onLoadMore = vi.fn(async () => {
+      setTimeout(() => ctl.finishLoadFail(), 0);
+    });
+    render(<AppEasyRefresh controller={ctl} onLoadMore={onLoadMore} child={<p>row</p>} />);
+    await wait(150);
+    await wait(300);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const failed = document.querySelector('[data-failed="true"]');
+    expect(failed).not.toBeNull();
+    fireEvent.click(failed!);
+    await wait(50);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('bodies', () => {
+  test('the scroll body is as tall as the view less its vertical padding, never below 0', () => {
+    expect(scrollBodyMinHeight(600, { top: 10, bottom: 20 })).toBeCloseTo(600 - unitPx(30));
+    expect(scrollBodyMinHeight(10, 100)).toBe(0);
+    expect(scrollBodyMinHeight(Number.POSITIVE_INFINITY, 0)).toBe(0);
+    render(<AppRefreshScrollBody child={<p>empty</p>} center />);
+    expect(['0', '0px']).toContain(screen.getByTestId('refresh-scroll-body').style.minHeight);
+  });
+
+  test.each([
+    [VIRTUALIZE_ABOVE, false],
+    [VIRTUALIZE_ABOVE + 1, true],
+  ])('%i built rows virtualised: %s', (count, virtual) => {
+    render(<AppRefreshListView itemCount={count} itemBuilder={(i) => <div className="row">{i}</div>} />);
+    const rows = document.querySelectorAll('.row').length;
+    if (virtual) expect(rows).toBeLessThan(count);
+    else expect(rows).toBe(count);
+  });
+
+  test('separators stand between built rows', () => {
+    render(
+      <AppRefreshListView
+        itemCount={3}
+        itemBuilder={(i) => <span>r{i}</span>}
+        separatorBuilder={(i) => <hr data-testid={`sep${i}`} />}
+      />,
+    );
+    expect(screen.getByTestId('refresh-list').textContent).toBe('r0r1r2');
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+  });
+});
+
+describe('older refresh wrapper', () => {
+  test.each([
+    [undefined, ''],
+    ['idle', ''],
+    ['failed', FOOTER_TEXTS.failed],
+    ['canLoading', FOOTER_TEXTS.canLoading],
+    ['noMore', '~沒有更多数据了~'],
+  ] as const)('footer in state %s shows %j', (state, text) => {
+    render(<>{AppRefreshConfiguration.footer(state)}</>);
+    expect(screen.getByTestId('old-refresh-footer').textContent).toBe(text);
+  });
+
+  test('a refresh stays until the page ends it on its controller', async () => {
+    const rc = new RefreshController();
+    const Page = observer(() => (
+      <AppRefresh refreshController={rc} onRefresh={async () => {}} builder={() => <p>quotes</p>} />
+    ));
+    render(<Page />);
+    expect(screen.getByText('quotes')).toBeInTheDocument();
+    const done = rc.begin();
+    expect(rc.refreshing).toBe(true);
+    rc.refreshCompleted();
+    await done;
+    expect(rc.refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,179 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { unitPx } from '@/app/core/designFrame';
+import { Logger } from '@/app/core/Logger';
+import { AppRefreshChildScope, type AppRefreshChildScopeValue } from './AppRefreshChildScope';
+import styles from './AppEasyRefresh.module.css';
+import { RefreshIndicator } from './RefreshIndicator';
+import type { RefreshEasyController } from './RefreshEasyController';
+import { loadStep, refreshStep } from './refreshSteps';
+
+const log = new Logger('AppEasyRefresh: ');
+
+/** Header: fires when pulled 68 units; after a result the finished state stays 1 second. */
+export const HEADER_TRIGGER_UNITS = 68;
+export const HEADER_FINISHED_MS = 1000;
+/** Footer: loading starts by itself once the end of the list comes within 54 units. */
+export const FOOTER_TRIGGER_UNITS = 54;
+
+class LoadFailed extends Error {}
+
+export interface AppEasyRefreshBuilderArgs {
+  /** The load-more footer: put it at the end of the scroll view's content (null when loading is off). */
+  footer: ReactNode;
+  /** Give the element that scrolls, so that the footer and the bodies find it. */
+  setScrollElement: (el: HTMLElement | null) => void;
+}
+
+export interface AppEasyRefreshProps {
+  controller: RefreshEasyController;
+  /** The scrollable body. */
+  child?: ReactNode;
+  /** For screens with their own scroll view: builds the whole scroll view; used when given. */
+  childBuilder?: (args: AppEasyRefreshBuilderArgs) => ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  /** Load-more, not awaited; `onLoadMore` (awaited) wins when both are given. */
+  onLoad?: () => void;
+  onLoadMore?: () => Promise<unknown>;
+  enableRefresh?: boolean;
+  enableLoad?: boolean;
+  /** Background of the refresh header. */
+  headerColor?: string;
+  /** Accepted for the no-more footer, which shows no text anyway. */
+  hideNoMoreText?: boolean;
+  /** expand: fill the parent; loose: as tall as the content. */
+  fit?: 'expand' | 'loose';
+}
+
+function useViewportHeight(el: HTMLElement | null): number {
+  const [h, setH] = useState(0);
+  useEffect(() => {
+    if (!el) return;
+    setH(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setH(el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+  return h;
+}
+
+/**
+ * A pull-down refresh header and a load-more footer around a scrollable body. Each refresh and load stays
+ * processing until the page controller ends it through `controller`; an action that throws ends as failed.
+ */
+export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRefreshProps) {
+  const {
+    controller: ctl,
+    enableRefresh = true,
+    enableLoad = true,
+    headerColor = '#F5F6FA',
+    fit = props.childBuilder ? 'loose' : 'expand',
+  } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const viewportHeight = useViewportHeight(scrollElement);
+  const scope = useMemo<AppRefreshChildScopeValue>(
+    () => ({ scrollElement, viewportHeight }),
+    [scrollElement, viewportHeight],
+  );
+
+  const onPull = async () => {
+    try {
+      await refreshStep(ctl, enableRefresh ? props.onRefresh : undefined);
+    } catch (e) {
+      log.log(`refresh failed: ${String(e)}`);
+    }
+  };
+  const onLoadMore = async () => {
+    let result: string;
+    try {
+      result = await loadStep(ctl, props.onLoadMore, props.onLoad);
+    } catch (e) {
+      log.log(`load failed: ${String(e)}`);
+      throw e;
+    }
+    if (result === 'fail') throw new LoadFailed('load failed');
+  };
+
+  const hasMore = ctl.footerArmed && !ctl.noMore && !ctl.refreshing && !ctl.footerHeld && !ctl.isDisposed;
+  const footer = enableLoad ? (
+    <InfiniteScroll
+      key={ctl.footerEpoch}
+      loadMore={onLoadMore}
+      hasMore={hasMore}
+      threshold={unitPx(FOOTER_TRIGGER_UNITS)}
+      className={styles.footer}
+    >
+      {(more, failed, retry) =>
+        more || (!ctl.footerArmed && !ctl.noMore) ? (
+          // A failed footer loads again on a tap (or after the next refresh).
+          <div className={styles.footerBox} onClick={failed ? () => void retry() : undefined} data-failed={failed}>
+            <RefreshIndicator size={46} />
+          </div>
+        ) : null
+      }
+    </InfiniteScroll>
+  ) : null;
+
+  const header = (
+    <div className={styles.header} style={{ background: headerColor }}>
+      <RefreshIndicator size={HEADER_TRIGGER_UNITS} />
+    </div>
+  );
+
+  const body = props.childBuilder ? (
+    props.childBuilder({ footer, setScrollElement })
+  ) : (
+    <div ref={setScrollElement} className={styles.scroll}>
+      <PullToRefreshBox disabled={!enableRefresh} onRefresh={onPull} header={header} headerColor={headerColor}>
+        {props.child}
+        {footer}
+      </PullToRefreshBox>
+    </div>
+  );
+
+  return (
+    <AppRefreshChildScope.Provider value={scope}>
+      <div className={fit === 'expand' ? styles.expand : styles.loose} data-testid="app-easy-refresh">
+        {props.childBuilder ? (
+          <PullToRefreshBox disabled={!enableRefresh} onRefresh={onPull} header={header} headerColor={headerColor}>
+            {body}
+          </PullToRefreshBox>
+        ) : (
+          body
+        )}
+      </div>
+    </AppRefreshChildScope.Provider>
+  );
+});
+
+function PullToRefreshBox({
+  disabled,
+  onRefresh,
+  header,
+  headerColor,
+  children,
+}: {
+  disabled: boolean;
+  onRefresh: () => Promise<void>;
+  header: ReactNode;
+  headerColor: string;
+  children: ReactNode;
+}) {
+  const height = unitPx(HEADER_TRIGGER_UNITS);
+  return (
+    <div className={styles.pull} style={{ '--header-color': headerColor } as CSSProperties}>
+      <PullToRefresh
+        disabled={disabled}
+        onRefresh={onRefresh}
+        headHeight={height}
+        threshold={height}
+        completeDelay={HEADER_FINISHED_MS}
+        renderText={() => header}
+      >
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}

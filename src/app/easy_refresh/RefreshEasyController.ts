@@ -1,0 +1,157 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export type IndicatorResult = 'success' | 'fail' | 'noMore';
+
+interface Waiter {
+  resolve: (r: IndicatorResult) => void;
+}
+
+/**
+ * The handle a list's page controller keeps for its pull-to-refresh list. The indicator never ends a refresh or a
+ * load by itself: each stays processing until the page controller calls a finish operation. A no-more footer stays
+ * so until `resetFooter`.
+ */
+export class RefreshEasyController {
+  /** A pull-down refresh is processing. */
+  refreshing = false;
+  /** A load-more is processing. */
+  loading = false;
+  /** The footer is in its no-more state: no load starts until `resetFooter`. */
+  noMore = false;
+  /** The footer arms once the first page has settled (any finish or reset), so no load races the first page. */
+  footerArmed = false;
+  /** While a first page or a refresh is being fetched outside a pull, the footer starts no load. */
+  footerHeld = false;
+  /** Bumped by `resetFooter`: the footer starts over from idle (a failed footer loads again). */
+  footerEpoch = 0;
+  lastRefreshResult?: IndicatorResult;
+  lastLoadResult?: IndicatorResult;
+  private refreshWaiter?: Waiter;
+  private loadWaiter?: Waiter;
+  private disposed = false;
+
+  constructor() {
+    makeObservable<RefreshEasyController, 'endRefresh' | 'endLoad'>(this, {
+      refreshing: observable,
+      loading: observable,
+      noMore: observable,
+      footerArmed: observable,
+      footerHeld: observable,
+      holdFooter: action,
+      cancelLoad: action,
+      footerEpoch: observable,
+      beginRefresh: action,
+      beginLoad: action,
+      endRefresh: action,
+      endLoad: action,
+      resetFooter: action,
+    });
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Called by the refresh view when a pull-down starts; resolves with the result of the finish call. */
+  beginRefresh(): Promise<IndicatorResult> {
+    if (this.disposed) return Promise.resolve('fail');
+    this.refreshWaiter?.resolve('fail');
+    this.refreshing = true;
+    return new Promise((resolve) => {
+      this.refreshWaiter = { resolve };
+    });
+  }
+
+  /** Called by the refresh view when the footer triggers; resolves with the result of the finish call. */
+  beginLoad(): Promise<IndicatorResult> {
+    if (this.disposed) return Promise.resolve('fail');
+    this.loadWaiter?.resolve('fail');
+    this.loading = true;
+    return new Promise((resolve) => {
+      this.loadWaiter = { resolve };
+    });
+  }
+
+  private endRefresh(result: IndicatorResult) {
+    if (this.disposed) return;
+    this.footerArmed = true;
+    const w = this.refreshWaiter;
+    if (!w) return;
+    this.refreshWaiter = undefined;
+    this.refreshing = false;
+    this.lastRefreshResult = result;
+    w.resolve(result);
+  }
+
+  private endLoad(result: IndicatorResult) {
+    if (this.disposed) return;
+    this.footerArmed = true;
+    if (result === 'noMore') this.noMore = true;
+    const w = this.loadWaiter;
+    if (!w) return;
+    this.loadWaiter = undefined;
+    this.loading = false;
+    this.lastLoadResult = result;
+    w.resolve(result);
+  }
+
+  finishRefreshSuccess() {
+    this.endRefresh('success');
+  }
+
+  finishRefreshFail() {
+    this.endRefresh('fail');
+  }
+
+  /** More pages may follow. */
+  finishLoadSuccess() {
+    this.endLoad('success');
+  }
+
+  finishLoadFail() {
+    this.endLoad('fail');
+  }
+
+  /** The footer stays in its no-more state and no further load starts until `resetFooter`. */
+  finishLoadNoMore() {
+    this.endLoad('noMore');
+  }
+
+  /** Puts the footer back into its idle state (a no-more or failed footer can load again). */
+  resetFooter() {
+    if (this.disposed) return;
+    this.footerArmed = true;
+    this.noMore = false;
+    this.footerEpoch++;
+    // The footer starts over: a load it was still waiting for no longer has a footer to end.
+    const w = this.loadWaiter;
+    this.loadWaiter = undefined;
+    this.loading = false;
+    w?.resolve('success');
+  }
+
+  /** Holds the footer (no load starts) while the list reloads from page 1; `false` lets it go again. */
+  holdFooter(hold: boolean) {
+    this.footerHeld = hold;
+  }
+
+  /** Ends a running load whose reply will not be used (the list is reloading), leaving the footer as it is. */
+  cancelLoad() {
+    const w = this.loadWaiter;
+    this.loadWaiter = undefined;
+    this.loading = false;
+    w?.resolve('success');
+  }
+
+  /** Releases the handle (the page controller's close step); a pending refresh or load ends as failed. */
+  dispose() {
+    if (this.disposed) return;
+    const r = this.refreshWaiter;
+    const l = this.loadWaiter;
+    this.refreshWaiter = undefined;
+    this.loadWaiter = undefined;
+    this.disposed = true;
+    r?.resolve('fail');
+    l?.resolve('fail');
+  }
+}

@@ -1,0 +1,45 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import styles from './Webview.module.css';
+import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
+
+/**
+ * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or
+ * open dialogs over it; links that open a new window leave in a separate browsing context.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export const WebviewPage = observer(function WebviewPage() {
+  const ctl = useController(WebviewController);
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText title={ctl.title} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        {ctl.src && (
+          <iframe
+            key={ctl.src}
+            className={styles.frame}
+            src={ctl.src}
+            title={ctl.title || 'web'}
+            sandbox={SANDBOX}
+            referrerPolicy="no-referrer"
+            onLoad={(e) => {
+              const frame = e.currentTarget;
+              ctl.onPageFinished(() => frame.contentDocument?.title);
+            }}
+            onError={() => ctl.onResourceError()}
+          />
+        )}
+        {ctl.refused && <div className={styles.message}>{WEBVIEW_BAD_URL_TEXT}</div>}
+        {ctl.isLoading && (
+          <div className={styles.cover} data-testid="webview-loading">
+            <SpinLoading color="#0D67FF" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,19 @@
+import { navigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { WEBVIEW_BAD_URL_TEXT } from './WebviewController';
+import { safeWebUrl } from './webUrl';
+
+/**
+ * Opens an outside address in the in-app web page. Only http and https addresses open; any other gives a toast
+ * and returns false.
+ */
+export function openWebPage(url: string | null | undefined, title = ''): boolean {
+  const safe = safeWebUrl(url);
+  if (!safe) {
+    showToast(WEBVIEW_BAD_URL_TEXT);
+    return false;
+  }
+  void navigator.push(AppRoutes.webview, { url: safe.href, title });
+  return true;
+}

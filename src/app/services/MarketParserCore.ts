@@ -1,0 +1,146 @@
+// The market feed parser that runs in the background worker: it keeps its own registry of what the app subscribes
+// to, decodes each raw frame and sends back only the snapshots and order books of registered keys. The UI thread
+// never decodes feed frames. This module has no DOM or worker dependencies so that tests and the benchmark can
+// run it in-process.
+import { type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
+import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { isJsonObject, J } from '@/app/utils/json';
+
+export interface SyncRegistryMessage {
+  type: 'sync_registry';
+  activeStockCodes: string[];
+  activeIndexSymbols: string[];
+  activeOrderSymbols?: string[];
+  nameRegistry: Record<string, string>;
+}
+
+export interface RawDataMessage {
+  type: 'raw_data';
+  data: string;
+}
+
+/** Several raw frames in one message (the service sends frames that arrive together as one batch). */
+export interface RawBatchMessage {
+  type: 'raw_batch';
+  data: string[];
+}
+
+export type ServiceToWorker = SyncRegistryMessage | RawDataMessage | RawBatchMessage;
+
+export interface ParsedSnapshotMessage {
+  type: 'parsed_snapshot';
+  key: string;
+  snapshot: MarketIndexFields;
+}
+
+export interface ParsedOrderMessage {
+  type: 'parsed_order';
+  order: MarketOrderInfoFields;
+}
+
+/** The worker's first message: it is ready to take messages. */
+export interface ReadyMessage {
+  type: 'ready';
+}
+
+export type ParsedMessage = ParsedSnapshotMessage | ParsedOrderMessage;
+export type WorkerToService = ReadyMessage | ParsedMessage;
+
+/** Every result of one incoming message, sent as one reply. */
+export interface ParsedBatchMessage {
+  type: 'parsed_batch';
+  items: ParsedMessage[];
+}
+
+/** What actually crosses back from the worker. */
+export type WorkerReply = WorkerToService | ParsedBatchMessage;
+
+/** Every white-space character goes before names are compared ("贵州 茅台" is "贵州茅台"). */
+function compact(name: string): string {
+  return name.replace(/\s+/g, '');
+}
+
+export class MarketParserCore {
+  private activeStockCodes = new Set<string>();
+  private activeIndexSymbols = new Set<string>();
+  private activeOrderSymbols = new Set<string>();
+  private nameRegistry = new Map<string, string>();
+
+  constructor(private readonly send: (msg: ParsedMessage) => void) {}
+
+  handle(msg: unknown) {
+    if (!isJsonObject(msg) || typeof msg.type !== 'string') return;
+    switch (msg.type) {
+      case 'sync_registry':
+        this.syncRegistry(msg as unknown as SyncRegistryMessage);
+        return;
+      case 'raw_data':
+        if (typeof msg.data === 'string') this.parseFrame(msg.data);
+        return;
+      case 'raw_batch':
+        if (Array.isArray(msg.data)) for (const f of msg.data) if (typeof f === 'string') this.parseFrame(f);
+        return;
+    }
+  }
+
+  private syncRegistry(msg: SyncRegistryMessage) {
+    const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === 'string') : []);
+    this.activeStockCodes = new Set(list(msg.activeStockCodes));
+    this.activeIndexSymbols = new Set(list(msg.activeIndexSymbols));
+    this.activeOrderSymbols = new Set(list(msg.activeOrderSymbols));
+    this.nameRegistry = new Map();
+    if (isJsonObject(msg.nameRegistry)) {
+      for (const [code, name] of Object.entries(msg.nameRegistry)) {
+        if (typeof name === 'string') this.nameRegistry.set(code, name);
+      }
+    }
+  }
+
+  /** Decodes one frame; anything unreadable or unregistered is dropped without a trace. */
+  parseFrame(text: string) {
+    try {
+      const o: unknown = JSON.parse(text);
+      if (!isJsonObject(o)) return;
+      const protocol = o.protocol;
+      if (protocol === 'order') {
+        const symbol = J.str(o, 'symbol') ?? '';
+        if (symbol === '' || !this.activeOrderSymbols.has(symbol)) return;
+        this.send({ type: 'parsed_order', order: MarketOrderInfoModel.fromJson(o) });
+      } else if (protocol === 'snapshot') {
+        const symbol = J.str(o, 'symbol') ?? '';
+        if (symbol === '') return;
+        if (this.activeIndexSymbols.has(symbol)) {
+          this.send({ type: 'parsed_snapshot', key: `index_${symbol}`, snapshot: readMarketIndexFields(o) });
+          return;
+        }
+        const market = J.int(o, 'market') ?? -1;
+        const code = market === 0 ? `${symbol}.sh` : market === 1 ? `${symbol}.sz` : symbol;
+        if (!this.activeStockCodes.has(code)) return;
+        const registered = this.nameRegistry.get(code);
+        const name = o.name;
+        if (registered && typeof name === 'string' && name !== '') {
+          const a = compact(registered);
+          const b = compact(name);
+          if (!a.includes(b) && !b.includes(a)) return;
+        }
+        this.send({ type: 'parsed_snapshot', key: code, snapshot: readMarketIndexFields(o) });
+      }
+    } catch {
+      // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
+    }
+  }
+}
+
+/** Runs the worker side: one reply per incoming message, holding every result of that message. */
+export function serveParser(post: (msg: WorkerReply) => void): (msg: unknown) => void {
+  const out: ParsedMessage[] = [];
+  const core = new MarketParserCore((m) => out.push(m));
+  post({ type: 'ready' });
+  return (msg) => {
+    core.handle(msg);
+    if (out.length === 0) return;
+    if (out.length === 1) post(out[0]);
+    else post({ type: 'parsed_batch', items: out.slice() });
+    out.length = 0;
+  };
+}

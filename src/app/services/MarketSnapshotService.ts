@@ -1,0 +1,192 @@
+import type { ObservableMap } from 'mobx';
+import { type AppLifecycle, appLifecycle } from '@/app/core/AppLifecycle';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { MarketDataClient } from '@/app/request_network/MarketDataClient';
+import { Broadcast } from '@/app/utils/Broadcast';
+import { indexQuoteKey } from './marketCodes';
+import type { WorkerToService } from './MarketParserCore';
+import { defaultParserPort, type MarketParserPort } from './MarketParserPort';
+import { MarketQuoteRepository } from './MarketQuoteRepository';
+import { MarketSubscriptionManager } from './MarketSubscriptionManager';
+
+const serviceLog = new Logger('[MarketSnapshotService] ');
+const wsLog = new Logger('[MarketWS] ');
+
+export interface MarketSnapshotServiceOptions {
+  client?: MarketDataClient;
+  parser?: () => MarketParserPort;
+  lifecycle?: AppLifecycle;
+}
+
+/**
+ * The app-wide quote hub. Raw frames of the market socket go to the background parser; what comes back is
+ * published three ways: `snapshots` (every parsed quote), `orders` (every parsed order book) and `quotes`, the
+ * repository's observable map that list pages watch. Pages subscribe and unsubscribe by code through it; it
+ * disconnects the socket when the app goes to the background and reconnects when it comes back.
+ */
+export class MarketSnapshotService extends Controller {
+  /** The registered service; registers a new permanent one first when there is none. */
+  static get instance(): MarketSnapshotService {
+    if (!container.isRegistered(MarketSnapshotService)) {
+      container.lazyPut(MarketSnapshotService, () => new MarketSnapshotService(), { permanent: true });
+    }
+    return container.find(MarketSnapshotService);
+  }
+
+  /** How the service gets its parser; tests replace it with an in-process one. */
+  static parserFactory: () => MarketParserPort = defaultParserPort;
+
+  readonly client: MarketDataClient;
+  readonly snapshots = new Broadcast<MarketIndex>();
+  readonly orders = new Broadcast<MarketOrderInfoModel>();
+  private _quotes!: MarketQuoteRepository;
+  private _subscriptions!: MarketSubscriptionManager;
+  private worker: MarketParserPort | null = null;
+  private workerReady = false;
+  private rawListening: (() => void) | null = null;
+  private lifecycleListening: (() => void) | null = null;
+  private started = false;
+  private readonly makeParser: () => MarketParserPort;
+  private readonly lifecycle: AppLifecycle;
+
+  constructor(opts: MarketSnapshotServiceOptions = {}) {
+    super();
+    this.client = opts.client ?? MarketDataClient.instance;
+    this.makeParser = opts.parser ?? MarketSnapshotService.parserFactory;
+    this.lifecycle = opts.lifecycle ?? appLifecycle;
+  }
+
+  override onInit() {
+    if (this.started) return;
+    this.started = true;
+    this.lifecycleListening = this.lifecycle.listen((state) => this.onLifecycle(state));
+    this._quotes = new MarketQuoteRepository(() => this.activeKeys());
+    this._subscriptions = new MarketSubscriptionManager(
+      (symbol) => this._quotes.remove(indexQuoteKey(symbol)),
+      () => this.syncRegistryToWorker(),
+      this.client,
+    );
+    this.startWorker();
+    this.rawListening = this.client.messages.listen((text) => {
+      if (this.workerReady) this.worker?.post({ type: 'raw_data', data: text });
+    });
+    serviceLog.log('Service initialized and listening to raw socket string flow.');
+  }
+
+  /** The repository's observable map: quote key → latest snapshot. */
+  get quotes(): ObservableMap<string, MarketIndex> {
+    return this._quotes.quotes;
+  }
+
+  /** True once the parser has announced itself; frames before that are dropped. */
+  get parserReady(): boolean {
+    return this.workerReady;
+  }
+
+  get repository(): MarketQuoteRepository {
+    return this._quotes;
+  }
+
+  get subscriptions(): MarketSubscriptionManager {
+    return this._subscriptions;
+  }
+
+  /** One reference per code; `assetNames[i]` is the display name of `codes[i]` (stocks only). */
+  subscribe(codes: readonly string[], assetNames?: readonly string[] | null, dataType = 'stock') {
+    this._subscriptions.retain(codes, assetNames, dataType);
+  }
+
+  /** Drops one reference per code. */
+  unsubscribe(codes: readonly string[], dataType = 'stock') {
+    this._subscriptions.release(codes, dataType);
+  }
+
+  private activeKeys(): Set<string> {
+    const keys = new Set(this._subscriptions.activeStockCodes());
+    for (const s of this._subscriptions.activeIndexSymbols()) keys.add(indexQuoteKey(s));
+    return keys;
+  }
+
+  private startWorker() {
+    try {
+      const port = this.makeParser();
+      this.worker = port;
+      port.onMessage = (msg) => this.onWorkerMessage(msg);
+    } catch (e) {
+      // Without a parser the service still works for subscriptions; frames are simply dropped.
+      serviceLog.log(`parser unavailable: ${String(e)}`);
+      this.worker = null;
+    }
+  }
+
+  private onWorkerMessage(msg: WorkerToService) {
+    if (this.closed) return;
+    switch (msg?.type) {
+      case 'ready':
+        this.workerReady = true;
+        this.syncRegistryToWorker();
+        return;
+      case 'parsed_snapshot': {
+        const snapshot = MarketIndex.fromFields(msg.snapshot);
+        this.snapshots.add(snapshot);
+        this._quotes.put(msg.key, snapshot);
+        return;
+      }
+      case 'parsed_order':
+        this.orders.add(MarketOrderInfoModel.fromFields(msg.order));
+        return;
+    }
+  }
+
+  /** Sends the reference tables (in insertion order) and the name table to the parser. */
+  private syncRegistryToWorker() {
+    if (!this.workerReady || !this.worker) return;
+    this.worker.post({
+      type: 'sync_registry',
+      activeStockCodes: this._subscriptions.activeStockCodes(),
+      activeIndexSymbols: this._subscriptions.activeIndexSymbols(),
+      activeOrderSymbols: this._subscriptions.activeOrderSymbols(),
+      nameRegistry: this._subscriptions.nameRegistry(),
+    });
+  }
+
+  private onLifecycle(state: string) {
+    if (state === 'resumed') {
+      if (this.client.hasSubscriptions && !this.client.isConnected) {
+        wsLog.log('app resumed, reconnect');
+        this.client.connect().catch((e) => wsLog.log(`resume reconnect failed: ${String(e)}`));
+      }
+      return;
+    }
+    // Background: codes released just before are unsubscribed while the socket is still open.
+    this._subscriptions.syncNow();
+    if (this.client.isConnected) {
+      wsLog.log('app background, disconnect');
+      this.client.disconnect();
+    }
+  }
+
+  override onClose() {
+    this.lifecycleListening?.();
+    this.lifecycleListening = null;
+    this.rawListening?.();
+    this.rawListening = null;
+    this._quotes?.cancelPending();
+    if (this._subscriptions) {
+      this._subscriptions.dispose();
+      // The tables die with this service: take back what it sent, or those symbols would stay subscribed on the
+      // shared socket for the life of the process.
+      this._subscriptions.unsubscribeAllSent();
+    }
+    this.snapshots.close();
+    this.orders.close();
+    this.worker?.terminate();
+    this.worker = null;
+    this.workerReady = false;
+    serviceLog.log('Service closed.');
+  }
+}

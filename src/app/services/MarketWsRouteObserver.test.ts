@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Container } from '@/app/core/Container';
+import { Navigator, type RouteModule } from '@/app/core/Navigator';
+import { MarketWsRouteObserver } from './MarketWsRouteObserver';
+import { OPTIONAL_TAB_TAGS, QuoteScreens, type QuoteScreenRole, sendTabVisibilityNotices } from './QuoteScreens';
+
+let log: string[];
+
+function routeScreen(role: string) {
+  return class {
+    active: boolean | null = null;
+    setRouteActive(v: boolean) {
+      if (v === this.active) return;
+      this.active = v;
+      log.push(`${role} ${v}`);
+    }
+    setTabActive(v: boolean) {
+      log.push(`${role} tab ${v}`);
+    }
+    setMarketTabActive(v: boolean) {
+      log.push(`${role} marketTab ${v}`);
+    }
+  };
+}
+
+class OptionalTab {
+  routeActive = true;
+  constructor(readonly tag: string) {}
+  resetRipple() {
+    log.push(`${this.tag} ripple`);
+  }
+  updateQuoteActive() {
+    log.push(`${this.tag} ${this.routeActive}`);
+  }
+}
+
+const ROUTE_ROLES = [
+  'StockDetailsController',
+  'SearchStocksController',
+  'SelectUnderlyingWinController',
+  'SelectUnderlyingWinDialogController',
+  'TrsTransactionBuyController',
+  'TrsTransactionSellController',
+  'TrsTransactionPositionController',
+  'TrsTransactionBuyWatchlistController',
+  'TrsTransactionSellWatchlistController',
+  'MarketNewsController',
+  'OptionalMyTabController',
+] as const;
+
+let c: Container;
+let nav: Navigator;
+let screens: QuoteScreens;
+let observer: MarketWsRouteObserver;
+const page: RouteModule = { Page: () => null };
+
+beforeEach(() => {
+  log = [];
+  c = new Container();
+  nav = new Navigator(c);
+  nav.setRoutes(
+    ['/main', '/stock_details', '/search_stocks', '/trs_transaction_buy', '/login'].map((name) => ({
+      name,
+      load: async () => page,
+    })),
+  );
+  screens = new QuoteScreens(c);
+  observer = new MarketWsRouteObserver(nav, screens);
+  observer.install();
+});
+
+function registerAll(roles: readonly (typeof ROUTE_ROLES)[number][] = ROUTE_ROLES) {
+  for (const role of roles) {
+    const type = routeScreen(role);
+    screens.register(role, type);
+    c.put(type, new type(), { permanent: true });
+  }
+  screens.register('OptionalTabController', OptionalTab);
+  for (const tag of OPTIONAL_TAB_TAGS) c.put(OptionalTab, new OptionalTab(tag), { tag, permanent: true });
+}
+
+describe('route-active sync', () => {
+  it('pushing the details page over main switches details on, then the main screens off; popping reverses it', () => {
+    registerAll();
+    nav.push('/main');
+    expect(log.slice(0, 3)).toEqual([
+      'MarketNewsController true',
+      'OptionalMyTabController true',
+      'StockDetailsController false',
+    ]);
+    log = [];
+    nav.push('/stock_details');
+    expect(log).toEqual([
+      'StockDetailsController true',
+      'MarketNewsController false',
+      'OptionalMyTabController false',
+      ...OPTIONAL_TAB_TAGS.flatMap((t) => [`${t} ripple`, `${t} false`]),
+    ]);
+    log = [];
+    nav.pop();
+    expect(log).toEqual([
+      'MarketNewsController true',
+      'OptionalMyTabController true',
+      ...OPTIONAL_TAB_TAGS.flatMap((t) => [`${t} ripple`, `${t} true`]),
+      'StockDetailsController false',
+    ]);
+  });
+
+  it('switches all five trading controllers on for a TRS trading route', () => {
+    registerAll();
+    nav.push('/main');
+    log = [];
+    nav.push('/trs_transaction_buy');
+    expect(log.filter((l) => l.endsWith('true'))).toEqual([
+      'TrsTransactionBuyController true',
+      'TrsTransactionSellController true',
+      'TrsTransactionPositionController true',
+      'TrsTransactionBuyWatchlistController true',
+      'TrsTransactionSellWatchlistController true',
+    ]);
+  });
+
+  it('leaves a tab whose flag already matches alone, and skips roles without a class or instance', () => {
+    registerAll(['OptionalMyTabController']);
+    screens.register('StockDetailsController', routeScreen('StockDetailsController'));
+    nav.push('/main');
+    expect(log).toEqual(['OptionalMyTabController true']);
+    log = [];
+    observer.syncRouteActive();
+    expect(log).toEqual([]);
+  });
+
+  it('creates a lazily registered controller on look-up (it is registered)', () => {
+    const type = routeScreen('SearchStocksController');
+    screens.register('SearchStocksController', type);
+    c.lazyPut(type, () => new type(), { permanent: true });
+    nav.push('/main');
+    nav.push('/search_stocks');
+    expect(log).toEqual(['SearchStocksController false', 'SearchStocksController true']);
+  });
+});
+
+describe('tab-visibility notices', () => {
+  function setup() {
+    for (const role of [
+      'MarketNewsController',
+      'WinWinController',
+      'PlainVanillaController',
+      'TRSController',
+    ] as QuoteScreenRole[]) {
+      const type = routeScreen(role);
+      screens.register(role, type as never);
+      c.put(type, new type(), { permanent: true });
+    }
+    screens.setWatchlistTabSync((a, b) => log.push(`watchlist ${a}->${b}`));
+  }
+
+  it.each([
+    [0, 1, ['MarketNewsController marketTab false', 'watchlist 0->1']],
+    [
+      0,
+      2,
+      [
+        'MarketNewsController marketTab false',
+        'watchlist 0->2',
+        'WinWinController tab true',
+        'PlainVanillaController tab true',
+        'TRSController tab true',
+      ],
+    ],
+    [
+      2,
+      0,
+      [
+        'WinWinController tab false',
+        'PlainVanillaController tab false',
+        'TRSController tab false',
+        'MarketNewsController marketTab true',
+        'watchlist 2->0',
+      ],
+    ],
+    [1, 3, []],
+    [0, 0, []],
+  ])('%i → %i', (from, to, want) => {
+    setup();
+    sendTabVisibilityNotices(from, to, screens);
+    expect(log).toEqual(want);
+  });
+
+  it('skips controllers that are not registered', () => {
+    sendTabVisibilityNotices(0, 2, screens);
+    expect(log).toEqual([]);
+  });
+});

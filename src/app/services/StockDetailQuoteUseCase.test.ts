@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { Broadcast } from '@/app/utils/Broadcast';
+import type { MarketSnapshotService } from './MarketSnapshotService';
+import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
+import { StockDetailQuoteUseCase } from './StockDetailQuoteUseCase';
+
+let calls: string[];
+let snapshots: Broadcast<MarketIndex>;
+let orders: Broadcast<MarketOrderInfoModel>;
+let service: MarketSnapshotService;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  snapshots = new Broadcast();
+  orders = new Broadcast();
+  service = {
+    subscribe: (codes: string[], names?: string[] | null, type = 'stock') =>
+      calls.push(`sub ${type} ${codes.join(',')}${names ? ` [${names.join(',')}]` : ''}`),
+    unsubscribe: (codes: string[], type = 'stock') => calls.push(`unsub ${type} ${codes.join(',')}`),
+    snapshots,
+    orders,
+  } as unknown as MarketSnapshotService;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MarketSnapshotThrottler', () => {
+  it('lets the first of ten snapshots within 100 ms through at once and the last when the window ends', () => {
+    const out: number[] = [];
+    const t = new MarketSnapshotThrottler((s) => out.push(s.lastprice ?? 0), 100);
+    for (let i = 1; i <= 10; i++) {
+      t.add(new MarketIndex({ lastprice: i }));
+      vi.advanceTimersByTime(9);
+    }
+    expect(out).toEqual([1]);
+    vi.advanceTimersByTime(10);
+    expect(out).toEqual([1, 10]);
+    vi.advanceTimersByTime(500);
+    t.add(new MarketIndex({ lastprice: 11 }));
+    expect(out).toEqual([1, 10, 11]);
+    t.add(new MarketIndex({ lastprice: 12 }));
+    t.dispose();
+    vi.advanceTimersByTime(500);
+    expect(out).toEqual([1, 10, 11]);
+  });
+});
+
+describe('StockDetailQuoteUseCase', () => {
+  let got: string[];
+  let uc: StockDetailQuoteUseCase;
+  beforeEach(() => {
+    got = [];
+    uc = new StockDetailQuoteUseCase(
+      (s) => got.push(`${s.symbol}@${s.lastprice}`),
+      (o) => got.push(`book ${o.symbol}`),
+      service,
+    );
+    uc.updateTargets('贵州茅台', '600519', '600519.sh');
+  });
+  afterEach(() => uc.dispose());
+
+  it('subscribes stock and order book 300 ms after becoming visible and releases both at once when hidden', () => {
+    uc.setActive(true);
+    vi.advanceTimersByTime(299);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['sub stock 600519.sh [贵州茅台]', 'sub order 600519']);
+    uc.setActive(false);
+    expect(calls.slice(2)).toEqual(['unsub stock 600519.sh', 'unsub order 600519']);
+  });
+
+  it('switches targets while subscribed', () => {
+    uc.setActive(true);
+    vi.advanceTimersByTime(300);
+    uc.updateTargets('', '000001', '000001.sz');
+    expect(calls.slice(2)).toEqual([
+      'unsub stock 600519.sh',
+      'sub stock 000001.sz',
+      'unsub order 600519',
+      'sub order 000001',
+    ]);
+  });
+
+  it('gets its own snapshots at most once per 100 ms; other symbols never take their place', () => {
+    uc.setActive(true);
+    vi.advanceTimersByTime(300);
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
+    vi.advanceTimersByTime(20);
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 2 }));
+    vi.advanceTimersByTime(20);
+    snapshots.add(new MarketIndex({ symbol: '000001', lastprice: 99 }));
+    vi.advanceTimersByTime(60);
+    expect(got).toEqual(['600519@1', '600519@2']);
+  });
+
+  it('hands over order books of its symbol only, unthrottled', () => {
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    orders.add(new MarketOrderInfoModel({ symbol: '000001' }));
+    orders.add(new MarketOrderInfoModel({}));
+    expect(got).toEqual(['book 600519', 'book 600519']);
+  });
+
+  it('with only an order symbol nothing is subscribed; dispose stops listening', () => {
+    uc.updateTargets('', '600519', '');
+    uc.setActive(true);
+    vi.advanceTimersByTime(1000);
+    expect(calls).toEqual([]);
+    uc.dispose();
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    expect(got).toEqual([]);
+    expect(orders.hasListeners).toBe(false);
+  });
+});

@@ -1,0 +1,157 @@
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { symbolFromStockCode } from './marketCodes';
+import { MarketSnapshotService } from './MarketSnapshotService';
+import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
+
+export const DETAIL_SUBSCRIBE_DELAY_MS = 300;
+export const DETAIL_THROTTLE_MS = 100;
+
+/**
+ * Live quote and order book of the stock details page: one stock code and one order-book symbol, subscribed
+ * 300 ms after the page becomes visible and released at once when it is hidden. The page's own snapshots reach it
+ * at most once per 100 ms; order books are not slowed.
+ */
+export class StockDetailQuoteUseCase {
+  readonly service: MarketSnapshotService;
+  private _throttler: MarketSnapshotThrottler | null = null;
+  private snapshotListening: (() => void) | null;
+  private orderListening: (() => void) | null;
+  private stockCodes: string[] = [];
+  private orderSymbols: string[] = [];
+  private assetName = '';
+  private _active = false;
+  private stockSubscribed = false;
+  private orderSubscribed = false;
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly onSnapshot: (snapshot: MarketIndex) => void,
+    private readonly onOrder: (order: MarketOrderInfoModel) => void,
+    service: MarketSnapshotService = MarketSnapshotService.instance,
+  ) {
+    this.service = service;
+    // Only this page's snapshots enter the throttle: another symbol arriving inside the window must not take the
+    // place of the page's own last price.
+    this.snapshotListening = service.snapshots.listen((s) => {
+      if (this.isOwnSnapshot(s)) this.throttler.add(s);
+    });
+    this.orderListening = service.orders.listen((o) => this.handleOrder(o));
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  get subscribed(): boolean {
+    return this.stockSubscribed;
+  }
+
+  get orderBookSubscribed(): boolean {
+    return this.orderSubscribed;
+  }
+
+  private get throttler(): MarketSnapshotThrottler {
+    this._throttler ??= new MarketSnapshotThrottler((s) => this.handleSnapshot(s), DETAIL_THROTTLE_MS);
+    return this._throttler;
+  }
+
+  updateTargets(
+    assetName: string | null | undefined,
+    orderSymbol: string | null | undefined,
+    stockCode: string | null | undefined,
+  ) {
+    const oldCodes = this.stockCodes;
+    const oldOrders = this.orderSymbols;
+    this.stockCodes = stockCode ? [stockCode] : [];
+    this.orderSymbols = orderSymbol ? [orderSymbol] : [];
+    this.assetName = assetName ?? '';
+    if (!this._active) return;
+    this.clearDebounce();
+    if (!this.stockSubscribed && !this.orderSubscribed) {
+      this.debounceTimer = setTimeout(() => this.subscribeNow(), DETAIL_SUBSCRIBE_DELAY_MS);
+      return;
+    }
+    if (this.stockSubscribed) {
+      const gone = oldCodes.filter((c) => !this.stockCodes.includes(c));
+      const fresh = this.stockCodes.filter((c) => !oldCodes.includes(c));
+      if (gone.length > 0) this.service.unsubscribe(gone);
+      if (fresh.length > 0) this.service.subscribe(fresh, this.namesFor(fresh));
+    }
+    if (this.orderSubscribed) {
+      const gone = oldOrders.filter((c) => !this.orderSymbols.includes(c));
+      const fresh = this.orderSymbols.filter((c) => !oldOrders.includes(c));
+      if (gone.length > 0) this.service.unsubscribe(gone, 'order');
+      if (fresh.length > 0) this.service.subscribe(fresh, null, 'order');
+    }
+  }
+
+  setActive(visible: boolean) {
+    if (visible === this._active) return;
+    this._active = visible;
+    this.clearDebounce();
+    if (!visible) {
+      this.release();
+      return;
+    }
+    if (this.stockCodes.length > 0) {
+      this.debounceTimer = setTimeout(() => this.subscribeNow(), DETAIL_SUBSCRIBE_DELAY_MS);
+    }
+  }
+
+  dispose() {
+    this.clearDebounce();
+    this.release();
+    this.snapshotListening?.();
+    this.snapshotListening = null;
+    this.orderListening?.();
+    this.orderListening = null;
+    this._throttler?.dispose();
+  }
+
+  private namesFor(codes: readonly string[]): string[] | null {
+    return this.assetName ? codes.map(() => this.assetName) : null;
+  }
+
+  private subscribeNow() {
+    this.debounceTimer = null;
+    if (!this._active || this.stockSubscribed) return;
+    if (this.stockCodes.length > 0) {
+      this.service.subscribe([...this.stockCodes], this.namesFor(this.stockCodes));
+      this.stockSubscribed = true;
+    }
+    if (this.orderSymbols.length > 0) {
+      this.service.subscribe([...this.orderSymbols], null, 'order');
+      this.orderSubscribed = true;
+    }
+  }
+
+  private release() {
+    if (this.stockSubscribed && this.stockCodes.length > 0) this.service.unsubscribe([...this.stockCodes]);
+    if (this.orderSubscribed && this.orderSymbols.length > 0) this.service.unsubscribe([...this.orderSymbols], 'order');
+    this.stockSubscribed = false;
+    this.orderSubscribed = false;
+  }
+
+  private clearDebounce() {
+    if (this.debounceTimer !== null) {
+      clearTimeout(this.debounceTimer);
+      this.debounceTimer = null;
+    }
+  }
+
+  private isOwnSnapshot(s: MarketIndex): boolean {
+    const symbol = s.symbol ?? '';
+    return symbol !== '' && this.stockCodes.some((c) => symbolFromStockCode(c) === symbol);
+  }
+
+  private handleSnapshot(s: MarketIndex) {
+    // The target may have changed while the snapshot waited in the window.
+    if (this.isOwnSnapshot(s)) this.onSnapshot(s);
+  }
+
+  private handleOrder(o: MarketOrderInfoModel) {
+    const symbol = o.symbol ?? '';
+    if (symbol !== '' && this.orderSymbols.includes(symbol)) this.onOrder(o);
+  }
+}

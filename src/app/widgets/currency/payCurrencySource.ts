@@ -1,0 +1,20 @@
+import type { PayCurrencyLike } from './currencyGroups';
+
+/** Where the selector takes the pay currencies from when a screen gives no list of its own. */
+export interface PayCurrencySource {
+  /** Observable: the selector follows its changes. */
+  readonly payCurrencies: readonly PayCurrencyLike[];
+  /** Cached unless empty; answers the cached list on failure. */
+  loadPayCurrencies(): Promise<readonly PayCurrencyLike[]>;
+}
+
+let provider: (() => PayCurrencySource | undefined) | undefined;
+
+/** Start-up names the app's currency service here. */
+export function setPayCurrencySource(p: (() => PayCurrencySource | undefined) | undefined) {
+  provider = p;
+}
+
+export function payCurrencySource(): PayCurrencySource | undefined {
+  return provider?.();
+}
