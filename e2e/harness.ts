@@ -45,7 +45,7 @@ export interface E2E {
 
 export async function startE2E(
   opts: {
-    viewport?: { width: number; height: number } /** The built app to serve; dist/ by default. */;
+    viewport?: { width: number; height: number } /** Built pages to serve instead of dist/. */;
     staticDir?: string;
   } = {},
 ): Promise<E2E> {

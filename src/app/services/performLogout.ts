@@ -6,6 +6,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { InitializationThirdPartyutils } from '@/app/utils/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
 import { MarketSnapshotService } from './MarketSnapshotService';
+import { runSessionResetHooks } from './sessionResetHooks';
 
 /** The account-opening drafts survive a logout. */
 export const DRAFT_KEY_PREFIX = 'openAccountDraft_';
@@ -35,8 +36,8 @@ export async function endSessionState(): Promise<void> {
 
 /**
  * The second half: every registered controller and service goes (permanent ones too; each runs its end-of-life
- * hook, so the quote service takes back every quote the old session held), then a new quote service is registered.
- * Callers show the login page in the same step, so no page renders against an empty container.
+ * hook, so the quote service takes back every quote the old session held), then a new quote service is registered
+ * and the other services that must always exist come back (`onSessionReset`). Callers show the login page in the same step, so no page renders against an empty container.
  */
 export function resetSessionServices() {
   try {
@@ -49,6 +50,7 @@ export function resetSessionServices() {
   } catch (e) {
     log.log(`logout step "quote service" failed: ${String(e)}`);
   }
+  runSessionResetHooks();
 }
 
 /**
