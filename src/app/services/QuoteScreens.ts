@@ -16,6 +16,8 @@ export interface TabActiveScreen {
 /** The market news page: route-active like the others, and told when the market tab is shown. */
 export interface MarketNewsScreen extends RouteActiveScreen {
   setMarketTabActive(active: boolean): void;
+  /** Whether the news page is the page the market tab shell shows. */
+  setPageSelected(selected: boolean): void;
 }
 
 /** One of the four watchlist tabs: the route observer sets its flag and re-evaluates it directly. */
