@@ -19,7 +19,7 @@ export default defineConfig({
       '/ws': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', ws: true, changeOrigin: true },
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1200, manifest: true },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',

@@ -1,129 +1,26 @@
-// Market pipeline benchmark (npm run bench): frames per second through the worker parser against a plain
-// main-thread JSON.parse loop over the same recorded frames, and the repository flushes and renders of a
-// 5,000-frame burst. Prints figures; asserts nothing.
-import { performance } from 'node:perf_hooks';
-import type { Worker } from 'node:worker_threads';
-import { demoIndices, demoStocks } from '../fixture/market/catalog';
-import { MarketSim } from '../fixture/market/MarketSim';
-import { runBurst } from './burst';
-import { nodeParserPort, parserWorkerThread } from './startWorker';
+// npm run bench: runs every bench/*.bench.ts in name order and prints its figures. A bench whose budget is
+// broken makes the run fail.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const FRAMES = 200_000;
-const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
 
-function recordFrames(n: number): string[] {
-  const sim = new MarketSim(7);
-  const items = [...demoStocks, ...demoIndices];
-  const at = new Date('2024-06-10T02:00:00Z');
-  const out: string[] = [];
-  for (let i = 0; i < n; i++) out.push(JSON.stringify(sim.snapshot(items[i % items.length], at)));
-  return out;
+let failed = 0;
+for (const f of files) {
+  console.log(`\n▶ ${f}`);
+  const mod = (await import(pathToFileURL(`${dir}${f}`).href)) as { default: () => Promise<boolean> };
+  const ok = await mod.default();
+  if (!ok) failed++;
 }
-
-const registry = {
-  type: 'sync_registry' as const,
-  activeStockCodes: demoStocks.map((s) => s.code),
-  activeIndexSymbols: demoIndices.map((i) => i.symbol),
-  activeOrderSymbols: [],
-  nameRegistry: Object.fromEntries(demoStocks.map((s) => [s.code, s.name])),
-};
-
-function mainThreadParse(frames: string[]): number {
-  let sink = 0;
-  const t0 = performance.now();
-  for (const f of frames) sink += (JSON.parse(f) as { lastprice?: number }).lastprice ? 1 : 0;
-  const ms = performance.now() - t0;
-  if (sink < 0) console.log(sink);
-  return (frames.length / ms) * 1000;
+if (failed) {
+  console.error(`\n✗ ${failed} bench budget(s) broken`);
+  process.exit(1);
 }
-
-function ready(w: Worker): Promise<void> {
-  return new Promise((res) => w.once('message', () => res()));
-}
-
-/** The literal protocol: one message per frame, one reply per parsed snapshot. */
-async function workerPerFrame(frames: string[]): Promise<{ fps: number; parsed: number }> {
-  const w = parserWorkerThread();
-  await ready(w);
-  w.postMessage(registry);
-  let parsed = 0;
-  const done = new Promise<void>((res) => {
-    w.on('message', (m: { type: string; items?: unknown[] }) => {
-      if (m.type === 'parsed_snapshot') parsed++;
-      else if (m.type === 'parsed_batch') parsed += m.items?.length ?? 0;
-      else if (m.type === 'bench_flushed') res();
-    });
-  });
-  const t0 = performance.now();
-  for (const f of frames) w.postMessage({ type: 'raw_data', data: f });
-  w.postMessage({ type: 'bench_flush' });
-  await done;
-  const ms = performance.now() - t0;
-  await w.terminate();
-  return { fps: (frames.length / ms) * 1000, parsed };
-}
-
-/** The app's port: frames arrive a few hundred per task, as a busy socket delivers them, and cross in batches. */
-async function workerBatchingPort(frames: string[], perTask: number): Promise<{ fps: number; parsed: number }> {
-  const port = nodeParserPort();
-  await new Promise<void>((res) => {
-    port.onMessage = (m) => {
-      if (m.type === 'ready') res();
-    };
-  });
-  port.post(registry);
-  let parsed = 0;
-  const done = new Promise<void>((res) => {
-    port.onMessage = (m) => {
-      if (m.type === 'parsed_snapshot' && ++parsed === frames.length) res();
-    };
-  });
-  const t0 = performance.now();
-  for (let i = 0; i < frames.length; i += perTask) {
-    for (let j = i; j < Math.min(frames.length, i + perTask); j++) port.post({ type: 'raw_data', data: frames[j] });
-    await new Promise((r) => setImmediate(r));
-  }
-  await done;
-  const ms = performance.now() - t0;
-  port.terminate();
-  return { fps: (frames.length / ms) * 1000, parsed };
-}
-
-async function main() {
-  const frames = recordFrames(FRAMES);
-  const bytes = frames.reduce((s, f) => s + f.length, 0);
-  console.log(
-    `market pipeline benchmark: ${fmt(FRAMES)} recorded snapshot frames, ${Math.round(bytes / FRAMES)} bytes each`,
-  );
-  // Warm-up so that every path runs compiled code.
-  mainThreadParse(frames.slice(0, 20_000));
-  await workerBatchingPort(frames.slice(0, 20_000), 200);
-  const main = mainThreadParse(frames);
-  const perFrame = await workerPerFrame(frames);
-  const batched = await workerBatchingPort(frames, 200);
-  console.log('');
-  console.log('parser throughput, frames/s (worker figures: post, decode, filter, read the model, copy back)');
-  console.log(`  main-thread JSON.parse loop                      ${fmt(main).padStart(10)}`);
-  console.log(
-    `  worker, app's batching port (200 frames/task)    ${fmt(batched.fps).padStart(10)}   ${fmt(batched.parsed)} snapshots back`,
-  );
-  console.log(
-    `  worker, one message per frame and per snapshot   ${fmt(perFrame.fps).padStart(10)}   ${fmt(perFrame.parsed)} snapshots back`,
-  );
-  const burst = await runBurst();
-  console.log('');
-  console.log('5,000-frame burst: socket → worker → repository (150 ms batches) → observer page of 32 rows');
-  for (const r of burst) {
-    console.log(
-      `  ${r.label.padEnd(16)} flushes ${String(r.flushes).padStart(3)}   MobX reaction runs ${String(r.renders).padStart(3)}   React commits ${String(r.commits).padStart(3)}   quotes held ${r.quotes}`,
-    );
-  }
-  const ok = batched.fps >= 50_000 && burst.every((r) => r.renders <= r.flushes && r.commits <= r.flushes);
-  console.log('');
-  console.log(
-    `budget: at least 50,000 frames/s in the worker and at most one render per flush: ${ok ? 'met' : 'NOT met'}`,
-  );
-}
-
-await main();
+console.log('\n✓ every budget holds');
+// Worker threads of a bench may keep the process alive.
 process.exit(0);

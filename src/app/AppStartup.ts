@@ -3,9 +3,10 @@ import { type Navigator, navigator as appNavigator } from './core/Navigator';
 import { type StatusBarPort, pickStatusBar } from './platform/status_bar/StatusBarPort';
 import { type TextScalePort, pickTextScale } from './platform/text_scale/TextScalePort';
 import { AppPages } from './routes/AppPages';
+import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
-import { isBlank } from './utils/isBlank';
+import { StringUtils } from './utils/StringUtils';
 
 const log = new Logger('main: ');
 
@@ -100,7 +101,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   try {
     log.log('checking login state...');
     const token = await hooks.readAccessToken();
-    if (!isBlank(token)) {
+    if (!StringUtils.isBlank(token)) {
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
@@ -119,7 +120,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   for (const o of hooks.routeObservers?.() ?? []) nav.addObserver(o);
 
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
-  const route = initialRoute;
+  const route = demoStartRoute((name) => nav.hasRoute(name)) ?? initialRoute;
   opts.runApp(route, () => {
     background('checkRegion', hooks.checkRegion);
     background('loadPayCurrencies', async () => {

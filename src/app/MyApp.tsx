@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
 import { type Navigator, navigator as appNavigator } from './core/Navigator';
@@ -8,7 +8,7 @@ import { NavigatorHost, attachBackHandling } from './core/NavigatorHost';
 import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
 import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
-import { shellHooks } from './ShellHooks';
+import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import './MyApp.css';
 
 const log = new Logger('main: ');
@@ -54,15 +54,10 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
       onFirstFrame?.();
     });
   }, []);
-  const LoadingHost = shellHooks.LoadingHost;
-  let stack: ReactNode = <NavigatorHost nav={nav} />;
-  if (LoadingHost) {
-    stack = (
-      <>
-        {stack}
-        <LoadingHost />
-      </>
-    );
-  }
-  return <ConfigProvider locale={zhCN}>{stack}</ConfigProvider>;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost nav={nav} />
+      <LoadingOverlayHost />
+    </ConfigProvider>
+  );
 }

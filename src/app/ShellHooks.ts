@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { RouteObserver } from './core/Navigator';
 
 /** The chat client's conversation store as the main page sees it. */
@@ -46,8 +45,6 @@ export interface ShellHooks {
   loadUserData?: () => Promise<unknown>;
   /** Observers the app adds to the navigator (the market feed's route observer). */
   routeObservers?: () => RouteObserver[];
-  /** Wraps the page stack so that the loading overlay shows above every page. */
-  LoadingHost?: ComponentType;
   /** The chat conversation store and login state for the main page's unread badge. */
   conversations?: () => ConversationSource | undefined;
   chatLoginState?: () => ChatLoginState | undefined;

@@ -1,5 +1,10 @@
 import { config } from './config';
+import { CurrencyService } from './services/CurrencyService';
+import { MarketSnapshotService } from './services/MarketSnapshotService';
+import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
+import { onSessionReset } from './services/sessionResetHooks';
 import { setShellHooks } from './ShellHooks';
+import { configureLoading } from './widgets/loadingOverlay';
 
 /**
  * Demo builds (no chat service in reach): the chat login answers true after a short delay, which the session
@@ -22,5 +27,15 @@ function demoChatLogin(): Promise<boolean> {
 export function wireShellHooks() {
   setShellHooks({
     chatLogin: config.demo ? demoChatLogin : undefined,
+    configureLoading,
+    registerMarketSnapshotService: () => void MarketSnapshotService.instance,
+    loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
+    loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
+    loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
+    routeObservers: () => [MarketWsRouteObserver.instance],
+    checkForUpdateSilently: () =>
+      import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });
+  // After a logout every service is gone; the quote hub must always exist, so a fresh one takes its place.
+  onSessionReset(() => void MarketSnapshotService.instance);
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
+import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import styles from './dialogs.module.css';
 
 export const DIALOG_GREY = '#999BB0';
@@ -49,7 +50,8 @@ export function TipCard(p: TipCardProps) {
   return (
     <>
       {text}
-      <div className={styles.buttons} style={{ height: u(p.rowHeight), borderTop: `0.5px solid ${p.hairline}` }}>
+      {appDivider(p.hairline)}
+      <div className={styles.buttons} style={{ height: u(p.rowHeight) }}>
         <button
           type="button"
           className={styles.button}
@@ -59,7 +61,7 @@ export function TipCard(p: TipCardProps) {
         >
           {p.left.text}
         </button>
-        <span className={styles.vline} style={{ background: p.hairline }} />
+        {appVerticalDivider(p.hairline)}
         <button
           type="button"
           className={styles.button}

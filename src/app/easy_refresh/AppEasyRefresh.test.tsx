@@ -115,7 +115,7 @@ describe('older refresh wrapper', () => {
     ['canLoading', FOOTER_TEXTS.canLoading],
     ['noMore', '~沒有更多数据了~'],
   ] as const)('footer in state %s shows %j', (state, text) => {
-    render(<>{AppRefreshConfiguration.footer(state)}</>);
+    render(AppRefreshConfiguration.footer(state));
     expect(screen.getByTestId('old-refresh-footer').textContent).toBe(text);
   });
 

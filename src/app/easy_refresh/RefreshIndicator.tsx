@@ -1,14 +1,11 @@
-import { DotLoading } from 'antd-mobile';
 import { u } from '@/app/core/designFrame';
+import { PullRefreshGif } from '@/app/widgets/pullRefreshGif';
 
-/** The animated loading mark of the refresh header and footer, `size` design units high, centred. */
+/** The animated loading picture of the refresh header and footer, `size` design units, centred. */
 export function RefreshIndicator({ size }: { size: number }) {
   return (
-    <div
-      style={{ height: u(size), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      data-testid="refresh-indicator"
-    >
-      <DotLoading color="#0D67FF" />
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="refresh-indicator">
+      <PullRefreshGif size={u(size)} />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+import { KIT_GALLERY_ROUTE } from '@/app/modules/kit_gallery/demoStartRoute';
 import type { RouteDef, RouteModule } from '@/app/core/Navigator';
 import { type AppRouteName, AppRoutes } from './AppRoutes';
 
@@ -34,6 +36,15 @@ function buildPages(): RouteDef[] {
   return [
     route(AppRoutes.main, () => import('@/app/modules/main/route')),
     route(AppRoutes.webview, () => import('@/app/modules/webview/route')),
+    route(AppRoutes.login, () => import('@/app/modules/login_register/login/route')),
+    route(AppRoutes.register, () => import('@/app/modules/login_register/register/route')),
+    route(
+      AppRoutes.registrationSuccessfully,
+      () => import('@/app/modules/login_register/registration_successfully/route'),
+    ),
+    route(AppRoutes.forgotPassword, () => import('@/app/modules/login_register/forgot_password/route')),
+    route(AppRoutes.countryCallingCode, () => import('@/app/modules/login_register/country_calling_code/route')),
+    ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }
 

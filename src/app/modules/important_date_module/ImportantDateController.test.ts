@@ -18,7 +18,10 @@ function make(first: () => MarketCalendarEventModel[] | null, second: () => Mark
 
 describe('loading', () => {
   it('a failed 30-day request is covered by the default one', async () => {
-    const { c } = make(() => [ev('2025-06-20', 'b'), ev('2025-06-12', 'a')], () => null);
+    const { c } = make(
+      () => [ev('2025-06-20', 'b'), ev('2025-06-12', 'a')],
+      () => null,
+    );
     await c.loadCalendar();
     expect(c.allEvents.map((e) => e.title)).toEqual(['b', 'a']);
     expect(c.upcomingEvents.map((e) => e.title)).toEqual(['a', 'b']);
@@ -75,7 +78,10 @@ describe('loading', () => {
 
   it('expanded keys that left the 30-day list are dropped; equal events share one key', async () => {
     let second = [ev('2025-06-12', 'a'), ev('2025-06-13', 'b'), ev('2025-06-13', 'b')];
-    const { c } = make(() => null, () => second);
+    const { c } = make(
+      () => null,
+      () => second,
+    );
     await c.loadCalendar();
     const [a, b1, b2] = c.upcomingEvents.map(ImportantDateController.eventKey);
     expect(b1).toBe(b2);
@@ -104,7 +110,10 @@ describe('next event and counts', () => {
   });
 
   it('all in the past: the latest is next and counts down as "今天"', async () => {
-    const { c } = make(() => [ev('2025-05-01', 'a'), ev('2025-06-01', 'b')], () => null);
+    const { c } = make(
+      () => [ev('2025-05-01', 'a'), ev('2025-06-01', 'b')],
+      () => null,
+    );
     await c.loadCalendar();
     expect(c.nextEvent?.title).toBe('b');
     expect(countdownText(c.daysLeftOf(c.nextEvent!))).toBe('今天');
@@ -123,13 +132,19 @@ describe('next event and counts', () => {
   });
 
   it('an empty 30-day list falls back to the default events for the header', async () => {
-    const { c } = make(() => [ev('2025-06-12', 'a')], () => []);
+    const { c } = make(
+      () => [ev('2025-06-12', 'a')],
+      () => [],
+    );
     await c.loadCalendar();
     expect([c.upcomingEvents.length, c.nextEvent?.title, c.pendingCount]).toEqual([0, 'a', 1]);
   });
 
   it('no events: no next event', async () => {
-    const { c } = make(() => [], () => []);
+    const { c } = make(
+      () => [],
+      () => [],
+    );
     await c.loadCalendar();
     expect(c.nextEvent).toBeNull();
     expect(countdownText(null)).toBe('--');

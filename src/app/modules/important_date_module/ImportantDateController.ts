@@ -3,13 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { AShareVolumeUtil } from '@/app/services/market_monitor/AShareVolumeUtil';
-import {
-  daysLeftOf as daysLeft,
-  dueSoonCountOf,
-  eventKey,
-  nextEventOf,
-  sortedByDate,
-} from './marketCalendar';
+import { daysLeftOf as daysLeft, dueSoonCountOf, eventKey, nextEventOf, sortedByDate } from './marketCalendar';
 
 export type ImportantDatePageState = 'loading' | 'success' | 'error';
 

@@ -5,6 +5,7 @@ import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
+import { TOAST_CLASS } from '@/app/utils/showToast';
 import { mainTabs } from './mainTabs';
 import { sendTabNotices } from './mainTabNotices';
 
@@ -108,7 +109,7 @@ export class MainController extends Controller {
     const last = this.lastBackPressAt;
     this.lastBackPressAt = now;
     if (last !== undefined && now - last <= BACK_WINDOW_MS) return false;
-    Toast.show({ content: BACK_AGAIN_TEXT, position: 'center', duration: BACK_WINDOW_MS });
+    Toast.show({ content: BACK_AGAIN_TEXT, position: 'center', duration: BACK_WINDOW_MS, maskClassName: TOAST_CLASS });
     return true;
   }
 

@@ -9,6 +9,11 @@ import { watchlistHosts } from '@/app/modules/optional_main_module/watchlistHost
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 
+/** The market news page as the shell sees it: told whether it is the page shown. */
+export interface MarketNewsPageScreen {
+  setPageSelected?(selected: boolean): void;
+}
+
 export const MARKET_MAIN_TABS = ['市场资讯', '市场行情', '重要日程'] as const;
 export const QUOTES_PAGE_INDEX = 1;
 
@@ -19,10 +24,25 @@ export const QUOTES_PAGE_INDEX = 1;
 export class MarketMainController extends Controller {
   readonly tabs = MARKET_MAIN_TABS;
   currentIndex = 0;
+  /** How long the pager takes to the selected page: 0 jumps. */
+  pageAnimationMs = 0;
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
+    makeObservable(this, {
+      currentIndex: observable,
+      pageAnimationMs: observable,
+      setCurrentIndex: action,
+      selectTab: action,
+    });
+  }
+
+  /** A tap on tab t: the pager moves there (animated for `animationMs`, 0 jumps), then the pages are told. */
+  selectTab(t: number, animationMs: number) {
+    if (t < 0 || t >= this.tabs.length) return;
+    this.pageAnimationMs = animationMs;
+    this.currentIndex = t;
+    this.onTabChanged(t);
   }
 
   override onReady() {
@@ -40,10 +60,10 @@ export class MarketMainController extends Controller {
 
   /** Switches the pages that are no longer shown off, then the shown one on. */
   onTabChanged(i: number) {
-    const news = quoteScreens.find('MarketNewsController');
-    if (i !== 0) news?.setPageSelected(false);
+    const news = quoteScreens.find('MarketNewsController') as MarketNewsPageScreen | undefined;
+    if (i !== 0) news?.setPageSelected?.(false);
     if (i !== QUOTES_PAGE_INDEX) setWatchlistPageSelected(false);
-    if (i === 0) news?.setPageSelected(true);
+    if (i === 0) news?.setPageSelected?.(true);
     if (i === QUOTES_PAGE_INDEX) setWatchlistPageSelected(true);
   }
 }
@@ -67,4 +87,3 @@ export function syncWatchlistTabActive(from: number, to: number) {
 
 watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
 mainTabNotices.watchlist = syncWatchlistTabActive;
-quoteScreens.setWatchlistTabSync(syncWatchlistTabActive);

@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { container } from '@/app/core/Container';
-import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';

@@ -35,10 +35,7 @@ export interface ListQuoteSource {
 }
 
 export type ListViewStatus =
-  | { kind: 'loading' }
-  | { kind: 'success' }
-  | { kind: 'empty' }
-  | { kind: 'error'; message: string };
+  { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
 
 export interface StockRow extends SortableStockRow {
   readonly stockName: string | null;
@@ -92,7 +89,8 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     super();
     this.quoteSource = deps.quotes ?? (() => MarketSnapshotService.instance);
     this.nav = deps.nav ?? appNavigator;
-    this.viewport = deps.viewportHeight ?? (() => (typeof window !== 'undefined' && window.innerHeight) || DEFAULT_VIEWPORT);
+    this.viewport =
+      deps.viewportHeight ?? (() => (typeof window !== 'undefined' && window.innerHeight) || DEFAULT_VIEWPORT);
     this.rippleCoordinator = new StockListRippleCoordinator(deps.random);
     makeObservable(this.sort, { priceAscending: observable, changeAscending: observable });
     makeObservable<StockListTabController<Row>, 'applyPage'>(this, {

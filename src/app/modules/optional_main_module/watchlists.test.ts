@@ -41,7 +41,8 @@ function fakeQuotes() {
     },
     publish(prices) {
       runInAction(() => {
-        for (const [code, lastprice] of Object.entries(prices)) quotes.set(code, new MarketIndex({ lastprice, preclose: 10 }));
+        for (const [code, lastprice] of Object.entries(prices))
+          quotes.set(code, new MarketIndex({ lastprice, preclose: 10 }));
       });
       for (const l of listeners) l(quotes);
     },
@@ -51,7 +52,13 @@ function fakeQuotes() {
 
 const code = (i: number) => `${String(600000 + i)}.sh`;
 const myRow = (i: number, price = 10 + i) =>
-  new OptionalMyItem({ id: 100 + i, stockCode: code(i), stockName: `S${i}`, currentPrice: price, changePercent: i % 3 });
+  new OptionalMyItem({
+    id: 100 + i,
+    stockCode: code(i),
+    stockName: `S${i}`,
+    currentPrice: price,
+    changePercent: i % 3,
+  });
 const marketRow = (i: number, selected = false) =>
   new OptionalDataItem({
     id: i,
@@ -124,9 +131,21 @@ describe('the user watchlist subscribes the rows near the viewport while it is o
   });
 
   it('80 rows: all subscribed; 81 rows: only the window from the top', async () => {
-    const c80 = await userList(Array.from({ length: 80 }, (_, i) => myRow(i)), {
-      userPage: async () => [new PageDataModel(Array.from({ length: 80 }, (_, i) => myRow(i)), 80, 80, 1, 1), null],
-    });
+    const c80 = await userList(
+      Array.from({ length: 80 }, (_, i) => myRow(i)),
+      {
+        userPage: async () => [
+          new PageDataModel(
+            Array.from({ length: 80 }, (_, i) => myRow(i)),
+            80,
+            80,
+            1,
+            1,
+          ),
+          null,
+        ],
+      },
+    );
     expect(c80.visibleRows()).toHaveLength(80);
     container.reset();
     const rows81 = Array.from({ length: 81 }, (_, i) => myRow(i));
@@ -175,8 +194,7 @@ describe('pages, sorting and late replies', () => {
     const all = Array.from({ length: 30 }, (_, i) => myRow(i));
     let hold: ((v: Tuple<PageDataModel<OptionalMyItem>>) => void) | null = null;
     const c = await userList(all, {
-      userPage: (p) =>
-        p === 2 ? new Promise((r) => (hold = r)) : Promise.resolve(pageOf(all.slice(0, 5), 1)),
+      userPage: (p) => (p === 2 ? new Promise((r) => (hold = r)) : Promise.resolve(pageOf(all.slice(0, 5), 1))),
     });
     const more = c.onLoading();
     await c.onRefresh();
@@ -216,7 +234,10 @@ async function marketList(all: OptionalDataItem[], api: Partial<MarketListApi> =
     stocksPage: async (p) => pageOf(all, p),
     save: async () => null,
     delete: async () => null,
-    stockOne: async (c) => [Object.assign(new StorckDetailsModel(), { stockCode: c, isSelected: 1, selectedId: 999 }), null],
+    stockOne: async (c) => [
+      Object.assign(new StorckDetailsModel(), { stockCode: c, isSelected: 1, selectedId: 999 }),
+      null,
+    ],
     ...api,
   };
   const tag = OptionalTabTag.tab0.tag;

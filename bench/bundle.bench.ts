@@ -1,0 +1,119 @@
+// Bundle budget: the gzipped JavaScript that the first screen loads, and that each feature chunk adds on top.
+// Reads the build manifest (building the app first when there is none).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const manifestPath = join(dist, '.vite', 'manifest.json');
+
+/** The first screen may load at most this much gzipped JavaScript. */
+export const FIRST_SCREEN_BUDGET_KB = 350;
+
+interface Chunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, Chunk>;
+
+function build() {
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEMO: '1' },
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+const gzCache = new Map<string, number>();
+function gz(file: string): number {
+  let n = gzCache.get(file);
+  if (n === undefined) {
+    n = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+    gzCache.set(file, n);
+  }
+  return n;
+}
+
+/** The files a chunk loads before it runs: itself and its static imports, transitively. */
+function closure(m: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const c = m[key];
+  if (!c || into.has(c.file)) return into;
+  into.add(c.file);
+  for (const i of c.imports ?? []) closure(m, i, into);
+  return into;
+}
+
+function jsSize(files: Iterable<string>, minus: Set<string> = new Set()): number {
+  let n = 0;
+  for (const f of files) if (f.endsWith('.js') && !minus.has(f)) n += gz(f);
+  return n;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** The key of the chunk built from a source path (without extension), if any. */
+function keyOf(m: Manifest, srcNoExt: string): string | undefined {
+  return Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
+}
+
+/** The market tab's page, loaded with the main page: read from the tab table's one-line entry. */
+function firstTabSource(): string | undefined {
+  const text = readFileSync(join(root, 'src/app/modules/main/mainTabs.tsx'), 'utf8');
+  const m = /label: '市场'[^\n]*import\('@\/([^']+)'\)/.exec(text);
+  return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
+}
+
+export default async function bundleBench(): Promise<boolean> {
+  if (!existsSync(manifestPath) || process.env.BENCH_BUILD === '1') build();
+  const m = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
+  const entryKey = Object.keys(m).find((k) => m[k].isEntry);
+  if (!entryKey) throw new Error('no entry chunk in the manifest');
+  const entry = closure(m, entryKey);
+
+  const screens: Array<[string, string[]]> = [
+    ['/login', ['src/app/modules/login_register/route', 'src/app/modules/login_register/routes']],
+    ['/main', ['src/app/modules/main/route', ...(firstTabSource() ? [firstTabSource()!] : [])]],
+  ];
+  let worst = 0;
+  console.log('first screen (gzipped JavaScript):');
+  for (const [name, sources] of screens) {
+    const files = new Set(entry);
+    const found = sources.map((s) => keyOf(m, s)).filter((k): k is string => !!k);
+    if (found.length === 0) {
+      console.log(`  ${name.padEnd(8)} (no page yet)`);
+      continue;
+    }
+    for (const k of found) closure(m, k, files);
+    const size = jsSize(files);
+    worst = Math.max(worst, size);
+    console.log(`  ${name.padEnd(8)} ${kb(size).padStart(10)}   (entry ${kb(jsSize(entry))})`);
+  }
+
+  // Each feature folder's chunks: what they add on top of the entry.
+  const byFeature = new Map<string, Set<string>>();
+  for (const [k, c] of Object.entries(m)) {
+    if (!c.isDynamicEntry) continue;
+    const f = k.startsWith('node_modules/')
+      ? 'plug-in web code'
+      : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
+    const set = byFeature.get(f) ?? new Set<string>();
+    closure(m, k, set);
+    byFeature.set(f, set);
+  }
+  console.log('chunks loaded on demand (gzipped JavaScript beyond the entry):');
+  for (const [f, files] of [...byFeature].sort((a, b) => a[0].localeCompare(b[0]))) {
+    console.log(`  ${f.padEnd(28)} ${kb(jsSize(files, entry)).padStart(10)}`);
+  }
+
+  const ok = worst <= FIRST_SCREEN_BUDGET_KB * 1024;
+  console.log(`${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript`);
+  return ok;
+}

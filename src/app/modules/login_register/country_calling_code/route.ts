@@ -1,0 +1,5 @@
+import { CountryCallingCodeBinding } from './CountryCallingCodeBinding';
+import { CountryCallingCodePage } from './CountryCallingCodePage';
+
+export const Page = CountryCallingCodePage;
+export const binding = CountryCallingCodeBinding;

@@ -1,0 +1,311 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { navigator } from '@/app/core/Navigator';
+import { showToast } from '@/app/utils/showToast';
+import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
+import { authApi, type ResetPasswordBody } from '../shared/authApi';
+import { clearLoginPassword } from '../shared/clearLoginPassword';
+import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { finishAutofill } from '../shared/sessionStart';
+import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
+import { isValidPassword, passwordErrorText } from './resetPasswordRules';
+
+/**
+ * "/forgot_password": a user who signed up with a mobile number sets a new login password with a code sent by
+ * text message (asked for behind the image captcha).
+ */
+export class ForgotPasswordController extends Controller {
+  account = '';
+  passwordA = '';
+  passwordB = '';
+  code = '';
+  captcha = '';
+  isSubmitting = false;
+  showPasswordAError = false;
+  showPasswordMismatch = false;
+  showCodeError = false;
+  obscurePasswordA = true;
+  obscurePasswordB = true;
+  canConfirm = false;
+  passwordAErrorText = '';
+
+  /** The account handed in by the route arguments. */
+  initialMobile = '';
+  readonly imageCaptcha = new ImageCaptcha();
+  readonly countdown = new VerifyCodeCountdown();
+
+  accountTextController!: TextFieldController;
+  passwordTextControllerA!: TextFieldController;
+  passwordTextControllerB!: TextFieldController;
+  codeTextController!: TextFieldController;
+  captchaTextController!: TextFieldController;
+  accountFocusNode!: FocusHandle;
+  passwordFocusNodeA!: FocusHandle;
+  passwordFocusNodeB!: FocusHandle;
+  codeFocusNode!: FocusHandle;
+  captchaFocusNode!: FocusHandle;
+
+  constructor() {
+    super();
+    makeObservable<
+      ForgotPasswordController,
+      | 'onAccountChanged'
+      | 'onPasswordAChanged'
+      | 'onPasswordBChanged'
+      | 'onCodeChanged'
+      | 'onCaptchaChanged'
+      | 'onPasswordFocusAChanged'
+      | 'onPasswordFocusBChanged'
+      | 'setSubmitting'
+    >(this, {
+      account: observable,
+      passwordA: observable,
+      passwordB: observable,
+      code: observable,
+      captcha: observable,
+      isSubmitting: observable,
+      showPasswordAError: observable,
+      showPasswordMismatch: observable,
+      showCodeError: observable,
+      obscurePasswordA: observable,
+      obscurePasswordB: observable,
+      canConfirm: observable,
+      passwordAErrorText: observable,
+      onAccountChanged: action,
+      onPasswordAChanged: action,
+      onPasswordBChanged: action,
+      onCodeChanged: action,
+      onCaptchaChanged: action,
+      onPasswordFocusAChanged: action,
+      onPasswordFocusBChanged: action,
+      clearAccountInput: action,
+      clearPasswordInputA: action,
+      clearPasswordInputB: action,
+      clearCodeInput: action,
+      clearCaptchaInput: action,
+      toggleObscureA: action,
+      toggleObscureB: action,
+      setSubmitting: action,
+      onInit: action,
+    });
+  }
+
+  get codeButtonText(): string {
+    return this.countdown.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.countdown.isCountingDown;
+  }
+
+  get captchaKey(): string {
+    return this.imageCaptcha.key;
+  }
+
+  get captchaImage(): Uint8Array | null {
+    return this.imageCaptcha.image;
+  }
+
+  override onInit() {
+    const args = this.args;
+    if (args && typeof args === 'object' && !Array.isArray(args)) {
+      const m = (args as Record<string, unknown>).mobile;
+      this.initialMobile = typeof m === 'string' ? m.trim() : '';
+    }
+    this.accountTextController = new TextFieldController(this.initialMobile);
+    this.account = this.initialMobile;
+    this.passwordTextControllerA = new TextFieldController();
+    this.passwordTextControllerB = new TextFieldController();
+    this.codeTextController = new TextFieldController();
+    this.captchaTextController = new TextFieldController();
+    this.accountFocusNode = new FocusHandle();
+    this.passwordFocusNodeA = new FocusHandle();
+    this.passwordFocusNodeB = new FocusHandle();
+    this.codeFocusNode = new FocusHandle();
+    this.captchaFocusNode = new FocusHandle();
+    this.accountTextController.addListener(() => this.onAccountChanged());
+    this.passwordTextControllerA.addListener(() => this.onPasswordAChanged());
+    this.passwordTextControllerB.addListener(() => this.onPasswordBChanged());
+    this.codeTextController.addListener(() => this.onCodeChanged());
+    this.captchaTextController.addListener(() => this.onCaptchaChanged());
+    this.passwordFocusNodeA.addListener(() => this.onPasswordFocusAChanged());
+    this.passwordFocusNodeB.addListener(() => this.onPasswordFocusBChanged());
+  }
+
+  override onReady() {
+    void this.getForgotCaptcha();
+    afterFrames(
+      1,
+      () => this.accountFocusNode.requestFocus(),
+      () => !this.closed,
+    );
+  }
+
+  override onClose() {
+    for (const t of [
+      this.accountTextController,
+      this.passwordTextControllerA,
+      this.passwordTextControllerB,
+      this.codeTextController,
+      this.captchaTextController,
+    ])
+      t?.dispose();
+    for (const f of [
+      this.accountFocusNode,
+      this.passwordFocusNodeA,
+      this.passwordFocusNodeB,
+      this.codeFocusNode,
+      this.captchaFocusNode,
+    ])
+      f?.dispose();
+    this.imageCaptcha.dispose();
+    this.countdown.cancel();
+  }
+
+  private onAccountChanged() {
+    this.account = this.accountTextController.text.trim();
+    this.updateCanConfirm();
+  }
+
+  private onPasswordAChanged() {
+    this.passwordA = this.passwordTextControllerA.text.trim();
+    this.showPasswordAError = false;
+    this.updateCanConfirm();
+  }
+
+  private onPasswordBChanged() {
+    this.passwordB = this.passwordTextControllerB.text.trim();
+    this.showPasswordMismatch = false;
+    this.updateCanConfirm();
+  }
+
+  private onCodeChanged() {
+    this.code = this.codeTextController.text.trim();
+    this.showCodeError = false;
+    this.updateCanConfirm();
+  }
+
+  private onCaptchaChanged() {
+    this.captcha = this.captchaTextController.text.trim();
+  }
+
+  private onPasswordFocusAChanged() {
+    if (this.passwordA === '' || this.passwordFocusNodeA.hasFocus) return;
+    this.showPasswordAError = !isValidPassword(this.passwordA);
+    this.passwordAErrorText = passwordErrorText(this.passwordA);
+  }
+
+  private onPasswordFocusBChanged() {
+    if (this.passwordB === '' || this.passwordFocusNodeB.hasFocus) return;
+    this.showPasswordMismatch = this.passwordA !== this.passwordB;
+  }
+
+  updateCanConfirm() {
+    this.canConfirm =
+      isValidAccount(this.account) &&
+      isValidPassword(this.passwordA) &&
+      this.passwordA === this.passwordB &&
+      isFourDigitCode(this.code);
+  }
+
+  clearAccountInput() {
+    this.accountTextController.clear();
+    this.account = '';
+    this.updateCanConfirm();
+  }
+
+  clearPasswordInputA() {
+    this.passwordTextControllerA.clear();
+    this.passwordA = '';
+    this.showPasswordAError = false;
+    this.updateCanConfirm();
+  }
+
+  clearPasswordInputB() {
+    this.passwordTextControllerB.clear();
+    this.passwordB = '';
+    this.showPasswordMismatch = false;
+    this.updateCanConfirm();
+  }
+
+  clearCodeInput() {
+    this.codeTextController.clear();
+    this.code = '';
+    this.showCodeError = false;
+    this.updateCanConfirm();
+  }
+
+  clearCaptchaInput() {
+    this.captchaTextController.clear();
+    this.captcha = '';
+  }
+
+  toggleObscureA() {
+    this.obscurePasswordA = !this.obscurePasswordA;
+  }
+
+  toggleObscureB() {
+    this.obscurePasswordB = !this.obscurePasswordB;
+  }
+
+  async getForgotCaptcha() {
+    this.clearCaptchaInput();
+    await this.imageCaptcha.load();
+  }
+
+  async sendVerifyCode() {
+    const account = this.account.trim();
+    if (account === '' || isEmailAddress(account) || !isValidAccount(account)) {
+      showToast('请使用手机号登录后找回密码');
+      return;
+    }
+    const captchaCode = this.captcha.trim();
+    if (captchaCode === '') {
+      showToast('获取验证码前，请先输入图形验证码');
+      return;
+    }
+    if (this.countdown.isCountingDown) return;
+    const [, err] = await authApi.sendFindPasswordVerifyCode({
+      mobile: account,
+      captchaKey: this.imageCaptcha.key,
+      captchaCode,
+    });
+    if (this.closed) return;
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    this.countdown.start();
+  }
+
+  private setSubmitting(v: boolean) {
+    this.isSubmitting = v;
+  }
+
+  resetBody(): ResetPasswordBody {
+    return { mobile: this.account.trim(), userPwd: md5Hex(this.passwordA.trim()), verifyCode: this.code.trim() };
+  }
+
+  async onConfirmClick() {
+    if (!this.canConfirm || this.isSubmitting) return;
+    this.setSubmitting(true);
+    const [, err] = await authApi.resetPassword(this.resetBody());
+    if (this.closed) return;
+    this.setSubmitting(false);
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    unfocusAll();
+    finishAutofill(this.account, this.passwordA);
+    showToast('密码重置成功');
+    clearLoginPassword();
+    navigator.pop();
+  }
+
+  getBack() {
+    navigator.pop();
+  }
+}

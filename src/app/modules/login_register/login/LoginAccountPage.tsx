@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { CheckboxIcon, SelectIcon } from '../shared/AuthIcons';
+import styles from '../shared/AuthForm.module.css';
+import { textInputFormatters } from '../shared/accountInputChecks';
+import { InputRow, Underline } from '../shared/FormRows';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
+import { openPrivacyStatement } from '../shared/privacyStatement';
+import type { LoginController } from './LoginController';
+
+const accountFilters = textInputFormatters(30);
+
+export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: LoginController }) {
+  return (
+    <>
+      <div className={styles.label}>账号</div>
+      <InputRow
+        controller={c.accountTextController}
+        focus={c.accountFocusNode}
+        filters={accountFilters}
+        value={c.account}
+        onClear={() => c.clearAccountInput()}
+        placeholder="请输入账号或者手机号"
+        autoComplete="username"
+        name="username"
+        enterKeyHint="next"
+        onNext={() => c.accountFocusNode.unfocus()}
+        testId="login-account"
+        leading={c.showCallingCode && <CallingCodePrefix c={c} />}
+      />
+      <Underline error={c.showAccountError} />
+      {c.showAccountError ? (
+        <div className={styles.error}>请输入有效的邮箱或手机号</div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.checkbox}
+          onClick={() => c.toggleAgreed()}
+          aria-label="同意隐私声明"
+          aria-pressed={c.isAgreed}
+        >
+          <CheckboxIcon checked={c.isAgreed} />
+        </button>
+        <span>
+          登录即表示您同意
+          <button type="button" className={styles.textLink} onClick={openPrivacyStatement}>
+            {PRIVACY_TITLE}
+          </button>
+        </span>
+      </div>
+      <PrimaryButton label="下一步" enabled={c.isNextEnabled} onTap={() => void c.onNextStep()} />
+      <button type="button" className={styles.centerLink} onClick={() => void c.openRegister()}>
+        注册Quorvel账户
+      </button>
+    </>
+  );
+});
+
+/** "+" and the calling code with a drop-down mark; a tap opens the picker. */
+export const CallingCodePrefix = observer(function CallingCodePrefix({
+  c,
+}: {
+  c: { callingCode: string; openCallingCodePicker(): Promise<void> };
+}) {
+  return (
+    <>
+      <button type="button" className={styles.prefix} onClick={() => void c.openCallingCodePicker()}>
+        +{c.callingCode}
+        <SelectIcon />
+      </button>
+      <span className={styles.prefixDivider} />
+    </>
+  );
+});

@@ -1,0 +1,445 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { navigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { stringifyJson } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { isEmailAddress, isFourDigitCode } from '../shared/accountInputChecks';
+import { type LoginBody, authApi } from '../shared/authApi';
+import { showAgreementDialog } from '../shared/showAgreementDialog';
+import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { checkForUpdateQuietly, startUserSession } from '../shared/neighbours';
+import { openPrivacyStatement } from '../shared/privacyStatement';
+import { finishAutofill, storeLoginSession } from '../shared/sessionStart';
+import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
+
+/** The steps of "/login"; also the "loginType" the login request sends. */
+export const LoginStep = { account: 0, password: 1, code: 2 } as const;
+
+const WRONG_PASSWORD = '用户名或密码错误';
+const WRONG_PASSWORD_NEED_CAPTCHA = '用户名或密码错误，请先输入图形验证码';
+const NEED_CAPTCHA = '请输入图形验证码';
+const CAPTCHA_EXPIRED = '图形验证码已过期';
+const UNREADABLE_REPLY = '响应数据格式错误';
+const CAPTCHA_FIRST = '获取验证码前，请先输入图形验证码';
+
+/**
+ * The whole state of "/login": the account step, the password login (with the image captcha after failures),
+ * the verification-code login (always behind the image captcha) and the start of the session.
+ */
+export class LoginController extends Controller {
+  account = '';
+  isAgreed = false;
+  password = '';
+  code = '';
+  isLoggingIn = false;
+  showAccountError = false;
+  showPasswordError = false;
+  showCodeError = false;
+  isNextEnabled = false;
+  isPasswordLoginEnabled = false;
+  isCodeLoginEnabled = false;
+  callingCode = '86';
+  maskedAccount = '';
+  obscurePassword = true;
+  isEmailAccount = false;
+  loginType: number = LoginStep.account;
+  captchaCode = '';
+  /** Consecutive wrong-password answers since the captcha state was last reset. */
+  passwordFailCount = 0;
+  showCaptcha = false;
+
+  readonly captcha = new ImageCaptcha();
+  readonly countdown = new VerifyCodeCountdown();
+
+  accountTextController!: TextFieldController;
+  passwordTextController!: TextFieldController;
+  codeTextController!: TextFieldController;
+  captchaTextController!: TextFieldController;
+  accountFocusNode!: FocusHandle;
+  passwordFocusNode!: FocusHandle;
+  codeFocusNode!: FocusHandle;
+  captchaFocusNode!: FocusHandle;
+
+  constructor() {
+    super();
+    makeObservable<LoginController, 'onAccountChanged' | 'onPasswordChanged' | 'onCodeChanged' | 'onCaptchaChanged'>(
+      this,
+      {
+        account: observable,
+        isAgreed: observable,
+        password: observable,
+        code: observable,
+        isLoggingIn: observable,
+        showAccountError: observable,
+        showPasswordError: observable,
+        showCodeError: observable,
+        isNextEnabled: observable,
+        isPasswordLoginEnabled: observable,
+        isCodeLoginEnabled: observable,
+        callingCode: observable,
+        maskedAccount: observable,
+        obscurePassword: observable,
+        isEmailAccount: observable,
+        loginType: observable,
+        captchaCode: observable,
+        showCaptcha: observable,
+        onAccountChanged: action,
+        onPasswordChanged: action,
+        onCodeChanged: action,
+        onCaptchaChanged: action,
+        resetCaptchaState: action,
+        togglePasswordVisibility: action,
+        toggleAgreed: action,
+        enterPasswordStep: action,
+        stepBack: action,
+        switchToCodeLogin: action,
+        switchToPasswordLogin: action,
+        submitLogin: action,
+        setCallingCode: action,
+      },
+    );
+  }
+
+  get codeButtonText(): string {
+    return this.countdown.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.countdown.isCountingDown;
+  }
+
+  get captchaKey(): string {
+    return this.captcha.key;
+  }
+
+  get captchaImage(): Uint8Array | null {
+    return this.captcha.image;
+  }
+
+  /** The calling-code prefix shows while the account could be a phone number. */
+  get showCallingCode(): boolean {
+    return /^[0-9]*$/.test(this.account);
+  }
+
+  override onInit() {
+    this.accountTextController = new TextFieldController();
+    this.passwordTextController = new TextFieldController();
+    this.codeTextController = new TextFieldController();
+    this.captchaTextController = new TextFieldController();
+    this.accountFocusNode = new FocusHandle();
+    this.passwordFocusNode = new FocusHandle();
+    this.codeFocusNode = new FocusHandle();
+    this.captchaFocusNode = new FocusHandle();
+    this.accountTextController.addListener(() => this.onAccountChanged());
+    this.passwordTextController.addListener(() => this.onPasswordChanged());
+    this.codeTextController.addListener(() => this.onCodeChanged());
+    this.captchaTextController.addListener(() => this.onCaptchaChanged());
+  }
+
+  override onReady() {
+    checkForUpdateQuietly();
+    afterFrames(
+      1,
+      () => this.accountFocusNode.requestFocus(),
+      () => !this.closed,
+    );
+    const args = this.argMap;
+    if (args.isToast !== undefined && args.isToast !== null) showToast('账号异地登录！');
+  }
+
+  override onClose() {
+    for (const t of [
+      this.accountTextController,
+      this.passwordTextController,
+      this.codeTextController,
+      this.captchaTextController,
+    ])
+      t?.dispose();
+    for (const f of [this.accountFocusNode, this.passwordFocusNode, this.codeFocusNode, this.captchaFocusNode])
+      f?.dispose();
+    this.captcha.dispose();
+    this.countdown.cancel();
+  }
+
+  private onAccountChanged() {
+    const t = this.accountTextController.text.trim();
+    if (t !== this.account) this.resetCaptchaState();
+    this.account = t;
+    this.showAccountError = false;
+    this.isNextEnabled = t !== '';
+  }
+
+  private onPasswordChanged() {
+    this.password = this.passwordTextController.text.trim();
+    this.showPasswordError = false;
+    this.isPasswordLoginEnabled = this.password.length >= 6;
+  }
+
+  private onCodeChanged() {
+    this.code = this.codeTextController.text.trim();
+    this.showCodeError = false;
+    this.isCodeLoginEnabled = isFourDigitCode(this.code);
+  }
+
+  private onCaptchaChanged() {
+    this.captchaCode = this.captchaTextController.text.trim();
+  }
+
+  clearAccountInput() {
+    this.accountTextController.clear();
+    this.account = '';
+    this.showAccountError = false;
+    this.isNextEnabled = false;
+  }
+
+  clearPasswordInput() {
+    this.passwordTextController.clear();
+    this.password = '';
+    this.showPasswordError = false;
+    this.isPasswordLoginEnabled = false;
+  }
+
+  clearCodeInput() {
+    this.codeTextController.clear();
+    this.code = '';
+    this.showCodeError = false;
+    this.isCodeLoginEnabled = false;
+  }
+
+  clearCaptchaInput() {
+    this.captchaTextController.clear();
+    this.captchaCode = '';
+  }
+
+  togglePasswordVisibility() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  toggleAgreed() {
+    this.isAgreed = !this.isAgreed;
+  }
+
+  /** No captcha required: the failure count, the answer, the key and the picture are dropped. */
+  resetCaptchaState() {
+    this.passwordFailCount = 0;
+    this.showCaptcha = false;
+    this.clearCaptchaInput();
+    this.captcha.reset();
+  }
+
+  getLoginCaptcha() {
+    this.clearCaptchaInput();
+    void this.captcha.load();
+  }
+
+  getForgotPassword() {
+    void navigator.push(AppRoutes.forgotPassword, { mobile: this.account });
+  }
+
+  async onNextStep() {
+    if (!this.isNextEnabled) return;
+    if (this.isAgreed) {
+      this.enterPasswordStep();
+      return;
+    }
+    const choice = await showAgreementDialog('登录即表示您同意');
+    if (this.closed) return;
+    if (choice === 'confirm') this.setAgreed(true);
+    else if (choice === 'link') openPrivacyStatement();
+  }
+
+  private setAgreed(v: boolean) {
+    this.isAgreed = v;
+  }
+
+  enterPasswordStep() {
+    this.accountFocusNode.unfocus();
+    this.obscurePassword = true;
+    this.loginType = LoginStep.password;
+    this.isEmailAccount = isEmailAddress(this.account);
+    this.maskedAccount = StringUtils.getPhoneEmail(this.account);
+    afterFrames(
+      2,
+      () => this.passwordFocusNode.requestFocus(),
+      () => !this.closed,
+    );
+  }
+
+  stepBack() {
+    if (this.loginType === LoginStep.code) this.loginType = LoginStep.password;
+    else if (this.loginType === LoginStep.password) this.loginType = LoginStep.account;
+    this.isEmailAccount = false;
+  }
+
+  switchToCodeLogin() {
+    this.loginType = LoginStep.code;
+    this.getLoginCaptcha();
+    afterFrames(
+      2,
+      () => this.captchaFocusNode.requestFocus(),
+      () => !this.closed,
+    );
+  }
+
+  switchToPasswordLogin() {
+    this.loginType = LoginStep.password;
+  }
+
+  onPasswordLogin() {
+    if (!this.isPasswordLoginEnabled) return;
+    if (this.showPasswordError) {
+      showToast(WRONG_PASSWORD);
+      return;
+    }
+    if (this.showCaptcha && this.captchaTextController.text.trim() === '') {
+      showToast(NEED_CAPTCHA);
+      return;
+    }
+    if (this.isLoggingIn) return;
+    void this.submitLogin();
+  }
+
+  onCodeLogin() {
+    if (this.isCodeLoginEnabled) void this.submitLogin();
+  }
+
+  /** The login request body, keys in the server's order. */
+  loginBody(): LoginBody {
+    const byCode = this.loginType === LoginStep.code;
+    const body: LoginBody = {
+      userName: this.account,
+      userPwd: byCode ? '' : md5Hex(this.password),
+      loginType: this.loginType,
+      verificationCode: byCode ? this.code : '',
+    };
+    if (byCode || this.showCaptcha) {
+      body.captchaKey = this.captcha.key;
+      body.captchaCode = this.captchaCode.trim();
+    }
+    return body;
+  }
+
+  async submitLogin() {
+    this.isLoggingIn = true;
+    const step = this.loginType;
+    const [model, err] = await authApi.login(this.loginBody());
+    if (this.closed) return;
+    const readable = !err && model && (model.accessToken ?? '').trim() !== '';
+    if (!readable) {
+      this.onLoginFailed(step, err?.code ?? null, err ? (err.msg ?? '') : UNREADABLE_REPLY);
+      return;
+    }
+    this.onLoginSucceeded(model);
+  }
+
+  private onLoginFailed = action((step: number, code: number | null, message: string) => {
+    this.isLoggingIn = false;
+    const msg = message.trim();
+    if (step === LoginStep.password) {
+      if (msg === NEED_CAPTCHA) {
+        this.requireCaptcha();
+        showToast(message);
+      } else if (msg === CAPTCHA_EXPIRED) {
+        this.showCaptcha = true;
+        this.getLoginCaptcha();
+        showToast(message);
+      } else if (msg === WRONG_PASSWORD || msg === WRONG_PASSWORD_NEED_CAPTCHA) {
+        this.showPasswordError = true;
+        this.passwordFailCount += 1;
+        if (this.passwordFailCount >= 3) this.requireCaptcha();
+        showToast(WRONG_PASSWORD);
+      } else {
+        showToast(message);
+      }
+      return;
+    }
+    if (step === LoginStep.code && code === 1) this.showCodeError = true;
+    showToast(message);
+  });
+
+  private requireCaptcha() {
+    if (this.showCaptcha) return;
+    this.showCaptcha = true;
+    this.getLoginCaptcha();
+  }
+
+  private onLoginSucceeded = action((model: NonNullable<Awaited<ReturnType<typeof authApi.login>>[0]>) => {
+    this.resetCaptchaState();
+    storeLoginSession(model, stringifyJson(model.toJson()));
+    startUserSession();
+    finishAutofill(this.account, this.password);
+    void navigator.replaceAll(AppRoutes.main);
+  });
+
+  async onGetLoginVerifyCode() {
+    if (this.countdown.isCountingDown) return;
+    const captchaCode = this.captchaTextController.text.trim();
+    if (captchaCode === '') {
+      showToast(CAPTCHA_FIRST);
+      return;
+    }
+    this.clearCodeInput();
+    const [, err] = await authApi.sendLoginVerifyCode({
+      mobile: this.account,
+      captchaKey: this.captcha.key,
+      captchaCode,
+    });
+    if (this.closed) return;
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    this.countdown.start();
+  }
+
+  async openRegister() {
+    unfocusAll();
+    await navigator.push(AppRoutes.register);
+    if (!this.closed) this.refocusCurrentStep();
+  }
+
+  async openCallingCodePicker() {
+    unfocusAll();
+    const code = await navigator.push<string>(AppRoutes.countryCallingCode);
+    if (this.closed) return;
+    if (typeof code === 'string' && code !== '') this.setCallingCode(code);
+    this.refocusCurrentStep();
+  }
+
+  setCallingCode(code: string) {
+    this.callingCode = code;
+  }
+
+  /** Gives the current step's input the focus again, a moment after the page is back on screen. */
+  refocusCurrentStep() {
+    afterFrames(
+      1,
+      () => {
+        const node = this.currentStepFocus();
+        if (!node?.canRequestFocus) return;
+        node.unfocus();
+        this.setTimer(() => {
+          if (node.canRequestFocus) node.requestFocus();
+        }, 100);
+      },
+      () => !this.closed,
+    );
+  }
+
+  private currentStepFocus(): FocusHandle | null {
+    switch (this.loginType) {
+      case LoginStep.account:
+        return this.accountFocusNode;
+      case LoginStep.password:
+        return this.passwordFocusNode;
+      case LoginStep.code:
+        return this.captchaTextController.text !== '' ? this.codeFocusNode : this.captchaFocusNode;
+      default:
+        return null;
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import styles from '../shared/AuthForm.module.css';
+import { captchaInputFormatters, passwordInputFormatters } from '../shared/accountInputChecks';
+import { CaptchaPicture } from '../shared/CaptchaPicture';
+import { InputRow, PasswordRow, Underline } from '../shared/FormRows';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import type { LoginController } from './LoginController';
+
+const passwordFilters = passwordInputFormatters();
+const captchaFilters = captchaInputFormatters();
+
+export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c: LoginController }) {
+  return (
+    <>
+      {/* The account of this form for the password manager. */}
+      <input type="text" name="username" autoComplete="username" value={c.account} readOnly hidden />
+      <div className={styles.muted}>{c.maskedAccount}</div>
+      <div className={styles.label}>密码</div>
+      {c.showCaptcha && (
+        <>
+          <CaptchaRow c={c} />
+          <Underline error={false} />
+          <div className={styles.gap} />
+        </>
+      )}
+      <PasswordRow
+        controller={c.passwordTextController}
+        focus={c.passwordFocusNode}
+        filters={passwordFilters}
+        value={c.password}
+        obscure={c.obscurePassword}
+        onClear={() => c.clearPasswordInput()}
+        onToggle={() => c.togglePasswordVisibility()}
+        placeholder="请输入密码"
+        autoComplete="current-password"
+        name="password"
+        enterKeyHint="done"
+        testId="login-password"
+      />
+      <Underline error={c.showPasswordError} />
+      <div className={styles.betweenRow}>
+        <span className={styles.errorInline}>{c.showPasswordError ? '用户名或密码错误' : ''}</span>
+        <button type="button" className={styles.textLink} onClick={() => c.getForgotPassword()}>
+          忘记密码?
+        </button>
+      </div>
+      <PrimaryButton
+        label="登录"
+        enabled={c.isPasswordLoginEnabled}
+        busy={c.isLoggingIn}
+        onTap={() => c.onPasswordLogin()}
+      />
+      <button type="button" className={styles.centerLink} onClick={() => c.switchToCodeLogin()}>
+        {c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'}
+      </button>
+    </>
+  );
+});
+
+/** The captcha input with its picture; shared by the password and code steps. */
+export const CaptchaRow = observer(function CaptchaRow({ c }: { c: LoginController }) {
+  return (
+    <InputRow
+      controller={c.captchaTextController}
+      focus={c.captchaFocusNode}
+      filters={captchaFilters}
+      value={c.captchaCode}
+      onClear={() => c.clearCaptchaInput()}
+      placeholder="请输入右侧图形验证码"
+      enterKeyHint="next"
+      onNext={() => (c.loginType === 2 ? c.codeFocusNode.requestFocus() : c.passwordFocusNode.requestFocus())}
+      testId="login-captcha"
+      trailing={<CaptchaPicture image={c.captchaImage} onTap={() => c.getLoginCaptcha()} />}
+    />
+  );
+});

@@ -1,0 +1,414 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { navigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
+import { type RegisterBody, authApi } from '../shared/authApi';
+import { showAgreementDialog } from '../shared/showAgreementDialog';
+import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { openPrivacyStatement } from '../shared/privacyStatement';
+import { finishAutofill } from '../shared/sessionStart';
+import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
+import { clearLoginPassword } from '../shared/clearLoginPassword';
+
+/**
+ * "/register": the account step (account, image captcha, SMS code, invite code, agreement; ends with the server's
+ * check that the account may register) and the password step (password twice; ends with the registration).
+ */
+export class RegisterController extends Controller {
+  registerStep = 0;
+  isNextEnabled = false;
+  account = '';
+  code = '';
+  inviteCode = '';
+  isAgreed = false;
+  passwordA = '';
+  passwordB = '';
+  isRegistering = false;
+  showPasswordLengthError = false;
+  showPasswordMismatch = false;
+  showCodeError = false;
+  isConfirmEnabled = false;
+  isCheckingMobile = false;
+  callingCode = '86';
+  obscurePasswordA = true;
+  obscurePasswordB = true;
+  isEmailAccount = false;
+  passwordAError = '';
+  captchaCode = '';
+
+  readonly captcha = new ImageCaptcha();
+  readonly countdown = new VerifyCodeCountdown();
+
+  accountTextController!: TextFieldController;
+  codeTextController!: TextFieldController;
+  captchaTextController!: TextFieldController;
+  inviteCodeTextController!: TextFieldController;
+  passwordTextControllerA!: TextFieldController;
+  passwordTextControllerB!: TextFieldController;
+  accountFocusNode!: FocusHandle;
+  codeFocusNode!: FocusHandle;
+  captchaFocusNode!: FocusHandle;
+  inviteCodeFocusNode!: FocusHandle;
+  passwordFocusNodeA!: FocusHandle;
+  passwordFocusNodeB!: FocusHandle;
+
+  constructor() {
+    super();
+    makeObservable<
+      RegisterController,
+      'setChecking' | 'setRegistering' | 'applyPasswordAFocus' | 'applyPasswordBFocus'
+    >(this, {
+      registerStep: observable,
+      isNextEnabled: observable,
+      account: observable,
+      code: observable,
+      inviteCode: observable,
+      isAgreed: observable,
+      passwordA: observable,
+      passwordB: observable,
+      isRegistering: observable,
+      showPasswordLengthError: observable,
+      showPasswordMismatch: observable,
+      showCodeError: observable,
+      isConfirmEnabled: observable,
+      isCheckingMobile: observable,
+      callingCode: observable,
+      obscurePasswordA: observable,
+      obscurePasswordB: observable,
+      isEmailAccount: observable,
+      passwordAError: observable,
+      captchaCode: observable,
+      onAccountChanged: action,
+      onCodeChanged: action,
+      onCaptchaChanged: action,
+      onInviteCodeChanged: action,
+      onPasswordAChanged: action,
+      onPasswordBChanged: action,
+      applyPasswordAFocus: action,
+      applyPasswordBFocus: action,
+      clearAccountInput: action,
+      clearCodeInput: action,
+      clearCaptchaInput: action,
+      clearInviteCodeInput: action,
+      clearPasswordInputA: action,
+      clearPasswordInputB: action,
+      toggleAgreed: action,
+      toggleObscureA: action,
+      toggleObscureB: action,
+      enterPasswordStep: action,
+      backToAccountStep: action,
+      setChecking: action,
+      setRegistering: action,
+      setCallingCode: action,
+    });
+  }
+
+  get codeButtonText(): string {
+    return this.countdown.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.countdown.isCountingDown;
+  }
+
+  get captchaKey(): string {
+    return this.captcha.key;
+  }
+
+  get captchaImage(): Uint8Array | null {
+    return this.captcha.image;
+  }
+
+  /** The calling-code prefix shows while the account could be a phone number. */
+  get showCallingCode(): boolean {
+    return /^[0-9]*$/.test(this.account);
+  }
+
+  override onInit() {
+    this.accountTextController = new TextFieldController();
+    this.codeTextController = new TextFieldController();
+    this.captchaTextController = new TextFieldController();
+    this.inviteCodeTextController = new TextFieldController();
+    this.passwordTextControllerA = new TextFieldController();
+    this.passwordTextControllerB = new TextFieldController();
+    this.accountFocusNode = new FocusHandle();
+    this.codeFocusNode = new FocusHandle();
+    this.captchaFocusNode = new FocusHandle();
+    this.inviteCodeFocusNode = new FocusHandle();
+    this.passwordFocusNodeA = new FocusHandle();
+    this.passwordFocusNodeB = new FocusHandle();
+    this.accountTextController.addListener(() => this.onAccountChanged());
+    this.codeTextController.addListener(() => this.onCodeChanged());
+    this.captchaTextController.addListener(() => this.onCaptchaChanged());
+    this.inviteCodeTextController.addListener(() => this.onInviteCodeChanged());
+    this.passwordTextControllerA.addListener(() => this.onPasswordAChanged());
+    this.passwordTextControllerB.addListener(() => this.onPasswordBChanged());
+    this.passwordFocusNodeA.addListener(() => this.applyPasswordAFocus());
+    this.passwordFocusNodeB.addListener(() => this.applyPasswordBFocus());
+  }
+
+  override onReady() {
+    void this.getRegisterCaptcha();
+    afterFrames(
+      1,
+      () => this.accountFocusNode.requestFocus(),
+      () => !this.closed,
+    );
+  }
+
+  override onClose() {
+    for (const t of [
+      this.accountTextController,
+      this.codeTextController,
+      this.captchaTextController,
+      this.inviteCodeTextController,
+      this.passwordTextControllerA,
+      this.passwordTextControllerB,
+    ])
+      t?.dispose();
+    for (const f of [
+      this.accountFocusNode,
+      this.codeFocusNode,
+      this.captchaFocusNode,
+      this.inviteCodeFocusNode,
+      this.passwordFocusNodeA,
+      this.passwordFocusNodeB,
+    ])
+      f?.dispose();
+    this.captcha.dispose();
+    this.countdown.cancel();
+  }
+
+  private updateNextEnabled() {
+    this.isNextEnabled = isValidAccount(this.account) && isFourDigitCode(this.code);
+  }
+
+  private updateConfirmEnabled() {
+    this.isConfirmEnabled = this.passwordA.length >= 6 && this.passwordA === this.passwordB;
+  }
+
+  onAccountChanged() {
+    this.account = this.accountTextController.text.trim();
+    this.updateNextEnabled();
+  }
+
+  onCodeChanged() {
+    this.code = this.codeTextController.text.trim();
+    this.showCodeError = false;
+    this.updateNextEnabled();
+  }
+
+  onCaptchaChanged() {
+    this.captchaCode = this.captchaTextController.text.trim();
+  }
+
+  onInviteCodeChanged() {
+    this.inviteCode = this.inviteCodeTextController.text.trim();
+  }
+
+  onPasswordAChanged() {
+    this.passwordA = this.passwordTextControllerA.text.trim();
+    this.showPasswordLengthError = false;
+    this.updateConfirmEnabled();
+  }
+
+  onPasswordBChanged() {
+    this.passwordB = this.passwordTextControllerB.text.trim();
+    this.showPasswordMismatch = false;
+    this.updateConfirmEnabled();
+  }
+
+  private applyPasswordAFocus() {
+    if (this.passwordFocusNodeA.hasFocus || this.passwordA === '') return;
+    this.showPasswordLengthError = this.passwordA.length < 6;
+    this.passwordAError = '密码最少6位';
+  }
+
+  private applyPasswordBFocus() {
+    if (this.passwordFocusNodeB.hasFocus || this.passwordB === '') return;
+    this.showPasswordMismatch = this.passwordA !== this.passwordB;
+  }
+
+  clearAccountInput() {
+    this.accountTextController.clear();
+    this.account = '';
+    this.isNextEnabled = false;
+  }
+
+  clearCodeInput() {
+    this.codeTextController.clear();
+    this.code = '';
+    this.showCodeError = false;
+  }
+
+  clearCaptchaInput() {
+    this.captchaTextController.clear();
+    this.captchaCode = '';
+  }
+
+  clearInviteCodeInput() {
+    this.inviteCodeTextController.clear();
+    this.inviteCode = '';
+  }
+
+  clearPasswordInputA() {
+    this.passwordTextControllerA.clear();
+    this.passwordA = '';
+    this.showPasswordLengthError = false;
+    this.isConfirmEnabled = false;
+  }
+
+  clearPasswordInputB() {
+    this.passwordTextControllerB.clear();
+    this.passwordB = '';
+    this.showPasswordMismatch = false;
+    this.isConfirmEnabled = false;
+  }
+
+  toggleAgreed() {
+    this.isAgreed = !this.isAgreed;
+  }
+
+  toggleObscureA() {
+    this.obscurePasswordA = !this.obscurePasswordA;
+  }
+
+  toggleObscureB() {
+    this.obscurePasswordB = !this.obscurePasswordB;
+  }
+
+  async getRegisterCaptcha() {
+    this.clearCaptchaInput();
+    await this.captcha.load();
+  }
+
+  async getSendRegisterVerifyCode() {
+    const account = this.account.trim();
+    if (account === '') {
+      showToast('请输入手机号');
+      return;
+    }
+    const captchaCode = this.captchaCode.trim();
+    if (captchaCode === '') {
+      showToast('获取验证码前，请先输入图形验证码');
+      return;
+    }
+    if (this.countdown.isCountingDown) return;
+    const [, err] = await authApi.sendRegisterVerifyCode({
+      mobile: account,
+      captchaKey: this.captcha.key,
+      captchaCode,
+    });
+    if (this.closed) return;
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    this.countdown.start();
+  }
+
+  async onNextStep() {
+    if (!this.isNextEnabled) return;
+    if (!this.isAgreed) {
+      const choice = await showAgreementDialog('注册即表示您同意');
+      if (this.closed) return;
+      if (choice === 'confirm') this.setAgreed(true);
+      else if (choice === 'link') openPrivacyStatement();
+      return;
+    }
+    if (!this.isCheckingMobile) await this.confirmMobileExists();
+  }
+
+  private setAgreed = action((v: boolean) => {
+    this.isAgreed = v;
+  });
+
+  private setChecking(v: boolean) {
+    this.isCheckingMobile = v;
+  }
+
+  private setRegistering(v: boolean) {
+    this.isRegistering = v;
+  }
+
+  async confirmMobileExists() {
+    this.setChecking(true);
+    const [, err] = await authApi.confirmMobileExists(this.account.trim());
+    if (this.closed) return;
+    this.setChecking(false);
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    this.enterPasswordStep();
+  }
+
+  enterPasswordStep() {
+    this.accountFocusNode.unfocus();
+    this.codeFocusNode.unfocus();
+    this.obscurePasswordA = true;
+    this.registerStep = 1;
+    this.isEmailAccount = isEmailAddress(this.account);
+    afterFrames(
+      2,
+      () => this.passwordFocusNodeA.requestFocus(),
+      () => !this.closed,
+    );
+  }
+
+  backToAccountStep() {
+    if (this.registerStep === 1) this.registerStep = 0;
+    this.isEmailAccount = false;
+  }
+
+  backToLogin() {
+    navigator.pop();
+  }
+
+  /** The registration body: texts only; "inviteCode" only when one was typed. */
+  registerBody(): RegisterBody {
+    const account = this.account.trim();
+    const email = this.isEmailAccount;
+    const body: RegisterBody = {
+      userName: account,
+      userPwd: md5Hex(this.passwordA.trim()),
+      userIcon: '',
+      emailAddr: email ? account : '',
+      mobile: email ? '' : account,
+      qqNo: '',
+      verificationCode: this.code.trim(),
+    };
+    if (this.inviteCode !== '') body.inviteCode = this.inviteCode;
+    return body;
+  }
+
+  async onConfirmRegister() {
+    if (this.isRegistering || !this.isConfirmEnabled) return;
+    this.setRegistering(true);
+    const [, err] = await authApi.register(this.registerBody());
+    if (this.closed) return;
+    this.setRegistering(false);
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    unfocusAll();
+    finishAutofill(this.account, this.passwordA);
+    showToast('注册成功');
+    clearLoginPassword();
+    navigator.pop();
+  }
+
+  async openCallingCodePicker() {
+    const code = await navigator.push<string>(AppRoutes.countryCallingCode);
+    if (!this.closed && typeof code === 'string' && code !== '') this.setCallingCode(code);
+  }
+
+  setCallingCode(code: string) {
+    this.callingCode = code;
+  }
+}

@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+import { showToast } from '@/app/utils/showToast';
+import { authApi } from './authApi';
+import { decodeCaptchaImage } from './decodeCaptchaImage';
+
+/**
+ * The image captcha of an account form: the key sent back with the user's answer and the decoded picture.
+ * A failed load keeps the picture shown before (its key stays empty); only the latest load applies.
+ */
+export class ImageCaptcha {
+  /** Key of the captcha now shown, sent as "captchaKey". */
+  key = '';
+  image: Uint8Array | null = null;
+  private seq = 0;
+  private disposed = false;
+
+  constructor() {
+    makeObservable<ImageCaptcha, 'apply'>(this, { image: observable.ref, apply: action, reset: action });
+  }
+
+  /** Asks for a new picture. The caller empties the answer input first. */
+  async load(): Promise<void> {
+    this.key = '';
+    const mine = ++this.seq;
+    const [model, err] = await authApi.captcha();
+    if (this.disposed || mine !== this.seq) return;
+    if (err) {
+      showToast(err.msg);
+      return;
+    }
+    this.apply(model?.captchaKey ?? '', decodeCaptchaImage(model?.captchaImage));
+  }
+
+  private apply(key: string, image: Uint8Array | null) {
+    this.key = key;
+    this.image = image;
+  }
+
+  /** No captcha: empty key, no picture; a load in flight is dropped. */
+  reset() {
+    this.seq++;
+    this.key = '';
+    this.image = null;
+  }
+
+  dispose() {
+    this.disposed = true;
+  }
+}
