@@ -25,13 +25,10 @@ async function openApp(storage: Record<string, string> = {}): Promise<{ page: Pa
   return { page, lines };
 }
 
-/** The login page when it exists; until then the app opens the main page in its place and says so. */
 async function expectLoginShown(page: Page, lines: string[]) {
-  const shown = await page.locator('[data-route]').last().getAttribute('data-route');
-  if (shown !== '/login') {
-    expect(lines).toContain('main: /login has no page yet; opening /main');
-    expect(shown).toBe('/main');
-  }
+  await page.locator('[data-route="/login"]').waitFor();
+  expect(await page.locator('[data-route]').count()).toBe(1);
+  expect(lines).not.toContain('main: /login has no page yet; opening /main');
 }
 
 describe('start-up', () => {

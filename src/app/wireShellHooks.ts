@@ -1,5 +1,11 @@
 import { config } from './config';
+import { container } from './core/Container';
+import { AppVersionService } from './services/AppVersionService';
+import { CurrencyService } from './services/CurrencyService';
+import { MarketSnapshotService } from './services/MarketSnapshotService';
+import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { setShellHooks } from './ShellHooks';
+import { KeyValueStore } from './utils/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 
 /**
@@ -22,7 +28,16 @@ function demoChatLogin(): Promise<boolean> {
 /** Fills the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
   setShellHooks({
+    readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: config.demo ? demoChatLogin : undefined,
+    registerMarketSnapshotService: () => {
+      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
+    },
     configureLoading,
+    loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
+    loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
+    loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
+    routeObservers: () => [MarketWsRouteObserver.instance],
+    checkForUpdateSilently: () => AppVersionService.checkForUpdate(false),
   });
 }
