@@ -43,13 +43,18 @@ export interface E2E {
   close(): Promise<void>;
 }
 
-export async function startE2E(opts: { viewport?: { width: number; height: number } } = {}): Promise<E2E> {
+export async function startE2E(
+  opts: {
+    viewport?: { width: number; height: number } /** Built pages to serve instead of dist/. */;
+    staticDir?: string;
+  } = {},
+): Promise<E2E> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   let out = '';
   const proc: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', 'dist'],
+    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', opts.staticDir ?? 'dist'],
     { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   proc.stdout?.on('data', (d) => {

@@ -1,6 +1,6 @@
 // Shared helpers of the set-up scripts: dependency install, Chromium lookup, child processes.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -61,4 +61,9 @@ export function freePort() {
     "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
   ]);
   return Number(String(out).trim());
+}
+
+/** Build-time settings of demo and test builds: the fixture's own (non-secret) keys, e.g. of its storage bucket. */
+export function demoBuildEnv() {
+  return { VITE_DEMO: '1', ...JSON.parse(readFileSync(join(root, 'fixture', 'demo-settings.json'), 'utf8')) };
 }

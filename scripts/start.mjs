@@ -1,5 +1,5 @@
 // npm start: installs what is missing, starts the fixture back end and the app in demo mode.
-import { ensureDeps, root, spawnBg } from './lib.mjs';
+import { demoBuildEnv, ensureDeps, root, spawnBg } from './lib.mjs';
 
 ensureDeps();
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787);
@@ -8,7 +8,7 @@ const env = {
   ...process.env,
   FIXTURE_PORT: String(fixturePort),
   FIXTURE_URL: `http://127.0.0.1:${fixturePort}`,
-  VITE_DEMO: '1',
+  ...demoBuildEnv(),
 };
 
 const fixture = spawnBg(process.execPath, ['--import', 'tsx', 'fixture/server.ts', '--port', String(fixturePort)], {

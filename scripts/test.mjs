@@ -1,5 +1,5 @@
 // npm test: type check, lint, unit tests, build, then the end-to-end tests in Chromium.
-import { ensureDeps, findChromium, run } from './lib.mjs';
+import { demoBuildEnv, ensureDeps, findChromium, run } from './lib.mjs';
 
 ensureDeps();
 const chrome = findChromium({ install: true });
@@ -17,7 +17,7 @@ const tz = { TZ: 'Asia/Shanghai' };
 step('type check', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', process.execPath, ['node_modules/@biomejs/biome/bin/biome', 'check', '.']);
 step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run'], tz);
-step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { VITE_DEMO: '1' });
+step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv());
 step(
   'end-to-end tests',
   process.execPath,

@@ -3,6 +3,7 @@ import { type Navigator, navigator as appNavigator } from './core/Navigator';
 import { type StatusBarPort, pickStatusBar } from './platform/status_bar/StatusBarPort';
 import { type TextScalePort, pickTextScale } from './platform/text_scale/TextScalePort';
 import { AppPages } from './routes/AppPages';
+import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
 import { StringUtils } from './utils/StringUtils';
@@ -119,7 +120,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   for (const o of hooks.routeObservers?.() ?? []) nav.addObserver(o);
 
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
-  const route = initialRoute;
+  const route = demoStartRoute((name) => nav.hasRoute(name)) ?? initialRoute;
   opts.runApp(route, () => {
     background('checkRegion', hooks.checkRegion);
     background('loadPayCurrencies', async () => {

@@ -18,7 +18,11 @@ import { httpLog } from './httpLog';
 import { ArgumentError, Net, RequestMethod } from './Net';
 import { Network } from './Network';
 
-vi.mock('@/app/widgets/loadingOverlay', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/app/widgets/loadingOverlay', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  configureLoading: vi.fn(),
+}));
 
 const fx = useFixtureServer();
 const PING = '/api/demo/ping';

@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+import { KIT_GALLERY_ROUTE } from '@/app/modules/kit_gallery/demoStartRoute';
 import type { RouteDef, RouteModule } from '@/app/core/Navigator';
 import { type AppRouteName, AppRoutes } from './AppRoutes';
 
@@ -42,6 +44,7 @@ function buildPages(): RouteDef[] {
     ),
     route(AppRoutes.forgotPassword, () => import('@/app/modules/login_register/forgot_password/route')),
     route(AppRoutes.countryCallingCode, () => import('@/app/modules/login_register/country_calling_code/route')),
+    ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }
 

@@ -1,6 +1,6 @@
 import { MarketIndexInfoAReq } from '@/app/models/market/MarketIndexInfoAReq';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
-import { symbolFromStockCode } from './marketCodes';
+import { StringUtils } from '@/app/utils/StringUtils';
 
 export const SYNC_DELAY_MS = 50;
 
@@ -98,7 +98,7 @@ export class MarketSubscriptionManager {
     if (this.disposed) return;
     const stocks = new Set<string>();
     for (const code of this.stockRefs.keys()) {
-      const s = symbolFromStockCode(code);
+      const s = StringUtils.symbolFromStockCode(code);
       if (s) stocks.add(s);
     }
     this.apply(stocks, this.sentStocks, 'stock');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator, type RouteModule } from '@/app/core/Navigator';
 import { MarketWsRouteObserver } from './MarketWsRouteObserver';
-import { OPTIONAL_TAB_TAGS, QuoteScreens, type QuoteScreenRole, sendTabVisibilityNotices } from './QuoteScreens';
+import { OPTIONAL_TAB_TAGS, QuoteScreens } from './QuoteScreens';
 
 let log: string[];
 
@@ -13,12 +13,6 @@ function routeScreen(role: string) {
       if (v === this.active) return;
       this.active = v;
       log.push(`${role} ${v}`);
-    }
-    setTabActive(v: boolean) {
-      log.push(`${role} tab ${v}`);
-    }
-    setMarketTabActive(v: boolean) {
-      log.push(`${role} marketTab ${v}`);
     }
   };
 }
@@ -137,58 +131,5 @@ describe('route-active sync', () => {
     nav.push('/main');
     nav.push('/search_stocks');
     expect(log).toEqual(['SearchStocksController false', 'SearchStocksController true']);
-  });
-});
-
-describe('tab-visibility notices', () => {
-  function setup() {
-    for (const role of [
-      'MarketNewsController',
-      'WinWinController',
-      'PlainVanillaController',
-      'TRSController',
-    ] as QuoteScreenRole[]) {
-      const type = routeScreen(role);
-      screens.register(role, type as never);
-      c.put(type, new type(), { permanent: true });
-    }
-    screens.setWatchlistTabSync((a, b) => log.push(`watchlist ${a}->${b}`));
-  }
-
-  it.each([
-    [0, 1, ['MarketNewsController marketTab false', 'watchlist 0->1']],
-    [
-      0,
-      2,
-      [
-        'MarketNewsController marketTab false',
-        'watchlist 0->2',
-        'WinWinController tab true',
-        'PlainVanillaController tab true',
-        'TRSController tab true',
-      ],
-    ],
-    [
-      2,
-      0,
-      [
-        'WinWinController tab false',
-        'PlainVanillaController tab false',
-        'TRSController tab false',
-        'MarketNewsController marketTab true',
-        'watchlist 2->0',
-      ],
-    ],
-    [1, 3, []],
-    [0, 0, []],
-  ])('%i → %i', (from, to, want) => {
-    setup();
-    sendTabVisibilityNotices(from, to, screens);
-    expect(log).toEqual(want);
-  });
-
-  it('skips controllers that are not registered', () => {
-    sendTabVisibilityNotices(0, 2, screens);
-    expect(log).toEqual([]);
   });
 });

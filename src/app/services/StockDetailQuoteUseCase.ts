@@ -1,6 +1,6 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { symbolFromStockCode } from './marketCodes';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { MarketSnapshotService } from './MarketSnapshotService';
 import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
 
@@ -142,7 +142,7 @@ export class StockDetailQuoteUseCase {
 
   private isOwnSnapshot(s: MarketIndex): boolean {
     const symbol = s.symbol ?? '';
-    return symbol !== '' && this.stockCodes.some((c) => symbolFromStockCode(c) === symbol);
+    return symbol !== '' && this.stockCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
   }
 
   private handleSnapshot(s: MarketIndex) {

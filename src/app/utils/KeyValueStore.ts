@@ -139,6 +139,19 @@ export class KeyValueStore {
     return KeyValueStore.nonBlank('userName');
   }
 
+  /** The stored profile's user id, phone and avatar address ("" when blank). */
+  static getUserId(): Promise<string> {
+    return KeyValueStore.nonBlank('userId');
+  }
+
+  static getPhone(): Promise<string> {
+    return KeyValueStore.nonBlank('phone');
+  }
+
+  static getHeadImg(): Promise<string> {
+    return KeyValueStore.nonBlank('headImg');
+  }
+
   /** Every stored key, from both places. */
   static async getKeys(): Promise<string[]> {
     const [prefs, secure] = await Promise.all([KeyValueStore.prefs(), KeyValueStore.secure()]);

@@ -1,13 +1,10 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { type DownloadOptions, DownloadCancelled, type PackageInstaller } from './PackageInstaller';
 
 const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /**
  * The browser's installer: the temporary folder lives in memory, downloads use the plain fetch API, and "opening"
- * a package saves it through the browser's download. The installed build number is the phone's on a phone and the
- * build's setting elsewhere.
+ * a package saves it through the browser's download. The installed build number is the build's setting.
  */
 export class WebPackageInstaller implements PackageInstaller {
   private readonly files = new Map<string, Blob>();
@@ -81,7 +78,6 @@ export class WebPackageInstaller implements PackageInstaller {
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
   }
   async installedBuildNumber() {
-    if (Capacitor.isNativePlatform()) return (await App.getInfo()).build;
     return env.VITE_APP_BUILD ?? '1';
   }
 }

@@ -2,10 +2,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/app/core/Navigator';
+import { CurrencyService } from '@/app/services/CurrencyService';
 import s from './AppCurrency.module.css';
 import { showCurrencySheet } from './AppCurrencySelectBottomSheet';
 import { currencyLabel, type PayCurrencyLike } from './currencyGroups';
-import { type PayCurrencySource, payCurrencySource } from './payCurrencySource';
+import type { PayCurrencySource } from './payCurrencySource';
 
 export interface AppCurrencySelectorProps {
   /** The current code, in whatever case the host keeps it. */
@@ -13,7 +14,7 @@ export interface AppCurrencySelectorProps {
   onChanged: (currency: string) => void;
   /** The screen's own list; without it the app's pay currencies are offered. */
   currencies?: readonly PayCurrencyLike[];
-  /** Where the pay currencies come from when `currencies` is absent (the app's currency service by default). */
+  /** Where the pay currencies come from when `currencies` is absent: the app's currency service by default. */
   source?: PayCurrencySource;
   navigator?: Navigator;
 }
@@ -26,7 +27,7 @@ export const AppCurrencySelector = observer(function AppCurrencySelector({
   source,
   navigator,
 }: AppCurrencySelectorProps) {
-  const src = currencies ? undefined : (source ?? payCurrencySource());
+  const src: PayCurrencySource | undefined = currencies ? undefined : (source ?? CurrencyService.instance);
   const [items, setItems] = useState<readonly PayCurrencyLike[]>(() =>
     currencies ? [...currencies] : [...(src?.payCurrencies ?? [])],
   );

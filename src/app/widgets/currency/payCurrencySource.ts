@@ -7,14 +7,3 @@ export interface PayCurrencySource {
   /** Cached unless empty; answers the cached list on failure. */
   loadPayCurrencies(): Promise<readonly PayCurrencyLike[]>;
 }
-
-let provider: (() => PayCurrencySource | undefined) | undefined;
-
-/** Start-up names the app's currency service here. */
-export function setPayCurrencySource(p: (() => PayCurrencySource | undefined) | undefined) {
-  provider = p;
-}
-
-export function payCurrencySource(): PayCurrencySource | undefined {
-  return provider?.();
-}

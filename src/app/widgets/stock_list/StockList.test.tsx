@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '@/test/FakeMarketSocket';
 import { StockListItemRipple } from './StockListItemRipple';
 import { StockListRippleCoordinator } from './StockListRippleCoordinator';
 import { type RippleRowConfig, StockRippleRowState } from './StockRippleRowState';
 import { StockSortHeaderRow } from './StockSortHeaderRow';
 
-/** A small seeded generator (mulberry32), so the random choices and delays are the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = seededRandom;
 
 describe('StockListRippleCoordinator', () => {
   it('chooses no rows among fewer than four codes, and exactly a quarter of eight', () => {

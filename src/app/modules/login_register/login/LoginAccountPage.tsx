@@ -4,7 +4,8 @@ import styles from '../shared/AuthForm.module.css';
 import { textInputFormatters } from '../shared/accountInputChecks';
 import { InputRow, Underline } from '../shared/FormRows';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { openPrivacyStatement, PRIVACY_TITLE } from '../shared/privacyStatement';
+import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
+import { openPrivacyStatement } from '../shared/privacyStatement';
 import type { LoginController } from './LoginController';
 
 const accountFilters = textInputFormatters(30);

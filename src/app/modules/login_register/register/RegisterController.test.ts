@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
-import * as agreement from '../shared/AgreementDialog';
+import * as agreement from '../shared/showAgreementDialog';
 import { captchaReply, paths, scriptNet, type ScriptedReply, type SentRequest, settle } from '../shared/authTestKit';
 import { RegisterController } from './RegisterController';
 

@@ -5,7 +5,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { type RegisterBody, authApi } from '../shared/authApi';
-import { showAgreementDialog } from '../shared/AgreementDialog';
+import { showAgreementDialog } from '../shared/showAgreementDialog';
 import { ImageCaptcha } from '../shared/ImageCaptcha';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill } from '../shared/sessionStart';

@@ -11,7 +11,8 @@ import {
 import { CaptchaPicture } from '../shared/CaptchaPicture';
 import { CodeButton, InputRow, PasswordRow, Underline } from '../shared/FormRows';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { openPrivacyStatement, PRIVACY_TITLE } from '../shared/privacyStatement';
+import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
+import { openPrivacyStatement } from '../shared/privacyStatement';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
 import { dropFocusOnBlankTap } from '../login/LoginPage';
 import { RegisterController } from './RegisterController';

@@ -1,4 +1,17 @@
 // Calls into neighbouring services that the account screens start without waiting for them.
+import { Logger } from '@/app/core/Logger';
+import { AppVersionService } from '@/app/services/AppVersionService';
+import { shellHooks } from '@/app/ShellHooks';
+
+const log = new Logger('[Login] ');
 
 /** The quiet app-version check of the login page: no progress text, no toast when current. */
-export function checkForUpdateQuietly() {}
+export function checkForUpdateQuietly() {
+  AppVersionService.checkForUpdate(false).catch((e) => log.log(`version check failed: ${String(e)}`));
+}
+
+/** Starts the user-data load and the region check (which does nothing once a check has succeeded). */
+export function startUserSession() {
+  shellHooks.loadUserData?.()?.catch((e) => log.log(`user data failed: ${String(e)}`));
+  shellHooks.checkRegion?.()?.catch((e) => log.log(`region check failed: ${String(e)}`));
+}

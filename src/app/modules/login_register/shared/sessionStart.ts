@@ -28,11 +28,6 @@ export function storeLoginSession(model: LoginModel, jsonText: string) {
   }
 }
 
-/** Starts the user-data load and the region check without waiting for them. */
-export function startUserSession() {
-  log.log('session started');
-}
-
 /** Lets the browser's password manager offer to save what was entered. */
 export function finishAutofill(id: string, password: string) {
   const nav = globalThis.navigator as Navigator & { credentials?: CredentialsContainer };

@@ -1,0 +1,64 @@
+// Steps of the account journeys: fresh phone pages, the visible route, the fixture's captcha and code log.
+import type { Page } from 'playwright-core';
+import type { E2E } from './harness';
+
+/** A fresh browser context (empty session storage) in the harness's phone viewport. */
+export async function newPhonePage(e: E2E): Promise<Page> {
+  const context = await e.browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  return page;
+}
+
+/** The route of the page on top. */
+export async function visibleRoute(page: Page): Promise<string | null> {
+  return page.locator('.route-page[aria-hidden="false"]').getAttribute('data-route');
+}
+
+export async function waitForRoute(page: Page, name: string) {
+  await page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`).waitFor();
+}
+
+/** Waits until the fixture has logged more than `after` events of the kind; returns the newest one's detail. */
+export async function nextEvent(e: E2E, kind: string, after: number): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const list = (await e.events()).filter((x) => x.kind === kind);
+    if (list.length > after) return list[list.length - 1].detail;
+    if (Date.now() > deadline) throw new Error(`no new ${kind} event`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export async function eventCount(e: E2E, kind: string): Promise<number> {
+  return (await e.events()).filter((x) => x.kind === kind).length;
+}
+
+export async function requestCount(e: E2E, path: string): Promise<number> {
+  return (await e.requests()).filter((r) => r.path === path).length;
+}
+
+/** The text of the toast on screen (waits for one). */
+export async function toastText(page: Page): Promise<string> {
+  const t = page.locator('.adm-toast-main').last();
+  await t.waitFor();
+  return (await t.textContent()) ?? '';
+}
+
+/** Waits for the toast to go so that the next one can be read on its own. */
+export async function toastGone(page: Page) {
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Types the current captcha's answer into the input with the captcha hint (waits for the picture's event). */
+export async function typeCaptcha(page: Page, e: E2E, before: number) {
+  const { answer } = await nextEvent(e, 'captcha', before);
+  await page.getByPlaceholder('请输入右侧图形验证码').fill(String(answer));
+}

@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
+import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
+import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
+import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
+import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
+import s from './KitGallery.module.css';
+import { KitGalleryController } from './KitGalleryController';
+
+const CURRENCIES = [
+  { currency: 'CNY', currencyName: '人民币', currencyType: '1' },
+  { currency: 'HKD', currencyName: '港币', currencyType: '1' },
+  { currency: 'USD', currencyName: '美元', currencyType: '1' },
+  { currency: 'USDT', currencyName: '泰达币', currencyType: '2' },
+];
+
+export const KitGalleryPage = observer(function KitGalleryPage() {
+  const c = useController(KitGalleryController);
+  const confirmWinWin = () => {
+    const h = showOpenPositionConfirmDialog({
+      stockName: '贵州茅台',
+      stockCode: '600519.SH',
+      notional: '1,000,000',
+      currency: 'CNY',
+      term: '3个月',
+      margin: '100,000.00 CNY/10%',
+      platformFee: '3,000.00 CNY/0.3%',
+      totalCost: '103,000.00',
+      profitRatio: '1:5',
+      limitPrice: '1,688.00',
+      isMarketPrice: false,
+      isAveragePrice: false,
+      submitting: c.submitting,
+      onConfirm: () => c.confirm(() => h.close()),
+    });
+  };
+  const confirmVanilla = () => {
+    const h = showVanillaPositionConfirmDialog({
+      stockName: '宁德时代',
+      stockCode: '300750.SZ',
+      notional: '500,000',
+      currency: 'HKD',
+      term: '1个月',
+      platformFee: '500.00 HKD/0.1%',
+      totalCost: '25,500.00',
+      optionFee: '25,000.00 HKD/5%',
+      price: '市价',
+      margin: '',
+      submitting: c.submitting,
+      onConfirm: () => c.confirm(() => h.close()),
+    });
+  };
+  const confirmExchange = () => {
+    const h = showCurrencyExchangeConfirmDialog({
+      fromText: '人民币账户（CNY）',
+      toText: '港币账户（HKD）',
+      amountText: '1,000.00 CNY',
+      expectedText: '+ 1,086.40 HKD',
+      submitting: c.submitting,
+      onCancel: () => h.close(),
+      onConfirm: () => c.confirm(() => h.close()),
+    });
+  };
+  const update = () =>
+    void import('@/app/dialog/AppUpdateDialog').then((m) =>
+      m.showAppUpdateDialog(
+        AppVersionConfigVO.of({
+          versionNo: '1.1.0',
+          versionCode: '2',
+          versionContent: '1. 优化行情刷新\n2. 修复已知问题',
+          fileUrl: 'https://downloads.quorvel.example/android/quorvel_1.1.0.apk',
+          forceUpdate: 0,
+        }),
+      ),
+    );
+
+  return (
+    <div className={s.page}>
+      <header className={s.bar}>组件示例</header>
+      <main className={s.body}>
+        <section className={s.card}>
+          <div className={s.cardTitle}>图片上传</div>
+          <div className={s.pad}>
+            <label className={s.pick}>
+              {c.uploading ? '上传中...' : '选择图片'}
+              <input
+                type="file"
+                accept="image/*"
+                aria-label="选择图片"
+                disabled={c.uploading}
+                onChange={(e) => {
+                  const f = e.target.files?.[0];
+                  if (f) void c.upload(f);
+                  e.target.value = '';
+                }}
+              />
+            </label>
+            {c.uploadedUrl && (
+              <>
+                <img className={s.preview} src={c.uploadedUrl} alt="已上传图片" />
+                <div className={s.address}>{c.uploadedUrl}</div>
+              </>
+            )}
+            {c.uploadError && <div className={s.error}>{c.uploadError}</div>}
+          </div>
+        </section>
+
+        <section className={s.card}>
+          <div className={s.cardTitle}>
+            币种
+            <AppCurrencySelector
+              currency={c.currency}
+              onChanged={(code) => c.setCurrency(code)}
+              currencies={CURRENCIES}
+            />
+          </div>
+        </section>
+
+        <section className={s.card}>
+          <div className={s.cardTitle}>
+            自选行情
+            <button type="button" className={s.ghost} onClick={() => c.moveQuotes()}>
+              模拟行情
+            </button>
+          </div>
+          <StockSortHeaderRow
+            priceSort={c.priceSort}
+            changeSort={c.changeSort}
+            onPriceSort={(up) => c.priceSort.set(c.priceSort.get() === up ? null : up)}
+            onChangeSort={(up) => c.changeSort.set(c.changeSort.get() === up ? null : up)}
+          />
+          {c.rows.map((r) => (
+            <StockListItemRipple
+              key={r.code}
+              price={r.price}
+              changePercent={r.changePercent}
+              rippleColor={rippleColorFor(r.changePercent)}
+              generation={c.ripple.generation}
+              tick={c.tick}
+              shouldRipple={c.ripple.shouldRipple(r.code)}
+            >
+              <div className={s.stockRow}>
+                <div className={s.lead} />
+                <div className={s.stockName}>
+                  <div>{r.name}</div>
+                  <div className={s.stockCode}>{r.code.toUpperCase()}</div>
+                </div>
+                <div className={s.stockPrice} style={{ color: rippleColorFor(r.changePercent) }}>
+                  {r.price.toFixed(2)}
+                </div>
+                <div className={s.stockChange} style={{ color: rippleColorFor(r.changePercent) }}>
+                  {StringUtils.signedPercentText(r.changePercent)}
+                </div>
+              </div>
+            </StockListItemRipple>
+          ))}
+        </section>
+
+        <section className={s.card}>
+          <div className={s.cardTitle}>对话框</div>
+          <div className={s.buttons}>
+            <button type="button" className={s.ghost} onClick={confirmWinWin}>
+              共赢开仓确认
+            </button>
+            <button type="button" className={s.ghost} onClick={confirmVanilla}>
+              香草开仓确认
+            </button>
+            <button type="button" className={s.ghost} onClick={confirmExchange}>
+              换汇确认
+            </button>
+            <button type="button" className={s.ghost} onClick={update}>
+              版本更新
+            </button>
+          </div>
+        </section>
+      </main>
+    </div>
+  );
+});

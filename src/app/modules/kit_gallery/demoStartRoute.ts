@@ -1,0 +1,17 @@
+import { config } from '@/app/config';
+
+/** The demo build's showcase page of the shared kit (not one of the app's own routes). */
+export const KIT_GALLERY_ROUTE = '/kit_gallery';
+
+/**
+ * Demo builds may open on a named page of the route table, given as "?route=/name" (journeys and screenshots of
+ * pages that nothing links to yet). Other builds, and names outside the table, open as usual.
+ */
+export function demoStartRoute(
+  isRoute: (name: string) => boolean,
+  search = globalThis.location?.search ?? '',
+): string | undefined {
+  if (!config.demo) return undefined;
+  const name = new URLSearchParams(search).get('route') ?? '';
+  return name.startsWith('/') && isRoute(name) ? name : undefined;
+}

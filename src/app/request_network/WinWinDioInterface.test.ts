@@ -1,0 +1,163 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { EventBus, type EventSubscription, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
+import type { JsonObject } from '@/app/utils/json';
+import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { Net } from './Net';
+import { Network } from './Network';
+import { TokenInterceptor } from './TokenInterceptor';
+import { tradePasswordSession } from './TradePasswordSession';
+import { WinWinDioInterface } from './WinWinDioInterface';
+
+vi.mock('@/app/widgets/loadingOverlay', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(async () => {}),
+  configureLoading: vi.fn(),
+}));
+
+const fx = useFixtureServer();
+let events: Array<{ kind: string; action: string }>;
+let subs: EventSubscription[] = [];
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  tradePasswordSession.closeAll();
+  TokenInterceptor.passwordPrompt = async () => '246810';
+  events = [];
+  subs = [
+    EventBus.instance.on(WinWinOrderEvent, (e) => events.push({ kind: 'winWin', action: e.action })),
+    EventBus.instance.on(VanillaOrderEvent, (e) => events.push({ kind: 'vanilla', action: e.action })),
+  ];
+  await fx.signIn();
+});
+
+afterEach(() => {
+  for (const s of subs) s.cancel();
+});
+
+const bodies = (path: string) =>
+  fx.ctx.requests.filter((r) => r.path === `/appweb/api${path}`).map((r) => r.body as JsonObject);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('order actions', () => {
+  test('a close without a price sends no price key; success tells the win-win screens', async () => {
+    const [m, e] = await WinWinDioInterface.applyClose({
+      currency: 'CNY',
+      gongysOrderNo: 'GY-1',
+      priceMode: 0,
+      closeAmount: 2500.5,
+    });
+    await flush();
+    expect(e).toBeNull();
+    expect(m?.id).toMatch(/^CL/);
+    const [body] = bodies('/gongysOrders/applyClose');
+    expect(Object.keys(body)).toEqual([
+      'gongysOrderNo',
+      'gongysStockCloseAmt',
+      'priceMode',
+      'currency',
+      'tradePassword',
+    ]);
+    expect(body.tradePassword).toBe(md5Hex('246810'));
+    expect(events).toEqual([{ kind: 'winWin', action: 'refresh_under_review' }]);
+  });
+
+  test('a rollover always sends type 1 and an empty remark', async () => {
+    await WinWinDioInterface.submitRolloverApply({
+      currency: 'CNY',
+      gongysOrderNo: 'GY-1',
+      zhangqiExpireTime: '2027-06-30',
+      zhangqiMonth: '3',
+      zhangqiRate: 0.085,
+    });
+    const [body] = bodies('/gongysOrderZhangqiHis/submitApply');
+    expect(body).toMatchObject({ zhangqiMonth: '3', zhangqiRate: 0.085, applyType: 1, remark: '', currency: 'CNY' });
+  });
+
+  test('a vanilla close with a price sends it and tells the vanilla screens', async () => {
+    await WinWinDioInterface.optionCloseApply({
+      optionOrderNo: 'VO-1',
+      currency: 'HKD',
+      closePrice: 12.5,
+      priceMode: 1,
+      closeAmount: 100000,
+    });
+    await flush();
+    expect(bodies('/optionOrders/closeApply')[0]).toMatchObject({ optionStockClosePrice: 12.5, closeAmount: 100000 });
+    expect(events).toEqual([{ kind: 'vanilla', action: 'refresh_under_review' }]);
+  });
+
+  test('a double tap sends once and both callers get the one result', async () => {
+    const args = { applyType: '1', currency: 'CNY', gongysOrderNo: 'GY-7', opAmt: '5000.00' };
+    const [a, b] = await Promise.all([
+      WinWinDioInterface.confirmMarginOp(args),
+      WinWinDioInterface.confirmMarginOp(args),
+    ]);
+    await flush();
+    expect(bodies('/billingGongysOrderMarginOpApply/confirmMarginOp')).toHaveLength(1);
+    expect(a).toBe(b);
+    expect(events).toHaveLength(1);
+  });
+
+  test('a failed action fires no event and is not retried', async () => {
+    await fx.scenario('/appweb/api/gongysOrderZhangqiHis/submitTerminate', 'http500html');
+    const [m, e] = await WinWinDioInterface.submitTerminate({ currency: 'CNY', gongysOrderNo: 'GY-1' });
+    await flush();
+    expect(m).toBeNull();
+    expect(e?.code).toBe(500);
+    expect(bodies('/gongysOrderZhangqiHis/submitTerminate')).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  test('data without "id" or "closeNo" still fires the event and gives the empty id', async () => {
+    fx.server.use(
+      http.post(`${config.appBase}/api/gongysOrders/applyClose`, () =>
+        HttpResponse.json({ code: 0, msg: 'success', data: { accepted: true } }),
+      ),
+    );
+    tradePasswordSession.isSessionActive = true;
+    const [m, e] = await WinWinDioInterface.applyClose({
+      currency: 'CNY',
+      gongysOrderNo: 'GY-1',
+      priceMode: 0,
+      closeAmount: 1,
+    });
+    await flush();
+    expect(e).toBeNull();
+    expect(m?.id).toBe('');
+    expect(events).toHaveLength(1);
+  });
+
+  test('a placed order returns the position record; a reply that is not an object fails the parse', async () => {
+    const req = { toJson: () => ({ optionQuoteNo: 'Q-1', payType: 1 }) };
+    const [pos] = await WinWinDioInterface.optionPlaceOrder(req);
+    expect(pos?.json).toMatchObject({ optionQuoteNo: 'Q-1', status: 'under_review' });
+    fx.server.use(
+      http.post(`${config.appBase}/api/optionOrders/placeOrder`, () =>
+        HttpResponse.json({ code: 0, msg: 'success', data: 'ok' }),
+      ),
+    );
+    const [none, error] = await WinWinDioInterface.optionPlaceOrder({ toJson: () => ({ optionQuoteNo: 'Q-2' }) });
+    expect(none).toBeNull();
+    expect(error?.code).toBe(-1);
+    expect(error?.msg).toMatch(/^数据格式解析失败: /);
+  });
+});
+
+test('a work group saved for an order is found again', async () => {
+  const fields = { shopNo: 'S2001', bizType: 'OPTION', custUserNo: 'U10001', groupChatId: '@TGS#2ABC' };
+  const [saved] = await WinWinDioInterface.saveGroupChat(new ImChatSaveReq(fields));
+  expect(saved?.value).toBe(true);
+  const [group] = await WinWinDioInterface.getGroupChat(new ImChatGetReq({ ...fields, groupChatId: null }));
+  expect(group?.groupChatId).toBe('@TGS#2ABC');
+});

@@ -1,0 +1,354 @@
+// The chart view's state: the selected tab and period, the series shown, the per-period cache with the zoom and
+// scroll left on each period, and the paging into older history from the chart's edge callback.
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import type { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import type { ChartBar } from './ChartBar';
+import {
+  applyAverageLine,
+  buildIntradayBars,
+  intradayAmplitude,
+  pointTimestamp,
+  widenToAmplitude,
+} from './intradayBars';
+import { KChartController } from './KChartController';
+import { type FetchDayLines, KLineLoader } from './KLineLoader';
+import { klinePathOf } from './klinePeriods';
+import { applyMovingAverages, INTRADAY_MA_PERIODS, KLINE_MA_PERIODS } from './movingAverages';
+import { STOCK_CHART_TABS, type StockChartPeriodOption, type StockChartTab } from './StockChartTab';
+import type { OrderBookLevels } from './tradeTape';
+
+/** What the host gives the chart view; the host builds it anew with new values. */
+export interface StockKChartViewProps {
+  /** Stock code as the host knows it; trimmed before use. */
+  symbol: string;
+  preClose?: number | null;
+  limitUpPrice?: number | null;
+  dayHigh?: number | null;
+  dayLow?: number | null;
+  /** Height of the chart row, in design units. */
+  height: number;
+  /** Height of the price pane; 175 units when none. */
+  chartHeight?: number | null;
+  orderBook?: OrderBookLevels | null;
+  ticks?: readonly StockDetailsTickDataModel[] | null;
+  intradayPoints: readonly MarketIntradayKlineModel[];
+  onIntradayChanged?: (isIntraday: boolean) => void;
+  /** No tab row: the view stays on the intraday tab. */
+  hideTabs?: boolean;
+  showTradeTape?: boolean;
+  /** Width of the trade tape; 118 units when none. */
+  tapeWidth?: number | null;
+}
+
+export const LOAD_MORE_DEBOUNCE_MS = 300;
+export const RESTORE_AFTER_PAGE_MS = 100;
+
+export interface StockKChartViewStateOptions {
+  fetch?: FetchDayLines;
+  /** Runs a callback after the next frame has been drawn. */
+  scheduleFrame?: (fn: () => void) => void;
+}
+
+const defaultScheduleFrame = (fn: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 16);
+};
+
+const num = (x: number | null | undefined): number | null => (x === undefined ? null : x);
+
+/** Intraday points count as unchanged when they are the same list, or have the same length and ends. */
+export function sameIntradayPoints(a: readonly MarketIntradayKlineModel[], b: readonly MarketIntradayKlineModel[]) {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  if (a.length === 0) return true;
+  const same = (p: MarketIntradayKlineModel, q: MarketIntradayKlineModel) =>
+    pointTimestamp(p) === pointTimestamp(q) && p.close === q.close;
+  return same(a[0], b[0]) && same(a[a.length - 1], b[b.length - 1]);
+}
+
+export class StockKChartViewState {
+  props: StockKChartViewProps;
+
+  selectedTab = 0;
+  period = '1d';
+  isIntraday = true;
+  sessionAxis = true;
+  bars: ChartBar[] = [];
+  /** Bumped whenever `bars` is set, also to the same list. */
+  seriesVersion = 0;
+  amplitudePercent: number | null = null;
+  loading = true;
+  loadingMore = false;
+  menuOpen = false;
+
+  readonly chartController = new KChartController();
+  readonly loader: KLineLoader;
+
+  /** Opens the period menu; the view installs it (it knows where the "周期" tab is). */
+  menuOpener: (() => void) | null = null;
+
+  private loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private reloadSeq = 0;
+  private olderSeq = 0;
+  private readonly scheduleFrame: (fn: () => void) => void;
+
+  constructor(props: StockKChartViewProps, opts: StockKChartViewStateOptions = {}) {
+    this.props = props;
+    this.scheduleFrame = opts.scheduleFrame ?? defaultScheduleFrame;
+    this.loader = new KLineLoader({ fetch: opts.fetch, intradayCount: () => this.props.intradayPoints.length });
+    makeObservable<StockKChartViewState, 'setSeries' | 'endLoading' | 'setLoading' | 'setLoadingMore'>(this, {
+      props: observable.ref,
+      selectedTab: observable,
+      period: observable,
+      isIntraday: observable,
+      sessionAxis: observable,
+      bars: observable.ref,
+      seriesVersion: observable,
+      amplitudePercent: observable,
+      loading: observable,
+      loadingMore: observable,
+      menuOpen: observable,
+      isKLinePeriod: computed,
+      edgeCallbackEnabled: computed,
+      showsTradeTape: computed,
+      selectTab: action,
+      selectPeriodOption: action,
+      setMenuOpen: action,
+      updateProps: action,
+      resetPeriodState: action,
+      setSeries: action,
+      endLoading: action,
+      setLoading: action,
+      setLoadingMore: action,
+    });
+  }
+
+  get tabs(): readonly StockChartTab[] {
+    return STOCK_CHART_TABS;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Neither the intraday tab nor a period without an endpoint. */
+  get isKLinePeriod(): boolean {
+    return !this.isIntraday && klinePathOf(this.period) !== null;
+  }
+
+  /** The chart asks for older bars only while more history may exist. */
+  get edgeCallbackEnabled(): boolean {
+    return this.isKLinePeriod && !this.loader.historyExhausted.has(this.period);
+  }
+
+  get showsTradeTape(): boolean {
+    return this.isIntraday && this.props.showTradeTape !== false;
+  }
+
+  /** The first build: the intraday tab, reported through `onIntradayChanged`. */
+  start() {
+    this.selectTab(0);
+  }
+
+  selectTab(index: number) {
+    const tab = STOCK_CHART_TABS[index];
+    if (!tab) return;
+    if (tab.opensMenu) {
+      this.openPeriodMenu();
+      return;
+    }
+    this.rememberView();
+    this.selectedTab = index;
+    this.isIntraday = tab.isIntraday;
+    this.sessionAxis = tab.sessionAxis;
+    this.period = tab.period ?? this.period;
+    this.chartController.forgetRememberedView();
+    void this.reloadCurrent();
+    this.props.onIntradayChanged?.(tab.isIntraday);
+  }
+
+  openPeriodMenu() {
+    this.menuOpener?.();
+  }
+
+  setMenuOpen(open: boolean) {
+    if (!this.disposed) this.menuOpen = open;
+  }
+
+  selectPeriodOption(option: StockChartPeriodOption) {
+    const index = STOCK_CHART_TABS.findIndex((t) => t.opensMenu);
+    if (index < 0) return;
+    this.rememberView();
+    this.selectedTab = index;
+    this.isIntraday = false;
+    this.sessionAxis = false;
+    this.period = option.period;
+    this.chartController.forgetRememberedView();
+    void this.reloadCurrent();
+    this.props.onIntradayChanged?.(false);
+  }
+
+  /** The host passed a new description. */
+  updateProps(next: StockKChartViewProps) {
+    const prev = this.props;
+    this.props = next;
+    if (this.disposed) return;
+    if (next.symbol !== prev.symbol) {
+      this.cancelLoadMoreTimer();
+      this.loadingMore = false;
+      this.olderSeq++;
+      this.loader.resetPeriodState();
+      this.loader.clearCache();
+      this.chartController.forgetRememberedView();
+      void this.reloadCurrent();
+      return;
+    }
+    const refsChanged =
+      num(next.preClose) !== num(prev.preClose) ||
+      num(next.limitUpPrice) !== num(prev.limitUpPrice) ||
+      num(next.dayHigh) !== num(prev.dayHigh) ||
+      num(next.dayLow) !== num(prev.dayLow);
+    if (refsChanged || (this.isIntraday && !sameIntradayPoints(prev.intradayPoints, next.intradayPoints))) {
+      this.loader.clearCache();
+      this.chartController.forgetRememberedView();
+      void this.reloadCurrent();
+    }
+  }
+
+  /** Loads (K-lines) or builds (intraday) the series of the current tab. */
+  async reloadCurrent(): Promise<void> {
+    const period = this.period;
+    const intraday = this.isIntraday;
+    const seq = ++this.reloadSeq;
+    this.setLoading(true);
+    try {
+      let list: ChartBar[] | null;
+      if (intraday) list = buildIntradayBars(this.props.intradayPoints, num(this.props.preClose));
+      else list = await this.loader.loadKLines(this.props.symbol, period, false);
+      if (this.disposed || list === null) return;
+      if (seq !== this.reloadSeq || this.period !== period || this.isIntraday !== intraday) return;
+      let amplitude: number | null = null;
+      if (list.length > 0) {
+        applyMovingAverages(list, intraday ? INTRADAY_MA_PERIODS : KLINE_MA_PERIODS);
+        if (intraday) {
+          const p = this.props;
+          const preClose = num(p.preClose);
+          amplitude = intradayAmplitude(list, {
+            preClose,
+            dayHigh: num(p.dayHigh),
+            dayLow: num(p.dayLow),
+            limitUpPrice: num(p.limitUpPrice),
+          });
+          applyAverageLine(list);
+          widenToAmplitude(list, preClose, amplitude);
+        }
+      }
+      this.setSeries(list, amplitude);
+      this.endLoading();
+      if (!this.loader.savedScroll.has(period)) this.chartController.resetView();
+      this.scheduleFrame(() => {
+        if (!this.disposed && this.period === period && this.isIntraday === intraday) this.restoreView();
+      });
+    } catch {
+      if (!this.disposed && seq === this.reloadSeq) this.endLoading();
+    }
+  }
+
+  /** The chart's edge callback: the user reached an end of the series. */
+  onPeriodLoadMore(atNewestEnd: boolean) {
+    if (atNewestEnd || this.disposed) return;
+    if (!this.isKLinePeriod) return;
+    if (this.loader.historyExhausted.has(this.period) || this.loadingMore || this.loading) return;
+    this.cancelLoadMoreTimer();
+    this.loadMoreTimer = setTimeout(() => {
+      this.loadMoreTimer = null;
+      if (this.disposed || this.loader.historyExhausted.has(this.period) || this.loadingMore) return;
+      void this.loadOlder();
+    }, LOAD_MORE_DEBOUNCE_MS);
+  }
+
+  /** Fetches the next older page of the current period and shows it in front of the bars. */
+  async loadOlder(): Promise<void> {
+    const period = this.period;
+    if (this.loadingMore || this.loader.historyExhausted.has(period) || !this.isKLinePeriod) return;
+    const seq = ++this.olderSeq;
+    this.setLoadingMore(true);
+    this.chartController.rememberView();
+    try {
+      const list = await this.loader.loadKLines(this.props.symbol, period, true);
+      if (list === null || this.disposed || seq !== this.olderSeq) return;
+      if (this.period !== period || this.isIntraday) return;
+      if (list.length > 0) applyMovingAverages(list, KLINE_MA_PERIODS);
+      this.setSeries(list, null);
+      this.scheduleFrame(() => {
+        if (this.disposed || !this.chartController.hasRememberedView) return;
+        if (this.restoreTimer) clearTimeout(this.restoreTimer);
+        this.restoreTimer = setTimeout(() => {
+          this.restoreTimer = null;
+          if (this.disposed) return;
+          this.chartController.restoreRememberedView();
+          this.chartController.forgetRememberedView();
+        }, RESTORE_AFTER_PAGE_MS);
+      });
+    } finally {
+      if (seq === this.olderSeq) this.setLoadingMore(false);
+    }
+  }
+
+  /** Forgets one period's pages, cache and view, or those of all periods (the caller clears the cache then). */
+  resetPeriodState(period?: string) {
+    this.cancelLoadMoreTimer();
+    this.loadingMore = false;
+    this.olderSeq++;
+    this.loader.resetPeriodState(period);
+  }
+
+  dispose() {
+    this.disposed = true;
+    this.cancelLoadMoreTimer();
+    if (this.restoreTimer) clearTimeout(this.restoreTimer);
+    this.restoreTimer = null;
+    this.menuOpener = null;
+  }
+
+  private rememberView() {
+    if (this.isIntraday || this.sessionAxis) return;
+    this.loader.savedScroll.set(this.period, this.chartController.scrollOffset ?? 0);
+    this.loader.savedScale.set(this.period, this.chartController.scale ?? 1);
+  }
+
+  private restoreView() {
+    const saved = this.loader.savedScroll.get(this.period);
+    if (!this.isIntraday && !this.sessionAxis && saved !== undefined) {
+      this.chartController.setView(this.loader.savedScale.get(this.period) ?? 1, saved);
+    } else {
+      this.chartController.resetView();
+    }
+  }
+
+  private cancelLoadMoreTimer() {
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = null;
+  }
+
+  private setLoading(v: boolean) {
+    this.loading = v;
+  }
+
+  private setLoadingMore(v: boolean) {
+    this.loadingMore = v;
+  }
+
+  private setSeries(list: ChartBar[], amplitude: number | null) {
+    this.bars = list;
+    this.amplitudePercent = amplitude;
+    this.seriesVersion++;
+  }
+
+  private endLoading() {
+    this.loading = false;
+  }
+}

@@ -1,0 +1,31 @@
+import { expect, test } from 'vitest';
+import { klinePathOf, klineRequestBody, klineWindowDaysOf, startOfToday, windowStartOf } from './klinePeriods';
+
+test.each([
+  ['1d', '/api/stockSnapshot/getADayList', 365],
+  ['1w', '/api/stockSnapshot/getAWeekList', 730],
+  ['1mo', '/api/stockSnapshot/getAMonthKLineList', 1825],
+  ['1q', '/api/stockSnapshot/getAQuarterKLineList', 36500],
+  ['1y', '/api/stockSnapshot/getAYearKLineList', 36500],
+])('period %s: %s, %i days a window', (period, path, days) => {
+  expect(klinePathOf(period)).toBe(path);
+  expect(klineWindowDaysOf(period)).toBe(days);
+});
+
+test.each(['1m', '5m', '60m', '', 'toString', '__proto__'])('period %j has no endpoint', (period) => {
+  expect(klinePathOf(period)).toBeNull();
+  expect(klineWindowDaysOf(period)).toBeNull();
+});
+
+test('a window ends today at midnight and its body carries trimmed symbol and zero-padded dates', () => {
+  const end = startOfToday(new Date(2024, 5, 10, 14, 35, 12));
+  const start = windowStartOf(end, 365);
+  expect(klineRequestBody(' 600519.sh ', start, end)).toEqual({
+    symbol: '600519.sh',
+    timelineDateStart: '2023-06-11 00:00:00',
+    timelineDateEnd: '2024-06-10 00:00:00',
+  });
+  expect(klineRequestBody('1', windowStartOf(new Date(2024, 0, 5), 4), new Date(2024, 0, 5)).timelineDateStart).toBe(
+    '2024-01-01 00:00:00',
+  );
+});
