@@ -36,8 +36,8 @@ export interface ShellHooks {
   registerUserService?: () => Promise<void>;
   /** Styles the loading overlay. */
   configureLoading?: () => void;
-  /** After the first frame, not awaited. */
-  checkRegion?: () => Promise<unknown>;
+  /** The network-region check; start-up forces it after the first frame (not awaited). */
+  checkRegion?: (opts?: { force?: boolean }) => Promise<unknown>;
   loadPayCurrencies?: () => Promise<unknown>;
   loadPayHisCurrencies?: () => Promise<unknown>;
   loadDigitalCurrencySwitch?: () => Promise<unknown>;
