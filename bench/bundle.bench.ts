@@ -110,7 +110,9 @@ export default async function bundleBench(): Promise<boolean> {
     if (!c.isDynamicEntry) continue;
     const f = k.startsWith('node_modules/')
       ? 'plug-in web code'
-      : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
+      : k.startsWith('_')
+        ? `library ${k.slice(1).replace(/-[\w]{8}\.js$/, '')}`
+        : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
     const set = byFeature.get(f) ?? new Set<string>();
     closure(m, k, set);
     byFeature.set(f, set);
