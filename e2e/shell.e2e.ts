@@ -25,6 +25,12 @@ async function openApp(storage: Record<string, string> = {}): Promise<{ page: Pa
   return { page, lines };
 }
 
+/** A signed-in demo session as the app stores it (the profile load after start-up needs a real token). */
+async function session(): Promise<Record<string, string>> {
+  const t = (await e.control('login')) as { accessToken: string; refreshToken: string };
+  return { accessToken: t.accessToken, refreshToken: t.refreshToken };
+}
+
 /** The login page when it exists; until then the app opens the main page in its place and says so. */
 async function expectLoginShown(page: Page, lines: string[]) {
   const shown = await page.locator('[data-route]').last().getAttribute('data-route');
@@ -53,7 +59,7 @@ describe('start-up', () => {
   });
 
   test('a stored token and a chat login within 3 s open the main page', async () => {
-    const { page, lines } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '800' });
+    const { page, lines } = await openApp({ ...(await session()), 'demo.chatLoginDelayMs': '800' });
     await page.locator('[data-route="/main"]').waitFor();
     expect(lines).toContain('main: logging in to Tencent Cloud...');
     expect(lines).toContain('main: Tencent Cloud login result = true');
@@ -62,7 +68,7 @@ describe('start-up', () => {
   });
 
   test('a chat login slower than 3 s times out and the login page opens', async () => {
-    const { page, lines } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '3500' });
+    const { page, lines } = await openApp({ ...(await session()), 'demo.chatLoginDelayMs': '3500' });
     const t = lines.indexOf('main: Tencent Cloud login timeout');
     expect(t).toBeGreaterThan(-1);
     expect(lines[t + 1]).toBe('main: Tencent Cloud login result = false');
@@ -74,7 +80,7 @@ describe('start-up', () => {
 
 describe('main page', () => {
   test('the tab bar shows the five tabs in order and switches them', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await openApp({ ...(await session()), 'demo.chatLoginDelayMs': '100' });
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allTextContents()).toEqual(['市场', '消息', '证券', '商城', '我的']);
@@ -88,7 +94,7 @@ describe('main page', () => {
   });
 
   test('back once shows "再按一次退出"; twice within 2 s leaves the app', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await openApp({ ...(await session()), 'demo.chatLoginDelayMs': '100' });
     await page.locator('[data-route="/main"]').waitFor();
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();
@@ -100,7 +106,7 @@ describe('main page', () => {
   });
 
   test('two back presses more than 2 s apart stay in the app', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await openApp({ ...(await session()), 'demo.chatLoginDelayMs': '100' });
     await page.locator('[data-route="/main"]').waitFor();
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();

@@ -72,14 +72,5 @@ export class FakeSocketServer {
   }
 }
 
-/** A seeded uniform generator (mulberry32) for reproducible jitter. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A seeded uniform generator for reproducible jitter (the fixture's own). */
+export { mulberry32 as seededRandom } from '@fixture/market/MarketSim';

@@ -5,7 +5,8 @@ import { logHub } from '@/app/core/Logger';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
 import { FakeSocketServer } from '@/test/FakeMarketSocket';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { CurrencyService, currencyServiceSeams } from './CurrencyService';
+import { CurrencyService } from './CurrencyService';
+import { UserService } from './UserService';
 
 const fx = useFixtureServer();
 
@@ -44,7 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   container.reset();
   client.disconnect();
-  currencyServiceSeams.checkRegion = undefined;
   vi.useRealTimers();
 });
 
@@ -118,8 +118,7 @@ describe('switch notices on the feed', () => {
     vi.useFakeTimers();
     const s = makeService();
     const reload = vi.spyOn(s, 'reloadAfterSwitch').mockResolvedValue();
-    const region = vi.fn();
-    currencyServiceSeams.checkRegion = region;
+    const region = vi.spyOn(UserService.instance, 'checkRegion').mockResolvedValue();
     server.last.open();
     return {
       s,
@@ -153,6 +152,7 @@ describe('switch notices on the feed', () => {
     expect(region).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(region).toHaveBeenCalledTimes(1);
+    expect(region).toHaveBeenCalledWith({ force: true });
     expect(reload).not.toHaveBeenCalled();
     expect(logHub.recent.some((l) => l.startsWith('[RegionWS] 收到地区开关通知: '))).toBe(true);
   });

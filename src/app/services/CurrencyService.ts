@@ -9,6 +9,7 @@ import { Net } from '@/app/request_network/Net';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { isJsonObject, type JsonObject, parseJson } from '@/app/utils/json';
+import { UserService } from './UserService';
 
 export const CURRENCY_CHANNEL = 'digital_currency_switch';
 export const REGION_CHANNEL = 'app_region_switch';
@@ -30,12 +31,6 @@ function textOf(v: unknown): string | undefined {
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }
-
-/**
- * The forced region check that a region-switch notice runs. The user service plugs it in when it exists; until then
- * a region notice only writes its log line.
- */
-export const currencyServiceSeams: { checkRegion?: () => Promise<unknown> | unknown } = {};
 
 /**
  * The process-wide cache of the currencies the user can pay with, the currencies of the user's history and the
@@ -224,11 +219,6 @@ export class CurrencyService extends Controller {
   }
 
   private runRegionCheck() {
-    try {
-      const r = currencyServiceSeams.checkRegion?.();
-      if (r instanceof Promise) r.catch((e) => regionLog.log(`地区检查失败: ${String(e)}`));
-    } catch (e) {
-      regionLog.log(`地区检查失败: ${String(e)}`);
-    }
+    UserService.instance.checkRegion({ force: true }).catch((e) => regionLog.log(`地区检查失败: ${String(e)}`));
   }
 }

@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { Broadcast } from '@/app/utils/Broadcast';
+import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import type { MarketSnapshotService } from './MarketSnapshotService';
 import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
 import { StockDetailQuoteUseCase } from './StockDetailQuoteUseCase';
 
 let calls: string[];
-let snapshots: Broadcast<MarketIndex>;
-let orders: Broadcast<MarketOrderInfoModel>;
+let snapshots: StubSnapshotService['snapshots'];
+let orders: StubSnapshotService['orders'];
 let service: MarketSnapshotService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
-  snapshots = new Broadcast();
-  orders = new Broadcast();
-  service = {
-    subscribe: (codes: string[], names?: string[] | null, type = 'stock') =>
-      calls.push(`sub ${type} ${codes.join(',')}${names ? ` [${names.join(',')}]` : ''}`),
-    unsubscribe: (codes: string[], type = 'stock') => calls.push(`unsub ${type} ${codes.join(',')}`),
-    snapshots,
-    orders,
-  } as unknown as MarketSnapshotService;
+  ({ calls, snapshots, orders, service } = stubSnapshotService());
 });
 
 afterEach(() => {

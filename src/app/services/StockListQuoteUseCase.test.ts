@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { Broadcast } from '@/app/utils/Broadcast';
+import { stubSnapshotService } from '@/test/StubSnapshotService';
 import type { MarketSnapshotService } from './MarketSnapshotService';
 import { StockListQuoteUseCase } from './StockListQuoteUseCase';
 
 let calls: string[];
-let snapshots: Broadcast<MarketIndex>;
-let orders: Broadcast<MarketOrderInfoModel>;
 let service: MarketSnapshotService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
-  snapshots = new Broadcast();
-  orders = new Broadcast();
-  service = {
-    subscribe: (codes: string[], names?: string[] | null, type = 'stock') =>
-      calls.push(`sub ${type} ${codes.join(',')}${names ? ` [${names.join(',')}]` : ''}`),
-    unsubscribe: (codes: string[], type = 'stock') => calls.push(`unsub ${type} ${codes.join(',')}`),
-    snapshots,
-    orders,
-  } as unknown as MarketSnapshotService;
+  ({ calls, service } = stubSnapshotService());
 });
 
 afterEach(() => {
