@@ -10,9 +10,9 @@ import '@/app/theme/app.css';
 import { navigator } from '@/app/core/Navigator';
 import { attachBackHandling, NavigatorHost } from '@/app/core/NavigatorHost';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
@@ -54,7 +54,7 @@ async function loadSection(code: string): Promise<Section> {
   return {
     points: points ?? [],
     book,
-    ticks: (page?.records ?? []).filter((t) => t.isCountableTick()),
+    ticks: (page?.records ?? []).filter((t) => t.isCountableTick),
   };
 }
 

@@ -14,6 +14,10 @@ export class MarketIntradayDaylineModel {
   date: string | null = null;
   time: string | null = null;
 
+  constructor(fields: Partial<Omit<MarketIntradayDaylineModel, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): MarketIntradayDaylineModel {
     const o = asObject(json, 'MarketIntradayDaylineModel');
     const m = new MarketIntradayDaylineModel();

@@ -12,6 +12,10 @@ export class MarketIntradayKlineModel {
   date: string | null = null;
   time: string | null = null;
 
+  constructor(fields: Partial<Omit<MarketIntradayKlineModel, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): MarketIntradayKlineModel {
     const o = asObject(json, 'MarketIntradayKlineModel');
     const m = new MarketIntradayKlineModel();

@@ -13,6 +13,10 @@ export class StockDetailsTickDataModel {
   direction: string | null = null;
   changePercent: string | null = null;
 
+  constructor(fields: Partial<Omit<StockDetailsTickDataModel, 'priceValue' | 'isCountableTick' | 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): StockDetailsTickDataModel {
     const o = asObject(json, 'StockDetailsTickDataModel');
     const m = new StockDetailsTickDataModel();
@@ -30,7 +34,9 @@ export class StockDetailsTickDataModel {
   get priceValue(): number {
     const t = (this.lastprice ?? '').trim();
     if (!DECIMAL.test(t)) return 0;
-    return new Big(t).round(2, Big.roundHalfUp).toNumber();
+    // The decimal library takes no leading plus sign; a price beyond the floating range reads as none.
+    const v = new Big(t.startsWith('+') ? t.slice(1) : t).round(2, Big.roundHalfUp).toNumber();
+    return Number.isFinite(v) ? v : 0;
   }
 
   /** A tick worth listing: a positive price and at least 100 shares. */

@@ -1,7 +1,7 @@
 // K-lines per period: the request of each window, the per-period cache that makes tab switches free, and the
 // paging into older history. Failures never reach the user: they read as an empty list.
 import { observable } from 'mobx';
-import { MarketIntradayDaylineModel } from '@/app/models/market/MarketIntradayDaylineModel';
+import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import type { ChartBar } from './ChartBar';
 import { dayLinesToBars, mergeOlderBars } from './dayLinesToBars';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { useFixtureServer } from '@/test/fixtureServer';
 import type { ChartBar } from './ChartBar';
 import type { ChartAdapterConfig } from './KLineChartAdapter';

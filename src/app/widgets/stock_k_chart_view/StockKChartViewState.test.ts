@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MarketIntradayDaylineModel } from '@/app/models/market/MarketIntradayDaylineModel';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { Net } from '@/app/request_network/Net';
 import type { ChartSurface } from './KChartController';
 import { fetchDayLines } from './KLineLoader';

@@ -1,8 +1,8 @@
 // The chart view's state: the selected tab and period, the series shown, the per-period cache with the zoom and
 // scroll left on each period, and the paging into older history from the chart's edge callback.
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
-import type { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import type { ChartBar } from './ChartBar';
 import {
   applyAverageLine,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import s from './StockTradeTape.module.css';
 import {
   askSharePercent,

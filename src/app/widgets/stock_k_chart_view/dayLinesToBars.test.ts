@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, test } from 'vitest';
-import { MarketIntradayDaylineModel } from '@/app/models/market/MarketIntradayDaylineModel';
+import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { chartBar } from './ChartBar';
 import { dayLinesToBars, formatAmountText, formatUpTo3Decimals, mergeOlderBars } from './dayLinesToBars';
 

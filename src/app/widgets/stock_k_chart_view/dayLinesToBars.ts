@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { MarketIntradayDaylineModel } from '@/app/models/market/MarketIntradayDaylineModel';
+import type { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { type ChartBar, chartBar } from './ChartBar';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { chartBar } from './ChartBar';
 import {
   applyAverageLine,

@@ -1,7 +1,7 @@
 // The intraday session of an A-share on a fixed axis: one slot per trading minute from the opening call auction
 // (09:15) to the close (15:00), 253 slots in all.
 import Big from 'big.js';
-import type { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { type ChartBar, chartBar } from './ChartBar';
 

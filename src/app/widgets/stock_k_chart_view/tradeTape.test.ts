@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import {
   askSharePercent,
   bookRows,

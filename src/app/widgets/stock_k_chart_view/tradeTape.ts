@@ -1,6 +1,6 @@
 // Texts and colours of the trade tape: the five-level book with its ask/bid ratio bar, and the ticks.
 import Big from 'big.js';
-import type { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 
 /** The four level lists of an order book, best level first; each may be shorter than five. */
 export interface OrderBookLevels {
@@ -99,7 +99,7 @@ export interface TickRow {
 
 export function tickRow(tick: StockDetailsTickDataModel, preClose: number | null): TickRow {
   const time = (tick.time ?? '').trim();
-  const price = tick.priceValue();
+  const price = tick.priceValue;
   const direction = tick.direction === 'S' ? 'S' : 'B';
   return {
     timeText: time === '' ? '--' : time,

@@ -60,11 +60,13 @@ describe('tick price', () => {
     ['10.005', 10.01],
     ['-10.005', -10.01],
     [' 9.5 ', 9.5],
+    ['+10.5', 10.5],
+    ['1e999', 0],
     ['abc', 0],
     ['', 0],
     [null, 0],
   ])('lastprice %j reads as %d', (lastprice, value) => {
-    expect(new StockDetailsTickDataModel({ lastprice }).priceValue()).toBe(value);
+    expect(new StockDetailsTickDataModel({ lastprice }).priceValue).toBe(value);
   });
 
   test.each([
@@ -73,6 +75,6 @@ describe('tick price', () => {
     ['10.00', null, false],
     ['0', 500, false],
   ])('price %s with %j shares counts: %s', (lastprice, vol, counts) => {
-    expect(new StockDetailsTickDataModel({ lastprice, vol }).isCountableTick()).toBe(counts);
+    expect(new StockDetailsTickDataModel({ lastprice, vol }).isCountableTick).toBe(counts);
   });
 });
