@@ -1,20 +1,10 @@
 // Steps of the account journeys: fresh phone pages, the visible route, the fixture's captcha and code log.
 import type { Page } from 'playwright-core';
-import type { E2E } from './harness';
+import { type E2E, openPhonePage } from './harness';
 
 /** A fresh browser context (empty session storage) in the harness's phone viewport. */
-export async function newPhonePage(e: E2E): Promise<Page> {
-  const context = await e.browser.newContext({
-    viewport: { width: 360, height: 740 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  return page;
+export function newPhonePage(e: E2E): Promise<Page> {
+  return openPhonePage(e.browser);
 }
 
 /** The route of the page on top. */

@@ -20,6 +20,24 @@ function freePort(): Promise<number> {
   });
 }
 
+/** A page in a fresh browser context (empty storage): a touch phone, 360 × 740 unless told, in Shanghai. */
+export async function openPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 360, height: 740 },
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  return page;
+}
+
 export interface E2E {
   base: string;
   browser: Browser;
@@ -87,16 +105,8 @@ export async function startE2E(
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: opts.viewport ?? { width: 360, height: 740 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
+  const page = await openPhonePage(browser, opts.viewport);
+  const context = page.context();
   return {
     base,
     browser,

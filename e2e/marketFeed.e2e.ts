@@ -1,31 +1,13 @@
 // The live quote pipeline in Chromium against the fixture feed: prices change, survive a dropped socket, and a
 // page hidden for more than 2 s releases its subscription.
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { buildTestPage } from './buildPage';
 import { type E2E, startE2E } from './harness';
 
-const outDir = fileURLToPath(new URL('../.e2e-tmp/market_feed', import.meta.url));
 let e: E2E;
 
 beforeAll(async () => {
-  // A production build of the page (the test runner's NODE_ENV would make it a development one).
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({
-    root: fileURLToPath(new URL('./market_feed', import.meta.url)),
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    esbuild: { jsx: 'automatic' },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  }).finally(() => {
-    if (env === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = env;
-  });
-  e = await startE2E({ staticDir: outDir });
+  e = await startE2E({ staticDir: await buildTestPage('market_feed') });
   await e.control('market/tick', { ms: 300 });
 });
 
