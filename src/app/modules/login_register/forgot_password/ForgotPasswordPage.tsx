@@ -2,14 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '../shared/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
-import { textInputFormatters } from '../shared/accountInputChecks';
-import { InputRow, Underline } from '../shared/FormRows';
-import { NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
+import { AccountRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { dropFocusOnBlankTap } from '../login/LoginPage';
 import { ForgotPasswordController } from './ForgotPasswordController';
-
-const accountFilters = textInputFormatters(30);
 
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const c = useController(ForgotPasswordController);
@@ -31,21 +27,12 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 export const ForgotPasswordBody = observer(function ForgotPasswordBody({ c }: { c: ForgotPasswordController }) {
   return (
     <form className={styles.panel} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
-      <div className={styles.label}>账号</div>
-      <InputRow
-        controller={c.accountTextController}
-        focus={c.accountFocusNode}
-        filters={accountFilters}
-        value={c.account}
-        onClear={() => c.clearAccountInput()}
+      <AccountRow
+        form={c}
         placeholder="请输入手机号"
-        autoComplete="username"
-        name="username"
-        enterKeyHint="next"
         onNext={() => c.passwordFocusNodeA.requestFocus()}
         testId="forgot-account"
       />
-      <Underline error={false} />
       <div className={styles.gap} />
       <NewPasswordRows
         form={c}

@@ -1,33 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { SelectIcon } from '../shared/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
-import { textInputFormatters } from '../shared/accountInputChecks';
-import { InputRow, Underline } from '../shared/FormRows';
-import { AgreementRow } from '../shared/FormSections';
+import { AccountRow, AgreementRow } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
-
-const accountFilters = textInputFormatters(30);
 
 export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: LoginController }) {
   return (
     <>
-      <div className={styles.label}>账号</div>
-      <InputRow
-        controller={c.accountTextController}
-        focus={c.accountFocusNode}
-        filters={accountFilters}
-        value={c.account}
-        onClear={() => c.clearAccountInput()}
+      <AccountRow
+        form={c}
         placeholder="请输入账号或者手机号"
-        autoComplete="username"
-        name="username"
-        enterKeyHint="next"
         onNext={() => c.accountFocusNode.unfocus()}
         testId="login-account"
         leading={c.showCallingCode && <CallingCodePrefix c={c} />}
+        error={c.showAccountError}
       />
-      <Underline error={c.showAccountError} />
       {c.showAccountError ? (
         <div className={styles.error}>请输入有效的邮箱或手机号</div>
       ) : (

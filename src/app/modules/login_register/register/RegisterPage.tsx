@@ -4,7 +4,7 @@ import { BackIcon, CloseIcon } from '../shared/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { textInputFormatters } from '../shared/accountInputChecks';
 import { InputRow, Underline } from '../shared/FormRows';
-import { AgreementRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
+import { AccountRow, AgreementRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
 import { dropFocusOnBlankTap } from '../login/LoginPage';
@@ -44,22 +44,13 @@ export const RegisterPage = observer(function RegisterPage() {
 export const RegisterAccountPage = observer(function RegisterAccountPage({ c }: { c: RegisterController }) {
   return (
     <>
-      <div className={styles.label}>账号</div>
-      <InputRow
-        controller={c.accountTextController}
-        focus={c.accountFocusNode}
-        filters={accountFilters}
-        value={c.account}
-        onClear={() => c.clearAccountInput()}
+      <AccountRow
+        form={c}
         placeholder="请输入手机号"
-        autoComplete="username"
-        name="username"
-        enterKeyHint="next"
         onNext={() => c.captchaFocusNode.requestFocus()}
         testId="register-account"
         leading={c.showCallingCode && <CallingCodePrefix c={c} />}
       />
-      <Underline error={false} />
       <div className={styles.labelSpaced}>验证码</div>
       <VerifyCodeRows
         form={c}

@@ -2,14 +2,61 @@ import { observer } from 'mobx-react-lite';
 import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
 import { CheckboxIcon } from './AuthIcons';
 import styles from './AuthForm.module.css';
-import { captchaInputFormatters, passwordInputFormatters, smsCodeInputFormatters } from './accountInputChecks';
+import type { ReactNode } from 'react';
+import {
+  captchaInputFormatters,
+  passwordInputFormatters,
+  smsCodeInputFormatters,
+  textInputFormatters,
+} from './accountInputChecks';
 import { CaptchaPicture } from './CaptchaPicture';
 import { CodeButton, InputRow, PasswordRow, Underline } from './FormRows';
 import { openPrivacyStatement } from './privacyStatement';
 import type { FocusHandle, TextFieldController } from './TextFieldController';
 
+const accountFilters = textInputFormatters(30);
 const captchaFilters = captchaInputFormatters();
 const codeFilters = smsCodeInputFormatters();
+
+/** What the account row needs of its form. */
+export interface AccountForm {
+  accountTextController: TextFieldController;
+  accountFocusNode: FocusHandle;
+  account: string;
+  clearAccountInput(): void;
+}
+
+/** "账号" with the account input (up to 30 characters) and its line, red while `error`. */
+export const AccountRow = observer(function AccountRow(props: {
+  form: AccountForm;
+  placeholder: string;
+  onNext: () => void;
+  testId: string;
+  leading?: ReactNode;
+  error?: boolean;
+}) {
+  const f = props.form;
+  return (
+    <>
+      <div className={styles.label}>账号</div>
+      <InputRow
+        controller={f.accountTextController}
+        focus={f.accountFocusNode}
+        filters={accountFilters}
+        value={f.account}
+        onClear={() => f.clearAccountInput()}
+        placeholder={props.placeholder}
+        autoComplete="username"
+        name="username"
+        enterKeyHint="next"
+        onNext={props.onNext}
+        testId={props.testId}
+        leading={props.leading}
+      />
+      <Underline error={props.error ?? false} />
+    </>
+  );
+});
 
 /** What the captcha row needs of its form. */
 export interface CaptchaForm {
