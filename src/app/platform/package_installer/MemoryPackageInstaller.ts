@@ -1,3 +1,4 @@
+import { MemoryTempFolder } from './MemoryTempFolder';
 import { type DownloadOptions, DownloadCancelled, type PackageInstaller } from './PackageInstaller';
 
 /** What the fake serves for one address. */
@@ -14,8 +15,7 @@ export interface FakeDownload {
 }
 
 /** In-memory installer for tests: a temporary folder in a map, scripted downloads, a recorded opener. */
-export class MemoryPackageInstaller implements PackageInstaller {
-  readonly files = new Map<string, Uint8Array>();
+export class MemoryPackageInstaller extends MemoryTempFolder implements PackageInstaller {
   readonly served = new Map<string, FakeDownload>();
   readonly opened: string[] = [];
   readonly downloads: string[] = [];
@@ -27,24 +27,6 @@ export class MemoryPackageInstaller implements PackageInstaller {
   permissionError?: Error;
   build = '100';
   private releases: Array<() => void> = [];
-
-  async tempDir() {
-    return '/tmp';
-  }
-  async exists(path: string) {
-    return this.files.has(path);
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
-  async readFile(path: string) {
-    const f = this.files.get(path);
-    if (!f) throw new Error(`no file ${path}`);
-    return f;
-  }
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.files.set(path, bytes);
-  }
 
   /** Lets held transfers go on. */
   release() {

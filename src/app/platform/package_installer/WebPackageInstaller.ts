@@ -1,3 +1,4 @@
+import { MemoryTempFolder } from './MemoryTempFolder';
 import { type DownloadOptions, DownloadCancelled, type PackageInstaller } from './PackageInstaller';
 
 const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
@@ -6,27 +7,7 @@ const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Recor
  * The browser's installer: the temporary folder lives in memory, downloads use the plain fetch API, and "opening"
  * a package saves it through the browser's download. The installed build number is the build's setting.
  */
-export class WebPackageInstaller implements PackageInstaller {
-  private readonly files = new Map<string, Blob>();
-
-  async tempDir() {
-    return '/tmp';
-  }
-  async exists(path: string) {
-    return this.files.has(path);
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
-  async readFile(path: string) {
-    const f = this.files.get(path);
-    if (!f) throw new Error(`no file ${path}`);
-    return new Uint8Array(await f.arrayBuffer());
-  }
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.files.set(path, new Blob([bytes as BlobPart]));
-  }
-
+export class WebPackageInstaller extends MemoryTempFolder implements PackageInstaller {
   async download(url: string, path: string, opts: DownloadOptions) {
     let res: Response;
     try {
@@ -58,7 +39,7 @@ export class WebPackageInstaller implements PackageInstaller {
       if (opts.signal.aborted) throw new DownloadCancelled();
       throw e;
     }
-    this.files.set(path, new Blob(chunks as BlobPart[]));
+    this.files.set(path, new Uint8Array(await new Blob(chunks as BlobPart[]).arrayBuffer()));
   }
 
   async canInstallPackages() {
@@ -70,7 +51,7 @@ export class WebPackageInstaller implements PackageInstaller {
   async openFile(path: string) {
     const f = this.files.get(path);
     if (!f) throw new Error(`no file ${path}`);
-    const href = URL.createObjectURL(f);
+    const href = URL.createObjectURL(new Blob([f as BlobPart]));
     const a = document.createElement('a');
     a.href = href;
     a.download = path.slice(path.lastIndexOf('/') + 1);
