@@ -51,6 +51,28 @@ export function feeRow(label: string, text: string): ReactNode {
   return confirmRow(label + ratioSuffix(text), amountPart(text));
 }
 
+/** What a new position's confirmation opens with. */
+export interface PositionHead {
+  stockName: string;
+  stockCode: string;
+  notional: string;
+  currency: string;
+  term: string;
+}
+
+/** The opening rows of a new position's confirmation: the stock, currency, buying price, notional and term. */
+export function positionHeadRows(p: PositionHead, price: string): ReactNode {
+  return (
+    <>
+      {confirmRow('标的', `${p.stockName} (${p.stockCode})`)}
+      {confirmRow('币种', p.currency)}
+      {confirmRow('买入价格', price)}
+      {confirmRow('名义本金', p.notional)}
+      {confirmRow('合约期限', p.term)}
+    </>
+  );
+}
+
 export interface ConfirmCardProps {
   title: string;
   rows: ReactNode;

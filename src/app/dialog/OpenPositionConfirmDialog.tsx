@@ -5,15 +5,12 @@ import {
   type DialogHandle,
   feeRow,
   openLockedDialog,
+  type PositionHead,
+  positionHeadRows,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
 
-export interface OpenPositionConfirmDialogProps {
-  stockName: string;
-  stockCode: string;
-  notional: string;
-  currency: string;
-  term: string;
+export interface OpenPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" ratio. */
   margin: string;
   /** Amount "/" rate. */
@@ -38,11 +35,7 @@ export function OpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps 
       onConfirm={props.onConfirm}
       rows={
         <>
-          {confirmRow('标的', `${props.stockName} (${props.stockCode})`)}
-          {confirmRow('币种', props.currency)}
-          {confirmRow('买入价格', price)}
-          {confirmRow('名义本金', props.notional)}
-          {confirmRow('合约期限', props.term)}
+          {positionHeadRows(props, price)}
           {feeRow('保证金', props.margin)}
           {feeRow('平台费', props.platformFee)}
           {confirmRow('合计支出', props.totalCost, '#F21F2E')}

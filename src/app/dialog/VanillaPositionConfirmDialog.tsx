@@ -5,15 +5,12 @@ import {
   type DialogHandle,
   feeRow,
   openLockedDialog,
+  type PositionHead,
+  positionHeadRows,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
 
-export interface VanillaPositionConfirmDialogProps {
-  stockName: string;
-  stockCode: string;
-  notional: string;
-  currency: string;
-  term: string;
+export interface VanillaPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" rate. */
   platformFee: string;
   totalCost: string;
@@ -37,11 +34,7 @@ export function VanillaPositionConfirmDialog(props: VanillaPositionConfirmDialog
       onConfirm={props.onConfirm}
       rows={
         <>
-          {confirmRow('标的', `${props.stockName} (${props.stockCode})`)}
-          {confirmRow('币种', props.currency)}
-          {confirmRow('买入价格', props.price)}
-          {confirmRow('名义本金', props.notional)}
-          {confirmRow('合约期限', props.term)}
+          {positionHeadRows(props, props.price)}
           {props.margin !== '' && feeRow('保证金', props.margin)}
           {feeRow('平台费', props.platformFee)}
           {feeRow('期权费', props.optionFee)}
