@@ -61,18 +61,23 @@ test('from a search result, the details show the stock live, with the grid, the 
   await expect.poll(async () => (await book.textContent())?.includes('买5')).toBe(true);
 });
 
-test('the star adds the stock to the watchlist and removes it again', async () => {
+test('the star removes the stock from the watchlist and adds it again', async () => {
+  // 贵州茅台 is on the demo client's watchlist.
   const star = details().getByTestId('stock-details-star');
-  await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-  await star.click();
-  expect(await toastText(page)).toBe('添加成功');
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-  await toastGone(page);
   await star.click();
   expect(await toastText(page)).toBe('已取消自选');
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-  const saves = (await e.requests()).filter((r) => r.path === '/appweb/api/userSelectedStocks/save');
-  expect(saves.map((r) => r.body)).toEqual([{ stockCode: '600519.sh', stockName: '贵州茅台' }]);
+  await toastGone(page);
+  await star.click();
+  expect(await toastText(page)).toBe('添加成功');
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+  const sent = (await e.requests()).filter((r) => r.path.startsWith('/appweb/api/userSelectedStocks/'));
+  expect(sent.map((r) => r.path)).toEqual([
+    '/appweb/api/userSelectedStocks/delete',
+    '/appweb/api/userSelectedStocks/save',
+  ]);
+  expect(sent[1].body).toEqual({ stockCode: '600519.sh', stockName: '贵州茅台' });
 });
 
 test('the search icon switches the page to another stock in place', async () => {

@@ -42,10 +42,19 @@ function prices(o: JsonObject, key: string): number[] {
   return Array.isArray(v) ? v.map(numberOf) : [];
 }
 
-/** Like `prices`, cut to whole numbers (sizes are share counts). */
+/** A share count: a number cut toward zero, a text only when it reads as a whole number ("12.5" gives 0). */
+function sizeOf(v: unknown): number {
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  }
+  return Math.trunc(numberOf(v));
+}
+
+/** Like `prices`, for whole sizes. */
 function sizes(o: JsonObject, key: string): number[] {
   const v = o[key];
-  return Array.isArray(v) ? v.map((e) => Math.trunc(numberOf(e))) : [];
+  return Array.isArray(v) ? v.map(sizeOf) : [];
 }
 
 /** The five-level order book of one stock, best level first; lists may be shorter than five. */

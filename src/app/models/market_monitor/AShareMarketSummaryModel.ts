@@ -1,4 +1,4 @@
-import { asObject, J, type JsonObject } from '@/app/utils/json';
+import { asObject, isJsonObject, J } from '@/app/utils/json';
 
 /** One time segment of the day's turnover against yesterday's. */
 export class AShareMarketSegment {
@@ -21,7 +21,8 @@ export class AShareMarketSegment {
 
 /** The A-share market summary: turnover by segment, totals in 亿, margin balance and a commentary. */
 export class AShareMarketSummaryModel {
-  segments: AShareMarketSegment[] = [];
+  /** Null when the reply has none; elements that are not objects are skipped. */
+  segments: AShareMarketSegment[] | null = null;
   totalVolumeYi: number | null = null;
   totalVolumeChangeYi: number | null = null;
   marginBalanceYi: number | null = null;
@@ -33,7 +34,10 @@ export class AShareMarketSummaryModel {
   static fromJson(json: unknown): AShareMarketSummaryModel {
     const o = asObject(json, 'AShareMarketSummaryModel');
     const m = new AShareMarketSummaryModel();
-    m.segments = J.listOf(o, 'segments', (j: JsonObject) => AShareMarketSegment.fromJson(j)) ?? [];
+    m.segments =
+      J.list(o, 'segments')
+        ?.filter(isJsonObject)
+        .map((j) => AShareMarketSegment.fromJson(j)) ?? null;
     m.totalVolumeYi = J.num(o, 'total_volume_yi');
     m.totalVolumeChangeYi = J.num(o, 'total_volume_change_yi');
     m.marginBalanceYi = J.num(o, 'margin_balance_yi');
@@ -46,7 +50,7 @@ export class AShareMarketSummaryModel {
 
   toJson() {
     return {
-      segments: this.segments.map((s) => s.toJson()),
+      segments: this.segments?.map((s) => s.toJson()) ?? null,
       total_volume_yi: this.totalVolumeYi,
       total_volume_change_yi: this.totalVolumeChangeYi,
       margin_balance_yi: this.marginBalanceYi,

@@ -35,6 +35,16 @@ export class ThsRealtimeNewsItem {
     return dayjs(this.ctime * 1000).format('YYYY-MM-DD HH:mm');
   }
 
+  /** The placeholder picture the news utility gave the item (by its position). */
+  get placeholderImage(): string | null {
+    return this.picture;
+  }
+
+  /** Every realtime item is a flash. */
+  get tagText(): string {
+    return '快讯';
+  }
+
   toJson() {
     return { title: this.title, source: this.source, ctime: this.ctime, url: this.url, artpic: this.artpic };
   }

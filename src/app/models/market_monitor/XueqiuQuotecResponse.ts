@@ -1,4 +1,4 @@
-import { asObject, J, type JsonObject } from '@/app/utils/json';
+import { asObject, isJsonObject, J } from '@/app/utils/json';
 
 /** A realtime quote of the stock community site. */
 export class XueqiuQuotecItem {
@@ -47,7 +47,8 @@ export class XueqiuQuotecItem {
 
 export class XueqiuQuotecResponse {
   constructor(
-    readonly data: XueqiuQuotecItem[],
+    /** Null when the reply has no "data"; elements that are not objects are skipped. */
+    readonly data: XueqiuQuotecItem[] | null,
     readonly errorCode: number | null,
     readonly errorDescription: string | null,
   ) {}
@@ -55,7 +56,9 @@ export class XueqiuQuotecResponse {
   static fromJson(json: unknown): XueqiuQuotecResponse {
     const o = asObject(json, 'XueqiuQuotecResponse');
     return new XueqiuQuotecResponse(
-      J.listOf(o, 'data', (j: JsonObject) => XueqiuQuotecItem.fromJson(j)) ?? [],
+      J.list(o, 'data')
+        ?.filter(isJsonObject)
+        .map((j) => XueqiuQuotecItem.fromJson(j)) ?? null,
       J.int(o, 'error_code'),
       J.str(o, 'error_description'),
     );
@@ -63,7 +66,7 @@ export class XueqiuQuotecResponse {
 
   toJson() {
     return {
-      data: this.data.map((d) => d.toJson()),
+      data: this.data?.map((d) => d.toJson()) ?? null,
       error_code: this.errorCode,
       error_description: this.errorDescription,
     };

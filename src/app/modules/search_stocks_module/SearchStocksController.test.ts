@@ -12,7 +12,7 @@ import {
   type FakeSnapshotService,
   installFakeSnapshotService,
 } from '@/app/modules/stock_details_module/fakeSnapshotService';
-import { OptionalDataItem } from '@/app/modules/stock_details_module/records/OptionalDataItem';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
@@ -141,6 +141,11 @@ describe('typing and searching', () => {
     expect(bodies().map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2, 1]);
     expect(c.stockList.map((r) => r.stockCode)).toEqual(['d.sh']);
     expect(c.listState).toEqual({ kind: 'success' });
+    // A new search with more pages brings the footer back from its no-more state.
+    replies.push(() => page(['e.sh'], 1, 3));
+    c.onSearchSubmitted();
+    await settle();
+    expect(c.refreshController.noMore).toBe(false);
   });
 
   it('shows an empty list as empty, and a failure as an error with its message while keeping the rows', async () => {

@@ -4,8 +4,8 @@ import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { afterFrames, FocusHandle, TextFieldController } from '@/app/modules/login_register/shared/TextFieldController';
-import { listPageSize } from '@/app/modules/stock_details_module/records/listPageSize';
-import { OptionalDataItem } from '@/app/modules/stock_details_module/records/OptionalDataItem';
+import { listPageSize } from '@/app/utils/listPageSize';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -109,6 +109,8 @@ export class SearchStocksController extends Controller {
       () => !this.closed,
     );
     this.setListState({ kind: 'success' });
+    // Nothing to load more of until the first search.
+    this.refreshController.finishLoadNoMore();
   }
 
   override onClose() {
@@ -188,6 +190,8 @@ export class SearchStocksController extends Controller {
     this.stockList = [...this.stockList, ...(page.records ?? [])];
     const { current, pages } = page;
     if (current === null || pages === null || current >= pages) this.refreshController.finishLoadNoMore();
+    // A first page with more behind it starts the footer over: an earlier no-more or failed state ends here.
+    else if (this.pageNo === 1) this.refreshController.resetFooter();
     else this.refreshController.finishLoadSuccess();
     this.listState = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     this.updateWsSymbols();

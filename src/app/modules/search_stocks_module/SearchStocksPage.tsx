@@ -6,7 +6,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ClearIcon } from '@/app/modules/login_register/shared/AuthIcons';
 import { maxLength } from '@/app/modules/login_register/shared/accountInputChecks';
 import { FormTextField } from '@/app/modules/login_register/shared/FormTextField';
-import { OptionalDataItem } from '@/app/modules/stock_details_module/records/OptionalDataItem';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/modules/stock_details_module/StockDetailsIcons';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { buildListSkeleton } from '@/app/utils/widgetUtils';
@@ -95,7 +95,6 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
   if (state.kind === 'empty') {
     return (
       <AppRefreshScrollBody
-        center
         child={
           <div className={styles.empty} data-testid="search-empty">
             <EmptyTrayIcon className={styles.emptyPicture} />

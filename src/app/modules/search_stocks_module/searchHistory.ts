@@ -1,5 +1,5 @@
 // The search history kept on the phone: newest first, at most 12 stocks, one entry per code.
-import type { OptionalDataItem } from '@/app/modules/stock_details_module/records/OptionalDataItem';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { parseJson, stringifyJson } from '@/app/utils/json';
 import { StockSearchHistoryItem } from './StockSearchHistoryItem';
 

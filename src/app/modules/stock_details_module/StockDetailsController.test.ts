@@ -7,14 +7,15 @@ import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { settle } from '@/app/modules/login_register/shared/authTestKit';
+import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
+import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { quoteScreens } from '@/app/services/QuoteScreens';
 import { UserService } from '@/app/services/UserService';
 import * as toast from '@/app/utils/showToast';
 import { type FakeSnapshotService, installFakeSnapshotService } from './fakeSnapshotService';
-import { OptionalDataItem } from './records/OptionalDataItem';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsController } from './StockDetailsController';
 import {
   StockDetailsCommentController,
@@ -357,14 +358,10 @@ describe('the star', () => {
 
   it('adds the stock shown, tells the other watchlists, and turns on when the record says so', async () => {
     watchlistServer(null);
-    const myTab = { setRouteActive() {}, onWatchlistChanged: vi.fn() };
-    const marketTab = { routeActive: true, resetRipple() {}, updateQuoteActive() {}, setRowSelection: vi.fn() };
-    class MyTab {}
-    class MarketTab {}
-    quoteScreens.register('OptionalMyTabController', MyTab as never);
-    quoteScreens.register('OptionalTabController', MarketTab as never);
-    container.put(MyTab, myTab);
-    container.put(MarketTab, marketTab, { tag: 'optional_tab_0' });
+    const myTab = { onWatchlistChanged: vi.fn() };
+    const marketTab = { setRowSelection: vi.fn() };
+    container.put(OptionalMyTabController, myTab as unknown as OptionalMyTabController);
+    container.put(OptionalTabController, marketTab as unknown as OptionalTabController, { tag: 'optional_tab_0' });
     const c = await open({ stockCode: '600519.sh' });
     sent = [];
     await c.toggleWatchlist();
@@ -393,7 +390,6 @@ describe('the star', () => {
     expect(myTab.onWatchlistChanged).toHaveBeenLastCalledWith('600519.sh', true);
     expect(marketTab.setRowSelection).toHaveBeenCalledTimes(1);
     expect(c.isWatchlisted).toBe(false);
-    quoteScreens.clear();
   });
 
   it('sends no delete without a known entry id', async () => {

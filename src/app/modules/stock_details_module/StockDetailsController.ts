@@ -11,21 +11,24 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
+import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
+import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { OptionalTabTag } from '@/app/theme/TabTags';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { OPTIONAL_TAB_TAGS, quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showCurrencySheet } from '@/app/widgets/currency/AppCurrencySelectBottomSheet';
-import { listPageSize } from './records/listPageSize';
+import { listPageSize } from '@/app/utils/listPageSize';
 import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
-import { MarketStorckInfoModel, mergeMarketSnapshot } from './records/MarketStorckInfoModel';
-import { MarketStorckInfoOneModel } from './records/MarketStorckInfoOneModel';
-import { OptionalDataItem } from './records/OptionalDataItem';
+import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
+import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
-import { StorckDetailsModel } from './records/StorckDetailsModel';
+import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
 import { TradingDeskItemModel } from './records/TradingDeskItemModel';
 import { StockDetailsTabs } from './StockDetailsTabs';
 import {
@@ -83,13 +86,7 @@ const TABS_BY_MARKET: Record<
 };
 TABS_BY_MARKET[0] = TABS_BY_MARKET[1];
 
-/** What the other watchlist screens offer to keep in step with the star. Each is optional until its screen lands. */
-interface WatchlistPeer {
-  onWatchlistChanged?(code: string, removed: boolean): void;
-}
-interface MarketListPeer {
-  setRowSelection?(code: string, removed: boolean, selectedId: Int): void;
-}
+/** The TRS trading watchlists reload after a star change (they land with TRS trading). */
 interface TrsWatchlistPeer {
   loadWatchlist?(): unknown;
 }
@@ -402,14 +399,13 @@ export class StockDetailsController extends Controller {
   }
 
   notifyWatchlistChanged(code: string, removed: boolean) {
-    (quoteScreens.find('OptionalMyTabController') as WatchlistPeer | undefined)?.onWatchlistChanged?.(code, removed);
+    this.c.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
     (quoteScreens.find('TrsTransactionBuyWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
     (quoteScreens.find('TrsTransactionSellWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
   }
 
   markMarketListRowSelected(code: string, selectedId: Int) {
-    const tab = quoteScreens.find('OptionalTabController', OPTIONAL_TAB_TAGS[0]) as MarketListPeer | undefined;
-    tab?.setRowSelection?.(code, false, selectedId);
+    this.c.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(code, false, selectedId);
   }
 
   syncQuoteTargets() {

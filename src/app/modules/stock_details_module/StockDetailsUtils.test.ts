@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { MarketStorckInfoModel } from './records/MarketStorckInfoModel';
-import { MarketStorckInfoOneModel } from './records/MarketStorckInfoOneModel';
+import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
+import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
 import {
   buildQuoteMetrics,
   limitRatioOfCode,
@@ -149,7 +149,7 @@ describe('grid texts', () => {
   it('takes the trailing earnings per share when the static one is missing', () => {
     const rows = buildQuoteMetrics(
       new MarketStorckInfoModel(),
-      new MarketStorckInfoOneModel({ epsTtm: 1.5 }),
+      MarketStorckInfoOneModel.fromJson({ epsTtm: 1.5 }),
       MarketOrderInfoModel.empty(),
     );
     expect(rows[6][1].value).toBe('1.50');

@@ -2,9 +2,10 @@
 // and colours of the metrics grid. Sums, products and ratios are taken in decimal and rounded once, half up.
 import Big from 'big.js';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import type { QuoteMetric } from '@/app/models/stock_details/QuoteMetric';
 import { StringUtils } from '@/app/utils/StringUtils';
-import type { MarketStorckInfoModel } from './records/MarketStorckInfoModel';
-import type { MarketStorckInfoOneModel } from './records/MarketStorckInfoOneModel';
+import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
+import type { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
 
 export const QuoteColors = {
   rise: '#E0512D',
@@ -16,13 +17,6 @@ export const QuoteColors = {
 } as const;
 
 export type QuoteColor = (typeof QuoteColors)[keyof typeof QuoteColors];
-
-/** One cell of the metrics grid. */
-export interface QuoteMetric {
-  label: string;
-  value: string;
-  valueColor: QuoteColor;
-}
 
 const MISSING = '--';
 

@@ -77,13 +77,13 @@ export class AShareVolumeUtil {
     }
   }
 
-  /** None (not an empty list) when the reply is not a list. */
+  /** None (not an empty list) when the reply is not a list; elements that are not objects are skipped. */
   static async fetchMarketCalendar(daysAhead?: number | null): Promise<MarketCalendarEventModel[] | null> {
     try {
       const params = daysAhead === undefined || daysAhead === null ? undefined : { daysAhead };
       const list = decodeJsonList(await AShareVolumeUtil.get(`${API}/market-calendar`, params));
       if (!list) return null;
-      return list.map((e, i) => MarketCalendarEventModel.fromJson(asMap(e, i)));
+      return list.filter(isJsonObject).map((e) => MarketCalendarEventModel.fromJson(e));
     } catch (e) {
       new Logger('[MarketCalendar] ').log(`请求失败: ${failureText(e)}`);
       return null;

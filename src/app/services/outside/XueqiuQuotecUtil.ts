@@ -37,7 +37,7 @@ export class XueqiuQuotecUtil {
       });
       log.log(`接收到的 JSON: ${bodyText(res.data)}`);
       if (!isJsonObject(res.data)) return [];
-      return XueqiuQuotecResponse.fromJson(res.data).data;
+      return XueqiuQuotecResponse.fromJson(res.data).data ?? [];
     } catch (e) {
       log.log(`请求失败: ${failureText(e)}`);
       return [];

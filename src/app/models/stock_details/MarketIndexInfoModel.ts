@@ -1,0 +1,194 @@
+import Big from 'big.js';
+import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
+import { asObject, J } from '@/app/utils/json';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { parseDoubleOrNull } from './lenientReaders';
+
+export interface MarketIndexInfoFields {
+  symbol: string | null;
+  name: string | null;
+  market: string | null;
+  type: string | null;
+  preclose: number | null;
+  lastprice: number | null;
+  open: number | null;
+  high: number | null;
+  low: number | null;
+  totalvol: string | null;
+  totalamount: number | null;
+  direction: string | null;
+  state: string | null;
+  datetime: string | null;
+  changeAmount: number | null;
+  changePercent: number | null;
+  stockCode: string | null;
+}
+
+const KEYS: ReadonlyArray<keyof MarketIndexInfoFields> = [
+  'symbol',
+  'name',
+  'market',
+  'type',
+  'preclose',
+  'lastprice',
+  'open',
+  'high',
+  'low',
+  'totalvol',
+  'totalamount',
+  'direction',
+  'state',
+  'datetime',
+  'changeAmount',
+  'changePercent',
+  'stockCode',
+];
+
+export const IndexCardColors = {
+  rise: '#E0512D',
+  fall: '#1BB52D',
+  flat: '#656C8D',
+} as const;
+
+/**
+ * An index or commodity card. Texts are strict (another kind fails the read), figures lenient. A card whose price
+ * is zero or missing has no change amount and a change percentage of 0, whatever the server sent.
+ */
+export class MarketIndexInfoModel implements MarketIndexInfoFields {
+  readonly symbol: string | null = null;
+  readonly name: string | null = null;
+  readonly market: string | null = null;
+  readonly type: string | null = null;
+  readonly preclose: number | null = null;
+  readonly lastprice: number | null = null;
+  readonly open: number | null = null;
+  readonly high: number | null = null;
+  readonly low: number | null = null;
+  readonly totalvol: string | null = null;
+  readonly totalamount: number | null = null;
+  readonly direction: string | null = null;
+  readonly state: string | null = null;
+  readonly datetime: string | null = null;
+  readonly changeAmount: number | null = null;
+  readonly changePercent: number | null = null;
+  readonly stockCode: string | null = null;
+
+  constructor(fields: Partial<MarketIndexInfoFields> = {}) {
+    for (const k of KEYS) if (fields[k] !== undefined) (this as Record<string, unknown>)[k] = fields[k];
+  }
+
+  static fromJson(json: unknown): MarketIndexInfoModel {
+    const o = asObject(json, 'MarketIndexInfoModel');
+    const lastprice = parseDoubleOrNull(o.lastprice);
+    const zero = lastprice === null || lastprice === 0;
+    return new MarketIndexInfoModel({
+      symbol: J.str(o, 'symbol'),
+      name: J.str(o, 'name'),
+      market: J.str(o, 'market'),
+      type: J.str(o, 'type'),
+      preclose: parseDoubleOrNull(o.preclose),
+      lastprice,
+      open: parseDoubleOrNull(o.open),
+      high: parseDoubleOrNull(o.high),
+      low: parseDoubleOrNull(o.low),
+      totalvol: J.str(o, 'totalvol'),
+      totalamount: parseDoubleOrNull(o.totalamount),
+      direction: J.str(o, 'direction'),
+      state: J.str(o, 'state'),
+      datetime: J.str(o, 'datetime'),
+      changeAmount: zero ? null : parseDoubleOrNull(o.changeAmount),
+      changePercent: zero ? 0 : parseDoubleOrNull(o.changePercent),
+      stockCode: J.str(o, 'stockCode'),
+    });
+  }
+
+  toJson(): Record<string, string | number | null> {
+    const out: Record<string, string | number | null> = {};
+    for (const k of KEYS) out[k] = this[k];
+    return out;
+  }
+
+  /** A price is shown when `lastprice` is above 0. */
+  get hasPrice(): boolean {
+    return this.lastprice !== null && this.lastprice > 0;
+  }
+
+  get displayPrice(): number {
+    if (this.lastprice !== null && this.lastprice > 0) return this.lastprice;
+    return this.preclose ?? 0;
+  }
+
+  /** Displayed price minus the previous close (a missing close counts as 0), in decimal. */
+  private get difference(): number {
+    return new Big(this.displayPrice).minus(this.preclose ?? 0).toNumber();
+  }
+
+  get isRising(): boolean {
+    return this.hasPrice && this.difference > 0;
+  }
+
+  get isFalling(): boolean {
+    return this.hasPrice && this.difference < 0;
+  }
+
+  get priceText(): string {
+    const v = this.lastprice !== null && this.lastprice > 0 ? this.lastprice : this.preclose;
+    return v === null ? '--' : StringUtils.groupedFixed2(v);
+  }
+
+  get changeAmountText(): string {
+    return this.hasPrice && this.changeAmount !== null ? formatSignedFixed2(this.changeAmount) : '0.00';
+  }
+
+  get percentText(): string {
+    return this.hasPrice && this.changePercent !== null ? StringUtils.signedPercentText(this.changePercent) : '0.00%';
+  }
+
+  get changeText(): string {
+    return `${this.changeAmountText} ${this.percentText}`;
+  }
+
+  get priceColor(): string {
+    if (this.isRising) return IndexCardColors.rise;
+    if (this.isFalling) return IndexCardColors.fall;
+    return IndexCardColors.flat;
+  }
+
+  get tagBackgroundColor(): string {
+    if (this.isRising) return 'rgba(239, 58, 48, 0.08)';
+    if (this.isFalling) return 'rgba(13, 178, 118, 0.08)';
+    return '#E4EAFF';
+  }
+
+  /** A top-to-bottom CSS gradient. */
+  get cardGradient(): string {
+    if (this.isRising) return 'linear-gradient(to bottom, rgba(239, 58, 48, 0.08), rgba(239, 58, 48, 0.01))';
+    if (this.isFalling) return 'linear-gradient(to bottom, rgba(13, 178, 118, 0.1), rgba(13, 178, 118, 0.02))';
+    return 'linear-gradient(to bottom, rgba(153, 155, 176, 0.12), rgba(153, 155, 176, 0.02))';
+  }
+}
+
+/**
+ * A fixed card of the consulting pages: direction 1 falls, 2 rises, anything else is flat; the change amount is
+ * price × signed percentage / 100 (unrounded), and a zero price leaves the card without a price.
+ */
+export function sampleMarketIndexInfo(
+  name: string,
+  direction: number,
+  symbol: string,
+  price: number,
+  percent: number,
+): MarketIndexInfoModel {
+  let signed: number;
+  if (direction === 1) signed = -Math.abs(percent);
+  else if (direction === 2) signed = percent === 0 ? 0 : Math.abs(percent);
+  else signed = 0;
+  const changeAmount = price !== 0 ? new Big(price).times(signed).div(100).toNumber() : 0;
+  return new MarketIndexInfoModel({
+    symbol,
+    name,
+    lastprice: price !== 0 ? price : null,
+    changePercent: signed,
+    changeAmount: Object.is(changeAmount, -0) ? 0 : changeAmount,
+  });
+}

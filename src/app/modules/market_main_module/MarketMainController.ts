@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { mainTabNotices } from '@/app/modules/main/mainTabNotices';
+import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
+import { registeredOptionalTabs, setOptionalTabFlag } from '@/app/modules/optional_main_module/OptionalTabController';
+import { watchlistHosts } from '@/app/modules/optional_main_module/watchlistHosts';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+
+/** The market news page as the shell sees it: told whether it is the page shown. */
+export interface MarketNewsPageScreen {
+  setPageSelected?(selected: boolean): void;
+}
+
+export const MARKET_MAIN_TABS = ['市场资讯', '市场行情', '重要日程'] as const;
+export const QUOTES_PAGE_INDEX = 1;
+
+/**
+ * The market tab shell: a search box over the news, watchlist and calendar pages. It tells the news page and the
+ * watchlists which page is shown so that hidden pages stop their live quotes.
+ */
+export class MarketMainController extends Controller {
+  readonly tabs = MARKET_MAIN_TABS;
+  currentIndex = 0;
+  /** How long the pager takes to the selected page: 0 jumps. */
+  pageAnimationMs = 0;
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+    makeObservable(this, {
+      currentIndex: observable,
+      pageAnimationMs: observable,
+      setCurrentIndex: action,
+      selectTab: action,
+    });
+  }
+
+  /** A tap on tab t: the pager moves there (animated for `animationMs`, 0 jumps), then the pages are told. */
+  selectTab(t: number, animationMs: number) {
+    if (t < 0 || t >= this.tabs.length) return;
+    this.pageAnimationMs = animationMs;
+    this.currentIndex = t;
+    this.onTabChanged(t);
+  }
+
+  override onReady() {
+    this.onTabChanged(this.currentIndex);
+  }
+
+  setCurrentIndex(i: number) {
+    this.currentIndex = i;
+  }
+
+  /** Opens the stock search (nothing when it is already on top). */
+  getSearch() {
+    void this.nav.push(AppRoutes.searchStocks);
+  }
+
+  /** Switches the pages that are no longer shown off, then the shown one on. */
+  onTabChanged(i: number) {
+    const news = quoteScreens.find('MarketNewsController') as MarketNewsPageScreen | undefined;
+    if (i !== 0) news?.setPageSelected?.(false);
+    if (i !== QUOTES_PAGE_INDEX) setWatchlistPageSelected(false);
+    if (i === 0) news?.setPageSelected?.(true);
+    if (i === QUOTES_PAGE_INDEX) setWatchlistPageSelected(true);
+  }
+}
+
+/** Sets the market-tab flag of every registered watchlist controller. */
+export function setWatchlistPageSelected(value: boolean) {
+  container.tryFind(OptionalMyTabController)?.setMarketTabActive(value);
+  for (const { tab } of registeredOptionalTabs()) setOptionalTabFlag(tab, 'marketTabActive', value);
+}
+
+/** True when a market tab shell is registered and shows "市场行情". */
+export function isMarketQuotesTabSelected(): boolean {
+  return container.tryFind(MarketMainController)?.currentIndex === QUOTES_PAGE_INDEX;
+}
+
+/** The main page's hook when its bottom tab changes from or to the market tab (index 0). */
+export function syncWatchlistTabActive(from: number, to: number) {
+  if (from !== 0 && to !== 0) return;
+  setWatchlistPageSelected(to === 0 && isMarketQuotesTabSelected());
+}
+
+watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
+mainTabNotices.watchlist = syncWatchlistTabActive;

@@ -1,0 +1,59 @@
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { OptionalTabTag } from '@/app/theme/TabTags';
+import { OptionalMyTabController } from './OptionalMyTabController';
+import { OptionalTabController, registeredOptionalTabs, setOptionalTabFlag } from './OptionalTabController';
+import { watchlistHosts } from './watchlistHosts';
+
+export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
+
+/**
+ * The watchlist page ("市场行情"): the user's list and the "沪深" market list over a pager, telling the two lists
+ * which of them is shown so that only that one keeps live quotes.
+ */
+export class OptionalMainController extends Controller {
+  tabIndex = 0;
+  readonly tabs = OPTIONAL_MAIN_TABS;
+  viewStatus: 'loading' | 'success' = 'loading';
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable, viewStatus: observable, selectTab: action });
+  }
+
+  override onReady() {
+    this.viewStatus = 'success';
+    this.syncTabSelection(this.tabIndex);
+  }
+
+  override onClose() {
+    this.closeTabs();
+  }
+
+  /** A tap on a tab or a page the pager settled on. */
+  selectTab(i: number) {
+    if (i < 0 || i >= this.tabs.length) return;
+    this.tabIndex = i;
+    this.syncTabSelection(i);
+  }
+
+  /** Switches the lists that are not shown off first, then the shown one on. */
+  syncTabSelection(i: number) {
+    const mine = container.tryFind(OptionalMyTabController);
+    if (mine && i !== 0) mine.setPageTabSelected(false);
+    const tabs = registeredOptionalTabs();
+    for (const { tab, position } of tabs) if (position + 1 !== i) setOptionalTabFlag(tab, 'pageTabSelected', false);
+    if (i === 0) mine?.setPageTabSelected(true);
+    for (const { tab, position } of tabs) if (position + 1 === i) setOptionalTabFlag(tab, 'pageTabSelected', true);
+  }
+
+  /** Deletes the market lists registered under the four tags (each closes). */
+  closeTabs() {
+    for (const t of OptionalTabTag.values) {
+      if (container.isRegistered(OptionalTabController, t.tag)) container.delete(OptionalTabController, { tag: t.tag });
+    }
+  }
+}
+
+watchlistHosts.watchlistPageTab = () => container.tryFind(OptionalMainController)?.tabIndex;

@@ -1,0 +1,99 @@
+import { action, makeObservable } from 'mobx';
+import { container } from '@/app/core/Container';
+import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
+import { OptionalTabTag } from '@/app/theme/TabTags';
+import { showToast } from '@/app/utils/showToast';
+import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
+import { type ConfirmRemoval, OptionalTabController } from './OptionalTabController';
+import { StockListTabController, type StockListTabDeps } from './StockListTabController';
+import { watchlistHosts } from './watchlistHosts';
+
+export type UserWatchlistApi = Pick<typeof WatchlistRequests, 'userPage' | 'delete'>;
+
+/**
+ * The user's own watchlist ("自选"): the entries kept on the server, live prices for the rows near the viewport,
+ * removal behind a confirmation, and an entry to add stocks through the search.
+ */
+export class OptionalMyTabController extends StockListTabController<OptionalMyItem> {
+  protected readonly windowAtAnyLength = false;
+
+  constructor(
+    private readonly api: UserWatchlistApi = WatchlistRequests,
+    deps: StockListTabDeps = {},
+    private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
+  ) {
+    super(deps);
+    makeObservable(this, { onWatchlistChanged: action });
+  }
+
+  protected fetchPage(pageNo: number) {
+    return this.api.userPage(pageNo);
+  }
+
+  protected readyPageTabSelected(): boolean {
+    const tab = watchlistHosts.watchlistPageTab?.();
+    return tab === undefined ? true : tab === 0;
+  }
+
+  setMarketTabActive(active: boolean) {
+    this.setFlag('marketTabActive', active);
+  }
+
+  setPageTabSelected(selected: boolean) {
+    this.setFlag('pageTabSelected', selected);
+  }
+
+  setRouteActive(active: boolean) {
+    this.setFlag('routeActive', active);
+  }
+
+  /** A tap on a row's star: asks "确认删除自选吗？", then removes the stock. */
+  async confirmAndRemove(row: OptionalMyItem, position: number): Promise<void> {
+    if (this.isBusy(row.stockCode)) return;
+    if (await this.confirmRemoval()) await this.removeStock(row, position);
+  }
+
+  /** After "确认删除": removes the entry by its id; the first market list shows the stock unstarred. */
+  async removeStock(row: OptionalMyItem, _position: number): Promise<void> {
+    if (row.id === null) return;
+    const id = row.id;
+    await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
+      const error = await this.api.delete(id);
+      if (this.closed) return;
+      if (error) {
+        showToast(error.msg);
+        return;
+      }
+      this.dropRows((r) => r === row || (r.id !== null && r.id === id));
+      container.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(row.stockCode ?? '', true);
+      showToast('删除成功');
+    });
+  }
+
+  /** Another screen added (reload from page 1) or removed (drop its rows) a stock. */
+  onWatchlistChanged(code: string, removed: boolean) {
+    if (code === '') return;
+    if (!removed) {
+      this.pageNo = 1;
+      void this.loadPage();
+      return;
+    }
+    this.dropRows((r) => r.stockCode === code);
+  }
+
+  private dropRows(test: (r: OptionalMyItem) => boolean) {
+    this.rows = this.rows.filter((r) => !test(r));
+    this.viewStatus = this.rows.length > 0 ? { kind: 'success' } : { kind: 'empty' };
+    this._updateWsSymbols();
+  }
+
+  /** Opens the stock search to add stocks (nothing when it is already on top). */
+  getAddSelfSelection() {
+    void this.nav.push(AppRoutes.searchStocks);
+  }
+}
+
+quoteScreens.register('OptionalMyTabController', OptionalMyTabController);

@@ -1,0 +1,160 @@
+import { action, makeObservable } from 'mobx';
+import { container } from '@/app/core/Container';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
+import { OptionalTabTag } from '@/app/theme/TabTags';
+import type { Int } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
+import { OptionalMyTabController } from './OptionalMyTabController';
+import { StockListTabController, type StockListTabDeps } from './StockListTabController';
+import { watchlistHosts } from './watchlistHosts';
+
+export type MarketListApi = Pick<typeof WatchlistRequests, 'stocksPage' | 'save' | 'delete' | 'stockOne'>;
+
+/** Asks the user to confirm a removal; resolves true on "确认删除". */
+export type ConfirmRemoval = () => Promise<boolean>;
+
+/**
+ * A market list ("沪深"): the stock catalogue page by page with live prices, and a star per row that adds the
+ * stock to the user's watchlist or removes it, keeping the user's list in step.
+ */
+export class OptionalTabController extends StockListTabController<OptionalDataItem> {
+  protected readonly windowAtAnyLength = true;
+
+  constructor(
+    readonly instanceTag: string | null = null,
+    private readonly api: MarketListApi = WatchlistRequests,
+    deps: StockListTabDeps = {},
+    private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
+  ) {
+    super(deps);
+    makeObservable(this, { updateRowStar: action, setRowSelection: action });
+  }
+
+  protected fetchPage(pageNo: number) {
+    return this.api.stocksPage(pageNo);
+  }
+
+  /** The watchlist page's tab that shows this list: the position of its tag plus 1; -1 for other tags. */
+  get shellTabPosition(): number {
+    if (this.instanceTag === null) return -1;
+    const k = OptionalTabTag.values.findIndex((t) => t.tag === this.instanceTag);
+    return k < 0 ? -1 : k + 1;
+  }
+
+  protected readyPageTabSelected(): boolean {
+    const tab = watchlistHosts.watchlistPageTab?.();
+    if (tab === undefined) return false;
+    const own = this.shellTabPosition;
+    return own >= 0 && tab === own;
+  }
+
+  /** A tap on a row's star: a filled star asks before removing; an empty one adds at once. */
+  async toggleStar(row: OptionalDataItem): Promise<void> {
+    if (this.isBusy(row.stockCode)) return;
+    if (row.isSelected === 1) {
+      if (await this.confirmRemoval()) await this.removeFromWatchlist(row);
+      return;
+    }
+    await this.addToWatchlist(row);
+  }
+
+  async addToWatchlist(row: OptionalDataItem): Promise<void> {
+    const code = row.stockCode ?? '';
+    if (code === '') return;
+    await this.exclusive(code, async () => {
+      const error = await this.api.save(new UserSelectedStocksSaveReq(code, row.stockName));
+      if (this.closed) return;
+      if (error) {
+        showToast(error.msg);
+        return;
+      }
+      this.updateRowStar(row, false, 1);
+      showToast('添加成功');
+    });
+  }
+
+  async removeFromWatchlist(row: OptionalDataItem): Promise<void> {
+    if (row.selectedId === null) return;
+    const id = row.selectedId;
+    await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
+      const error = await this.api.delete(id);
+      if (this.closed) return;
+      if (error) {
+        showToast(error.msg);
+        return;
+      }
+      this.updateRowStar(row, true, 0);
+      showToast('删除成功');
+    });
+  }
+
+  /** Marks the first row of the row's code; an addition then fetches the new entry id; the user's list follows. */
+  updateRowStar(row: OptionalDataItem, removed: boolean, isSelected: number) {
+    const i = this.rows.findIndex((r) => r.stockCode === row.stockCode);
+    if (i < 0) return;
+    this.replaceAt(i, row.copyWith({ isSelected }));
+    const code = this.rows[i].stockCode ?? '';
+    if (!removed) void this.refreshSelectedId(code);
+    container.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
+  }
+
+  /** Fetches the id of a new watchlist entry and puts it on the row of that code, wherever the row is now. */
+  async refreshSelectedId(code: string): Promise<void> {
+    if (code === '') return;
+    const [record, error] = await this.api.stockOne(code);
+    if (this.closed) return;
+    if (error) {
+      showToast(error.msg);
+      return;
+    }
+    const id = record?.selectedId ?? null;
+    if (id === null || id < 0) return;
+    const i = this.rows.findIndex((r) => r.stockCode === code);
+    if (i < 0) return;
+    this.replaceAt(i, this.rows[i].copyWith({ selectedId: id }));
+  }
+
+  /** Another screen starred (with the entry id when known) or unstarred the stock of `code`. */
+  setRowSelection(code: string, removed: boolean, selectedId: Int = -1) {
+    if (code === '') return;
+    const i = this.rows.findIndex((r) => r.stockCode === code);
+    if (i < 0) return;
+    let next = this.rows[i].copyWith({ isSelected: removed ? 0 : 1 });
+    if (selectedId >= 0) next = next.copyWith({ selectedId });
+    this.replaceAt(i, next);
+  }
+
+  private replaceAt(i: number, row: OptionalDataItem) {
+    const rows = [...this.rows];
+    rows[i] = row;
+    this.rows = rows;
+  }
+}
+
+quoteScreens.register('OptionalTabController', OptionalTabController);
+
+/** The flag rule of the market lists: on a change, store it, reset the flash, re-evaluate the quotes. */
+export function setOptionalTabFlag(
+  tab: OptionalTabController,
+  name: 'marketTabActive' | 'pageTabSelected' | 'routeActive',
+  value: boolean,
+) {
+  if (tab[name] === value) return;
+  tab[name] = value;
+  tab.resetRipple();
+  tab.updateQuoteActive();
+}
+
+/** The market lists registered under the four tags, with their tab position, in tag order. */
+export function registeredOptionalTabs(): Array<{ tab: OptionalTabController; position: number }> {
+  const out: Array<{ tab: OptionalTabController; position: number }> = [];
+  OptionalTabTag.values.forEach((t, k) => {
+    const tab = container.tryFind(OptionalTabController, t.tag);
+    if (tab) out.push({ tab, position: k });
+  });
+  return out;
+}

@@ -1,0 +1,362 @@
+import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { unitPx } from '@/app/core/designFrame';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { PageDataModel } from '@/app/models/common/PageDataModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MainController } from '@/app/modules/main/MainController';
+import type { Tuple } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
+import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
+import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
+import {
+  ALL_ROWS_UP_TO,
+  DEFAULT_VIEWPORT,
+  ROW_HEIGHT_UNITS,
+  visibleWindow,
+} from '@/app/services/watchlist/visibleWindow';
+import { showToast } from '@/app/utils/showToast';
+import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
+import { watchlistHosts } from './watchlistHosts';
+
+/** Scroll events are coalesced: the window is recomputed 100 ms after the last one. */
+export const SCROLL_DEBOUNCE_MS = 100;
+
+/** What a list needs of the quote hub (the snapshot service, or a fake in tests). */
+export interface ListQuoteSource {
+  subscribe(codes: readonly string[], assetNames?: readonly string[] | null, dataType?: string): void;
+  unsubscribe(codes: readonly string[], dataType?: string): void;
+  readonly quotes: ObservableMap<string, MarketIndex>;
+  readonly repository: { listen(fn: (quotes: ObservableMap<string, MarketIndex>) => void): () => void };
+}
+
+export type ListViewStatus =
+  { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
+
+export interface StockRow extends SortableStockRow {
+  readonly stockName: string | null;
+}
+
+export interface StockListTabDeps {
+  quotes?: () => ListQuoteSource;
+  nav?: Navigator;
+  /** The screen height for the visible window. */
+  viewportHeight?: () => number;
+  random?: () => number;
+}
+
+/** The price and change a row shows: the live snapshot's when there is one, else the row's own. */
+export interface ShownQuote {
+  price: number | null;
+  change: number;
+}
+
+/**
+ * A paged live stock list of the watchlist page: pull-to-refresh and load-more, the rows near the viewport
+ * subscribed while the list is really on screen (market tab, its "市场行情" page, this list's tab and the "/main"
+ * route all shown), a flash on a random quarter of the rows when prices move, and the tri-state sort.
+ */
+export abstract class StockListTabController<Row extends StockRow> extends Controller {
+  rows: Row[] = [];
+  pageNo = 1;
+  readonly refreshController = new RefreshEasyController();
+  quoteUseCase!: StockListQuoteUseCase;
+  scrollElement: HTMLElement | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopQuotes: (() => void) | null = null;
+  readonly lastPrices = new Map<string, number>();
+  marketTabActive = false;
+  pageTabSelected = false;
+  routeActive = true;
+  rippleTick = 0;
+  readonly rippleCoordinator: StockListRippleCoordinator;
+  readonly sort = new StockListSortState<Row>();
+  viewStatus: ListViewStatus = { kind: 'loading' };
+  /** Codes whose star request is in flight: a second tap on them does nothing. */
+  busyCodes: string[] = [];
+  /** Sequence of list requests; only the latest reply applies. */
+  private loadSeq = 0;
+
+  protected readonly quoteSource: () => ListQuoteSource;
+  protected readonly nav: Navigator;
+  private readonly viewport: () => number;
+
+  constructor(deps: StockListTabDeps = {}) {
+    super();
+    this.quoteSource = deps.quotes ?? (() => MarketSnapshotService.instance);
+    this.nav = deps.nav ?? appNavigator;
+    this.viewport =
+      deps.viewportHeight ?? (() => (typeof window !== 'undefined' && window.innerHeight) || DEFAULT_VIEWPORT);
+    this.rippleCoordinator = new StockListRippleCoordinator(deps.random);
+    makeObservable(this.sort, { priceAscending: observable, changeAscending: observable });
+    makeObservable<StockListTabController<Row>, 'applyPage'>(this, {
+      rows: observable.ref,
+      rippleTick: observable,
+      viewStatus: observable.ref,
+      busyCodes: observable.ref,
+      applyPage: action,
+      sortPrice: action,
+      sortChangePercent: action,
+      clearSort: action,
+      applySort: action,
+      restoreOrder: action,
+      resetRipple: action,
+    });
+  }
+
+  /** One page of the list. */
+  protected abstract fetchPage(pageNo: number): Promise<Tuple<PageDataModel<Row>>>;
+  /** Whether the window applies at any length (the market lists) or only above 80 rows (the user's list). */
+  protected abstract readonly windowAtAnyLength: boolean;
+  /** Whether this list's own tab is the selected one of the watchlist page, read when the list becomes ready. */
+  protected abstract readyPageTabSelected(): boolean;
+
+  override onInit() {
+    this.quoteUseCase = new StockListQuoteUseCase(this.quoteSource() as unknown as MarketSnapshotService);
+    this.stopQuotes = this.quoteSource().repository.listen((q) => this.onQuotesChanged(q));
+  }
+
+  override onReady() {
+    if (this.closed) return;
+    this.marketTabActive = this.readyMarketTabActive();
+    this.pageTabSelected = this.readyPageTabSelected();
+    this.routeActive = this.nav.current === AppRoutes.main;
+    this.updateQuoteActive();
+    void this.onRefresh();
+  }
+
+  override onClose() {
+    this.stopQuotes?.();
+    this.stopQuotes = null;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollTimer = null;
+    this.attachScrollElement(null);
+    this.quoteUseCase?.dispose();
+    this.refreshController.dispose();
+  }
+
+  /** The market tab counts as shown unless the main page shows another tab or the shell another page. */
+  private readyMarketTabActive(): boolean {
+    const main = container.tryFind(MainController);
+    if (main && main.currentIndex !== 0) return false;
+    const shellTab = watchlistHosts.marketShellTab?.();
+    if (shellTab !== undefined) return shellTab === 1;
+    return true;
+  }
+
+  // ---- loading ----
+
+  onRefresh(): Promise<void> {
+    this.pageNo = 1;
+    return this.loadPage();
+  }
+
+  onLoading(): Promise<void> {
+    this.pageNo += 1;
+    return this.loadPage();
+  }
+
+  async loadPage(): Promise<void> {
+    const page = this.pageNo;
+    const seq = ++this.loadSeq;
+    if (page === 1) this.refreshController.holdFooter(true);
+    const [data, error] = await this.fetchPage(page);
+    if (this.closed) return;
+    if (seq !== this.loadSeq) {
+      // A newer request replaced this one (a pull during a load-more): its reply no longer applies.
+      if (page > 1) this.refreshController.cancelLoad();
+      return;
+    }
+    if (page === 1) this.refreshController.holdFooter(false);
+    this.applyPage(page, data, error?.msg ?? null, error !== null);
+  }
+
+  private applyPage(page: number, data: PageDataModel<Row> | null, message: string | null, failed: boolean) {
+    const rc = this.refreshController;
+    if (failed) {
+      showToast(message);
+      if (page === 1) {
+        rc.finishRefreshFail();
+        this.viewStatus = { kind: 'error', message: message ?? '' };
+      } else {
+        // A failed load-more keeps the rows and the page number of the last page that arrived.
+        this.pageNo = page - 1;
+        rc.finishLoadFail();
+      }
+      return;
+    }
+    const records = data?.records ?? [];
+    const more = hasMorePages(data);
+    if (page === 1) {
+      this.rippleCoordinator.resetAll();
+      this.sort.reset();
+      this.rows = [...records];
+      this.sort.order = [...this.rows];
+      rc.finishRefreshSuccess();
+      if (more) rc.resetFooter();
+      else rc.finishLoadNoMore();
+    } else {
+      this.rows = [...this.rows, ...records];
+      this.sort.order = [...this.sort.order, ...records];
+      if (this.sort.isSorted) this.rows = this.sort.apply(this.rows);
+      if (more) rc.finishLoadSuccess();
+      else rc.finishLoadNoMore();
+    }
+    this.viewStatus = this.rows.length > 0 ? { kind: 'success' } : { kind: 'empty' };
+    this._updateWsSymbols();
+  }
+
+  // ---- sorting ----
+
+  get priceAscending(): boolean | null {
+    return this.sort.priceAscending;
+  }
+
+  get changeAscending(): boolean | null {
+    return this.sort.changeAscending;
+  }
+
+  /** The server order, to undo a sort. */
+  get serverOrder(): readonly Row[] {
+    return this.sort.order;
+  }
+
+  sortPrice(ascending: boolean) {
+    this.rows = this.sort.sortPrice(this.rows, ascending);
+  }
+
+  sortChangePercent(ascending: boolean) {
+    this.rows = this.sort.sortChange(this.rows, ascending);
+  }
+
+  clearSort() {
+    this.rows = this.sort.clear(this.rows);
+  }
+
+  applySort() {
+    this.rows = this.sort.apply(this.rows);
+  }
+
+  restoreOrder() {
+    if (this.sort.order.length === 0) return;
+    this.rows = this.sort.clear(this.rows);
+  }
+
+  // ---- visibility ----
+
+  updateQuoteActive() {
+    this.quoteUseCase?.setActive(this.marketTabActive && this.pageTabSelected && this.routeActive);
+  }
+
+  resetRipple() {
+    this.rippleCoordinator.resetAll();
+    this.rippleTick = this.rippleCoordinator.tick;
+  }
+
+  /** Stores a flag when it changes, then resets the flash and re-evaluates the quote activity. */
+  protected setFlag(name: 'marketTabActive' | 'pageTabSelected' | 'routeActive', value: boolean) {
+    if (this[name] === value) return;
+    this[name] = value;
+    this.resetRipple();
+    this.updateQuoteActive();
+  }
+
+  // ---- visible window ----
+
+  /** The page gives the element that scrolls the rows (null when it goes). */
+  attachScrollElement(el: HTMLElement | null) {
+    if (el === this.scrollElement) return;
+    this.scrollElement?.removeEventListener('scroll', this.onScroll);
+    this.scrollElement = el;
+    el?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  private readonly onScroll = () => this._onScrollViewport();
+
+  _onScrollViewport() {
+    if (!this.windowAtAnyLength && this.rows.length <= ALL_ROWS_UP_TO) return;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      if (!this.closed) this._updateWsSymbols();
+    }, SCROLL_DEBOUNCE_MS);
+  }
+
+  visibleRows(): Row[] {
+    const n = this.rows.length;
+    if (n === 0) return [];
+    if (!this.windowAtAnyLength && n <= ALL_ROWS_UP_TO) return this.rows;
+    const offset = this.scrollElement?.isConnected ? this.scrollElement.scrollTop : 0;
+    const { start, end } = visibleWindow(n, offset, this.viewport(), unitPx(ROW_HEIGHT_UNITS));
+    return this.rows.slice(start, end);
+  }
+
+  _updateWsSymbols() {
+    const codes = this.visibleRows()
+      .map((r) => r.stockCode ?? '')
+      .filter((c) => c !== '');
+    this.quoteUseCase?.updateCodes(codes);
+  }
+
+  // ---- quotes and the flash ----
+
+  /** The price and change a row shows now (read while rendering, so a row follows every batch). */
+  shownQuote(row: Row): ShownQuote {
+    const snap = row.stockCode ? this.quoteSource().quotes.get(row.stockCode) : undefined;
+    if (snap) return { price: snap.lastprice ?? row.currentPrice, change: snap.changePercent };
+    return { price: row.currentPrice, change: row.changePercent ?? 0 };
+  }
+
+  onQuotesChanged(quotes: ObservableMap<string, MarketIndex>) {
+    if (this.rows.length === 0) return;
+    if (!this.quoteUseCase?.active || !this.quoteUseCase.subscribed) return;
+    let changed = false;
+    for (const row of this.rows) {
+      const code = row.stockCode ?? '';
+      const snap = quotes.get(code);
+      // A snapshot without a price says nothing about a price change.
+      if (!snap || snap.lastprice === null) continue;
+      const previous = this.lastPrices.has(code) ? this.lastPrices.get(code) : row.currentPrice;
+      if (snap.lastprice === previous) continue;
+      this.lastPrices.set(code, snap.lastprice);
+      changed = true;
+    }
+    if (!changed) return;
+    if (this.rippleCoordinator.takeResetFlag()) return;
+    this.rippleCoordinator.onQuotesUpdated(this.rows.map((r) => r.stockCode ?? ''));
+    runInAction(() => {
+      this.rippleTick = this.rippleCoordinator.tick;
+    });
+  }
+
+  // ---- navigation ----
+
+  /** Opens the stock's details (nothing when they are already on top). */
+  openDetails(row: Row) {
+    void this.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: row.stockCode ?? '' });
+  }
+
+  /** A star request for `code` is running. */
+  isBusy(code: string | null): boolean {
+    return !!code && this.busyCodes.includes(code);
+  }
+
+  /** Runs a star request once per code at a time; a tap while it runs does nothing. */
+  protected async exclusive(code: string, run: () => Promise<void>): Promise<void> {
+    if (this.isBusy(code)) return;
+    runInAction(() => {
+      this.busyCodes = [...this.busyCodes, code];
+    });
+    try {
+      await run();
+    } finally {
+      runInAction(() => {
+        this.busyCodes = this.busyCodes.filter((c) => c !== code);
+      });
+    }
+  }
+}

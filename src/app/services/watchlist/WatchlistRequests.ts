@@ -1,0 +1,85 @@
+// The five requests that keep the user's watchlist on the server and page through the stock catalogue.
+import { Logger } from '@/app/core/Logger';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import type { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
+import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
+import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Int } from '@/app/utils/json';
+import { listPageSize } from '@/app/utils/listPageSize';
+
+export const WatchlistPaths = {
+  userPage: '/api/userSelectedStocks/getPage',
+  stocksPage: '/api/stocks/getPage',
+  save: '/api/userSelectedStocks/save',
+  delete: '/api/userSelectedStocks/delete',
+  stockOne: '/api/stocks/getOne',
+} as const;
+
+/** The message of a reply whose data the readers rejected. */
+export const UNREADABLE_REPLY = '响应数据格式错误';
+
+const log = new Logger('[Watchlist] ');
+
+/** A reply that arrived but could not be read ends with the shared message; the detail goes to the log only. */
+function readable<T>(path: string, [value, error]: Tuple<T>): Tuple<T> {
+  if (error && error.code === -1 && (error.msg ?? '').startsWith('数据格式解析失败')) {
+    log.log(`${path} ${error.msg}`);
+    return [null, new ErrorModel(-1, UNREADABLE_REPLY)];
+  }
+  return [value, error];
+}
+
+/** More pages follow when both `current` and `pages` are known and `current` is below `pages`. */
+export function hasMorePages(page: PageDataModel<unknown> | null): boolean {
+  return !!page && page.current !== null && page.pages !== null && page.current < page.pages;
+}
+
+export const WatchlistRequests = {
+  /** One page of the user's watchlist (no loading overlay). */
+  async userPage(pageNo: number): Promise<Tuple<PageDataModel<OptionalMyItem>>> {
+    const r = await Net.instance.requestTuple(WatchlistPaths.userPage, PageDataModel.parser(OptionalMyItem), {
+      params: { pageNo, pageSize: listPageSize },
+    });
+    return readable(WatchlistPaths.userPage, r);
+  },
+
+  /** One page of the stock catalogue; `extra` keys (the search's) come first, then "pageNo" and "pageSize". */
+  async stocksPage(
+    pageNo: number,
+    extra: Record<string, unknown> = {},
+  ): Promise<Tuple<PageDataModel<OptionalDataItem>>> {
+    const r = await Net.instance.requestTuple(WatchlistPaths.stocksPage, PageDataModel.parser(OptionalDataItem), {
+      params: { ...extra, pageNo, pageSize: listPageSize },
+    });
+    return readable(WatchlistPaths.stocksPage, r);
+  },
+
+  /** Adds a stock (loading overlay on); the reply's data is not read. */
+  async save(req: UserSelectedStocksSaveReq): Promise<ErrorModel | null> {
+    const [, error] = await Net.instance.requestTuple(WatchlistPaths.save, CommonBoolVO, {
+      params: req.toJson(),
+      showLoading: true,
+    });
+    return error;
+  },
+
+  /** Removes the watchlist entry `id` (query parameter, loading overlay on). */
+  async delete(id: Int): Promise<ErrorModel | null> {
+    const [, error] = await Net.instance.requestTuple(WatchlistPaths.delete, CommonBoolVO, {
+      params: { id: typeof id === 'bigint' ? String(id) : id },
+      dataISbool: false,
+      showLoading: true,
+    });
+    return error;
+  },
+
+  /** The catalogue record of one stock with the user's watchlist state. */
+  async stockOne(stockCode: string): Promise<Tuple<StorckDetailsModel>> {
+    const r = await Net.instance.requestTuple(WatchlistPaths.stockOne, StorckDetailsModel, { params: { stockCode } });
+    return readable(WatchlistPaths.stockOne, r);
+  },
+};
