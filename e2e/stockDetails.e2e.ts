@@ -21,6 +21,7 @@ beforeAll(async () => {
   await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+  await page.getByText('市场行情', { exact: true }).click();
 });
 
 afterAll(async () => {
@@ -36,9 +37,9 @@ async function pick(keyword: string, name: string) {
   await search().getByTestId('search-row').filter({ hasText: name }).click();
 }
 
-test('from a search result, the details show the stock live, with the grid, the chart and the order book', async () => {
-  await page.goto(`${e.base}/?route=/search_stocks`);
-  await pick('600519', '贵州茅台');
+test('from a watchlist row, the details show the stock live, with the grid, the chart and the order book', async () => {
+  const row = page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]');
+  await row.getByText('贵州茅台').click();
   await waitForRoute(page, '/stock_details');
   await expect.poll(() => details().getByTestId('stock-details-name').textContent()).toBe('贵州茅台');
   const price = details().getByTestId('stock-details-price');
@@ -55,10 +56,12 @@ test('from a search result, the details show the stock live, with the grid, the 
   await grid.getByLabel('收起').click();
   await grid.getByText('涨停').waitFor({ state: 'detached' });
 
-  await details().getByTestId('stock-details-chart').waitFor();
-  const book = details().getByTestId('order-book');
-  await book.getByText('卖1').waitFor();
-  await expect.poll(async () => (await book.textContent())?.includes('买5')).toBe(true);
+  await details().getByTestId('stock-k-chart').waitFor();
+  await details().getByTestId('chart-canvas').waitFor();
+  const tape = details().getByTestId('trade-tape');
+  await tape.getByText('卖1').waitFor();
+  await tape.getByText('买5').waitFor();
+  await expect.poll(async () => (await tape.textContent())?.includes('--')).toBe(false);
 });
 
 test('the star removes the stock from the watchlist and adds it again', async () => {
@@ -72,12 +75,18 @@ test('the star removes the stock from the watchlist and adds it again', async ()
   await star.click();
   expect(await toastText(page)).toBe('添加成功');
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-  const sent = (await e.requests()).filter((r) => r.path.startsWith('/appweb/api/userSelectedStocks/'));
+  const sent = (await e.requests()).filter((r) => /\/userSelectedStocks\/(save|delete)$/.test(r.path));
   expect(sent.map((r) => r.path)).toEqual([
     '/appweb/api/userSelectedStocks/delete',
     '/appweb/api/userSelectedStocks/save',
   ]);
   expect(sent[1].body).toEqual({ stockCode: '600519.sh', stockName: '贵州茅台' });
+  // The user's watchlist heard both changes: the stock is listed again.
+  await page.goBack();
+  await waitForRoute(page, '/main');
+  await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').waitFor();
+  await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
+  await waitForRoute(page, '/stock_details');
 });
 
 test('the search icon switches the page to another stock in place', async () => {
@@ -87,7 +96,7 @@ test('the search icon switches the page to another stock in place', async () => 
   await waitForRoute(page, '/stock_details');
   await expect.poll(() => details().getByTestId('stock-details-name').textContent()).toBe('平安银行');
   expect(await page.locator('.route-page[data-route="/stock_details"]').count()).toBe(1);
-  await details().getByTestId('stock-details-grid').getByText('11.48').waitFor();
+  await details().getByTestId('stock-details-grid').getByText('11.48').first().waitFor();
 });
 
 test('a late reply for the stock the page switched away from changes nothing', async () => {
@@ -98,7 +107,7 @@ test('a late reply for the stock the page switched away from changes nothing', a
   await details().getByLabel('搜索').click();
   await pick('601318', '中国平安');
   await expect.poll(() => details().getByTestId('stock-details-name').textContent()).toBe('中国平安');
-  await details().getByTestId('stock-details-grid').getByText('52.86').waitFor();
+  await details().getByTestId('stock-details-grid').getByText('52.86').first().waitFor();
   // Every held-back reply of the first stock has arrived by now.
   await expect
     .poll(async () => (await e.events()).filter((x) => x.kind === 'stockDetails.delay').length)
@@ -106,5 +115,5 @@ test('a late reply for the stock the page switched away from changes nothing', a
   await page.waitForTimeout(3500);
   expect(await details().getByTestId('stock-details-name').textContent()).toBe('中国平安');
   expect(await details().getByTestId('stock-details-grid').getByText('41.25').count()).toBe(0);
-  await details().getByTestId('stock-details-grid').getByText('52.86').waitFor();
+  await details().getByTestId('stock-details-grid').getByText('52.86').first().waitFor();
 });

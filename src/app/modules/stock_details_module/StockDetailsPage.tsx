@@ -3,16 +3,20 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/modules/login_register/shared/AuthIcons';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { FitText } from './FitText';
-import { marketLabelOfCode } from './records/marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
 import styles from './StockDetails.module.css';
-import { StockDetailsChart } from './StockDetailsChart';
 import { StockDetailsController } from './StockDetailsController';
 import { ChevronIcon, SearchGlassIcon, StarIcon } from './StockDetailsIcons';
 import { buildQuoteMetrics, limitUpDownPrices, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
 
 const positive = (x: number | null) => (x !== null && x > 0 ? x : null);
+
+/** The chart row and the book and tape beside it, in design units. */
+const CHART_HEIGHT = 330;
+const TAPE_WIDTH = 118;
 
 /** The quote screen of one stock: header, metrics grid, chart with book and tape, and the trade bar. */
 export const StockDetailsPage = observer(function StockDetailsPage() {
@@ -114,16 +118,21 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
   const last = StringUtils.toDoubleOrNull(info.lastprice);
   const reference = positive(pc) ?? positive(last);
   return (
-    <StockDetailsChart
-      symbol={(info.stockCode ?? c.stockCode).trim()}
-      preClose={reference}
-      limitUpPrice={limitUpDownPrices(info).up}
-      dayHigh={positive(StringUtils.toDoubleOrNull(info.high))}
-      dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
-      orderBook={c.orderInfo}
-      ticks={[...c.tickList]}
-      intradayPoints={[...c.intradayList]}
-    />
+    <div className={styles.chartArea} data-testid="stock-details-chart">
+      <LazyStockKChartView
+        symbol={(info.stockCode ?? c.stockCode).trim()}
+        preClose={reference}
+        limitUpPrice={limitUpDownPrices(info).up}
+        dayHigh={positive(StringUtils.toDoubleOrNull(info.high))}
+        dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
+        height={CHART_HEIGHT}
+        orderBook={c.orderInfo}
+        ticks={[...c.tickList]}
+        intradayPoints={[...c.intradayList]}
+        showTradeTape
+        tapeWidth={TAPE_WIDTH}
+      />
+    </div>
   );
 });
 
