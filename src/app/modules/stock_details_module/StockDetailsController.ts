@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
-import { type Container, container as appContainer, type Ctor } from '@/app/core/Container';
+import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -53,19 +53,21 @@ import { tradeNeighbours } from './tradeNeighbours';
 const log = new Logger('');
 const UNREADABLE = '响应数据格式错误';
 
-/** Sub-tab titles and the controllers registered for them, by market kind. */
-const TABS_BY_MARKET: Record<
-  MarketKind,
-  ReadonlyArray<readonly [string, Ctor<StockDetailsSubTabController> | null]>
-> = {
-  3: [
-    ['行情', null],
-    ['评论', StockDetailsCommentController],
-    ['新闻', StockDetailsNewsController],
-    ['公告', StockDetailsAnnouncementController],
-    ['财务', StockDetailsFinanceController],
-    ['简况', StockDetailsBriefController],
-  ],
+type SubTabType = new () => StockDetailsSubTabController;
+type SubTabs = ReadonlyArray<readonly [string, SubTabType | null]>;
+
+const A_SHARE_TABS: SubTabs = [
+  ['行情', null],
+  ['新闻', StockDetailsNewsController],
+  ['公告', StockDetailsAnnouncementController],
+  ['财务', StockDetailsFinanceController],
+  ['简况', StockDetailsBriefController],
+];
+
+/** Sub-tab titles and the controllers registered for them (none for the quote tab), by market kind. */
+const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
+  0: A_SHARE_TABS,
+  1: A_SHARE_TABS,
   2: [
     ['行情', null],
     ['新闻', StockDetailsNewsController],
@@ -75,16 +77,15 @@ const TABS_BY_MARKET: Record<
     ['财务', StockDetailsFinanceController],
     ['简况', StockDetailsBriefController],
   ],
-  1: [
+  3: [
     ['行情', null],
+    ['评论', StockDetailsCommentController],
     ['新闻', StockDetailsNewsController],
     ['公告', StockDetailsAnnouncementController],
     ['财务', StockDetailsFinanceController],
     ['简况', StockDetailsBriefController],
   ],
-  0: [],
 };
-TABS_BY_MARKET[0] = TABS_BY_MARKET[1];
 
 /** The TRS trading watchlists reload after a star change (they land with TRS trading). */
 interface TrsWatchlistPeer {
@@ -189,12 +190,11 @@ export class StockDetailsController extends Controller {
     const tabs = TABS_BY_MARKET[this.marketKind];
     this.tabTitles = tabs.map(([title]) => title);
     this.c.withRoute(this.route, () => {
-      for (const [, type] of tabs) {
-        if (!type) continue;
-        const Make = type as unknown as new () => StockDetailsSubTabController;
-        const tab = new Make();
+      for (const [, Type] of tabs) {
+        if (!Type) continue;
+        const tab = new Type();
         tab.route = this.route;
-        this.c.put(type, tab);
+        this.c.put(Type, tab);
       }
     });
     this.tabController = new StockDetailsTabs(this.tabTitles.length);
@@ -229,7 +229,7 @@ export class StockDetailsController extends Controller {
       (error) => {
         reply = { ok: false, error };
       },
-      { isToken: true, requestMethod: undefined, dataISbool: false, ...opts, params },
+      { isToken: true, dataISbool: false, ...opts, params },
     );
     if (this.closed || seq !== this.stockSeq) return null;
     return reply;
