@@ -53,7 +53,8 @@ export function wireShellHooks() {
       listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
     }),
     registerMarketSnapshotService: () => {
-      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
+      // A ready instance is not started by the container: its init step opens the quote map and the subscriptions.
+      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true }).onInit();
     },
     configureLoading,
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
