@@ -101,14 +101,16 @@ describe('start-up', () => {
 describe('main page', () => {
   test('the tab bar shows the five tabs in order and switches them', async () => {
     const { page } = await restartLoggedIn(100);
-    const tabs = page.getByRole('tab');
+    // The bottom bar; the tab pages have tab bars of their own.
+    const bar = page.locator('nav[role="tablist"]');
+    const tabs = bar.getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allTextContents()).toEqual(['市场', '消息', '证券', '商城', '我的']);
     for (const [i, label] of ['消息', '证券', '商城', '我的', '市场'].entries()) {
-      await page.getByRole('tab', { name: label }).click();
-      expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
-      expect(await page.locator('[aria-selected="true"]').count()).toBe(1);
-      if (i === 0) expect(await page.getByRole('tab', { name: '市场' }).getAttribute('aria-selected')).toBe('false');
+      await bar.getByRole('tab', { name: label }).click();
+      expect(await bar.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+      expect(await bar.locator('[aria-selected="true"]').count()).toBe(1);
+      if (i === 0) expect(await bar.getByRole('tab', { name: '市场' }).getAttribute('aria-selected')).toBe('false');
     }
     await page.close();
   });

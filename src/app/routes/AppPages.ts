@@ -44,6 +44,26 @@ function buildPages(): RouteDef[] {
     ),
     route(AppRoutes.forgotPassword, () => import('@/app/modules/login_register/forgot_password/route')),
     route(AppRoutes.countryCallingCode, () => import('@/app/modules/login_register/country_calling_code/route')),
+    route(AppRoutes.marketMain, () => import('@/app/modules/market_main_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/optional_main_module/routes'),
+      AppRoutes.optionalMain,
+      AppRoutes.optionalMyTabPage,
+      AppRoutes.optionalTab,
+    ),
+    route(AppRoutes.importantDate, () => import('@/app/modules/important_date_module/route')),
+    route(AppRoutes.stockDetails, () => import('@/app/modules/stock_details_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/stock_details_module/sub_tabs/route'),
+      AppRoutes.stockDetailsQuotes,
+      AppRoutes.stockDetailsNews,
+      AppRoutes.stockDetailsComment,
+      AppRoutes.stockDetailsAnnouncement,
+      AppRoutes.stockDetailsRotation,
+      AppRoutes.stockDetailsFinance,
+      AppRoutes.stockDetailsBrief,
+    ),
+    route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

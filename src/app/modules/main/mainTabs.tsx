@@ -14,7 +14,11 @@ export interface MainTab {
 
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
 export const mainTabs: readonly MainTab[] = [
-  { label: '市场', icon: HistogramOutline },
+  {
+    label: '市场',
+    icon: HistogramOutline,
+    page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),
+  },
   { label: '消息', icon: MessageOutline },
   { label: '证券', icon: PayCircleOutline },
   { label: '商城', icon: ShopbagOutline },

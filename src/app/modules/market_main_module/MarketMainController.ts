@@ -16,6 +16,13 @@ export interface MarketNewsPageScreen {
 
 export const MARKET_MAIN_TABS = ['市场资讯', '市场行情', '重要日程'] as const;
 export const QUOTES_PAGE_INDEX = 1;
+/** Neighbouring pages slide in 200 ms; the far page ("重要日程" from "市场资讯") is jumped to. */
+export const MARKET_PAGE_ANIMATION_MS = 200;
+
+/** The pager's time for a change between two tabs: animated between neighbours, a jump otherwise. */
+export function pageChangeDuration(from: number, to: number): number {
+  return Math.abs(from - to) <= 1 ? MARKET_PAGE_ANIMATION_MS : 0;
+}
 
 /**
  * The market tab shell: a search box over the news, watchlist and calendar pages. It tells the news page and the
@@ -37,10 +44,10 @@ export class MarketMainController extends Controller {
     });
   }
 
-  /** A tap on tab t: the pager moves there (animated for `animationMs`, 0 jumps), then the pages are told. */
-  selectTab(t: number, animationMs: number) {
+  /** A tap on tab t: the pager slides there from a neighbour or jumps, then the pages are told. */
+  selectTab(t: number) {
     if (t < 0 || t >= this.tabs.length) return;
-    this.pageAnimationMs = animationMs;
+    this.pageAnimationMs = pageChangeDuration(this.currentIndex, t);
     this.currentIndex = t;
     this.onTabChanged(t);
   }

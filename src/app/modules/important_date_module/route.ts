@@ -1,0 +1,5 @@
+import { ImportantDateBinding } from './ImportantDateBinding';
+import { ImportantDatePage } from './ImportantDatePage';
+
+export const Page = ImportantDatePage;
+export const binding = ImportantDateBinding;

@@ -1,0 +1,68 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { ImportantDatePage } from '@/app/modules/important_date_module/ImportantDatePage';
+import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMainPage';
+import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
+import styles from './MarketMain.module.css';
+import { MarketMainController } from './MarketMainController';
+import { PagerView } from './PagerView';
+import { useHostedController } from './useHostedController';
+
+const indicator = appTabGradientCurvedIndicator({ startColor: '#1EA0FF', endColor: '#0D67FF' });
+
+export function SearchIcon({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_search">
+      <circle cx="7" cy="7" r="5.25" fill="none" stroke="#999BB0" strokeWidth="1.5" />
+      <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function EmptyPage() {
+  return <div className={styles.emptyPage} />;
+}
+
+/** The market tab: a search box over "市场资讯", "市场行情" and "重要日程". */
+export const MarketMainPage = observer(function MarketMainPage() {
+  const ctl = useHostedController(MarketMainController, () => new MarketMainController());
+  return (
+    <div className={styles.page} data-testid="market-main">
+      <button type="button" className={styles.search} onClick={() => ctl.getSearch()}>
+        <SearchIcon className={styles.searchIcon} />
+        <span>搜索代码/名称</span>
+      </button>
+      <Tabs
+        activeKey={String(ctl.currentIndex)}
+        onChange={(key) => ctl.selectTab(Number(key))}
+        className={`${styles.tabs} ${indicator.className}`}
+        style={indicator.style}
+        activeLineMode={indicator.activeLineMode}
+      >
+        {ctl.tabs.map((title, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span
+                className={i === ctl.currentIndex ? `${styles.tabTitle} ${styles.tabTitleSelected}` : styles.tabTitle}
+              >
+                {title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <PagerView
+        index={ctl.currentIndex}
+        count={ctl.tabs.length}
+        duration={ctl.pageAnimationMs}
+        renderPage={(i) => {
+          // The market news page joins as its own feature; until then its tab is an empty page.
+          if (i === 1) return <OptionalMainPage />;
+          if (i === 2) return <ImportantDatePage />;
+          return <EmptyPage />;
+        }}
+      />
+    </div>
+  );
+});

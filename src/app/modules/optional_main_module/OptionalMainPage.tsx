@@ -1,0 +1,45 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { PagerView } from '@/app/modules/market_main_module/PagerView';
+import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { OptionalTabTag } from '@/app/theme/TabTags';
+import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { OptionalMainController } from './OptionalMainController';
+import { OptionalMyTabPage } from './OptionalMyTabPage';
+import { OptionalTabPage } from './OptionalTabPage';
+import styles from './Watchlist.module.css';
+
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+
+/** "市场行情": the user's watchlist and the "沪深" market list. */
+export const OptionalMainPage = observer(function OptionalMainPage() {
+  const ctl = useHostedController(OptionalMainController, () => new OptionalMainController());
+  return (
+    <div className={styles.page} data-testid="optional-main">
+      <Tabs
+        activeKey={String(ctl.tabIndex)}
+        onChange={(key) => ctl.selectTab(Number(key))}
+        stretch={false}
+        className={`${styles.tabBar} ${indicator.className}`}
+        style={indicator.style}
+        activeLineMode={indicator.activeLineMode}
+      >
+        {ctl.tabs.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <PagerView
+        index={ctl.tabIndex}
+        count={ctl.tabs.length}
+        duration={0}
+        swipeable
+        onSwipeTo={(p) => ctl.selectTab(p)}
+        renderPage={(i) => {
+          if (i === 0) return <OptionalMyTabPage />;
+          if (i === 1) return <OptionalTabPage tag={OptionalTabTag.tab0.tag} />;
+          return <div />;
+        }}
+      />
+    </div>
+  );
+});
