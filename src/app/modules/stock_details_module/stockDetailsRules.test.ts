@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
-import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import {
   appendLiveTick,
   formatQuoteMinute,

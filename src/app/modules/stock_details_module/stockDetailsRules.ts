@@ -2,8 +2,8 @@
 // intraday bar. Pure functions: each returns a new list, or null when nothing changes.
 import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
-import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 
 /** The most ticks the tape keeps. */
 export const MAX_TICKS = 80;
@@ -34,7 +34,7 @@ const isLot = (qty: number) => Math.trunc(qty / 100) >= 1;
  * under one lot dropped, the newest 80 kept.
  */
 export function ticksOfPage(newestFirst: readonly StockDetailsTickDataModel[]): StockDetailsTickDataModel[] {
-  const kept = [...newestFirst].reverse().filter((t) => t.isCountableTick());
+  const kept = [...newestFirst].reverse().filter((t) => t.isCountableTick);
   return kept.length > MAX_TICKS ? kept.slice(kept.length - MAX_TICKS) : kept;
 }
 
