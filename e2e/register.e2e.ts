@@ -32,7 +32,8 @@ test('a new user registers with the code from the log, comes back to an empty pa
   await typeCaptcha(page, e, captchas);
   const sms = await eventCount(e, 'sms');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '重新获取(59S)' }).waitFor();
+  // The count-down is running (its first second may already have passed on a busy machine).
+  await page.getByRole('button', { name: /^重新获取\(\d+S\)$/ }).waitFor();
   const { code } = await nextEvent(e, 'sms', sms);
   await page.getByPlaceholder('请输入4位验证码').fill(String(code));
 
