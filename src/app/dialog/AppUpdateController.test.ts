@@ -36,8 +36,8 @@ describe('update states', () => {
     await settle();
     expect(c.status).toBe('downloaded');
     expect(c.primaryButtonText()).toBe('立即安装');
-    expect(c.filePath).toBe('/tmp/quorvel_v120_1.2.0.apk');
-    expect(inst.opened).toEqual(['/tmp/quorvel_v120_1.2.0.apk']);
+    expect(c.filePath).toBe('/app_tmp/quorvel_v120_1.2.0.apk');
+    expect(inst.opened).toEqual(['/app_tmp/quorvel_v120_1.2.0.apk']);
   });
 
   it('unpacks a zip: the first .apk in archive order, under its own file name, and deletes the zip', async () => {
@@ -52,9 +52,9 @@ describe('update states', () => {
     await done;
     expect(seen).toEqual(['unzipping', '正在解压...']);
     expect(c.status).toBe('downloaded');
-    expect(c.filePath).toBe('/tmp/first.apk');
-    expect(inst.files.get('/tmp/first.apk')).toEqual(APK);
-    expect(inst.files.has('/tmp/quorvel_v120_1.2.0.zip')).toBe(false);
+    expect(c.filePath).toBe('/app_tmp/first.apk');
+    expect(inst.files.get('/app_tmp/first.apk')).toEqual(APK);
+    expect(inst.files.has('/app_tmp/quorvel_v120_1.2.0.zip')).toBe(false);
   });
 
   it('ends in "error" for a zip without an .apk, deleting the zip', async () => {
@@ -129,18 +129,18 @@ describe('update states', () => {
   });
 
   it('replaces a package file left from an earlier attempt', async () => {
-    inst.files.set('/tmp/quorvel_v120_1.2.0.apk', new Uint8Array([0]));
+    inst.files.set('/app_tmp/quorvel_v120_1.2.0.apk', new Uint8Array([0]));
     inst.served.set('https://dl.example/app.apk', { bytes: APK });
     const c = new AppUpdateController(record(), inst);
     await c.startDownload();
-    expect(inst.files.get('/tmp/quorvel_v120_1.2.0.apk')).toEqual(APK);
+    expect(inst.files.get('/app_tmp/quorvel_v120_1.2.0.apk')).toEqual(APK);
   });
 
   it('keeps path steps of the version texts out of the file name', async () => {
     inst.served.set('https://dl.example/app.apk', { bytes: APK });
     const c = new AppUpdateController(record({ versionCode: '../../etc', versionNo: 'a/b' }), inst);
     await c.startDownload();
-    expect(c.filePath).toBe('/tmp/quorvel_v____etc_a_b.apk');
+    expect(c.filePath).toBe('/app_tmp/quorvel_v____etc_a_b.apk');
   });
 });
 
@@ -184,14 +184,14 @@ describe('zip addresses and entries', () => {
   });
 
   it('writes an entry that climbs out of the folder under its last segment inside it', async () => {
-    inst.files.set('/tmp/p.zip', zipSync({ '../../../data/evil.apk': APK }));
-    expect(await extractApkFromZip(inst, '/tmp/p.zip')).toBe('/tmp/evil.apk');
-    inst.files.set('/tmp/q.zip', zipSync({ 'x\\..\\win.apk': APK }));
-    expect(await extractApkFromZip(inst, '/tmp/q.zip')).toBe('/tmp/win.apk');
+    inst.files.set('/app_tmp/p.zip', zipSync({ '../../../data/evil.apk': APK }));
+    expect(await extractApkFromZip(inst, '/app_tmp/p.zip')).toBe('/app_tmp/evil.apk');
+    inst.files.set('/app_tmp/q.zip', zipSync({ 'x\\..\\win.apk': APK }));
+    expect(await extractApkFromZip(inst, '/app_tmp/q.zip')).toBe('/app_tmp/win.apk');
   });
 
   it('answers none for a damaged archive', async () => {
-    inst.files.set('/tmp/bad.zip', new Uint8Array([1, 2, 3]));
-    expect(await extractApkFromZip(inst, '/tmp/bad.zip')).toBeNull();
+    inst.files.set('/app_tmp/bad.zip', new Uint8Array([1, 2, 3]));
+    expect(await extractApkFromZip(inst, '/app_tmp/bad.zip')).toBeNull();
   });
 });

@@ -130,7 +130,7 @@ describe('object keys per kind', () => {
       CosUploadKeys.applyDocument('frontCardPath', 0, 'a.jpg', 1700000000000),
       'apply/id_cards/1700000000000_id_card_front_0.jpg',
     ],
-    [CosUploadKeys.applyDocument('somethingElse', 2, '/tmp/noext', 5), 'apply/others/5_file_2.png'],
+    [CosUploadKeys.applyDocument('somethingElse', 2, '/app_tmp/noext', 5), 'apply/others/5_file_2.png'],
   ])('%s', (got, want) => {
     expect(got).toBe(want);
   });

@@ -1,9 +1,9 @@
-/** A temporary folder "/tmp" held in memory: the files of the browser's installer and of the test installer. */
+/** A temporary folder "/app_tmp" held in memory: the files of the browser's installer and of the test installer. */
 export class MemoryTempFolder {
   readonly files = new Map<string, Uint8Array>();
 
   async tempDir() {
-    return '/tmp';
+    return '/app_tmp';
   }
   async exists(path: string) {
     return this.files.has(path);

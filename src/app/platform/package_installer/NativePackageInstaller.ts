@@ -3,8 +3,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { type DownloadOptions, DownloadCancelled, type PackageInstaller } from './PackageInstaller';
 
-/** Paths of this port are "/tmp/<name>": the name inside the app's cache folder. */
-const TEMP = '/tmp';
+/** Paths of this port are "/app_tmp/<name>": the name inside the app's cache folder. */
+const TEMP = '/app_tmp';
 
 function cachePath(path: string): string {
   if (!path.startsWith(`${TEMP}/`)) throw new Error(`outside the temporary folder: ${path}`);
