@@ -64,6 +64,13 @@ function keyOf(m: Manifest, srcNoExt: string): string | undefined {
   return Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
 }
 
+/** The module that the route table loads for a route (its `route(AppRoutes.<key>, () => import(...))` row). */
+function routeSource(key: string): string | undefined {
+  const text = readFileSync(join(root, 'src/app/routes/AppPages.ts'), 'utf8');
+  const m = new RegExp(`route\\(\\s*AppRoutes\\.${key},\\s*\\(\\) => import\\('@/([^']+)'\\)`).exec(text);
+  return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
+}
+
 /** The market tab's page, loaded with the main page: read from the tab table's one-line entry. */
 function firstTabSource(): string | undefined {
   const text = readFileSync(join(root, 'src/app/modules/main/mainTabs.tsx'), 'utf8');
@@ -79,8 +86,8 @@ export default async function bundleBench(): Promise<boolean> {
   const entry = closure(m, entryKey);
 
   const screens: Array<[string, string[]]> = [
-    ['/login', ['src/app/modules/login_register/route', 'src/app/modules/login_register/routes']],
-    ['/main', ['src/app/modules/main/route', ...(firstTabSource() ? [firstTabSource()!] : [])]],
+    ['/login', [routeSource('login')].filter((x): x is string => !!x)],
+    ['/main', [routeSource('main'), firstTabSource()].filter((x): x is string => !!x)],
   ];
   let worst = 0;
   console.log('first screen (gzipped JavaScript):');
@@ -103,7 +110,9 @@ export default async function bundleBench(): Promise<boolean> {
     if (!c.isDynamicEntry) continue;
     const f = k.startsWith('node_modules/')
       ? 'plug-in web code'
-      : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
+      : k.startsWith('_')
+        ? `library ${k.slice(1).replace(/-[\w]{8}\.js$/, '')}`
+        : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
     const set = byFeature.get(f) ?? new Set<string>();
     closure(m, k, set);
     byFeature.set(f, set);

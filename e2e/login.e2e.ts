@@ -83,7 +83,16 @@ test('a stored session opens the main page at the next start; without one the ap
   await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
-  expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toMatch(/^at\.10001\./);
+  const token = await page.evaluate(() => sessionStorage.getItem('accessToken'));
+  expect(token).toMatch(/^at\.10001\./);
+  // The login starts the profile load with the new token.
+  await expect
+    .poll(async () =>
+      (await e.requests()).some(
+        (r) => r.path === '/appweb/api/qzUser/getOne' && r.headers.authorization === `Bearer ${token}`,
+      ),
+    )
+    .toBe(true);
   expect(
     await page.evaluate(() => localStorage.length === 0 || !JSON.stringify(localStorage).includes('at.1000')),
   ).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { DEMO_CLIENT } from '../fixture/accounts';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -25,13 +26,36 @@ async function openApp(storage: Record<string, string> = {}): Promise<{ page: Pa
   return { page, lines };
 }
 
-/** The login page when it exists; until then the app opens the main page in its place and says so. */
+const profileLoads = async () => (await e.requests()).filter((r) => r.path === '/appweb/api/qzUser/getOne').length;
+
+/**
+ * Logs the demo client in through the login page, so that the session (tokens, the chat identity) is stored, then
+ * opens the app again in the same tab with the chat login answering after `chatDelayMs`.
+ */
+async function restartLoggedIn(
+  chatDelayMs: number,
+): Promise<{ page: Page; lines: string[]; profileLoadsBefore: number }> {
+  const { page, lines } = await openApp({ 'demo.chatLoginDelayMs': String(chatDelayMs) });
+  await page.locator('[data-route="/login"]').waitFor();
+  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_CLIENT.mobile);
+  await page.getByRole('button', { name: '同意隐私声明' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.route-page[aria-hidden="false"][data-route="/main"]').waitFor();
+  // The profile (with the chat identity) has been stored by the login's user-data load.
+  await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith('imUserId')));
+  lines.length = 0;
+  const profileLoadsBefore = await profileLoads();
+  await page.reload();
+  await page.locator('[data-route]').first().waitFor();
+  return { page, lines, profileLoadsBefore };
+}
+
 async function expectLoginShown(page: Page, lines: string[]) {
-  const shown = await page.locator('[data-route]').last().getAttribute('data-route');
-  if (shown !== '/login') {
-    expect(lines).toContain('main: /login has no page yet; opening /main');
-    expect(shown).toBe('/main');
-  }
+  await page.locator('[data-route="/login"]').waitFor();
+  expect(await page.locator('[data-route]').count()).toBe(1);
+  expect(lines).not.toContain('main: /login has no page yet; opening /main');
 }
 
 describe('start-up', () => {
@@ -52,17 +76,19 @@ describe('start-up', () => {
     await page.close();
   });
 
-  test('a stored token and a chat login within 3 s open the main page', async () => {
-    const { page, lines } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '800' });
+  test('a stored token and a chat login within 3 s open the main page and load the profile', async () => {
+    const { page, lines, profileLoadsBefore } = await restartLoggedIn(800);
     await page.locator('[data-route="/main"]').waitFor();
     expect(lines).toContain('main: logging in to Tencent Cloud...');
     expect(lines).toContain('main: Tencent Cloud login result = true');
     expect(lines).toContain('main: calling runApp with initialRoute = /main');
+    await expect.poll(profileLoads).toBeGreaterThan(profileLoadsBefore);
     await page.close();
   });
 
   test('a chat login slower than 3 s times out and the login page opens', async () => {
-    const { page, lines } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '3500' });
+    const { page, lines } = await restartLoggedIn(3500);
+    await page.locator('[data-route="/login"]').waitFor();
     const t = lines.indexOf('main: Tencent Cloud login timeout');
     expect(t).toBeGreaterThan(-1);
     expect(lines[t + 1]).toBe('main: Tencent Cloud login result = false');
@@ -74,7 +100,7 @@ describe('start-up', () => {
 
 describe('main page', () => {
   test('the tab bar shows the five tabs in order and switches them', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await restartLoggedIn(100);
     // The bottom bar; the tab pages have tab bars of their own.
     const bar = page.locator('nav[role="tablist"]');
     const tabs = bar.getByRole('tab');
@@ -90,7 +116,7 @@ describe('main page', () => {
   });
 
   test('back once shows "再按一次退出"; twice within 2 s leaves the app', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await restartLoggedIn(100);
     await page.locator('[data-route="/main"]').waitFor();
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();
@@ -102,7 +128,7 @@ describe('main page', () => {
   });
 
   test('two back presses more than 2 s apart stay in the app', async () => {
-    const { page } = await openApp({ accessToken: 'demo-token', 'demo.chatLoginDelayMs': '100' });
+    const { page } = await restartLoggedIn(100);
     await page.locator('[data-route="/main"]').waitFor();
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();

@@ -122,7 +122,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   const route = demoStartRoute((name) => nav.hasRoute(name)) ?? initialRoute;
   opts.runApp(route, () => {
-    background('checkRegion', hooks.checkRegion);
+    background('checkRegion', hooks.checkRegion && (() => hooks.checkRegion!({ force: true })));
     background('loadPayCurrencies', async () => {
       await hooks.loadPayCurrencies?.();
       await hooks.loadPayHisCurrencies?.();

@@ -36,8 +36,8 @@ export interface ShellHooks {
   registerUserService?: () => Promise<void>;
   /** Styles the loading overlay. */
   configureLoading?: () => void;
-  /** After the first frame, not awaited. */
-  checkRegion?: () => Promise<unknown>;
+  /** The network-region check; start-up forces it after the first frame (not awaited). */
+  checkRegion?: (opts?: { force?: boolean }) => Promise<unknown>;
   loadPayCurrencies?: () => Promise<unknown>;
   loadPayHisCurrencies?: () => Promise<unknown>;
   loadDigitalCurrencySwitch?: () => Promise<unknown>;
@@ -52,16 +52,12 @@ export interface ShellHooks {
   checkForUpdateSilently?: () => Promise<unknown>;
 }
 
-/** Reads the stored access token from the browser build's secure store (session storage). */
-async function sessionStorageToken(): Promise<string | null> {
-  try {
-    return globalThis.sessionStorage?.getItem('accessToken') ?? null;
-  } catch {
-    return null;
-  }
+/** Until start-up wires the key-value store, no token is known. */
+async function noToken(): Promise<string | null> {
+  return null;
 }
 
-export const shellHooks: ShellHooks = { readAccessToken: sessionStorageToken };
+export const shellHooks: ShellHooks = { readAccessToken: noToken };
 
 /** Replaces hooks (wiring at start-up, fakes in tests). */
 export function setShellHooks(patch: Partial<ShellHooks>) {
@@ -71,5 +67,5 @@ export function setShellHooks(patch: Partial<ShellHooks>) {
 /** Back to the bare hooks (tests). */
 export function resetShellHooks() {
   for (const k of Object.keys(shellHooks) as Array<keyof ShellHooks>) delete shellHooks[k];
-  shellHooks.readAccessToken = sessionStorageToken;
+  shellHooks.readAccessToken = noToken;
 }

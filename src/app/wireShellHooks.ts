@@ -1,34 +1,64 @@
 import { config } from './config';
+import { container } from './core/Container';
 import { CurrencyService } from './services/CurrencyService';
 import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
+import { chatService, setChatService } from './platform/chat/chatService';
+import { MemoryChatService } from './platform/chat/MemoryChatService';
+import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
+import { InitializationThirdPartyutils } from './utils/InitializationThirdPartyutils';
+import { KeyValueStore } from './utils/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 
 /**
- * Demo builds (no chat service in reach): the chat login answers true after a short delay, which the session
- * storage key "demo.chatLoginDelayMs" can change; "demo.chatLoginResult" = "false" makes it fail.
+ * Demo builds talk to the in-memory chat service. The session storage key "demo.chatLoginDelayMs" makes its login
+ * answer that much later, so that the start-up's time limit can be shown.
  */
-function demoChatLogin(): Promise<boolean> {
-  const read = (k: string) => {
-    try {
-      return globalThis.sessionStorage?.getItem(k) ?? null;
-    } catch {
-      return null;
-    }
-  };
-  const delay = Number(read('demo.chatLoginDelayMs') ?? 300);
-  const ok = read('demo.chatLoginResult') !== 'false';
-  return new Promise((r) => setTimeout(() => r(ok), Number.isFinite(delay) ? delay : 300));
+function scriptDemoChat() {
+  let delay = 0;
+  try {
+    delay = Number(globalThis.sessionStorage?.getItem('demo.chatLoginDelayMs') ?? 0);
+  } catch {
+    delay = 0;
+  }
+  if (Number.isFinite(delay) && delay > 0) {
+    setChatService(new MemoryChatService().script('callKitLogin', { delayMs: delay }));
+  }
 }
 
 /** Fills the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
+  if (config.demo) scriptDemoChat();
   setShellHooks({
-    chatLogin: config.demo ? demoChatLogin : undefined,
+    readAccessToken: () => KeyValueStore.getAccessToken(),
+    chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
+    registerUserService: async () => {
+      const users = new UserService();
+      container.put(UserService, users, { permanent: true });
+      await users.restore();
+    },
+    checkRegion: (opts) => UserService.instance.checkRegion(opts),
+    loadUserData: () => UserService.instance.loadUserData(),
+    conversations: () => ({
+      listenUnread: (fn) => {
+        fn(chatService().unreadCount);
+        return chatService().onUnreadCountChanged(fn);
+      },
+      // The chat service keeps the conversation store itself; its unread total comes with every change.
+      fetchConversations: async () => {},
+    }),
+    chatLoginState: () => ({
+      listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
+    }),
+    registerMarketSnapshotService: () => {
+      // A ready instance is put as it is: its start-up step (parser, socket listener, tables) runs here.
+      const service = new MarketSnapshotService();
+      container.put(MarketSnapshotService, service, { permanent: true });
+      service.onInit();
+    },
     configureLoading,
-    registerMarketSnapshotService: () => void MarketSnapshotService.instance,
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
     loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
     loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),

@@ -1,7 +1,7 @@
-// Tagged log lines for the debug console. Every value whose key names a secret is masked, at any depth,
-// before a line is written; the text of a line itself is written as given.
+// Tagged log lines for the debug console. Every value whose key names a secret (passwords, tokens, signatures,
+// captcha answers, verification codes) is masked, at any depth, before a line is written.
 
-const SECRET_KEY = /password|pwd|token|sig|secret|captcha|authorization/i;
+const SECRET_KEY = /password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization/i;
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
@@ -35,13 +35,16 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
 export function maskText(text: string): string {
   return text
     .replace(/(Bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
-    .replace(/([?&;]|^)([^=&?\s]*?(?:password|pwd|token|sig|secret|captcha)[^=&?\s]*)=([^&\s#"']*)/gi, `$1$2=${MASK}`)
     .replace(
-      /("[^"]*(?:password|pwd|token|sig|secret|captcha|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
+      /([?&;]|^)([^=&?\s]*?(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode)[^=&?\s]*)=([^&\s#"']*)/gi,
+      `$1$2=${MASK}`,
+    )
+    .replace(
+      /("[^"]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
       `$1"${MASK}"`,
     )
     .replace(
-      /(\b[A-Za-z_]*(?:password|pwd|token|sig|secret|captcha|authorization)[A-Za-z_]*\s*:\s*)([^,}\]\s]+)/gi,
+      /(\b[A-Za-z_]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization)[A-Za-z_]*\s*:\s*)([^,}\]\s]+)/gi,
       `$1${MASK}`,
     );
 }

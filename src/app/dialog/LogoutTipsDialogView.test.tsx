@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
@@ -10,7 +10,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { performLogout } from '@/app/services/performLogout';
-import { onSessionReset } from '@/app/services/sessionResetHooks';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
 import { LogoutTipsDialogView } from './LogoutTipsDialogView';
 
@@ -18,11 +18,9 @@ function BlankPage() {
   return <div />;
 }
 
-class QuoteHub extends Controller {}
 class OrdersController extends Controller {}
 
 let chat: MemoryChatService;
-let removeHook: () => void;
 
 beforeEach(async () => {
   KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
@@ -31,9 +29,6 @@ beforeEach(async () => {
   chat = new MemoryChatService();
   setChatService(chat);
   await chat.loginStoreLogin(1, 'im_10001', 'sig');
-  removeHook = onSessionReset(() => {
-    if (!container.isRegistered(QuoteHub)) container.lazyPut(QuoteHub, () => new QuoteHub(), { permanent: true });
-  });
   navigator.setRoutes(
     ['/login', '/main', '/orders'].map((name) => ({ name, load: async () => ({ Page: BlankPage }) })),
   );
@@ -53,10 +48,6 @@ beforeEach(async () => {
   tradePasswordSession.isSessionActive = true;
   tradePasswordSession.isTrsSessionActive = true;
   tradePasswordSession.currentTrsNo = 'TRS001';
-});
-
-afterEach(() => {
-  removeHook();
 });
 
 describe('logout tips dialog', () => {
@@ -90,8 +81,8 @@ describe('logout tips dialog', () => {
 
 describe('logout sequence', () => {
   test('leaves only the account-opening drafts, closes both sessions, ends chat and shows only the login page', async () => {
-    container.lazyPut(QuoteHub, () => new QuoteHub(), { permanent: true });
-    const hub = container.find(QuoteHub);
+    const hub = MarketSnapshotService.instance;
+    hub.subscribe(['600519.sh']);
     const orders = container.withRoute(navigator.currentPage, () => {
       container.lazyPut(OrdersController, () => new OrdersController());
       return container.find(OrdersController);
@@ -107,8 +98,10 @@ describe('logout sequence', () => {
     expect(chat.ops).toContain('callKitLogout');
     expect([hub.closed, orders.closed]).toEqual([true, true]);
     expect(container.isRegistered(OrdersController)).toBe(false);
-    const fresh = container.find(QuoteHub);
+    const fresh = MarketSnapshotService.instance;
     expect(fresh).not.toBe(hub);
+    expect(fresh.closed).toBe(false);
+    expect(fresh.subscriptions.activeStockCodes()).toEqual([]);
     expect(navigator.names).toEqual(['/login']);
     expect(navigator.back()).toBe(false);
     expect(navigator.names).toEqual(['/login']);

@@ -13,6 +13,15 @@ import { RefreshEasyController } from './RefreshEasyController';
 // jsdom lays nothing out; the footer only needs to be attached to count as on screen.
 let restore: PropertyDescriptor | undefined;
 beforeAll(() => {
+  // jsdom has no ResizeObserver; the virtual list only needs it to exist.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
   restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
@@ -22,6 +31,7 @@ beforeAll(() => {
   });
 });
 afterAll(() => {
+  vi.unstubAllGlobals();
   if (restore) Object.defineProperty(HTMLElement.prototype, 'offsetParent', restore);
 });
 afterEach(cleanup);
@@ -92,6 +102,19 @@ describe('bodies', () => {
     const rows = document.querySelectorAll('.row').length;
     if (virtual) expect(rows).toBeLessThan(count);
     else expect(rows).toBe(count);
+  });
+
+  test("inside a refresh view a long list is virtualised over the view's own scroll element", async () => {
+    const ctl = new RefreshEasyController();
+    render(
+      <AppEasyRefresh
+        controller={ctl}
+        enableLoad={false}
+        child={<AppRefreshListView itemCount={1000} itemBuilder={(i) => <div className="row">{i}</div>} />}
+      />,
+    );
+    await wait(0);
+    expect(document.querySelectorAll('.row').length).toBeLessThan(1000);
   });
 
   test('separators stand between built rows', () => {

@@ -15,6 +15,7 @@ import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { showLoading } from '@/app/widgets/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { httpLog } from './httpLog';
 import { Net, RequestMethod } from './Net';
 import { Network } from './Network';
 import { decodeBody, isTradePasswordError, TokenInterceptor } from './TokenInterceptor';
@@ -58,6 +59,8 @@ beforeEach(async () => {
   container.reset();
   tradePasswordSession.closeAll();
   logHub.clear();
+  httpLog.devRecent.length = 0;
+  httpLog.bodies = true;
   chat = new MemoryChatService();
   setChatService(chat);
   prompt = vi.fn(async () => DIGITS);
@@ -79,7 +82,7 @@ beforeEach(async () => {
 afterEach(() => {
   TokenInterceptor.passwordPrompt = defaultPrompt;
   // No line of any test carries a password, a digest or a token in the clear.
-  for (const line of logHub.recent) for (const s of secrets) expect(line).not.toContain(s);
+  for (const line of [...logHub.recent, ...httpLog.devRecent]) for (const s of secrets) expect(line).not.toContain(s);
 });
 
 async function signIn() {

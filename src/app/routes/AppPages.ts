@@ -52,6 +52,12 @@ function buildPages(): RouteDef[] {
       AppRoutes.optionalTab,
     ),
     route(AppRoutes.importantDate, () => import('@/app/modules/important_date_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/quotes_main_module/routes'),
+      AppRoutes.quotesMain,
+      AppRoutes.quotesTab,
+      AppRoutes.quotesTabTab,
+    ),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

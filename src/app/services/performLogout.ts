@@ -5,6 +5,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { InitializationThirdPartyutils } from '@/app/utils/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { MarketSnapshotService } from './MarketSnapshotService';
 import { runSessionResetHooks } from './sessionResetHooks';
 
 /** The account-opening drafts survive a logout. */
@@ -35,14 +36,19 @@ export async function endSessionState(): Promise<void> {
 
 /**
  * The second half: every registered controller and service goes (permanent ones too; each runs its end-of-life
- * hook, so the quote service takes back every quote the old session held), then the services that must always
- * exist come back. Callers show the login page in the same step, so no page renders against an empty container.
+ * hook, so the quote service takes back every quote the old session held), then a new quote service is registered
+ * and the other services that must always exist come back (`onSessionReset`). Callers show the login page in the same step, so no page renders against an empty container.
  */
 export function resetSessionServices() {
   try {
     container.reset();
   } catch (e) {
     log.log(`logout step "container" failed: ${String(e)}`);
+  }
+  try {
+    void MarketSnapshotService.instance;
+  } catch (e) {
+    log.log(`logout step "quote service" failed: ${String(e)}`);
   }
   runSessionResetHooks();
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import {
   isImMessageListenerRegistered,
@@ -26,6 +26,11 @@ beforeEach(async () => {
   setUserSigProvider({ userSig: async () => SIG });
   setImBusinessListener({ onRecvNewMessage: () => {} });
   logHub.clear();
+});
+
+afterEach(() => {
+  // the signature is a credential: never written to the log
+  for (const line of logHub.recent) expect(line).not.toContain(SIG);
 });
 
 const login = (imUserId?: string) => new InitializationThirdPartyutils().loginImWithUserSig({ imUserId });

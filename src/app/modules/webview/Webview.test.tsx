@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { FakeInAppBrowser } from '@/app/platform/browser/InAppBrowserPort';
+import { openOutsideLink } from './openWebPage';
 import { WebviewController } from './WebviewController';
 import { safeWebUrl } from './webUrl';
 
@@ -72,4 +74,14 @@ describe('WebviewController', () => {
     ctl.onPageStarted();
     expect(ctl.isLoading).toBe(true);
   });
+});
+
+test.each([
+  ['https://news.example.com/a', true],
+  ['javascript:alert(1)', false],
+  ['', false],
+])('an outside link %j opens in the in-app browser: %s', (url, opens) => {
+  const browser = new FakeInAppBrowser();
+  expect(openOutsideLink(url, browser)).toBe(opens);
+  expect(browser.opened).toEqual(opens ? [url] : []);
 });

@@ -23,22 +23,24 @@ export class CapacitorSystemBack implements SystemBackPort {
 
 /**
  * Browser back. One history entry is kept armed above the app's own so that every back press reaches the app;
- * when the app has nothing left to close, the armed entry is not renewed and the browser goes back once more.
+ * when the app has nothing left to close, it goes back past all of its own entries (a reload leaves several).
  */
 export class WebSystemBack implements SystemBackPort {
   constructor(private readonly win: Window = window) {}
 
   attach(onBack: () => boolean): () => void {
     const win = this.win;
+    let leaving = false;
     const arm = () => win.history.pushState({ quorvel: true }, '');
     arm();
     const onPop = () => {
-      if (onBack()) {
-        arm();
+      // Still in the app's document while leaving: keep going back until the page before the app.
+      if (leaving || !onBack()) {
+        leaving = true;
+        win.history.back();
         return;
       }
-      win.removeEventListener('popstate', onPop);
-      win.history.back();
+      arm();
     };
     win.addEventListener('popstate', onPop);
     return () => win.removeEventListener('popstate', onPop);

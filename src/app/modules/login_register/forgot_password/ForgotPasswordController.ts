@@ -1,22 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { authApi, type ResetPasswordBody } from '../shared/authApi';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
-import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { AccountFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';
-import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
-import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 import { isValidPassword, passwordErrorText } from './resetPasswordRules';
 
 /**
  * "/forgot_password": a user who signed up with a mobile number sets a new login password with a code sent by
  * text message (asked for behind the image captcha).
  */
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController extends AccountFormController {
   account = '';
   passwordA = '';
   passwordB = '';
@@ -33,8 +31,6 @@ export class ForgotPasswordController extends Controller {
 
   /** The account handed in by the route arguments. */
   initialMobile = '';
-  readonly imageCaptcha = new ImageCaptcha();
-  readonly countdown = new VerifyCodeCountdown();
 
   accountTextController!: TextFieldController;
   passwordTextControllerA!: TextFieldController;
@@ -92,46 +88,23 @@ export class ForgotPasswordController extends Controller {
     });
   }
 
-  get codeButtonText(): string {
-    return this.countdown.codeButtonText;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countdown.isCountingDown;
-  }
-
-  get captchaKey(): string {
-    return this.imageCaptcha.key;
-  }
-
-  get captchaImage(): Uint8Array | null {
-    return this.imageCaptcha.image;
-  }
-
   override onInit() {
     const args = this.args;
     if (args && typeof args === 'object' && !Array.isArray(args)) {
       const m = (args as Record<string, unknown>).mobile;
       this.initialMobile = typeof m === 'string' ? m.trim() : '';
     }
-    this.accountTextController = new TextFieldController(this.initialMobile);
+    this.accountTextController = this.textField(() => this.onAccountChanged(), this.initialMobile);
     this.account = this.initialMobile;
-    this.passwordTextControllerA = new TextFieldController();
-    this.passwordTextControllerB = new TextFieldController();
-    this.codeTextController = new TextFieldController();
-    this.captchaTextController = new TextFieldController();
-    this.accountFocusNode = new FocusHandle();
-    this.passwordFocusNodeA = new FocusHandle();
-    this.passwordFocusNodeB = new FocusHandle();
-    this.codeFocusNode = new FocusHandle();
-    this.captchaFocusNode = new FocusHandle();
-    this.accountTextController.addListener(() => this.onAccountChanged());
-    this.passwordTextControllerA.addListener(() => this.onPasswordAChanged());
-    this.passwordTextControllerB.addListener(() => this.onPasswordBChanged());
-    this.codeTextController.addListener(() => this.onCodeChanged());
-    this.captchaTextController.addListener(() => this.onCaptchaChanged());
-    this.passwordFocusNodeA.addListener(() => this.onPasswordFocusAChanged());
-    this.passwordFocusNodeB.addListener(() => this.onPasswordFocusBChanged());
+    this.passwordTextControllerA = this.textField(() => this.onPasswordAChanged());
+    this.passwordTextControllerB = this.textField(() => this.onPasswordBChanged());
+    this.codeTextController = this.textField(() => this.onCodeChanged());
+    this.captchaTextController = this.textField(() => this.onCaptchaChanged());
+    this.accountFocusNode = this.focusNode();
+    this.passwordFocusNodeA = this.focusNode(() => this.onPasswordFocusAChanged());
+    this.passwordFocusNodeB = this.focusNode(() => this.onPasswordFocusBChanged());
+    this.codeFocusNode = this.focusNode();
+    this.captchaFocusNode = this.focusNode();
   }
 
   override onReady() {
@@ -141,27 +114,6 @@ export class ForgotPasswordController extends Controller {
       () => this.accountFocusNode.requestFocus(),
       () => !this.closed,
     );
-  }
-
-  override onClose() {
-    for (const t of [
-      this.accountTextController,
-      this.passwordTextControllerA,
-      this.passwordTextControllerB,
-      this.codeTextController,
-      this.captchaTextController,
-    ])
-      t?.dispose();
-    for (const f of [
-      this.accountFocusNode,
-      this.passwordFocusNodeA,
-      this.passwordFocusNodeB,
-      this.codeFocusNode,
-      this.captchaFocusNode,
-    ])
-      f?.dispose();
-    this.imageCaptcha.dispose();
-    this.countdown.cancel();
   }
 
   private onAccountChanged() {
@@ -267,17 +219,9 @@ export class ForgotPasswordController extends Controller {
       return;
     }
     if (this.countdown.isCountingDown) return;
-    const [, err] = await authApi.sendFindPasswordVerifyCode({
-      mobile: account,
-      captchaKey: this.imageCaptcha.key,
-      captchaCode,
-    });
-    if (this.closed) return;
-    if (err) {
-      showToast(err.msg);
-      return;
-    }
-    this.countdown.start();
+    await this.requestCode(() =>
+      authApi.sendFindPasswordVerifyCode({ mobile: account, captchaKey: this.imageCaptcha.key, captchaCode }),
+    );
   }
 
   private setSubmitting(v: boolean) {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { CheckboxIcon, SelectIcon } from '../shared/AuthIcons';
+import { SelectIcon } from '../shared/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { textInputFormatters } from '../shared/accountInputChecks';
 import { InputRow, Underline } from '../shared/FormRows';
+import { AgreementRow } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
-import { openPrivacyStatement } from '../shared/privacyStatement';
 import type { LoginController } from './LoginController';
 
 const accountFilters = textInputFormatters(30);
@@ -34,23 +33,7 @@ export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: L
       ) : (
         <div className={styles.gap} />
       )}
-      <div className={styles.agreement}>
-        <button
-          type="button"
-          className={styles.checkbox}
-          onClick={() => c.toggleAgreed()}
-          aria-label="同意隐私声明"
-          aria-pressed={c.isAgreed}
-        >
-          <CheckboxIcon checked={c.isAgreed} />
-        </button>
-        <span>
-          登录即表示您同意
-          <button type="button" className={styles.textLink} onClick={openPrivacyStatement}>
-            {PRIVACY_TITLE}
-          </button>
-        </span>
-      </div>
+      <AgreementRow lead="登录即表示您同意" checked={c.isAgreed} onToggle={() => c.toggleAgreed()} />
       <PrimaryButton label="下一步" enabled={c.isNextEnabled} onTap={() => void c.onNextStep()} />
       <button type="button" className={styles.centerLink} onClick={() => void c.openRegister()}>
         注册Quorvel账户

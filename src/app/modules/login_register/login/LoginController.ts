@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { stringifyJson } from '@/app/utils/json';
@@ -7,14 +6,13 @@ import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode } from '../shared/accountInputChecks';
 import { type LoginBody, authApi } from '../shared/authApi';
 import { showAgreementDialog } from '../shared/showAgreementDialog';
-import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { AccountFormController } from '../shared/AccountFormController';
 import { checkForUpdateQuietly, startUserSession } from '../shared/neighbours';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill, storeLoginSession } from '../shared/sessionStart';
-import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 
 /** The steps of "/login"; also the "loginType" the login request sends. */
 export const LoginStep = { account: 0, password: 1, code: 2 } as const;
@@ -30,7 +28,7 @@ const CAPTCHA_FIRST = '获取验证码前，请先输入图形验证码';
  * The whole state of "/login": the account step, the password login (with the image captcha after failures),
  * the verification-code login (always behind the image captcha) and the start of the session.
  */
-export class LoginController extends Controller {
+export class LoginController extends AccountFormController {
   account = '';
   isAgreed = false;
   password = '';
@@ -51,9 +49,6 @@ export class LoginController extends Controller {
   /** Consecutive wrong-password answers since the captcha state was last reset. */
   passwordFailCount = 0;
   showCaptcha = false;
-
-  readonly captcha = new ImageCaptcha();
-  readonly countdown = new VerifyCodeCountdown();
 
   accountTextController!: TextFieldController;
   passwordTextController!: TextFieldController;
@@ -104,40 +99,20 @@ export class LoginController extends Controller {
     );
   }
 
-  get codeButtonText(): string {
-    return this.countdown.codeButtonText;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countdown.isCountingDown;
-  }
-
-  get captchaKey(): string {
-    return this.captcha.key;
-  }
-
-  get captchaImage(): Uint8Array | null {
-    return this.captcha.image;
-  }
-
   /** The calling-code prefix shows while the account could be a phone number. */
   get showCallingCode(): boolean {
     return /^[0-9]*$/.test(this.account);
   }
 
   override onInit() {
-    this.accountTextController = new TextFieldController();
-    this.passwordTextController = new TextFieldController();
-    this.codeTextController = new TextFieldController();
-    this.captchaTextController = new TextFieldController();
-    this.accountFocusNode = new FocusHandle();
-    this.passwordFocusNode = new FocusHandle();
-    this.codeFocusNode = new FocusHandle();
-    this.captchaFocusNode = new FocusHandle();
-    this.accountTextController.addListener(() => this.onAccountChanged());
-    this.passwordTextController.addListener(() => this.onPasswordChanged());
-    this.codeTextController.addListener(() => this.onCodeChanged());
-    this.captchaTextController.addListener(() => this.onCaptchaChanged());
+    this.accountTextController = this.textField(() => this.onAccountChanged());
+    this.passwordTextController = this.textField(() => this.onPasswordChanged());
+    this.codeTextController = this.textField(() => this.onCodeChanged());
+    this.captchaTextController = this.textField(() => this.onCaptchaChanged());
+    this.accountFocusNode = this.focusNode();
+    this.passwordFocusNode = this.focusNode();
+    this.codeFocusNode = this.focusNode();
+    this.captchaFocusNode = this.focusNode();
   }
 
   override onReady() {
@@ -149,20 +124,6 @@ export class LoginController extends Controller {
     );
     const args = this.argMap;
     if (args.isToast !== undefined && args.isToast !== null) showToast('账号异地登录！');
-  }
-
-  override onClose() {
-    for (const t of [
-      this.accountTextController,
-      this.passwordTextController,
-      this.codeTextController,
-      this.captchaTextController,
-    ])
-      t?.dispose();
-    for (const f of [this.accountFocusNode, this.passwordFocusNode, this.codeFocusNode, this.captchaFocusNode])
-      f?.dispose();
-    this.captcha.dispose();
-    this.countdown.cancel();
   }
 
   private onAccountChanged() {
@@ -228,12 +189,12 @@ export class LoginController extends Controller {
     this.passwordFailCount = 0;
     this.showCaptcha = false;
     this.clearCaptchaInput();
-    this.captcha.reset();
+    this.imageCaptcha.reset();
   }
 
   getLoginCaptcha() {
     this.clearCaptchaInput();
-    void this.captcha.load();
+    void this.imageCaptcha.load();
   }
 
   getForgotPassword() {
@@ -317,7 +278,7 @@ export class LoginController extends Controller {
       verificationCode: byCode ? this.code : '',
     };
     if (byCode || this.showCaptcha) {
-      body.captchaKey = this.captcha.key;
+      body.captchaKey = this.imageCaptcha.key;
       body.captchaCode = this.captchaCode.trim();
     }
     return body;
@@ -383,17 +344,9 @@ export class LoginController extends Controller {
       return;
     }
     this.clearCodeInput();
-    const [, err] = await authApi.sendLoginVerifyCode({
-      mobile: this.account,
-      captchaKey: this.captcha.key,
-      captchaCode,
-    });
-    if (this.closed) return;
-    if (err) {
-      showToast(err.msg);
-      return;
-    }
-    this.countdown.start();
+    await this.requestCode(() =>
+      authApi.sendLoginVerifyCode({ mobile: this.account, captchaKey: this.imageCaptcha.key, captchaCode }),
+    );
   }
 
   async openRegister() {

@@ -130,6 +130,12 @@ describe('registration against the fixture', () => {
     expect(toasts()).toContain('注册成功');
     expect(login.password).toBe('');
     expect(events('registered')[0]).toMatchObject({ userName: '13912340000' });
+    const log = logHub.recent.join('\n');
+    expect(log).toContain('/api/login/register');
+    expect(log).toMatch(/verificationCode.*\*\*\*/);
+    expect(log).not.toContain(String(events('captcha')[0].answer));
+    expect(log).not.toContain(md5Hex('abc123'));
+    expect(log).not.toMatch(new RegExp(`"verificationCode":\\s*"${events('sms')[0].code}"`));
     reg.close();
     login.close();
   });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import styles from '../shared/AuthForm.module.css';
-import { captchaInputFormatters, passwordInputFormatters } from '../shared/accountInputChecks';
-import { CaptchaPicture } from '../shared/CaptchaPicture';
-import { InputRow, PasswordRow, Underline } from '../shared/FormRows';
+import { passwordInputFormatters } from '../shared/accountInputChecks';
+import { CaptchaRow } from '../shared/FormSections';
+import { PasswordRow, Underline } from '../shared/FormRows';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
 
 const passwordFilters = passwordInputFormatters();
-const captchaFilters = captchaInputFormatters();
 
 export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c: LoginController }) {
   return (
@@ -18,7 +17,13 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
       <div className={styles.label}>密码</div>
       {c.showCaptcha && (
         <>
-          <CaptchaRow c={c} />
+          <CaptchaRow
+            form={c}
+            value={c.captchaCode}
+            onReload={() => c.getLoginCaptcha()}
+            onNext={() => c.passwordFocusNode.requestFocus()}
+            testId="login-captcha"
+          />
           <Underline error={false} />
           <div className={styles.gap} />
         </>
@@ -54,23 +59,5 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
         {c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'}
       </button>
     </>
-  );
-});
-
-/** The captcha input with its picture; shared by the password and code steps. */
-export const CaptchaRow = observer(function CaptchaRow({ c }: { c: LoginController }) {
-  return (
-    <InputRow
-      controller={c.captchaTextController}
-      focus={c.captchaFocusNode}
-      filters={captchaFilters}
-      value={c.captchaCode}
-      onClear={() => c.clearCaptchaInput()}
-      placeholder="请输入右侧图形验证码"
-      enterKeyHint="next"
-      onNext={() => (c.loginType === 2 ? c.codeFocusNode.requestFocus() : c.passwordFocusNode.requestFocus())}
-      testId="login-captcha"
-      trailing={<CaptchaPicture image={c.captchaImage} onTap={() => c.getLoginCaptcha()} />}
-    />
   );
 });

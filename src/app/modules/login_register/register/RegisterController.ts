@@ -1,24 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { type RegisterBody, authApi } from '../shared/authApi';
 import { showAgreementDialog } from '../shared/showAgreementDialog';
-import { ImageCaptcha } from '../shared/ImageCaptcha';
+import { AccountFormController } from '../shared/AccountFormController';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill } from '../shared/sessionStart';
-import { afterFrames, FocusHandle, TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
-import { VerifyCodeCountdown } from '../shared/VerifyCodeCountdown';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 
 /**
  * "/register": the account step (account, image captcha, SMS code, invite code, agreement; ends with the server's
  * check that the account may register) and the password step (password twice; ends with the registration).
  */
-export class RegisterController extends Controller {
+export class RegisterController extends AccountFormController {
   registerStep = 0;
   isNextEnabled = false;
   account = '';
@@ -39,9 +37,6 @@ export class RegisterController extends Controller {
   isEmailAccount = false;
   passwordAError = '';
   captchaCode = '';
-
-  readonly captcha = new ImageCaptcha();
-  readonly countdown = new VerifyCodeCountdown();
 
   accountTextController!: TextFieldController;
   codeTextController!: TextFieldController;
@@ -107,48 +102,24 @@ export class RegisterController extends Controller {
     });
   }
 
-  get codeButtonText(): string {
-    return this.countdown.codeButtonText;
-  }
-
-  get isCountingDown(): boolean {
-    return this.countdown.isCountingDown;
-  }
-
-  get captchaKey(): string {
-    return this.captcha.key;
-  }
-
-  get captchaImage(): Uint8Array | null {
-    return this.captcha.image;
-  }
-
   /** The calling-code prefix shows while the account could be a phone number. */
   get showCallingCode(): boolean {
     return /^[0-9]*$/.test(this.account);
   }
 
   override onInit() {
-    this.accountTextController = new TextFieldController();
-    this.codeTextController = new TextFieldController();
-    this.captchaTextController = new TextFieldController();
-    this.inviteCodeTextController = new TextFieldController();
-    this.passwordTextControllerA = new TextFieldController();
-    this.passwordTextControllerB = new TextFieldController();
-    this.accountFocusNode = new FocusHandle();
-    this.codeFocusNode = new FocusHandle();
-    this.captchaFocusNode = new FocusHandle();
-    this.inviteCodeFocusNode = new FocusHandle();
-    this.passwordFocusNodeA = new FocusHandle();
-    this.passwordFocusNodeB = new FocusHandle();
-    this.accountTextController.addListener(() => this.onAccountChanged());
-    this.codeTextController.addListener(() => this.onCodeChanged());
-    this.captchaTextController.addListener(() => this.onCaptchaChanged());
-    this.inviteCodeTextController.addListener(() => this.onInviteCodeChanged());
-    this.passwordTextControllerA.addListener(() => this.onPasswordAChanged());
-    this.passwordTextControllerB.addListener(() => this.onPasswordBChanged());
-    this.passwordFocusNodeA.addListener(() => this.applyPasswordAFocus());
-    this.passwordFocusNodeB.addListener(() => this.applyPasswordBFocus());
+    this.accountTextController = this.textField(() => this.onAccountChanged());
+    this.codeTextController = this.textField(() => this.onCodeChanged());
+    this.captchaTextController = this.textField(() => this.onCaptchaChanged());
+    this.inviteCodeTextController = this.textField(() => this.onInviteCodeChanged());
+    this.passwordTextControllerA = this.textField(() => this.onPasswordAChanged());
+    this.passwordTextControllerB = this.textField(() => this.onPasswordBChanged());
+    this.accountFocusNode = this.focusNode();
+    this.codeFocusNode = this.focusNode();
+    this.captchaFocusNode = this.focusNode();
+    this.inviteCodeFocusNode = this.focusNode();
+    this.passwordFocusNodeA = this.focusNode(() => this.applyPasswordAFocus());
+    this.passwordFocusNodeB = this.focusNode(() => this.applyPasswordBFocus());
   }
 
   override onReady() {
@@ -158,29 +129,6 @@ export class RegisterController extends Controller {
       () => this.accountFocusNode.requestFocus(),
       () => !this.closed,
     );
-  }
-
-  override onClose() {
-    for (const t of [
-      this.accountTextController,
-      this.codeTextController,
-      this.captchaTextController,
-      this.inviteCodeTextController,
-      this.passwordTextControllerA,
-      this.passwordTextControllerB,
-    ])
-      t?.dispose();
-    for (const f of [
-      this.accountFocusNode,
-      this.codeFocusNode,
-      this.captchaFocusNode,
-      this.inviteCodeFocusNode,
-      this.passwordFocusNodeA,
-      this.passwordFocusNodeB,
-    ])
-      f?.dispose();
-    this.captcha.dispose();
-    this.countdown.cancel();
   }
 
   private updateNextEnabled() {
@@ -283,7 +231,7 @@ export class RegisterController extends Controller {
 
   async getRegisterCaptcha() {
     this.clearCaptchaInput();
-    await this.captcha.load();
+    await this.imageCaptcha.load();
   }
 
   async getSendRegisterVerifyCode() {
@@ -300,7 +248,7 @@ export class RegisterController extends Controller {
     if (this.countdown.isCountingDown) return;
     const [, err] = await authApi.sendRegisterVerifyCode({
       mobile: account,
-      captchaKey: this.captcha.key,
+      captchaKey: this.imageCaptcha.key,
       captchaCode,
     });
     if (this.closed) return;

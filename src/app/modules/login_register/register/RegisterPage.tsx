@@ -1,26 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { BackIcon, CheckboxIcon, CloseIcon } from '../shared/AuthIcons';
+import { BackIcon, CloseIcon } from '../shared/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
-import {
-  captchaInputFormatters,
-  passwordInputFormatters,
-  smsCodeInputFormatters,
-  textInputFormatters,
-} from '../shared/accountInputChecks';
-import { CaptchaPicture } from '../shared/CaptchaPicture';
-import { CodeButton, InputRow, PasswordRow, Underline } from '../shared/FormRows';
+import { textInputFormatters } from '../shared/accountInputChecks';
+import { InputRow, Underline } from '../shared/FormRows';
+import { AgreementRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
-import { openPrivacyStatement } from '../shared/privacyStatement';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
 import { dropFocusOnBlankTap } from '../login/LoginPage';
 import { RegisterController } from './RegisterController';
 
 const accountFilters = textInputFormatters(30);
-const captchaFilters = captchaInputFormatters();
-const codeFilters = smsCodeInputFormatters();
-const passwordFilters = passwordInputFormatters();
 
 export const RegisterPage = observer(function RegisterPage() {
   const c = useController(RegisterController);
@@ -71,41 +61,13 @@ export const RegisterAccountPage = observer(function RegisterAccountPage({ c }: 
       />
       <Underline error={false} />
       <div className={styles.labelSpaced}>验证码</div>
-      <InputRow
-        controller={c.captchaTextController}
-        focus={c.captchaFocusNode}
-        filters={captchaFilters}
-        value={c.captchaCode}
-        onClear={() => c.clearCaptchaInput()}
-        placeholder="请输入右侧图形验证码"
-        enterKeyHint="next"
-        onNext={() => c.codeFocusNode.requestFocus()}
-        testId="register-captcha"
-        trailing={<CaptchaPicture image={c.captchaImage} onTap={() => void c.getRegisterCaptcha()} />}
+      <VerifyCodeRows
+        form={c}
+        captchaValue={c.captchaCode}
+        onReloadCaptcha={() => void c.getRegisterCaptcha()}
+        onSendCode={() => void c.getSendRegisterVerifyCode()}
+        testIdPrefix="register"
       />
-      <Underline error={false} />
-      <InputRow
-        controller={c.codeTextController}
-        focus={c.codeFocusNode}
-        filters={codeFilters}
-        value={c.code}
-        onClear={() => c.clearCodeInput()}
-        placeholder="请输入4位验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        enterKeyHint="done"
-        testId="register-code"
-        trailing={
-          <CodeButton
-            text={c.codeButtonText}
-            counting={c.isCountingDown}
-            onTap={() => void c.getSendRegisterVerifyCode()}
-          />
-        }
-      />
-      <Underline error={c.showCodeError} />
-      <div className={styles.hint}>获取验证码前，请先输入图形验证码</div>
-      {c.showCodeError && <div className={styles.error}>验证码错误或已过期</div>}
       <div className={styles.labelSpaced}>邀请码</div>
       <InputRow
         controller={c.inviteCodeTextController}
@@ -119,23 +81,7 @@ export const RegisterAccountPage = observer(function RegisterAccountPage({ c }: 
       />
       <Underline error={false} />
       <div className={styles.gap} />
-      <div className={styles.agreement}>
-        <button
-          type="button"
-          className={styles.checkbox}
-          onClick={() => c.toggleAgreed()}
-          aria-label="同意隐私声明"
-          aria-pressed={c.isAgreed}
-        >
-          <CheckboxIcon checked={c.isAgreed} />
-        </button>
-        <span>
-          注册即表示您同意
-          <button type="button" className={styles.textLink} onClick={openPrivacyStatement}>
-            {PRIVACY_TITLE}
-          </button>
-        </span>
-      </div>
+      <AgreementRow lead="注册即表示您同意" checked={c.isAgreed} onToggle={() => c.toggleAgreed()} />
       <PrimaryButton
         label="下一步"
         enabled={c.isNextEnabled}
@@ -154,44 +100,13 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({ c }
     <>
       <input type="text" name="username" autoComplete="username" value={c.account} readOnly hidden />
       <div className={styles.muted}>{`请为您${c.account}的账号设置登录密码`}</div>
-      <div className={styles.label}>密码设置</div>
-      <PasswordRow
-        controller={c.passwordTextControllerA}
-        focus={c.passwordFocusNodeA}
-        filters={passwordFilters}
-        value={c.passwordA}
-        obscure={c.obscurePasswordA}
-        onClear={() => c.clearPasswordInputA()}
-        onToggle={() => c.toggleObscureA()}
-        placeholder="请输入账号登录密码"
-        autoComplete="new-password"
-        name="new-password"
-        enterKeyHint="done"
-        testId="register-password-a"
+      <NewPasswordRows
+        form={c}
+        aError={c.showPasswordLengthError ? c.passwordAError : null}
+        aHint="密码最少6位"
+        mismatch={c.showPasswordMismatch}
+        testIdPrefix="register"
       />
-      <Underline error={c.showPasswordLengthError} />
-      {c.showPasswordLengthError ? (
-        <div className={styles.error}>{c.passwordAError}</div>
-      ) : (
-        <div className={styles.hint}>密码最少6位</div>
-      )}
-      <div className={styles.labelSpaced}>密码确认</div>
-      <PasswordRow
-        controller={c.passwordTextControllerB}
-        focus={c.passwordFocusNodeB}
-        filters={passwordFilters}
-        value={c.passwordB}
-        obscure={c.obscurePasswordB}
-        onClear={() => c.clearPasswordInputB()}
-        onToggle={() => c.toggleObscureB()}
-        placeholder="请输入账号登录密码"
-        autoComplete="new-password"
-        name="confirm-password"
-        enterKeyHint="done"
-        testId="register-password-b"
-      />
-      <Underline error={c.showPasswordMismatch} />
-      <div className={styles.error}>{c.showPasswordMismatch ? '两次输入密码不一致' : ''}</div>
       <PrimaryButton
         label="确认"
         enabled={c.isConfirmEnabled}

@@ -1,7 +1,7 @@
 // Calls into neighbouring services that the account screens start without waiting for them.
 import { Logger } from '@/app/core/Logger';
 import { AppVersionService } from '@/app/services/AppVersionService';
-import { shellHooks } from '@/app/ShellHooks';
+import { UserService } from '@/app/services/UserService';
 
 const log = new Logger('[Login] ');
 
@@ -12,6 +12,7 @@ export function checkForUpdateQuietly() {
 
 /** Starts the user-data load and the region check (which does nothing once a check has succeeded). */
 export function startUserSession() {
-  shellHooks.loadUserData?.()?.catch((e) => log.log(`user data failed: ${String(e)}`));
-  shellHooks.checkRegion?.()?.catch((e) => log.log(`region check failed: ${String(e)}`));
+  const users = UserService.instance;
+  users.loadUserData().catch((e) => log.log(`user data failed: ${String(e)}`));
+  users.checkRegion().catch((e) => log.log(`region check failed: ${String(e)}`));
 }

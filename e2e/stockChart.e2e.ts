@@ -1,0 +1,106 @@
+// The stock chart in Chromium against the fixture: a stock's intraday chart with its tape, the K-line periods,
+// the per-period cache, and paging back into older day bars by dragging the chart.
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { buildTestPage } from './buildPage';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+
+beforeAll(async () => {
+  e = await startE2E({ staticDir: await buildTestPage('stock_chart') });
+});
+
+afterAll(async () => {
+  await e?.close();
+});
+
+type Req = Awaited<ReturnType<E2E['requests']>>[number];
+const klineCalls = async (name: string) =>
+  (await e.requests()).filter((r: Req) => r.path === `/appweb/api/stockSnapshot/${name}`);
+
+/** Whether the chart's canvases hold anything but blank pixels. */
+const chartDrawn = () =>
+  e.page.getByTestId('chart-canvas').evaluate((host) =>
+    [...host.querySelectorAll('canvas')].some((c) => {
+      const ctx = c.getContext('2d');
+      if (!ctx || c.width === 0 || c.height === 0) return false;
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
+      return false;
+    }),
+  );
+
+/** A finger drags the chart to the right (back in time). */
+async function dragRight(px: number) {
+  const box = (await e.page.getByTestId('chart-canvas').boundingBox())!;
+  const y = box.y + box.height * 0.35;
+  const x = box.x + box.width * 0.1;
+  const cdp = await e.page.context().newCDPSession(e.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (px * i) / 10);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
+test('a stock chart shows its session, switches periods from the cache and pages back into older day bars', async () => {
+  const page = e.page;
+  await page.goto(`${e.base}/?symbol=600519.sh`);
+  await expect.poll(() => page.getByRole('tab', { name: '分时' }).getAttribute('aria-selected')).toBe('true');
+  const tape = page.getByTestId('trade-tape');
+  await tape.getByText('卖5').waitFor();
+  await expect.poll(chartDrawn).toBe(true);
+  expect(await tape.getByText('买1').count()).toBe(1);
+  await tape.getByRole('tab', { name: '分笔' }).click();
+  await expect
+    .poll(async () =>
+      tape
+        .locator('span')
+        .filter({ hasText: /^\d\d:\d\d$/ })
+        .count(),
+    )
+    .toBeGreaterThan(5);
+
+  // 日K: one request for the year up to today; the tape goes away.
+  await page.getByRole('tab', { name: '日K' }).click();
+  await expect.poll(async () => (await klineCalls('getADayList')).length).toBe(1);
+  await expect.poll(() => page.getByTestId('trade-tape').count()).toBe(0);
+  await expect.poll(chartDrawn).toBe(true);
+  const [first] = await klineCalls('getADayList');
+  const body = first.body as { symbol: string; timelineDateStart: string; timelineDateEnd: string };
+  expect(body.symbol).toBe('600519.sh');
+  expect(body.timelineDateEnd).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+
+  // Dragging back to the oldest bar asks for the window before the first one (300 ms after the last drag).
+  for (let i = 0; i < 20 && (await klineCalls('getADayList')).length < 2; i++) {
+    await dragRight(240);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(async () => (await klineCalls('getADayList')).length).toBe(2);
+  const calls = await klineCalls('getADayList');
+  expect((calls[1].body as typeof body).timelineDateEnd).toBe(body.timelineDateStart);
+  // The older page shows in front: dragging further back still finds bars of the year before.
+  await page.waitForTimeout(500);
+  await dragRight(240);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => location.href)).toContain('symbol=600519.sh');
+  await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-day.png', import.meta.url)) });
+
+  // 周K loads once; back on 日K nothing is asked again.
+  await page.getByRole('tab', { name: '周K' }).click();
+  await expect.poll(async () => (await klineCalls('getAWeekList')).length).toBe(1);
+  await page.getByRole('tab', { name: '日K' }).click();
+  await expect.poll(chartDrawn).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await klineCalls('getADayList')).toHaveLength(2);
+
+  // The period menu: 年k selects the "周期" tab and loads the yearly bars.
+  await page.getByRole('tab', { name: '周期' }).click();
+  await page.getByRole('menuitem', { name: '年k' }).click();
+  await expect.poll(async () => (await klineCalls('getAYearKLineList')).length).toBe(1);
+  expect(await page.getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(chartDrawn).toBe(true);
+  await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-year.png', import.meta.url)) });
+});

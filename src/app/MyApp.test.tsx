@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Container } from './core/Container';
+import { logHub } from './core/Logger';
+import { Navigator } from './core/Navigator';
+import { useRoute } from './core/useController';
+import { MyApp } from './MyApp';
+import { FakeLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
+import { FakeSystemBack } from './platform/system_back/SystemBackPort';
+
+/** Shows the name of its route. */
+const NamePage = () => <p>{useRoute()?.name}</p>;
+
+function app(routes: string[]) {
+  const nav = new Navigator(new Container());
+  nav.setRoutes(routes.map((name) => ({ name, load: async () => ({ Page: NamePage }) })));
+  return nav;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('MyApp', () => {
+  test('opens the first route, then after the first frame releases the launch screen and starts the loads once', async () => {
+    const nav = app(['/login', '/main']);
+    const launch = new FakeLaunchScreen();
+    const onFirstFrame = vi.fn();
+    const back = new FakeSystemBack();
+    await act(async () => {
+      render(
+        <MyApp initialRoute="/login" onFirstFrame={onFirstFrame} nav={nav} launchScreen={launch} systemBack={back} />,
+      );
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('/login')).toBeInTheDocument();
+    expect(launch.released).toBe(1);
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    // Nothing to close on the only page: back leaves the app.
+    expect(back.press()).toBe(false);
+    expect(back.left).toBe(1);
+  });
+
+  test('a first route without a page yet opens the main page and says so', async () => {
+    logHub.clear();
+    const nav = app(['/main']);
+    await act(async () => {
+      render(
+        <MyApp
+          initialRoute="/login"
+          nav={nav}
+          launchScreen={new FakeLaunchScreen()}
+          systemBack={new FakeSystemBack()}
+        />,
+      );
+    });
+    expect(nav.current).toBe('/main');
+    expect(logHub.recent).toContain('main: /login has no page yet; opening /main');
+  });
+
+  test('back closes the topmost page through the navigator', async () => {
+    const nav = app(['/main', '/webview']);
+    const back = new FakeSystemBack();
+    await act(async () => {
+      render(<MyApp initialRoute="/main" nav={nav} launchScreen={new FakeLaunchScreen()} systemBack={back} />);
+    });
+    act(() => void nav.push('/webview'));
+    expect(nav.current).toBe('/webview');
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(nav.current).toBe('/main');
+  });
+});

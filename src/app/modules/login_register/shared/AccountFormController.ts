@@ -1,0 +1,63 @@
+import { Controller } from '@/app/core/Controller';
+import { showToast } from '@/app/utils/showToast';
+import type { Result } from './authApi';
+import { ImageCaptcha } from './ImageCaptcha';
+import { FocusHandle, TextFieldController } from './TextFieldController';
+import { VerifyCodeCountdown } from './VerifyCodeCountdown';
+
+/**
+ * What the login, registration and reset controllers share: the image captcha, the 59-second code count-down,
+ * and inputs and focus handles that are released when the route leaves.
+ */
+export abstract class AccountFormController extends Controller {
+  readonly imageCaptcha = new ImageCaptcha();
+  readonly countdown = new VerifyCodeCountdown();
+
+  constructor() {
+    super();
+    this.addDisposer(() => {
+      this.imageCaptcha.dispose();
+      this.countdown.cancel();
+    });
+  }
+
+  get codeButtonText(): string {
+    return this.countdown.codeButtonText;
+  }
+
+  get isCountingDown(): boolean {
+    return this.countdown.isCountingDown;
+  }
+
+  get captchaKey(): string {
+    return this.imageCaptcha.key;
+  }
+
+  get captchaImage(): Uint8Array | null {
+    return this.imageCaptcha.image;
+  }
+
+  /** An input owned by this controller, with its listener; released with the route. */
+  protected textField(onChange: () => void, text = ''): TextFieldController {
+    const t = new TextFieldController(text);
+    t.addListener(onChange);
+    this.addDisposer(() => t.dispose());
+    return t;
+  }
+
+  /** A focus handle owned by this controller, with an optional listener; released with the route. */
+  protected focusNode(onChange?: () => void): FocusHandle {
+    const f = new FocusHandle();
+    if (onChange) f.addListener(onChange);
+    this.addDisposer(() => f.dispose());
+    return f;
+  }
+
+  /** Sends a code request; its success starts the count-down, its failure shows the message. */
+  protected async requestCode(send: () => Promise<Result<true>>): Promise<void> {
+    const [, err] = await send();
+    if (this.closed) return;
+    if (err) showToast(err.msg);
+    else this.countdown.start();
+  }
+}

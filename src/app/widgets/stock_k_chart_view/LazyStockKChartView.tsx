@@ -1,0 +1,32 @@
+import { lazy, Suspense } from 'react';
+import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import type { StockKChartViewProps } from './StockKChartViewState';
+
+export type { StockKChartViewProps } from './StockKChartViewState';
+
+// The chart and its drawing library load as their own chunk, when a page first shows a chart.
+const StockKChartView = lazy(() => import('./StockKChartView').then((m) => ({ default: m.StockKChartView })));
+
+/** `StockKChartView` for pages: loads the chart code on first use and shows the loading animation meanwhile. */
+export function LazyStockKChartView(props: StockKChartViewProps) {
+  const tabs = props.hideTabs ? 0 : 42;
+  return (
+    <Suspense
+      fallback={
+        <div
+          style={{
+            height: `calc(${props.height + tabs} * var(--u))`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#FFFFFF',
+          }}
+        >
+          {pullRefreshGif('calc(24 * var(--u))')}
+        </div>
+      }
+    >
+      <StockKChartView {...props} />
+    </Suspense>
+  );
+}

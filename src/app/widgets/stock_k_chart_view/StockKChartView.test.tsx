@@ -1,0 +1,151 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { navigator } from '@/app/core/Navigator';
+import { NavigatorHost } from '@/app/core/NavigatorHost';
+import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { useFixtureServer } from '@/test/fixtureServer';
+import type { ChartBar } from './ChartBar';
+import type { ChartAdapterConfig } from './KLineChartAdapter';
+import { StockKChartView, type StockKChartViewProps } from './StockKChartView';
+
+// The drawing library needs a canvas; the view is checked against a stand-in of our adapter.
+const drawn = vi.hoisted(() => ({ configs: [] as ChartAdapterConfig[], series: [] as ChartBar[][] }));
+vi.mock('./KLineChartAdapter', () => ({
+  KLineChartAdapter: class {
+    configure(c: ChartAdapterConfig) {
+      drawn.configs.push(c);
+    }
+    setBars(bars: ChartBar[]) {
+      drawn.series.push(bars);
+    }
+    getScale() {
+      return 1;
+    }
+    getScroll() {
+      return 0;
+    }
+    setView() {}
+    resetView() {}
+    resize() {}
+    dispose() {}
+  },
+}));
+
+const fx = useFixtureServer();
+
+beforeEach(() => {
+  drawn.configs.length = 0;
+  drawn.series.length = 0;
+});
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+});
+
+const points = ['09:30', '09:31', '09:32'].map(
+  (time, i) => new MarketIntradayKlineModel({ date: '2024-06-10', time, close: 10 + i / 10, totalVol: 500 }),
+);
+
+function show(props: Partial<StockKChartViewProps> = {}) {
+  return render(
+    <>
+      <StockKChartView symbol="600519.sh" height={460} preClose={10} intradayPoints={points} {...props} />
+      <NavigatorHost />
+    </>,
+  );
+}
+
+const klinePaths = () =>
+  fx.ctx.requests.filter((r) => r.path.includes('/stockSnapshot/')).map((r) => r.path.split('/').pop());
+const lastConfig = () => drawn.configs[drawn.configs.length - 1];
+
+describe('tabs and tape', () => {
+  test('opens on the intraday tab with the tape, and tells the host', async () => {
+    const changed = vi.fn();
+    show({ onIntradayChanged: changed });
+    expect(screen.getByRole('tab', { name: '分时' })).toHaveAttribute('aria-selected', 'true');
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('trade-tape')).toBeInTheDocument();
+    // An empty book: ten rows of "--" and an even ratio.
+    expect(within(screen.getByTestId('trade-tape')).getAllByText('--')).toHaveLength(20);
+    expect(screen.getByText('50.00%', { selector: 'span:first-child' })).toBeInTheDocument();
+    await waitFor(() => expect(lastConfig()?.mode).toBe('intraday'));
+    expect(drawn.series.at(-1)).toHaveLength(14);
+  });
+
+  test('a K-line tab loads its period, hides the tape and shows the loading animation meanwhile', async () => {
+    const changed = vi.fn();
+    show({ onIntradayChanged: changed });
+    fireEvent.click(screen.getByRole('tab', { name: '日K' }));
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByTestId('trade-tape')).toBeNull();
+    expect(changed).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+    expect(lastConfig()).toMatchObject({ mode: 'kline', edgeEnabled: true, referenceLine: 10 });
+    expect(drawn.series.at(-1)!.length).toBeGreaterThan(200);
+    expect(klinePaths()).toEqual(['getADayList']);
+  });
+
+  test('without tabs only the intraday chart shows; the tape can be turned off', () => {
+    show({ hideTabs: true, showTradeTape: false });
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('trade-tape')).toBeNull();
+  });
+
+  test('"周期" opens the menu; "年k" selects the "周期" tab, whose label stays, and loads "1y"', async () => {
+    show();
+    fireEvent.click(screen.getByRole('tab', { name: '周期' }));
+    const year = await screen.findByRole('menuitem', { name: '年k' });
+    expect(screen.getByRole('tab', { name: '分时' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(year);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screen.getByRole('tab', { name: '周期' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(klinePaths()).toEqual(['getAYearKLineList']));
+    // 周K, then 分时: the period kept is "1w", so no previous-close line.
+    fireEvent.click(screen.getByRole('tab', { name: '周K' }));
+    fireEvent.click(screen.getByRole('tab', { name: '分时' }));
+    await waitFor(() => expect(lastConfig()).toMatchObject({ mode: 'intraday', referenceLine: null }));
+  });
+
+  test('a tap beside the menu closes it and selects nothing', async () => {
+    show();
+    fireEvent.click(screen.getByRole('tab', { name: '周期' }));
+    const barrier = await screen.findByLabelText('周期');
+    fireEvent.click(barrier);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screen.getByRole('tab', { name: '分时' })).toHaveAttribute('aria-selected', 'true');
+    expect(klinePaths()).toEqual([]);
+  });
+});
+
+describe('empty and failed loads', () => {
+  test('a failed K-line reply shows "--", without a message', async () => {
+    await fx.scenario('/appweb/api/stockSnapshot/getADayList', 'code1', { times: 1 });
+    show();
+    fireEvent.click(screen.getByRole('tab', { name: '日K' }));
+    await waitFor(() => expect(screen.getByText('--', { selector: 'div' })).toBeInTheDocument());
+    expect(screen.getByTestId('chart-canvas')).toHaveStyle({ visibility: 'hidden' });
+  });
+
+  test('no usable intraday points show "--"', async () => {
+    show({ intradayPoints: [] });
+    await waitFor(() => expect(screen.getByText('--', { selector: 'div' })).toBeInTheDocument());
+  });
+
+  test('a new symbol forgets the cache and loads again', async () => {
+    const view = show();
+    fireEvent.click(screen.getByRole('tab', { name: '日K' }));
+    await waitFor(() => expect(klinePaths()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+    act(() => {
+      view.rerender(
+        <>
+          <StockKChartView symbol="000001.sz" height={460} preClose={10} intradayPoints={points} />
+          <NavigatorHost />
+        </>,
+      );
+    });
+    await waitFor(() => expect(klinePaths()).toHaveLength(2));
+    expect(fx.ctx.requests.at(-1)!.body).toMatchObject({ symbol: '000001.sz' });
+  });
+});

@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import s from './StockTradeTape.module.css';
+import {
+  askSharePercent,
+  type BookRow,
+  bookRows,
+  type OrderBookLevels,
+  ratioTexts,
+  TapeColors,
+  tickRow,
+} from './tradeTape';
+
+const TABS = ['五档', '分笔'] as const;
+
+/** The panel beside the intraday chart: the five-level book ("五档") or the latest trades ("分笔"). */
+export function StockTradeTape({
+  width,
+  orderBook,
+  ticks,
+  preClose,
+}: {
+  /** Design units. */
+  width: number;
+  orderBook: OrderBookLevels;
+  ticks: readonly StockDetailsTickDataModel[];
+  preClose: number | null;
+}) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div className={s.tape} style={{ width: `calc(${width} * var(--u))` }} data-testid="trade-tape">
+      <div className={s.switch} role="tablist">
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? `${s.segment} ${s.segmentOn}` : s.segment}
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={s.gap6} />
+      <div className={s.content}>
+        {tab === 0 ? (
+          <OrderBookView book={orderBook} preClose={preClose} />
+        ) : (
+          <TickList ticks={ticks} preClose={preClose} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Row({ row }: { row: BookRow }) {
+  return (
+    <div className={s.bookRow}>
+      <span className={s.bookLabel}>{row.label}</span>
+      <span className={s.bookPrice} style={{ color: row.priceColor }}>
+        {row.priceText}
+      </span>
+      <span className={s.bookSize}>{row.sizeText}</span>
+    </div>
+  );
+}
+
+function OrderBookView({ book, preClose }: { book: OrderBookLevels; preClose: number | null }) {
+  const { asks, bids } = bookRows(book, preClose);
+  const ratio = ratioTexts(askSharePercent(book));
+  return (
+    <>
+      <div className={s.half}>
+        {asks.map((r) => (
+          <Row key={r.label} row={r} />
+        ))}
+      </div>
+      <div className={s.ratio} data-testid="tape-ratio">
+        <div className={s.ratioTrack}>
+          <div className={s.ratioFill} style={{ width: `${ratio.fill * 100}%` }} />
+        </div>
+        <div className={s.ratioTexts}>
+          <span style={{ color: TapeColors.ratioAsk }}>{ratio.leftText}</span>
+          <span style={{ color: TapeColors.ratioBid }}>{ratio.rightText}</span>
+        </div>
+      </div>
+      <div className={s.half}>
+        {bids.map((r) => (
+          <Row key={r.label} row={r} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** A column taller than the panel is shifted up, so its last rows stay visible; a shorter one starts at the top. */
+function TickList({ ticks, preClose }: { ticks: readonly StockDetailsTickDataModel[]; preClose: number | null }) {
+  const column = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const el = column.current;
+    const panel = el?.parentElement;
+    if (!el || !panel) return;
+    const measure = () => setShift(Math.max(0, el.offsetHeight - panel.clientHeight));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(panel);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ticks]);
+  if (ticks.length === 0) return <div className={s.ticksEmpty}>--</div>;
+  return (
+    <div ref={column} className={s.tickColumn} style={{ transform: `translateY(${-shift}px)` }}>
+      {ticks.map((t, i) => {
+        const r = tickRow(t, preClose);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ticks have no identity of their own; the list is redrawn whole
+          <div key={i} className={s.tickRow}>
+            <span className={s.tickTime}>{r.timeText}</span>
+            <span className={s.tickPrice} style={{ color: r.priceColor }}>
+              {r.priceText}
+            </span>
+            <span className={s.tickVol}>
+              {r.lotsText}
+              <span style={{ color: r.directionColor }}>{r.direction}</span>
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
