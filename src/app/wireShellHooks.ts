@@ -53,10 +53,8 @@ export function wireShellHooks() {
       listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
     }),
     registerMarketSnapshotService: () => {
-      // A ready instance is put as it is: its start-up step (parser, socket listener, tables) runs here.
-      const service = new MarketSnapshotService();
-      container.put(MarketSnapshotService, service, { permanent: true });
-      service.onInit();
+      // A ready instance is not started by the container: its init step opens the quote map and the subscriptions.
+      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true }).onInit();
     },
     configureLoading,
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),

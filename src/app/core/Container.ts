@@ -21,6 +21,16 @@ interface Registration<T = unknown> {
  * Several live routes may register the same class: a lookup prefers the entry of the given scope (a route key),
  * then the most recent one.
  */
+/** Controllers whose `onInit` has run, so that one instance is never initialised twice. */
+const initialised = new WeakSet<Controller>();
+
+function init(instance: unknown, route: RouteInfo | undefined) {
+  if (!(instance instanceof Controller) || initialised.has(instance)) return;
+  initialised.add(instance);
+  instance.route ??= route;
+  instance.onInit();
+}
+
 export class Container {
   private regs: Registration[] = [];
   /** The route that is current while bindings run and lazy instances are first created. */
@@ -56,12 +66,13 @@ export class Container {
     this.lazyPut(type, factory, opts);
   }
 
-  /** Registers a ready instance at once. A permanent one survives every route change. */
+  /** Registers a ready instance at once (a controller's `onInit` runs now). A permanent one survives every route change. */
   put<T>(type: Ctor<T>, instance: T, opts: { tag?: string; permanent?: boolean } = {}): T {
     const tag = opts.tag ?? '';
     const owner = opts.permanent ? undefined : this.currentRoute;
     this.delete(type, { tag, scope: owner?.key, onlyScope: true });
     this.regs.push({ type, tag, instance, permanent: !!opts.permanent, owner: owner?.key, ownerRoute: owner });
+    init(instance, owner);
     return instance;
   }
 
@@ -80,10 +91,7 @@ export class Container {
     if (r.instance === undefined) {
       const made = r.factory!();
       r.instance = made;
-      if (made instanceof Controller) {
-        made.route = r.ownerRoute;
-        made.onInit();
-      }
+      init(made, r.ownerRoute);
     }
     return r.instance as T;
   }

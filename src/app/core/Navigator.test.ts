@@ -182,6 +182,14 @@ describe('Container', () => {
     expect(() => c.find(class Other {})).toThrow(/not registered/);
   });
 
+  test('an instance put at once is initialised once, like a lazily made one', () => {
+    const ctl = c.put(ACtl, new ACtl(), { permanent: true });
+    expect(ctl.inits).toBe(1);
+    expect(c.find(ACtl)).toBe(ctl);
+    c.put(ACtl, ctl, { permanent: true, tag: 'again' });
+    expect(ctl.inits).toBe(1);
+  });
+
   test('tags keep separate instances of one class', () => {
     class S {
       constructor(readonly n: number) {}

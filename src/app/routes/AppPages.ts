@@ -58,6 +58,18 @@ function buildPages(): RouteDef[] {
       AppRoutes.quotesTab,
       AppRoutes.quotesTabTab,
     ),
+    route(AppRoutes.stockDetails, () => import('@/app/modules/stock_details_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/stock_details_module/sub_tabs/route'),
+      AppRoutes.stockDetailsQuotes,
+      AppRoutes.stockDetailsNews,
+      AppRoutes.stockDetailsComment,
+      AppRoutes.stockDetailsAnnouncement,
+      AppRoutes.stockDetailsRotation,
+      AppRoutes.stockDetailsFinance,
+      AppRoutes.stockDetailsBrief,
+    ),
+    route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

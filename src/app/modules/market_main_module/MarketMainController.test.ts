@@ -28,7 +28,9 @@ afterEach(() => {
 });
 
 function userList() {
-  const mine = new OptionalMyTabController(undefined, { quotes: () => ({}) as never });
+  // A quote source that never delivers: these tests only watch the tab notices.
+  const quiet = { repository: { listen: () => () => {} }, quotes: new Map(), subscribe() {}, unsubscribe() {} };
+  const mine = new OptionalMyTabController(undefined, { quotes: () => quiet as never });
   container.put(OptionalMyTabController, mine);
   return vi.spyOn(mine, 'setMarketTabActive').mockImplementation(() => {});
 }

@@ -19,8 +19,9 @@ afterEach(() => {
 
 function tab(tag: string | null) {
   const c = new QuotesTabController(tag, () => 0.5);
+  // Registering a ready controller initialises it; an unregistered one is initialised here.
   if (tag) container.put(QuotesTabController, c, { tag });
-  c.onInit();
+  else c.onInit();
   return c;
 }
 

@@ -12,7 +12,7 @@ export interface FormTextFieldProps {
   obscure?: boolean;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
-  enterKeyHint?: 'next' | 'done';
+  enterKeyHint?: 'next' | 'done' | 'search';
   /** The "next" key: moves the focus on. Without it the action key only drops the focus. */
   onNext?: () => void;
   className?: string;

@@ -1,0 +1,345 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { afterFrames, FocusHandle, TextFieldController } from '@/app/modules/login_register/shared/TextFieldController';
+import { listPageSize } from '@/app/utils/listPageSize';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
+import { isBlank } from '@/app/utils/isBlank';
+import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
+import { historyText, historyWith, parseHistory, SEARCH_HISTORY_KEY } from './searchHistory';
+import type { StockSearchHistoryItem } from './StockSearchHistoryItem';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+export const SEARCH_SUBSCRIBE_DELAY_MS = 300;
+export const SEARCH_PATH = '/api/stocks/getPage';
+
+const log = new Logger('SearchStocksController: ');
+
+export type SearchListState =
+  { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
+
+/** The set of `b` minus the set of `a`. */
+function missingFrom(a: readonly string[], b: readonly string[]): string[] {
+  const had = new Set(a);
+  return [...new Set(b)].filter((c) => !had.has(c));
+}
+
+/**
+ * The stock search: a 500 ms debounced search as the user types, paged results with live prices while the page
+ * is on screen, and a history of the last 12 chosen stocks. In select mode a chosen stock is handed back to the
+ * page that opened the search; otherwise it opens the stock's details.
+ */
+export class SearchStocksController extends Controller {
+  readonly searchTextController = new TextFieldController();
+  readonly searchFocusNode = new FocusHandle();
+  readonly refreshController = new RefreshEasyController();
+  readonly rippleCoordinator: StockListRippleCoordinator;
+  keyword = '';
+  stockList: OptionalDataItem[] = [];
+  historyList: StockSearchHistoryItem[] = [];
+  listState: SearchListState = { kind: 'loading' };
+  rippleTick = 0;
+  pageNo = 1;
+  selectMode = false;
+  shopNo = '';
+  isRouteActive = false;
+  isWsSubscribed = false;
+  wsSymbols: string[] = [];
+  /** Last price seen per code, for telling which quotes changed. */
+  readonly lastPrices = new Map<string, number>();
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private wsTimer: ReturnType<typeof setTimeout> | null = null;
+  private quotesSubscription: (() => void) | null = null;
+  /** Only the reply of the latest request is applied. */
+  private requestSeq = 0;
+  private readonly onSearchChanged = () => this._onSearchChanged();
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    random: () => number = Math.random,
+  ) {
+    super();
+    this.rippleCoordinator = new StockListRippleCoordinator(random);
+    makeObservable<SearchStocksController, 'applyPage' | 'applyFailure'>(this, {
+      keyword: observable,
+      stockList: observable.ref,
+      historyList: observable.ref,
+      listState: observable.ref,
+      rippleTick: observable,
+      setKeyword: action,
+      setHistory: action,
+      setListState: action,
+      publishRipple: action,
+      applyPage: action,
+      applyFailure: action,
+    });
+  }
+
+  private get snapshotService(): MarketSnapshotService {
+    return MarketSnapshotService.instance;
+  }
+
+  override onInit() {
+    const args = this.argMap;
+    this.selectMode = args.selectMode === true;
+    const shopNo = args.shopNo;
+    this.shopNo = shopNo === undefined || shopNo === null ? '' : String(shopNo);
+    void this.loadHistory();
+    this.searchTextController.addListener(this.onSearchChanged);
+    this.quotesSubscription = this.snapshotService.repository.listen((quotes) => this.onQuotesChanged(quotes));
+  }
+
+  override onReady() {
+    this.isRouteActive = this.nav.current === AppRoutes.searchStocks;
+    afterFrames(
+      1,
+      () => {
+        if (this.searchFocusNode.canRequestFocus) this.searchFocusNode.requestFocus();
+      },
+      () => !this.closed,
+    );
+    this.setListState({ kind: 'success' });
+    // Nothing to load more of until the first search.
+    this.refreshController.finishLoadNoMore();
+  }
+
+  override onClose() {
+    this.cancelWsTimer();
+    this.cancelDebounce();
+    this.quotesSubscription?.();
+    this.quotesSubscription = null;
+    if (this.isWsSubscribed && this.wsSymbols.length > 0) {
+      this.snapshotService.unsubscribe([...this.wsSymbols]);
+      this.isWsSubscribed = false;
+    }
+    this.wsSymbols = [];
+    this.searchTextController.removeListener(this.onSearchChanged);
+    this.searchTextController.dispose();
+    this.searchFocusNode.dispose();
+    this.refreshController.dispose();
+  }
+
+  setKeyword(k: string) {
+    this.keyword = k;
+  }
+
+  setHistory(list: StockSearchHistoryItem[]) {
+    this.historyList = list;
+  }
+
+  setListState(s: SearchListState) {
+    this.listState = s;
+  }
+
+  publishRipple() {
+    this.rippleTick = this.rippleCoordinator.tick;
+  }
+
+  /** Every change of the field: the keyword follows it, and a search starts 500 ms after the last change. */
+  _onSearchChanged() {
+    this.setKeyword(this.searchTextController.text);
+    this.cancelDebounce();
+    if (isBlank(this.keyword)) return;
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      this.pageNo = 1;
+      void this.searchStocks();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** The keyboard's search key: searches at once for the trimmed text, even an empty one. */
+  onSearchSubmitted() {
+    this.searchFocusNode.unfocus();
+    this.cancelDebounce();
+    this.setKeyword(this.searchTextController.text.trim());
+    this.pageNo = 1;
+    void this.searchStocks();
+  }
+
+  async searchStocks(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const pageNo = this.pageNo;
+    const [page, error] = await Net.instance.requestTuple(SEARCH_PATH, PageDataModel.parser(OptionalDataItem), {
+      params: { searchKeyword: this.keyword.trim(), pageNo, pageSize: listPageSize, shopNo: this.shopNo },
+      dataISbool: true,
+      showLoading: false,
+    });
+    if (this.closed || seq !== this.requestSeq) return;
+    if (error || !page) {
+      this.applyFailure(error?.msg ?? '');
+      return;
+    }
+    this.applyPage(page);
+  }
+
+  private applyPage(page: PageDataModel<OptionalDataItem>) {
+    if (this.pageNo === 1) {
+      this.rippleCoordinator.resetAll();
+      this.stockList = [];
+    }
+    this.stockList = [...this.stockList, ...(page.records ?? [])];
+    const { current, pages } = page;
+    if (current === null || pages === null || current >= pages) this.refreshController.finishLoadNoMore();
+    // A first page with more behind it starts the footer over: an earlier no-more or failed state ends here.
+    else if (this.pageNo === 1) this.refreshController.resetFooter();
+    else this.refreshController.finishLoadSuccess();
+    this.listState = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
+    this.updateWsSymbols();
+  }
+
+  private applyFailure(msg: string) {
+    this.refreshController.finishRefreshFail();
+    this.refreshController.finishLoadNoMore();
+    showToast(msg);
+    this.listState = { kind: 'error', message: msg };
+  }
+
+  async onRefresh(): Promise<void> {
+    this.pageNo = 1;
+    void this.searchStocks();
+    this.refreshController.finishRefreshSuccess();
+    this.refreshController.finishLoadNoMore();
+  }
+
+  async onLoading(): Promise<void> {
+    this.pageNo += 1;
+    void this.searchStocks();
+  }
+
+  /** The clear button: empties the field and the keyword; the results stay. */
+  clearSearch() {
+    this.cancelDebounce();
+    this.searchTextController.clear();
+    this.setKeyword('');
+  }
+
+  async clearHistory(): Promise<void> {
+    this.setHistory([]);
+    await KeyValueStore.remove(SEARCH_HISTORY_KEY);
+  }
+
+  async getBack(): Promise<void> {
+    this.nav.pop();
+  }
+
+  /** A result row or a history chip: remembered, then handed back (select mode) or opened. */
+  onSelectStock(item: OptionalDataItem) {
+    void this.addHistory(item);
+    if (this.selectMode) {
+      this.nav.pop(item);
+      return;
+    }
+    void this.nav.push(AppRoutes.stockDetails, { stockCode: item.stockCode });
+  }
+
+  async addHistory(item: OptionalDataItem): Promise<void> {
+    const next = historyWith(this.historyList, item);
+    if (!next) return;
+    this.setHistory(next);
+    try {
+      await KeyValueStore.save(SEARCH_HISTORY_KEY, historyText(next));
+    } catch (e) {
+      log.log(`history not stored: ${String(e)}`);
+    }
+  }
+
+  async loadHistory(): Promise<void> {
+    let text = '';
+    try {
+      text = await KeyValueStore.getString(SEARCH_HISTORY_KEY);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    const list = parseHistory(text);
+    if (list.length > 0) this.setHistory(list);
+  }
+
+  /** Whether "/search_stocks" is the route on screen; a change resets the flashes and the subscription. */
+  setRouteActive(active: boolean) {
+    if (active === this.isRouteActive) return;
+    this.isRouteActive = active;
+    this.rippleCoordinator.resetAll();
+    this.publishRipple();
+    this.syncWsSubscription();
+  }
+
+  /** After a page of results: follow the new codes, by difference when already subscribed. */
+  updateWsSymbols() {
+    const before = this.wsSymbols;
+    this.wsSymbols = this.stockList.map((r) => r.stockCode ?? '').filter((c) => c !== '');
+    if (this.isWsSubscribed) {
+      const removed = missingFrom(this.wsSymbols, before);
+      const added = missingFrom(before, this.wsSymbols);
+      if (removed.length > 0) this.snapshotService.unsubscribe(removed);
+      if (added.length > 0) this.snapshotService.subscribe(added);
+      return;
+    }
+    this.syncWsSubscription();
+  }
+
+  syncWsSubscription() {
+    this.cancelWsTimer();
+    if (this.isRouteActive && this.wsSymbols.length > 0) {
+      this.wsTimer = setTimeout(() => {
+        this.wsTimer = null;
+        if (this.closed || this.isWsSubscribed || this.wsSymbols.length === 0) return;
+        this.snapshotService.subscribe([...this.wsSymbols]);
+        this.isWsSubscribed = true;
+      }, SEARCH_SUBSCRIBE_DELAY_MS);
+      return;
+    }
+    if (this.isWsSubscribed && this.wsSymbols.length > 0) {
+      this.snapshotService.unsubscribe([...this.wsSymbols]);
+      this.isWsSubscribed = false;
+    }
+  }
+
+  /** A batch of quotes: the rows flash when one of the listed prices moved (not for the first batch after a reset). */
+  onQuotesChanged(quotes: QuoteMap) {
+    if (this.stockList.length === 0 || !this.isRouteActive) return;
+    let changed = false;
+    for (const row of this.stockList) {
+      const code = row.stockCode ?? '';
+      const q = quotes.get(code);
+      if (!q) continue;
+      const previous = this.lastPrices.has(code) ? this.lastPrices.get(code) : row.currentPrice;
+      if ((previous ?? null) === (q.lastprice ?? null)) continue;
+      this.lastPrices.set(code, q.lastprice ?? 0);
+      changed = true;
+    }
+    if (!changed) return;
+    if (this.rippleCoordinator.resetPending) {
+      this.rippleCoordinator.takeResetFlag();
+      return;
+    }
+    this.rippleCoordinator.onQuotesUpdated(this.stockList.map((r) => r.stockCode ?? ''));
+    this.publishRipple();
+  }
+
+  private cancelDebounce() {
+    if (this.debounceTimer !== null) {
+      clearTimeout(this.debounceTimer);
+      this.debounceTimer = null;
+    }
+  }
+
+  private cancelWsTimer() {
+    if (this.wsTimer !== null) {
+      clearTimeout(this.wsTimer);
+      this.wsTimer = null;
+    }
+  }
+}
+
+quoteScreens.register('SearchStocksController', SearchStocksController);

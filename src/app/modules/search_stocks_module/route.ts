@@ -1,0 +1,5 @@
+import { SearchStocksBinding } from './SearchStocksBinding';
+import { SearchStocksPage } from './SearchStocksPage';
+
+export const Page = SearchStocksPage;
+export const binding = SearchStocksBinding;

@@ -1,0 +1,36 @@
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
+
+export const SearchRowColors = { flat: '#818181', rise: '#EE0A24', fall: '#33AE61' } as const;
+
+export interface SearchRowTexts {
+  code: string;
+  name: string;
+  price: number | null;
+  changeValue: number;
+  color: string;
+  priceText: string;
+  changeText: string;
+  marketTag: string;
+}
+
+/** What a result row shows: the live quote where there is one, the row's own figures otherwise. */
+export function searchRowTexts(row: OptionalDataItem, quote: MarketIndex | undefined): SearchRowTexts {
+  const code = row.stockCode ?? '';
+  const price = quote && quote.lastprice !== null ? quote.lastprice : row.currentPrice;
+  const change = quote ? quote.changePercent : row.changePercent;
+  const value = change ?? 0;
+  const color = value === 0 ? SearchRowColors.flat : value > 0 ? SearchRowColors.rise : SearchRowColors.fall;
+  const priceText = price === null || price === undefined ? '--' : price.toFixed(2);
+  return {
+    code,
+    name: row.stockName ?? row.stockCode ?? '',
+    price: price ?? null,
+    changeValue: value,
+    color,
+    priceText: priceText !== '--' && code.endsWith('.US') ? `$${priceText}` : priceText,
+    changeText: `${value >= 0 ? '+' : ''}${value.toFixed(2)}%`,
+    marketTag: marketLabelOfCode(code),
+  };
+}

@@ -1,0 +1,23 @@
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+
+/** One line of text that shrinks to fit its box instead of being cut. */
+export function FitText({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+  const box = useRef<HTMLSpanElement | null>(null);
+  const inner = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const i = inner.current;
+    if (!b || !i) return;
+    i.style.transform = '';
+    const room = b.clientWidth;
+    const need = i.scrollWidth;
+    if (room > 0 && need > room) i.style.transform = `scale(${room / need})`;
+  }, [text]);
+  return (
+    <span ref={box} className={className} style={{ ...style, display: 'flex', justifyContent: 'flex-end' }}>
+      <span ref={inner} style={{ display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: 'right center' }}>
+        {text}
+      </span>
+    </span>
+  );
+}

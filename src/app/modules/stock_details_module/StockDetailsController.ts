@@ -1,0 +1,583 @@
+import dayjs from 'dayjs';
+import { action, makeObservable, observable } from 'mobx';
+import { type Container, container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { Net, type NetRequestOptions } from '@/app/request_network/Net';
+import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
+import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { OptionalTabTag } from '@/app/theme/TabTags';
+import { CurrencyService } from '@/app/services/CurrencyService';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
+import { isJsonObject, type Int } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { showCurrencySheet } from '@/app/widgets/currency/AppCurrencySelectBottomSheet';
+import { listPageSize } from '@/app/utils/listPageSize';
+import { MarketIntradayKlineModel } from '@/app/models/market/MarketIntradayKlineModel';
+import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
+import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { StockDetailsTickDataModel } from '@/app/models/market/StockDetailsTickDataModel';
+import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
+import { TradingDeskItemModel } from './records/TradingDeskItemModel';
+import { StockDetailsTabs } from './StockDetailsTabs';
+import {
+  appendLiveTick,
+  type MarketKind,
+  minuteToReload,
+  stockMarketKindOfCode,
+  ticksOfPage,
+  updateLastMinuteBar,
+} from './stockDetailsRules';
+import {
+  StockDetailsAnnouncementController,
+  StockDetailsBriefController,
+  StockDetailsCommentController,
+  StockDetailsFinanceController,
+  StockDetailsNewsController,
+  StockDetailsRotationController,
+  type StockDetailsSubTabController,
+} from './sub_tabs/StockDetailsSubTabControllers';
+import { tradeNeighbours } from './tradeNeighbours';
+
+const log = new Logger('');
+const UNREADABLE = '响应数据格式错误';
+
+type SubTabType = new () => StockDetailsSubTabController;
+type SubTabs = ReadonlyArray<readonly [string, SubTabType | null]>;
+
+const A_SHARE_TABS: SubTabs = [
+  ['行情', null],
+  ['新闻', StockDetailsNewsController],
+  ['公告', StockDetailsAnnouncementController],
+  ['财务', StockDetailsFinanceController],
+  ['简况', StockDetailsBriefController],
+];
+
+/** Sub-tab titles and the controllers registered for them (none for the quote tab), by market kind. */
+const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
+  0: A_SHARE_TABS,
+  1: A_SHARE_TABS,
+  2: [
+    ['行情', null],
+    ['新闻', StockDetailsNewsController],
+    ['评论', StockDetailsCommentController],
+    ['公告', StockDetailsAnnouncementController],
+    ['轮证', StockDetailsRotationController],
+    ['财务', StockDetailsFinanceController],
+    ['简况', StockDetailsBriefController],
+  ],
+  3: [
+    ['行情', null],
+    ['评论', StockDetailsCommentController],
+    ['新闻', StockDetailsNewsController],
+    ['公告', StockDetailsAnnouncementController],
+    ['财务', StockDetailsFinanceController],
+    ['简况', StockDetailsBriefController],
+  ],
+};
+
+/** The TRS trading watchlists reload after a star change (they land with TRS trading). */
+interface TrsWatchlistPeer {
+  loadWatchlist?(): unknown;
+}
+
+type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
+
+/** The trade entries open these and nothing more; the business types pick the desk list. */
+const WIN_WIN = { businessType: 'GONGYS', targetRoute: AppRoutes.winWinContractNew } as const;
+const VANILLA = { businessType: 'OPTION', targetRoute: AppRoutes.plainVanillaInquiryNew } as const;
+
+/**
+ * Everything the stock details page shows for one stock: quote, per-share data, order book, ticks, intraday
+ * series and the watchlist star. It loads them when the page is ready, keeps them live from the feed while the
+ * page is the route on screen, and can switch to another stock in place. A reply for a stock the page has left is
+ * dropped: every load carries the number of the stock it was made for.
+ */
+export class StockDetailsController extends Controller {
+  stockCode = '';
+  marketKind: MarketKind = 0;
+  stockName = '';
+  tabTitles: string[] = [];
+  tabController: StockDetailsTabs = new StockDetailsTabs(0);
+  isRouteActive = false;
+  isBasicExpanded = false;
+  intradayList: MarketIntradayKlineModel[] = [];
+  isWatchlisted = false;
+  stockInfo = new MarketStorckInfoModel();
+  basicInfo = new MarketStorckInfoOneModel();
+  orderInfo = MarketOrderInfoModel.empty();
+  tickList: StockDetailsTickDataModel[] = [];
+  isIntradayReloading = false;
+  reloadingMinute: string | null = null;
+  watchlistRecord = new StorckDetailsModel();
+  showBottomActions = true;
+  private _quoteUseCase: StockDetailQuoteUseCase | null = null;
+  /** Bumped by every switch to another stock; replies made for an older number are dropped. */
+  private stockSeq = 0;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly c: Container = appContainer,
+  ) {
+    super();
+    makeObservable<StockDetailsController, 'apply'>(this, {
+      stockName: observable,
+      isBasicExpanded: observable,
+      intradayList: observable.ref,
+      isWatchlisted: observable,
+      stockInfo: observable.ref,
+      basicInfo: observable.ref,
+      orderInfo: observable.ref,
+      tickList: observable.ref,
+      watchlistRecord: observable.ref,
+      showBottomActions: observable,
+      stockCode: observable,
+      toggleBasicPanel: action,
+      _onMarketSnapshot: action,
+      _onMarketOrder: action,
+      apply: action,
+    });
+  }
+
+  get quoteUseCase(): StockDetailQuoteUseCase | null {
+    return this._quoteUseCase;
+  }
+
+  override onInit() {
+    this.readArguments();
+    this.setupTabs();
+    this._quoteUseCase = new StockDetailQuoteUseCase(
+      (s) => this._onMarketSnapshot(s),
+      (o) => this._onMarketOrder(o),
+    );
+    this.syncQuoteTargets();
+  }
+
+  override onReady() {
+    this.startLoading();
+  }
+
+  override onClose() {
+    this._quoteUseCase?.dispose();
+    this.tabController.dispose();
+  }
+
+  /** Runs `fn` in one MobX action. */
+  private apply(fn: () => void) {
+    fn();
+  }
+
+  readArguments() {
+    const args = this.argMap;
+    const code = args.stockCode;
+    this.stockCode = typeof code === 'string' ? code : '';
+    this.marketKind = stockMarketKindOfCode(this.stockCode);
+    if (typeof args.showBottomActions === 'boolean') this.showBottomActions = args.showBottomActions;
+  }
+
+  setupTabs() {
+    const tabs = TABS_BY_MARKET[this.marketKind];
+    this.tabTitles = tabs.map(([title]) => title);
+    this.c.withRoute(this.route, () => {
+      for (const [, Type] of tabs) {
+        if (!Type) continue;
+        const tab = new Type();
+        tab.route = this.route;
+        this.c.put(Type, tab);
+      }
+    });
+    this.tabController = new StockDetailsTabs(this.tabTitles.length);
+  }
+
+  startLoading() {
+    this.isRouteActive = this.nav.current === AppRoutes.stockDetails;
+    this._quoteUseCase?.setActive(this.isRouteActive);
+    void this.loadAll();
+  }
+
+  private loadAll(): Promise<unknown> {
+    return Promise.all([
+      this.loadStockInfo(),
+      this.loadBasicInfo(),
+      this.loadTicks(),
+      this.loadOrderBook(),
+      this.loadIntraday(),
+      this.loadWatchlistRecord(),
+    ]);
+  }
+
+  /** One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock. */
+  private async send(path: string, params: unknown, opts: NetRequestOptions = {}): Promise<Reply | null> {
+    const seq = this.stockSeq;
+    let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
+    await Net.instance.request(
+      path,
+      (env: BaseModel) => {
+        reply = { ok: true, data: env.data };
+      },
+      (error) => {
+        reply = { ok: false, error };
+      },
+      { isToken: true, dataISbool: false, ...opts, params },
+    );
+    if (this.closed || seq !== this.stockSeq) return null;
+    return reply;
+  }
+
+  async loadStockInfo(): Promise<void> {
+    if (this.stockCode === '') return;
+    const r = await this.send('/api/market/getStockInfo', { stockCode: this.stockCode });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (!isJsonObject(r.data)) return;
+    const info = MarketStorckInfoModel.fromJson(r.data);
+    this.apply(() => {
+      this.stockInfo = info;
+      this.stockName = info.name ?? '';
+    });
+    this.syncQuoteTargets();
+  }
+
+  async loadBasicInfo(): Promise<void> {
+    if (this.stockCode === '') return;
+    const r = await this.send('/api/stockBasicInfo/getOne', { symbol: this.stockCode }, { dataISbool: true });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (!isJsonObject(r.data)) return;
+    let basic: MarketStorckInfoOneModel;
+    try {
+      basic = MarketStorckInfoOneModel.fromJson(r.data);
+    } catch {
+      return showToast(UNREADABLE);
+    }
+    this.apply(() => {
+      this.basicInfo = basic;
+    });
+  }
+
+  async loadTicks(): Promise<void> {
+    if (this.stockCode === '') return;
+    const r = await this.send('/api/market/getTickData', {
+      stockCode: this.stockCode,
+      date: dayjs().format('YYYYMMDD'),
+      sortOrder: 'desc',
+      pageNo: 1,
+      pageSize: listPageSize,
+    });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
+    let records: StockDetailsTickDataModel[];
+    try {
+      records = isJsonObject(r.data)
+        ? (PageDataModel.fromJson(r.data, (j) => StockDetailsTickDataModel.fromJson(j)).records ?? [])
+        : [];
+    } catch {
+      return showToast(UNREADABLE);
+    }
+    const ticks = ticksOfPage(records);
+    this.apply(() => {
+      this.tickList = ticks;
+    });
+  }
+
+  async loadOrderBook(): Promise<void> {
+    if (this.stockCode === '') return;
+    const r = await this.send('/api/market/getOrderInfo', { stockCode: this.stockCode });
+    if (!r?.ok || !isJsonObject(r.data)) return;
+    let book: MarketOrderInfoModel;
+    try {
+      book = MarketOrderInfoModel.fromJson(r.data);
+    } catch {
+      return;
+    }
+    this.apply(() => {
+      this.orderInfo = book;
+    });
+    this.syncQuoteTargets();
+  }
+
+  async loadIntraday(): Promise<void> {
+    const code = this.stockCode;
+    if (code === '') return;
+    log.log(`StockDetailsController: getStockMockData starting with code: '${code}'`);
+    const r = await this.send('/api/market/getStockMockData', { stockCode: code });
+    if (!r) return;
+    if (!r.ok) {
+      log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
+      return;
+    }
+    const data = r.data;
+    log.log(
+      `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
+    );
+    if (!Array.isArray(data) || data.length === 0) return;
+    const points: MarketIntradayKlineModel[] = [];
+    for (const item of data) {
+      if (!isJsonObject(item)) continue;
+      try {
+        points.push(MarketIntradayKlineModel.fromJson(item));
+      } catch {
+        /* a point that cannot be read is skipped */
+      }
+    }
+    if (points.length === 0) return;
+    this.apply(() => {
+      this.intradayList = points;
+    });
+  }
+
+  async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
+    if (this.stockCode === '') return;
+    const r = await this.send('/api/stocks/getOne', { stockCode: this.stockCode }, { dataISbool: true });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (!isJsonObject(r.data)) return;
+    let record: StorckDetailsModel;
+    try {
+      record = StorckDetailsModel.fromJson(r.data);
+    } catch {
+      return showToast(UNREADABLE);
+    }
+    this.apply(() => {
+      this.watchlistRecord = record;
+      this.isWatchlisted = record.isSelected === 1;
+    });
+    if (isTj) this.markMarketListRowSelected(this.stockCode, record.selectedId ?? -1);
+  }
+
+  async addToWatchlist(): Promise<void> {
+    const code = this.stockInfo.stockCode ?? this.stockCode;
+    if (code === '') return;
+    const name = this.watchlistRecord.stockName ?? this.stockInfo.name;
+    const r = await this.send(
+      '/api/userSelectedStocks/save',
+      { stockCode: code, stockName: name },
+      { dataISbool: true, showLoading: true },
+    );
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    showToast('添加成功');
+    this.notifyWatchlistChanged(code, false);
+    await this.loadWatchlistRecord({ isTj: true });
+  }
+
+  async removeFromWatchlist(): Promise<void> {
+    const id = this.watchlistRecord.selectedId;
+    if (id === null) {
+      // Without the entry's id there is nothing to remove; read the record again so the next tap can.
+      showToast('自选记录未加载，请稍后重试');
+      await this.loadWatchlistRecord();
+      return;
+    }
+    const code = this.stockCode;
+    const r = await this.send('/api/userSelectedStocks/delete', { id: String(id) }, { showLoading: true });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    showToast('已取消自选');
+    this.notifyWatchlistChanged(code, true);
+    await this.loadWatchlistRecord();
+  }
+
+  toggleWatchlist(): Promise<void> {
+    return this.isWatchlisted ? this.removeFromWatchlist() : this.addToWatchlist();
+  }
+
+  toggleBasicPanel() {
+    this.isBasicExpanded = !this.isBasicExpanded;
+  }
+
+  notifyWatchlistChanged(code: string, removed: boolean) {
+    this.c.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
+    (quoteScreens.find('TrsTransactionBuyWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
+    (quoteScreens.find('TrsTransactionSellWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
+  }
+
+  markMarketListRowSelected(code: string, selectedId: Int) {
+    this.c.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(code, false, selectedId);
+  }
+
+  syncQuoteTargets() {
+    const code = this.stockCode.trim() !== '' ? this.stockCode.trim() : (this.stockInfo.stockCode ?? '').trim();
+    const orderSymbol = StringUtils.symbolFromStockCode(
+      this.stockCode !== '' ? this.stockCode : (this.stockInfo.symbol ?? this.stockInfo.stockCode ?? ''),
+    );
+    const assetName = this.stockInfo.name ?? this.stockName;
+    this._quoteUseCase?.updateTargets(assetName, orderSymbol, code);
+  }
+
+  setRouteActive(active: boolean) {
+    if (active === this.isRouteActive) return;
+    this.isRouteActive = active;
+    this._quoteUseCase?.setActive(active);
+  }
+
+  _onMarketSnapshot(s: MarketIndex) {
+    this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
+    const ticks = appendLiveTick(this.tickList, s);
+    if (ticks) this.tickList = ticks;
+    const points = updateLastMinuteBar(this.intradayList, s);
+    if (points) this.intradayList = points;
+    this.reloadIntradayOnNewMinute(s);
+  }
+
+  _onMarketOrder(o: MarketOrderInfoModel) {
+    this.orderInfo = o;
+  }
+
+  private reloadIntradayOnNewMinute(s: MarketIndex) {
+    const m = minuteToReload(this.intradayList, s, this.isIntradayReloading ? this.reloadingMinute : null);
+    if (m === null) return;
+    this.isIntradayReloading = true;
+    this.reloadingMinute = m;
+    const seq = this.stockSeq;
+    void this.loadIntraday().finally(() => {
+      if (seq === this.stockSeq) this.isIntradayReloading = false;
+    });
+  }
+
+  /** Switches the open page to another stock; completes when its six loads have finished. */
+  async loadStock(code: string, name: string, watchlisted?: boolean): Promise<void> {
+    this.stockSeq++;
+    this.apply(() => {
+      this.stockCode = code;
+      this.marketKind = stockMarketKindOfCode(code);
+      if (name !== '') this.stockName = name;
+      if (watchlisted !== undefined) this.isWatchlisted = watchlisted;
+      this.tickList = [];
+      this.intradayList = [];
+      this.isIntradayReloading = false;
+      this.reloadingMinute = null;
+      this.stockInfo = new MarketStorckInfoModel();
+      this.basicInfo = new MarketStorckInfoOneModel();
+      this.orderInfo = MarketOrderInfoModel.empty();
+      this.watchlistRecord = new StorckDetailsModel();
+    });
+    this.isRouteActive = true;
+    this.syncQuoteTargets();
+    this._quoteUseCase?.setActive(true);
+    await this.loadAll();
+  }
+
+  /** For a page already open: shows the stock of the arguments unless it is the one shown. */
+  applyArguments(args: Record<string, unknown>) {
+    const code = typeof args.stockCode === 'string' ? args.stockCode.trim() : '';
+    if (code === '' || code === this.stockCode) return;
+    const name = typeof args.stockName === 'string' ? args.stockName.trim() : '';
+    if (name === '') this.apply(() => (this.stockName = ''));
+    void this.loadStock(code, name);
+  }
+
+  /** A stock picked in the search. */
+  async switchStock(item: OptionalDataItem): Promise<void> {
+    const code = (item.stockCode ?? '').trim();
+    if (code === '' || code === this.stockCode) return;
+    await this.loadStock(code, (item.stockName ?? '').trim(), item.isSelected === 1);
+  }
+
+  // ---- trade entries ----
+
+  async getSearch(): Promise<void> {
+    const picked = await this.nav.push(AppRoutes.searchStocks, { selectMode: true });
+    if (picked instanceof OptionalDataItem) await this.switchStock(picked);
+  }
+
+  onWinWinOpen(): Promise<void> {
+    return this.openUnderlyingPicker(WIN_WIN);
+  }
+
+  onVanillaInquiry(): Promise<void> {
+    return this.openUnderlyingPicker(VANILLA);
+  }
+
+  private async openUnderlyingPicker(entry: { businessType: string; targetRoute: string }): Promise<void> {
+    if (tradeNeighbours.isRegionRestricted()) return;
+    const currency = await this.pickPayCurrency();
+    if (!currency) return;
+    let desk: TradingDeskItemModel | null = null;
+    if (currency.currencyType === '2') {
+      desk = await this.pickTradingDesk(entry.businessType, currency.currency);
+      if (!desk) return;
+    }
+    const args: Record<string, unknown> = {
+      businessType: entry.businessType,
+      targetRoute: entry.targetRoute,
+      keyword: this.stockCode,
+      currency: currency.currency,
+    };
+    if (desk) {
+      args.tradingDesk = desk;
+      args.shopNo = desk.shopNo;
+      args.shopName = desk.shopName;
+    }
+    void this.nav.push(AppRoutes.selectUnderlyingWin, args);
+  }
+
+  async pickPayCurrency(): Promise<PayCurrencyModel | null> {
+    const list = await CurrencyService.instance.loadPayCurrencies();
+    if (list.length === 0) {
+      showToast('暂无可支付币种');
+      return null;
+    }
+    if (list.length === 1) return list[0];
+    const code = await showCurrencySheet(list, this.nav);
+    if (code === undefined) return null;
+    return list.find((c) => c.currency === code) ?? null;
+  }
+
+  async pickTradingDesk(businessType: string, currency: string): Promise<TradingDeskItemModel | null> {
+    let path = businessType === 'OPTION' ? '/api/optionProducts/getShopList' : '/api/gongysProducts/getShopList';
+    if (currency !== '') path += `?currency=${encodeURIComponent(currency)}`;
+    const seq = this.stockSeq;
+    let reply: Reply | null = null;
+    await Net.instance.request(
+      path,
+      (env) => {
+        reply = { ok: true, data: env.data };
+      },
+      (error) => {
+        reply = { ok: false, error };
+      },
+      { isToken: true, dataISbool: true, params: {}, showLoading: true },
+    );
+    if (this.closed || seq !== this.stockSeq || !reply) return null;
+    const r = reply as Reply;
+    if (!r.ok) {
+      showToast(r.error.msg !== '' ? r.error.msg : '获取交易台失败');
+      return null;
+    }
+    const desks = desksOf(r.data);
+    if (desks.length === 1) return desks[0];
+    const chosen = await this.nav.push(AppRoutes.selectTradingDesk, { businessType, currency });
+    return chosen instanceof TradingDeskItemModel ? chosen : null;
+  }
+
+  async onTrsTrade(): Promise<void> {
+    if (tradeNeighbours.isRegionRestricted()) return;
+    if (tradeNeighbours.currentTrsNo() === '') {
+      await this.nav.push(AppRoutes.trsLogin);
+      if (tradeNeighbours.currentTrsNo() === '') return;
+    }
+    void this.nav.push(AppRoutes.trsTransaction, { stockCode: this.stockCode, stockName: this.stockName });
+  }
+}
+
+/** The desks of a desk-list reply: its "records", "data" or "list" member, or the list itself. */
+function desksOf(data: unknown): TradingDeskItemModel[] {
+  let list: unknown = data;
+  if (isJsonObject(data)) list = data.records ?? data.data ?? data.list;
+  return Array.isArray(list) ? list.map((e) => TradingDeskItemModel.fromJson(e)) : [];
+}
+
+quoteScreens.register('StockDetailsController', StockDetailsController);

@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { BackIcon } from '@/app/modules/login_register/shared/AuthIcons';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
+import { FitText } from './FitText';
+import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
+import styles from './StockDetails.module.css';
+import { StockDetailsController } from './StockDetailsController';
+import { ChevronIcon, SearchGlassIcon, StarIcon } from './StockDetailsIcons';
+import { buildQuoteMetrics, limitUpDownPrices, quoteChange } from './StockDetailsUtils';
+import { tradeNeighbours } from './tradeNeighbours';
+
+const positive = (x: number | null) => (x !== null && x > 0 ? x : null);
+
+/** The chart row and the book and tape beside it, in design units. */
+const CHART_HEIGHT = 330;
+const TAPE_WIDTH = 118;
+
+/** The quote screen of one stock: header, metrics grid, chart with book and tape, and the trade bar. */
+export const StockDetailsPage = observer(function StockDetailsPage() {
+  const c = useController(StockDetailsController);
+  return (
+    <div className={styles.page} data-testid="stock-details-page">
+      <AppBarTitle c={c} />
+      <div className={styles.body}>
+        <QuoteHeader c={c} />
+        <MetricsGrid c={c} />
+        <div className={styles.separator} />
+        <ChartArea c={c} />
+      </div>
+      {c.showBottomActions && <BottomBar c={c} />}
+    </div>
+  );
+});
+
+type Props = { c: StockDetailsController };
+
+const AppBarTitle = observer(function AppBarTitle({ c }: Props) {
+  const name = c.stockName !== '' ? c.stockName : (c.stockInfo.name ?? '');
+  const code = c.stockInfo.stockCode ?? c.stockCode;
+  const symbol =
+    c.stockInfo.symbol && c.stockInfo.symbol !== '' ? c.stockInfo.symbol : StringUtils.symbolFromStockCode(code);
+  return (
+    <div className={styles.appBar}>
+      <button type="button" className={styles.barIcon} onClick={() => navigator.pop()} aria-label="返回">
+        <BackIcon />
+      </button>
+      <div className={styles.titleBlock}>
+        <div className={styles.titleName} data-testid="stock-details-name">
+          {name}
+        </div>
+        <div className={styles.titleSub}>
+          <span className={styles.marketBadge}>{marketLabelOfCode(code)}</span>
+          <span className={styles.titleSymbol}>{symbol}</span>
+        </div>
+      </div>
+      <button type="button" className={styles.barIcon} onClick={() => void c.getSearch()} aria-label="搜索">
+        <SearchGlassIcon />
+      </button>
+    </div>
+  );
+});
+
+const QuoteHeader = observer(function QuoteHeader({ c }: Props) {
+  const { preclose, lastprice } = c.stockInfo;
+  const change = quoteChange(preclose, lastprice);
+  return (
+    <div className={styles.quoteHeader} style={{ color: change.color }} data-testid="stock-details-quote">
+      <span className={styles.price} data-testid="stock-details-price">
+        {StringUtils.fixed2Text(lastprice)}
+      </span>
+      <span className={styles.change}>{change.changeText}</span>
+      <span className={styles.change}>{change.percentText}</span>
+    </div>
+  );
+});
+
+const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
+  const rows = buildQuoteMetrics(c.stockInfo, c.basicInfo, c.orderInfo);
+  const shown = c.isBasicExpanded ? rows : rows.slice(0, 3);
+  return (
+    <div className={styles.grid} data-testid="stock-details-grid">
+      {shown.map((row) => (
+        <div key={row[0].label} className={styles.gridRow}>
+          {[0, 1, 2].map((i) => {
+            const cell = row[i];
+            return (
+              <div key={cell?.label ?? `blank${i}`} className={styles.gridCell}>
+                {cell && (
+                  <>
+                    <span className={styles.gridLabel}>{cell.label}</span>
+                    <FitText text={cell.value} className={styles.gridValue} style={{ color: cell.valueColor }} />
+                  </>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+      <button
+        type="button"
+        className={styles.gridToggle}
+        onClick={() => c.toggleBasicPanel()}
+        aria-label={c.isBasicExpanded ? '收起' : '展开'}
+        aria-expanded={c.isBasicExpanded}
+      >
+        <ChevronIcon up={c.isBasicExpanded} />
+      </button>
+    </div>
+  );
+});
+
+const ChartArea = observer(function ChartArea({ c }: Props) {
+  const info = c.stockInfo;
+  const pc = StringUtils.toDoubleOrNull(info.preclose);
+  const last = StringUtils.toDoubleOrNull(info.lastprice);
+  const reference = positive(pc) ?? positive(last);
+  return (
+    <div className={styles.chartArea} data-testid="stock-details-chart">
+      <LazyStockKChartView
+        symbol={(info.stockCode ?? c.stockCode).trim()}
+        preClose={reference}
+        limitUpPrice={limitUpDownPrices(info).up}
+        dayHigh={positive(StringUtils.toDoubleOrNull(info.high))}
+        dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
+        height={CHART_HEIGHT}
+        orderBook={c.orderInfo}
+        ticks={[...c.tickList]}
+        intradayPoints={[...c.intradayList]}
+        showTradeTape
+        tapeWidth={TAPE_WIDTH}
+      />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: Props) {
+  const restricted = tradeNeighbours.isRegionRestricted();
+  return (
+    <div className={styles.bottomBar}>
+      <button
+        type="button"
+        className={styles.star}
+        onClick={() => void c.toggleWatchlist()}
+        aria-pressed={c.isWatchlisted}
+        data-testid="stock-details-star"
+      >
+        <StarIcon on={c.isWatchlisted} className={styles.starIcon} />
+        <span>自选</span>
+      </button>
+      {!restricted && (
+        <div className={styles.tradeButtons}>
+          <button type="button" className={styles.tradeButton} onClick={() => void c.onWinWinOpen()}>
+            共赢开仓
+          </button>
+          <button type="button" className={styles.tradeButton} onClick={() => void c.onVanillaInquiry()}>
+            香草询价
+          </button>
+          <button type="button" className={styles.tradeButton} onClick={() => void c.onTrsTrade()}>
+            TRS交易
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

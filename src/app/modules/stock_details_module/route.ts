@@ -1,0 +1,5 @@
+import { StockDetailsBinding } from './StockDetailsBinding';
+import { StockDetailsPage } from './StockDetailsPage';
+
+export const Page = StockDetailsPage;
+export const binding = StockDetailsBinding;

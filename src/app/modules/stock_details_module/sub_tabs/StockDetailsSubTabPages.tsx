@@ -1,0 +1,63 @@
+import type { Container } from '@/app/core/Container';
+import { useController } from '@/app/core/useController';
+import {
+  StockDetailsAnnouncementController,
+  StockDetailsBriefController,
+  StockDetailsCommentController,
+  StockDetailsFinanceController,
+  StockDetailsNewsController,
+  StockDetailsQuotesController,
+  StockDetailsRotationController,
+  type StockDetailsSubTabController,
+} from './StockDetailsSubTabControllers';
+import styles from './StockDetailsSubTab.module.css';
+
+/** A blank space and then the tab's title. */
+function SubTabBody({ c, testId }: { c: StockDetailsSubTabController; testId: string }) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.blank} />
+      {c.title !== '' && <div className={styles.title}>{c.title}</div>}
+    </div>
+  );
+}
+
+function binding<T extends StockDetailsSubTabController>(type: new () => T) {
+  return (c: Container) => c.lazyPut(type, () => new type());
+}
+
+export function StockDetailsQuotesPage() {
+  return <SubTabBody c={useController(StockDetailsQuotesController)} testId="stock-details-quotes" />;
+}
+
+export function StockDetailsNewsPage() {
+  return <SubTabBody c={useController(StockDetailsNewsController)} testId="stock-details-news" />;
+}
+
+export function StockDetailsCommentPage() {
+  return <SubTabBody c={useController(StockDetailsCommentController)} testId="stock-details-comment" />;
+}
+
+export function StockDetailsAnnouncementPage() {
+  return <SubTabBody c={useController(StockDetailsAnnouncementController)} testId="stock-details-announcement" />;
+}
+
+export function StockDetailsRotationPage() {
+  return <SubTabBody c={useController(StockDetailsRotationController)} testId="stock-details-rotation" />;
+}
+
+export function StockDetailsFinancePage() {
+  return <SubTabBody c={useController(StockDetailsFinanceController)} testId="stock-details-finance" />;
+}
+
+export function StockDetailsBriefPage() {
+  return <SubTabBody c={useController(StockDetailsBriefController)} testId="stock-details-brief" />;
+}
+
+export const StockDetailsQuotesBinding = binding(StockDetailsQuotesController);
+export const StockDetailsNewsBinding = binding(StockDetailsNewsController);
+export const StockDetailsCommentBinding = binding(StockDetailsCommentController);
+export const StockDetailsAnnouncementBinding = binding(StockDetailsAnnouncementController);
+export const StockDetailsRotationBinding = binding(StockDetailsRotationController);
+export const StockDetailsFinanceBinding = binding(StockDetailsFinanceController);
+export const StockDetailsBriefBinding = binding(StockDetailsBriefController);
