@@ -15,9 +15,10 @@ export function marketBadgeOf(code: string | null): { text: string; color: strin
   return { text: 'SZ', color: '#AA22FF' };
 }
 
-/** The change badge: "0.00%" on grey, "+x.xx%" on red, "-x.xx%" on green. */
+/** The change badge: "0.00%" on grey, "+x.xx%" on red, "-x.xx%" on green; "--" on grey when unknown. */
 export function quotesChangeBadge(change: number | null): { text: string; background: string } {
-  const v = change ?? 0;
+  if (change === null) return { text: '--', background: '#BCBCBC' };
+  const v = change;
   if (v === 0) return { text: '0.00%', background: '#BCBCBC' };
   if (v > 0) return { text: `+${v.toFixed(2)}%`, background: '#F54C49' };
   return { text: `${v.toFixed(2)}%`, background: '#33AE61' };
@@ -48,7 +49,7 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
         </div>
       </div>
       <div className={styles.price} style={{ color: up ? '#F54C49' : '#818181' }}>
-        {(row.currentPrice ?? 0).toFixed(2)}
+        {row.currentPrice === null ? '--' : row.currentPrice.toFixed(2)}
       </div>
       <div className={styles.changeBadge} style={{ background: change.background }}>
         {change.text}

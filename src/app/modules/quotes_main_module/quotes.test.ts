@@ -125,7 +125,7 @@ describe('quotes stock lists', () => {
 
   it.each([
     [0, '0.00%', '#BCBCBC'],
-    [null, '0.00%', '#BCBCBC'],
+    [null, '--', '#BCBCBC'],
     [-1.5, '-1.50%', '#33AE61'],
     [2, '+2.00%', '#F54C49'],
   ])('change %o shows %s on %s', (v, text, bg) => {
