@@ -53,8 +53,7 @@ export function wireShellHooks() {
       listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
     }),
     registerMarketSnapshotService: () => {
-      // A ready instance is not started by the container: its init step opens the quote map and the subscriptions.
-      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true }).onInit();
+      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
     },
     configureLoading,
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
