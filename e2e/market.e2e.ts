@@ -1,6 +1,5 @@
 // The market tab as a client uses it: live prices in the watchlist, stars that keep "沪深" and "自选" in step, the
 // tri-state sort, and quotes released while another page covers the main page.
-import { existsSync, readdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
@@ -95,24 +94,20 @@ test('"最新价" up sorts by price; the same arrow again restores the server or
   expect(await mine().getByRole('button', { name: '最新价升序' }).getAttribute('data-icon')).toBe('icon_up_nor');
 });
 
-/** The stock details page joins as its own feature; until its chunk is built there is no page to push. */
-const detailsBuilt = existsSync('dist/assets') && readdirSync('dist/assets').some((f) => /StockDetails/.test(f));
-
-test.runIf(detailsBuilt)(
-  'a page over "/main" for more than 2 s releases the visible codes; back resubscribes',
-  async () => {
-    const before = (await e.events()).length;
-    await rowOf(mine(), '000858.sz').click();
-    await waitForRoute(page, '/stock_details');
-    await new Promise((r) => setTimeout(r, 2600));
-    const released = stockSymbols((await e.events()).slice(before), 'market.unsub');
-    expect(released).toEqual(expect.arrayContaining(['600519', '300750']));
-    const mark = (await e.events()).length;
-    await page.goBack();
-    await waitForRoute(page, '/main');
-    await waitFor(
-      async () => stockSymbols((await e.events()).slice(mark), 'market.sub').includes('600519'),
-      'resubscribed after back',
-    );
-  },
-);
+test('a page over "/main" for more than 2 s releases the visible codes; back resubscribes', async () => {
+  const before = (await e.events()).length;
+  await rowOf(mine(), '000858.sz').click();
+  await waitForRoute(page, '/stock_details');
+  await new Promise((r) => setTimeout(r, 1000));
+  expect(stockSymbols((await e.events()).slice(before), 'market.unsub')).not.toContain('600519');
+  await new Promise((r) => setTimeout(r, 1600));
+  const released = stockSymbols((await e.events()).slice(before), 'market.unsub');
+  expect(released).toEqual(expect.arrayContaining(['600519', '300750']));
+  const mark = (await e.events()).length;
+  await page.goBack();
+  await waitForRoute(page, '/main');
+  await waitFor(
+    async () => stockSymbols((await e.events()).slice(mark), 'market.sub').includes('600519'),
+    'resubscribed after back',
+  );
+});

@@ -62,6 +62,8 @@ test('a new user registers with the code from the log, comes back to an empty pa
   await pw.fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+  // The main page's back rule is in place once its tab bar is drawn (the route's frame shows before its page).
+  await page.locator('nav[role="tablist"]').waitFor();
 
   await page.goBack();
   await page.waitForTimeout(300);

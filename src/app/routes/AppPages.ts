@@ -52,6 +52,12 @@ function buildPages(): RouteDef[] {
       AppRoutes.optionalTab,
     ),
     route(AppRoutes.importantDate, () => import('@/app/modules/important_date_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/quotes_main_module/routes'),
+      AppRoutes.quotesMain,
+      AppRoutes.quotesTab,
+      AppRoutes.quotesTabTab,
+    ),
     route(AppRoutes.stockDetails, () => import('@/app/modules/stock_details_module/route')),
     ...featureRoutes(
       () => import('@/app/modules/stock_details_module/sub_tabs/route'),

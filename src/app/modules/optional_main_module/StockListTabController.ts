@@ -49,10 +49,10 @@ export interface StockListTabDeps {
   random?: () => number;
 }
 
-/** The price and change a row shows: the live snapshot's when there is one, else the row's own. */
+/** The price and change a row shows: the live snapshot's when there is one, else the row's own (none: "--"). */
 export interface ShownQuote {
   price: number | null;
-  change: number;
+  change: number | null;
 }
 
 /**
@@ -308,7 +308,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   shownQuote(row: Row): ShownQuote {
     const snap = row.stockCode ? this.quoteSource().quotes.get(row.stockCode) : undefined;
     if (snap) return { price: snap.lastprice ?? row.currentPrice, change: snap.changePercent };
-    return { price: row.currentPrice, change: row.changePercent ?? 0 };
+    return { price: row.currentPrice, change: row.changePercent };
   }
 
   onQuotesChanged(quotes: ObservableMap<string, MarketIndex>) {

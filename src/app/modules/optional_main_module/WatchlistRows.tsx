@@ -16,16 +16,23 @@ import styles from './Watchlist.module.css';
 /** Watchlist colours: red for a rise, green for a fall, grey when unchanged. */
 export const WatchlistColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
 
-export function changeColor(change: number): string {
-  if (change > 0) return WatchlistColors.rise;
-  if (change < 0) return WatchlistColors.fall;
+/** Price and change share one colour: by the change's sign, grey when unchanged or unknown. */
+export function changeColor(change: number | null): string {
+  if (change !== null && change > 0) return WatchlistColors.rise;
+  if (change !== null && change < 0) return WatchlistColors.fall;
   return WatchlistColors.flat;
 }
 
-/** "0.00%" when unchanged; otherwise two decimals and "%", "+" in front of a rise. */
-export function changeText(change: number): string {
+/** "0.00%" when unchanged; otherwise two decimals and "%", "+" in front of a rise; "--" when unknown. */
+export function changeText(change: number | null): string {
+  if (change === null) return '--';
   if (change === 0) return '0.00%';
   return `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
+}
+
+/** Two decimals; "--" when the server sent no price. */
+export function priceText(price: number | null): string {
+  return price === null ? '--' : price.toFixed(2);
 }
 
 export function StarIcon({ filled, className }: { filled: boolean; className?: string }) {
@@ -115,7 +122,7 @@ export const WatchlistRow = observer(function WatchlistRow<Row extends StockRow>
           </div>
         </div>
         <div className={styles.price} style={{ color }} data-testid="row-price">
-          {(price ?? 0).toFixed(2)}
+          {priceText(price)}
         </div>
         <div className={styles.gap} />
         <div className={styles.change} style={{ color }} data-testid="row-change">

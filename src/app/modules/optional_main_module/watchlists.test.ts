@@ -218,6 +218,7 @@ describe('quote batches and the flash', () => {
     expect(c.rippleTick).toBe(c.rippleCoordinator.tick);
     expect(c.shownQuote(c.rows[0])).toEqual({ price: 10.6, change: 6 });
     expect(c.shownQuote(c.rows[3])).toEqual({ price: 10, change: 1 });
+    expect(c.shownQuote(new OptionalMyItem({ stockCode: 'x.sh' }))).toEqual({ price: null, change: null });
   });
 
   it('nothing is counted while the list is hidden', async () => {

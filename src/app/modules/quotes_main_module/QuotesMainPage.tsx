@@ -1,0 +1,53 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { PagerView } from '@/app/modules/market_main_module/PagerView';
+import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { QuotesTabTag } from '@/app/theme/TabTags';
+import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import styles from './Quotes.module.css';
+import { QuotesMainController } from './QuotesMainController';
+import { QuotesTabPage } from './QuotesTabPage';
+
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#267DFF' });
+
+function Logo() {
+  return (
+    <svg className={styles.logo} viewBox="0 0 26 26" aria-hidden="true" data-icon="icon_mall_goods">
+      <circle cx="13" cy="13" r="13" fill="#267DFF" />
+      <path d="M7 17l4-5 3 3 5-6" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "行情": a dark overview of three markets built from sample figures. */
+export const QuotesMainPage = observer(function QuotesMainPage() {
+  const ctl = useHostedController(QuotesMainController, () => new QuotesMainController());
+  return (
+    <div className={styles.page} data-testid="quotes-main">
+      <div className={styles.header}>
+        <Logo />
+        <span>行情</span>
+      </div>
+      <Tabs
+        activeKey={String(ctl.currentIndex)}
+        onChange={(k) => ctl.selectTab(Number(k))}
+        stretch={false}
+        className={`${styles.tabs} ${indicator.className}`}
+        style={indicator.style}
+        activeLineMode={indicator.activeLineMode}
+      >
+        {ctl.tabs.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
+      <PagerView
+        index={ctl.currentIndex}
+        count={ctl.tabs.length}
+        duration={ctl.pageAnimationMs}
+        swipeable
+        onSwipeTo={(p) => ctl.animateTo(p)}
+        renderPage={(i) => <QuotesTabPage tag={QuotesTabTag.values[i].tag} />}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,77 @@
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { PagerView } from '@/app/modules/market_main_module/PagerView';
+import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { AppRefresh } from '@/app/refresh/AppRefresh';
+import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
+import styles from './Quotes.module.css';
+import { QuotesTabController } from './QuotesTabController';
+import { QuotesTabTabPage } from './QuotesTabTabPage';
+
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#267DFF' });
+
+/** One market tab of the quotes page: index cards, then the inner lists; a drag past them changes the market. */
+export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: string }) {
+  const ctl = useHostedController(QuotesTabController, () => new QuotesTabController(tag ?? null), tag);
+  if (ctl.status === 'loading') {
+    return (
+      <div className={styles.loading}>
+        <SpinLoading color="white" />
+      </div>
+    );
+  }
+  const series = ctl.series;
+  return (
+    <div
+      className={styles.tabPage}
+      onPointerDown={(e) => ctl.onInnerPointerDown(e.clientX)}
+      onPointerMove={(e) => ctl.onInnerPointerMove(e.clientX)}
+      onPointerUp={() => ctl.onInnerPointerEnd()}
+      onPointerCancel={() => ctl.onInnerPointerEnd()}
+    >
+      <AppRefresh
+        refreshController={ctl.refreshController}
+        onRefresh={async () => ctl.onRefresh()}
+        builder={() => (
+          <>
+            {ctl.indexList.length > 0 && (
+              <div className={styles.cards}>
+                {ctl.indexList.map((card, i) => (
+                  <div key={card.id} className={styles.cardBox}>
+                    <IndexSparkCard
+                      info={{ id: card.id, name: card.compositeIndexName, base: card.indexNum }}
+                      points={series[i]}
+                    />
+                  </div>
+                ))}
+              </div>
+            )}
+            <Tabs
+              activeKey={String(ctl.innerIndex)}
+              onChange={(k) => ctl.selectInner(Number(k))}
+              stretch={false}
+              className={`${styles.tabs} ${indicator.className}`}
+              style={indicator.style}
+              activeLineMode={indicator.activeLineMode}
+            >
+              {ctl.tabTitle.map((t, i) => (
+                <Tabs.Tab key={String(i)} title={t} />
+              ))}
+            </Tabs>
+            <div className={styles.inner}>
+              <PagerView
+                index={ctl.innerIndex}
+                count={ctl.tabTitle.length}
+                duration={300}
+                swipeable
+                onSwipeTo={(p) => ctl.selectInner(p)}
+                renderPage={(i) => <QuotesTabTabPage tag={ctl._qTTControllerTags[i]} />}
+              />
+            </div>
+          </>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
+import styles from './Quotes.module.css';
+import { QuotesTabTabController } from './QuotesTabTabController';
+
+/** The market badge of a code: SH, HK and US by suffix, SZ otherwise. */
+export function marketBadgeOf(code: string | null): { text: string; color: string } {
+  const c = (code ?? '').toUpperCase();
+  if (c.endsWith('.SH')) return { text: 'SH', color: '#AA22FF' };
+  if (c.endsWith('.HK')) return { text: 'HK', color: '#EC612A' };
+  if (c.endsWith('.US')) return { text: 'US', color: '#578AD6' };
+  return { text: 'SZ', color: '#AA22FF' };
+}
+
+/** The change badge: "0.00%" on grey, "+x.xx%" on red, "-x.xx%" on green; "--" on grey when unknown. */
+export function quotesChangeBadge(change: number | null): { text: string; background: string } {
+  if (change === null) return { text: '--', background: '#BCBCBC' };
+  const v = change;
+  if (v === 0) return { text: '0.00%', background: '#BCBCBC' };
+  if (v > 0) return { text: `+${v.toFixed(2)}%`, background: '#F54C49' };
+  return { text: `${v.toFixed(2)}%`, background: '#33AE61' };
+}
+
+const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabController; row: OptionalDataItem }) {
+  const badge = marketBadgeOf(row.stockCode);
+  const change = quotesChangeBadge(row.changePercent);
+  const up = (row.changePercent ?? 0) > 0;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of texts, opened like a link
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={0}
+      onClick={() => ctl.openDetails(row)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') ctl.openDetails(row);
+      }}
+    >
+      <div className={styles.nameBox}>
+        <div className={styles.name}>{row.stockName ?? ''}</div>
+        <div className={styles.codeLine}>
+          <span className={styles.badge} style={{ background: badge.color }}>
+            {badge.text}
+          </span>
+          <span>{row.stockCode ?? ''}</span>
+        </div>
+      </div>
+      <div className={styles.price} style={{ color: up ? '#F54C49' : '#818181' }}>
+        {row.currentPrice === null ? '--' : row.currentPrice.toFixed(2)}
+      </div>
+      <div className={styles.changeBadge} style={{ background: change.background }}>
+        {change.text}
+      </div>
+    </div>
+  );
+});
+
+/** One inner list of the quotes page: the sort header over the rows it holds. */
+export const QuotesTabTabPage = observer(function QuotesTabTabPage({ tag }: { tag?: string }) {
+  const ctl = useHostedController(QuotesTabTabController, () => new QuotesTabTabController(), tag);
+  return (
+    <div className={styles.list}>
+      <StockSortHeaderRow
+        priceSort={{ get: () => ctl.priceAscending }}
+        changeSort={{ get: () => ctl.changeAscending }}
+        onPriceSort={(a) => ctl.sortPrice(a)}
+        onChangeSort={(a) => ctl.sortChangePercent(a)}
+        leadingWidth={0}
+        padding="calc(8 * var(--u)) calc(16 * var(--u))"
+      />
+      {ctl.stockList.map((row, i) => (
+        <Fragment key={row.stockCode ?? `quotes_${i}`}>
+          {i > 0 && <div className={styles.divider} />}
+          <QuotesRow ctl={ctl} row={row} />
+        </Fragment>
+      ))}
+    </div>
+  );
+});
