@@ -1,4 +1,7 @@
 // npm test: type check, lint, unit tests, build, then the end-to-end tests in Chromium.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { demoBuildEnv, ensureDeps, findChromium, run } from './lib.mjs';
 
 ensureDeps();
@@ -16,15 +19,31 @@ const step = (name, cmd, args, env) => {
 const tz = { TZ: 'Asia/Shanghai' };
 step('type check', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', process.execPath, ['node_modules/@biomejs/biome/bin/biome', 'check', '.']);
-step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run'], tz);
+const reports = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
+const report = (name) => [
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${join(reports, `${name}.json`)}`,
+];
+step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...report('unit')], tz);
 step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv());
 step(
   'end-to-end tests',
   process.execPath,
-  ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts'],
+  ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...report('e2e')],
   {
     ...tz,
     CHROME_PATH: chrome,
   },
 );
+// One closing line over both suites, read by CI.
+let passed = 0;
+let failed = 0;
+for (const name of ['unit', 'e2e']) {
+  const r = JSON.parse(readFileSync(join(reports, `${name}.json`), 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+}
+rmSync(reports, { recursive: true, force: true });
 console.log('\n✓ all checks passed');
+console.log(`${passed} passed, ${failed} failed`);
