@@ -1,5 +1,6 @@
 // Steps of the account journeys: fresh phone pages, the visible route, the fixture's captcha and code log.
 import type { Page } from 'playwright-core';
+import { DEMO_CLIENT } from '../fixture/accounts';
 import { type E2E, openPhonePage } from './harness';
 
 /** A fresh browser context (empty session storage) in the harness's phone viewport. */
@@ -51,4 +52,16 @@ export async function toastGone(page: Page) {
 export async function typeCaptcha(page: Page, e: E2E, before: number) {
   const { answer } = await nextEvent(e, 'captcha', before);
   await page.getByPlaceholder('请输入右侧图形验证码').fill(String(answer));
+}
+
+/** Signs the demo client in on the login page (opening `url` first when given) and waits for the main page. */
+export async function signInAsDemo(page: Page, url?: string) {
+  if (url !== undefined) await page.goto(url);
+  await waitForRoute(page, '/login');
+  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_CLIENT.mobile);
+  await page.getByRole('button', { name: '同意隐私声明' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await waitForRoute(page, '/main');
 }

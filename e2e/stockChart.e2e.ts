@@ -1,14 +1,16 @@
-// The stock chart in Chromium against the fixture: a stock's intraday chart with its tape, the K-line periods,
-// the per-period cache, and paging back into older day bars by dragging the chart.
+// The stock chart on the stock details page in Chromium against the fixture: a stock's intraday chart with its
+// tape, the K-line periods, the per-period cache, and paging back into older day bars by dragging the chart.
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { buildTestPage } from './buildPage';
+import { signInAsDemo, visibleRoute, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
 
 beforeAll(async () => {
-  e = await startE2E({ staticDir: await buildTestPage('stock_chart') });
+  e = await startE2E();
+  // A new day high or low from the live feed reloads the K-lines; the journey keeps the quote still.
+  await e.control('market/tick', { ms: 600_000 });
 });
 
 afterAll(async () => {
@@ -19,21 +21,28 @@ type Req = Awaited<ReturnType<E2E['requests']>>[number];
 const klineCalls = async (name: string) =>
   (await e.requests()).filter((r: Req) => r.path === `/appweb/api/stockSnapshot/${name}`);
 
+const details = () => e.page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]');
+const chart = () => details().getByTestId('stock-k-chart');
+
 /** Whether the chart's canvases hold anything but blank pixels. */
 const chartDrawn = () =>
-  e.page.getByTestId('chart-canvas').evaluate((host) =>
-    [...host.querySelectorAll('canvas')].some((c) => {
-      const ctx = c.getContext('2d');
-      if (!ctx || c.width === 0 || c.height === 0) return false;
-      const d = ctx.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
-      return false;
-    }),
-  );
+  chart()
+    .getByTestId('chart-canvas')
+    .evaluate((host) =>
+      [...host.querySelectorAll('canvas')].some((c) => {
+        const ctx = c.getContext('2d');
+        if (!ctx || c.width === 0 || c.height === 0) return false;
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
+        return false;
+      }),
+    );
 
 /** A finger drags the chart to the right (back in time). */
 async function dragRight(px: number) {
-  const box = (await e.page.getByTestId('chart-canvas').boundingBox())!;
+  const canvas = chart().getByTestId('chart-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
   const y = box.y + box.height * 0.35;
   const x = box.x + box.width * 0.1;
   const cdp = await e.page.context().newCDPSession(e.page);
@@ -47,9 +56,12 @@ async function dragRight(px: number) {
 
 test('a stock chart shows its session, switches periods from the cache and pages back into older day bars', async () => {
   const page = e.page;
-  await page.goto(`${e.base}/?symbol=600519.sh`);
-  await expect.poll(() => page.getByRole('tab', { name: '分时' }).getAttribute('aria-selected')).toBe('true');
-  const tape = page.getByTestId('trade-tape');
+  await signInAsDemo(page, e.base);
+  await page.getByText('市场行情', { exact: true }).click();
+  await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
+  await waitForRoute(page, '/stock_details');
+  await expect.poll(() => chart().getByRole('tab', { name: '分时' }).getAttribute('aria-selected')).toBe('true');
+  const tape = chart().getByTestId('trade-tape');
   await tape.getByText('卖5').waitFor();
   await expect.poll(chartDrawn).toBe(true);
   expect(await tape.getByText('买1').count()).toBe(1);
@@ -64,9 +76,9 @@ test('a stock chart shows its session, switches periods from the cache and pages
     .toBeGreaterThan(5);
 
   // 日K: one request for the year up to today; the tape goes away.
-  await page.getByRole('tab', { name: '日K' }).click();
+  await chart().getByRole('tab', { name: '日K' }).click();
   await expect.poll(async () => (await klineCalls('getADayList')).length).toBe(1);
-  await expect.poll(() => page.getByTestId('trade-tape').count()).toBe(0);
+  await expect.poll(() => chart().getByTestId('trade-tape').count()).toBe(0);
   await expect.poll(chartDrawn).toBe(true);
   const [first] = await klineCalls('getADayList');
   const body = first.body as { symbol: string; timelineDateStart: string; timelineDateEnd: string };
@@ -85,22 +97,23 @@ test('a stock chart shows its session, switches periods from the cache and pages
   await page.waitForTimeout(500);
   await dragRight(240);
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => location.href)).toContain('symbol=600519.sh');
+  expect(await visibleRoute(page)).toBe('/stock_details');
+  expect(await details().getByTestId('stock-details-name').textContent()).toBe('贵州茅台');
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-day.png', import.meta.url)) });
 
   // 周K loads once; back on 日K nothing is asked again.
-  await page.getByRole('tab', { name: '周K' }).click();
+  await chart().getByRole('tab', { name: '周K' }).click();
   await expect.poll(async () => (await klineCalls('getAWeekList')).length).toBe(1);
-  await page.getByRole('tab', { name: '日K' }).click();
+  await chart().getByRole('tab', { name: '日K' }).click();
   await expect.poll(chartDrawn).toBe(true);
   await page.waitForTimeout(300);
   expect(await klineCalls('getADayList')).toHaveLength(2);
 
   // The period menu: 年k selects the "周期" tab and loads the yearly bars.
-  await page.getByRole('tab', { name: '周期' }).click();
+  await chart().getByRole('tab', { name: '周期' }).click();
   await page.getByRole('menuitem', { name: '年k' }).click();
   await expect.poll(async () => (await klineCalls('getAYearKLineList')).length).toBe(1);
-  expect(await page.getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
+  expect(await chart().getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(chartDrawn).toBe(true);
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-year.png', import.meta.url)) });
 });

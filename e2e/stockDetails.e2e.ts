@@ -2,8 +2,7 @@
 // order book, the watchlist star, switching the stock in place, and a late reply for a stock the page has left.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { DEMO_CLIENT } from '../fixture/accounts';
-import { toastGone, toastText, waitForRoute } from './authSteps';
+import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -13,14 +12,7 @@ beforeAll(async () => {
   e = await startE2E();
   await e.control('market/tick', { ms: 300 });
   page = e.page;
-  await page.goto(e.base);
-  await waitForRoute(page, '/login');
-  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_CLIENT.mobile);
-  await page.getByRole('button', { name: '同意隐私声明' }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await waitForRoute(page, '/main');
+  await signInAsDemo(page, e.base);
   await page.getByText('市场行情', { exact: true }).click();
 });
 
