@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
-import { Navigator, type RouteModule } from '@/app/core/Navigator';
+import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { useController } from '@/app/core/useController';
 import { definePages, feature } from './definePages';
