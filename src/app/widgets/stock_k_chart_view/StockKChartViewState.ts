@@ -1,6 +1,6 @@
-import { debounce } from 'es-toolkit';
 // The chart view's state: the selected tab and period, the series shown, the per-period cache with the zoom and
 // scroll left on each period, and the paging into older history from the chart's edge callback.
+import { debounce } from 'es-toolkit';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 // The chart's info window: the labels and the value texts of the bar under the crosshair.
+import dayjs from 'dayjs';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
 

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 // The K-line endpoints of each period, their date windows and the request body.
+import dayjs from 'dayjs';
 
 interface PeriodEndpoint {
   readonly path: string;
