@@ -72,6 +72,7 @@ function buildPages(): RouteDef[] {
     route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
     ...featureRoutes(
       () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,
       AppRoutes.selectUnderlyingWinDialog,
       AppRoutes.winWinContractNew,

@@ -1,4 +1,6 @@
 import type { FeatureRoutes } from '@/app/routes/AppPages';
+import { SelectTradingDeskBinding } from './select_trading_desk/SelectTradingDeskBinding';
+import { SelectTradingDeskPage } from './select_trading_desk/SelectTradingDeskPage';
 import {
   SelectUnderlyingWinBinding,
   SelectUnderlyingWinDialogBinding,
@@ -10,6 +12,7 @@ import { WinWinContractNewPage } from './win_win_contract_new/WinWinContractNewP
 
 /** The routes of win-win contract opening, loaded as one chunk. */
 export const routes: FeatureRoutes['routes'] = {
+  '/select_trading_desk': { Page: SelectTradingDeskPage, binding: SelectTradingDeskBinding },
   '/select_underlying_win': { Page: SelectUnderlyingWinPage, binding: SelectUnderlyingWinBinding },
   '/select_underlying_win_dialog': { Page: SelectUnderlyingWinDialogPage, binding: SelectUnderlyingWinDialogBinding },
   '/win_win_contract_new': { Page: WinWinContractNewPage, binding: WinWinContractNewBinding },
