@@ -46,6 +46,13 @@ function buildPages(): RouteDef[] {
       AppRoutes.stockDetailsBrief,
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
+      AppRoutes.selectUnderlyingWin,
+      AppRoutes.selectUnderlyingWinDialog,
+      AppRoutes.winWinContractNew,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
