@@ -147,6 +147,9 @@ function averagesOf(d: QvKLineData): Record<string, number | undefined> {
 
 const dataCache = new WeakMap<ChartBar, QvKLineData>();
 
+/** A value the library can place on an axis: a finite number, else none (a NaN would poison the whole range). */
+const finite = (x: number | null | undefined) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
+
 function toData(bar: ChartBar): QvKLineData {
   let d = dataCache.get(bar);
   if (!d || d.close !== bar.close || d.high !== bar.high || d.low !== bar.low || d.volume !== bar.vol) {
@@ -156,9 +159,9 @@ function toData(bar: ChartBar): QvKLineData {
       high: bar.high,
       low: bar.low,
       close: bar.close,
-      volume: bar.vol,
-      turnover: bar.amount ?? undefined,
-      lineValue: bar.isPlaceholder ? undefined : bar.close,
+      volume: finite(bar.vol) ?? 0,
+      turnover: finite(bar.amount),
+      lineValue: bar.isPlaceholder ? undefined : finite(bar.close),
       bar,
     };
     dataCache.set(bar, d);
@@ -363,10 +366,18 @@ export class KLineChartAdapter implements ChartSurface {
     };
   }
 
-  /** Pane heights and paddings for the current size. */
+  /**
+   * Whether the host is laid out. A covered page is not displayed: its host measures 0 × 0, and the library,
+   * which turns the pane gaps into fractions of the pane height, would then place every price at NaN.
+   */
+  private hasSize(): boolean {
+    return this.el.clientWidth > 0 && this.el.clientHeight > 0;
+  }
+
+  /** Pane heights and paddings for the current size (kept as they are while the host is not laid out). */
   private layout() {
     const cfg = this.config;
-    if (!cfg) return;
+    if (!cfg || !this.hasSize()) return;
     const u = cfg.unit;
     const intraday = cfg.mode === 'intraday';
     const style = chartStyleFor({
@@ -487,7 +498,9 @@ export class KLineChartAdapter implements ChartSurface {
     }
   }
 
+  /** Follows the host's size; a host that is not laid out (its page covered) keeps the last real size. */
   resize() {
+    if (!this.hasSize()) return;
     this.chart.resize();
     this.layout();
   }

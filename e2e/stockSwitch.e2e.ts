@@ -1,0 +1,106 @@
+// Switching the stock of the details page from its search, on every chart period: the chart is drawn from the new
+// stock's own data (on the intraday tab its price line) and no page error happens.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { signInAsDemo, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  e = await startE2E();
+  await e.control('market/tick', { ms: 500 });
+  page = e.page;
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await signInAsDemo(page, e.base);
+  await page.getByText('市场行情', { exact: true }).click();
+});
+
+afterAll(async () => {
+  await e?.close();
+});
+
+const details = () => page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]');
+const search = () => page.locator('.route-page[aria-hidden="false"][data-route="/search_stocks"]');
+const chart = () => details().getByTestId('stock-k-chart');
+
+async function switchTo(keyword: string, name: string) {
+  await details().getByLabel('搜索').click();
+  await waitForRoute(page, '/search_stocks');
+  await search().getByTestId('search-stocks-input').fill(keyword);
+  await search().getByTestId('search-row').filter({ hasText: name }).click();
+  await waitForRoute(page, '/stock_details');
+  await expect.poll(() => details().getByTestId('stock-details-name').textContent()).toBe(name);
+}
+
+/**
+ * Pixels of the chart's price pane (its upper 60 %) in the colours given as [r, g, b]: the intraday line's blue, or
+ * the candles' red and green.
+ */
+const pricePanePixels = (colours: Array<[number, number, number]>) =>
+  chart()
+    .getByTestId('chart-canvas')
+    .evaluate((host, wanted) => {
+      let n = 0;
+      for (const c of host.querySelectorAll('canvas')) {
+        const ctx = c.getContext('2d');
+        if (!ctx || c.width === 0 || c.height === 0) continue;
+        const d = ctx.getImageData(0, 0, c.width, Math.floor(c.height * 0.6)).data;
+        for (let i = 0; i < d.length; i += 4) {
+          if (d[i + 3] < 200) continue;
+          if (wanted.some(([r, g, b]) => Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 40))
+            n++;
+        }
+      }
+      return n;
+    }, colours);
+
+const PRICE_LINE: Array<[number, number, number]> = [[13, 103, 255]];
+const CANDLES: Array<[number, number, number]> = [
+  [238, 10, 36],
+  [27, 181, 45],
+];
+
+async function selectPeriod(label: string) {
+  if (label === '季k' || label === '年k') {
+    await chart().getByRole('tab', { name: '周期' }).click();
+    await page.getByRole('menuitem', { name: label }).click();
+    await expect.poll(() => chart().getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
+  } else {
+    await chart().getByRole('tab', { name: label }).click();
+    await expect.poll(() => chart().getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  }
+}
+
+const STOCKS: Array<[string, string]> = [
+  ['002594', '比亚迪'],
+  ['600519', '贵州茅台'],
+];
+
+test('a stock switched from search on every period draws its own chart, with no page error', async () => {
+  await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
+  await waitForRoute(page, '/stock_details');
+  await expect.poll(() => pricePanePixels(PRICE_LINE), { timeout: 10_000 }).toBeGreaterThan(50);
+
+  const periods = ['分时', '日K', '周K', '月K', '季k', '年k', '分时'];
+  for (const [i, label] of periods.entries()) {
+    await selectPeriod(label);
+    const [keyword, name] = STOCKS[i % STOCKS.length];
+    await switchTo(keyword, name);
+    const colours = label === '分时' ? PRICE_LINE : CANDLES;
+    await expect
+      .poll(() => pricePanePixels(colours), { timeout: 10_000, message: `${label} after switching to ${name}` })
+      .toBeGreaterThan(50);
+    if (i === 0) {
+      await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-switch-intraday.png', import.meta.url)) });
+    }
+    expect(errors).toEqual([]);
+  }
+  // A few more live ticks on the switched stock's intraday chart change nothing of that.
+  await page.waitForTimeout(1500);
+  expect(await pricePanePixels(PRICE_LINE)).toBeGreaterThan(50);
+  expect(errors).toEqual([]);
+});
