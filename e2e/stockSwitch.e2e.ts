@@ -15,6 +15,17 @@ beforeAll(async () => {
   await e.control('market/tick', { ms: 500 });
   page = e.page;
   page.on('pageerror', (err) => errors.push(String(err)));
+  // Remembers the texts the chart writes on its canvases (the legends and axes), newest last.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __chartTexts: string[] };
+    w.__chartTexts = [];
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
+      w.__chartTexts.push(String(text));
+      if (w.__chartTexts.length > 4000) w.__chartTexts.splice(0, 2000);
+      return fillText.call(this, text, x, y, maxWidth);
+    };
+  });
   await signInAsDemo(page, e.base);
   await page.getByText('市场行情', { exact: true }).click();
 });
@@ -99,6 +110,21 @@ test('a stock switched from search on every period draws its own chart, with no 
     }
     expect(errors).toEqual([]);
   }
+  // The legends speak the app's language: "成交量" with 万/亿 (or whole lots), the moving averages as "MA5" ….
+  await page.evaluate(() => {
+    (window as unknown as { __chartTexts: string[] }).__chartTexts.length = 0;
+  });
+  await selectPeriod('日K');
+  await expect.poll(() => pricePanePixels(CANDLES), { timeout: 10_000 }).toBeGreaterThan(50);
+  const texts = await page.evaluate(() => (window as unknown as { __chartTexts: string[] }).__chartTexts.slice());
+  expect(texts).toContain('成交量: ');
+  expect(texts).toContain('MA5: ');
+  const volume = texts[texts.lastIndexOf('成交量: ') + 1];
+  expect(volume).toMatch(/^(\d+|\d+\.\d\d[万亿])$/);
+  expect(texts.filter((t) => /VOLUME|\d[KMB]$/.test(t))).toEqual([]);
+  await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-switch-day.png', import.meta.url)) });
+  await selectPeriod('分时');
+
   // A few more live ticks on the switched stock's intraday chart change nothing of that.
   await page.waitForTimeout(1500);
   expect(await pricePanePixels(PRICE_LINE)).toBeGreaterThan(50);

@@ -14,11 +14,12 @@ import {
   type LoadDataParams,
   registerIndicator,
   registerXAxis,
+  registerYAxis,
   type Styles,
 } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
-import { infoLines } from './infoWindow';
+import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
 import type { ChartSurface } from './KChartController';
 
@@ -124,6 +125,47 @@ function registerOnce() {
       ctx.stroke();
       return true;
     },
+  });
+  // The volume bars, red up and green down, with the legend "成交量" and 万/亿 texts (legend and axis alike).
+  registerIndicator({
+    name: 'QV_VOL',
+    shortName: VOLUME_LEGEND_TITLE,
+    series: 'volume' as IndicatorTemplate['series'],
+    precision: 0,
+    minValue: 0,
+    calcParams: [],
+    figures: [
+      {
+        key: 'volume',
+        title: `${VOLUME_LEGEND_TITLE}: `,
+        type: 'bar',
+        baseValue: 0,
+        styles: (data, _indicator, defaultStyles) => {
+          const k = data.current.kLineData;
+          const bars = defaultStyles.bars[0];
+          if (k && k.close > k.open) return { color: bars.upColor };
+          if (k && k.close < k.open) return { color: bars.downColor };
+          return { color: bars.noChangeColor };
+        },
+      },
+    ],
+    calc: (dataList) => dataList.map((d) => ({ volume: finite(d.volume) ?? 0 })),
+    createTooltipDataSource: ({ kLineDataList, crosshair, defaultStyles }) => {
+      const i = crosshair.dataIndex ?? kLineDataList.length - 1;
+      const d = kLineDataList[Math.min(Math.max(i, 0), kLineDataList.length - 1)];
+      const color = defaultStyles.tooltip.text.color;
+      return {
+        name: '',
+        calcParamsText: '',
+        icons: [],
+        values: [{ title: { text: `${VOLUME_LEGEND_TITLE}: `, color }, value: { text: volumeText(d?.volume), color } }],
+      };
+    },
+  });
+  registerYAxis({
+    name: 'qv_volume',
+    createTicks: ({ defaultTicks }) =>
+      defaultTicks.map((t) => ({ ...t, text: volumeText(typeof t.value === 'number' ? t.value : Number(t.value)) })),
   });
   registerXAxis({
     name: 'qv_session',
@@ -323,9 +365,12 @@ export class KLineChartAdapter implements ChartSurface {
       if (intraday) chart.createIndicator({ name: 'QV_AVG', styles: this.avgStyles() }, true, { id: CANDLE_PANE });
       else chart.createIndicator('QV_MA', true, { id: CANDLE_PANE });
       chart.createIndicator({ name: 'QV_REF', extendData: this.refData(next) }, true, { id: CANDLE_PANE });
-      if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'VOL')) {
-        chart.createIndicator({ name: 'VOL', calcParams: [] }, false, { id: VOLUME_PANE, dragEnabled: false });
-        chart.overrideIndicator({ name: 'VOL', tooltip: { showRule: 'none' } } as never, VOLUME_PANE);
+      if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'QV_VOL')) {
+        chart.createIndicator('QV_VOL', false, {
+          id: VOLUME_PANE,
+          dragEnabled: false,
+          axisOptions: { name: 'qv_volume' },
+        });
       }
       if (!intraday) {
         chart.setBarSpace(KLINE_POINT_WIDTH * u);
