@@ -1,5 +1,6 @@
 // The first screens as a new user meets them: a short toast never takes a tap, a watchlist whose first load fails
 // ends in the error view (and a pull retries it), and the whole sort header cell sorts.
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
@@ -75,6 +76,7 @@ test('a watchlist whose first load fails ends on "加载失败..." without askin
   expect(await watchlistPages()).toEqual([1]);
   expect(await mine.getByText('加载失败...').count()).toBe(1);
   expect(await mine.getByText('添加自选').count()).toBe(0);
+  await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/watchlist-failed.png', import.meta.url)) });
 
   await pullDown(page, '[data-testid="optional-my-tab"] [data-testid="app-easy-refresh"]');
   await mine.locator('[data-code="600519.sh"]').waitFor();
@@ -98,4 +100,5 @@ test('the sort header cells are finger-sized, and a tap anywhere in one sorts', 
   await expect.poll(async () => (await codes())[0]).toBe('600519.sh');
   expect(await cell.getAttribute('data-sort')).toBe('descending');
   expect(await codes()).not.toEqual(server);
+  await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/watchlist-sorted.png', import.meta.url)) });
 });
