@@ -48,32 +48,32 @@ async function switchTo(keyword: string, name: string) {
 }
 
 /**
- * Pixels of the chart's price pane (its upper 60 %) in the colours given as [r, g, b]: the intraday line's blue, or
- * the candles' red and green.
+ * Pixels of the chart's price pane (the canvases of its height, the first pane's) drawn by the price: on 'line' the
+ * intraday line (strongly blue; the pale area fill is not), on 'candles' the red and green candles.
  */
-const pricePanePixels = (colours: Array<[number, number, number]>) =>
+const pricePanePixels = (kind: 'line' | 'candles') =>
   chart()
     .getByTestId('chart-canvas')
-    .evaluate((host, wanted) => {
+    .evaluate((host, k) => {
       let n = 0;
-      for (const c of host.querySelectorAll('canvas')) {
+      const canvases = [...host.querySelectorAll('canvas')];
+      const paneHeight = canvases[0]?.height ?? 0;
+      for (const c of canvases) {
         const ctx = c.getContext('2d');
-        if (!ctx || c.width === 0 || c.height === 0) continue;
-        const d = ctx.getImageData(0, 0, c.width, Math.floor(c.height * 0.6)).data;
+        if (!ctx || c.width === 0 || c.height !== paneHeight || paneHeight === 0) continue;
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
         for (let i = 0; i < d.length; i += 4) {
-          if (d[i + 3] < 200) continue;
-          if (wanted.some(([r, g, b]) => Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 40))
+          const [r, g, b, a] = [d[i], d[i + 1], d[i + 2], d[i + 3]];
+          if (a < 200) continue;
+          if (k === 'line' ? b - r > 120 && b > 200 : (r > 200 && g < 60 && b < 80) || (g > 150 && r < 60 && b < 80))
             n++;
         }
       }
       return n;
-    }, colours);
+    }, kind);
 
-const PRICE_LINE: Array<[number, number, number]> = [[13, 103, 255]];
-const CANDLES: Array<[number, number, number]> = [
-  [238, 10, 36],
-  [27, 181, 45],
-];
+const PRICE_LINE = 'line' as const;
+const CANDLES = 'candles' as const;
 
 async function selectPeriod(label: string) {
   if (label === '季k' || label === '年k') {
@@ -91,9 +91,21 @@ const STOCKS: Array<[string, string]> = [
   ['600519', '贵州茅台'],
 ];
 
+/** The value text of a cell of the metrics grid. */
+const metric = (label: string) =>
+  details()
+    .getByTestId('stock-details-grid')
+    .locator('div', { has: page.getByText(label, { exact: true }) })
+    .last()
+    .evaluate((cell) => cell.textContent?.slice(cell.querySelector('span')?.textContent?.length ?? 0) ?? '');
+
 test('a stock switched from search on every period draws its own chart, with no page error', async () => {
   await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
   await waitForRoute(page, '/stock_details');
+  // The figures beside the chart look like the company's: about 1.8万亿 of market value, a real turnover.
+  await expect.poll(() => metric('市值')).toMatch(/^(1[6-9]|20)\d{3}\.\d\d亿$/);
+  await expect.poll(() => metric('换手')).toMatch(/^\d+\.\d\d%$/);
+  expect(await metric('换手')).not.toBe('0.00%');
   await expect.poll(() => pricePanePixels(PRICE_LINE), { timeout: 10_000 }).toBeGreaterThan(50);
 
   const periods = ['分时', '日K', '周K', '月K', '季k', '年k', '分时'];
