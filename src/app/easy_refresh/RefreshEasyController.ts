@@ -18,8 +18,13 @@ export class RefreshEasyController {
   loading = false;
   /** The footer is in its no-more state: no load starts until `resetFooter`. */
   noMore = false;
-  /** The footer arms once the first page has settled (any finish or reset), so no load races the first page. */
+  /**
+   * The footer arms once a first page has arrived (a successful refresh, a load result or a reset), so no load
+   * races the first page and a failed first load never asks for page 2.
+   */
   footerArmed = false;
+  /** The first page failed to load: the footer shows nothing and starts no load until a refresh succeeds. */
+  firstPageFailed = false;
   /** While a first page or a refresh is being fetched outside a pull, the footer starts no load. */
   footerHeld = false;
   /** Bumped by `resetFooter`: the footer starts over from idle (a failed footer loads again). */
@@ -36,6 +41,7 @@ export class RefreshEasyController {
       loading: observable,
       noMore: observable,
       footerArmed: observable,
+      firstPageFailed: observable,
       footerHeld: observable,
       holdFooter: action,
       cancelLoad: action,
@@ -74,7 +80,8 @@ export class RefreshEasyController {
 
   private endRefresh(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    if (result === 'success') this.arm();
+    else if (!this.footerArmed) this.firstPageFailed = true;
     const w = this.refreshWaiter;
     if (!w) return;
     this.refreshWaiter = undefined;
@@ -85,7 +92,7 @@ export class RefreshEasyController {
 
   private endLoad(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     if (result === 'noMore') this.noMore = true;
     const w = this.loadWaiter;
     if (!w) return;
@@ -93,6 +100,11 @@ export class RefreshEasyController {
     this.loading = false;
     this.lastLoadResult = result;
     w.resolve(result);
+  }
+
+  private arm() {
+    this.footerArmed = true;
+    this.firstPageFailed = false;
   }
 
   finishRefreshSuccess() {
@@ -120,7 +132,7 @@ export class RefreshEasyController {
   /** Puts the footer back into its idle state (a no-more or failed footer can load again). */
   resetFooter() {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     this.noMore = false;
     this.footerEpoch++;
     // The footer starts over: a load it was still waiting for no longer has a footer to end.
