@@ -15,7 +15,7 @@
  *
  * Kinds: `str`, `int` (12 and 12.0 alike, narrowed to a number), `id` (kept exact: number or bigint), `num`, `bool`,
  * `obj` (a JSON object kept as is), `any` (any JSON value kept as is), `text` (any scalar, trimmed; blank is null),
- * `real` (a number or decimal text), `list(kind)`, `model(Class)`.
+ * `real` (a number or decimal text), `whole` (the object itself), `list(kind)`, `model(Class)`.
  *
  * `model.strict`: missing or null reads as the field's default; a present value of the wrong kind throws
  * `JsonFormatError`. `model.lenient`: a value of the wrong kind reads as the default (texts and numbers are
@@ -178,9 +178,12 @@ export const f = {
   text: new Field<string>({ read: (v) => trimmedTextOrNull(v), write: identity }),
   /** A number or a decimal text; anything else is null, in either mode. */
   real: new Field<number>({ read: (v) => parseDoubleOrNull(v), write: identity }),
+  /** The whole object the model was read from (the screens read its other keys); written back key by key. */
+  whole: new Field<JsonObject>({ read: () => null, write: identity }),
   list: listKind,
   model: modelKind,
 };
+const WHOLE = f.whole.kind;
 
 export interface ModelOptions<F extends FieldTable> {
   /** Read the payload under this key of the reply. */
@@ -197,7 +200,7 @@ export interface ModelOptions<F extends FieldTable> {
 export interface ModelInstance<F extends FieldTable> {
   toJson(): JsonObject;
   /** A copy with the given fields replaced. */
-  copyWith(patch: Partial<Fields<F>>): this;
+  copyWith(patch?: Partial<Fields<F>>): this;
 }
 
 export interface ModelClass<F extends FieldTable> {
@@ -233,7 +236,7 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
           break;
         }
       }
-      const v = fd.kind.read(raw, key, mode);
+      const v = fd.kind === WHOLE ? o : fd.kind.read(raw, key, mode);
       out[n] = v === null ? fd.fallback : v;
     }
     return out as Fields<F>;
@@ -272,14 +275,15 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
       for (const n of writeOrder) {
         const fd = fields[n];
         const v = self[n];
-        if (v === null || v === undefined) {
+        if (fd.kind === WHOLE) Object.assign(out, v);
+        else if (v === null || v === undefined) {
           if (!opts.omitNull) out[fd.writeKey ?? n] = null;
         } else out[fd.writeKey ?? n] = fd.kind.write(v);
       }
       return out;
     }
 
-    copyWith(patch: Partial<Fields<F>>): this {
+    copyWith(patch: Partial<Fields<F>> = {}): this {
       const self = this as unknown as Record<string, unknown>;
       const base: Record<string, unknown> = {};
       for (const n of names) base[n] = self[n];
