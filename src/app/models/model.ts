@@ -6,8 +6,11 @@
  *     userId: f.id,                        // whole number, exact beyond 2^53 (bigint)
  *     roleIds: f.list(f.int),              // list of whole numbers
  *     price: f.num.from('price', 'close'), // read from the first of these keys that is present; written as "price"
- *     total: f.int.to('totalCount'),       // written under another key
+ *     total: f.int.to('totalCount'),       // written under another key; f.int.key('n') reads and writes "n"
+ *     shown: f.bool.local(),               // set by code only: never read, never written
  *     kind: f.str.or(''),                  // the value when absent (and, in lenient models, when unreadable)
+ *     vol: f.num.map(Math.trunc),          // the value read, changed (null stays null)
+ *     ctime: f.num.lenient(),              // this field read by the lenient rule in a strict model
  *     quote: f.model(QuoteModel),          // nested model; f.list(f.model(Row)) for a list of them
  *   }) {
  *     get label() { return this.accessToken ?? '' }   // extra behaviour goes in the class body
@@ -52,6 +55,37 @@ export class Field<T, D = null> {
   /** Written under this key. */
   to(key: string): Field<T, D> {
     return new Field(this.kind, this.readKeys, key, this.fallback);
+  }
+
+  /** Read from and written under this key. */
+  key(key: string): Field<T, D> {
+    return new Field(this.kind, [key], key, this.fallback);
+  }
+
+  /** Set by code only: never read from a reply, never written. */
+  local(): Field<T, D> {
+    return new Field(this.kind, [], '', this.fallback);
+  }
+
+  /** The value read, changed by `fn` (not called for null). */
+  map(fn: (v: T) => T): Field<T, D> {
+    const k = this.kind;
+    const read = (v: unknown, path: string, mode: Mode) => {
+      const r = k.read(v, path, mode);
+      return r === null ? null : fn(r);
+    };
+    return new Field({ read, write: k.write }, this.readKeys, this.writeKey, this.fallback);
+  }
+
+  /** Read by the lenient rule even in a strict model. */
+  lenient(): Field<T, D> {
+    const k = this.kind;
+    return new Field(
+      { read: (v, path) => k.read(v, path, 'lenient'), write: k.write },
+      this.readKeys,
+      this.writeKey,
+      this.fallback,
+    );
   }
 
   /** The value when the key is absent, null or (lenient) unreadable. */
@@ -226,6 +260,10 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
     for (const n of names) {
       const fd = fields[n];
       const keys = fd.readKeys ?? [n];
+      if (keys.length === 0) {
+        out[n] = fd.fallback;
+        continue;
+      }
       let key = keys[0];
       let raw: unknown;
       for (const k of keys) {
@@ -275,6 +313,7 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
       for (const n of writeOrder) {
         const fd = fields[n];
         const v = self[n];
+        if (fd.writeKey === '') continue;
         if (fd.kind === WHOLE) Object.assign(out, v);
         else if (v === null || v === undefined) {
           if (!opts.omitNull) out[fd.writeKey ?? n] = null;
