@@ -16,7 +16,9 @@ const cases: Case[] = [
   ['int fraction', f.int, 12.5, JsonFormatError, null],
   ['int from text', f.int, ' 7 ', JsonFormatError, 7],
   ['id beyond 2^53', f.id, 9007199254740993n, 9007199254740993n, 9007199254740993n],
-  ['id from text', f.id, '5', JsonFormatError, 5],
+  ['id from text', f.id, '5', JsonFormatError, null],
+  ['trunc of a fraction', f.trunc, 2.7, 2, 2],
+  ['trunc from text', f.trunc, '-2.7', JsonFormatError, -2],
   ['num', f.num, 1.5, 1.5, 1.5],
   ['num from text', f.num, '1.5', JsonFormatError, 1.5],
   ['num from blank text', f.num, ' ', JsonFormatError, null],
@@ -32,6 +34,7 @@ const cases: Case[] = [
   ['list of ints', f.list(f.int), [1, 2.0], [1, 2], [1, 2]],
   ['list with a bad item', f.list(f.int), [1, 'x'], JsonFormatError, [1]],
   ['list from object', f.list(f.int), {}, JsonFormatError, null],
+  ['list keeping some elements', f.list(f.int, { keep: (e) => e !== 'x' }), [1, 'x'], [1], [1]],
   ['any', f.any, [1, 'a'], [1, 'a'], [1, 'a']],
 ];
 

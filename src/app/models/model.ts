@@ -16,9 +16,11 @@
  *     get label() { return this.accessToken ?? '' }   // extra behaviour goes in the class body
  *   }
  *
- * Kinds: `str`, `int` (12 and 12.0 alike, narrowed to a number), `id` (kept exact: number or bigint), `num`, `bool`,
+ * Kinds: `str`, `int` (12 and 12.0 alike, narrowed to a number), `id` (kept exact: number or bigint), `trunc` (any
+ * number cut to its whole part), `num`, `bool`,
  * `obj` (a JSON object kept as is), `any` (any JSON value kept as is), `text` (any scalar, trimmed; blank is null),
- * `real` (a number or decimal text), `whole` (the object itself), `list(kind)`, `model(Class)`.
+ * `real` (a number or decimal text), `whole` (the object itself), `list(kind)` (`list(kind, { keep })` leaves out
+ * elements `keep` refuses), `model(Class)`.
  *
  * `model.strict`: missing or null reads as the field's default; a present value of the wrong kind throws
  * `JsonFormatError`. `model.lenient`: a value of the wrong kind reads as the default (texts and numbers are
@@ -28,7 +30,7 @@
  * Fields are null unless `.or(v)` says otherwise; the constructor takes a partial field map.
  */
 import { type Int, isJsonObject, type JsonObject, JsonFormatError } from '@/app/utils/json';
-import { parseDoubleOrNull, trimmedTextOrNull } from './stock_details/lenientReaders';
+import { parseDoubleOrNull, parseTruncatedOrNull, trimmedTextOrNull } from './stock_details/lenientReaders';
 
 type Mode = 'strict' | 'lenient';
 
@@ -135,7 +137,7 @@ const looseInt = (v: unknown): number | null => {
   return null;
 };
 
-function listKind<T>(item: Field<T, unknown>): Field<T[]> {
+function listKind<T>(item: Field<T, unknown>, opts: { keep?: (e: unknown) => boolean } = {}): Field<T[]> {
   return new Field<T[]>({
     read: (v, path, mode) => {
       if (!Array.isArray(v)) {
@@ -144,6 +146,7 @@ function listKind<T>(item: Field<T, unknown>): Field<T[]> {
       }
       const out: T[] = [];
       v.forEach((e, i) => {
+        if (opts.keep && !opts.keep(e)) return;
         const r = item.kind.read(e, `${path}[${i}]`, mode);
         if (r !== null) out.push(r);
         else if (mode === 'strict') wrong(`${path}[${i}]`, 'a value', e);
@@ -182,7 +185,14 @@ export const f = {
         : null,
   ),
   int: scalar<number>('a whole number', isWhole, Number, looseInt),
-  id: scalar<Int>('a whole number', isWhole, identity, (v) => (isWhole(v) ? v : looseInt(v))),
+  id: scalar<Int>('a whole number', isWhole, identity, (v) => (isWhole(v) ? v : null)),
+  /** Any number cut to its whole part (2.7 gives 2); beyond 2^53 kept exact. */
+  trunc: scalar<Int>(
+    'a number',
+    (v) => typeof v === 'bigint' || typeof v === 'number',
+    (v: number | bigint) => (typeof v === 'bigint' ? v : Math.trunc(v)),
+    (v) => (typeof v === 'bigint' ? v : (parseTruncatedOrNull(v) ?? null)),
+  ),
   num: scalar<number>(
     'a number',
     (v) => typeof v === 'number' || typeof v === 'bigint',
