@@ -157,15 +157,16 @@ function listKind<T>(item: Field<T, unknown>, opts: { keep?: (e: unknown) => boo
   });
 }
 
-/** What `model(Class)` needs of a nested model class. */
+/** What `model(Class)` needs of a nested model class (its instance type comes from `prototype`). */
 interface Readable<M> {
-  readFrom(o: JsonObject): M;
+  prototype: M;
+  readFrom(o: JsonObject): unknown;
 }
 
 function modelKind<M extends { toJson(): unknown }>(cls: Readable<M>): Field<M> {
   return new Field<M>({
     read: (v, path, mode) => {
-      if (isJsonObject(v)) return cls.readFrom(v);
+      if (isJsonObject(v)) return cls.readFrom(v) as M;
       if (mode === 'strict' && v !== undefined && v !== null) wrong(path, 'an object', v);
       return null;
     },
