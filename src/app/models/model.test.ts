@@ -120,3 +120,30 @@ describe('declared model keys', () => {
     expect([p.total, q.total, q.label, q.rows]).toEqual([1, 5, 'x', null]);
   });
 });
+
+describe('declared model field steps', () => {
+  class News extends model.strict(
+    'News',
+    {
+      ctime: f.num.lenient().map(Math.trunc),
+      picture: f.str.local(),
+      raw: f.whole,
+      price: f.real,
+      change: f.real,
+    },
+    { after: (m) => (m.price ? m : { ...m, change: null }) },
+  ) {}
+
+  it('maps, reads one field leniently, keeps set-only fields out of reading and writing', () => {
+    const n = News.fromJson({ ctime: '1700000000.9', picture: 'from server', price: '2', change: 1, extra: 'x' });
+    expect([n.ctime, n.picture, n.raw.extra]).toEqual([1700000000, null, 'x']);
+    const shown = n.copyWith({ picture: 'p.png' });
+    expect(shown.picture).toBe('p.png');
+    expect(shown.toJson()).toEqual({ ctime: 1700000000, picture: 'from server', price: 2, change: 1, extra: 'x' });
+  });
+
+  it('runs the last step over the fields read', () => {
+    expect(News.fromJson({ price: 0, change: 3 }).change).toBeNull();
+    expect(News.fromJson({ price: 1, change: 3 }).change).toBe(3);
+  });
+});

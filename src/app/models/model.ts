@@ -26,7 +26,8 @@
  * `JsonFormatError`. `model.lenient`: a value of the wrong kind reads as the default (texts and numbers are
  * converted where the kind allows). Options (third argument): `at: 'data'` reads the payload under that key,
  * `writeOrder` lists the writer's keys when they differ from the table's order, `omitNull` leaves null fields out of
- * `toJson`, `nonObject: 'empty'` reads a non-object reply as an empty model instead of failing.
+ * `toJson`, `nonObject: 'empty'` reads a non-object reply as an empty model instead of failing, `after` is a last
+ * step over the fields read (rules that tie fields together).
  * Fields are null unless `.or(v)` says otherwise; the constructor takes a partial field map.
  */
 import { type Int, isJsonObject, type JsonObject, JsonFormatError } from '@/app/utils/json';
@@ -223,8 +224,8 @@ export const f = {
   text: new Field<string>({ read: (v) => trimmedTextOrNull(v), write: identity }),
   /** A number or a decimal text; anything else is null, in either mode. */
   real: new Field<number>({ read: (v) => parseDoubleOrNull(v), write: identity }),
-  /** The whole object the model was read from (the screens read its other keys); written back key by key. */
-  whole: new Field<JsonObject>({ read: () => null, write: identity }),
+  /** The whole object the model was read from (the screens read its other keys); its other keys are written back. */
+  whole: new Field<JsonObject, JsonObject>({ read: () => null, write: identity }, null, null, Object.freeze({})),
   list: listKind,
   model: modelKind,
 };
@@ -239,6 +240,8 @@ export interface ModelOptions<F extends FieldTable> {
   omitNull?: boolean;
   /** A non-object reply reads as the empty model instead of failing. */
   nonObject?: 'fail' | 'empty';
+  /** A last step over the fields read (rules that tie fields together). */
+  after?: (fields: Fields<F>) => Fields<F>;
 }
 
 /** What every declared model has besides its fields. */
@@ -288,7 +291,7 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
       const v = fd.kind === WHOLE ? o : fd.kind.read(raw, key, mode);
       out[n] = v === null ? fd.fallback : v;
     }
-    return out as Fields<F>;
+    return opts.after ? opts.after(out as Fields<F>) : (out as Fields<F>);
   }
 
   class Declared {
@@ -321,15 +324,18 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonObject = {};
+      const wholes: JsonObject[] = [];
       for (const n of writeOrder) {
         const fd = fields[n];
         const v = self[n];
         if (fd.writeKey === '') continue;
-        if (fd.kind === WHOLE) Object.assign(out, v);
+        if (fd.kind === WHOLE) wholes.push(v as JsonObject);
         else if (v === null || v === undefined) {
           if (!opts.omitNull) out[fd.writeKey ?? n] = null;
         } else out[fd.writeKey ?? n] = fd.kind.write(v);
       }
+      // The other keys of a whole record follow the declared ones.
+      for (const w of wholes) for (const [k, v] of Object.entries(w)) if (!(k in out)) out[k] = v;
       return out;
     }
 

@@ -7,5 +7,5 @@ export class ImGroupChatGetModel extends model.strict('ImGroupChatGetModel', {
   custUserNo: f.str,
   groupChatId: f.str,
   /** The whole record, for the fields the chat screens read. */
-  json: f.whole.or({}),
+  json: f.whole,
 }) {}
