@@ -20,7 +20,7 @@
  * number cut to its whole part), `num`, `bool`,
  * `obj` (a JSON object kept as is), `any` (any JSON value kept as is), `text` (any scalar, trimmed; blank is null),
  * `real` (a number or decimal text), `whole` (the object itself), `list(kind)` (`list(kind, { keep })` leaves out
- * elements `keep` refuses), `model(Class)`.
+ * elements `keep` refuses), `model(Class)`, `custom(read, write?)` (a reader of our own for one field).
  *
  * `model.strict`: missing or null reads as the field's default; a present value of the wrong kind throws
  * `JsonFormatError`. `model.lenient`: a value of the wrong kind reads as the default (texts and numbers are
@@ -228,6 +228,9 @@ export const f = {
   whole: new Field<JsonObject, JsonObject>({ read: () => null, write: identity }, null, null, Object.freeze({})),
   list: listKind,
   model: modelKind,
+  /** A reader of our own for one field, the same in both modes (null: the field's default); written as is. */
+  custom: <T>(read: (v: unknown) => T | null, write: (v: T) => unknown = identity) =>
+    new Field<T>({ read: (v) => read(v), write }),
 };
 const WHOLE = f.whole.kind;
 
