@@ -272,27 +272,35 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
   const names = Object.keys(fields);
   const writeOrder = (opts.writeOrder as readonly string[] | undefined) ?? names;
 
+  // Laid out once per model: the feed reads thousands of records a second through this.
+  const plan = names.map((n) => {
+    const fd = fields[n];
+    return { n, keys: fd.readKeys ?? [n], read: fd.kind.read, whole: fd.kind === WHOLE, fallback: fd.fallback };
+  });
+
   function readFields(o: JsonObject): Fields<F> {
     const out: Record<string, unknown> = {};
-    for (const n of names) {
-      const fd = fields[n];
-      const keys = fd.readKeys ?? [n];
-      if (keys.length === 0) {
-        out[n] = fd.fallback;
-        continue;
-      }
-      let key = keys[0];
-      let raw: unknown;
-      for (const k of keys) {
-        const v = o[k];
-        if (v !== undefined && v !== null) {
-          key = k;
-          raw = v;
-          break;
+    for (let i = 0; i < plan.length; i++) {
+      const p = plan[i];
+      const keys = p.keys;
+      let v: unknown;
+      if (p.whole) v = o;
+      else if (keys.length === 1) v = p.read(o[keys[0]], keys[0], mode);
+      else if (keys.length === 0) v = null;
+      else {
+        let key = keys[0];
+        let raw: unknown;
+        for (const k of keys) {
+          const x = o[k];
+          if (x !== undefined && x !== null) {
+            key = k;
+            raw = x;
+            break;
+          }
         }
+        v = p.read(raw, key, mode);
       }
-      const v = fd.kind === WHOLE ? o : fd.kind.read(raw, key, mode);
-      out[n] = v === null ? fd.fallback : v;
+      out[p.n] = v === null ? p.fallback : v;
     }
     return opts.after ? opts.after(out as Fields<F>) : (out as Fields<F>);
   }
