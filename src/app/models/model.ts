@@ -17,8 +17,8 @@
  *   }
  *
  * Kinds: `str`, `int` (12 and 12.0 alike, narrowed to a number), `id` (kept exact: number or bigint), `trunc` (any
- * number cut to its whole part), `num`, `bool`,
- * `obj` (a JSON object kept as is), `any` (any JSON value kept as is), `text` (any scalar, trimmed; blank is null),
+ * number cut to its whole part), `num`, `bool`, `obj` (a JSON object kept as is), `any` (any JSON value kept as is),
+ * `text` (any scalar, trimmed; blank is null),
  * `real` (a number or decimal text), `whole` (the object itself), `list(kind)` (`list(kind, { keep })` leaves out
  * elements `keep` refuses), `model(Class)`, `custom(read, write?)` (a reader of our own for one field).
  *
