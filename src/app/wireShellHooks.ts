@@ -8,8 +8,8 @@ import { chatService, setChatService } from './platform/chat/chatService';
 import { MemoryChatService } from './platform/chat/MemoryChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
-import { InitializationThirdPartyutils } from './utils/InitializationThirdPartyutils';
-import { KeyValueStore } from './utils/KeyValueStore';
+import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 
 /**

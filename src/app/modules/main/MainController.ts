@@ -4,10 +4,11 @@ import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { TOAST_CLASS } from '@/app/utils/showToast';
-import { mainTabs } from './mainTabs';
-import { sendTabNotices } from './mainTabNotices';
+import { mainTabs } from '@/app/routes/mainTabs';
+import { sendTabNotices } from '@/app/services/mainTabNotices';
 
 /** Two back presses at most this far apart leave the app. */
 export const BACK_WINDOW_MS = 2000;
@@ -119,3 +120,5 @@ export class MainController extends Controller {
     this.trsAccountDetails = details;
   }
 }
+
+quoteScreens.register('MainController', MainController);

@@ -2,10 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { mainTabNotices } from '@/app/modules/main/mainTabNotices';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
-import { registeredOptionalTabs, setOptionalTabFlag } from '@/app/modules/optional_main_module/OptionalTabController';
-import { watchlistHosts } from '@/app/modules/optional_main_module/watchlistHosts';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import {
+  isMarketQuotesTabSelected,
+  setWatchlistPageSelected,
+  syncWatchlistTabActive,
+} from '@/app/services/watchlist/WatchlistService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 
@@ -75,22 +78,7 @@ export class MarketMainController extends Controller {
   }
 }
 
-/** Sets the market-tab flag of every registered watchlist controller. */
-export function setWatchlistPageSelected(value: boolean) {
-  container.tryFind(OptionalMyTabController)?.setMarketTabActive(value);
-  for (const { tab } of registeredOptionalTabs()) setOptionalTabFlag(tab, 'marketTabActive', value);
-}
-
-/** True when a market tab shell is registered and shows "市场行情". */
-export function isMarketQuotesTabSelected(): boolean {
-  return container.tryFind(MarketMainController)?.currentIndex === QUOTES_PAGE_INDEX;
-}
-
-/** The main page's hook when its bottom tab changes from or to the market tab (index 0). */
-export function syncWatchlistTabActive(from: number, to: number) {
-  if (from !== 0 && to !== 0) return;
-  setWatchlistPageSelected(to === 0 && isMarketQuotesTabSelected());
-}
+export { isMarketQuotesTabSelected, setWatchlistPageSelected, syncWatchlistTabActive };
 
 watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
 mainTabNotices.watchlist = syncWatchlistTabActive;

@@ -4,7 +4,7 @@ import { Controller } from '@/app/core/Controller';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import { OptionalTabController, registeredOptionalTabs, setOptionalTabFlag } from './OptionalTabController';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
 

@@ -1,16 +1,15 @@
 import { action, makeObservable } from 'mobx';
-import { container } from '@/app/core/Container';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
+import { setOptionalTabFlag, watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
-import { OptionalMyTabController } from './OptionalMyTabController';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 export type MarketListApi = Pick<typeof WatchlistRequests, 'stocksPage' | 'save' | 'delete' | 'stockOne'>;
 
@@ -99,7 +98,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     this.replaceAt(i, row.copyWith({ isSelected }));
     const code = this.rows[i].stockCode ?? '';
     if (!removed) void this.refreshSelectedId(code);
-    container.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
+    watchlistService.tellUserWatchlist(code, removed);
   }
 
   /** Fetches the id of a new watchlist entry and puts it on the row of that code, wherever the row is now. */
@@ -137,24 +136,9 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
 
 quoteScreens.register('OptionalTabController', OptionalTabController);
 
-/** The flag rule of the market lists: on a change, store it, reset the flash, re-evaluate the quotes. */
-export function setOptionalTabFlag(
-  tab: OptionalTabController,
-  name: 'marketTabActive' | 'pageTabSelected' | 'routeActive',
-  value: boolean,
-) {
-  if (tab[name] === value) return;
-  tab[name] = value;
-  tab.resetRipple();
-  tab.updateQuoteActive();
-}
+export { setOptionalTabFlag };
 
 /** The market lists registered under the four tags, with their tab position, in tag order. */
-export function registeredOptionalTabs(): Array<{ tab: OptionalTabController; position: number }> {
-  const out: Array<{ tab: OptionalTabController; position: number }> = [];
-  OptionalTabTag.values.forEach((t, k) => {
-    const tab = container.tryFind(OptionalTabController, t.tag);
-    if (tab) out.push({ tab, position: k });
-  });
-  return out;
+export function registeredOptionalTabs() {
+  return watchlistService.registeredOptionalTabs();
 }

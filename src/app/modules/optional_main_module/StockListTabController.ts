@@ -1,15 +1,14 @@
 import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MainController } from '@/app/modules/main/MainController';
 import type { Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
@@ -21,7 +20,7 @@ import {
 } from '@/app/services/watchlist/visibleWindow';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 /** Scroll events are coalesced: the window is recomputed 100 ms after the last one. */
 export const SCROLL_DEBOUNCE_MS = 100;
@@ -141,7 +140,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   /** The market tab counts as shown unless the main page shows another tab or the shell another page. */
   private readyMarketTabActive(): boolean {
-    const main = container.tryFind(MainController);
+    const main = quoteScreens.find('MainController');
     if (main && main.currentIndex !== 0) return false;
     const shellTab = watchlistHosts.marketShellTab?.();
     if (shellTab !== undefined) return shellTab === 1;

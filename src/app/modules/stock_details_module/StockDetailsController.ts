@@ -11,12 +11,10 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
-import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { OptionalTabTag } from '@/app/theme/TabTags';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
+import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -29,7 +27,7 @@ import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorc
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { TradingDeskItemModel } from './records/TradingDeskItemModel';
+import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { StockDetailsTabs } from './StockDetailsTabs';
 import {
   appendLiveTick,
@@ -86,11 +84,6 @@ const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
     ['简况', StockDetailsBriefController],
   ],
 };
-
-/** The TRS trading watchlists reload after a star change (they land with TRS trading). */
-interface TrsWatchlistPeer {
-  loadWatchlist?(): unknown;
-}
 
 type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
 
@@ -399,13 +392,11 @@ export class StockDetailsController extends Controller {
   }
 
   notifyWatchlistChanged(code: string, removed: boolean) {
-    this.c.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
-    (quoteScreens.find('TrsTransactionBuyWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
-    (quoteScreens.find('TrsTransactionSellWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
+    watchlistService.notifyWatchlistChanged(code, removed);
   }
 
   markMarketListRowSelected(code: string, selectedId: Int) {
-    this.c.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(code, false, selectedId);
+    watchlistService.setRowSelection(code, false, selectedId);
   }
 
   syncQuoteTargets() {
