@@ -2,10 +2,8 @@ import { createRoot } from 'react-dom/client';
 import './app/theme/app.css';
 import { main } from './app/AppStartup';
 import { MyApp } from './app/MyApp';
-import { wireNetworkPorts } from './app/wireNetworkPorts';
 import { wireShellHooks } from './app/wireShellHooks';
 
-wireNetworkPorts();
 wireShellHooks();
 await main({
   runApp: (initialRoute, onFirstFrame) => {

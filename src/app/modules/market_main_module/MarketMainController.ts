@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -33,21 +33,16 @@ export function pageChangeDuration(from: number, to: number): number {
  */
 export class MarketMainController extends Controller {
   readonly tabs = MARKET_MAIN_TABS;
-  currentIndex = 0;
+  @observable accessor currentIndex = 0;
   /** How long the pager takes to the selected page: 0 jumps. */
-  pageAnimationMs = 0;
+  @observable accessor pageAnimationMs = 0;
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, {
-      currentIndex: observable,
-      pageAnimationMs: observable,
-      setCurrentIndex: action,
-      selectTab: action,
-    });
   }
 
   /** A tap on tab t: the pager slides there from a neighbour or jumps, then the pages are told. */
+  @action
   selectTab(t: number) {
     if (t < 0 || t >= this.tabs.length) return;
     this.pageAnimationMs = pageChangeDuration(this.currentIndex, t);
@@ -59,6 +54,7 @@ export class MarketMainController extends Controller {
     this.onTabChanged(this.currentIndex);
   }
 
+  @action
   setCurrentIndex(i: number) {
     this.currentIndex = i;
   }

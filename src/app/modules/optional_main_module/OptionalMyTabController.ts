@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action } from 'mobx';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -25,7 +25,6 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
-    makeObservable(this, { onWatchlistChanged: action });
   }
 
   protected fetchPage(pageNo: number) {
@@ -73,6 +72,7 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   }
 
   /** Another screen added (reload from page 1) or removed (drop its rows) a stock. */
+  @action
   onWatchlistChanged(code: string, removed: boolean) {
     if (code === '') return;
     if (!removed) {

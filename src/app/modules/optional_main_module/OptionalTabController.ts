@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -30,7 +30,6 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
-    makeObservable(this, { updateRowStar: action, setRowSelection: action });
   }
 
   protected fetchPage(pageNo: number) {
@@ -92,6 +91,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 
   /** Marks the first row of the row's code; an addition then fetches the new entry id; the user's list follows. */
+  @action
   updateRowStar(row: OptionalDataItem, removed: boolean, isSelected: number) {
     const i = this.rows.findIndex((r) => r.stockCode === row.stockCode);
     if (i < 0) return;
@@ -118,6 +118,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 
   /** Another screen starred (with the entry id when known) or unstarred the stock of `code`. */
+  @action
   setRowSelection(code: string, removed: boolean, selectedId: Int = -1) {
     if (code === '') return;
     const i = this.rows.findIndex((r) => r.stockCode === code);
