@@ -60,7 +60,7 @@ export interface ShownQuote {
  * route all shown), a flash on a random quarter of the rows when prices move, and the tri-state sort.
  */
 export abstract class StockListTabController<Row extends StockRow> extends Controller {
-  rows: Row[] = [];
+  @observable.ref accessor rows: Row[] = [];
   pageNo = 1;
   readonly refreshController = new RefreshEasyController();
   quoteUseCase!: StockListQuoteUseCase;
@@ -71,12 +71,12 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   marketTabActive = false;
   pageTabSelected = false;
   routeActive = true;
-  rippleTick = 0;
+  @observable accessor rippleTick = 0;
   readonly rippleCoordinator: StockListRippleCoordinator;
   readonly sort = new StockListSortState<Row>();
-  viewStatus: ListViewStatus = { kind: 'loading' };
+  @observable.ref accessor viewStatus: ListViewStatus = { kind: 'loading' };
   /** Codes whose star request is in flight: a second tap on them does nothing. */
-  busyCodes: string[] = [];
+  @observable.ref accessor busyCodes: string[] = [];
   /** Sequence of list requests; only the latest reply applies. */
   private loadSeq = 0;
 
@@ -92,19 +92,6 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
       deps.viewportHeight ?? (() => (typeof window !== 'undefined' && window.innerHeight) || DEFAULT_VIEWPORT);
     this.rippleCoordinator = new StockListRippleCoordinator(deps.random);
     makeObservable(this.sort, { priceAscending: observable, changeAscending: observable });
-    makeObservable<StockListTabController<Row>, 'applyPage'>(this, {
-      rows: observable.ref,
-      rippleTick: observable,
-      viewStatus: observable.ref,
-      busyCodes: observable.ref,
-      applyPage: action,
-      sortPrice: action,
-      sortChangePercent: action,
-      clearSort: action,
-      applySort: action,
-      restoreOrder: action,
-      resetRipple: action,
-    });
   }
 
   /** One page of the list. */
@@ -174,6 +161,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     this.applyPage(page, data, error?.msg ?? null, error !== null);
   }
 
+  @action
   private applyPage(page: number, data: PageDataModel<Row> | null, message: string | null, failed: boolean) {
     const rc = this.refreshController;
     if (failed) {
@@ -224,22 +212,27 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     return this.sort.order;
   }
 
+  @action
   sortPrice(ascending: boolean) {
     this.rows = this.sort.sortPrice(this.rows, ascending);
   }
 
+  @action
   sortChangePercent(ascending: boolean) {
     this.rows = this.sort.sortChange(this.rows, ascending);
   }
 
+  @action
   clearSort() {
     this.rows = this.sort.clear(this.rows);
   }
 
+  @action
   applySort() {
     this.rows = this.sort.apply(this.rows);
   }
 
+  @action
   restoreOrder() {
     if (this.sort.order.length === 0) return;
     this.rows = this.sort.clear(this.rows);
@@ -251,6 +244,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     this.quoteUseCase?.setActive(this.marketTabActive && this.pageTabSelected && this.routeActive);
   }
 
+  @action
   resetRipple() {
     this.rippleCoordinator.resetAll();
     this.rippleTick = this.rippleCoordinator.tick;
