@@ -4,11 +4,7 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
-import {
-  isMarketQuotesTabSelected,
-  setWatchlistPageSelected,
-  syncWatchlistTabActive,
-} from '@/app/services/watchlist/WatchlistService';
+import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/WatchlistService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 
@@ -74,7 +70,7 @@ export class MarketMainController extends Controller {
   }
 }
 
-export { isMarketQuotesTabSelected, setWatchlistPageSelected, syncWatchlistTabActive };
+export { setWatchlistPageSelected, syncWatchlistTabActive };
 
 watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
 mainTabNotices.watchlist = syncWatchlistTabActive;

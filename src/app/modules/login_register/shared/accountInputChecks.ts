@@ -3,8 +3,6 @@
 
 import { allowOnly, type InputFilter, maxLength } from '@/app/widgets/form/inputFilters';
 
-export { allowOnly, applyFilters, type InputFilter, maxLength } from '@/app/widgets/form/inputFilters';
-
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 /** Not empty after trimming, holds "@" and is a plain address from start to end. */
