@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
@@ -10,11 +10,11 @@ import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { accountKeyTail } from '@/app/utils/accountKeySuffix';
-import { DataSavaRefreshUtils } from '@/app/utils/DataSavaRefreshUtils';
-import { InitializationThirdPartyutils } from '@/app/utils/InitializationThirdPartyutils';
+import { DataSavaRefreshUtils } from './DataSavaRefreshUtils';
+import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { isBlank } from '@/app/utils/isBlank';
 import { stringifyJson } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { userServiceSeams } from './userServiceSeams';
 
@@ -37,24 +37,12 @@ export class UserService extends Controller {
     return container.find(UserService);
   }
 
-  isIpRestricted = false;
-  isRegionChecking = false;
-  isRegionChecked = false;
-  appRegion: AppRegionModel | null = null;
-  userData: UserDataModel | null = null;
-  fundAccountFlag = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      isIpRestricted: observable,
-      isRegionChecking: observable,
-      isRegionChecked: observable,
-      appRegion: observable.ref,
-      userData: observable.ref,
-      fundAccountFlag: observable,
-    });
-  }
+  @observable accessor isIpRestricted = false;
+  @observable accessor isRegionChecking = false;
+  @observable accessor isRegionChecked = false;
+  @observable.ref accessor appRegion: AppRegionModel | null = null;
+  @observable.ref accessor userData: UserDataModel | null = null;
+  @observable accessor fundAccountFlag = 0;
 
   override onInit() {
     void this.restore();

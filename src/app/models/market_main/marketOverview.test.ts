@@ -3,7 +3,7 @@ import { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMark
 import { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import { MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { JsonFormatError } from '@/app/utils/json';
-import { type AShareMarketDataHolder, loadAShareMarketData } from './loadAShareMarketData';
+import { type AShareMarketDataHolder, loadAShareMarketData } from '@/app/services/market_monitor/loadAShareMarketData';
 import { MarketIndexInfoListVO } from './MarketIndexInfoListVO';
 
 describe('index cards', () => {
@@ -57,7 +57,7 @@ describe('index cards', () => {
 
 describe('A-share overview load', () => {
   const summary = new AShareMarketSummaryModel();
-  const shares = new AShareVolumeSharesModel(60, 1);
+  const shares = new AShareVolumeSharesModel({ value: 60, change: 1 });
 
   function holder(): AShareMarketDataHolder & { closed: boolean } {
     return { aShareLoading: false, aShareSummary: null, aShareVolumeShares: null, closed: false };

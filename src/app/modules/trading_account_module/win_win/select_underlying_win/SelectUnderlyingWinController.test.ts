@@ -8,7 +8,7 @@ import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemM
 import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { codeDifference, pickerWindow } from './pickerWindow';
 import { historyWithEntry, PICKER_HISTORY_KEY, SelectUnderlyingWinController } from './SelectUnderlyingWinController';
