@@ -53,6 +53,13 @@ function buildPages(): RouteDef[] {
       AppRoutes.selectUnderlyingWinDialog,
       AppRoutes.winWinContractNew,
     ),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
+      AppRoutes.plainVanillaInquiryNew,
+      AppRoutes.plainVanillaInquiryRecord,
+      AppRoutes.plainVanillaOrder,
+    ),
+    ...feature(() => import('@/app/modules/inquiry_details_module/routes'), AppRoutes.inquiryDetails),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
