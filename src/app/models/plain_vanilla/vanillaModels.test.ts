@@ -3,7 +3,33 @@ import { describe, expect, test } from 'vitest';
 import { parseJson } from '@/app/utils/json';
 import { OptionDispatchedQuoteModel, OptionQuoteDetailItem } from './OptionDispatchedQuoteModel';
 import { OptionPlaceOrderReq } from './OptionPlaceOrderReq';
+import {
+  OptionCloseRecordHisVO,
+  OptionCloseRecordPageHis,
+  OptionCloseRecordPageHisReq,
+} from './OptionCloseRecordPageHis';
+import {
+  OptionAuditDetailReq,
+  OptionContractDetailReq,
+  OptionContractDetailVO,
+  OptionContractStatVO,
+  OptionOrderDetailReq,
+  OptionContractStatReq,
+  OptionOrderCloseHisDetailVO,
+  OptionOrderDetailVO,
+} from './OptionContractDetailVO';
+import {
+  auditStatusWords,
+  OptionAuditPage,
+  OptionAuditPageReq,
+  OptionAuditVO,
+  OptionCloseRecordPage,
+  OptionCloseRecordPageReq,
+  OptionPositionPage,
+  OptionPositionPageReq,
+} from './OptionPositionPage';
 import { OptionPositionVO } from './OptionPositionVO';
+import { OptionSettledPage, OptionSettledPageReq } from './OptionSettledPage';
 import { OptionQuoteDetailVO } from './OptionQuoteDetailVO';
 import { OptionQuotePage, OptionQuotePageReq, OptionQuoteStructVO, OptionQuoteVO } from './OptionQuotePage';
 import { OptionStartQuoteReq } from './OptionStartQuoteReq';
@@ -308,5 +334,87 @@ describe('positions', () => {
     r.latestPrice = 12;
     stop();
     expect(seen).toEqual(['+10000.00', '+20000.00']);
+  });
+});
+
+describe('the account records', () => {
+  test.each([
+    ['"12.5"', 12.5],
+    ['" 7 "', 7],
+    ['"abc"', null],
+    ['12', 12],
+    ['true', null],
+  ])('externalClosePrice %s reads as %s', (v, want) => {
+    expect(read(OptionAuditVO, `{"externalClosePrice": ${v}}`).externalClosePrice).toBe(want);
+    expect(read(OptionCloseRecordHisVO, `{"externalClosePrice": ${v}}`).externalClosePrice).toBe(want);
+  });
+
+  test('a text audit status is read in a contract detail and refused in an audit record', () => {
+    expect(read(OptionContractDetailVO, '{"auditStatus": "2"}').auditStatus).toBe(2);
+    expect(() => read(OptionAuditPage, '{"records": [{"auditStatus": "2"}]}')).toThrow();
+    expect(read(OptionContractDetailVO, '{"auditStatus": null, "audit_status": 1}').auditStatus).toBe(1);
+    expect(read(OptionContractDetailVO, '{"auditStatus": 4, "audit_status": 1}').auditStatus).toBe(4);
+    expect(read(OptionContractDetailVO, '{"divRules": [1]}').divRule).toBeNull();
+  });
+
+  test('fallback rates of a contract detail; a first key of the wrong kind is not passed over', () => {
+    const d = read(OptionContractDetailVO, '{"optionFeeRate": 0.5, "optionStructCode": "95C"}');
+    expect([d.channelFeeRate, d.optionFeeRate, d.optionStructureCode]).toEqual([0.5, 0.5, '95C']);
+    expect(() => read(OptionContractDetailVO, '{"optionStructureCode": 95, "optionStructCode": "95C"}')).toThrow();
+  });
+
+  test('pages: no records is empty, records that are no list are unreadable; settled ids must be texts', () => {
+    expect(read(OptionPositionPage, '{}')).toMatchObject({ records: [], size: 0 });
+    expect(() => read(OptionPositionPage, '{"records": "x"}')).toThrow();
+    expect(read(OptionPositionPage, '{"records": [{"optionOrderNo": 123}]}').records[0].optionOrderNo).toBe('123');
+    expect(() => read(OptionSettledPage, '{"records": [{"optionOrderNo": 123}]}')).toThrow();
+    expect(() => read(OptionSettledPage, '{"records": [{"stockBuyPrice": 10.5}]}')).toThrow();
+    expect(() => read(OptionCloseRecordPage, '{"total": 1.5}')).toThrow();
+  });
+
+  test('a contract close history and the statistics', () => {
+    const his = read(OptionCloseRecordPageHis, '{"records": [{"closeNo": 7, "auditStatus": 1}], "size": 20}');
+    expect([his.records[0].closeNo, his.records[0].auditStatus, his.size]).toEqual(['7', 1, 20]);
+    expect(() => read(OptionCloseRecordPageHis, '{"records": [{"auditStatus": "1"}]}')).toThrow();
+    expect(read(OptionContractStatVO, '{"goldCoinAmt": 100000, "goldCoinBillNo": "B1"}')).toMatchObject({
+      goldCoinAmt: 100000,
+      goldCoinBillNo: 'B1',
+    });
+  });
+
+  test('the close sheet detail keeps its ratios as numbers', () => {
+    const d = read(OptionOrderDetailVO, '{"closeRateList": [0.25, 1], "closeAmt": 100}');
+    expect([d.closeRateList, d.closeAmt]).toEqual([[0.25, 1], 100]);
+    expect(() => read(OptionOrderDetailVO, '{"closeRateList": 1}')).toThrow();
+    expect(() => read(OptionOrderDetailVO, '{"closeRateList": ["1"]}')).toThrow();
+    expect(read(OptionOrderCloseHisDetailVO, '{"price_mode": "2"}').priceMode).toBe(2);
+  });
+
+  test.each([
+    [new OptionSettledPageReq({ pageNo: 2, currency: 'CNY' }), { pageNo: '2', pageSize: '20', currency: 'CNY' }],
+    [new OptionCloseRecordPageReq({ pageNo: 2, pageSize: 50 }), { pageNo: 2, pageSize: 20, currency: null }],
+    [new OptionAuditPageReq({ auditStatus: '4' }), { pageNo: 1, pageSize: 20, auditStatus: '4', currency: null }],
+    [new OptionPositionPageReq({ currency: 'USD' }), { pageNo: 1, pageSize: 20, currency: 'USD' }],
+    [
+      new OptionAuditDetailReq({ optionOrderNo: 'XC1' }),
+      { optionOrderNo: 'XC1', pageNo: 1, pageSize: 20, auditStatus: '1' },
+    ],
+    [new OptionContractStatReq({ currency: 'CNY' }), { currencyCode: 'CNY' }],
+    [new OptionContractDetailReq({ optionOrderNo: 'XC1' }), { optionOrderNo: 'XC1' }],
+    [new OptionOrderDetailReq({ optionOrderNo: 'XC1' }), { optionOrderNo: 'XC1' }],
+    [new OptionCloseRecordPageHisReq({ optionOrderNo: 'XC1' }), { optionOrderNo: 'XC1', pageNo: 1, pageSize: 20 }],
+  ])('%o is written as %o', (req, json) => {
+    expect(req.toJson()).toEqual(json);
+  });
+
+  test.each([
+    [1, '审核通过'],
+    [2, '审核拒绝'],
+    [4, '待确认'],
+    [5, '待确认'],
+    [0, '审核中'],
+    [null, '审核中'],
+  ])('audit status %s reads %s', (s, words) => {
+    expect(auditStatusWords(s)).toBe(words);
   });
 });
