@@ -158,6 +158,7 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   expect(searched).toHaveLength(1);
   expect(searched[0].body).toMatchObject({ stockName: '茅台', stockCode: '', keyword: '茅台' });
   await list.getByTestId('inquiry-filter-2').click();
+  await page.screenshot({ path: '/tmp/f19-status-panel.png' });
   await list.getByRole('option', { name: '已报价' }).click();
   await expect.poll(async () => (await quotePages()).at(-1)?.body).toMatchObject({ quoteStatus: '已报价' });
   await list.getByTestId('inquiry-card').first().waitFor();
@@ -185,6 +186,8 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
 
   await order.getByRole('tab', { name: '限价单' }).click();
   const limit = order.getByTestId('order-limit');
+  await limit.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/f19-order-choices.png' });
   expect(await limit.inputValue()).not.toBe('');
   await limit.fill((latest * 1.11).toFixed(2));
   await order.getByRole('button', { name: '确定下单' }).click();
@@ -233,4 +236,11 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   expect(await toastText(page)).toBe('响应数据格式错误');
   await list.getByText('加载失败...').waitFor();
   await page.screenshot({ path: '/tmp/f19-records-failed.png' });
+
+  // The first page of a new visit shows three placeholder cards until it arrives.
+  await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 1500, times: 1 });
+  await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`);
+  await list.getByTestId('inquiry-skeleton').waitFor();
+  await page.screenshot({ path: '/tmp/f19-records-loading.png' });
+  await list.getByTestId('inquiry-card').first().waitFor();
 });
