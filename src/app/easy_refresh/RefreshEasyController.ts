@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 export type IndicatorResult = 'success' | 'fail' | 'noMore';
 
@@ -13,47 +13,34 @@ interface Waiter {
  */
 export class RefreshEasyController {
   /** A pull-down refresh is processing. */
-  refreshing = false;
+  @observable accessor refreshing = false;
   /** A load-more is processing. */
-  loading = false;
+  @observable accessor loading = false;
   /** The footer is in its no-more state: no load starts until `resetFooter`. */
-  noMore = false;
-  /** The footer arms once the first page has settled (any finish or reset), so no load races the first page. */
-  footerArmed = false;
+  @observable accessor noMore = false;
+  /**
+   * The footer arms once a first page has arrived (a successful refresh, a load result or a reset), so no load
+   * races the first page and a failed first load never asks for page 2.
+   */
+  @observable accessor footerArmed = false;
+  /** The first page failed to load: the footer shows nothing and starts no load until a refresh succeeds. */
+  @observable accessor firstPageFailed = false;
   /** While a first page or a refresh is being fetched outside a pull, the footer starts no load. */
-  footerHeld = false;
+  @observable accessor footerHeld = false;
   /** Bumped by `resetFooter`: the footer starts over from idle (a failed footer loads again). */
-  footerEpoch = 0;
+  @observable accessor footerEpoch = 0;
   lastRefreshResult?: IndicatorResult;
   lastLoadResult?: IndicatorResult;
   private refreshWaiter?: Waiter;
   private loadWaiter?: Waiter;
   private disposed = false;
 
-  constructor() {
-    makeObservable<RefreshEasyController, 'endRefresh' | 'endLoad'>(this, {
-      refreshing: observable,
-      loading: observable,
-      noMore: observable,
-      footerArmed: observable,
-      footerHeld: observable,
-      holdFooter: action,
-      cancelLoad: action,
-      footerEpoch: observable,
-      beginRefresh: action,
-      beginLoad: action,
-      endRefresh: action,
-      endLoad: action,
-      resetFooter: action,
-    });
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
   }
 
   /** Called by the refresh view when a pull-down starts; resolves with the result of the finish call. */
-  beginRefresh(): Promise<IndicatorResult> {
+  @action beginRefresh(): Promise<IndicatorResult> {
     if (this.disposed) return Promise.resolve('fail');
     this.refreshWaiter?.resolve('fail');
     this.refreshing = true;
@@ -63,7 +50,7 @@ export class RefreshEasyController {
   }
 
   /** Called by the refresh view when the footer triggers; resolves with the result of the finish call. */
-  beginLoad(): Promise<IndicatorResult> {
+  @action beginLoad(): Promise<IndicatorResult> {
     if (this.disposed) return Promise.resolve('fail');
     this.loadWaiter?.resolve('fail');
     this.loading = true;
@@ -72,9 +59,10 @@ export class RefreshEasyController {
     });
   }
 
-  private endRefresh(result: IndicatorResult) {
+  @action private endRefresh(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    if (result === 'success') this.arm();
+    else if (!this.footerArmed) this.firstPageFailed = true;
     const w = this.refreshWaiter;
     if (!w) return;
     this.refreshWaiter = undefined;
@@ -83,9 +71,9 @@ export class RefreshEasyController {
     w.resolve(result);
   }
 
-  private endLoad(result: IndicatorResult) {
+  @action private endLoad(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     if (result === 'noMore') this.noMore = true;
     const w = this.loadWaiter;
     if (!w) return;
@@ -93,6 +81,11 @@ export class RefreshEasyController {
     this.loading = false;
     this.lastLoadResult = result;
     w.resolve(result);
+  }
+
+  private arm() {
+    this.footerArmed = true;
+    this.firstPageFailed = false;
   }
 
   finishRefreshSuccess() {
@@ -118,9 +111,9 @@ export class RefreshEasyController {
   }
 
   /** Puts the footer back into its idle state (a no-more or failed footer can load again). */
-  resetFooter() {
+  @action resetFooter() {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     this.noMore = false;
     this.footerEpoch++;
     // The footer starts over: a load it was still waiting for no longer has a footer to end.
@@ -131,12 +124,12 @@ export class RefreshEasyController {
   }
 
   /** Holds the footer (no load starts) while the list reloads from page 1; `false` lets it go again. */
-  holdFooter(hold: boolean) {
+  @action holdFooter(hold: boolean) {
     this.footerHeld = hold;
   }
 
   /** Ends a running load whose reply will not be used (the list is reloading), leaving the footer as it is. */
-  cancelLoad() {
+  @action cancelLoad() {
     const w = this.loadWaiter;
     this.loadWaiter = undefined;
     this.loading = false;
