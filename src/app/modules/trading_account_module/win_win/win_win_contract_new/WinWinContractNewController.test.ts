@@ -226,7 +226,7 @@ describe('the application', () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
       () =>
         new Promise((r) => {
-          release = () => r([new CommonMarginV0(1, 'GY1'), null] as never);
+          release = () => r([new CommonMarginV0({ gongysOrderId: 1, gongysOrderNo: 'GY1' }), null] as never);
         }),
     );
     await c.onSubmitApply();
