@@ -39,7 +39,8 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
 
   await waitForRoute(page, '/select_underlying_win');
   const picker = onTop('/select_underlying_win');
-  expect(await picker.getByTestId('underlying-search-input').inputValue()).toBe('600519.sh');
+  // The picker fills its field after its first frame.
+  await expect.poll(() => picker.getByTestId('underlying-search-input').inputValue()).toBe('600519.sh');
   const row = picker.getByTestId('underlying-row').filter({ hasText: '贵州茅台' });
   await row.waitFor();
   // The row's price follows the feed.
