@@ -1,19 +1,36 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
 
+/** Builds carry the Content-Security-Policy in index.html; the development server (module reloading) does not. */
+function securityPolicy(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'quorvel-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   if (command === 'build') {
-    const refusal = embeddedKeysRefusal({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+    const refusal = embeddedKeysRefusal(env);
     if (refusal) throw new Error(refusal);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicy(env)],
     resolve: { alias: { '@': src, '@fixture': fixture } },
     server: {
       host: '127.0.0.1',
