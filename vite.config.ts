@@ -31,6 +31,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), securityPolicy(env)],
+    // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
+    esbuild: { supported: { decorators: false } },
     resolve: { alias: { '@': src, '@fixture': fixture } },
     server: {
       host: '127.0.0.1',
