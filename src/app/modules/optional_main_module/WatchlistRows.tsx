@@ -213,6 +213,8 @@ export const WatchlistList = observer(function WatchlistList<Row extends StockRo
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
           onLoadMore={() => ctl.onLoading()}
+          // Only rows have a next page: under the error view a pull retries page 1.
+          enableLoad={status.kind === 'success'}
           headerColor="#FFFFFF"
           child={
             <>
