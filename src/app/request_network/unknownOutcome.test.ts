@@ -7,7 +7,7 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { Net } from './Net';
 import { Network } from './Network';

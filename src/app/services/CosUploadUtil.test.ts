@@ -7,8 +7,8 @@ import type { ObjectStorageSettings } from '@/app/platform/object_storage/Object
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CosUploadKeys, extensionOf } from './CosUploadKeys';
 import { CosUploadUtil } from './CosUploadUtil';
-import { fetchIssued, readTemporaryCredentials } from './issuedCredentials';
-import { KeyValueStore } from './KeyValueStore';
+import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 const ORIGIN = 'http://localhost:3000';
 const fx = useFixtureServer();

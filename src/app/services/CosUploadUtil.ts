@@ -3,7 +3,7 @@ import { Logger } from '@/app/core/Logger';
 import type { ObjectStorage, ObjectStorageSettings } from '@/app/platform/object_storage/ObjectStorage';
 import { ObjectStoragePort } from '@/app/platform/object_storage/ObjectStoragePort';
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
-import { fetchIssued, readTemporaryCredentials } from './issuedCredentials';
+import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
 
 const log = new Logger('[COS] ');
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { ServerUserSigProvider } from './UserSigProvider';
 

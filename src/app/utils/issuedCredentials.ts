@@ -1,7 +1,7 @@
 // Credentials that a server issues to the signed-in user (the chat user signature, temporary storage keys), so that
 // the app carries no signing key of its own.
 import { isJsonObject, parseJson } from './json';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 /** Asks `url` (POST, the user's bearer token) and gives the `data` of its code-0 envelope; throws otherwise. */
 export async function fetchIssued(url: string): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { CapacitorSecureStore } from './CapacitorSecureStore';
 
 const plugin = vi.hoisted(() => ({
