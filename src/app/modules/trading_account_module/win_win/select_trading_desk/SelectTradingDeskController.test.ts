@@ -4,7 +4,7 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { filterAndSortDesks, rateTagValue } from './deskRules';
 import { DESK_HISTORY_KEY, SelectTradingDeskController } from './SelectTradingDeskController';

@@ -10,7 +10,7 @@ import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketWsRouteObserver } from '@/app/services/MarketWsRouteObserver';
 import { QuoteScreens } from '@/app/services/QuoteScreens';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { codeDifference, pickerWindow } from './pickerWindow';
 import { historyWithEntry, PICKER_HISTORY_KEY, SelectUnderlyingWinController } from './SelectUnderlyingWinController';

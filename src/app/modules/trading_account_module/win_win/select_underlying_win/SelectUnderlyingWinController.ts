@@ -5,7 +5,7 @@ import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemM
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { isBlank } from '@/app/utils/isBlank';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { displayNameOf, UnderlyingPickerController } from './UnderlyingPickerController';
 

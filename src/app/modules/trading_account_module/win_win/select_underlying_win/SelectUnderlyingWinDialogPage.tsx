@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { unfocusAll } from '@/app/modules/login_register/shared/TextFieldController';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CloseGlyph } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';

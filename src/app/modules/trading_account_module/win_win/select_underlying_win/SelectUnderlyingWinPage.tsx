@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { unfocusAll } from '@/app/modules/login_register/shared/TextFieldController';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { ClearRecord } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';

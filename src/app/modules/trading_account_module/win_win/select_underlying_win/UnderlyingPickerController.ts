@@ -9,7 +9,7 @@ import {
   ShopMarketpoolsDetailsListModel,
 } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
-import { FocusHandle, TextFieldController } from '@/app/modules/login_register/shared/TextFieldController';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';

@@ -1,6 +1,6 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
-import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 
 export const PickerRowColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
 

@@ -13,7 +13,7 @@ import {
   NewContractDetailsModel,
   type NewContractDetailsTermsModel,
 } from '@/app/models/win_win/NewContractDetailsModel';
-import { FocusHandle, TextFieldController } from '@/app/modules/login_register/shared/TextFieldController';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';

@@ -6,7 +6,7 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { unfocusAll } from '@/app/modules/login_register/shared/TextFieldController';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { priceTypeLabels } from '@/app/theme/AppTheme';
 import { bottomInset } from '@/app/theme/insets';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
