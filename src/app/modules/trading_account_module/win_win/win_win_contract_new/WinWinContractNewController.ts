@@ -15,6 +15,7 @@ import {
 } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -457,20 +458,26 @@ export class WinWinContractNewController extends Controller {
     );
   }
 
-  /** The dialog's "确认": sends the application once. */
+  /**
+   * The dialog's "确认": sends the application once. When no reply comes, the outcome is unknown: the form stays as
+   * it is and the records under review are refreshed, where the application shows if it arrived.
+   */
   async submitOrder(): Promise<void> {
     if (this.isSubmitting) return;
     const req = this.buildSaveReq();
     if (!req) return;
-    this.setSubmitting(true);
-    const [, error] = await Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() });
-    this.setSubmitting(false);
+    const outcome = await submitOrderRequest({
+      send: () => Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() }),
+      reloadRecords: async () => EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review')),
+      setSubmitting: (v) => this.setSubmitting(v),
+    });
     this.dialog?.close();
     this.dialog = null;
-    if (error) {
-      showToast((error.msg ?? '').trim() === '' ? '提交失败' : (error.msg as string));
+    if (outcome.kind === 'failed') {
+      if ((outcome.error.msg ?? '').trim() === '') showToast('提交失败');
       return;
     }
+    if (outcome.kind === 'unknown') return;
     if (!this.closed) this.nav.pop(true);
     showToast('申请成功');
     EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review'));
