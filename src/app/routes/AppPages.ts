@@ -70,6 +70,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.stockDetailsBrief,
     ),
     route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
+    ...featureRoutes(() => import('@/app/modules/market_news_module/routes'), AppRoutes.marketNews),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

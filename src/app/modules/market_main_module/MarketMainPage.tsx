@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ImportantDatePage } from '@/app/modules/important_date_module/ImportantDatePage';
+import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMainPage';
 import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './MarketMain.module.css';
@@ -17,10 +18,6 @@ export function SearchIcon({ className }: { className?: string }) {
       <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
-}
-
-function EmptyPage() {
-  return <div className={styles.emptyPage} />;
 }
 
 /** The market tab: a search box over "市场资讯", "市场行情" and "重要日程". */
@@ -57,10 +54,9 @@ export const MarketMainPage = observer(function MarketMainPage() {
         count={ctl.tabs.length}
         duration={ctl.pageAnimationMs}
         renderPage={(i) => {
-          // The market news page joins as its own feature; until then its tab is an empty page.
           if (i === 1) return <OptionalMainPage />;
           if (i === 2) return <ImportantDatePage />;
-          return <EmptyPage />;
+          return <MarketNewsPage />;
         }}
       />
     </div>
