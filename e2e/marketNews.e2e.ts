@@ -49,11 +49,13 @@ test('the news page shows the carousel, live A-share cards, the Hong Kong stand-
   await waitFor(async () => (await price.textContent()) !== first, 'a live index price');
 
   const hk = panel('港股指数').getByTestId('index-card');
-  await expect.poll(() => hk.allInnerTexts()).toEqual([
-    '恒生指数\n19865.1\n+206.40 +1.05%',
-    '恒生科技\n4412.36\n-32.90 -0.74%',
-    '国企指数\n7125.48\n+41.09 +0.58%',
-  ]);
+  await expect
+    .poll(() => hk.allInnerTexts())
+    .toEqual([
+      '恒生指数\n19865.1\n+206.40 +1.05%',
+      '恒生科技\n4412.36\n-32.90 -0.74%',
+      '国企指数\n7125.48\n+41.09 +0.58%',
+    ]);
 
   const rows = news().getByTestId('news-row');
   await rows.first().waitFor();

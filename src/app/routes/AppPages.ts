@@ -71,6 +71,7 @@ function buildPages(): RouteDef[] {
     ),
     route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
     ...featureRoutes(() => import('@/app/modules/market_news_module/routes'), AppRoutes.marketNews),
+    route(AppRoutes.tradingRules, () => import('@/app/modules/trading_rules_module/route')),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

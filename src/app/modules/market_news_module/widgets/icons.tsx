@@ -39,18 +39,3 @@ export function BackIcon({ className }: { className?: string }) {
     </svg>
   );
 }
-
-export function ShareIcon({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_share">
-      <path
-        d="M8 2v8M5 4.8L8 2l3 2.8M3 8.5V13h10V8.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="1.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
