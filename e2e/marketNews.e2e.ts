@@ -112,6 +112,24 @@ test('the index symbols follow the page: 300 ms after it shows, released at once
   expect(resub.at - popped).toBeGreaterThanOrEqual(300);
 });
 
+test('"商品行情" opens its consulting page with cards and news; its search box opens the stock search', async () => {
+  await panel('商品行情').click();
+  await waitForRoute(page, '/consulting_service_goods');
+  const consulting = page.getByTestId('consulting-goods');
+  await expect.poll(() => consulting.getByTestId('quote-card').allInnerTexts()).toEqual([
+    '黄金\n2,650.40\n+8.19 +0.31%',
+    '原油\n71.26\n-0.81 -1.12%',
+  ]);
+  await consulting.getByTestId('news-row').first().waitFor();
+  await consulting.getByRole('button', { name: '搜索代码/名称' }).click();
+  await waitForRoute(page, '/search_stocks');
+  await page.goBack();
+  await waitForRoute(page, '/consulting_service_goods');
+  await consulting.getByRole('button', { name: '返回' }).click();
+  await waitForRoute(page, '/main');
+  await news().getByTestId('index-card').first().waitFor();
+});
+
 test('leaving the market tab stops the minute reload of the quotes', async () => {
   const p = await newPhonePage(e);
   await p.clock.install();

@@ -70,7 +70,17 @@ function buildPages(): RouteDef[] {
       AppRoutes.stockDetailsBrief,
     ),
     route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
-    ...featureRoutes(() => import('@/app/modules/market_news_module/routes'), AppRoutes.marketNews),
+    ...featureRoutes(
+      () => import('@/app/modules/market_news_module/routes'),
+      AppRoutes.marketNews,
+      AppRoutes.consultingServiceHs,
+      AppRoutes.consultingServiceHk,
+      AppRoutes.consultingServiceUsa,
+      AppRoutes.consultingServiceJp,
+      AppRoutes.consultingServiceGoods,
+      AppRoutes.consultingServiceTrades,
+      AppRoutes.consultingServiceMacro,
+    ),
     route(AppRoutes.tradingRules, () => import('@/app/modules/trading_rules_module/route')),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];

@@ -28,6 +28,7 @@ import {
   placeholderSymbols,
   US_INDEX_PLACEHOLDERS,
 } from './indexCards';
+import { aShareHolder } from './aShareHolder';
 import { defaultMarketNewsSources, type MarketNewsSources } from './marketNewsSources';
 
 /** The live feed as the news page uses it: index symbols and the repository of latest snapshots. */
@@ -320,33 +321,7 @@ export class MarketNewsController extends Controller {
   }
 
   loadAShareMarketData(): Promise<void> {
-    const self = this;
-    return loadAShareMarketData(
-      {
-        get aShareLoading() {
-          return self.loadingAShare;
-        },
-        set aShareLoading(v: boolean) {
-          self.loadingAShare = v;
-        },
-        get aShareSummary() {
-          return self.marketSummary;
-        },
-        set aShareSummary(v: AShareMarketSummaryModel | null) {
-          self.marketSummary = v;
-        },
-        get aShareVolumeShares() {
-          return self.volumeShares;
-        },
-        set aShareVolumeShares(v: AShareVolumeSharesModel | null) {
-          self.volumeShares = v;
-        },
-        get closed() {
-          return self.closed;
-        },
-      },
-      this.sources,
-    );
+    return loadAShareMarketData(aShareHolder(this), this.sources);
   }
 
   loadGlobalQuotes(): Promise<void> {

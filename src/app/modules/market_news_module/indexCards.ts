@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { EastMoneyUlistItem } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
-import { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
+import { IndexCardColors, MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { realText } from '@/app/utils/realText';
 
 /** The overseas index cards a page shows, in order: each holds only its symbol and name until quotes arrive. */
@@ -182,8 +182,16 @@ export function indexCardPriceText(card: MarketIndexInfoModel): string {
   return realText(card.displayPrice);
 }
 
-/** The index card's change line; "--" for a card without any figure yet. */
+/** The index card's change line; "--" for a card without any figure yet, or with a price but no change (D3). */
 export function indexCardChangeText(card: MarketIndexInfoModel): string {
   if (!card.hasPrice && !present(card.preclose)) return '--';
+  if (card.hasPrice && !present(card.changeAmount) && !present(card.changePercent) && !present(card.preclose)) {
+    return '--';
+  }
   return card.changeText;
+}
+
+/** The card's colour: flat without a previous close to compare with (never "rising" against a missing 0). */
+export function indexCardColor(card: MarketIndexInfoModel): string {
+  return present(card.preclose) && card.preclose !== 0 ? card.priceColor : IndexCardColors.flat;
 }

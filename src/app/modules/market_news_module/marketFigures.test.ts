@@ -7,6 +7,7 @@ import { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfo
 import {
   HK_INDEX_PLACEHOLDERS,
   indexCardChangeText,
+  indexCardColor,
   indexCardPriceText,
   mergeIndexSnapshot,
   mergeListQuotes,
@@ -111,9 +112,18 @@ describe('index card texts', () => {
     expect(indexCardPriceText(m)).toBe(text);
   });
 
-  it('a placeholder without any figure reads "--" as its change line', () => {
-    expect(indexCardChangeText(new MarketIndexInfoModel({ symbol: 'N225' }))).toBe('--');
-    expect(indexCardChangeText(card({ lastprice: null, preclose: 10 }))).toBe('0.00 0.00%');
+  it.each([
+    ['a placeholder without any figure', new MarketIndexInfoModel({ symbol: 'N225' }), '--', '#656C8D'],
+    ['a close without a price', card({ lastprice: null, preclose: 10 }), '0.00 0.00%', '#656C8D'],
+    [
+      'a price without change or close',
+      new MarketIndexInfoModel({ symbol: 'KOSPI200', lastprice: 329.81 }),
+      '--',
+      '#656C8D',
+    ],
+    ['a rising price', card({ changeAmount: 10, changePercent: 0.33 }), '+10.00 +0.33%', '#E0512D'],
+  ])('%s reads %s', (_, m, text, color) => {
+    expect([indexCardChangeText(m), indexCardColor(m)]).toEqual([text, color]);
   });
 });
 

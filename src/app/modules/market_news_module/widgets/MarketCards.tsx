@@ -1,19 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
-import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
-import { indexCardChangeText, indexCardPriceText } from '../indexCards';
+import { IndexCardColors, type MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
+import { indexCardChangeText, indexCardColor, indexCardPriceText } from '../indexCards';
 import { QUOTE_BORDER, QUOTE_GRADIENT, quoteChangeText, quotePriceText, trendColor, trendOf } from '../quoteCards';
 import { FitText } from './FitText';
 import styles from './MarketWidgets.module.css';
 
+const FLAT_BORDER = QUOTE_BORDER.flat;
+const FLAT_GRADIENT = QUOTE_GRADIENT.flat;
+
 /** An index card: name, price (shortest decimal text) and change line, coloured by the card's trend. */
 export function IndexCard({ card }: { card: MarketIndexInfoModel }) {
-  const color = card.priceColor;
+  const color = indexCardColor(card);
+  const flat = color === IndexCardColors.flat;
   return (
     <div
       className={styles.card}
-      style={{ borderColor: card.tagBackgroundColor, background: card.cardGradient }}
+      style={{
+        borderColor: flat ? FLAT_BORDER : card.tagBackgroundColor,
+        background: flat ? FLAT_GRADIENT : card.cardGradient,
+      }}
       data-testid="index-card"
       data-symbol={card.symbol ?? ''}
     >
