@@ -116,10 +116,9 @@ test('"商品行情" opens its consulting page with cards and news; its search b
   await panel('商品行情').click();
   await waitForRoute(page, '/consulting_service_goods');
   const consulting = page.getByTestId('consulting-goods');
-  await expect.poll(() => consulting.getByTestId('quote-card').allInnerTexts()).toEqual([
-    '黄金\n2,650.40\n+8.19 +0.31%',
-    '原油\n71.26\n-0.81 -1.12%',
-  ]);
+  await expect
+    .poll(() => consulting.getByTestId('quote-card').allInnerTexts())
+    .toEqual(['黄金\n2,650.40\n+8.19 +0.31%', '原油\n71.26\n-0.81 -1.12%']);
   await consulting.getByTestId('news-row').first().waitFor();
   await consulting.getByRole('button', { name: '搜索代码/名称' }).click();
   await waitForRoute(page, '/search_stocks');
