@@ -1,3 +1,4 @@
+import { debounce } from 'es-toolkit';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -57,7 +58,11 @@ export class SearchStocksController extends Controller {
   wsSymbols: string[] = [];
   /** Last price seen per code, for telling which quotes changed. */
   readonly lastPrices = new Map<string, number>();
-  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The search that typing starts, 500 ms after the last change. */
+  private readonly searchSoon = debounce(() => {
+    this.pageNo = 1;
+    void this.searchStocks();
+  }, SEARCH_DEBOUNCE_MS);
   private wsTimer: ReturnType<typeof setTimeout> | null = null;
   private quotesSubscription: (() => void) | null = null;
   /** Only the reply of the latest request is applied. */
@@ -150,11 +155,7 @@ export class SearchStocksController extends Controller {
     this.setKeyword(this.searchTextController.text);
     this.cancelDebounce();
     if (isBlank(this.keyword)) return;
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = null;
-      this.pageNo = 1;
-      void this.searchStocks();
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchSoon();
   }
 
   /** The keyboard's search key: searches at once for the trimmed text, even an empty one. */
@@ -328,10 +329,7 @@ export class SearchStocksController extends Controller {
   }
 
   private cancelDebounce() {
-    if (this.debounceTimer !== null) {
-      clearTimeout(this.debounceTimer);
-      this.debounceTimer = null;
-    }
+    this.searchSoon.cancel();
   }
 
   private cancelWsTimer() {

@@ -1,5 +1,6 @@
 // The chart view's state: the selected tab and period, the series shown, the per-period cache with the zoom and
 // scroll left on each period, and the paging into older history from the chart's edge callback.
+import { debounce } from 'es-toolkit';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
@@ -88,7 +89,11 @@ export class StockKChartViewState {
   /** Opens the period menu; the view installs it (it knows where the "周期" tab is). */
   menuOpener: (() => void) | null = null;
 
-  private loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Older bars, once the user has stayed at the old end for a moment. */
+  private readonly loadOlderSoon = debounce(() => {
+    if (this.disposed || this.loader.historyExhausted.has(this.period) || this.loadingMore) return;
+    void this.loadOlder();
+  }, LOAD_MORE_DEBOUNCE_MS);
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private reloadSeq = 0;
@@ -262,12 +267,7 @@ export class StockKChartViewState {
     if (atNewestEnd || this.disposed) return;
     if (!this.isKLinePeriod) return;
     if (this.loader.historyExhausted.has(this.period) || this.loadingMore || this.loading) return;
-    this.cancelLoadMoreTimer();
-    this.loadMoreTimer = setTimeout(() => {
-      this.loadMoreTimer = null;
-      if (this.disposed || this.loader.historyExhausted.has(this.period) || this.loadingMore) return;
-      void this.loadOlder();
-    }, LOAD_MORE_DEBOUNCE_MS);
+    this.loadOlderSoon();
   }
 
   /** Fetches the next older page of the current period and shows it in front of the bars. */
@@ -330,8 +330,7 @@ export class StockKChartViewState {
   }
 
   private cancelLoadMoreTimer() {
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
-    this.loadMoreTimer = null;
+    this.loadOlderSoon.cancel();
   }
 
   private setLoading(v: boolean) {

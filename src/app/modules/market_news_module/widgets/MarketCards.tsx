@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { IndexCardColors, type MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
@@ -82,7 +81,3 @@ export function CardGrid<T>({ items, render }: { items: readonly T[]; render: (i
     </div>
   );
 }
-
-export const IndexCardRow = observer(function IndexCardRow({ cards }: { cards: readonly MarketIndexInfoModel[] }) {
-  return <CardRow items={cards} render={(c) => <IndexCard card={c} />} />;
-});
