@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
@@ -31,6 +31,7 @@ const dots = customSwiperPagination({ ...newsSwiperPagination, bottom: 10 });
 /** The pictures of the carousel: plays and shows dots only with two pictures or more. Taps do nothing. */
 export function NewsCarousel({ images }: { images: readonly string[] }) {
   const many = images.length > 1;
+  const [current, setCurrent] = useState(0);
   return (
     <div className={styles.carousel} data-testid="news-carousel">
       <Swiper
@@ -38,11 +39,19 @@ export function NewsCarousel({ images }: { images: readonly string[] }) {
         autoplay={many}
         autoplayInterval={3000}
         loop={many}
-        indicator={many ? (total, current) => dots(total, current) : () => null}
+        onIndexChange={setCurrent}
+        indicator={many ? (total, i) => dots(total, i) : () => null}
       >
-        {images.map((name) => (
+        {images.map((name, i) => (
           <Swiper.Item key={name}>
-            <img className={styles.banner} src={BANNER_FILES[name] ?? name} alt="" data-banner={name} />
+            <img
+              className={styles.banner}
+              // Neighbouring pages are drawn at 0.92 of their size while they slide in.
+              style={{ transform: i === current ? undefined : 'scale(0.92)' }}
+              src={BANNER_FILES[name] ?? name}
+              alt=""
+              data-banner={name}
+            />
           </Swiper.Item>
         ))}
       </Swiper>
