@@ -1,5 +1,5 @@
 import { debounce } from 'es-toolkit';
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -45,11 +45,11 @@ export class SearchStocksController extends Controller {
   readonly searchFocusNode = new FocusHandle();
   readonly refreshController = new RefreshEasyController();
   readonly rippleCoordinator: StockListRippleCoordinator;
-  keyword = '';
-  stockList: OptionalDataItem[] = [];
-  historyList: StockSearchHistoryItem[] = [];
-  listState: SearchListState = { kind: 'loading' };
-  rippleTick = 0;
+  @observable accessor keyword = '';
+  @observable.ref accessor stockList: OptionalDataItem[] = [];
+  @observable.ref accessor historyList: StockSearchHistoryItem[] = [];
+  @observable.ref accessor listState: SearchListState = { kind: 'loading' };
+  @observable accessor rippleTick = 0;
   pageNo = 1;
   selectMode = false;
   shopNo = '';
@@ -75,19 +75,6 @@ export class SearchStocksController extends Controller {
   ) {
     super();
     this.rippleCoordinator = new StockListRippleCoordinator(random);
-    makeObservable<SearchStocksController, 'applyPage' | 'applyFailure'>(this, {
-      keyword: observable,
-      stockList: observable.ref,
-      historyList: observable.ref,
-      listState: observable.ref,
-      rippleTick: observable,
-      setKeyword: action,
-      setHistory: action,
-      setListState: action,
-      publishRipple: action,
-      applyPage: action,
-      applyFailure: action,
-    });
   }
 
   private get snapshotService(): MarketSnapshotService {
@@ -134,19 +121,19 @@ export class SearchStocksController extends Controller {
     this.refreshController.dispose();
   }
 
-  setKeyword(k: string) {
+  @action setKeyword(k: string) {
     this.keyword = k;
   }
 
-  setHistory(list: StockSearchHistoryItem[]) {
+  @action setHistory(list: StockSearchHistoryItem[]) {
     this.historyList = list;
   }
 
-  setListState(s: SearchListState) {
+  @action setListState(s: SearchListState) {
     this.listState = s;
   }
 
-  publishRipple() {
+  @action publishRipple() {
     this.rippleTick = this.rippleCoordinator.tick;
   }
 
@@ -183,7 +170,7 @@ export class SearchStocksController extends Controller {
     this.applyPage(page);
   }
 
-  private applyPage(page: PageDataModel<OptionalDataItem>) {
+  @action private applyPage(page: PageDataModel<OptionalDataItem>) {
     if (this.pageNo === 1) {
       this.rippleCoordinator.resetAll();
       this.stockList = [];
@@ -198,7 +185,7 @@ export class SearchStocksController extends Controller {
     this.updateWsSymbols();
   }
 
-  private applyFailure(msg: string) {
+  @action private applyFailure(msg: string) {
     this.refreshController.finishRefreshFail();
     this.refreshController.finishLoadNoMore();
     showToast(msg);
