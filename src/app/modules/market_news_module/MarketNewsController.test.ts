@@ -7,7 +7,7 @@ import type { Tuple } from '@/app/request_network/Net';
 import { type IndexQuoteFeed, MarketNewsController, type MarketNewsPlacement } from './MarketNewsController';
 import type { MarketNewsSources } from './marketNewsSources';
 
-const gold = new MarketQuoteItem('黄金', 'XAU', 2650.4, 0.31);
+const gold = new MarketQuoteItem({ name: '黄金', label: 'XAU', price: 2650.4, changePercent: 0.31 });
 
 function indexReply(...symbols: string[]): Tuple<MarketIndexInfoListVO> {
   return [MarketIndexInfoListVO.fromJson(symbols.map((symbol) => ({ symbol, name: symbol, lastprice: 100 }))), null];

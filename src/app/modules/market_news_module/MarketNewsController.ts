@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
@@ -84,18 +84,18 @@ const defaultPlacement: MarketNewsPlacement = {
  * shell shows this sub-tab, and the current route is "/main".
  */
 export class MarketNewsController extends Controller {
-  indexList: readonly MarketIndexInfoModel[] = [];
-  marketSummary: AShareMarketSummaryModel | null = null;
-  volumeShares: AShareVolumeSharesModel | null = null;
-  commodityQuotes: readonly MarketQuoteItem[] = [];
-  cryptoQuotes: readonly MarketQuoteItem[] = [];
-  hkIndexList: readonly MarketIndexInfoModel[] = [];
-  usIndexList: readonly MarketIndexInfoModel[] = [];
-  jpKrIndexList: readonly MarketIndexInfoModel[] = [];
-  flashNews: readonly ThsRealtimeNewsItem[] = [];
-  hasFundAccount = false;
-  pageState: MarketNewsPageState = 'loading';
-  pageErrorMessage = '';
+  @observable.ref accessor indexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor marketSummary: AShareMarketSummaryModel | null = null;
+  @observable.ref accessor volumeShares: AShareVolumeSharesModel | null = null;
+  @observable.ref accessor commodityQuotes: readonly MarketQuoteItem[] = [];
+  @observable.ref accessor cryptoQuotes: readonly MarketQuoteItem[] = [];
+  @observable.ref accessor hkIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor usIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor jpKrIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor flashNews: readonly ThsRealtimeNewsItem[] = [];
+  @observable accessor hasFundAccount = false;
+  @observable accessor pageState: MarketNewsPageState = 'loading';
+  @observable accessor pageErrorMessage = '';
 
   readonly bannerImages = BANNER_IMAGES;
   readonly refreshController = new RefreshEasyController();
@@ -121,22 +121,6 @@ export class MarketNewsController extends Controller {
     private readonly placement: MarketNewsPlacement = defaultPlacement,
   ) {
     super();
-    makeObservable<MarketNewsController>(this, {
-      indexList: observable.ref,
-      marketSummary: observable.ref,
-      volumeShares: observable.ref,
-      commodityQuotes: observable.ref,
-      cryptoQuotes: observable.ref,
-      hkIndexList: observable.ref,
-      usIndexList: observable.ref,
-      jpKrIndexList: observable.ref,
-      flashNews: observable.ref,
-      hasFundAccount: observable,
-      pageState: observable,
-      pageErrorMessage: observable,
-      seedIndexPlaceholders: action,
-      onIndexSnapshots: action,
-    });
   }
 
   override onInit() {
@@ -248,6 +232,7 @@ export class MarketNewsController extends Controller {
     this.syncIndexSubscription();
   }
 
+  @action
   onIndexSnapshots() {
     if (this.indexList.length === 0 || !this.isIndexQuoteVisible) return;
     const next = applyIndexSnapshots(this.indexList, (key) => this.feed.get(key));
@@ -275,6 +260,7 @@ export class MarketNewsController extends Controller {
     return this.autoRefreshTimer !== null;
   }
 
+  @action
   seedIndexPlaceholders() {
     this.hkIndexList = placeholderCards(HK_INDEX_PLACEHOLDERS);
     this.usIndexList = placeholderCards(US_INDEX_PLACEHOLDERS);

@@ -16,9 +16,10 @@ import type { MarketNewsSources } from './marketNewsSources';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
-const gold = new MarketQuoteItem('黄金', 'XAU', 2650.4, 0.31);
-const oil = new MarketQuoteItem('原油', 'WTI', 71.26, -1.12);
-const news = (n: number) => Array.from({ length: n }, (_, i) => new ThsRealtimeNewsItem(`t${i}`, 's', 1, null, null));
+const gold = new MarketQuoteItem({ name: '黄金', label: 'XAU', price: 2650.4, changePercent: 0.31 });
+const oil = new MarketQuoteItem({ name: '原油', label: 'WTI', price: 71.26, changePercent: -1.12 });
+const news = (n: number) =>
+  Array.from({ length: n }, (_, i) => new ThsRealtimeNewsItem({ title: `t${i}`, source: 's', ctime: 1 }));
 
 function sources(over: Partial<MarketNewsSources> = {}): MarketNewsSources {
   return {

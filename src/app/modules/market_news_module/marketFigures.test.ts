@@ -89,7 +89,7 @@ describe('outside quotes on the overseas cards', () => {
   });
 
   const row = (code: string | null, price: number | null, pct: number | null, change: number | null) =>
-    new EastMoneyUlistItem(code, 100, price, pct, change);
+    new EastMoneyUlistItem({ code, market: 100, price, changePercent: pct, change });
 
   it.each([
     ['price and change', row('N225', 39470.44, -0.95, -378.2), [39470.44, -378.2, 39848.64, -0.95]],

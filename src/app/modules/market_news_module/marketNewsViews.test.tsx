@@ -20,7 +20,7 @@ describe('market news views', () => {
   });
 
   it('a quote card without a price shows "--" and the percent alone', () => {
-    render(<QuoteCard item={new MarketQuoteItem('白银', 'XAG', null, 1.5)} />);
+    render(<QuoteCard item={new MarketQuoteItem({ name: '白银', label: 'XAG', price: null, changePercent: 1.5 })} />);
     expect(screen.getByTestId('card-price').textContent).toBe('--');
     expect(screen.getByTestId('card-change').textContent).toBe('+1.50%');
   });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { CommonDictModel } from '@/app/models/common/CommonDictModel';
@@ -42,29 +42,19 @@ const defaultDeps: TradingRulesDeps = {
  */
 export class TradingRulesController extends Controller {
   dictCode = DEFAULT_DICT_CODE;
-  isLoading = true;
-  loadFailed = false;
-  isDownloading = false;
-  isSharing = false;
-  localPath: string | null = null;
-  pdfUrl: string | null = null;
-  downloadProgress = 0;
-  pageAspectRatio = DEFAULT_PAGE_ASPECT_RATIO;
+  @observable accessor isLoading = true;
+  @observable accessor loadFailed = false;
+  @observable accessor isDownloading = false;
+  @observable accessor isSharing = false;
+  @observable accessor localPath: string | null = null;
+  @observable accessor pdfUrl: string | null = null;
+  @observable accessor downloadProgress = 0;
+  @observable accessor pageAspectRatio = DEFAULT_PAGE_ASPECT_RATIO;
   disposed = false;
   private readonly abort = new AbortController();
 
   constructor(private readonly deps: TradingRulesDeps = defaultDeps) {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      loadFailed: observable,
-      isDownloading: observable,
-      isSharing: observable,
-      localPath: observable,
-      pdfUrl: observable,
-      downloadProgress: observable,
-      pageAspectRatio: observable,
-    });
   }
 
   override onInit() {

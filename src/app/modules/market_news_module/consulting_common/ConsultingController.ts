@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -14,8 +14,8 @@ export type ConsultingPageState = 'loading' | 'loaded';
  */
 export abstract class ConsultingController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  pageState: ConsultingPageState = 'loading';
-  newsList: readonly ThsRealtimeNewsItem[] = [];
+  @observable accessor pageState: ConsultingPageState = 'loading';
+  @observable.ref accessor newsList: readonly ThsRealtimeNewsItem[] = [];
   isLoadingNews = false;
 
   constructor(
@@ -23,7 +23,6 @@ export abstract class ConsultingController extends Controller {
     private readonly nav: Navigator = appNavigator,
   ) {
     super();
-    makeObservable(this, { pageState: observable, newsList: observable.ref });
   }
 
   /** The page's loads, started without waiting. */

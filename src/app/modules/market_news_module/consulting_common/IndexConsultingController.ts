@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { mergeListQuotes, mergeRealtimeQuotes, placeholderCards, placeholderSymbols } from '../indexCards';
 import type { MarketNewsSources } from '../marketNewsSources';
@@ -9,7 +9,7 @@ import { ConsultingController } from './ConsultingController';
  * a quote change, so the placeholders fix which indices show and in which order.
  */
 export abstract class IndexConsultingController extends ConsultingController {
-  indexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor indexList: readonly MarketIndexInfoModel[] = [];
   isLoadingQuotes = false;
 
   constructor(
@@ -17,7 +17,6 @@ export abstract class IndexConsultingController extends ConsultingController {
     sources?: MarketNewsSources,
   ) {
     super(sources);
-    makeObservable(this, { indexList: observable.ref });
   }
 
   /** The page's quotes merged into the cards. */
@@ -25,6 +24,7 @@ export abstract class IndexConsultingController extends ConsultingController {
     (cards: readonly MarketIndexInfoModel[]) => readonly MarketIndexInfoModel[]
   >;
 
+  @action
   seedIndexPlaceholders() {
     this.indexList = placeholderCards(this.placeholders);
   }

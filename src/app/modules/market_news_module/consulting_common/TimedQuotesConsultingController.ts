@@ -1,22 +1,16 @@
-import { makeObservable, observable } from 'mobx';
+import { observable } from 'mobx';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
-import type { MarketNewsSources } from '../marketNewsSources';
 import { ConsultingController } from './ConsultingController';
 
 export const QUOTES_REFRESH_MS = 60_000;
 
 /** A commodity or crypto page: quote cards reloaded every 60 seconds while the page is open. */
 export abstract class TimedQuotesConsultingController extends ConsultingController {
-  quoteList: readonly MarketQuoteItem[] = [];
+  @observable.ref accessor quoteList: readonly MarketQuoteItem[] = [];
   isLoadingQuotes = false;
   private autoRefreshTimer: ReturnType<typeof setInterval> | null = null;
 
   protected abstract fetchQuotes(): Promise<MarketQuoteItem[]>;
-
-  constructor(sources?: MarketNewsSources) {
-    super(sources);
-    makeObservable(this, { quoteList: observable.ref });
-  }
 
   protected startLoads() {
     this.startAutoRefresh();

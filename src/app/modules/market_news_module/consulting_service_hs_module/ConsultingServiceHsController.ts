@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { loadAShareMarketData } from '@/app/models/market_main/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
@@ -6,21 +6,15 @@ import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketInde
 import { showToast } from '@/app/utils/showToast';
 import { aShareHolder } from '../aShareHolder';
 import { ConsultingController } from '../consulting_common/ConsultingController';
-import type { MarketNewsSources } from '../marketNewsSources';
 
 /** "/consulting_service_hs": the A-share index cards of the app's API and the period volume section. */
 export class ConsultingServiceHsController extends ConsultingController {
-  indexList: readonly MarketIndexInfoModel[] = [];
-  marketSummary: AShareMarketSummaryModel | null = null;
-  volumeShares: AShareVolumeSharesModel | null = null;
+  @observable.ref accessor indexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor marketSummary: AShareMarketSummaryModel | null = null;
+  @observable.ref accessor volumeShares: AShareVolumeSharesModel | null = null;
   loadingAShare = false;
   /** The latest index load; an older one's reply is dropped. */
   private indexLoadSeq = 0;
-
-  constructor(sources?: MarketNewsSources) {
-    super(sources);
-    makeObservable(this, { indexList: observable.ref, marketSummary: observable.ref, volumeShares: observable.ref });
-  }
 
   get isLoadingAShare(): boolean {
     return this.loadingAShare;

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { MarketNewsModel } from '@/app/models/market_main/MarketNewsModel';
@@ -21,14 +21,9 @@ const NEWS_ROWS: ReadonlyArray<[string, string, string]> = [
 /** "/consulting_service_macro": built-in commodity and news rows only; it calls no service. */
 export class ConsultingServiceMacroController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  pageState: ConsultingPageState = 'loading';
-  commodityList: readonly MarketIndexInfoModel[] = [];
-  newsList: readonly MarketNewsModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { pageState: observable, commodityList: observable.ref, newsList: observable.ref });
-  }
+  @observable accessor pageState: ConsultingPageState = 'loading';
+  @observable.ref accessor commodityList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor newsList: readonly MarketNewsModel[] = [];
 
   override onReady() {
     this.loadPlaceholderData();
