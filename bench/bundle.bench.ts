@@ -75,7 +75,7 @@ function routeSource(key: string): string | undefined {
 
 /** The market tab's page, loaded with the main page: read from the tab table's entry (one line or several). */
 function firstTabSource(): string | undefined {
-  const text = readFileSync(join(root, 'src/app/modules/main/mainTabs.tsx'), 'utf8');
+  const text = readFileSync(join(root, 'src/app/routes/mainTabs.tsx'), 'utf8');
   const m = /label: '市场',[^}]*?import\('@\/([^']+)'\)/.exec(text);
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }

@@ -1,13 +1,11 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { ImportantDatePage } from '@/app/modules/important_date_module/ImportantDatePage';
-import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
-import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMainPage';
+import { marketMainPages } from '@/app/routes/marketMainPages';
 import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
-import { PagerView } from './PagerView';
-import { useHostedController } from './useHostedController';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 
 const indicator = appTabGradientCurvedIndicator({ startColor: '#1EA0FF', endColor: '#0D67FF' });
 
@@ -18,6 +16,10 @@ export function SearchIcon({ className }: { className?: string }) {
       <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
+}
+
+function EmptyPage() {
+  return <div className={styles.emptyPage} />;
 }
 
 /** The market tab: a search box over "市场资讯", "市场行情" and "重要日程". */
@@ -54,9 +56,9 @@ export const MarketMainPage = observer(function MarketMainPage() {
         count={ctl.tabs.length}
         duration={ctl.pageAnimationMs}
         renderPage={(i) => {
-          if (i === 1) return <OptionalMainPage />;
-          if (i === 2) return <ImportantDatePage />;
-          return <MarketNewsPage />;
+          // The market news page joins as its own feature; until then its tab is an empty page.
+          const Page = marketMainPages[i];
+          return Page ? <Page /> : <EmptyPage />;
         }}
       />
     </div>

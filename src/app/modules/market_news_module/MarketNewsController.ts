@@ -4,19 +4,18 @@ import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { loadAShareMarketData } from '@/app/models/market_main/loadAShareMarketData';
+import { loadAShareMarketData } from '@/app/services/market_monitor/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
-import { MainController } from '@/app/modules/main/MainController';
-import { mainTabNotices } from '@/app/modules/main/mainTabNotices';
-import { MarketMainController } from '@/app/modules/market_main_module/MarketMainController';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import {
   applyIndexSnapshots,
@@ -72,8 +71,8 @@ function defaultFeed(): IndexQuoteFeed {
 }
 
 const defaultPlacement: MarketNewsPlacement = {
-  mainTabIndex: () => container.tryFind(MainController)?.currentIndex,
-  marketSubTabIndex: () => container.tryFind(MarketMainController)?.currentIndex,
+  mainTabIndex: () => quoteScreens.find('MainController')?.currentIndex,
+  marketSubTabIndex: () => watchlistHosts.marketShellTab?.(),
   currentRoute: () => navigator.current,
 };
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { buildListSkeleton } from '@/app/utils/widgetUtils';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { BackIcon, SectionIcon } from '../widgets/icons';
 import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
 import type { ConsultingController } from './ConsultingController';

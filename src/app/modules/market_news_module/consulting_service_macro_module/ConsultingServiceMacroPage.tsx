@@ -4,7 +4,7 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { buildListSkeleton } from '@/app/utils/widgetUtils';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import styles from '../consulting_common/Consulting.module.css';
 import { SectionIcon, MoreArrow } from '../widgets/icons';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { isBlank } from './isBlank';
+import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore, UnsupportedTypeError } from './KeyValueStore';
 
 let prefs: MemoryPreferences;
