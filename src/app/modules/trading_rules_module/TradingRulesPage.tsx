@@ -67,6 +67,8 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
   const area = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   const [data, setData] = useState<Uint8Array | null>(null);
+  /** The viewer has read the document (until then the progress view stays). */
+  const [opened, setOpened] = useState(false);
   const path = ctl.localPath;
   const ready = path !== null && !ctl.isDownloading;
 
@@ -83,6 +85,7 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
 
   useEffect(() => {
     setData(null);
+    setOpened(false);
     if (!ready) return;
     let live = true;
     ctl.readDocument().then(
@@ -96,30 +99,40 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
 
   const onPageSize = useCallback(
     (w: number, h: number) => {
+      setOpened(true);
       if (w > 0 && h > 0) ctl.updateAspectRatio(w / h);
     },
     [ctl],
   );
-  const onError = useCallback((e: unknown) => ctl.onPdfError(e), [ctl]);
+  const onError = useCallback(
+    (e: unknown) => {
+      // No endless spinner over a document that cannot be drawn: the toast says so.
+      setOpened(true);
+      ctl.onPdfError(e);
+    },
+    [ctl],
+  );
 
   const progress = ctl.downloadProgress;
   const height = size.w > 0 ? Math.min(size.w / ctl.pageAspectRatio, size.h) : 0;
+  const progressView = (
+    <div className={styles.progress} data-testid="pdf-progress">
+      <div className={styles.spinner} />
+      <div className={styles.progressText}>
+        PDF 加载中...{progress > 0 && progress < 1 ? ` ${Math.round(progress * 100)}%` : ''}
+      </div>
+    </div>
+  );
   return (
     <div ref={area} className={styles.documentArea}>
-      {ready && data ? (
+      {ready && data && (
         <div className={styles.viewerBox} style={{ height }}>
           <Suspense fallback={null}>
             <PdfDocumentView data={data} onPageSize={onPageSize} onError={onError} />
           </Suspense>
         </div>
-      ) : (
-        <div className={styles.progress} data-testid="pdf-progress">
-          <div className={styles.spinner} />
-          <div className={styles.progressText}>
-            PDF 加载中...{progress > 0 && progress < 1 ? ` ${Math.round(progress * 100)}%` : ''}
-          </div>
-        </div>
       )}
+      {!(ready && data && opened) && <div className={styles.progressCover}>{progressView}</div>}
     </div>
   );
 });
