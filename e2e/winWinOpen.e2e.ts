@@ -39,7 +39,8 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
 
   await waitForRoute(page, '/select_underlying_win');
   const picker = onTop('/select_underlying_win');
-  expect(await picker.getByTestId('underlying-search-input').inputValue()).toBe('600519.sh');
+  // The picker fills its field after its first frame.
+  await expect.poll(() => picker.getByTestId('underlying-search-input').inputValue()).toBe('600519.sh');
   const row = picker.getByTestId('underlying-row').filter({ hasText: '贵州茅台' });
   await row.waitFor();
   // The row's price follows the feed.
@@ -72,6 +73,12 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   await costs.getByText('平台费 (0.5%)').waitFor();
   expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
   await page.screenshot({ path: '/tmp/f18-contract-form.png' });
+  // "交易规则" opens the win-win rules document; back returns to the form as it was.
+  await form.getByRole('button', { name: '交易规则' }).click();
+  await waitForRoute(page, '/trading_rules');
+  await page.goBack();
+  await waitForRoute(page, '/win_win_contract_new');
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
 
   // A limit price 11 % below the price handed over.
   await form.getByRole('tab', { name: '限价' }).click();
@@ -93,6 +100,7 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
   expect(await toastText(page)).toBe('申请成功');
   await waitForRoute(page, '/stock_details');
+  await noToasts();
   expect(await page.locator('[data-route="/win_win_contract_new"]').count()).toBe(0);
 
   const saved = (await (await fetch(`${e.base}/__fixture/winwin/applications`)).json()) as Array<{
@@ -139,7 +147,7 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   expect(saved[0].desks).toEqual(['S2001', 'S2002']);
 });
 
-type Ev = { kind: string; detail: Record<string, unknown> };
+type Ev = { at: number; kind: string; detail: Record<string, unknown> };
 const symbolsOf = (events: Ev[], kind: string) =>
   events.filter((x) => x.kind === kind && x.detail.dataType === 'stock').flatMap((x) => x.detail.symbols as string[]);
 
@@ -149,14 +157,18 @@ async function submitDefaults() {
   await form.getByTestId('cost-margin').getByText('2万').waitFor();
   await form.getByRole('button', { name: '提交开仓申请' }).click();
   await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
+  // The trade-password gate asks only when no session is open yet.
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  const asked = await password
-    .waitFor({ timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (asked) for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
+  await page.locator('.adm-toast-main').or(password).first().waitFor();
+  if (await password.isVisible())
+    for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
   expect(await toastText(page)).toBe('申请成功');
-  await toastGone(page);
+  await noToasts();
+}
+
+/** Waits until no toast is left on screen. */
+async function noToasts() {
+  await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 5000 }).toBe(0);
 }
 
 async function chooseCurrency(entry: string, code: string) {
@@ -277,7 +289,8 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
     if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
       for (const s of ev.detail.symbols as string[]) held.delete(s);
   }
-  const first = await rows.first().evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
+  // A row that no other screen holds (the watchlist and the details page hold the first ones).
+  const first = await rows.nth(12).evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
   expect(held.has(String(first).split('.')[0])).toBe(true);
   const mark = ((await e.events()) as Ev[]).length;
   await rows.nth(45).scrollIntoViewIfNeeded();
@@ -298,9 +311,11 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   const t0 = Date.now();
   await page.goBack();
   await expect
-    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(leave), 'market.unsub').length, { timeout: 1500 })
+    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(leave), 'market.unsub').length)
     .toBeGreaterThan(0);
-  expect(Date.now() - t0).toBeLessThan(1500);
-  const released = symbolsOf(((await e.events()) as Ev[]).slice(leave), 'market.unsub');
+  const after = ((await e.events()) as Ev[]).slice(leave);
+  const firstRelease = after.find((x) => x.kind === 'market.unsub' && x.detail.dataType === 'stock');
+  expect(firstRelease!.at - t0).toBeLessThan(1500);
+  const released = symbolsOf(after, 'market.unsub');
   for (const s of added) expect(released).toContain(s);
 });

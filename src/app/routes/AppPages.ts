@@ -54,6 +54,18 @@ function buildPages(): RouteDef[] {
       AppRoutes.winWinContractNew,
     ),
     ...feature(
+      () => import('@/app/modules/market_news_module/routes'),
+      AppRoutes.marketNews,
+      AppRoutes.consultingServiceHs,
+      AppRoutes.consultingServiceHk,
+      AppRoutes.consultingServiceUsa,
+      AppRoutes.consultingServiceJp,
+      AppRoutes.consultingServiceGoods,
+      AppRoutes.consultingServiceTrades,
+      AppRoutes.consultingServiceMacro,
+    ),
+    ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
+    ...feature(
       () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
       AppRoutes.plainVanillaInquiryNew,
       AppRoutes.plainVanillaInquiryRecord,

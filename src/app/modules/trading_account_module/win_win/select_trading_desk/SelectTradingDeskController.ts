@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -27,16 +27,16 @@ export class SelectTradingDeskController extends Controller {
   readonly refreshController = new RefreshEasyController();
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
-  searchKeyword = '';
-  deskList: TradingDeskItemModel[] = [];
+  @observable accessor searchKeyword = '';
+  @observable.ref accessor deskList: TradingDeskItemModel[] = [];
   allDesks: TradingDeskItemModel[] = [];
-  searchHistory: string[] = [];
-  showHistory = false;
+  @observable.ref accessor searchHistory: string[] = [];
+  @observable accessor showHistory = false;
   businessType = '';
   currency = '';
   pageNo = 1;
-  sortType = '综合最优';
-  status: DeskListStatus = { kind: 'loading' };
+  @observable accessor sortType = '综合最优';
+  @observable.ref accessor status: DeskListStatus = { kind: 'loading' };
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private readonly nav: Navigator;
   private readonly onSearch = () => this._onSearchChanged();
@@ -44,21 +44,6 @@ export class SelectTradingDeskController extends Controller {
   constructor(nav: Navigator = appNavigator) {
     super();
     this.nav = nav;
-    makeObservable(this, {
-      searchKeyword: observable,
-      deskList: observable.ref,
-      searchHistory: observable.ref,
-      showHistory: observable,
-      sortType: observable,
-      status: observable.ref,
-      _onSearchChanged: action,
-      onSearchSubmitted: action,
-      clearSearch: action,
-      applyPage: action,
-      setSortType: action,
-      setHistory: action,
-      setStatus: action,
-    });
   }
 
   get shopListPath(): string {
@@ -97,14 +82,17 @@ export class SelectTradingDeskController extends Controller {
     this.refreshController.dispose();
   }
 
+  @action
   setStatus(s: DeskListStatus) {
     this.status = s;
   }
 
+  @action
   setSortType(t: string) {
     this.sortType = t;
   }
 
+  @action
   setHistory(list: string[], show: boolean) {
     this.searchHistory = list;
     this.showHistory = show;
@@ -130,6 +118,7 @@ export class SelectTradingDeskController extends Controller {
     return filterAndSortDesks(this.allDesks, this.searchKeyword, this.sortType);
   }
 
+  @action
   applyPage() {
     const list = this.filteredSortedDesks();
     const { shown, more } = pageOf(list.length, this.pageNo);
@@ -153,6 +142,7 @@ export class SelectTradingDeskController extends Controller {
     this.refreshController.finishRefreshSuccess();
   }
 
+  @action
   _onSearchChanged() {
     this.searchKeyword = this.searchTextController.text;
     this.showHistory = isBlank(this.searchKeyword);
@@ -168,6 +158,7 @@ export class SelectTradingDeskController extends Controller {
     );
   }
 
+  @action
   onSearchSubmitted() {
     this.searchFocusNode.unfocus();
     this.searchKeyword = this.searchTextController.text.trim();
@@ -177,6 +168,7 @@ export class SelectTradingDeskController extends Controller {
     this.applyPage();
   }
 
+  @action
   clearSearch() {
     this.searchTextController.clear();
     this.searchKeyword = '';

@@ -7,7 +7,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
-import { highlightKeywordSpans as highlightSpans } from '@/app/utils/highlightKeywordSpans';
+import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
@@ -25,7 +25,7 @@ export function Highlighted({ text, keyword }: { text: string; keyword: string }
   if (keyword === '') return <>{text}</>;
   return (
     <>
-      {highlightSpans(text, keyword).map((s, i) =>
+      {highlightKeywordSpans(text, keyword).map((s, i) =>
         s.hit ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
           <em key={i} className={styles.hit}>

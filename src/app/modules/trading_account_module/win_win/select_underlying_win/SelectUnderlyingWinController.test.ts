@@ -1,13 +1,15 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
-import { ShopMarketpoolsDetailsListModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketWsRouteObserver } from '@/app/services/MarketWsRouteObserver';
+import { QuoteScreens } from '@/app/services/QuoteScreens';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { codeDifference, pickerWindow } from './pickerWindow';
@@ -363,5 +365,24 @@ describe('the search history', () => {
     await flush();
     expect(c.showHistory).toBe(false);
     expect(await KeyValueStore.getJsonText(PICKER_HISTORY_KEY)).toBe('{broken');
+  });
+});
+
+describe('the sheet follows the route observer', () => {
+  it('is active from its ready step, goes inactive at the next page push, and a dialog changes nothing', async () => {
+    const c = new Container();
+    const screens = new QuoteScreens(c);
+    screens.register('SelectUnderlyingWinDialogController', SelectUnderlyingWinDialogController);
+    new MarketWsRouteObserver(nav, screens).install();
+    const sheet = await openSheet({ businessType: 'GONGYS', isSelectOnly: true, currency: 'CNY' });
+    c.put(SelectUnderlyingWinDialogController, sheet);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls).toHaveLength(1);
+    void nav.openOverlay(() => null);
+    nav.back();
+    expect(calls).toHaveLength(1);
+    void nav.push(AppRoutes.winWinContractNew);
+    expect(sheet.isRouteActive).toBe(false);
+    expect(calls.at(-1)).toMatch(/^unsub /);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { Logger } from '@/app/core/Logger';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
@@ -7,7 +7,7 @@ import { quoteScreens } from '@/app/services/QuoteScreens';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { displayNameOf, type PickerDeps, UnderlyingPickerController } from './UnderlyingPickerController';
+import { displayNameOf, UnderlyingPickerController } from './UnderlyingPickerController';
 
 export const PICKER_HISTORY_KEY = 'hisSUWArray';
 export const PICKER_HISTORY_MAX = 6;
@@ -37,28 +37,19 @@ export function historyWithEntry(stored: readonly string[], entry: string): stri
  * history of six entries. A pick replaces the page with the target form, or goes back with it in select-only mode.
  */
 export class SelectUnderlyingWinController extends UnderlyingPickerController {
-  protected readonly activeRoute = AppRoutes.selectUnderlyingWin;
   shopNo = '';
   shopName = '';
   tradingDesk: TradingDeskItemModel | null = null;
-  searchHistory: string[] = [];
-  showHistory = false;
+  @observable.ref accessor searchHistory: string[] = [];
+  @observable accessor showHistory = false;
   suppressSearchListener = false;
 
-  constructor(deps: PickerDeps = {}) {
-    super(deps);
-    makeObservable(this, {
-      searchHistory: observable.ref,
-      showHistory: observable,
-      setHistory: action,
-      setShowHistory: action,
-    });
-  }
-
+  @action
   setHistory(list: string[]) {
     this.searchHistory = list;
   }
 
+  @action
   setShowHistory(v: boolean) {
     this.showHistory = v;
   }

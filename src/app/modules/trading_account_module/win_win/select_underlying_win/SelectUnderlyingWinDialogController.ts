@@ -1,22 +1,17 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
-import { type PickerDeps, UnderlyingPickerController } from './UnderlyingPickerController';
+import { UnderlyingPickerController } from './UnderlyingPickerController';
 
 /**
  * The underlying picker as a sheet (also served as "/select_underlying_win_dialog"): the same pool and live quotes
  * as the full page, without a history, always handing the pick back to whoever opened it.
  */
 export class SelectUnderlyingWinDialogController extends UnderlyingPickerController {
-  protected readonly activeRoute = AppRoutes.selectUnderlyingWinDialog;
   isSheet = false;
   sheetArguments: Record<string, unknown> | null = null;
   ignoreRouteArguments = false;
   /** Closes the sheet that shows this controller (set by the sheet). */
   closeSheet: ((result?: unknown) => void) | null = null;
-
-  constructor(deps: PickerDeps = {}) {
-    super(deps);
-  }
 
   override onReady() {
     this.isRouteActive = this.isSheet ? true : this.nav.current === AppRoutes.selectUnderlyingWinDialog;

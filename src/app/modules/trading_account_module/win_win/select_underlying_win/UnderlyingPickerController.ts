@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -63,9 +63,9 @@ export abstract class UnderlyingPickerController extends Controller {
   isSelectOnly = false;
   productData: PickerProduct | null = null;
   pageNo = 1;
-  searchKeyword = '';
-  stockList: ShopMarketpoolsDetailsItemModel[] = [];
-  status: PickerStatus = { kind: 'loading' };
+  @observable accessor searchKeyword = '';
+  @observable.ref accessor stockList: ShopMarketpoolsDetailsItemModel[] = [];
+  @observable.ref accessor status: PickerStatus = { kind: 'loading' };
   readonly refreshController = new RefreshEasyController();
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
@@ -74,7 +74,7 @@ export abstract class UnderlyingPickerController extends Controller {
   isRouteActive = false;
   readonly lastPrices = new Map<string, number>();
   readonly rippleCoordinator: StockListRippleCoordinator;
-  rippleTick = 0;
+  @observable accessor rippleTick = 0;
   scrollElement: HTMLElement | null = null;
   protected scrollTimer: ReturnType<typeof setTimeout> | null = null;
   protected wsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -87,25 +87,11 @@ export abstract class UnderlyingPickerController extends Controller {
   private readonly onSearchChange = () => this._onSearchChanged();
   private readonly onScroll = () => this._onScrollViewport();
 
-  /** The route whose being current makes the picker active. */
-  protected abstract readonly activeRoute: string;
-
   constructor(deps: PickerDeps = {}) {
     super();
     this.deps = deps;
     this.nav = deps.nav ?? appNavigator;
     this.rippleCoordinator = new StockListRippleCoordinator(deps.random ?? Math.random);
-    makeObservable<UnderlyingPickerController, 'applyReply' | 'applyFailure'>(this, {
-      searchKeyword: observable,
-      stockList: observable.ref,
-      status: observable.ref,
-      rippleTick: observable,
-      setSearchKeyword: action,
-      setStatus: action,
-      publishRipple: action,
-      applyReply: action,
-      applyFailure: action,
-    });
   }
 
   protected get snapshots() {
@@ -140,14 +126,17 @@ export abstract class UnderlyingPickerController extends Controller {
     this.scrollTimer = null;
   }
 
+  @action
   setSearchKeyword(k: string) {
     this.searchKeyword = k;
   }
 
+  @action
   setStatus(s: PickerStatus) {
     this.status = s;
   }
 
+  @action
   publishRipple() {
     this.rippleTick = this.rippleCoordinator.tick;
   }
@@ -216,6 +205,7 @@ export abstract class UnderlyingPickerController extends Controller {
     if (model) this.applyReply(page, model);
   }
 
+  @action
   private applyReply(page: number, model: ShopMarketpoolsDetailsListModel) {
     const rows = model.records ?? [];
     if (page === 1) {
@@ -233,6 +223,7 @@ export abstract class UnderlyingPickerController extends Controller {
     this.refreshWsSubscription();
   }
 
+  @action
   private applyFailure(page: number, msg: string) {
     if (page === 1) this.refreshController.finishRefreshFail();
     else {

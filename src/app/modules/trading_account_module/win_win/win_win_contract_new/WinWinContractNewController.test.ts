@@ -6,6 +6,7 @@ import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopM
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { Net } from '@/app/request_network/Net';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
@@ -260,5 +261,27 @@ describe('the application', () => {
     expect(toasts).toEqual(['名义本金不在产品可选范围内']);
     expect(c.marginRateIndex).toBe(1);
     expect(c.isSubmitting).toBe(false);
+  });
+
+  it('without a reply the outcome is unknown: the form stays, keeps its choices and the records are refreshed', async () => {
+    const c = make({});
+    await tick();
+    void nav.push(AppRoutes.winWinContractNew);
+    c.onMarginSelected(1);
+    const events: string[] = [];
+    const sub = EventBus.instance.on(WinWinOrderEvent, (e) => events.push(e.action));
+    vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([
+      null,
+      markNoReply(new ErrorModel(-1, '连接超时')),
+    ] as never);
+    await c.onSubmitApply();
+    await c.submitOrder();
+    await tick();
+    expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect(events).toEqual(['refresh_under_review']);
+    expect(nav.current).toBe(AppRoutes.winWinContractNew);
+    expect(c.marginRateIndex).toBe(1);
+    expect(c.isSubmitting).toBe(false);
+    sub.cancel();
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
@@ -15,6 +15,7 @@ import {
 } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -60,29 +61,29 @@ const inside = <T>(list: readonly T[] | null | undefined, i: number): T | null =
  */
 export class WinWinContractNewController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  status: 'loading' | 'success' = 'loading';
-  tradingDesk = new TradingDeskItemModel();
-  stockItem = new ShopMarketpoolsDetailsItemModel();
-  hasStock = false;
-  productData = new NewContractDetailsModel();
-  currency = 'CNY';
-  notionalIndex = 0;
-  priceTypeIndex = 0;
+  @observable accessor status: 'loading' | 'success' = 'loading';
+  @observable.ref accessor tradingDesk = new TradingDeskItemModel();
+  @observable.ref accessor stockItem = new ShopMarketpoolsDetailsItemModel();
+  @observable accessor hasStock = false;
+  @observable.ref accessor productData = new NewContractDetailsModel();
+  @observable accessor currency = 'CNY';
+  @observable accessor notionalIndex = 0;
+  @observable accessor priceTypeIndex = 0;
   /** The underlying's price when it was chosen; none when it had none. */
-  buyPrice: number | null = null;
-  buyPriceText = '';
-  fastExpireTimeIndex = 0;
-  contractTermIndex = 0;
-  profitRatioIndex = 0;
-  warningRateIndex = 0;
-  closeRateIndex = 0;
-  marginRateIndex = 0;
-  marginCostText = '--';
-  feeCostText = '--';
-  totalCostText = '--';
-  canSubmit = false;
-  isSubmitting = false;
-  isRiskAgreed = true;
+  @observable accessor buyPrice: number | null = null;
+  @observable accessor buyPriceText = '';
+  @observable accessor fastExpireTimeIndex = 0;
+  @observable accessor contractTermIndex = 0;
+  @observable accessor profitRatioIndex = 0;
+  @observable accessor warningRateIndex = 0;
+  @observable accessor closeRateIndex = 0;
+  @observable accessor marginRateIndex = 0;
+  @observable accessor marginCostText = '--';
+  @observable accessor feeCostText = '--';
+  @observable accessor totalCostText = '--';
+  @observable accessor canSubmit = false;
+  @observable accessor isSubmitting = false;
+  @observable accessor isRiskAgreed = true;
   readonly buyPriceTextController = new TextFieldController();
   readonly buyPriceFocusNode = new FocusHandle();
   readonly notionalTextController = new TextFieldController();
@@ -97,49 +98,6 @@ export class WinWinContractNewController extends Controller {
     super();
     this.deps = deps;
     this.nav = deps.nav ?? appNavigator;
-    makeObservable<WinWinContractNewController, 'takeStock'>(this, {
-      status: observable,
-      tradingDesk: observable.ref,
-      stockItem: observable.ref,
-      hasStock: observable,
-      productData: observable.ref,
-      currency: observable,
-      notionalIndex: observable,
-      priceTypeIndex: observable,
-      buyPrice: observable,
-      buyPriceText: observable,
-      fastExpireTimeIndex: observable,
-      contractTermIndex: observable,
-      profitRatioIndex: observable,
-      warningRateIndex: observable,
-      closeRateIndex: observable,
-      marginRateIndex: observable,
-      marginCostText: observable,
-      feeCostText: observable,
-      totalCostText: observable,
-      canSubmit: observable,
-      isSubmitting: observable,
-      isRiskAgreed: observable,
-      chosenTerm: computed,
-      chosenFeeRate: computed,
-      takeStock: action,
-      applyProduct: action,
-      selectNotionalPreset: action,
-      _onNotionalChanged: action,
-      _onBuyPriceChanged: action,
-      onPriceTypeSelected: action,
-      onFastExpireTimeSelected: action,
-      onContractTermSelected: action,
-      onMarginSelected: action,
-      onProfitRatioSelected: action,
-      onWarningRateSelected: action,
-      onCloseRateSelected: action,
-      toggleRiskAgreed: action,
-      recalculateCosts: action,
-      refreshCanSubmit: action,
-      setSubmitting: action,
-      ready: action,
-    });
   }
 
   override onInit() {
@@ -157,6 +115,7 @@ export class WinWinContractNewController extends Controller {
     this.ready(this.argMap);
   }
 
+  @action
   ready(args: Record<string, unknown>) {
     this.setBuyPriceText(this.buyPrice);
     this.status = 'success';
@@ -179,6 +138,7 @@ export class WinWinContractNewController extends Controller {
 
   // ---- the underlying and the product ----
 
+  @action
   private takeStock(stock: ShopMarketpoolsDetailsItemModel) {
     this.stockItem = stock;
     this.hasStock = true;
@@ -191,10 +151,12 @@ export class WinWinContractNewController extends Controller {
     this.buyPriceTextController.setText(price === null ? '' : price.toFixed(2));
   }
 
+  @action
   _onBuyPriceChanged() {
     this.buyPriceText = this.buyPriceTextController.text;
   }
 
+  @action
   applyProduct(product: NewContractDetailsModel) {
     this.productData = product;
     this.fastExpireTimeIndex = 0;
@@ -242,6 +204,7 @@ export class WinWinContractNewController extends Controller {
     return this.productData.totalValues ?? [];
   }
 
+  @action
   selectNotionalPreset(i: number) {
     const list = this.presets;
     if (i < 0 || i >= list.length) return;
@@ -251,6 +214,7 @@ export class WinWinContractNewController extends Controller {
     this.recalculateCosts();
   }
 
+  @action
   _onNotionalChanged() {
     const v = notionalOfText(this.notionalTextController.text);
     const i = this.presets.findIndex((p) => Math.trunc(p) === v);
@@ -265,11 +229,11 @@ export class WinWinContractNewController extends Controller {
     return preset === null ? 0 : Math.trunc(preset);
   }
 
-  get chosenTerm(): NewContractDetailsTermsModel | null {
+  @computed get chosenTerm(): NewContractDetailsTermsModel | null {
     return inside(this.productData.productsTerms, this.contractTermIndex);
   }
 
-  get chosenFeeRate(): FeeRate | null {
+  @computed get chosenFeeRate(): FeeRate | null {
     return chosenFeeRate(this.chosenTerm, this.productData.feeRate);
   }
 
@@ -313,6 +277,7 @@ export class WinWinContractNewController extends Controller {
     return this.priceTypeIndex === 2;
   }
 
+  @action
   onPriceTypeSelected(i: number) {
     this.priceTypeIndex = i;
     if (i !== 2) this.buyPriceFocusNode.unfocus();
@@ -329,31 +294,39 @@ export class WinWinContractNewController extends Controller {
     if (v > 1) this.setBuyPriceText(Number((v - 0.01).toFixed(2)));
   }
 
+  @action
   onFastExpireTimeSelected(i: number) {
     this.fastExpireTimeIndex = i;
   }
+  @action
   onContractTermSelected(i: number) {
     this.contractTermIndex = i;
     this.recalculateCosts();
   }
+  @action
   onMarginSelected(i: number) {
     this.marginRateIndex = i;
     this.recalculateCosts();
   }
+  @action
   onProfitRatioSelected(i: number) {
     this.profitRatioIndex = i;
   }
+  @action
   onWarningRateSelected(i: number) {
     this.warningRateIndex = i;
   }
+  @action
   onCloseRateSelected(i: number) {
     this.closeRateIndex = i;
   }
 
+  @action
   toggleRiskAgreed() {
     this.isRiskAgreed = !this.isRiskAgreed;
   }
 
+  @action
   recalculateCosts() {
     const [m, f, t] = costTexts(costsOf(this.notionalAmount, this.chosenMarginRate, this.chosenFeeRate));
     this.marginCostText = m;
@@ -361,10 +334,12 @@ export class WinWinContractNewController extends Controller {
     this.totalCostText = t;
   }
 
+  @action
   refreshCanSubmit() {
     this.canSubmit = this.hasStock && this.isRiskAgreed;
   }
 
+  @action
   setSubmitting(v: boolean) {
     this.isSubmitting = v;
   }
@@ -483,20 +458,26 @@ export class WinWinContractNewController extends Controller {
     );
   }
 
-  /** The dialog's "确认": sends the application once. */
+  /**
+   * The dialog's "确认": sends the application once. When no reply comes, the outcome is unknown: the form stays as
+   * it is and the records under review are refreshed, where the application shows if it arrived.
+   */
   async submitOrder(): Promise<void> {
     if (this.isSubmitting) return;
     const req = this.buildSaveReq();
     if (!req) return;
-    this.setSubmitting(true);
-    const [, error] = await Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() });
-    this.setSubmitting(false);
+    const outcome = await submitOrderRequest({
+      send: () => Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() }),
+      reloadRecords: async () => EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review')),
+      setSubmitting: (v) => this.setSubmitting(v),
+    });
     this.dialog?.close();
     this.dialog = null;
-    if (error) {
-      showToast((error.msg ?? '').trim() === '' ? '提交失败' : (error.msg as string));
+    if (outcome.kind === 'failed') {
+      if ((outcome.error.msg ?? '').trim() === '') showToast('提交失败');
       return;
     }
+    if (outcome.kind === 'unknown') return;
     if (!this.closed) this.nav.pop(true);
     showToast('申请成功');
     EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review'));

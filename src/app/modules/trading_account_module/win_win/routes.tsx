@@ -1,15 +1,18 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { definePages } from '@/app/routes/definePages';
-import { SelectTradingDeskBinding } from './select_trading_desk/SelectTradingDeskBinding';
+import { definePages, lazyBinding } from '@/app/routes/definePages';
+import { SelectTradingDeskController } from './select_trading_desk/SelectTradingDeskController';
 import { SelectTradingDeskPage } from './select_trading_desk/SelectTradingDeskPage';
-import {
-  SelectUnderlyingWinBinding,
-  SelectUnderlyingWinDialogBinding,
-} from './select_underlying_win/SelectUnderlyingWinBinding';
+import { SelectUnderlyingWinController } from './select_underlying_win/SelectUnderlyingWinController';
+import { SelectUnderlyingWinDialogController } from './select_underlying_win/SelectUnderlyingWinDialogController';
 import { SelectUnderlyingWinDialogPage } from './select_underlying_win/SelectUnderlyingWinDialogPage';
 import { SelectUnderlyingWinPage } from './select_underlying_win/SelectUnderlyingWinPage';
-import { WinWinContractNewBinding } from './win_win_contract_new/WinWinContractNewBinding';
+import { WinWinContractNewController } from './win_win_contract_new/WinWinContractNewController';
 import { WinWinContractNewPage } from './win_win_contract_new/WinWinContractNewPage';
+
+export const SelectTradingDeskBinding = lazyBinding(SelectTradingDeskController);
+export const SelectUnderlyingWinBinding = lazyBinding(SelectUnderlyingWinController);
+export const SelectUnderlyingWinDialogBinding = lazyBinding(SelectUnderlyingWinDialogController);
+export const WinWinContractNewBinding = lazyBinding(WinWinContractNewController);
 
 /** The routes of win-win contract opening, loaded as one chunk. */
 export const pages = definePages({
