@@ -7,6 +7,8 @@ import { OptionQuoteVO } from '@/app/models/plain_vanilla/OptionQuotePage';
 import { buildInquiryRecordModel } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
 import {
   availablePayTypes,
@@ -433,5 +435,17 @@ describe('the order page', () => {
     expect(await c.confirmOrder()).toBe(false);
     expect(toasts).toEqual(['报价已过期，请重新询价', '下单失败']);
     expect(c.isSubmitting).toBe(false);
+  });
+
+  it('an order whose reply never came says so, reloads the records and is not called a failure', async () => {
+    const c = await make();
+    const events: string[] = [];
+    const sub = EventBus.instance.on(VanillaOrderEvent, (e) => events.push(e.action));
+    orderReply = [null, markNoReply(new ErrorModel(-1, '响应超时'))];
+    expect(await c.confirmOrder()).toBe(false);
+    await vi.waitFor(() => expect(events).toEqual(['refresh_inquiry']));
+    sub.cancel();
+    expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect([c.outcomeUnknown, c.isSubmitting, c.buyQuantityText]).toEqual([true, false, '1']);
   });
 });

@@ -13,8 +13,10 @@ import type {
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionPositionVO } from '@/app/models/plain_vanilla/OptionPositionVO';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
@@ -65,6 +67,8 @@ export class PlainVanillaOrderController extends Controller {
   @observable accessor isSubmitting = false;
   @observable accessor payType: PayType = 1;
   @observable accessor fastExpireIndex = 0;
+  /** The last order's reply never came: it may have been placed (the records tell). */
+  outcomeUnknown = false;
   private loadSeq = 0;
   private readonly nav: Navigator;
   private readonly deps: OrderDeps;
@@ -305,11 +309,19 @@ export class PlainVanillaOrderController extends Controller {
       return false;
     }
     const req = this.buildOrder(quantity, productId);
-    this.setSubmitting(true);
-    const [, error] = await (this.deps.placeOrder ?? ((r) => WinWinDioInterface.optionPlaceOrder(r)))(req);
-    this.setSubmitting(false);
-    if (error) {
-      showToast(error.msg === null ? '下单失败' : error.msg);
+    this.outcomeUnknown = false;
+    const outcome = await submitOrderRequest({
+      send: () => (this.deps.placeOrder ?? ((r) => WinWinDioInterface.optionPlaceOrder(r)))(req),
+      // The records would show an order whose reply never came: the inquiry line turns "已下单".
+      reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),
+      setSubmitting: (v) => this.setSubmitting(v),
+    });
+    if (outcome.kind === 'unknown') {
+      this.outcomeUnknown = true;
+      return false;
+    }
+    if (outcome.kind === 'failed') {
+      if (outcome.error.msg === null) showToast('下单失败');
       return false;
     }
     // Success is the server's word: an accepted order whose reply carries no position is still placed.

@@ -355,6 +355,8 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
       submitting: { get: () => c.isSubmitting },
       onConfirm: () => {
         void c.confirmOrder().then((ok) => {
+          // A reply that never came leaves no dialog inviting a second order: the records say what happened.
+          if (!ok && c.outcomeUnknown) handle.close();
           if (!ok) return;
           handle.close();
           c.closeWithSuccess();

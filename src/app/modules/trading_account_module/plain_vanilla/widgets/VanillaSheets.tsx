@@ -4,6 +4,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { buildBulletLine } from '@/app/widgets/formOptions';
 import s from './VanillaSheets.module.css';
 
 /** Shows a sheet over the page: the backdrop, back and the sheet's own controls close it. */
@@ -35,16 +36,6 @@ const RISK_TIPS = [
   '流动性风险可能导致无法及时平仓',
 ];
 
-/** A row of a bold "· " and the text. */
-export function buildBulletLine(text: string): ReactNode {
-  return (
-    <div className={s.bullet} key={text}>
-      <span className={s.bulletDot}>· </span>
-      <span>{text}</span>
-    </div>
-  );
-}
-
 /** "场外衍生品风险提示": what the client confirms before an inquiry or an order. */
 export function VanillaRiskTipsSheet({ close }: { close: () => void }) {
   return (
@@ -58,7 +49,7 @@ export function VanillaRiskTipsSheet({ close }: { close: () => void }) {
       <div className={s.rule} style={{ margin: 0 }} />
       <div className={s.body}>
         <div className={s.lead}>香草期权为场外衍生品，涉及杠杆交易，存在以下风险：</div>
-        {RISK_TIPS.map(buildBulletLine)}
+        {RISK_TIPS.map((t) => buildBulletLine(t, t))}
       </div>
       <div className={s.rule} style={{ margin: 0 }} />
       <div className={s.okBar}>
