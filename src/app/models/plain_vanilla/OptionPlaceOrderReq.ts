@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/app/utils/json';
 import { f, model } from '../model';
 import { vf } from './vanillaKinds';
 
@@ -27,37 +26,17 @@ export class OptionPlaceOrderReq extends model.strict('OptionPlaceOrderReq', {
   stockBuyPriceMode: f.int,
   /** The option fee as the exact decimal. */
   optionFee: f.num,
-  fastExpireTimeCode: f.str,
-  termTypeCode: f.str,
-  optionTerm: f.int,
-  optionProductQuoteId: vf.exactNumber('optionProductQuoteId'),
+  fastExpireTimeCode: f.str.optional(),
+  termTypeCode: f.str.optional(),
+  optionTerm: f.int.optional(),
+  optionProductQuoteId: vf.exactNumber('optionProductQuoteId').optional(),
   optionBuyQty: f.int,
-  divRule: f.int,
-  riseNum: f.int,
-  productQuoteReplyId: f.id,
+  divRule: f.int.optional(),
+  riseNum: f.int.optional(),
+  productQuoteReplyId: f.id.optional(),
   /** 1 余额支付, 2 金币支付, 3 组合支付. */
   payType: f.int,
   optionMargin: f.num,
-  goldCoinRatio: f.num,
-  goldCoinDeductAmt: f.num,
-}) {
-  override toJson(): JsonObject {
-    const all = super.toJson();
-    const out: JsonObject = {};
-    for (const [k, v] of Object.entries(all)) if (!(OPTIONAL.has(k) && (v === null || v === undefined))) out[k] = v;
-    return out;
-  }
-}
-
-/** Keys sent only when set. */
-const OPTIONAL = new Set([
-  'fastExpireTimeCode',
-  'termTypeCode',
-  'optionTerm',
-  'optionProductQuoteId',
-  'divRule',
-  'riseNum',
-  'productQuoteReplyId',
-  'goldCoinRatio',
-  'goldCoinDeductAmt',
-]);
+  goldCoinRatio: f.num.optional(),
+  goldCoinDeductAmt: f.num.optional(),
+}) {}
