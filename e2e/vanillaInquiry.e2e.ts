@@ -244,3 +244,14 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await page.screenshot({ path: '/tmp/f19-records-loading.png' });
   await list.getByTestId('inquiry-card').first().waitFor();
 });
+
+test('the inquiry details page shows its title and an empty body when opened without an order id', async () => {
+  await page.goto(`${e.base}/?route=/inquiry_details`);
+  await waitForRoute(page, '/inquiry_details');
+  const details = onTop('/inquiry_details');
+  await details.getByText('InquiryDetails Page').waitFor();
+  expect((await details.getByTestId('inquiry-details').textContent())?.replace('InquiryDetails Page', '').trim()).toBe(
+    '',
+  );
+  await page.screenshot({ path: '/tmp/f19-inquiry-details.png' });
+});
