@@ -70,6 +70,12 @@ function buildPages(): RouteDef[] {
       AppRoutes.stockDetailsBrief,
     ),
     route(AppRoutes.searchStocks, () => import('@/app/modules/search_stocks_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/securities_main_module/routes'),
+      AppRoutes.securitiesMain,
+      AppRoutes.capitalAccount,
+      AppRoutes.tradingAccount,
+    ),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }
