@@ -76,6 +76,8 @@ function buildPages(): RouteDef[] {
       AppRoutes.capitalAccount,
       AppRoutes.tradingAccount,
     ),
+    route(AppRoutes.fundingDepositApply, () => import('@/app/modules/funding_deposit_apply_module/route')),
+    route(AppRoutes.fundingDepositAuditRecord, () => import('@/app/modules/funding_deposit_audit_record_module/route')),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }
