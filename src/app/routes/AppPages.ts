@@ -78,6 +78,12 @@ function buildPages(): RouteDef[] {
     ),
     route(AppRoutes.fundingDepositApply, () => import('@/app/modules/funding_deposit_apply_module/route')),
     route(AppRoutes.fundingDepositAuditRecord, () => import('@/app/modules/funding_deposit_audit_record_module/route')),
+    ...featureRoutes(
+      () => import('@/app/modules/user_bank_card_module/routes'),
+      AppRoutes.userBankCard,
+      AppRoutes.userBankCardAuditRecord,
+      AppRoutes.addBankCard,
+    ),
     ...(config.demo ? [{ name: KIT_GALLERY_ROUTE, load: () => import('@/app/modules/kit_gallery/route') }] : []),
   ];
 }

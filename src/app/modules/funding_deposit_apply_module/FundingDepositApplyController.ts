@@ -394,7 +394,7 @@ export class FundingDepositApplyController extends Controller {
     }
     if (!this.isDeposit) {
       const v = decimalOf(this.opAmtText);
-      if (v && v.gt(this.maxWithdraw)) {
+      if (v?.gt(this.maxWithdraw)) {
         showToast('提现金额不能大于最大提现金额');
         return;
       }
