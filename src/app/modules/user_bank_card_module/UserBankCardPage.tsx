@@ -57,7 +57,6 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
   const style = bankCardStyle(card.bankName);
   const number = groupedCardNumber(card.accountNo);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own delete button
     <div
       className={s.card}
       role="button"
@@ -208,7 +207,6 @@ function FirstFrameLoad({ ctl }: { ctl: UserBankCardController }) {
 }
 
 function useFirstFrame(fn: () => void) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     const id = requestAnimationFrame(fn);
     return () => cancelAnimationFrame(id);

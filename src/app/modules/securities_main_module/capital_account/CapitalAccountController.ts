@@ -516,10 +516,12 @@ export class CapitalAccountController extends Controller {
         usable = usable.plus(available.times(price));
         frozen = frozen.plus(locked.times(price));
       }
+      // Rounded once, half up, in decimal: 360.025 shows as 360.03.
+      const text = (b: Big) => StringUtils.amountText(b.round(2, Big.roundHalfUp).toNumber());
       runInAction(() => {
-        this.digitalTotalText = StringUtils.amountText(total.toNumber());
-        this.digitalUsableText = StringUtils.amountText(usable.toNumber());
-        this.digitalFrozenText = StringUtils.amountText(frozen.toNumber());
+        this.digitalTotalText = text(total);
+        this.digitalUsableText = text(usable);
+        this.digitalFrozenText = text(frozen);
       });
     } catch {
       // the card keeps its last values
