@@ -236,8 +236,8 @@ export class FundingDepositApplyController extends Controller {
       showToast('当前币种可用余额不足');
       return;
     }
-    const cut = m.round(2, Big.roundDown);
-    this.onOpAmtChanged(cut.eq(cut.round(0, Big.roundDown)) ? cut.toFixed(0) : cut.toFixed(2));
+    const whole = m.eq(m.round(0, Big.roundDown));
+    this.onOpAmtChanged(whole ? m.toFixed(0) : m.toFixed(2, Big.roundDown));
   }
 
   async loadBankCards(): Promise<void> {
