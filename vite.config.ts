@@ -7,6 +7,8 @@ const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
+  esbuild: { supported: { decorators: false } },
   resolve: { alias: { '@': src, '@fixture': fixture } },
   server: {
     host: '127.0.0.1',

@@ -64,10 +64,12 @@ function keyOf(m: Manifest, srcNoExt: string): string | undefined {
   return Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
 }
 
-/** The module that the route table loads for a route (its `route(AppRoutes.<key>, () => import(...))` row). */
+/** The module that the route table loads for a route (its feature line: `feature(() => import(...), …names)`). */
 function routeSource(key: string): string | undefined {
   const text = readFileSync(join(root, 'src/app/routes/AppPages.ts'), 'utf8');
-  const m = new RegExp(`route\\(\\s*AppRoutes\\.${key},\\s*\\(\\) => import\\('@/([^']+)'\\)`).exec(text);
+  const m = new RegExp(
+    `feature\\(\\s*\\(\\) => import\\('@/([^']+)'\\),(?:\\s*AppRoutes\\.\\w+,)*?\\s*AppRoutes\\.${key}\\b`,
+  ).exec(text);
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }
 
@@ -94,8 +96,10 @@ export default async function bundleBench(): Promise<boolean> {
   for (const [name, sources] of screens) {
     const files = new Set(entry);
     const found = sources.map((s) => keyOf(m, s)).filter((k): k is string => !!k);
-    if (found.length === 0) {
-      console.log(`  ${name.padEnd(8)} (no page yet)`);
+    if (found.length !== sources.length || sources.length === 0) {
+      // A first screen that cannot be measured must not pass as an empty one.
+      console.log(`  ${name.padEnd(8)} ✗ its page is not found in the route table or the build`);
+      worst = Number.POSITIVE_INFINITY;
       continue;
     }
     for (const k of found) closure(m, k, files);

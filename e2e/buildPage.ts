@@ -14,7 +14,7 @@ export async function buildTestPage(name: string): Promise<string> {
       configFile: false,
       mode: 'production',
       logLevel: 'warn',
-      esbuild: { jsx: 'automatic' },
+      esbuild: { jsx: 'automatic', supported: { decorators: false } },
       resolve: {
         alias: {
           '@': fileURLToPath(new URL('../src', import.meta.url)),

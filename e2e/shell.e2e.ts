@@ -52,6 +52,11 @@ async function restartLoggedIn(
   return { page, lines, profileLoadsBefore };
 }
 
+/** The main page as a person sees it: its tab bar is up (its back rule is in place from then on). */
+async function mainPageShown(page: Page) {
+  await page.locator('.route-page[aria-hidden="false"][data-route="/main"] nav[role="tablist"]').waitFor();
+}
+
 async function expectLoginShown(page: Page, lines: string[]) {
   await page.locator('[data-route="/login"]').waitFor();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -117,7 +122,7 @@ describe('main page', () => {
 
   test('back once shows "再按一次退出"; twice within 2 s leaves the app', async () => {
     const { page } = await restartLoggedIn(100);
-    await page.locator('[data-route="/main"]').waitFor();
+    await mainPageShown(page);
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();
     expect(page.url()).toBe(`${e.base}/`);
@@ -129,13 +134,17 @@ describe('main page', () => {
 
   test('two back presses more than 2 s apart stay in the app', async () => {
     const { page } = await restartLoggedIn(100);
-    await page.locator('[data-route="/main"]').waitFor();
+    await mainPageShown(page);
+    const hint = page.getByText('再按一次退出');
     await page.evaluate(() => history.back());
-    await page.getByText('再按一次退出').waitFor();
-    await page.waitForTimeout(2300);
+    await hint.waitFor();
+    // The hint stays for the whole 2 s window; the second press comes once it is gone.
+    await hint.waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
-    await page.getByText('再按一次退出').waitFor();
-    await page.waitForTimeout(300);
+    // A handled press shows the hint again (one of it) and keeps the app open.
+    await hint.waitFor();
+    expect(await hint.count()).toBe(1);
+    await page.locator('.route-page[aria-hidden="false"][data-route="/main"]').waitFor();
     expect(page.url()).toBe(`${e.base}/`);
     await page.close();
   });

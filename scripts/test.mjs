@@ -19,6 +19,8 @@ const step = (name, cmd, args, env) => {
 const tz = { TZ: 'Asia/Shanghai' };
 step('type check', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', process.execPath, ['node_modules/@biomejs/biome/bin/biome', 'check', '.']);
+// Unused files and dependencies fail; unused exports are listed for a look.
+step('unused code', process.execPath, ['node_modules/knip/bin/knip.js', '--no-progress']);
 const reports = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
 const report = (name) => [
   '--reporter=default',

@@ -63,9 +63,3 @@ export const shellHooks: ShellHooks = { readAccessToken: noToken };
 export function setShellHooks(patch: Partial<ShellHooks>) {
   Object.assign(shellHooks, patch);
 }
-
-/** Back to the bare hooks (tests). */
-export function resetShellHooks() {
-  for (const k of Object.keys(shellHooks) as Array<keyof ShellHooks>) delete shellHooks[k];
-  shellHooks.readAccessToken = noToken;
-}

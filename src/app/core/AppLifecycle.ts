@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 export type LifecycleState = 'resumed' | 'paused';
 
@@ -6,18 +6,14 @@ type Listener = (state: LifecycleState, previous: LifecycleState) => void;
 
 /** Foreground / background of the app as one observable service; tests drive it with `set`. */
 export class AppLifecycle {
-  state: LifecycleState = 'resumed';
+  @observable accessor state: LifecycleState = 'resumed';
   private listeners: Listener[] = [];
-
-  constructor() {
-    makeObservable(this, { state: observable, set: action });
-  }
 
   get isForeground(): boolean {
     return this.state === 'resumed';
   }
 
-  set(state: LifecycleState) {
+  @action set(state: LifecycleState) {
     if (state === this.state) return;
     const prev = this.state;
     this.state = state;

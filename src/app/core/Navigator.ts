@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { type Container, container as appContainer } from './Container';
 import { Logger } from './Logger';
@@ -53,20 +53,13 @@ let seq = 0;
  * closes the topmost entry; only pages change the current route name.
  */
 export class Navigator {
-  stack: StackEntry[] = [];
+  @observable.shallow accessor stack: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private observers: RouteObserver[] = [];
   /** Called when back is pressed with only one page left (the main page asks twice before leaving). */
   onBackAtRoot?: () => boolean | undefined;
 
-  constructor(private readonly container: Container = appContainer) {
-    makeObservable<Navigator, 'add' | 'removeEntry'>(this, {
-      stack: observable.shallow,
-      add: action,
-      removeEntry: action,
-      replaceAll: action,
-    });
-  }
+  constructor(private readonly container: Container = appContainer) {}
 
   setRoutes(defs: Iterable<RouteDef>) {
     for (const d of defs) this.routes.set(d.name, d);
@@ -132,11 +125,11 @@ export class Navigator {
     return { entry, done };
   }
 
-  private add(entry: StackEntry) {
+  @action private add(entry: StackEntry) {
     this.stack = [...this.stack, entry];
   }
 
-  private removeEntry(entry: StackEntry, result: unknown) {
+  @action private removeEntry(entry: StackEntry, result: unknown) {
     const i = this.stack.indexOf(entry);
     if (i < 0) return;
     this.stack = this.stack.filter((e) => e !== entry);
@@ -178,7 +171,7 @@ export class Navigator {
   }
 
   /** Removes every entry and starts again with one route. */
-  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  @action replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (!this.routes.has(name)) {
       log.log(`route ${name} is not in the table yet; replaceAll ignored`);
       return Promise.resolve(undefined);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { extractApkFromZip } from '@/app/platform/package_installer/extractApkFromZip';
@@ -22,9 +22,9 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The download, unpacking and installation of one update dialog. */
 export class AppUpdateController extends Controller {
-  status: AppUpdateStatus = 'idle';
-  progress = 0;
-  filePath = '';
+  @observable accessor status: AppUpdateStatus = 'idle';
+  @observable accessor progress = 0;
+  @observable accessor filePath = '';
   cancelToken?: AbortController;
 
   constructor(
@@ -32,12 +32,6 @@ export class AppUpdateController extends Controller {
     private readonly installer: PackageInstaller = PackageInstallerPort.get(),
   ) {
     super();
-    makeObservable(this, {
-      status: observable,
-      progress: observable,
-      filePath: observable,
-      onProgress: action,
-    });
   }
 
   get isBusy(): boolean {
@@ -64,7 +58,7 @@ export class AppUpdateController extends Controller {
     else if (this.status === 'downloaded') void this.installPackage();
   }
 
-  onProgress(received: number, total: number) {
+  @action onProgress(received: number, total: number) {
     if (total > 0) this.progress = received / total;
   }
 

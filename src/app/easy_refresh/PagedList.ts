@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { showToast } from '@/app/utils/showToast';
 import type { RefreshEasyController } from './RefreshEasyController';
 
@@ -22,27 +22,19 @@ export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<[PageRe
  * page number; only the latest load applies (a reply to an older one is dropped).
  */
 export class PagedList<T> {
-  rows: T[] = [];
-  pageNo = 1;
+  @observable.shallow accessor rows: T[] = [];
+  @observable accessor pageNo = 1;
   /** A first page has arrived. */
-  loaded = false;
+  @observable accessor loaded = false;
   /** The last load failed (for an error view when there are no rows). */
-  failed = false;
+  @observable accessor failed = false;
   private seq = 0;
 
   constructor(
     private readonly fetch: PageFetch<T>,
     private readonly refresh$: RefreshEasyController,
     private readonly opts: { pageSize?: number; onError?: (msg: string) => void } = {},
-  ) {
-    makeObservable(this, {
-      rows: observable.shallow,
-      pageNo: observable,
-      loaded: observable,
-      failed: observable,
-      clear: action,
-    });
-  }
+  ) {}
 
   get pageSize(): number {
     return this.opts.pageSize ?? 20;
@@ -109,7 +101,7 @@ export class PagedList<T> {
   }
 
   /** Drops every pending reply and the rows (e.g. the filter changed). */
-  clear() {
+  @action clear() {
     this.seq++;
     this.refresh$.holdFooter(false);
     this.rows = [];

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 export type IndicatorResult = 'success' | 'fail' | 'noMore';
 
@@ -13,47 +13,29 @@ interface Waiter {
  */
 export class RefreshEasyController {
   /** A pull-down refresh is processing. */
-  refreshing = false;
+  @observable accessor refreshing = false;
   /** A load-more is processing. */
-  loading = false;
+  @observable accessor loading = false;
   /** The footer is in its no-more state: no load starts until `resetFooter`. */
-  noMore = false;
+  @observable accessor noMore = false;
   /** The footer arms once the first page has settled (any finish or reset), so no load races the first page. */
-  footerArmed = false;
+  @observable accessor footerArmed = false;
   /** While a first page or a refresh is being fetched outside a pull, the footer starts no load. */
-  footerHeld = false;
+  @observable accessor footerHeld = false;
   /** Bumped by `resetFooter`: the footer starts over from idle (a failed footer loads again). */
-  footerEpoch = 0;
+  @observable accessor footerEpoch = 0;
   lastRefreshResult?: IndicatorResult;
   lastLoadResult?: IndicatorResult;
   private refreshWaiter?: Waiter;
   private loadWaiter?: Waiter;
   private disposed = false;
 
-  constructor() {
-    makeObservable<RefreshEasyController, 'endRefresh' | 'endLoad'>(this, {
-      refreshing: observable,
-      loading: observable,
-      noMore: observable,
-      footerArmed: observable,
-      footerHeld: observable,
-      holdFooter: action,
-      cancelLoad: action,
-      footerEpoch: observable,
-      beginRefresh: action,
-      beginLoad: action,
-      endRefresh: action,
-      endLoad: action,
-      resetFooter: action,
-    });
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
   }
 
   /** Called by the refresh view when a pull-down starts; resolves with the result of the finish call. */
-  beginRefresh(): Promise<IndicatorResult> {
+  @action beginRefresh(): Promise<IndicatorResult> {
     if (this.disposed) return Promise.resolve('fail');
     this.refreshWaiter?.resolve('fail');
     this.refreshing = true;
@@ -63,7 +45,7 @@ export class RefreshEasyController {
   }
 
   /** Called by the refresh view when the footer triggers; resolves with the result of the finish call. */
-  beginLoad(): Promise<IndicatorResult> {
+  @action beginLoad(): Promise<IndicatorResult> {
     if (this.disposed) return Promise.resolve('fail');
     this.loadWaiter?.resolve('fail');
     this.loading = true;
@@ -72,7 +54,7 @@ export class RefreshEasyController {
     });
   }
 
-  private endRefresh(result: IndicatorResult) {
+  @action private endRefresh(result: IndicatorResult) {
     if (this.disposed) return;
     this.footerArmed = true;
     const w = this.refreshWaiter;
@@ -83,7 +65,7 @@ export class RefreshEasyController {
     w.resolve(result);
   }
 
-  private endLoad(result: IndicatorResult) {
+  @action private endLoad(result: IndicatorResult) {
     if (this.disposed) return;
     this.footerArmed = true;
     if (result === 'noMore') this.noMore = true;
@@ -118,7 +100,7 @@ export class RefreshEasyController {
   }
 
   /** Puts the footer back into its idle state (a no-more or failed footer can load again). */
-  resetFooter() {
+  @action resetFooter() {
     if (this.disposed) return;
     this.footerArmed = true;
     this.noMore = false;
@@ -131,12 +113,12 @@ export class RefreshEasyController {
   }
 
   /** Holds the footer (no load starts) while the list reloads from page 1; `false` lets it go again. */
-  holdFooter(hold: boolean) {
+  @action holdFooter(hold: boolean) {
     this.footerHeld = hold;
   }
 
   /** Ends a running load whose reply will not be used (the list is reloading), leaving the footer as it is. */
-  cancelLoad() {
+  @action cancelLoad() {
     const w = this.loadWaiter;
     this.loadWaiter = undefined;
     this.loading = false;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 /** Load states of the older refresh component's footer. */
 export type LoadState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -8,24 +8,13 @@ export type LoadState = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
  * failed) and holds the footer's load state.
  */
 export class RefreshController {
-  refreshing = false;
+  @observable accessor refreshing = false;
   /** None until a load state is set. */
-  loadState?: LoadState;
+  @observable accessor loadState: LoadState | undefined = undefined;
   private waiter?: () => void;
 
-  constructor() {
-    makeObservable(this, {
-      refreshing: observable,
-      loadState: observable,
-      begin: action,
-      refreshCompleted: action,
-      refreshFailed: action,
-      setLoadState: action,
-    });
-  }
-
   /** Called by the refresher when a pull starts; resolves when the page ends it. */
-  begin(): Promise<void> {
+  @action begin(): Promise<void> {
     this.waiter?.();
     this.refreshing = true;
     return new Promise((resolve) => {
@@ -40,15 +29,15 @@ export class RefreshController {
     w?.();
   }
 
-  refreshCompleted() {
+  @action refreshCompleted() {
     this.end();
   }
 
-  refreshFailed() {
+  @action refreshFailed() {
     this.end();
   }
 
-  setLoadState(state: LoadState | undefined) {
+  @action setLoadState(state: LoadState | undefined) {
     this.loadState = state;
   }
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
-import { Navigator, type RouteModule } from '@/app/core/Navigator';
+import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { useController } from '@/app/core/useController';
-import { featureRoutes, route } from './AppPages';
+import { definePages, feature } from './definePages';
 import { AppRoutes } from './AppRoutes';
 
 afterEach(cleanup);
@@ -47,7 +47,7 @@ const HomePage = () => <div>home</div>;
 /** Looks its controller up only once it is asked to show its content. */
 const DetailPage = observer(() => <div>detail</div>);
 
-const modules: Record<string, RouteModule> = {
+const modules = definePages({
   [AppRoutes.quotesMain]: {
     Page: QuotesMainPage,
     binding: (c) => {
@@ -70,7 +70,7 @@ const modules: Record<string, RouteModule> = {
       c.lazyPut(DetailController, () => new DetailController());
     },
   },
-};
+});
 
 let c: Container;
 let nav: Navigator;
@@ -78,13 +78,8 @@ beforeEach(() => {
   c = new Container();
   nav = new Navigator(c);
   nav.setRoutes([
-    route(AppRoutes.main, async () => ({ Page: HomePage })),
-    ...featureRoutes(
-      async () => ({ routes: modules }),
-      AppRoutes.quotesMain,
-      AppRoutes.quotesTab,
-      AppRoutes.stockDetails,
-    ),
+    ...feature(async () => ({ pages: definePages({ [AppRoutes.main]: { Page: HomePage } }) }), AppRoutes.main),
+    ...feature(async () => ({ pages: modules }), AppRoutes.quotesMain, AppRoutes.quotesTab, AppRoutes.stockDetails),
   ]);
   nav.replaceAll(AppRoutes.main);
   QuotesTabController.made = 0;

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -48,7 +48,7 @@ export class CurrencyService extends Controller {
 
   readonly payCurrencies = observable.array<PayCurrencyModel>([], { deep: false });
   readonly payHisCurrencies = observable.array<PayCurrencyModel>([], { deep: false });
-  digitalCurrencyEnabled = false;
+  @observable accessor digitalCurrencyEnabled = false;
   digitalSwitchLoaded = false;
   /** One event after each reload that a currency notice started. */
   readonly changes = new Broadcast<void>();
@@ -62,7 +62,6 @@ export class CurrencyService extends Controller {
 
   constructor(private readonly client: MarketDataClient = MarketDataClient.instance) {
     super();
-    makeObservable(this, { digitalCurrencyEnabled: observable });
   }
 
   override onInit() {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
@@ -37,24 +37,12 @@ export class UserService extends Controller {
     return container.find(UserService);
   }
 
-  isIpRestricted = false;
-  isRegionChecking = false;
-  isRegionChecked = false;
-  appRegion: AppRegionModel | null = null;
-  userData: UserDataModel | null = null;
-  fundAccountFlag = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      isIpRestricted: observable,
-      isRegionChecking: observable,
-      isRegionChecked: observable,
-      appRegion: observable.ref,
-      userData: observable.ref,
-      fundAccountFlag: observable,
-    });
-  }
+  @observable accessor isIpRestricted = false;
+  @observable accessor isRegionChecking = false;
+  @observable accessor isRegionChecked = false;
+  @observable.ref accessor appRegion: AppRegionModel | null = null;
+  @observable.ref accessor userData: UserDataModel | null = null;
+  @observable accessor fundAccountFlag = 0;
 
   override onInit() {
     void this.restore();

@@ -1,6 +1,6 @@
 // The app-wide loading overlay: one at a time above every page, shown and hidden by the request layer and by
 // screens that wait on a long step. `LoadingOverlayHost` draws it; `configureLoading` gives it the app's look.
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 export interface LoadingStyle {
   /** 'app': the app's loading picture on a clear face; 'plain': a dark box with a spinner. */
@@ -46,33 +46,22 @@ export const APP_LOADING_STYLE: LoadingStyle = Object.freeze({
 });
 
 class LoadingOverlay {
-  visible = false;
-  status: string | undefined = undefined;
-  style: LoadingStyle = PLAIN_STYLE;
+  @observable accessor visible = false;
+  @observable accessor status: string | undefined = undefined;
+  @observable.ref accessor style: LoadingStyle = PLAIN_STYLE;
   configured = false;
 
-  constructor() {
-    makeObservable(this, {
-      visible: observable,
-      status: observable,
-      style: observable.ref,
-      show: action,
-      hide: action,
-      configure: action,
-    });
-  }
-
-  show(status?: string) {
+  @action show(status?: string) {
     this.status = status;
     this.visible = true;
   }
 
-  hide() {
+  @action hide() {
     this.visible = false;
     this.status = undefined;
   }
 
-  configure() {
+  @action configure() {
     if (this.configured) return;
     this.configured = true;
     this.style = APP_LOADING_STYLE;

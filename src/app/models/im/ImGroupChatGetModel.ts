@@ -1,25 +1,11 @@
-import { asObject, J, type JsonObject } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
 /** A per-order work group ("/api/qzUserGroupChat/getOne" and each row of "/api/qzUserGroupChat/getList"). */
-export class ImGroupChatGetModel {
-  constructor(
-    readonly shopNo: string | null,
-    readonly bizType: string | null,
-    readonly custUserNo: string | null,
-    readonly groupChatId: string | null,
-    /** The whole record, for the fields the chat screens read. */
-    readonly json: JsonObject,
-  ) {}
-
-  /** Requires a JSON object. */
-  static fromJson(json: unknown): ImGroupChatGetModel {
-    const o = asObject(json, 'ImGroupChatGetModel');
-    return new ImGroupChatGetModel(
-      J.str(o, 'shopNo'),
-      J.str(o, 'bizType'),
-      J.str(o, 'custUserNo'),
-      J.str(o, 'groupChatId'),
-      o,
-    );
-  }
-}
+export class ImGroupChatGetModel extends model.strict('ImGroupChatGetModel', {
+  shopNo: f.str,
+  bizType: f.str,
+  custUserNo: f.str,
+  groupChatId: f.str,
+  /** The whole record, for the fields the chat screens read. */
+  json: f.whole,
+}) {}

@@ -1,17 +1,7 @@
-import { asObject, type JsonObject } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
 /** Vanilla order details ("/api/optionOrders/getOne"), read by the chat cards. */
-export class OptionOrdersDetailsModel {
-  constructor(readonly json: JsonObject) {}
-  static fromJson(json: unknown): OptionOrdersDetailsModel {
-    return new OptionOrdersDetailsModel(asObject(json, 'OptionOrdersDetailsModel'));
-  }
-}
+export class OptionOrdersDetailsModel extends model.strict('OptionOrdersDetailsModel', { json: f.whole }) {}
 
 /** Win-win order details ("/api/gongysOrders/getOne"), read by the chat cards. */
-export class GongysOrdersDetailsModel {
-  constructor(readonly json: JsonObject) {}
-  static fromJson(json: unknown): GongysOrdersDetailsModel {
-    return new GongysOrdersDetailsModel(asObject(json, 'GongysOrdersDetailsModel'));
-  }
-}
+export class GongysOrdersDetailsModel extends model.strict('GongysOrdersDetailsModel', { json: f.whole }) {}

@@ -57,7 +57,7 @@ describe('index cards', () => {
 
 describe('A-share overview load', () => {
   const summary = new AShareMarketSummaryModel();
-  const shares = new AShareVolumeSharesModel(60, 1);
+  const shares = new AShareVolumeSharesModel({ value: 60, change: 1 });
 
   function holder(): AShareMarketDataHolder & { closed: boolean } {
     return { aShareLoading: false, aShareSummary: null, aShareVolumeShares: null, closed: false };

@@ -1,21 +1,8 @@
-import { asObject, J } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
-/** The A-share volume share and its change. */
-export class AShareVolumeSharesModel {
-  constructor(
-    readonly value: number | null,
-    readonly change: number | null,
-  ) {}
-
-  static fromJson(json: unknown): AShareVolumeSharesModel {
-    const o = asObject(json, 'AShareVolumeSharesModel');
-    // Read (and so checked) but not kept.
-    J.str(o, 'data_source');
-    J.bool(o, 'is_mock');
-    return new AShareVolumeSharesModel(J.num(o, 'value'), J.num(o, 'change'));
-  }
-
-  toJson() {
-    return { value: this.value, change: this.change };
-  }
-}
+/** The A-share volume share and its change; the source and mock flags are checked but not written. */
+export class AShareVolumeSharesModel extends model.strict(
+  'AShareVolumeSharesModel',
+  { value: f.num, change: f.num, data_source: f.str, is_mock: f.bool },
+  { writeOrder: ['value', 'change'] },
+) {}

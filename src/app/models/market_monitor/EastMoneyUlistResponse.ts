@@ -1,25 +1,17 @@
-import { asObject, isJsonObject, J, L } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+import { asObject, isJsonObject, J } from '@/app/utils/json';
 
-/** A foreign index quote of the financial portal: code, market, price, change in per cent and change. */
-export class EastMoneyUlistItem {
-  constructor(
-    readonly code: string | null,
-    readonly market: number | null,
-    readonly price: number | null,
-    readonly changePercent: number | null,
-    readonly change: number | null,
-  ) {}
-
-  static fromJson(json: unknown): EastMoneyUlistItem {
-    const o = asObject(json, 'EastMoneyUlistItem');
-    // The portal writes "-" for a value it has not got; that reads as none.
-    return new EastMoneyUlistItem(L.str(o, 'f12'), L.int(o, 'f13'), L.num(o, 'f2'), L.num(o, 'f3'), L.num(o, 'f4'));
-  }
-
-  toJson() {
-    return { f12: this.code, f13: this.market, f2: this.price, f3: this.changePercent, f4: this.change };
-  }
-}
+/**
+ * A foreign index quote of the financial portal: code, market, price, change in per cent and change. Lenient: the
+ * portal writes "-" for a value it has not got; that reads as none.
+ */
+export class EastMoneyUlistItem extends model.lenient('EastMoneyUlistItem', {
+  code: f.str.key('f12'),
+  market: f.int.key('f13'),
+  price: f.num.key('f2'),
+  changePercent: f.num.key('f3'),
+  change: f.num.key('f4'),
+}) {}
 
 export class EastMoneyUlistResponse {
   constructor(readonly items: EastMoneyUlistItem[]) {}

@@ -1,32 +1,19 @@
 import dayjs from 'dayjs';
-import { asObject, J, L } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
 /** A flash news item of the financial news portal, with the placeholder picture it is shown with. */
-export class ThsRealtimeNewsItem {
-  constructor(
-    readonly title: string | null,
-    readonly source: string | null,
-    /** Seconds since the epoch. */
-    readonly ctime: number | null,
-    readonly url: string | null,
-    readonly artpic: string | null,
-    readonly picture: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ThsRealtimeNewsItem {
-    const o = asObject(json, 'ThsRealtimeNewsItem');
-    const ctime = L.num(o, 'ctime');
-    return new ThsRealtimeNewsItem(
-      J.str(o, 'title'),
-      J.str(o, 'source'),
-      ctime === null ? null : Math.trunc(ctime),
-      J.str(o, 'url'),
-      J.str(o, 'artpic'),
-    );
-  }
-
+export class ThsRealtimeNewsItem extends model.strict('ThsRealtimeNewsItem', {
+  title: f.str,
+  source: f.str,
+  /** Seconds since the epoch (any number or numeric text, cut to a whole number). */
+  ctime: f.num.lenient().map(Math.trunc),
+  url: f.str,
+  artpic: f.str,
+  /** The placeholder picture the news utility gives the item. */
+  picture: f.str.local(),
+}) {
   withPicture(picture: string): ThsRealtimeNewsItem {
-    return new ThsRealtimeNewsItem(this.title, this.source, this.ctime, this.url, this.artpic, picture);
+    return this.copyWith({ picture });
   }
 
   /** The time as "YYYY-MM-DD HH:mm" in the phone's zone; empty when missing or not positive. */
@@ -43,9 +30,5 @@ export class ThsRealtimeNewsItem {
   /** Every realtime item is a flash. */
   get tagText(): string {
     return '快讯';
-  }
-
-  toJson() {
-    return { title: this.title, source: this.source, ctime: this.ctime, url: this.url, artpic: this.artpic };
   }
 }

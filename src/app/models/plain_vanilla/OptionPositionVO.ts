@@ -1,15 +1,4 @@
-import { asObject, type JsonObject } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
 /** The vanilla position a placed order opens (the reply's "data"); the order screens read its fields. */
-export class OptionPositionVO {
-  constructor(readonly json: JsonObject) {}
-
-  /** Requires a JSON object. */
-  static fromJson(json: unknown): OptionPositionVO {
-    return new OptionPositionVO(asObject(json, 'OptionPositionVO'));
-  }
-
-  toJson(): JsonObject {
-    return { ...this.json };
-  }
-}
+export class OptionPositionVO extends model.strict('OptionPositionVO', { json: f.whole }) {}

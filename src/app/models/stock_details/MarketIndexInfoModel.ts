@@ -1,48 +1,7 @@
 import Big from 'big.js';
 import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
-import { asObject, J } from '@/app/utils/json';
+import { type Fields, f, model } from '@/app/models/model';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { parseDoubleOrNull } from './lenientReaders';
-
-export interface MarketIndexInfoFields {
-  symbol: string | null;
-  name: string | null;
-  market: string | null;
-  type: string | null;
-  preclose: number | null;
-  lastprice: number | null;
-  open: number | null;
-  high: number | null;
-  low: number | null;
-  totalvol: string | null;
-  totalamount: number | null;
-  direction: string | null;
-  state: string | null;
-  datetime: string | null;
-  changeAmount: number | null;
-  changePercent: number | null;
-  stockCode: string | null;
-}
-
-const KEYS: ReadonlyArray<keyof MarketIndexInfoFields> = [
-  'symbol',
-  'name',
-  'market',
-  'type',
-  'preclose',
-  'lastprice',
-  'open',
-  'high',
-  'low',
-  'totalvol',
-  'totalamount',
-  'direction',
-  'state',
-  'datetime',
-  'changeAmount',
-  'changePercent',
-  'stockCode',
-];
 
 export const IndexCardColors = {
   rise: '#E0512D',
@@ -54,60 +13,31 @@ export const IndexCardColors = {
  * An index or commodity card. Texts are strict (another kind fails the read), figures lenient. A card whose price
  * is zero or missing has no change amount and a change percentage of 0, whatever the server sent.
  */
-export class MarketIndexInfoModel implements MarketIndexInfoFields {
-  readonly symbol: string | null = null;
-  readonly name: string | null = null;
-  readonly market: string | null = null;
-  readonly type: string | null = null;
-  readonly preclose: number | null = null;
-  readonly lastprice: number | null = null;
-  readonly open: number | null = null;
-  readonly high: number | null = null;
-  readonly low: number | null = null;
-  readonly totalvol: string | null = null;
-  readonly totalamount: number | null = null;
-  readonly direction: string | null = null;
-  readonly state: string | null = null;
-  readonly datetime: string | null = null;
-  readonly changeAmount: number | null = null;
-  readonly changePercent: number | null = null;
-  readonly stockCode: string | null = null;
-
-  constructor(fields: Partial<MarketIndexInfoFields> = {}) {
-    for (const k of KEYS) if (fields[k] !== undefined) (this as Record<string, unknown>)[k] = fields[k];
-  }
-
-  static fromJson(json: unknown): MarketIndexInfoModel {
-    const o = asObject(json, 'MarketIndexInfoModel');
-    const lastprice = parseDoubleOrNull(o.lastprice);
-    const zero = lastprice === null || lastprice === 0;
-    return new MarketIndexInfoModel({
-      symbol: J.str(o, 'symbol'),
-      name: J.str(o, 'name'),
-      market: J.str(o, 'market'),
-      type: J.str(o, 'type'),
-      preclose: parseDoubleOrNull(o.preclose),
-      lastprice,
-      open: parseDoubleOrNull(o.open),
-      high: parseDoubleOrNull(o.high),
-      low: parseDoubleOrNull(o.low),
-      totalvol: J.str(o, 'totalvol'),
-      totalamount: parseDoubleOrNull(o.totalamount),
-      direction: J.str(o, 'direction'),
-      state: J.str(o, 'state'),
-      datetime: J.str(o, 'datetime'),
-      changeAmount: zero ? null : parseDoubleOrNull(o.changeAmount),
-      changePercent: zero ? 0 : parseDoubleOrNull(o.changePercent),
-      stockCode: J.str(o, 'stockCode'),
-    });
-  }
-
-  toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
-  }
-
+export class MarketIndexInfoModel extends model.strict(
+  'MarketIndexInfoModel',
+  {
+    symbol: f.str,
+    name: f.str,
+    market: f.str,
+    type: f.str,
+    preclose: f.real,
+    lastprice: f.real,
+    open: f.real,
+    high: f.real,
+    low: f.real,
+    totalvol: f.str,
+    totalamount: f.real,
+    direction: f.str,
+    state: f.str,
+    datetime: f.str,
+    changeAmount: f.real,
+    changePercent: f.real,
+    stockCode: f.str,
+  },
+  {
+    after: (m) => (m.lastprice === null || m.lastprice === 0 ? { ...m, changeAmount: null, changePercent: 0 } : m),
+  },
+) {
   /** A price is shown when `lastprice` is above 0. */
   get hasPrice(): boolean {
     return this.lastprice !== null && this.lastprice > 0;
@@ -192,3 +122,5 @@ export function sampleMarketIndexInfo(
     changeAmount: Object.is(changeAmount, -0) ? 0 : changeAmount,
   });
 }
+
+export type MarketIndexInfoFields = Fields<typeof MarketIndexInfoModel.fields>;

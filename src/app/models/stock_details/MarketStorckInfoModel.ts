@@ -1,132 +1,36 @@
 import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { asObject, type JsonObject } from '@/app/utils/json';
+import { type Fields, f, model } from '@/app/models/model';
 import { realText } from '@/app/utils/realText';
-import { parseDoubleOrNull, trimmedTextOrNull } from './lenientReaders';
-
-export interface MarketStorckInfoFields {
-  symbol: string | null;
-  name: string | null;
-  market: string | null;
-  type: string | null;
-  preclose: string | null;
-  lastprice: string | null;
-  open: string | null;
-  high: string | null;
-  low: string | null;
-  totalvol: string | null;
-  totalamount: string | null;
-  direction: string | null;
-  state: string | null;
-  datetime: string | null;
-  time: string | null;
-  changeAmount: number | null;
-  changePercent: number | null;
-  stockCode: string | null;
-  lastqty: string | null;
-}
-
-/** Writer keys, in declared order. */
-const KEYS: ReadonlyArray<keyof MarketStorckInfoFields> = [
-  'symbol',
-  'name',
-  'market',
-  'type',
-  'preclose',
-  'lastprice',
-  'open',
-  'high',
-  'low',
-  'totalvol',
-  'totalamount',
-  'direction',
-  'state',
-  'datetime',
-  'time',
-  'changeAmount',
-  'changePercent',
-  'stockCode',
-  'lastqty',
-];
-
-/** The value of the first key that is present and not null (a blank text still counts as chosen). */
-function firstPresent(o: JsonObject, keys: readonly string[]): unknown {
-  for (const k of keys) {
-    const v = o[k];
-    if (v !== undefined && v !== null) return v;
-  }
-  return null;
-}
-
-const text = (o: JsonObject, ...keys: string[]) => trimmedTextOrNull(firstPresent(o, keys));
+import { parseDoubleOrNull } from './lenientReaders';
 
 /**
  * The quote snapshot of one stock as the details and trading pages hold it. Every field but the two change values
- * is a text; the reader is lenient (nothing it is given makes it fail) and takes several server spellings.
+ * is a trimmed text; the reader is lenient (nothing but a non-object makes it fail) and takes several server spellings.
  */
-export class MarketStorckInfoModel implements MarketStorckInfoFields {
-  readonly symbol: string | null = null;
-  readonly name: string | null = null;
-  readonly market: string | null = null;
-  readonly type: string | null = null;
-  readonly preclose: string | null = null;
-  readonly lastprice: string | null = null;
-  readonly open: string | null = null;
-  readonly high: string | null = null;
-  readonly low: string | null = null;
-  readonly totalvol: string | null = null;
-  readonly totalamount: string | null = null;
-  readonly direction: string | null = null;
-  readonly state: string | null = null;
-  readonly datetime: string | null = null;
-  readonly time: string | null = null;
-  readonly changeAmount: number | null = null;
-  readonly changePercent: number | null = null;
-  readonly stockCode: string | null = null;
-  readonly lastqty: string | null = null;
+export class MarketStorckInfoModel extends model.lenient('MarketStorckInfoModel', {
+  symbol: f.text,
+  name: f.text,
+  market: f.text,
+  type: f.text,
+  preclose: f.text,
+  lastprice: f.text.from('lastprice', 'price', 'close'),
+  open: f.text,
+  high: f.text,
+  low: f.text,
+  totalvol: f.text.from('totalvol', 'vol', 'volume'),
+  totalamount: f.text.from('totalamount', 'amount'),
+  direction: f.text,
+  state: f.text,
+  datetime: f.text.from('datetime', 'time'),
+  time: f.text,
+  changeAmount: f.real,
+  changePercent: f.real,
+  stockCode: f.text.from('stockCode', 'stockcode'),
+  lastqty: f.text,
+}) {}
 
-  constructor(fields: Partial<MarketStorckInfoFields> = {}) {
-    for (const k of KEYS) if (fields[k] !== undefined) (this as Record<string, unknown>)[k] = fields[k];
-  }
-
-  static fromJson(json: unknown): MarketStorckInfoModel {
-    const o = asObject(json, 'MarketStorckInfoModel');
-    return new MarketStorckInfoModel({
-      symbol: text(o, 'symbol'),
-      name: text(o, 'name'),
-      market: text(o, 'market'),
-      type: text(o, 'type'),
-      preclose: text(o, 'preclose'),
-      lastprice: text(o, 'lastprice', 'price', 'close'),
-      open: text(o, 'open'),
-      high: text(o, 'high'),
-      low: text(o, 'low'),
-      totalvol: text(o, 'totalvol', 'vol', 'volume'),
-      totalamount: text(o, 'totalamount', 'amount'),
-      direction: text(o, 'direction'),
-      state: text(o, 'state'),
-      datetime: text(o, 'datetime', 'time'),
-      time: text(o, 'time'),
-      changeAmount: parseDoubleOrNull(o.changeAmount),
-      changePercent: parseDoubleOrNull(o.changePercent),
-      stockCode: text(o, 'stockCode', 'stockcode'),
-      lastqty: text(o, 'lastqty'),
-    });
-  }
-
-  toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
-  }
-
-  /** A copy with some fields replaced. */
-  copyWith(fields: Partial<MarketStorckInfoFields>): MarketStorckInfoModel {
-    const base: Partial<MarketStorckInfoFields> = {};
-    for (const k of KEYS) (base as Record<string, unknown>)[k] = this[k];
-    return new MarketStorckInfoModel({ ...base, ...fields });
-  }
-}
+export type MarketStorckInfoFields = Fields<typeof MarketStorckInfoModel.fields>;
 
 const realOr = (pushed: number | null, kept: string | null) => (pushed === null ? kept : realText(pushed));
 const wholeOr = (pushed: number | null, kept: string | null) => (pushed === null ? kept : String(pushed));

@@ -23,7 +23,14 @@ const CARD = new UserBankCardModel({
   currency: 'CNY',
   branchBank: null,
 });
-const REC = new RechargeBankInfoModel(701, '公司', '755900001', '招商银行', '招商银行深圳分行', 'CNY');
+const REC = new RechargeBankInfoModel({
+  recAccountId: 701,
+  recAccountName: '公司',
+  recAccountNo: '755900001',
+  bankName: '招商银行',
+  bankCode: '招商银行深圳分行',
+  currency: 'CNY',
+});
 
 function make(args: unknown, picker = new FakeImagePicker()) {
   const confirm = { open: vi.fn() };
@@ -118,7 +125,7 @@ describe('the maximum withdrawal', () => {
     withCard(c, CARD, null);
     c.fillMaxWithdrawAmt();
     expect(showToast).toHaveBeenCalledWith('当前币种可用余额不足');
-    withCard(c, new UserBankCardModel({ ...CARD, currency: 'EUR' }), null);
+    withCard(c, CARD.copyWith({ currency: 'EUR' }), null);
     expect([c.maxWithdrawAmt, c.currentBillNo]).toEqual([0, '']);
   });
 });
@@ -185,8 +192,8 @@ describe('the application body', () => {
     const { c } = make({});
     withCard(
       c,
-      new UserBankCardModel({ ...CARD, branchBank: '' }),
-      new RechargeBankInfoModel(1, null, 'N', 'BK', 'CODE'),
+      CARD.copyWith({ branchBank: '' }),
+      new RechargeBankInfoModel({ recAccountId: 1, recAccountNo: 'N', bankName: 'BK', bankCode: 'CODE' }),
     );
     c.onOpAmtChanged('5');
     const json = c.buildRequest([]).toJson();

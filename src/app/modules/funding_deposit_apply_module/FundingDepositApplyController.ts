@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { CloseDialog } from '@/app/dialog/showDialog';
@@ -107,16 +107,16 @@ export class FundingDepositApplyController extends Controller {
   readonly billNoByCurrency = new Map<string, string>();
   readonly usableAmtByCurrency = new Map<string, number>();
   readonly outstandingAmtByCurrency = new Map<string, number>();
-  opAmtText = '';
-  canSubmit = false;
-  isSubmitting = false;
-  isLoadingBankCards = false;
-  isLoadingRecAccounts = false;
-  bankCards: UserBankCardModel[] = [];
-  selectedBankCard: UserBankCardModel | null = null;
-  recAccounts: RechargeBankInfoModel[] = [];
-  selectedRecAccount: RechargeBankInfoModel | null = null;
-  voucherImages: string[] = [];
+  @observable accessor opAmtText = '';
+  @observable accessor canSubmit = false;
+  @observable accessor isSubmitting = false;
+  @observable accessor isLoadingBankCards = false;
+  @observable accessor isLoadingRecAccounts = false;
+  @observable.ref accessor bankCards: UserBankCardModel[] = [];
+  @observable.ref accessor selectedBankCard: UserBankCardModel | null = null;
+  @observable.ref accessor recAccounts: RechargeBankInfoModel[] = [];
+  @observable.ref accessor selectedRecAccount: RechargeBankInfoModel | null = null;
+  @observable.ref accessor voucherImages: string[] = [];
   /** Raised by every receiving-account load: a reply for a card no longer chosen is dropped. */
   private recSeq = 0;
 
@@ -129,23 +129,6 @@ export class FundingDepositApplyController extends Controller {
       CosUploadUtil.instance.upload(k, p),
   ) {
     super();
-    makeObservable(this, {
-      opAmtText: observable,
-      canSubmit: observable,
-      isSubmitting: observable,
-      isLoadingBankCards: observable,
-      isLoadingRecAccounts: observable,
-      bankCards: observable.ref,
-      selectedBankCard: observable.ref,
-      recAccounts: observable.ref,
-      selectedRecAccount: observable.ref,
-      voucherImages: observable.ref,
-      onOpAmtChanged: action,
-      clearOpAmtInput: action,
-      selectBankCard: action,
-      selectRecAccount: action,
-      removeVoucherImage: action,
-    });
   }
 
   get isDeposit(): boolean {
@@ -215,12 +198,12 @@ export class FundingDepositApplyController extends Controller {
     return !this.isDeposit || this.selectedRecAccount !== null;
   }
 
-  onOpAmtChanged(text: string) {
+  @action onOpAmtChanged(text: string) {
     this.opAmtText = text;
     this.canSubmit = this.isFormValid(text);
   }
 
-  clearOpAmtInput() {
+  @action clearOpAmtInput() {
     this.opAmtText = '';
     this.canSubmit = false;
   }
@@ -249,7 +232,7 @@ export class FundingDepositApplyController extends Controller {
     });
     const [page, error] = await Net.instance.requestTuple(
       '/api/qzUserBank/getPage',
-      PageDataModel.parser(UserBankCardModel),
+      PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
       { params: { pageNo: 1, pageSize: 100, status: 1 } },
     );
     runInAction(() => {
@@ -260,7 +243,7 @@ export class FundingDepositApplyController extends Controller {
     });
   }
 
-  selectBankCard(card: UserBankCardModel) {
+  @action selectBankCard(card: UserBankCardModel) {
     this.selectedBankCard = card;
     if (this.isDeposit) void this.loadRecAccounts(card.currency);
     else this.canSubmit = this.isFormValid(this.opAmtText);
@@ -296,7 +279,7 @@ export class FundingDepositApplyController extends Controller {
     });
   }
 
-  selectRecAccount(account: RechargeBankInfoModel) {
+  @action selectRecAccount(account: RechargeBankInfoModel) {
     this.selectedRecAccount = account;
     this.canSubmit = this.isFormValid(this.opAmtText);
   }
@@ -332,7 +315,7 @@ export class FundingDepositApplyController extends Controller {
     }
   }
 
-  removeVoucherImage(index: number) {
+  @action removeVoucherImage(index: number) {
     if (index < 0 || index >= this.voucherImages.length) return;
     this.voucherImages = this.voucherImages.filter((_, i) => i !== index);
   }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
@@ -19,28 +19,17 @@ export type CalendarFetch = (daysAhead?: number) => Promise<MarketCalendarEventM
  */
 export class ImportantDateController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  allEvents: MarketCalendarEventModel[] = [];
-  upcomingEvents: MarketCalendarEventModel[] = [];
-  expandedEventKeys: string[] = [];
+  @observable.ref accessor allEvents: MarketCalendarEventModel[] = [];
+  @observable.ref accessor upcomingEvents: MarketCalendarEventModel[] = [];
+  @observable.ref accessor expandedEventKeys: string[] = [];
   isLoading = false;
-  pageState: ImportantDatePageState = 'loading';
+  @observable accessor pageState: ImportantDatePageState = 'loading';
 
   constructor(
     private readonly fetchCalendar: CalendarFetch = (d) => AShareVolumeUtil.fetchMarketCalendar(d),
     private readonly today: () => Date = () => new Date(),
   ) {
     super();
-    makeObservable(this, {
-      allEvents: observable.ref,
-      upcomingEvents: observable.ref,
-      expandedEventKeys: observable.ref,
-      pageState: observable,
-      sourceEvents: computed,
-      nextEvent: computed,
-      pendingCount: computed,
-      dueSoonCount: computed,
-      toggleExpanded: action,
-    });
   }
 
   static eventKey(e: MarketCalendarEventModel): string {
@@ -87,25 +76,25 @@ export class ImportantDateController extends Controller {
     }
   }
 
-  toggleExpanded(key: string) {
+  @action toggleExpanded(key: string) {
     this.expandedEventKeys = this.expandedEventKeys.includes(key)
       ? this.expandedEventKeys.filter((k) => k !== key)
       : [...this.expandedEventKeys, key];
   }
 
-  get sourceEvents(): MarketCalendarEventModel[] {
+  @computed get sourceEvents(): MarketCalendarEventModel[] {
     return this.upcomingEvents.length > 0 ? this.upcomingEvents : this.allEvents;
   }
 
-  get nextEvent(): MarketCalendarEventModel | null {
+  @computed get nextEvent(): MarketCalendarEventModel | null {
     return nextEventOf(this.sourceEvents, this.today());
   }
 
-  get pendingCount(): number {
+  @computed get pendingCount(): number {
     return this.sourceEvents.length;
   }
 
-  get dueSoonCount(): number {
+  @computed get dueSoonCount(): number {
     return dueSoonCountOf(this.sourceEvents, this.today());
   }
 

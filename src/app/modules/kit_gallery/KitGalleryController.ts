@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { CosUploadKeys } from '@/app/utils/CosUploadKeys';
 import { CosUploadUtil } from '@/app/utils/CosUploadUtil';
@@ -21,12 +21,12 @@ const ROWS: DemoStockRow[] = [
 
 /** The demo build's showcase of the shared kit: an upload to object storage, the currency pill, live rows. */
 export class KitGalleryController extends Controller {
-  uploading = false;
-  uploadedUrl = '';
-  uploadError = '';
-  currency = 'CNY';
-  rows: DemoStockRow[] = ROWS.map((r) => ({ ...r }));
-  tick = 0;
+  @observable accessor uploading = false;
+  @observable accessor uploadedUrl = '';
+  @observable accessor uploadError = '';
+  @observable accessor currency = 'CNY';
+  @observable accessor rows: DemoStockRow[] = ROWS.map((r) => ({ ...r }));
+  @observable accessor tick = 0;
   readonly priceSort = observable.box<boolean | null>(null);
   readonly changeSort = observable.box<boolean | null>(null);
   readonly submitting = observable.box(false);
@@ -34,16 +34,6 @@ export class KitGalleryController extends Controller {
 
   constructor(private readonly uploader: CosUploadUtil = CosUploadUtil.instance) {
     super();
-    makeObservable(this, {
-      uploading: observable,
-      uploadedUrl: observable,
-      uploadError: observable,
-      currency: observable,
-      rows: observable,
-      tick: observable,
-      setCurrency: action,
-      moveQuotes: action,
-    });
   }
 
   onInit() {
@@ -51,7 +41,7 @@ export class KitGalleryController extends Controller {
     this.tick = this.ripple.tick;
   }
 
-  setCurrency(code: string) {
+  @action setCurrency(code: string) {
     this.currency = code;
   }
 
@@ -81,7 +71,7 @@ export class KitGalleryController extends Controller {
   }
 
   /** One batch of simulated quotes: every row moves a little. */
-  moveQuotes() {
+  @action moveQuotes() {
     this.rows = this.rows.map((r, i) => {
       const step = ((this.tick + i) % 3) - 1 || 1;
       const price = Math.round((r.price + step * r.price * 0.001) * 100) / 100;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { QuotesTabTag } from '@/app/theme/TabTags';
@@ -11,29 +11,19 @@ export const OUTER_SWITCH_MS = 300;
 /** The quotes page: three market tabs of built-in sample figures. */
 export class QuotesMainController extends Controller {
   readonly tabs = QUOTES_MARKET_TABS;
-  currentIndex = 0;
+  @observable accessor currentIndex = 0;
   /** The pager's time to the selected market: 0 jumps. */
-  pageAnimationMs = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      currentIndex: observable,
-      pageAnimationMs: observable,
-      selectTab: action,
-      animateTo: action,
-    });
-  }
+  @observable accessor pageAnimationMs = 0;
 
   /** A tap on a market tab: the pager jumps there. */
-  selectTab(i: number) {
+  @action selectTab(i: number) {
     if (i < 0 || i >= this.tabs.length) return;
     this.pageAnimationMs = 0;
     this.currentIndex = i;
   }
 
   /** The pager slides to market i (a drag past the inner lists, or a swipe). */
-  animateTo(i: number) {
+  @action animateTo(i: number) {
     if (i < 0 || i >= this.tabs.length) return;
     this.pageAnimationMs = OUTER_SWITCH_MS;
     this.currentIndex = i;

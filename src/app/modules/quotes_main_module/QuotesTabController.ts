@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -28,7 +28,7 @@ export class QuotesTabController extends Controller {
   tabTitle: readonly string[] = [];
   _qTTControllerTags: string[] = [];
   /** The selected inner tab. */
-  innerIndex = 0;
+  @observable accessor innerIndex = 0;
   innerAnimating = false;
   readonly indexList: IObservableArray<CompositeIndexModel> = observable.array([], { deep: false });
   readonly firstIndexSeries: IObservableArray<number> = observable.array([], { deep: false });
@@ -39,7 +39,7 @@ export class QuotesTabController extends Controller {
   isInnerAtStart = true;
   isInnerAtEnd = false;
   lastPointerX: number | null = null;
-  status: 'loading' | 'success' = 'loading';
+  @observable accessor status: 'loading' | 'success' = 'loading';
   readonly refreshController = new RefreshController();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -48,12 +48,6 @@ export class QuotesTabController extends Controller {
     private readonly random: () => number = Math.random,
   ) {
     super();
-    makeObservable(this, {
-      innerIndex: observable,
-      status: observable,
-      selectInner: action,
-      append: action,
-    });
   }
 
   get series(): IObservableArray<number>[] {
@@ -107,12 +101,12 @@ export class QuotesTabController extends Controller {
   }
 
   /** Adds a point and drops the oldest beyond the limit; the card shows the latest point and the line kept. */
-  append(series: IObservableArray<number>, point: number) {
+  @action append(series: IObservableArray<number>, point: number) {
     series.push(point);
     if (series.length > SERIES_LIMIT) series.splice(0, series.length - SERIES_LIMIT);
   }
 
-  selectInner(i: number) {
+  @action selectInner(i: number) {
     if (i < 0 || i >= this.tabTitle.length) return;
     this.innerIndex = i;
     this.scheduleEdgeFlagsFromIndex();

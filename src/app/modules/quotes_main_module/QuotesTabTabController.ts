@@ -10,19 +10,12 @@ import { compareByChange, compareByPrice, StockListSortState } from '@/app/servi
  * again restores the order before the first sort). Nothing fills it on the quotes page; it sorts what it holds.
  */
 export class QuotesTabTabController extends Controller {
-  stockList: OptionalDataItem[] = [];
+  @observable.ref accessor stockList: OptionalDataItem[] = [];
   readonly sort = new StockListSortState<OptionalDataItem>();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
     makeObservable(this.sort, { priceAscending: observable, changeAscending: observable });
-    makeObservable(this, {
-      stockList: observable.ref,
-      sortPrice: action,
-      sortChangePercent: action,
-      clearSort: action,
-      setRows: action,
-    });
   }
 
   get priceAscending(): boolean | null {
@@ -38,19 +31,19 @@ export class QuotesTabTabController extends Controller {
     return this.sort.order;
   }
 
-  setRows(rows: OptionalDataItem[]) {
+  @action setRows(rows: OptionalDataItem[]) {
     this.stockList = rows;
   }
 
-  sortPrice(ascending: boolean) {
+  @action sortPrice(ascending: boolean) {
     this.stockList = this.sort.sortPrice(this.stockList, ascending);
   }
 
-  sortChangePercent(ascending: boolean) {
+  @action sortChangePercent(ascending: boolean) {
     this.stockList = this.sort.sortChange(this.stockList, ascending);
   }
 
-  clearSort() {
+  @action clearSort() {
     this.stockList = this.sort.clear(this.stockList);
   }
 

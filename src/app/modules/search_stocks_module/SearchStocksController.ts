@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { debounce } from 'es-toolkit';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -44,11 +45,11 @@ export class SearchStocksController extends Controller {
   readonly searchFocusNode = new FocusHandle();
   readonly refreshController = new RefreshEasyController();
   readonly rippleCoordinator: StockListRippleCoordinator;
-  keyword = '';
-  stockList: OptionalDataItem[] = [];
-  historyList: StockSearchHistoryItem[] = [];
-  listState: SearchListState = { kind: 'loading' };
-  rippleTick = 0;
+  @observable accessor keyword = '';
+  @observable.ref accessor stockList: OptionalDataItem[] = [];
+  @observable.ref accessor historyList: StockSearchHistoryItem[] = [];
+  @observable.ref accessor listState: SearchListState = { kind: 'loading' };
+  @observable accessor rippleTick = 0;
   pageNo = 1;
   selectMode = false;
   shopNo = '';
@@ -57,7 +58,11 @@ export class SearchStocksController extends Controller {
   wsSymbols: string[] = [];
   /** Last price seen per code, for telling which quotes changed. */
   readonly lastPrices = new Map<string, number>();
-  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The search that typing starts, 500 ms after the last change. */
+  private readonly searchSoon = debounce(() => {
+    this.pageNo = 1;
+    void this.searchStocks();
+  }, SEARCH_DEBOUNCE_MS);
   private wsTimer: ReturnType<typeof setTimeout> | null = null;
   private quotesSubscription: (() => void) | null = null;
   /** Only the reply of the latest request is applied. */
@@ -70,19 +75,6 @@ export class SearchStocksController extends Controller {
   ) {
     super();
     this.rippleCoordinator = new StockListRippleCoordinator(random);
-    makeObservable<SearchStocksController, 'applyPage' | 'applyFailure'>(this, {
-      keyword: observable,
-      stockList: observable.ref,
-      historyList: observable.ref,
-      listState: observable.ref,
-      rippleTick: observable,
-      setKeyword: action,
-      setHistory: action,
-      setListState: action,
-      publishRipple: action,
-      applyPage: action,
-      applyFailure: action,
-    });
   }
 
   private get snapshotService(): MarketSnapshotService {
@@ -129,19 +121,19 @@ export class SearchStocksController extends Controller {
     this.refreshController.dispose();
   }
 
-  setKeyword(k: string) {
+  @action setKeyword(k: string) {
     this.keyword = k;
   }
 
-  setHistory(list: StockSearchHistoryItem[]) {
+  @action setHistory(list: StockSearchHistoryItem[]) {
     this.historyList = list;
   }
 
-  setListState(s: SearchListState) {
+  @action setListState(s: SearchListState) {
     this.listState = s;
   }
 
-  publishRipple() {
+  @action publishRipple() {
     this.rippleTick = this.rippleCoordinator.tick;
   }
 
@@ -150,11 +142,7 @@ export class SearchStocksController extends Controller {
     this.setKeyword(this.searchTextController.text);
     this.cancelDebounce();
     if (isBlank(this.keyword)) return;
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = null;
-      this.pageNo = 1;
-      void this.searchStocks();
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchSoon();
   }
 
   /** The keyboard's search key: searches at once for the trimmed text, even an empty one. */
@@ -182,7 +170,7 @@ export class SearchStocksController extends Controller {
     this.applyPage(page);
   }
 
-  private applyPage(page: PageDataModel<OptionalDataItem>) {
+  @action private applyPage(page: PageDataModel<OptionalDataItem>) {
     if (this.pageNo === 1) {
       this.rippleCoordinator.resetAll();
       this.stockList = [];
@@ -197,7 +185,7 @@ export class SearchStocksController extends Controller {
     this.updateWsSymbols();
   }
 
-  private applyFailure(msg: string) {
+  @action private applyFailure(msg: string) {
     this.refreshController.finishRefreshFail();
     this.refreshController.finishLoadNoMore();
     showToast(msg);
@@ -328,10 +316,7 @@ export class SearchStocksController extends Controller {
   }
 
   private cancelDebounce() {
-    if (this.debounceTimer !== null) {
-      clearTimeout(this.debounceTimer);
-      this.debounceTimer = null;
-    }
+    this.searchSoon.cancel();
   }
 
   private cancelWsTimer() {

@@ -1,6 +1,6 @@
 import type { Container } from '@/app/core/Container';
-import type { FeatureRoutes } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { definePages } from '@/app/routes/definePages';
 import { AddBankCardController } from './AddBankCardController';
 import { AddBankCardPage } from './AddBankCardPage';
 import { UserBankCardController } from './UserBankCardController';
@@ -15,8 +15,8 @@ export function AddBankCardBinding(c: Container) {
   c.lazyPut(AddBankCardController, () => new AddBankCardController());
 }
 
-export const routes: FeatureRoutes['routes'] = {
+export const pages = definePages({
   [AppRoutes.userBankCard]: { Page: UserBankCardPage, binding: UserBankCardBinding },
   [AppRoutes.userBankCardAuditRecord]: { Page: UserBankCardAuditRecordPage, binding: UserBankCardBinding },
   [AppRoutes.addBankCard]: { Page: AddBankCardPage, binding: AddBankCardBinding },
-};
+});

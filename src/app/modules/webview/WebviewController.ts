@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { safeWebUrl } from './webUrl';
@@ -12,25 +12,12 @@ export const WEBVIEW_BAD_URL_TEXT = '无法打开该链接';
  * Route arguments: "url" and "title", each taken as empty when absent.
  */
 export class WebviewController extends Controller {
-  isLoading = true;
-  title = '';
+  @observable accessor isLoading = true;
+  @observable accessor title = '';
   /** The address to load, once checked; empty when none was given or it was refused. */
-  src = '';
+  @observable accessor src = '';
   /** Set when an address was given but may not be shown. */
-  refused = false;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      isLoading: observable,
-      title: observable,
-      src: observable,
-      refused: observable,
-      onPageStarted: action,
-      onPageFinished: action,
-      onResourceError: action,
-    });
-  }
+  @observable accessor refused = false;
 
   onInit() {
     const url = typeof this.argMap.url === 'string' ? this.argMap.url : '';
@@ -47,12 +34,12 @@ export class WebviewController extends Controller {
     this.src = safe.href;
   }
 
-  onPageStarted() {
+  @action onPageStarted() {
     this.isLoading = true;
   }
 
   /** A page finished: its document title fills an empty title (a given title is never replaced). */
-  onPageFinished(readTitle: () => string | null | undefined) {
+  @action onPageFinished(readTitle: () => string | null | undefined) {
     try {
       const docTitle = (readTitle() ?? '').trim();
       if (docTitle && !this.title) this.title = docTitle;
@@ -62,7 +49,7 @@ export class WebviewController extends Controller {
     this.isLoading = false;
   }
 
-  onResourceError() {
+  @action onResourceError() {
     this.isLoading = false;
   }
 }

@@ -1,6 +1,7 @@
 // The chart view's state: the selected tab and period, the series shown, the per-period cache with the zoom and
 // scroll left on each period, and the paging into older history from the chart's edge callback.
-import { action, computed, makeObservable, observable } from 'mobx';
+import { debounce } from 'es-toolkit';
+import { action, computed, observable } from 'mobx';
 import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import type { ChartBar } from './ChartBar';
@@ -68,19 +69,19 @@ export function sameIntradayPoints(a: readonly MarketIntradayKlineModel[], b: re
 }
 
 export class StockKChartViewState {
-  props: StockKChartViewProps;
+  @observable.ref accessor props: StockKChartViewProps;
 
-  selectedTab = 0;
-  period = '1d';
-  isIntraday = true;
-  sessionAxis = true;
-  bars: ChartBar[] = [];
+  @observable accessor selectedTab = 0;
+  @observable accessor period = '1d';
+  @observable accessor isIntraday = true;
+  @observable accessor sessionAxis = true;
+  @observable.ref accessor bars: ChartBar[] = [];
   /** Bumped whenever `bars` is set, also to the same list. */
-  seriesVersion = 0;
-  amplitudePercent: number | null = null;
-  loading = true;
-  loadingMore = false;
-  menuOpen = false;
+  @observable accessor seriesVersion = 0;
+  @observable accessor amplitudePercent: number | null = null;
+  @observable accessor loading = true;
+  @observable accessor loadingMore = false;
+  @observable accessor menuOpen = false;
 
   readonly chartController = new KChartController();
   readonly loader: KLineLoader;
@@ -88,7 +89,11 @@ export class StockKChartViewState {
   /** Opens the period menu; the view installs it (it knows where the "周期" tab is). */
   menuOpener: (() => void) | null = null;
 
-  private loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Older bars, once the user has stayed at the old end for a moment. */
+  private readonly loadOlderSoon = debounce(() => {
+    if (this.disposed || this.loader.historyExhausted.has(this.period) || this.loadingMore) return;
+    void this.loadOlder();
+  }, LOAD_MORE_DEBOUNCE_MS);
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private reloadSeq = 0;
@@ -99,31 +104,6 @@ export class StockKChartViewState {
     this.props = props;
     this.scheduleFrame = opts.scheduleFrame ?? defaultScheduleFrame;
     this.loader = new KLineLoader({ fetch: opts.fetch, intradayCount: () => this.props.intradayPoints.length });
-    makeObservable<StockKChartViewState, 'setSeries' | 'endLoading' | 'setLoading' | 'setLoadingMore'>(this, {
-      props: observable.ref,
-      selectedTab: observable,
-      period: observable,
-      isIntraday: observable,
-      sessionAxis: observable,
-      bars: observable.ref,
-      seriesVersion: observable,
-      amplitudePercent: observable,
-      loading: observable,
-      loadingMore: observable,
-      menuOpen: observable,
-      isKLinePeriod: computed,
-      edgeCallbackEnabled: computed,
-      showsTradeTape: computed,
-      selectTab: action,
-      selectPeriodOption: action,
-      setMenuOpen: action,
-      updateProps: action,
-      resetPeriodState: action,
-      setSeries: action,
-      endLoading: action,
-      setLoading: action,
-      setLoadingMore: action,
-    });
   }
 
   get tabs(): readonly StockChartTab[] {
@@ -135,16 +115,16 @@ export class StockKChartViewState {
   }
 
   /** Neither the intraday tab nor a period without an endpoint. */
-  get isKLinePeriod(): boolean {
+  @computed get isKLinePeriod(): boolean {
     return !this.isIntraday && klinePathOf(this.period) !== null;
   }
 
   /** The chart asks for older bars only while more history may exist. */
-  get edgeCallbackEnabled(): boolean {
+  @computed get edgeCallbackEnabled(): boolean {
     return this.isKLinePeriod && !this.loader.historyExhausted.has(this.period);
   }
 
-  get showsTradeTape(): boolean {
+  @computed get showsTradeTape(): boolean {
     return this.isIntraday && this.props.showTradeTape !== false;
   }
 
@@ -153,7 +133,7 @@ export class StockKChartViewState {
     this.selectTab(0);
   }
 
-  selectTab(index: number) {
+  @action selectTab(index: number) {
     const tab = STOCK_CHART_TABS[index];
     if (!tab) return;
     if (tab.opensMenu) {
@@ -174,11 +154,11 @@ export class StockKChartViewState {
     this.menuOpener?.();
   }
 
-  setMenuOpen(open: boolean) {
+  @action setMenuOpen(open: boolean) {
     if (!this.disposed) this.menuOpen = open;
   }
 
-  selectPeriodOption(option: StockChartPeriodOption) {
+  @action selectPeriodOption(option: StockChartPeriodOption) {
     const index = STOCK_CHART_TABS.findIndex((t) => t.opensMenu);
     if (index < 0) return;
     this.rememberView();
@@ -192,7 +172,7 @@ export class StockKChartViewState {
   }
 
   /** The host passed a new description. */
-  updateProps(next: StockKChartViewProps) {
+  @action updateProps(next: StockKChartViewProps) {
     const prev = this.props;
     this.props = next;
     if (this.disposed) return;
@@ -262,12 +242,7 @@ export class StockKChartViewState {
     if (atNewestEnd || this.disposed) return;
     if (!this.isKLinePeriod) return;
     if (this.loader.historyExhausted.has(this.period) || this.loadingMore || this.loading) return;
-    this.cancelLoadMoreTimer();
-    this.loadMoreTimer = setTimeout(() => {
-      this.loadMoreTimer = null;
-      if (this.disposed || this.loader.historyExhausted.has(this.period) || this.loadingMore) return;
-      void this.loadOlder();
-    }, LOAD_MORE_DEBOUNCE_MS);
+    this.loadOlderSoon();
   }
 
   /** Fetches the next older page of the current period and shows it in front of the bars. */
@@ -299,7 +274,7 @@ export class StockKChartViewState {
   }
 
   /** Forgets one period's pages, cache and view, or those of all periods (the caller clears the cache then). */
-  resetPeriodState(period?: string) {
+  @action resetPeriodState(period?: string) {
     this.cancelLoadMoreTimer();
     this.loadingMore = false;
     this.olderSeq++;
@@ -330,25 +305,24 @@ export class StockKChartViewState {
   }
 
   private cancelLoadMoreTimer() {
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
-    this.loadMoreTimer = null;
+    this.loadOlderSoon.cancel();
   }
 
-  private setLoading(v: boolean) {
+  @action private setLoading(v: boolean) {
     this.loading = v;
   }
 
-  private setLoadingMore(v: boolean) {
+  @action private setLoadingMore(v: boolean) {
     this.loadingMore = v;
   }
 
-  private setSeries(list: ChartBar[], amplitude: number | null) {
+  @action private setSeries(list: ChartBar[], amplitude: number | null) {
     this.bars = list;
     this.amplitudePercent = amplitude;
     this.seriesVersion++;
   }
 
-  private endLoading() {
+  @action private endLoading() {
     this.loading = false;
   }
 }

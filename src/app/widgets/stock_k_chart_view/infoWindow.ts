@@ -1,4 +1,5 @@
 // The chart's info window: the labels and the value texts of the bar under the crosshair.
+import dayjs from 'dayjs';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
 
@@ -23,12 +24,8 @@ export interface InfoLine {
   color: string;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 function dateText(t: number, intraday: boolean): string {
-  const d = new Date(t);
-  if (intraday) return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return dayjs(t).format(intraday ? 'HH:mm' : 'YYYY-MM-DD');
 }
 
 const price = (x: number | null) => (x === null || !Number.isFinite(x) || x <= 0 ? '--' : x.toFixed(2));

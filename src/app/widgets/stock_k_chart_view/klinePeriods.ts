@@ -1,4 +1,5 @@
 // The K-line endpoints of each period, their date windows and the request body.
+import dayjs from 'dayjs';
 
 interface PeriodEndpoint {
   readonly path: string;
@@ -33,11 +34,9 @@ export function windowStartOf(end: Date, windowDays: number): Date {
   return new Date(end.getFullYear(), end.getMonth(), end.getDate() - windowDays);
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** "2024-06-10 00:00:00": the date of a window bound, at midnight. */
 export function windowDateText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00`;
+  return dayjs(d).format('YYYY-MM-DD 00:00:00');
 }
 
 export interface KLineRequestBody {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { builtInCallingCodes } from '@/app/models/country/builtInCallingCodes';
 import {
@@ -50,38 +50,26 @@ export function matchesKeyword(item: CountryCallingCodeItemModel, keyword: strin
 /** The calling-code picker: the built-in list in sections, filtered by the search text, and the letter index. */
 export class CountryCallingCodeController extends Controller {
   readonly searchController = new TextFieldController();
-  keyword = '';
-  sections: CountryCallingCodeSectionModel[] = [];
+  @observable accessor keyword = '';
+  @observable.ref accessor sections: CountryCallingCodeSectionModel[] = [];
   allItems: readonly CountryCallingCodeItemModel[] = [];
   /** Where each titled section starts in the list, in pixels; the page hands these over as it lays out. */
   sectionOffsets = new Map<string, number>();
-  viewStatus: ViewStatus = 'loading';
+  @observable accessor viewStatus: ViewStatus = 'loading';
   /** The list's scroll element, attached by the page. */
   scrollElement: HTMLElement | null = null;
   private readonly onSearchChanged = () => this.applySearch(this.searchController.text);
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      keyword: observable,
-      sections: observable.ref,
-      viewStatus: observable,
-      applySearch: action,
-      setLoaded: action,
-      onReady: action,
-    });
-  }
 
   override onInit() {
     this.searchController.addListener(this.onSearchChanged);
   }
 
-  override onReady() {
+  @action override onReady() {
     this.viewStatus = 'success';
     this.setTimer(() => this.setLoaded(), 300);
   }
 
-  setLoaded() {
+  @action setLoaded() {
     this.allItems = builtInCallingCodes;
     this.applySearch(this.searchController.text);
   }
@@ -93,7 +81,7 @@ export class CountryCallingCodeController extends Controller {
     this.scrollElement = null;
   }
 
-  applySearch(text: string) {
+  @action applySearch(text: string) {
     this.keyword = text.trim();
     if (this.keyword.toLowerCase() === '') {
       this.sections = buildSections(this.allItems);

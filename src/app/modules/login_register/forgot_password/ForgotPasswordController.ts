@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
@@ -15,19 +15,19 @@ import { isValidPassword, passwordErrorText } from './resetPasswordRules';
  * text message (asked for behind the image captcha).
  */
 export class ForgotPasswordController extends AccountFormController {
-  account = '';
-  passwordA = '';
-  passwordB = '';
-  code = '';
-  captcha = '';
-  isSubmitting = false;
-  showPasswordAError = false;
-  showPasswordMismatch = false;
-  showCodeError = false;
-  obscurePasswordA = true;
-  obscurePasswordB = true;
-  canConfirm = false;
-  passwordAErrorText = '';
+  @observable accessor account = '';
+  @observable accessor passwordA = '';
+  @observable accessor passwordB = '';
+  @observable accessor code = '';
+  @observable accessor captcha = '';
+  @observable accessor isSubmitting = false;
+  @observable accessor showPasswordAError = false;
+  @observable accessor showPasswordMismatch = false;
+  @observable accessor showCodeError = false;
+  @observable accessor obscurePasswordA = true;
+  @observable accessor obscurePasswordB = true;
+  @observable accessor canConfirm = false;
+  @observable accessor passwordAErrorText = '';
 
   /** The account handed in by the route arguments. */
   initialMobile = '';
@@ -43,52 +43,7 @@ export class ForgotPasswordController extends AccountFormController {
   codeFocusNode!: FocusHandle;
   captchaFocusNode!: FocusHandle;
 
-  constructor() {
-    super();
-    makeObservable<
-      ForgotPasswordController,
-      | 'onAccountChanged'
-      | 'onPasswordAChanged'
-      | 'onPasswordBChanged'
-      | 'onCodeChanged'
-      | 'onCaptchaChanged'
-      | 'onPasswordFocusAChanged'
-      | 'onPasswordFocusBChanged'
-      | 'setSubmitting'
-    >(this, {
-      account: observable,
-      passwordA: observable,
-      passwordB: observable,
-      code: observable,
-      captcha: observable,
-      isSubmitting: observable,
-      showPasswordAError: observable,
-      showPasswordMismatch: observable,
-      showCodeError: observable,
-      obscurePasswordA: observable,
-      obscurePasswordB: observable,
-      canConfirm: observable,
-      passwordAErrorText: observable,
-      onAccountChanged: action,
-      onPasswordAChanged: action,
-      onPasswordBChanged: action,
-      onCodeChanged: action,
-      onCaptchaChanged: action,
-      onPasswordFocusAChanged: action,
-      onPasswordFocusBChanged: action,
-      clearAccountInput: action,
-      clearPasswordInputA: action,
-      clearPasswordInputB: action,
-      clearCodeInput: action,
-      clearCaptchaInput: action,
-      toggleObscureA: action,
-      toggleObscureB: action,
-      setSubmitting: action,
-      onInit: action,
-    });
-  }
-
-  override onInit() {
+  @action override onInit() {
     const args = this.args;
     if (args && typeof args === 'object' && !Array.isArray(args)) {
       const m = (args as Record<string, unknown>).mobile;
@@ -116,40 +71,40 @@ export class ForgotPasswordController extends AccountFormController {
     );
   }
 
-  private onAccountChanged() {
+  @action private onAccountChanged() {
     this.account = this.accountTextController.text.trim();
     this.updateCanConfirm();
   }
 
-  private onPasswordAChanged() {
+  @action private onPasswordAChanged() {
     this.passwordA = this.passwordTextControllerA.text.trim();
     this.showPasswordAError = false;
     this.updateCanConfirm();
   }
 
-  private onPasswordBChanged() {
+  @action private onPasswordBChanged() {
     this.passwordB = this.passwordTextControllerB.text.trim();
     this.showPasswordMismatch = false;
     this.updateCanConfirm();
   }
 
-  private onCodeChanged() {
+  @action private onCodeChanged() {
     this.code = this.codeTextController.text.trim();
     this.showCodeError = false;
     this.updateCanConfirm();
   }
 
-  private onCaptchaChanged() {
+  @action private onCaptchaChanged() {
     this.captcha = this.captchaTextController.text.trim();
   }
 
-  private onPasswordFocusAChanged() {
+  @action private onPasswordFocusAChanged() {
     if (this.passwordA === '' || this.passwordFocusNodeA.hasFocus) return;
     this.showPasswordAError = !isValidPassword(this.passwordA);
     this.passwordAErrorText = passwordErrorText(this.passwordA);
   }
 
-  private onPasswordFocusBChanged() {
+  @action private onPasswordFocusBChanged() {
     if (this.passwordB === '' || this.passwordFocusNodeB.hasFocus) return;
     this.showPasswordMismatch = this.passwordA !== this.passwordB;
   }
@@ -162,43 +117,43 @@ export class ForgotPasswordController extends AccountFormController {
       isFourDigitCode(this.code);
   }
 
-  clearAccountInput() {
+  @action clearAccountInput() {
     this.accountTextController.clear();
     this.account = '';
     this.updateCanConfirm();
   }
 
-  clearPasswordInputA() {
+  @action clearPasswordInputA() {
     this.passwordTextControllerA.clear();
     this.passwordA = '';
     this.showPasswordAError = false;
     this.updateCanConfirm();
   }
 
-  clearPasswordInputB() {
+  @action clearPasswordInputB() {
     this.passwordTextControllerB.clear();
     this.passwordB = '';
     this.showPasswordMismatch = false;
     this.updateCanConfirm();
   }
 
-  clearCodeInput() {
+  @action clearCodeInput() {
     this.codeTextController.clear();
     this.code = '';
     this.showCodeError = false;
     this.updateCanConfirm();
   }
 
-  clearCaptchaInput() {
+  @action clearCaptchaInput() {
     this.captchaTextController.clear();
     this.captcha = '';
   }
 
-  toggleObscureA() {
+  @action toggleObscureA() {
     this.obscurePasswordA = !this.obscurePasswordA;
   }
 
-  toggleObscureB() {
+  @action toggleObscureB() {
     this.obscurePasswordB = !this.obscurePasswordB;
   }
 
@@ -224,7 +179,7 @@ export class ForgotPasswordController extends AccountFormController {
     );
   }
 
-  private setSubmitting(v: boolean) {
+  @action private setSubmitting(v: boolean) {
     this.isSubmitting = v;
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { stringifyJson } from '@/app/utils/json';
@@ -29,26 +29,26 @@ const CAPTCHA_FIRST = '获取验证码前，请先输入图形验证码';
  * the verification-code login (always behind the image captcha) and the start of the session.
  */
 export class LoginController extends AccountFormController {
-  account = '';
-  isAgreed = false;
-  password = '';
-  code = '';
-  isLoggingIn = false;
-  showAccountError = false;
-  showPasswordError = false;
-  showCodeError = false;
-  isNextEnabled = false;
-  isPasswordLoginEnabled = false;
-  isCodeLoginEnabled = false;
-  callingCode = '86';
-  maskedAccount = '';
-  obscurePassword = true;
-  isEmailAccount = false;
-  loginType: number = LoginStep.account;
-  captchaCode = '';
+  @observable accessor account = '';
+  @observable accessor isAgreed = false;
+  @observable accessor password = '';
+  @observable accessor code = '';
+  @observable accessor isLoggingIn = false;
+  @observable accessor showAccountError = false;
+  @observable accessor showPasswordError = false;
+  @observable accessor showCodeError = false;
+  @observable accessor isNextEnabled = false;
+  @observable accessor isPasswordLoginEnabled = false;
+  @observable accessor isCodeLoginEnabled = false;
+  @observable accessor callingCode = '86';
+  @observable accessor maskedAccount = '';
+  @observable accessor obscurePassword = true;
+  @observable accessor isEmailAccount = false;
+  @observable accessor loginType: number = LoginStep.account;
+  @observable accessor captchaCode = '';
   /** Consecutive wrong-password answers since the captcha state was last reset. */
   passwordFailCount = 0;
-  showCaptcha = false;
+  @observable accessor showCaptcha = false;
 
   accountTextController!: TextFieldController;
   passwordTextController!: TextFieldController;
@@ -58,46 +58,6 @@ export class LoginController extends AccountFormController {
   passwordFocusNode!: FocusHandle;
   codeFocusNode!: FocusHandle;
   captchaFocusNode!: FocusHandle;
-
-  constructor() {
-    super();
-    makeObservable<LoginController, 'onAccountChanged' | 'onPasswordChanged' | 'onCodeChanged' | 'onCaptchaChanged'>(
-      this,
-      {
-        account: observable,
-        isAgreed: observable,
-        password: observable,
-        code: observable,
-        isLoggingIn: observable,
-        showAccountError: observable,
-        showPasswordError: observable,
-        showCodeError: observable,
-        isNextEnabled: observable,
-        isPasswordLoginEnabled: observable,
-        isCodeLoginEnabled: observable,
-        callingCode: observable,
-        maskedAccount: observable,
-        obscurePassword: observable,
-        isEmailAccount: observable,
-        loginType: observable,
-        captchaCode: observable,
-        showCaptcha: observable,
-        onAccountChanged: action,
-        onPasswordChanged: action,
-        onCodeChanged: action,
-        onCaptchaChanged: action,
-        resetCaptchaState: action,
-        togglePasswordVisibility: action,
-        toggleAgreed: action,
-        enterPasswordStep: action,
-        stepBack: action,
-        switchToCodeLogin: action,
-        switchToPasswordLogin: action,
-        submitLogin: action,
-        setCallingCode: action,
-      },
-    );
-  }
 
   /** The calling-code prefix shows while the account could be a phone number. */
   get showCallingCode(): boolean {
@@ -126,7 +86,7 @@ export class LoginController extends AccountFormController {
     if (args.isToast !== undefined && args.isToast !== null) showToast('账号异地登录！');
   }
 
-  private onAccountChanged() {
+  @action private onAccountChanged() {
     const t = this.accountTextController.text.trim();
     if (t !== this.account) this.resetCaptchaState();
     this.account = t;
@@ -134,19 +94,19 @@ export class LoginController extends AccountFormController {
     this.isNextEnabled = t !== '';
   }
 
-  private onPasswordChanged() {
+  @action private onPasswordChanged() {
     this.password = this.passwordTextController.text.trim();
     this.showPasswordError = false;
     this.isPasswordLoginEnabled = this.password.length >= 6;
   }
 
-  private onCodeChanged() {
+  @action private onCodeChanged() {
     this.code = this.codeTextController.text.trim();
     this.showCodeError = false;
     this.isCodeLoginEnabled = isFourDigitCode(this.code);
   }
 
-  private onCaptchaChanged() {
+  @action private onCaptchaChanged() {
     this.captchaCode = this.captchaTextController.text.trim();
   }
 
@@ -176,16 +136,16 @@ export class LoginController extends AccountFormController {
     this.captchaCode = '';
   }
 
-  togglePasswordVisibility() {
+  @action togglePasswordVisibility() {
     this.obscurePassword = !this.obscurePassword;
   }
 
-  toggleAgreed() {
+  @action toggleAgreed() {
     this.isAgreed = !this.isAgreed;
   }
 
   /** No captcha required: the failure count, the answer, the key and the picture are dropped. */
-  resetCaptchaState() {
+  @action resetCaptchaState() {
     this.passwordFailCount = 0;
     this.showCaptcha = false;
     this.clearCaptchaInput();
@@ -217,7 +177,7 @@ export class LoginController extends AccountFormController {
     this.isAgreed = v;
   }
 
-  enterPasswordStep() {
+  @action enterPasswordStep() {
     this.accountFocusNode.unfocus();
     this.obscurePassword = true;
     this.loginType = LoginStep.password;
@@ -230,13 +190,13 @@ export class LoginController extends AccountFormController {
     );
   }
 
-  stepBack() {
+  @action stepBack() {
     if (this.loginType === LoginStep.code) this.loginType = LoginStep.password;
     else if (this.loginType === LoginStep.password) this.loginType = LoginStep.account;
     this.isEmailAccount = false;
   }
 
-  switchToCodeLogin() {
+  @action switchToCodeLogin() {
     this.loginType = LoginStep.code;
     this.getLoginCaptcha();
     afterFrames(
@@ -246,7 +206,7 @@ export class LoginController extends AccountFormController {
     );
   }
 
-  switchToPasswordLogin() {
+  @action switchToPasswordLogin() {
     this.loginType = LoginStep.password;
   }
 
@@ -284,7 +244,7 @@ export class LoginController extends AccountFormController {
     return body;
   }
 
-  async submitLogin() {
+  @action async submitLogin() {
     this.isLoggingIn = true;
     const step = this.loginType;
     const [model, err] = await authApi.login(this.loginBody());
@@ -363,7 +323,7 @@ export class LoginController extends AccountFormController {
     this.refocusCurrentStep();
   }
 
-  setCallingCode(code: string) {
+  @action setCallingCode(code: string) {
     this.callingCode = code;
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
@@ -17,26 +17,26 @@ import { clearLoginPassword } from '../shared/clearLoginPassword';
  * check that the account may register) and the password step (password twice; ends with the registration).
  */
 export class RegisterController extends AccountFormController {
-  registerStep = 0;
-  isNextEnabled = false;
-  account = '';
-  code = '';
-  inviteCode = '';
-  isAgreed = false;
-  passwordA = '';
-  passwordB = '';
-  isRegistering = false;
-  showPasswordLengthError = false;
-  showPasswordMismatch = false;
-  showCodeError = false;
-  isConfirmEnabled = false;
-  isCheckingMobile = false;
-  callingCode = '86';
-  obscurePasswordA = true;
-  obscurePasswordB = true;
-  isEmailAccount = false;
-  passwordAError = '';
-  captchaCode = '';
+  @observable accessor registerStep = 0;
+  @observable accessor isNextEnabled = false;
+  @observable accessor account = '';
+  @observable accessor code = '';
+  @observable accessor inviteCode = '';
+  @observable accessor isAgreed = false;
+  @observable accessor passwordA = '';
+  @observable accessor passwordB = '';
+  @observable accessor isRegistering = false;
+  @observable accessor showPasswordLengthError = false;
+  @observable accessor showPasswordMismatch = false;
+  @observable accessor showCodeError = false;
+  @observable accessor isConfirmEnabled = false;
+  @observable accessor isCheckingMobile = false;
+  @observable accessor callingCode = '86';
+  @observable accessor obscurePasswordA = true;
+  @observable accessor obscurePasswordB = true;
+  @observable accessor isEmailAccount = false;
+  @observable accessor passwordAError = '';
+  @observable accessor captchaCode = '';
 
   accountTextController!: TextFieldController;
   codeTextController!: TextFieldController;
@@ -50,57 +50,6 @@ export class RegisterController extends AccountFormController {
   inviteCodeFocusNode!: FocusHandle;
   passwordFocusNodeA!: FocusHandle;
   passwordFocusNodeB!: FocusHandle;
-
-  constructor() {
-    super();
-    makeObservable<
-      RegisterController,
-      'setChecking' | 'setRegistering' | 'applyPasswordAFocus' | 'applyPasswordBFocus'
-    >(this, {
-      registerStep: observable,
-      isNextEnabled: observable,
-      account: observable,
-      code: observable,
-      inviteCode: observable,
-      isAgreed: observable,
-      passwordA: observable,
-      passwordB: observable,
-      isRegistering: observable,
-      showPasswordLengthError: observable,
-      showPasswordMismatch: observable,
-      showCodeError: observable,
-      isConfirmEnabled: observable,
-      isCheckingMobile: observable,
-      callingCode: observable,
-      obscurePasswordA: observable,
-      obscurePasswordB: observable,
-      isEmailAccount: observable,
-      passwordAError: observable,
-      captchaCode: observable,
-      onAccountChanged: action,
-      onCodeChanged: action,
-      onCaptchaChanged: action,
-      onInviteCodeChanged: action,
-      onPasswordAChanged: action,
-      onPasswordBChanged: action,
-      applyPasswordAFocus: action,
-      applyPasswordBFocus: action,
-      clearAccountInput: action,
-      clearCodeInput: action,
-      clearCaptchaInput: action,
-      clearInviteCodeInput: action,
-      clearPasswordInputA: action,
-      clearPasswordInputB: action,
-      toggleAgreed: action,
-      toggleObscureA: action,
-      toggleObscureB: action,
-      enterPasswordStep: action,
-      backToAccountStep: action,
-      setChecking: action,
-      setRegistering: action,
-      setCallingCode: action,
-    });
-  }
 
   /** The calling-code prefix shows while the account could be a phone number. */
   get showCallingCode(): boolean {
@@ -139,93 +88,93 @@ export class RegisterController extends AccountFormController {
     this.isConfirmEnabled = this.passwordA.length >= 6 && this.passwordA === this.passwordB;
   }
 
-  onAccountChanged() {
+  @action onAccountChanged() {
     this.account = this.accountTextController.text.trim();
     this.updateNextEnabled();
   }
 
-  onCodeChanged() {
+  @action onCodeChanged() {
     this.code = this.codeTextController.text.trim();
     this.showCodeError = false;
     this.updateNextEnabled();
   }
 
-  onCaptchaChanged() {
+  @action onCaptchaChanged() {
     this.captchaCode = this.captchaTextController.text.trim();
   }
 
-  onInviteCodeChanged() {
+  @action onInviteCodeChanged() {
     this.inviteCode = this.inviteCodeTextController.text.trim();
   }
 
-  onPasswordAChanged() {
+  @action onPasswordAChanged() {
     this.passwordA = this.passwordTextControllerA.text.trim();
     this.showPasswordLengthError = false;
     this.updateConfirmEnabled();
   }
 
-  onPasswordBChanged() {
+  @action onPasswordBChanged() {
     this.passwordB = this.passwordTextControllerB.text.trim();
     this.showPasswordMismatch = false;
     this.updateConfirmEnabled();
   }
 
-  private applyPasswordAFocus() {
+  @action private applyPasswordAFocus() {
     if (this.passwordFocusNodeA.hasFocus || this.passwordA === '') return;
     this.showPasswordLengthError = this.passwordA.length < 6;
     this.passwordAError = '密码最少6位';
   }
 
-  private applyPasswordBFocus() {
+  @action private applyPasswordBFocus() {
     if (this.passwordFocusNodeB.hasFocus || this.passwordB === '') return;
     this.showPasswordMismatch = this.passwordA !== this.passwordB;
   }
 
-  clearAccountInput() {
+  @action clearAccountInput() {
     this.accountTextController.clear();
     this.account = '';
     this.isNextEnabled = false;
   }
 
-  clearCodeInput() {
+  @action clearCodeInput() {
     this.codeTextController.clear();
     this.code = '';
     this.showCodeError = false;
   }
 
-  clearCaptchaInput() {
+  @action clearCaptchaInput() {
     this.captchaTextController.clear();
     this.captchaCode = '';
   }
 
-  clearInviteCodeInput() {
+  @action clearInviteCodeInput() {
     this.inviteCodeTextController.clear();
     this.inviteCode = '';
   }
 
-  clearPasswordInputA() {
+  @action clearPasswordInputA() {
     this.passwordTextControllerA.clear();
     this.passwordA = '';
     this.showPasswordLengthError = false;
     this.isConfirmEnabled = false;
   }
 
-  clearPasswordInputB() {
+  @action clearPasswordInputB() {
     this.passwordTextControllerB.clear();
     this.passwordB = '';
     this.showPasswordMismatch = false;
     this.isConfirmEnabled = false;
   }
 
-  toggleAgreed() {
+  @action toggleAgreed() {
     this.isAgreed = !this.isAgreed;
   }
 
-  toggleObscureA() {
+  @action toggleObscureA() {
     this.obscurePasswordA = !this.obscurePasswordA;
   }
 
-  toggleObscureB() {
+  @action toggleObscureB() {
     this.obscurePasswordB = !this.obscurePasswordB;
   }
 
@@ -275,11 +224,11 @@ export class RegisterController extends AccountFormController {
     this.isAgreed = v;
   });
 
-  private setChecking(v: boolean) {
+  @action private setChecking(v: boolean) {
     this.isCheckingMobile = v;
   }
 
-  private setRegistering(v: boolean) {
+  @action private setRegistering(v: boolean) {
     this.isRegistering = v;
   }
 
@@ -295,7 +244,7 @@ export class RegisterController extends AccountFormController {
     this.enterPasswordStep();
   }
 
-  enterPasswordStep() {
+  @action enterPasswordStep() {
     this.accountFocusNode.unfocus();
     this.codeFocusNode.unfocus();
     this.obscurePasswordA = true;
@@ -308,7 +257,7 @@ export class RegisterController extends AccountFormController {
     );
   }
 
-  backToAccountStep() {
+  @action backToAccountStep() {
     if (this.registerStep === 1) this.registerStep = 0;
     this.isEmailAccount = false;
   }
@@ -356,7 +305,7 @@ export class RegisterController extends AccountFormController {
     if (!this.closed && typeof code === 'string' && code !== '') this.setCallingCode(code);
   }
 
-  setCallingCode(code: string) {
+  @action setCallingCode(code: string) {
     this.callingCode = code;
   }
 }

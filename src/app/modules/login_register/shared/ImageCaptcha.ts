@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { showToast } from '@/app/utils/showToast';
 import { authApi } from './authApi';
 import { decodeCaptchaImage } from './decodeCaptchaImage';
@@ -10,13 +10,9 @@ import { decodeCaptchaImage } from './decodeCaptchaImage';
 export class ImageCaptcha {
   /** Key of the captcha now shown, sent as "captchaKey". */
   key = '';
-  image: Uint8Array | null = null;
+  @observable.ref accessor image: Uint8Array | null = null;
   private seq = 0;
   private disposed = false;
-
-  constructor() {
-    makeObservable<ImageCaptcha, 'apply'>(this, { image: observable.ref, apply: action, reset: action });
-  }
 
   /** Asks for a new picture. The caller empties the answer input first. */
   async load(): Promise<void> {
@@ -31,13 +27,13 @@ export class ImageCaptcha {
     this.apply(model?.captchaKey ?? '', decodeCaptchaImage(model?.captchaImage));
   }
 
-  private apply(key: string, image: Uint8Array | null) {
+  @action private apply(key: string, image: Uint8Array | null) {
     this.key = key;
     this.image = image;
   }
 
   /** No captcha: empty key, no picture; a load in flight is dropped. */
-  reset() {
+  @action reset() {
     this.seq++;
     this.key = '';
     this.image = null;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 type Listener = () => void;
 
@@ -7,16 +7,15 @@ type Listener = () => void;
  * (committed by the input) or set by code, so clearing an input runs the same listener as typing does.
  */
 export class TextFieldController {
-  text: string;
+  @observable accessor text: string;
   private listeners: Listener[] = [];
   private disposed = false;
 
   constructor(text = '') {
     this.text = text;
-    makeObservable<TextFieldController, 'assign'>(this, { text: observable, assign: action });
   }
 
-  private assign(text: string) {
+  @action private assign(text: string) {
     this.text = text;
   }
 
@@ -47,13 +46,9 @@ export class TextFieldController {
 
 /** Keyboard focus of one input. The page attaches the element; the controller moves the focus. */
 export class FocusHandle {
-  hasFocus = false;
+  @observable accessor hasFocus = false;
   private element: HTMLElement | null = null;
   private listeners: Listener[] = [];
-
-  constructor() {
-    makeObservable<FocusHandle, 'setHasFocus'>(this, { hasFocus: observable, setHasFocus: action });
-  }
 
   attach(el: HTMLElement | null) {
     this.element = el;
@@ -84,7 +79,7 @@ export class FocusHandle {
     for (const l of [...this.listeners]) l();
   }
 
-  private setHasFocus(v: boolean) {
+  @action private setHasFocus(v: boolean) {
     this.hasFocus = v;
   }
 

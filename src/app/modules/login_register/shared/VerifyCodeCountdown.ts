@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const SECONDS = 59;
@@ -8,23 +8,13 @@ const SECONDS = 59;
  * tick down to 1, and "获取验证码" again 59 seconds after the start. One periodic timer at most.
  */
 export class VerifyCodeCountdown {
-  codeButtonText = CODE_BUTTON_IDLE;
-  isCountingDown = false;
+  @observable accessor codeButtonText = CODE_BUTTON_IDLE;
+  @observable accessor isCountingDown = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private counter = 0;
 
-  constructor() {
-    makeObservable<VerifyCodeCountdown, 'tick'>(this, {
-      codeButtonText: observable,
-      isCountingDown: observable,
-      start: action,
-      tick: action,
-      cancel: action,
-    });
-  }
-
   /** Starts (or restarts) the count-down. */
-  start() {
+  @action start() {
     this.stopTimer();
     this.isCountingDown = true;
     this.counter = SECONDS;
@@ -32,7 +22,7 @@ export class VerifyCodeCountdown {
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  private tick() {
+  @action private tick() {
     if (this.counter <= 1) {
       this.stopTimer();
       this.isCountingDown = false;
@@ -44,7 +34,7 @@ export class VerifyCodeCountdown {
   }
 
   /** Stops the timer (route left); the label returns to idle. */
-  cancel() {
+  @action cancel() {
     this.stopTimer();
     this.isCountingDown = false;
     this.codeButtonText = CODE_BUTTON_IDLE;

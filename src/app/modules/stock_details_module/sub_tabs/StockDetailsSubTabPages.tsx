@@ -1,4 +1,3 @@
-import type { Container } from '@/app/core/Container';
 import { useController } from '@/app/core/useController';
 import {
   StockDetailsAnnouncementController,
@@ -20,10 +19,6 @@ function SubTabBody({ c, testId }: { c: StockDetailsSubTabController; testId: st
       {c.title !== '' && <div className={styles.title}>{c.title}</div>}
     </div>
   );
-}
-
-function binding<T extends StockDetailsSubTabController>(type: new () => T) {
-  return (c: Container) => c.lazyPut(type, () => new type());
 }
 
 export function StockDetailsQuotesPage() {
@@ -53,11 +48,3 @@ export function StockDetailsFinancePage() {
 export function StockDetailsBriefPage() {
   return <SubTabBody c={useController(StockDetailsBriefController)} testId="stock-details-brief" />;
 }
-
-export const StockDetailsQuotesBinding = binding(StockDetailsQuotesController);
-export const StockDetailsNewsBinding = binding(StockDetailsNewsController);
-export const StockDetailsCommentBinding = binding(StockDetailsCommentController);
-export const StockDetailsAnnouncementBinding = binding(StockDetailsAnnouncementController);
-export const StockDetailsRotationBinding = binding(StockDetailsRotationController);
-export const StockDetailsFinanceBinding = binding(StockDetailsFinanceController);
-export const StockDetailsBriefBinding = binding(StockDetailsBriefController);
