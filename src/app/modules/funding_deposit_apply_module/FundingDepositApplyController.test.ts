@@ -222,6 +222,26 @@ describe('the application body', () => {
   });
 });
 
+describe('the save', () => {
+  test.each([
+    ['服务繁忙', '服务繁忙', false],
+    ['响应超时', '请求结果未知，请在记录中确认', true],
+  ])('a failure "%s" shows "%s"; the dialog closes only for an unknown outcome', async (msg, shown, closes) => {
+    const { Net } = await import('@/app/request_network/Net');
+    const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, { code: -1, msg } as never]);
+    const { c, nav } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: 9 }] });
+    withCard(c, CARD, null);
+    c.onOpAmtChanged('5');
+    const close = vi.fn();
+    await c.submitApply(close);
+    expect(showToast).toHaveBeenLastCalledWith(shown);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([c.opAmtText, c.isSubmitting]).toEqual(['5', false]);
+    spy.mockRestore();
+  });
+});
+
 describe('vouchers and permissions', () => {
   test.each([
     ['permanentlyDenied', undefined, '需要相机权限才能拍摄照片，请在设置中开启', ['status camera', 'settings']],

@@ -26,6 +26,12 @@ import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 
 export const MAX_VOUCHERS = 9;
+export const UNKNOWN_OUTCOME = '请求结果未知，请在记录中确认';
+
+/** A failure after the request went out (no reply, or the connection dropped): its outcome is unknown. */
+export function isUnknownOutcome(msg: string | null | undefined): boolean {
+  return msg === '请求超时' || msg === '响应超时' || msg === '连接错误';
+}
 export const AMOUNT_MAX_LENGTH = 15;
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
 
@@ -417,6 +423,12 @@ export class FundingDepositApplyController extends Controller {
     runInAction(() => {
       this.isSubmitting = false;
     });
+    if (error && isUnknownOutcome(error.msg)) {
+      // The application may have been filed: never invite a second one; the records say what happened.
+      showToast(UNKNOWN_OUTCOME);
+      closeDialog();
+      return;
+    }
     if (error) {
       showToast(error.msg);
       return;
