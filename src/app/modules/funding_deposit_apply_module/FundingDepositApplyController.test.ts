@@ -222,6 +222,26 @@ describe('the application body', () => {
   });
 });
 
+test('a receiving-account reply for a card no longer chosen is dropped; the new card chooses its first', async () => {
+  const { Net } = await import('@/app/request_network/Net');
+  const { RechargeBankInfoListVO } = await import('@/app/models/funding/RechargeBankInfoModel');
+  const replies: Array<(v: unknown) => void> = [];
+  const spy = vi
+    .spyOn(Net.instance, 'requestTuple')
+    .mockImplementation(() => new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as never);
+  const { c } = make({});
+  const hkd = new RechargeBankInfoModel({ recAccountId: 703, bankName: '汇丰', currency: 'HKD' });
+  c.selectBankCard(CARD);
+  c.selectBankCard(CARD.copyWith({ id: 502, currency: 'HKD' }));
+  replies[1]([new RechargeBankInfoListVO([hkd]), null]);
+  await Promise.resolve();
+  replies[0]([new RechargeBankInfoListVO([REC]), null]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(c.selectedRecAccount).toBe(hkd);
+  expect(c.isLoadingRecAccounts).toBe(false);
+  spy.mockRestore();
+});
+
 describe('the save', () => {
   test.each([
     ['服务繁忙', '服务繁忙', false],
