@@ -7,7 +7,7 @@ import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { accountNoText, filterAmountInput, FundingDepositApplyController } from './FundingDepositApplyController';
 

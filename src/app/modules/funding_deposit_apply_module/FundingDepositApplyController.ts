@@ -18,8 +18,8 @@ import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/im
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { CosUploadKeys } from '@/app/utils/CosUploadKeys';
-import { CosUploadUtil } from '@/app/utils/CosUploadUtil';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';

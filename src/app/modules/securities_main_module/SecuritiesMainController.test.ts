@@ -6,7 +6,7 @@ import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore
 import { FakeStatusBar, StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
 import { accountHubSeams, checkIpRestricted, onAmtHisNotify } from '@/app/services/accountHubSeams';
 import { UserService } from '@/app/services/UserService';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import {
   BLUE_HEADER,
   headerColorsFor,

@@ -23,7 +23,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { isBlank } from '@/app/utils/isBlank';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { userScopedKey } from '@/app/utils/userScopedKey';

@@ -1,8 +1,8 @@
 import { openPreferences, openSecureStore } from '@/app/platform/platform';
 import type { PreferencesPort, StoredKind, StoredValue } from '@/app/platform/preferences/PreferencesPort';
 import type { SecureStorePort } from '@/app/platform/secure_store/SecureStorePort';
-import { isBlank } from './isBlank';
-import type { Int } from './json';
+import { isBlank } from '@/app/utils/isBlank';
+import type { Int } from '@/app/utils/json';
 
 /** Keys whose values are credentials: they live in the secure store, never in the plain preferences. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'LoginModel', 'devUserSig']);

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegionItem } from '@/app/models/region/RegionItem';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { RegionsDataUtil, shortName } from './RegionsDataUtil';
-import { showToast } from './showToast';
+import { showToast } from '@/app/utils/showToast';
 
-vi.mock('./showToast', () => ({ showToast: vi.fn() }));
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
 
 const fx = useFixtureServer();

@@ -1,6 +1,6 @@
 import { container } from '@/app/core/Container';
 import { UserService } from '@/app/services/UserService';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 /** The avatar of the loaded profile, else the stored one. */
 export async function currentAvatarUrl(): Promise<string> {

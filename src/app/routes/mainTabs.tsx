@@ -7,7 +7,7 @@ export interface MainTab {
   /**
    * The tab's page, loaded as its feature's chunk the first time the tab is shown. A tab without one shows an empty
    * page. A feature plugs its page in with one line, e.g.
-   * `page: () => import('@/app/modules/market_main/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),`
+   * `page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),`
    */
   page?: () => Promise<{ default: ComponentType }>;
 }

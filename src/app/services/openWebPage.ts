@@ -2,8 +2,7 @@ import { navigator } from '@/app/core/Navigator';
 import { type InAppBrowserPort, pickInAppBrowser } from '@/app/platform/browser/InAppBrowserPort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
-import { WEBVIEW_BAD_URL_TEXT } from './WebviewController';
-import { safeWebUrl } from './webUrl';
+import { safeWebUrl, WEBVIEW_BAD_URL_TEXT } from '@/app/utils/webUrl';
 
 /**
  * Opens an outside address in the in-app web page. Only http and https addresses open; any other gives a toast

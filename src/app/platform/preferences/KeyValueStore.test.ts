@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { isBlank } from './isBlank';
-import { KeyValueStore, UnsupportedTypeError } from './KeyValueStore';
+import { isBlank } from '@/app/utils/isBlank';
+import { KeyValueStore, UnsupportedTypeError } from '@/app/platform/preferences/KeyValueStore';
 
 let prefs: MemoryPreferences;
 let secure: MemorySecureStore;

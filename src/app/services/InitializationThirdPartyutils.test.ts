@@ -11,7 +11,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { setUserSigProvider } from '@/app/signature/UserSigProvider';
 import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 const SIG = 'eJyrVkrxUrJSMjIwNDfWSS-pyszKT04tTy0qyizRSU7MSS1KSVaqBQBDbQ__';
 let chat: MemoryChatService;

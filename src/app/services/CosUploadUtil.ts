@@ -3,12 +3,18 @@ import { Logger } from '@/app/core/Logger';
 import type { ObjectStorage, ObjectStorageSettings } from '@/app/platform/object_storage/ObjectStorage';
 import { ObjectStoragePort } from '@/app/platform/object_storage/ObjectStoragePort';
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
+import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
 
 const log = new Logger('[COS] ');
 
-/** The installation's storage settings. The key pair comes from build-time settings and is never logged. */
+/**
+ * The installation's storage settings. Temporary credentials from the installation's server when it names their
+ * address; otherwise the key pair from build-time settings (never logged).
+ */
 export function cosSettingsFromConfig(): ObjectStorageSettings {
+  const url = config.cosCredentialsUrl;
   return {
+    ...(url ? { credentials: async () => readTemporaryCredentials(await fetchIssued(url)) } : {}),
     secretId: config.cosSecretId,
     secretKey: config.cosSecretKey,
     bucket: config.cosBucket,

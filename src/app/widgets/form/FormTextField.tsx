@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, useCallback, useLayoutEffect, useRef } from 'react';
-import { applyFilters, type InputFilter } from './accountInputChecks';
+import { applyFilters, type InputFilter } from './inputFilters';
 import type { FocusHandle, TextFieldController } from './TextFieldController';
 
 export interface FormTextFieldProps {

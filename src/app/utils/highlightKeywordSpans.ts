@@ -8,7 +8,7 @@ export interface HighlightSpan {
  * The name in pieces with every occurrence of the keyword marked, ignoring case. The keyword is matched as text
  * (never as a pattern), untrimmed: a trailing space only matches where the name has one.
  */
-export function highlightSpans(name: string, keyword: string): HighlightSpan[] {
+export function highlightKeywordSpans(name: string, keyword: string): HighlightSpan[] {
   if (keyword === '') return [{ text: name, hit: false }];
   const hay = name.toLowerCase();
   const needle = keyword.toLowerCase();

@@ -4,8 +4,8 @@ import { registerImMessageListener, unregisterImMessageListener } from '@/app/im
 import { chatService } from '@/app/platform/chat/chatService';
 import { CHAT_KIT_TAG } from '@/app/platform/chat/ChatServicePort';
 import { userSigProvider } from '@/app/signature/UserSigProvider';
-import { isBlank } from './isBlank';
-import { KeyValueStore } from './KeyValueStore';
+import { isBlank } from '@/app/utils/isBlank';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 function kitLog(text: string) {
   logLine(CHAT_KIT_TAG + text);

@@ -1,7 +1,7 @@
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
-import type { Int } from './json';
-import { KeyValueStore } from './KeyValueStore';
+import type { Int } from '@/app/utils/json';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 function text(v: string | Int | null | undefined): string {
   return v === null || v === undefined ? '' : String(v);

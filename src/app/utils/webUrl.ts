@@ -1,3 +1,6 @@
+/** The notice shown where an outside address cannot be opened. */
+export const WEBVIEW_BAD_URL_TEXT = '无法打开该链接';
+
 /**
  * An outside address the app may show: only http and https, parsed; anything else (javascript:, file:, data:,
  * intent:, a relative or malformed text) gives null.

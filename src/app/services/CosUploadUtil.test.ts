@@ -7,6 +7,8 @@ import type { ObjectStorageSettings } from '@/app/platform/object_storage/Object
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CosUploadKeys, extensionOf } from './CosUploadKeys';
 import { CosUploadUtil } from './CosUploadUtil';
+import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 const ORIGIN = 'http://localhost:3000';
 const fx = useFixtureServer();
@@ -73,6 +75,37 @@ describe('upload through the storage SDK into the fixture', () => {
     await util.ensureInitialized();
     expect(util.initialized).toBe(false);
     await expect(util.upload('a.png', png())).rejects.toThrow('Failed to initiate COS upload: 对象存储未初始化');
+  });
+});
+
+describe('upload with temporary credentials from the server', () => {
+  const issued = () => ({
+    secretId: '',
+    secretKey: '',
+    credentials: async () => readTemporaryCredentials(await fetchIssued(fx.url('/appweb/api/demo/cosCredentials'))),
+  });
+
+  it('needs no key pair: the signed-in user gets credentials, and the upload lands', async () => {
+    await fx.signIn();
+    const url = await sdkUtil(issued()).upload('feedback/images/1_a.png', png(120));
+    expect((await (await fetch(url)).arrayBuffer()).byteLength).toBe(120);
+    expect(fx.ctx.events.filter((e) => e.kind === 'cos.credentials').length).toBeGreaterThan(0);
+    const put = fx.ctx.requests.find((r) => r.method === 'PUT' && r.path.startsWith('/cos/'));
+    expect(put?.headers['x-cos-security-token']).toBeTruthy();
+    expect(put?.headers.authorization).not.toContain(FIXTURE_COS_SECRET_ID);
+  });
+
+  it('fails the upload when the server refuses credentials (no one signed in)', async () => {
+    await KeyValueStore.remove('accessToken');
+    await expect(sdkUtil(issued()).upload('feedback/images/1_b.png', png())).rejects.toThrow(/^COS Upload Failed\./);
+    expect(fx.ctx.events.some((e) => e.kind === 'cos.put')).toBe(false);
+  });
+
+  it('reads the issued credentials strictly', () => {
+    const good = { tmpSecretId: 'a', tmpSecretKey: 'b', sessionToken: 'c', startTime: 1, expiredTime: 2 };
+    expect(readTemporaryCredentials({ credentials: good })).toEqual(good);
+    expect(() => readTemporaryCredentials({ ...good, sessionToken: '' })).toThrow('credentials lack sessionToken');
+    expect(() => readTemporaryCredentials('x')).toThrow('credentials unreadable');
   });
 });
 
