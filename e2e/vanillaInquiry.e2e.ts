@@ -152,8 +152,24 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await page.screenshot({ path: '/tmp/f19-records.png' });
 
   const before = (await quotePages()).length;
-  await list.getByTestId('inquiry-search').pressSequentially('茅台', { delay: 120 });
-  await new Promise((r) => setTimeout(r, 900));
+  // Two edits 100 ms apart, timed by the page's own clock so that a busy machine cannot stretch the gap.
+  await list.getByTestId('inquiry-search').evaluate(
+    (el: HTMLInputElement) =>
+      new Promise<void>((done) => {
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        const edit = (v: string) => {
+          setValue.call(el, v);
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+        };
+        edit('茅');
+        setTimeout(() => {
+          edit('茅台');
+          done();
+        }, 100);
+      }),
+  );
+  await expect.poll(async () => (await quotePages()).length).toBe(before + 1);
+  await new Promise((r) => setTimeout(r, 700));
   const searched = (await quotePages()).slice(before);
   expect(searched).toHaveLength(1);
   expect(searched[0].body).toMatchObject({ stockName: '茅台', stockCode: '', keyword: '茅台' });
