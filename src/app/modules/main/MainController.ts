@@ -97,7 +97,15 @@ export class MainController extends Controller {
     const old = this.currentIndex;
     this.currentIndex = index;
     if (!this.visited.includes(index)) this.visited = [...this.visited, index];
-    sendTabNotices(old, index);
+    this.notifyTabVisibility(old, index);
+  }
+
+  /**
+   * Tells the pages of the market and securities tabs whether they are shown: on entering the securities tab the
+   * win-win, vanilla and TRS controllers become active, on leaving it inactive.
+   */
+  notifyTabVisibility(from: number, to: number) {
+    sendTabNotices(from, to);
   }
 
   /**

@@ -1,0 +1,53 @@
+/** Colour and sign of the pictures the screens name by asset; drawn until the picture files exist. */
+const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
+  icon_cny: ['#FFE8E0', '#E0512D', '¥'],
+  icon_hkd: ['#E5F0FF', '#0D67FF', '$'],
+  icon_coin: ['#FFF3D6', '#F2A100', '金'],
+  icon_virtual: ['#E9F8F1', '#1BB52D', '₮'],
+  icon_czsq: ['#FFECE5', '#E0512D', '入'],
+  icon_txsq: ['#E9F8F1', '#1BB52D', '出'],
+  icon_zjhz: ['#E5F0FF', '#0D67FF', '换'],
+  icon_yhkgl: ['#FFF3EB', '#F36C37', '卡'],
+  icon_trskh: ['#EFEAFF', '#6B4EFF', 'T'],
+  icon_jytsq: ['#E5F8F7', '#00A5A0', '台'],
+  icon_asset_report: ['#FFF6DE', '#D99A00', '报'],
+  icon_loan_limit: ['#FFE3D1', '#E0512D', '信'],
+  icon_trading_desk_b: ['transparent', '#2A2B33', '台'],
+  icon_trading_desk: ['transparent', '#FFFFFF', '台'],
+  ic_bank_default: ['rgba(255,255,255,0.9)', '#0D67FF', '银'],
+  icon_bank_jiaotong: ['rgba(255,255,255,0.9)', '#0C5596', '交'],
+  icon_bank_jianshe: ['rgba(255,255,255,0.9)', '#1B6CAE', '建'],
+  icon_bank_zhongguo: ['rgba(255,255,255,0.9)', '#B04037', '中'],
+  icon_bank_nongye: ['rgba(255,255,255,0.9)', '#2E9D7C', '农'],
+  icon_bank_gongshang: ['rgba(255,255,255,0.9)', '#CB6565', '工'],
+};
+
+/** The picture of an asset path such as "assets/icon/icon_cny.png", `size` design units square. */
+export function AssetIcon({ asset, size }: { asset: string; size: number }) {
+  const name = asset.replace(/^.*\//, '').replace(/\.png$/, '');
+  const [bg, fg, sign] = LOOKS[name] ?? ['#EBF0F6', '#656C8D', '•'];
+  return (
+    <span
+      data-icon={name}
+      aria-hidden="true"
+      style={{
+        width: `calc(${size} * var(--u))`,
+        height: `calc(${size} * var(--u))`,
+        borderRadius: '50%',
+        background: bg,
+        color: fg,
+        border: bg === 'transparent' ? `calc(1.5 * var(--u)) solid ${fg}` : undefined,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: `calc(${Math.round(size * 0.5)} * var(--u))`,
+        fontWeight: 600,
+        flex: 'none',
+        lineHeight: 1,
+      }}
+    >
+      {sign}
+    </span>
+  );
+}
