@@ -63,6 +63,10 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
+    ...feature(
+      () => import('@/app/modules/trading_desk_management_module/routes'),
+      AppRoutes.tradingDeskManagementHome,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

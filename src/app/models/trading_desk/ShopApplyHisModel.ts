@@ -1,42 +1,7 @@
-import { anyText } from '@/app/utils/anyText';
-import { asObject, type Int, J } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+import { anyText } from './deskFieldKinds';
 
-const TEXT_KEYS = [
-  'applyNo',
-  'applyType',
-  'shopName',
-  'shopType',
-  'applyRemark',
-  'auditUsrNo',
-  'auditUsrName',
-  'auditRemark',
-  'auditTime',
-  'auditTimeStart',
-  'auditTimeEnd',
-  'createUsrNo',
-  'createUsrName',
-  'updateUsrNo',
-  'updateUsrName',
-  'createTime',
-  'createTimeStart',
-  'createTimeEnd',
-  'shopIconUrl',
-  'mobile',
-  'applyUsrPhone',
-  'shopNo',
-  'submitTime',
-  'submitTimeStart',
-  'submitTimeEnd',
-  'applyFileUrl',
-  'applyUsrEmail',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
-
-/** The writer's key order. */
-const ORDER = ['id', 'applyNo', 'userId', 'applyType', 'applyStatus', 'shopMarginAmt', ...TEXT_KEYS.slice(2)] as const;
-
-/** The page status a desk application leads to. */
+/** The page status a desk application leads to, in this order. */
 export enum TradingDeskApplyStatus {
   apply = 'apply',
   auditing = 'auditing',
@@ -44,48 +9,68 @@ export enum TradingDeskApplyStatus {
   approved = 'approved',
 }
 
-/** One application to run a trading desk: 0 under review, 1 approved, 2 rejected. */
-export class ShopApplyHisModel {
-  id: Int | null = null;
-  userId: Int | null = null;
-  applyStatus: number | null = null;
-  shopMarginAmt: number | null = null;
-  readonly texts: Partial<Record<TextKey, string | null>> = {};
+/**
+ * One application to run a trading desk: `applyStatus` 0 under review, 1 approved (`shopNo` names the desk),
+ * 2 rejected (`auditRemark`, else `applyRemark`, says why). The ids, the status and the margin must be numbers;
+ * every text takes any JSON value. "shopUrl" is read for the icon but never written.
+ */
+export class ShopApplyHisModel extends model.strict('ShopApplyHisModel', {
+  id: f.id,
+  applyNo: anyText,
+  userId: f.id,
+  applyType: anyText,
+  applyStatus: f.int,
+  shopMarginAmt: f.num,
+  shopName: anyText,
+  shopType: anyText,
+  applyRemark: anyText,
+  auditUsrNo: anyText,
+  auditUsrName: anyText,
+  auditRemark: anyText,
+  auditTime: anyText,
+  auditTimeStart: anyText,
+  auditTimeEnd: anyText,
+  createUsrNo: anyText,
+  createUsrName: anyText,
+  updateUsrNo: anyText,
+  updateUsrName: anyText,
+  createTime: anyText,
+  createTimeStart: anyText,
+  createTimeEnd: anyText,
+  shopIconUrl: anyText.from('shopIconUrl', 'shopUrl'),
+  mobile: anyText.from('mobile', 'applyUsrPhone'),
+  applyUsrPhone: anyText.from('applyUsrPhone', 'mobile'),
+  shopNo: anyText,
+  submitTime: anyText,
+  submitTimeStart: anyText,
+  submitTimeEnd: anyText,
+  applyFileUrl: anyText,
+  applyUsrEmail: anyText,
+}) {}
 
-  static fromJson(json: unknown): ShopApplyHisModel {
-    const o = asObject(json, 'desk application');
-    const m = new ShopApplyHisModel();
-    m.id = J.id(o, 'id');
-    m.userId = J.id(o, 'userId');
-    m.applyStatus = J.int(o, 'applyStatus');
-    m.shopMarginAmt = J.num(o, 'shopMarginAmt');
-    for (const k of TEXT_KEYS) m.texts[k] = anyText(o, k);
-    m.texts.shopIconUrl ??= anyText(o, 'shopUrl');
-    m.texts.mobile ??= anyText(o, 'applyUsrPhone');
-    m.texts.applyUsrPhone ??= anyText(o, 'mobile');
-    return m;
+/** The page status of the user's latest application (none: the user has not applied). */
+export function applyStatusOf(latest: { applyStatus: number | null } | null | undefined): TradingDeskApplyStatus {
+  switch (latest?.applyStatus) {
+    case 0:
+      return TradingDeskApplyStatus.auditing;
+    case 1:
+      return TradingDeskApplyStatus.approved;
+    case 2:
+      return TradingDeskApplyStatus.rejected;
+    default:
+      return TradingDeskApplyStatus.apply;
   }
+}
 
-  get shopName(): string | null {
-    return this.texts.shopName ?? null;
-  }
-  get shopNo(): string | null {
-    return this.texts.shopNo ?? null;
-  }
-  get auditRemark(): string | null {
-    return this.texts.auditRemark ?? null;
-  }
-  get applyRemark(): string | null {
-    return this.texts.applyRemark ?? null;
-  }
-
-  /** The 31 keys in order, absent values as null. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of ORDER) {
-      if (k === 'id' || k === 'userId' || k === 'applyStatus' || k === 'shopMarginAmt') out[k] = this[k];
-      else out[k] = this.texts[k as TextKey] ?? null;
-    }
-    return out;
+/** A route argument's status: the value itself, or its text ("auditing", "rejected", "approved"; else `apply`). */
+export function applyStatusFromArg(v: unknown): TradingDeskApplyStatus | null {
+  if (typeof v !== 'string') return null;
+  switch (v) {
+    case TradingDeskApplyStatus.auditing:
+    case TradingDeskApplyStatus.rejected:
+    case TradingDeskApplyStatus.approved:
+      return v;
+    default:
+      return TradingDeskApplyStatus.apply;
   }
 }
