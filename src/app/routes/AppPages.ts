@@ -67,6 +67,8 @@ function buildPages(): RouteDef[] {
       () => import('@/app/modules/trading_desk_management_module/routes'),
       AppRoutes.tradingDeskManagementHome,
     ),
+    ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
+    ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
