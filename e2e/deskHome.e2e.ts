@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { DEMO_DESK_OWNER } from '../fixture/accounts';
@@ -7,6 +8,41 @@ import { type E2E, startE2E } from './harness';
 const WORKBENCH = '/appweb/api/shopInfo/getWorkbench';
 const FLOW = '/appweb/api/shopInfo/getProfitFlow';
 const UPDATE = '/appweb/api/shopInfo/update';
+const PROFILE = '/appweb/api/shopInfo/updateNameIcon';
+
+/** A small solid-colour PNG. */
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(8, 0);
+  ihdr.writeUInt32BE(8, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => [20, 160, 90]).flat())]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 let e: E2E;
 beforeAll(async () => {
@@ -147,4 +183,71 @@ test('picking HKD reloads every figure in HKD, and the next start opens in HKD',
   await page.getByRole('button', { name: /港币|HKD/ }).waitFor();
   await expect.poll(() => page.getByTestId('today-income').textContent()).toBe('+2,250.50 HKD');
   expect((await bodies(WORKBENCH)).map((b) => b.currency)).toEqual(['CNY', 'HKD', 'HKD']);
+});
+
+test('the warnings tile lists today’s warnings by severity in local time and copies a number', async () => {
+  const page = await newPhonePage(e);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e.base });
+  await signInAsDeskOwner(page);
+  await openDeskHome(page);
+  await page.getByText('当日预警数').tap();
+  await waitForRoute(page, '/trading_desk_customer_warning');
+  await page.getByText('当日预警数据').waitFor();
+  const cards = page.getByTestId('warning-card');
+  await expect.poll(() => cards.count()).toBe(7);
+
+  const first = cards.first();
+  const badge = first.locator('[data-badge]');
+  expect(await badge.textContent()).toBe('香草连板强平');
+  expect(await badge.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 69, 43)');
+  expect(await first.locator('[data-warn-time]').textContent()).toMatch(/^预警时间: \d{4}-\d{2}-\d{2} 09:02:03$/);
+  const line = cards.nth(1).locator('[data-badge]');
+  expect(await line.textContent()).toBe('共赢预警线');
+  expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 152, 0)');
+  const forcedText = cards.nth(2).locator('[data-badge]');
+  expect(await forcedText.textContent()).toBe('共赢5%跌幅触发强平');
+  expect(await forcedText.getAttribute('data-forced')).toBe('true');
+  expect(await cards.nth(5).getByRole('button').first().textContent()).toBe('编号: B9006');
+
+  await first.getByRole('button', { name: '编号: XC202500101' }).tap();
+  expect(await toastText(page)).toBe('已复制订单编号: XC202500101');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XC202500101');
+  const asked = (await e.requests()).filter((r) => r.path === '/appweb/api/shopInfo/getWarnPage');
+  expect(asked.map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 20, shopNo: 'S2001', currency: 'CNY' }]);
+});
+
+test('the avatar opens the profile editor: a blank name is refused, a new name and picture are saved', async () => {
+  const page = await newPhonePage(e);
+  await signInAsDeskOwner(page);
+  await openDeskHome(page);
+  await page.getByRole('button', { name: '编辑交易台资料' }).tap();
+  await waitForRoute(page, '/trading_desk_edit_profile');
+  const name = page.getByLabel('交易台名称');
+  expect(await name.inputValue()).toBe('演示交易台');
+
+  await name.fill('   ');
+  await page.getByRole('button', { name: '保存' }).tap();
+  expect(await toastText(page)).toBe('交易台名称不能为空');
+  await toastGone(page);
+  expect((await e.requests()).filter((r) => r.path === PROFILE)).toEqual([]);
+
+  await name.fill(' 星河交易台 ');
+  expect(await page.getByTestId('profile-name-counter').textContent()).toBe('7/30');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换交易台图标' }).tap();
+  await page.getByText('从相册选择').tap();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png() });
+  await page.locator('[data-testid="desk-edit-profile"] img[src^="blob:"]').waitFor();
+  await page.getByRole('button', { name: '保存' }).tap();
+  expect(await toastText(page)).toBe('交易台资料已更新');
+  await waitForRoute(page, '/trading_desk_management_home');
+  await expect.poll(() => page.getByTestId('desk-name').textContent()).toBe('星河交易台');
+  const [save] = (await e.requests()).filter((r) => r.path === PROFILE);
+  const body = save.body as { shopName: string; shopIcon: string };
+  expect(body.shopName).toBe('星河交易台');
+  expect(body.shopIcon).toMatch(/\/shop\/icon_\d+\.png$/);
+  // The reload after the save brings the saved icon back from the desk.
+  await expect
+    .poll(() => page.locator('[data-testid="desk-home"] img').first().getAttribute('src'))
+    .toBe(body.shopIcon);
 });

@@ -21,7 +21,8 @@ import { CosUploadUtil } from '@/app/utils/CosUploadUtil';
 import { isJsonObject, parseJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/utils/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { graphemes, maskedPhone, phoneTail } from './applyTexts';
+import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
+import { maskedPhone, phoneTail } from './applyTexts';
 
 export const DESK_NAME_MAX = 20;
 /** What the cards show until a record, an argument or a submit gives a value. */
@@ -150,9 +151,8 @@ export class TradingDeskApplyController extends Controller {
 
   /** At most 20 characters; the counter follows the text as typed. */
   @action setDeskName(v: string) {
-    const chars = graphemes(v);
-    this.deskName = chars.length > DESK_NAME_MAX ? chars.slice(0, DESK_NAME_MAX).join('') : v;
-    this.deskNameLength = Math.min(chars.length, DESK_NAME_MAX);
+    this.deskName = limitGraphemes(v, DESK_NAME_MAX);
+    this.deskNameLength = graphemes(this.deskName).length;
   }
 
   async pickIcon(source: ImageSource): Promise<void> {
