@@ -1,7 +1,16 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import {
+  eventCount,
+  newPhonePage,
+  nextEvent,
+  signInAsDemo,
+  toastGone,
+  toastText,
+  typeCaptcha,
+  waitForRoute,
+} from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 const FLOWS = '/appweb/api/billingUsrAmtHis/getPage';
@@ -96,6 +105,35 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
+/** Registers a new user with the code from the fixture's log and signs in with the new password. */
+async function registerAndSignIn(page: Page, mobile: string, password: string) {
+  await page.goto(e.base);
+  await waitForRoute(page, '/login');
+  const captchas = await eventCount(e, 'captcha');
+  await page.getByText('注册Quorvel账户').click();
+  await waitForRoute(page, '/register');
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await typeCaptcha(page, e, captchas);
+  const sms = await eventCount(e, 'sms');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const { code } = await nextEvent(e, 'sms', sms);
+  await page.getByPlaceholder('请输入4位验证码').fill(String(code));
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog').getByText('确定').click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  const [a, b] = await page.getByPlaceholder('请输入账号登录密码').all();
+  await a.fill(password);
+  await b.fill(password);
+  await page.getByRole('button', { name: '确认' }).click();
+  await waitForRoute(page, '/login');
+  await page.getByPlaceholder('请输入账号或者手机号').fill(mobile);
+  await page.getByRole('button', { name: '同意隐私声明' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await waitForRoute(page, '/main');
+}
+
 async function flowRequests() {
   return (await e.requests()).filter((r) => r.path === FLOWS).map((r) => r.body as Record<string, unknown>);
 }
@@ -160,17 +198,17 @@ test('a restricted network shows only the notice; no funds account shows the inv
   expect(await page.getByText('资金账户').count()).toBe(0);
   await page.context().close();
 
-  // A user without a funds account and without an application.
+  // A newly registered user has no funds account and no application.
   await e.control('region', { mainland: false, allowMainland: true });
-  await e.control('fundAccount', { flag: 0 });
-  await e.control('accountApply', { apply: null });
   const fresh = await newPhonePage(e);
-  await signInAsDemo(fresh, e.base);
+  await registerAndSignIn(fresh, '13922223333', 'Fresh1234');
   await fresh.getByRole('tab', { name: '证券' }).tap();
   await fresh.getByText('立即开户 拥抱财富').first().waitFor();
   await fresh.getByRole('button', { name: '立即开通资金账户' }).first().waitFor();
   await fresh.context().close();
 
+  // The demo client without a funds account, with an application under review.
+  await e.control('fundAccount', { flag: 0 });
   await e.control('accountApply', { apply: { auditStatus: 0 } });
   const review = await newPhonePage(e);
   await signInAsDemo(review, e.base);

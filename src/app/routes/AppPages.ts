@@ -47,6 +47,18 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
     ...feature(
+      () => import('@/app/modules/market_news_module/routes'),
+      AppRoutes.marketNews,
+      AppRoutes.consultingServiceHs,
+      AppRoutes.consultingServiceHk,
+      AppRoutes.consultingServiceUsa,
+      AppRoutes.consultingServiceJp,
+      AppRoutes.consultingServiceGoods,
+      AppRoutes.consultingServiceTrades,
+      AppRoutes.consultingServiceMacro,
+    ),
+    ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
+    ...feature(
       () => import('@/app/modules/securities_main_module/routes'),
       AppRoutes.securitiesMain,
       AppRoutes.capitalAccount,

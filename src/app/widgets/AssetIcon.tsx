@@ -57,3 +57,33 @@ export function AssetIcon({ asset, size }: { asset: string; size: number }) {
     </span>
   );
 }
+
+const LINES: Record<string, string> = {
+  icon_trash: 'M3 5h10M6.5 5V3.5h3V5M4.5 5l.7 8h5.6l.7-8M7 7.5v3.5M9 7.5v3.5',
+  icon_search: 'M7 12A5 5 0 1 0 7 2a5 5 0 0 0 0 10zM10.6 10.6L14 14',
+  icon_info: 'M8 14.5A6.5 6.5 0 1 0 8 1.5a6.5 6.5 0 0 0 0 13zM8 7v4.5M8 4.6v.2',
+  nav_icon_copy: 'M5.5 5.5V2.5h8v8h-3M2.5 5.5h8v8h-8z',
+  icon_shield: 'M8 1.5l5.5 2v4c0 3.2-2.3 5.6-5.5 7-3.2-1.4-5.5-3.8-5.5-7v-4z',
+};
+
+/** A small line picture of an asset (trash, search, info, copy, shield), `size` design units, in `color`. */
+export function LineIcon({ asset, size, color }: { asset: string; size: number; color: string }) {
+  const name = asset.replace(/^.*\//, '').replace(/\.png$/, '');
+  return (
+    <svg
+      data-icon={name}
+      aria-hidden="true"
+      viewBox="0 0 16 16"
+      style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))`, flex: 'none' }}
+    >
+      <path
+        d={LINES[name] ?? ''}
+        fill="none"
+        stroke={color}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

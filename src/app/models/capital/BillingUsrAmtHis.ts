@@ -1,4 +1,5 @@
 import { isJsonObject, J, type JsonObject } from '@/app/utils/json';
+import { f, model } from '../model';
 
 export const FLOW_PAGE_SIZE = 20;
 
@@ -22,51 +23,34 @@ export class BillingUsrAmtHisReq {
   }
 }
 
-/** One fund-flow row. The "busi" spellings stand in for the "biz" ones when those are missing. */
-export class BillingUsrAmtHisVO {
-  amtNo: string | null = null;
-  billNo: string | null = null;
-  opAmt: number | null = null;
-  opAmtStr: string | null = null;
-  optType: string | null = null;
-  currency: string | null = null;
-  currencyName: string | null = null;
-  amtInfo: string | null = null;
-  bizType: string | null = null;
-  bizTypeStr: string | null = null;
-  busiInfo: string | null = null;
-  opTm: string | null = null;
-  createTime: string | null = null;
-
-  constructor(init: Partial<BillingUsrAmtHisVO> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): BillingUsrAmtHisVO {
-    if (!isJsonObject(json)) return new BillingUsrAmtHisVO();
-    const o = json;
-    // Checked for their kinds, not kept.
-    J.int(o, 'id');
-    for (const k of ['beforeAmt', 'afterAmt', 'beforeLockAmt', 'afterLockAmt']) J.num(o, k);
-    J.int(o, 'isDelete');
-    J.str(o, 'updateTime');
-    return new BillingUsrAmtHisVO({
-      amtNo: J.str(o, 'amtNo'),
-      billNo: J.str(o, 'billNo'),
-      opAmt: J.num(o, 'opAmt'),
-      opAmtStr: J.str(o, 'opAmtStr'),
-      optType: J.str(o, 'optType'),
-      currency: J.str(o, 'currency'),
-      currencyName: J.str(o, 'currencyName'),
-      amtInfo: J.str(o, 'amtInfo'),
-      bizType: J.str(o, 'bizType') ?? J.str(o, 'busiType'),
-      bizTypeStr: J.str(o, 'bizTypeStr') ?? J.str(o, 'busiTypeStr'),
-      busiInfo: J.str(o, 'busiInfo'),
-      opTm: J.str(o, 'opTm'),
-      createTime: J.str(o, 'createTime'),
-    });
-  }
-}
+/** One fund-flow row; the "busi" spellings stand in for the "biz" ones. A row that is not an object is empty. */
+export class BillingUsrAmtHisVO extends model.strict(
+  'BillingUsrAmtHisVO',
+  {
+    amtNo: f.str,
+    billNo: f.str,
+    opAmt: f.num,
+    opAmtStr: f.str,
+    optType: f.str,
+    currency: f.str,
+    currencyName: f.str,
+    amtInfo: f.str,
+    bizType: f.str.from('bizType', 'busiType'),
+    bizTypeStr: f.str.from('bizTypeStr', 'busiTypeStr'),
+    busiInfo: f.str,
+    opTm: f.str,
+    createTime: f.str,
+    // Checked for their kinds, not shown.
+    id: f.int,
+    beforeAmt: f.num,
+    afterAmt: f.num,
+    beforeLockAmt: f.num,
+    afterLockAmt: f.num,
+    isDelete: f.int,
+    updateTime: f.str,
+  },
+  { nonObject: 'empty' },
+) {}
 
 /** The `data` of a fund-flow page; "current" and "pages" are checked, not kept. */
 export class BillingUsrAmtHisPage {

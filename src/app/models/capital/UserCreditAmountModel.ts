@@ -1,50 +1,28 @@
 import Big from 'big.js';
-import { isJsonObject, type JsonObject, stringifyJson } from '@/app/utils/json';
+import { f, model } from '../model';
 
-function text(o: JsonObject, key: string): string | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return stringifyJson(v);
-  return String(v);
-}
+const amount = f.num.or(0);
 
-function amount(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number') throw new Error(`"${key}" should be a number`);
-  return v;
-}
-
-/** One credit line of the user. Lenient with texts; an amount of another kind fails the whole reply. */
-export class UserCreditAmountModel {
-  constructor(
-    readonly currency: string | null = null,
-    readonly currencyName: string | null = null,
-    readonly currencyType: string | null = null,
-    readonly creditAmount: number = 0,
-    readonly availableAmount: number = 0,
-    readonly loanAmount: number = 0,
-    readonly repayAmount: number = 0,
-    readonly outstandingAmount: number = 0,
-  ) {}
-
-  static fromJson(json: unknown): UserCreditAmountModel {
-    if (!isJsonObject(json)) return new UserCreditAmountModel();
-    amount(json, 'ygAmount');
-    return new UserCreditAmountModel(
-      text(json, 'currency'),
-      text(json, 'currencyName'),
-      text(json, 'currencyType'),
-      amount(json, 'creditAmount'),
-      amount(json, 'availableAmount'),
-      amount(json, 'loanAmount'),
-      amount(json, 'repayAmount'),
-      amount(json, 'outstandingAmount'),
-    );
-  }
-}
+/**
+ * One credit line of the user. Lenient with texts; an amount of another kind fails the whole reply; an item that is
+ * not an object has every text null and every amount 0.
+ */
+export class UserCreditAmountModel extends model.strict(
+  'UserCreditAmountModel',
+  {
+    currency: f.str.lenient(),
+    currencyName: f.str.lenient(),
+    currencyType: f.str.lenient(),
+    creditAmount: amount,
+    availableAmount: amount,
+    loanAmount: amount,
+    repayAmount: amount,
+    outstandingAmount: amount,
+    creditNo: f.str.lenient(),
+    ygAmount: amount,
+  },
+  { nonObject: 'empty' },
+) {}
 
 /**
  * The text of a credit figure: "0" for 0; otherwise the magnitude rounded to two decimals, grouped by three, with

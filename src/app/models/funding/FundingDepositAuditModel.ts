@@ -1,42 +1,24 @@
-import { anyText } from '@/app/utils/anyText';
 import { toDoubleOrZero } from '@/app/utils/amountMagnitudeText';
-import { asObject } from '@/app/utils/json';
+import { f, model } from '../model';
 
-/** One deposit or withdrawal application as the records list shows it. Lenient reader; no writer. */
-export class FundingDepositAuditModel {
-  applyNo = '';
-  opAmt = 0;
-  currency = '';
-  payBankName = '';
-  payBankAccountNo: string | null = null;
-  receiveBankName = '';
-  receiveBankAccountNo: string | null = null;
-  applyTime = '';
-  applyStatus = 0;
-  auditTime: string | null = null;
-  auditRemark: string | null = null;
-  applyType = '';
-
-  constructor(init: Partial<FundingDepositAuditModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): FundingDepositAuditModel {
-    const o = asObject(json, 'application');
-    const status = (anyText(o, 'applyStatus') ?? '').trim();
-    return new FundingDepositAuditModel({
-      applyNo: anyText(o, 'applyNo') ?? '',
-      opAmt: toDoubleOrZero(o.opAmt),
-      currency: anyText(o, 'currency') ?? '',
-      payBankName: anyText(o, 'payBankName') ?? '',
-      payBankAccountNo: anyText(o, 'payBankAccountNo'),
-      receiveBankName: anyText(o, 'receiveBankName') ?? '',
-      receiveBankAccountNo: anyText(o, 'receiveBankAccountNo'),
-      applyTime: anyText(o, 'applyTime') ?? '',
-      applyStatus: /^-?\d+$/.test(status) ? Number(status) : 0,
-      auditTime: anyText(o, 'auditTime'),
-      auditRemark: anyText(o, 'auditRemark'),
-      applyType: anyText(o, 'applyType') ?? '',
-    });
-  }
+/** "2" and 2 alike; anything that is not a whole number reads 0 (waiting). */
+function statusOf(v: unknown): number {
+  const t = v === undefined || v === null ? '' : String(v).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : 0;
 }
+
+/** One deposit or withdrawal application as the records list shows it. Lenient reader. */
+export class FundingDepositAuditModel extends model.lenient('FundingDepositAuditModel', {
+  applyNo: f.str.or(''),
+  opAmt: f.custom((v) => toDoubleOrZero(v)).or(0),
+  currency: f.str.or(''),
+  payBankName: f.str.or(''),
+  payBankAccountNo: f.str,
+  receiveBankName: f.str.or(''),
+  receiveBankAccountNo: f.str,
+  applyTime: f.str.or(''),
+  applyStatus: f.custom(statusOf).or(0),
+  auditTime: f.str,
+  auditRemark: f.str,
+  applyType: f.str.or(''),
+}) {}

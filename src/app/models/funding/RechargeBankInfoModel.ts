@@ -1,41 +1,18 @@
-import { anyText } from '@/app/utils/anyText';
-import { isJsonObject, J } from '@/app/utils/json';
+import { f, model } from '../model';
 
-/** One of the company's receiving accounts. */
-export class RechargeBankInfoModel {
-  constructor(
-    readonly recAccountId: number | null = null,
-    readonly recAccountName: string | null = null,
-    readonly recAccountNo: string | null = null,
-    readonly bankName: string | null = null,
-    readonly bankCode: string | null = null,
-    readonly currency: string | null = null,
-  ) {}
-
-  /** `recAccountId` must be a whole number or null (else the reply fails); texts take any value's text form. */
-  static fromJson(json: unknown): RechargeBankInfoModel {
-    if (!isJsonObject(json)) return new RechargeBankInfoModel();
-    return new RechargeBankInfoModel(
-      J.int(json, 'recAccountId'),
-      anyText(json, 'recAccountName'),
-      anyText(json, 'recAccountNo'),
-      anyText(json, 'bankName'),
-      anyText(json, 'bankCode'),
-      anyText(json, 'currency'),
-    );
-  }
-
-  toJson() {
-    return {
-      recAccountId: this.recAccountId,
-      recAccountName: this.recAccountName,
-      recAccountNo: this.recAccountNo,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      currency: this.currency,
-    };
-  }
-}
+/** One of the company's receiving accounts; an item that is not an object reads with every field absent. */
+export class RechargeBankInfoModel extends model.strict(
+  'RechargeBankInfoModel',
+  {
+    recAccountId: f.int,
+    recAccountName: f.str.lenient(),
+    recAccountNo: f.str.lenient(),
+    bankName: f.str.lenient(),
+    bankCode: f.str.lenient(),
+    currency: f.str.lenient(),
+  },
+  { nonObject: 'empty' },
+) {}
 
 /** The receiving-account list: a bare array of accounts; any other `data` is an empty list. */
 export class RechargeBankInfoListVO {

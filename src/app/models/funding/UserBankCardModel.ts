@@ -1,46 +1,21 @@
-import type { Int } from '@/app/utils/json';
-import { anyText } from '@/app/utils/anyText';
-import { asObject, J } from '@/app/utils/json';
+import { f, model } from '../model';
 
 /** One approved bank card of the user. Texts take any value's text form; whole numbers must be integers. */
-export class UserBankCardModel {
-  id: Int | null = null;
-  bankName = '';
-  accountName = '';
-  accountNo = '';
-  bankCode = '';
-  currency = '';
-  branchBank: string | null = null;
-  areaCode: string | null = null;
-  remark: string | null = null;
-  sortOrder: number | null = null;
-  isDelete: number | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-
-  constructor(init: Partial<UserBankCardModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UserBankCardModel {
-    const o = asObject(json, 'bank card');
-    return new UserBankCardModel({
-      id: J.id(o, 'id'),
-      bankName: anyText(o, 'bankName') ?? '',
-      accountName: anyText(o, 'accountName') ?? '',
-      accountNo: anyText(o, 'accountNo') ?? '',
-      bankCode: anyText(o, 'bankCode') ?? '',
-      currency: anyText(o, 'currency') ?? '',
-      branchBank: anyText(o, 'branchBank'),
-      areaCode: anyText(o, 'areaCode'),
-      remark: anyText(o, 'remark'),
-      sortOrder: J.int(o, 'sortOrder'),
-      isDelete: J.int(o, 'isDelete'),
-      createTime: anyText(o, 'createTime'),
-      updateTime: anyText(o, 'updateTime'),
-    });
-  }
-
+export class UserBankCardModel extends model.strict('UserBankCardModel', {
+  id: f.id,
+  bankName: f.str.lenient().or(''),
+  accountName: f.str.lenient().or(''),
+  accountNo: f.str.lenient().or(''),
+  bankCode: f.str.lenient().or(''),
+  currency: f.str.lenient().or(''),
+  branchBank: f.str.lenient(),
+  areaCode: f.str.lenient(),
+  remark: f.str.lenient(),
+  sortOrder: f.int,
+  isDelete: f.int,
+  createTime: f.str.lenient(),
+  updateTime: f.str.lenient(),
+}) {
   /** The id as decimal text, "" without one: what the client sends and compares. */
   get idText(): string {
     return this.id === null ? '' : String(this.id);
@@ -49,23 +24,5 @@ export class UserBankCardModel {
   /** The branch when there is one, else the bank's name. */
   get branchDisplay(): string {
     return this.branchBank !== null && this.branchBank !== '' ? this.branchBank : this.bankName;
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      bankName: this.bankName,
-      accountName: this.accountName,
-      accountNo: this.accountNo,
-      bankCode: this.bankCode,
-      currency: this.currency,
-      branchBank: this.branchBank,
-      areaCode: this.areaCode,
-      remark: this.remark,
-      sortOrder: this.sortOrder,
-      isDelete: this.isDelete,
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-    };
   }
 }

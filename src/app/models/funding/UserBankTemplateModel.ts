@@ -1,46 +1,19 @@
-import { anyText } from '@/app/utils/anyText';
-import { asObject, type Int, J } from '@/app/utils/json';
+import { f, model } from '../model';
 
 /** A bank the user may pick for a new card. */
-export class UserBankTemplateModel {
-  id: Int | null = null;
-  bankName = '';
-  bankCode = '';
-  currency = '';
-  sortOrder: number | null = null;
-  isDelete: number | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  branchBank: string | null = null;
-  areaCode: string | null = null;
-  remark: string | null = null;
-
-  constructor(init: Partial<UserBankTemplateModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UserBankTemplateModel {
-    const o = asObject(json, 'bank');
-    return new UserBankTemplateModel({
-      id: J.id(o, 'id'),
-      bankName: anyText(o, 'bankName') ?? '',
-      bankCode: anyText(o, 'bankCode') ?? '',
-      currency: anyText(o, 'currency') ?? '',
-      sortOrder: J.int(o, 'sortOrder'),
-      isDelete: J.int(o, 'isDelete'),
-      createTime: anyText(o, 'createTime'),
-      updateTime: anyText(o, 'updateTime'),
-      branchBank: anyText(o, 'branchBank'),
-      areaCode: anyText(o, 'areaCode'),
-      remark: anyText(o, 'remark'),
-    });
-  }
-
-  toJson() {
-    const { ...fields } = this;
-    return fields;
-  }
-}
+export class UserBankTemplateModel extends model.strict('UserBankTemplateModel', {
+  id: f.id,
+  bankName: f.str.lenient().or(''),
+  bankCode: f.str.lenient().or(''),
+  currency: f.str.lenient().or(''),
+  sortOrder: f.int,
+  isDelete: f.int,
+  createTime: f.str.lenient(),
+  updateTime: f.str.lenient(),
+  branchBank: f.str.lenient(),
+  areaCode: f.str.lenient(),
+  remark: f.str.lenient(),
+}) {}
 
 /** The body of a card application, every value trimmed text; an empty bank currency is sent as "CNY". */
 export class QzUserBankSaveReq {

@@ -1,58 +1,27 @@
-import { isJsonObject, type JsonObject } from '@/app/utils/json';
+import { f, model } from '../model';
 
-function textOf(o: JsonObject, key: string): string {
-  const v = o[key];
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function decimalOf(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return null;
-}
-
-/** One token balance of the wallet. */
-export class QklTokenBalanceModel {
-  constructor(
-    readonly token: string = '',
-    readonly balance: number | null = null,
-    readonly balanceText: string = '',
-    readonly lockBalance: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): QklTokenBalanceModel {
-    if (!isJsonObject(json)) return new QklTokenBalanceModel();
-    const raw = json.balance;
-    return new QklTokenBalanceModel(
-      textOf(json, 'token'),
-      decimalOf(json, 'balance'),
-      raw === undefined || raw === null ? '' : String(raw),
-      decimalOf(json, 'lockBalance'),
-    );
-  }
-}
+/** One token balance of the wallet; the balance's text form is kept beside the number. */
+export class QklTokenBalanceModel extends model.lenient(
+  'QklTokenBalanceModel',
+  {
+    token: f.str.or(''),
+    balance: f.num,
+    balanceText: f.str.key('balance').or(''),
+    lockBalance: f.num,
+  },
+  { nonObject: 'empty' },
+) {}
 
 /** The wallet balances reply: the token balances (empty when missing). */
-export class QklUserBalancesModel {
-  constructor(readonly tokens: QklTokenBalanceModel[] = []) {}
-
-  static fromJson(json: unknown): QklUserBalancesModel {
-    if (!isJsonObject(json) || !Array.isArray(json.tokens)) return new QklUserBalancesModel();
-    return new QklUserBalancesModel(json.tokens.map((t) => QklTokenBalanceModel.fromJson(t)));
-  }
-}
+export class QklUserBalancesModel extends model.lenient(
+  'QklUserBalancesModel',
+  { tokens: f.list(f.model(QklTokenBalanceModel)).or([]) },
+  { nonObject: 'empty' },
+) {}
 
 /** One token price in USD. */
-export class QklPriceModel {
-  constructor(
-    readonly symbol: string = '',
-    readonly priceUsd: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): QklPriceModel {
-    if (!isJsonObject(json)) return new QklPriceModel();
-    return new QklPriceModel(textOf(json, 'symbol'), decimalOf(json, 'price_usd'));
-  }
-}
+export class QklPriceModel extends model.lenient(
+  'QklPriceModel',
+  { symbol: f.str.or(''), priceUsd: f.num.key('price_usd') },
+  { nonObject: 'empty' },
+) {}

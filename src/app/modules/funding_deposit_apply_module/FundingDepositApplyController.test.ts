@@ -7,7 +7,7 @@ import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { accountNoText, filterAmountInput, FundingDepositApplyController } from './FundingDepositApplyController';
 
@@ -23,7 +23,14 @@ const CARD = new UserBankCardModel({
   currency: 'CNY',
   branchBank: null,
 });
-const REC = new RechargeBankInfoModel(701, '公司', '755900001', '招商银行', '招商银行深圳分行', 'CNY');
+const REC = new RechargeBankInfoModel({
+  recAccountId: 701,
+  recAccountName: '公司',
+  recAccountNo: '755900001',
+  bankName: '招商银行',
+  bankCode: '招商银行深圳分行',
+  currency: 'CNY',
+});
 
 function make(args: unknown, picker = new FakeImagePicker()) {
   const confirm = { open: vi.fn() };
@@ -118,7 +125,7 @@ describe('the maximum withdrawal', () => {
     withCard(c, CARD, null);
     c.fillMaxWithdrawAmt();
     expect(showToast).toHaveBeenCalledWith('当前币种可用余额不足');
-    withCard(c, new UserBankCardModel({ ...CARD, currency: 'EUR' }), null);
+    withCard(c, CARD.copyWith({ currency: 'EUR' }), null);
     expect([c.maxWithdrawAmt, c.currentBillNo]).toEqual([0, '']);
   });
 });
@@ -185,8 +192,8 @@ describe('the application body', () => {
     const { c } = make({});
     withCard(
       c,
-      new UserBankCardModel({ ...CARD, branchBank: '' }),
-      new RechargeBankInfoModel(1, null, 'N', 'BK', 'CODE'),
+      CARD.copyWith({ branchBank: '' }),
+      new RechargeBankInfoModel({ recAccountId: 1, recAccountNo: 'N', bankName: 'BK', bankCode: 'CODE' }),
     );
     c.onOpAmtChanged('5');
     const json = c.buildRequest([]).toJson();
@@ -212,6 +219,46 @@ describe('the application body', () => {
       'https://x/y.png',
       'https://cos/deposit/images/1700000000000_voucher.jpg',
     ]);
+  });
+});
+
+test('a receiving-account reply for a card no longer chosen is dropped; the new card chooses its first', async () => {
+  const { Net } = await import('@/app/request_network/Net');
+  const { RechargeBankInfoListVO } = await import('@/app/models/funding/RechargeBankInfoModel');
+  const replies: Array<(v: unknown) => void> = [];
+  const spy = vi
+    .spyOn(Net.instance, 'requestTuple')
+    .mockImplementation(() => new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as never);
+  const { c } = make({});
+  const hkd = new RechargeBankInfoModel({ recAccountId: 703, bankName: '汇丰', currency: 'HKD' });
+  c.selectBankCard(CARD);
+  c.selectBankCard(CARD.copyWith({ id: 502, currency: 'HKD' }));
+  replies[1]([new RechargeBankInfoListVO([hkd]), null]);
+  await Promise.resolve();
+  replies[0]([new RechargeBankInfoListVO([REC]), null]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(c.selectedRecAccount).toBe(hkd);
+  expect(c.isLoadingRecAccounts).toBe(false);
+  spy.mockRestore();
+});
+
+describe('the save', () => {
+  test.each([
+    ['服务繁忙', '服务繁忙', false],
+    ['响应超时', '请求结果未知，请在记录中确认', true],
+  ])('a failure "%s" shows "%s"; the dialog closes only for an unknown outcome', async (msg, shown, closes) => {
+    const { Net } = await import('@/app/request_network/Net');
+    const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, { code: -1, msg } as never]);
+    const { c, nav } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: 9 }] });
+    withCard(c, CARD, null);
+    c.onOpAmtChanged('5');
+    const close = vi.fn();
+    await c.submitApply(close);
+    expect(showToast).toHaveBeenLastCalledWith(shown);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([c.opAmtText, c.isSubmitting]).toEqual(['5', false]);
+    spy.mockRestore();
   });
 });
 

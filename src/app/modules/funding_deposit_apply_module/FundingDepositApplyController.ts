@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { CloseDialog } from '@/app/dialog/showDialog';
@@ -18,14 +18,20 @@ import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/im
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { CosUploadKeys } from '@/app/utils/CosUploadKeys';
-import { CosUploadUtil } from '@/app/utils/CosUploadUtil';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 
 export const MAX_VOUCHERS = 9;
+export const UNKNOWN_OUTCOME = '请求结果未知，请在记录中确认';
+
+/** A failure after the request went out (no reply, or the connection dropped): its outcome is unknown. */
+export function isUnknownOutcome(msg: string | null | undefined): boolean {
+  return msg === '请求超时' || msg === '响应超时' || msg === '连接错误';
+}
 export const AMOUNT_MAX_LENGTH = 15;
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
 
@@ -107,16 +113,16 @@ export class FundingDepositApplyController extends Controller {
   readonly billNoByCurrency = new Map<string, string>();
   readonly usableAmtByCurrency = new Map<string, number>();
   readonly outstandingAmtByCurrency = new Map<string, number>();
-  opAmtText = '';
-  canSubmit = false;
-  isSubmitting = false;
-  isLoadingBankCards = false;
-  isLoadingRecAccounts = false;
-  bankCards: UserBankCardModel[] = [];
-  selectedBankCard: UserBankCardModel | null = null;
-  recAccounts: RechargeBankInfoModel[] = [];
-  selectedRecAccount: RechargeBankInfoModel | null = null;
-  voucherImages: string[] = [];
+  @observable accessor opAmtText = '';
+  @observable accessor canSubmit = false;
+  @observable accessor isSubmitting = false;
+  @observable accessor isLoadingBankCards = false;
+  @observable accessor isLoadingRecAccounts = false;
+  @observable.ref accessor bankCards: UserBankCardModel[] = [];
+  @observable.ref accessor selectedBankCard: UserBankCardModel | null = null;
+  @observable.ref accessor recAccounts: RechargeBankInfoModel[] = [];
+  @observable.ref accessor selectedRecAccount: RechargeBankInfoModel | null = null;
+  @observable.ref accessor voucherImages: string[] = [];
   /** Raised by every receiving-account load: a reply for a card no longer chosen is dropped. */
   private recSeq = 0;
 
@@ -129,23 +135,6 @@ export class FundingDepositApplyController extends Controller {
       CosUploadUtil.instance.upload(k, p),
   ) {
     super();
-    makeObservable(this, {
-      opAmtText: observable,
-      canSubmit: observable,
-      isSubmitting: observable,
-      isLoadingBankCards: observable,
-      isLoadingRecAccounts: observable,
-      bankCards: observable.ref,
-      selectedBankCard: observable.ref,
-      recAccounts: observable.ref,
-      selectedRecAccount: observable.ref,
-      voucherImages: observable.ref,
-      onOpAmtChanged: action,
-      clearOpAmtInput: action,
-      selectBankCard: action,
-      selectRecAccount: action,
-      removeVoucherImage: action,
-    });
   }
 
   get isDeposit(): boolean {
@@ -215,12 +204,12 @@ export class FundingDepositApplyController extends Controller {
     return !this.isDeposit || this.selectedRecAccount !== null;
   }
 
-  onOpAmtChanged(text: string) {
+  @action onOpAmtChanged(text: string) {
     this.opAmtText = text;
     this.canSubmit = this.isFormValid(text);
   }
 
-  clearOpAmtInput() {
+  @action clearOpAmtInput() {
     this.opAmtText = '';
     this.canSubmit = false;
   }
@@ -249,7 +238,7 @@ export class FundingDepositApplyController extends Controller {
     });
     const [page, error] = await Net.instance.requestTuple(
       '/api/qzUserBank/getPage',
-      PageDataModel.parser(UserBankCardModel),
+      PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
       { params: { pageNo: 1, pageSize: 100, status: 1 } },
     );
     runInAction(() => {
@@ -260,7 +249,7 @@ export class FundingDepositApplyController extends Controller {
     });
   }
 
-  selectBankCard(card: UserBankCardModel) {
+  @action selectBankCard(card: UserBankCardModel) {
     this.selectedBankCard = card;
     if (this.isDeposit) void this.loadRecAccounts(card.currency);
     else this.canSubmit = this.isFormValid(this.opAmtText);
@@ -296,7 +285,7 @@ export class FundingDepositApplyController extends Controller {
     });
   }
 
-  selectRecAccount(account: RechargeBankInfoModel) {
+  @action selectRecAccount(account: RechargeBankInfoModel) {
     this.selectedRecAccount = account;
     this.canSubmit = this.isFormValid(this.opAmtText);
   }
@@ -332,7 +321,7 @@ export class FundingDepositApplyController extends Controller {
     }
   }
 
-  removeVoucherImage(index: number) {
+  @action removeVoucherImage(index: number) {
     if (index < 0 || index >= this.voucherImages.length) return;
     this.voucherImages = this.voucherImages.filter((_, i) => i !== index);
   }
@@ -434,6 +423,12 @@ export class FundingDepositApplyController extends Controller {
     runInAction(() => {
       this.isSubmitting = false;
     });
+    if (error && isUnknownOutcome(error.msg)) {
+      // The application may have been filed: never invite a second one; the records say what happened.
+      showToast(UNKNOWN_OUTCOME);
+      closeDialog();
+      return;
+    }
     if (error) {
       showToast(error.msg);
       return;

@@ -1,4 +1,5 @@
 import { Popup, SpinLoading } from 'antd-mobile';
+import { LineIcon } from '@/app/widgets/AssetIcon';
 import { observer } from 'mobx-react-lite';
 import { frameShare, DialogFrame } from '@/app/dialog/DialogFrame';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
@@ -27,9 +28,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
     <button type="button" className={s.row} onClick={() => void copyWithToast(label, value)}>
       <span className={s.label}>{label}</span>
       <span className={s.value}>{value}</span>
-      <span className={s.copy} data-icon="nav_icon_copy" aria-label="复制">
-        ⧉
-      </span>
+      <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color="#0D67FF" />
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { bankText, FundingDepositAuditRecordController, initialTabOf } from './FundingDepositAuditRecordController';
 

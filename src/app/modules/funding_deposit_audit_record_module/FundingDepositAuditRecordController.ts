@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -30,12 +30,12 @@ export function bankText(name: string | null, no: string | null): string {
 
 /** The deposit and withdrawal applications in three tabs, each remembered once loaded. */
 export class FundingDepositAuditRecordController extends Controller {
-  currentIndex = 0;
-  isLoading = true;
-  hasError = false;
-  errorMessage = '';
+  @observable accessor currentIndex = 0;
+  @observable accessor isLoading = true;
+  @observable accessor hasError = false;
+  @observable accessor errorMessage = '';
   readonly refreshController = new RefreshEasyController();
-  records: FundingDepositAuditModel[] = [];
+  @observable.ref accessor records: FundingDepositAuditModel[] = [];
   pageNo = 1;
   hasMore = true;
   requestSeq = 0;
@@ -47,14 +47,6 @@ export class FundingDepositAuditRecordController extends Controller {
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, {
-      currentIndex: observable,
-      isLoading: observable,
-      hasError: observable,
-      errorMessage: observable,
-      records: observable.ref,
-      selectTab: action,
-    });
   }
 
   override onInit() {
@@ -97,7 +89,7 @@ export class FundingDepositAuditRecordController extends Controller {
     try {
       const [reply, error] = await Net.instance.requestTuple(
         '/api/billingUserAmtOptApply/getAuditPage',
-        PageDataModel.parser(FundingDepositAuditModel),
+        PageDataModel.parser((j) => FundingDepositAuditModel.fromJson(j)),
         { params: { applyType: filter, pageNo: page, pageSize: AUDIT_PAGE_SIZE } },
       );
       if (this.closed) return;
@@ -172,7 +164,7 @@ export class FundingDepositAuditRecordController extends Controller {
     else this.refreshController.finishLoadNoMore();
   }
 
-  selectTab(i: number) {
+  @action selectTab(i: number) {
     if (i === this.currentIndex) return;
     this.currentIndex = i;
     this.requestSeq++;

@@ -9,7 +9,7 @@ import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
-import { marketLabelOfCode } from './marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, observable, reaction } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -57,12 +57,12 @@ export function resolvePageStateOf(
  */
 export class SecuritiesMainController extends Controller {
   readonly tabs = ['资金账户', '交易账户'] as const;
-  currentIndex = 0;
-  pageState: SecuritiesPageState;
+  @observable accessor currentIndex = 0;
+  @observable accessor pageState: SecuritiesPageState;
   /** How long the pager takes to the shown tab: 0 jumps. */
-  pageAnimationMs = 0;
-  headerTop = LIGHT_HEADER;
-  titleColor = DARK_TITLE;
+  @observable accessor pageAnimationMs = 0;
+  @observable accessor headerTop = LIGHT_HEADER;
+  @observable accessor titleColor = DARK_TITLE;
   readonly refreshController = new RefreshEasyController();
 
   constructor(
@@ -72,18 +72,6 @@ export class SecuritiesMainController extends Controller {
   ) {
     super();
     this.pageState = resolvePageStateOf(users);
-    makeObservable(this, {
-      currentIndex: observable,
-      pageState: observable,
-      pageAnimationMs: observable,
-      headerTop: observable,
-      titleColor: observable,
-      updatePageState: action,
-      updateHeaderColors: action,
-      selectTab: action,
-      onPageChanged: action,
-      showFundsAccountTab: action,
-    });
   }
 
   get fundAccountFlag(): number {
@@ -113,7 +101,7 @@ export class SecuritiesMainController extends Controller {
     return resolvePageStateOf(this.users);
   }
 
-  updatePageState() {
+  @action updatePageState() {
     const next = this.resolvePageState();
     if (next === this.pageState) return;
     this.pageState = next;
@@ -134,7 +122,7 @@ export class SecuritiesMainController extends Controller {
     this.container.find(CapitalAccountController);
   }
 
-  updateHeaderColors() {
+  @action updateHeaderColors() {
     const c = headerColorsFor(this.pageState, this.currentIndex);
     this.titleColor = c.titleColor;
     this.headerTop = c.headerTop;
@@ -152,7 +140,7 @@ export class SecuritiesMainController extends Controller {
   }
 
   /** A tap on a tab title (the shown one too): the pages slide there and the header recolours. */
-  selectTab(i: number) {
+  @action selectTab(i: number) {
     if (i < 0 || i >= this.tabs.length) return;
     this.pageAnimationMs = TITLE_PAGE_ANIMATION_MS;
     this.currentIndex = i;
@@ -160,12 +148,12 @@ export class SecuritiesMainController extends Controller {
   }
 
   /** The pager settled on page p. */
-  onPageChanged(p: number) {
+  @action onPageChanged(p: number) {
     this.currentIndex = p;
     this.updateHeaderColors();
   }
 
-  showFundsAccountTab() {
+  @action showFundsAccountTab() {
     this.pageAnimationMs = 0;
     this.currentIndex = 0;
     this.updateHeaderColors();

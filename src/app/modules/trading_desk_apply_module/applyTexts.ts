@@ -1,13 +1,4 @@
-// The texts of the application form and its cards: a masked phone, its tail, the desk name as shown.
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-
-/** The characters of a text as a reader counts them (an emoji with its modifiers is one). */
-export function graphemes(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
-  return Array.from(text);
-}
+// The texts of the application's cards: a masked phone, its tail, the desk name as shown.
 
 /** The first 3 and last 4 characters of a phone of 7 or more, a shorter one unchanged, "--" for none. */
 export function maskedPhone(phone: string): string {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -13,31 +13,22 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The add-card form: the bank from the picker, the holder's name, the card number and the branch. */
 export class AddBankCardController extends Controller {
-  accountName = '';
-  cardNo = '';
-  bankBranch = '';
-  selectedBank: UserBankTemplateModel | null = null;
+  @observable accessor accountName = '';
+  @observable accessor cardNo = '';
+  @observable accessor bankBranch = '';
+  @observable.ref accessor selectedBank: UserBankTemplateModel | null = null;
   /** A save is in flight: "确认" does nothing meanwhile, so a double tap files one application. */
-  isSaving = false;
+  @observable accessor isSaving = false;
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, {
-      accountName: observable,
-      cardNo: observable,
-      bankBranch: observable,
-      selectedBank: observable.ref,
-      isSaving: observable,
-      setField: action,
-      selectBank: action,
-    });
   }
 
-  setField(field: 'accountName' | 'cardNo' | 'bankBranch', value: string) {
+  @action setField(field: 'accountName' | 'cardNo' | 'bankBranch', value: string) {
     this[field] = value;
   }
 
-  selectBank(bank: UserBankTemplateModel) {
+  @action selectBank(bank: UserBankTemplateModel) {
     this.selectedBank = bank;
   }
 
@@ -88,15 +79,13 @@ export class BankSelectionState {
   keyword = '';
   page = 1;
   hasMore = true;
-  isFirstLoad = true;
-  banks: UserBankTemplateModel[] = [];
-  isLoading = true;
+  @observable accessor isFirstLoad = true;
+  @observable.ref accessor banks: UserBankTemplateModel[] = [];
+  @observable accessor isLoading = true;
   private debounce: unknown = null;
   private disposed = false;
 
-  constructor(private readonly clock: Clock = realClock) {
-    makeObservable(this, { isFirstLoad: observable, banks: observable.ref, isLoading: observable });
-  }
+  constructor(private readonly clock: Clock = realClock) {}
 
   start() {
     void this.loadBanks({ isRefresh: true });
@@ -129,7 +118,7 @@ export class BankSelectionState {
     if (this.keyword !== '') params.bankName = this.keyword;
     const [page, error] = await Net.instance.requestTuple(
       '/api/qzUserBankTemplate/getPage',
-      PageDataModel.parser(UserBankTemplateModel),
+      PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
       { params },
     );
     if (this.disposed) return false;

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { LineIcon } from '@/app/widgets/AssetIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '@/app/core/useController';
@@ -54,9 +55,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
     <div className={s.sheet} role="dialog" aria-label="请选择开户银行">
       <div className={s.sheetTitle}>请选择开户银行</div>
       <label className={s.search}>
-        <span aria-hidden="true" data-icon="icon_search">
-          🔍
-        </span>
+        <LineIcon asset="assets/icon/icon_search.png" size={14} color="#999BB0" />
         <input
           placeholder="搜索银行名称"
           value={text}

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -16,8 +16,8 @@ type Parser<T> = { fromJson(json: unknown): PageDataModel<T> };
 
 /** One paged list of this controller: its rows, page, loading flag and refresh handle. */
 class PagedCards<T> {
-  list: T[] = [];
-  isLoading = false;
+  @observable.ref accessor list: T[] = [];
+  @observable accessor isLoading = false;
   page = 1;
   readonly refresh = new RefreshEasyController();
 
@@ -25,9 +25,7 @@ class PagedCards<T> {
     private readonly parser: Parser<T>,
     private readonly params: (page: number) => Record<string, unknown>,
     private readonly failText: string,
-  ) {
-    makeObservable(this, { list: observable.ref, isLoading: observable });
-  }
+  ) {}
 
   async load(isRefresh: boolean): Promise<void> {
     if (isRefresh || this.list.length === 0) {
@@ -65,21 +63,20 @@ class PagedCards<T> {
 /** The approved cards and the card applications; shared by the card list and its records page. */
 export class UserBankCardController extends Controller {
   isSelectionMode = false;
-  isDeleting = false;
+  @observable accessor isDeleting = false;
   readonly cards = new PagedCards(
-    PageDataModel.parser(UserBankCardModel),
+    PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
     (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE, status: 1 }),
     '获取银行卡列表失败',
   );
   readonly audits = new PagedCards(
-    PageDataModel.parser(UserBankCardAuditRecordModel),
+    PageDataModel.parser((j) => UserBankCardAuditRecordModel.fromJson(j)),
     (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE }),
     '获取审核记录失败',
   );
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, { isDeleting: observable });
   }
 
   override onInit() {

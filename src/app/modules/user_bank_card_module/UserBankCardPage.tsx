@@ -12,7 +12,7 @@ import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBank
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppNoDataView } from '@/app/widgets/AppNoDataView';
-import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
 import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
 import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
@@ -73,7 +73,6 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
           type="button"
           className={s.trash}
           aria-label="删除银行卡"
-          data-icon="icon_trash"
           onClick={(e) => {
             e.stopPropagation();
             void showDialog((close) => <DeleteDialog ctl={ctl} idText={card.idText} close={close} />, {
@@ -82,7 +81,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
             });
           }}
         >
-          🗑
+          <LineIcon asset="assets/icon/icon_trash.png" size={16} color="#FFFFFF" />
         </button>
       </div>
       {number !== '' && <div className={s.number}>{number}</div>}
@@ -159,7 +158,9 @@ function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
       {time !== '' && <div className={s.time}>申请时间: {time}</div>}
       {status === 2 && r.auditRemark ? (
         <div className={s.reason}>
-          <div className={s.reasonBox}>ⓘ 拒绝原因: {r.auditRemark}</div>
+          <div className={s.reasonBox}>
+            <LineIcon asset="assets/icon/icon_info.png" size={13} color="#E54545" /> 拒绝原因: {r.auditRemark}
+          </div>
         </div>
       ) : null}
     </div>

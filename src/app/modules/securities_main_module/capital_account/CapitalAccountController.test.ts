@@ -12,7 +12,7 @@ import { Network } from '@/app/request_network/Network';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CapitalAccountController } from './CapitalAccountController';

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, observable, reaction, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -23,7 +23,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { isBlank } from '@/app/utils/isBlank';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { userScopedKey } from '@/app/utils/userScopedKey';
@@ -70,29 +70,29 @@ export async function clearOpenAccountDraft(): Promise<void> {
  */
 export class CapitalAccountController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  status: PageStatus = 'loading';
-  auditStatus = 3;
-  canApplyOpenAccount = true;
-  isAuditStatusLoading = false;
-  auditRemark = '';
-  selectedCardIndex = 0;
-  flowTabIndex = 0;
-  flowCurrency = '';
-  flowCurrencies: PayCurrencyModel[] = [];
+  @observable accessor status: PageStatus = 'loading';
+  @observable accessor auditStatus = 3;
+  @observable accessor canApplyOpenAccount = true;
+  @observable accessor isAuditStatusLoading = false;
+  @observable accessor auditRemark = '';
+  @observable accessor selectedCardIndex = 0;
+  @observable accessor flowTabIndex = 0;
+  @observable accessor flowCurrency = '';
+  @observable.ref accessor flowCurrencies: PayCurrencyModel[] = [];
   readonly flowTabTitles = FLOW_TAB_TITLES;
-  amtInfoList: CapitalAmtInfoModel[] = [];
-  digitalTotalText = '0.00';
-  digitalUsableText = '0.00';
-  digitalFrozenText = '0.00';
-  showDigitalCard = false;
-  isDigitalLoading = true;
-  creditLines: UserCreditAmountModel[] = [];
+  @observable.ref accessor amtInfoList: CapitalAmtInfoModel[] = [];
+  @observable accessor digitalTotalText = '0.00';
+  @observable accessor digitalUsableText = '0.00';
+  @observable accessor digitalFrozenText = '0.00';
+  @observable accessor showDigitalCard = false;
+  @observable accessor isDigitalLoading = true;
+  @observable.ref accessor creditLines: UserCreditAmountModel[] = [];
   readonly quickActions = QUICK_ACTIONS;
-  flowLists: FundingRecordModel[][] = [[], [], [], []];
-  flowLoading: boolean[] = [false, false, false, false];
+  @observable.ref accessor flowLists: FundingRecordModel[][] = [[], [], [], []];
+  @observable.ref accessor flowLoading: boolean[] = [false, false, false, false];
   flowLoaded: boolean[] = [false, false, false, false];
   flowPageNo: number[] = [1, 1, 1, 1];
-  flowNoMore: boolean[] = [false, false, false, false];
+  @observable.ref accessor flowNoMore: boolean[] = [false, false, false, false];
   flowLoadingMore: boolean[] = [false, false, false, false];
 
   constructor(
@@ -101,34 +101,6 @@ export class CapitalAccountController extends Controller {
     private readonly nav: Navigator = appNavigator,
   ) {
     super();
-    makeObservable(this, {
-      status: observable,
-      auditStatus: observable,
-      canApplyOpenAccount: observable,
-      isAuditStatusLoading: observable,
-      auditRemark: observable,
-      selectedCardIndex: observable,
-      flowTabIndex: observable,
-      flowCurrency: observable,
-      flowCurrencies: observable.ref,
-      amtInfoList: observable.ref,
-      digitalTotalText: observable,
-      digitalUsableText: observable,
-      digitalFrozenText: observable,
-      showDigitalCard: observable,
-      isDigitalLoading: observable,
-      creditLines: observable.ref,
-      flowLists: observable.ref,
-      flowLoading: observable.ref,
-      flowNoMore: observable.ref,
-      setStatus: action,
-      selectCard: action,
-      setOpenStatusLoading: action,
-      resetTabs: action,
-      clearFlowLists: action,
-      syncFlowCurrency: action,
-      resetDigitalTotal: action,
-    });
   }
 
   override onInit() {
@@ -156,7 +128,7 @@ export class CapitalAccountController extends Controller {
     this.refreshController.dispose();
   }
 
-  setStatus(s: PageStatus) {
+  @action setStatus(s: PageStatus) {
     this.status = s;
   }
 
@@ -174,11 +146,11 @@ export class CapitalAccountController extends Controller {
     return c ? payCurrencyLabel(c) : this.flowCurrency.toUpperCase();
   }
 
-  selectCard(index: number) {
+  @action selectCard(index: number) {
     if (index >= 0 && index < this.amtInfoList.length) this.selectedCardIndex = index;
   }
 
-  setOpenStatusLoading(loading: boolean) {
+  @action setOpenStatusLoading(loading: boolean) {
     this.isAuditStatusLoading = loading;
   }
 
@@ -225,13 +197,13 @@ export class CapitalAccountController extends Controller {
     if (this.users.fundAccountFlag === 1) await this.loadBalances();
   }
 
-  resetTabs() {
+  @action resetTabs() {
     this.flowPageNo = [1, 1, 1, 1];
     this.flowNoMore = [false, false, false, false];
     this.flowLoaded = [false, false, false, false];
   }
 
-  clearFlowLists() {
+  @action clearFlowLists() {
     this.flowLists = [[], [], [], []];
   }
 
@@ -286,7 +258,7 @@ export class CapitalAccountController extends Controller {
     });
   }
 
-  syncFlowCurrency({ reloadIfChanged = false }: { reloadIfChanged?: boolean } = {}) {
+  @action syncFlowCurrency({ reloadIfChanged = false }: { reloadIfChanged?: boolean } = {}) {
     const before = this.flowCurrency;
     const codes = this.flowCurrencyCodes;
     if (codes.length === 0) this.flowCurrency = '';
@@ -463,7 +435,7 @@ export class CapitalAccountController extends Controller {
     }
   }
 
-  resetDigitalTotal() {
+  @action resetDigitalTotal() {
     this.showDigitalCard = false;
     this.digitalTotalText = '0.00';
     this.digitalUsableText = '0.00';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LineIcon } from '@/app/widgets/AssetIcon';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -70,7 +71,10 @@ export function CapitalIpRestrictedPage() {
         <span className={styles.dot} />
         若您身处其他受支持的国家或地区，请在切换合规网络环境后重新尝试。
       </div>
-      <div className={styles.footer}>🛡 受香港SFC监管 · 严格遵循国际金融合规标准</div>
+      <div className={styles.footer}>
+        <LineIcon asset="assets/icon/icon_shield.png" size={12} color="#999BB0" /> 受香港SFC监管 ·
+        严格遵循国际金融合规标准
+      </div>
     </div>
   );
 }

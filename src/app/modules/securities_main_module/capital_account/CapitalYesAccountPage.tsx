@@ -5,6 +5,7 @@ import type { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoMod
 import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { FundingRecordAmountStyle, type FundingRecordModel } from '@/app/models/funding/FundingRecordModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { realText } from '@/app/utils/realText';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import styles from './Capital.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
@@ -23,8 +24,7 @@ export function flowAmountStyle(row: FundingRecordModel): CSSProperties {
 /** The gold-coin amount as route text: the shortest form, a whole number with ".0". */
 export function goldCoinAmtText(b: CapitalAmtInfoModel | null): string {
   const amt = b?.amt;
-  if (amt === null || amt === undefined) return '0';
-  return Number.isInteger(amt) ? `${amt}.0` : String(amt);
+  return amt === null || amt === undefined ? '0' : realText(amt);
 }
 
 interface CardProps {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, observable, reaction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -25,8 +25,8 @@ export function tradingPageDuration(from: number, to: number): number {
  */
 export class TradingAccountController extends Controller implements TradingAccountSeam {
   readonly tabs = ['共赢', '香草', 'TRS'] as const;
-  currentIndex = 0;
-  pageAnimationMs = 0;
+  @observable accessor currentIndex = 0;
+  @observable accessor pageAnimationMs = 0;
   readonly refreshController = new RefreshEasyController();
 
   constructor(
@@ -34,12 +34,6 @@ export class TradingAccountController extends Controller implements TradingAccou
     private readonly nav: Navigator = appNavigator,
   ) {
     super();
-    makeObservable(this, {
-      currentIndex: observable,
-      pageAnimationMs: observable,
-      selectTab: action,
-      onPageChanged: action,
-    });
   }
 
   override onReady() {
@@ -55,7 +49,7 @@ export class TradingAccountController extends Controller implements TradingAccou
   }
 
   /** A tap on tab i. */
-  selectTab(i: number) {
+  @action selectTab(i: number) {
     if (i < 0 || i >= this.tabs.length) return;
     this.pageAnimationMs = tradingPageDuration(this.currentIndex, i);
     this.currentIndex = i;
@@ -63,7 +57,7 @@ export class TradingAccountController extends Controller implements TradingAccou
   }
 
   /** The pager settled on page p. */
-  onPageChanged(p: number) {
+  @action onPageChanged(p: number) {
     this.currentIndex = p;
     this.notifyTabVisibility(p);
   }
