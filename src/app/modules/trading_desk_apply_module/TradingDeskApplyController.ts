@@ -263,15 +263,16 @@ export class TradingDeskApplyController extends Controller {
   private async uploadIcon(): Promise<string | null> {
     const file = this.iconFile;
     if (!file) return '';
+    let blob: Blob;
     try {
-      await this.files().read(file.ref);
+      blob = await this.files().read(file.ref);
     } catch {
       return '';
     }
     try {
       await this.cos.ensureInitialized();
       if (!this.cos.initialized) return null;
-      return await this.cos.upload(CosUploadKeys.shopIcon(file.name, this.now()), file.ref);
+      return await this.cos.upload(CosUploadKeys.shopIcon(file.name, this.now()), blob);
     } catch {
       return null;
     }

@@ -170,8 +170,9 @@ export class TradingDeskEditProfileController extends Controller {
 
   /** The uploaded address of a local picture; null (toasted, saving ended) when it is gone or the upload fails. */
   private async upload(path: string): Promise<string | null> {
+    let blob: Blob;
     try {
-      await this.files().read(path);
+      blob = await this.files().read(path);
     } catch {
       runInAction(() => (this.isSaving = false));
       showToast('交易台图标文件不存在');
@@ -180,7 +181,7 @@ export class TradingDeskEditProfileController extends Controller {
     try {
       await this.cos.ensureInitialized();
       if (!this.cos.initialized) throw new Error('storage not ready');
-      return await this.cos.upload(CosUploadKeys.shopIcon(fileNameOf(path), this.now()), path);
+      return await this.cos.upload(CosUploadKeys.shopIcon(fileNameOf(path), this.now()), blob);
     } catch {
       runInAction(() => (this.isSaving = false));
       showToast('交易台图标上传失败，请重试');
