@@ -30,7 +30,7 @@ function bodiesOf(path: string) {
 
 function currencies(codes: string[]) {
   return () =>
-    ({ loadPayCurrencies: async () => codes.map((c) => new PayCurrencyModel(c)) }) as unknown as CurrencyService;
+    ({ loadPayCurrencies: async () => codes.map((c) => new PayCurrencyModel({ currency: c })) }) as unknown as CurrencyService;
 }
 
 function make(args: unknown = {}, codes = ['CNY', 'HKD', 'USD']) {
