@@ -30,7 +30,9 @@ function bodiesOf(path: string) {
 
 function currencies(codes: string[]) {
   return () =>
-    ({ loadPayCurrencies: async () => codes.map((c) => new PayCurrencyModel({ currency: c })) }) as unknown as CurrencyService;
+    ({
+      loadPayCurrencies: async () => codes.map((c) => new PayCurrencyModel({ currency: c })),
+    }) as unknown as CurrencyService;
 }
 
 function make(args: unknown = {}, codes = ['CNY', 'HKD', 'USD']) {
@@ -195,6 +197,17 @@ describe('today’s income text', () => {
     [1234.5, '+1,234.50 CNY', '#E0512D'],
   ])('%s shows %s', (total, text, color) => {
     expect([todayIncomeText(total, 'CNY'), todayIncomeColor(total)]).toEqual([text, color]);
+  });
+
+  test('a total or a margin the server did not send shows "--", never 0', async () => {
+    fx.server.use(
+      http.post(api('getWorkbench'), () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: { shopId: 7, shopNo: 'S2001' } }),
+      ),
+      http.post(api('getProfitFlow'), () => HttpResponse.json({ code: 0, msg: 'ok', data: { list: [], total: 0 } })),
+    );
+    const { c } = await started({ shopNo: 'S2001' });
+    expect([c.usableMarginText, c.todayIncomeText, c.incomeColor]).toEqual(['--', '--', '#2A2B33']);
   });
 });
 

@@ -41,8 +41,9 @@ export function chooseDeskCurrency(
   return { currency: candidate, store };
 }
 
-/** "+1,234.50 CNY", "-1.20万 HKD": the sign of the total, its amount text and the currency. */
-export function todayIncomeText(total: number, currency: string): string {
+/** "+1,234.50 CNY", "-1.20万 HKD": the sign of the total, its amount text and the currency; "--" without one. */
+export function todayIncomeText(total: number | null, currency: string): string {
+  if (total === null) return '--';
   return `${total < 0 ? '-' : '+'}${StringUtils.amountText(Math.abs(total))} ${currency}`;
 }
 
@@ -78,14 +79,15 @@ export class TradingDeskManagementHomeController extends Controller {
   @observable accessor xcOpen = true;
   @observable accessor pendingOrderTotal = 0;
   @observable accessor warnCount = 0;
-  @observable accessor usableMarginText = '0.00';
+  /** "--" until the workbench gives the figure (a missing figure is never shown as 0). */
+  @observable accessor usableMarginText = '--';
   @observable accessor gyContractCount = 0;
   @observable accessor gyInPositionCount = 0;
   @observable accessor gySettledCount = 0;
   @observable accessor opContractCount = 0;
   @observable accessor opInPositionCount = 0;
   @observable accessor opSettledCount = 0;
-  @observable accessor todayIncomeText = '0.00';
+  @observable accessor todayIncomeText = '--';
   @observable accessor todayIncome = 0;
   @observable.ref accessor incomeItems: TradingDeskIncomeItem[] = [];
   @observable accessor isLoading = true;
@@ -228,7 +230,7 @@ export class TradingDeskManagementHomeController extends Controller {
       if (m.xcOpenStatus !== null) this.xcOpen = m.xcOpenStatus === 1;
       this.pendingOrderTotal = m.pendingOrderTotal ?? 0;
       this.warnCount = Math.trunc(m.warnCount ?? 0);
-      this.usableMarginText = StringUtils.amountText(m.usableMargin ?? 0);
+      this.usableMarginText = m.usableMargin === null ? '--' : StringUtils.amountText(m.usableMargin);
     });
   }
 
@@ -279,7 +281,7 @@ export class TradingDeskManagementHomeController extends Controller {
       this.incomeItems = refresh ? rows : [...this.incomeItems, ...rows];
       this.hasMore = page.hasMore;
       this.todayIncome = page.totalProfit ?? 0;
-      this.todayIncomeText = todayIncomeText(this.todayIncome, currency);
+      this.todayIncomeText = todayIncomeText(page.totalProfit, currency);
     });
   }
 
