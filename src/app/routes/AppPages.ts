@@ -75,6 +75,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
+    ...feature(() => import('@/app/modules/trading_account_module/routes'), AppRoutes.trs, AppRoutes.trsLogin),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

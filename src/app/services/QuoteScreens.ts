@@ -39,10 +39,20 @@ export interface TrsWatchlistScreen extends RouteActiveScreen {
 /** The main page: which bottom tab it shows. */
 export interface MainTabsScreen {
   readonly currentIndex: number;
+  /** The card, number and record of the last TRS login (the TRS tab and the TRS trading pages start from them). */
+  readonly trsAccount?: unknown;
+  readonly trsNo?: string;
+  readonly trsAccountDetails?: unknown;
+  setTrsAccount?(account: unknown, trsNo: string, details: unknown): void;
+}
+
+/** The stock details page: switched to another stock in place when it is open under the screen that asks. */
+export interface StockDetailsScreen extends RouteActiveScreen {
+  applyArguments?(args: Record<string, unknown>): void;
 }
 
 export interface QuoteScreenRoles {
-  StockDetailsController: RouteActiveScreen;
+  StockDetailsController: StockDetailsScreen;
   SearchStocksController: RouteActiveScreen;
   SelectUnderlyingWinController: RouteActiveScreen;
   SelectUnderlyingWinDialogController: RouteActiveScreen;
