@@ -127,3 +127,109 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
   await expect.poll(subs, { timeout: 6000 }).not.toContain('601318');
   expect((await e.events()).length).toBeGreaterThan(before);
 });
+
+/** A finger pulls the list down from its top and lets go. */
+async function pullDown(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
+const figure = (page: Page, label: string) =>
+  page.getByTestId('trs-fund-card').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+
+test('margin in: the CNY balance, the amount rules, a send without trsNo, and a password asked after expiry', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  expect(await figure(page, '追加保证金').textContent()).toBe('0');
+
+  await page.getByTestId('trs-fund-card').getByRole('button', { name: '转入', exact: true }).tap();
+  await waitForRoute(page, '/trs_funds_transfer_into');
+  const into = top(page, '/trs_funds_transfer_into');
+  await into.getByText('转入追加保证金').waitFor();
+  await into.getByText('人民币资金账户').waitFor();
+  await into.getByText('80001.CNY').waitFor();
+  await expect.poll(() => into.getByTestId('transfer-limit').textContent()).toBe('128,650.50');
+  await expect.poll(() => into.getByTestId('transfer-margin-ratio').textContent()).toMatch(/^\d+(\.\d+)?%$/);
+  await page.screenshot({ path: '/tmp/f25_into.png' });
+  const amount = into.getByLabel('转入金额');
+  await amount.pressSequentially('12.345');
+  expect(await amount.inputValue()).toBe('12.34');
+  await into.getByRole('button', { name: '全部转入' }).tap();
+  expect(await amount.inputValue()).toBe('128650.50');
+  await amount.fill('1000');
+  await into.getByRole('button', { name: '确认' }).tap();
+  await waitForRoute(page, '/main');
+  const saves = () => e.requests().then((r) => r.filter((x) => x.path === '/appweb/api/billingUserTrsBzjAmtRecWitApply/save'));
+  expect((await saves()).map((r) => r.body)).toEqual([{ optType: 'RECHARGE', opAmt: 1000 }]);
+  await pullDown(page, '[data-testid="trs-page"] [data-testid="app-easy-refresh"]');
+  await expect.poll(() => figure(page, '追加保证金').textContent()).toBe('1,000');
+
+  // The server's trade-password session ends: the next confirm asks for the password before it goes through.
+  await e.control('tradePassword/expire', {});
+  await page.getByTestId('trs-fund-card').getByRole('button', { name: '转入', exact: true }).tap();
+  await waitForRoute(page, '/trs_funds_transfer_into');
+  await expect.poll(() => top(page, '/trs_funds_transfer_into').getByTestId('transfer-limit').textContent()).toBe(
+    '127,650.50',
+  );
+  await top(page, '/trs_funds_transfer_into').getByLabel('转入金额').fill('500');
+  await top(page, '/trs_funds_transfer_into').getByRole('button', { name: '确认' }).tap();
+  await typePassword(page, '246810');
+  await waitForRoute(page, '/main');
+  expect((await saves()).map((r) => r.body)).toEqual([
+    { optType: 'RECHARGE', opAmt: 1000 },
+    { optType: 'RECHARGE', opAmt: 500 },
+    { optType: 'RECHARGE', opAmt: 500, tradePassword: createHash('md5').update('246810').digest('hex') },
+  ]);
+
+  // "从" offers the funds account, and lands on the funds tab.
+  await page.getByTestId('trs-fund-card').getByRole('button', { name: '转入', exact: true }).tap();
+  await top(page, '/trs_funds_transfer_into').getByText('人民币资金账户').tap();
+  const dialog = page.getByText('是否前往资金账户？');
+  await dialog.waitFor();
+  await page.getByRole('button', { name: '去资金账户' }).tap();
+  await waitForRoute(page, '/main');
+  await page.getByTestId('capital-yes-account').waitFor();
+});
+
+test('margin out: the withdrawable margin, a withdrawal with the bill number, and the back office approving it', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  await page.getByTestId('trs-fund-card').getByRole('button', { name: '转出', exact: true }).tap();
+  await waitForRoute(page, '/trs_funds_transfer_out');
+  const out = top(page, '/trs_funds_transfer_out');
+  await out.getByText('提取保证金').first().waitFor();
+  await out.getByText('最多可提取保证金:', { exact: false }).waitFor();
+  await expect.poll(() => out.getByTestId('transfer-limit').textContent()).toMatch(/^[\d,]+\.\d{2}$/);
+  const limit = (await out.getByTestId('transfer-limit').textContent()) ?? '';
+  await page.screenshot({ path: '/tmp/f25_out.png' });
+  await out.getByRole('button', { name: '全部提取' }).tap();
+  expect(await out.getByLabel('转出金额').inputValue()).toBe(limit.replace(/,/g, ''));
+  await out.getByRole('button', { name: '确认' }).tap();
+  await waitForRoute(page, '/main');
+  const sent = (await e.requests()).filter((r) => r.path === '/appweb/api/billingUserTrsInfo/withdrawMargin');
+  expect(sent.map((r) => r.body)).toEqual([{ billNo: 'TB80001', transferAmount: Number(limit.replace(/,/g, '')) }]);
+
+  const balance = async () => {
+    const r = await fetch(`${e.base}/appweb/api/billingUsrAmtInfo/getList`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${await page.evaluate(() => sessionStorage.getItem('accessToken'))}` },
+    });
+    const list = ((await r.json()) as { data: Array<{ currency: string; amt: number }> }).data;
+    return list.find((b) => b.currency === 'CNY')?.amt;
+  };
+  const before = (await balance()) ?? 0;
+  const pending = (await (await fetch(`${e.base}/__fixture/audit`)).json()) as Array<{ kind: string }>;
+  expect(pending.filter((p) => p.kind === 'trsWithdraw')).toHaveLength(1);
+  await e.control('audit', { kind: 'trsWithdraw', approve: true });
+  expect(await balance()).toBeCloseTo(before + Number(limit.replace(/,/g, '')), 2);
+});

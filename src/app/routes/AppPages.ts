@@ -76,6 +76,11 @@ function buildPages(): RouteDef[] {
       AppRoutes.addBankCard,
     ),
     ...feature(() => import('@/app/modules/trading_account_module/routes'), AppRoutes.trs, AppRoutes.trsLogin),
+    ...feature(
+      () => import('@/app/modules/trs_funds/routes'),
+      AppRoutes.trsFundsTransferInto,
+      AppRoutes.trsFundsTransferOut,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
