@@ -98,7 +98,8 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
   await loginFromTab(page);
 
   const card = page.getByTestId('trs-account-card');
-  for (const t of ['80001.CNY', 'CNY', '5X杠杆', '利率6.0%', '合约管理', '切换账号']) await card.getByText(t, { exact: true }).waitFor();
+  for (const t of ['80001.CNY', 'CNY', '5X杠杆', '利率6.0%', '合约管理', '切换账号'])
+    await card.getByText(t, { exact: true }).waitFor();
   const fund = page.getByTestId('trs-fund-card');
   await page.screenshot({ path: '/tmp/f25_tab.png' });
   await fund.getByRole('button', { name: /资金状态/ }).waitFor();
@@ -168,7 +169,8 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   await amount.fill('1000');
   await into.getByRole('button', { name: '确认' }).tap();
   await waitForRoute(page, '/main');
-  const saves = () => e.requests().then((r) => r.filter((x) => x.path === '/appweb/api/billingUserTrsBzjAmtRecWitApply/save'));
+  const saves = () =>
+    e.requests().then((r) => r.filter((x) => x.path === '/appweb/api/billingUserTrsBzjAmtRecWitApply/save'));
   expect((await saves()).map((r) => r.body)).toEqual([{ optType: 'RECHARGE', opAmt: 1000 }]);
   await pullDown(page, '[data-testid="trs-page"] [data-testid="app-easy-refresh"]');
   await expect.poll(() => figure(page, '追加保证金').textContent()).toBe('1,000');
@@ -177,9 +179,9 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   await e.control('tradePassword/expire', {});
   await page.getByTestId('trs-fund-card').getByRole('button', { name: '转入', exact: true }).tap();
   await waitForRoute(page, '/trs_funds_transfer_into');
-  await expect.poll(() => top(page, '/trs_funds_transfer_into').getByTestId('transfer-limit').textContent()).toBe(
-    '127,650.50',
-  );
+  await expect
+    .poll(() => top(page, '/trs_funds_transfer_into').getByTestId('transfer-limit').textContent())
+    .toBe('127,650.50');
   await top(page, '/trs_funds_transfer_into').getByLabel('转入金额').fill('500');
   await top(page, '/trs_funds_transfer_into').getByRole('button', { name: '确认' }).tap();
   await typePassword(page, '246810');
