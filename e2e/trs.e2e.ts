@@ -235,3 +235,96 @@ test('margin out: the withdrawable margin, a withdrawal with the bill number, an
   await e.control('audit', { kind: 'trsWithdraw', approve: true });
   expect(await balance()).toBeCloseTo(before + Number(limit.replace(/,/g, '')), 2);
 });
+
+async function scrollToEnd(page: Page, route: string) {
+  await top(page, route).evaluate((root) => {
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible') {
+        el.scrollTop = el.scrollHeight;
+      }
+    }
+  });
+}
+
+test('a position opens its sheet; the details page pages its history; 卖出 on a row goes to trading', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  const row = page.getByTestId('trs-position-row').filter({ hasText: '贵州茅台' });
+  await row.getByText('贵州茅台').tap();
+  const sheet = page.getByRole('dialog', { name: '持仓' });
+  await sheet.waitFor();
+  for (const t of ['A股', '600519.sh', '持仓数量', '可用数量', '买入均价', '现价', '当前市值', '浮动盈亏']) {
+    await sheet.getByText(t, { exact: true }).waitFor();
+  }
+  for (const b of ['查看详情', '行情', '卖出', '买入']) await sheet.getByRole('button', { name: b }).waitFor();
+  await sheet.locator('canvas').first().waitFor();
+  await page.screenshot({ path: '/tmp/f25_sheet.png' });
+  await sheet.getByRole('button', { name: '查看详情' }).tap();
+  await waitForRoute(page, '/trs_item_detail');
+  const detail = top(page, '/trs_item_detail');
+  for (const t of ['持仓详情', '持仓中', 'TRS', '历史明细'])
+    await detail.getByText(t, { exact: true }).first().waitFor();
+  const rows = detail.getByTestId('trs-history-row');
+  await expect.poll(() => rows.count()).toBe(20);
+  await rows.filter({ hasText: '买入' }).first().getByText('+100股').waitFor();
+  expect(
+    await rows
+      .first()
+      .getByText(/^成交价: \d+\.\d{3}$/)
+      .count(),
+  ).toBe(1);
+  await page.screenshot({ path: '/tmp/f25_detail.png' });
+  await scrollToEnd(page, '/trs_item_detail');
+  await expect.poll(() => rows.count()).toBe(27);
+  const pages = (await e.requests())
+    .filter((r) => r.path === '/appweb/api/trsTransactions/getPage')
+    .map((r) => (r.body as { pageNo: number }).pageNo);
+  expect(pages).toEqual([1, 2]);
+
+  await top(page, '/trs_item_detail').getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/main');
+  const pushed: unknown[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('/trs_transaction')) pushed.push(m.text());
+  });
+  await row.getByRole('button', { name: '卖出' }).tap();
+  await expect.poll(() => pushed.length).toBeGreaterThan(0);
+});
+
+test('switching account → manage → the pencil opens the edit page; a new name and picture show in the list and the tab', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  await page.getByTestId('trs-account-card').getByRole('button', { name: '切换账号' }).tap();
+  await waitForRoute(page, '/trs_login');
+  const list = top(page, '/trs_login');
+  await list.getByRole('button', { name: '管理' }).tap();
+  await list.getByRole('img', { name: '编辑' }).first().waitFor();
+  await list.getByTestId('trs-account-80001').tap();
+  await waitForRoute(page, '/trs_account_edit');
+  const edit = top(page, '/trs_account_edit');
+  await edit.getByText('编辑TRS账户').waitFor();
+  expect(await edit.getByLabel('账户名称').inputValue()).toBe('TRS 80001.CNY');
+  expect(await edit.getByTestId('trs-name-counter').textContent()).toBe('13/20');
+  expect(await edit.locator('button[aria-pressed]').count()).toBe(21);
+  await edit.getByLabel('账户名称').fill('  长线账户  ');
+  await edit.getByRole('button', { name: /头像7/ }).tap();
+  await page.screenshot({ path: '/tmp/f25_edit.png' });
+  await edit.getByRole('button', { name: '保 存' }).tap();
+  expect(await toastText(page)).toBe('保存成功');
+  await waitForRoute(page, '/trs_login');
+  const saved = (await e.requests()).filter((r) => r.path === '/appweb/api/trsInfo/updateDisplayInfo');
+  expect(saved.map((r) => r.body)).toEqual([
+    { trsNo: '80001', trsDisplayName: '长线账户', trsIcon: 'assets/icon/icon_trs_user7.png' },
+  ]);
+  await list.getByTestId('trs-account-80001').getByText('长线账户').waitFor();
+  expect(await list.getByTestId('trs-account-80001').locator('[data-icon]').first().getAttribute('data-icon')).toBe(
+    'assets/icon/icon_trs_user7.png',
+  );
+  await list.getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/main');
+  expect(await page.getByTestId('trs-account-card').locator('[data-icon]').first().getAttribute('data-icon')).toBe(
+    'assets/icon/icon_trs_user7.png',
+  );
+});

@@ -75,7 +75,13 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
-    ...feature(() => import('@/app/modules/trading_account_module/routes'), AppRoutes.trs, AppRoutes.trsLogin),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/routes'),
+      AppRoutes.trs,
+      AppRoutes.trsLogin,
+      AppRoutes.trsAccountEdit,
+      AppRoutes.trsItemDetail,
+    ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),
       AppRoutes.trsFundsTransferInto,
