@@ -32,7 +32,10 @@ async function openTrsTab(page: Page) {
   await signInAsDemo(page, e.base);
   await page.getByRole('tab', { name: '证券' }).tap();
   await page.getByRole('button', { name: '交易账户', exact: true }).tap();
-  await page.getByRole('tab', { name: 'TRS', exact: true }).tap();
+  const trsTab = page.getByRole('tab', { name: 'TRS', exact: true });
+  await trsTab.tap();
+  await expect.poll(() => trsTab.getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId('trs-page').waitFor();
 }
 
 /** From the TRS tab's invitation: logs in to 80001 with the demo password. */
@@ -312,7 +315,7 @@ test('switching account → manage → the pencil opens the edit page; a new nam
   await edit.getByRole('button', { name: /头像7/ }).tap();
   await page.screenshot({ path: '/tmp/f25_edit.png' });
   await edit.getByRole('button', { name: '保 存' }).tap();
-  expect(await toastText(page)).toBe('保存成功');
+  await expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toBe('保存成功');
   await waitForRoute(page, '/trs_login');
   const saved = (await e.requests()).filter((r) => r.path === '/appweb/api/trsInfo/updateDisplayInfo');
   expect(saved.map((r) => r.body)).toEqual([
