@@ -39,7 +39,7 @@ function make<T extends TrsFundsTransferIntoController | TrsFundsTransferOutCont
   password: string | undefined = '246810',
 ) {
   const nav = { push: vi.fn(), pop: vi.fn(() => true) } as unknown as Navigator;
-  const askPassword = vi.fn(async () => password);
+  const askPassword = vi.fn(async (): Promise<string | undefined> => password);
   const c = new Type({ nav, askPassword });
   c.route = { name: '/x', key: 'k', args } as never;
   c.onInit();
