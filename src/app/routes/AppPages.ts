@@ -81,6 +81,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsLogin,
       AppRoutes.trsAccountEdit,
       AppRoutes.trsItemDetail,
+      AppRoutes.trsItemOverview,
     ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),

@@ -8,11 +8,14 @@ import { TRSAccountEditController } from './trs/trs_account_edit_module/TRSAccou
 import { TRSAccountEditPage } from './trs/trs_account_edit_module/TRSAccountEditPage';
 import { TrsItemDetailController } from './trs/trs_item_detail_module/TrsItemDetailController';
 import { TrsItemDetailPage } from './trs/trs_item_detail_module/TrsItemDetailPage';
+import { TrsItemOverviewController } from './trs/trs_item_overview_module/TrsItemOverviewController';
+import { TrsItemOverviewPage } from './trs/trs_item_overview_module/TrsItemOverviewPage';
 
 export const TRSBinding = lazyBinding(TRSController);
 export const TRSLoginBinding = lazyBinding(TRSLoginController);
 export const TRSAccountEditBinding = lazyBinding(TRSAccountEditController);
 export const TrsItemDetailBinding = lazyBinding(TrsItemDetailController);
+export const TrsItemOverviewBinding = lazyBinding(TrsItemOverviewController);
 
 /** The TRS tab as a route of its own, and the TRS account screens. */
 export const pages = definePages({
@@ -20,4 +23,5 @@ export const pages = definePages({
   [AppRoutes.trsLogin]: { Page: TRSLoginPage, binding: TRSLoginBinding },
   [AppRoutes.trsAccountEdit]: { Page: TRSAccountEditPage, binding: TRSAccountEditBinding },
   [AppRoutes.trsItemDetail]: { Page: TrsItemDetailPage, binding: TrsItemDetailBinding },
+  [AppRoutes.trsItemOverview]: { Page: TrsItemOverviewPage, binding: TrsItemOverviewBinding },
 });
