@@ -1,4 +1,4 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, computed, observable, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -17,6 +17,7 @@ import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
 import { trsSeams } from '@/app/services/trs/trsSeams';
+import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
@@ -123,6 +124,12 @@ export class TRSController extends Controller {
     if (details) this.accountDetails = details;
   }
 
+  /** The positions' totals, computed once per change of the rows for every part of the page that shows them. */
+  @computed
+  get totals(): PositionTotals {
+    return positionTotals(this.positions);
+  }
+
   setTabActive(active: boolean) {
     if (active === this.isTabActive) return;
     this.isTabActive = active;
@@ -164,18 +171,7 @@ export class TRSController extends Controller {
   /** Rows whose quote moved get a new record with the live price and its market value. */
   @action
   updateLivePrices(quotes: QuoteMap) {
-    let next: TRSPositionModel[] | null = null;
-    const rows = this.positions;
-    for (let i = 0; i < rows.length; i++) {
-      const p = rows[i];
-      if (isBlank(p.stockCode)) continue;
-      const q = quotes.get(StringUtils.codeWithMarketSuffix(p.stockCode));
-      const last = q?.lastprice;
-      if (last === null || last === undefined || last === p.currentPrice) continue;
-      const qty = p.stockQty ?? p.stockRemainQty ?? 0;
-      next ??= rows.slice();
-      next[i] = p.copyWith({ currentPrice: last, currentMarketValue: Number((last * qty).toFixed(6)) });
-    }
+    const next = applyLivePrices(this.positions, quotes);
     if (next) this.positions = next;
   }
 

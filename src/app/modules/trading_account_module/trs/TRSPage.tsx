@@ -15,7 +15,6 @@ import {
   marginWarnFill,
   positionFigures,
   positionMap,
-  positionTotals,
   ratioText,
   riseFallColor,
   signedPercent,
@@ -115,7 +114,7 @@ function Figure({ value, label, color }: { value: string; label: string; color?:
 
 const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
   const s = ctl.accountStatistics;
-  const totals = positionTotals(ctl.positions);
+  const totals = ctl.totals;
   const f = fundStatus(totals, s, ctl.accountDetails);
   const warnColor = marginWarnColor(s);
   const args = { trsAccountDetails: ctl.accountDetails ? ctl.accountDetails.toJson() : null };
@@ -198,7 +197,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
 });
 
 const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSController }) {
-  const t = positionTotals(ctl.positions);
+  const t = ctl.totals;
   const tint = t.pnl.gt(0)
     ? { color: '#E0512D', background: 'linear-gradient(135deg, #FFEDEA, #FFF7F5)' }
     : t.pnl.lt(0)

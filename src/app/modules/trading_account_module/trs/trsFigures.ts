@@ -3,6 +3,8 @@ import Big from 'big.js';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
 import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 export const RISE = '#E02020';
@@ -47,14 +49,20 @@ export interface PositionTotals {
 }
 
 export function positionTotals(positions: readonly TRSPositionModel[]): PositionTotals {
+  // Sums only (no per-row percentage): this runs on every quote batch over every row.
   let marketValue = ZERO;
   let pnl = ZERO;
   let cost = ZERO;
   for (const p of positions) {
-    const f = positionFigures(p);
-    marketValue = marketValue.plus(f.marketValue);
-    pnl = pnl.plus(f.pnl);
-    cost = cost.plus(f.cost);
+    const quantity = p.stockQty ?? p.stockRemainQty ?? 0;
+    if (quantity === 0 && p.currentMarketValue === null) continue;
+    const price = big(p.currentPrice);
+    const buy = big(p.stockBuyPrice);
+    const value = p.currentMarketValue !== null ? big(p.currentMarketValue) : price.times(quantity);
+    const rowCost = buy.times(quantity);
+    marketValue = marketValue.plus(value);
+    cost = cost.plus(rowCost);
+    pnl = pnl.plus(price.times(quantity).minus(rowCost));
   }
   return { marketValue, pnl, cost, pnlPercent: cost.gt(0) ? pnl.div(cost).times(100) : ZERO };
 }
@@ -153,4 +161,25 @@ export function positionMap(p: TRSPositionModel): Record<string, unknown> {
   // Without an id the sheet and the detail page show the passed values and request nothing.
   if (p.id !== null) map.trsUserStocksId = p.id;
   return map;
+}
+
+/**
+ * The rows with the live prices of a quote map (keyed by the code with its market suffix): a row whose price moved
+ * becomes a new record with that price and its market value; null when no row moved.
+ */
+export function applyLivePrices(
+  rows: readonly TRSPositionModel[],
+  quotes: { get(key: string): MarketIndex | undefined },
+): TRSPositionModel[] | null {
+  let next: TRSPositionModel[] | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const p = rows[i];
+    if (isBlank(p.stockCode)) continue;
+    const last = quotes.get(StringUtils.codeWithMarketSuffix(p.stockCode))?.lastprice;
+    if (last === null || last === undefined || last === p.currentPrice) continue;
+    const qty = p.stockQty ?? p.stockRemainQty ?? 0;
+    next ??= rows.slice();
+    next[i] = p.copyWith({ currentPrice: last, currentMarketValue: new Big(last).times(qty).toNumber() });
+  }
+  return next;
 }
