@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { trsSeams } from '@/app/services/trs/trsSeams';
 import { showToast } from '@/app/utils/showToast';
@@ -71,3 +72,5 @@ export class TrsFundsTransferIntoController extends TransferController {
     return tab.accountStatistics;
   }
 }
+
+trsSeams.fundsTransferInto = () => container.tryFind(TrsFundsTransferIntoController);

@@ -1,6 +1,8 @@
 import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { TRSWithdrawMarginQueryModel } from '@/app/models/trs/TRSWithdrawMarginQueryModel';
+import { trsSeams } from '@/app/services/trs/trsSeams';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -71,3 +73,5 @@ export class TrsFundsTransferOutController extends TransferController {
     return this.loadWithdrawableMargin();
   }
 }
+
+trsSeams.fundsTransferOut = () => container.tryFind(TrsFundsTransferOutController);
