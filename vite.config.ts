@@ -18,6 +18,7 @@ export default defineConfig({
       '/cmsweb': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
       '/monitor': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
       '/outside': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
+      '/agreement': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
       '/ws': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', ws: true, changeOrigin: true },
     },
   },

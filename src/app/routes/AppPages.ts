@@ -46,6 +46,16 @@ function buildPages(): RouteDef[] {
       AppRoutes.stockDetailsBrief,
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
+    ...feature(
+      () => import('@/app/modules/my_main_module/routes'),
+      AppRoutes.myMain,
+      AppRoutes.accountSecurity,
+      AppRoutes.bindEmail,
+      AppRoutes.bindPhone,
+      AppRoutes.resetPassword,
+      AppRoutes.setTradePassword,
+      AppRoutes.systemSettings,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
