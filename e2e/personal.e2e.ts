@@ -127,6 +127,12 @@ test('settings keep a switch, show the version and check for updates; a forced u
   expect(await toastText(page)).toBe('已经是最新版本');
   await toastGone(page);
 
+  await page.getByRole('button', { name: '用户协议' }).tap();
+  await waitForRoute(page, '/webview');
+  await page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '客户协议' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/system_settings');
+
   await e.control('appVersion', { record: { versionNo: '9.0.0', versionCode: '900', forceUpdate: 1 } });
   await version.tap();
   const dialog = page.getByText('发现必须更新的版本');
