@@ -1,5 +1,5 @@
 // Bundle budget: the gzipped JavaScript that the first screen loads, and that each feature chunk adds on top.
-// Reads the build manifest (building the app first when there is none).
+// Reads the manifest of its own build of the app (the app's dist/ ships none), building it first when there is none.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+const dist = join(root, '.e2e-tmp', 'bench-dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 
 /** The first screen may load at most this much gzipped JavaScript. */
@@ -24,7 +24,8 @@ interface Chunk {
 type Manifest = Record<string, Chunk>;
 
 function build() {
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  const args = ['build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'];
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, VITE_DEMO: '1' },
@@ -59,9 +60,15 @@ function jsSize(files: Iterable<string>, minus: Set<string> = new Set()): number
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-/** The key of the chunk built from a source path (without extension), if any. */
+/**
+ * The key of the chunk built from a source path (without extension), if any. A module that two chunks import
+ * lazily becomes a shared chunk named after its file ("_MarketMainPage-<hash>.js").
+ */
 function keyOf(m: Manifest, srcNoExt: string): string | undefined {
-  return Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
+  const own = Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
+  if (own) return own;
+  const base = srcNoExt.slice(srcNoExt.lastIndexOf('/') + 1);
+  return Object.keys(m).find((k) => k.startsWith(`_${base}-`) && k.endsWith('.js'));
 }
 
 /** The module that the route table loads for a route (its feature line: `feature(() => import(...), …names)`). */
@@ -73,10 +80,10 @@ function routeSource(key: string): string | undefined {
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }
 
-/** The market tab's page, loaded with the main page: read from the tab table's one-line entry. */
+/** The market tab's page, loaded with the main page: read from the tab table's entry (one line or several). */
 function firstTabSource(): string | undefined {
-  const text = readFileSync(join(root, 'src/app/modules/main/mainTabs.tsx'), 'utf8');
-  const m = /label: '市场'[^\n]*import\('@\/([^']+)'\)/.exec(text);
+  const text = readFileSync(join(root, 'src/app/routes/mainTabs.tsx'), 'utf8');
+  const m = /label: '市场',[^}]*?import\('@\/([^']+)'\)/.exec(text);
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }
 

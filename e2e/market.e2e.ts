@@ -72,18 +72,22 @@ test('a star in "沪深" adds the stock to "自选"; removing it there empties t
   expect(deletes.at(-1)?.detail.stockCode).toBe('601398.sh');
 });
 
-test('"最新价" up sorts by price; the same arrow again restores the server order', async () => {
+test('a tap on "最新价" sorts by price, highest first, then lowest first; a third restores the server order', async () => {
   await page.getByRole('tab', { name: '自选' }).click();
   await rowOf(mine(), '600519.sh').waitFor();
   const server = await codesOf(mine());
-  await mine().getByRole('button', { name: '最新价升序' }).click();
+  const cell = mine().getByRole('button', { name: '最新价排序' });
+  await cell.click();
+  expect((await codesOf(mine()))[0]).toBe('600519.sh');
+  expect(await cell.getAttribute('data-sort')).toBe('descending');
+  await cell.click();
   const sorted = await codesOf(mine());
   expect(sorted).not.toEqual(server);
   expect(sorted.at(-1)).toBe('600519.sh');
-  expect(await mine().getByRole('button', { name: '最新价升序' }).getAttribute('data-icon')).toBe('icon_up_sel');
-  await mine().getByRole('button', { name: '最新价升序' }).click();
+  expect(await cell.locator('[data-icon="icon_up_sel"]').count()).toBe(1);
+  await cell.click();
   expect(await codesOf(mine())).toEqual(server);
-  expect(await mine().getByRole('button', { name: '最新价升序' }).getAttribute('data-icon')).toBe('icon_up_nor');
+  expect(await cell.locator('[data-icon="icon_up_nor"]').count()).toBe(1);
 });
 
 test('a page over "/main" for more than 2 s releases the visible codes; back resubscribes', async () => {

@@ -177,6 +177,7 @@ test('the login password changes with the SMS code; after logging out only the d
   await page.getByRole('button', { name: '确认' }).tap();
   expect(await toastText(page)).toBe('修改密码成功');
   await waitForRoute(page, '/account_security');
+  await toastGone(page);
 
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');

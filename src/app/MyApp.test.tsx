@@ -10,6 +10,9 @@ import { FakeSystemBack } from './platform/system_back/SystemBackPort';
 
 /** Shows the name of its route. */
 const NamePage = () => <p>{useRoute()?.name}</p>;
+const Broken = () => {
+  throw new Error('dialog broke');
+};
 
 function app(routes: string[]) {
   const nav = new Navigator(new Container());
@@ -68,5 +71,25 @@ describe('MyApp', () => {
       expect(back.press()).toBe(true);
     });
     expect(nav.current).toBe('/main');
+  });
+
+  test('a failure outside any page (a dialog that throws) shows 页面加载失败 over the app; back closes it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = app(['/main']);
+    const back = new FakeSystemBack();
+    await act(async () => {
+      render(<MyApp initialRoute="/main" nav={nav} launchScreen={new FakeLaunchScreen()} systemBack={back} />);
+    });
+    await act(async () => {
+      void nav.openOverlay(() => <Broken />);
+    });
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+    expect(logHub.recent.some((l) => l.includes('app 页面加载失败: Error: dialog broke'))).toBe(true);
+    await act(async () => {
+      expect(back.press()).toBe(true);
+    });
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(screen.getByText('/main')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

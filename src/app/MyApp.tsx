@@ -1,10 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
 import { type Navigator, navigator as appNavigator } from './core/Navigator';
 import { NavigatorHost, attachBackHandling } from './core/NavigatorHost';
+import { PageErrorBoundary } from './core/PageErrorBoundary';
 import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
 import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
@@ -56,8 +58,23 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorHost nav={nav} />
+      <ShellBoundary nav={nav}>
+        <NavigatorHost nav={nav} />
+      </ShellBoundary>
       <LoadingOverlayHost />
     </ConfigProvider>
   );
 }
+
+/**
+ * The shell's own catch: a failure outside any page (the stack, an overlay) shows "页面加载失败" over the whole app;
+ * back still moves the stack, and any change of the page on top tries again.
+ */
+const ShellBoundary = observer(function ShellBoundary({ nav, children }: { nav: Navigator; children: ReactNode }) {
+  const top = nav.stack[nav.stack.length - 1];
+  return (
+    <PageErrorBoundary where="app" resetKey={`${nav.stack.length}:${top?.key ?? ''}`}>
+      {children}
+    </PageErrorBoundary>
+  );
+});

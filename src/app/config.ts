@@ -62,6 +62,16 @@ export const config = {
   get chatSecretKey(): string {
     return env.VITE_IM_SECRET_KEY ?? '';
   },
+  /**
+   * Addresses that issue the chat user signature and temporary storage credentials to the signed-in user. When given,
+   * the app needs neither the signing key nor the storage key pair.
+   */
+  get imUserSigUrl(): string {
+    return env.VITE_IM_USER_SIG_URL ?? '';
+  },
+  get cosCredentialsUrl(): string {
+    return env.VITE_COS_CREDENTIALS_URL ?? '';
+  },
   get cosSecretId(): string {
     return env.VITE_COS_SECRET_ID ?? '';
   },

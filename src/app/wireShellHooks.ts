@@ -8,8 +8,9 @@ import { chatService, setChatService } from './platform/chat/chatService';
 import { MemoryChatService } from './platform/chat/MemoryChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
-import { InitializationThirdPartyutils } from './utils/InitializationThirdPartyutils';
-import { KeyValueStore } from './utils/KeyValueStore';
+import { wireNetworkPorts } from './wireNetworkPorts';
+import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 
 /**
@@ -28,8 +29,9 @@ function scriptDemoChat() {
   }
 }
 
-/** Fills the shell's hooks with the services of the session, the market feed and the chat. */
+/** Fills the network layer's ports and the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
+  wireNetworkPorts();
   if (config.demo) scriptDemoChat();
   setShellHooks({
     readAccessToken: () => KeyValueStore.getAccessToken(),

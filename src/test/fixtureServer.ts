@@ -7,7 +7,7 @@ import { http } from 'msw';
 import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { config } from '@/app/config';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 export interface FixtureServer {
   readonly fixture: Fixture;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, use } from 'react';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import { type Navigator, type RouteModule, type StackEntry, navigator as appNavigator } from './Navigator';
 import { ContainerContext, RouteContext } from './useController';
@@ -23,6 +24,14 @@ function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
   return p;
 }
 
+/**
+ * Forgets a route's module load, so that the next render loads it anew (a failed load stays cached until then:
+ * dropping it at once would make every render start another load).
+ */
+export function forgetModuleLoad(nav: Navigator, name: string) {
+  moduleCaches.get(nav)?.delete(name);
+}
+
 /** Bindings run once per stack entry, with the entry as the current route, before its page first renders. */
 const bound = new WeakSet<StackEntry>();
 
@@ -38,9 +47,15 @@ function BoundPage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Co
 function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Container }) {
   return (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <BoundPage entry={entry} nav={nav} c={c} />
-      </Suspense>
+      <PageErrorBoundary
+        where={entry.name}
+        onRetry={() => forgetModuleLoad(nav, entry.name)}
+        onBack={nav.stack.find((e) => e.kind === 'page') !== entry ? () => nav.back() : undefined}
+      >
+        <Suspense fallback={null}>
+          <BoundPage entry={entry} nav={nav} c={c} />
+        </Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
 }

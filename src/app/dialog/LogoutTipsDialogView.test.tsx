@@ -11,7 +11,7 @@ import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { performLogout } from '@/app/services/performLogout';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { LogoutTipsDialogView } from './LogoutTipsDialogView';
 
 function BlankPage() {

@@ -67,6 +67,26 @@ describe('AppEasyRefresh', () => {
     expect(document.querySelector('.adm-infinite-scroll [data-testid="refresh-indicator"]')).toBeNull();
   });
 
+  test('a failed first load starts no load-more and shows no footer; a successful pull arms it', async () => {
+    const ctl = new RefreshEasyController();
+    const onLoadMore = vi.fn(async () => {});
+    render(<AppEasyRefresh controller={ctl} onLoadMore={onLoadMore} child={<p>加载失败...</p>} />);
+    act(() => ctl.finishRefreshFail());
+    await wait(300);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(document.querySelector('.adm-infinite-scroll [data-testid="refresh-indicator"]')).toBeNull();
+    // A second failure (a pull that fails again) changes nothing.
+    act(() => ctl.finishRefreshFail());
+    await wait(150);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => {
+      ctl.finishRefreshSuccess();
+      ctl.resetFooter();
+    });
+    await wait(150);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed footer waits for a tap before it loads again', async () => {
     const ctl = new RefreshEasyController();
     ctl.resetFooter();

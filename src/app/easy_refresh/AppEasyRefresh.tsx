@@ -86,6 +86,8 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
     }
   };
   const onLoadMore = async () => {
+    // Before a first page has arrived there is no next page to ask for.
+    if (!ctl.footerArmed) return;
     let result: string;
     try {
       result = await loadStep(ctl, props.onLoadMore, props.onLoad);
@@ -97,6 +99,8 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
   };
 
   const hasMore = ctl.footerArmed && !ctl.noMore && !ctl.refreshing && !ctl.footerHeld && !ctl.isDisposed;
+  // Waiting for a first page: the footer shows the loading image (nothing once that first page failed).
+  const awaitingFirstPage = !ctl.footerArmed && !ctl.noMore && !ctl.firstPageFailed;
   const footer = enableLoad ? (
     <InfiniteScroll
       key={ctl.footerEpoch}
@@ -106,7 +110,7 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
       className={styles.footer}
     >
       {(more, failed, retry) =>
-        more || (!ctl.footerArmed && !ctl.noMore) ? (
+        more || awaitingFirstPage ? (
           // A failed footer loads again on a tap (or after the next refresh).
           <div className={styles.footerBox} onClick={failed ? () => void retry() : undefined} data-failed={failed}>
             <RefreshIndicator size={46} />

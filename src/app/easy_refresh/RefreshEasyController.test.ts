@@ -172,6 +172,24 @@ describe('paged list', () => {
     expect(ctl.footerHeld).toBe(false);
   });
 
+  test.each([
+    ['a failed first page', false, [true]],
+    ['a failed first page, then a failed retry', false, [true, true]],
+    ['a failed first page, then a retry that arrives', true, [true, false]],
+    ['a first page that arrives, then a failed refresh', true, [false, true]],
+  ])('after %s the footer is armed: %s', async (_name, armed, failures) => {
+    const s = server(10);
+    const ctl = new RefreshEasyController();
+    const list = new PagedList(s.fetch, ctl, { onError: () => {} });
+    for (const fail of failures) {
+      s.fail = fail;
+      await list.refresh();
+    }
+    expect(ctl.footerArmed).toBe(armed);
+    expect(ctl.firstPageFailed).toBe(!armed);
+    expect(s.calls.every((n) => n === 1)).toBe(true);
+  });
+
   test('no load-more starts while the list reloads page 1', async () => {
     let release: () => void = () => {};
     const s = server(10);

@@ -18,8 +18,13 @@ export class RefreshEasyController {
   @observable accessor loading = false;
   /** The footer is in its no-more state: no load starts until `resetFooter`. */
   @observable accessor noMore = false;
-  /** The footer arms once the first page has settled (any finish or reset), so no load races the first page. */
+  /**
+   * The footer arms once a first page has arrived (a successful refresh, a load result or a reset), so no load
+   * races the first page and a failed first load never asks for page 2.
+   */
   @observable accessor footerArmed = false;
+  /** The first page failed to load: the footer shows nothing and starts no load until a refresh succeeds. */
+  @observable accessor firstPageFailed = false;
   /** While a first page or a refresh is being fetched outside a pull, the footer starts no load. */
   @observable accessor footerHeld = false;
   /** Bumped by `resetFooter`: the footer starts over from idle (a failed footer loads again). */
@@ -56,7 +61,8 @@ export class RefreshEasyController {
 
   @action private endRefresh(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    if (result === 'success') this.arm();
+    else if (!this.footerArmed) this.firstPageFailed = true;
     const w = this.refreshWaiter;
     if (!w) return;
     this.refreshWaiter = undefined;
@@ -67,7 +73,7 @@ export class RefreshEasyController {
 
   @action private endLoad(result: IndicatorResult) {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     if (result === 'noMore') this.noMore = true;
     const w = this.loadWaiter;
     if (!w) return;
@@ -75,6 +81,11 @@ export class RefreshEasyController {
     this.loading = false;
     this.lastLoadResult = result;
     w.resolve(result);
+  }
+
+  private arm() {
+    this.footerArmed = true;
+    this.firstPageFailed = false;
   }
 
   finishRefreshSuccess() {
@@ -102,7 +113,7 @@ export class RefreshEasyController {
   /** Puts the footer back into its idle state (a no-more or failed footer can load again). */
   @action resetFooter() {
     if (this.disposed) return;
-    this.footerArmed = true;
+    this.arm();
     this.noMore = false;
     this.footerEpoch++;
     // The footer starts over: a load it was still waiting for no longer has a footer to end.

@@ -11,18 +11,22 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { asObject, type JsonObject, J, stringifyJson } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
 import { ArgumentError, Net, RequestMethod } from './Net';
 import { Network } from './Network';
+import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   configureLoading: vi.fn(),
 }));
+
+// The shell's loading overlay, password sheet and login page, as at start-up.
+wireNetworkPorts();
 
 const fx = useFixtureServer();
 const PING = '/api/demo/ping';

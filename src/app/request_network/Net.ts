@@ -5,10 +5,10 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import { isBlank } from '@/app/utils/isBlank';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
-import { hideLoading } from '@/app/widgets/loadingOverlay';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { isPlainMap } from './bodyForms';
 import { httpLog } from './httpLog';
+import { networkPorts } from './networkPorts';
 import { ArgumentError, Network } from './Network';
 import { RequestMethod } from './RequestMethod';
 
@@ -111,7 +111,7 @@ export class Net {
       path,
       dataISbool,
       (envelope) => {
-        if (showLoading) hideLoading();
+        if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
         if (envelope.code === 0) onSuccess(envelope);
@@ -121,7 +121,7 @@ export class Net {
         }
       },
       (error) => {
-        if (showLoading) hideLoading();
+        if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ×] ${address} error=[${error.code}] ${error.msg}`);
         onError(error);
       },

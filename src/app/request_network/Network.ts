@@ -16,6 +16,7 @@ import { httpLog } from './httpLog';
 import { RequestMethod, requestMethodText } from './RequestMethod';
 import { TransportTimeoutError, timedFetchAdapter } from './timedFetchAdapter';
 import { TokenInterceptor } from './TokenInterceptor';
+import { markNoReply } from './unknownOutcome';
 
 export type EnvelopeCallback = (envelope: BaseModel) => void | Promise<void>;
 export type ErrorCallback = (error: ErrorModel) => void | Promise<void>;
@@ -266,18 +267,19 @@ export class Network {
   /** The caller's view of a transport failure. */
   static errorFromTransportError(e: unknown): ErrorModel {
     switch (transportErrorKind(e)) {
+      // The reply never came (or never ended): the texts stay, and the error is marked as an unknown outcome.
       case 'connectionTimeout':
-        return new ErrorModel(-1, '连接超时');
+        return markNoReply(new ErrorModel(-1, '连接超时'));
       case 'sendTimeout':
-        return new ErrorModel(-1, '请求超时');
+        return markNoReply(new ErrorModel(-1, '请求超时'));
       case 'receiveTimeout':
-        return new ErrorModel(-1, '响应超时');
+        return markNoReply(new ErrorModel(-1, '响应超时'));
       case 'badCertificate':
         return new ErrorModel(-1, messageOf(e) || '未知错误');
       case 'cancel':
         return new ErrorModel(-1, '');
       case 'connectionError':
-        return new ErrorModel(-1, '连接错误');
+        return markNoReply(new ErrorModel(-1, '连接错误'));
       case 'badResponse':
         return Network.errorFromBody(responseOf(e)) ?? statusError(responseOf(e));
       default: {

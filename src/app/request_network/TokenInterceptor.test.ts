@@ -10,7 +10,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { UserService } from '@/app/services/UserService';
 import { asObject, type JsonObject, stringifyJson } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { showLoading } from '@/app/widgets/loadingOverlay';
@@ -20,6 +20,7 @@ import { Net, RequestMethod } from './Net';
 import { Network } from './Network';
 import { decodeBody, isTradePasswordError, TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
+import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -27,6 +28,9 @@ vi.mock('@/app/widgets/loadingOverlay', () => ({
   configureLoading: vi.fn(),
 }));
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+// The shell's loading overlay, password sheet and login page, as at start-up.
+wireNetworkPorts();
 
 const fx = useFixtureServer();
 const PING_URL = `${config.appBase}/api/demo/ping`;

@@ -12,16 +12,13 @@ import {
   type InternalAxiosRequestConfig,
   isCancel,
 } from 'axios';
-import { navigator } from '@/app/core/Navigator';
-import { AppRoutes } from '@/app/routes/AppRoutes';
-import { endSessionState, resetSessionServices } from '@/app/services/performLogout';
 import { isJsonObject } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
-import { configureLoading, hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
 import { decodeBody, isPlainMap, saysJson } from './bodyForms';
 import { httpLog } from './httpLog';
+import { networkPorts } from './networkPorts';
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 import { tradePasswordSession } from './TradePasswordSession';
 
@@ -110,16 +107,10 @@ let pendingPassword: Promise<string | null> | undefined;
 
 export class TokenInterceptor {
   /** Shows the trade-password sheet: the six digits, or nothing. Tests may put their own prompt here. */
-  static passwordPrompt: () => Promise<string | null | undefined> = async () => {
-    const { TradePasswordBottomSheet } = await import('@/app/widgets/TradePasswordBottomSheet');
-    return TradePasswordBottomSheet.show();
-  };
+  static passwordPrompt: () => Promise<string | null | undefined> = () => networkPorts.askTradePassword();
 
   /** Refreshes the tokens: the new access token, or none. */
-  static refreshTokens: () => Promise<string | null | undefined> = async () => {
-    const { BasicInformationInquiry } = await import('@/app/utils/BasicInformationInquiry');
-    return new BasicInformationInquiry().refreshToken();
-  };
+  static refreshTokens: () => Promise<string | null | undefined> = () => networkPorts.refreshTokens();
 
   /** A token refresh is running. */
   isRefreshing = false;
@@ -153,8 +144,7 @@ export class TokenInterceptor {
       }
     }
     if (config.extra?.showLoading === true) {
-      configureLoading();
-      showLoading();
+      networkPorts.showLoading();
     }
     return config;
   }
@@ -172,7 +162,7 @@ export class TokenInterceptor {
     httpLog.line(`| 依据: SessionPasswordConfig.needsTradePassword(${address}) == true`);
     httpLog.line(`| 状态: 当前 Session 未激活 (${isTrs ? 'isTrsSessionActive' : 'isSessionActive'} == false)`);
     httpLog.line('| 动作: 挂起 HTTP 请求，正弹窗等待用户输入交易密码...');
-    await hideLoading();
+    await networkPorts.hideLoading();
     const password = await this.askTradePassword();
     if (!password) {
       httpLog.line(`🔒 ${TAG} 用户取消输入交易密码，正式终止发送: ${address}`);
@@ -190,7 +180,7 @@ export class TokenInterceptor {
     const p = (async () => {
       try {
         await afterFrame();
-        await hideLoading();
+        await networkPorts.hideLoading();
         return (await TokenInterceptor.passwordPrompt()) || null;
       } catch {
         return null;
@@ -382,7 +372,7 @@ export class TokenInterceptor {
     } catch (e) {
       httpLog.line(`[Session] clearing the tokens failed: ${String(e)}`);
     }
-    await endSessionState();
+    await networkPorts.endSession();
     showToast(SESSION_EXPIRED_TOAST);
     this.scheduleLoginNavigation(0);
   }
@@ -393,12 +383,8 @@ export class TokenInterceptor {
   }
 
   tryNavigate(retry = 0) {
-    if (navigator.hasRoute(AppRoutes.login)) {
-      if (navigator.current !== AppRoutes.login) {
-        // The controllers and services of the old session go with its pages, in the same step.
-        resetSessionServices();
-        navigator.replaceAll(AppRoutes.login);
-      }
+    if (networkPorts.loginReady()) {
+      networkPorts.showLogin();
       this.isLoggingOut = false;
       return;
     }
@@ -406,7 +392,7 @@ export class TokenInterceptor {
       void afterFrame().then(() => this.scheduleLoginNavigation(retry + 1));
       return;
     }
-    resetSessionServices();
+    networkPorts.resetSession();
     this.isLoggingOut = false;
   }
 

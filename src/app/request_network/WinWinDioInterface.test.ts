@@ -7,7 +7,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, type EventSubscription, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import type { JsonObject } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { Net } from './Net';
@@ -15,12 +15,16 @@ import { Network } from './Network';
 import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { WinWinDioInterface } from './WinWinDioInterface';
+import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(async () => {}),
   configureLoading: vi.fn(),
 }));
+
+// The shell's loading overlay, password sheet and login page, as at start-up.
+wireNetworkPorts();
 
 const fx = useFixtureServer();
 let events: Array<{ kind: string; action: string }>;

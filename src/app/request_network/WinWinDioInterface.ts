@@ -12,6 +12,7 @@ import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/Event
 import type { JsonObject } from '@/app/utils/json';
 import { type ModelParser, Net, type Tuple } from './Net';
 import { singleFlight } from './singleFlight';
+import { isUnknownOutcome } from './unknownOutcome';
 
 /** `CommonMargin` of any JSON value. */
 export const parseCommonMargin: ModelParser<CommonMargin> = { fromJson: (j) => CommonMargin.fromJson(j) };
@@ -44,7 +45,8 @@ async function orderAction<T>(
 ): Promise<Tuple<T>> {
   return singleFlight(path, body, async () => {
     const pair = await Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
-    if (pair[1] === null) EventBus.instance.fire(event());
+    // An action whose reply never came may have been recorded: the lists under review reload as after a success.
+    if (pair[1] === null || isUnknownOutcome(pair[1])) EventBus.instance.fire(event());
     return pair;
   });
 }

@@ -19,7 +19,10 @@ function routeScreen(role: string) {
 
 class OptionalTab {
   routeActive = true;
+  marketTabActive = true;
+  pageTabSelected = true;
   constructor(readonly tag: string) {}
+  setRowSelection() {}
   resetRipple() {
     log.push(`${this.tag} ripple`);
   }

@@ -17,7 +17,7 @@ const TRS_ROUTES = new Set([
 
 type RouteRole = Exclude<
   QuoteScreenRole,
-  'OptionalTabController' | 'WinWinController' | 'PlainVanillaController' | 'TRSController'
+  'OptionalTabController' | 'MainController' | 'WinWinController' | 'PlainVanillaController' | 'TRSController'
 >;
 
 /**

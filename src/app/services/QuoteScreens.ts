@@ -1,8 +1,10 @@
-// The screens whose live quotes follow the current route, found through guarded container look-ups. A feature
-// module registers its controller class here when it loads (one line beside the class, e.g.
-// `quoteScreens.register('StockDetailsController', StockDetailsController)`); until then the role is skipped, so
-// the route observer works as the features land. (The main page's tab notices have their own slots.)
+// The screens that other features and services reach by role, found through guarded container look-ups: the quote
+// screens whose live quotes follow the current route, the watchlists that follow each other's changes and the main
+// page's selected tab. A feature module registers its controller class here when it loads (one line beside the
+// class, e.g. `quoteScreens.register('StockDetailsController', StockDetailsController)`); until then the role is
+// skipped, so the callers work as the features land, and no feature imports another one's controller.
 import { type Container, container as appContainer, type Ctor } from '@/app/core/Container';
+import type { Int } from '@/app/utils/json';
 
 /** A controller told whether its route is the current one. */
 export interface RouteActiveScreen {
@@ -16,6 +18,29 @@ export interface OptionalTabScreen {
   updateQuoteActive(): void;
 }
 
+/** The user's own watchlist, as the other watchlist screens and the shells tell it. */
+export interface UserWatchlistScreen extends RouteActiveScreen {
+  onWatchlistChanged(code: string, removed: boolean): void;
+  setMarketTabActive(active: boolean): void;
+}
+
+/** A market list, as the stock details page and the user's watchlist mark its rows. */
+export interface MarketListScreen extends OptionalTabScreen {
+  marketTabActive: boolean;
+  pageTabSelected: boolean;
+  setRowSelection(code: string, removed: boolean, selectedId?: Int): void;
+}
+
+/** A trading watchlist: reloaded from its first page after the watchlist changed elsewhere. */
+export interface TrsWatchlistScreen extends RouteActiveScreen {
+  loadWatchlist?(): void;
+}
+
+/** The main page: which bottom tab it shows. */
+export interface MainTabsScreen {
+  readonly currentIndex: number;
+}
+
 export interface QuoteScreenRoles {
   StockDetailsController: RouteActiveScreen;
   SearchStocksController: RouteActiveScreen;
@@ -24,11 +49,12 @@ export interface QuoteScreenRoles {
   TrsTransactionBuyController: RouteActiveScreen;
   TrsTransactionSellController: RouteActiveScreen;
   TrsTransactionPositionController: RouteActiveScreen;
-  TrsTransactionBuyWatchlistController: RouteActiveScreen;
-  TrsTransactionSellWatchlistController: RouteActiveScreen;
+  TrsTransactionBuyWatchlistController: TrsWatchlistScreen;
+  TrsTransactionSellWatchlistController: TrsWatchlistScreen;
   MarketNewsController: RouteActiveScreen;
-  OptionalMyTabController: RouteActiveScreen;
-  OptionalTabController: OptionalTabScreen;
+  OptionalMyTabController: UserWatchlistScreen;
+  OptionalTabController: MarketListScreen;
+  MainController: MainTabsScreen;
 }
 
 export type QuoteScreenRole = keyof QuoteScreenRoles;

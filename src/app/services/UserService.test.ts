@@ -11,8 +11,8 @@ import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
-import { currentAvatarUrl } from '@/app/utils/currentAvatarUrl';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { currentAvatarUrl } from './currentAvatarUrl';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { useFixtureServer } from '@/test/fixtureServer';

@@ -10,11 +10,11 @@ import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { accountKeyTail } from '@/app/utils/accountKeySuffix';
-import { DataSavaRefreshUtils } from '@/app/utils/DataSavaRefreshUtils';
-import { InitializationThirdPartyutils } from '@/app/utils/InitializationThirdPartyutils';
+import { DataSavaRefreshUtils } from './DataSavaRefreshUtils';
+import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { isBlank } from '@/app/utils/isBlank';
 import { stringifyJson } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { userServiceSeams } from './userServiceSeams';
 

@@ -1,5 +1,5 @@
 import { navigator } from '@/app/core/Navigator';
-import { safeWebUrl } from '@/app/modules/webview/webUrl';
+import { safeWebUrl } from '@/app/utils/webUrl';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 

@@ -3,8 +3,8 @@ import { Logger } from '@/app/core/Logger';
 import { navigator } from '@/app/core/Navigator';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { InitializationThirdPartyutils } from '@/app/utils/InitializationThirdPartyutils';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { MarketSnapshotService } from './MarketSnapshotService';
 import { runSessionResetHooks } from './sessionResetHooks';
 

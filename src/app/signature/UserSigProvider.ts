@@ -1,4 +1,6 @@
 import { config } from '@/app/config';
+import { isJsonObject } from '@/app/utils/json';
+import { fetchIssued } from '@/app/utils/issuedCredentials';
 import { GenerateDevUsersigForTest } from './GenerateDevUsersigForTest';
 
 /**
@@ -16,9 +18,27 @@ export class LocalUserSigProvider implements UserSigProvider {
   }
 }
 
-let current: UserSigProvider = new LocalUserSigProvider();
+/** Takes the signature that the installation's server issues to the signed-in user; no key on the phone. */
+export class ServerUserSigProvider implements UserSigProvider {
+  constructor(private readonly url: string) {}
+
+  async userSig(_userId: string): Promise<string> {
+    const data = await fetchIssued(this.url);
+    const sig = typeof data === 'string' ? data : isJsonObject(data) ? data.userSig : undefined;
+    if (typeof sig !== 'string' || sig === '') throw new Error('user signature missing from the reply');
+    return sig;
+  }
+}
+
+/** The server's signature when the installation names its address, else the one made on the phone. */
+export function defaultUserSigProvider(): UserSigProvider {
+  return config.imUserSigUrl ? new ServerUserSigProvider(config.imUserSigUrl) : new LocalUserSigProvider();
+}
+
+let current: UserSigProvider | undefined;
 
 export function userSigProvider(): UserSigProvider {
+  current ??= defaultUserSigProvider();
   return current;
 }
 

@@ -1,5 +1,5 @@
 import { isBlank } from './isBlank';
-import { KeyValueStore } from './KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 /**
  * The suffix that makes stored keys per account: the user name, else the phone number, else a user id other than

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 /**
  * Whether the user has set a trade password, as the last profile save stored it; false on a fresh installation.

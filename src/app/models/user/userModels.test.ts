@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { DataSavaRefreshUtils } from '@/app/utils/DataSavaRefreshUtils';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { DataSavaRefreshUtils } from '@/app/services/DataSavaRefreshUtils';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { UserDataModel } from './UserDataModel';
 import { UserDataOpenAccountModel } from './UserDataOpenAccountModel';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
-import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './ImportantDate.module.css';

@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { CosUploadKeys } from '@/app/utils/CosUploadKeys';
-import { CosUploadUtil } from '@/app/utils/CosUploadUtil';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 

@@ -4,7 +4,7 @@ import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import type { ShellHooks } from '@/app/ShellHooks';
 import { MainController } from './MainController';
-import { mainTabNotices, sendTabNotices } from './mainTabNotices';
+import { mainTabNotices, sendTabNotices } from '@/app/services/mainTabNotices';
 
 function recorder() {
   const calls: string[] = [];

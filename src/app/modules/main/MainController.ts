@@ -1,13 +1,14 @@
 import { Toast } from 'antd-mobile';
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { TOAST_CLASS } from '@/app/utils/showToast';
-import { mainTabs } from './mainTabs';
-import { sendTabNotices } from './mainTabNotices';
+import { mainTabs } from '@/app/routes/mainTabs';
+import { sendTabNotices } from '@/app/services/mainTabNotices';
 
 /** Two back presses at most this far apart leave the app. */
 export const BACK_WINDOW_MS = 2000;
@@ -20,10 +21,10 @@ const log = new Logger('[MainPage] ');
  * logged-in TRS account that the trading pages fall back to.
  */
 export class MainController extends Controller {
-  currentIndex = 0;
-  unreadCount = 0;
+  @observable accessor currentIndex = 0;
+  @observable accessor unreadCount = 0;
   /** Tabs shown at least once; their pages stay alive. */
-  visited: number[] = [0];
+  @observable accessor visited: number[] = [0];
   /** Time of the last back press (ms), none at first. */
   lastBackPressAt?: number;
 
@@ -40,16 +41,17 @@ export class MainController extends Controller {
     private readonly now: () => number = Date.now,
   ) {
     super();
-    makeObservable(this, {
-      currentIndex: observable,
-      unreadCount: observable,
-      visited: observable,
-      changePage: action,
-      setUnread: action,
-    });
   }
 
   onInit() {
+    // The tab notices follow the selected tab: one reaction, leaving before entering (see `sendTabNotices`).
+    // A screen that wants them fills its slot in `mainTabNotices`.
+    this.addDisposer(
+      reaction(
+        () => this.currentIndex,
+        (to, from) => sendTabNotices(from, to),
+      ),
+    );
     this.nav.onBackAtRoot = this.backAtRoot;
     this.addDisposer(() => {
       if (this.nav.onBackAtRoot === this.backAtRoot) this.nav.onBackAtRoot = undefined;
@@ -86,18 +88,18 @@ export class MainController extends Controller {
     }
   }
 
+  @action
   setUnread(total: number) {
     const n = Number.isFinite(total) ? Math.max(0, Math.trunc(total)) : 0;
     if (n !== this.unreadCount) this.unreadCount = n;
   }
 
   /** Selects a tab (bottom bar tap); the current tab changes nothing. */
+  @action
   changePage(index: number) {
     if (index === this.currentIndex || index < 0 || index >= mainTabs.length) return;
-    const old = this.currentIndex;
     this.currentIndex = index;
     if (!this.visited.includes(index)) this.visited = [...this.visited, index];
-    sendTabNotices(old, index);
   }
 
   /**
@@ -119,3 +121,5 @@ export class MainController extends Controller {
     this.trsAccountDetails = details;
   }
 }
+
+quoteScreens.register('MainController', MainController);

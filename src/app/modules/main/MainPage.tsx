@@ -4,7 +4,7 @@ import { useController } from '@/app/core/useController';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import styles from './Main.module.css';
 import { MainController } from './MainController';
-import { mainTabs } from './mainTabs';
+import { mainTabs } from '@/app/routes/mainTabs';
 
 /** The badge text of an unread count: none below 1, the number up to 99, "99+" beyond. */
 export function badgeText(count: number): string | null {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
-import { MainController } from '@/app/modules/main/MainController';
-import { mainTabNotices } from '@/app/modules/main/mainTabNotices';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
+import { mainTabNotices, sendTabNotices } from '@/app/services/mainTabNotices';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { MarketMainController, syncWatchlistTabActive } from './MarketMainController';
 
@@ -27,12 +25,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The user's watchlist as the shell reaches it: by its role. */
+class FakeUserList {
+  setRouteActive() {}
+  onWatchlistChanged() {}
+  setMarketTabActive(_active: boolean) {}
+}
+
 function userList() {
-  // A quote source that never delivers: these tests only watch the tab notices.
-  const quiet = { repository: { listen: () => () => {} }, quotes: new Map(), subscribe() {}, unsubscribe() {} };
-  const mine = new OptionalMyTabController(undefined, { quotes: () => quiet as never });
-  container.put(OptionalMyTabController, mine);
-  return vi.spyOn(mine, 'setMarketTabActive').mockImplementation(() => {});
+  quoteScreens.register('OptionalMyTabController', FakeUserList);
+  const mine = container.put(FakeUserList, new FakeUserList());
+  return vi.spyOn(mine, 'setMarketTabActive');
 }
 
 describe('market tab shell', () => {
@@ -66,14 +69,12 @@ describe('market tab shell', () => {
 
   it('the main page tells the watchlists on its market-tab switches', () => {
     expect(mainTabNotices.watchlist).toBe(syncWatchlistTabActive);
-    container.lazyPut(MainController, () => new MainController(nav));
-    const main = container.find(MainController);
     const shell = new MarketMainController(nav);
     container.put(MarketMainController, shell);
     shell.currentIndex = 1;
     const spy = userList();
-    main.changePage(3);
-    main.changePage(0);
+    sendTabNotices(0, 3);
+    sendTabNotices(3, 0);
     expect(spy.mock.calls).toEqual([[false], [true]]);
   });
 });

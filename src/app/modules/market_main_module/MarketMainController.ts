@@ -1,11 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { mainTabNotices } from '@/app/modules/main/mainTabNotices';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
-import { registeredOptionalTabs, setOptionalTabFlag } from '@/app/modules/optional_main_module/OptionalTabController';
-import { watchlistHosts } from '@/app/modules/optional_main_module/watchlistHosts';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/WatchlistService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 
@@ -30,21 +29,16 @@ export function pageChangeDuration(from: number, to: number): number {
  */
 export class MarketMainController extends Controller {
   readonly tabs = MARKET_MAIN_TABS;
-  currentIndex = 0;
+  @observable accessor currentIndex = 0;
   /** How long the pager takes to the selected page: 0 jumps. */
-  pageAnimationMs = 0;
+  @observable accessor pageAnimationMs = 0;
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
-    makeObservable(this, {
-      currentIndex: observable,
-      pageAnimationMs: observable,
-      setCurrentIndex: action,
-      selectTab: action,
-    });
   }
 
   /** A tap on tab t: the pager slides there from a neighbour or jumps, then the pages are told. */
+  @action
   selectTab(t: number) {
     if (t < 0 || t >= this.tabs.length) return;
     this.pageAnimationMs = pageChangeDuration(this.currentIndex, t);
@@ -56,6 +50,7 @@ export class MarketMainController extends Controller {
     this.onTabChanged(this.currentIndex);
   }
 
+  @action
   setCurrentIndex(i: number) {
     this.currentIndex = i;
   }
@@ -75,22 +70,7 @@ export class MarketMainController extends Controller {
   }
 }
 
-/** Sets the market-tab flag of every registered watchlist controller. */
-export function setWatchlistPageSelected(value: boolean) {
-  container.tryFind(OptionalMyTabController)?.setMarketTabActive(value);
-  for (const { tab } of registeredOptionalTabs()) setOptionalTabFlag(tab, 'marketTabActive', value);
-}
-
-/** True when a market tab shell is registered and shows "市场行情". */
-export function isMarketQuotesTabSelected(): boolean {
-  return container.tryFind(MarketMainController)?.currentIndex === QUOTES_PAGE_INDEX;
-}
-
-/** The main page's hook when its bottom tab changes from or to the market tab (index 0). */
-export function syncWatchlistTabActive(from: number, to: number) {
-  if (from !== 0 && to !== 0) return;
-  setWatchlistPageSelected(to === 0 && isMarketQuotesTabSelected());
-}
+export { setWatchlistPageSelected, syncWatchlistTabActive };
 
 watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
 mainTabNotices.watchlist = syncWatchlistTabActive;

@@ -1,12 +1,11 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { ImportantDatePage } from '@/app/modules/important_date_module/ImportantDatePage';
-import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMainPage';
+import { marketMainPages } from '@/app/routes/marketMainPages';
 import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
-import { PagerView } from './PagerView';
-import { useHostedController } from './useHostedController';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 
 const indicator = appTabGradientCurvedIndicator({ startColor: '#1EA0FF', endColor: '#0D67FF' });
 
@@ -58,9 +57,8 @@ export const MarketMainPage = observer(function MarketMainPage() {
         duration={ctl.pageAnimationMs}
         renderPage={(i) => {
           // The market news page joins as its own feature; until then its tab is an empty page.
-          if (i === 1) return <OptionalMainPage />;
-          if (i === 2) return <ImportantDatePage />;
-          return <EmptyPage />;
+          const Page = marketMainPages[i];
+          return Page ? <Page /> : <EmptyPage />;
         }}
       />
     </div>

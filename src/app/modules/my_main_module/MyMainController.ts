@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { pushThen } from './shared/closeOwnRoute';
 import { maskPhone } from './shared/masks';
 

@@ -15,7 +15,7 @@ import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';

@@ -1,10 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import { OptionalTabController, registeredOptionalTabs, setOptionalTabFlag } from './OptionalTabController';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
 
@@ -13,14 +13,9 @@ export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
  * which of them is shown so that only that one keeps live quotes.
  */
 export class OptionalMainController extends Controller {
-  tabIndex = 0;
+  @observable accessor tabIndex = 0;
   readonly tabs = OPTIONAL_MAIN_TABS;
-  viewStatus: 'loading' | 'success' = 'loading';
-
-  constructor() {
-    super();
-    makeObservable(this, { tabIndex: observable, viewStatus: observable, selectTab: action });
-  }
+  @observable accessor viewStatus: 'loading' | 'success' = 'loading';
 
   override onReady() {
     this.viewStatus = 'success';
@@ -32,6 +27,7 @@ export class OptionalMainController extends Controller {
   }
 
   /** A tap on a tab or a page the pager settled on. */
+  @action
   selectTab(i: number) {
     if (i < 0 || i >= this.tabs.length) return;
     this.tabIndex = i;

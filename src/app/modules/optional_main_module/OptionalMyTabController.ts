@@ -1,15 +1,14 @@
-import { action, makeObservable } from 'mobx';
-import { container } from '@/app/core/Container';
+import { action } from 'mobx';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
-import { OptionalTabTag } from '@/app/theme/TabTags';
+import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
-import { type ConfirmRemoval, OptionalTabController } from './OptionalTabController';
+import type { ConfirmRemoval } from './OptionalTabController';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 export type UserWatchlistApi = Pick<typeof WatchlistRequests, 'userPage' | 'delete'>;
 
@@ -26,7 +25,6 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
-    makeObservable(this, { onWatchlistChanged: action });
   }
 
   protected fetchPage(pageNo: number) {
@@ -68,12 +66,13 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
         return;
       }
       this.dropRows((r) => r === row || (r.id !== null && r.id === id));
-      container.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(row.stockCode ?? '', true);
+      watchlistService.setRowSelection(row.stockCode ?? '', true);
       showToast('删除成功');
     });
   }
 
   /** Another screen added (reload from page 1) or removed (drop its rows) a stock. */
+  @action
   onWatchlistChanged(code: string, removed: boolean) {
     if (code === '') return;
     if (!removed) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';

@@ -1,16 +1,15 @@
-import { action, makeObservable } from 'mobx';
-import { container } from '@/app/core/Container';
+import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
+import { setOptionalTabFlag, watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
-import { OptionalMyTabController } from './OptionalMyTabController';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 export type MarketListApi = Pick<typeof WatchlistRequests, 'stocksPage' | 'save' | 'delete' | 'stockOne'>;
 
@@ -31,7 +30,6 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
-    makeObservable(this, { updateRowStar: action, setRowSelection: action });
   }
 
   protected fetchPage(pageNo: number) {
@@ -93,13 +91,14 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 
   /** Marks the first row of the row's code; an addition then fetches the new entry id; the user's list follows. */
+  @action
   updateRowStar(row: OptionalDataItem, removed: boolean, isSelected: number) {
     const i = this.rows.findIndex((r) => r.stockCode === row.stockCode);
     if (i < 0) return;
     this.replaceAt(i, row.copyWith({ isSelected }));
     const code = this.rows[i].stockCode ?? '';
     if (!removed) void this.refreshSelectedId(code);
-    container.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
+    watchlistService.tellUserWatchlist(code, removed);
   }
 
   /** Fetches the id of a new watchlist entry and puts it on the row of that code, wherever the row is now. */
@@ -119,6 +118,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 
   /** Another screen starred (with the entry id when known) or unstarred the stock of `code`. */
+  @action
   setRowSelection(code: string, removed: boolean, selectedId: Int = -1) {
     if (code === '') return;
     const i = this.rows.findIndex((r) => r.stockCode === code);
@@ -137,24 +137,9 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
 
 quoteScreens.register('OptionalTabController', OptionalTabController);
 
-/** The flag rule of the market lists: on a change, store it, reset the flash, re-evaluate the quotes. */
-export function setOptionalTabFlag(
-  tab: OptionalTabController,
-  name: 'marketTabActive' | 'pageTabSelected' | 'routeActive',
-  value: boolean,
-) {
-  if (tab[name] === value) return;
-  tab[name] = value;
-  tab.resetRipple();
-  tab.updateQuoteActive();
-}
+export { setOptionalTabFlag };
 
 /** The market lists registered under the four tags, with their tab position, in tag order. */
-export function registeredOptionalTabs(): Array<{ tab: OptionalTabController; position: number }> {
-  const out: Array<{ tab: OptionalTabController; position: number }> = [];
-  OptionalTabTag.values.forEach((t, k) => {
-    const tab = container.tryFind(OptionalTabController, t.tag);
-    if (tab) out.push({ tab, position: k });
-  });
-  return out;
+export function registeredOptionalTabs() {
+  return watchlistService.registeredOptionalTabs();
 }

@@ -1,15 +1,14 @@
 import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MainController } from '@/app/modules/main/MainController';
 import type { Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
@@ -21,7 +20,7 @@ import {
 } from '@/app/services/watchlist/visibleWindow';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
-import { watchlistHosts } from './watchlistHosts';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 
 /** Scroll events are coalesced: the window is recomputed 100 ms after the last one. */
 export const SCROLL_DEBOUNCE_MS = 100;
@@ -61,7 +60,7 @@ export interface ShownQuote {
  * route all shown), a flash on a random quarter of the rows when prices move, and the tri-state sort.
  */
 export abstract class StockListTabController<Row extends StockRow> extends Controller {
-  rows: Row[] = [];
+  @observable.ref accessor rows: Row[] = [];
   pageNo = 1;
   readonly refreshController = new RefreshEasyController();
   quoteUseCase!: StockListQuoteUseCase;
@@ -72,12 +71,12 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   marketTabActive = false;
   pageTabSelected = false;
   routeActive = true;
-  rippleTick = 0;
+  @observable accessor rippleTick = 0;
   readonly rippleCoordinator: StockListRippleCoordinator;
   readonly sort = new StockListSortState<Row>();
-  viewStatus: ListViewStatus = { kind: 'loading' };
+  @observable.ref accessor viewStatus: ListViewStatus = { kind: 'loading' };
   /** Codes whose star request is in flight: a second tap on them does nothing. */
-  busyCodes: string[] = [];
+  @observable.ref accessor busyCodes: string[] = [];
   /** Sequence of list requests; only the latest reply applies. */
   private loadSeq = 0;
 
@@ -93,19 +92,6 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
       deps.viewportHeight ?? (() => (typeof window !== 'undefined' && window.innerHeight) || DEFAULT_VIEWPORT);
     this.rippleCoordinator = new StockListRippleCoordinator(deps.random);
     makeObservable(this.sort, { priceAscending: observable, changeAscending: observable });
-    makeObservable<StockListTabController<Row>, 'applyPage'>(this, {
-      rows: observable.ref,
-      rippleTick: observable,
-      viewStatus: observable.ref,
-      busyCodes: observable.ref,
-      applyPage: action,
-      sortPrice: action,
-      sortChangePercent: action,
-      clearSort: action,
-      applySort: action,
-      restoreOrder: action,
-      resetRipple: action,
-    });
   }
 
   /** One page of the list. */
@@ -141,7 +127,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   /** The market tab counts as shown unless the main page shows another tab or the shell another page. */
   private readyMarketTabActive(): boolean {
-    const main = container.tryFind(MainController);
+    const main = quoteScreens.find('MainController');
     if (main && main.currentIndex !== 0) return false;
     const shellTab = watchlistHosts.marketShellTab?.();
     if (shellTab !== undefined) return shellTab === 1;
@@ -175,6 +161,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     this.applyPage(page, data, error?.msg ?? null, error !== null);
   }
 
+  @action
   private applyPage(page: number, data: PageDataModel<Row> | null, message: string | null, failed: boolean) {
     const rc = this.refreshController;
     if (failed) {
@@ -225,22 +212,27 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     return this.sort.order;
   }
 
+  @action
   sortPrice(ascending: boolean) {
     this.rows = this.sort.sortPrice(this.rows, ascending);
   }
 
+  @action
   sortChangePercent(ascending: boolean) {
     this.rows = this.sort.sortChange(this.rows, ascending);
   }
 
+  @action
   clearSort() {
     this.rows = this.sort.clear(this.rows);
   }
 
+  @action
   applySort() {
     this.rows = this.sort.apply(this.rows);
   }
 
+  @action
   restoreOrder() {
     if (this.sort.order.length === 0) return;
     this.rows = this.sort.clear(this.rows);
@@ -252,6 +244,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     this.quoteUseCase?.setActive(this.marketTabActive && this.pageTabSelected && this.routeActive);
   }
 
+  @action
   resetRipple() {
     this.rippleCoordinator.resetAll();
     this.rippleTick = this.rippleCoordinator.tick;

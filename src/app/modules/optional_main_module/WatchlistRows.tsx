@@ -9,7 +9,7 @@ import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
-import { marketLabelOfCode } from './marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
 
@@ -213,6 +213,8 @@ export const WatchlistList = observer(function WatchlistList<Row extends StockRo
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
           onLoadMore={() => ctl.onLoading()}
+          // Only rows have a next page: under the error view a pull retries page 1.
+          enableLoad={status.kind === 'success'}
           headerColor="#FFFFFF"
           child={
             <>

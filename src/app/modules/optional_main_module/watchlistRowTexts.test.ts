@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { marketLabelOfCode } from './marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import { changeColor, changeText, priceText } from './WatchlistRows';
 
 describe('watchlist row texts', () => {

@@ -1,5 +1,5 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { unitPx } from '@/app/core/designFrame';
 import { Navigator } from '@/app/core/Navigator';
@@ -9,11 +9,12 @@ import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 import {
   isMarketQuotesTabSelected,
-  MarketMainController,
+  setWatchlistPageSelected,
   syncWatchlistTabActive,
-} from '@/app/modules/market_main_module/MarketMainController';
+} from '@/app/services/watchlist/WatchlistService';
 import type { Tuple } from '@/app/request_network/Net';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import * as toast from '@/app/utils/showToast';
@@ -317,22 +318,28 @@ describe('stars keep the two lists in step', () => {
 
 describe('the shell and the watchlist page switch the lists', () => {
   it('"市场行情" sets the market flag of the lists; leaving the market tab clears it, coming back restores it', async () => {
-    const shell = new MarketMainController(nav);
-    container.put(MarketMainController, shell);
+    // The market tab shell as the lists see it: its selected page, and the page switches it announces.
+    let shellTab = 0;
+    watchlistHosts.marketShellTab = () => shellTab;
+    const showShellPage = (i: number) => {
+      shellTab = i;
+      setWatchlistPageSelected(i === 1);
+    };
+    onTestFinished(() => {
+      watchlistHosts.marketShellTab = undefined;
+    });
     const mine = await userList([myRow(1)]);
     const tab = await marketList([marketRow(1)]);
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
     const reset = vi.spyOn(tab, 'resetRipple');
-    shell.setCurrentIndex(1);
-    shell.onTabChanged(1);
-    shell.onTabChanged(1);
+    showShellPage(1);
+    showShellPage(1);
     expect([mine.marketTabActive, tab.marketTabActive, reset.mock.calls.length]).toEqual([true, true, 1]);
     syncWatchlistTabActive(0, 3);
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
     syncWatchlistTabActive(3, 0);
     expect(mine.marketTabActive).toBe(true);
-    shell.setCurrentIndex(2);
-    shell.onTabChanged(2);
+    showShellPage(2);
     syncWatchlistTabActive(0, 4);
     syncWatchlistTabActive(4, 0);
     expect(mine.marketTabActive).toBe(false);

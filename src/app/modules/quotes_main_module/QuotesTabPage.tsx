@@ -1,7 +1,7 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { PagerView } from '@/app/modules/market_main_module/PagerView';
-import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { useHostedController } from '@/app/modules/market_main_module/useHostedController';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import styles from './Quotes.module.css';
 import { QuotesTabTabController } from './QuotesTabTabController';

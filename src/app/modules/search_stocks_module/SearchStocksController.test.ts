@@ -2,19 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
-import {
-  type ScriptedReply,
-  scriptNet,
-  type SentRequest,
-  settle,
-} from '@/app/modules/login_register/shared/authTestKit';
-import {
-  type FakeSnapshotService,
-  installFakeSnapshotService,
-} from '@/app/modules/stock_details_module/fakeSnapshotService';
+import { type ScriptedReply, scriptNet, type SentRequest, settle } from '@/test/authTestKit';
+import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
 import { SearchStocksController } from './SearchStocksController';

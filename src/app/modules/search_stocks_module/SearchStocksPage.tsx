@@ -3,16 +3,16 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { ClearIcon } from '@/app/modules/login_register/shared/AuthIcons';
-import { maxLength } from '@/app/modules/login_register/shared/accountInputChecks';
-import { FormTextField } from '@/app/modules/login_register/shared/FormTextField';
+import { ClearIcon } from '@/app/widgets/icons/AuthIcons';
+import { maxLength } from '@/app/widgets/form/inputFilters';
+import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/modules/stock_details_module/StockDetailsIcons';
+import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/widgets/icons/StockDetailsIcons';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
-import { buildListSkeleton } from '@/app/utils/widgetUtils';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
-import { highlightSpans } from './highlightSpans';
+import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import styles from './SearchStocks.module.css';
 import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
@@ -134,7 +134,7 @@ const ResultRow = observer(function ResultRow({ c, row }: Props & { row: Optiona
         <button type="button" className={styles.row} onClick={() => c.onSelectStock(row)} data-testid="search-row">
           <span className={styles.rowLeft}>
             <span className={styles.rowName}>
-              {highlightSpans(t.name, c.keyword).map((s, i) =>
+              {highlightKeywordSpans(t.name, c.keyword).map((s, i) =>
                 s.hit ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name in order
                   <em key={i} className={styles.hit}>

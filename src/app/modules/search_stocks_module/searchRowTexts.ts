@@ -1,6 +1,6 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 
 export const SearchRowColors = { flat: '#818181', rise: '#EE0A24', fall: '#33AE61' } as const;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { highlightSpans } from './highlightSpans';
+import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import { SearchRowColors, searchRowTexts } from './searchRowTexts';
 
 const marked = (name: string, keyword: string) =>
-  highlightSpans(name, keyword)
+  highlightKeywordSpans(name, keyword)
     .map((s) => (s.hit ? `[${s.text}]` : s.text))
     .join('');
 

@@ -6,15 +6,14 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { settle } from '@/app/modules/login_register/shared/authTestKit';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
-import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
+import { settle } from '@/test/authTestKit';
+import { quoteScreens } from '@/app/services/QuoteScreens';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import * as toast from '@/app/utils/showToast';
-import { type FakeSnapshotService, installFakeSnapshotService } from './fakeSnapshotService';
+import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsController } from './StockDetailsController';
 import {
@@ -358,10 +357,24 @@ describe('the star', () => {
 
   it('adds the stock shown, tells the other watchlists, and turns on when the record says so', async () => {
     watchlistServer(null);
-    const myTab = { onWatchlistChanged: vi.fn() };
-    const marketTab = { setRowSelection: vi.fn() };
-    container.put(OptionalMyTabController, myTab as unknown as OptionalMyTabController);
-    container.put(OptionalTabController, marketTab as unknown as OptionalTabController, { tag: 'optional_tab_0' });
+    // The two watchlists as the details page reaches them: by their roles.
+    class UserList {
+      onWatchlistChanged = vi.fn();
+      setRouteActive() {}
+      setMarketTabActive() {}
+    }
+    class MarketList {
+      routeActive = true;
+      marketTabActive = true;
+      pageTabSelected = true;
+      setRowSelection = vi.fn();
+      resetRipple() {}
+      updateQuoteActive() {}
+    }
+    quoteScreens.register('OptionalMyTabController', UserList);
+    quoteScreens.register('OptionalTabController', MarketList);
+    const myTab = container.put(UserList, new UserList());
+    const marketTab = container.put(MarketList, new MarketList(), { tag: 'optional_tab_0' });
     const c = await open({ stockCode: '600519.sh' });
     sent = [];
     await c.toggleWatchlist();

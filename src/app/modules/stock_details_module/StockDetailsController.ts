@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -11,12 +11,10 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
-import { OptionalMyTabController } from '@/app/modules/optional_main_module/OptionalMyTabController';
-import { OptionalTabController } from '@/app/modules/optional_main_module/OptionalTabController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { OptionalTabTag } from '@/app/theme/TabTags';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
+import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -29,7 +27,7 @@ import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorc
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { TradingDeskItemModel } from './records/TradingDeskItemModel';
+import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { StockDetailsTabs } from './StockDetailsTabs';
 import {
   appendLiveTick,
@@ -87,11 +85,6 @@ const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
   ],
 };
 
-/** The TRS trading watchlists reload after a star change (they land with TRS trading). */
-interface TrsWatchlistPeer {
-  loadWatchlist?(): unknown;
-}
-
 type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
 
 /** The trade entries open these and nothing more; the business types pick the desk list. */
@@ -105,23 +98,23 @@ const VANILLA = { businessType: 'OPTION', targetRoute: AppRoutes.plainVanillaInq
  * dropped: every load carries the number of the stock it was made for.
  */
 export class StockDetailsController extends Controller {
-  stockCode = '';
-  marketKind: MarketKind = 0;
-  stockName = '';
-  tabTitles: string[] = [];
-  tabController: StockDetailsTabs = new StockDetailsTabs(0);
-  isRouteActive = false;
-  isBasicExpanded = false;
-  intradayList: MarketIntradayKlineModel[] = [];
-  isWatchlisted = false;
-  stockInfo = new MarketStorckInfoModel();
-  basicInfo = new MarketStorckInfoOneModel();
-  orderInfo = MarketOrderInfoModel.empty();
-  tickList: StockDetailsTickDataModel[] = [];
-  isIntradayReloading = false;
-  reloadingMinute: string | null = null;
-  watchlistRecord = new StorckDetailsModel();
-  showBottomActions = true;
+  @observable accessor stockCode = '';
+  @observable accessor marketKind: MarketKind = 0;
+  @observable accessor stockName = '';
+  @observable.ref accessor tabTitles: string[] = [];
+  @observable.ref accessor tabController: StockDetailsTabs = new StockDetailsTabs(0);
+  @observable accessor isRouteActive = false;
+  @observable accessor isBasicExpanded = false;
+  @observable.ref accessor intradayList: MarketIntradayKlineModel[] = [];
+  @observable accessor isWatchlisted = false;
+  @observable.ref accessor stockInfo = new MarketStorckInfoModel();
+  @observable.ref accessor basicInfo = new MarketStorckInfoOneModel();
+  @observable.ref accessor orderInfo = MarketOrderInfoModel.empty();
+  @observable.ref accessor tickList: StockDetailsTickDataModel[] = [];
+  @observable accessor isIntradayReloading = false;
+  @observable accessor reloadingMinute: string | null = null;
+  @observable.ref accessor watchlistRecord = new StorckDetailsModel();
+  @observable accessor showBottomActions = true;
   private _quoteUseCase: StockDetailQuoteUseCase | null = null;
   /** Bumped by every switch to another stock; replies made for an older number are dropped. */
   private stockSeq = 0;
@@ -131,23 +124,6 @@ export class StockDetailsController extends Controller {
     private readonly c: Container = appContainer,
   ) {
     super();
-    makeObservable<StockDetailsController, 'apply'>(this, {
-      stockName: observable,
-      isBasicExpanded: observable,
-      intradayList: observable.ref,
-      isWatchlisted: observable,
-      stockInfo: observable.ref,
-      basicInfo: observable.ref,
-      orderInfo: observable.ref,
-      tickList: observable.ref,
-      watchlistRecord: observable.ref,
-      showBottomActions: observable,
-      stockCode: observable,
-      toggleBasicPanel: action,
-      _onMarketSnapshot: action,
-      _onMarketOrder: action,
-      apply: action,
-    });
   }
 
   get quoteUseCase(): StockDetailQuoteUseCase | null {
@@ -174,10 +150,12 @@ export class StockDetailsController extends Controller {
   }
 
   /** Runs `fn` in one MobX action. */
+  @action
   private apply(fn: () => void) {
     fn();
   }
 
+  @action
   readArguments() {
     const args = this.argMap;
     const code = args.stockCode;
@@ -186,6 +164,7 @@ export class StockDetailsController extends Controller {
     if (typeof args.showBottomActions === 'boolean') this.showBottomActions = args.showBottomActions;
   }
 
+  @action
   setupTabs() {
     const tabs = TABS_BY_MARKET[this.marketKind];
     this.tabTitles = tabs.map(([title]) => title);
@@ -201,7 +180,9 @@ export class StockDetailsController extends Controller {
   }
 
   startLoading() {
-    this.isRouteActive = this.nav.current === AppRoutes.stockDetails;
+    this.apply(() => {
+      this.isRouteActive = this.nav.current === AppRoutes.stockDetails;
+    });
     this._quoteUseCase?.setActive(this.isRouteActive);
     void this.loadAll();
   }
@@ -394,18 +375,17 @@ export class StockDetailsController extends Controller {
     return this.isWatchlisted ? this.removeFromWatchlist() : this.addToWatchlist();
   }
 
+  @action
   toggleBasicPanel() {
     this.isBasicExpanded = !this.isBasicExpanded;
   }
 
   notifyWatchlistChanged(code: string, removed: boolean) {
-    this.c.tryFind(OptionalMyTabController)?.onWatchlistChanged(code, removed);
-    (quoteScreens.find('TrsTransactionBuyWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
-    (quoteScreens.find('TrsTransactionSellWatchlistController') as TrsWatchlistPeer | undefined)?.loadWatchlist?.();
+    watchlistService.notifyWatchlistChanged(code, removed);
   }
 
   markMarketListRowSelected(code: string, selectedId: Int) {
-    this.c.tryFind(OptionalTabController, OptionalTabTag.tab0.tag)?.setRowSelection(code, false, selectedId);
+    watchlistService.setRowSelection(code, false, selectedId);
   }
 
   syncQuoteTargets() {
@@ -417,12 +397,14 @@ export class StockDetailsController extends Controller {
     this._quoteUseCase?.updateTargets(assetName, orderSymbol, code);
   }
 
+  @action
   setRouteActive(active: boolean) {
     if (active === this.isRouteActive) return;
     this.isRouteActive = active;
     this._quoteUseCase?.setActive(active);
   }
 
+  @action
   _onMarketSnapshot(s: MarketIndex) {
     this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
     const ticks = appendLiveTick(this.tickList, s);
@@ -432,6 +414,7 @@ export class StockDetailsController extends Controller {
     this.reloadIntradayOnNewMinute(s);
   }
 
+  @action
   _onMarketOrder(o: MarketOrderInfoModel) {
     this.orderInfo = o;
   }
@@ -443,7 +426,7 @@ export class StockDetailsController extends Controller {
     this.reloadingMinute = m;
     const seq = this.stockSeq;
     void this.loadIntraday().finally(() => {
-      if (seq === this.stockSeq) this.isIntradayReloading = false;
+      if (seq === this.stockSeq) this.apply(() => (this.isIntradayReloading = false));
     });
   }
 
@@ -463,8 +446,8 @@ export class StockDetailsController extends Controller {
       this.basicInfo = new MarketStorckInfoOneModel();
       this.orderInfo = MarketOrderInfoModel.empty();
       this.watchlistRecord = new StorckDetailsModel();
+      this.isRouteActive = true;
     });
-    this.isRouteActive = true;
     this.syncQuoteTargets();
     this._quoteUseCase?.setActive(true);
     await this.loadAll();

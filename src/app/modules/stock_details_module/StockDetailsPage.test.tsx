@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Net } from '@/app/request_network/Net';
 import { UserService } from '@/app/services/UserService';
-import { installFakeSnapshotService } from './fakeSnapshotService';
+import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { StockDetailsController } from './StockDetailsController';
 import { StockDetailsPage } from './StockDetailsPage';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { BackIcon } from '@/app/modules/login_register/shared/AuthIcons';
+import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { FitText } from './FitText';
-import { marketLabelOfCode } from '@/app/modules/optional_main_module/marketLabelOfCode';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import styles from './StockDetails.module.css';
 import { StockDetailsController } from './StockDetailsController';
-import { ChevronIcon, SearchGlassIcon, StarIcon } from './StockDetailsIcons';
+import { ChevronIcon, SearchGlassIcon, StarIcon } from '@/app/widgets/icons/StockDetailsIcons';
 import { buildQuoteMetrics, limitUpDownPrices, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
 

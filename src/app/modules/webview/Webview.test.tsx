@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { FakeInAppBrowser } from '@/app/platform/browser/InAppBrowserPort';
-import { openOutsideLink } from './openWebPage';
+import { openOutsideLink } from '@/app/services/openWebPage';
 import { WebviewController } from './WebviewController';
-import { safeWebUrl } from './webUrl';
+import { safeWebUrl } from '@/app/utils/webUrl';
 
 function open(args: Record<string, unknown>) {
   const ctl = new WebviewController();

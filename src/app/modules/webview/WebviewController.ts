@@ -1,11 +1,11 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
-import { safeWebUrl } from './webUrl';
+import { safeWebUrl, WEBVIEW_BAD_URL_TEXT } from '@/app/utils/webUrl';
 
 const log = new Logger('[Webview] ');
 
-export const WEBVIEW_BAD_URL_TEXT = '无法打开该链接';
+export { WEBVIEW_BAD_URL_TEXT };
 
 /**
  * The in-app web page: shows an outside address (http or https only) in a sandboxed frame under the app bar.

@@ -8,9 +8,10 @@ import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
 
 /**
  * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or
- * open dialogs over it; links that open a new window leave in a separate browsing context.
+ * open dialogs over it. It opens no pop-ups either: a window it opened would leave the sandbox's reach (and one of
+ * the app's own address would hold the session), and a framed page cannot hand its address to the in-app browser.
  */
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms';
 
 export const WebviewPage = observer(function WebviewPage() {
   const ctl = useController(WebviewController);
@@ -24,7 +25,7 @@ export const WebviewPage = observer(function WebviewPage() {
             className={styles.frame}
             src={ctl.src}
             title={ctl.title || 'web'}
-            sandbox={SANDBOX}
+            sandbox={WEBVIEW_SANDBOX}
             referrerPolicy="no-referrer"
             onLoad={(e) => {
               const frame = e.currentTarget;

@@ -2,6 +2,7 @@ import type { ObjectStorage, ObjectStorageSettings, UploadListener } from './Obj
 import { objectPublicUrl } from './ObjectStorage';
 
 type CosClient = import('cos-js-sdk-v5');
+type CosCredentials = import('cos-js-sdk-v5').Credentials;
 
 /** The SDK's error object as it reaches the upload callback. */
 interface CosSdkError {
@@ -36,12 +37,30 @@ export class CosObjectStorage implements ObjectStorage {
 
   async setUp(settings: ObjectStorageSettings): Promise<void> {
     if (this.cos && this.settings) return;
-    if (!settings.secretId || !settings.secretKey) throw new Error('对象存储密钥未配置');
+    const issued = settings.credentials;
+    if (!issued && (!settings.secretId || !settings.secretKey)) throw new Error('对象存储密钥未配置');
     if (!settings.bucket || !settings.region) throw new Error('对象存储空间未配置');
     const { default: COS } = await import('cos-js-sdk-v5');
+    const auth = issued
+      ? {
+          getAuthorization: (_options: unknown, callback: (c: CosCredentials) => void) => {
+            issued().then(
+              (c) =>
+                callback({
+                  TmpSecretId: c.tmpSecretId,
+                  TmpSecretKey: c.tmpSecretKey,
+                  SecurityToken: c.sessionToken,
+                  StartTime: c.startTime,
+                  ExpiredTime: c.expiredTime,
+                }),
+              // The SDK reports the missing credentials as the upload's failure.
+              () => callback({ TmpSecretId: '', TmpSecretKey: '', StartTime: 0, ExpiredTime: 0 }),
+            );
+          },
+        }
+      : { SecretId: settings.secretId, SecretKey: settings.secretKey };
     this.cos = new COS({
-      SecretId: settings.secretId,
-      SecretKey: settings.secretKey,
+      ...auth,
       Protocol: 'https:',
       Domain: settings.domain || undefined,
       AutoSwitchHost: false,

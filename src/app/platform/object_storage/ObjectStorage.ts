@@ -1,6 +1,9 @@
 // The object-storage port: uploads files into the app's bucket and names their public addresses.
 
-/** What the storage client is set up with: the installation's key pair, bucket and region, and transfer sizes. */
+/**
+ * What the storage client is set up with: the installation's key pair (or a source of temporary credentials), bucket
+ * and region, and transfer sizes.
+ */
 export interface ObjectStorageSettings {
   secretId: string;
   secretKey: string;
@@ -14,6 +17,20 @@ export interface ObjectStorageSettings {
   /** Files of this size and more go up in parts. */
   multipartThreshold: number;
   partSize: number;
+  /**
+   * Temporary credentials issued by a server, asked for whenever the client needs them; when given, the key pair is
+   * not needed (and not used).
+   */
+  credentials?: () => Promise<StorageCredentials>;
+}
+
+/** Temporary credentials of the storage service (times in seconds since the epoch). */
+export interface StorageCredentials {
+  tmpSecretId: string;
+  tmpSecretKey: string;
+  sessionToken: string;
+  startTime: number;
+  expiredTime: number;
 }
 
 /** How an upload that was started ends. Texts are none when the failure has no such side. */

@@ -1,38 +1,39 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorePort } from './SecureStorePort';
 
-/** The plugin answers a missing key with this rejection; it means "absent", not a failure. */
-const MISSING = 'Item with given key does not exist';
+/** The prefix of the app's entries in the phone's secure storage. */
+const PREFIX = 'quorvel_';
 
-function isMissing(e: unknown): boolean {
-  const text = typeof e === 'string' ? e : e instanceof Error ? e.message : String(e);
-  return text.includes(MISSING);
-}
-
-/** The phone's keystore-backed secure storage. Other failures of the plugin reach the caller. */
+/**
+ * The phone's secure storage: each value encrypted with its own key held by the Android keystore (the keychain on
+ * iOS). The plugin has no plain-storage fallback: when the keystore fails, a write fails and the credential is not
+ * kept at all (the user logs in again), and every failure reaches the caller.
+ */
 export class CapacitorSecureStore implements SecureStorePort {
+  private ready?: Promise<void>;
+
+  private prefixed(): Promise<void> {
+    this.ready ??= SecureStorage.setKeyPrefix(PREFIX);
+    return this.ready;
+  }
+
   async get(key: string): Promise<string | null> {
-    try {
-      return (await SecureStoragePlugin.get({ key })).value;
-    } catch (e) {
-      if (isMissing(e)) return null;
-      throw e;
-    }
+    await this.prefixed();
+    return SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key, value });
+    await this.prefixed();
+    await SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    try {
-      await SecureStoragePlugin.remove({ key });
-    } catch (e) {
-      if (!isMissing(e)) throw e;
-    }
+    await this.prefixed();
+    await SecureStorage.removeItem(key);
   }
 
   async keys(): Promise<string[]> {
-    return (await SecureStoragePlugin.keys()).value;
+    await this.prefixed();
+    return SecureStorage.keys();
   }
 }

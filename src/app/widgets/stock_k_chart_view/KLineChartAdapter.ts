@@ -14,11 +14,12 @@ import {
   type LoadDataParams,
   registerIndicator,
   registerXAxis,
+  registerYAxis,
   type Styles,
 } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
-import { infoLines } from './infoWindow';
+import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
 import type { ChartSurface } from './KChartController';
 
@@ -125,6 +126,47 @@ function registerOnce() {
       return true;
     },
   });
+  // The volume bars, red up and green down, with the legend "成交量" and 万/亿 texts (legend and axis alike).
+  registerIndicator({
+    name: 'QV_VOL',
+    shortName: VOLUME_LEGEND_TITLE,
+    series: 'volume' as IndicatorTemplate['series'],
+    precision: 0,
+    minValue: 0,
+    calcParams: [],
+    figures: [
+      {
+        key: 'volume',
+        title: `${VOLUME_LEGEND_TITLE}: `,
+        type: 'bar',
+        baseValue: 0,
+        styles: (data, _indicator, defaultStyles) => {
+          const k = data.current.kLineData;
+          const bars = defaultStyles.bars[0];
+          if (k && k.close > k.open) return { color: bars.upColor };
+          if (k && k.close < k.open) return { color: bars.downColor };
+          return { color: bars.noChangeColor };
+        },
+      },
+    ],
+    calc: (dataList) => dataList.map((d) => ({ volume: finite(d.volume) ?? 0 })),
+    createTooltipDataSource: ({ kLineDataList, crosshair, defaultStyles }) => {
+      const i = crosshair.dataIndex ?? kLineDataList.length - 1;
+      const d = kLineDataList[Math.min(Math.max(i, 0), kLineDataList.length - 1)];
+      const color = defaultStyles.tooltip.text.color;
+      return {
+        name: '',
+        calcParamsText: '',
+        icons: [],
+        values: [{ title: { text: `${VOLUME_LEGEND_TITLE}: `, color }, value: { text: volumeText(d?.volume), color } }],
+      };
+    },
+  });
+  registerYAxis({
+    name: 'qv_volume',
+    createTicks: ({ defaultTicks }) =>
+      defaultTicks.map((t) => ({ ...t, text: volumeText(typeof t.value === 'number' ? t.value : Number(t.value)) })),
+  });
   registerXAxis({
     name: 'qv_session',
     createTicks: ({ bounding }) => {
@@ -147,6 +189,9 @@ function averagesOf(d: QvKLineData): Record<string, number | undefined> {
 
 const dataCache = new WeakMap<ChartBar, QvKLineData>();
 
+/** A value the library can place on an axis: a finite number, else none (a NaN would poison the whole range). */
+const finite = (x: number | null | undefined) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
+
 function toData(bar: ChartBar): QvKLineData {
   let d = dataCache.get(bar);
   if (!d || d.close !== bar.close || d.high !== bar.high || d.low !== bar.low || d.volume !== bar.vol) {
@@ -156,9 +201,9 @@ function toData(bar: ChartBar): QvKLineData {
       high: bar.high,
       low: bar.low,
       close: bar.close,
-      volume: bar.vol,
-      turnover: bar.amount ?? undefined,
-      lineValue: bar.isPlaceholder ? undefined : bar.close,
+      volume: finite(bar.vol) ?? 0,
+      turnover: finite(bar.amount),
+      lineValue: bar.isPlaceholder ? undefined : finite(bar.close),
       bar,
     };
     dataCache.set(bar, d);
@@ -320,9 +365,12 @@ export class KLineChartAdapter implements ChartSurface {
       if (intraday) chart.createIndicator({ name: 'QV_AVG', styles: this.avgStyles() }, true, { id: CANDLE_PANE });
       else chart.createIndicator('QV_MA', true, { id: CANDLE_PANE });
       chart.createIndicator({ name: 'QV_REF', extendData: this.refData(next) }, true, { id: CANDLE_PANE });
-      if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'VOL')) {
-        chart.createIndicator({ name: 'VOL', calcParams: [] }, false, { id: VOLUME_PANE, dragEnabled: false });
-        chart.overrideIndicator({ name: 'VOL', tooltip: { showRule: 'none' } } as never, VOLUME_PANE);
+      if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'QV_VOL')) {
+        chart.createIndicator('QV_VOL', false, {
+          id: VOLUME_PANE,
+          dragEnabled: false,
+          axisOptions: { name: 'qv_volume' },
+        });
       }
       if (!intraday) {
         chart.setBarSpace(KLINE_POINT_WIDTH * u);
@@ -363,10 +411,18 @@ export class KLineChartAdapter implements ChartSurface {
     };
   }
 
-  /** Pane heights and paddings for the current size. */
+  /**
+   * Whether the host is laid out. A covered page is not displayed: its host measures 0 × 0, and the library,
+   * which turns the pane gaps into fractions of the pane height, would then place every price at NaN.
+   */
+  private hasSize(): boolean {
+    return this.el.clientWidth > 0 && this.el.clientHeight > 0;
+  }
+
+  /** Pane heights and paddings for the current size (kept as they are while the host is not laid out). */
   private layout() {
     const cfg = this.config;
-    if (!cfg) return;
+    if (!cfg || !this.hasSize()) return;
     const u = cfg.unit;
     const intraday = cfg.mode === 'intraday';
     const style = chartStyleFor({
@@ -487,7 +543,9 @@ export class KLineChartAdapter implements ChartSurface {
     }
   }
 
+  /** Follows the host's size; a host that is not laid out (its page covered) keeps the last real size. */
   resize() {
+    if (!this.hasSize()) return;
     this.chart.resize();
     this.layout();
   }

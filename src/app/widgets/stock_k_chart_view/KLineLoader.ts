@@ -67,6 +67,13 @@ export class KLineLoader {
   /** Bumped by every reset: a reply that comes back after one is dropped. */
   private epoch = 0;
   private readonly periodEpoch = new Map<string, number>();
+  /** Bumped whenever the cache is cleared: an older page in flight has nothing left to merge into. */
+  private cacheEpoch = 0;
+  /** period → the first load in flight, so that a second need of the same bars joins it instead of asking again. */
+  private readonly firstLoads = new Map<
+    string,
+    { code: string; epoch: number; periodEpoch: number; bars: Promise<ChartBar[] | null> }
+  >();
 
   constructor(opts: KLineLoaderOptions = {}) {
     this.fetch = opts.fetch ?? fetchDayLines;
@@ -91,8 +98,14 @@ export class KLineLoader {
     this.barCache.delete(period);
   }
 
-  clearCache() {
-    this.epoch++;
+  /**
+   * Empties the cache. With `keepFirstLoads` a first load already in flight still lands (its reply is as new as
+   * the reason for clearing, for instance a new day high) and a reload of that period joins it; otherwise every
+   * reply in flight is dropped.
+   */
+  clearCache(opts: { keepFirstLoads?: boolean } = {}) {
+    if (!opts.keepFirstLoads) this.epoch++;
+    this.cacheEpoch++;
     this.barCache.clear();
   }
 
@@ -101,14 +114,39 @@ export class KLineLoader {
    * front. Resolves with null when a reset happened while the request was out (the reply is dropped).
    */
   async loadKLines(symbol: string, period: string, isLoadMore: boolean): Promise<ChartBar[] | null> {
+    const code = symbol.trim();
     if (!isLoadMore) {
       const cached = this.barCache.get(period);
       if (cached && cached.length > 0) return cached;
+      const running = this.firstLoads.get(period);
+      if (
+        running &&
+        running.code === code &&
+        running.epoch === this.epoch &&
+        running.periodEpoch === (this.periodEpoch.get(period) ?? 0)
+      ) {
+        return running.bars;
+      }
       this.resetPeriodState(period);
+      const entry = {
+        code,
+        epoch: this.epoch,
+        periodEpoch: this.periodEpoch.get(period) ?? 0,
+        bars: this.fetchPage(code, period, false),
+      };
+      this.firstLoads.set(period, entry);
+      try {
+        return await entry.bars;
+      } finally {
+        if (this.firstLoads.get(period) === entry) this.firstLoads.delete(period);
+      }
     }
+    return this.fetchPage(code, period, true);
+  }
+
+  private async fetchPage(code: string, period: string, isLoadMore: boolean): Promise<ChartBar[] | null> {
     const path = klinePathOf(period);
     const days = klineWindowDaysOf(period);
-    const code = symbol.trim();
     if (path === null || days === null || code === '') return this.barCache.get(period) ?? [];
     let end: Date;
     if (isLoadMore) {
@@ -121,8 +159,10 @@ export class KLineLoader {
     const start = windowStartOf(end, days);
     const epoch = this.epoch;
     const periodEpoch = this.periodEpoch.get(period) ?? 0;
+    const cacheEpoch = this.cacheEpoch;
     const records = await this.fetch(path, code, start, end);
     if (epoch !== this.epoch || periodEpoch !== (this.periodEpoch.get(period) ?? 0)) return null;
+    if (isLoadMore && cacheEpoch !== this.cacheEpoch) return null;
     const bars = dayLinesToBars(records, { intradayCount: this.intradayCount() });
     this.windowStart.set(period, start);
     if (!isLoadMore) {

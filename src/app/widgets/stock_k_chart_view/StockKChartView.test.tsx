@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
@@ -84,6 +85,24 @@ describe('tabs and tape', () => {
     expect(lastConfig()).toMatchObject({ mode: 'kline', edgeEnabled: true, referenceLine: 10 });
     expect(drawn.series.at(-1)!.length).toBeGreaterThan(200);
     expect(klinePaths()).toEqual(['getADayList']);
+  });
+
+  test("under React's development checks (mounted twice) each K-line tab loads once and still shows its bars", async () => {
+    render(
+      <StrictMode>
+        <StockKChartView symbol="600519.sh" height={460} preClose={10} intradayPoints={points} />
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    for (const [tab, path] of [
+      ['日K', 'getADayList'],
+      ['周K', 'getAWeekList'],
+    ]) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+      expect(klinePaths().filter((p) => p === path)).toHaveLength(1);
+      expect(drawn.series.at(-1)!.length).toBeGreaterThan(100);
+    }
   });
 
   test('without tabs only the intraday chart shows; the tape can be turned off', () => {

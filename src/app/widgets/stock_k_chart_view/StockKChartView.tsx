@@ -26,8 +26,8 @@ export const StockKChartView = observer(function StockKChartView(props: StockKCh
 
   useEffect(() => {
     state.menuOpener = () => openMenu(state, anchor.current);
-    state.start();
-    return () => state.dispose();
+    state.mount();
+    return () => state.unmount();
   }, [state]);
 
   useEffect(() => {

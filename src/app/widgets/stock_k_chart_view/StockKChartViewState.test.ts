@@ -201,6 +201,43 @@ describe('cache and views per period', () => {
     expect(h.calls).toHaveLength(2);
   });
 
+  test('new day highs while 日K is still loading start no second request: the reload joins the one in flight', async () => {
+    const h = history(new Date(2010, 0, 4));
+    const { state } = makeState(h.fetch, { dayHigh: 10.5, dayLow: 9.5 });
+    h.hold();
+    state.selectTab(1);
+    await settle();
+    state.updateProps({ ...state.props, dayHigh: 10.6 });
+    state.updateProps({ ...state.props, dayLow: 9.4 });
+    await settle();
+    expect(h.calls).toHaveLength(1);
+    h.release();
+    await settle();
+    expect(state.loading).toBe(false);
+    expect(state.bars).toHaveLength(366);
+    // Once those bars are shown, the next new high asks again.
+    state.updateProps({ ...state.props, dayHigh: 10.7 });
+    await settle();
+    expect(h.calls).toHaveLength(2);
+  });
+
+  test('an older page in flight when a new day high clears the cache is dropped, not merged into nothing', async () => {
+    const h = history(new Date(2010, 0, 4));
+    const { state } = makeState(h.fetch, { dayHigh: 10.5 });
+    state.selectTab(1);
+    await settle();
+    h.hold();
+    state.onPeriodLoadMore(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(h.calls).toHaveLength(2);
+    state.updateProps({ ...state.props, dayHigh: 10.6 });
+    h.release();
+    await settle();
+    await settle();
+    expect(h.calls).toHaveLength(3);
+    expect(state.bars).toHaveLength(366);
+  });
+
   test('a tab switch during a load drops the late result', async () => {
     const h = history(new Date(2010, 0, 4));
     const { state } = makeState(h.fetch);

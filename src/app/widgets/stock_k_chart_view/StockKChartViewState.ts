@@ -133,6 +133,28 @@ export class StockKChartViewState {
     this.selectTab(0);
   }
 
+  private mounts = 0;
+  private started = false;
+
+  /**
+   * The view is on screen. The first mount starts the chart; React's development checks unmount and mount a view
+   * once more at once, which neither starts a second load nor ends the state.
+   */
+  mount() {
+    this.mounts++;
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.start();
+  }
+
+  /** The view left: the state ends unless the view is mounted again straight away (in the same task). */
+  unmount() {
+    this.mounts--;
+    queueMicrotask(() => {
+      if (this.mounts <= 0) this.dispose();
+    });
+  }
+
   @action selectTab(index: number) {
     const tab = STOCK_CHART_TABS[index];
     if (!tab) return;
@@ -192,7 +214,8 @@ export class StockKChartViewState {
       num(next.dayHigh) !== num(prev.dayHigh) ||
       num(next.dayLow) !== num(prev.dayLow);
     if (refsChanged || (this.isIntraday && !sameIntradayPoints(prev.intradayPoints, next.intradayPoints))) {
-      this.loader.clearCache();
+      // A first load still in flight already answers for the new prices: the reload joins it (one request).
+      this.loader.clearCache({ keepFirstLoads: true });
       this.chartController.forgetRememberedView();
       void this.reloadCurrent();
     }

@@ -1,4 +1,5 @@
 // The chart's info window: the labels and the value texts of the bar under the crosshair.
+import Big from 'big.js';
 import dayjs from 'dayjs';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
@@ -65,4 +66,20 @@ export function infoLines(
     [percent(bar.turnoverRatioTotal), v],
   ];
   return labels.map((title, i) => ({ title, value: values[i][0], color: values[i][1] }));
+}
+
+/** The volume pane's title. */
+export const VOLUME_LEGEND_TITLE = '成交量';
+
+/**
+ * A volume (lots of 100 shares) as the app writes amounts: from 100,000,000 in 亿 and from 10,000 in 万, with two
+ * decimals (half up); below that the whole number; "--" when there is none.
+ */
+export function volumeText(v: number | null | undefined): string {
+  if (v === null || v === undefined || !Number.isFinite(v)) return '--';
+  const sign = v < 0 ? '-' : '';
+  const a = new Big(Math.abs(v));
+  if (a.gte(100_000_000)) return `${sign}${a.div(100_000_000).toFixed(2, Big.roundHalfUp)}亿`;
+  if (a.gte(10_000)) return `${sign}${a.div(10_000).toFixed(2, Big.roundHalfUp)}万`;
+  return sign + a.round(0, Big.roundHalfUp).toFixed(0);
 }

@@ -5,6 +5,7 @@ import { seededRandom } from '@/test/FakeMarketSocket';
 import { StockListItemRipple } from './StockListItemRipple';
 import { StockListRippleCoordinator } from './StockListRippleCoordinator';
 import { type RippleRowConfig, StockRippleRowState } from './StockRippleRowState';
+import { StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { StockSortHeaderRow } from './StockSortHeaderRow';
 
 const seeded = seededRandom;
@@ -143,7 +144,7 @@ describe('ripple timing of a row', () => {
 });
 
 describe('StockSortHeaderRow', () => {
-  it('lights the arrows from the host state alone and reports taps', () => {
+  it('lights the arrows from the host state alone and reports taps on the whole cell', () => {
     const priceSort = observable.box<boolean | null>(null);
     const changeSort = observable.box<boolean | null>(false);
     const onPriceSort = vi.fn();
@@ -156,21 +157,77 @@ describe('StockSortHeaderRow', () => {
         onChangeSort={onChangeSort}
       />,
     );
-    const icon = (label: string) => screen.getByLabelText(label).getAttribute('data-icon');
-    expect([icon('最新价升序'), icon('最新价降序'), icon('涨跌幅升序'), icon('涨跌幅降序')]).toEqual([
+    const icons = (label: string) =>
+      [...screen.getByLabelText(label).querySelectorAll('[data-icon]')].map((el) => el.getAttribute('data-icon'));
+    expect([...icons('最新价排序'), ...icons('涨跌幅排序')]).toEqual([
       'icon_up_nor',
       'icon_down_nor',
       'icon_up_nor',
       'icon_down_sel',
     ]);
-    fireEvent.click(screen.getByLabelText('最新价升序'));
-    fireEvent.click(screen.getByLabelText('涨跌幅降序'));
-    expect(onPriceSort).toHaveBeenCalledWith(true);
-    expect(onChangeSort).toHaveBeenCalledWith(false);
-    expect(icon('最新价升序')).toBe('icon_up_nor');
-    act(() => priceSort.set(true));
-    expect(icon('最新价升序')).toBe('icon_up_sel');
+    // A tap on the text counts: the cell is the target, not the arrows.
     fireEvent.click(screen.getByText('最新价'));
-    expect(onPriceSort).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByLabelText('涨跌幅排序'));
+    expect(onPriceSort).toHaveBeenCalledWith(false);
+    expect(onChangeSort).toHaveBeenCalledWith(true);
+    expect(icons('最新价排序')).toEqual(['icon_up_nor', 'icon_down_nor']);
+    act(() => priceSort.set(true));
+    expect(icons('最新价排序')).toEqual(['icon_up_sel', 'icon_down_nor']);
+    expect(screen.getByLabelText('最新价排序').getAttribute('data-sort')).toBe('ascending');
+  });
+
+  it.each([
+    ['unsorted', null, false],
+    ['descending', false, true],
+    ['ascending', true, true],
+  ] as const)('a tap on an %s column asks for ascending=%s', (_state, current, asked) => {
+    const onPriceSort = vi.fn();
+    render(
+      <StockSortHeaderRow
+        priceSort={{ get: () => current }}
+        changeSort={{ get: () => null }}
+        onPriceSort={onPriceSort}
+        onChangeSort={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByLabelText('最新价排序'));
+    expect(onPriceSort).toHaveBeenCalledExactlyOnceWith(asked);
+  });
+
+  it('a tap cycles a real sort state: descending, ascending, then the server order', () => {
+    const sort = new StockListSortState<{ stockCode: string; currentPrice: number; changePercent: number }>();
+    const server = [
+      { stockCode: 'a', currentPrice: 2, changePercent: 0 },
+      { stockCode: 'b', currentPrice: 9, changePercent: 0 },
+      { stockCode: 'c', currentPrice: 5, changePercent: 0 },
+    ];
+    const rows = observable.box(server);
+    const state = observable({ price: null as boolean | null });
+    render(
+      <StockSortHeaderRow
+        priceSort={{ get: () => state.price }}
+        changeSort={{ get: () => null }}
+        onPriceSort={(a) =>
+          act(() => {
+            rows.set(sort.sortPrice(rows.get(), a));
+            state.price = sort.priceAscending;
+          })
+        }
+        onChangeSort={() => {}}
+      />,
+    );
+    const codes = () =>
+      rows
+        .get()
+        .map((r) => r.stockCode)
+        .join('');
+    const cell = screen.getByLabelText('最新价排序');
+    fireEvent.click(cell);
+    expect(codes()).toBe('bca');
+    fireEvent.click(cell);
+    expect(codes()).toBe('acb');
+    fireEvent.click(cell);
+    expect(codes()).toBe('abc');
+    expect(cell.getAttribute('data-sort')).toBe('none');
   });
 });

@@ -10,15 +10,23 @@ export interface SortFlag {
 const ON = '#0D67FF';
 const OFF = '#BEC0C7';
 
-function Arrow({ up, active, onTap, label }: { up: boolean; active: boolean; onTap: () => void; label: string }) {
+function Arrow({ up, active }: { up: boolean; active: boolean }) {
   const name = `icon_${up ? 'up' : 'down'}_${active ? 'sel' : 'nor'}`;
   return (
-    <button type="button" className={styles.arrow} aria-label={label} data-icon={name} onClick={onTap}>
+    <span className={styles.arrow} data-icon={name}>
       <svg width="7" height="4" viewBox="0 0 7 4" aria-hidden="true">
         <path d={up ? 'M3.5 0L7 4H0z' : 'M0 0h7L3.5 4z'} fill={active ? ON : OFF} />
       </svg>
-    </button>
+    </span>
   );
+}
+
+/**
+ * The step a tap on a column takes: unsorted → descending (highest first, as market lists read) → ascending →
+ * unsorted. The last step repeats the selected direction, which the hosts take as "undo the sort".
+ */
+export function nextSortTap(upActive: boolean, downActive: boolean): 'up' | 'down' {
+  return upActive || downActive ? 'up' : 'down';
 }
 
 function SortHeaderLabel(props: {
@@ -28,14 +36,24 @@ function SortHeaderLabel(props: {
   onUp: () => void;
   onDown: () => void;
 }) {
+  const sort = props.upActive ? 'ascending' : props.downActive ? 'descending' : 'none';
+  // The whole cell is the target (at least 44 × 44 CSS pixels): the arrows alone are far too small for a finger.
   return (
-    <span className={styles.label}>
-      <span>{props.text}</span>
-      <span className={styles.arrows}>
-        <Arrow up active={props.upActive} onTap={props.onUp} label={`${props.text}升序`} />
-        <Arrow up={false} active={props.downActive} onTap={props.onDown} label={`${props.text}降序`} />
+    <button
+      type="button"
+      className={styles.cell}
+      aria-label={`${props.text}排序`}
+      data-sort={sort}
+      onClick={() => (nextSortTap(props.upActive, props.downActive) === 'up' ? props.onUp() : props.onDown())}
+    >
+      <span className={styles.label}>
+        <span>{props.text}</span>
+        <span className={styles.arrows}>
+          <Arrow up active={props.upActive} />
+          <Arrow up={false} active={props.downActive} />
+        </span>
       </span>
-    </span>
+    </button>
   );
 }
 

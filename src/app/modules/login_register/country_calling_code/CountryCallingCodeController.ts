@@ -5,7 +5,7 @@ import {
   type CountryCallingCodeItemModel,
   CountryCallingCodeSectionModel,
 } from '@/app/models/country/CountryCallingCodeItemModel';
-import { TextFieldController } from '../shared/TextFieldController';
+import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 
 export type ViewStatus = 'loading' | 'success';
 

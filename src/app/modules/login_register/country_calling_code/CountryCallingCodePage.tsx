@@ -8,9 +8,9 @@ import type {
   CountryCallingCodeItemModel,
   CountryCallingCodeSectionModel,
 } from '@/app/models/country/CountryCallingCodeItemModel';
-import { BackIcon, ClearIcon, CloseIcon, SearchIcon } from '../shared/AuthIcons';
-import { FormTextField } from '../shared/FormTextField';
-import { FocusHandle } from '../shared/TextFieldController';
+import { BackIcon, ClearIcon, CloseIcon, SearchIcon } from '@/app/widgets/icons/AuthIcons';
+import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import styles from './CountryCallingCode.module.css';
 import { CountryCallingCodeController } from './CountryCallingCodeController';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
-import { captchaReply, paths, scriptNet, type ScriptedReply, type SentRequest, settle } from '../shared/authTestKit';
+import { captchaReply, paths, scriptNet, type ScriptedReply, type SentRequest, settle } from '@/test/authTestKit';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));

@@ -6,7 +6,12 @@ import { authApi, type ResetPasswordBody } from '../shared/authApi';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 import { AccountFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';
-import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import {
+  afterFrames,
+  type FocusHandle,
+  type TextFieldController,
+  unfocusAll,
+} from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { isValidPassword, passwordErrorText } from './resetPasswordRules';
 

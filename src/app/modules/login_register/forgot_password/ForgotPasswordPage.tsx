@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { BackIcon } from '../shared/AuthIcons';
+import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { AccountRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SelectIcon } from '../shared/AuthIcons';
+import { SelectIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { AccountRow, AgreementRow } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';

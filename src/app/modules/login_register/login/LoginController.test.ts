@@ -3,7 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import * as agreement from '../shared/showAgreementDialog';
-import { captchaReply, paths, type ReplyScript, scriptNet, type SentRequest, settle } from '../shared/authTestKit';
+import { captchaReply, paths, type ReplyScript, scriptNet, type SentRequest, settle } from '@/test/authTestKit';
 import { sessionKeyStore } from '../shared/sessionStart';
 import { LoginController } from './LoginController';
 

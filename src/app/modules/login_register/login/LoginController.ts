@@ -10,7 +10,12 @@ import { AccountFormController } from '../shared/AccountFormController';
 import { checkForUpdateQuietly, startUserSession } from '../shared/neighbours';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill, storeLoginSession } from '../shared/sessionStart';
-import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import {
+  afterFrames,
+  type FocusHandle,
+  type TextFieldController,
+  unfocusAll,
+} from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { StringUtils } from '@/app/utils/StringUtils';
 

@@ -3,7 +3,7 @@ import { DEMO_CLIENT } from '@fixture/accounts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import { navigator } from '@/app/core/Navigator';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';

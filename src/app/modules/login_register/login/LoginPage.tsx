@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useController } from '@/app/core/useController';
-import { BackIcon } from '../shared/AuthIcons';
+import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
-import { unfocusAll } from '../shared/TextFieldController';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { LoginAccountPage } from './LoginAccountPage';
 import { LoginCodePage } from './LoginCodePage';
 import { LoginController, LoginStep } from './LoginController';

@@ -3,7 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import * as agreement from '../shared/showAgreementDialog';
-import { captchaReply, paths, scriptNet, type ScriptedReply, type SentRequest, settle } from '../shared/authTestKit';
+import { captchaReply, paths, scriptNet, type ScriptedReply, type SentRequest, settle } from '@/test/authTestKit';
 import { RegisterController } from './RegisterController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));

@@ -8,7 +8,12 @@ import { showAgreementDialog } from '../shared/showAgreementDialog';
 import { AccountFormController } from '../shared/AccountFormController';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill } from '../shared/sessionStart';
-import { afterFrames, type FocusHandle, type TextFieldController, unfocusAll } from '../shared/TextFieldController';
+import {
+  afterFrames,
+  type FocusHandle,
+  type TextFieldController,
+  unfocusAll,
+} from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 

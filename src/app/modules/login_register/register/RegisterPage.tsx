@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { BackIcon, CloseIcon } from '../shared/AuthIcons';
+import { BackIcon, CloseIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { textInputFormatters } from '../shared/accountInputChecks';
 import { InputRow, Underline } from '../shared/FormRows';

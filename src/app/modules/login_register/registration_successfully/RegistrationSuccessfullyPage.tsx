@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { CloseIcon, RegistrationSuccessIcon } from '../shared/AuthIcons';
+import { CloseIcon, RegistrationSuccessIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from './RegistrationSuccessfully.module.css';
 import { RegistrationSuccessfullyController } from './RegistrationSuccessfullyController';
 

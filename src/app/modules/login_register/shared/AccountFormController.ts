@@ -2,7 +2,7 @@ import { Controller } from '@/app/core/Controller';
 import { showToast } from '@/app/utils/showToast';
 import type { Result } from './authApi';
 import { ImageCaptcha } from './ImageCaptcha';
-import { FocusHandle, TextFieldController } from './TextFieldController';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { VerifyCodeCountdown } from './VerifyCodeCountdown';
 
 /**

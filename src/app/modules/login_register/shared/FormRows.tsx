@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ClearIcon, EyeIcon } from './AuthIcons';
+import { ClearIcon, EyeIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from './AuthForm.module.css';
-import { FormTextField, type FormTextFieldProps } from './FormTextField';
+import { FormTextField, type FormTextFieldProps } from '@/app/widgets/form/FormTextField';
 
 type FieldProps = Omit<FormTextFieldProps, 'className'>;
 

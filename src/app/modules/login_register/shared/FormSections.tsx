@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
-import { CheckboxIcon } from './AuthIcons';
+import { CheckboxIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from './AuthForm.module.css';
 import type { ReactNode } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
 import { CaptchaPicture } from './CaptchaPicture';
 import { CodeButton, InputRow, PasswordRow, Underline } from './FormRows';
 import { openPrivacyStatement } from './privacyStatement';
-import type { FocusHandle, TextFieldController } from './TextFieldController';
+import type { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 
 const accountFilters = textInputFormatters(30);
 const captchaFilters = captchaInputFormatters();

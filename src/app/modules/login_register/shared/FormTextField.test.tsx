@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { passwordInputFormatters, textInputFormatters } from './accountInputChecks';
-import { FormTextField } from './FormTextField';
-import { FocusHandle, TextFieldController } from './TextFieldController';
+import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 
 function field(filters = passwordInputFormatters()) {
   const controller = new TextFieldController();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { applyFilters } from '@/app/widgets/form/inputFilters';
 import {
-  applyFilters,
   captchaInputFormatters,
   isFourDigitCode,
   isValidAccount,

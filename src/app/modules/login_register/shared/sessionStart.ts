@@ -1,7 +1,7 @@
 // What a successful login starts: the session keys, the user-data load and region check, the autofill save.
 import { Logger } from '@/app/core/Logger';
 import type { LoginModel } from '@/app/models/login/LoginModel';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 const log = new Logger('[Login] ');
 

@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { pushThen } from '../shared/closeOwnRoute';
 import { registerInfoText } from '../shared/masks';

@@ -6,7 +6,7 @@ import { Net, RequestMethod } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { base64Decode } from '@/app/utils/Base64';
 import { isJsonObject } from '@/app/utils/json';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../shared/closeOwnRoute';
 import { KeypadGuard } from '../shared/KeypadGuard';

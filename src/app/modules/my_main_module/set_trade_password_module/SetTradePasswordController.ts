@@ -1,6 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { BasicInformationInquiry } from '@/app/utils/BasicInformationInquiry';
+import { BasicInformationInquiry } from '@/app/services/BasicInformationInquiry';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../shared/closeOwnRoute';

@@ -7,7 +7,7 @@ import { AppInfoHolder } from '@/app/platform/app_info/AppInfo';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
 import { AppVersionService } from '@/app/services/AppVersionService';
 import { openWebLink } from '@/app/services/openWebLink';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { agreementUrls, isProductionServer, serverLabel, versionText } from './serverLabel';
 

@@ -1,7 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { SendEmailVerifyCodeReq, UpdateEmailReq } from '@/app/models/my/BindEmailReq';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isEmailFormat } from '../../shared/inputFormats';

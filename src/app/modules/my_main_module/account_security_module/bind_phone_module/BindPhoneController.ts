@@ -1,6 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { KeyValueStore } from '@/app/utils/KeyValueStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isPhoneFormat } from '../../shared/inputFormats';

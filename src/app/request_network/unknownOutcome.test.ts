@@ -1,0 +1,174 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { Net } from './Net';
+import { Network } from './Network';
+import { TokenInterceptor } from './TokenInterceptor';
+import { tradePasswordSession } from './TradePasswordSession';
+import { isUnknownOutcome, markNoReply, submitOrderRequest, UNKNOWN_OUTCOME_MSG } from './unknownOutcome';
+import { WinWinDioInterface } from './WinWinDioInterface';
+
+vi.mock('@/app/widgets/loadingOverlay', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(async () => {}),
+  configureLoading: vi.fn(),
+}));
+
+const fx = useFixtureServer();
+const PING = '/api/demo/ping';
+const CLOSE = '/appweb/api/optionOrders/closeApply';
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  tradePasswordSession.closeAll();
+  TokenInterceptor.passwordPrompt = async () => '246810';
+  await fx.signIn();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Runs a call to its end while the fake clock moves on by `ms`. */
+async function within<T>(ms: number, call: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const p = call();
+  await vi.advanceTimersByTimeAsync(ms);
+  return p;
+}
+
+describe('which failures leave the outcome unknown', () => {
+  test.each([
+    ['a reply slower than the connect time-out', 'late', 40_000, '连接超时'],
+    ['a reply whose body stalls', 'stall', 0, '响应超时'],
+  ] as const)('%s: unknown, with the error table text kept', async (_name, kind, delayMs, msg) => {
+    await fx.scenario(`/appweb${PING}`, kind, { delayMs });
+    const [, error] = await within(45_000, () => Net.instance.requestTuple(PING, CommonBoolVO));
+    expect(error).toMatchObject({ code: -1, msg });
+    expect(isUnknownOutcome(error)).toBe(true);
+  });
+
+  test('a dropped connection: unknown', async () => {
+    fx.server.use(http.all(`${config.appBase}${PING}`, () => HttpResponse.error()));
+    const pair = await Net.instance.requestTuple(PING, CommonBoolVO);
+    expect(pair[1]).toMatchObject({ msg: '连接错误' });
+    expect(isUnknownOutcome(pair)).toBe(true);
+  });
+
+  test.each([
+    ['a refusal in the envelope', 'code1'],
+    ['an HTML error page', 'http500html'],
+    ['a reply that cannot be read', 'unreadable'],
+  ] as const)('%s came back: a plain failure', async (_name, kind) => {
+    await fx.scenario(`/appweb${PING}`, kind);
+    const pair = await Net.instance.requestTuple(PING, CommonBoolVO);
+    expect(pair[1]).not.toBeNull();
+    expect(isUnknownOutcome(pair)).toBe(false);
+  });
+
+  test('errors made on the phone or copied are never marked', () => {
+    expect(isUnknownOutcome(new ErrorModel(-1, '连接超时'))).toBe(false);
+    expect(isUnknownOutcome([null, null])).toBe(false);
+    expect(isUnknownOutcome(markNoReply(new ErrorModel(-1, 'x')))).toBe(true);
+  });
+
+  test('an order the back end recorded while its reply was late is recorded once; the screens reload', async () => {
+    tradePasswordSession.isSessionActive = true;
+    await WinWinDioInterface.optionCloseApply({ optionOrderNo: 'VO-0', currency: 'CNY', priceMode: 1, closeAmount: 1 });
+    const heard: string[] = [];
+    const sub = EventBus.instance.on(VanillaOrderEvent, (e) => heard.push(e.action));
+    await fx.scenario(CLOSE, 'late', { delayMs: 40_000 });
+    const pair = await within(45_000, () =>
+      WinWinDioInterface.optionCloseApply({ optionOrderNo: 'VO-1', currency: 'CNY', priceMode: 1, closeAmount: 10 }),
+    );
+    sub.cancel();
+    expect(isUnknownOutcome(pair)).toBe(true);
+    const sent = fx.ctx.requests.filter(
+      (r) => r.path === CLOSE && (r.body as { optionOrderNo?: string }).optionOrderNo === 'VO-1',
+    );
+    expect(sent).toHaveLength(1);
+    expect(heard).toEqual(['refresh_under_review']);
+  });
+});
+
+describe('the submit step of order and money screens', () => {
+  const noReply = () => markNoReply(new ErrorModel(-1, '连接超时'));
+
+  function steps(send: () => Promise<readonly [unknown, ErrorModel | null]>) {
+    const trace: string[] = [];
+    let finishReload: () => void = () => {};
+    const reloaded = new Promise<void>((r) => {
+      finishReload = r;
+    });
+    return {
+      trace,
+      finishReload: () => finishReload(),
+      run: submitOrderRequest({
+        send: async () => {
+          trace.push('send');
+          return send();
+        },
+        reloadRecords: async () => {
+          trace.push('reload');
+          await reloaded;
+          trace.push('reloaded');
+        },
+        setSubmitting: (b) => trace.push(b ? 'lock' : 'unlock'),
+        toast: (m) => trace.push(`toast ${m}`),
+      }),
+    };
+  }
+
+  test('no reply: the unknown-outcome text, the records reload, and the button stays locked until they have', async () => {
+    const s = steps(async () => [null, noReply()]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.trace).toEqual(['lock', 'send', `toast ${UNKNOWN_OUTCOME_MSG}`, 'reload']);
+    s.finishReload();
+    expect(await s.run).toEqual({ kind: 'unknown' });
+    expect(s.trace.slice(-2)).toEqual(['reloaded', 'unlock']);
+  });
+
+  test.each([
+    ['a refusal', [null, new ErrorModel(1, '可用余额不足')], 'toast 可用余额不足', 'failed'],
+    ['a cancelled password prompt', [null, new ErrorModel(-1, '')], null, 'failed'],
+    ['success with no data', [null, null], null, 'done'],
+  ] as const)('%s: no reload, the button unlocks at once', async (_name, pair, toast, kind) => {
+    const s = steps(async () => pair);
+    expect((await s.run).kind).toBe(kind);
+    expect(s.trace).toEqual(['lock', 'send', ...(toast ? [toast] : []), 'unlock']);
+  });
+
+  test('a failing reload still unlocks the button; a throwing send unlocks it too', async () => {
+    const out = await submitOrderRequest({
+      send: async () => [null, noReply()] as const,
+      reloadRecords: async () => {
+        throw new Error('offline');
+      },
+      setSubmitting: vi.fn(),
+      toast: vi.fn(),
+    });
+    expect(out).toEqual({ kind: 'unknown' });
+    const setSubmitting = vi.fn();
+    await expect(
+      submitOrderRequest({
+        send: async () => {
+          throw new Error('bug');
+        },
+        reloadRecords: async () => {},
+        setSubmitting,
+      }),
+    ).rejects.toThrow('bug');
+    expect(setSubmitting.mock.calls).toEqual([[true], [false]]);
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { logHub } from '@/app/core/Logger';
+import {
+  isImMessageListenerRegistered,
+  setImBusinessListener,
+  unregisterImMessageListener,
+} from '@/app/im/ImMessageListener';
+import { setChatService } from '@/app/platform/chat/chatService';
+import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { setUserSigProvider } from '@/app/signature/UserSigProvider';
+import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+
+const SIG = 'eJyrVkrxUrJSMjIwNDfWSS-pyszKT04tTy0qyizRSU7MSS1KSVaqBQBDbQ__';
+let chat: MemoryChatService;
+let secure: MemorySecureStore;
+
+beforeEach(async () => {
+  await unregisterImMessageListener();
+  secure = new MemorySecureStore();
+  KeyValueStore.use(new MemoryPreferences(), secure);
+  chat = new MemoryChatService();
+  setChatService(chat);
+  setUserSigProvider({ userSig: async () => SIG });
+  setImBusinessListener({ onRecvNewMessage: () => {} });
+  logHub.clear();
+});
+
+afterEach(() => {
+  // the signature is a credential: never written to the log
+  for (const line of logHub.recent) expect(line).not.toContain(SIG);
+});
+
+const login = (imUserId?: string) => new InitializationThirdPartyutils().loginImWithUserSig({ imUserId });
+const kitLines = () => logHub.recent.filter((l) => l.startsWith('TUIKit：'));
+
+describe('chat login', () => {
+  test('blanks and no stored id: false without calling any kit', async () => {
+    expect(await login('   ')).toBe(false);
+    expect(chat.calls).toEqual([]);
+  });
+
+  test('without an id the stored "imUserId" is used, trimmed', async () => {
+    await KeyValueStore.save('imUserId', ' im_10001 ');
+    expect(await login()).toBe(true);
+    expect(chat.calls[0]).toEqual({ op: 'callKitLogin', args: [expect.any(Number), 'im_10001', SIG] });
+  });
+
+  test('success runs the steps in order, stores the id and signature and registers the listener once', async () => {
+    expect(await login('im_1')).toBe(true);
+    expect(await login('im_1')).toBe(true);
+    expect(chat.ops.slice(0, 5)).toEqual([
+      'callKitLogin',
+      'loginStoreLogin',
+      'startMultimediaSignatureUpdate',
+      'enableFloatWindow',
+      'addAdvancedMsgListener',
+    ]);
+    expect(chat.ops.filter((o) => o === 'addAdvancedMsgListener')).toHaveLength(1);
+    expect(chat.messageListenerCount).toBe(1);
+    expect(await KeyValueStore.getString('devLoginUserID')).toBe('im_1');
+    // The signature is a credential: the secure store holds it, never the plain preferences.
+    expect(secure.values.get('devUserSig')).toBe(SIG);
+    expect(kitLines()).toEqual(['TUIKit：注册成功', 'TUIKit：注册成功']);
+  });
+
+  test('a call kit failure stops before the login store is tried', async () => {
+    chat.script('callKitLogin', { code: 6206, msg: 'UserSig expired' });
+    expect(await login('im_1')).toBe(false);
+    expect(chat.ops).toEqual(['callKitLogin']);
+    expect(kitLines()).toEqual(['TUIKit：CallKit登录失败 code=6206, msg=UserSig expired']);
+  });
+
+  test('a login store failure gives false and registers nothing', async () => {
+    chat.script('loginStoreLogin', { code: 70001, msg: 'bad sig' });
+    expect(await login('im_1')).toBe(false);
+    expect(kitLines()).toEqual(['TUIKit：LoginStore登录失败 code=70001, msg=bad sig']);
+    expect(isImMessageListenerRegistered()).toBe(false);
+  });
+
+  test('a failed media-signature renewal is logged and the login goes on', async () => {
+    chat.script('startMultimediaSignatureUpdate', { error: new Error('no native side') });
+    expect(await login('im_1')).toBe(true);
+    expect(kitLines()).toEqual(['TUIKit：启动多媒体签名更新失败 Error: no native side', 'TUIKit：注册成功']);
+  });
+});
+
+describe('chat logout', () => {
+  test('removes the listener first, hangs up a connected call, then logs out of both kits', async () => {
+    await login('im_1');
+    chat.calls.length = 0;
+    chat.setCallStatus('accept');
+    await new InitializationThirdPartyutils().logout();
+    expect(chat.ops).toEqual(['removeAdvancedMsgListener', 'hangup', 'loginStoreLogout', 'callKitLogout']);
+    expect(chat.loginUserId).toBeNull();
+    expect(kitLines().at(-1)).toBe('TUIKit：IM退出成功');
+  });
+
+  test('a refused logout only logs; no call is hung up when none is connected', async () => {
+    chat.script('loginStoreLogout', { code: 7, msg: 'not logged in' });
+    await new InitializationThirdPartyutils().logout();
+    expect(chat.ops).toEqual(['loginStoreLogout', 'callKitLogout']);
+    expect(kitLines()).toEqual(['TUIKit：IM退出失败 code=7, msg=not logged in']);
+  });
+});

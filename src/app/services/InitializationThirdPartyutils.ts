@@ -1,0 +1,67 @@
+import { config } from '@/app/config';
+import { logLine } from '@/app/core/Logger';
+import { registerImMessageListener, unregisterImMessageListener } from '@/app/im/ImMessageListener';
+import { chatService } from '@/app/platform/chat/chatService';
+import { CHAT_KIT_TAG } from '@/app/platform/chat/ChatServicePort';
+import { userSigProvider } from '@/app/signature/UserSigProvider';
+import { isBlank } from '@/app/utils/isBlank';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+
+function kitLog(text: string) {
+  logLine(CHAT_KIT_TAG + text);
+}
+
+/**
+ * Logs the user in to the chat service's call kit and chat kit with a user signature and finishes the session
+ * set-up; logs out again. Stateless: callers make a new one for each call.
+ */
+export class InitializationThirdPartyutils {
+  /**
+   * True when the chat session is ready. Without an id the stored "imUserId" is used; with none at all nothing is
+   * called. A failed kit login writes one log line and gives false.
+   */
+  async loginImWithUserSig({ imUserId = '' }: { imUserId?: string } = {}): Promise<boolean> {
+    let id = imUserId;
+    if (isBlank(id)) id = (await KeyValueStore.get('imUserId', 'text')) ?? '';
+    id = id.trim();
+    if (id === '') return false;
+
+    const sdkAppId = config.chatAppId;
+    const userSig = await userSigProvider().userSig(id);
+    const chat = chatService();
+
+    const call = await chat.callKitLogin(sdkAppId, id, userSig);
+    if (call.code !== 0) {
+      kitLog(`CallKit登录失败 code=${call.code}, msg=${call.msg}`);
+      return false;
+    }
+    const store = await chat.loginStoreLogin(sdkAppId, id, userSig);
+    if (store.code !== 0) {
+      kitLog(`LoginStore登录失败 code=${store.code}, msg=${store.msg}`);
+      return false;
+    }
+
+    try {
+      await chat.startMultimediaSignatureUpdate({ sdkAppID: sdkAppId });
+    } catch (e) {
+      kitLog(`启动多媒体签名更新失败 ${String(e)}`);
+    }
+    void KeyValueStore.save('devLoginUserID', id).catch(() => {});
+    void KeyValueStore.save('devUserSig', userSig).catch(() => {});
+    void chat.enableFloatWindow(true).catch(() => {});
+    await registerImMessageListener();
+    kitLog('注册成功');
+    return true;
+  }
+
+  /** Ends the chat and call sessions; a refused logout is only logged. */
+  async logout(): Promise<void> {
+    await unregisterImMessageListener();
+    const chat = chatService();
+    if (chat.callSelfStatus() === 'accept') await chat.hangup();
+    const result = await chat.loginStoreLogout();
+    await chat.callKitLogout(); // its result is not used
+    if (result.code === 0) kitLog('IM退出成功');
+    else kitLog(`IM退出失败 code=${result.code}, msg=${result.msg}`);
+  }
+}
