@@ -48,9 +48,15 @@ beforeEach(async () => {
   tradePasswordSession.closeAll();
   vi.mocked(showToast).mockClear();
   navigator.setRoutes(
-    ['/main', '/account_security', '/reset_password', '/set_trade_password', '/bind_email', '/bind_phone'].map(
-      (name) => ({ name, load: async () => ({ Page: BlankPage }) }),
-    ),
+    [
+      '/main',
+      '/login',
+      '/account_security',
+      '/reset_password',
+      '/set_trade_password',
+      '/bind_email',
+      '/bind_phone',
+    ].map((name) => ({ name, load: async () => ({ Page: BlankPage }) })),
   );
   navigator.replaceAll('/main');
   await fx.signIn();
@@ -302,6 +308,39 @@ describe('the tab and account security read the stored copies', () => {
     ctl.onInit();
     await settle();
     expect([ctl.isLoggedIn, ctl.userId, ctl.displayName]).toEqual([true, '10001', '--']);
+    ctl.close();
+  });
+
+  test('with nothing stored the header offers to log in and opens the login page', async () => {
+    await KeyValueStore.remove('phone');
+    const ctl = new MyMainController();
+    ctl.onInit();
+    await settle();
+    expect([ctl.isLoggedIn, ctl.displayName]).toEqual([false, '--']);
+    ctl.onHeaderTap();
+    expect(navigator.current).toBe('/login');
+    ctl.close();
+  });
+
+  test('a pull ends at once and the header follows the store; account security’s return reads it again', async () => {
+    await KeyValueStore.save('userId', '10001');
+    const ctl = new MyMainController();
+    ctl.onInit();
+    await settle();
+    expect(ctl.displayName).toBe('138****0001');
+    await KeyValueStore.save('userName', '陈演示');
+    const finished = vi.spyOn(ctl.refreshController, 'finishRefreshSuccess');
+    await ctl.onRefresh();
+    expect(finished).toHaveBeenCalledOnce();
+    await settle();
+    expect(ctl.displayName).toBe('陈演示');
+
+    ctl.onItemTap('账号与安全');
+    expect(navigator.current).toBe('/account_security');
+    await KeyValueStore.save('userName', 'Nick');
+    navigator.pop();
+    await settle();
+    expect(ctl.displayName).toBe('Nick');
     ctl.close();
   });
 
