@@ -262,7 +262,7 @@ describe('binding an e-mail address', () => {
 
     await ctl.sendVerifyCode();
     expect(sent('/api/qzUser/sendEmailVerifyCode')[0].body).toEqual({ emailAddr: 'new@demo.quorvel.test' });
-    expect(ctl.countdownSeconds).toBe(60);
+    expect(ctl.countdown).toBe(60);
     const code = String(fx.ctx.events.filter((e) => e.kind === 'email').at(-1)!.detail.code);
     ctl.setCode(`0${code}`);
     await ctl.onSubmit();
@@ -283,7 +283,7 @@ describe('binding an e-mail address', () => {
     await ctl.sendVerifyCode();
     expect(sent('/api/qzUser/sendEmailVerifyCode')).toHaveLength(1);
     vi.advanceTimersByTime(59_000);
-    expect(ctl.countdownSeconds).toBe(1);
+    expect(ctl.countdown).toBe(1);
     ctl.close();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -365,7 +365,7 @@ describe('system settings', () => {
     first.onInit();
     await settle();
     expect([first.transactionNotice, first.versionText]).toEqual([false, '-- 测试服']);
-    first.toggle('transactionNotice', true);
+    first.toggleTransactionNotice(true);
     first.close();
     await settle();
     AppInfoHolder.use(new FakeAppInfo('2.0.1'));

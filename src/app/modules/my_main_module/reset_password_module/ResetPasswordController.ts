@@ -117,6 +117,11 @@ export class ResetPasswordController extends Controller {
     if (!this.closed) this.keypadGuard.markClosed();
   }
 
+  /** A confirm tap now would be the keypad sheet's own last tap. */
+  get isInKeypadGuard(): boolean {
+    return this.keypadGuard.isActive();
+  }
+
   async getResetCaptcha(): Promise<void> {
     this.clearCaptchaInput();
     this.captchaKey = '';
@@ -154,7 +159,7 @@ export class ResetPasswordController extends Controller {
         '/api/login/sendFindPasswordVerifyCode',
         () => {
           if (this.closed) return;
-          this.countdown.start();
+          this.startCountdown();
           showToast('验证码已发送');
         },
         (error) => {
@@ -183,8 +188,13 @@ export class ResetPasswordController extends Controller {
       toastError(error ?? { msg: null }, '发送验证码失败');
       return;
     }
-    this.countdown.start();
+    this.startCountdown();
     showToast('验证码已发送');
+  }
+
+  /** The 60-second wait of the get-code button. */
+  startCountdown() {
+    this.countdown.start();
   }
 
   @action private setSubmitting(v: boolean) {
@@ -192,7 +202,7 @@ export class ResetPasswordController extends Controller {
   }
 
   async onLoginSubmit(): Promise<void> {
-    if (this.keypadGuard.isActive()) return;
+    if (this.isInKeypadGuard) return;
     if (this.isSubmitting) return;
     const input = {
       type: this.type,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { logText, maskText } from '@/app/core/Logger';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { ResetCodeCountdown } from './ResetCodeCountdown';
 import { firstResetProblem, type ResetInput, resetBody, resetPath } from './resetPasswordRules';
@@ -76,6 +77,17 @@ describe('the reset request', () => {
   ] as const)('%s mode goes to %s', (type, path) => {
     expect(resetPath(type)).toBe(path);
   });
+});
+
+test('no value of the reset requests reaches a log line in the clear', () => {
+  const body = resetBody({ ...ok, verifyMethod: 'old', oldPasswordText: 'old-pass' });
+  const bodies = [body, { ...body, verifyCode: '4821' }, { emailAddr: 'a@b.co', verifyCode: 4821 }];
+  for (const b of bodies) {
+    const line = logText(b);
+    for (const [k, v] of Object.entries(b)) if (k !== 'emailAddr') expect(line).not.toContain(String(v));
+  }
+  const query = maskText('/api/login/sendFindPasswordVerifyCode?mobile=13800000001&captchaKey=k1&captchaCode=AB12');
+  expect(query).not.toMatch(/13800000001|AB12/);
 });
 
 describe('the get-code label', () => {

@@ -36,8 +36,13 @@ export class SetTradePasswordController extends Controller {
     if (!this.closed) this.keypadGuard.markClosed();
   }
 
+  /** A confirm tap now would be the keypad sheet's own last tap. */
+  get isInKeypadGuard(): boolean {
+    return this.keypadGuard.isActive();
+  }
+
   async onSubmit(): Promise<void> {
-    if (this.keypadGuard.isActive()) return;
+    if (this.isInKeypadGuard) return;
     const first = this.tradePasswordText.trim();
     const second = this.confirmPasswordText.trim();
     if (first === '' || second === '') return showToast('请输入交易密码');

@@ -69,9 +69,22 @@ export class SystemSettingsController extends Controller {
     if (mine === this.permissionSeq) this.assign({ installPermissionGranted: granted });
   }
 
-  toggle(key: NotificationSwitch, value: boolean) {
+  /** Sets a switch and stores it; the store is not awaited and its failure is not reported. */
+  private toggle(key: NotificationSwitch, value: boolean) {
     this.assign({ [key]: value });
     void KeyValueStore.save(key, value).catch(() => {});
+  }
+
+  toggleDirectMessagePush(value: boolean) {
+    this.toggle('directMessagePush', value);
+  }
+
+  toggleTransactionNotice(value: boolean) {
+    this.toggle('transactionNotice', value);
+  }
+
+  toggleSystemMessage(value: boolean) {
+    this.toggle('systemMessage', value);
   }
 
   async requestInstallPermission(): Promise<void> {

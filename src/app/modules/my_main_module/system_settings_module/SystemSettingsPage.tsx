@@ -6,10 +6,10 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from '../shared/My.module.css';
 import { type NotificationSwitch, SystemSettingsController } from './SystemSettingsController';
 
-const SWITCHES: Array<[NotificationSwitch, string]> = [
-  ['directMessagePush', '私信推送'],
-  ['transactionNotice', '交易通知'],
-  ['systemMessage', '系统消息'],
+const SWITCHES: Array<[NotificationSwitch, string, (ctl: SystemSettingsController, on: boolean) => void]> = [
+  ['directMessagePush', '私信推送', (ctl, on) => ctl.toggleDirectMessagePush(on)],
+  ['transactionNotice', '交易通知', (ctl, on) => ctl.toggleTransactionNotice(on)],
+  ['systemMessage', '系统消息', (ctl, on) => ctl.toggleSystemMessage(on)],
 ];
 
 export const SystemSettingsPage = observer(function SystemSettingsPage() {
@@ -21,7 +21,7 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
       <div className={styles.body}>
         <div className={styles.sectionTitle}>通知设置</div>
         <div className={styles.card}>
-          {SWITCHES.map(([key, label], i) => (
+          {SWITCHES.map(([key, label, toggle], i) => (
             <div className={rowClass(i)} key={key}>
               <span className={styles.menuLabel}>{label}</span>
               <button
@@ -30,7 +30,7 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
                 aria-checked={ctl[key]}
                 aria-label={label}
                 className={ctl[key] ? `${styles.switchButton} ${styles.switchOn}` : styles.switchButton}
-                onClick={() => ctl.toggle(key, !ctl[key])}
+                onClick={() => toggle(ctl, !ctl[key])}
               />
             </div>
           ))}

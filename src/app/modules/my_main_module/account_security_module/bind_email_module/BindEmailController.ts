@@ -20,14 +20,16 @@ export class BindEmailController extends Controller {
   @observable accessor email = '';
   @observable accessor code = '';
   @observable accessor isSubmitting = false;
-  readonly countdown = new SecondsCountdown();
+  /** The one-second count-down after a code was asked for. */
+  readonly countdownTimer = new SecondsCountdown();
 
   override onInit() {
-    this.addDisposer(() => this.countdown.cancel());
+    this.addDisposer(() => this.countdownTimer.cancel());
   }
 
-  get countdownSeconds(): number {
-    return this.countdown.seconds;
+  /** Seconds until a new code may be asked for (0: now). */
+  get countdown(): number {
+    return this.countdownTimer.seconds;
   }
 
   @action setEmail(t: string) {
@@ -47,7 +49,7 @@ export class BindEmailController extends Controller {
   }
 
   async sendVerifyCode(): Promise<void> {
-    if (this.countdown.isCounting) return;
+    if (this.countdownTimer.isCounting) return;
     const address = this.email.trim();
     const problem = emailProblem(address);
     if (problem) {
@@ -65,7 +67,7 @@ export class BindEmailController extends Controller {
       return;
     }
     showToast('验证码已发送');
-    this.countdown.start();
+    this.countdownTimer.start();
   }
 
   async onSubmit(): Promise<void> {

@@ -31,7 +31,7 @@ export const BindEmailPage = observer(function BindEmailPage() {
         <CodeField
           value={ctl.code}
           onChange={(t) => ctl.setCode(t)}
-          seconds={ctl.countdownSeconds}
+          seconds={ctl.countdown}
           onSend={() => void ctl.sendVerifyCode()}
         />
         <SubmitButton text="提 交" enabled={ctl.canSubmit} busy={ctl.isSubmitting} onTap={() => void ctl.onSubmit()} />

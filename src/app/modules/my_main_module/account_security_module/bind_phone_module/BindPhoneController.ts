@@ -18,14 +18,16 @@ export class BindPhoneController extends Controller {
   @observable accessor phone = '';
   @observable accessor code = '';
   @observable accessor isSubmitting = false;
-  readonly countdown = new SecondsCountdown();
+  /** The one-second count-down after a code was asked for. */
+  readonly countdownTimer = new SecondsCountdown();
 
   override onInit() {
-    this.addDisposer(() => this.countdown.cancel());
+    this.addDisposer(() => this.countdownTimer.cancel());
   }
 
-  get countdownSeconds(): number {
-    return this.countdown.seconds;
+  /** Seconds until a new code may be asked for (0: now). */
+  get countdown(): number {
+    return this.countdownTimer.seconds;
   }
 
   @action setPhone(t: string) {
@@ -45,14 +47,14 @@ export class BindPhoneController extends Controller {
   }
 
   sendVerifyCode() {
-    if (this.countdown.isCounting) return;
+    if (this.countdownTimer.isCounting) return;
     const problem = phoneProblem(this.phone.trim());
     if (problem) {
       showToast(problem);
       return;
     }
     showToast('验证码已发送');
-    this.countdown.start();
+    this.countdownTimer.start();
   }
 
   async onSubmit(): Promise<void> {

@@ -34,7 +34,7 @@ export const BindPhonePage = observer(function BindPhonePage() {
         <CodeField
           value={ctl.code}
           onChange={(t) => ctl.setCode(t)}
-          seconds={ctl.countdownSeconds}
+          seconds={ctl.countdown}
           onSend={() => ctl.sendVerifyCode()}
         />
         <SubmitButton text="提 交" enabled={ctl.canSubmit} busy={ctl.isSubmitting} onTap={() => void ctl.onSubmit()} />
