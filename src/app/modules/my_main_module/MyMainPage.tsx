@@ -15,7 +15,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import { MyMainController } from './MyMainController';
 import styles from './shared/My.module.css';
-import { useHostedController } from './shared/useHostedController';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
 
 interface MenuRow {
   label: string;
