@@ -1,7 +1,8 @@
 // Journeys through the personal tab on the built app: account security, the e-mail binding, the login password
 // change, the system settings and the logout.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import {
   newPhonePage,
@@ -23,6 +24,31 @@ beforeAll(async () => {
 afterAll(async () => {
   await e?.close();
 });
+beforeEach(async () => {
+  await e.control('reset');
+});
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+const WITHDRAW_SAVE = '/appweb/api/billingUserAmtOptApply/save';
+
+/** Types six digits on the trade-password sheet that is open (or about to open). */
+async function typeOnSheet(page: Page, digits: string, waitClosed = true) {
+  const sheet = page.getByRole('dialog', { name: '请输入交易密码' });
+  await sheet.waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).tap();
+  if (waitClosed) await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the funds account to a filled-in withdrawal of 100 CNY, up to its submit button. */
+async function fillWithdrawal(page: Page) {
+  await page.getByRole('tab', { name: '证券' }).tap();
+  await page.getByTestId('capital-yes-account').waitFor();
+  await page.getByRole('button', { name: '出金', exact: true }).tap();
+  await waitForRoute(page, '/funding_deposit_apply');
+  await page.locator('[data-row="收款银行"]').tap();
+  await page.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '中国工商银行 (尾号3445)' }).tap();
+  await page.getByLabel('提现金额').fill('100');
+}
 
 async function openMyTab(page: Page) {
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -198,5 +224,78 @@ test('the login password changes with the SMS code; after logging out only the d
   await page.getByPlaceholder('请输入密码').fill(next);
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await waitForRoute(page, '/main');
+  await page.close();
+});
+
+test('without a trade password a withdrawal sends the user to set one; the next submit asks for the new one', async () => {
+  await e.control('tradePassword', { password: null });
+  const page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hasTradePassword')))
+    .toBe('bool:false');
+  await fillWithdrawal(page);
+  await page.getByRole('button', { name: '提交申请' }).tap();
+  await page.getByText('请设置交易密码').waitFor();
+  await page.getByText('去设置').tap();
+  await waitForRoute(page, '/set_trade_password');
+  await page.getByText('设置交易密码').first().waitFor();
+  await page.getByLabel('交易密码', { exact: true }).tap();
+  await typeOnSheet(page, '111222');
+  await page.getByLabel('确认密码').tap();
+  await typeOnSheet(page, '111333');
+  await page.waitForTimeout(700);
+  await page.getByRole('button', { name: '确认' }).tap();
+  expect(await toastText(page)).toBe('两次输入的密码不一致');
+  await page.getByLabel('确认密码').tap();
+  await typeOnSheet(page, '111222');
+  await page.waitForTimeout(700);
+  await page.getByRole('button', { name: '确认' }).tap();
+  await page.locator('.adm-toast-main', { hasText: '设置交易密码成功' }).waitFor();
+  await waitForRoute(page, '/funding_deposit_apply');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hasTradePassword'))).toBe('bool:true');
+  expect(await requestCount(e, WITHDRAW_SAVE)).toBe(0);
+
+  await page.getByRole('button', { name: '提交申请' }).tap();
+  await page.getByRole('dialog').filter({ hasText: '确认提交申请' }).getByRole('button', { name: '确认' }).tap();
+  await typeOnSheet(page, '111222');
+  await waitForRoute(page, '/main');
+  const sent = (await e.requests()).filter((r) => r.path === WITHDRAW_SAVE);
+  expect(sent.map((r) => (r.body as { tradePassword?: string }).tradePassword)).toEqual([md5('111222')]);
+  await page.close();
+});
+
+test('after a reset by the old trade password the next withdrawal asks again and takes only the new one', async () => {
+  const page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+  await openAccountSecurity(page);
+  await page.getByRole('button', { name: '重置交易密码' }).tap();
+  await waitForRoute(page, '/reset_password');
+  await page.getByRole('radio', { name: '旧密码验证' }).tap();
+  await page.getByLabel('旧密码').tap();
+  await typeOnSheet(page, '246810');
+  await page.getByLabel('新密码').tap();
+  await typeOnSheet(page, '135790');
+  await page.getByLabel('确认密码').tap();
+  await typeOnSheet(page, '135790');
+  await page.waitForTimeout(700);
+  await page.getByRole('button', { name: '确认' }).tap();
+  expect(await toastText(page)).toBe('修改密码成功');
+  await waitForRoute(page, '/account_security');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/main');
+
+  const refusals = async () =>
+    (await e.events()).filter((x) => x.kind === 'tradePassword' && x.detail.ok === false).length;
+  await fillWithdrawal(page);
+  await page.getByRole('button', { name: '提交申请' }).tap();
+  await page.getByRole('dialog').filter({ hasText: '确认提交申请' }).getByRole('button', { name: '确认' }).tap();
+  await typeOnSheet(page, '246810', false);
+  // The old password is refused, and the sheet asks again.
+  await expect.poll(refusals).toBe(1);
+  await typeOnSheet(page, '135790');
+  await waitForRoute(page, '/main');
+  const sent = (await e.requests()).filter((r) => r.path === WITHDRAW_SAVE);
+  expect(sent.map((r) => (r.body as { tradePassword?: string }).tradePassword)).toEqual([md5('246810'), md5('135790')]);
   await page.close();
 });

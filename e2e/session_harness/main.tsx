@@ -1,18 +1,15 @@
-// The app as it ships, plus buttons that stand in for the order screens (one sends a gated order, the other first
-// checks the stored trade-password flag as those screens do), and a small close form that submits through the order
-// screens' shared submit step. Built only by the end-to-end tests of the session (never part of dist/).
-// "?connectMs=" shortens the connect time-out.
+// The app as it ships, plus a button that stands in for the screens that will send an order, and a small close form
+// that submits through the order screens' shared submit step. Built only by the end-to-end tests of the session
+// (never part of dist/). "?connectMs=" shortens the connect time-out.
 import { useState } from 'react';
 import { config } from '@/app/config';
 import { createRoot } from 'react-dom/client';
 import '@/app/theme/app.css';
 import { main } from '@/app/AppStartup';
-import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { MyApp } from '@/app/MyApp';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { wireShellHooks } from '@/app/wireShellHooks';
-import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 
 function JourneyPanel() {
   const [result, setResult] = useState('');
@@ -42,15 +39,6 @@ function JourneyPanel() {
     >
       <button type="button" onClick={closeApply}>
         journey: close apply
-      </button>
-      <button
-        type="button"
-        onClick={async () => {
-          if (await readHasTradePassword()) await closeApply();
-          else void showSetTradePasswordTips();
-        }}
-      >
-        journey: checked close apply
       </button>
       <output data-testid="journey-result">{result}</output>
       <CloseForm />
