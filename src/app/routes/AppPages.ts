@@ -57,6 +57,13 @@ function buildPages(): RouteDef[] {
       AppRoutes.systemSettings,
     ),
     ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
+      AppRoutes.selectUnderlyingWin,
+      AppRoutes.selectUnderlyingWinDialog,
+      AppRoutes.winWinContractNew,
+    ),
+    ...feature(
       () => import('@/app/modules/market_news_module/routes'),
       AppRoutes.marketNews,
       AppRoutes.consultingServiceHs,
