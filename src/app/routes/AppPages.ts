@@ -47,6 +47,13 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
     ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
+      AppRoutes.selectUnderlyingWin,
+      AppRoutes.selectUnderlyingWinDialog,
+      AppRoutes.winWinContractNew,
+    ),
+    ...feature(
       () => import('@/app/modules/market_news_module/routes'),
       AppRoutes.marketNews,
       AppRoutes.consultingServiceHs,
