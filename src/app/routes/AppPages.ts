@@ -83,6 +83,13 @@ function buildPages(): RouteDef[] {
       AppRoutes.addBankCard,
     ),
     ...feature(
+      () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
+      AppRoutes.plainVanillaInquiryNew,
+      AppRoutes.plainVanillaInquiryRecord,
+      AppRoutes.plainVanillaOrder,
+    ),
+    ...feature(() => import('@/app/modules/inquiry_details_module/routes'), AppRoutes.inquiryDetails),
+    ...feature(
       () => import('@/app/modules/trading_desk_management_module/routes'),
       AppRoutes.tradingDeskManagementHome,
       AppRoutes.tradingDeskCustomerWarning,
