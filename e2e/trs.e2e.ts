@@ -331,3 +331,31 @@ test('switching account → manage → the pencil opens the edit page; a new nam
     'assets/icon/icon_trs_user7.png',
   );
 });
+
+test('"/t_r_s" on its own shows the logged-in account without live quotes; the overview takes its holding from the address', async () => {
+  const page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+  await page.goto(`${e.base}/?route=/t_r_s`);
+  await waitForRoute(page, '/t_r_s');
+  const tab = top(page, '/t_r_s');
+  await tab.getByRole('button', { name: '登录TRS' }).tap();
+  await waitForRoute(page, '/trs_login');
+  await top(page, '/trs_login').getByTestId('trs-account-TRS0012').tap();
+  await typePassword(page, '246810');
+  await waitForRoute(page, '/t_r_s');
+  const row = tab.getByTestId('trs-position-row');
+  await row.getByText('腾讯控股').waitFor();
+  await tab.getByText('TRS0012.HKD').waitFor();
+  await page.waitForTimeout(800);
+  const subs = JSON.stringify(await (await fetch(`${e.base}/__fixture/market/subscriptions`)).json());
+  expect(subs).not.toContain('00700');
+  await page.screenshot({ path: '/tmp/f25_trs_route.png' });
+
+  await page.goto(`${e.base}/?route=/trs_item_overview`);
+  await waitForRoute(page, '/trs_item_overview');
+  const overview = top(page, '/trs_item_overview');
+  for (const t of ['持仓数量', '买入均价', '现价', '当前市值', '浮动盈亏'])
+    await overview.getByText(t, { exact: true }).waitFor();
+  expect(await overview.getByText('--').count()).toBeGreaterThan(0);
+  expect(await overview.getByText('44.12').count()).toBe(0);
+});

@@ -1,15 +1,15 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { definePages, lazyBinding } from '@/app/routes/definePages';
-import { TRSController } from './trs/TRSController';
-import { TRSPage } from './trs/TRSPage';
-import { TRSLoginController } from './trs/trs_login_module/TRSLoginController';
-import { TRSLoginPage } from './trs/trs_login_module/TRSLoginPage';
-import { TRSAccountEditController } from './trs/trs_account_edit_module/TRSAccountEditController';
-import { TRSAccountEditPage } from './trs/trs_account_edit_module/TRSAccountEditPage';
-import { TrsItemDetailController } from './trs/trs_item_detail_module/TrsItemDetailController';
-import { TrsItemDetailPage } from './trs/trs_item_detail_module/TrsItemDetailPage';
-import { TrsItemOverviewController } from './trs/trs_item_overview_module/TrsItemOverviewController';
-import { TrsItemOverviewPage } from './trs/trs_item_overview_module/TrsItemOverviewPage';
+import { TRSController } from './TRSController';
+import { TRSPage } from './TRSPage';
+import { TRSLoginController } from './trs_login_module/TRSLoginController';
+import { TRSLoginPage } from './trs_login_module/TRSLoginPage';
+import { TRSAccountEditController } from './trs_account_edit_module/TRSAccountEditController';
+import { TRSAccountEditPage } from './trs_account_edit_module/TRSAccountEditPage';
+import { TrsItemDetailController } from './trs_item_detail_module/TrsItemDetailController';
+import { TrsItemDetailPage } from './trs_item_detail_module/TrsItemDetailPage';
+import { TrsItemOverviewController } from './trs_item_overview_module/TrsItemOverviewController';
+import { TrsItemOverviewPage } from './trs_item_overview_module/TrsItemOverviewPage';
 
 export const TRSBinding = lazyBinding(TRSController);
 export const TRSLoginBinding = lazyBinding(TRSLoginController);
