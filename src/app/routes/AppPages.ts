@@ -69,6 +69,11 @@ function buildPages(): RouteDef[] {
       () => import('@/app/modules/funding_deposit_audit_record_module/routes'),
       AppRoutes.fundingDepositAuditRecord,
     ),
+    ...feature(() => import('@/app/modules/funds_transfer_module/routes'), AppRoutes.fundsTransfer),
+    ...feature(
+      () => import('@/app/modules/funds_transfer_audit_record_module/routes'),
+      AppRoutes.fundsTransferAuditRecord,
+    ),
     ...feature(
       () => import('@/app/modules/user_bank_card_module/routes'),
       AppRoutes.userBankCard,
