@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
+import { tradingAccountPages } from '@/app/routes/tradingAccountPages';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { UserService } from '@/app/services/UserService';
@@ -54,7 +55,10 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
         count={3}
         duration={ctl.pageAnimationMs}
         easing={EASE_OUT_CUBIC}
-        renderPage={(i) => <StandInPage title={ctl.tabs[i]} />}
+        renderPage={(i) => {
+          const Page = tradingAccountPages[i];
+          return Page ? <Page /> : <StandInPage title={ctl.tabs[i]} />;
+        }}
       />
     </div>
   );
