@@ -261,7 +261,8 @@ test('bank cards: the list, a new card applied for, approved by the back office 
   await newest.getByText('卡号: **** 5678').waitFor();
 
   const audit = (await (await fetch(`${e.base}/__fixture/audit`)).json()) as Array<{ kind: string }>;
-  expect(audit.map((a) => a.kind)).toEqual(['bankCard']);
+  // The seed's pending exchanges wait there too; of the rest, only the new card.
+  expect(audit.map((a) => a.kind).filter((k) => k !== 'exchange')).toEqual(['bankCard']);
   await e.control('audit', { kind: 'bankCard', approve: true });
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/user_bank_card');

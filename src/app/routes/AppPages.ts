@@ -86,6 +86,13 @@ function buildPages(): RouteDef[] {
       () => import('@/app/modules/funding_deposit_audit_record_module/routes'),
       AppRoutes.fundingDepositAuditRecord,
     ),
+    ...feature(() => import('@/app/modules/funds_transfer_module/routes'), AppRoutes.fundsTransfer),
+    ...feature(
+      () => import('@/app/modules/funds_transfer_audit_record_module/routes'),
+      AppRoutes.fundsTransferAuditRecord,
+    ),
+    ...feature(() => import('@/app/modules/credit_limit_module/routes'), AppRoutes.creditLimit),
+    ...feature(() => import('@/app/modules/credit_limit_apply_record_module/routes'), AppRoutes.creditLimitApplyRecord),
     ...feature(
       () => import('@/app/modules/user_bank_card_module/routes'),
       AppRoutes.userBankCard,

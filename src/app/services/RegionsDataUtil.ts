@@ -1,7 +1,7 @@
-import { pinyin } from 'pinyin-pro';
 import { RegionItem } from '@/app/models/region/RegionItem';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { isJsonObject, type JsonObject, stringifyJson } from '@/app/utils/json';
+import { compareIndexLetters, firstPinyin } from '@/app/utils/indexLetters';
 import { showToast } from '@/app/utils/showToast';
 
 export interface RegionLetterSection {
@@ -214,8 +214,7 @@ export class RegionsDataUtil {
     const server = (item.letter ?? '').trim();
     if (server) return server[0].toUpperCase();
     if (!item.name) return '#';
-    const syllable = pinyin(item.name, { toneType: 'none', type: 'array' })[0] ?? '';
-    const c = syllable.charAt(0).toUpperCase();
+    const c = firstPinyin(item.name).charAt(0).toUpperCase();
     return c >= 'A' && c <= 'Z' ? c : '#';
   }
 
@@ -232,7 +231,7 @@ export class RegionsDataUtil {
     const serverLetters = items.some((i) => (i.letter ?? '').trim() !== '');
     if (!serverLetters) {
       sections = sections
-        .sort((a, b) => (a.letter === '#' ? 1 : b.letter === '#' ? -1 : compareText(a.letter, b.letter)))
+        .sort((a, b) => compareIndexLetters(a.letter, b.letter))
         .map((s) => ({ letter: s.letter, items: [...s.items].sort((a, b) => compareText(a.name, b.name)) }));
     }
     return sections;

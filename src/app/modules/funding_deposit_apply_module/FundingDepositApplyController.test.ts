@@ -244,18 +244,40 @@ test('a receiving-account reply for a card no longer chosen is dropped; the new 
 
 describe('the save', () => {
   test.each([
-    ['服务繁忙', '服务繁忙', false],
-    ['响应超时', '请求结果未知，请在记录中确认', true],
-  ])('a failure "%s" shows "%s"; the dialog closes only for an unknown outcome', async (msg, shown, closes) => {
+    ['服务繁忙', false],
+    ['响应超时', true],
+    ['连接错误', true],
+  ])('a failure "%s": unknown outcome %s', async (msg, unknown) => {
     const { Net } = await import('@/app/request_network/Net');
-    const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, { code: -1, msg } as never]);
+    const { markNoReply } = await import('@/app/request_network/unknownOutcome');
+    const { ErrorModel } = await import('@/app/models/common/ErrorModel');
+    const err = new ErrorModel(-1, msg);
+    let reloadDone: (v: unknown) => void = () => {};
+    const paths: string[] = [];
+    const spy = vi.spyOn(Net.instance, 'requestTuple').mockImplementation(((path: string) => {
+      paths.push(path);
+      if (path.endsWith('/save')) return Promise.resolve([null, unknown ? markNoReply(err) : err]);
+      return new Promise((r) => {
+        reloadDone = r as never;
+      });
+    }) as never);
     const { c, nav } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: 9 }] });
     withCard(c, CARD, null);
     c.onOpAmtChanged('5');
     const close = vi.fn();
-    await c.submitApply(close);
-    expect(showToast).toHaveBeenLastCalledWith(shown);
-    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    const run = c.submitApply(close);
+    await new Promise((r) => setTimeout(r, 0));
+    // While the records reload after an unknown outcome, the button stays locked.
+    expect(c.isSubmitting).toBe(unknown);
+    reloadDone([null, null]);
+    await run;
+    expect(showToast).toHaveBeenLastCalledWith(unknown ? '请求结果未知，请在记录中确认' : msg);
+    expect(paths).toEqual(
+      unknown
+        ? ['/api/billingUserAmtOptApply/save', '/api/billingUserAmtOptApply/getAuditPage']
+        : ['/api/billingUserAmtOptApply/save'],
+    );
+    expect(close).toHaveBeenCalledTimes(unknown ? 1 : 0);
     expect(nav.pop).not.toHaveBeenCalled();
     expect([c.opAmtText, c.isSubmitting]).toEqual(['5', false]);
     spy.mockRestore();

@@ -7,6 +7,7 @@ import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import { BillingUserAmtOptApplySaveReq } from '@/app/models/funding/BillingUserAmtOptApplySaveReq';
 import {
   QzUserAccountApplyHisRecAccountGetListReq,
@@ -17,6 +18,7 @@ import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
@@ -26,12 +28,6 @@ import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 
 export const MAX_VOUCHERS = 9;
-export const UNKNOWN_OUTCOME = '请求结果未知，请在记录中确认';
-
-/** A failure after the request went out (no reply, or the connection dropped): its outcome is unknown. */
-export function isUnknownOutcome(msg: string | null | undefined): boolean {
-  return msg === '请求超时' || msg === '响应超时' || msg === '连接错误';
-}
 export const AMOUNT_MAX_LENGTH = 15;
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
 
@@ -417,24 +413,34 @@ export class FundingDepositApplyController extends Controller {
       showToast(String(e instanceof Error ? e.message : e).replace(/Exception: /g, ''));
       return;
     }
-    const [, error] = await Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
-      params: this.buildRequest(urls),
+    const outcome = await submitOrderRequest({
+      send: () =>
+        Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
+          params: this.buildRequest(urls),
+        }),
+      reloadRecords: () => this.reloadRecords(),
+      setSubmitting: (submitting) =>
+        runInAction(() => {
+          this.isSubmitting = submitting;
+        }),
     });
-    runInAction(() => {
-      this.isSubmitting = false;
-    });
-    if (error && isUnknownOutcome(error.msg)) {
+    if (outcome.kind === 'unknown') {
       // The application may have been filed: never invite a second one; the records say what happened.
-      showToast(UNKNOWN_OUTCOME);
       closeDialog();
       return;
     }
-    if (error) {
-      showToast(error.msg);
-      return;
-    }
+    if (outcome.kind === 'failed') return;
     closeDialog();
     if (!this.closed) this.nav.pop(true);
+  }
+
+  /** The first page of this form's records (deposits or withdrawals), where an application just sent shows. */
+  async reloadRecords(): Promise<void> {
+    await Net.instance.requestTuple(
+      '/api/billingUserAmtOptApply/getAuditPage',
+      PageDataModel.parser((j) => FundingDepositAuditModel.fromJson(j)),
+      { params: { applyType: this.applyType, pageNo: 1, pageSize: 20 } },
+    );
   }
 
   getBack() {

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+beforeAll(async () => {
+  e = await startE2E();
+});
+afterAll(async () => {
+  await e?.close();
+});
+beforeEach(async () => {
+  await e.control('reset');
+});
+
+async function openCredit(page: Page) {
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '证券' }).tap();
+  await page.getByTestId('capital-yes-account').waitFor();
+  await page.getByText('授信额度: ').tap();
+  await waitForRoute(page, '/credit_limit');
+}
+
+async function pullDown(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((root) => {
+    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 560; y += 25) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 560);
+  await cdp.detach();
+}
+
+test('a draw goes through the two audits into the CNY account; a repayment is filed', async () => {
+  const page = await newPhonePage(e);
+  await openCredit(page);
+  for (const t of ['剩余可用额度', '已用额度', '已还额度', '待还额度', '授信额度流水'])
+    await page.getByText(t).first().waitFor();
+  expect(await page.getByTestId('credit-available').textContent()).toBe('80,000');
+  await page.screenshot({ path: '/tmp/f29_credit.png' });
+
+  await page.getByRole('button', { name: '再次申请' }).tap();
+  const sheet = page.getByRole('dialog', { name: '申请授信额度' });
+  await sheet.getByText('最高申请额度为: ').waitFor();
+  expect(await sheet.getByLabel('申请额度').inputValue()).toBe('80000');
+  await sheet.getByLabel('申请额度').fill('5000');
+  await page.screenshot({ path: '/tmp/f29_credit_apply.png' });
+  await sheet.getByRole('button', { name: '提交申请' }).tap();
+  expect(await toastText(page)).toBe('授信额度申请已提交');
+  await sheet.waitFor({ state: 'detached' });
+  const flow = page.getByTestId('credit-flow').first();
+  await flow.getByText('授信申请').waitFor();
+  await flow.getByText('待审核').waitFor();
+  await flow.getByText('+5,000 CNY').waitFor();
+
+  await page.getByRole('button', { name: '申请记录' }).tap();
+  await waitForRoute(page, '/credit_limit_apply_record');
+  await page.getByTestId('credit-apply-record').first().getByText('初审中').waitFor();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await e.control('audit', { kind: 'credit', approve: true });
+  await page.getByRole('button', { name: '申请记录' }).tap();
+  await page.getByTestId('credit-apply-record').first().getByText('终审中').waitFor();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await e.control('audit', { kind: 'credit', approve: true });
+  await page.getByRole('button', { name: '申请记录' }).tap();
+  const rec = page.getByTestId('credit-apply-record').first();
+  await rec.getByText('已通过').waitFor();
+  await rec.getByText('终审审核员').waitFor();
+  await rec.getByText('终审时间').waitFor();
+  await page.screenshot({ path: '/tmp/f29_credit_records.png' });
+  await page.getByRole('button', { name: '返回' }).tap();
+
+  await pullDown(page, 'credit-limit');
+  await expect.poll(() => page.getByTestId('credit-available').textContent()).toBe('75,000');
+  await toastGone(page);
+  await page.getByRole('button', { name: '还款' }).tap();
+  const repay = page.getByRole('dialog', { name: '授信还款' });
+  await repay.getByText('25,000').waitFor();
+  await repay.getByRole('button', { name: '确认还款' }).tap();
+  expect(await toastText(page)).toBe('还款申请已提交');
+  await page.getByTestId('credit-flow').first().getByText('授信还款').waitFor();
+
+  await page.getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/main');
+  const cny = page.locator('[data-card="人民币"]');
+  await pullDown(page, 'capital-account');
+  await expect.poll(() => cny.locator('[data-amount]').textContent()).toBe('13.37万');
+});

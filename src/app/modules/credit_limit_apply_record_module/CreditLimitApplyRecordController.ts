@@ -1,0 +1,93 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
+import { Net } from '@/app/request_network/Net';
+import { StringUtils } from '@/app/utils/StringUtils';
+
+export const APPLY_PAGE_SIZE = 10;
+
+/** The two-stage audit chip of an application. */
+export function creditApplyStatus(status: string | null): { text: string; color: string; ground: string } {
+  const s = (status ?? '').toUpperCase();
+  if (s === 'APPROVED') return { text: '已通过', color: '#1BB52D', ground: '#E8F8EA' };
+  if (s === 'REJECTED') return { text: '已拒绝', color: '#E0512D', ground: '#FDECE8' };
+  const text = s === 'FINAL_AUDITING' ? '终审中' : s === 'FIRST_AUDITING' || s === '' ? '初审中' : (status ?? '');
+  return { text, color: '#FC8B00', ground: '#FFF7EC' };
+}
+
+/** The amount applied for, exact, with the upper-cased currency; "--" without an amount. */
+export function creditApplyAmountText(amount: number | null, currency: string | null): string {
+  if (amount === null) return '--';
+  const c = (currency ?? '').toUpperCase();
+  return `${StringUtils.exactAmountText(amount)}${c ? ` ${c}` : ''}`;
+}
+
+/** The applications to draw on a credit line, ten a page. */
+export class CreditLimitApplyRecordController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor isLoading = true;
+  @observable.ref accessor records: CreditLimitApplyRecordModel[] = [];
+  pageNo = 1;
+  hasMore = true;
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  override onInit() {
+    void this.loadRecords(true, true);
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
+    if (placeholders) runInAction(() => (this.isLoading = true));
+    if (refresh) this.hasMore = true;
+    const page = refresh ? 1 : this.pageNo + 1;
+    const [reply, error] = await Net.instance.requestTuple(
+      '/api/billingUserCredit/getCreditApplyRecord',
+      PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
+      { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
+    );
+    if (this.closed) return;
+    const rc = this.refreshController;
+    runInAction(() => {
+      this.isLoading = false;
+      if (error || !reply) {
+        if (refresh) {
+          this.records = [];
+          rc.finishRefreshFail();
+        } else rc.finishLoadFail();
+        return;
+      }
+      const rows = reply.records ?? [];
+      this.pageNo = page;
+      this.records = refresh ? [...rows] : [...this.records, ...rows];
+      this.hasMore = rows.length >= APPLY_PAGE_SIZE;
+      if (refresh) {
+        rc.finishRefreshSuccess();
+        if (this.hasMore) rc.resetFooter();
+        else rc.finishLoadNoMore();
+      } else if (this.hasMore) rc.finishLoadSuccess();
+      else rc.finishLoadNoMore();
+    });
+  }
+
+  onRefresh(): Promise<void> {
+    return this.loadRecords(true, false);
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.hasMore) await this.loadRecords(false, false);
+    else this.refreshController.finishLoadNoMore();
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}

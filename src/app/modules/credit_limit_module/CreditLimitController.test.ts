@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
+import { UserCreditFlowListVO } from '@/app/models/credit_limit/UserCreditFlowModel';
+import { Net } from '@/app/request_network/Net';
+import { CreditLimitController, flowHasMore, flowStatus, flowTitle } from './CreditLimitController';
+
+afterEach(() => vi.restoreAllMocks());
+
+const line = (currency: string, creditAmount: number) => UserCreditAmountModel.fromJson({ currency, creditAmount });
+
+test.each([
+  [undefined, undefined, 20, true],
+  [1, 1, 19, false],
+  [1, 3, 20, true],
+  [3, 3, 20, false],
+])('current %s of pages %s with %s rows: more %s', (current, pages, n, more) => {
+  expect(flowHasMore({ current: current ?? null, pages: pages ?? null, records: Array(n).fill(0) })).toBe(more);
+});
+
+test('titles and status chips', () => {
+  expect(['CREDIT', 'REPAY', null, 'FEE'].map(flowTitle)).toEqual(['授信申请', '授信还款', '授信流水', 'FEE']);
+  expect([0, 1, 2, 4, 3, null].map((s) => flowStatus(s).text)).toEqual([
+    '待审核',
+    '已通过',
+    '已拒绝',
+    '审核中',
+    '待审核',
+    '待审核',
+  ]);
+});
+
+describe('the controller', () => {
+  test('lines above 0 only; the selection is kept by upper-cased currency; a late flow page is dropped', async () => {
+    const lists = [
+      [line('CNY', 100), line('HKD', 0), line('usd', 50)],
+      [line('USD', 50), line('CNY', 100)],
+    ];
+    const flowReplies: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation((async () => [lists.shift(), null]) as never);
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
+      (() => new Promise((r) => flowReplies.push(r as never))) as never,
+    );
+    const c = new CreditLimitController({ pop: vi.fn(), push: vi.fn() } as unknown as Navigator);
+    const first = c.getCreditAmount(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.creditList.map((l) => l.currency)).toEqual(['CNY', 'usd']);
+    const switched = c.onCreditCurrencyChanged('USD');
+    flowReplies[0]([
+      UserCreditFlowListVO.fromJson({ records: [{ bizType: 'CREDIT', amount: 1, currency: 'CNY' }] }),
+      null,
+    ]);
+    flowReplies[1]([UserCreditFlowListVO.fromJson({ records: [] }), null]);
+    await Promise.all([first, switched]);
+    expect(c.flowList).toEqual([]);
+    const refresh = c.getCreditAmount(false);
+    await new Promise((r) => setTimeout(r, 0));
+    flowReplies[2]([UserCreditFlowListVO.fromJson({ records: [] }), null]);
+    await refresh;
+    expect([c.selectedCredit?.currency, c.selectedIndex]).toEqual(['USD', 0]);
+  });
+});

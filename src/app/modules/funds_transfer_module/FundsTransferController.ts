@@ -1,0 +1,405 @@
+import Big from 'big.js';
+import { action, computed, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
+import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { isBlank } from '@/app/utils/isBlank';
+import { isJsonObject } from '@/app/utils/json';
+import { preciseAmountText } from '@/app/utils/preciseAmountText';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+
+const NAMES: Record<string, string> = {
+  CNY: '人民币',
+  HKD: '港币',
+  USD: '美元',
+  EUR: '欧元',
+  GBP: '英镑',
+  JPY: '日元',
+};
+
+/** The display name of a currency on this page; an unknown code is shown as it is. */
+export function currencyDisplayName(code: string): string {
+  return NAMES[code.toUpperCase()] ?? code;
+}
+
+export function accountLabel(code: string): string {
+  return `${currencyDisplayName(code)}资金账户`;
+}
+
+const NONE = '请选择';
+export const AMOUNT_MAX_LENGTH = 15;
+const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
+
+/** The amount field's filters: the leading digits with one point and at most two decimals; then 15 characters. */
+export function filterAmountInput(text: string): string {
+  const m = AMOUNT_PATTERN.exec(text);
+  return (m ? m[0] : '').slice(0, AMOUNT_MAX_LENGTH);
+}
+
+/** One currency account the user can pick. */
+export interface TransferAccountOption {
+  readonly currency: string;
+  readonly currencyName: string;
+  readonly exchangeableAmt: Big;
+  readonly balanceStr: string;
+}
+
+interface AccountEntry {
+  currency: string;
+  billNo: string;
+  exchangeableAmt: Big;
+  balanceStr: string;
+}
+
+function codeKey(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v).trim().toUpperCase();
+}
+
+function decimal(v: unknown): Big | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return new Big(v);
+  if (typeof v === 'bigint') return new Big(v.toString());
+  return null;
+}
+
+/**
+ * The rate from one code to another: 1 for equal codes; the first direct config when its rate is positive, else
+ * 1 ÷ the first inverse config's positive rate; never through a third currency. None (null) when there is no rate;
+ * a config without a rate counts as missing.
+ */
+export function currentRate(configs: readonly CurrencyRateConfigModel[], from: string, to: string): Big | null {
+  if (from === '' || to === '') return null;
+  const f = from.toUpperCase();
+  const t = to.toUpperCase();
+  if (f === t) return new Big(1);
+  const direct = configs.find((c) => c.currency.toUpperCase() === f && c.exchangeCurrency.toUpperCase() === t);
+  if (direct?.rate != null && direct.rate > 0) return new Big(direct.rate);
+  const inverse = configs.find((c) => c.currency.toUpperCase() === t && c.exchangeCurrency.toUpperCase() === f);
+  if (inverse?.rate != null && inverse.rate > 0) return new Big(1).div(inverse.rate);
+  return null;
+}
+
+/** "1 X ≈ r Y" with five decimals, "--" without a rate. */
+export function rateText(rate: Big | null, from: string, to: string): string {
+  if (!rate || rate.lte(0) || from === '' || to === '') return '--';
+  return `1 ${from} ≈ ${rate.toFixed(5, Big.roundHalfUp)} ${to}`;
+}
+
+/** "+ " and the amount × rate in the target currency; "--" without a rate. */
+export function expectedAmountText(amount: Big | null, rate: Big | null, to: string): string {
+  if (!rate || rate.lte(0) || to === '') return '--';
+  return `+ ${StringUtils.amountText((amount ?? new Big(0)).times(rate).toNumber())} ${to}`;
+}
+
+/** The amount typed: commas removed, a decimal; null when it does not parse. */
+export function parseAmount(text: string): Big | null {
+  const t = text.trim().replace(/,/g, '');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  return new Big(t);
+}
+
+/** The exchange form: source and target accounts, the amount, the rate and the expected amount. */
+export class FundsTransferController extends Controller {
+  @observable accessor amountText = '';
+  @observable.ref accessor fromOptions: TransferAccountOption[] = [];
+  @observable.ref accessor toOptions: TransferAccountOption[] = [];
+  @observable.ref accessor fromAccount: TransferAccountOption | null = null;
+  @observable.ref accessor toAccount: TransferAccountOption | null = null;
+  @observable.ref accessor rateConfigs: CurrencyRateConfigModel[] = [];
+  @observable accessor isRateLoading = true;
+  @observable accessor isSubmitting = false;
+  @observable.ref accessor accountsByCurrency = new Map<string, AccountEntry>();
+  selectedCurrency: string | null = null;
+  /** Set once the user picks a source: from then on the preselect no longer applies. */
+  private userPickedSource = false;
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  override onInit() {
+    this.readArguments(this.args);
+    void this.loadRates();
+  }
+
+  get fromCurrency(): string {
+    return this.fromAccount?.currency ?? '';
+  }
+
+  get toCurrency(): string {
+    return this.toAccount?.currency ?? '';
+  }
+
+  get fromLabel(): string {
+    return this.fromAccount ? accountLabel(this.fromAccount.currency) : NONE;
+  }
+
+  get toLabel(): string {
+    return this.toAccount ? accountLabel(this.toAccount.currency) : NONE;
+  }
+
+  get fromBalanceText(): string {
+    return this.fromAccount?.balanceStr ?? '0.00';
+  }
+
+  @computed get rate(): Big | null {
+    return currentRate(this.rateConfigs, this.fromCurrency, this.toCurrency);
+  }
+
+  @computed get parsedAmount(): Big {
+    return parseAmount(this.amountText) ?? new Big(0);
+  }
+
+  get exchangeable(): Big {
+    return this.fromAccount?.exchangeableAmt ?? new Big(0);
+  }
+
+  @computed get canSubmit(): boolean {
+    const a = this.parsedAmount;
+    return (
+      a.gt(0) &&
+      a.lte(this.exchangeable) &&
+      this.fromCurrency !== '' &&
+      this.toCurrency !== '' &&
+      this.fromCurrency !== this.toCurrency &&
+      this.rate !== null &&
+      !this.isSubmitting
+    );
+  }
+
+  get rateText(): string {
+    return rateText(this.rate, this.fromCurrency, this.toCurrency);
+  }
+
+  get expectedAmountText(): string {
+    return expectedAmountText(this.parsedAmount, this.rate, this.toCurrency);
+  }
+
+  readArguments(args: unknown) {
+    if (!isJsonObject(args)) return;
+    const sel = args.selectedCurrency;
+    const text = sel === null || sel === undefined ? '' : String(sel);
+    this.selectedCurrency = isBlank(text) ? null : text.trim().toUpperCase();
+    const list = args.amtInfoList ?? args.billingUsrAmtInfoList;
+    if (Array.isArray(list) && list.length > 0) this.indexAccounts(list);
+    if (this.accountsByCurrency.size === 0) void this.loadBalances();
+  }
+
+  @action indexAccounts(list: readonly unknown[]) {
+    const index = new Map<string, AccountEntry>();
+    for (const e of list) {
+      let code: unknown;
+      let billNo: unknown;
+      let usable: Big | null;
+      let owed: Big | null;
+      if (e instanceof CapitalAmtInfoModel) {
+        code = e.currency;
+        billNo = e.billNo;
+        usable = decimal(e.usableAmt ?? e.amt);
+        owed = decimal(e.outstandingAmount);
+      } else if (isJsonObject(e)) {
+        code = e.currency;
+        billNo = e.billNo;
+        usable = decimal(e.usableAmt ?? e.amt);
+        owed = decimal(e.outstandingAmount);
+      } else continue;
+      const key = codeKey(code);
+      if (key === '' || key === 'NULL') continue;
+      const d = (usable ?? new Big(0)).minus(owed ?? new Big(0));
+      const exchangeable = d.gt(0) ? d : new Big(0);
+      index.set(key, {
+        currency: key,
+        billNo: typeof billNo === 'string' ? billNo.trim() : '',
+        exchangeableAmt: exchangeable,
+        balanceStr: preciseAmountText(exchangeable.toNumber()),
+      });
+    }
+    this.accountsByCurrency = index;
+  }
+
+  async loadBalances(): Promise<void> {
+    const [vo, error] = await Net.instance.requestTuple('/api/billingUsrAmtInfo/getList', CapitalAmtInfoListVO, {
+      params: {},
+    });
+    if (this.closed || error || !vo || vo.list.length === 0) return;
+    this.indexAccounts(vo.list);
+    this.rebuildFromOptions();
+  }
+
+  async loadRates(): Promise<void> {
+    runInAction(() => {
+      this.isRateLoading = true;
+    });
+    const [pageData, error] = await Net.instance.requestTuple(
+      '/api/billingCurrencyRateConfig/getPage',
+      PageDataModel.parser((j) => CurrencyRateConfigModel.fromJson(j)),
+      { params: { pageNo: '1', pageSize: '100' } },
+    );
+    if (this.closed) return;
+    runInAction(() => {
+      this.isRateLoading = false;
+      this.rateConfigs = !error && pageData ? [...(pageData.records ?? [])] : [];
+    });
+    this.rebuildFromOptions();
+  }
+
+  buildOption(code: string): TransferAccountOption {
+    const key = codeKey(code);
+    const entry = this.accountsByCurrency.get(key);
+    const exchangeable = entry?.exchangeableAmt ?? new Big(0);
+    return {
+      currency: key,
+      currencyName: currencyDisplayName(key),
+      exchangeableAmt: exchangeable,
+      balanceStr: entry?.balanceStr ?? preciseAmountText(exchangeable.toNumber()),
+    };
+  }
+
+  @action rebuildFromOptions() {
+    if (this.rateConfigs.length === 0) {
+      this.fromOptions = [];
+      this.toOptions = [];
+      this.fromAccount = null;
+      this.toAccount = null;
+      return;
+    }
+    const codes = unique(this.rateConfigs.map((c) => codeKey(c.currency)));
+    this.fromOptions = codes.map((c) => this.buildOption(c));
+    const byCode = (code: string | undefined) => this.fromOptions.find((o) => o.currency === code);
+    const preselect = !this.userPickedSource && this.selectedCurrency ? byCode(this.selectedCurrency) : undefined;
+    this.fromAccount = preselect ?? byCode(this.fromAccount?.currency) ?? this.fromOptions[0] ?? null;
+    this.rebuildToOptions();
+  }
+
+  @action rebuildToOptions() {
+    const from = this.fromCurrency;
+    if (from === '') {
+      this.toOptions = [];
+      this.toAccount = null;
+      return;
+    }
+    const codes = unique(
+      this.rateConfigs.filter((c) => codeKey(c.currency) === from).map((c) => codeKey(c.exchangeCurrency)),
+    );
+    this.toOptions = codes.map((c) => this.buildOption(c));
+    const kept = this.toOptions.find((o) => o.currency === this.toAccount?.currency);
+    this.toAccount = kept ?? this.toOptions[0] ?? null;
+  }
+
+  /** A tap on a source row of the picker. */
+  @action pickFrom(option: TransferAccountOption) {
+    this.userPickedSource = true;
+    if (option.currency === this.fromCurrency) return;
+    this.fromAccount = option;
+    this.rebuildToOptions();
+  }
+
+  @action pickTo(option: TransferAccountOption) {
+    this.toAccount = option;
+  }
+
+  @action onAmountChanged(text: string) {
+    this.amountText = filterAmountInput(text);
+  }
+
+  /** "全部换汇": the exchangeable amount cut to two decimals (a whole number without decimals). */
+  onTransferAll() {
+    const m = this.exchangeable.round(2, Big.roundDown);
+    if (m.lte(0)) {
+      showToast('当前账户可换汇余额不足');
+      return;
+    }
+    const whole = m.eq(m.round(0, Big.roundDown));
+    this.onAmountChanged(whole ? m.toFixed(0) : m.toFixed(2));
+  }
+
+  /** "确认换汇": the checks, the trade-password flag, then the confirmation. */
+  async onConfirmSubmit(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!this.canSubmit) {
+      const a = this.parsedAmount;
+      if (a.lte(0)) showToast('请输入有效的换汇金额');
+      else if (a.gt(this.exchangeable)) showToast('换汇金额超出可换汇余额');
+      else if (this.fromCurrency !== '' && this.toCurrency !== '' && this.rate === null) {
+        showToast('暂无有效汇率配置，无法换汇');
+      }
+      return;
+    }
+    const hasPassword = await readHasTradePassword();
+    if (this.closed) return;
+    if (!hasPassword) {
+      void showSetTradePasswordTips(() => void this.nav.push(AppRoutes.setTradePassword));
+      return;
+    }
+    this.showConfirmDialog();
+  }
+
+  showConfirmDialog() {
+    const handle = showCurrencyExchangeConfirmDialog(
+      {
+        fromText: this.fromLabel,
+        toText: this.toLabel,
+        amountText: `${StringUtils.amountText(this.parsedAmount.toNumber())} ${this.fromCurrency}`,
+        expectedText: this.expectedAmountText,
+        submitting: { get: () => this.isSubmitting },
+        onCancel: () => {
+          if (!this.isSubmitting) handle.close();
+        },
+        onConfirm: () => {
+          if (!this.isSubmitting) void this.submitExchange(() => handle.close());
+        },
+      },
+      this.nav,
+    );
+  }
+
+  /** Sends the application once; success closes the dialog and the page with true. */
+  async submitExchange(closeDialog: () => void): Promise<void> {
+    if (this.isSubmitting) return;
+    const amount = parseAmount(this.amountText);
+    if (!amount) return;
+    const outcome = await submitOrderRequest({
+      send: () =>
+        Net.instance.requestTuple('/api/billingUserCurrencyExchangeHis/save', CommonBoolVO, {
+          params: {
+            currency: this.fromCurrency,
+            exchangeCurrency: this.toCurrency,
+            exchangeAmt: amount.toNumber(),
+          },
+        }),
+      reloadRecords: () => this.loadBalances(),
+      setSubmitting: (v) =>
+        runInAction(() => {
+          this.isSubmitting = v;
+        }),
+    });
+    if (outcome.kind === 'failed') return;
+    closeDialog();
+    if (outcome.kind === 'unknown' || this.closed) return;
+    showToast('货币换汇申请已提交');
+    this.nav.pop(true);
+  }
+
+  goToAuditRecord() {
+    void this.nav.push(AppRoutes.fundsTransferAuditRecord);
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}
+
+function unique(codes: string[]): string[] {
+  const out: string[] = [];
+  for (const c of codes) if (c !== '' && !out.includes(c)) out.push(c);
+  return out;
+}
