@@ -53,6 +53,23 @@ function buildPages(): RouteDef[] {
       AppRoutes.selectUnderlyingWinDialog,
       AppRoutes.winWinContractNew,
     ),
+    ...feature(
+      () => import('@/app/modules/securities_main_module/routes'),
+      AppRoutes.securitiesMain,
+      AppRoutes.capitalAccount,
+      AppRoutes.tradingAccount,
+    ),
+    ...feature(() => import('@/app/modules/funding_deposit_apply_module/routes'), AppRoutes.fundingDepositApply),
+    ...feature(
+      () => import('@/app/modules/funding_deposit_audit_record_module/routes'),
+      AppRoutes.fundingDepositAuditRecord,
+    ),
+    ...feature(
+      () => import('@/app/modules/user_bank_card_module/routes'),
+      AppRoutes.userBankCard,
+      AppRoutes.userBankCardAuditRecord,
+      AppRoutes.addBankCard,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

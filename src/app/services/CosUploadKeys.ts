@@ -13,6 +13,14 @@ export function extensionOf(name: string): string {
   return i >= 0 && i < base.length - 1 ? base.slice(i + 1) : 'png';
 }
 
+/** The voucher's file name as a key segment; "voucher.jpg" when nothing is left. */
+export function voucherFileName(path: string): string {
+  const name = lastSegment(path)
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .slice(0, 64);
+  return name === '' ? 'voucher.jpg' : name;
+}
+
 /** Folder and file prefix of each document field of the account-opening application. */
 const APPLY_FILES: Record<string, [folder: string, prefix: string]> = {
   frontCardPath: ['apply/id_cards', 'id_card_front'],
@@ -39,9 +47,12 @@ export const CosUploadKeys = {
   shopIcon(fileName: string, nowMs: number): string {
     return `shop/icon_${nowMs}.${extensionOf(fileName)}`;
   },
-  /** A deposit voucher: deposit/images/1700000000000_voucher.jpg */
+  /**
+   * A deposit voucher: deposit/images/1700000000000_voucher.jpg. The picture's own name keeps only [A-Za-z0-9._-]
+   * (anything else becomes "_"), at most 64 characters, so that it cannot change the object's address.
+   */
   depositVoucher(fileName: string, nowMs: number): string {
-    return `deposit/images/${nowMs}_${lastSegment(fileName)}`;
+    return `deposit/images/${nowMs}_${voucherFileName(fileName)}`;
   },
   /** A feedback screenshot: feedback/images/1700000000000_shot.png */
   feedbackImage(fileName: string, nowMs: number): string {
