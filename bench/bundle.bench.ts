@@ -60,9 +60,15 @@ function jsSize(files: Iterable<string>, minus: Set<string> = new Set()): number
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-/** The key of the chunk built from a source path (without extension), if any. */
+/**
+ * The key of the chunk built from a source path (without extension), if any. A module that two chunks import
+ * lazily becomes a shared chunk named after its file ("_MarketMainPage-<hash>.js").
+ */
 function keyOf(m: Manifest, srcNoExt: string): string | undefined {
-  return Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
+  const own = Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
+  if (own) return own;
+  const base = srcNoExt.slice(srcNoExt.lastIndexOf('/') + 1);
+  return Object.keys(m).find((k) => k.startsWith(`_${base}-`) && k.endsWith('.js'));
 }
 
 /** The module that the route table loads for a route (its feature line: `feature(() => import(...), …names)`). */
@@ -74,10 +80,10 @@ function routeSource(key: string): string | undefined {
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }
 
-/** The market tab's page, loaded with the main page: read from the tab table's one-line entry. */
+/** The market tab's page, loaded with the main page: read from the tab table's entry (one line or several). */
 function firstTabSource(): string | undefined {
   const text = readFileSync(join(root, 'src/app/routes/mainTabs.tsx'), 'utf8');
-  const m = /label: '市场'[^\n]*import\('@\/([^']+)'\)/.exec(text);
+  const m = /label: '市场',[^}]*?import\('@\/([^']+)'\)/.exec(text);
   return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
 }
 

@@ -70,6 +70,18 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
+    ...feature(
+      () => import('@/app/modules/market_news_module/routes'),
+      AppRoutes.marketNews,
+      AppRoutes.consultingServiceHs,
+      AppRoutes.consultingServiceHk,
+      AppRoutes.consultingServiceUsa,
+      AppRoutes.consultingServiceJp,
+      AppRoutes.consultingServiceGoods,
+      AppRoutes.consultingServiceTrades,
+      AppRoutes.consultingServiceMacro,
+    ),
+    ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ImportantDatePage } from '@/app/modules/important_date_module/ImportantDatePage';
+import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMainPage';
 
 /**
@@ -7,7 +8,7 @@ import { OptionalMainPage } from '@/app/modules/optional_main_module/OptionalMai
  * one. The shell's feature hosts them without importing their features; a new page is one entry here.
  */
 export const marketMainPages: ReadonlyArray<ComponentType | undefined> = [
-  undefined,
+  MarketNewsPage,
   OptionalMainPage,
   ImportantDatePage,
 ];

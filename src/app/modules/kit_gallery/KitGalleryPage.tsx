@@ -5,6 +5,7 @@ import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmD
 import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
@@ -106,6 +107,17 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
               </>
             )}
             {c.uploadError && <div className={s.error}>{c.uploadError}</div>}
+          </div>
+        </section>
+
+        <section className={s.card} aria-label="交易规则示例">
+          <div className={s.cardTitle}>
+            共赢交易规则
+            <TradingRulesAction dictCode=" GY_PDF " />
+          </div>
+          <div className={s.cardTitle}>
+            香草交易规则
+            <TradingRulesAction dictCode="OP_PDF" />
           </div>
         </section>
 

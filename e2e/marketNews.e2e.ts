@@ -1,0 +1,147 @@
+// "市场资讯" as the demo client sees it after login: the carousel, live A-share index cards, the overseas panels
+// and the flash news; the index symbols follow the page on and off screen in the feed log; the minute reload of
+// the quotes stops when the market tab is left.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { newPhonePage, signInAsDemo, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+let page: Page;
+
+beforeAll(async () => {
+  e = await startE2E();
+  await e.control('market/tick', { ms: 400 });
+  page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await e?.close();
+});
+
+type Ev = { at: number; kind: string; detail: Record<string, unknown> };
+const indexEvents = async (kind: string, after = 0) =>
+  ((await e.events()) as Ev[]).filter((x) => x.at > after && x.kind === kind && x.detail.dataType === 'index');
+
+async function waitFor<T>(check: () => Promise<T | undefined | false>, what: string, ms = 10_000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v) return v;
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const news = () => page.getByTestId('market-news');
+const panel = (title: string) => news().getByRole('button', { name: title });
+
+test('the news page shows the carousel, live A-share cards, the Hong Kong stand-in figures and five flash news', async () => {
+  await news().getByTestId('news-carousel').waitFor();
+  const cards = panel('A股指数').getByTestId('index-card');
+  await cards.first().waitFor();
+  expect(await cards.count()).toBe(3);
+  expect(await cards.locator('div').first().textContent()).toBe('上证指数');
+  const price = cards.first().getByTestId('card-price');
+  const first = await price.textContent();
+  await waitFor(async () => (await price.textContent()) !== first, 'a live index price');
+
+  const hk = panel('港股指数').getByTestId('index-card');
+  await expect
+    .poll(() => hk.allInnerTexts())
+    .toEqual([
+      '恒生指数\n19865.1\n+206.40 +1.05%',
+      '恒生科技\n4412.36\n-32.90 -0.74%',
+      '国企指数\n7125.48\n+41.09 +0.58%',
+    ]);
+
+  const rows = news().getByTestId('news-row');
+  await rows.first().waitFor();
+  expect(await rows.count()).toBeLessThanOrEqual(5);
+  expect(await rows.first().getByText('快讯', { exact: true }).isVisible()).toBe(true);
+});
+
+test('the index symbols follow the page: 300 ms after it shows, released at once when covered or left', async () => {
+  expect((await e.requests()).some((r) => r.path === '/appweb/api/market/getIndexInfo')).toBe(true);
+  const [sub] = await indexEvents('market.sub');
+  expect(sub.detail.symbols).toEqual(expect.arrayContaining(['sh000001', 'sz399001', 'sz399006']));
+
+  // "市场行情" releases them at once.
+  let mark = Date.now();
+  await page.getByText('市场行情', { exact: true }).click();
+  const [unsub] = await waitFor(async () => {
+    const l = await indexEvents('market.unsub', mark - 1);
+    return l.length > 0 && l;
+  }, 'release on the quotes tab');
+  expect(unsub.at - mark).toBeLessThan(1500);
+
+  // From the quotes tab to the news page and back within one task: the pending subscription is cancelled.
+  await new Promise((r) => setTimeout(r, 300));
+  mark = Date.now();
+  await page.evaluate(() => {
+    const tab = (t: string) => [...document.querySelectorAll('.adm-tabs-tab')].find((el) => el.textContent === t);
+    (tab('市场资讯') as HTMLElement).click();
+    (tab('市场行情') as HTMLElement).click();
+  });
+  await new Promise((r) => setTimeout(r, 1000));
+  expect([...(await indexEvents('market.sub', mark)), ...(await indexEvents('market.unsub', mark))]).toEqual([]);
+
+  // Back to the news page: subscribed again no sooner than 300 ms later.
+  mark = Date.now();
+  await page.getByText('市场资讯', { exact: true }).click();
+  const [again] = await waitFor(async () => {
+    const l = await indexEvents('market.sub', mark - 1);
+    return l.length > 0 && l;
+  }, 'subscribed again');
+  expect(again.at - mark).toBeGreaterThanOrEqual(300);
+
+  // The search pushed over the main page releases them at once; its pop subscribes 300 ms later.
+  mark = Date.now();
+  await page.getByRole('button', { name: '搜索代码/名称' }).first().click();
+  await waitForRoute(page, '/search_stocks');
+  await waitFor(async () => (await indexEvents('market.unsub', mark)).length > 0, 'release under the search');
+  const popped = Date.now();
+  await page.goBack();
+  await waitForRoute(page, '/main');
+  const [resub] = await waitFor(async () => {
+    const l = await indexEvents('market.sub', popped - 1);
+    return l.length > 0 && l;
+  }, 'subscribed after the pop');
+  expect(resub.at - popped).toBeGreaterThanOrEqual(300);
+});
+
+test('"商品行情" opens its consulting page with cards and news; its search box opens the stock search', async () => {
+  await panel('商品行情').click();
+  await waitForRoute(page, '/consulting_service_goods');
+  const consulting = page.getByTestId('consulting-goods');
+  await expect
+    .poll(() => consulting.getByTestId('quote-card').allInnerTexts())
+    .toEqual(['黄金\n2,650.40\n+8.19 +0.31%', '原油\n71.26\n-0.81 -1.12%']);
+  await consulting.getByTestId('news-row').first().waitFor();
+  await consulting.getByRole('button', { name: '搜索代码/名称' }).click();
+  await waitForRoute(page, '/search_stocks');
+  await page.goBack();
+  await waitForRoute(page, '/consulting_service_goods');
+  await consulting.getByRole('button', { name: '返回' }).click();
+  await waitForRoute(page, '/main');
+  await news().getByTestId('index-card').first().waitFor();
+});
+
+test('leaving the market tab stops the minute reload of the quotes', async () => {
+  const p = await newPhonePage(e);
+  await p.clock.install();
+  await signInAsDemo(p, e.base);
+  await p.getByTestId('market-news').getByRole('button', { name: '商品行情' }).waitFor();
+  const commodities = async () => (await e.requests()).filter((r) => r.path.endsWith('/api/commodities')).length;
+  const start = await commodities();
+  await p.clock.runFor(61_000);
+  await waitFor(async () => (await commodities()) > start, 'the minute reload');
+  await p.getByText('消息', { exact: true }).click();
+  const after = await commodities();
+  await p.clock.runFor(125_000);
+  await new Promise((r) => setTimeout(r, 500));
+  expect(await commodities()).toBe(after);
+  await p.context().close();
+});

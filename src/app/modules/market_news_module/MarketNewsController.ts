@@ -1,0 +1,368 @@
+import { action, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { navigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { loadAShareMarketData } from '@/app/services/market_monitor/loadAShareMarketData';
+import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
+import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
+import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
+import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
+import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { userServiceSeams } from '@/app/services/userServiceSeams';
+import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import {
+  applyIndexSnapshots,
+  HK_INDEX_PLACEHOLDERS,
+  JP_KR_INDEX_PLACEHOLDERS,
+  mergeListQuotes,
+  mergeRealtimeQuotes,
+  placeholderCards,
+  placeholderSymbols,
+  US_INDEX_PLACEHOLDERS,
+} from './indexCards';
+import { aShareHolder } from './aShareHolder';
+import { defaultMarketNewsSources, type MarketNewsSources } from './marketNewsSources';
+
+/** The live feed as the news page uses it: index symbols and the repository of latest snapshots. */
+export interface IndexQuoteFeed {
+  subscribe(symbols: readonly string[]): void;
+  unsubscribe(symbols: readonly string[]): void;
+  /** Calls `fn` after every change of the snapshot map; gives the cancel function. */
+  listen(fn: () => void): () => void;
+  get(key: string): MarketIndex | undefined;
+}
+
+/** Where the page stands when it becomes ready. */
+export interface MarketNewsPlacement {
+  /** The main page's tab, or undefined without a main page. */
+  mainTabIndex(): number | undefined;
+  /** The market shell's sub-tab, or undefined without a shell. */
+  marketSubTabIndex(): number | undefined;
+  currentRoute(): string;
+}
+
+export type MarketNewsPageState = 'loading' | 'success' | 'error';
+
+/** The index quotes are subscribed this long after the page became visible. */
+export const INDEX_SUBSCRIBE_DELAY_MS = 300;
+/** The commodity and crypto quotes reload this often while the page is visible. */
+export const AUTO_REFRESH_MS = 60_000;
+
+export const BANNER_IMAGES = ['home_banner_a', 'home_banner_b', 'home_banner_c'];
+
+const OVERSEAS_SYMBOLS = [...placeholderSymbols(HK_INDEX_PLACEHOLDERS), ...placeholderSymbols(US_INDEX_PLACEHOLDERS)];
+
+function defaultFeed(): IndexQuoteFeed {
+  // Looked up on use, so that the feed service starts only when the page needs it.
+  const svc = () => MarketSnapshotService.instance;
+  return {
+    subscribe: (s) => svc().subscribe(s, null, 'index'),
+    unsubscribe: (s) => svc().unsubscribe(s, 'index'),
+    listen: (fn) => svc().repository.listen(() => fn()),
+    get: (key) => svc().repository.get(key),
+  };
+}
+
+const defaultPlacement: MarketNewsPlacement = {
+  mainTabIndex: () => quoteScreens.find('MainController')?.currentIndex,
+  marketSubTabIndex: () => watchlistHosts.marketShellTab?.(),
+  currentRoute: () => navigator.current,
+};
+
+/**
+ * "市场资讯": the A-share index cards of the app's API, live from the feed while the page is visible, the A-share
+ * summary and volume, the commodity and crypto quotes (reloaded every minute while visible), the overseas index
+ * cards of the outside quote sites and the flash news. Visible means: the main page shows the market tab, the
+ * shell shows this sub-tab, and the current route is "/main".
+ */
+export class MarketNewsController extends Controller {
+  @observable.ref accessor indexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor marketSummary: AShareMarketSummaryModel | null = null;
+  @observable.ref accessor volumeShares: AShareVolumeSharesModel | null = null;
+  @observable.ref accessor commodityQuotes: readonly MarketQuoteItem[] = [];
+  @observable.ref accessor cryptoQuotes: readonly MarketQuoteItem[] = [];
+  @observable.ref accessor hkIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor usIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor jpKrIndexList: readonly MarketIndexInfoModel[] = [];
+  @observable.ref accessor flashNews: readonly ThsRealtimeNewsItem[] = [];
+  @observable accessor hasFundAccount = false;
+  @observable accessor pageState: MarketNewsPageState = 'loading';
+  @observable accessor pageErrorMessage = '';
+
+  readonly bannerImages = BANNER_IMAGES;
+  readonly refreshController = new RefreshEasyController();
+  indexSymbols: string[] = [];
+  indexSubscribed = false;
+  marketTabActive = false;
+  pageSelected = false;
+  routeActive = true;
+  private autoRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  private subscribeTimer: ReturnType<typeof setTimeout> | null = null;
+  private quoteListener: (() => void) | null = null;
+  loadingAShare = false;
+  loadingGlobal = false;
+  loadingOverseas = false;
+  loadingJapanKorea = false;
+  loadingNews = false;
+  /** The latest index load; an older one's reply is dropped. */
+  private indexLoadSeq = 0;
+
+  constructor(
+    private readonly sources: MarketNewsSources = defaultMarketNewsSources,
+    private readonly feed: IndexQuoteFeed = defaultFeed(),
+    private readonly placement: MarketNewsPlacement = defaultPlacement,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
+    void this.loadFundAccountFlag();
+  }
+
+  override onReady() {
+    this.initVisibilityFlags();
+    this.syncAutoRefresh();
+    runInAction(() => {
+      this.pageState = 'loading';
+    });
+    void this.loadIndexInfo();
+    this.seedIndexPlaceholders();
+    void this.loadOverseasIndexQuotes();
+    void this.loadJapanKoreaIndexQuotes();
+    void this.loadFlashNews();
+    void this.loadFundAccountFlag();
+  }
+
+  override onClose() {
+    this.stopAutoRefresh();
+    this.cancelSubscribeTimer();
+    this.quoteListener?.();
+    this.quoteListener = null;
+    if (this.indexSubscribed && this.indexSymbols.length > 0) this.feed.unsubscribe(this.indexSymbols);
+    this.indexSubscribed = false;
+    this.indexSymbols = [];
+    this.refreshController.dispose();
+  }
+
+  /** The page is on screen: market tab, this sub-tab and the main page. */
+  get isVisible(): boolean {
+    return this.marketTabActive && this.pageSelected && this.routeActive;
+  }
+
+  get isIndexQuoteVisible(): boolean {
+    return this.isVisible && this.indexSymbols.length > 0;
+  }
+
+  setMarketTabActive(active: boolean) {
+    if (active === this.marketTabActive) return;
+    this.marketTabActive = active;
+    this.visibilityChanged();
+  }
+
+  setPageSelected(selected: boolean) {
+    if (selected === this.pageSelected) return;
+    this.pageSelected = selected;
+    this.visibilityChanged();
+  }
+
+  setRouteActive(active: boolean) {
+    if (active === this.routeActive) return;
+    this.routeActive = active;
+    this.visibilityChanged();
+  }
+
+  private visibilityChanged() {
+    this.syncIndexSubscription();
+    this.syncAutoRefresh();
+  }
+
+  initVisibilityFlags() {
+    const tab = this.placement.mainTabIndex();
+    const sub = this.placement.marketSubTabIndex();
+    this.marketTabActive = tab === undefined ? true : tab === 0;
+    this.pageSelected = sub === undefined ? true : sub === 0;
+    this.routeActive = this.placement.currentRoute() === '/main';
+  }
+
+  async loadFundAccountFlag(): Promise<void> {
+    const text = (await KeyValueStore.getString('fundAccountFlag')).trim();
+    const n = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+    runInAction(() => {
+      this.hasFundAccount = n === 1;
+    });
+  }
+
+  private cancelSubscribeTimer() {
+    if (this.subscribeTimer !== null) clearTimeout(this.subscribeTimer);
+    this.subscribeTimer = null;
+  }
+
+  syncIndexSubscription() {
+    this.cancelSubscribeTimer();
+    if (this.isIndexQuoteVisible) {
+      this.subscribeTimer = setTimeout(() => {
+        this.subscribeTimer = null;
+        if (this.closed || this.indexSubscribed || this.indexSymbols.length === 0) return;
+        this.feed.subscribe(this.indexSymbols);
+        this.indexSubscribed = true;
+      }, INDEX_SUBSCRIBE_DELAY_MS);
+    } else if (this.indexSubscribed && this.indexSymbols.length > 0) {
+      this.feed.unsubscribe(this.indexSymbols);
+      this.indexSubscribed = false;
+    }
+  }
+
+  /** After an index load: releases the old symbols at once and subscribes the new ones 300 ms later. */
+  resubscribeIndexSymbols() {
+    const old = this.indexSymbols;
+    this.indexSymbols = this.indexList.map((c) => c.symbol ?? '').filter((s) => s !== '');
+    if (this.indexSubscribed && old.length > 0) {
+      this.feed.unsubscribe(old);
+      this.indexSubscribed = false;
+    }
+    this.syncIndexSubscription();
+  }
+
+  @action
+  onIndexSnapshots() {
+    if (this.indexList.length === 0 || !this.isIndexQuoteVisible) return;
+    const next = applyIndexSnapshots(this.indexList, (key) => this.feed.get(key));
+    if (next !== this.indexList) this.indexList = next;
+  }
+
+  private stopAutoRefresh() {
+    if (this.autoRefreshTimer !== null) clearInterval(this.autoRefreshTimer);
+    this.autoRefreshTimer = null;
+  }
+
+  syncAutoRefresh() {
+    if (!this.isVisible || this.closed) {
+      this.stopAutoRefresh();
+      return;
+    }
+    if (this.autoRefreshTimer !== null) return;
+    void this.loadAShareMarketData();
+    void this.loadGlobalQuotes();
+    this.autoRefreshTimer = setInterval(() => void this.loadGlobalQuotes(), AUTO_REFRESH_MS);
+  }
+
+  /** Whether the 60-second reload runs (tests and the page's debugging). */
+  get autoRefreshRunning(): boolean {
+    return this.autoRefreshTimer !== null;
+  }
+
+  @action
+  seedIndexPlaceholders() {
+    this.hkIndexList = placeholderCards(HK_INDEX_PLACEHOLDERS);
+    this.usIndexList = placeholderCards(US_INDEX_PLACEHOLDERS);
+    this.jpKrIndexList = placeholderCards(JP_KR_INDEX_PLACEHOLDERS);
+  }
+
+  /** The index cards of the app's API; a reply overtaken by a newer load or coming after close is dropped. */
+  async loadIndexInfo(): Promise<void> {
+    const seq = ++this.indexLoadSeq;
+    const [data, error] = await this.sources.fetchIndexInfo();
+    if (this.closed || seq !== this.indexLoadSeq) return;
+    runInAction(() => {
+      this.indexList = [];
+      if (!error) {
+        this.indexList = data?.items ?? [];
+        this.pageState = 'success';
+        this.pageErrorMessage = '';
+      } else {
+        this.pageState = 'error';
+        this.pageErrorMessage = error.msg ?? '';
+      }
+    });
+    if (!error) {
+      this.resubscribeIndexSymbols();
+    } else {
+      this.refreshController.finishRefreshFail();
+      this.refreshController.finishLoadNoMore();
+      showToast(error.msg ?? '');
+    }
+  }
+
+  /** Runs one guarded load: returns at once while one of its kind runs or after close. */
+  private async guarded(
+    flag: 'loadingGlobal' | 'loadingOverseas' | 'loadingJapanKorea' | 'loadingNews',
+    run: () => Promise<void>,
+  ): Promise<void> {
+    if (this[flag] || this.closed) return;
+    this[flag] = true;
+    try {
+      await run();
+    } finally {
+      this[flag] = false;
+    }
+  }
+
+  loadAShareMarketData(): Promise<void> {
+    return loadAShareMarketData(aShareHolder(this), this.sources);
+  }
+
+  loadGlobalQuotes(): Promise<void> {
+    return this.guarded('loadingGlobal', async () => {
+      const [commodities, crypto] = await Promise.all([this.sources.fetchCommodities(), this.sources.fetchCrypto()]);
+      if (this.closed) return;
+      runInAction(() => {
+        if (commodities.length > 0) this.commodityQuotes = commodities;
+        if (crypto.length > 0) this.cryptoQuotes = crypto;
+      });
+    });
+  }
+
+  loadOverseasIndexQuotes(): Promise<void> {
+    return this.guarded('loadingOverseas', async () => {
+      const quotes = await this.sources.fetchRealtimeQuotes(OVERSEAS_SYMBOLS);
+      if (this.closed || quotes.length === 0) return;
+      runInAction(() => {
+        this.hkIndexList = mergeRealtimeQuotes(this.hkIndexList, quotes);
+        this.usIndexList = mergeRealtimeQuotes(this.usIndexList, quotes);
+      });
+    });
+  }
+
+  loadJapanKoreaIndexQuotes(): Promise<void> {
+    return this.guarded('loadingJapanKorea', async () => {
+      const items = await this.sources.fetchListQuotes();
+      if (this.closed || items.length === 0) return;
+      runInAction(() => {
+        this.jpKrIndexList = mergeListQuotes(this.jpKrIndexList, items);
+      });
+    });
+  }
+
+  loadFlashNews(): Promise<void> {
+    return this.guarded('loadingNews', async () => {
+      const news = await this.sources.fetchNews();
+      if (this.closed || news.length === 0) return;
+      runInAction(() => {
+        this.flashNews = news;
+      });
+    });
+  }
+
+  /** Pull-to-refresh: every load in turn (a load already running is not waited for). */
+  async onRefresh(): Promise<void> {
+    await this.loadIndexInfo();
+    await this.loadAShareMarketData();
+    await this.loadGlobalQuotes();
+    await this.loadOverseasIndexQuotes();
+    await this.loadJapanKoreaIndexQuotes();
+    await this.loadFlashNews();
+    this.refreshController.finishRefreshSuccess();
+  }
+}
+
+quoteScreens.register('MarketNewsController', MarketNewsController);
+mainTabNotices.marketNews = (active) => container.tryFind(MarketNewsController)?.setMarketTabActive(active);
+userServiceSeams.marketNews = () => container.tryFind(MarketNewsController);

@@ -1,0 +1,137 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { navigator } from '@/app/core/Navigator';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { customSwiperPagination, newsSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
+import bannerA from './assets/home_banner_a.svg';
+import bannerB from './assets/home_banner_b.svg';
+import bannerC from './assets/home_banner_c.svg';
+import styles from './MarketNews.module.css';
+import { MarketNewsController } from './MarketNewsController';
+import { panelRoute } from './marketPanels';
+import { ASharePeriodVolumeSection } from './widgets/ASharePeriodVolumeSection';
+import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
+import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
+
+const BANNER_FILES: Record<string, string> = {
+  home_banner_a: bannerA,
+  home_banner_b: bannerB,
+  home_banner_c: bannerC,
+};
+
+/** The dots sit 10 units above the carousel's bottom edge. */
+const dots = customSwiperPagination({ ...newsSwiperPagination, bottom: 10 });
+
+/** The pictures of the carousel: plays and shows dots only with two pictures or more. Taps do nothing. */
+export function NewsCarousel({ images }: { images: readonly string[] }) {
+  const many = images.length > 1;
+  const [current, setCurrent] = useState(0);
+  return (
+    <div className={styles.carousel} data-testid="news-carousel">
+      <Swiper
+        className={styles.swiper}
+        autoplay={many}
+        autoplayInterval={3000}
+        loop={many}
+        onIndexChange={setCurrent}
+        indicator={many ? (total, i) => dots(total, i) : () => null}
+      >
+        {images.map((name, i) => (
+          <Swiper.Item key={name}>
+            <img
+              className={styles.banner}
+              // Neighbouring pages are drawn at 0.92 of their size while they slide in.
+              style={{ transform: i === current ? undefined : 'scale(0.92)' }}
+              src={BANNER_FILES[name] ?? name}
+              alt=""
+              data-banner={name}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function openPanel(title: string) {
+  const route = panelRoute(title);
+  if (route) void navigator.push(route);
+}
+
+function Panel({ title, icon, tint, children }: { title: string; icon: string; tint: string; children: ReactNode }) {
+  return (
+    <MarketPanel title={title} icon={icon} tint={tint} onTap={() => openPanel(title)}>
+      {children}
+    </MarketPanel>
+  );
+}
+
+const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController }) {
+  return (
+    <div className={styles.sections}>
+      {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
+      {ctl.indexList.length > 0 && (
+        <Panel title="A股指数" icon="icon_consulting_service_a" tint="#FFF4EE">
+          <CardRow items={ctl.indexList} render={(c) => <IndexCard card={c} />} />
+          <ASharePeriodVolumeSection summary={ctl.marketSummary} volumeShares={ctl.volumeShares} />
+        </Panel>
+      )}
+      {ctl.hkIndexList.length > 0 && (
+        <Panel title="港股指数" icon="icon_consulting_service_hk" tint="#E7EFFF">
+          <CardRow items={ctl.hkIndexList} render={(c) => <IndexCard card={c} />} />
+        </Panel>
+      )}
+      {ctl.usIndexList.length > 0 && (
+        <Panel title="美股指数" icon="icon_consulting_service_usa" tint="#FFEEEE">
+          <CardRow items={ctl.usIndexList} render={(c) => <IndexCard card={c} />} />
+        </Panel>
+      )}
+      {ctl.jpKrIndexList.length > 0 && (
+        <Panel title="日韩指数" icon="icon_consulting_service_jp" tint="#FFF8EA">
+          <CardRow items={ctl.jpKrIndexList} render={(c) => <IndexCard card={c} />} />
+        </Panel>
+      )}
+      {ctl.commodityQuotes.length > 0 && (
+        <Panel title="商品行情" icon="icon_consulting_service_hq" tint="#F7F7FF">
+          <CardRow items={ctl.commodityQuotes} render={(q) => <QuoteCard item={q} />} />
+        </Panel>
+      )}
+      {ctl.cryptoQuotes.length > 0 && (
+        <Panel title="加密货币" icon="icon_consulting_service_ks" tint="#E7EFFF">
+          <CardRow items={ctl.cryptoQuotes} render={(q) => <QuoteCard item={q} />} />
+        </Panel>
+      )}
+      <FlashNewsPanel items={ctl.flashNews} />
+    </div>
+  );
+});
+
+/** "市场资讯": the first page of the market tab, also the route "/market_news". */
+export const MarketNewsPage = observer(function MarketNewsPage() {
+  const ctl = useHostedController(MarketNewsController, () => new MarketNewsController());
+  let body: ReactNode;
+  if (ctl.pageState === 'loading') body = <AppRefreshScrollBody child={buildListSkeleton()} />;
+  else if (ctl.pageState === 'error') body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
+  else
+    body = (
+      <AppRefreshListView padding={{ left: 12, right: 12 }}>
+        <Sections ctl={ctl} />
+      </AppRefreshListView>
+    );
+  return (
+    <div className={styles.page} data-testid="market-news">
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        onRefresh={() => ctl.onRefresh()}
+        child={body}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { BackIcon, SectionIcon } from '../widgets/icons';
+import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
+import type { ConsultingController } from './ConsultingController';
+import styles from './Consulting.module.css';
+
+function SearchGlyph({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_search">
+      <circle cx="7" cy="7" r="5.25" fill="none" stroke="#999BB0" strokeWidth="1.5" />
+      <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The header: back, and the search box that opens the stock search (it is not a text field). */
+export function SearchHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+        <BackIcon className={styles.backIcon} />
+      </button>
+      <button type="button" className={styles.search} onClick={onSearch}>
+        <SearchGlyph className={styles.searchIcon} />
+        <span>搜索代码/名称</span>
+      </button>
+    </header>
+  );
+}
+
+/** A market section: a tinted card with the page's icon and title over its content. Takes no taps. */
+export function ConsultingSection({
+  icon,
+  title,
+  tint = '#E7EFFF',
+  children,
+}: {
+  icon: string;
+  title: string;
+  tint?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <section className={styles.section} style={{ background: panelBackground(tint) }} aria-label={title}>
+      <div className={styles.sectionTitle}>
+        <SectionIcon name={icon} className={styles.sectionIcon} />
+        <span>{title}</span>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The frame of a consulting page: header, pull-to-refresh, the market section and the flash news. */
+export const ConsultingFrame = observer(function ConsultingFrame({
+  ctl,
+  testId,
+  market,
+}: {
+  ctl: ConsultingController;
+  testId: string;
+  market: ReactNode;
+}) {
+  const body =
+    ctl.pageState === 'loading' ? (
+      <AppRefreshScrollBody child={buildListSkeleton()} />
+    ) : (
+      <AppRefreshListView padding={{ left: 12, right: 12, bottom: 24 }}>
+        <div className={styles.content}>
+          {market}
+          <ConsultingNews ctl={ctl} />
+        </div>
+      </AppRefreshListView>
+    );
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <SearchHeader onBack={() => ctl.getBack()} onSearch={() => ctl.getSearch()} />
+      <div className={styles.refresh}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={false}
+          onRefresh={() => ctl.onRefresh()}
+          child={body}
+        />
+      </div>
+    </div>
+  );
+});
+
+const ConsultingNews = observer(function ConsultingNews({ ctl }: { ctl: ConsultingController }) {
+  return <FlashNewsPanel items={ctl.newsList} tint="#FFF4E8" />;
+});

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { appDivider } from '@/app/widgets/dividers';
+import styles from '../consulting_common/Consulting.module.css';
+import { SectionIcon, MoreArrow } from '../widgets/icons';
+import { panelBackground } from '../widgets/MarketPanel';
+import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
+
+function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <SectionIcon name={icon} className={styles.sectionIcon} />
+      <span style={{ flex: 1 }}>{title}</span>
+      {showArrow && <MoreArrow className={styles.sectionIcon} />}
+    </div>
+  );
+}
+
+const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacroController }) {
+  return (
+    <div className={styles.content}>
+      <section className={styles.section} style={{ background: panelBackground('#E7FFFB') }} aria-label="大宗商品">
+        <MacroTitle icon="icon_consulting_service_dz" title="大宗商品" />
+        <div className={styles.macroRows}>
+          {ctl.commodityList.map((m) => {
+            const color = macroRowColor(m);
+            return (
+              <div key={m.symbol ?? m.name} className={styles.macroRow} data-testid="macro-row">
+                <span className={styles.macroName}>
+                  {m.name ?? ''}
+                  {m.symbol ? <span className={styles.macroSymbol}>{m.symbol}</span> : null}
+                </span>
+                <span style={{ color }}>
+                  {m.priceText} {m.percentText}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </section>
+      <div className={styles.greyBar} />
+      <section className={styles.section} style={{ background: panelBackground('#FFF4E8') }} aria-label="财经资讯">
+        <MacroTitle icon="icon_consulting_service_zx" title="财经资讯" showArrow={false} />
+        <div>
+          {ctl.newsList.map((n, i) => (
+            <Fragment key={n.title}>
+              {i > 0 && <div style={{ padding: 'calc(8 * var(--u)) 0' }}>{appDivider()}</div>}
+              <div data-testid="macro-news">
+                <div className={styles.macroNewsTitle}>{n.title}</div>
+                <div className={styles.macroNewsMeta}>
+                  <span className={styles.sourceChip}>{n.source}</span>
+                  <span>{n.publishTime}</span>
+                </div>
+              </div>
+            </Fragment>
+          ))}
+        </div>
+      </section>
+      <div className={styles.promo}>
+        <span>🔥</span>
+        <span className={styles.promoText}>限时优惠：首单共赢合约手续费减免50%</span>
+      </div>
+    </div>
+  );
+});
+
+/** "/consulting_service_macro": no header; built-in rows under a pull-to-refresh. */
+export const ConsultingServiceMacroPage = observer(function ConsultingServiceMacroPage() {
+  const ctl = useController(ConsultingServiceMacroController);
+  const body =
+    ctl.pageState === 'loading' ? (
+      <AppRefreshScrollBody child={buildListSkeleton()} />
+    ) : (
+      <AppRefreshListView padding={{ left: 12, right: 12, bottom: 24 }}>
+        <Content ctl={ctl} />
+      </AppRefreshListView>
+    );
+  return (
+    <div className={styles.macroPage} data-testid="consulting-macro">
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        onRefresh={() => ctl.onRefresh()}
+        child={body}
+      />
+    </div>
+  );
+});

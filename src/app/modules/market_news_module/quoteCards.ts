@@ -1,0 +1,48 @@
+import Big from 'big.js';
+import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
+import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
+import { IndexCardColors } from '@/app/models/stock_details/MarketIndexInfoModel';
+import { StringUtils } from '@/app/utils/StringUtils';
+
+const known = (v: number | null | undefined): v is number => v !== null && v !== undefined && Number.isFinite(v);
+
+export type Trend = 'rise' | 'fall' | 'flat';
+
+/** Rising above 0, falling below, flat at 0 or without a figure. */
+export function trendOf(value: number | null | undefined): Trend {
+  if (!known(value) || value === 0) return 'flat';
+  return value > 0 ? 'rise' : 'fall';
+}
+
+export function trendColor(t: Trend): string {
+  return IndexCardColors[t];
+}
+
+/** The quote card's price: two decimals, grouped; "--" without a price. */
+export function quotePriceText(q: MarketQuoteItem): string {
+  return known(q.price) ? StringUtils.groupedFixed2(q.price) : '--';
+}
+
+/**
+ * The quote card's change line: the change amount implied by the price and the percent, price × p ÷ (p + 100),
+ * and the signed percent; the percent alone without a price or at −100 %; "--" without a percent.
+ */
+export function quoteChangeText(price: number | null | undefined, percent: number | null | undefined): string {
+  if (!known(percent)) return '--';
+  const pct = StringUtils.signedPercentText(percent);
+  if (!known(price) || percent === -100) return pct;
+  const amount = new Big(price).times(percent).div(new Big(percent).plus(100)).toNumber();
+  return `${formatSignedFixed2(amount)} ${pct}`;
+}
+
+export const QUOTE_BORDER: Record<Trend, string> = {
+  rise: 'rgba(239, 58, 48, 0.08)',
+  fall: 'rgba(13, 178, 118, 0.08)',
+  flat: '#E4EAFF',
+};
+
+export const QUOTE_GRADIENT: Record<Trend, string> = {
+  rise: 'linear-gradient(to bottom, rgba(239, 58, 48, 0.08), rgba(239, 58, 48, 0.01))',
+  fall: 'linear-gradient(to bottom, rgba(13, 178, 118, 0.1), rgba(13, 178, 118, 0.02))',
+  flat: 'linear-gradient(to bottom, rgba(153, 155, 176, 0.12), rgba(153, 155, 176, 0.02))',
+};

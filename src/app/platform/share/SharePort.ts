@@ -1,0 +1,53 @@
+// The share and save-to-gallery port: the system share sheet with files, and saving a picture where the user
+// keeps photos. A phone uses the Capacitor adapter, a browser the Web Share API, tests the in-memory fake.
+import { platformKind } from '../platform';
+
+export interface ShareFile {
+  bytes: Uint8Array;
+  /** The file name offered to the receiving app. */
+  name: string;
+  mimeType: string;
+}
+
+/** The button the sheet grows from (tablets), in screen pixels. */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareRequest {
+  files?: ShareFile[];
+  text?: string;
+  subject?: string;
+  title?: string;
+  anchor?: ShareAnchor | null;
+}
+
+/** How the sheet ended: shared (or at least handed over), closed by the user, or not possible on this device. */
+export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';
+
+export interface SharePort {
+  /** Opens the share sheet; fails only on an unexpected error. */
+  share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Saves a picture to the photo library (a browser downloads it). */
+  saveImageToGallery(bytes: Uint8Array, name: string): Promise<void>;
+}
+
+let current: SharePort | undefined;
+
+/** The share port the app uses: picked by platform on first use, or what a test installs. */
+export const Share = {
+  async get(): Promise<SharePort> {
+    if (current) return current;
+    const kind = platformKind();
+    if (kind === 'native') current = new (await import('./CapacitorSharePort')).CapacitorSharePort();
+    else if (kind === 'web') current = new (await import('./WebSharePort')).WebSharePort();
+    else current = new (await import('./MemorySharePort')).MemorySharePort();
+    return current;
+  },
+  use(port: SharePort | undefined) {
+    current = port;
+  },
+};
