@@ -52,6 +52,9 @@ function buildPages(): RouteDef[] {
       AppRoutes.selectUnderlyingWin,
       AppRoutes.selectUnderlyingWinDialog,
       AppRoutes.winWinContractNew,
+      AppRoutes.winWin,
+      AppRoutes.winWinClosingRecord,
+      AppRoutes.winWinTransactionRecord,
     ),
     ...feature(
       () => import('@/app/modules/securities_main_module/routes'),
