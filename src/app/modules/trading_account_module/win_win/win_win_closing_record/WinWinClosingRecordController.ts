@@ -51,7 +51,21 @@ export class WinWinClosingRecordController extends Controller {
     });
   }
 
-  async loadRecords(force: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+  private firstPage: Promise<void> | null = null;
+
+  loadRecords(force: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const run = this.load(force, loadMore);
+    if (!loadMore) {
+      this.firstPage = run;
+      const clear = () => {
+        if (this.firstPage === run) this.firstPage = null;
+      };
+      run.then(clear, clear);
+    }
+    return run;
+  }
+
+  private async load(force: boolean, loadMore: boolean): Promise<void> {
     if (!loadMore) {
       this.pageNo = 1;
       runInAction(() => {
@@ -88,6 +102,7 @@ export class WinWinClosingRecordController extends Controller {
     if (!host) return;
     setTimeout(() => {
       const refresh = host.refreshController;
+      if (!loadMore && host.tabIndex === 3) refresh.holdFooter(false);
       if (loadMore) {
         if (this.noMore) refresh.finishLoadNoMore();
         else refresh.finishLoadSuccess();
@@ -99,6 +114,8 @@ export class WinWinClosingRecordController extends Controller {
   }
 
   async loadMoreRecords(): Promise<void> {
+    // A next page waits for the first one, which it would otherwise overtake.
+    if (this.firstPage) await this.firstPage;
     if (this.noMore) {
       this.host?.refreshController.finishLoadNoMore();
       return;

@@ -58,12 +58,14 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
           <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
         </div>
         <div className={styles.totalsRight}>
-          <FitLine
-            text={StringUtils.signedAmountText(profit)}
-            max={16}
-            style={{ color: cardSignColor(profit), textAlign: 'right' }}
-            testId="floating-profit"
-          />
+          <div className={styles.profit}>
+            <FitLine
+              text={StringUtils.signedAmountText(profit)}
+              max={16}
+              style={{ color: cardSignColor(profit), textAlign: 'right' }}
+              testId="floating-profit"
+            />
+          </div>
           <span className={styles.rate} style={{ color: cardSignColor(rate) }} data-testid="floating-rate">
             {floatingRateText(rate)}
           </span>

@@ -195,7 +195,12 @@ export class WinWinController extends Controller {
     this.quoteListener = source.listen((q) => this.applyQuotes(q));
   }
 
+  // The home's page and each of its tab lists look the controller up; the first frame comes once.
+  private readied = false;
+
   override onReady() {
+    if (this.readied) return;
+    this.readied = true;
     const shown = (this.deps.tradingAccountIndex ?? (() => accountHubSeams.tradingAccount?.()?.currentIndex))();
     this.pageActive = shown === undefined ? true : shown === 0;
     runInAction(() => {
@@ -346,12 +351,16 @@ export class WinWinController extends Controller {
       this.setFlag('winWinNoMore', tab, false);
     }
     if (!force && !loadMore) this.setFlag('tabFirstLoading', tab, true);
+    // While a first page is on its way the footer asks for no next page (it would overtake the first one).
+    if (!loadMore) this.refreshController.holdFooter(true);
     const current = () => seq === this.tabRequestSeq && currency === this.currentCurrency;
     try {
       await this.requestTab(tab, currency, force, loadMore, current);
     } finally {
       if (current()) {
         this.setFlag('tabFirstLoading', tab, false);
+        // The closing records let the footer go when their own page has come.
+        if (tab !== 3) this.refreshController.holdFooter(false);
         nextTurn(() => {
           const noMore = this.winWinNoMore[tab];
           if (noMore) this.refreshController.finishLoadNoMore();
