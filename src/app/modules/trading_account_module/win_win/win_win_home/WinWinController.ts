@@ -85,7 +85,8 @@ export interface WinWinHomeDeps {
   checkIpRestricted?: () => Promise<boolean>;
   openTradeEntry?: typeof openTradeEntry;
   pickTradingDesk?: typeof pickTradingDesk;
-  /** The two sheets of the home, drawn by its page module. */
+  closingRecords?: () => WinWinClosingRecordController;
+  /** The two sheets of the home. */
   sheets?: { moreActions?: SheetRender; recordKinds?: SheetRender };
   showCurrencySheet?: (currencies: readonly PayCurrencyModel[], onSelected: (code: string) => void) => Promise<unknown>;
 }
@@ -141,7 +142,10 @@ export class WinWinController extends Controller {
     super();
     // The closing records are the fourth tab: their controller exists as long as this one.
     const c = this.deps.container ?? appContainer;
-    c.lazyPutIfAbsent(WinWinClosingRecordController, () => new WinWinClosingRecordController());
+    c.lazyPutIfAbsent(
+      WinWinClosingRecordController,
+      this.deps.closingRecords ?? (() => new WinWinClosingRecordController()),
+    );
     c.find(WinWinClosingRecordController);
   }
 
