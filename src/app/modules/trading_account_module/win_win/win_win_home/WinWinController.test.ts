@@ -1,5 +1,5 @@
-import { observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type IObservableArray, observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
@@ -18,9 +18,16 @@ interface Call {
 
 let calls: Call[];
 let bus: EventBus;
-let currencies: { payCurrencies: PayCurrencyModel[]; loadPayCurrencies: () => Promise<PayCurrencyModel[]> };
+let currencies: {
+  payCurrencies: IObservableArray<PayCurrencyModel>;
+  loadPayCurrencies: () => Promise<PayCurrencyModel[]>;
+};
 let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
-let useCase: { setActive: ReturnType<typeof vi.fn>; updateCodes: ReturnType<typeof vi.fn>; dispose: () => void };
+let useCase: {
+  setActive: Mock<(active: boolean) => void>;
+  updateCodes: Mock<(codes: readonly string[], names?: readonly string[]) => void>;
+  dispose: () => void;
+};
 let closing: {
   reset: ReturnType<typeof vi.fn>;
   loadRecords: ReturnType<typeof vi.fn>;
