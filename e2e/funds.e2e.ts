@@ -121,6 +121,8 @@ async function registerAndSignIn(page: Page, mobile: string, password: string) {
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('dialog').getByText('确定').click();
   await page.getByRole('button', { name: '下一步' }).click();
+  // `all()` does not wait: the two fields come with the next step.
+  await page.getByPlaceholder('请输入账号登录密码').nth(1).waitFor();
   const [a, b] = await page.getByPlaceholder('请输入账号登录密码').all();
   await a.fill(password);
   await b.fill(password);

@@ -117,7 +117,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   hooks.configureLoading?.();
 
   nav.setRoutes(AppPages.pages);
-  for (const o of hooks.routeObservers?.() ?? []) nav.addObserver(o);
+  hooks.installRouteSyncs?.();
 
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   const route = demoStartRoute((name) => nav.hasRoute(name)) ?? initialRoute;

@@ -1,5 +1,3 @@
-import type { RouteObserver } from './core/Navigator';
-
 /** The chat client's conversation store as the main page sees it. */
 export interface ConversationSource {
   /** Calls `fn` with the total unread count whenever the store reports a change; returns the unsubscribe. */
@@ -43,8 +41,8 @@ export interface ShellHooks {
   loadDigitalCurrencySwitch?: () => Promise<unknown>;
   /** Loads the logged-in user's profile (only when the app starts on the main page). */
   loadUserData?: () => Promise<unknown>;
-  /** Observers the app adds to the navigator (the market feed's route observer). */
-  routeObservers?: () => RouteObserver[];
+  /** Starts what follows the navigator's pushes and pops (the market feed's route-active sync). */
+  installRouteSyncs?: () => void;
   /** The chat conversation store and login state for the main page's unread badge. */
   conversations?: () => ConversationSource | undefined;
   chatLoginState?: () => ChatLoginState | undefined;

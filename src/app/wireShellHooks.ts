@@ -61,7 +61,7 @@ export function wireShellHooks() {
     loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
     loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
     loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
-    routeObservers: () => [MarketWsRouteObserver.instance],
+    installRouteSyncs: () => void MarketWsRouteObserver.instance.install(),
     checkForUpdateSilently: () =>
       import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });

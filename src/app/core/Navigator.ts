@@ -45,6 +45,13 @@ export interface RouteObserver {
   didRemove?(route: RouteInfo, previous: RouteInfo | undefined): void;
 }
 
+/** A page pushed or popped: the move's running number, its kind and the route name current after it. */
+export interface PageMove {
+  readonly seq: number;
+  readonly kind: 'push' | 'pop';
+  readonly current: string;
+}
+
 const log = new Logger('[Navigator] ');
 let seq = 0;
 
@@ -56,6 +63,12 @@ export class Navigator {
   @observable.shallow accessor stack: StackEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private observers: RouteObserver[] = [];
+  /**
+   * The last push or pop of a page. It changes on exactly those two moves (replacing pages, removing one and
+   * overlays leave it alone), so a reaction on it runs after every push and pop and at no other time.
+   */
+  @observable.ref accessor lastMove: PageMove | null = null;
+  private moves = 0;
   /** Called when back is pressed with only one page left (the main page asks twice before leaving). */
   onBackAtRoot?: () => boolean | undefined;
 
@@ -129,6 +142,15 @@ export class Navigator {
     this.stack = [...this.stack, entry];
   }
 
+  @action private moved(kind: PageMove['kind']) {
+    this.moves += 1;
+    this.lastMove = { seq: this.moves, kind, current: this.current };
+  }
+
+  @action private clearMove() {
+    this.lastMove = null;
+  }
+
   @action private removeEntry(entry: StackEntry, result: unknown) {
     const i = this.stack.indexOf(entry);
     if (i < 0) return;
@@ -152,6 +174,7 @@ export class Navigator {
     const prev = this.currentPage;
     const { entry, done } = this.makeEntry(name, args, 'page');
     this.add(entry);
+    this.moved('push');
     for (const o of this.observers) o.didPush?.(this.info(entry)!, this.info(prev));
     return done as Promise<R | undefined>;
   }
@@ -194,6 +217,7 @@ export class Navigator {
     if (top.kind === 'page' && this.pages.length <= 1) return false;
     this.removeEntry(top, result);
     if (top.kind === 'page') {
+      this.moved('pop');
       for (const o of this.observers) o.didPop?.(this.info(top)!, this.info(this.currentPage));
     }
     return true;
@@ -256,6 +280,7 @@ export class Navigator {
     for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined);
     this.observers = [];
     this.onBackAtRoot = undefined;
+    this.clearMove();
   }
 }
 

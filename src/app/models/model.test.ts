@@ -147,3 +147,40 @@ describe('declared model field steps', () => {
     expect(News.fromJson({ price: 1, change: 3 }).change).toBe(3);
   });
 });
+
+describe('declared replies that are not objects, and request bodies', () => {
+  const Id = model.strict(
+    'Id',
+    { id: f.str, alt: f.custom((v) => (typeof v === 'number' ? String(v) : null)) },
+    {
+      bare: (json) => (typeof json === 'string' ? { id: json } : null),
+      nonObject: 'empty',
+      writeOrder: ['id'],
+      after: (m) => ({ ...m, id: m.id ?? m.alt ?? '-' }),
+    },
+  );
+  it.each([
+    ['a bare text is read as the object it gives', 'A1', 'A1'],
+    ['another bare value reads empty, through the last step', 7, '-'],
+    ['a list reads empty, through the last step', ['A'], '-'],
+    ['an object is read as usual', { alt: 3 }, '3'],
+  ])('%s', (_name, json, id) => {
+    expect(Id.fromJson(json).id).toBe(id);
+  });
+
+  it('a bare value the model does not take still fails a model that fails on non-objects', () => {
+    const M = model.strict('M', { v: f.str }, { bare: (j) => (j === true ? { v: 'yes' } : null) });
+    expect(M.fromJson(true).v).toBe('yes');
+    expect(() => M.fromJson('x')).toThrow(JsonFormatError);
+  });
+
+  it('an optional field is left out while null; a positional body keeps its key order', () => {
+    class Body extends model.strict('Body', { no: f.str, price: f.num.optional(), kind: f.int.or(1), note: f.str }) {
+      constructor(no: string, price?: number | null) {
+        super({ no, price });
+      }
+    }
+    expect(stringifyJson(new Body('N1').toJson())).toBe('{"no":"N1","kind":1,"note":null}');
+    expect(stringifyJson(new Body('N1', 0).toJson())).toBe('{"no":"N1","price":0,"kind":1,"note":null}');
+  });
+});

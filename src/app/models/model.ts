@@ -26,8 +26,11 @@
  * `JsonFormatError`. `model.lenient`: a value of the wrong kind reads as the default (texts and numbers are
  * converted where the kind allows). Options (third argument): `at: 'data'` reads the payload under that key,
  * `writeOrder` lists the writer's keys when they differ from the table's order, `omitNull` leaves null fields out of
- * `toJson`, `nonObject: 'empty'` reads a non-object reply as an empty model instead of failing, `after` is a last
- * step over the fields read (rules that tie fields together).
+ * `toJson` (`.optional()` leaves out one field while null), `nonObject: 'empty'` reads a non-object reply as an
+ * empty model instead of failing, `bare` turns a reply that is not an object (a bare text, true/false, a list) into
+ * the object to read, `after` is a last step over the fields read (rules that tie fields together).
+ * A write-only body or a built-in record may keep a positional constructor that calls `super({ ... })`; such a class
+ * has no reader (its `fromJson` does not type-check).
  * Fields are null unless `.or(v)` says otherwise; the constructor takes a partial field map.
  */
 import { type Int, isJsonObject, type JsonObject, JsonFormatError } from '@/app/utils/json';
@@ -48,26 +51,33 @@ export class Field<T, D = null> {
     readonly readKeys: readonly string[] | null = null,
     readonly writeKey: string | null = null,
     readonly fallback: D = null as D,
+    /** Left out of `toJson` while null. */
+    readonly omitWhenNull: boolean = false,
   ) {}
 
   /** Read from the first of these keys that holds a value. */
   from(...keys: string[]): Field<T, D> {
-    return new Field(this.kind, keys, this.writeKey, this.fallback);
+    return new Field(this.kind, keys, this.writeKey, this.fallback, this.omitWhenNull);
   }
 
   /** Written under this key. */
   to(key: string): Field<T, D> {
-    return new Field(this.kind, this.readKeys, key, this.fallback);
+    return new Field(this.kind, this.readKeys, key, this.fallback, this.omitWhenNull);
   }
 
   /** Read from and written under this key. */
   key(key: string): Field<T, D> {
-    return new Field(this.kind, [key], key, this.fallback);
+    return new Field(this.kind, [key], key, this.fallback, this.omitWhenNull);
   }
 
   /** Set by code only: never read from a reply, never written. */
   local(): Field<T, D> {
-    return new Field(this.kind, [], '', this.fallback);
+    return new Field(this.kind, [], '', this.fallback, this.omitWhenNull);
+  }
+
+  /** Left out of `toJson` while null (an optional key of a request body). */
+  optional(): Field<T, D> {
+    return new Field(this.kind, this.readKeys, this.writeKey, this.fallback, true);
   }
 
   /** The value read, changed by `fn` (not called for null). */
@@ -77,7 +87,7 @@ export class Field<T, D = null> {
       const r = k.read(v, path, mode);
       return r === null ? null : fn(r);
     };
-    return new Field({ read, write: k.write }, this.readKeys, this.writeKey, this.fallback);
+    return new Field({ read, write: k.write }, this.readKeys, this.writeKey, this.fallback, this.omitWhenNull);
   }
 
   /** Read by the lenient rule even in a strict model. */
@@ -88,12 +98,13 @@ export class Field<T, D = null> {
       this.readKeys,
       this.writeKey,
       this.fallback,
+      this.omitWhenNull,
     );
   }
 
   /** The value when the key is absent, null or (lenient) unreadable. */
   or<V extends T>(fallback: V): Field<T, V> {
-    return new Field<T, V>(this.kind, this.readKeys, this.writeKey, fallback);
+    return new Field<T, V>(this.kind, this.readKeys, this.writeKey, fallback, this.omitWhenNull);
   }
 }
 
@@ -243,6 +254,8 @@ export interface ModelOptions<F extends FieldTable> {
   omitNull?: boolean;
   /** A non-object reply reads as the empty model instead of failing. */
   nonObject?: 'fail' | 'empty';
+  /** A reply that is not an object (a bare text, true/false, a list) is read as the object this gives, if any. */
+  bare?: (json: unknown) => JsonObject | null;
   /** A last step over the fields read (rules that tie fields together). */
   after?: (fields: Fields<F>) => Fields<F>;
 }
@@ -324,9 +337,10 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
     }
 
     static fromJson<M>(this: new (init?: Partial<Fields<F>>) => M, json: unknown): M {
-      const body = opts.at !== undefined && isJsonObject(json) ? json[opts.at] : json;
+      let body = opts.at !== undefined && isJsonObject(json) ? json[opts.at] : json;
+      if (!isJsonObject(body) && opts.bare) body = opts.bare(body) ?? body;
       if (!isJsonObject(body)) {
-        if (opts.nonObject === 'empty') return new this();
+        if (opts.nonObject === 'empty') return new this(opts.after ? opts.after(new this() as Fields<F>) : {});
         throw new JsonFormatError(`${name} should be an object, got ${kindName(body)}`);
       }
       return new this(readFields(body));
@@ -342,7 +356,7 @@ function define<F extends FieldTable>(mode: Mode, name: string, fields: F, opts:
         if (fd.writeKey === '') continue;
         if (fd.kind === WHOLE) wholes.push(v as JsonObject);
         else if (v === null || v === undefined) {
-          if (!opts.omitNull) out[fd.writeKey ?? n] = null;
+          if (!opts.omitNull && !fd.omitWhenNull) out[fd.writeKey ?? n] = null;
         } else out[fd.writeKey ?? n] = fd.kind.write(v);
       }
       // The other keys of a whole record follow the declared ones.

@@ -253,7 +253,7 @@ describe('time limits', () => {
 
 describe('requestTuple data', () => {
   test.each([
-    ['CommonBoolVO gives yes', CommonBoolVO, (m: unknown) => expect(m).toEqual(new CommonBoolVO(true))],
+    ['CommonBoolVO gives yes', CommonBoolVO, (m: unknown) => expect(m).toEqual(new CommonBoolVO({ value: true }))],
     [
       'a page gives an empty page',
       PageDataModel.parser(Row),

@@ -47,6 +47,18 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
     ...feature(
+      () => import('@/app/modules/market_news_module/routes'),
+      AppRoutes.marketNews,
+      AppRoutes.consultingServiceHs,
+      AppRoutes.consultingServiceHk,
+      AppRoutes.consultingServiceUsa,
+      AppRoutes.consultingServiceJp,
+      AppRoutes.consultingServiceGoods,
+      AppRoutes.consultingServiceTrades,
+      AppRoutes.consultingServiceMacro,
+    ),
+    ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
+    ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),
       AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,
@@ -73,18 +85,6 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
-    ...feature(
-      () => import('@/app/modules/market_news_module/routes'),
-      AppRoutes.marketNews,
-      AppRoutes.consultingServiceHs,
-      AppRoutes.consultingServiceHk,
-      AppRoutes.consultingServiceUsa,
-      AppRoutes.consultingServiceJp,
-      AppRoutes.consultingServiceGoods,
-      AppRoutes.consultingServiceTrades,
-      AppRoutes.consultingServiceMacro,
-    ),
-    ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

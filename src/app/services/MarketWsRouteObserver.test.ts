@@ -127,6 +127,40 @@ describe('route-active sync', () => {
     expect(log).toEqual([]);
   });
 
+  it('follows pushes and pops only: replacing pages, removing one and overlays leave the screens alone', () => {
+    registerAll(['StockDetailsController', 'OptionalMyTabController']);
+    void nav.replaceAll('/login');
+    void nav.replaceAll('/main');
+    expect(log).toEqual([]);
+    nav.push('/stock_details');
+    log = [];
+    void nav.replace('/search_stocks');
+    void nav.openOverlay(() => null);
+    nav.pop();
+    expect(log).toEqual([]);
+    nav.pop();
+    expect(log).toEqual([
+      'OptionalMyTabController true',
+      ...OPTIONAL_TAB_TAGS.flatMap((t) => [`${t} ripple`, `${t} true`]),
+      'StockDetailsController false',
+    ]);
+    nav.push('/stock_details');
+    nav.push('/search_stocks');
+    log = [];
+    nav.removeRoute('/stock_details');
+    expect(log).toEqual([]);
+  });
+
+  it('a removed sync no longer runs; installing twice syncs once per move', () => {
+    registerAll(['StockDetailsController']);
+    const remove = observer.install();
+    nav.push('/main');
+    expect(log).toEqual(['StockDetailsController false']);
+    remove();
+    nav.push('/stock_details');
+    expect(log).toHaveLength(1);
+  });
+
   it('creates a lazily registered controller on look-up (it is registered)', () => {
     const type = routeScreen('SearchStocksController');
     screens.register('SearchStocksController', type);

@@ -1,31 +1,23 @@
-import { type Navigator, navigator as appNavigator, type RouteObserver } from '@/app/core/Navigator';
+import { reaction } from 'mobx';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import {
   OPTIONAL_TAB_TAGS,
-  type QuoteScreenRole,
   type QuoteScreenRoles,
   type QuoteScreens,
   quoteScreens,
-  type RouteActiveScreen,
+  ROUTE_ACTIVE_SCREENS,
+  type RouteActiveRole,
 } from './QuoteScreens';
 
-const TRS_ROUTES = new Set([
-  '/trs_transaction',
-  '/trs_transaction_buy',
-  '/trs_transaction_sell',
-  '/trs_transaction_position',
-]);
-
-type RouteRole = Exclude<
-  QuoteScreenRole,
-  'OptionalTabController' | 'MainController' | 'WinWinController' | 'PlainVanillaController' | 'TRSController'
->;
+const ROUTE_ACTIVE_PLAN = Object.entries(ROUTE_ACTIVE_SCREENS) as Array<[RouteActiveRole, readonly string[]]>;
 
 /**
- * The navigator observer that drives the quote screens' route visibility: after every push and pop it tells each
- * registered quote controller whether its route is the one now shown, first switching on, then switching off,
- * always in the same order. Installed once on the app's navigator at start-up.
+ * The route-active sync of the quote screens: one reaction on the navigator's last push or pop (replacing pages
+ * does not run it) tells each registered quote screen of `ROUTE_ACTIVE_SCREENS` whether its route is the one now
+ * shown, first switching on, then switching off, each pass in the table's order, and the watchlist's market tabs
+ * after each pass's screens. Installed once on the app's navigator at start-up.
  */
-export class MarketWsRouteObserver implements RouteObserver {
+export class MarketWsRouteObserver {
   private static _instance?: MarketWsRouteObserver;
 
   static get instance(): MarketWsRouteObserver {
@@ -33,52 +25,36 @@ export class MarketWsRouteObserver implements RouteObserver {
     return MarketWsRouteObserver._instance;
   }
 
+  private uninstall?: () => void;
+
   constructor(
     private readonly nav: Navigator = appNavigator,
     private readonly screens: QuoteScreens = quoteScreens,
   ) {}
 
-  /** Installs the observer on its navigator; returns the removal. */
+  /** Starts the sync on its navigator (once); returns its removal. */
   install(): () => void {
-    return this.nav.addObserver(this);
-  }
-
-  didPush() {
-    this.syncRouteActive();
-  }
-
-  didPop() {
-    this.syncRouteActive();
+    this.uninstall ??= reaction(
+      () => this.nav.lastMove,
+      (move) => {
+        if (move) this.syncRouteActive();
+      },
+    );
+    return () => {
+      this.uninstall?.();
+      this.uninstall = undefined;
+    };
   }
 
   /** Tells every registered quote screen whether its route is the current one. */
   syncRouteActive() {
     const current = this.nav.current;
     const onMain = current === '/main';
-    const onDetails = current === '/stock_details';
-    const onSearch = current === '/search_stocks';
-    const onPicker = current === '/select_underlying_win';
-    const onPickerSheet = current === '/select_underlying_win_dialog';
-    const onTrs = TRS_ROUTES.has(current);
-
-    const plan: Array<[RouteRole, boolean]> = [
-      ['StockDetailsController', onDetails],
-      ['SearchStocksController', onSearch],
-      ['SelectUnderlyingWinController', onPicker],
-      ['SelectUnderlyingWinDialogController', onPickerSheet],
-      ['TrsTransactionBuyController', onTrs],
-      ['TrsTransactionSellController', onTrs],
-      ['TrsTransactionPositionController', onTrs],
-      ['TrsTransactionBuyWatchlistController', onTrs],
-      ['TrsTransactionSellWatchlistController', onTrs],
-      ['MarketNewsController', onMain],
-      ['OptionalMyTabController', onMain],
-    ];
     // Switch on first, then off, each pass in the same order.
     for (const pass of [true, false]) {
-      for (const [role, flag] of plan) {
-        if (flag !== pass) continue;
-        (this.screens.find(role) as RouteActiveScreen | undefined)?.setRouteActive(flag);
+      for (const [role, routes] of ROUTE_ACTIVE_PLAN) {
+        if (routes.includes(current) !== pass) continue;
+        this.screens.find(role)?.setRouteActive(pass);
       }
       if (onMain === pass) this.switchOptionalTabs(onMain);
     }

@@ -41,17 +41,39 @@ export interface MainTabsScreen {
   readonly currentIndex: number;
 }
 
-export interface QuoteScreenRoles {
-  StockDetailsController: RouteActiveScreen;
-  SearchStocksController: RouteActiveScreen;
-  SelectUnderlyingWinController: RouteActiveScreen;
-  SelectUnderlyingWinDialogController: RouteActiveScreen;
-  TrsTransactionBuyController: RouteActiveScreen;
-  TrsTransactionSellController: RouteActiveScreen;
-  TrsTransactionPositionController: RouteActiveScreen;
+const TRS_TRADING_ROUTES = [
+  '/trs_transaction',
+  '/trs_transaction_buy',
+  '/trs_transaction_sell',
+  '/trs_transaction_position',
+] as const;
+
+/**
+ * The quote screens whose live quotes follow the current route, each with the routes on which it is active, in
+ * the order the route-active sync switches them. A new quote screen is one line here; its module names its class
+ * beside it with `quoteScreens.register`, as for every role.
+ */
+export const ROUTE_ACTIVE_SCREENS = {
+  StockDetailsController: ['/stock_details'],
+  SearchStocksController: ['/search_stocks'],
+  SelectUnderlyingWinController: ['/select_underlying_win'],
+  SelectUnderlyingWinDialogController: ['/select_underlying_win_dialog'],
+  TrsTransactionBuyController: TRS_TRADING_ROUTES,
+  TrsTransactionSellController: TRS_TRADING_ROUTES,
+  TrsTransactionPositionController: TRS_TRADING_ROUTES,
+  TrsTransactionBuyWatchlistController: TRS_TRADING_ROUTES,
+  TrsTransactionSellWatchlistController: TRS_TRADING_ROUTES,
+  MarketNewsController: ['/main'],
+  OptionalMyTabController: ['/main'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type RouteActiveRole = keyof typeof ROUTE_ACTIVE_SCREENS;
+
+type RouteActiveRoles = { [R in RouteActiveRole]: RouteActiveScreen };
+
+export interface QuoteScreenRoles extends RouteActiveRoles {
   TrsTransactionBuyWatchlistController: TrsWatchlistScreen;
   TrsTransactionSellWatchlistController: TrsWatchlistScreen;
-  MarketNewsController: RouteActiveScreen;
   OptionalMyTabController: UserWatchlistScreen;
   OptionalTabController: MarketListScreen;
   MainController: MainTabsScreen;

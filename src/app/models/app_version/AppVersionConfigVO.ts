@@ -1,11 +1,9 @@
 import { f, model } from '@/app/models/model';
 
 /** The request of the version check. */
-export class AppVersionConfigReq {
-  constructor(readonly platform: string = 'ANDROID') {}
-
-  toJson() {
-    return { platform: this.platform };
+export class AppVersionConfigReq extends model.strict('AppVersionConfigReq', { platform: f.str.or('ANDROID') }) {
+  constructor(platform = 'ANDROID') {
+    super({ platform });
   }
 }
 

@@ -3,23 +3,16 @@ import { f, model } from '../model';
 
 export const FLOW_PAGE_SIZE = 20;
 
-/** One page of one account's fund flows. `bizType` and `currency` are left out when not set. */
-export class BillingUsrAmtHisReq {
-  constructor(
-    readonly billNo: string | null,
-    readonly pageNo: number,
-    readonly bizType: string | null = null,
-    readonly currency: string | null = null,
-    readonly pageSize: number = FLOW_PAGE_SIZE,
-  ) {}
-
-  toJson(): Record<string, string | number | null> {
-    const out: Record<string, string | number | null> = { billNo: this.billNo };
-    if (this.bizType !== null) out.bizType = this.bizType;
-    if (this.currency !== null) out.currency = this.currency;
-    out.pageNo = this.pageNo;
-    out.pageSize = this.pageSize;
-    return out;
+/** One page of one account's fund flows: the bill always (null when unset), type and currency only when set. */
+export class BillingUsrAmtHisReq extends model.strict('BillingUsrAmtHisReq', {
+  billNo: f.str,
+  bizType: f.str.optional(),
+  currency: f.str.optional(),
+  pageNo: f.int,
+  pageSize: f.int.or(FLOW_PAGE_SIZE),
+}) {
+  constructor(billNo: string | null, pageNo: number, bizType: string | null = null, currency: string | null = null) {
+    super({ billNo, bizType, currency, pageNo, pageSize: FLOW_PAGE_SIZE });
   }
 }
 

@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/app/utils/json';
 import { f, model } from '../model';
 
 /**
@@ -37,23 +36,11 @@ export class CapitalAmtInfoModel extends model.strict('CapitalAmtInfoModel', {
 }) {}
 
 /** The balance list of "/api/billingUsrAmtInfo/getList": one model per array element; anything else is empty. */
-export class CapitalAmtInfoListVO {
-  constructor(readonly list: CapitalAmtInfoModel[] = []) {}
+export class CapitalAmtInfoListVO extends model.strict(
+  'CapitalAmtInfoListVO',
+  { list: f.list(f.model(CapitalAmtInfoModel)).or([] as CapitalAmtInfoModel[]) },
+  { bare: (json) => (Array.isArray(json) ? { list: json } : null), nonObject: 'empty' },
+) {}
 
-  static fromJson(json: unknown): CapitalAmtInfoListVO {
-    if (!Array.isArray(json)) return new CapitalAmtInfoListVO();
-    return new CapitalAmtInfoListVO(
-      json.map((e, i) => {
-        if (!isJsonObject(e)) throw new Error(`[${i}] should be an object`);
-        return CapitalAmtInfoModel.fromJson(e);
-      }),
-    );
-  }
-}
-
-/** The request of the balance list: no fields. */
-export class BillingUsrAmtInfoReq {
-  toJson(): Record<string, never> {
-    return {};
-  }
-}
+/** The request of the balance list: no fields, an empty object. */
+export class BillingUsrAmtInfoReq extends model.strict('BillingUsrAmtInfoReq', {}) {}

@@ -1,4 +1,8 @@
-import { asObject, J, stringifyJson } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+import { stringifyJson } from '@/app/utils/json';
+
+/** The envelope's fields as read and written; "data" is kept as sent (null when absent). */
+const Envelope = model.strict('envelope', { code: f.int, msg: f.str, data: f.any });
 
 /** The reply envelope of the maker's API. `T` names the expected data type; the envelope itself does not use it. */
 export class BaseModel<_T = unknown> {
@@ -11,13 +15,12 @@ export class BaseModel<_T = unknown> {
 
   /** Reads an envelope object; a present "code" or "msg" of the wrong kind throws `JsonFormatError`. */
   static fromJson<T = unknown>(json: unknown): BaseModel<T> {
-    const o = asObject(json, 'envelope');
-    const data = o.data === undefined ? null : o.data;
-    return new BaseModel<T>(J.int(o, 'code'), J.str(o, 'msg'), data);
+    const { code, msg, data } = Envelope.fromJson(json);
+    return new BaseModel<T>(code, msg, data);
   }
 
   toJson(): { code: number | null; msg: string | null; data: unknown } {
-    return { code: this.code, msg: this.msg, data: this.data };
+    return new Envelope(this).toJson() as { code: number | null; msg: string | null; data: unknown };
   }
 
   toString(): string {

@@ -1,16 +1,8 @@
-import { isJsonObject } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
 
 /** A yes/no result. Any JSON value is accepted; only the JSON true (bare or as "value") counts as yes. */
-export class CommonBoolVO {
-  constructor(readonly value: boolean = false) {}
-
-  static fromJson(json: unknown): CommonBoolVO {
-    if (typeof json === 'boolean') return new CommonBoolVO(json);
-    if (isJsonObject(json)) return new CommonBoolVO(json.value === true);
-    return new CommonBoolVO(false);
-  }
-
-  toJson(): { value: boolean } {
-    return { value: this.value };
-  }
-}
+export class CommonBoolVO extends model.strict(
+  'CommonBoolVO',
+  { value: f.custom((v) => v === true).or(false) },
+  { bare: (json) => (typeof json === 'boolean' ? { value: json } : null), nonObject: 'empty' },
+) {}

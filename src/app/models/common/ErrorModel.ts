@@ -1,4 +1,7 @@
-import { asObject, J } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+
+/** The reply's error fields as read and written. */
+const ErrorFields = model.strict('error', { code: f.int, msg: f.str });
 
 /**
  * The error value every failed call yields. Server-side failures carry the envelope's code or the HTTP status;
@@ -10,13 +13,14 @@ export class ErrorModel {
     readonly msg: string | null = null,
   ) {}
 
+  /** Strict: a present "code" or "msg" of the wrong kind throws `JsonFormatError`. */
   static fromJson(json: unknown): ErrorModel {
-    const o = asObject(json, 'error');
-    return new ErrorModel(J.int(o, 'code'), J.str(o, 'msg'));
+    const { code, msg } = ErrorFields.fromJson(json);
+    return new ErrorModel(code, msg);
   }
 
   toJson(): { code: number | null; msg: string | null } {
-    return { code: this.code, msg: this.msg };
+    return new ErrorFields(this).toJson() as { code: number | null; msg: string | null };
   }
 
   toString(): string {

@@ -1,4 +1,8 @@
+import { f, model } from '@/app/models/model';
 import { asObject, J, type JsonObject } from '@/app/utils/json';
+
+/** A page's figures as read and written (its records go by the reader each caller gives). */
+const PageFigures = model.strict('page', { total: f.int, size: f.int, current: f.int, pages: f.int });
 
 /** Reads one record of a page. */
 export type ItemParser<T> = (json: JsonObject) => T;
@@ -16,13 +20,9 @@ export class PageDataModel<T> {
   /** "records", when present, must be a list of objects; each becomes one T through `item`, in order. */
   static fromJson<T>(json: unknown, item: ItemParser<T>): PageDataModel<T> {
     const o = asObject(json, 'page');
-    return new PageDataModel<T>(
-      J.listOf(o, 'records', item),
-      J.int(o, 'total'),
-      J.int(o, 'size'),
-      J.int(o, 'current'),
-      J.int(o, 'pages'),
-    );
+    const records = J.listOf(o, 'records', item);
+    const { total, size, current, pages } = PageFigures.readFields(o);
+    return new PageDataModel<T>(records, total, size, current, pages);
   }
 
   /**
@@ -41,13 +41,7 @@ export class PageDataModel<T> {
   }
 
   toJson(): JsonObject {
-    return {
-      records: this.records?.map((r) => toJsonOf(r)) ?? null,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      pages: this.pages,
-    };
+    return { records: this.records?.map((r) => toJsonOf(r)) ?? null, ...new PageFigures(this).toJson() };
   }
 }
 

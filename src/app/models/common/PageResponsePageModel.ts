@@ -1,5 +1,9 @@
-import { asObject, isJsonObject, J } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+import { asObject, isJsonObject } from '@/app/utils/json';
 import { type ItemParser, PageDataModel } from './PageDataModel';
+
+/** The month's figures as read (the page goes by the reader each caller gives). */
+const MonthFigures = model.strict('page response', { monthRedeemCount: f.int, monthSavedJdAmt: f.num });
 
 /** A page of records with the month's redemption figures (the mall's gold-bean records). */
 export class PageResponsePageModel<T> {
@@ -13,7 +17,8 @@ export class PageResponsePageModel<T> {
   static fromJson<T>(json: unknown, item: ItemParser<T>): PageResponsePageModel<T> {
     const o = asObject(json, 'page response');
     const page = isJsonObject(o.page) ? PageDataModel.fromJson(o.page, item) : null;
-    return new PageResponsePageModel<T>(page, J.int(o, 'monthRedeemCount'), J.num(o, 'monthSavedJdAmt'));
+    const { monthRedeemCount, monthSavedJdAmt } = MonthFigures.readFields(o);
+    return new PageResponsePageModel<T>(page, monthRedeemCount, monthSavedJdAmt);
   }
 
   static parser<T>(item: ItemParser<T>): { fromJson(json: unknown): PageResponsePageModel<T> } {

@@ -15,19 +15,16 @@ export class RechargeBankInfoModel extends model.strict(
 ) {}
 
 /** The receiving-account list: a bare array of accounts; any other `data` is an empty list. */
-export class RechargeBankInfoListVO {
-  constructor(readonly list: RechargeBankInfoModel[] = []) {}
-
-  static fromJson(json: unknown): RechargeBankInfoListVO {
-    return new RechargeBankInfoListVO(Array.isArray(json) ? json.map((e) => RechargeBankInfoModel.fromJson(e)) : []);
-  }
-}
+export class RechargeBankInfoListVO extends model.strict(
+  'RechargeBankInfoListVO',
+  { list: f.list(f.model(RechargeBankInfoModel)).or([] as RechargeBankInfoModel[]) },
+  { bare: (json) => (Array.isArray(json) ? { list: json } : null), nonObject: 'empty' },
+) {}
 
 /** The body of the receiving-account request. */
-export class QzUserAccountApplyHisRecAccountGetListReq {
-  constructor(readonly currency: string | null) {}
-
-  toJson() {
-    return { currency: this.currency };
-  }
-}
+export class QzUserAccountApplyHisRecAccountGetListReq extends model.strict(
+  'QzUserAccountApplyHisRecAccountGetListReq',
+  {
+    currency: f.str,
+  },
+) {}

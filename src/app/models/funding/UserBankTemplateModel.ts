@@ -16,35 +16,22 @@ export class UserBankTemplateModel extends model.strict('UserBankTemplateModel',
 }) {}
 
 /** The body of a card application, every value trimmed text; an empty bank currency is sent as "CNY". */
-export class QzUserBankSaveReq {
-  constructor(
-    readonly accountNo: string,
-    readonly accountName: string,
-    readonly bankName: string,
-    readonly bankCode: string,
-    readonly currency: string,
-    readonly branchBank: string,
-  ) {}
-
+export class QzUserBankSaveReq extends model.strict('QzUserBankSaveReq', {
+  accountNo: f.str,
+  accountName: f.str,
+  bankName: f.str,
+  bankCode: f.str,
+  currency: f.str,
+  branchBank: f.str,
+}) {
   static of(bank: UserBankTemplateModel, accountName: string, accountNo: string, branchBank: string) {
-    return new QzUserBankSaveReq(
-      accountNo.trim(),
-      accountName.trim(),
-      bank.bankName,
-      bank.bankCode,
-      bank.currency === '' ? 'CNY' : bank.currency,
-      branchBank.trim(),
-    );
-  }
-
-  toJson() {
-    return {
-      accountNo: this.accountNo,
-      accountName: this.accountName,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      currency: this.currency,
-      branchBank: this.branchBank,
-    };
+    return new QzUserBankSaveReq({
+      accountNo: accountNo.trim(),
+      accountName: accountName.trim(),
+      bankName: bank.bankName,
+      bankCode: bank.bankCode,
+      currency: bank.currency === '' ? 'CNY' : bank.currency,
+      branchBank: branchBank.trim(),
+    });
   }
 }

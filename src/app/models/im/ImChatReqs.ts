@@ -1,32 +1,25 @@
-/** The fields that name a per-order work group with a trading desk. */
-interface ImChatFields {
-  shopNo?: string | null;
-  bizType?: string | null;
-  custUserNo?: string | null;
-  groupChatId?: string | null;
-}
+import { type Fields, f, model } from '@/app/models/model';
 
-function chatJson(f: ImChatFields) {
-  return {
-    shopNo: f.shopNo ?? null,
-    bizType: f.bizType ?? null,
-    custUserNo: f.custUserNo ?? null,
-    groupChatId: f.groupChatId ?? null,
-  };
-}
+const IM_CHAT_FIELDS = {
+  shopNo: f.str,
+  bizType: f.str,
+  custUserNo: f.str,
+  groupChatId: f.str,
+};
+
+/** The fields that name a per-order work group with a trading desk. */
+type ImChatFields = Partial<Fields<typeof IM_CHAT_FIELDS>>;
 
 /** Body of "/api/qzUserGroupChat/save". */
-export class ImChatSaveReq {
-  constructor(readonly fields: ImChatFields) {}
-  toJson() {
-    return chatJson(this.fields);
+export class ImChatSaveReq extends model.strict('ImChatSaveReq', IM_CHAT_FIELDS) {
+  constructor(readonly fields: ImChatFields) {
+    super(fields);
   }
 }
 
 /** Body of "/api/qzUserGroupChat/getOne". */
-export class ImChatGetReq {
-  constructor(readonly fields: ImChatFields) {}
-  toJson() {
-    return chatJson(this.fields);
+export class ImChatGetReq extends model.strict('ImChatGetReq', IM_CHAT_FIELDS) {
+  constructor(readonly fields: ImChatFields) {
+    super(fields);
   }
 }

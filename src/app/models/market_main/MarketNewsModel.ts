@@ -1,12 +1,12 @@
-/** A news row (placeholder rows only; there is no reader). */
-export class MarketNewsModel {
-  constructor(
-    readonly title: string,
-    readonly publishTime: string,
-    readonly source: string,
-  ) {}
+import { f, model } from '@/app/models/model';
 
-  toJson(): { title: string; publishTime: string; source: string } {
-    return { title: this.title, publishTime: this.publishTime, source: this.source };
+/** A news row (placeholder rows only; there is no reader). */
+export class MarketNewsModel extends model.strict('MarketNewsModel', {
+  title: f.str.or(''),
+  publishTime: f.str.or(''),
+  source: f.str.or(''),
+}) {
+  constructor(title: string, publishTime: string, source: string) {
+    super({ title, publishTime, source });
   }
 }

@@ -1,5 +1,5 @@
 import { f, model } from '@/app/models/model';
-import { asObject, isJsonObject, J } from '@/app/utils/json';
+import { isJsonObject, JsonFormatError } from '@/app/utils/json';
 
 /**
  * A foreign index quote of the financial portal: code, market, price, change in per cent and change. Lenient: the
@@ -13,19 +13,19 @@ export class EastMoneyUlistItem extends model.lenient('EastMoneyUlistItem', {
   change: f.num.key('f4'),
 }) {}
 
-export class EastMoneyUlistResponse {
-  constructor(readonly items: EastMoneyUlistItem[]) {}
-
-  /** "data"."diff" is either a list of items or an object whose values are the items. */
-  static fromJson(json: unknown): EastMoneyUlistResponse {
-    const o = asObject(json, 'EastMoneyUlistResponse');
-    const data = J.obj(o, 'data');
-    const diff = data?.diff;
-    const raw = Array.isArray(diff) ? diff : isJsonObject(diff) ? Object.values(diff) : [];
-    return new EastMoneyUlistResponse(raw.map((e) => EastMoneyUlistItem.fromJson(e)));
-  }
-
-  toJson() {
-    return { data: { diff: this.items.map((i) => i.toJson()) } };
-  }
+/** "data"."diff" is either a list of items or an object whose values are the items; "data" itself may be absent. */
+function readDiff(data: unknown): EastMoneyUlistItem[] {
+  if (data === undefined || data === null) return [];
+  if (!isJsonObject(data))
+    throw new JsonFormatError(`"data" should be an object, got ${Array.isArray(data) ? 'list' : typeof data}`);
+  const diff = data.diff;
+  const raw = Array.isArray(diff) ? diff : isJsonObject(diff) ? Object.values(diff) : [];
+  return raw.map((e) => EastMoneyUlistItem.fromJson(e));
 }
+
+export class EastMoneyUlistResponse extends model.strict('EastMoneyUlistResponse', {
+  items: f
+    .custom(readDiff, (items: EastMoneyUlistItem[]) => ({ diff: items.map((i) => i.toJson()) }))
+    .key('data')
+    .or([] as EastMoneyUlistItem[]),
+}) {}

@@ -1,23 +1,20 @@
-/** Apply to close a vanilla option ("/api/optionOrders/closeApply"); the close price goes only when given. */
-export class OptionApplyCloseReq {
-  constructor(
-    readonly optionOrderNo: string,
-    readonly closeAmount: number,
-    readonly priceMode: number,
-    readonly currency: string,
-    readonly optionStockClosePrice?: number | null,
-  ) {}
+import { f, model } from '@/app/models/model';
 
-  toJson() {
-    const out: Record<string, unknown> = {
-      optionOrderNo: this.optionOrderNo,
-      closeAmount: this.closeAmount,
-      priceMode: this.priceMode,
-      currency: this.currency,
-    };
-    if (this.optionStockClosePrice !== undefined && this.optionStockClosePrice !== null) {
-      out.optionStockClosePrice = this.optionStockClosePrice;
-    }
-    return out;
+/** Apply to close a vanilla option ("/api/optionOrders/closeApply"); the close price goes only when given. */
+export class OptionApplyCloseReq extends model.strict('OptionApplyCloseReq', {
+  optionOrderNo: f.str,
+  closeAmount: f.num,
+  priceMode: f.int,
+  currency: f.str,
+  optionStockClosePrice: f.num.optional(),
+}) {
+  constructor(
+    optionOrderNo: string,
+    closeAmount: number,
+    priceMode: number,
+    currency: string,
+    optionStockClosePrice?: number | null,
+  ) {
+    super({ optionOrderNo, closeAmount, priceMode, currency, optionStockClosePrice });
   }
 }

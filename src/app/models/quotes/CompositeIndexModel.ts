@@ -1,21 +1,19 @@
-/** One index card of the quotes page (built in; there is no reader). */
-export class CompositeIndexModel {
-  constructor(
-    readonly id: number,
-    readonly compositeIndexName: string = '',
-    /** The reference level the card's change is measured against. */
-    readonly indexNum: number = 0,
-    readonly indexType: number = 0,
-    readonly indexAmplitude: string = '',
-  ) {}
+import { f, model } from '@/app/models/model';
 
-  toJson() {
-    return {
-      compositeIndexName: this.compositeIndexName,
-      indexNum: this.indexNum,
-      id: this.id,
-      indexType: this.indexType,
-      indexAmplitude: this.indexAmplitude,
-    };
+/** One index card of the quotes page (built in; there is no reader). */
+export class CompositeIndexModel extends model.strict(
+  'CompositeIndexModel',
+  {
+    id: f.int.or(0),
+    compositeIndexName: f.str.or(''),
+    /** The reference level the card's change is measured against. */
+    indexNum: f.num.or(0),
+    indexType: f.int.or(0),
+    indexAmplitude: f.str.or(''),
+  },
+  { writeOrder: ['compositeIndexName', 'indexNum', 'id', 'indexType', 'indexAmplitude'] },
+) {
+  constructor(id: number, compositeIndexName = '', indexNum = 0, indexType = 0, indexAmplitude = '') {
+    super({ id, compositeIndexName, indexNum, indexType, indexAmplitude });
   }
 }

@@ -1,4 +1,4 @@
-import { type Fields, f, model } from '@/app/models/model';
+import { f, model } from '@/app/models/model';
 
 /** An entry of the user's watchlist. Strict kinds; the two selection values keep the whole part of any number. */
 export class OptionalMyItem extends model.strict('OptionalMyItem', {
@@ -22,5 +22,3 @@ export class OptionalMyItem extends model.strict('OptionalMyItem', {
   isSelected: f.trunc,
   selectedId: f.trunc,
 }) {}
-
-export type OptionalMyFields = Fields<typeof OptionalMyItem.fields>;

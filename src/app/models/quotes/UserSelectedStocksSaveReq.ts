@@ -1,11 +1,11 @@
-/** The body that adds a stock to the user's watchlist; both keys are always sent (a missing name as null). */
-export class UserSelectedStocksSaveReq {
-  constructor(
-    readonly stockCode: string | null,
-    readonly stockName: string | null,
-  ) {}
+import { f, model } from '@/app/models/model';
 
-  toJson(): { stockCode: string | null; stockName: string | null } {
-    return { stockCode: this.stockCode ?? null, stockName: this.stockName ?? null };
+/** The body that adds a stock to the user's watchlist; both keys are always sent (a missing name as null). */
+export class UserSelectedStocksSaveReq extends model.strict('UserSelectedStocksSaveReq', {
+  stockCode: f.str,
+  stockName: f.str,
+}) {
+  constructor(stockCode: string | null, stockName: string | null) {
+    super({ stockCode, stockName });
   }
 }

@@ -1,15 +1,15 @@
-/** A province, city or district of the Chinese administrative regions. */
-export class RegionItem {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-    readonly type: string | null = null,
-    /** The index letter the server sent with the item's group. */
-    readonly letter: string | null = null,
-  ) {}
+import { f, model } from '@/app/models/model';
 
-  toJson() {
-    return { code: this.code, name: this.name, type: this.type, letter: this.letter };
+/** A province, city or district of the Chinese administrative regions. */
+export class RegionItem extends model.strict('RegionItem', {
+  code: f.str.or(''),
+  name: f.str.or(''),
+  type: f.str,
+  /** The index letter the server sent with the item's group. */
+  letter: f.str,
+}) {
+  constructor(code: string, name: string, type: string | null = null, letter: string | null = null) {
+    super({ code, name, type, letter });
   }
 }
 

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
-import { type Fields, f, model } from '@/app/models/model';
+import { f, model } from '@/app/models/model';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 export const IndexCardColors = {
@@ -122,5 +122,3 @@ export function sampleMarketIndexInfo(
     changeAmount: Object.is(changeAmount, -0) ? 0 : changeAmount,
   });
 }
-
-export type MarketIndexInfoFields = Fields<typeof MarketIndexInfoModel.fields>;

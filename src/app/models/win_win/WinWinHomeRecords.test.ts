@@ -113,7 +113,11 @@ describe('reading the replies', () => {
   });
 
   test('statistics take numbers and numeric texts; anything else is none', () => {
-    const s = WinWinStatisticsModel.fromJson({ openMarginTotal: '1200.5', additionalMarginTotal: 'x', nominalTotal: 3 });
+    const s = WinWinStatisticsModel.fromJson({
+      openMarginTotal: '1200.5',
+      additionalMarginTotal: 'x',
+      nominalTotal: 3,
+    });
     expect([s.openMarginTotal, s.additionalMarginTotal, s.floatingProfitTotal, s.nominalTotal]).toEqual([
       1200.5,
       null,
@@ -133,7 +137,9 @@ describe('row models', () => {
   });
 
   test('under review: price text, countdown and remaining days by kind', () => {
-    const open = mapPendingOrder(audit({ stockBuyPrice: 12.5, remainDays: 3, warningStatus: '', safetyThreshold: '130%' }));
+    const open = mapPendingOrder(
+      audit({ stockBuyPrice: 12.5, remainDays: 3, warningStatus: '', safetyThreshold: '130%' }),
+    );
     expect([open.stockBuyPriceText, open.auditCountdownText, open.remainDaysText]).toEqual(['12.50', '3天', '3天']);
     expect(open.warningStatusText).toBe('130%');
     expect(mapPendingOrder(audit({ stockBuyPrice: 0 })).stockBuyPriceText).toBe('--');
@@ -213,7 +219,9 @@ describe('the live holding', () => {
 
   test('the floating figures come from the remaining nominal, or the nominal when none remains', () => {
     const h = holding();
-    expect([h.effectiveNominal, h.floatingProfit, h.floatingProfitRate, h.totalAssets]).toEqual([50000, 5000, 10, 23000]);
+    expect([h.effectiveNominal, h.floatingProfit, h.floatingProfitRate, h.totalAssets]).toEqual([
+      50000, 5000, 10, 23000,
+    ]);
     expect(holding({ remainingNominalText: '—' }).floatingProfit).toBe(10000);
     expect(holding({ latestPrice: 10.1 }).floatingProfit).toBe(500);
   });

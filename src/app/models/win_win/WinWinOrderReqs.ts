@@ -1,76 +1,66 @@
 // Bodies of the win-win order actions, keys in the order they are sent.
+import { f, model } from '@/app/models/model';
 
 /** Add or withdraw margin ("/api/billingGongysOrderMarginOpApply/confirmMarginOp"). */
-export class MarginOpReq {
-  constructor(
-    readonly gongysOrderNo: string,
-    /** The amount, as text. */
-    readonly opAmt: string,
-    readonly applyType: string,
-    readonly currency: string,
-  ) {}
-
-  toJson() {
-    return { gongysOrderNo: this.gongysOrderNo, opAmt: this.opAmt, applyType: this.applyType, currency: this.currency };
+export class MarginOpReq extends model.strict('MarginOpReq', {
+  gongysOrderNo: f.str,
+  /** The amount, as text. */
+  opAmt: f.str,
+  applyType: f.str,
+  currency: f.str,
+}) {
+  constructor(gongysOrderNo: string, opAmt: string, applyType: string, currency: string) {
+    super({ gongysOrderNo, opAmt, applyType, currency });
   }
 }
 
 /** Apply to close ("/api/gongysOrders/applyClose"); the close price goes only when given. */
-export class CloseReq {
+export class CloseReq extends model.strict('CloseReq', {
+  gongysOrderNo: f.str,
+  gongysStockCloseAmt: f.num,
+  priceMode: f.int,
+  currency: f.str,
+  gongysStockClosePrice: f.num.optional(),
+}) {
   constructor(
-    readonly gongysOrderNo: string,
-    readonly gongysStockCloseAmt: number,
-    readonly priceMode: number,
-    readonly currency: string,
-    readonly gongysStockClosePrice?: number | null,
-  ) {}
-
-  toJson() {
-    const out: Record<string, unknown> = {
-      gongysOrderNo: this.gongysOrderNo,
-      gongysStockCloseAmt: this.gongysStockCloseAmt,
-      priceMode: this.priceMode,
-      currency: this.currency,
-    };
-    if (this.gongysStockClosePrice !== undefined && this.gongysStockClosePrice !== null) {
-      out.gongysStockClosePrice = this.gongysStockClosePrice;
-    }
-    return out;
+    gongysOrderNo: string,
+    gongysStockCloseAmt: number,
+    priceMode: number,
+    currency: string,
+    gongysStockClosePrice?: number | null,
+  ) {
+    super({ gongysOrderNo, gongysStockCloseAmt, priceMode, currency, gongysStockClosePrice });
   }
 }
 
 /** Apply to roll over ("/api/gongysOrderZhangqiHis/submitApply"): always type 1 with an empty remark. */
-export class RolloverReq {
+export class RolloverReq extends model.strict('RolloverReq', {
+  gongysOrderNo: f.str,
+  /** The caller's value, sent unchanged. */
+  zhangqiMonth: f.any,
+  zhangqiRate: f.num,
+  zhangqiExpireTime: f.str,
+  applyType: f.int.or(1),
+  remark: f.str.or(''),
+  currency: f.str,
+}) {
   constructor(
-    readonly gongysOrderNo: string,
-    /** The caller's value, sent unchanged. */
-    readonly zhangqiMonth: unknown,
-    readonly zhangqiRate: number,
-    readonly zhangqiExpireTime: string,
-    readonly currency: string,
-  ) {}
-
-  toJson() {
-    return {
-      gongysOrderNo: this.gongysOrderNo,
-      zhangqiMonth: this.zhangqiMonth,
-      zhangqiRate: this.zhangqiRate,
-      zhangqiExpireTime: this.zhangqiExpireTime,
-      applyType: 1,
-      remark: '',
-      currency: this.currency,
-    };
+    gongysOrderNo: string,
+    zhangqiMonth: unknown,
+    zhangqiRate: number,
+    zhangqiExpireTime: string,
+    currency: string,
+  ) {
+    super({ gongysOrderNo, zhangqiMonth, zhangqiRate, zhangqiExpireTime, currency });
   }
 }
 
 /** Terminate ("/api/gongysOrderZhangqiHis/submitTerminate"). */
-export class SubmitTerminateReq {
-  constructor(
-    readonly gongysOrderNo: string,
-    readonly currency: string,
-  ) {}
-
-  toJson() {
-    return { gongysOrderNo: this.gongysOrderNo, currency: this.currency };
+export class SubmitTerminateReq extends model.strict('SubmitTerminateReq', {
+  gongysOrderNo: f.str,
+  currency: f.str,
+}) {
+  constructor(gongysOrderNo: string, currency: string) {
+    super({ gongysOrderNo, currency });
   }
 }

@@ -233,9 +233,9 @@ test('a receiving-account reply for a card no longer chosen is dropped; the new 
   const hkd = new RechargeBankInfoModel({ recAccountId: 703, bankName: '汇丰', currency: 'HKD' });
   c.selectBankCard(CARD);
   c.selectBankCard(CARD.copyWith({ id: 502, currency: 'HKD' }));
-  replies[1]([new RechargeBankInfoListVO([hkd]), null]);
+  replies[1]([new RechargeBankInfoListVO({ list: [hkd] }), null]);
   await Promise.resolve();
-  replies[0]([new RechargeBankInfoListVO([REC]), null]);
+  replies[0]([new RechargeBankInfoListVO({ list: [REC] }), null]);
   await new Promise((r) => setTimeout(r, 0));
   expect(c.selectedRecAccount).toBe(hkd);
   expect(c.isLoadingRecAccounts).toBe(false);

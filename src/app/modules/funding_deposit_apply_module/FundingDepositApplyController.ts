@@ -273,7 +273,7 @@ export class FundingDepositApplyController extends Controller {
     const [vo, error] = await Net.instance.requestTuple(
       '/api/qzUserAccountApplyHisRecAccount/getList',
       RechargeBankInfoListVO,
-      { params: new QzUserAccountApplyHisRecAccountGetListReq(currency) },
+      { params: new QzUserAccountApplyHisRecAccountGetListReq({ currency }) },
     );
     if (seq !== this.recSeq) return;
     runInAction(() => {

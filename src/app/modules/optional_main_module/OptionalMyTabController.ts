@@ -31,6 +31,10 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     return this.api.userPage(pageNo);
   }
 
+  protected notePage(records: readonly OptionalMyItem[]) {
+    watchlistService.noteEntries(records);
+  }
+
   protected readyPageTabSelected(): boolean {
     const tab = watchlistHosts.watchlistPageTab?.();
     return tab === undefined ? true : tab === 0;
@@ -59,7 +63,7 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     if (row.id === null) return;
     const id = row.id;
     await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
-      const error = await this.api.delete(id);
+      const error = await watchlistService.delete(id, row.stockCode ?? '', this.api);
       if (this.closed) return;
       if (error) {
         showToast(error.msg);

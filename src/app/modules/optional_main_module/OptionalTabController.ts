@@ -1,6 +1,5 @@
 import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { setOptionalTabFlag, watchlistService } from '@/app/services/watchlist/WatchlistService';
@@ -36,6 +35,10 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     return this.api.stocksPage(pageNo);
   }
 
+  protected notePage(records: readonly OptionalDataItem[]) {
+    for (const r of records) watchlistService.noteStock(r.stockCode, r.isSelected, r.selectedId);
+  }
+
   /** The watchlist page's tab that shows this list: the position of its tag plus 1; -1 for other tags. */
   get shellTabPosition(): number {
     if (this.instanceTag === null) return -1;
@@ -64,7 +67,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     const code = row.stockCode ?? '';
     if (code === '') return;
     await this.exclusive(code, async () => {
-      const error = await this.api.save(new UserSelectedStocksSaveReq(code, row.stockName));
+      const error = await watchlistService.save(code, row.stockName, this.api);
       if (this.closed) return;
       if (error) {
         showToast(error.msg);
@@ -79,7 +82,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     if (row.selectedId === null) return;
     const id = row.selectedId;
     await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
-      const error = await this.api.delete(id);
+      const error = await watchlistService.delete(id, row.stockCode ?? '', this.api);
       if (this.closed) return;
       if (error) {
         showToast(error.msg);
@@ -110,6 +113,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
       showToast(error.msg);
       return;
     }
+    if (record) watchlistService.noteStock(code, record.isSelected, record.selectedId);
     const id = record?.selectedId ?? null;
     if (id === null || id < 0) return;
     const i = this.rows.findIndex((r) => r.stockCode === code);

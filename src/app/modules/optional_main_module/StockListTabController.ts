@@ -96,6 +96,8 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   /** One page of the list. */
   protected abstract fetchPage(pageNo: number): Promise<Tuple<PageDataModel<Row>>>;
+  /** Hands the stocks of a page that arrived to the watchlist service, which keeps what it says of the watchlist. */
+  protected abstract notePage(records: readonly Row[]): void;
   /** Whether the window applies at any length (the market lists) or only above 80 rows (the user's list). */
   protected abstract readonly windowAtAnyLength: boolean;
   /** Whether this list's own tab is the selected one of the watchlist page, read when the list becomes ready. */
@@ -177,6 +179,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
       return;
     }
     const records = data?.records ?? [];
+    this.notePage(records);
     const more = hasMorePages(data);
     if (page === 1) {
       this.rippleCoordinator.resetAll();

@@ -14,6 +14,7 @@ import {
   isMarketQuotesTabSelected,
   setWatchlistPageSelected,
   syncWatchlistTabActive,
+  watchlistService,
 } from '@/app/services/watchlist/WatchlistService';
 import type { Tuple } from '@/app/request_network/Net';
 import { OptionalTabTag } from '@/app/theme/TabTags';
@@ -91,6 +92,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.reset();
+  watchlistService.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -279,6 +281,19 @@ describe('stars keep the two lists in step', () => {
     expect(toast.showToast).toHaveBeenLastCalledWith('删除成功');
     await mine.confirmAndRemove(mine.rows[0], 0);
     expect(mine.viewStatus).toEqual({ kind: 'empty' });
+  });
+
+  it('both lists keep the watchlist service in step with what their replies and requests say', async () => {
+    const mine = await userList([myRow(1)]);
+    const c = await marketList([marketRow(1, true), marketRow(2), marketRow(3, true)]);
+    const known = () => watchlistService.codes.map((k) => `${k}=${String(watchlistService.entryId(k))}`);
+    expect(known()).toEqual([`${code(1)}=101`, `${code(3)}=103`]);
+    await c.toggleStar(c.rows[1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(known()).toContain(`${code(2)}=999`);
+    await mine.confirmAndRemove(mine.rows[0], 0);
+    await c.toggleStar(c.rows[2]);
+    expect(watchlistService.codes).toEqual([code(2)]);
   });
 
   it('a starred row without an entry id sends nothing; a failure keeps the row', async () => {

@@ -29,7 +29,6 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
   const change = quotesChangeBadge(row.changePercent);
   const up = (row.changePercent ?? 0) > 0;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row of texts, opened like a link
     <div
       className={styles.row}
       role="button"

@@ -444,8 +444,8 @@ describe('sub-tabs by market', () => {
 });
 
 describe('trade entries', () => {
-  const cny = new PayCurrencyModel('CNY', '人民币', '1');
-  const usdt = new PayCurrencyModel('USDT', '泰达币', '2');
+  const cny = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+  const usdt = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
   const currencies = (list: PayCurrencyModel[]) =>
     container.put(CurrencyService, { loadPayCurrencies: async () => list } as unknown as CurrencyService, {
       permanent: true,

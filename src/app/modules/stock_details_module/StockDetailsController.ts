@@ -214,6 +214,13 @@ export class StockDetailsController extends Controller {
     return reply;
   }
 
+  /** The outcome of `work`, or undefined when the page closed or switched to another stock meanwhile. */
+  private async onSameStock<T>(work: Promise<T>): Promise<T | undefined> {
+    const seq = this.stockSeq;
+    const out = await work;
+    return this.closed || seq !== this.stockSeq ? undefined : out;
+  }
+
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
     const r = await this.send('/api/market/getStockInfo', { stockCode: this.stockCode });
@@ -329,6 +336,7 @@ export class StockDetailsController extends Controller {
     } catch {
       return showToast(UNREADABLE);
     }
+    watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
     this.apply(() => {
       this.watchlistRecord = record;
       this.isWatchlisted = record.isSelected === 1;
@@ -339,14 +347,10 @@ export class StockDetailsController extends Controller {
   async addToWatchlist(): Promise<void> {
     const code = this.stockInfo.stockCode ?? this.stockCode;
     if (code === '') return;
-    const name = this.watchlistRecord.stockName ?? this.stockInfo.name;
-    const r = await this.send(
-      '/api/userSelectedStocks/save',
-      { stockCode: code, stockName: name },
-      { dataISbool: true, showLoading: true },
-    );
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
+    const name = this.watchlistRecord.stockName ?? this.stockInfo.name ?? null;
+    const error = await this.onSameStock(watchlistService.save(code, name));
+    if (error === undefined) return;
+    if (error) return showToast(error.msg);
     showToast('添加成功');
     this.notifyWatchlistChanged(code, false);
     await this.loadWatchlistRecord({ isTj: true });
@@ -361,9 +365,9 @@ export class StockDetailsController extends Controller {
       return;
     }
     const code = this.stockCode;
-    const r = await this.send('/api/userSelectedStocks/delete', { id: String(id) }, { showLoading: true });
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
+    const error = await this.onSameStock(watchlistService.delete(id, code));
+    if (error === undefined) return;
+    if (error) return showToast(error.msg);
     showToast('已取消自选');
     this.notifyWatchlistChanged(code, true);
     await this.loadWatchlistRecord();

@@ -70,7 +70,7 @@ export const WatchlistRequests = {
   /** Removes the watchlist entry `id` (query parameter, loading overlay on). */
   async delete(id: Int): Promise<ErrorModel | null> {
     const [, error] = await Net.instance.requestTuple(WatchlistPaths.delete, CommonBoolVO, {
-      params: { id: typeof id === 'bigint' ? String(id) : id },
+      params: { id: String(id) },
       dataISbool: false,
       showLoading: true,
     });

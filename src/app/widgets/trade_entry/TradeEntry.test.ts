@@ -7,8 +7,8 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import * as toast from '@/app/utils/showToast';
 import { openTradeEntry } from './TradeEntry';
 
-const CNY = new PayCurrencyModel('CNY', '人民币', '1');
-const USDT = new PayCurrencyModel('USDT', '泰达币', '2');
+const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
 
 let nav: Navigator;
 let toasts: string[];

@@ -20,9 +20,9 @@ import { CapitalAccountController } from './CapitalAccountController';
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const fx = useFixtureServer();
-const CNY = new PayCurrencyModel('CNY', '人民币', '1');
-const HKD = new PayCurrencyModel('HKD', '港币', '1');
-const USDT = new PayCurrencyModel('USDT', '泰达币', '2');
+const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
+const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
 
 function fakeCurrencies(history: PayCurrencyModel[] = [CNY, HKD, USDT], digital = true) {
   return {
@@ -206,7 +206,7 @@ describe('digital flows and total', () => {
   test('a digital currency is asked through the query, encoded, with the tab type', async () => {
     const c = make();
     runInAction(() => {
-      c.flowCurrencies = [CNY, new PayCurrencyModel('US DT', 'x', '2')];
+      c.flowCurrencies = [CNY, new PayCurrencyModel({ currency: 'US DT', currencyName: 'x', currencyType: '2' })];
       c.flowCurrency = 'US DT';
       c.flowTabIndex = 2;
     });

@@ -339,6 +339,7 @@ export class CapitalAccountController extends Controller {
     }
     const asked = this.flowCurrency;
     const req = this.flowRequest(t, loadMore);
+    const askedPage = this.flowPageNo[t] + (loadMore ? 1 : 0);
     let dropped = false;
     try {
       const [page, error] = await Net.instance.requestTuple('/api/billingUsrAmtHis/getPage', BillingUsrAmtHisPage, {
@@ -358,7 +359,7 @@ export class CapitalAccountController extends Controller {
         this.flowLoaded[t] = true;
         if (loadMore) {
           this.setFlowList(t, [...this.flowLists[t], ...rows]);
-          this.flowPageNo[t] = req.pageNo;
+          this.flowPageNo[t] = askedPage;
         } else this.setFlowList(t, rows);
         if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
       }

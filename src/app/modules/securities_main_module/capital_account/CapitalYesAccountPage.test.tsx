@@ -77,7 +77,7 @@ describe('the funds account page', () => {
     const c = make();
     runInAction(() => {
       c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY' })];
-      c.flowCurrencies = [new PayCurrencyModel('CNY', '人民币', '1')];
+      c.flowCurrencies = [new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' })];
       c.flowCurrency = 'CNY';
       c.flowLists = [
         [

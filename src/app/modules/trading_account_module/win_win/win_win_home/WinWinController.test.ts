@@ -35,9 +35,9 @@ let closing: {
 };
 let ctl: WinWinController;
 
-const CNY = new PayCurrencyModel('CNY', '人民币', '1');
-const HKD = new PayCurrencyModel('HKD', '港币', '1');
-const USD = new PayCurrencyModel('USD', '美元', '1');
+const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
+const USD = new PayCurrencyModel({ currency: 'USD', currencyName: '美元', currencyType: '1' });
 
 function request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
   return new Promise((resolve) =>
