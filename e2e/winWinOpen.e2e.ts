@@ -73,6 +73,12 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   await costs.getByText('平台费 (0.5%)').waitFor();
   expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
   await page.screenshot({ path: '/tmp/f18-contract-form.png' });
+  // "交易规则" opens the win-win rules document; back returns to the form as it was.
+  await form.getByRole('button', { name: '交易规则' }).click();
+  await waitForRoute(page, '/trading_rules');
+  await page.goBack();
+  await waitForRoute(page, '/win_win_contract_new');
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
 
   // A limit price 11 % below the price handed over.
   await form.getByRole('tab', { name: '限价' }).click();

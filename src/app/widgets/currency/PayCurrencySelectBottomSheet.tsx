@@ -1,4 +1,4 @@
-import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppCurrencySelectBottomSheet } from './AppCurrencySelectBottomSheet';
 import type { PayCurrencyLike } from './currencyGroups';
 
@@ -8,17 +8,12 @@ export interface PayCurrencySelectBottomSheetProps {
   close: (currency?: string) => void;
 }
 
-/**
- * The pay-currency choice: the kit's currency sheet with the caller's list and callback. A tap passes the model's
- * code as it is (not upper-cased) to the callback and closes with it; the close icon closes with nothing.
- */
-export function PayCurrencySelectBottomSheet(props: PayCurrencySelectBottomSheetProps) {
-  return (
-    <AppCurrencySelectBottomSheet currencies={props.currencies} onSelected={props.onSelected} close={props.close} />
-  );
+/** The pay-currency choice: the shared currency sheet over the given currencies, callback and result unchanged. */
+export function PayCurrencySelectBottomSheet({ currencies, onSelected, close }: PayCurrencySelectBottomSheetProps) {
+  return <AppCurrencySelectBottomSheet currencies={currencies} onSelected={onSelected} close={close} />;
 }
 
-/** Shows the sheet; resolves with the chosen code, or undefined when it was closed without one. */
+/** Opens the sheet as a modal; resolves with the tapped code (as the model holds it), or undefined. */
 export function showPayCurrencySelectBottomSheet(
   currencies: readonly PayCurrencyLike[],
   onSelected?: (currency: string) => void,

@@ -132,7 +132,7 @@ const TAGS = [
   { label: '平仓', list: 'closeRates', text: 'closeRate', cls: 'tagClose' },
 ] as const;
 
-const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: TradingDeskItemModel }) {
+export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: TradingDeskItemModel }) {
   const description = desk.shopDesc ? desk.shopDesc : (desk.description ?? '');
   const scored =
     !!desk.recommendStarRating ||

@@ -37,7 +37,6 @@ export function historyWithEntry(stored: readonly string[], entry: string): stri
  * history of six entries. A pick replaces the page with the target form, or goes back with it in select-only mode.
  */
 export class SelectUnderlyingWinController extends UnderlyingPickerController {
-  protected readonly activeRoute = AppRoutes.selectUnderlyingWin;
   shopNo = '';
   shopName = '';
   tradingDesk: TradingDeskItemModel | null = null;

@@ -7,7 +7,6 @@ import { UnderlyingPickerController } from './UnderlyingPickerController';
  * as the full page, without a history, always handing the pick back to whoever opened it.
  */
 export class SelectUnderlyingWinDialogController extends UnderlyingPickerController {
-  protected readonly activeRoute = AppRoutes.selectUnderlyingWinDialog;
   isSheet = false;
   sheetArguments: Record<string, unknown> | null = null;
   ignoreRouteArguments = false;

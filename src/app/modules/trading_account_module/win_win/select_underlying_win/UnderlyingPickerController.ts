@@ -87,9 +87,6 @@ export abstract class UnderlyingPickerController extends Controller {
   private readonly onSearchChange = () => this._onSearchChanged();
   private readonly onScroll = () => this._onScrollViewport();
 
-  /** The route whose being current makes the picker active. */
-  protected abstract readonly activeRoute: string;
-
   constructor(deps: PickerDeps = {}) {
     super();
     this.deps = deps;
