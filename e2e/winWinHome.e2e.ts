@@ -100,6 +100,7 @@ test('the card values the CNY holdings live; two quick currency switches load on
     { pageNo: 1, pageSize: 1000, approvalStatus: '1', currencyCode: 'USD', currency: 'USD' },
   ]);
   await home().getByTestId('holdings-list').getByText('暂无数据').waitFor();
+  await page.screenshot({ path: '/tmp/f23-usd.png' });
 
   // Back to CNY for the rest of the journey.
   await card().getByTestId('currency-chip').click();
@@ -120,6 +121,7 @@ test('存续持仓 shows the risk tags, a whole buy price beside the live price,
   await maotai.getByRole('button', { name: '更多' }).click();
   const sheet = page.getByRole('dialog', { name: '更多操作' });
   await sheet.getByRole('button', { name: '展期' }).waitFor();
+  await page.screenshot({ path: '/tmp/f23-more.png' });
   await sheet.getByRole('button', { name: '提保' }).click();
   await sheet.waitFor({ state: 'detached' });
   expect(await toastText(page)).toBe('敬请期待！');
@@ -171,12 +173,18 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   await home().getByRole('tab', { name: '存续持仓' }).click();
   const opened = home().locator(`[data-testid="holding-card"][data-order="${no}"]`);
   expect(await opened.count()).toBe(0);
+  const top = async () => (await card().boundingBox())?.y ?? -1;
+  const resting = await top();
   await pullDown();
   await opened.waitFor();
+  // The pull ends: the header folds away again.
+  await expect.poll(top, { timeout: 5000 }).toBe(resting);
   expect(await cell(opened, '开仓价').textContent()).toBe('1450.0');
 
   await home().getByTestId('more-tab').click();
   const kinds = page.getByRole('dialog', { name: '选择交易记录类别' });
+  await kinds.getByRole('button', { name: '审核记录' }).waitFor();
+  await page.screenshot({ path: '/tmp/f23-kinds.png' });
   await kinds.getByRole('button', { name: '审核记录' }).click();
   const audited = home().locator(`[data-testid="review-card"][data-order="${no}"]`);
   await audited.getByText('审核通过', { exact: true }).waitFor();
