@@ -34,7 +34,7 @@ export function ListPlaceholders() {
       {[0, 1, 2].map((i) => (
         <Fragment key={i}>
           {i > 0 ? <div className={styles.placeholderDivider} /> : null}
-          <div className={styles.placeholder}>
+          <div className={styles.placeholder} data-testid="placeholder-card">
             <div className={styles.placeholderRow}>
               {skeletonBar(16, 90)}
               {skeletonBar(16, 40)}
