@@ -121,11 +121,11 @@ async function registerAndSignIn(page: Page, mobile: string, password: string) {
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('dialog').getByText('确定').click();
   await page.getByRole('button', { name: '下一步' }).click();
-  // `all()` does not wait: the two fields come with the next step.
-  await page.getByPlaceholder('请输入账号登录密码').nth(1).waitFor();
-  const [a, b] = await page.getByPlaceholder('请输入账号登录密码').all();
-  await a.fill(password);
-  await b.fill(password);
+  // The password step's two inputs are on screen before they are filled (`all` does not wait).
+  const passwords = page.getByPlaceholder('请输入账号登录密码');
+  await passwords.nth(1).waitFor();
+  await passwords.nth(0).fill(password);
+  await passwords.nth(1).fill(password);
   await page.getByRole('button', { name: '确认' }).click();
   await waitForRoute(page, '/login');
   await page.getByPlaceholder('请输入账号或者手机号').fill(mobile);

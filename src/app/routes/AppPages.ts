@@ -85,6 +85,22 @@ function buildPages(): RouteDef[] {
       AppRoutes.userBankCardAuditRecord,
       AppRoutes.addBankCard,
     ),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
+      AppRoutes.plainVanillaInquiryNew,
+      AppRoutes.plainVanillaInquiryRecord,
+      AppRoutes.plainVanillaOrder,
+    ),
+    ...feature(() => import('@/app/modules/inquiry_details_module/routes'), AppRoutes.inquiryDetails),
+    ...feature(
+      () => import('@/app/modules/trading_desk_management_module/routes'),
+      AppRoutes.tradingDeskManagementHome,
+      AppRoutes.tradingDeskCustomerWarning,
+      AppRoutes.tradingDeskEditProfile,
+    ),
+    ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
+    ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
+    ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -1,8 +1,7 @@
-import { f, model } from '../model';
+import { f, model } from '@/app/models/model';
+import { anyText } from './deskFieldKinds';
 
-const text = f.str.lenient();
-
-/** The page status a desk application leads to. */
+/** The page status a desk application leads to, in this order. */
 export enum TradingDeskApplyStatus {
   apply = 'apply',
   auditing = 'auditing',
@@ -11,39 +10,67 @@ export enum TradingDeskApplyStatus {
 }
 
 /**
- * One application to run a trading desk: `applyStatus` 0 under review, 1 approved, 2 rejected. The writer gives its
- * 31 keys in order; the icon is also read from "shopUrl", and the two phone keys stand in for each other.
+ * One application to run a trading desk: `applyStatus` 0 under review, 1 approved (`shopNo` names the desk),
+ * 2 rejected (`auditRemark`, else `applyRemark`, says why). The ids, the status and the margin must be numbers;
+ * every text takes any JSON value. "shopUrl" is read for the icon but never written.
  */
 export class ShopApplyHisModel extends model.strict('ShopApplyHisModel', {
   id: f.id,
-  applyNo: text,
+  applyNo: anyText,
   userId: f.id,
-  applyType: text,
+  applyType: anyText,
   applyStatus: f.int,
   shopMarginAmt: f.num,
-  shopName: text,
-  shopType: text,
-  applyRemark: text,
-  auditUsrNo: text,
-  auditUsrName: text,
-  auditRemark: text,
-  auditTime: text,
-  auditTimeStart: text,
-  auditTimeEnd: text,
-  createUsrNo: text,
-  createUsrName: text,
-  updateUsrNo: text,
-  updateUsrName: text,
-  createTime: text,
-  createTimeStart: text,
-  createTimeEnd: text,
-  shopIconUrl: text.from('shopIconUrl', 'shopUrl').to('shopIconUrl'),
-  mobile: text.from('mobile', 'applyUsrPhone').to('mobile'),
-  applyUsrPhone: text.from('applyUsrPhone', 'mobile').to('applyUsrPhone'),
-  shopNo: text,
-  submitTime: text,
-  submitTimeStart: text,
-  submitTimeEnd: text,
-  applyFileUrl: text,
-  applyUsrEmail: text,
+  shopName: anyText,
+  shopType: anyText,
+  applyRemark: anyText,
+  auditUsrNo: anyText,
+  auditUsrName: anyText,
+  auditRemark: anyText,
+  auditTime: anyText,
+  auditTimeStart: anyText,
+  auditTimeEnd: anyText,
+  createUsrNo: anyText,
+  createUsrName: anyText,
+  updateUsrNo: anyText,
+  updateUsrName: anyText,
+  createTime: anyText,
+  createTimeStart: anyText,
+  createTimeEnd: anyText,
+  shopIconUrl: anyText.from('shopIconUrl', 'shopUrl'),
+  mobile: anyText.from('mobile', 'applyUsrPhone'),
+  applyUsrPhone: anyText.from('applyUsrPhone', 'mobile'),
+  shopNo: anyText,
+  submitTime: anyText,
+  submitTimeStart: anyText,
+  submitTimeEnd: anyText,
+  applyFileUrl: anyText,
+  applyUsrEmail: anyText,
 }) {}
+
+/** The page status of the user's latest application (none: the user has not applied). */
+export function applyStatusOf(latest: { applyStatus: number | null } | null | undefined): TradingDeskApplyStatus {
+  switch (latest?.applyStatus) {
+    case 0:
+      return TradingDeskApplyStatus.auditing;
+    case 1:
+      return TradingDeskApplyStatus.approved;
+    case 2:
+      return TradingDeskApplyStatus.rejected;
+    default:
+      return TradingDeskApplyStatus.apply;
+  }
+}
+
+/** A route argument's status: the value itself, or its text ("auditing", "rejected", "approved"; else `apply`). */
+export function applyStatusFromArg(v: unknown): TradingDeskApplyStatus | null {
+  if (typeof v !== 'string') return null;
+  switch (v) {
+    case TradingDeskApplyStatus.auditing:
+    case TradingDeskApplyStatus.rejected:
+    case TradingDeskApplyStatus.approved:
+      return v;
+    default:
+      return TradingDeskApplyStatus.apply;
+  }
+}

@@ -4,7 +4,7 @@ import { LocalFilesPort } from '../local_files/LocalFilesPort';
 import type {
   ImagePicker,
   ImageSource,
-  PermissionKind,
+  PermissionTarget,
   PermissionState,
   PickedImage,
   PickOptions,
@@ -16,6 +16,11 @@ function stateOf(s: CapState | undefined): PermissionState {
   if (s === 'limited') return 'limited';
   if (s === 'denied') return 'permanentlyDenied';
   return 'denied';
+}
+
+/** The camera plugin reads shared files under its photo-library permission. */
+function pluginKind(kind: PermissionTarget): 'camera' | 'photos' {
+  return kind === 'storage' ? 'photos' : kind;
 }
 
 function cancelled(e: unknown): boolean {
@@ -33,12 +38,13 @@ async function keep(webPath: string | undefined, format: string): Promise<Picked
 
 /** The phone: the camera plugin for permissions and pictures, the settings plugin for the app's settings page. */
 export class CapacitorImagePicker implements ImagePicker {
-  async permissionStatus(kind: PermissionKind) {
-    return stateOf((await Camera.checkPermissions())[kind]);
+  async permissionStatus(kind: PermissionTarget) {
+    return stateOf((await Camera.checkPermissions())[pluginKind(kind)]);
   }
 
-  async requestPermission(kind: PermissionKind) {
-    return stateOf((await Camera.requestPermissions({ permissions: [kind] }))[kind]);
+  async requestPermission(kind: PermissionTarget) {
+    const k = pluginKind(kind);
+    return stateOf((await Camera.requestPermissions({ permissions: [k] }))[k]);
   }
 
   async openAppSettings() {

@@ -2,6 +2,8 @@
 // picked file is copied into the app's own file store and handed on as a local reference.
 
 export type PermissionKind = 'camera' | 'photos';
+/** A permission the picker can check: also `storage`, the shared files older systems ask for beside the photos. */
+export type PermissionTarget = PermissionKind | 'storage';
 export type PermissionState = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
 export type ImageSource = 'camera' | 'gallery';
 
@@ -19,9 +21,9 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
-  permissionStatus(kind: PermissionKind): Promise<PermissionState>;
+  permissionStatus(kind: PermissionTarget): Promise<PermissionState>;
   /** Asks once; the state after the answer. */
-  requestPermission(kind: PermissionKind): Promise<PermissionState>;
+  requestPermission(kind: PermissionTarget): Promise<PermissionState>;
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>;
   /** One picture; none when the user closed the camera or the chooser. */
@@ -32,19 +34,19 @@ export interface ImagePicker {
 
 /** Tests: scripted permission states and picks. */
 export class FakeImagePicker implements ImagePicker {
-  states: Record<PermissionKind, PermissionState> = { camera: 'granted', photos: 'granted' };
+  states: Record<PermissionTarget, PermissionState> = { camera: 'granted', photos: 'granted', storage: 'granted' };
   /** What one request answers per kind (the state otherwise stays as it is). */
-  afterRequest: Partial<Record<PermissionKind, PermissionState>> = {};
+  afterRequest: Partial<Record<PermissionTarget, PermissionState>> = {};
   /** Picks to hand out in order; null = the user closed the chooser; an Error = the pick fails. */
   picks: Array<PickedImage | null | Error> = [];
   calls: string[] = [];
 
-  async permissionStatus(kind: PermissionKind) {
+  async permissionStatus(kind: PermissionTarget) {
     this.calls.push(`status ${kind}`);
     return this.states[kind];
   }
 
-  async requestPermission(kind: PermissionKind) {
+  async requestPermission(kind: PermissionTarget) {
     this.calls.push(`request ${kind}`);
     const next = this.afterRequest[kind];
     if (next) this.states[kind] = next;

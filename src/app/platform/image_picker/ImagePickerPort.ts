@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImagePicker, ImageSource, PermissionKind, PickOptions } from './ImagePicker';
+import type { ImagePicker, ImageSource, PermissionTarget, PickOptions } from './ImagePicker';
 
 let current: ImagePicker | undefined;
 
@@ -12,10 +12,10 @@ class LazyImagePicker implements ImagePicker {
       : import('./WebImagePicker').then((m) => new m.WebImagePicker());
     return this.inner;
   }
-  async permissionStatus(kind: PermissionKind) {
+  async permissionStatus(kind: PermissionTarget) {
     return (await this.picker).permissionStatus(kind);
   }
-  async requestPermission(kind: PermissionKind) {
+  async requestPermission(kind: PermissionTarget) {
     return (await this.picker).requestPermission(kind);
   }
   async openAppSettings() {
