@@ -219,7 +219,7 @@ test('"证券" → "交易账户" shows the same home as its "共赢" tab', asyn
   await signInAsDemo(phone, e.base);
   await phone.getByRole('tab', { name: '证券' }).tap();
   await phone.getByRole('button', { name: '交易账户', exact: true }).tap();
-  const hosted = phone.getByTestId('trading-page-共赢');
+  const hosted = phone.getByTestId('win-win-page');
   await hosted.getByTestId('win-win-card').getByText('合约总资产').waitFor();
   await hosted.getByTestId('holding-card').filter({ hasText: '贵州茅台' }).first().waitFor();
   await phone.screenshot({ path: '/tmp/f23-trading-account.png' });

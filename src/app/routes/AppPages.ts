@@ -101,6 +101,19 @@ function buildPages(): RouteDef[] {
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/routes'),
+      AppRoutes.trs,
+      AppRoutes.trsLogin,
+      AppRoutes.trsAccountEdit,
+      AppRoutes.trsItemDetail,
+      AppRoutes.trsItemOverview,
+    ),
+    ...feature(
+      () => import('@/app/modules/trs_funds/routes'),
+      AppRoutes.trsFundsTransferInto,
+      AppRoutes.trsFundsTransferOut,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
