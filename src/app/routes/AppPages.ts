@@ -57,13 +57,6 @@ function buildPages(): RouteDef[] {
       AppRoutes.systemSettings,
     ),
     ...feature(
-      () => import('@/app/modules/trading_account_module/win_win/routes'),
-      AppRoutes.selectTradingDesk,
-      AppRoutes.selectUnderlyingWin,
-      AppRoutes.selectUnderlyingWinDialog,
-      AppRoutes.winWinContractNew,
-    ),
-    ...feature(
       () => import('@/app/modules/market_news_module/routes'),
       AppRoutes.marketNews,
       AppRoutes.consultingServiceHs,
@@ -75,6 +68,16 @@ function buildPages(): RouteDef[] {
       AppRoutes.consultingServiceMacro,
     ),
     ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
+      AppRoutes.selectUnderlyingWin,
+      AppRoutes.selectUnderlyingWinDialog,
+      AppRoutes.winWinContractNew,
+      AppRoutes.winWin,
+      AppRoutes.winWinClosingRecord,
+      AppRoutes.winWinTransactionRecord,
+    ),
     ...feature(
       () => import('@/app/modules/securities_main_module/routes'),
       AppRoutes.securitiesMain,

@@ -8,13 +8,22 @@ import { SelectUnderlyingWinDialogPage } from './select_underlying_win/SelectUnd
 import { SelectUnderlyingWinPage } from './select_underlying_win/SelectUnderlyingWinPage';
 import { WinWinContractNewController } from './win_win_contract_new/WinWinContractNewController';
 import { WinWinContractNewPage } from './win_win_contract_new/WinWinContractNewPage';
+import { WinWinClosingRecordController } from './win_win_closing_record/WinWinClosingRecordController';
+import { WinWinClosingRecordRoutePage } from './win_win_closing_record/WinWinClosingRecordRoutePage';
+import { WinWinController } from './win_win_home/WinWinController';
+import { WinWinPage } from './win_win_home/WinWinPage';
+import { WinWinTransactionRecordController } from './win_win_transaction_record/WinWinTransactionRecordController';
+import { WinWinTransactionRecordPage } from './win_win_transaction_record/WinWinTransactionRecordPage';
 
 export const SelectTradingDeskBinding = lazyBinding(SelectTradingDeskController);
 export const SelectUnderlyingWinBinding = lazyBinding(SelectUnderlyingWinController);
 export const SelectUnderlyingWinDialogBinding = lazyBinding(SelectUnderlyingWinDialogController);
 export const WinWinContractNewBinding = lazyBinding(WinWinContractNewController);
+export const WinWinBinding = lazyBinding(WinWinController);
+export const WinWinClosingRecordBinding = lazyBinding(WinWinClosingRecordController);
+export const WinWinTransactionRecordBinding = lazyBinding(WinWinTransactionRecordController);
 
-/** The routes of win-win contract opening, loaded as one chunk. */
+/** The routes of win-win contract opening and of the win-win account, loaded as one chunk. */
 export const pages = definePages({
   [AppRoutes.selectTradingDesk]: { Page: SelectTradingDeskPage, binding: SelectTradingDeskBinding },
   [AppRoutes.selectUnderlyingWin]: { Page: SelectUnderlyingWinPage, binding: SelectUnderlyingWinBinding },
@@ -23,4 +32,10 @@ export const pages = definePages({
     binding: SelectUnderlyingWinDialogBinding,
   },
   [AppRoutes.winWinContractNew]: { Page: WinWinContractNewPage, binding: WinWinContractNewBinding },
+  [AppRoutes.winWin]: { Page: WinWinPage, binding: WinWinBinding },
+  [AppRoutes.winWinClosingRecord]: { Page: WinWinClosingRecordRoutePage, binding: WinWinClosingRecordBinding },
+  [AppRoutes.winWinTransactionRecord]: {
+    Page: WinWinTransactionRecordPage,
+    binding: WinWinTransactionRecordBinding,
+  },
 });

@@ -1,0 +1,11 @@
+import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+
+/** What the closing records read of the win-win home that hosts them as its fourth tab. */
+export interface ClosingRecordHost {
+  readonly currentCurrency: string;
+  readonly tabIndex: number;
+  readonly refreshController: RefreshEasyController;
+}
+
+/** The home's guarded look-up, plugged in by the home's module: undefined while no home is registered. */
+export const closingRecordHost: { find?: () => ClosingRecordHost | undefined } = {};

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { FitLine } from '@/app/widgets/labelValueRow';
+import { cardSignColor, floatingRateText } from './coinTexts';
+import styles from './WinWin.module.css';
+import type { WinWinController } from './WinWinController';
+
+function ArrowDown() {
+  return (
+    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true" data-testid="currency-arrow">
+      <path d="M2 3.5l3 3 3-3" fill="none" stroke="#2A2B33" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const CurrencyChip = observer(function CurrencyChip({ ctl }: { ctl: WinWinController }) {
+  const code = ctl.currentCurrency;
+  if (code === '') return <div />;
+  const model = ctl.payCurrencies.find((c) => c.currency === code);
+  const label = model ? payCurrencyLabel(model) : code.toUpperCase();
+  const isSwitch = ctl.currencyCodes.length > 1;
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      onClick={isSwitch ? () => void ctl.showCurrencySelectSheet() : undefined}
+      data-testid="currency-chip"
+    >
+      {label}
+      {isSwitch ? <ArrowDown /> : null}
+    </button>
+  );
+});
+
+const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
+  if (ctl.isLoading)
+    return (
+      <div className={styles.totals}>
+        <div className={styles.labels}>
+          {skeletonBar(22, 120)}
+          {skeletonBar(22, 80)}
+        </div>
+        <div className={styles.labels}>
+          {skeletonBar(12, 60)}
+          {skeletonBar(12, 50)}
+        </div>
+      </div>
+    );
+  const s = ctl.statistics;
+  const profit = s.floatingProfitTotal ?? 0;
+  const rate = s.floatingProfitRate ?? 0;
+  return (
+    <div className={styles.totals}>
+      <div className={styles.totalsLine}>
+        <div className={styles.totalsLeft}>
+          <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
+        </div>
+        <div className={styles.totalsRight}>
+          <div className={styles.profit}>
+            <FitLine
+              text={StringUtils.signedAmountText(profit)}
+              max={16}
+              style={{ color: cardSignColor(profit), textAlign: 'right' }}
+              testId="floating-profit"
+            />
+          </div>
+          <span className={styles.rate} style={{ color: cardSignColor(rate) }} data-testid="floating-rate">
+            {floatingRateText(rate)}
+          </span>
+        </div>
+      </div>
+      <div className={styles.labels}>
+        <span>合约总资产</span>
+        <span>浮动盈亏</span>
+      </div>
+    </div>
+  );
+});
+
+const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
+  const s = ctl.statistics;
+  const col = (value: number | null, label: string, testId: string) => (
+    <div className={styles.marginCol}>
+      {ctl.isLoading ? (
+        skeletonBar(14, 60)
+      ) : (
+        <div className={styles.marginValue}>
+          <FitLine text={StringUtils.amountText(value ?? 0)} max={16} testId={testId} />
+        </div>
+      )}
+      <span className={styles.marginLabel}>{label}</span>
+    </div>
+  );
+  return (
+    <div className={styles.margins}>
+      {col(s.openMarginTotal, '开仓保证金', 'open-margin')}
+      {col(s.additionalMarginTotal, '追加保证金', 'additional-margin')}
+    </div>
+  );
+});
+
+/** The statistics card of the win-win home: the currency chip, the live totals and the margin totals. */
+export function WinWinCoinPage({ controller }: { controller: WinWinController }) {
+  return (
+    <div className={styles.card} data-testid="win-win-card">
+      <CurrencyChip ctl={controller} />
+      <Totals ctl={controller} />
+      <Margins ctl={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,492 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { ActiveHoldingRiskLevel, type WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
+import {
+  kindOfType,
+  type OrderKind,
+  ReviewRecordStatus,
+  type WinWinPendingOrderModel,
+  type WinWinReviewRecordModel,
+  type WinWinSettledModel,
+} from '@/app/models/win_win/WinWinHomeRows';
+import { realText } from '@/app/utils/realText';
+import { riseFallColor } from '@/app/utils/riseFallColor';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { buildCellSkeleton, buildListGap, labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
+import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
+import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import styles from './WinWin.module.css';
+import { WinWinController } from './WinWinController';
+
+const DARK = '#2A2B33';
+
+const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; background: string }> = {
+  [ActiveHoldingRiskLevel.safe]: { text: '安全', color: '#1BB52D', background: '#E8FCEB' },
+  [ActiveHoldingRiskLevel.warning]: { text: '预警线', color: '#FF8A00', background: '#FFF7EE' },
+  [ActiveHoldingRiskLevel.danger]: { text: '强平预警', color: '#EE0A24', background: '#FFF0ED' },
+};
+
+/** Three placeholder cards of a list whose first load runs. */
+export function ListPlaceholders() {
+  return (
+    <div data-testid="list-placeholders">
+      {[0, 1, 2].map((i) => (
+        <Fragment key={i}>
+          {i > 0 ? <div className={styles.placeholderDivider} /> : null}
+          <div className={styles.placeholder} data-testid="placeholder-card">
+            <div className={styles.placeholderRow}>
+              {skeletonBar(16, 90)}
+              {skeletonBar(16, 40)}
+            </div>
+            <div className={styles.placeholderRow} style={{ justifyContent: 'space-around' }}>
+              {buildCellSkeleton(0)}
+              {buildCellSkeleton(1)}
+              {buildCellSkeleton(2)}
+            </div>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The frame of every record list: placeholders, the cards with a gap after each, or "暂无数据". */
+export function RecordListFrame<T>({
+  loading,
+  rows,
+  render,
+  testId,
+}: {
+  loading: boolean;
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
+  testId: string;
+}) {
+  if (loading) return <ListPlaceholders />;
+  if (rows.length === 0)
+    return (
+      <div className={styles.empty} data-testid={testId}>
+        暂无数据
+      </div>
+    );
+  return (
+    <div data-testid={testId}>
+      {rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no id of their own that is unique
+        <Fragment key={i}>
+          {render(r, i)}
+          {buildListGap()}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function CardHeader({ name, code, currency, tags }: { name: string; code: string; currency: string; tags: ReactNode }) {
+  return (
+    <div className={styles.header}>
+      <span className={styles.stockName}>{name}</span>
+      <span className={styles.stockCode}>{code}</span>
+      <span className={styles.tags}>
+        <span className={styles.currency}>{currency}</span>
+        {tags}
+      </span>
+    </div>
+  );
+}
+
+function Cells({ children }: { children: (group: ReturnType<typeof useFitSizeGroup>) => ReactNode }) {
+  const group = useFitSizeGroup(10);
+  return <div className={styles.cells}>{children(group)}</div>;
+}
+
+function openOnKey(fn: () => void) {
+  return (e: React.KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') fn();
+  };
+}
+
+// ---- holdings ----
+
+const LatestPriceCell = observer(function LatestPriceCell({
+  holding,
+  group,
+}: {
+  holding: WinWinActiveHoldingModel;
+  group: ReturnType<typeof useFitSizeGroup>;
+}) {
+  const live = holding.latestPrice > 0;
+  return labelValueRow('最新价', live ? holding.latestPrice.toFixed(2) : '--', group, holding.latestPriceColor);
+});
+
+const AssetsCell = observer(function AssetsCell({
+  holding,
+  group,
+}: {
+  holding: WinWinActiveHoldingModel;
+  group: ReturnType<typeof useFitSizeGroup>;
+}) {
+  const live = holding.latestPrice > 0;
+  return labelValueRow('合约总资产', live ? StringUtils.amountText(holding.totalAssets) : '--', group);
+});
+
+const FloatingProfit = observer(function FloatingProfit({ holding }: { holding: WinWinActiveHoldingModel }) {
+  const profit = holding.floatingProfit;
+  if (!(holding.latestPrice > 0) || profit === null)
+    return (
+      <span className={styles.priceValue} style={{ color: DARK }} data-testid="holding-profit">
+        --
+      </span>
+    );
+  const text = StringUtils.signedAmountText(profit);
+  return (
+    <span className={styles.priceValue} style={{ color: riseFallColor(text) }} data-testid="holding-profit">
+      {text}
+    </span>
+  );
+});
+
+function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinController }) {
+  const tag = RISK_TAGS[h.riskLevel];
+  const openDetails = () => ctl.openContractDetails(h.gongysOrderNo, h.shopNo);
+  const act = (action: string) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    ctl.onHoldingAction(h, action);
+  };
+  const more = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const chosen = await ctl.openMoreActions();
+    if (chosen) ctl.onHoldingAction(h, chosen);
+  };
+  return (
+    <div
+      className={styles.card0}
+      role="button"
+      tabIndex={0}
+      onClick={openDetails}
+      onKeyDown={openOnKey(openDetails)}
+      data-testid="holding-card"
+      data-order={h.gongysOrderNo}
+    >
+      <CardHeader
+        name={h.stockName}
+        code={h.stockCode}
+        currency={h.currency}
+        tags={
+          <span
+            style={{
+              color: tag.color,
+              background: tag.background,
+              fontSize: 'calc(10 * var(--u))',
+              borderRadius: 'calc(4 * var(--u))',
+              padding: 'calc(2 * var(--u)) calc(6 * var(--u))',
+            }}
+            data-testid="risk-tag"
+          >
+            {tag.text}
+          </span>
+        }
+      />
+      <Cells>
+        {(g) => (
+          <>
+            {labelValueRow('名义本金', StringUtils.amountText(h.nominalText), g)}
+            {labelValueRow('剩余名义本金', StringUtils.amountText(h.remainingNominalText), g)}
+            {labelValueRow('初始保证金', StringUtils.amountText(h.marginText), g)}
+            {labelValueRow('剩余保证金', StringUtils.amountText(h.remainingMarginText), g)}
+          </>
+        )}
+      </Cells>
+      <Cells>
+        {(g) => (
+          <>
+            {labelValueRow('追加保证金', StringUtils.amountText(h.additionalMarginText), g)}
+            {labelValueRow('开仓价', realText(h.buyPrice), g)}
+            <LatestPriceCell holding={h} group={g} />
+            <AssetsCell holding={h} group={g} />
+          </>
+        )}
+      </Cells>
+      <div className={styles.priceLine}>
+        <span className={styles.priceLeft}>
+          强平价: <span className={styles.priceValue}>{h.closePrice.toFixed(2)}</span>
+          {'  '}预警价: <span className={styles.priceValue}>{h.warningPrice.toFixed(2)}</span>
+        </span>
+        <span className={styles.priceRight}>
+          浮动盈亏: <FloatingProfit holding={h} />
+        </span>
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.buttonRed}`} onClick={act('平仓')}>
+          平仓
+        </button>
+        <button type="button" className={styles.button} onClick={act('追保')}>
+          追保
+        </button>
+        <button type="button" className={styles.button} onClick={(e) => void more(e)}>
+          更多
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const WinWinActiveHoldingsPage = observer(function WinWinActiveHoldingsPage() {
+  const ctl = useController(WinWinController);
+  return (
+    <RecordListFrame
+      loading={ctl.tabFirstLoading[0]}
+      rows={ctl.holdings}
+      testId="holdings-list"
+      render={(h) => <HoldingCard h={h} ctl={ctl} />}
+    />
+  );
+});
+
+// ---- applications ----
+
+type Application = WinWinPendingOrderModel | WinWinReviewRecordModel;
+
+function typeTagText(kind: OrderKind, closeType: string | null, underReview: boolean): string {
+  switch (kind) {
+    case 'open':
+      return '开仓';
+    case 'close':
+      return closeType !== null && closeType !== '' ? closeType : '平仓';
+    case 'addMargin':
+      return '追保';
+    case 'withdrawMargin':
+      return '提保';
+    case 'rollover':
+      return '展期';
+    case 'terminate':
+      return underReview ? '提前终止' : '终止合约';
+  }
+}
+
+function priceModeLabel(mode: number): string {
+  if (mode === 1) return '市价';
+  if (mode === 3) return '均价';
+  return '限价';
+}
+
+/** The figure row of an application by its kind. */
+function ApplicationFigures({ r, underReview }: { r: Application; underReview: boolean }) {
+  const kind = kindOfType(r.orderType);
+  const priceCell = (g: ReturnType<typeof useFitSizeGroup>) =>
+    labelValueRow(
+      priceModeLabel(r.stockBuyPriceMode),
+      underReview && (r.stockBuyPriceMode === 1 || r.stockBuyPriceMode === 3) ? '--' : r.stockBuyPriceText,
+      g,
+    );
+  return (
+    <Cells>
+      {(g) => {
+        switch (kind) {
+          case 'open':
+            return (
+              <>
+                {priceCell(g)}
+                {labelValueRow('名义本金', r.nominalText, g)}
+                {labelValueRow('开仓保证金', r.marginText, g)}
+                {labelValueRow(
+                  '合约期限',
+                  underReview ? (r as WinWinPendingOrderModel).periodStr : (r as WinWinReviewRecordModel).periodText,
+                  g,
+                )}
+              </>
+            );
+          case 'close':
+            return (
+              <>
+                {priceCell(g)}
+                {labelValueRow('平仓金额', r.closeAmountText, g)}
+                {labelValueRow('平仓后本金', r.closeRemainNominalText, g)}
+                {labelValueRow('预计盈亏', r.estimatedProfitText, g, riseFallColor(r.estimatedProfitText))}
+                {labelValueRow('用户盈亏', r.userProfitText, g, riseFallColor(r.userProfitText))}
+              </>
+            );
+          case 'addMargin':
+            return (
+              <>
+                {labelValueRow('当前预警状态', r.warningStatusText, g, '#FF8A00')}
+                {labelValueRow('追保金额', r.marginOpAmtText, g)}
+              </>
+            );
+          case 'withdrawMargin':
+            return (
+              <>
+                {labelValueRow('安全阈值', r.warningStatusText, g, '#33AE61')}
+                {labelValueRow('提保金额', r.marginOpAmtText, g)}
+              </>
+            );
+          case 'rollover':
+            return (
+              <>
+                {labelValueRow('展期时长', r.zhangqiDurationText, g)}
+                {labelValueRow('原到期日', r.originExpireDateText, g)}
+                {labelValueRow('申请展期至', r.newExpireDateText, g)}
+                {labelValueRow('展期费用', r.zhangqiFeeText, g)}
+              </>
+            );
+          case 'terminate':
+            return (
+              <>
+                {labelValueRow(
+                  '合约剩余天数',
+                  underReview
+                    ? ((r as WinWinPendingOrderModel).remainDaysText ?? '--')
+                    : (r as WinWinReviewRecordModel).periodText,
+                  g,
+                )}
+                {labelValueRow('名义本金', r.nominalText, g)}
+                {labelValueRow('开仓保证金', r.marginText, g)}
+                {labelValueRow('违约金', r.penaltyAmtText, g)}
+              </>
+            );
+        }
+      }}
+    </Cells>
+  );
+}
+
+function ApplicationCard({
+  r,
+  tags,
+  footer,
+  ctl,
+  testId,
+}: {
+  r: Application;
+  tags: ReactNode;
+  footer: ReactNode;
+  ctl: WinWinController;
+  testId: string;
+}) {
+  const open = () => ctl.openContractDetails(r.gongysOrderNo);
+  return (
+    <div
+      className={styles.card0}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={openOnKey(open)}
+      data-testid={testId}
+      data-order={r.gongysOrderNo}
+    >
+      <CardHeader name={r.stockName} code={r.stockCode} currency={r.currencyCode} tags={tags} />
+      <ApplicationFigures r={r} underReview={testId === 'pending-card'} />
+      {footer}
+    </div>
+  );
+}
+
+export const WinWinUnderReviewPage = observer(function WinWinUnderReviewPage() {
+  const ctl = useController(WinWinController);
+  return (
+    <RecordListFrame
+      loading={ctl.tabFirstLoading[1]}
+      rows={ctl.pendingOrders}
+      testId="pending-list"
+      render={(r) => (
+        <ApplicationCard
+          r={r}
+          ctl={ctl}
+          testId="pending-card"
+          tags={
+            <>
+              <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, true)} />
+              <RecordStatusTag status="审核中" />
+            </>
+          }
+          footer={
+            <div className={styles.footer}>
+              <span>提交时间: {r.submitTime}</span>
+              {r.auditCountdownText !== null ? (
+                <span>
+                  审核倒计时: <span className={styles.countdown}>{r.auditCountdownText}</span>
+                </span>
+              ) : null}
+            </div>
+          }
+        />
+      )}
+    />
+  );
+});
+
+export const WinWinReviewRecordPage = observer(function WinWinReviewRecordPage() {
+  const ctl = useController(WinWinController);
+  return (
+    <RecordListFrame
+      loading={ctl.tabFirstLoading[2]}
+      rows={ctl.reviewRecords}
+      testId="review-list"
+      render={(r) => {
+        const rejected = r.auditResult === ReviewRecordStatus.rejected;
+        return (
+          <ApplicationCard
+            r={r}
+            ctl={ctl}
+            testId="review-card"
+            tags={
+              <>
+                <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, false)} />
+                <RecordStatusTag status={rejected ? '审核拒绝' : '审核通过'} />
+              </>
+            }
+            footer={
+              <>
+                <div className={styles.footer}>
+                  <span>审核时间: {r.auditTime ?? r.submitTime}</span>
+                </div>
+                {rejected && r.auditRemark ? <div className={styles.reason}>拒绝原因：{r.auditRemark}</div> : null}
+              </>
+            }
+          />
+        );
+      }}
+    />
+  );
+});
+
+export const WinWinSettledPage = observer(function WinWinSettledPage() {
+  const ctl = useController(WinWinController);
+  return (
+    <RecordListFrame
+      loading={ctl.tabFirstLoading[4]}
+      rows={ctl.settledOrders}
+      testId="settled-list"
+      render={(r: WinWinSettledModel) => {
+        const open = () => ctl.openContractDetails(r.gongysOrderNo);
+        return (
+          <div
+            className={styles.card0}
+            role="button"
+            tabIndex={0}
+            onClick={open}
+            onKeyDown={openOnKey(open)}
+            data-testid="settled-card"
+          >
+            <CardHeader name={r.stockName} code={r.stockCode} currency={r.currencyCode} tags={null} />
+            <Cells>
+              {(g) => (
+                <>
+                  {labelValueRow('实际盈亏', r.actualProfitText, g, riseFallColor(r.actualProfitText))}
+                  {labelValueRow('客户收益比例', r.profitRateText, g)}
+                  {labelValueRow('剩余保证金', r.remainMarginText, g)}
+                  {labelValueRow('结算金额', r.settleAmtText, g)}
+                  {labelValueRow('用户盈亏', r.userProfitText, g, riseFallColor(r.userProfitText))}
+                </>
+              )}
+            </Cells>
+            <div className={styles.footer}>
+              <span>结算时间: {r.settleTime}</span>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+});
