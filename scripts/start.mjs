@@ -11,10 +11,14 @@ const env = {
   ...demoBuildEnv(),
 };
 
-const fixture = spawnBg(process.execPath, ['--import', 'tsx', 'fixture/server.ts', '--port', String(fixturePort)], {
-  env,
-  stdio: 'inherit',
-});
+const fixture = spawnBg(
+  process.execPath,
+  ['--import', 'tsx', 'fixture/server.ts', '--port', String(fixturePort), '--desk-auto'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
 const app = spawnBg(process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'], {
   env: { ...env, APP_PORT: String(appPort) },
   cwd: root,

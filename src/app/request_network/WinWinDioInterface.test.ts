@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
+import { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
+import { vanillaState } from '@fixture/routes/vanilla';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, type EventSubscription, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -142,16 +144,52 @@ describe('order actions', () => {
     expect(events).toHaveLength(1);
   });
 
-  test('a placed order returns the position record; a reply that is not an object fails the parse', async () => {
-    const req = { toJson: () => ({ optionQuoteNo: 'Q-1', payType: 1 }) };
-    const [pos] = await WinWinDioInterface.optionPlaceOrder(req);
-    expect(pos?.json).toMatchObject({ optionQuoteNo: 'Q-1', status: 'under_review' });
+  test('a placed order returns the position under review; a reply that is not an object fails the parse', async () => {
+    const start = await fx.fixture.fetch(
+      new Request(fx.url('/appweb/api/optionProductQuoteMain/startQuote'), {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${await KeyValueStore.getString('accessToken')}`,
+        },
+        body: JSON.stringify({
+          stockCode: '600519.sh',
+          stockName: '贵州茅台',
+          optionProductId: '201',
+          optionStructures: [{ optionStructureCode: '100C' }],
+          optionNominalPrincipalValue: '1000000',
+          optionTerms: [{ termTypeCode: 'M', optionTerm: 1 }],
+          currency: 'CNY',
+        }),
+      }),
+    );
+    const no = ((await start.json()) as { data: { optionQuoteNo: string } }).data.optionQuoteNo;
+    await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/desk/quote'), { method: 'POST', body: JSON.stringify({ optionQuoteNo: no }) }),
+    );
+    const line = vanillaState(fx.ctx).inquiries[0].lines[0].optionProductQuoteId;
+    const req = new OptionPlaceOrderReq({
+      optionQuoteNo: no,
+      optionProductId: 201,
+      optionPriceType: 'SJ',
+      stockBuyPriceMode: 1,
+      optionProductQuoteId: line,
+      optionBuyQty: 1,
+      payType: 1,
+    });
+    const [pos, e] = await WinWinDioInterface.optionPlaceOrder(req);
+    await flush();
+    expect(e).toBeNull();
+    expect(pos).toMatchObject({ shopNo: 'S2001', stockCode: '600519.sh', optionNominal: 1000000 });
+    expect(pos?.optionOrderNo).toMatch(/^XC/);
+    expect(bodies('/optionOrders/placeOrder')[0].tradePassword).toBe(md5Hex('246810'));
+    expect(events).toEqual([{ kind: 'vanilla', action: 'refresh_under_review' }]);
     fx.server.use(
       http.post(`${config.appBase}/api/optionOrders/placeOrder`, () =>
         HttpResponse.json({ code: 0, msg: 'success', data: 'ok' }),
       ),
     );
-    const [none, error] = await WinWinDioInterface.optionPlaceOrder({ toJson: () => ({ optionQuoteNo: 'Q-2' }) });
+    const [none, error] = await WinWinDioInterface.optionPlaceOrder(new OptionPlaceOrderReq({ optionQuoteNo: 'Q-2' }));
     expect(none).toBeNull();
     expect(error?.code).toBe(-1);
     expect(error?.msg).toMatch(/^数据格式解析失败: /);

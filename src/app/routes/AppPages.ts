@@ -47,6 +47,13 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
     ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      AppRoutes.selectTradingDesk,
+      AppRoutes.selectUnderlyingWin,
+      AppRoutes.selectUnderlyingWinDialog,
+      AppRoutes.winWinContractNew,
+    ),
+    ...feature(
       () => import('@/app/modules/market_news_module/routes'),
       AppRoutes.marketNews,
       AppRoutes.consultingServiceHs,
@@ -58,6 +65,52 @@ function buildPages(): RouteDef[] {
       AppRoutes.consultingServiceMacro,
     ),
     ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
+    ...feature(
+      () => import('@/app/modules/securities_main_module/routes'),
+      AppRoutes.securitiesMain,
+      AppRoutes.capitalAccount,
+      AppRoutes.tradingAccount,
+    ),
+    ...feature(() => import('@/app/modules/funding_deposit_apply_module/routes'), AppRoutes.fundingDepositApply),
+    ...feature(
+      () => import('@/app/modules/funding_deposit_audit_record_module/routes'),
+      AppRoutes.fundingDepositAuditRecord,
+    ),
+    ...feature(
+      () => import('@/app/modules/user_bank_card_module/routes'),
+      AppRoutes.userBankCard,
+      AppRoutes.userBankCardAuditRecord,
+      AppRoutes.addBankCard,
+    ),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
+      AppRoutes.plainVanillaInquiryNew,
+      AppRoutes.plainVanillaInquiryRecord,
+      AppRoutes.plainVanillaOrder,
+    ),
+    ...feature(() => import('@/app/modules/inquiry_details_module/routes'), AppRoutes.inquiryDetails),
+    ...feature(
+      () => import('@/app/modules/trading_desk_management_module/routes'),
+      AppRoutes.tradingDeskManagementHome,
+      AppRoutes.tradingDeskCustomerWarning,
+      AppRoutes.tradingDeskEditProfile,
+    ),
+    ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
+    ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
+    ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/routes'),
+      AppRoutes.trs,
+      AppRoutes.trsLogin,
+      AppRoutes.trsAccountEdit,
+      AppRoutes.trsItemDetail,
+      AppRoutes.trsItemOverview,
+    ),
+    ...feature(
+      () => import('@/app/modules/trs_funds/routes'),
+      AppRoutes.trsFundsTransferInto,
+      AppRoutes.trsFundsTransferOut,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -20,7 +20,14 @@ export const mainTabs: readonly MainTab[] = [
     page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),
   },
   { label: '消息', icon: MessageOutline },
-  { label: '证券', icon: PayCircleOutline },
+  {
+    label: '证券',
+    icon: PayCircleOutline,
+    page: () =>
+      import('@/app/modules/securities_main_module/SecuritiesMainPage').then((m) => ({
+        default: m.SecuritiesMainPage,
+      })),
+  },
   { label: '商城', icon: ShopbagOutline },
   { label: '我的', icon: UserOutline },
 ];

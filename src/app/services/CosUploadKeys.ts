@@ -13,6 +13,28 @@ export function extensionOf(name: string): string {
   return i >= 0 && i < base.length - 1 ? base.slice(i + 1) : 'png';
 }
 
+const ICON_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic']);
+
+/**
+ * A picture's extension as an object key may carry it: the last path segment's text after its last ".", lower
+ * case, when it is one of jpg, jpeg, png, webp or heic; "jpg" for anything else (a name without a dot would
+ * otherwise put its folders into the key).
+ */
+export function pictureExtensionOf(name: string): string {
+  const base = lastSegment(name);
+  const i = base.lastIndexOf('.');
+  const ext = i >= 0 ? base.slice(i + 1).toLowerCase() : '';
+  return ICON_EXTENSIONS.has(ext) ? ext : 'jpg';
+}
+
+/** The voucher's file name as a key segment; "voucher.jpg" when nothing is left. */
+export function voucherFileName(path: string): string {
+  const name = lastSegment(path)
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .slice(0, 64);
+  return name === '' ? 'voucher.jpg' : name;
+}
+
 /** Folder and file prefix of each document field of the account-opening application. */
 const APPLY_FILES: Record<string, [folder: string, prefix: string]> = {
   frontCardPath: ['apply/id_cards', 'id_card_front'],
@@ -35,13 +57,16 @@ export function uploadPrefixFor(fieldKey: string): string {
 
 /** `nowMs` is the local clock in milliseconds since the epoch, taken when the upload starts. */
 export const CosUploadKeys = {
-  /** A trading desk's icon: shop/icon_1700000000000.jpg */
+  /** A trading desk's icon: shop/icon_1700000000000.jpg (see `pictureExtensionOf`). */
   shopIcon(fileName: string, nowMs: number): string {
-    return `shop/icon_${nowMs}.${extensionOf(fileName)}`;
+    return `shop/icon_${nowMs}.${pictureExtensionOf(fileName)}`;
   },
-  /** A deposit voucher: deposit/images/1700000000000_voucher.jpg */
+  /**
+   * A deposit voucher: deposit/images/1700000000000_voucher.jpg. The picture's own name keeps only [A-Za-z0-9._-]
+   * (anything else becomes "_"), at most 64 characters, so that it cannot change the object's address.
+   */
   depositVoucher(fileName: string, nowMs: number): string {
-    return `deposit/images/${nowMs}_${lastSegment(fileName)}`;
+    return `deposit/images/${nowMs}_${voucherFileName(fileName)}`;
   },
   /** A feedback screenshot: feedback/images/1700000000000_shot.png */
   feedbackImage(fileName: string, nowMs: number): string {

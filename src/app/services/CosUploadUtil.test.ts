@@ -156,7 +156,10 @@ describe('CosUploadUtil with the in-memory storage', () => {
 describe('object keys per kind', () => {
   it.each([
     [CosUploadKeys.shopIcon('/data/pic.jpg', 1700000000000), 'shop/icon_1700000000000.jpg'],
-    [CosUploadKeys.depositVoucher('/a/b/voucher 1.png', 1), 'deposit/images/1_voucher 1.png'],
+    [CosUploadKeys.depositVoucher('/a/b/voucher 1.png', 1), 'deposit/images/1_voucher_1.png'],
+    [CosUploadKeys.depositVoucher('local://x/凭证?#.jpg', 1), 'deposit/images/1_____.jpg'],
+    [CosUploadKeys.depositVoucher(`/a/${'n'.repeat(70)}.png`, 1), `deposit/images/1_${'n'.repeat(64)}`],
+    [CosUploadKeys.depositVoucher('/a/', 1), 'deposit/images/1_voucher.jpg'],
     [CosUploadKeys.feedbackImage('shot.png', 2), 'feedback/images/2_shot.png'],
     [CosUploadKeys.avatar(1024, 'x.jpeg', 1700000000000), 'avatar/avatar_1024_1700000000000.jpeg'],
     [

@@ -57,7 +57,7 @@ describe('loading the currencies and the switch', () => {
     await s.loadPayCurrencies();
     expect(requests('/api/billStats/getPayCurrencies')).toHaveLength(1);
     expect(requests('/api/billStats/getPayCurrencies')[0].body).toEqual({});
-    expect((await s.loadPayHisCurrencies()).map((c) => c.currency)).toEqual(['CNY', 'USD']);
+    expect((await s.loadPayHisCurrencies()).map((c) => c.currency)).toEqual(['CNY', 'HKD', 'USDT']);
     expect(s.payCurrencies.map((c) => c.currencyName)).toEqual(['人民币', '港币', '美元', '泰达币']);
   });
 

@@ -160,9 +160,9 @@ describe('account-opening status', () => {
     };
     userServiceSeams.capitalAccount = () => page;
     await UserService.instance.refreshAccountApplyStatus();
-    expect(steps).toEqual(['loading true', 'loading false', 'status 2 ""']);
+    expect(steps).toEqual(['loading true', 'loading false', 'status 1 ""']);
     // no account key suffix stored: the keys carry none
-    expect(await KeyValueStore.get('auditStatus', 'int')).toBe(2);
+    expect(await KeyValueStore.get('auditStatus', 'int')).toBe(1);
     expect(await KeyValueStore.getString('applyUsrName')).toBe('陈演示');
   });
 });

@@ -1,24 +1,51 @@
-import { isJsonObject, type JsonObject } from '@/app/utils/json';
+import { f, model } from '@/app/models/model';
+import { JsonFormatError } from '@/app/utils/json';
 
-function textOf(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
+/** A rate list: an array whose elements must all be numbers; anything else (null, a text) reads as none. */
+const rateList = f.custom<number[]>((v) => {
+  if (!Array.isArray(v)) return null;
+  return v.map((e, i) => {
+    if (typeof e === 'bigint') return Number(e);
+    if (typeof e !== 'number') throw new JsonFormatError(`"rates[${i}]" should be a number`);
+    return e;
+  });
+});
 
-/** A trading desk as clients see it; the trade entries read its number and name and pass the record on whole. */
-export class TradingDeskItemModel {
-  constructor(
-    readonly shopNo: string | null = null,
-    readonly shopName: string | null = null,
-    private readonly raw: JsonObject = {},
-  ) {}
-
-  static fromJson(json: unknown): TradingDeskItemModel {
-    const o = isJsonObject(json) ? json : {};
-    return new TradingDeskItemModel(textOf(o.shopNo), textOf(o.shopName), { ...o });
-  }
-
-  toJson(): JsonObject {
-    return { ...this.raw, shopNo: this.shopNo, shopName: this.shopName };
-  }
-}
+/**
+ * A trading desk as clients see it when they choose where to send a contract or an inquiry. Read strictly: a
+ * field of another JSON kind (a rate sent as a number) makes the whole record unreadable; the three rate lists
+ * are the exception and read as none when they are not lists. A record with every field empty is "no desk".
+ */
+export class TradingDeskItemModel extends model.strict('TradingDeskItemModel', {
+  shopMarketpoolsId: f.id,
+  poolName: f.str,
+  businessType: f.str,
+  shopNo: f.str,
+  shopName: f.str,
+  recommendStarRating: f.str,
+  shopIcon: f.str,
+  createTime: f.str,
+  createTimeStart: f.str,
+  createTimeEnd: f.str,
+  updateTime: f.str,
+  updateTimeStart: f.str,
+  updateTimeEnd: f.str,
+  createUserCode: f.str,
+  isDelete: f.int,
+  updateUserCode: f.str,
+  status: f.int,
+  imUserIds: f.list(f.str),
+  description: f.str,
+  marginRate: f.str,
+  warningRate: f.str,
+  closeRate: f.str,
+  reviewCount: f.int,
+  openAuditSpeed: f.str,
+  closeAuditSpeed: f.str,
+  quoteAccuracy: f.str,
+  settlementEfficiency: f.str,
+  sellerMarginRates: rateList,
+  warningRates: rateList,
+  closeRates: rateList,
+  shopDesc: f.str,
+}) {}

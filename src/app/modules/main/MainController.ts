@@ -49,7 +49,7 @@ export class MainController extends Controller {
     this.addDisposer(
       reaction(
         () => this.currentIndex,
-        (to, from) => sendTabNotices(from, to),
+        (to, from) => this.notifyTabVisibility(from, to),
       ),
     );
     this.nav.onBackAtRoot = this.backAtRoot;
@@ -92,6 +92,14 @@ export class MainController extends Controller {
   setUnread(total: number) {
     const n = Number.isFinite(total) ? Math.max(0, Math.trunc(total)) : 0;
     if (n !== this.unreadCount) this.unreadCount = n;
+  }
+
+  /**
+   * Tells the pages of the market and securities tabs whether they are shown: entering the securities tab makes the
+   * win-win, vanilla and TRS controllers active, leaving it inactive.
+   */
+  notifyTabVisibility(from: number, to: number) {
+    sendTabNotices(from, to);
   }
 
   /** Selects a tab (bottom bar tap); the current tab changes nothing. */

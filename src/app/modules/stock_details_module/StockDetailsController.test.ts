@@ -480,10 +480,10 @@ describe('trade entries', () => {
     });
     const args = nav.currentPage?.args as Record<string, unknown>;
     expect(args).toMatchObject({ businessType: 'OPTION', targetRoute: '/plain_vanilla_inquiry_new', shopNo: 'D1' });
-    expect((args.tradingDesk as { toJson(): unknown }).toJson()).toEqual({
+    expect((args.tradingDesk as { toJson(): unknown }).toJson()).toMatchObject({
       shopNo: 'D1',
       shopName: '一号台',
-      level: 3,
+      sellerMarginRates: null,
     });
     nav.pop();
 

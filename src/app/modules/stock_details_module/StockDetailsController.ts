@@ -7,7 +7,6 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
-import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
@@ -19,7 +18,7 @@ import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase'
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { showCurrencySheet } from '@/app/widgets/currency/AppCurrencySelectBottomSheet';
+import { openTradeEntry, type TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
@@ -27,7 +26,6 @@ import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorc
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { StockDetailsTabs } from './StockDetailsTabs';
 import {
   appendLiveTick,
@@ -88,8 +86,8 @@ const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
 type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
 
 /** The trade entries open these and nothing more; the business types pick the desk list. */
-const WIN_WIN = { businessType: 'GONGYS', targetRoute: AppRoutes.winWinContractNew } as const;
-const VANILLA = { businessType: 'OPTION', targetRoute: AppRoutes.plainVanillaInquiryNew } as const;
+const WIN_WIN = { businessType: 'GONGYS' as TradeBusinessType, targetRoute: AppRoutes.winWinContractNew } as const;
+const VANILLA = { businessType: 'OPTION' as TradeBusinessType, targetRoute: AppRoutes.plainVanillaInquiryNew } as const;
 
 /**
  * Everything the stock details page shows for one stock: quote, per-share data, order book, ticks, intraday
@@ -488,66 +486,20 @@ export class StockDetailsController extends Controller {
     return this.openUnderlyingPicker(VANILLA);
   }
 
-  private async openUnderlyingPicker(entry: { businessType: string; targetRoute: string }): Promise<void> {
+  private async openUnderlyingPicker(entry: { businessType: TradeBusinessType; targetRoute: string }): Promise<void> {
     if (tradeNeighbours.isRegionRestricted()) return;
-    const currency = await this.pickPayCurrency();
-    if (!currency) return;
-    let desk: TradingDeskItemModel | null = null;
-    if (currency.currencyType === '2') {
-      desk = await this.pickTradingDesk(entry.businessType, currency.currency);
-      if (!desk) return;
-    }
-    const args: Record<string, unknown> = {
-      businessType: entry.businessType,
-      targetRoute: entry.targetRoute,
-      keyword: this.stockCode,
-      currency: currency.currency,
-    };
-    if (desk) {
-      args.tradingDesk = desk;
-      args.shopNo = desk.shopNo;
-      args.shopName = desk.shopName;
-    }
-    void this.nav.push(AppRoutes.selectUnderlyingWin, args);
-  }
-
-  async pickPayCurrency(): Promise<PayCurrencyModel | null> {
     const list = await CurrencyService.instance.loadPayCurrencies();
-    if (list.length === 0) {
-      showToast('暂无可支付币种');
-      return null;
-    }
-    if (list.length === 1) return list[0];
-    const code = await showCurrencySheet(list, this.nav);
-    if (code === undefined) return null;
-    return list.find((c) => c.currency === code) ?? null;
-  }
-
-  async pickTradingDesk(businessType: string, currency: string): Promise<TradingDeskItemModel | null> {
-    let path = businessType === 'OPTION' ? '/api/optionProducts/getShopList' : '/api/gongysProducts/getShopList';
-    if (currency !== '') path += `?currency=${encodeURIComponent(currency)}`;
+    if (this.closed) return;
     const seq = this.stockSeq;
-    let reply: Reply | null = null;
-    await Net.instance.request(
-      path,
-      (env) => {
-        reply = { ok: true, data: env.data };
+    await openTradeEntry(
+      {
+        ...entry,
+        currencyCodes: list.map((c) => c.currency),
+        payCurrencies: list,
+        keyword: this.stockCode,
       },
-      (error) => {
-        reply = { ok: false, error };
-      },
-      { isToken: true, dataISbool: true, params: {}, showLoading: true },
+      { nav: this.nav, isCurrent: () => !this.closed && seq === this.stockSeq },
     );
-    if (this.closed || seq !== this.stockSeq || !reply) return null;
-    const r = reply as Reply;
-    if (!r.ok) {
-      showToast(r.error.msg !== '' ? r.error.msg : '获取交易台失败');
-      return null;
-    }
-    const desks = desksOf(r.data);
-    if (desks.length === 1) return desks[0];
-    const chosen = await this.nav.push(AppRoutes.selectTradingDesk, { businessType, currency });
-    return chosen instanceof TradingDeskItemModel ? chosen : null;
   }
 
   async onTrsTrade(): Promise<void> {
@@ -558,13 +510,6 @@ export class StockDetailsController extends Controller {
     }
     void this.nav.push(AppRoutes.trsTransaction, { stockCode: this.stockCode, stockName: this.stockName });
   }
-}
-
-/** The desks of a desk-list reply: its "records", "data" or "list" member, or the list itself. */
-function desksOf(data: unknown): TradingDeskItemModel[] {
-  let list: unknown = data;
-  if (isJsonObject(data)) list = data.records ?? data.data ?? data.list;
-  return Array.isArray(list) ? list.map((e) => TradingDeskItemModel.fromJson(e)) : [];
 }
 
 quoteScreens.register('StockDetailsController', StockDetailsController);

@@ -5,12 +5,19 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export interface StatusBarPort {
   /** Black bar with light icons. */
   setDarkBlack(): Promise<void>;
+  /** A transparent bar over the page, with light icons (on a dark header) or dark icons (on a light one). */
+  setOverlay(lightIcons: boolean): Promise<void>;
 }
 
 export class CapacitorStatusBar implements StatusBarPort {
   async setDarkBlack() {
     await StatusBar.setStyle({ style: Style.Dark });
     if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#000000' });
+  }
+
+  async setOverlay(lightIcons: boolean) {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
   }
 }
 
@@ -27,6 +34,10 @@ export class WebStatusBar implements StatusBarPort {
     }
     meta.content = '#000000';
   }
+
+  async setOverlay(lightIcons: boolean) {
+    this.doc.documentElement.dataset.statusBarIcons = lightIcons ? 'light' : 'dark';
+  }
 }
 
 export class FakeStatusBar implements StatusBarPort {
@@ -34,8 +45,24 @@ export class FakeStatusBar implements StatusBarPort {
   async setDarkBlack() {
     this.calls.push('darkBlack');
   }
+  async setOverlay(lightIcons: boolean) {
+    this.calls.push(lightIcons ? 'overlay light' : 'overlay dark');
+  }
 }
 
 export function pickStatusBar(): StatusBarPort {
   return Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar();
 }
+
+let current: StatusBarPort | undefined;
+
+/** The status bar screens restyle: the platform's unless a test picks another. */
+export const StatusBarHolder = {
+  get(): StatusBarPort {
+    current ??= typeof document === 'undefined' ? new FakeStatusBar() : pickStatusBar();
+    return current;
+  },
+  use(bar: StatusBarPort | undefined) {
+    current = bar;
+  },
+};

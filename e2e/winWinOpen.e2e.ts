@@ -1,0 +1,321 @@
+// Opening a win-win contract from a stock's page in Chromium against the fixture: the currency sheet, the
+// underlying picker with live prices, the new-contract form with its costs and checks, the confirmation, the trade
+// password and the application that the fixture records for the desks.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+let page: Page;
+
+beforeAll(async () => {
+  e = await startE2E();
+  await e.control('market/tick', { ms: 300 });
+  page = e.page;
+  await signInAsDemo(page, e.base);
+  await page.getByText('市场行情', { exact: true }).click();
+});
+
+afterAll(async () => {
+  await e?.close();
+});
+
+const onTop = (route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
+const POOL = '/appweb/api/shopMarketpoolsDetails/queryStocksByProductPage';
+
+async function openDetails(code: string, name: string) {
+  await page.getByTestId('optional-my-tab').locator(`[data-code="${code}"]`).getByText(name).click();
+  await waitForRoute(page, '/stock_details');
+}
+
+test('共赢开仓 from 贵州茅台 goes through the currency sheet and the picker to the form, and the application reaches the desks', async () => {
+  await openDetails('600519.sh', '贵州茅台');
+  await onTop('/stock_details').getByText('共赢开仓', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择币种' });
+  await sheet.getByRole('group', { name: '法币' }).waitFor();
+  await sheet.getByRole('group', { name: '数字货币' }).waitFor();
+  await sheet.getByRole('button', { name: /^CNY/ }).click();
+
+  await waitForRoute(page, '/select_underlying_win');
+  const picker = onTop('/select_underlying_win');
+  // The picker fills its field after its first frame.
+  await expect.poll(() => picker.getByTestId('underlying-search-input').inputValue()).toBe('600519.sh');
+  const row = picker.getByTestId('underlying-row').filter({ hasText: '贵州茅台' });
+  await row.waitFor();
+  // The row's price follows the feed.
+  const price = row.getByTestId('underlying-price');
+  const first = await price.textContent();
+  await expect.poll(() => price.textContent(), { timeout: 10_000 }).not.toBe(first);
+  const pool = (await e.requests()).filter((r) => r.path === POOL);
+  expect(pool).toHaveLength(1);
+  expect(pool[0].body).toMatchObject({ productType: 'GY', keyword: '600519.sh', pageNo: 1, pageSize: 20 });
+
+  await row.click();
+  await waitForRoute(page, '/win_win_contract_new');
+  const form = onTop('/win_win_contract_new');
+  await form.getByTestId('contract-stock').getByText('贵州茅台').waitFor();
+  expect(await form.getByTestId('contract-stock-change').textContent()).toMatch(/^今日 [+-]\d+\.\d{2}%$/);
+  const costs = form.getByTestId('contract-costs');
+  await expect.poll(() => costs.getByTestId('cost-margin').textContent()).toBe('2万');
+  expect(await costs.getByText('保证金 (20%)').count()).toBe(1);
+  expect(await costs.getByText('平台费 (0.3%)').count()).toBe(1);
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('300');
+  expect(await costs.getByTestId('cost-total').textContent()).toBe('2.03万 CNY');
+  expect(await form.getByRole('radio', { name: '10万' }).getAttribute('aria-checked')).toBe('true');
+  expect(await form.getByRole('radio', { name: '1个月' }).getAttribute('aria-checked')).toBe('true');
+
+  await form.getByRole('radio', { name: '30%' }).click();
+  await expect.poll(() => costs.getByTestId('cost-margin').textContent()).toBe('3万');
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('300');
+  expect(await costs.getByTestId('cost-total').textContent()).toBe('3.03万 CNY');
+  await form.getByRole('radio', { name: '3个月' }).click();
+  await costs.getByText('平台费 (0.5%)').waitFor();
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
+  await page.screenshot({ path: '/tmp/f18-contract-form.png' });
+  // "交易规则" opens the win-win rules document; back returns to the form as it was.
+  await form.getByRole('button', { name: '交易规则' }).click();
+  await waitForRoute(page, '/trading_rules');
+  await page.goBack();
+  await waitForRoute(page, '/win_win_contract_new');
+  expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
+
+  // A limit price 11 % below the price handed over.
+  await form.getByRole('tab', { name: '限价' }).click();
+  const limit = form.getByTestId('contract-limit-input');
+  const handed = Number(await limit.inputValue());
+  await limit.fill((handed * 0.89).toFixed(2));
+  await form.getByRole('button', { name: '提交开仓申请' }).click();
+  expect(await toastText(page)).toBe('限价价格需在当前市价上下 10% 区间内');
+  await toastGone(page);
+  await form.getByRole('tab', { name: '市价' }).click();
+
+  await form.getByRole('button', { name: '提交开仓申请' }).click();
+  const confirm = page.getByRole('dialog', { name: '确认开仓申请' });
+  await confirm.getByText('贵州茅台 (600519.sh)').waitFor();
+  await page.screenshot({ path: '/tmp/f18-confirm.png' });
+  await confirm.getByRole('button', { name: '确认' }).click();
+  const password = page.getByRole('dialog', { name: '请输入交易密码' });
+  await password.waitFor();
+  for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
+  expect(await toastText(page)).toBe('申请成功');
+  await waitForRoute(page, '/stock_details');
+  await noToasts();
+  expect(await page.locator('[data-route="/win_win_contract_new"]').count()).toBe(0);
+
+  const saved = (await (await fetch(`${e.base}/__fixture/winwin/applications`)).json()) as Array<{
+    body: Record<string, unknown>;
+    desks: string[];
+  }>;
+  expect(saved).toHaveLength(1);
+  expect(Object.keys(saved[0].body)).toEqual([
+    'gongysNominal',
+    'gongysCycleType',
+    'gongysCycleValue',
+    'gongysStartTime',
+    'gongysExpireTime',
+    'stockCode',
+    'stockName',
+    'currencyCode',
+    'exchangeCode',
+    'exchangeName',
+    'countryCode',
+    'gongysProductId',
+    'stockBuyPriceMode',
+    'gongysFee',
+    'gongysMargin',
+    'gongysFeeRate',
+    'gongysMarginRate',
+    'profitRate',
+    'stockBuyPrice',
+    'warningRate',
+    'closeRate',
+    'gongysFastExpireTimeCode',
+  ]);
+  expect(saved[0].body).toMatchObject({
+    gongysNominal: 100000,
+    gongysCycleType: 'M',
+    gongysCycleValue: 3,
+    stockCode: '600519.sh',
+    currencyCode: 'CNY',
+    stockBuyPriceMode: 1,
+    gongysFee: 500,
+    gongysMargin: 30000,
+    gongysFeeRate: 0.5,
+    gongysMarginRate: 30,
+  });
+  expect(saved[0].desks).toEqual(['S2001', 'S2002']);
+});
+
+type Ev = { at: number; kind: string; detail: Record<string, unknown> };
+const symbolsOf = (events: Ev[], kind: string) =>
+  events.filter((x) => x.kind === kind && x.detail.dataType === 'stock').flatMap((x) => x.detail.symbols as string[]);
+
+/** Submits the form with its first choices, typing the trade password when the gate asks for it. */
+async function submitDefaults() {
+  const form = onTop('/win_win_contract_new');
+  await form.getByTestId('cost-margin').getByText('2万').waitFor();
+  await form.getByRole('button', { name: '提交开仓申请' }).click();
+  await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
+  // The trade-password gate asks only when no session is open yet.
+  const password = page.getByRole('dialog', { name: '请输入交易密码' });
+  await page.locator('.adm-toast-main').or(password).first().waitFor();
+  if (await password.isVisible())
+    for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
+  expect(await toastText(page)).toBe('申请成功');
+  await noToasts();
+}
+
+/** Waits until no toast is left on screen. */
+async function noToasts() {
+  await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 5000 }).toBe(0);
+}
+
+async function chooseCurrency(entry: string, code: string) {
+  await onTop('/stock_details').getByText(entry, { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '选择币种' })
+    .getByRole('button', { name: new RegExp(`^${code}`) })
+    .click();
+}
+
+test('USDT: 45 desks page by 20, a part of a name filters them, and the tapped desk reaches the application; one desk skips the picker', async () => {
+  await e.control('desk/list', { business: 'GONGYS', currency: 'USDT', count: 45 });
+  await chooseCurrency('共赢开仓', 'USDT');
+  await waitForRoute(page, '/select_trading_desk');
+  const desks = onTop('/select_trading_desk');
+  const cards = desks.getByTestId('desk-card');
+  await expect.poll(() => cards.count()).toBe(20);
+  await page.screenshot({ path: '/tmp/f18-desks.png' });
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count()).toBe(40);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count()).toBe(45);
+  await cards.last().scrollIntoViewIfNeeded();
+  await new Promise((r) => setTimeout(r, 500));
+  expect(await cards.count()).toBe(45);
+
+  const input = desks.getByTestId('desk-search-input');
+  await input.fill(' 中信 ');
+  await expect.poll(() => cards.count()).toBe(5);
+  // The highlight looks for the text as typed, spaces and all, until the search is submitted.
+  expect(await desks.locator('[data-testid="desk-name"] em').count()).toBe(0);
+  await input.press('Enter');
+  await expect.poll(() => desks.locator('[data-testid="desk-name"] em').count()).toBe(5);
+  expect(await desks.locator('[data-testid="desk-name"] em').first().textContent()).toBe('中信');
+  const name = (await cards.first().getByTestId('desk-name').textContent()) ?? '';
+  await cards.first().click();
+
+  await waitForRoute(page, '/select_underlying_win');
+  await onTop('/select_underlying_win').getByTestId('underlying-row').filter({ hasText: '贵州茅台' }).click();
+  await waitForRoute(page, '/win_win_contract_new');
+  await submitDefaults();
+  const saved = (await (await fetch(`${e.base}/__fixture/winwin/applications`)).json()) as Array<{
+    body: Record<string, unknown>;
+    desks: string[];
+  }>;
+  const last = saved[saved.length - 1];
+  expect(last.body).toMatchObject({ currencyCode: 'USDT', gongysShopName: name });
+  expect(last.desks).toEqual([last.body.gongysShopNo]);
+
+  await e.control('desk/list', { business: 'GONGYS', currency: 'USDT', count: 1 });
+  await chooseCurrency('共赢开仓', 'USDT');
+  await waitForRoute(page, '/select_underlying_win');
+  expect(await page.locator('[data-route="/select_trading_desk"]').count()).toBe(0);
+  await page.goBack();
+  await waitForRoute(page, '/stock_details');
+});
+
+test('香草询价 with CNY loads the vanilla product and asks the pool for its stocks', async () => {
+  const before = (await e.requests()).length;
+  await chooseCurrency('香草询价', 'CNY');
+  await waitForRoute(page, '/select_underlying_win');
+  await onTop('/select_underlying_win').getByTestId('underlying-row').first().waitFor();
+  const sent = (await e.requests()).slice(before);
+  expect(sent.filter((r) => r.path === '/appweb/api/optionProducts/queryProductInfo').map((r) => r.body)).toEqual([
+    { currency: 'CNY' },
+  ]);
+  expect(sent.filter((r) => r.path === POOL).map((r) => r.body)).toEqual([
+    { productType: 'OP', keyword: '600519.sh', pageNo: 1, pageSize: 20, productId: '201' },
+  ]);
+  await page.goBack();
+  await waitForRoute(page, '/stock_details');
+});
+
+test('the picker holds the quotes of the rows near the viewport, moves them after scrolling and releases them when left', async () => {
+  await chooseCurrency('共赢开仓', 'CNY');
+  await waitForRoute(page, '/select_underlying_win');
+  const picker = onTop('/select_underlying_win');
+  const rows = picker.getByTestId('underlying-row');
+  await rows.first().waitFor();
+
+  // "取消" clears the search and loads the whole pool.
+  const before = (await e.requests()).length;
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => rows.count()).toBe(20);
+  expect(
+    (await e.requests())
+      .slice(before)
+      .filter((r) => r.path === POOL)
+      .map((r) => (r.body as { keyword: string }).keyword),
+  ).toEqual(['']);
+
+  // A submitted search leaves a history chip; "清空" removes it.
+  const input = picker.getByTestId('underlying-search-input');
+  await input.fill('银行');
+  await input.press('Enter');
+  await picker.getByRole('button', { name: '取消' }).click();
+  const history = picker.getByTestId('underlying-history');
+  await history.getByRole('button', { name: '银行', exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/f18-picker.png' });
+  await history.getByRole('button', { name: '清空' }).click();
+  expect(await toastText(page)).toBe('已清除');
+  await history.waitFor({ state: 'detached' });
+  // The typed search's own timer (500 ms) still loads the first page once more.
+  await new Promise((r) => setTimeout(r, 700));
+  await expect.poll(() => rows.count()).toBe(20);
+
+  // Three pages, then a scroll to the middle: 100 ms after it stops only the difference moves.
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBe(40);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBe(60);
+  await rows.first().scrollIntoViewIfNeeded();
+  await new Promise((r) => setTimeout(r, 800));
+  const held = new Set<string>();
+  for (const ev of (await e.events()) as Ev[]) {
+    if (ev.kind === 'market.sub' && ev.detail.dataType === 'stock')
+      for (const s of ev.detail.symbols as string[]) held.add(s);
+    if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
+      for (const s of ev.detail.symbols as string[]) held.delete(s);
+  }
+  // A row that no other screen holds (the watchlist and the details page hold the first ones).
+  const first = await rows.nth(12).evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
+  expect(held.has(String(first).split('.')[0])).toBe(true);
+  const mark = ((await e.events()) as Ev[]).length;
+  await rows.nth(45).scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.sub').length)
+    .toBeGreaterThan(0);
+  await new Promise((r) => setTimeout(r, 300));
+  const moved = ((await e.events()) as Ev[]).slice(mark);
+  const added = symbolsOf(moved, 'market.sub');
+  const removed = symbolsOf(moved, 'market.unsub');
+  expect(removed.length).toBeGreaterThan(0);
+  for (const s of added) expect(held.has(s)).toBe(false);
+  for (const s of removed) expect(held.has(s)).toBe(true);
+  expect(removed).toContain(String(first).split('.')[0]);
+
+  // Backing out releases the picker's codes at once (a stock list would wait 2 seconds).
+  const leave = ((await e.events()) as Ev[]).length;
+  const t0 = Date.now();
+  await page.goBack();
+  await expect
+    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(leave), 'market.unsub').length)
+    .toBeGreaterThan(0);
+  const after = ((await e.events()) as Ev[]).slice(leave);
+  const firstRelease = after.find((x) => x.kind === 'market.unsub' && x.detail.dataType === 'stock');
+  expect(firstRelease!.at - t0).toBeLessThan(1500);
+  const released = symbolsOf(after, 'market.unsub');
+  for (const s of added) expect(released).toContain(s);
+});

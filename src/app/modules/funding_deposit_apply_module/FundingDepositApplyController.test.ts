@@ -1,0 +1,319 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
+import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { accountNoText, filterAmountInput, FundingDepositApplyController } from './FundingDepositApplyController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
+
+const CARD = new UserBankCardModel({
+  id: 501,
+  bankName: '中国工商银行',
+  accountName: '陈演示',
+  accountNo: '6222020200112233445',
+  bankCode: 'ICBC',
+  currency: 'CNY',
+  branchBank: null,
+});
+const REC = new RechargeBankInfoModel({
+  recAccountId: 701,
+  recAccountName: '公司',
+  recAccountNo: '755900001',
+  bankName: '招商银行',
+  bankCode: '招商银行深圳分行',
+  currency: 'CNY',
+});
+
+function make(args: unknown, picker = new FakeImagePicker()) {
+  const confirm = { open: vi.fn() };
+  const nav = { push: vi.fn(async () => undefined), pop: vi.fn(() => true) } as unknown as Navigator;
+  const c = new FundingDepositApplyController(
+    nav,
+    picker,
+    confirm,
+    () => 1700000000000,
+    async (k) => `https://cos/${k}`,
+  );
+  c.readArguments(args);
+  return { c, confirm, nav };
+}
+
+function withCard(c: FundingDepositApplyController, card = CARD, rec: RechargeBankInfoModel | null = REC) {
+  runInAction(() => {
+    c.selectedBankCard = card;
+    c.selectedRecAccount = rec;
+  });
+}
+
+beforeEach(() => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  vi.mocked(showToast).mockClear();
+});
+
+describe('route arguments', () => {
+  test('accounts are keyed by trimmed upper-case currency; usable falls back to the balance; the pair never replaces', () => {
+    const { c } = make({
+      applyType: 'WITHDRAWAL',
+      amtInfoList: [
+        new CapitalAmtInfoModel({ currency: 'cny ', billNo: ' B1 ', usableAmt: 1000, outstandingAmount: 200 }),
+        { currency: 'HKD', billNo: 'B2', amt: 500, outstandingAmount: '50.5' },
+        { currency: 'null', billNo: 'B3', amt: 1 },
+        'junk',
+      ],
+      billNo: 'OTHER',
+      currency: 'cny',
+    });
+    expect(c.applyType).toBe('WITHDRAWAL');
+    expect([...c.billNoByCurrency]).toEqual([
+      ['CNY', 'B1'],
+      ['HKD', 'B2'],
+    ]);
+    expect([...c.usableAmtByCurrency]).toEqual([
+      ['CNY', 1000],
+      ['HKD', 500],
+    ]);
+    expect(c.outstandingAmtByCurrency.get('HKD')).toBe(50.5);
+  });
+
+  test('billingUsrAmtInfoList is read first; a blank type keeps RECHARGE; the pair fills a missing currency', () => {
+    const { c } = make({
+      applyType: ' ',
+      billingUsrAmtInfoList: [{ currency: 'CNY', billNo: 'A' }],
+      amtInfoList: [{ currency: 'CNY', billNo: 'B' }],
+      billNo: ' P ',
+      currency: 'usd',
+    });
+    expect(c.applyType).toBe('RECHARGE');
+    expect(c.billNoByCurrency.get('CNY')).toBe('A');
+    expect(c.billNoByCurrency.get('USD')).toBe('P');
+  });
+});
+
+describe('the maximum withdrawal', () => {
+  test.each([
+    [1000, 200, '800.00', '800'],
+    [1000.3, 0.1, '1000.20', '1000.20'],
+    [100.005, 0, '100.00', '100.00'],
+    [1234.5, 0, '1234.50', '1234.50'],
+  ])('usable %s owed %s: shows %s, 全部 writes %s and passes its own check', async (usable, owed, shown, filled) => {
+    await KeyValueStore.save('hasTradePassword', true);
+    const { c, confirm } = make({
+      applyType: 'WITHDRAWAL',
+      amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: usable, outstandingAmount: owed }],
+    });
+    withCard(c, CARD, null);
+    expect(c.maxWithdrawText).toBe(shown);
+    c.fillMaxWithdrawAmt();
+    expect(c.opAmtText).toBe(filled);
+    await c.onSubmitTap();
+    expect(confirm.open).toHaveBeenCalledTimes(1);
+  });
+
+  test('usable below owed: nothing to withdraw; a card of another currency has no maximum and no bill', () => {
+    const { c } = make({
+      applyType: 'WITHDRAWAL',
+      amtInfoList: [{ currency: 'CNY', usableAmt: 150, outstandingAmount: 200 }],
+    });
+    withCard(c, CARD, null);
+    c.fillMaxWithdrawAmt();
+    expect(showToast).toHaveBeenCalledWith('当前币种可用余额不足');
+    withCard(c, CARD.copyWith({ currency: 'EUR' }), null);
+    expect([c.maxWithdrawAmt, c.currentBillNo]).toEqual([0, '']);
+  });
+});
+
+describe('the submit checks, in order', () => {
+  test.each([
+    ['RECHARGE', null, null, '5', '请选择打款银行'],
+    ['WITHDRAWAL', null, null, '5', '请选择收款银行'],
+    ['RECHARGE', CARD, null, '5', '请选择收款银行'],
+    ['RECHARGE', CARD, REC, '0.00', '请输入有效的申请金额'],
+    ['WITHDRAWAL', CARD, null, '', '请输入有效的申请金额'],
+    ['WITHDRAWAL', CARD, null, '800.01', '提现金额不能大于最大提现金额'],
+  ])('%s card %s rec %s amount "%s": %s', async (type, card, rec, amount, msg) => {
+    const { c, confirm } = make({ applyType: type, amtInfoList: [{ currency: 'CNY', usableAmt: 800 }] });
+    if (card) withCard(c, card, rec);
+    c.onOpAmtChanged(amount);
+    await c.onSubmitTap();
+    expect(vi.mocked(showToast).mock.calls).toEqual([[msg]]);
+    expect(confirm.open).not.toHaveBeenCalled();
+  });
+
+  test('without a trade password the tips open instead of the confirmation', async () => {
+    const { showSetTradePasswordTips } = await import('@/app/dialog/SmallTipDialogs');
+    const { c, confirm } = make({});
+    withCard(c);
+    c.onOpAmtChanged('5');
+    await c.onSubmitTap();
+    expect(showSetTradePasswordTips).toHaveBeenCalledTimes(1);
+    expect(confirm.open).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['0.01', true],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    ['abc', false],
+  ])('amount "%s" valid: %s', (text, valid) => {
+    const { c } = make({});
+    withCard(c);
+    expect(c.isFormValid(text)).toBe(valid);
+  });
+});
+
+describe('the application body', () => {
+  test('a withdrawal writes exactly the nine user-side keys, the branch falling back to the bank name', () => {
+    const { c } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B' }] });
+    withCard(c, CARD, null);
+    c.onOpAmtChanged(' 12.5 ');
+    expect(c.buildRequest([]).toJson()).toEqual({
+      applyType: 'WITHDRAWAL',
+      opAmt: 12.5,
+      currency: 'CNY',
+      billNo: 'B',
+      userBankAccountNo: CARD.accountNo,
+      userBankAccountName: '陈演示',
+      userBankName: '中国工商银行',
+      userBankCode: 'ICBC',
+      userBranchBank: '中国工商银行',
+    });
+  });
+
+  test('a deposit writes 15 keys: the receiving account (its code twice), nulls written, and the voucher list', () => {
+    const { c } = make({});
+    withCard(
+      c,
+      CARD.copyWith({ branchBank: '' }),
+      new RechargeBankInfoModel({ recAccountId: 1, recAccountNo: 'N', bankName: 'BK', bankCode: 'CODE' }),
+    );
+    c.onOpAmtChanged('5');
+    const json = c.buildRequest([]).toJson();
+    expect(Object.keys(json)).toHaveLength(15);
+    expect(json).toMatchObject({
+      billNo: '',
+      userBranchBank: '',
+      qzBankAccountNo: 'N',
+      qzBankAccountName: null,
+      qzBankCode: 'CODE',
+      qzBranchBank: 'CODE',
+      billUrl: [],
+    });
+  });
+
+  test('vouchers upload one after another under their key; addresses pass unchanged', async () => {
+    const { c } = make({});
+    runInAction(() => {
+      c.voucherImages = ['local://a1/IMG 1?.jpg', 'https://x/y.png', 'local://b2/'];
+    });
+    expect(await c.uploadVoucherImages()).toEqual([
+      'https://cos/deposit/images/1700000000000_IMG_1_.jpg',
+      'https://x/y.png',
+      'https://cos/deposit/images/1700000000000_voucher.jpg',
+    ]);
+  });
+});
+
+test('a receiving-account reply for a card no longer chosen is dropped; the new card chooses its first', async () => {
+  const { Net } = await import('@/app/request_network/Net');
+  const { RechargeBankInfoListVO } = await import('@/app/models/funding/RechargeBankInfoModel');
+  const replies: Array<(v: unknown) => void> = [];
+  const spy = vi
+    .spyOn(Net.instance, 'requestTuple')
+    .mockImplementation(() => new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as never);
+  const { c } = make({});
+  const hkd = new RechargeBankInfoModel({ recAccountId: 703, bankName: '汇丰', currency: 'HKD' });
+  c.selectBankCard(CARD);
+  c.selectBankCard(CARD.copyWith({ id: 502, currency: 'HKD' }));
+  replies[1]([new RechargeBankInfoListVO({ list: [hkd] }), null]);
+  await Promise.resolve();
+  replies[0]([new RechargeBankInfoListVO({ list: [REC] }), null]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(c.selectedRecAccount).toBe(hkd);
+  expect(c.isLoadingRecAccounts).toBe(false);
+  spy.mockRestore();
+});
+
+describe('the save', () => {
+  test.each([
+    ['服务繁忙', '服务繁忙', false],
+    ['响应超时', '请求结果未知，请在记录中确认', true],
+  ])('a failure "%s" shows "%s"; the dialog closes only for an unknown outcome', async (msg, shown, closes) => {
+    const { Net } = await import('@/app/request_network/Net');
+    const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, { code: -1, msg } as never]);
+    const { c, nav } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: 9 }] });
+    withCard(c, CARD, null);
+    c.onOpAmtChanged('5');
+    const close = vi.fn();
+    await c.submitApply(close);
+    expect(showToast).toHaveBeenLastCalledWith(shown);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([c.opAmtText, c.isSubmitting]).toEqual(['5', false]);
+    spy.mockRestore();
+  });
+});
+
+describe('vouchers and permissions', () => {
+  test.each([
+    ['permanentlyDenied', undefined, '需要相机权限才能拍摄照片，请在设置中开启', ['status camera', 'settings']],
+    ['denied', 'denied', '需要相机权限才能拍摄照片', ['status camera', 'request camera']],
+    ['denied', 'limited', null, ['status camera', 'request camera', 'pick camera q80']],
+    ['granted', undefined, null, ['status camera', 'pick camera q80']],
+  ] as const)('camera %s, request → %s', async (state, after, msg, calls) => {
+    const picker = new FakeImagePicker();
+    picker.states.camera = state;
+    if (after) picker.afterRequest.camera = after;
+    picker.picks = [{ ref: 'local://1/a.jpg', name: 'a.jpg' }];
+    const { c } = make({}, picker);
+    await c.pickVoucherImage('camera');
+    expect(picker.calls).toEqual(calls);
+    expect(vi.mocked(showToast).mock.calls).toEqual(msg ? [[msg]] : []);
+    expect(c.voucherImages).toEqual(msg ? [] : ['local://1/a.jpg']);
+  });
+
+  test('a tenth voucher is refused before any permission; a closed chooser adds nothing; a failed pick says so', async () => {
+    const picker = new FakeImagePicker();
+    const { c } = make({}, picker);
+    runInAction(() => {
+      c.voucherImages = Array.from({ length: 9 }, (_, i) => `local://${i}/x.jpg`);
+    });
+    await c.pickVoucherImage('gallery');
+    expect(picker.calls).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('最多上传9张图');
+    c.removeVoucherImage(0);
+    c.removeVoucherImage(42);
+    picker.picks = [null, new Error('boom')];
+    await c.pickVoucherImage('gallery');
+    expect(c.voucherImages).toHaveLength(8);
+    await c.pickVoucherImage('gallery');
+    expect(showToast).toHaveBeenLastCalledWith('选择图片失败');
+  });
+});
+
+describe('the form texts', () => {
+  test.each([
+    ['12.345', '12.34'],
+    ['.5', ''],
+    ['007.1x', '007.1'],
+    ['1234567890123456', '123456789012345'],
+    ['1.2.3', '1.2'],
+  ])('typing "%s" leaves "%s"', (typed, kept) => {
+    expect(filterAmountInput(typed)).toBe(kept);
+  });
+
+  test.each([
+    ['6222334567890', '尾号 7890', ' (尾号7890)', '尾号7890'],
+    ['1234', '1234', ' (尾号1234)', '1234'],
+  ])('number %s: row %s, picker %s, dialog %s', (no, row, picker, dialog) => {
+    expect([accountNoText.row(no), accountNoText.picker(no), accountNoText.dialog(no)]).toEqual([row, picker, dialog]);
+  });
+});

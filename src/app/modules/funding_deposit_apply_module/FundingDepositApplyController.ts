@@ -1,0 +1,447 @@
+import Big from 'big.js';
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { CloseDialog } from '@/app/dialog/showDialog';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { BillingUserAmtOptApplySaveReq } from '@/app/models/funding/BillingUserAmtOptApplySaveReq';
+import {
+  QzUserAccountApplyHisRecAccountGetListReq,
+  RechargeBankInfoListVO,
+  type RechargeBankInfoModel,
+} from '@/app/models/funding/RechargeBankInfoModel';
+import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/image_picker/ImagePicker';
+import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { isBlank } from '@/app/utils/isBlank';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+
+export const MAX_VOUCHERS = 9;
+export const UNKNOWN_OUTCOME = '请求结果未知，请在记录中确认';
+
+/** A failure after the request went out (no reply, or the connection dropped): its outcome is unknown. */
+export function isUnknownOutcome(msg: string | null | undefined): boolean {
+  return msg === '请求超时' || msg === '响应超时' || msg === '连接错误';
+}
+export const AMOUNT_MAX_LENGTH = 15;
+const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
+
+/** The amount field's filters: the leading part that is digits, one point and at most two decimals; 15 characters. */
+export function filterAmountInput(text: string): string {
+  const m = AMOUNT_PATTERN.exec(text);
+  return (m ? m[0] : '').slice(0, AMOUNT_MAX_LENGTH);
+}
+
+/** A currency text as a map key: trimmed and upper-cased. */
+export function currencyKey(c: string): string {
+  return c.trim().toUpperCase();
+}
+
+function decimalOf(text: string): Big | null {
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  return new Big(t);
+}
+
+function numberOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'bigint') return Number(v);
+  return null;
+}
+
+/** An outstanding amount may come as a numeric text. */
+function numberOrText(v: unknown): number | null {
+  const n = numberOf(v);
+  if (n !== null) return n;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v.trim()))) return Number(v.trim());
+  return null;
+}
+
+interface AccountPart {
+  currency: string | null;
+  billNo: string | null;
+  usable: number | null;
+  outstanding: number | null;
+}
+
+function accountPart(e: unknown): AccountPart | null {
+  if (e instanceof CapitalAmtInfoModel) {
+    return { currency: e.currency, billNo: e.billNo, usable: e.usableAmt ?? e.amt, outstanding: e.outstandingAmount };
+  }
+  if (!isJsonObject(e)) return null;
+  const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
+  return {
+    currency: text(e.currency),
+    billNo: text(e.billNo),
+    usable: numberOf(e.usableAmt) ?? numberOf(e.amt),
+    outstanding: numberOrText(e.outstandingAmount),
+  };
+}
+
+/** The card number shortened for the card row, the picker and the confirmation. */
+export const accountNoText = {
+  row: (no: string) => (no.length > 4 ? `尾号 ${no.slice(-4)}` : no),
+  picker: (no: string) => ` (尾号${no.length > 4 ? no.slice(-4) : no})`,
+  dialog: (no: string) => (no.length > 4 ? `尾号${no.slice(-4)}` : no),
+};
+
+const PERMISSION_TEXTS: Record<PermissionKind, { settings: string; denied: string }> = {
+  camera: { settings: '需要相机权限才能拍摄照片，请在设置中开启', denied: '需要相机权限才能拍摄照片' },
+  photos: { settings: '需要相册权限才能选择照片，请在设置中开启', denied: '需要相册权限才能选择照片' },
+};
+
+/** What the confirmation dialog is given to show and run. */
+export interface ConfirmDialogHost {
+  open(ctl: FundingDepositApplyController): void;
+}
+
+/**
+ * The deposit ("RECHARGE") and withdrawal ("WITHDRAWAL") application: the user's card, the company's receiving
+ * account (deposit), the amount and the payment vouchers; the trade-password gate before the confirmation.
+ */
+export class FundingDepositApplyController extends Controller {
+  applyType = 'RECHARGE';
+  readonly billNoByCurrency = new Map<string, string>();
+  readonly usableAmtByCurrency = new Map<string, number>();
+  readonly outstandingAmtByCurrency = new Map<string, number>();
+  @observable accessor opAmtText = '';
+  @observable accessor canSubmit = false;
+  @observable accessor isSubmitting = false;
+  @observable accessor isLoadingBankCards = false;
+  @observable accessor isLoadingRecAccounts = false;
+  @observable.ref accessor bankCards: UserBankCardModel[] = [];
+  @observable.ref accessor selectedBankCard: UserBankCardModel | null = null;
+  @observable.ref accessor recAccounts: RechargeBankInfoModel[] = [];
+  @observable.ref accessor selectedRecAccount: RechargeBankInfoModel | null = null;
+  @observable.ref accessor voucherImages: string[] = [];
+  /** Raised by every receiving-account load: a reply for a card no longer chosen is dropped. */
+  private recSeq = 0;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    readonly imagePicker: ImagePicker = ImagePickerPort.get(),
+    private readonly confirmHost: ConfirmDialogHost = { open: () => undefined },
+    private readonly now: () => number = Date.now,
+    private readonly upload: (key: string, path: string) => Promise<string> = (k, p) =>
+      CosUploadUtil.instance.upload(k, p),
+  ) {
+    super();
+  }
+
+  get isDeposit(): boolean {
+    return this.applyType === 'RECHARGE';
+  }
+
+  override onInit() {
+    this.readArguments(this.args);
+    void this.loadBankCards();
+  }
+
+  readArguments(args: unknown) {
+    if (!isJsonObject(args)) return;
+    const type = args.applyType;
+    if (typeof type === 'string' && !isBlank(type)) this.applyType = type;
+    const list = args.billingUsrAmtInfoList ?? args.amtInfoList;
+    if (Array.isArray(list)) {
+      for (const e of list) {
+        const part = accountPart(e);
+        if (!part || part.currency === null || isBlank(part.currency)) continue;
+        const key = currencyKey(part.currency);
+        if (!isBlank(part.billNo)) this.billNoByCurrency.set(key, part.billNo!.trim());
+        if (part.usable !== null) this.usableAmtByCurrency.set(key, part.usable);
+        if (part.outstanding !== null) this.outstandingAmtByCurrency.set(key, part.outstanding);
+      }
+    }
+    const billNo = typeof args.billNo === 'string' ? args.billNo : null;
+    const currency = typeof args.currency === 'string' ? args.currency : null;
+    if (isBlank(billNo)) return;
+    if (!isBlank(currency)) {
+      const key = currencyKey(currency!);
+      if (!this.billNoByCurrency.has(key)) this.billNoByCurrency.set(key, billNo!.trim());
+    }
+  }
+
+  get currentCurrency(): string {
+    return this.selectedBankCard?.currency ?? '';
+  }
+
+  get currentBillNo(): string {
+    return this.billNoByCurrency.get(this.currentCurrency.toUpperCase()) ?? '';
+  }
+
+  /** Usable minus outstanding in the card's currency, in decimal, never below 0. */
+  get maxWithdraw(): Big {
+    const c = this.currentCurrency.toUpperCase();
+    if (c === '') return new Big(0);
+    const d = new Big(this.usableAmtByCurrency.get(c) ?? 0).minus(this.outstandingAmtByCurrency.get(c) ?? 0);
+    return d.gt(0) ? d : new Big(0);
+  }
+
+  get maxWithdrawAmt(): number {
+    return this.maxWithdraw.toNumber();
+  }
+
+  /** The maximum as shown: cut to two decimals. */
+  get maxWithdrawText(): string {
+    return this.maxWithdraw.toFixed(2, Big.roundDown);
+  }
+
+  isFormValid(text: string): boolean {
+    const t = text.trim();
+    if (t === '') return false;
+    const v = decimalOf(t);
+    if (!v || v.lte(0)) return false;
+    if (!this.selectedBankCard) return false;
+    return !this.isDeposit || this.selectedRecAccount !== null;
+  }
+
+  @action onOpAmtChanged(text: string) {
+    this.opAmtText = text;
+    this.canSubmit = this.isFormValid(text);
+  }
+
+  @action clearOpAmtInput() {
+    this.opAmtText = '';
+    this.canSubmit = false;
+  }
+
+  /** "全部": the maximum into the field (two decimals when it has a fraction). */
+  fillMaxWithdrawAmt() {
+    if (!this.selectedBankCard) {
+      showToast('请先选择收款银行');
+      return;
+    }
+    const m = this.maxWithdraw;
+    if (m.lte(0)) {
+      showToast('当前币种可用余额不足');
+      return;
+    }
+    const whole = m.eq(m.round(0, Big.roundDown));
+    this.onOpAmtChanged(whole ? m.toFixed(0) : m.toFixed(2, Big.roundDown));
+  }
+
+  async loadBankCards(): Promise<void> {
+    runInAction(() => {
+      this.isLoadingBankCards = true;
+      this.selectedBankCard = null;
+      this.selectedRecAccount = null;
+      this.recAccounts = [];
+    });
+    const [page, error] = await Net.instance.requestTuple(
+      '/api/qzUserBank/getPage',
+      PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
+      { params: { pageNo: 1, pageSize: 100, status: 1 } },
+    );
+    runInAction(() => {
+      this.isLoadingBankCards = false;
+      this.bankCards = error || !page ? [] : (page.records ?? []);
+      this.selectedBankCard = null;
+      this.canSubmit = false;
+    });
+  }
+
+  @action selectBankCard(card: UserBankCardModel) {
+    this.selectedBankCard = card;
+    if (this.isDeposit) void this.loadRecAccounts(card.currency);
+    else this.canSubmit = this.isFormValid(this.opAmtText);
+  }
+
+  async loadRecAccounts(currency: string): Promise<void> {
+    const seq = ++this.recSeq;
+    if (!this.isDeposit || isBlank(currency)) {
+      runInAction(() => {
+        this.recAccounts = [];
+        this.selectedRecAccount = null;
+        this.isLoadingRecAccounts = false;
+        this.canSubmit = this.isFormValid(this.opAmtText);
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isLoadingRecAccounts = true;
+      this.selectedRecAccount = null;
+    });
+    const [vo, error] = await Net.instance.requestTuple(
+      '/api/qzUserAccountApplyHisRecAccount/getList',
+      RechargeBankInfoListVO,
+      { params: new QzUserAccountApplyHisRecAccountGetListReq({ currency }) },
+    );
+    if (seq !== this.recSeq) return;
+    runInAction(() => {
+      this.isLoadingRecAccounts = false;
+      const list = !error && vo ? vo.list : [];
+      this.recAccounts = list;
+      this.selectedRecAccount = list[0] ?? null;
+      this.canSubmit = this.isFormValid(this.opAmtText);
+    });
+  }
+
+  @action selectRecAccount(account: RechargeBankInfoModel) {
+    this.selectedRecAccount = account;
+    this.canSubmit = this.isFormValid(this.opAmtText);
+  }
+
+  async pickVoucherImage(source: ImageSource): Promise<void> {
+    if (this.voucherImages.length >= MAX_VOUCHERS) {
+      showToast('最多上传9张图');
+      return;
+    }
+    const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
+    const texts = PERMISSION_TEXTS[kind];
+    try {
+      let state = await this.imagePicker.permissionStatus(kind);
+      if (state === 'permanentlyDenied') {
+        showToast(texts.settings);
+        await this.imagePicker.openAppSettings();
+        return;
+      }
+      if (state !== 'granted' && state !== 'limited') {
+        state = await this.imagePicker.requestPermission(kind);
+        if (state !== 'granted' && state !== 'limited') {
+          showToast(texts.denied);
+          return;
+        }
+      }
+      const picked = await this.imagePicker.pickImage(source, { quality: 80 });
+      if (!picked) return;
+      runInAction(() => {
+        if (this.voucherImages.length < MAX_VOUCHERS) this.voucherImages = [...this.voucherImages, picked.ref];
+      });
+    } catch {
+      showToast('选择图片失败');
+    }
+  }
+
+  @action removeVoucherImage(index: number) {
+    if (index < 0 || index >= this.voucherImages.length) return;
+    this.voucherImages = this.voucherImages.filter((_, i) => i !== index);
+  }
+
+  /** Uploads the vouchers one after another; addresses pass unchanged. The first failure ends it. */
+  async uploadVoucherImages(): Promise<string[]> {
+    const out: string[] = [];
+    for (const v of this.voucherImages) {
+      if (v.startsWith('http')) out.push(v);
+      else out.push(await this.upload(CosUploadKeys.depositVoucher(v, this.now()), v));
+    }
+    return out;
+  }
+
+  buildRequest(billUrl: string[]): BillingUserAmtOptApplySaveReq {
+    const card = this.selectedBankCard;
+    const t = this.opAmtText.trim();
+    const amount = decimalOf(t);
+    const user = {
+      applyType: this.applyType,
+      opAmt: amount ? amount.toNumber() : null,
+      currency: card ? card.currency : null,
+      billNo: this.currentBillNo,
+      userBankAccountNo: card?.accountNo ?? null,
+      userBankAccountName: card?.accountName ?? null,
+      userBankName: card?.bankName ?? null,
+      userBankCode: card?.bankCode ?? null,
+      userBranchBank: card ? (card.branchBank ?? card.branchDisplay) : null,
+    };
+    if (!this.isDeposit) return new BillingUserAmtOptApplySaveReq(user);
+    const r = this.selectedRecAccount;
+    return new BillingUserAmtOptApplySaveReq(
+      user,
+      {
+        qzBankAccountNo: r?.recAccountNo ?? null,
+        qzBankAccountName: r?.recAccountName ?? null,
+        qzBankName: r?.bankName ?? null,
+        qzBankCode: r?.bankCode ?? null,
+        qzBranchBank: r?.bankCode ?? null,
+      },
+      billUrl,
+    );
+  }
+
+  /** The submit button: the checks in order, then the trade-password gate. */
+  async onSubmitTap(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!this.selectedBankCard) {
+      showToast(this.isDeposit ? '请选择打款银行' : '请选择收款银行');
+      return;
+    }
+    if (this.isDeposit && !this.selectedRecAccount) {
+      showToast('请选择收款银行');
+      return;
+    }
+    if (!this.isFormValid(this.opAmtText)) {
+      showToast('请输入有效的申请金额');
+      return;
+    }
+    if (!this.isDeposit) {
+      const v = decimalOf(this.opAmtText);
+      if (v?.gt(this.maxWithdraw)) {
+        showToast('提现金额不能大于最大提现金额');
+        return;
+      }
+    }
+    const hasPassword = await readHasTradePassword();
+    if (this.closed) return;
+    if (!hasPassword) {
+      void showSetTradePasswordTips(() => void this.nav.push(AppRoutes.setTradePassword));
+      return;
+    }
+    this.showConfirmDialog();
+  }
+
+  showConfirmDialog() {
+    this.confirmHost.open(this);
+  }
+
+  /** The confirmation's "确认": uploads, saves, and closes the form with true on success. */
+  async submitApply(closeDialog: CloseDialog): Promise<void> {
+    if (this.isSubmitting) return;
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    let urls: string[];
+    try {
+      urls = await this.uploadVoucherImages();
+    } catch (e) {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+      showToast(String(e instanceof Error ? e.message : e).replace(/Exception: /g, ''));
+      return;
+    }
+    const [, error] = await Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
+      params: this.buildRequest(urls),
+    });
+    runInAction(() => {
+      this.isSubmitting = false;
+    });
+    if (error && isUnknownOutcome(error.msg)) {
+      // The application may have been filed: never invite a second one; the records say what happened.
+      showToast(UNKNOWN_OUTCOME);
+      closeDialog();
+      return;
+    }
+    if (error) {
+      showToast(error.msg);
+      return;
+    }
+    closeDialog();
+    if (!this.closed) this.nav.pop(true);
+  }
+
+  getBack() {
+    this.nav.pop();
+  }
+
+  goToAuditRecord() {
+    void this.nav.push(AppRoutes.fundingDepositAuditRecord, { initialIndex: this.isDeposit ? 1 : 2 });
+  }
+}

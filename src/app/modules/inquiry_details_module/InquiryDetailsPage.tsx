@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { InquiryDetailsController } from './InquiryDetailsController';
+
+/** A plain page: the title and the text it was opened with. */
+export const InquiryDetailsPage = observer(function InquiryDetailsPage() {
+  const c = useController(InquiryDetailsController);
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      data-testid="inquiry-details"
+    >
+      <AppIconButtonText title="InquiryDetails Page" onBack={() => navigator.pop()} />
+      <div style={{ padding: 8, whiteSpace: 'pre-wrap' }}>{c.argumentText}</div>
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { useHostedController } from '@/app/core/useHostedController';
+import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { CapitalAccountPage } from './capital_account/CapitalAccountPage';
+import { CapitalIpRestrictedPage, CapitalNoAccountPage } from './capital_account/CapitalStandInPages';
+import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
+import { SlidePager } from './SlidePager';
+import styles from './Securities.module.css';
+import { TradingAccountPage } from './trading_account/TradingAccountPage';
+
+const LONG_PRESS_MS = 500;
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const start = () => {
+    longPressed.current = false;
+    timer.current = setTimeout(() => {
+      longPressed.current = true;
+      ctl.openTradingDeskHome();
+    }, LONG_PRESS_MS);
+  };
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <button
+      type="button"
+      className={styles.deskTile}
+      aria-label="交易台"
+      onPointerDown={start}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (!longPressed.current) void ctl.openTradingDeskEntry();
+      }}
+    >
+      <AssetIcon
+        asset={ctl.currentIndex === 0 ? 'assets/icon/icon_trading_desk_b.png' : 'assets/icon/icon_trading_desk.png'}
+        size={24}
+      />
+    </button>
+  );
+}
+
+/** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
+export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
+  const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
+  const state = ctl.pageState;
+  const gradient = `linear-gradient(180deg, ${ctl.headerTop} 0%, ${ctl.headerTop}00 100%)`;
+  let body: React.ReactNode;
+  if (state === SecuritiesPageState.normal) {
+    body = (
+      <SlidePager
+        index={ctl.currentIndex}
+        count={2}
+        duration={ctl.pageAnimationMs}
+        easing={EASE_IN_OUT_CUBIC}
+        renderPage={(i) => (i === 0 ? <CapitalAccountPage /> : <TradingAccountPage />)}
+      />
+    );
+  } else {
+    const restricted = state === SecuritiesPageState.ipRestricted;
+    body = (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        headerColor="transparent"
+        onRefresh={() => (restricted ? ctl.onRefreshIpRestricted() : ctl.onRefreshNoAccount())}
+        child={
+          <AppRefreshListView>{restricted ? <CapitalIpRestrictedPage /> : <CapitalNoAccountPage />}</AppRefreshListView>
+        }
+      />
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="securities-main" data-state={SecuritiesPageState[state]}>
+      <div className={styles.band} style={{ background: gradient }} />
+      <div className={styles.column}>
+        <div className={styles.header}>
+          {state === SecuritiesPageState.normal ? (
+            <>
+              {ctl.tabs.map((t, i) => (
+                <button
+                  type="button"
+                  key={t}
+                  className={i === ctl.currentIndex ? `${styles.title} ${styles.titleShown}` : styles.title}
+                  style={{ color: ctl.titleColor }}
+                  aria-pressed={i === ctl.currentIndex}
+                  onClick={() => ctl.selectTab(i)}
+                >
+                  {t}
+                </button>
+              ))}
+              <DeskTile ctl={ctl} />
+            </>
+          ) : (
+            <div className={styles.single}>证券</div>
+          )}
+        </div>
+        <div className={styles.body}>{body}</div>
+      </div>
+    </div>
+  );
+});

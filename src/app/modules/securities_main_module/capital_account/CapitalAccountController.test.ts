@@ -1,0 +1,233 @@
+import { delay, HttpResponse, http } from 'msw';
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import type { CurrencyService } from '@/app/services/CurrencyService';
+import { UserService } from '@/app/services/UserService';
+import { Broadcast } from '@/app/utils/Broadcast';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { CapitalAccountController } from './CapitalAccountController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
+const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
+
+function fakeCurrencies(history: PayCurrencyModel[] = [CNY, HKD, USDT], digital = true) {
+  return {
+    payHisCurrencies: observable.array<PayCurrencyModel>([], { deep: false }),
+    changes: new Broadcast<void>(),
+    digitalCurrencyEnabled: digital,
+    loadPayHisCurrencies: vi.fn(async () => [...history]),
+    loadDigitalCurrencySwitch: vi.fn(async () => digital),
+  } as unknown as CurrencyService;
+}
+
+function make(history?: PayCurrencyModel[], digital?: boolean) {
+  const users = new UserService();
+  runInAction(() => {
+    users.fundAccountFlag = 1;
+  });
+  return container.put(CapitalAccountController, new CapitalAccountController(users, fakeCurrencies(history, digital)));
+}
+
+const flowBodies = () =>
+  fx.ctx.requests.filter((r) => r.path === '/appweb/api/billingUsrAmtHis/getPage').map((r) => r.body);
+
+function answerFlows(rows: number, wait?: Promise<void>) {
+  fx.server.use(
+    http.post(`${config.appBase}/api/billingUsrAmtHis/getPage`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      fx.ctx.requests.push({
+        at: 0,
+        method: 'POST',
+        path: '/appweb/api/billingUsrAmtHis/getPage',
+        query: {},
+        headers: {},
+        body,
+      });
+      if (wait) await wait;
+      const records = Array.from({ length: rows }, (_, i) => ({ opAmt: i + 1, optType: '+', currency: body.currency }));
+      return HttpResponse.json({ code: 0, msg: 'ok', data: { records, total: 99, size: 20, current: 1, pages: 5 } });
+    }),
+  );
+}
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn();
+});
+afterEach(() => container.reset());
+
+describe('fiat flow requests', () => {
+  test('the balances load the history currencies, choose CNY and ask for its account with the tab type', async () => {
+    const c = make([HKD, CNY]);
+    await c.loadBalances();
+    expect(c.flowCurrency).toBe('CNY');
+    await c.switchFlowTab(1);
+    expect(flowBodies()).toEqual([
+      { billNo: 'BN10001CNY', currency: 'CNY', pageNo: 1, pageSize: 20 },
+      { billNo: 'BN10001CNY', bizType: 'RECHARGE', currency: 'CNY', pageNo: 1, pageSize: 20 },
+    ]);
+    expect(c.flowLists[1].every((r) => r.title === '入金')).toBe(true);
+  });
+
+  test.each([
+    [
+      'a currency without an account takes the first balance',
+      [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'A' })],
+      'HKD',
+      'A',
+    ],
+    ['a first balance without a number sends it empty', [new CapitalAmtInfoModel({ currency: 'CNY' })], 'HKD', ''],
+    ['no history currency sends no currency key', [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'A' })], '', 'A'],
+  ])('%s', (_, balances, currency, billNo) => {
+    const c = make();
+    runInAction(() => {
+      c.amtInfoList = balances;
+      c.flowCurrency = currency;
+    });
+    const json = c.flowRequest(0, false).toJson();
+    expect(json.billNo).toBe(billNo);
+    expect('currency' in json).toBe(currency !== '');
+  });
+
+  test('no balances and a fiat currency: no request and empty tabs', async () => {
+    const c = make();
+    runInAction(() => {
+      c.flowCurrencies = [CNY];
+      c.flowCurrency = 'CNY';
+    });
+    await c.loadFlows();
+    expect(flowBodies()).toEqual([]);
+    expect(c.flowLists).toEqual([[], [], [], []]);
+  });
+});
+
+describe('paging', () => {
+  test('20 rows are not the end; the next page is asked for and a short one ends the tab', async () => {
+    const c = make();
+    runInAction(() => {
+      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+      c.flowCurrencies = [CNY];
+      c.flowCurrency = 'CNY';
+    });
+    answerFlows(20);
+    await c.loadFlows();
+    expect([c.flowLoaded[0], c.flowNoMore[0], c.flowPageNo[0]]).toEqual([true, false, 1]);
+    answerFlows(7);
+    await c.loadMoreFlows(0);
+    expect([c.flowLists[0].length, c.flowNoMore[0], c.flowPageNo[0]]).toEqual([27, true, 2]);
+    expect(flowBodies().map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2]);
+    await c.loadMoreFlows(0);
+    expect(flowBodies()).toHaveLength(2);
+  });
+
+  test('a failed load-more keeps the rows and asks for the same page again', async () => {
+    const c = make();
+    runInAction(() => {
+      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+      c.flowCurrencies = [CNY];
+      c.flowCurrency = 'CNY';
+    });
+    answerFlows(20);
+    await c.loadFlows();
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUsrAmtHis/getPage`, () =>
+        HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }),
+      ),
+    );
+    await c.loadMoreFlows(0);
+    expect([c.flowLists[0].length, c.flowPageNo[0]]).toEqual([20, 1]);
+    expect(showToast).toHaveBeenCalledWith('服务繁忙');
+    answerFlows(3);
+    await c.loadMoreFlows(0);
+    expect(flowBodies().at(-1)).toMatchObject({ pageNo: 2 });
+  });
+
+  test('a tab shown before is not fetched again', async () => {
+    const c = make();
+    runInAction(() => {
+      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+      c.flowCurrencies = [CNY];
+      c.flowCurrency = 'CNY';
+    });
+    answerFlows(5);
+    await c.loadFlows();
+    await c.switchFlowTab(2);
+    await c.switchFlowTab(0);
+    expect(flowBodies()).toHaveLength(2);
+    expect(c.flowLists[0]).toHaveLength(5);
+  });
+});
+
+test('a reply for a currency no longer selected is dropped', async () => {
+  const c = make();
+  runInAction(() => {
+    c.amtInfoList = [
+      new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B1' }),
+      new CapitalAmtInfoModel({ currency: 'HKD', billNo: 'B2' }),
+    ];
+    c.flowCurrencies = [CNY, HKD];
+    c.flowCurrency = 'CNY';
+  });
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  answerFlows(3, gate);
+  const first = c.loadFlows();
+  await delay(10);
+  answerFlows(2);
+  c.selectFlowCurrency('HKD');
+  await delay(30);
+  release();
+  await first;
+  expect(c.flowLists[0]).toHaveLength(2);
+  expect(c.flowLists[0][0].amountText).toBe('+1 HKD');
+});
+
+describe('digital flows and total', () => {
+  test('a digital currency is asked through the query, encoded, with the tab type', async () => {
+    const c = make();
+    runInAction(() => {
+      c.flowCurrencies = [CNY, new PayCurrencyModel({ currency: 'US DT', currencyName: 'x', currencyType: '2' })];
+      c.flowCurrency = 'US DT';
+      c.flowTabIndex = 2;
+    });
+    await c.loadFlows();
+    const sent = fx.ctx.requests.find((r) => r.path === '/appweb/api/billingUsrAmtInfo/queryDcHistory');
+    expect(sent?.query).toEqual({ currency: 'US DT', pageNo: '1', pageSize: '20', bizType: 'WITHDRAW' });
+    expect(c.flowNoMore[2]).toBe(true);
+  });
+
+  test('the wallet value is summed in decimal from prices and balances of the stored user', async () => {
+    await KeyValueStore.save('userId', '10001');
+    const c = make();
+    await c.loadDigitalTotal();
+    // USDT 1500.5 + 200 locked at 1; ETH 0.8 + 0.05 locked at 3200.5
+    expect([c.digitalTotalText, c.digitalUsableText, c.digitalFrozenText]).toEqual(['4,420.93', '4,060.90', '360.03']);
+    expect([c.showDigitalCard, c.isDigitalLoading]).toEqual([true, false]);
+  });
+
+  test('the switch off hides the card and resets the texts', async () => {
+    const c = make(undefined, false);
+    await c.loadDigitalTotal();
+    expect([c.showDigitalCard, c.digitalTotalText, c.isDigitalLoading]).toEqual([false, '0.00', false]);
+  });
+});

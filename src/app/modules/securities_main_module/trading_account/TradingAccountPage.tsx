@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useHostedController } from '@/app/core/useHostedController';
+import { tradingAccountPages } from '@/app/routes/tradingAccountPages';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { UserService } from '@/app/services/UserService';
+import { CapitalNoAccountPage } from '../capital_account/CapitalStandInPages';
+import { SlidePager } from '../SlidePager';
+import styles from '../Securities.module.css';
+import { TradingAccountController } from './TradingAccountController';
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** Until the account pages of each product exist, each tab shows an empty card. */
+function StandInPage({ title }: { title: string }) {
+  return <div className={styles.standIn} data-testid={`trading-page-${title}`} />;
+}
+
+/** The trading-account tab: "共赢", "香草", "TRS" over a pager that does not swipe. */
+export const TradingAccountPage = observer(function TradingAccountPage() {
+  const ctl = useHostedController(TradingAccountController, () => new TradingAccountController());
+  if (UserService.instance.fundAccountFlag !== 1) {
+    return (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        headerColor="transparent"
+        onRefresh={() => ctl.onRefresh()}
+        child={
+          <AppRefreshListView>
+            <CapitalNoAccountPage />
+          </AppRefreshListView>
+        }
+      />
+    );
+  }
+  return (
+    <div className={styles.body}>
+      <div className={styles.tradingBar} role="tablist">
+        {ctl.tabs.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t}
+            aria-selected={i === ctl.currentIndex}
+            className={i === ctl.currentIndex ? `${styles.tradingTab} ${styles.tradingTabShown}` : styles.tradingTab}
+            onClick={() => ctl.selectTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <SlidePager
+        index={ctl.currentIndex}
+        count={3}
+        duration={ctl.pageAnimationMs}
+        easing={EASE_OUT_CUBIC}
+        renderPage={(i) => {
+          const Page = tradingAccountPages[i];
+          return Page ? <Page /> : <StandInPage title={ctl.tabs[i]} />;
+        }}
+      />
+    </div>
+  );
+});

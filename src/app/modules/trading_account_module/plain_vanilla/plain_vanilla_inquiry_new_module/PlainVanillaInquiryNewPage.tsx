@@ -1,0 +1,214 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { buildRadioOption } from '@/app/widgets/formOptions';
+import { showRiskTipsSheet } from '../widgets/VanillaSheets';
+import styles from './PlainVanillaInquiryNew.module.css';
+import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
+
+type Props = { c: PlainVanillaInquiryNewController };
+
+/** A square check box (blue with a white tick when ticked) and its label. */
+export function buildCheckOption(label: string, checked: boolean, onTap: () => void) {
+  return (
+    <button type="button" key={label} role="checkbox" aria-checked={checked} className={styles.check} onClick={onTap}>
+      <span className={`${styles.box} ${checked ? styles.boxOn : ''}`} aria-hidden="true">
+        {checked && (
+          <svg width="70%" height="70%" viewBox="0 0 12 12">
+            <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke="#fff" strokeWidth="1.8" />
+          </svg>
+        )}
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function blurOnBackground(e: React.MouseEvent) {
+  if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** "/plain_vanilla_inquiry_new": the new vanilla inquiry form. */
+export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryNewPage() {
+  const c = useController(PlainVanillaInquiryNewController);
+  return (
+    <div className={styles.page} data-testid="vanilla-inquiry-new" onClick={blurOnBackground}>
+      <AppIconButtonText
+        title="香草询价"
+        onBack={() => c.getBack()}
+        actions={<TradingRulesAction dictCode="OP_PDF" />}
+      />
+      <div className={styles.content}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          enableRefresh={false}
+          enableLoad={false}
+          child={
+            <AppRefreshListView>
+              <UnderlyingBlock c={c} />
+              {c.hasStockItem && (
+                <>
+                  {c.structureOptions.length > 0 && <StructureBlock c={c} />}
+                  <NominalBlock c={c} />
+                  <TermBlock c={c} />
+                  <RulesBlock c={c} />
+                </>
+              )}
+            </AppRefreshListView>
+          }
+        />
+      </div>
+      {c.hasStockItem && <SubmitBar c={c} />}
+    </div>
+  );
+});
+
+const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
+  const s = c.stockItem;
+  const change = s.changeRate;
+  const color = change === null || change === 0 ? '#818181' : change > 0 ? '#F21F2E' : '#33AE61';
+  return (
+    <section className={`${styles.block} ${styles.first}`}>
+      <div className={styles.heading}>选择标的</div>
+      <button
+        type="button"
+        className={styles.stockCard}
+        onClick={() => void c.onSelectUnderlying()}
+        data-testid="inquiry-stock"
+      >
+        {!c.hasStockItem ? (
+          <span className={styles.placeholder}>请选择标的</span>
+        ) : (
+          <>
+            <span className={styles.stockLeft}>
+              <span className={styles.stockName}>{s.stockName ?? ''}</span>
+              <span className={styles.stockCode}>{s.stockCode ?? ''}</span>
+            </span>
+            <span className={styles.stockRight} style={{ color }}>
+              <span className={styles.price}>{s.currentPrice === null ? '--' : s.currentPrice.toFixed(2)}</span>
+              <span className={styles.change}>
+                今日 {change === null ? '--' : `${change >= 0 ? '+' : ''}${change.toFixed(2)}%`}
+              </span>
+            </span>
+          </>
+        )}
+        <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
+          <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke="#B8BAC8" strokeWidth="1.5" />
+        </svg>
+      </button>
+    </section>
+  );
+});
+
+function InfoIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
+      <path d="M8 7v4M8 4.8v.4" stroke="#9EA3BA" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const StructureBlock = observer(function StructureBlock({ c }: Props) {
+  return (
+    <section className={styles.block} data-testid="inquiry-structures">
+      <div className={styles.row}>
+        <span className={styles.heading}>
+          期权结构 <InfoIcon />
+        </span>
+        <span className={styles.options}>
+          {c.structureOptions.map((o) =>
+            buildCheckOption(o, c.selectedStructures.includes(o), () => c.toggleStructure(o)),
+          )}
+        </span>
+      </div>
+      <div className={styles.hint}>可多选询价，最多3选</div>
+    </section>
+  );
+});
+
+const NominalBlock = observer(function NominalBlock({ c }: Props) {
+  return (
+    <section className={`${styles.block} ${styles.row}`} data-testid="inquiry-nominal">
+      <span className={styles.heading}>名义本金 ({c.currency})</span>
+      <span className={styles.options}>
+        {c.nominalPrincipalOptions.map((o) =>
+          buildRadioOption(o, () => c.selectNominalPrincipal(o), o === c.selectedNominalPrincipal, o),
+        )}
+      </span>
+    </section>
+  );
+});
+
+const TermBlock = observer(function TermBlock({ c }: Props) {
+  return (
+    <section className={styles.block} data-testid="inquiry-terms">
+      <div className={styles.row}>
+        <span className={styles.heading}>期限</span>
+        <span className={styles.options}>
+          {c.termOptions.map((o) => buildCheckOption(o, c.selectedTerms.includes(o), () => c.toggleTerm(o)))}
+        </span>
+      </div>
+      <div className={styles.hint}>可多选询价，最多3选</div>
+    </section>
+  );
+});
+
+const RulesBlock = observer(function RulesBlock({ c }: Props) {
+  return (
+    <section className={styles.block} data-testid="inquiry-rules">
+      <div className={styles.ruleRow} data-row="分红规则">
+        <span className={styles.heading}>分红规则</span>
+        <span className={styles.ruleValue}>{c.dividendRuleText}</span>
+      </div>
+      <div className={styles.hint} style={{ marginTop: 0, paddingTop: 0 }} />
+      <div className={styles.ruleRow} data-row="强平规则">
+        <span className={styles.heading}>强平规则</span>
+        <span className={styles.ruleValue}>{c.knockOutRuleText}</span>
+      </div>
+    </section>
+  );
+});
+
+const SubmitBar = observer(function SubmitBar({ c }: Props) {
+  return (
+    <div className={styles.bar}>
+      <div className={styles.confirm}>
+        <button
+          type="button"
+          className={styles.confirmBox}
+          role="checkbox"
+          aria-checked={c.riskConfirmed}
+          aria-label="我已充分了解场外衍生品风险"
+          onClick={() => c.toggleRisk()}
+        >
+          <span className={`${styles.box} ${c.riskConfirmed ? styles.boxOn : ''}`} aria-hidden="true">
+            {c.riskConfirmed && (
+              <svg width="70%" height="70%" viewBox="0 0 12 12">
+                <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke="#fff" strokeWidth="1.8" />
+              </svg>
+            )}
+          </span>
+        </button>
+        <span>
+          我已充分了解
+          <button type="button" className={styles.link} onClick={() => void showRiskTipsSheet()}>
+            场外衍生品风险
+          </button>
+          ，自愿参与交易
+        </span>
+      </div>
+      <button
+        type="button"
+        className={`${styles.submit} ${c.riskConfirmed ? '' : styles.submitOff}`}
+        aria-busy={c.isSubmitting}
+        onClick={() => c.onSubmitTap()}
+      >
+        {c.isSubmitting ? <span className={styles.spinner} role="progressbar" /> : '发起询价'}
+      </button>
+    </div>
+  );
+});

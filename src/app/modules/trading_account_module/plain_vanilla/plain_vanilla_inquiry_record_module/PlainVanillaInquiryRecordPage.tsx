@@ -1,0 +1,316 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import {
+  type VanillaInquiryRecordModel,
+  VanillaInquiryStatus,
+} from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { appDivider } from '@/app/widgets/dividers';
+import styles from './PlainVanillaInquiryRecord.module.css';
+import {
+  ALL,
+  lineDisplay,
+  PlainVanillaInquiryRecordController,
+  STATUS_OPTIONS,
+} from './PlainVanillaInquiryRecordController';
+
+type Props = { c: PlainVanillaInquiryRecordController };
+
+const TAG_COLOURS: Record<VanillaInquiryStatus, [string, string]> = {
+  [VanillaInquiryStatus.inquiring]: ['#FFF5E6', '#FF9500'],
+  [VanillaInquiryStatus.quoted]: ['#EBF8EE', '#2CB55E'],
+  [VanillaInquiryStatus.expired]: ['#F4F5F8', '#9EA3BA'],
+};
+
+const FLEX = [1.2, 1.1, 1.3, 1.3, 1.0];
+
+/** "/plain_vanilla_inquiry_record": the client's inquiries and their quotes. */
+export const PlainVanillaInquiryRecordPage = observer(function PlainVanillaInquiryRecordPage() {
+  const c = useController(PlainVanillaInquiryRecordController);
+  return (
+    <div
+      className={styles.page}
+      data-testid="vanilla-inquiry-record"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <AppIconButtonText title="询价记录" onBack={() => c.getBack()} />
+      <FilterHeader c={c} />
+      <div className={styles.listArea}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          onRefresh={() => c.onRefresh()}
+          onLoadMore={() => c.onLoadMore()}
+          enableLoad={!c.noMore}
+          child={<ListBody c={c} />}
+        />
+        {c.openFilter !== 0 && <FilterPanel c={c} />}
+      </div>
+    </div>
+  );
+});
+
+function Arrow({ up, colour }: { up: boolean; colour: string }) {
+  return (
+    <svg
+      width="10"
+      height="10"
+      viewBox="0 0 10 10"
+      aria-hidden="true"
+      style={{ transform: up ? 'rotate(180deg)' : undefined }}
+    >
+      <path d="M1.5 3.5L5 7l3.5-3.5" fill="none" stroke={colour} strokeWidth="1.3" />
+    </svg>
+  );
+}
+
+const FilterHeader = observer(function FilterHeader({ c }: Props) {
+  const button = (which: 1 | 2, label: string, value: string) => {
+    const open = c.openFilter === which;
+    const on = open || value !== ALL;
+    return (
+      <button
+        type="button"
+        className={`${styles.filter} ${on ? styles.filterOn : ''} ${open ? styles.filterOpen : ''}`}
+        onClick={() => c.toggleFilter(which)}
+        data-testid={`inquiry-filter-${which}`}
+      >
+        {value === ALL ? label : value}
+        <Arrow up={open} colour={on ? '#0D67FF' : '#9EA3BA'} />
+      </button>
+    );
+  };
+  return (
+    <div className={styles.header}>
+      <label className={styles.search}>
+        <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
+          <circle cx="7" cy="7" r="5" fill="none" stroke="#9EA3BA" strokeWidth="1.5" />
+          <path d="M11 11l3.5 3.5" stroke="#9EA3BA" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
+        <input
+          className={styles.searchInput}
+          value={c.searchText}
+          placeholder="搜索股票名称/代码/交易台/询价单号"
+          enterKeyHint="search"
+          autoComplete="off"
+          data-testid="inquiry-search"
+          onChange={(e) => c.onSearchChanged(e.currentTarget.value)}
+        />
+      </label>
+      <div className={styles.filters}>
+        {button(1, '币种', c.selectedCurrency)}
+        {button(2, '询价状态', c.selectedStatus)}
+      </div>
+    </div>
+  );
+});
+
+const FilterPanel = observer(function FilterPanel({ c }: Props) {
+  const currency = c.openFilter === 1;
+  const options = currency ? [ALL, ...c.currencyOptions] : [...STATUS_OPTIONS];
+  const current = currency ? c.selectedCurrency : c.selectedStatus;
+  return (
+    <>
+      <div className={styles.scrim} onClick={() => c.closeFilter()} data-testid="inquiry-filter-scrim" />
+      <div className={styles.panel} role="listbox">
+        {options.map((o) => (
+          <button
+            type="button"
+            key={o}
+            role="option"
+            aria-selected={o === current}
+            className={`${styles.option} ${o === current ? styles.optionOn : ''}`}
+            onClick={() => (currency ? c.onCurrencyChanged(o) : c.onStatusChanged(o))}
+          >
+            {o}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const ListBody = observer(function ListBody({ c }: Props) {
+  const s = c.listState;
+  if (s.kind === 'loading')
+    return <AppRefreshScrollBody padding={{ left: 12, right: 12, top: 8 }} child={<SkeletonCards />} />;
+  if (s.kind === 'empty')
+    return (
+      <AppRefreshScrollBody
+        child={
+          <div className={styles.empty} data-testid="inquiry-empty">
+            <svg className={styles.emptyPicture} viewBox="0 0 108 114" aria-hidden="true">
+              <rect x="14" y="30" width="80" height="64" rx="8" fill="#EEF2F8" />
+              <path d="M14 58h26l6 10h16l6-10h26" fill="none" stroke="#D5DCE8" strokeWidth="3" />
+            </svg>
+            <div>暂无数据</div>
+          </div>
+        }
+      />
+    );
+  if (s.kind === 'error')
+    return <AppRefreshScrollBody center child={<div className={styles.failed}>加载失败...</div>} />;
+  const rows = c.records;
+  return (
+    <AppRefreshListView
+      padding={{ left: 12, right: 12, top: 8, bottom: 12 }}
+      itemCount={rows.length}
+      itemKey={(i) => `${rows[i].quoteNo}_${i}`}
+      itemBuilder={(i) => <RecordCard c={c} row={rows[i]} />}
+    />
+  );
+});
+
+const RecordCard = observer(function RecordCard({ c, row }: Props & { row: VanillaInquiryRecordModel }) {
+  const [fill, text] = TAG_COLOURS[row.status];
+  const expired = row.status === VanillaInquiryStatus.expired;
+  return (
+    <div className={styles.card} data-testid="inquiry-card">
+      <div className={styles.cardHead}>
+        <span>询价单号：{row.quoteNo}</span>
+        <span className={styles.tag} style={{ background: fill, color: text }} data-testid="inquiry-status">
+          {row.statusText}
+        </span>
+      </div>
+      <div className={styles.stock}>
+        <div>
+          <div className={styles.stockName}>{row.stockName}</div>
+          <span className={styles.chip}>
+            {row.currency} {row.stockCode}
+          </span>
+        </div>
+        <div className={styles.nominal}>
+          <span className={styles.nominalValue} style={{ color: expired ? '#9EA3BA' : '#E24B3B' }}>
+            {row.nominalText} {row.currency}
+          </span>
+          <span className={styles.nominalLabel}>名义本金</span>
+        </div>
+      </div>
+      <div className={styles.table}>
+        <div className={styles.tr}>
+          {['结构', '期限', '报价', '剩余时间', '操作'].map((h, i) => (
+            <div key={h} className={`${styles.cell} ${styles.headCell}`} style={{ flex: FLEX[i] }}>
+              {h}
+            </div>
+          ))}
+        </div>
+        {row.items.map((line, i) => {
+          const d = lineDisplay(row, i, line, c.countdownTexts);
+          const cell = (k: number, child: ReactNode, colour?: string, cls = '') => (
+            <div className={`${styles.cell} ${cls}`} style={{ flex: FLEX[k], color: colour }}>
+              {child}
+            </div>
+          );
+          return (
+            <div
+              className={styles.tr}
+              key={String(line.source.optionProductQuoteId ?? `${line.structureCode}/${line.termText}`)}
+              data-testid="inquiry-line"
+            >
+              {cell(
+                0,
+                <span
+                  className={styles.structChip}
+                  style={
+                    d.dimmed
+                      ? { background: '#F4F5F8', color: '#9EA3BA' }
+                      : { background: '#1EA0FF14', color: '#1EA0FF' }
+                  }
+                >
+                  {line.structureCode}
+                </span>,
+              )}
+              {cell(1, line.termText, d.dimmed ? '#9EA3BA' : '#2A2B33')}
+              {cell(2, line.feeRateText, d.dimmed ? '#9EA3BA' : '#2CB55E')}
+              {cell(3, d.remainingText, d.remainingColor, styles.time)}
+              {cell(
+                4,
+                d.canOrder ? (
+                  <button type="button" className={styles.order} onClick={() => void c.openOrder(row, line)}>
+                    下单
+                  </button>
+                ) : (
+                  d.actionText
+                ),
+                '#9EA3BA',
+              )}
+            </div>
+          );
+        })}
+        {row.ruleTip !== null && row.ruleTip !== '' && (
+          <div className={styles.ruleTip}>
+            {row.ruleTip}
+            <svg width="12" height="12" viewBox="0 0 16 16" aria-hidden="true">
+              <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
+              <path d="M8 7v4M8 4.8v.4" stroke="#9EA3BA" strokeWidth="1.4" strokeLinecap="round" />
+            </svg>
+          </div>
+        )}
+      </div>
+      <div className={styles.foot}>
+        <span>询价时间: {row.createTime}</span>
+        <button type="button" className={styles.desk} onClick={() => c.contactDesk(row)} data-testid="inquiry-desk">
+          <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
+            <path d="M2 3h12v8H6l-3 2.5V11H2z" fill="none" stroke="#0D67FF" strokeWidth="1.4" strokeLinejoin="round" />
+          </svg>
+          <span className={styles.deskName}>{row.shopName}</span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Three placeholder cards while the first page loads. */
+function SkeletonCards() {
+  const b = (w: number, h: number, r = 4) => <AppSkeleton width={w} height={h} radius={r} />;
+  const card = (k: number) => (
+    <div className={styles.skeletonCard} key={k}>
+      <div className={styles.spread}>
+        {b(140, 14)}
+        {b(50, 14)}
+      </div>
+      <div style={{ height: 12 }} />
+      {appDivider()}
+      <div style={{ height: 12 }} />
+      <div className={styles.spread}>
+        <div className={styles.col}>
+          {b(120, 18)}
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', gap: 6 }}>
+            {b(50, 16, 3)}
+            {b(40, 16, 3)}
+          </div>
+        </div>
+        <div className={styles.colEnd}>
+          {b(60, 18)}
+          <div style={{ height: 6 }} />
+          {b(45, 12)}
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      <div className={styles.even}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <AppSkeleton key={i} width={50} height={12} radius={4} />
+        ))}
+      </div>
+      <div style={{ height: 10 }} />
+      <div className={styles.even}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <AppSkeleton key={i} width={45} height={16} radius={4} />
+        ))}
+      </div>
+      <div style={{ height: 8 }} />
+      <div className={styles.spread}>
+        {b(110, 12)}
+        {b(80, 14)}
+      </div>
+    </div>
+  );
+  return <div data-testid="inquiry-skeleton">{[0, 1, 2].map(card)}</div>;
+}

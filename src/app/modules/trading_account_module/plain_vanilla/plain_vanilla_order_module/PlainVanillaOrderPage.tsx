@@ -1,0 +1,401 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
+import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { showRiskTipsSheet, showRulesExplainSheet, showStructureExplainSheet } from '../widgets/VanillaSheets';
+import {
+  coinCountText,
+  dialogFeeTexts,
+  dialogPriceText,
+  dialogTotalText,
+  orderAmounts,
+  orderAmountText,
+  orderTexts,
+  type PayType,
+  type PriceMode,
+  unitValues,
+} from './orderAmounts';
+import styles from './PlainVanillaOrder.module.css';
+import { PlainVanillaOrderController } from './PlainVanillaOrderController';
+
+type Props = { c: PlainVanillaOrderController };
+
+const decimals = new DecimalInputFormatter(2);
+const PRICE_MODES: Array<[PriceMode, string]> = [
+  ['SJ', '市价单'],
+  ['PJ', '均价单'],
+  ['XJ', '限价单'],
+];
+const PAY_LABELS: Record<number, string> = { 2: '金币支付', 3: '组合支付' };
+
+/** "/plain_vanilla_order": the quote of one inquiry line and the order from it. */
+export const PlainVanillaOrderPage = observer(function PlainVanillaOrderPage() {
+  const c = useController(PlainVanillaOrderController);
+  const content = !c.isLoading && c.errorMessage === '';
+  return (
+    <div
+      className={styles.page}
+      data-testid="vanilla-order"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input, button'))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <AppIconButtonText
+        title="香草下单"
+        onBack={() => c.getBack()}
+        actions={<TradingRulesAction dictCode="OP_PDF" />}
+      />
+      <div className={styles.body}>
+        {c.isLoading ? <LoadingBlocks /> : c.errorMessage !== '' ? <ErrorBody c={c} /> : <Content c={c} />}
+      </div>
+      {content && <BottomBar c={c} />}
+    </div>
+  );
+});
+
+function LoadingBlocks() {
+  const block = (w: number | string, h: number, r: number) => (
+    <div
+      className={styles.block}
+      style={{
+        width: typeof w === 'number' ? `calc(${w} * var(--u))` : w,
+        height: `calc(${h} * var(--u))`,
+        borderRadius: `calc(${r} * var(--u))`,
+      }}
+    />
+  );
+  return (
+    <div className={styles.skeleton} data-testid="order-loading">
+      {[140, 60, 50, 80, 200].map((w) => (
+        <div key={w} style={{ display: 'flex', justifyContent: 'space-between' }}>
+          {block(80, 16, 4)}
+          {block(w, 16, 4)}
+        </div>
+      ))}
+      <div style={{ height: 'calc(24 * var(--u))' }} />
+      {block('100%', 160, 8)}
+      <div style={{ height: 'calc(24 * var(--u))' }} />
+      {block('100%', 48, 8)}
+    </div>
+  );
+}
+
+const ErrorBody = observer(function ErrorBody({ c }: Props) {
+  return (
+    <div className={styles.error} data-testid="order-error">
+      <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="20" fill="none" stroke="#E0512D" strokeWidth="3" />
+        <path d="M24 13v14M24 33v2" stroke="#E0512D" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+      <div>{c.errorMessage}</div>
+      <button type="button" className={styles.retry} onClick={() => void c.loadQuoteDetail()}>
+        重试
+      </button>
+    </div>
+  );
+});
+
+function HelpIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
+      <path
+        d="M6.3 6.2a1.8 1.8 0 1 1 2.4 1.7c-.5.2-.7.5-.7 1v.4M8 11.2v.3"
+        fill="none"
+        stroke="#9EA3BA"
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function row(label: string, value: ReactNode, valueClass = '', colour?: string) {
+  return (
+    <div className={styles.row} data-row={label} key={label}>
+      <span className={styles.label}>{label}</span>
+      <span className={`${styles.value} ${valueClass}`} style={colour ? { color: colour } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function CoinIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+      <circle cx="9" cy="9" r="8" fill="#FFC53D" stroke="#FA8C16" />
+      <text x="9" y="12.5" textAnchor="middle" fontSize="9" fill="#AD4E00" fontWeight="700">
+        金
+      </text>
+    </svg>
+  );
+}
+
+const Content = observer(function Content({ c }: Props) {
+  const record = c.record;
+  const item = c.item;
+  if (!record || !item) return null;
+  const d = c.quoteDetail;
+  const n = c.buyQuantity;
+  const t = orderTexts(d, record, item, n);
+  const u = unitValues(d, item);
+  const a = orderAmounts(u, n);
+  const withRatio = (label: string, ratio: string) => (ratio === '--' ? label : `${label} (${ratio})`);
+  const cur = t.currencyText;
+  let optionFee = t.optionFeeText;
+  if (c.payType === 2) optionFee = d?.optionFee == null ? '--' : `${orderAmountText(a.optionFee)} 金币`;
+  let total: ReactNode;
+  if (c.payType === 2) {
+    const money = u.M.plus(u.C).times(n);
+    total = (
+      <>
+        {money.gt(0) && (
+          <span className={`${styles.total} ${styles.harmony}`}>{`${orderAmountText(money)} ${cur}`}</span>
+        )}
+        <span className={styles.coin} style={{ fontWeight: 700 }}>
+          <CoinIcon />
+          {`${coinCountText(a.optionFee)} 金币`}
+        </span>
+      </>
+    );
+  } else if (c.payType === 3) {
+    total = (
+      <>
+        <span className={`${styles.total} ${styles.harmony}`}>{`${orderAmountText(a.payable)} ${cur}`}</span>
+        {a.coinDeduction.gt(0) && (
+          <span className={styles.coin} style={{ fontWeight: 500 }}>
+            <CoinIcon />
+            {`${a.coinDeduction.toFixed()} 金币`}
+          </span>
+        )}
+      </>
+    );
+  } else total = <span className={`${styles.total} ${styles.harmony}`}>{`${orderAmountText(a.total)} ${cur}`}</span>;
+  const codes = c.fastExpireTimeCodes;
+  return (
+    <>
+      <section className={styles.card} data-testid="order-quote">
+        {row('标的股票', `${t.stockName} ${t.stockCode}`)}
+        {row('最新价格', t.latestPriceText, styles.harmony)}
+        {row('名义本金', t.nominalText, styles.harmony)}
+        <button type="button" className={styles.tapRow} onClick={() => void showStructureExplainSheet()}>
+          {row(
+            '结构类型',
+            <>
+              {t.structureText}
+              <HelpIcon />
+            </>,
+          )}
+        </button>
+        {row('保证金比例', t.marginRatioText)}
+        {row('平台费比例', t.platformFeeRatioText, styles.harmony)}
+        {row('期权费比例', t.optionFeeRatioText, styles.harmony, '#2CB55E')}
+        {row('期限', t.termText)}
+        <button type="button" className={styles.tapRow} onClick={() => void showRulesExplainSheet()}>
+          {row(
+            '最快行权时间',
+            <>
+              {t.fastExpireText}
+              <HelpIcon />
+            </>,
+            '',
+            '#999BB0',
+          )}
+        </button>
+        {row('分红规则', t.divRuleText)}
+        {row('强平规则', t.riseNumText)}
+      </section>
+      <section className={styles.card} data-testid="order-costs">
+        {row(withRatio('保证金', t.marginRatioText), t.marginText, styles.costValue)}
+        {row(withRatio('平台费', t.platformFeeRatioText), t.platformFeeText, styles.costValue)}
+        {row(withRatio('期权费', t.optionFeeRatioText), optionFee, styles.costValue)}
+        {c.payType === 3 &&
+          a.coinDeduction.gt(0) &&
+          row('金币抵扣', `-${orderAmountText(a.coinDeduction)}`, styles.costValue, '#00BD83')}
+        {row('合计支出', total)}
+      </section>
+      <section className={styles.card} data-testid="order-choices">
+        {codes.length > 0 && (
+          <div className={styles.orderRow} style={{ marginBottom: 'calc(12 * var(--u))' }}>
+            <span className={styles.label} style={{ fontWeight: 500 }}>
+              最快行权日
+            </span>
+            <span className={styles.radios}>
+              {codes.map((code, i) => (
+                <button
+                  type="button"
+                  key={code}
+                  role="radio"
+                  aria-checked={i === c.fastExpireIndex}
+                  className={styles.radio}
+                  onClick={() => c.onFastExpireTimeSelected(i)}
+                >
+                  <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+                    <circle
+                      cx="8"
+                      cy="8"
+                      r="7"
+                      fill={i === c.fastExpireIndex ? '#0D67FF' : '#fff'}
+                      stroke={i === c.fastExpireIndex ? '#0D67FF' : '#C8CBDC'}
+                    />
+                    {i === c.fastExpireIndex && <circle cx="8" cy="8" r="3" fill="#fff" />}
+                  </svg>
+                  {code}
+                </button>
+              ))}
+            </span>
+          </div>
+        )}
+        <div className={styles.orderRow}>
+          <span className={styles.label}>委托类型</span>
+          <span className={styles.strip} role="tablist">
+            {PRICE_MODES.map(([code, label]) => (
+              <button
+                type="button"
+                key={code}
+                role="tab"
+                aria-selected={c.priceMode === code}
+                className={`${styles.chip} ${c.priceMode === code ? styles.chipOn : ''}`}
+                onClick={() => c.selectPriceMode(code)}
+              >
+                {label}
+              </button>
+            ))}
+          </span>
+        </div>
+        {c.isLimitPrice && (
+          <div className={styles.orderRow}>
+            <span className={styles.label}>限价价格</span>
+            <span className={styles.stepper}>
+              <button type="button" className={styles.stepButton} aria-label="减少" onClick={() => c.limitMinus()}>
+                −
+              </button>
+              <input
+                className={styles.field}
+                inputMode="decimal"
+                value={c.limitPriceText}
+                data-testid="order-limit"
+                onChange={(e) =>
+                  c.setLimitPriceText(decimals.formatEditUpdate(c.limitPriceText, e.currentTarget.value))
+                }
+              />
+              <button type="button" className={styles.stepButton} aria-label="增加" onClick={() => c.limitPlus()}>
+                +
+              </button>
+            </span>
+          </div>
+        )}
+        <div className={styles.orderRow}>
+          <span className={styles.label}>支付方式</span>
+          <span className={styles.strip} role="tablist">
+            {c.availablePayTypes.map((p: PayType) => (
+              <button
+                type="button"
+                key={p}
+                role="tab"
+                aria-selected={c.payType === p}
+                className={`${styles.chip} ${c.payType === p ? styles.chipOn : ''}`}
+                onClick={() => c.selectPayType(p)}
+              >
+                {PAY_LABELS[p] ?? '余额支付'}
+              </button>
+            ))}
+          </span>
+        </div>
+        <div className={styles.orderRow}>
+          <span className={styles.label}>购买数量</span>
+          <span className={styles.stepper}>
+            <button type="button" className={styles.stepButton} aria-label="减少数量" onClick={() => c.quantityMinus()}>
+              −
+            </button>
+            <input
+              className={styles.field}
+              inputMode="numeric"
+              value={c.buyQuantityText}
+              data-testid="order-quantity"
+              onChange={(e) => c.setBuyQuantityText(e.currentTarget.value)}
+            />
+            <button type="button" className={styles.stepButton} aria-label="增加数量" onClick={() => c.quantityPlus()}>
+              +
+            </button>
+          </span>
+        </div>
+      </section>
+      <div style={{ height: 'calc(12 * var(--u))' }} />
+    </>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: Props) {
+  const submit = () => {
+    if (!c.checkBeforeDialog()) return;
+    const record = c.record;
+    const item = c.item;
+    if (!record || !item) return;
+    const d = c.quoteDetail;
+    const n = c.buyQuantity;
+    const t = orderTexts(d, record, item, n);
+    const fees = dialogFeeTexts(t, d, c.payType);
+    const handle = showVanillaPositionConfirmDialog({
+      stockName: t.stockName,
+      stockCode: t.stockCode,
+      notional: t.nominalText,
+      currency: t.currencyText,
+      term: t.termText,
+      price: dialogPriceText(c.priceMode, c.limitPriceText),
+      margin: fees.margin,
+      platformFee: fees.platform,
+      optionFee: fees.option,
+      totalCost: dialogTotalText(unitValues(d, item), n, c.payType, t.currencyText, t.coinCountText),
+      submitting: { get: () => c.isSubmitting },
+      onConfirm: () => {
+        void c.confirmOrder().then((ok) => {
+          // A reply that never came leaves no dialog inviting a second order: the records say what happened.
+          if (!ok && c.outcomeUnknown) handle.close();
+          if (!ok) return;
+          handle.close();
+          c.closeWithSuccess();
+        });
+      },
+    });
+  };
+  return (
+    <div className={styles.bar}>
+      <div className={styles.consent}>
+        <button
+          type="button"
+          className={styles.consentBox}
+          role="checkbox"
+          aria-checked={c.isAgreed}
+          aria-label="同意风险揭示书"
+          onClick={() => c.toggleAgreed()}
+        >
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+            {c.isAgreed ? (
+              <>
+                <circle cx="10" cy="10" r="9" fill="#0D67FF" />
+                <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" />
+              </>
+            ) : (
+              <circle cx="10" cy="10" r="8.5" fill="none" stroke="#656C8D" strokeWidth="1.2" />
+            )}
+          </svg>
+        </button>
+        <span>
+          我已阅读并同意
+          <button type="button" className={styles.link} onClick={() => void showRiskTipsSheet()}>
+            《场外衍生品交易风险揭示书》
+          </button>
+        </span>
+      </div>
+      <button type="button" className={`${styles.submit} ${c.isAgreed ? '' : styles.submitOff}`} onClick={submit}>
+        确定下单
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,263 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import type { TRSAccount } from '@/app/models/trs/TRSAccount';
+import { TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
+import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
+import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
+import { trsSeams } from '@/app/services/trs/trsSeams';
+import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
+import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { isBlank } from '@/app/utils/isBlank';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+
+/** Positions come 1,000 a page, so an account normally loads in one request. */
+export const POSITION_PAGE_SIZE = 1000;
+/** The trading-account page's TRS tab. */
+export const TRS_TAB_INDEX = 2;
+
+export interface TRSControllerDeps {
+  net?: Net;
+  nav?: Navigator;
+  quotes?: MarketSnapshotService;
+  ipRestricted?: () => Promise<boolean>;
+}
+
+/**
+ * The TRS tab: which account it shows, that account's details, statistics and positions, the positions' live
+ * prices and their paging. The other TRS screens find the account the client works in here.
+ */
+export class TRSController extends Controller {
+  @observable accessor isLoggedIn = false;
+  @observable accessor trsAccount: TRSAccount | null = null;
+  @observable accessor trsNo = '';
+  @observable accessor accountDetails: TRSAccountDetailsModel | null = null;
+  @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
+  /** Kept by the asset status page. */
+  @observable accessor statisticsDetail: unknown = null;
+  @observable.shallow accessor positions: TRSPositionModel[] = [];
+  @observable accessor noMorePositions = false;
+
+  pageNo = 1;
+  isTabActive = true;
+  readonly refreshController = new RefreshEasyController();
+  quoteUseCase: StockListQuoteUseCase | null = null;
+  private stopSnapshots: (() => void) | null = null;
+  private stopTabs: (() => void) | null = null;
+  private readonly net: Net;
+  readonly nav: Navigator;
+  private readonly quotes?: MarketSnapshotService;
+  private readonly ipRestricted: () => Promise<boolean>;
+
+  constructor(deps: TRSControllerDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.quotes = deps.quotes;
+    this.ipRestricted = deps.ipRestricted ?? checkIpRestricted;
+  }
+
+  private get service(): MarketSnapshotService {
+    return this.quotes ?? MarketSnapshotService.instance;
+  }
+
+  override onInit() {
+    this.quoteUseCase = new StockListQuoteUseCase(this.service);
+    const main = quoteScreens.find('MainController');
+    if (!this.isLoggedIn && main && !isBlank(main.trsNo)) {
+      this.applyLoggedInAccount(
+        (main.trsAccount as TRSAccount | null) ?? null,
+        main.trsNo as string,
+        (main.trsAccountDetails as TRSAccountDetailsModel | null) ?? null,
+      );
+    }
+    this.startSnapshotListener();
+    const tabs = accountHubSeams.tradingAccount?.();
+    if (tabs) this.stopTabs = tabs.watchCurrentIndex(() => this.syncQuoteSubscription());
+    EventBus.instance.on(
+      TrsEvent,
+      (e) => {
+        if (TrsEvent.isAction(e.action)) void this.onRefresh();
+      },
+      this,
+    );
+  }
+
+  override onClose() {
+    this.quoteUseCase?.dispose();
+    this.stopSnapshots?.();
+    this.stopSnapshots = null;
+    this.stopTabs?.();
+    this.stopTabs = null;
+    this.refreshController.dispose();
+  }
+
+  /** Makes an account the tab's account: shown at once, its positions cleared until they reload. */
+  @action
+  applyLoggedInAccount(account: TRSAccount | null, trsNo: string, details: TRSAccountDetailsModel | null) {
+    tradePasswordSession.currentTrsNo = trsNo;
+    this.trsAccount = account;
+    this.trsNo = trsNo;
+    this.accountDetails = details;
+    this.isLoggedIn = true;
+    this.positions = [];
+    this.syncQuoteSubscription();
+    void this.onRefresh();
+  }
+
+  /** The account edit's new card and record of the account shown here. */
+  @action
+  replaceAccount(account: TRSAccount, details: TRSAccountDetailsModel | null) {
+    this.trsAccount = account;
+    if (details) this.accountDetails = details;
+  }
+
+  /** The positions' totals, computed once per change of the rows for every part of the page that shows them. */
+  @computed
+  get totals(): PositionTotals {
+    return positionTotals(this.positions);
+  }
+
+  setTabActive(active: boolean) {
+    if (active === this.isTabActive) return;
+    this.isTabActive = active;
+    this.syncQuoteSubscription();
+  }
+
+  /** Live quotes run while the securities tab shows the trading-account page's TRS tab and there are positions. */
+  get quotesActive(): boolean {
+    const tabs = accountHubSeams.tradingAccount?.();
+    return (
+      this.isTabActive &&
+      tabs !== undefined &&
+      tabs.currentIndex === TRS_TAB_INDEX &&
+      this.isLoggedIn &&
+      this.positions.length > 0
+    );
+  }
+
+  syncQuoteSubscription() {
+    const use = this.quoteUseCase;
+    if (!use) return;
+    use.setActive(this.quotesActive);
+    const codes: string[] = [];
+    const names: string[] = [];
+    for (const p of this.positions) {
+      if (isBlank(p.stockCode)) continue;
+      // The quote repository keys stocks by the code with its market suffix.
+      codes.push(StringUtils.codeWithMarketSuffix(p.stockCode));
+      names.push(p.stockName ?? '');
+    }
+    use.updateCodes(codes, names);
+  }
+
+  private startSnapshotListener() {
+    this.stopSnapshots?.();
+    this.stopSnapshots = this.service.repository.listen((quotes) => this.updateLivePrices(quotes));
+  }
+
+  /** Rows whose quote moved get a new record with the live price and its market value. */
+  @action
+  updateLivePrices(quotes: QuoteMap) {
+    const next = applyLivePrices(this.positions, quotes);
+    if (next) this.positions = next;
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      if (await this.ipRestricted()) return;
+      if (!this.isLoggedIn || this.trsNo === '') return;
+      const trsNo = this.trsNo;
+      const [details, statistics, page] = await Promise.all([
+        this.net.requestTuple('/api/billingUserTrsInfo/getOne', TRSAccountDetailsModel, {
+          params: new TRSAccountGetOneReq(trsNo),
+        }),
+        this.net.requestTuple('/api/billingUserTrsInfo/statistics', TRSAccountStatisticsModel, { params: { trsNo } }),
+        this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
+          params: { pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo },
+        }),
+      ]);
+      // A reply for an account the tab has left is dropped.
+      if (this.closed || trsNo !== this.trsNo) return;
+      runInAction(() => {
+        if (details[0]) this.accountDetails = details[0];
+        if (statistics[0]) this.accountStatistics = statistics[0];
+        this.pageNo = 1;
+        const pg = page[0];
+        if (!pg) return;
+        this.positions = pg.records ?? [];
+        this.syncQuoteSubscription();
+        const total = pg.total ?? 0;
+        const brought = pg.records?.length ?? 0;
+        if (this.positions.length < total && brought >= POSITION_PAGE_SIZE) {
+          this.noMorePositions = false;
+          this.refreshController.resetFooter();
+        } else {
+          this.noMorePositions = true;
+          this.refreshController.finishLoadNoMore();
+        }
+      });
+    } finally {
+      this.refreshController.finishRefreshSuccess();
+    }
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.isLoggedIn) await this.loadMorePositions();
+    else this.refreshController.finishLoadSuccess();
+  }
+
+  async loadMorePositions(): Promise<void> {
+    if (this.noMorePositions) {
+      this.refreshController.finishLoadNoMore();
+      return;
+    }
+    this.pageNo += 1;
+    const trsNo = this.trsNo;
+    const [pg, error] = await this.net.requestTuple(
+      '/api/trsUserStocks/positionPage',
+      PageDataModel.parser(TRSPositionModel),
+      { params: { pageNo: String(this.pageNo), pageSize: String(POSITION_PAGE_SIZE), trsNo } },
+    );
+    if (this.closed || trsNo !== this.trsNo) return;
+    if (error) {
+      if (this.pageNo > 1) this.pageNo -= 1;
+      showToast(error.msg || '获取持仓失败');
+      this.refreshController.finishLoadFail();
+      return;
+    }
+    if (pg) {
+      const brought = pg.records ?? [];
+      runInAction(() => {
+        this.positions = [...this.positions, ...brought];
+      });
+      this.syncQuoteSubscription();
+      if (this.positions.length >= (pg.total ?? 0) || brought.length < POSITION_PAGE_SIZE) {
+        runInAction(() => {
+          this.noMorePositions = true;
+        });
+        this.refreshController.finishLoadNoMore();
+        return;
+      }
+      runInAction(() => {
+        this.noMorePositions = false;
+      });
+    }
+    this.refreshController.finishLoadSuccess();
+  }
+}
+
+mainTabNotices.trs = (active) => appContainer.tryFind(TRSController)?.setTabActive(active);
+trsSeams.tab = () => appContainer.tryFind(TRSController);

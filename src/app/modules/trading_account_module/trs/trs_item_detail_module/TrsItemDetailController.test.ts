@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { isPageDataParser } from '@/app/models/common/PageDataModel';
+import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
+import type { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+import { positionTexts, quantityText, rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+function make(args: unknown, handler: (path: string, body: Record<string, unknown>) => unknown = () => null) {
+  const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const net = {
+    async requestTuple(
+      path: string,
+      parser: { fromJson(j: unknown): unknown },
+      opts: { params?: { toJson(): Record<string, unknown> } },
+    ) {
+      const body = opts.params?.toJson() ?? {};
+      calls.push({ path, body });
+      const r = handler(path, body);
+      if (r instanceof ErrorModel) return [null, r];
+      if (r === null) return isPageDataParser(parser) ? [parser.fromJson({}), null] : [null, null];
+      return [parser.fromJson(r), null];
+    },
+  } as unknown as Net;
+  const c = new TrsItemDetailController({ net });
+  c.route = { name: '/trs_item_detail', key: 'k', args } as never;
+  c.onInit();
+  return { c, calls };
+}
+
+describe('position texts', () => {
+  test.each([
+    [10.5, 10, 200, '+100.00 +5.00%', '#E02020'],
+    [9.5, 10, 200, '-100.00 -5.00%', '#00B060'],
+    [10, 10, 200, '+0.00 +0.00%', '#E02020'],
+    [12, 0, 5, '+60.00 +0.00%', '#E02020'],
+  ])('now %j, bought %j, %j shares', (p, b, q, text, color) => {
+    const t = positionTexts(new TRSPositionModel({ currentPrice: p, stockBuyPrice: b, stockQty: q }), '');
+    expect([t.profitText, t.profitColor]).toEqual([text, color]);
+  });
+
+  test('prices with three decimals; the value is price × quantity without grouping; a missing name blanks it', () => {
+    const t = positionTexts(
+      new TRSPositionModel({ currentPrice: 10.5, stockBuyPrice: 10, stockQty: 200, stockCode: '600519' }),
+      'x',
+    );
+    expect([t.nowPrice, t.avgBuyPrice, t.marketVal, t.stockName, t.stockCode]).toEqual([
+      '10.500',
+      '10.000',
+      '2100.00',
+      '',
+      '600519.sh',
+    ]);
+  });
+
+  test.each([
+    [600, '600股'],
+    ['600', '600股'],
+    ['600股', '600股'],
+    [undefined, '0股'],
+  ])('quantity %j shows %s', (v, want) => {
+    expect(quantityText(v, '0股')).toBe(want);
+  });
+
+  test.each([
+    [1, '买入', '+'],
+    [2, '卖出', '-'],
+    [null, '--', ''],
+    [7, '--', ''],
+  ])('direction %j is %s %s', (d, text, sign) => {
+    expect([sideOf(d).text, sideOf(d).sign]).toEqual([text, sign]);
+  });
+
+  test('a row shows createTime, else tradeTime, else orderTime, else --', () => {
+    const r = (o: Partial<TRSTransactionRecordModel>) => rowTime(new TRSTransactionRecordModel(o));
+    expect([
+      r({ createTime: 'c', tradeTime: 't' }),
+      r({ tradeTime: 't', orderTime: 'o' }),
+      r({ orderTime: 'o' }),
+      r({}),
+    ]).toEqual(['c', 't', 'o', '--']);
+  });
+});
+
+describe('position page', () => {
+  const trades = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ transactionId: i, tradeDirection: 1, stockTradeQty: 100 }));
+
+  test('arguments without an id request nothing and show what was passed', async () => {
+    const { c, calls } = make({ type: 'position', name: 'N', code: '00700', quantity: 600, avgBuyPrice: '44.12' });
+    await c.onRefresh();
+    await c.onLoadMore();
+    expect(calls).toEqual([]);
+    expect([c.isPosition, c.stockCode, c.quantity, c.availableQty, c.avgBuyPrice, c.isLoading]).toEqual([
+      true,
+      '00700.hk',
+      '600股',
+      '600股',
+      '44.12',
+      false,
+    ]);
+  });
+
+  test.each([
+    [{ type: 'order' }, false],
+    [{}, false],
+    ['x', true],
+  ])('arguments %j: position mode %j', (args, position) => {
+    expect(make(args).c.isPosition).toBe(position);
+  });
+
+  test('history pages of 20: a short page ends; a failed third page steps back and is asked again', async () => {
+    let fail = false;
+    const { c, calls } = make({ type: 'position', trsUserStocksId: 501, code: '600519.sh' }, (path, body) => {
+      if (path.endsWith('/positionDetail')) return { trsUserStocksId: 501, stockCode: '600519', stockName: '贵州茅台' };
+      if (fail) return new ErrorModel(1, null);
+      return { records: trades(body.pageNo === 3 ? 19 : 20), total: 100 };
+    });
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
+    expect(calls.map((x) => x.path)).toEqual(['/api/trsUserStocks/positionDetail', '/api/trsTransactions/getPage']);
+    expect(calls[1].body).toEqual({ trsUserStocksId: 501, pageNo: 1, pageSize: 20, trsNo: '', stockCode: '600519.sh' });
+    await c.onLoadMore();
+    fail = true;
+    await c.onLoadMore();
+    expect([c.pageNo, c.records.length]).toEqual([2, 40]);
+    expect(showToast).toHaveBeenCalledWith('获取历史明细失败');
+    fail = false;
+    await c.onLoadMore();
+    expect(calls.at(-1)?.body.pageNo).toBe(3);
+    expect([c.records.length, c.noMore]).toEqual([59, true]);
+  });
+});

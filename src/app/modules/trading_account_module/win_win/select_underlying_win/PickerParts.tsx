@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
+import { maxLength } from '@/app/widgets/form/inputFilters';
+import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
+import { ClearCircle, EmptyTray, SearchGlass } from './pickerIcons';
+import { pickerRowTexts } from './pickerRowTexts';
+import styles from './SelectUnderlyingWin.module.css';
+import type { UnderlyingPickerController } from './UnderlyingPickerController';
+
+const searchFilters = [maxLength(30)];
+
+type Props = { c: UnderlyingPickerController };
+
+/** A name with every occurrence of the keyword (as typed, any case) in the highlight colour. */
+export function Highlighted({ text, keyword }: { text: string; keyword: string }) {
+  if (keyword === '') return <>{text}</>;
+  return (
+    <>
+      {highlightKeywordSpans(text, keyword).map((s, i) =>
+        s.hit ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
+          <em key={i} className={styles.hit}>
+            {s.text}
+          </em>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
+          <span key={i}>{s.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
+  const typed = c.searchKeyword !== '';
+  return (
+    <div className={styles.searchBar}>
+      <div className={styles.searchBox}>
+        <SearchGlass className={styles.searchIcon} />
+        <FormTextField
+          controller={c.searchTextController}
+          focus={c.searchFocusNode}
+          filters={searchFilters}
+          placeholder="股票代码/名称"
+          enterKeyHint="search"
+          onNext={() => c.onSearchSubmitted()}
+          className={styles.searchInput}
+          testId="underlying-search-input"
+        />
+        {typed && (
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => c.clearSearch()}>
+            <ClearCircle />
+          </button>
+        )}
+      </div>
+      {typed && (
+        <button type="button" className={styles.cancel} onClick={() => c.onCancelSearch()}>
+          取消
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** Hands the refresh view's scroll element to the controller, whose window follows it. */
+function ScrollWatcher({ c }: Props) {
+  const el = useAppRefreshChildScope()?.scrollElement ?? null;
+  useEffect(() => {
+    c.attachScrollElement(el);
+  }, [c, el]);
+  return null;
+}
+
+function PlaceholderRows() {
+  return (
+    <div data-testid="underlying-skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} className={styles.skeletonRow}>
+          <div className={styles.skeletonLeft}>
+            <span className={styles.bar} style={{ width: '40%' }} />
+            <span className={styles.barPair}>
+              <span className={styles.bar} style={{ width: '18%' }} />
+              <span className={styles.bar} style={{ width: '32%' }} />
+            </span>
+          </div>
+          <div className={styles.skeletonRight}>
+            <span className={styles.bar} style={{ width: '60%' }} />
+            <span className={styles.bar} style={{ width: '40%' }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const PickerBody = observer(function PickerBody({ c }: Props) {
+  const status = c.status;
+  let body: React.ReactNode;
+  if (status.kind === 'loading') body = <AppRefreshScrollBody child={<PlaceholderRows />} />;
+  else if (status.kind === 'empty')
+    body = (
+      <AppRefreshScrollBody
+        child={
+          <div className={styles.empty} data-testid="underlying-empty">
+            <EmptyTray className={styles.emptyPicture} />
+            <div>暂无数据</div>
+          </div>
+        }
+      />
+    );
+  else if (status.kind === 'error')
+    body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />} />;
+  else if (c.stockList.length === 0) body = null;
+  else {
+    const list = c.stockList;
+    body = (
+      <AppRefreshListView
+        itemCount={list.length}
+        itemKey={(i) => list[i].stockCode ?? `select_underlying_${i}`}
+        itemBuilder={(i) => <PickerRow c={c} row={list[i]} />}
+      />
+    );
+  }
+  return (
+    <>
+      <ScrollWatcher c={c} />
+      {body}
+    </>
+  );
+});
+
+export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: ShopMarketpoolsDetailsItemModel }) {
+  if (c.closed) return null;
+  const quote = MarketSnapshotService.instance.quotes.get(row.stockCode ?? '');
+  const t = pickerRowTexts(row, quote);
+  return (
+    <div className={styles.rowWrap} data-code={t.code}>
+      <StockListItemRipple
+        price={t.price}
+        changePercent={t.change}
+        rippleColor={t.color}
+        generation={c.rippleCoordinator.generation}
+        tick={c.rippleTick}
+        shouldRipple={c.rippleCoordinator.shouldRipple(row.stockCode)}
+      >
+        <button type="button" className={styles.row} onClick={() => c.selectStock(row)} data-testid="underlying-row">
+          <span className={styles.rowLeft}>
+            <span className={styles.rowName}>
+              <Highlighted text={t.name} keyword={c.searchKeyword} />
+            </span>
+            <span className={styles.rowCodeLine}>
+              <span className={styles.marketTag}>{t.marketTag}</span>
+              <span className={styles.rowCode}>{t.code}</span>
+            </span>
+          </span>
+          <span className={styles.rowRight} style={{ color: t.color }}>
+            <span className={styles.rowPrice} data-testid="underlying-price">
+              {t.priceText}
+            </span>
+            <span className={styles.rowChange}>{t.changeText}</span>
+          </span>
+        </button>
+      </StockListItemRipple>
+      <div className={styles.divider} />
+    </div>
+  );
+});
+
+export const PickerList = observer(function PickerList({ c }: Props) {
+  return (
+    <div className={styles.listArea}>
+      <AppEasyRefresh
+        controller={c.refreshController}
+        onRefresh={() => c.onRefresh()}
+        onLoad={() => void c.onLoading()}
+        headerColor="#FFFFFF"
+        child={<PickerBody c={c} />}
+      />
+    </div>
+  );
+});

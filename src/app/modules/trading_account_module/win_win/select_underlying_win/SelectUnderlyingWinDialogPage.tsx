@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
+import { CloseGlyph } from './pickerIcons';
+import { PickerList, PickerSearchBar } from './PickerParts';
+import styles from './SelectUnderlyingWin.module.css';
+import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
+
+/** The picker's sheet content (and the page of "/select_underlying_win_dialog"): no history, a close glyph. */
+export const SelectUnderlyingWinDialogPage = observer(function SelectUnderlyingWinDialogPage() {
+  const c = useController(SelectUnderlyingWinDialogController);
+  return (
+    <div
+      className={styles.sheetPage}
+      data-testid="select-underlying-sheet"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) unfocusAll();
+      }}
+    >
+      <div className={styles.sheetBar}>
+        <span className={styles.sheetTitle}>选择标的</span>
+        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => c.getBack()}>
+          <CloseGlyph />
+        </button>
+      </div>
+      <PickerSearchBar c={c} />
+      <PickerList c={c} />
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
+import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
+
+export const PickerRowColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
+
+export interface PickerRowTexts {
+  name: string;
+  code: string;
+  marketTag: string;
+  /** The price shown (for the row's flash), or null. */
+  price: number | null;
+  /** The change shown, or null when neither the quote nor the row has one. */
+  change: number | null;
+  color: string;
+  priceText: string;
+  changeText: string;
+}
+
+/** What one pool row shows: the live quote where the feed has one, the row's own figures otherwise. */
+export function pickerRowTexts(row: ShopMarketpoolsDetailsItemModel, quote: MarketIndex | undefined): PickerRowTexts {
+  const code = row.stockCode ?? '';
+  const price = quote && quote.lastprice !== null && quote.lastprice !== undefined ? quote.lastprice : row.currentPrice;
+  const change = quote ? quote.changePercent : row.changeRate;
+  const value = change ?? 0;
+  const color = value > 0 ? PickerRowColors.rise : value < 0 ? PickerRowColors.fall : PickerRowColors.flat;
+  const fixed = price === null || price === undefined || !Number.isFinite(price) ? '--' : price.toFixed(2);
+  return {
+    name: row.stockName ? row.stockName : code,
+    code,
+    marketTag: marketLabelOfCode(code),
+    price: price ?? null,
+    change: change ?? null,
+    color,
+    priceText: fixed !== '--' && code.toUpperCase().endsWith('.US') ? `$${fixed}` : fixed,
+    changeText: `${value >= 0 ? '+' : ''}${value.toFixed(2)}%`,
+  };
+}

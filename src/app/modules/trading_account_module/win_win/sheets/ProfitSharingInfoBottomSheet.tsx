@@ -1,0 +1,86 @@
+import { Popup } from 'antd-mobile';
+import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { bottomInset } from '@/app/theme/insets';
+import { appDivider } from '@/app/widgets/dividers';
+import s from './ProfitSharingInfoBottomSheet.module.css';
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg className={s.cardPicture} viewBox="0 0 40 40" aria-hidden="true">
+      <circle cx="20" cy="20" r="18" fill={up ? '#FFE3E3' : '#C8E6C9'} />
+      <path
+        d={up ? 'M12 24l8-8 8 8' : 'M12 16l8 8 8-8'}
+        fill="none"
+        stroke={up ? '#F21F2E' : '#1BB52D'}
+        strokeWidth="3"
+      />
+    </svg>
+  );
+}
+
+/** How a win-win contract's profit and loss are shared between the client and the desk; fixed texts only. */
+export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
+  return (
+    <div className={s.sheet} style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="收益分配说明">
+      <div className={s.header}>
+        <span>收益分配说明</span>
+        <button type="button" className={s.close} aria-label="关闭" onClick={close}>
+          ×
+        </button>
+      </div>
+      {appDivider()}
+      <div className={s.body}>
+        <div className={`${s.card} ${s.up}`}>
+          <div className={s.cardTitle}>盈利分配</div>
+          <div className={s.text}>
+            合约获利时，<b>客户获得70%的收益</b>，交易台收取<b>30%</b>作为服务费。
+          </div>
+          <Arrow up />
+        </div>
+        <div className={`${s.card} ${s.down}`}>
+          <div className={s.cardTitle}>亏损承担</div>
+          <div className={s.text}>
+            合约亏损时，<b>客户承担全部亏损</b>，交易台不参与亏损分担。
+          </div>
+          <Arrow up={false} />
+        </div>
+        <div className={s.heading}>
+          <svg className={s.explain} viewBox="0 0 16 16" aria-hidden="true">
+            <circle cx="8" cy="8" r="7" fill="#0D67FF" />
+            <path d="M8 7v4M8 4.5v.5" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
+          举例说明
+        </div>
+        <div className={s.text}>假设名义本金 100,000 ，合约到期时：</div>
+        <div className={s.example}>
+          <span>
+            若盈利 <b>10,000</b>：
+          </span>
+          <span>
+            客户获得 <b>7,000</b> ，交易台收取 <b>3,000</b>
+          </span>
+        </div>
+        <div className={s.example}>
+          <span>
+            若亏损 <b>10,000</b>：
+          </span>
+          <span>
+            客户承担全部 <b>10,000</b>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the sheet; its close icon or the barrier closes it. */
+export function showProfitSharingInfoBottomSheet(nav: Navigator = appNavigator): Promise<unknown> {
+  return nav.openOverlay(
+    (close) => (
+      <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+        <ProfitSharingInfoBottomSheet close={() => close()} />
+      </Popup>
+    ),
+    { name: 'profit_sharing_sheet' },
+  );
+}

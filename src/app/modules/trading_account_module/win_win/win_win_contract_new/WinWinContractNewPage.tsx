@@ -1,0 +1,375 @@
+import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
+import { priceTypeLabels } from '@/app/theme/AppTheme';
+import { bottomInset } from '@/app/theme/insets';
+import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { appDivider } from '@/app/widgets/dividers';
+import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
+import styles from './WinWinContractNew.module.css';
+import { WinWinContractNewController } from './WinWinContractNewController';
+
+type Props = { c: WinWinContractNewController };
+
+const decimals = new DecimalInputFormatter(2);
+
+/** "/win_win_contract_new": the new win-win contract form. */
+export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
+  const c = useController(WinWinContractNewController);
+  return (
+    <div
+      className={styles.page}
+      data-testid="win-win-contract-new"
+      onClick={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('input, button')) unfocusAll();
+      }}
+    >
+      <AppIconButtonText
+        title="共赢开仓"
+        onBack={() => c.getBack()}
+        actions={<TradingRulesAction dictCode="GY_PDF" />}
+      />
+      <div className={styles.content}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          enableRefresh={false}
+          enableLoad={false}
+          child={
+            c.status === 'loading' ? (
+              <AppRefreshScrollBody child={<div className={styles.spinner} role="progressbar" />} />
+            ) : (
+              <AppRefreshListView>
+                <WinWinContractNewTradingDeskSubjectMatterPage />
+                {c.hasStock && (
+                  <>
+                    <NotionalBlock c={c} />
+                    <BuyPriceBlock c={c} />
+                    <ChoicesBlock c={c} />
+                    <CostBlock c={c} />
+                  </>
+                )}
+              </AppRefreshListView>
+            )
+          }
+        />
+      </div>
+      {c.status === 'success' && c.hasStock && <SubmitBar c={c} />}
+    </div>
+  );
+});
+
+/** The chosen underlying; a tap reopens the picker. */
+export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
+  function WinWinContractNewTradingDeskSubjectMatterPage() {
+    const c = useController(WinWinContractNewController);
+    const s = c.stockItem;
+    const change = s.changeRate;
+    const color = change === null || change === 0 ? '#818181' : change > 0 ? '#F21F2E' : '#33AE61';
+    const price = s.currentPrice ?? c.buyPrice;
+    return (
+      <section className={styles.block}>
+        <div className={styles.caption}>选择标的</div>
+        <button
+          type="button"
+          className={styles.stockCard}
+          onClick={() => void c.onSelectUnderlying()}
+          data-testid="contract-stock"
+        >
+          {!c.hasStock ? (
+            <span className={styles.placeholder}>请选择标的</span>
+          ) : (
+            <>
+              <span className={styles.stockLeft}>
+                <span className={styles.stockName}>{s.stockName ?? ''}</span>
+                <span className={styles.stockCode}>{s.stockCode ?? ''}</span>
+              </span>
+              <span className={styles.stockRight} style={{ color }}>
+                <span className={styles.stockPrice} data-testid="contract-stock-price">
+                  {price === null ? '--' : price.toFixed(2)}
+                </span>
+                <span className={styles.stockChange} data-testid="contract-stock-change">
+                  今日 {change === null ? '+0.00%' : `${change >= 0 ? '+' : ''}${change.toFixed(2)}%`}
+                </span>
+              </span>
+            </>
+          )}
+          <svg className={styles.more} viewBox="0 0 16 16" aria-hidden="true">
+            <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke="#B8BAC8" strokeWidth="1.5" />
+          </svg>
+        </button>
+      </section>
+    );
+  },
+);
+
+const NotionalBlock = observer(function NotionalBlock({ c }: Props) {
+  return (
+    <section className={`${styles.block} ${styles.rowBlock}`} data-testid="contract-notional">
+      <span className={styles.label}>名义本金 ({c.currency})</span>
+      <span className={styles.options}>
+        {c.presets.map((v, i) =>
+          buildRadioOption(StringUtils.amountText(v), () => c.selectNotionalPreset(i), i === c.notionalIndex, i),
+        )}
+      </span>
+    </section>
+  );
+});
+
+/** The limit-price input: digits with at most two decimals, at most 30 characters. */
+const LimitInput = observer(function LimitInput({ c }: Props) {
+  const ref = useRef<HTMLInputElement | null>(null);
+  const text = c.buyPriceTextController.text;
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      ref.current = el;
+      c.buyPriceFocusNode.attach(el);
+    },
+    [c],
+  );
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && el.value !== text) {
+      el.value = text;
+      // A text set by the controller puts the cursor at its end.
+      if (el === document.activeElement) el.setSelectionRange(text.length, text.length);
+    }
+  }, [text]);
+  return (
+    <input
+      ref={attach}
+      className={styles.limitInput}
+      defaultValue={text}
+      placeholder="请输入"
+      inputMode="decimal"
+      enterKeyHint="done"
+      autoComplete="off"
+      data-testid="contract-limit-input"
+      onInput={(e) => {
+        const el = e.currentTarget;
+        let kept = decimals.formatEditUpdate(c.buyPriceTextController.text, el.value);
+        if (kept.length > 30) kept = c.buyPriceTextController.text;
+        if (kept !== el.value) el.value = kept;
+        c.buyPriceTextController.setText(kept);
+      }}
+      onFocus={() => c.buyPriceFocusNode.changed(true)}
+      onBlur={() => c.buyPriceFocusNode.changed(false)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.currentTarget.blur();
+      }}
+    />
+  );
+});
+
+const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
+  return (
+    <section className={styles.block} data-testid="contract-price-type">
+      <div className={styles.rowBlockInner}>
+        <span className={styles.label}>买入价格</span>
+        <span className={styles.segments} role="tablist">
+          {priceTypeLabels.map((label, i) => (
+            <button
+              type="button"
+              key={label}
+              role="tab"
+              aria-selected={i === c.priceTypeIndex}
+              className={`${styles.segment} ${i === c.priceTypeIndex ? styles.segmentOn : ''}`}
+              onClick={() => c.onPriceTypeSelected(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </span>
+      </div>
+      {c.isLimitPrice && (
+        <div className={styles.limitRow}>
+          {buildStepperIcon('assets/icon/icon_reduce.png', () => c.onBuyPriceDecrease(), '减少')}
+          <LimitInput c={c} />
+          {buildStepperIcon('assets/icon/icon_add_a.png', () => c.onBuyPriceIncrease(), '增加')}
+        </div>
+      )}
+    </section>
+  );
+});
+
+function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className={styles.choiceRow} data-row={label}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.options}>{children}</span>
+    </div>
+  );
+}
+
+const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
+  const p = c.productData;
+  const fast = p.fastExpireTimeCodes ?? [];
+  const radios = <T,>(list: readonly T[], text: (v: T) => string, chosen: number, tap: (i: number) => void) =>
+    list.map((v, i) => buildRadioOption(text(v), () => tap(i), i === chosen, i));
+  return (
+    <section className={styles.block} data-testid="contract-choices">
+      {fast.length > 0 && (
+        <>
+          <ChoiceRow label="最快行权日">
+            {radios(
+              fast,
+              (v) => v,
+              c.fastExpireTimeIndex,
+              (i) => c.onFastExpireTimeSelected(i),
+            )}
+          </ChoiceRow>
+          {appDivider()}
+        </>
+      )}
+      <ChoiceRow label="合约期限">
+        {radios(
+          p.productsTerms ?? [],
+          (t) => c.termDurationLabel(t),
+          c.contractTermIndex,
+          (i) => c.onContractTermSelected(i),
+        )}
+      </ChoiceRow>
+      {appDivider()}
+      <ChoiceRow label="保证金比例">
+        {radios(
+          p.sellerMarginRates ?? [],
+          (r) => c.marginRateLabel(r),
+          c.marginRateIndex,
+          (i) => c.onMarginSelected(i),
+        )}
+      </ChoiceRow>
+      {appDivider()}
+      <ChoiceRow label="平台费比例">
+        <span className={styles.fixedOption}>
+          <span className={styles.fixedMarker} aria-hidden="true" />
+          <span>{c.chosenFeeRateText}</span>
+        </span>
+      </ChoiceRow>
+      {appDivider()}
+      <ChoiceRow label="客户收益比例">
+        {radios(
+          p.profitRates ?? [],
+          (r) => StringUtils.ratePercentLabel(r),
+          c.profitRatioIndex,
+          (i) => c.onProfitRatioSelected(i),
+        )}
+      </ChoiceRow>
+      {appDivider()}
+      <ChoiceRow label="预警线比例">
+        {radios(
+          p.warningRates ?? [],
+          (r) => StringUtils.ratePercentLabel(r),
+          c.warningRateIndex,
+          (i) => c.onWarningRateSelected(i),
+        )}
+      </ChoiceRow>
+      {appDivider()}
+      <ChoiceRow label="强平线比例">
+        {radios(
+          p.closeRates ?? [],
+          (r) => StringUtils.ratePercentLabel(r),
+          c.closeRateIndex,
+          (i) => c.onCloseRateSelected(i),
+        )}
+      </ChoiceRow>
+    </section>
+  );
+});
+
+const CostBlock = observer(function CostBlock({ c }: Props) {
+  return (
+    <section className={`${styles.block} ${styles.costs}`} data-testid="contract-costs">
+      <div className={styles.costRow}>
+        <span>保证金 ({c.marginRateText})</span>
+        <span data-testid="cost-margin">{c.marginCostText}</span>
+      </div>
+      <div className={styles.costRow}>
+        <span>平台费 ({c.chosenFeeRateText})</span>
+        <span data-testid="cost-fee">{c.feeCostText}</span>
+      </div>
+      <div className={styles.costRow}>
+        <span>合计支出</span>
+        <span className={styles.total} data-testid="cost-total">
+          {c.totalCostText} {c.currency}
+        </span>
+      </div>
+    </section>
+  );
+});
+
+const SubmitBar = observer(function SubmitBar({ c }: Props) {
+  return (
+    <footer className={styles.bar} style={{ paddingBottom: `calc(8 * var(--u) + ${bottomInset()}px)` }}>
+      <div className={styles.risk}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={c.isRiskAgreed}
+          aria-label="风险确认"
+          className={`${styles.check} ${c.isRiskAgreed ? styles.checkOn : ''}`}
+          onClick={() => c.toggleRiskAgreed()}
+        />
+        <span>
+          我已充分了解
+          <button type="button" className={styles.riskLink} onClick={() => showRiskDisclosureSheet()}>
+            场外衍生品风险
+          </button>
+          ，自愿参与交易
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.submit}
+        style={{ opacity: c.canSubmit ? 1 : 0.3 }}
+        aria-disabled={!c.canSubmit}
+        onClick={() => void c.onSubmitApply()}
+      >
+        提交开仓申请
+      </button>
+    </footer>
+  );
+});
+
+const RISK_LINES = [
+  '市场下行时可能损失全部保证金',
+  '保证金率低于强平线时将被强制平仓',
+  '利率及市场价格可能对持仓产生不利影响',
+  '流动性风险可能导致无法及时平仓',
+];
+
+/** The risk notice of over-the-counter derivatives; it changes nothing. */
+export function showRiskDisclosureSheet() {
+  return navigator.openOverlay(
+    (close) => (
+      <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.riskSheet}>
+        <div style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="场外衍生品风险提示">
+          <div className={styles.riskHeader}>
+            <span>场外衍生品风险提示</span>
+            <button type="button" className={styles.riskClose} aria-label="关闭" onClick={() => close()}>
+              ×
+            </button>
+          </div>
+          {appDivider()}
+          <div className={styles.riskBody}>
+            <p>共赢合约为场外衍生品，涉及杠杆交易，存在以下风险：</p>
+            {RISK_LINES.map((t, i) => buildBulletLine(t, i))}
+          </div>
+          {appDivider()}
+          <button type="button" className={styles.riskOk} onClick={() => close()}>
+            我知道了
+          </button>
+        </div>
+      </Popup>
+    ),
+    { name: 'risk_sheet' },
+  );
+}

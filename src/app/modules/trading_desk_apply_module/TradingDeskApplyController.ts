@@ -1,0 +1,280 @@
+import dayjs from 'dayjs';
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import {
+  applyStatusFromArg,
+  applyStatusOf,
+  ShopApplyHisModel,
+  TradingDeskApplyStatus,
+} from '@/app/models/trading_desk/ShopApplyHisModel';
+import { UserDataModel } from '@/app/models/user/UserDataModel';
+import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
+import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
+import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
+import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { Net, RequestMethod } from '@/app/request_network/Net';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { isJsonObject, parseJson } from '@/app/utils/json';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
+import { maskedPhone, phoneTail } from './applyTexts';
+
+export const DESK_NAME_MAX = 20;
+/** What the cards show until a record, an argument or a submit gives a value. */
+const NOT_YET = '--';
+
+const textOf = (v: unknown): string => {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+};
+
+/** The first key of the record whose value has a non-empty text. */
+function firstText(record: Record<string, unknown>, ...keys: string[]): string | null {
+  for (const k of keys) {
+    const t = textOf(record[k]);
+    if (t !== '') return t;
+  }
+  return null;
+}
+
+/**
+ * The desk application: the form, the submitted application, or the rejected one with its audit. Submission asks
+ * for an SMS code in the verification sheet; a picked icon is uploaded first.
+ */
+export class TradingDeskApplyController extends Controller {
+  @observable accessor status: TradingDeskApplyStatus = TradingDeskApplyStatus.apply;
+  @observable accessor phone = '';
+  @observable accessor deskName = '';
+  @observable accessor deskNameLength = 0;
+  @observable.ref accessor iconFile: PickedImage | null = null;
+  /** A displayable address of the picked icon. */
+  @observable accessor iconPreview = '';
+  @observable accessor iconUrl = '';
+  @observable accessor applyTime = NOT_YET;
+  @observable accessor auditTime = NOT_YET;
+  @observable accessor auditRemark = NOT_YET;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly picker: () => ImagePicker = () => ImagePickerPort.get(),
+    private readonly files: () => LocalFiles = () => LocalFilesPort.get(),
+    private readonly cos: CosUploadUtil = CosUploadUtil.instance,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  get maskedPhone(): string {
+    return maskedPhone(this.phone);
+  }
+
+  get phoneTail(): string {
+    return phoneTail(this.phone);
+  }
+
+  override onInit() {
+    this.applyArguments();
+    void this.prefillPhone();
+  }
+
+  override onClose() {
+    this.setPreview('');
+  }
+
+  /** The route's status, reason and record; without arguments the latest application is loaded. */
+  @action applyArguments() {
+    const args = this.args;
+    if (!isJsonObject(args) || Object.keys(args).length === 0) {
+      void this.loadLatestApplication();
+      return;
+    }
+    const status = applyStatusFromArg(args.status);
+    if (status !== null) this.status = status;
+    const remark = textOf(args.auditRemark);
+    if (remark !== '') this.auditRemark = remark;
+    if (isJsonObject(args.record)) this.fillFromRecord(args.record);
+  }
+
+  /** Fills what the record has (non-empty values only); the picked icon is never touched. */
+  @action fillFromRecord(record: Record<string, unknown>) {
+    const remark = firstText(record, 'auditRemark', 'applyRemark');
+    if (remark !== null) this.auditRemark = remark;
+    const name = firstText(record, 'shopName');
+    if (name !== null) {
+      this.deskName = name;
+      this.deskNameLength = graphemes(name).length;
+    }
+    const phone = firstText(record, 'applyUsrPhone', 'mobile');
+    if (phone !== null) this.phone = phone;
+    const applied = firstText(record, 'createTime', 'submitTime');
+    if (applied !== null) this.applyTime = applied;
+    const audited = firstText(record, 'auditTime');
+    if (audited !== null) this.auditTime = audited;
+    const icon = firstText(record, 'shopIconUrl', 'shopUrl');
+    if (icon !== null) this.iconUrl = icon;
+  }
+
+  async loadLatestApplication(): Promise<void> {
+    const [page, error] = await Net.instance.requestTuple(
+      '/api/shopApplyHis/getMyPage',
+      PageDataModel.parser(ShopApplyHisModel),
+      { params: {} },
+    );
+    if (this.closed || error || !page) return;
+    const latest = page.records?.[0] ?? null;
+    runInAction(() => {
+      this.status = applyStatusOf(latest);
+      if (latest) this.fillFromRecord(latest.toJson());
+    });
+  }
+
+  /** The stored profile's phone, when there is one; an unreadable profile is ignored. */
+  async prefillPhone(): Promise<void> {
+    try {
+      const text = await KeyValueStore.getString('UserDataModel');
+      if (text.trim() === '') return;
+      const mobile = UserDataModel.fromJson(parseJson(text)).mobile ?? '';
+      if (mobile !== '' && !this.closed) runInAction(() => (this.phone = mobile));
+    } catch {
+      // a profile that cannot be read leaves the phone as it is
+    }
+  }
+
+  @action setPhone(v: string) {
+    this.phone = v;
+  }
+
+  /** At most 20 characters; the counter follows the text as typed. */
+  @action setDeskName(v: string) {
+    this.deskName = limitGraphemes(v, DESK_NAME_MAX);
+    this.deskNameLength = graphemes(this.deskName).length;
+  }
+
+  async pickIcon(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await this.picker().pickImage(source, { maxWidth: 600, maxHeight: 600, quality: 85 });
+    } catch {
+      showToast('选择图片失败');
+      return;
+    }
+    if (!picked || this.closed) return;
+    runInAction(() => (this.iconFile = picked));
+    await this.showPicked(picked);
+  }
+
+  private async showPicked(picked: PickedImage) {
+    try {
+      const blob = await this.files().read(picked.ref);
+      if (this.iconFile === picked && typeof URL.createObjectURL === 'function') {
+        this.setPreview(URL.createObjectURL(blob));
+      }
+    } catch {
+      this.setPreview('');
+    }
+  }
+
+  private setPreview(url: string) {
+    const old = this.iconPreview;
+    if (old.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(old);
+    runInAction(() => (this.iconPreview = url));
+  }
+
+  @action removeIcon() {
+    this.iconFile = null;
+    this.setPreview('');
+  }
+
+  @action reapply() {
+    this.status = TradingDeskApplyStatus.apply;
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+
+  /** "申请开通": the phone, then the name; both given, the sheet opens (and asks for a code at once). */
+  checkForm(): { phone: string; tail: string } | null {
+    const phone = this.phone.trim();
+    if (phone === '') {
+      showToast('请输入手机号');
+      return null;
+    }
+    if (this.deskName.trim() === '') {
+      showToast('请输入交易台名称');
+      return null;
+    }
+    return { phone, tail: this.phoneTail };
+  }
+
+  /** Sends a code to the phone; a POST refused with 405 is sent once more as GET. */
+  async sendApplyVerifyCode(phone: string): Promise<boolean> {
+    const send = (requestMethod: RequestMethod) =>
+      Net.instance.requestTuple('/api/shopInfo/sendApplyVerifyCode', DeskAck, {
+        params: { mobile: phone },
+        dataISbool: false,
+        requestMethod,
+      });
+    let [ack, error] = await send(RequestMethod.POST);
+    if (error?.code === 405) [ack, error] = await send(RequestMethod.GET);
+    const failed = error ?? ack?.refusal('发送验证码失败') ?? null;
+    if (failed) {
+      showToast(failed.msg || '发送验证码失败');
+      return false;
+    }
+    showToast(`验证码已发送至尾号${this.phoneTail}手机号`);
+    return true;
+  }
+
+  /** Uploads a picked icon and files the application; false leaves the sheet open with its code. */
+  async submitApplication(code: string): Promise<boolean> {
+    const icon = await this.uploadIcon();
+    if (icon === null) {
+      showToast('交易台图标上传失败，请重试');
+      return false;
+    }
+    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/apply', DeskAck, {
+      params: {
+        shopName: this.deskName.trim(),
+        shopIconUrl: icon,
+        mobile: this.phone.trim(),
+        verifyCode: code.trim(),
+      },
+    });
+    const failed = error ?? ack?.refusal('提交申请失败') ?? null;
+    if (failed) {
+      showToast(failed.msg || '提交申请失败');
+      return false;
+    }
+    runInAction(() => {
+      this.applyTime = dayjs(this.now()).format('YYYY-MM-DD HH:mm:ss');
+      this.status = TradingDeskApplyStatus.auditing;
+    });
+    showToast('申请已提交，等待平台审核');
+    return true;
+  }
+
+  /** The uploaded icon's address; "" without a (still existing) picked file; null when the upload failed. */
+  private async uploadIcon(): Promise<string | null> {
+    const file = this.iconFile;
+    if (!file) return '';
+    let blob: Blob;
+    try {
+      blob = await this.files().read(file.ref);
+    } catch {
+      return '';
+    }
+    try {
+      await this.cos.ensureInitialized();
+      if (!this.cos.initialized) return null;
+      return await this.cos.upload(CosUploadKeys.shopIcon(file.name, this.now()), blob);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import { Popup, SpinLoading } from 'antd-mobile';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
+import { showToast } from '@/app/utils/showToast';
+import s from './TradingDeskApplyVerifyBottomSheet.module.css';
+
+export const RESEND_SECONDS = 60;
+const CODE_MAX = 6;
+
+export interface TradingDeskApplyVerifyBottomSheetProps {
+  /** The trimmed phone the code goes to. */
+  phone: string;
+  /** The phone's tail as the sheet shows it. */
+  phoneTail: string;
+  /** Sends a code; true when it was sent. */
+  onSendCode: (phone: string) => Promise<boolean>;
+  /** Submits the application with the code; true when it was accepted. */
+  onSubmit: (code: string) => Promise<boolean>;
+  close: CloseDialog;
+}
+
+/**
+ * The last step of a desk application: asks for a code as soon as it opens, counts 60 s down before another may be
+ * asked for, and submits the typed code; a successful submit closes it.
+ */
+export function TradingDeskApplyVerifyBottomSheet({
+  phone,
+  phoneTail,
+  onSendCode,
+  onSubmit,
+  close,
+}: TradingDeskApplyVerifyBottomSheetProps) {
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(0);
+  const [sending, setSending] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef({ sending: false, submitting: false, countdown: 0 });
+  const open = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(() => {
+    stopTimer();
+    busy.current.countdown = RESEND_SECONDS;
+    setCountdown(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      if (!open.current) {
+        stopTimer();
+        return;
+      }
+      const left = busy.current.countdown > 1 ? busy.current.countdown - 1 : 0;
+      if (left === 0) stopTimer();
+      busy.current.countdown = left;
+      setCountdown(left);
+    }, 1000);
+  }, [stopTimer]);
+
+  const sendCode = useCallback(async () => {
+    if (busy.current.countdown > 0 || busy.current.sending) return;
+    busy.current.sending = true;
+    setSending(true);
+    let sent = false;
+    try {
+      sent = await onSendCode(phone);
+    } catch {
+      sent = false;
+    }
+    busy.current.sending = false;
+    if (!open.current) return;
+    setSending(false);
+    if (sent) startCountdown();
+  }, [onSendCode, phone, startCountdown]);
+
+  useEffect(() => {
+    open.current = true;
+    void sendCode();
+    return () => {
+      open.current = false;
+      stopTimer();
+    };
+    // The sheet asks for one code when it opens.
+  }, []);
+
+  const submit = async () => {
+    if (busy.current.submitting) return;
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    busy.current.submitting = true;
+    setSubmitting(true);
+    let ok = false;
+    try {
+      ok = await onSubmit(trimmed);
+    } catch {
+      ok = false;
+    }
+    busy.current.submitting = false;
+    if (!open.current) return;
+    setSubmitting(false);
+    if (ok) close(true);
+  };
+
+  let sendButton: React.ReactNode;
+  if (sending) sendButton = <SpinLoading color="#0D67FF" style={{ '--size': '16px' } as CSSProperties} />;
+  else if (countdown > 0) sendButton = `${countdown}s`;
+  else sendButton = '发送验证码';
+
+  return (
+    <Popup
+      visible
+      getContainer={null}
+      onMaskClick={() => {
+        if (!busy.current.submitting) close();
+      }}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <div className={s.panel} role="dialog" aria-label="申请开通交易台验证">
+        <div className={s.handle} />
+        <div className={s.title}>申请开通交易台验证</div>
+        <div className={s.way}>
+          <span className={s.wayLabel}>验证方式</span>
+          <span className={s.wayValue}>已发送至尾号{phoneTail}的手机号</span>
+        </div>
+        <div className={s.divider} />
+        <div className={s.codeRow}>
+          <input
+            className={s.codeInput}
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={CODE_MAX}
+            value={code}
+            onChange={(e) => setCode(e.target.value.slice(0, CODE_MAX))}
+          />
+          <button
+            type="button"
+            className={sending || countdown > 0 ? `${s.send} ${s.sendIdle}` : s.send}
+            data-testid="send-code"
+            onClick={() => void sendCode()}
+          >
+            {sendButton}
+          </button>
+        </div>
+        <div className={s.buttons}>
+          <button
+            type="button"
+            className={s.cancel}
+            onClick={() => {
+              if (!busy.current.submitting) close();
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className={submitting ? `${s.confirm} ${s.confirmBusy}` : s.confirm}
+            onClick={() => void submit()}
+            aria-label="确认提交"
+          >
+            {submitting ? <SpinLoading color="#FFFFFF" style={{ '--size': '18px' } as CSSProperties} /> : '确认提交'}
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+/** Opens the sheet; resolves when it closes (true after a successful submit). */
+TradingDeskApplyVerifyBottomSheet.show = (props: Omit<TradingDeskApplyVerifyBottomSheetProps, 'close'>) =>
+  showDialog<boolean>((close) => <TradingDeskApplyVerifyBottomSheet {...props} close={close} />, {
+    name: 'desk-apply-verify',
+  });

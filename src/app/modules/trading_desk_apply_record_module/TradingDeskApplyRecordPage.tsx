@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
+import { DESK_ICON } from '@/app/widgets/deskIcon';
+import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import s from './TradingDeskApplyRecord.module.css';
+import {
+  applyRecordRows,
+  applyStatusBadge,
+  TradingDeskApplyRecordController,
+} from './TradingDeskApplyRecordController';
+
+function RecordCard({ r }: { r: ShopApplyHisModel }) {
+  const badge = applyStatusBadge(r.applyStatus);
+  return (
+    <div className={s.card} data-testid="apply-record">
+      <div className={s.top}>
+        <span className={s.icon}>
+          <ImgAvatar url={r.shopIconUrl} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
+        </span>
+        <span className={s.name}>{r.shopName ?? '交易台'}</span>
+        <span className={s.badge} style={{ color: badge.color, background: badge.background }} data-badge>
+          {badge.text}
+        </span>
+      </div>
+      <div className={s.divider} />
+      {applyRecordRows(r).map((row) => (
+        <div className={s.row} key={row.label} data-row={row.label}>
+          <span className={s.label}>{row.label}</span>
+          <span className={s.value} style={row.red ? { color: '#FF5238' } : undefined}>
+            {row.value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SkeletonCards() {
+  return (
+    <div className={s.skeleton} data-testid="apply-record-skeleton">
+      {[0, 1, 2, 3].map((i) => (
+        <div className={s.card} key={i}>
+          <div className={s.top}>
+            <AppSkeleton width={40} height={40} radius={8} />
+            <AppSkeleton width={120} height={16} radius={4} />
+          </div>
+          {[0, 1, 2].map((k) => recordSkeletonRow(k))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "交易台申请记录": every application the user filed, with its audit. */
+export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyRecordPage() {
+  const ctl = useController(TradingDeskApplyRecordController);
+  let body: ReactNode;
+  if (ctl.isLoading) body = <SkeletonCards />;
+  else if (ctl.hasError && ctl.records.length === 0) {
+    body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords(true)} />;
+  } else if (ctl.records.length > 0) {
+    body = (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        child={
+          <AppRefreshListView
+            itemCount={ctl.records.length}
+            itemBuilder={(i) => <RecordCard r={ctl.records[i]} />}
+            padding={{ top: 12, bottom: 24 }}
+          />
+        }
+      />
+    );
+  } else {
+    body = (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        onRefresh={() => ctl.onRefresh()}
+        child={<AppRefreshScrollBody child={<AppErrorView message="暂无交易台申请记录" />} />}
+      />
+    );
+  }
+  return (
+    <div className={s.page} data-testid="desk-apply-record">
+      <AppIconButtonText title="交易台申请记录" onBack={() => ctl.onBack()} />
+      <div className={s.barDivider} />
+      <div className={s.body}>{body}</div>
+    </div>
+  );
+});

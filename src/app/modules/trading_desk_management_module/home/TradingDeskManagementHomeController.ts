@@ -1,0 +1,408 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { type Container, container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
+import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
+import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { CurrencyService } from '@/app/services/CurrencyService';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+
+/** The desk currency the owner chose last; only the desk home reads and writes it. */
+export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
+export const TODAY_FLOW_PAGE_SIZE = 10;
+
+/** One row of today's income on the desk home, with a key of its own for the list. */
+export type TradingDeskIncomeItem = FlowRow & { key: string };
+
+/** Where the desk currency starts: what to show (none keeps "CNY" unsettled) and what to store (none: nothing). */
+export function chooseDeskCurrency(
+  stored: string,
+  routeCurrency: string,
+  payCurrencies: readonly string[],
+): { currency: string | null; store: string | null } {
+  let candidate = stored !== '' ? stored : routeCurrency;
+  if (candidate === '' && payCurrencies.length > 0) candidate = payCurrencies[0];
+  if (candidate === '') return { currency: null, store: null };
+  let store: string | null = null;
+  const upper = candidate.toUpperCase();
+  if (payCurrencies.length > 0 && !payCurrencies.some((c) => c.toUpperCase() === upper)) {
+    candidate = payCurrencies[0];
+    store = candidate;
+  }
+  if (stored === '') store = candidate;
+  return { currency: candidate, store };
+}
+
+/** "+1,234.50 CNY", "-1.20万 HKD": the sign of the total, its amount text and the currency; "--" without one. */
+export function todayIncomeText(total: number | null, currency: string): string {
+  if (total === null) return '--';
+  return `${total < 0 ? '-' : '+'}${StringUtils.amountText(Math.abs(total))} ${currency}`;
+}
+
+/** Red above zero, green below, dark at zero. */
+export function todayIncomeColor(total: number): string {
+  if (total > 0) return '#E0512D';
+  if (total < 0) return '#1BB52D';
+  return '#2A2B33';
+}
+
+/** The labels of a product card: "合约" for the win-win card, "期权" for any other. */
+export function productCardLabels(title: string): [string, string, string] {
+  const word = title === '共赢合约' ? '合约' : '期权';
+  return [`${word}总数`, `存续${word}数`, `已结算${word}数`];
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * The desk owner's workbench: the desk header with the order-taking switches, the pending, warning and margin
+ * tiles, the contract counts, today's income and its flows. It owns the desk currency that every desk page it
+ * opens receives. One full load runs at a time; a reply for a currency the page has left is dropped.
+ */
+export class TradingDeskManagementHomeController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor currency = 'CNY';
+  @observable accessor shopId = 0;
+  @observable accessor shopNo = '';
+  @observable accessor shopName = '';
+  @observable accessor merchantNo = '';
+  @observable accessor shopIcon = '';
+  @observable accessor gyOpen = true;
+  @observable accessor xcOpen = true;
+  @observable accessor pendingOrderTotal = 0;
+  @observable accessor warnCount = 0;
+  /** "--" until the workbench gives the figure (a missing figure is never shown as 0). */
+  @observable accessor usableMarginText = '--';
+  @observable accessor gyContractCount = 0;
+  @observable accessor gyInPositionCount = 0;
+  @observable accessor gySettledCount = 0;
+  @observable accessor opContractCount = 0;
+  @observable accessor opInPositionCount = 0;
+  @observable accessor opSettledCount = 0;
+  @observable accessor todayIncomeText = '--';
+  @observable accessor todayIncome = 0;
+  @observable.ref accessor incomeItems: TradingDeskIncomeItem[] = [];
+  @observable accessor isLoading = true;
+  @observable accessor isLoadingMore = false;
+  @observable accessor hasMore = true;
+  pageNo = 1;
+  currencyChosen = false;
+  loadInFlight = false;
+  /** A full load was asked for while one ran (a currency change, a saved profile): it follows the running one. */
+  private reloadAfter = false;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly currencies: () => CurrencyService = () => CurrencyService.instance,
+  ) {
+    super();
+  }
+
+  /** The desk avatar of the open desk home, trimmed; "" when none is open. */
+  static async currentDeskAvatar(c: Container = appContainer): Promise<string> {
+    return c.tryFind(TradingDeskManagementHomeController)?.shopIcon.trim() ?? '';
+  }
+
+  @computed get incomeColor(): string {
+    return todayIncomeColor(this.todayIncome);
+  }
+
+  override onInit() {
+    const args = this.argMap;
+    if ('shopNo' in args && args.shopNo !== null && args.shopNo !== undefined) this.shopNo = text(args.shopNo);
+    if ('shopName' in args && args.shopName !== null && args.shopName !== undefined) {
+      this.shopName = text(args.shopName);
+    }
+    void this.initCurrencyAndLoad(text(args.currency)).catch(() => undefined);
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  /** The currency at start: the stored one, the route's, or the first pay currency; then the first full load. */
+  async initCurrencyAndLoad(routeCurrency: string): Promise<void> {
+    const stored = await KeyValueStore.getString(DESK_CURRENCY_KEY);
+    const list = (await this.currencies().loadPayCurrencies()).map((c) => c.currency);
+    const { currency, store } = chooseDeskCurrency(stored, routeCurrency, list);
+    if (this.closed) return;
+    if (currency !== null && !this.currencyChosen) {
+      runInAction(() => {
+        this.currency = currency;
+      });
+      this.currencyChosen = true;
+    }
+    if (store !== null) await KeyValueStore.save(DESK_CURRENCY_KEY, store);
+    await this.load();
+  }
+
+  /** One full load; a load asked for while one runs returns at once. */
+  async load(): Promise<void> {
+    if (this.loadInFlight) return;
+    this.loadInFlight = true;
+    try {
+      if (this.shopNo === '') await this.lookupShopNoFromApplication();
+      const hadShopNo = this.shopNo !== '';
+      await Promise.all([
+        this.currencies()
+          .loadPayCurrencies()
+          .catch(() => undefined),
+        this.fetchWorkbench(),
+        ...(hadShopNo ? [this.fetchContractStats(), this.fetchTodayProfitFlow(true)] : []),
+      ]);
+      if (!hadShopNo && this.shopNo !== '' && !this.closed) {
+        await Promise.all([this.fetchContractStats(), this.fetchTodayProfitFlow(true)]);
+      }
+    } finally {
+      this.loadInFlight = false;
+      if (!this.closed) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+        this.settleFooter();
+      }
+    }
+    if (this.reloadAfter && !this.closed) {
+      this.reloadAfter = false;
+      await this.load();
+    }
+  }
+
+  /** A full load now, or right after the one that runs. */
+  private loadOrQueue(): Promise<void> {
+    if (this.loadInFlight) {
+      this.reloadAfter = true;
+      return Promise.resolve();
+    }
+    return this.load();
+  }
+
+  /** The desk number of the newest approved application (never one under review or rejected). */
+  async lookupShopNoFromApplication(): Promise<void> {
+    const [page] = await Net.instance.requestTuple(
+      '/api/shopApplyHis/getMyPage',
+      PageDataModel.parser(ShopApplyHisModel),
+      {
+        params: {},
+      },
+    );
+    if (this.closed || !page) return;
+    const approved = (page.records ?? []).find((r) => r.applyStatus === 1);
+    const no = approved?.shopNo ?? '';
+    if (no !== '') {
+      runInAction(() => {
+        this.shopNo = no;
+        this.merchantNo = no;
+      });
+    }
+  }
+
+  async fetchWorkbench(): Promise<void> {
+    const currency = this.currency;
+    const params: Record<string, unknown> = {};
+    if (this.shopNo !== '') params.shopNo = this.shopNo;
+    params.currency = currency;
+    const [m, error] = await Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, { params });
+    if (this.closed || currency !== this.currency) return;
+    if (error) {
+      showToast(error.msg || '获取交易台数据失败');
+      return;
+    }
+    if (!m) return;
+    runInAction(() => {
+      if (m.shopId !== null) this.shopId = m.shopId;
+      if (m.shopNo !== null && m.shopNo !== '') {
+        this.shopNo = m.shopNo;
+        this.merchantNo = m.shopNo;
+      }
+      if (m.shopName !== null) this.shopName = m.shopName;
+      if (m.shopIcon !== null) this.shopIcon = m.shopIcon;
+      if (!this.currencyChosen && m.currency !== null && m.currency !== '') this.currency = m.currency;
+      if (m.gyOpenStatus !== null) this.gyOpen = m.gyOpenStatus === 1;
+      if (m.xcOpenStatus !== null) this.xcOpen = m.xcOpenStatus === 1;
+      this.pendingOrderTotal = m.pendingOrderTotal ?? 0;
+      this.warnCount = Math.trunc(m.warnCount ?? 0);
+      this.usableMarginText = m.usableMargin === null ? '--' : StringUtils.amountText(m.usableMargin);
+    });
+  }
+
+  async fetchContractStats(): Promise<void> {
+    const currency = this.currency;
+    const [m] = await Net.instance.requestTuple('/api/shopInfo/getContractStats', ShopContractStatsModel, {
+      params: { shopNo: this.shopNo, currency },
+    });
+    if (this.closed || currency !== this.currency || !m) return;
+    runInAction(() => {
+      this.gyContractCount = m.gyContractCount ?? 0;
+      this.gyInPositionCount = m.gyInPositionCount ?? 0;
+      this.gySettledCount = m.gySettledCount ?? 0;
+      this.opContractCount = m.opContractCount ?? 0;
+      this.opInPositionCount = m.opInPositionCount ?? 0;
+      this.opSettledCount = m.opSettledCount ?? 0;
+    });
+  }
+
+  async fetchTodayProfitFlow(refresh: boolean): Promise<void> {
+    if (refresh) this.pageNo = 1;
+    const currency = this.currency;
+    const pageNo = this.pageNo;
+    const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(
+      '/api/shopInfo/getProfitFlow',
+      ShopProfitFlowPageModel,
+      {
+        params: {
+          shopNo: this.shopNo,
+          isToday: 1,
+          contractType: '',
+          currency,
+          optType: '',
+          pageNo,
+          pageSize: TODAY_FLOW_PAGE_SIZE,
+        },
+      },
+    );
+    if (this.closed || currency !== this.currency) return;
+    runInAction(() => {
+      if (error) {
+        if (refresh) this.incomeItems = [];
+        this.hasMore = false;
+        return;
+      }
+      if (!page) return;
+      const rows = page.list.map((r, i) => ({ ...toFlowRow(r, currency), key: r.amtNo ?? `${pageNo}-${i}` }));
+      this.incomeItems = refresh ? rows : [...this.incomeItems, ...rows];
+      this.hasMore = page.hasMore;
+      this.todayIncome = page.totalProfit ?? 0;
+      this.todayIncomeText = todayIncomeText(page.totalProfit, currency);
+    });
+  }
+
+  /** After a first page: the footer may load the next one, or shows that there is none. */
+  private settleFooter() {
+    if (this.hasMore) this.refreshController.resetFooter();
+    else this.refreshController.finishLoadNoMore();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      this.refreshController.finishRefreshSuccess();
+    }
+  }
+
+  async onLoadMore(): Promise<void> {
+    const rc = this.refreshController;
+    if (this.hasMore && !this.isLoadingMore && this.shopNo !== '') {
+      runInAction(() => {
+        this.isLoadingMore = true;
+      });
+      this.pageNo += 1;
+      try {
+        await this.fetchTodayProfitFlow(false);
+      } finally {
+        runInAction(() => {
+          this.isLoadingMore = false;
+        });
+      }
+      if (this.hasMore) {
+        rc.finishLoadSuccess();
+        return;
+      }
+    }
+    rc.finishLoadNoMore();
+  }
+
+  @action onCurrencyChanged(code: string): Promise<void> {
+    if (code === '' || code === this.currency) return Promise.resolve();
+    this.currencyChosen = true;
+    this.currency = code;
+    this.pageNo = 1;
+    this.hasMore = true;
+    this.incomeItems = [];
+    return KeyValueStore.save(DESK_CURRENCY_KEY, code).then(() => this.loadOrQueue());
+  }
+
+  /** The confirm action of an order-taking switch: true when the desk took the new state. */
+  async toggleOrderTaking(label: string, turningOn: boolean): Promise<boolean> {
+    if (!(this.shopId > 0)) {
+      showToast('交易台ID不能为空');
+      return false;
+    }
+    const isWinWin = label === '共赢';
+    const gy = isWinWin ? turningOn : this.gyOpen;
+    const xc = isWinWin ? this.xcOpen : turningOn;
+    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/update', DeskAck, {
+      params: { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 },
+    });
+    const refused = error ?? ack?.refusal('开关更新失败') ?? null;
+    if (refused) {
+      showToast(refused.msg || '开关更新失败');
+      return false;
+    }
+    runInAction(() => {
+      this.gyOpen = gy;
+      this.xcOpen = xc;
+    });
+    showToast(`${turningOn ? '已开启' : '已暂停'}${label}接单`);
+    return true;
+  }
+
+  private open(route: string, args?: Record<string, unknown>) {
+    void this.nav.push(route, args);
+  }
+
+  onPendingOrdersTap() {
+    this.open(AppRoutes.tradingDeskOrderAudit, { shopNo: this.shopNo, currency: this.currency });
+  }
+
+  onWarningTap() {
+    this.open(AppRoutes.tradingDeskCustomerWarning, { shopNo: this.shopNo, currency: this.currency });
+  }
+
+  onAvailableMarginTap() {
+    this.open(AppRoutes.tradingDeskMargin, { shopNo: this.shopNo, shopName: this.shopName, currency: this.currency });
+  }
+
+  onTodayIncomeTap() {
+    this.open(AppRoutes.tradingDeskIncomeStats, { shopNo: this.shopNo, currency: this.currency });
+  }
+
+  onWinContractsTap() {
+    this.open(AppRoutes.tradingDeskContractList, {
+      productType: 'GY',
+      productName: '共赢合约',
+      shopNo: this.shopNo,
+      currency: this.currency,
+    });
+  }
+
+  onVanillaContractsTap() {
+    this.open(AppRoutes.tradingDeskContractList, {
+      productType: 'XC',
+      productName: '香草期权',
+      shopNo: this.shopNo,
+      currency: this.currency,
+    });
+  }
+
+  async onMerchantTap(): Promise<void> {
+    const result = await this.nav.push(AppRoutes.tradingDeskEditProfile, {
+      merchantName: this.shopName,
+      avatarPath: this.shopIcon,
+    });
+    if (result === true && !this.closed) await this.loadOrQueue();
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}

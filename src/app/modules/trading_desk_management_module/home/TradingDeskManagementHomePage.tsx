@@ -1,0 +1,247 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { useHostedController } from '@/app/core/useHostedController';
+import { TradingDeskStatusConfirmDialog } from '@/app/dialog/TradingDeskStatusConfirmDialog';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { harmonyTextStyle } from '@/app/theme/TextStyles';
+import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DESK_ICON } from '@/app/widgets/deskIcon';
+import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import s from './DeskHome.module.css';
+import { productCardLabels, TradingDeskManagementHomeController } from './TradingDeskManagementHomeController';
+
+type Ctl = TradingDeskManagementHomeController;
+
+/** The order-taking pill: a tap asks first; the switch follows the desk's reply, never the tap. */
+function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boolean; ctl: Ctl }) {
+  const tap = () =>
+    void TradingDeskStatusConfirmDialog.show({
+      turningOn: !on,
+      deskText: label,
+      onConfirm: () => ctl.toggleOrderTaking(label, !on),
+    });
+  return (
+    <div className={s.switchBox}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={`${label}接单`}
+        className={on ? `${s.switch} ${s.switchOn}` : s.switch}
+        onClick={tap}
+      >
+        <span className={s.knob} />
+      </button>
+      <span className={s.switchLabel}>{label}</span>
+    </div>
+  );
+}
+
+const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
+  return (
+    <div className={s.header}>
+      <button type="button" className={s.avatar} onClick={() => void ctl.onMerchantTap()} aria-label="编辑交易台资料">
+        <ImgAvatar url={ctl.shopIcon} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
+      </button>
+      <button type="button" className={s.nameBox} onClick={() => void ctl.onMerchantTap()}>
+        <span className={s.nameLine}>
+          <span className={s.name} data-testid="desk-name">
+            {ctl.shopName}
+          </span>
+          <RightOutline className={s.nameArrow} />
+        </span>
+        <span className={s.merchantNo}>商户编号: {ctl.merchantNo}</span>
+      </button>
+      <div className={s.switches}>
+        <OrderSwitch label="共赢" on={ctl.gyOpen} ctl={ctl} />
+        <OrderSwitch label="香草" on={ctl.xcOpen} ctl={ctl} />
+      </div>
+    </div>
+  );
+});
+
+const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
+  return (
+    <div className={s.tiles}>
+      <button type="button" className={s.pendingTile} onClick={() => ctl.onPendingOrdersTap()}>
+        <span className={s.pendingCount} data-testid="pending-count">
+          {ctl.pendingOrderTotal}
+        </span>
+        <span className={s.tileTitle}>
+          待审核订单 <RightOutline className={s.tileArrow} />
+        </span>
+      </button>
+      <div className={s.sideTiles}>
+        <button type="button" className={`${s.sideTile} ${s.warnTile}`} onClick={() => ctl.onWarningTap()}>
+          <span className={s.sideHead}>
+            <AssetIcon asset="assets/icon/icon_trade_warn.png" size={18} />
+            当日预警数
+          </span>
+          <span className={s.warnCount} data-testid="warn-count">
+            {ctl.warnCount}
+          </span>
+        </button>
+        <button type="button" className={`${s.sideTile} ${s.marginTile}`} onClick={() => ctl.onAvailableMarginTap()}>
+          <span className={s.sideHead}>
+            <AssetIcon asset="assets/icon/icon_trade_margin.png" size={18} />
+            可用保证金
+          </span>
+          <span className={s.marginValue} data-testid="usable-margin">
+            {ctl.usableMarginText}
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const PRODUCT_ICONS = {
+  共赢合约: [
+    'assets/icon/icon_coin_win_win_two.png',
+    'assets/icon/icon_coin_contract.png',
+    'assets/icon/icon_coin_money.png',
+  ],
+  香草期权: [
+    'assets/icon/icon_close_vanilla_two.png',
+    'assets/icon/icon_coin_contract.png',
+    'assets/icon/icon_coin_money.png',
+  ],
+} as const;
+
+function ProductCard({
+  title,
+  counts,
+  onTap,
+}: {
+  title: '共赢合约' | '香草期权';
+  counts: [number, number, number];
+  onTap: () => void;
+}) {
+  const labels = productCardLabels(title);
+  return (
+    <button type="button" className={s.productCard} onClick={onTap} data-card={title}>
+      <span className={s.productTitle}>
+        {title} <RightOutline className={s.tileArrow} />
+      </span>
+      <span className={s.figures}>
+        {labels.map((label, i) => (
+          <span className={s.figure} key={label} data-figure={label}>
+            <AssetIcon asset={PRODUCT_ICONS[title][i]} size={22} />
+            <span className={s.figureBody}>
+              <span className={s.figureCount} data-count>
+                {counts[i]}
+              </span>
+              <span className={s.figureLabel}>{label}</span>
+            </span>
+          </span>
+        ))}
+      </span>
+    </button>
+  );
+}
+
+const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
+  return (
+    <>
+      <button type="button" className={s.incomeRow} onClick={() => ctl.onTodayIncomeTap()}>
+        今日收益 <RightOutline className={s.tileArrow} />
+      </button>
+      <div className={s.incomeCard}>
+        <div className={s.incomeTotal}>
+          <span style={harmonyTextStyle(ctl.incomeColor, 700, 24)} data-testid="today-income">
+            {ctl.todayIncomeText}
+          </span>
+          <span className={s.incomeCaption}>今日总收益</span>
+        </div>
+        {ctl.incomeItems.length === 0 ? (
+          <div className={s.noFlows}>暂无收益流水</div>
+        ) : (
+          ctl.incomeItems.map((row, i) => (
+            <Fragment key={row.key}>
+              {i > 0 ? <div className={s.hairline} /> : null}
+              <div className={s.flowRow} data-testid="income-row">
+                <div className={s.flowLeft}>
+                  {row.contentText !== '' ? <span className={s.flowContent}>{row.contentText}</span> : null}
+                  {row.titleText !== '' ? <span className={s.flowTitle}>{row.titleText}</span> : null}
+                </div>
+                <div className={s.flowRight}>
+                  <span style={harmonyTextStyle(row.isIncome ? '#E0512D' : '#00B060', 700, 14)}>{row.amountLabel}</span>
+                  <span className={s.flowTime}>{row.timeText}</span>
+                </div>
+              </div>
+            </Fragment>
+          ))
+        )}
+      </div>
+    </>
+  );
+});
+
+function HomeSkeleton() {
+  return (
+    <div className={s.skeleton} data-testid="desk-home-skeleton">
+      <div className={s.header}>
+        <AppSkeleton width={40} height={40} radius={10} />
+        <div className={s.skeletonBars}>
+          <AppSkeleton width={120} height={16} radius={4} />
+          <AppSkeleton width={90} height={12} radius={4} />
+        </div>
+        <AppSkeleton width={34} height={18} radius={9} />
+        <AppSkeleton width={34} height={18} radius={9} />
+      </div>
+      <AppSkeleton height={134} radius={8} />
+      {[0, 1, 2, 3].map((i) => (
+        <AppSkeleton key={i} height={16} radius={4} />
+      ))}
+    </div>
+  );
+}
+
+/** "交易台管理": the desk owner's workbench. */
+export const TradingDeskManagementHomePage = observer(function TradingDeskManagementHomePage() {
+  const ctl = useHostedController(TradingDeskManagementHomeController, () => new TradingDeskManagementHomeController());
+  return (
+    <div className={s.page} data-testid="desk-home">
+      <AppIconButtonText
+        title="交易台管理"
+        onBack={() => ctl.onBack()}
+        titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => void ctl.onCurrencyChanged(c)} />}
+        actions={<AppBarTextAction text="邀请客户" route={AppRoutes.inviteTrade} />}
+      />
+      <div className={s.body}>
+        {ctl.isLoading ? (
+          <HomeSkeleton />
+        ) : (
+          <AppEasyRefresh
+            controller={ctl.refreshController}
+            onRefresh={() => ctl.onRefresh()}
+            onLoadMore={() => ctl.onLoadMore()}
+            child={
+              <div className={s.content}>
+                <DeskHeader ctl={ctl} />
+                <Tiles ctl={ctl} />
+                <ProductCard
+                  title="共赢合约"
+                  counts={[ctl.gyContractCount, ctl.gyInPositionCount, ctl.gySettledCount]}
+                  onTap={() => ctl.onWinContractsTap()}
+                />
+                <ProductCard
+                  title="香草期权"
+                  counts={[ctl.opContractCount, ctl.opInPositionCount, ctl.opSettledCount]}
+                  onTap={() => ctl.onVanillaContractsTap()}
+                />
+                <Income ctl={ctl} />
+              </div>
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+});

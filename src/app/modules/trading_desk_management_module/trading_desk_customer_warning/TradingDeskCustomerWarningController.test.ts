@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { FakeClipboard } from '@/app/platform/clipboard/Clipboard';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const WARN = '/appweb/api/shopInfo/getWarnPage';
+
+function make(args: unknown) {
+  const clipboard = new FakeClipboard();
+  const c = new TradingDeskCustomerWarningController({ pop: vi.fn() } as unknown as Navigator, () => clipboard);
+  c.route = { name: '/trading_desk_customer_warning', key: 'k', args } as never;
+  return { c, clipboard };
+}
+
+async function started(args: unknown) {
+  const made = make(args);
+  made.c.onInit();
+  await vi.waitFor(() => expect(made.c.isFirstLoad).toBe(false));
+  return made;
+}
+
+const bodies = () => fx.ctx.requests.filter((r) => r.path === WARN).map((r) => r.body);
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn(10002);
+});
+
+test.each([
+  [{ shopNo: 'S2001', currency: 'HKD' }, { pageNo: 1, pageSize: 20, shopNo: 'S2001', currency: 'HKD' }, 2],
+  [{ currency: '' }, { pageNo: 1, pageSize: 20, currency: 'CNY' }, 7],
+  ['not a map', { pageNo: 1, pageSize: 20, currency: 'CNY' }, 7],
+])('the arguments %j ask for %j', async (args, body, count) => {
+  const { c } = await started(args);
+  expect(bodies()).toEqual([body]);
+  expect(c.warnings).toHaveLength(count);
+  expect(c.hasMore).toBe(false);
+});
+
+describe('failures never read as "no warnings"', () => {
+  test('a failed first load shows its message, not the empty view', async () => {
+    await fx.scenario(WARN, 'code1', { msg: '预警服务不可用', times: 1 });
+    const { c } = await started({ shopNo: 'S2001' });
+    expect([c.warnings, c.errorMessage]).toEqual([[], '预警服务不可用']);
+  });
+
+  test('an unreadable reply says so', async () => {
+    await fx.scenario(WARN, 'unreadable', { times: 1 });
+    const { c } = await started({ shopNo: 'S2001' });
+    expect([c.warnings, c.errorMessage]).toEqual([[], '响应数据格式错误']);
+  });
+
+  test('a failed refresh keeps the cards and says why', async () => {
+    const { c } = await started({ shopNo: 'S2001' });
+    await fx.scenario(WARN, 'code1', { times: 1 });
+    await c.onRefresh();
+    expect(c.warnings).toHaveLength(7);
+    expect(showToast).toHaveBeenCalledWith('操作失败');
+  });
+
+  test('a currency change never keeps the old currency’s cards', async () => {
+    const { c } = await started({ shopNo: 'S2001' });
+    await fx.scenario(WARN, 'code1', { times: 1 });
+    c.onCurrencyChanged('HKD');
+    expect(c.warnings).toEqual([]);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.currency, c.warnings, c.errorMessage]).toEqual(['HKD', [], '操作失败']);
+  });
+});
+
+test('the same currency, or none, sends nothing', async () => {
+  const { c } = await started({ shopNo: 'S2001' });
+  c.onCurrencyChanged('CNY');
+  c.onCurrencyChanged('');
+  expect(bodies()).toHaveLength(1);
+});
+
+test.each([
+  ['XC202500101', ['XC202500101'], '已复制订单编号: XC202500101'],
+  ['--', [], null],
+  ['', [], null],
+])('copying %j', async (no, copied, toast) => {
+  const { c, clipboard } = make({});
+  await c.copyNumber(no);
+  expect(clipboard.texts).toEqual(copied);
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  else expect(showToast).not.toHaveBeenCalled();
+});

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
+import { harmonyTextStyle } from '@/app/theme/TextStyles';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import s from './CustomerWarning.module.css';
+import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
+
+/** Red on pink for a forced close, orange on cream for any other warning. */
+function severityLook(forcedClose: boolean): { color: string; background: string } {
+  return forcedClose ? { color: '#E5452B', background: '#FFF2F0' } : { color: '#FF9800', background: '#FFF7EE' };
+}
+
+function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string) => void }) {
+  const look = severityLook(w.isForcedClose);
+  const no = w.displayNo;
+  return (
+    <div className={s.card} data-testid="warning-card">
+      <button type="button" className={s.number} onClick={() => onCopy(no)}>
+        编号: {no}
+      </button>
+      <div className={s.stockRow}>
+        <span className={s.stockName}>{w.stockName ?? '--'}</span>
+        {w.stockCode ? <span className={s.stockCode}>{w.stockCode}</span> : null}
+        <span className={s.badge} style={look} data-badge data-forced={w.isForcedClose}>
+          {w.displayLabel}
+        </span>
+      </div>
+      <div className={s.boxes}>
+        <div className={s.box}>
+          <span style={harmonyTextStyle('#2A2B33', 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
+          <span className={s.caption}>买入价格</span>
+        </div>
+        <div className={s.box}>
+          <span style={harmonyTextStyle(look.color, 700, 16)} data-warn-price>
+            {warnPriceText(w.closeWarnPrice)}
+          </span>
+          <span className={s.caption}>预警价格</span>
+        </div>
+      </div>
+      <div className={s.time} data-warn-time>
+        预警时间: {warnTimeText(w.warnTm)}
+      </div>
+    </div>
+  );
+}
+
+function SkeletonCards() {
+  return (
+    <div className={s.skeleton} data-testid="warning-skeleton">
+      {[0, 1, 2, 3].map((i) => (
+        <div className={s.card} key={i}>
+          <AppSkeleton width={140} height={12} radius={4} />
+          <AppSkeleton width={200} height={16} radius={4} />
+          <AppSkeleton height={56} radius={6} />
+          <AppSkeleton width={180} height={12} radius={4} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "当日预警数据": the day's warnings on the desk's customers' positions. */
+export const TradingDeskCustomerWarningPage = observer(function TradingDeskCustomerWarningPage() {
+  const ctl = useController(TradingDeskCustomerWarningController);
+  let body: ReactNode;
+  if (ctl.isFirstLoad) body = <SkeletonCards />;
+  else if (ctl.warnings.length === 0) {
+    body = (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableLoad={false}
+        onRefresh={() => ctl.onRefresh()}
+        child={
+          <AppRefreshScrollBody
+            child={
+              ctl.errorMessage !== '' ? (
+                <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.onRefresh()} />
+              ) : (
+                <AppNoDataView text="暂无预警数据" />
+              )
+            }
+          />
+        }
+      />
+    );
+  } else {
+    body = (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        child={
+          <AppRefreshListView
+            itemCount={ctl.warnings.length}
+            itemBuilder={(i) => <WarningCard w={ctl.warnings[i]} onCopy={(no) => void ctl.copyNumber(no)} />}
+            padding={{ top: 12, bottom: 24 }}
+          />
+        }
+      />
+    );
+  }
+  return (
+    <div className={s.page} data-testid="customer-warning">
+      <AppIconButtonText
+        title="当日预警数据"
+        onBack={() => ctl.onBack()}
+        titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => ctl.onCurrencyChanged(c)} />}
+      />
+      <div className={s.body}>{body}</div>
+    </div>
+  );
+});

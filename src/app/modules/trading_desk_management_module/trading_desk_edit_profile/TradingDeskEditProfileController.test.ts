@@ -1,0 +1,216 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { Container } from '@/app/core/Container';
+import type { Navigator } from '@/app/core/Navigator';
+import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
+import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
+import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
+import { TradingDeskEditProfileController } from './TradingDeskEditProfileController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const SAVE = '/appweb/api/shopInfo/updateNameIcon';
+const NOW = 1_700_000_000_000;
+
+function make(args: unknown, opts: { container?: Container; picker?: FakeImagePicker } = {}) {
+  const picker = opts.picker ?? new FakeImagePicker();
+  const files = new MemoryLocalFiles();
+  const storage = new MemoryObjectStorage();
+  const cos = new CosUploadUtil(
+    () => storage,
+    () => ({
+      secretId: 'id',
+      secretKey: 'k',
+      bucket: 'b',
+      region: 'r',
+      domain: '',
+      multipartThreshold: 1e9,
+      partSize: 1e6,
+    }),
+  );
+  const nav = { pop: vi.fn() } as unknown as Navigator;
+  const c = new TradingDeskEditProfileController(
+    nav,
+    () => picker,
+    () => files,
+    cos,
+    opts.container ?? new Container(),
+    () => NOW,
+  );
+  c.route = { name: '/trading_desk_edit_profile', key: 'k', args } as never;
+  c.onInit();
+  return { c, nav, picker, files, storage };
+}
+
+/** A desk home that loads nothing by itself. */
+class QuietHome extends TradingDeskManagementHomeController {
+  override onInit() {}
+}
+
+function withHome(name = '') {
+  const container = new Container();
+  const home = container.put(TradingDeskManagementHomeController, new QuietHome());
+  home.shopName = name;
+  return { container, home };
+}
+
+const saves = () => fx.ctx.requests.filter((r) => r.path === SAVE).map((r) => r.body);
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn(10002);
+});
+
+describe('the starting name', () => {
+  test('is the home’s when opened without arguments, and empty without the home', () => {
+    const { container } = withHome('演示交易台');
+    expect(make(undefined, { container }).c.merchantName).toBe('演示交易台');
+    expect(make(undefined).c.merchantName).toBe('');
+    expect(make({ merchantName: '', avatarPath: 7 }).c).toMatchObject({ merchantName: '', avatarPath: '' });
+  });
+});
+
+describe('saving', () => {
+  test.each(['', '   '])('a name of %j is refused and nothing is sent', async (name) => {
+    const { c } = make({ merchantName: name });
+    await c.onSave();
+    expect(showToast).toHaveBeenCalledWith('交易台名称不能为空');
+    expect(saves()).toEqual([]);
+  });
+
+  test('the address passed in is sent unchanged, the name trimmed, and the home takes both', async () => {
+    const { container, home } = withHome();
+    const { c, nav } = make({ merchantName: ' 星河交易台 ', avatarPath: 'https://x/icon.png' }, { container });
+    await c.onSave();
+    expect(saves()).toEqual([{ shopName: '星河交易台', shopIcon: 'https://x/icon.png' }]);
+    expect(c.merchantName).toBe(' 星河交易台 ');
+    expect([home.shopName, home.shopIcon]).toEqual(['星河交易台', 'https://x/icon.png']);
+    expect(showToast).toHaveBeenCalledWith('交易台资料已更新');
+    expect(nav.pop).toHaveBeenCalledWith(true);
+  });
+
+  test('a picked picture is uploaded under its key and its address sent', async () => {
+    const { c, picker, files, storage } = make({ merchantName: '星河' });
+    const ref = await files.save('IMG_1.JPG', new Blob(['x']));
+    picker.picks.push({ ref, name: 'IMG_1.JPG' });
+    await c.pickIcon('camera');
+    expect(c.avatarPath).toBe(ref);
+    await c.onSave();
+    expect(storage.objects.has('shop/icon_1700000000000.jpg')).toBe(true);
+    expect(saves()).toEqual([{ shopName: '星河', shopIcon: storage.publicUrl('shop/icon_1700000000000.jpg') }]);
+  });
+
+  test('no icon at all is sent as an empty text', async () => {
+    const { c } = make({ merchantName: '星河' });
+    await c.onSave();
+    expect(saves()).toEqual([{ shopName: '星河', shopIcon: '' }]);
+  });
+
+  test('a picture that is gone stops the save', async () => {
+    const { c } = make({ merchantName: '星河', avatarPath: 'local://gone/a.png' });
+    await c.onSave();
+    expect(showToast).toHaveBeenCalledWith('交易台图标文件不存在');
+    expect([c.isSaving, saves()]).toEqual([false, []]);
+  });
+
+  test.each([
+    ['an error', { code: 1, msg: '7天内只能修改1次', data: null }, '7天内只能修改1次'],
+    ['an explicit false', { code: 0, msg: 'ok', data: false }, '修改失败'],
+  ])('%s keeps the page', async (_what, reply, toast) => {
+    fx.server.use(http.post(`${config.appBase}/api/shopInfo/updateNameIcon`, () => HttpResponse.json(reply)));
+    const { c, nav } = make({ merchantName: '星河' });
+    await c.onSave();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(c.isSaving).toBe(false);
+  });
+
+  test('a second tap while saving sends nothing more', async () => {
+    const { c } = make({ merchantName: '星河' });
+    await Promise.all([c.onSave(), c.onSave()]);
+    expect(saves()).toHaveLength(1);
+  });
+});
+
+describe('picking a picture', () => {
+  type Perm = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
+  test.each<
+    [
+      string,
+      'camera' | 'gallery',
+      Partial<Record<'camera' | 'photos' | 'storage', Perm>>,
+      Perm | null,
+      Perm | null,
+      string | null,
+      boolean,
+    ]
+  >([
+    ['granted camera', 'camera', { camera: 'granted' }, null, null, null, true],
+    [
+      'camera refused for good',
+      'camera',
+      { camera: 'permanentlyDenied' },
+      null,
+      null,
+      '需要相机权限才能拍摄照片，请在设置中开启',
+      false,
+    ],
+    ['camera refused again', 'camera', { camera: 'denied' }, 'denied', null, '需要相机权限才能拍摄照片', false],
+    [
+      'album refused for good',
+      'gallery',
+      { photos: 'permanentlyDenied' },
+      null,
+      null,
+      '需要相册权限才能选择照片，请在设置中开启',
+      false,
+    ],
+    ['album refused, storage granted', 'gallery', { photos: 'denied', storage: 'granted' }, 'denied', null, null, true],
+    [
+      'album and storage refused',
+      'gallery',
+      { photos: 'denied', storage: 'denied' },
+      'denied',
+      'denied',
+      '需要相册/存储权限才能选择照片',
+      false,
+    ],
+    ['album limited', 'gallery', { photos: 'limited' }, null, null, null, true],
+  ])('%s', async (_what, source, states, again, storageAgain, toast, picks) => {
+    const picker = new FakeImagePicker();
+    Object.assign(picker.states, states);
+    const kind = source === 'camera' ? 'camera' : 'photos';
+    if (again) picker.afterRequest[kind] = again;
+    if (storageAgain) picker.afterRequest.storage = storageAgain;
+    picker.picks.push({ ref: 'local://a/b.png', name: 'b.png' });
+    const { c } = make({ merchantName: '星河' }, { picker });
+    await c.pickIcon(source);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(picker.calls.some((x) => x.startsWith('pick '))).toBe(picks);
+    expect(picker.calls.includes('settings')).toBe(states[kind] === 'permanentlyDenied');
+  });
+
+  test('a failing picker says so and keeps the icon', async () => {
+    const picker = new FakeImagePicker();
+    picker.picks.push(new Error('boom'));
+    const { c } = make({ merchantName: '星河', avatarPath: 'https://x/a.png' }, { picker });
+    await c.pickIcon('gallery');
+    expect(showToast).toHaveBeenCalledWith('选择图片失败，请重试');
+    expect(c.avatarPath).toBe('https://x/a.png');
+  });
+});

@@ -1,0 +1,195 @@
+import { action, observable, runInAction } from 'mobx';
+import { type Container, container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
+import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
+import { type LocalFiles, parseLocalRef } from '@/app/platform/local_files/LocalFiles';
+import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { Net } from '@/app/request_network/Net';
+import { CosUploadKeys, lastSegment } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
+
+export const DESK_PROFILE_NAME_MAX = 30;
+
+const isAddress = (v: string) => v.startsWith('http://') || v.startsWith('https://');
+
+/** The file name of a picked picture's reference or path (its last segment). */
+function fileNameOf(path: string): string {
+  return parseLocalRef(path)?.name ?? lastSegment(path);
+}
+
+/**
+ * The desk's name and icon editor. A picked icon is uploaded when saving; the save goes to review on the server,
+ * and the desk home shows the new values at once.
+ */
+export class TradingDeskEditProfileController extends Controller {
+  /** Empty until the home or the route gives the desk's name: a made-up name is never sent as the desk's. */
+  @observable accessor merchantName = '';
+  /** The current icon's address, a picked picture's local reference, or empty. */
+  @observable accessor avatarPath = '';
+  /** A displayable address of a picked picture. */
+  @observable accessor avatarPreview = '';
+  @observable accessor isSaving = false;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly picker: () => ImagePicker = () => ImagePickerPort.get(),
+    private readonly files: () => LocalFiles = () => LocalFilesPort.get(),
+    private readonly cos: CosUploadUtil = CosUploadUtil.instance,
+    private readonly container: Container = appContainer,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  get nameLength(): number {
+    return graphemes(this.merchantName).length;
+  }
+
+  override onInit() {
+    const args = this.args;
+    if (isJsonObject(args)) {
+      if (typeof args.merchantName === 'string' && args.merchantName !== '') this.merchantName = args.merchantName;
+      if (typeof args.avatarPath === 'string' && args.avatarPath !== '') this.avatarPath = args.avatarPath;
+    } else {
+      const home = this.container.tryFind(TradingDeskManagementHomeController);
+      if (home) this.merchantName = home.shopName;
+    }
+  }
+
+  override onClose() {
+    this.setPreview('');
+  }
+
+  @action setName(v: string) {
+    this.merchantName = limitGraphemes(v, DESK_PROFILE_NAME_MAX);
+  }
+
+  /** Camera or album, after the permission that goes with it. */
+  async pickIcon(source: ImageSource): Promise<void> {
+    const picker = this.picker();
+    const camera = source === 'camera';
+    try {
+      const kind = camera ? 'camera' : 'photos';
+      let state = await picker.permissionStatus(kind);
+      if (state === 'permanentlyDenied') {
+        showToast(camera ? '需要相机权限才能拍摄照片，请在设置中开启' : '需要相册权限才能选择照片，请在设置中开启');
+        await picker.openAppSettings();
+        return;
+      }
+      if (state !== 'granted' && state !== 'limited') {
+        state = await picker.requestPermission(kind);
+        if (state !== 'granted' && state !== 'limited') {
+          if (camera) {
+            showToast('需要相机权限才能拍摄照片');
+            return;
+          }
+          let storage = await picker.permissionStatus('storage');
+          if (storage !== 'granted') storage = await picker.requestPermission('storage');
+          if (storage !== 'granted') {
+            showToast('需要相册/存储权限才能选择照片');
+            return;
+          }
+        }
+      }
+    } catch {
+      showToast('选择图片失败，请重试');
+      return;
+    }
+    let picked: Awaited<ReturnType<ImagePicker['pickImage']>>;
+    try {
+      picked = await picker.pickImage(source, { maxWidth: 512, maxHeight: 512, quality: 85 });
+    } catch {
+      showToast('选择图片失败，请重试');
+      return;
+    }
+    if (!picked || this.closed) return;
+    runInAction(() => (this.avatarPath = picked.ref));
+    try {
+      const blob = await this.files().read(picked.ref);
+      if (this.avatarPath === picked.ref && typeof URL.createObjectURL === 'function') {
+        this.setPreview(URL.createObjectURL(blob));
+      }
+    } catch {
+      this.setPreview('');
+    }
+  }
+
+  private setPreview(url: string) {
+    const old = this.avatarPreview;
+    if (old.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(old);
+    runInAction(() => (this.avatarPreview = url));
+  }
+
+  /** What the icon tile shows: the current address, or the picked picture. */
+  get avatarShown(): string {
+    const p = this.avatarPath.trim();
+    return p === '' || isAddress(p) ? p : this.avatarPreview;
+  }
+
+  async onSave(): Promise<void> {
+    if (this.isSaving) return;
+    const name = this.merchantName.trim();
+    if (name === '') {
+      showToast('交易台名称不能为空');
+      return;
+    }
+    runInAction(() => (this.isSaving = true));
+    let icon = this.avatarPath.trim();
+    if (icon !== '' && !isAddress(icon)) {
+      const uploaded = await this.upload(icon);
+      if (uploaded === null) return;
+      icon = uploaded;
+    }
+    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/updateNameIcon', DeskAck, {
+      params: { shopName: name, shopIcon: icon },
+    });
+    if (this.closed) return;
+    runInAction(() => (this.isSaving = false));
+    const failed = error ?? ack?.refusal('修改失败') ?? null;
+    if (failed) {
+      showToast(failed.msg || '修改失败');
+      return;
+    }
+    const home = this.container.tryFind(TradingDeskManagementHomeController);
+    if (home) {
+      runInAction(() => {
+        home.shopName = name;
+        home.shopIcon = icon;
+      });
+    }
+    showToast('交易台资料已更新');
+    this.nav.pop(true);
+  }
+
+  /** The uploaded address of a local picture; null (toasted, saving ended) when it is gone or the upload fails. */
+  private async upload(path: string): Promise<string | null> {
+    let blob: Blob;
+    try {
+      blob = await this.files().read(path);
+    } catch {
+      runInAction(() => (this.isSaving = false));
+      showToast('交易台图标文件不存在');
+      return null;
+    }
+    try {
+      await this.cos.ensureInitialized();
+      if (!this.cos.initialized) throw new Error('storage not ready');
+      return await this.cos.upload(CosUploadKeys.shopIcon(fileNameOf(path), this.now()), blob);
+    } catch {
+      runInAction(() => (this.isSaving = false));
+      showToast('交易台图标上传失败，请重试');
+      return null;
+    }
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}

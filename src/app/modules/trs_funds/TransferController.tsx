@@ -1,0 +1,124 @@
+import { action, computed, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
+import { showDialog } from '@/app/dialog/showDialog';
+import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import { Net } from '@/app/request_network/Net';
+import { accountHubSeams } from '@/app/services/accountHubSeams';
+import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
+import {
+  accountOfArgs,
+  amountOf,
+  type ConfirmResult,
+  currencyNameOf,
+  filterAmountInput,
+  runConfirm,
+} from './transferFlow';
+
+export interface TransferDeps {
+  net?: Net;
+  nav?: Navigator;
+  askPassword?: () => Promise<string | undefined>;
+  /** Shows the "是否前往资金账户？" question; resolves after the user chose. */
+  askFundsAccount?: (onConfirm: () => void) => void;
+}
+
+function defaultAskFundsAccount(onConfirm: () => void) {
+  void showDialog((close) => (
+    <TrsFundsViewAccountDialog
+      title="是否前往资金账户？"
+      content={'前往资金账户进行\n充值、提现、划转资金'}
+      cancelText="再看看"
+      confirmText="去资金账户"
+      onConfirm={onConfirm}
+      close={close}
+    />
+  ));
+}
+
+/** The state both margin pages share: the account, the amount, the submit lock and the confirm flow. */
+export abstract class TransferController extends Controller {
+  @observable accessor amountInput = '';
+  @observable accessor trsAccountLabel = '';
+  @observable accessor fundAccountLabel = '';
+  @observable accessor isSubmitting = false;
+  @observable accessor accountDetails = new TRSAccountDetailsModel();
+  protected readonly net: Net;
+  readonly nav: Navigator;
+  private readonly askPassword: () => Promise<string | undefined>;
+  private readonly askFundsAccount: (onConfirm: () => void) => void;
+
+  constructor(deps: TransferDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.askPassword = deps.askPassword ?? (() => TradePasswordBottomSheet.show());
+    this.askFundsAccount = deps.askFundsAccount ?? defaultAskFundsAccount;
+  }
+
+  /** The figure the amount is checked against (the balance or the withdrawable margin), as shown. */
+  protected abstract get limitText(): string;
+  /** The key that gates the confirm (a bill number). */
+  protected abstract get sourceKey(): string;
+  protected abstract send(amount: number): Promise<readonly [unknown, unknown]>;
+  protected abstract reloadFigures(): Promise<void>;
+
+  /** Reads the route argument; true when it carried an account. */
+  @action
+  protected readAccount(args: unknown): boolean {
+    const a = accountOfArgs(args);
+    if (!a) return false;
+    this.accountDetails = a;
+    this.trsAccountLabel = `${a.trsNo ?? ''}.${a.currency ?? ''}`;
+    this.fundAccountLabel = `${currencyNameOf(a.currency)}资金账户`;
+    return true;
+  }
+
+  get currencyCode(): string {
+    const c = this.accountDetails.currency;
+    return c && c.trim() !== '' ? c : 'CNY';
+  }
+
+  @action setAmountText(text: string) {
+    this.amountInput = filterAmountInput(text);
+  }
+
+  /** "全部转入" / "全部提取": the figure without its commas. */
+  @action fillAll() {
+    this.amountInput = this.limitText.replace(/,/g, '');
+  }
+
+  @computed get canConfirm(): boolean {
+    return amountOf(this.amountInput).gt(0) && amountOf(this.limitText).gt(0) && !this.isSubmitting;
+  }
+
+  @action private setSubmitting(v: boolean) {
+    this.isSubmitting = v;
+  }
+
+  async onConfirm(): Promise<ConfirmResult> {
+    if (!this.canConfirm) return 'stopped';
+    const result = await runConfirm({
+      net: this.net,
+      amountInput: this.amountInput,
+      sourceKey: this.sourceKey,
+      trsNo: this.accountDetails.trsNo ?? '',
+      askPassword: this.askPassword,
+      setSubmitting: (v) => this.setSubmitting(v),
+      isClosed: () => this.closed,
+      send: (amount) => this.send(amount) as Promise<readonly [unknown, never]>,
+      reloadRecords: () => this.reloadFigures(),
+    });
+    if (result === 'done' && !this.closed) this.nav.pop(true);
+    return result;
+  }
+
+  /** The funds-account row: asks, then brings the funds tab to the front and leaves this page. */
+  onTapFundsAccount() {
+    this.askFundsAccount(() => {
+      accountHubSeams.securitiesMain?.()?.showFundsAccountTab();
+      this.nav.pop();
+    });
+  }
+}

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import styles from './Transfer.module.css';
+import type { TransferController } from './TransferController';
+
+export function AccountsCard({
+  from,
+  to,
+  onFunds,
+  fundsRow,
+}: {
+  from: string;
+  to: string;
+  onFunds: () => void;
+  /** Which row is the funds account (tappable). */
+  fundsRow: 'from' | 'to';
+}) {
+  const row = (label: string, value: string, tappable: boolean) =>
+    tappable ? (
+      <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={onFunds}>
+        <span className={styles.rowLabel}>{label}</span>
+        <span className={styles.rowValue}>{value}</span>
+        <span className={styles.chevron} data-icon="assets/icon/icon_nav_more_a.png" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    ) : (
+      <div className={styles.row}>
+        <span className={styles.rowLabel}>{label}</span>
+        <span className={styles.rowValue}>{value}</span>
+      </div>
+    );
+  return (
+    <div className={styles.card}>
+      {row('从', from, fundsRow === 'from')}
+      <div className={styles.divider} />
+      {row('到', to, fundsRow === 'to')}
+    </div>
+  );
+}
+
+export const AmountCard = observer(function AmountCard({
+  ctl,
+  title,
+  hint,
+  allText,
+  limitLabel,
+  limitText,
+}: {
+  ctl: TransferController;
+  title: string;
+  hint?: string;
+  allText: string;
+  limitLabel: string;
+  limitText: string;
+}) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.amountHead}>
+        {title}
+        {hint && <span className={styles.hint}>{hint}</span>}
+      </div>
+      <div className={styles.amountRow}>
+        <span className={styles.currency}>{ctl.currencyCode}</span>
+        <input
+          className={styles.input}
+          aria-label={title}
+          placeholder="输入金额"
+          inputMode="decimal"
+          enterKeyHint="done"
+          value={ctl.amountInput}
+          onChange={(e) => ctl.setAmountText(e.target.value)}
+        />
+        <button type="button" className={styles.all} onClick={() => ctl.fillAll()}>
+          {allText}
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.available}>
+        {limitLabel}
+        <span data-testid="transfer-limit">{limitText}</span>
+      </div>
+    </div>
+  );
+});
+
+export const ConfirmButton = observer(function ConfirmButton({ ctl }: { ctl: TransferController }) {
+  return (
+    <button type="button" className={styles.confirm} disabled={!ctl.canConfirm} onClick={() => void ctl.onConfirm()}>
+      {ctl.isSubmitting ? pullRefreshGif('calc(22 * var(--u))') : '确认'}
+    </button>
+  );
+});
+
+export function Page({ children }: { children: ReactNode }) {
+  return (
+    // A tap outside the field closes the keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: blurs the field
+    // biome-ignore lint/a11y/useKeyWithClickEvents: blurs the field
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

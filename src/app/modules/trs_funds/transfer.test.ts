@@ -1,0 +1,159 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import type { Navigator } from '@/app/core/Navigator';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { networkPorts } from '@/app/request_network/networkPorts';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { TrsFundsTransferIntoController } from './trs_funds_transfer_into_module/TrsFundsTransferIntoController';
+import { TrsFundsTransferOutController } from './trs_funds_transfer_out_module/TrsFundsTransferOutController';
+import { currencyNameOf, filterAmountInput } from './transferFlow';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const SAVE = '/billingUserTrsBzjAmtRecWitApply/save';
+const ACCOUNT = { trsNo: '80001', currency: 'CNY', status: 1 };
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  tradePasswordSession.closeAll();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn();
+});
+
+function make<T extends TrsFundsTransferIntoController | TrsFundsTransferOutController>(
+  Type: new (d: ConstructorParameters<typeof TrsFundsTransferIntoController>[0]) => T,
+  args: unknown = { trsAccountDetails: ACCOUNT },
+  password: string | undefined = '246810',
+) {
+  const nav = { push: vi.fn(), pop: vi.fn(() => true) } as unknown as Navigator;
+  const askPassword = vi.fn(async (): Promise<string | undefined> => password);
+  const c = new Type({ nav, askPassword });
+  c.route = { name: '/x', key: 'k', args } as never;
+  c.onInit();
+  return { c, nav, askPassword };
+}
+
+const sent = (path: string) => fx.ctx.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+
+describe('amount field and labels', () => {
+  test.each([
+    ['12.345', '12.34'],
+    ['.5', ''],
+    ['5', '5'],
+    ['1.2.3', '1.2'],
+    ['abc', ''],
+    ['0012', '0012'],
+    ['1234567890123456', '123456789012345'],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(filterAmountInput(typed)).toBe(kept);
+  });
+
+  test.each([
+    ['CNY', '人民币'],
+    ['HKD', '港币'],
+    ['USD', '美元'],
+    ['USDT', '美元'],
+    ['EUR', '人民币'],
+    [null, '人民币'],
+  ])('%j is named %s', (code, name) => {
+    expect(currencyNameOf(code)).toBe(name);
+  });
+});
+
+describe('margin in', () => {
+  test('labels and the CNY balance from the funds account; "全部转入" fills it', async () => {
+    const { c } = make(TrsFundsTransferIntoController, { trsAccountDetails: { trsNo: 'TRS0012', currency: 'HKD' } });
+    await vi.waitFor(() => expect(c.availableText).toBe('58,000.00'));
+    expect([c.trsAccountLabel, c.fundAccountLabel]).toEqual(['TRS0012.HKD', '港币资金账户']);
+    c.fillAll();
+    expect([c.amountInput, c.canConfirm]).toEqual(['58000.00', true]);
+  });
+
+  test('without an account argument nothing is asked and the button stays off', async () => {
+    const { c } = make(TrsFundsTransferIntoController, { trsAccountDetails: null });
+    c.setAmountText('10');
+    expect([c.trsAccountLabel, c.fundAccountLabel, c.canConfirm]).toEqual(['', 'CNY', false]);
+    expect(sent('/billingUsrAmtInfo/getList')).toHaveLength(0);
+  });
+
+  test('a closed session logs in first; the transfer goes without trsNo and closes the page with true', async () => {
+    const { c, nav, askPassword } = make(TrsFundsTransferIntoController);
+    await vi.waitFor(() => expect(c.availableText).not.toBe(''));
+    c.setAmountText('1500');
+    expect(await c.onConfirm()).toBe('done');
+    expect(askPassword).toHaveBeenCalledTimes(1);
+    expect(sent('/trsInfo/login')).toHaveLength(1);
+    expect(sent(SAVE)).toEqual([{ optType: 'RECHARGE', opAmt: 1500 }]);
+    expect(nav.pop).toHaveBeenCalledWith(true);
+    expect([tradePasswordSession.currentTrsNo, tradePasswordSession.isTrsSessionActive]).toEqual(['80001', true]);
+  });
+
+  test('a refused transfer closes the session so the next confirm asks again; a dismissed sheet sends nothing', async () => {
+    const { c, nav, askPassword } = make(TrsFundsTransferIntoController);
+    await vi.waitFor(() => expect(c.availableText).not.toBe(''));
+    c.setAmountText('999999');
+    // The server refuses more than the balance; the client does not compare.
+    expect(await c.onConfirm()).toBe('failed');
+    expect(showToast).toHaveBeenCalledWith('资金账户可用余额不足');
+    expect([tradePasswordSession.isTrsSessionActive, c.amountInput, c.isSubmitting]).toEqual([false, '999999', false]);
+    askPassword.mockResolvedValueOnce(undefined);
+    expect(await c.onConfirm()).toBe('stopped');
+    expect(askPassword).toHaveBeenCalledTimes(2);
+    expect(sent(SAVE)).toHaveLength(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  test('a transfer whose reply never comes is unknown: the input stays and the balances reload', async () => {
+    const { c, nav } = make(TrsFundsTransferIntoController);
+    await vi.waitFor(() => expect(c.availableText).not.toBe(''));
+    fx.server.use(http.post(`${config.appBase}/api${SAVE}`, () => HttpResponse.error()));
+    const hide = vi.spyOn(networkPorts, 'hideLoading').mockResolvedValue(undefined);
+    const lists = () => sent('/billingUsrAmtInfo/getList').length;
+    const before = lists();
+    c.setAmountText('10');
+    expect(await c.onConfirm()).toBe('unknown');
+    hide.mockRestore();
+    expect(showToast).toHaveBeenCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect([c.amountInput, lists(), c.isSubmitting]).toEqual(['10', before + 1, false]);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('margin out', () => {
+  test("the withdrawal carries the query's bill number; no bill number stops the confirm", async () => {
+    const { c, nav } = make(TrsFundsTransferOutController);
+    await vi.waitFor(() => expect(c.withdrawableText).not.toBe(''));
+    c.fillAll();
+    const amount = Number(c.amountInput);
+    expect(amount).toBeGreaterThan(0);
+    expect(await c.onConfirm()).toBe('done');
+    expect(sent('/billingUserTrsInfo/withdrawMargin')).toEqual([{ billNo: 'TB80001', transferAmount: amount }]);
+    expect(nav.pop).toHaveBeenCalledWith(true);
+
+    const other = make(TrsFundsTransferOutController, { trsAccountDetails: { trsNo: '80001', currency: 'CNY' } }).c;
+    await vi.waitFor(() => expect(other.withdrawableText).not.toBe(''));
+    other.withdrawQuery = other.withdrawQuery.copyWith({ trsBillNo: null });
+    other.setAmountText('1');
+    expect(await other.onConfirm()).toBe('stopped');
+    expect(sent('/billingUserTrsInfo/withdrawMargin')).toHaveLength(1);
+  });
+
+  test('an account without a number asks nothing, and a pull still ends', async () => {
+    const { c } = make(TrsFundsTransferOutController, { trsAccountDetails: { currency: 'CNY' } });
+    await c.onRefresh();
+    expect(sent('/withdrawMarginQuery')).toHaveLength(0);
+  });
+});

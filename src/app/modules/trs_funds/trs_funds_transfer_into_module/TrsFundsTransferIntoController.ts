@@ -1,0 +1,76 @@
+import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { trsSeams } from '@/app/services/trs/trsSeams';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { TransferController } from '../TransferController';
+import { postPair } from '../transferFlow';
+
+/** Margin in: from the funds account in the TRS account's currency to the account's margin. */
+export class TrsFundsTransferIntoController extends TransferController {
+  @observable accessor availableText = '';
+  @observable.shallow accessor fundAccounts: CapitalAmtInfoModel[] = [];
+  @observable accessor selectedFundAccount = new CapitalAmtInfoModel();
+
+  override onInit() {
+    this.fundAccountLabel = 'CNY';
+    if (this.readAccount(this.args)) void this.loadFundBalances();
+  }
+
+  protected get limitText(): string {
+    return this.availableText;
+  }
+
+  protected get sourceKey(): string {
+    return this.selectedFundAccount.billNo ?? '';
+  }
+
+  /** The balances; the one in the account's currency is what may move ("amt"). */
+  async loadFundBalances(): Promise<void> {
+    const [data, error] = await postPair(this.net, '/api/billingUsrAmtInfo/getList', {});
+    if (this.closed) return;
+    if (error) {
+      showToast(error.msg);
+      return;
+    }
+    let list: CapitalAmtInfoModel[];
+    try {
+      list = CapitalAmtInfoListVO.fromJson(data).list;
+    } catch {
+      showToast('响应数据格式错误');
+      return;
+    }
+    this.applyBalances(list);
+  }
+
+  @action private applyBalances(list: CapitalAmtInfoModel[]) {
+    this.fundAccounts = list;
+    const match = list.find((b) => b.currency === this.accountDetails.currency);
+    if (!match) return;
+    this.selectedFundAccount = match;
+    this.availableText = StringUtils.groupedFixed2(match.amt ?? 0);
+  }
+
+  protected send(amount: number) {
+    return postPair(
+      this.net,
+      '/api/billingUserTrsBzjAmtRecWitApply/save',
+      { optType: 'RECHARGE', trsNo: this.accountDetails.trsNo ?? '', opAmt: amount },
+      true,
+    );
+  }
+
+  protected reloadFigures() {
+    return this.loadFundBalances();
+  }
+
+  /** The TRS tab's statistics when they are this account's; none otherwise. */
+  get statistics() {
+    const tab = trsSeams.tab?.();
+    if (!tab || tab.trsNo === '' || tab.trsNo !== this.accountDetails.trsNo) return null;
+    return tab.accountStatistics;
+  }
+}
+
+trsSeams.fundsTransferInto = () => container.tryFind(TrsFundsTransferIntoController);

@@ -1,0 +1,77 @@
+import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { TRSWithdrawMarginQueryModel } from '@/app/models/trs/TRSWithdrawMarginQueryModel';
+import { trsSeams } from '@/app/services/trs/trsSeams';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { TransferController } from '../TransferController';
+import { postPair } from '../transferFlow';
+
+/** Margin out: asks how much may leave, then files the withdrawal, which the back office decides. */
+export class TrsFundsTransferOutController extends TransferController {
+  @observable accessor withdrawableText = '';
+  @observable accessor withdrawQuery = new TRSWithdrawMarginQueryModel();
+  readonly refreshController = new RefreshEasyController();
+
+  override onInit() {
+    this.readAccount(this.args);
+    void this.loadWithdrawableMargin();
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  protected get limitText(): string {
+    return this.withdrawableText;
+  }
+
+  protected get sourceKey(): string {
+    return this.withdrawQuery.trsBillNo ?? '';
+  }
+
+  async loadWithdrawableMargin(): Promise<void> {
+    const trsNo = this.accountDetails.trsNo ?? '';
+    if (trsNo === '') return;
+    const [data, error] = await postPair(this.net, '/api/billingUserTrsInfo/withdrawMarginQuery', { trsNo });
+    if (this.closed) return;
+    if (error) {
+      showToast(error.msg);
+      return;
+    }
+    if (!isJsonObject(data)) return;
+    try {
+      this.applyQuery(TRSWithdrawMarginQueryModel.fromJson(data));
+    } catch {
+      showToast('响应数据格式错误');
+    }
+  }
+
+  @action private applyQuery(q: TRSWithdrawMarginQueryModel) {
+    this.withdrawQuery = q;
+    this.withdrawableText = StringUtils.groupedFixed2(q.withdrawableMargin ?? 0);
+  }
+
+  /** Pull-to-refresh and the chat's fund-movement notice. */
+  async onRefresh(): Promise<void> {
+    await this.loadWithdrawableMargin();
+    if (!this.closed) this.refreshController.finishRefreshSuccess();
+  }
+
+  protected send(amount: number) {
+    return postPair(
+      this.net,
+      '/api/billingUserTrsInfo/withdrawMargin',
+      { billNo: this.withdrawQuery.trsBillNo ?? '', trsNo: this.accountDetails.trsNo ?? '', transferAmount: amount },
+      true,
+    );
+  }
+
+  protected reloadFigures() {
+    return this.loadWithdrawableMargin();
+  }
+}
+
+trsSeams.fundsTransferOut = () => container.tryFind(TrsFundsTransferOutController);

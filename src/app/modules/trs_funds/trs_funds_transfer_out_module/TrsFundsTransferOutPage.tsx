@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import styles from '../Transfer.module.css';
+import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
+import { TrsFundsTransferOutController } from './TrsFundsTransferOutController';
+
+export const TrsFundsTransferOutPage = observer(function TrsFundsTransferOutPage() {
+  const ctl = useController(TrsFundsTransferOutController);
+  return (
+    <Page>
+      <AppIconButtonText title="提取保证金" onBack={() => ctl.nav.pop()} />
+      <div className={styles.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={false}
+          onRefresh={() => ctl.onRefresh()}
+          child={
+            <AppRefreshListView>
+              <AccountsCard
+                from={ctl.trsAccountLabel}
+                to={ctl.fundAccountLabel}
+                fundsRow="to"
+                onFunds={() => ctl.onTapFundsAccount()}
+              />
+              <AmountCard
+                ctl={ctl}
+                title="转出金额"
+                allText="全部提取"
+                limitLabel="最多可提取保证金: "
+                limitText={ctl.withdrawableText}
+              />
+              <div style={{ height: 'calc(20 * var(--u))' }} />
+              <ConfirmButton ctl={ctl} />
+            </AppRefreshListView>
+          }
+        />
+      </div>
+    </Page>
+  );
+});

@@ -1,0 +1,150 @@
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { QzUserBankSaveReq, UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+
+export const BANK_PAGE_SIZE = 20;
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** The add-card form: the bank from the picker, the holder's name, the card number and the branch. */
+export class AddBankCardController extends Controller {
+  @observable accessor accountName = '';
+  @observable accessor cardNo = '';
+  @observable accessor bankBranch = '';
+  @observable.ref accessor selectedBank: UserBankTemplateModel | null = null;
+  /** A save is in flight: "确认" does nothing meanwhile, so a double tap files one application. */
+  @observable accessor isSaving = false;
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  @action setField(field: 'accountName' | 'cardNo' | 'bankBranch', value: string) {
+    this[field] = value;
+  }
+
+  @action selectBank(bank: UserBankTemplateModel) {
+    this.selectedBank = bank;
+  }
+
+  async submit(): Promise<void> {
+    if (this.isSaving) return;
+    const name = this.accountName.trim();
+    const no = this.cardNo.trim();
+    const branch = this.bankBranch.trim();
+    if (!this.selectedBank) {
+      showToast('请选择开户银行');
+      return;
+    }
+    if (name === '' || no === '' || branch === '') {
+      showToast('请填写完整信息');
+      return;
+    }
+    runInAction(() => (this.isSaving = true));
+    const [, error] = await Net.instance.requestTuple('/api/qzUserBank/save', CommonBoolVO, {
+      params: QzUserBankSaveReq.of(this.selectedBank, name, no, branch),
+    });
+    runInAction(() => (this.isSaving = false));
+    if (error) {
+      showToast(error.msg || '添加银行卡失败');
+      return;
+    }
+    showToast('添加成功');
+    if (!this.closed) this.nav.pop(true);
+  }
+
+  getBack() {
+    this.nav.pop();
+  }
+}
+
+export interface Clock {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const realClock: Clock = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** The bank picker's list: paged at 20, searched by name 500 ms after the last keystroke. */
+export class BankSelectionState {
+  readonly refreshController = new RefreshEasyController();
+  keyword = '';
+  page = 1;
+  hasMore = true;
+  @observable accessor isFirstLoad = true;
+  @observable.ref accessor banks: UserBankTemplateModel[] = [];
+  @observable accessor isLoading = true;
+  private debounce: unknown = null;
+  private disposed = false;
+
+  constructor(private readonly clock: Clock = realClock) {}
+
+  start() {
+    void this.loadBanks({ isRefresh: true });
+  }
+
+  dispose() {
+    this.disposed = true;
+    if (this.debounce !== null) this.clock.clear(this.debounce);
+    this.refreshController.dispose();
+  }
+
+  onSearchChanged(text: string) {
+    if (this.debounce !== null) this.clock.clear(this.debounce);
+    this.debounce = this.clock.set(() => {
+      this.debounce = null;
+      const k = text.trim();
+      if (k === this.keyword) return;
+      this.keyword = k;
+      void this.loadBanks({ isRefresh: true });
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  async loadBanks({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    if (isRefresh) {
+      this.page = 1;
+      this.hasMore = true;
+      runInAction(() => (this.isLoading = true));
+    }
+    const params: Record<string, unknown> = { pageNo: this.page, pageSize: BANK_PAGE_SIZE };
+    if (this.keyword !== '') params.bankName = this.keyword;
+    const [page, error] = await Net.instance.requestTuple(
+      '/api/qzUserBankTemplate/getPage',
+      PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
+      { params },
+    );
+    if (this.disposed) return false;
+    runInAction(() => {
+      this.isLoading = false;
+      this.isFirstLoad = false;
+    });
+    const rc = this.refreshController;
+    if (error || !page) {
+      rc.finishLoadFail();
+      if (error) showToast(error.msg || '获取银行列表失败');
+      return false;
+    }
+    const rows = page.records ?? [];
+    runInAction(() => {
+      this.banks = isRefresh ? rows : [...this.banks, ...rows];
+    });
+    this.hasMore = page.current !== null && page.pages !== null && page.current < page.pages;
+    if (this.hasMore) rc.finishLoadSuccess();
+    else rc.finishLoadNoMore();
+    return true;
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore) return;
+    this.page += 1;
+    if (!(await this.loadBanks())) this.page -= 1;
+  }
+}

@@ -1,0 +1,161 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
+import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+
+export const CARD_PAGE_SIZE = 10;
+
+type Parser<T> = { fromJson(json: unknown): PageDataModel<T> };
+
+/** One paged list of this controller: its rows, page, loading flag and refresh handle. */
+class PagedCards<T> {
+  @observable.ref accessor list: T[] = [];
+  @observable accessor isLoading = false;
+  page = 1;
+  readonly refresh = new RefreshEasyController();
+
+  constructor(
+    private readonly parser: Parser<T>,
+    private readonly params: (page: number) => Record<string, unknown>,
+    private readonly failText: string,
+  ) {}
+
+  async load(isRefresh: boolean): Promise<void> {
+    if (isRefresh || this.list.length === 0) {
+      this.page = 1;
+      if (!isRefresh && this.list.length === 0) runInAction(() => (this.isLoading = true));
+    }
+    const asked = this.page;
+    const [page, error] = await Net.instance.requestTuple('/api/qzUserBank/getPage', this.parser, {
+      params: this.params(asked),
+    });
+    runInAction(() => (this.isLoading = false));
+    if (error || !page) {
+      if (isRefresh) this.refresh.finishRefreshFail();
+      else this.refresh.finishLoadFail();
+      if (error) showToast(error.msg || this.failText);
+      if (!isRefresh && asked > 1) this.page = asked - 1;
+      return;
+    }
+    const rows = page.records ?? [];
+    runInAction(() => {
+      this.list = asked === 1 ? rows : [...this.list, ...rows];
+    });
+    const last = page.current === null || page.pages === null || page.current >= page.pages;
+    if (last) this.refresh.finishLoadNoMore();
+    else this.refresh.finishLoadSuccess();
+    if (isRefresh) this.refresh.finishRefreshSuccess();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.load(false);
+  }
+}
+
+/** The approved cards and the card applications; shared by the card list and its records page. */
+export class UserBankCardController extends Controller {
+  isSelectionMode = false;
+  @observable accessor isDeleting = false;
+  readonly cards = new PagedCards(
+    PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
+    (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE, status: 1 }),
+    '获取银行卡列表失败',
+  );
+  readonly audits = new PagedCards(
+    PageDataModel.parser((j) => UserBankCardAuditRecordModel.fromJson(j)),
+    (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE }),
+    '获取审核记录失败',
+  );
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  override onInit() {
+    const a = this.args;
+    this.isSelectionMode = isJsonObject(a) && a.isSelectionMode === true;
+    void this.loadBankCards();
+  }
+
+  override onClose() {
+    this.cards.refresh.dispose();
+    this.audits.refresh.dispose();
+  }
+
+  get bankCards(): UserBankCardModel[] {
+    return this.cards.list;
+  }
+
+  get auditRecords(): UserBankCardAuditRecordModel[] {
+    return this.audits.list;
+  }
+
+  loadBankCards({ isRefresh = false }: { isRefresh?: boolean } = {}) {
+    return this.cards.load(isRefresh);
+  }
+
+  loadAuditRecords({ isRefresh = false }: { isRefresh?: boolean } = {}) {
+    return this.audits.load(isRefresh);
+  }
+
+  loadMoreBankCards() {
+    return this.cards.loadMore();
+  }
+
+  loadMoreAuditRecords() {
+    return this.audits.loadMore();
+  }
+
+  async deleteBankCard(idText: string): Promise<boolean> {
+    runInAction(() => (this.isDeleting = true));
+    let failure: string | null = null;
+    await Net.instance.request(
+      `/api/qzUserBank/delete`,
+      () => undefined,
+      (e) => {
+        failure = e.msg ?? '';
+      },
+      { params: { id: idText }, dataISbool: false, isToken: true },
+    );
+    runInAction(() => (this.isDeleting = false));
+    if (failure !== null) {
+      showToast(failure);
+      return false;
+    }
+    runInAction(() => {
+      this.cards.list = this.cards.list.filter((c) => c.idText !== idText);
+    });
+    showToast('删除成功');
+    return true;
+  }
+
+  /** A card tapped: in selection mode the page closes with it. */
+  onCardTap(card: UserBankCardModel) {
+    if (this.isSelectionMode) this.nav.pop(card);
+  }
+
+  async addBankCard(): Promise<void> {
+    const saved = await this.nav.push<boolean>(AppRoutes.addBankCard);
+    if (saved === true) {
+      void this.loadBankCards({ isRefresh: true });
+      void this.loadAuditRecords({ isRefresh: true });
+    }
+  }
+
+  getBack() {
+    this.nav.pop();
+  }
+
+  goToAuditRecord() {
+    void this.loadAuditRecords({ isRefresh: true });
+    void this.nav.push(AppRoutes.userBankCardAuditRecord);
+  }
+}

@@ -1,0 +1,215 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { u } from '@/app/core/designFrame';
+import { useController } from '@/app/core/useController';
+import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
+import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
+import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
+import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
+import s from './UserBankCard.module.css';
+import { UserBankCardController } from './UserBankCardController';
+
+const DeleteDialog = observer(function DeleteDialog({
+  ctl,
+  idText,
+  close,
+}: {
+  ctl: UserBankCardController;
+  idText: string;
+  close: CloseDialog;
+}) {
+  const busy = ctl.isDeleting;
+  return (
+    <DialogFrame width={frameShare(0.82)} radius={u(12)}>
+      <div className={s.dialog}>
+        <div className={s.dialogTitle}>提示</div>
+        <div className={s.dialogMsg}>确定要删除该银行卡吗？</div>
+        <div className={s.dialogButtons}>
+          <button type="button" style={{ color: '#999BB0' }} onClick={() => !busy && close()}>
+            取消
+          </button>
+          <div className={s.vline} />
+          <button
+            type="button"
+            style={{ color: '#E0512D' }}
+            onClick={async () => {
+              if (busy) return;
+              if (await ctl.deleteBankCard(idText)) close();
+            }}
+          >
+            {busy ? <SpinLoading color="#E0512D" style={{ '--size': '18px' } as React.CSSProperties} /> : '删除'}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+});
+
+function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCardModel }) {
+  const style = bankCardStyle(card.bankName);
+  const number = groupedCardNumber(card.accountNo);
+  return (
+    <div
+      className={s.card}
+      role="button"
+      tabIndex={0}
+      style={{ background: style.color }}
+      data-testid="bank-card"
+      onClick={() => ctl.onCardTap(card)}
+      onKeyDown={(e) => e.key === 'Enter' && ctl.onCardTap(card)}
+    >
+      <div className={s.cardTop}>
+        <AssetIcon asset={style.icon} size={32} />
+        <span>{card.bankName}</span>
+        <button
+          type="button"
+          className={s.trash}
+          aria-label="删除银行卡"
+          onClick={(e) => {
+            e.stopPropagation();
+            void showDialog((close) => <DeleteDialog ctl={ctl} idText={card.idText} close={close} />, {
+              barrierDismissible: false,
+              name: 'delete-card',
+            });
+          }}
+        >
+          <LineIcon asset="assets/icon/icon_trash.png" size={16} color="#FFFFFF" />
+        </button>
+      </div>
+      {number !== '' && <div className={s.number}>{number}</div>}
+      <div className={s.bottom}>
+        <span>{card.accountName}</span>
+        <span>{card.branchDisplay || '开户行'}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "银行卡管理": the approved cards. */
+export const UserBankCardPage = observer(function UserBankCardPage() {
+  const ctl = useController(UserBankCardController);
+  const cards = ctl.bankCards;
+  let child: React.ReactNode;
+  if (ctl.cards.isLoading)
+    child = <AppRefreshScrollBody child={[0, 1, 2].map((i) => <div className={s.skel} key={i} />)} />;
+  else if (cards.length === 0) child = <AppRefreshScrollBody child={<AppNoDataView />} />;
+  else
+    child = (
+      <AppRefreshListView
+        itemCount={cards.length}
+        itemKey={(i) => cards[i].idText || i}
+        itemBuilder={(i) => <BankCard ctl={ctl} card={cards[i]} />}
+        padding={{ bottom: 12 }}
+      />
+    );
+  return (
+    <div className={s.page} data-testid="user-bank-card">
+      <AppIconButtonText
+        title="银行卡管理"
+        onBack={() => ctl.getBack()}
+        actions={
+          <button type="button" className={s.action} onClick={() => ctl.goToAuditRecord()}>
+            添加记录
+          </button>
+        }
+      />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.cards.refresh}
+          onRefresh={() => ctl.loadBankCards({ isRefresh: true })}
+          onLoadMore={() => ctl.loadMoreBankCards()}
+          child={child}
+        />
+      </div>
+      <div className={s.bar}>
+        <button type="button" className={s.primary} onClick={() => void ctl.addBankCard()}>
+          ＋ 添加银行卡
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
+  const status = r.shownStatus;
+  const chip = cardAuditChip(status);
+  const time = formatApplyTime(r);
+  const number = maskedCardNumber(r.accountNo);
+  return (
+    <div className={s.record} data-testid="card-apply">
+      <div className={s.recordTop}>
+        <span>{r.bankName || '银行卡'}</span>
+        <span className={s.chip} style={{ color: chip.color, background: chip.background }}>
+          {chip.text}
+        </span>
+      </div>
+      <div className={s.recordLine}>
+        {r.accountName !== '' && <span>持卡人: {r.accountName}</span>}
+        {number !== '' && <span>卡号: {number}</span>}
+      </div>
+      {time !== '' && <div className={s.time}>申请时间: {time}</div>}
+      {status === 2 && r.auditRemark ? (
+        <div className={s.reason}>
+          <div className={s.reasonBox}>
+            <LineIcon asset="assets/icon/icon_info.png" size={13} color="#E54545" /> 拒绝原因: {r.auditRemark}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** "添加记录": the card applications with their audit state. */
+export const UserBankCardAuditRecordPage = observer(function UserBankCardAuditRecordPage() {
+  const ctl = useController(UserBankCardController);
+  const list = ctl.auditRecords;
+  let child: React.ReactNode;
+  if (ctl.audits.isLoading)
+    child = <AppRefreshScrollBody child={[0, 1, 2, 3].map((i) => <div className={s.skel} key={i} />)} />;
+  else if (list.length === 0) child = <AppRefreshScrollBody child={<AppNoDataView text="暂无审核记录" />} />;
+  else
+    child = (
+      <AppRefreshListView
+        itemCount={list.length}
+        itemBuilder={(i) => <AuditRecordCard r={list[i]} />}
+        padding={{ bottom: 12 }}
+      />
+    );
+  return (
+    <div className={s.page} data-testid="user-bank-card-audit">
+      <FirstFrameLoad ctl={ctl} />
+      <AppIconButtonText title="添加记录" onBack={() => ctl.getBack()} />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.audits.refresh}
+          onRefresh={() => ctl.loadAuditRecords({ isRefresh: true })}
+          onLoadMore={() => ctl.loadMoreAuditRecords()}
+          child={child}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** After the records page's first frame: a load when nothing is there and nothing is loading. */
+function FirstFrameLoad({ ctl }: { ctl: UserBankCardController }) {
+  useFirstFrame(() => {
+    if (ctl.auditRecords.length === 0 && !ctl.audits.isLoading) void ctl.loadAuditRecords();
+  });
+  return null;
+}
+
+function useFirstFrame(fn: () => void) {
+  useEffect(() => {
+    const id = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(id);
+  }, []);
+}

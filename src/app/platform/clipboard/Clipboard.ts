@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The system clipboard: copying a text. */
+export interface ClipboardPort {
+  write(text: string): Promise<void>;
+}
+
+export class CapacitorClipboard implements ClipboardPort {
+  async write(text: string) {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  }
+}
+
+export class WebClipboard implements ClipboardPort {
+  async write(text: string) {
+    if (navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text);
+        return;
+      } catch {
+        // an insecure page or a denied permission: fall back to a selection copy
+      }
+    }
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const ok = document.execCommand('copy');
+    area.remove();
+    if (!ok) throw new Error('复制失败');
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  texts: string[] = [];
+  async write(text: string) {
+    this.texts.push(text);
+  }
+}
+
+let current: ClipboardPort | undefined;
+
+export const ClipboardHolder = {
+  get(): ClipboardPort {
+    current ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
+    return current;
+  },
+  use(c: ClipboardPort | undefined) {
+    current = c;
+  },
+};

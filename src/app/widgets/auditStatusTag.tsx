@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { AppSkeleton } from './AppSkeleton';
+
+const TAGS: Record<number, [text: string, color: string, bg: string]> = {
+  1: ['已通过', '#00B5A5', '#EBFBFA'],
+  2: ['已拒绝', '#FF5238', '#FFECE8'],
+};
+const PENDING: [string, string, string] = ['待审核', '#F36C37', '#FFF3EB'];
+
+/** The text and colours of an audit status: 1 approved, 2 rejected, anything else pending. */
+export function auditStatusLook(status: number): { text: string; color: string; background: string } {
+  const [text, color, background] = TAGS[status] ?? PENDING;
+  return { text, color, background };
+}
+
+/** The audit-status chip of record lists. */
+export function auditStatusTag(status: number): ReactElement {
+  const l = auditStatusLook(status);
+  return (
+    <span
+      data-audit-status={status}
+      style={{
+        color: l.color,
+        background: l.background,
+        fontWeight: 500,
+        fontSize: 'calc(12 * var(--u))',
+        borderRadius: 'calc(4 * var(--u))',
+        padding: 'calc(2 * var(--u)) calc(8 * var(--u))',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {l.text}
+    </span>
+  );
+}
+
+/** The loading placeholder row of record lists: a short bar and a long one at the two ends. */
+export function recordSkeletonRow(key?: string | number): ReactElement {
+  return (
+    <div
+      key={key}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: 'calc(6 * var(--u)) 0',
+      }}
+    >
+      <AppSkeleton width={70} height={14} radius={4} />
+      <AppSkeleton width={120} height={14} radius={4} />
+    </div>
+  );
+}

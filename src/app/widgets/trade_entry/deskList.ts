@@ -1,0 +1,53 @@
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
+import { Net } from '@/app/request_network/Net';
+import { isJsonObject } from '@/app/utils/json';
+
+export const DESK_LOAD_FAILED = '获取交易台失败';
+const UNREADABLE = '响应数据格式错误';
+
+/** The desk-list path of a business: "OPTION" the vanilla desks, anything else the win-win desks. */
+export function shopListPath(businessType: string, currency: string): string {
+  const path = businessType === 'OPTION' ? '/api/optionProducts/getShopList' : '/api/gongysProducts/getShopList';
+  return currency === '' ? path : `${path}?currency=${encodeURIComponent(currency)}`;
+}
+
+/**
+ * The desks of a desk-list reply: its "records", else "data", else "list" member when `data` is a map, or `data`
+ * itself; no list gives no desks. A desk record that cannot be read throws.
+ */
+export function readDeskList(data: unknown): TradingDeskItemModel[] {
+  let list: unknown = data;
+  if (isJsonObject(data)) list = data.records ?? data.data ?? data.list;
+  return Array.isArray(list) ? list.map((e) => TradingDeskItemModel.fromJson(e)) : [];
+}
+
+/** The desks offering one business in one currency, or the error; an unreadable desk fails the whole load. */
+export async function loadDeskList(
+  businessType: string,
+  currency: string,
+  showLoading: boolean,
+): Promise<[TradingDeskItemModel[], null] | [null, ErrorModel]> {
+  let result: [TradingDeskItemModel[], null] | [null, ErrorModel] = [null, new ErrorModel(-1, UNREADABLE)];
+  await Net.instance.request(
+    shopListPath(businessType, currency),
+    (env) => {
+      try {
+        result = [readDeskList(env.data), null];
+      } catch {
+        result = [null, new ErrorModel(-1, UNREADABLE)];
+      }
+    },
+    (error) => {
+      result = [null, error];
+    },
+    { isToken: true, dataISbool: true, params: {}, showLoading },
+  );
+  return result;
+}
+
+/** The message of a failed desk load: the server's, or "获取交易台失败" when it gave none. */
+export function deskLoadErrorText(error: ErrorModel): string {
+  const msg = (error.msg ?? '').trim();
+  return msg === '' ? DESK_LOAD_FAILED : (error.msg as string);
+}
