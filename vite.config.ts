@@ -4,6 +4,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
+import { firstRoutePreload } from './scripts/firstRoutePreload';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -30,7 +31,8 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    plugins: [react(), securityPolicy(env)],
+    // A fresh install opens on the login page: its chunk is preloaded with the entry.
+    plugins: [react(), securityPolicy(env), firstRoutePreload('src/app/modules/login_register/login/routes.ts')],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },
     resolve: { alias: { '@': src, '@fixture': fixture } },

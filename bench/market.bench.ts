@@ -48,9 +48,10 @@ async function workerPerFrame(frames: string[]): Promise<{ fps: number; parsed: 
   w.postMessage(registry);
   let parsed = 0;
   const done = new Promise<void>((res) => {
-    w.on('message', (m: { type: string; items?: unknown[] }) => {
+    w.on('message', (m: { type: string; items?: unknown[]; snapshots?: { keys: unknown[] } }) => {
       if (m.type === 'parsed_snapshot') parsed++;
       else if (m.type === 'parsed_batch') parsed += m.items?.length ?? 0;
+      else if (m.type === 'parsed_columns') parsed += m.snapshots?.keys.length ?? 0;
       else if (m.type === 'bench_flushed') res();
     });
   });
@@ -74,13 +75,14 @@ async function workerBatchingPort(frames: string[], perTask: number): Promise<{ 
   port.post(registry);
   let parsed = 0;
   const done = new Promise<void>((res) => {
-    port.onMessage = (m) => {
-      if (m.type === 'parsed_snapshot' && ++parsed === frames.length) res();
+    // As the quote hub takes them: each snapshot's fields, no message around them.
+    port.onSnapshot = () => {
+      if (++parsed === frames.length) res();
     };
   });
   const t0 = performance.now();
   for (let i = 0; i < frames.length; i += perTask) {
-    for (let j = i; j < Math.min(frames.length, i + perTask); j++) port.post({ type: 'raw_data', data: frames[j] });
+    for (let j = i; j < Math.min(frames.length, i + perTask); j++) port.postFrame(frames[j]);
     await new Promise((r) => setImmediate(r));
   }
   await done;

@@ -1,5 +1,6 @@
 // npm run bench: runs every bench/*.bench.ts in name order and prints its figures. A bench whose budget is
-// broken makes the run fail.
+// broken makes the run fail. `npm run bench -- <name> …` runs only the benches whose file names contain a name; the
+// long browser benches (start-up, soak) run only when named.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -13,7 +14,14 @@ const files = readdirSync(dir)
 let failed = 0;
 for (const f of files) {
   console.log(`\n▶ ${f}`);
-  const mod = (await import(pathToFileURL(`${dir}${f}`).href)) as { default: () => Promise<boolean> };
+  const mod = (await import(pathToFileURL(`${dir}${f}`).href)) as {
+    default: () => Promise<boolean>;
+    onlyWhenNamed?: boolean;
+  };
+  if (mod.onlyWhenNamed && only.length === 0) {
+    console.log(`  (runs only when named: npm run bench -- ${f.replace('.bench.ts', '')})`);
+    continue;
+  }
   const ok = await mod.default();
   if (!ok) failed++;
 }

@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import './app/theme/app.css';
 import { main } from './app/AppStartup';
+import { navigator } from './app/core/Navigator';
+import { preloadRoute } from './app/core/NavigatorHost';
 import { MyApp } from './app/MyApp';
 import { wireShellHooks } from './app/wireShellHooks';
 
 wireShellHooks();
 await main({
+  preloadRoute: (route) => preloadRoute(navigator, route),
   runApp: (initialRoute, onFirstFrame) => {
     createRoot(document.getElementById('root')!).render(
       <MyApp initialRoute={initialRoute} onFirstFrame={onFirstFrame} />,

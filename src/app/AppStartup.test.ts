@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CHAT_LOGIN_LIMIT_MS, main } from './AppStartup';
+import { CHAT_LOGIN_LIMIT_MS, FIRST_PAGE_WAIT_MS, main } from './AppStartup';
 import { Container } from './core/Container';
 import { logHub } from './core/Logger';
 import { Navigator } from './core/Navigator';
@@ -180,5 +180,87 @@ describe('start-up', () => {
     await done;
     expect(seen).toBe(true);
     expect(nav.hasRoute('/main')).toBe(true);
+  });
+});
+
+describe('what waits for the first frame', () => {
+  /** Start-up with a page-chunk loader that answers when the test says so. */
+  function startWithChunks(h: ShellHooks & { calls: string[] }) {
+    const chunks = new Map<string, () => void>();
+    const preloadRoute = vi.fn(
+      (route: string) =>
+        new Promise<void>((r) => {
+          h.calls.push(`preload ${route}`);
+          chunks.set(route, r);
+        }),
+    );
+    let firstFrame: (() => void) | undefined;
+    let ran = false;
+    const done = main({
+      hooks: h,
+      nav: new Navigator(new Container()),
+      statusBar: new FakeStatusBar(),
+      textScale: { disableScaling: async () => {} },
+      preloadRoute,
+      runApp: (_route, onFirstFrame) => {
+        ran = true;
+        h.calls.push('runApp');
+        firstFrame = onFirstFrame;
+      },
+    });
+    return { done, preloadRoute, chunks, frame: () => firstFrame?.(), ran: () => ran };
+  }
+
+  test('without a session the login chunk loads from the token check on; the quote hub follows the first frame', async () => {
+    const h = hooks();
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/login']);
+    // The app starts once the page's chunk is in, so that its first frame shows the page.
+    expect(s.ran()).toBe(false);
+    s.chunks.get('/login')!();
+    await expect(s.done).resolves.toBe('/login');
+    expect(h.calls).toEqual(['preload /login', 'userService', 'configureLoading', 'runApp']);
+    expect(startLines().at(-1)).toBe('main: calling runApp with initialRoute = /login');
+    s.frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.calls[4]).toBe('snapshot');
+    expect(h.calls.slice(5).sort()).toEqual(['checkRegion', 'digitalSwitch', 'payCurrencies', 'payHisCurrencies']);
+  });
+
+  test('a stored session loads the main chunk once the chat login succeeded, the quote hub before the first frame', async () => {
+    const h = hooks({ readAccessToken: async () => 'tok-1', chatLogin: async () => true });
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(0);
+    s.chunks.get('/main')?.();
+    await expect(s.done).resolves.toBe('/main');
+    expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/main']);
+    expect(h.calls).toEqual(['preload /main', 'snapshot', 'userService', 'configureLoading', 'runApp']);
+  });
+
+  test('a chunk that never arrives, or fails, holds the app back at most its limit', async () => {
+    const h = hooks();
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+    expect(s.ran()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(s.done).resolves.toBe('/login');
+
+    const failing = hooks();
+    const preloadRoute = vi.fn(async () => {
+      throw new Error('chunk failed');
+    });
+    let ran = false;
+    await main({
+      hooks: failing,
+      nav: new Navigator(new Container()),
+      statusBar: new FakeStatusBar(),
+      textScale: { disableScaling: async () => {} },
+      preloadRoute,
+      runApp: () => {
+        ran = true;
+      },
+    });
+    expect(ran).toBe(true);
   });
 });

@@ -20,7 +20,15 @@ export interface StartupOptions {
   textScale?: TextScalePort;
   /** Starts the app object with the first route; `onFirstFrame` is called once its first frame is drawn. */
   runApp: (initialRoute: string, onFirstFrame: () => void) => void;
+  /**
+   * Starts loading a route's page chunk, as soon as start-up knows it will open that route, so that the chunk
+   * arrives while the remaining steps run and the first frame already shows the page. Resolves when it is there.
+   */
+  preloadRoute?: (route: string) => Promise<unknown>;
 }
+
+/** How long start-up waits for the first page's chunk before it starts the app regardless. */
+export const FIRST_PAGE_WAIT_MS = 3000;
 
 function errorText(e: unknown): string {
   const stack = e instanceof Error && e.stack ? e.stack : '';
@@ -54,6 +62,23 @@ function loginWithLimit(login: () => Promise<boolean>): Promise<boolean> {
   });
 }
 
+/** Waits for `p` (never rejects), or at most `ms`. */
+function waitAtMost(p: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    p.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
 /** Runs a background load after the first frame; its failure is its own to report, start-up only logs it. */
 function background(name: string, run: (() => Promise<unknown>) | undefined) {
   if (!run) return;
@@ -73,6 +98,20 @@ export async function main(opts: StartupOptions): Promise<string> {
   const hooks = opts.hooks ?? shellHooks;
   const nav = opts.nav ?? appNavigator;
   log.log('starting main...');
+  // The table only names the routes and how to load them; knowing it early lets the first page's chunk load
+  // while the start-up steps run.
+  nav.setRoutes(AppPages.pages);
+  const preloads = new Map<string, Promise<unknown>>();
+  const preload = (route: string) => {
+    if (!opts.preloadRoute || !nav.hasRoute(route)) return;
+    if (!preloads.has(route))
+      preloads.set(
+        route,
+        opts.preloadRoute(route).catch(() => {}),
+      );
+  };
+  const forced = demoStartRoute((name) => nav.hasRoute(name));
+  if (forced) preload(forced);
 
   // System bars: black status bar with light icons; the system font size never scales the app's texts.
   await (opts.statusBar ?? pickStatusBar()).setDarkBlack().catch((e) => log.log(`status bar style error: ${e}`));
@@ -101,27 +140,42 @@ export async function main(opts: StartupOptions): Promise<string> {
   try {
     log.log('checking login state...');
     const token = await hooks.readAccessToken();
-    if (!StringUtils.isBlank(token)) {
+    if (StringUtils.isBlank(token)) preload(AppRoutes.login);
+    else {
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
       log.log(`Tencent Cloud login result = ${result}`);
       if (result) initialRoute = AppRoutes.main;
+      preload(initialRoute);
     }
   } catch (e) {
     log.log(`login state check error: ${errorText(e)}`);
   }
 
-  hooks.registerMarketSnapshotService?.();
+  const route = forced ?? initialRoute;
+  // The quote hub (its socket and parser worker) is needed before the first frame only by the main page; any other
+  // first page gets it right after its first frame, before the background loads.
+  const quotesFirst = route === AppRoutes.main;
+  if (quotesFirst) hooks.registerMarketSnapshotService?.();
   await hooks.registerUserService?.();
   hooks.configureLoading?.();
-
-  nav.setRoutes(AppPages.pages);
   hooks.installRouteSyncs?.();
 
+  // The first page's chunk has been loading meanwhile: with it in, the first frame draws the page itself.
+  preload(route);
+  const firstPage = preloads.get(route);
+  if (firstPage) await waitAtMost(firstPage, FIRST_PAGE_WAIT_MS);
+
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
-  const route = demoStartRoute((name) => nav.hasRoute(name)) ?? initialRoute;
   opts.runApp(route, () => {
+    if (!quotesFirst) {
+      try {
+        hooks.registerMarketSnapshotService?.();
+      } catch (e) {
+        log.log(`registerMarketSnapshotService failed: ${String(e)}`);
+      }
+    }
     background('checkRegion', hooks.checkRegion && (() => hooks.checkRegion!({ force: true })));
     background('loadPayCurrencies', async () => {
       await hooks.loadPayCurrencies?.();

@@ -55,6 +55,8 @@ export function wireShellHooks() {
       listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
     }),
     registerMarketSnapshotService: () => {
+      // Start-up may register it after the first frame, by when a screen can have made one through `instance`.
+      if (container.isRegistered(MarketSnapshotService)) return;
       container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
     },
     configureLoading,

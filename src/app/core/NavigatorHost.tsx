@@ -19,9 +19,34 @@ function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
   if (!p) {
     const def = nav.routeDef(name);
     p = def ? def.load() : Promise.reject(new Error(`no route ${name}`));
+    markSettled(p);
     moduleCache.set(name, p);
   }
   return p;
+}
+
+/**
+ * Notes the outcome on the promise itself, the way React's `use` reads a settled promise: a page whose chunk has
+ * already arrived renders in the same pass instead of suspending once more.
+ */
+function markSettled<T>(p: Promise<T>) {
+  const t = p as Promise<T> & { status?: string; value?: T; reason?: unknown };
+  t.status = 'pending';
+  p.then(
+    (v) => {
+      t.status = 'fulfilled';
+      t.value = v;
+    },
+    (e) => {
+      t.status = 'rejected';
+      t.reason = e;
+    },
+  );
+}
+
+/** Starts loading a route's page chunk ahead of its first push; resolves (or rejects) when it is there. */
+export function preloadRoute(nav: Navigator, name: string): Promise<RouteModule> {
+  return loadModule(nav, name);
 }
 
 /**

@@ -3,9 +3,9 @@
 import { serveParser, type WorkerReply } from './MarketParserCore';
 
 const scope = self as unknown as {
-  postMessage(msg: WorkerReply): void;
+  postMessage(msg: WorkerReply, transfer: Transferable[]): void;
   onmessage: ((ev: MessageEvent) => void) | null;
 };
 
-const handle = serveParser((msg) => scope.postMessage(msg));
+const handle = serveParser((msg, transfer) => scope.postMessage(msg, transfer ?? []));
 scope.onmessage = (ev) => handle(ev.data);

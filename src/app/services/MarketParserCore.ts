@@ -5,6 +5,7 @@
 import { type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
 import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { isJsonObject, J } from '@/app/utils/json';
+import { packSnapshots, type SnapshotColumns } from './snapshotColumns';
 
 export interface SyncRegistryMessage {
   type: 'sync_registry';
@@ -52,8 +53,24 @@ export interface ParsedBatchMessage {
   items: ParsedMessage[];
 }
 
+/**
+ * Every result of one incoming message, by column: the snapshots' numbers in one moved buffer, their texts in one
+ * array, the order books as they were read.
+ */
+export interface ParsedColumnsMessage {
+  type: 'parsed_columns';
+  snapshots: SnapshotColumns;
+  orders: MarketOrderInfoFields[];
+}
+
 /** What actually crosses back from the worker. */
-export type WorkerReply = WorkerToService | ParsedBatchMessage;
+export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMessage;
+
+/** Where the parser puts what it read, without a message object per result. */
+export interface ParsedSink {
+  snapshot(key: string, fields: MarketIndexFields): void;
+  order(fields: MarketOrderInfoFields): void;
+}
 
 /** Every white-space character goes before names are compared ("贵州 茅台" is "贵州茅台"). */
 function compact(name: string): string {
@@ -64,9 +81,21 @@ export class MarketParserCore {
   private activeStockCodes = new Set<string>();
   private activeIndexSymbols = new Set<string>();
   private activeOrderSymbols = new Set<string>();
+  /** Code → registered display name, without white space (compared with every frame's name). */
   private nameRegistry = new Map<string, string>();
 
-  constructor(private readonly send: (msg: ParsedMessage) => void) {}
+  private readonly sink: ParsedSink;
+
+  /** Results go to `out`: one message each (a function), or straight into a sink. */
+  constructor(out: ((msg: ParsedMessage) => void) | ParsedSink) {
+    this.sink =
+      typeof out === 'function'
+        ? {
+            snapshot: (key, snapshot) => out({ type: 'parsed_snapshot', key, snapshot }),
+            order: (order) => out({ type: 'parsed_order', order }),
+          }
+        : out;
+  }
 
   handle(msg: unknown) {
     if (!isJsonObject(msg) || typeof msg.type !== 'string') return;
@@ -91,7 +120,7 @@ export class MarketParserCore {
     this.nameRegistry = new Map();
     if (isJsonObject(msg.nameRegistry)) {
       for (const [code, name] of Object.entries(msg.nameRegistry)) {
-        if (typeof name === 'string') this.nameRegistry.set(code, name);
+        if (typeof name === 'string' && name !== '') this.nameRegistry.set(code, compact(name));
       }
     }
   }
@@ -105,12 +134,12 @@ export class MarketParserCore {
       if (protocol === 'order') {
         const symbol = J.str(o, 'symbol') ?? '';
         if (symbol === '' || !this.activeOrderSymbols.has(symbol)) return;
-        this.send({ type: 'parsed_order', order: MarketOrderInfoModel.fromJson(o) });
+        this.sink.order(MarketOrderInfoModel.fromJson(o));
       } else if (protocol === 'snapshot') {
         const symbol = J.str(o, 'symbol') ?? '';
         if (symbol === '') return;
         if (this.activeIndexSymbols.has(symbol)) {
-          this.send({ type: 'parsed_snapshot', key: `index_${symbol}`, snapshot: readMarketIndexFields(o) });
+          this.sink.snapshot(`index_${symbol}`, readMarketIndexFields(o));
           return;
         }
         const market = J.int(o, 'market') ?? -1;
@@ -118,12 +147,11 @@ export class MarketParserCore {
         if (!this.activeStockCodes.has(code)) return;
         const registered = this.nameRegistry.get(code);
         const name = o.name;
-        if (registered && typeof name === 'string' && name !== '') {
-          const a = compact(registered);
+        if (registered && typeof name === 'string' && name !== '' && name !== registered) {
           const b = compact(name);
-          if (!a.includes(b) && !b.includes(a)) return;
+          if (!registered.includes(b) && !b.includes(registered)) return;
         }
-        this.send({ type: 'parsed_snapshot', key: code, snapshot: readMarketIndexFields(o) });
+        this.sink.snapshot(code, readMarketIndexFields(o));
       }
     } catch {
       // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
@@ -131,16 +159,29 @@ export class MarketParserCore {
   }
 }
 
-/** Runs the worker side: one reply per incoming message, holding every result of that message. */
-export function serveParser(post: (msg: WorkerReply) => void): (msg: unknown) => void {
-  const out: ParsedMessage[] = [];
-  const core = new MarketParserCore((m) => out.push(m));
+/**
+ * Runs the worker side: one reply per incoming message that produced results, holding all of them by column; the
+ * snapshots' number buffer is handed over in `transfer` (moved, not copied).
+ */
+export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) => void): (msg: unknown) => void {
+  let keys: string[] = [];
+  let snapshots: MarketIndexFields[] = [];
+  let orders: MarketOrderInfoFields[] = [];
+  const core = new MarketParserCore({
+    snapshot: (key, fields) => {
+      keys.push(key);
+      snapshots.push(fields);
+    },
+    order: (fields) => orders.push(fields),
+  });
   post({ type: 'ready' });
   return (msg) => {
     core.handle(msg);
-    if (out.length === 0) return;
-    if (out.length === 1) post(out[0]);
-    else post({ type: 'parsed_batch', items: out.slice() });
-    out.length = 0;
+    if (keys.length === 0 && orders.length === 0) return;
+    const columns = packSnapshots(keys, snapshots);
+    post({ type: 'parsed_columns', snapshots: columns, orders }, [columns.nums.buffer]);
+    keys = [];
+    snapshots = [];
+    orders = [];
   };
 }

@@ -55,4 +55,34 @@ describe('BatchingParserPort', () => {
     vi.advanceTimersByTime(10);
     expect(crossed).toEqual([]);
   });
+
+  it('hands snapshots to the snapshot handler with no message around them, order books as messages', () => {
+    const { crossed, endpoint } = loopback();
+    const port = new BatchingParserPort(endpoint);
+    const snapshots: Array<[string, number | null]> = [];
+    const messages: WorkerToService[] = [];
+    port.onSnapshot = (key, fields) => snapshots.push([key, fields.lastprice]);
+    port.onMessage = (m) => messages.push(m);
+    port.post({
+      type: 'sync_registry',
+      activeStockCodes: ['600519.sh', '601318.sh'],
+      activeIndexSymbols: ['000001'],
+      activeOrderSymbols: ['600519'],
+      nameRegistry: { '600519.sh': '贵州 茅台' },
+    });
+    const snap = (o: Record<string, unknown>) => port.postFrame(JSON.stringify({ protocol: 'snapshot', ...o }));
+    snap({ symbol: '600519', market: 0, lastprice: 1701.5, name: '贵州茅台' });
+    port.postFrame(JSON.stringify({ protocol: 'order', symbol: '600519' }));
+    snap({ symbol: '000001', lastprice: 3050.1 });
+    snap({ symbol: '601318', market: 0 });
+    snap({ symbol: '600519', market: 0, name: '平安银行' });
+    vi.advanceTimersByTime(0);
+    expect(crossed.map((m) => (m as { type: string }).type)).toEqual(['sync_registry', 'raw_batch']);
+    expect(snapshots).toEqual([
+      ['600519.sh', 1701.5],
+      ['index_000001', 3050.1],
+      ['601318.sh', null],
+    ]);
+    expect(messages.map((m) => m.type)).toEqual(['parsed_order']);
+  });
 });

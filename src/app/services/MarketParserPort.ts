@@ -1,9 +1,15 @@
+import type { MarketIndexFields } from '@/app/models/market/MarketIndex';
 import { MarketParserCore, type ServiceToWorker, type WorkerReply, type WorkerToService } from './MarketParserCore';
+import { snapshotAt } from './snapshotColumns';
 
 /** The service's side of the background parser: messages go in by `post`, results come out through `onMessage`. */
 export interface MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null;
+  /** When set, parsed snapshots come here instead of through `onMessage` (no message object per snapshot). */
+  onSnapshot?: ((key: string, fields: MarketIndexFields) => void) | null;
   post(msg: ServiceToWorker): void;
+  /** One raw feed frame: the same as posting it as "raw_data", without a message object per frame. */
+  postFrame(text: string): void;
   terminate(): void;
 }
 
@@ -21,6 +27,7 @@ export interface WorkerEndpoint {
  */
 export class BatchingParserPort implements MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null = null;
+  onSnapshot: ((key: string, fields: MarketIndexFields) => void) | null = null;
   private queue: string[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private endpoint: WorkerEndpoint | null;
@@ -31,7 +38,16 @@ export class BatchingParserPort implements MarketParserPort {
   }
 
   private receive(msg: WorkerReply) {
-    if (msg?.type === 'parsed_batch') {
+    if (msg?.type === 'parsed_columns') {
+      const { snapshots, orders } = msg;
+      for (let i = 0; i < snapshots.keys.length; i++) {
+        // Read per item: a handler may close the port (and drop its handlers) halfway through a batch.
+        const key = snapshots.keys[i];
+        if (this.onSnapshot) this.onSnapshot(key, snapshotAt(snapshots, i));
+        else this.onMessage?.({ type: 'parsed_snapshot', key, snapshot: snapshotAt(snapshots, i) });
+      }
+      for (const order of orders) this.onMessage?.({ type: 'parsed_order', order });
+    } else if (msg?.type === 'parsed_batch') {
       for (const item of msg.items) this.onMessage?.(item);
     } else this.onMessage?.(msg);
   }
@@ -39,12 +55,17 @@ export class BatchingParserPort implements MarketParserPort {
   post(msg: ServiceToWorker) {
     if (!this.endpoint) return;
     if (msg.type === 'raw_data') {
-      this.queue.push(msg.data);
-      this.flushTimer ??= setTimeout(() => this.flush(), 0);
+      this.postFrame(msg.data);
       return;
     }
     this.flush();
     this.endpoint.postMessage(msg);
+  }
+
+  postFrame(text: string) {
+    if (!this.endpoint) return;
+    this.queue.push(text);
+    this.flushTimer ??= setTimeout(() => this.flush(), 0);
   }
 
   /** Sends the queued frames now. */
@@ -68,6 +89,7 @@ export class BatchingParserPort implements MarketParserPort {
     this.endpoint?.terminate();
     this.endpoint = null;
     this.onMessage = null;
+    this.onSnapshot = null;
   }
 }
 
@@ -94,6 +116,7 @@ export class WebWorkerParserPort extends BatchingParserPort {
  */
 export class InProcessParserPort implements MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null = null;
+  onSnapshot: ((key: string, fields: MarketIndexFields) => void) | null = null;
   private core: MarketParserCore | null;
   /** Messages posted so far, kept only with `record: true` (tests read them). */
   readonly posted: ServiceToWorker[] = [];
@@ -101,7 +124,11 @@ export class InProcessParserPort implements MarketParserPort {
 
   constructor(opts: { announce?: boolean; record?: boolean } = {}) {
     this.record = !!opts.record;
-    this.core = new MarketParserCore((msg) => this.onMessage?.(structuredClone(msg)));
+    this.core = new MarketParserCore((msg) => {
+      const copy = structuredClone(msg);
+      if (copy.type === 'parsed_snapshot' && this.onSnapshot) this.onSnapshot(copy.key, copy.snapshot);
+      else this.onMessage?.(copy);
+    });
     if (opts.announce !== false) queueMicrotask(() => this.announce());
   }
 
@@ -116,9 +143,16 @@ export class InProcessParserPort implements MarketParserPort {
     this.core.handle(structuredClone(msg));
   }
 
+  postFrame(text: string) {
+    if (!this.core) return;
+    if (this.record) this.posted.push({ type: 'raw_data', data: text });
+    this.core.parseFrame(text);
+  }
+
   terminate() {
     this.core = null;
     this.onMessage = null;
+    this.onSnapshot = null;
   }
 }
 

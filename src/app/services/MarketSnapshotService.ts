@@ -3,7 +3,7 @@ import { type AppLifecycle, appLifecycle } from '@/app/core/AppLifecycle';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
-import { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MarketIndex, type MarketIndexFields } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
 import { Broadcast } from '@/app/utils/Broadcast';
@@ -72,7 +72,7 @@ export class MarketSnapshotService extends Controller {
     );
     this.startWorker();
     this.rawListening = this.client.messages.listen((text) => {
-      if (this.workerReady) this.worker?.post({ type: 'raw_data', data: text });
+      if (this.workerReady) this.worker?.postFrame(text);
     });
     serviceLog.log('Service initialized and listening to raw socket string flow.');
   }
@@ -116,6 +116,7 @@ export class MarketSnapshotService extends Controller {
       const port = this.makeParser();
       this.worker = port;
       port.onMessage = (msg) => this.onWorkerMessage(msg);
+      port.onSnapshot = (key, fields) => this.onSnapshot(key, fields);
     } catch (e) {
       // Without a parser the service still works for subscriptions; frames are simply dropped.
       serviceLog.log(`parser unavailable: ${String(e)}`);
@@ -130,16 +131,20 @@ export class MarketSnapshotService extends Controller {
         this.workerReady = true;
         this.syncRegistryToWorker();
         return;
-      case 'parsed_snapshot': {
-        const snapshot = MarketIndex.fromFields(msg.snapshot);
-        this.snapshots.add(snapshot);
-        this._quotes.put(msg.key, snapshot);
+      case 'parsed_snapshot':
+        this.onSnapshot(msg.key, msg.snapshot);
         return;
-      }
       case 'parsed_order':
         this.orders.add(MarketOrderInfoModel.fromFields(msg.order));
         return;
     }
+  }
+
+  private onSnapshot(key: string, fields: MarketIndexFields) {
+    if (this.closed) return;
+    const snapshot = MarketIndex.fromFields(fields);
+    this.snapshots.add(snapshot);
+    this._quotes.put(key, snapshot);
   }
 
   /** Sends the reference tables (in insertion order) and the name table to the parser. */

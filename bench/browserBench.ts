@@ -1,0 +1,155 @@
+// Shared parts of the benches that run the demo build in Chromium: the build, the fixture back end serving it, a
+// phone-sized browser with the CPU slowed down, and a stored session to start from.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { DEMO_CLIENT } from '../fixture/accounts';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+/** The benches' own demo build (with its manifest); the app's dist/ is left alone. */
+export const benchDist = join(root, '.e2e-tmp', 'bench-dist');
+
+/** A production demo build with its manifest, into `benchDist`. */
+export function buildDemo() {
+  const args = ['build', '--manifest', '--outDir', benchDist, '--emptyOutDir', '--logLevel', 'warn'];
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEMO: '1', NODE_ENV: 'production' },
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      const port = typeof a === 'object' && a ? a.port : 0;
+      s.close(() => res(port));
+    });
+  });
+}
+
+export interface Served {
+  base: string;
+  control(path: string, body?: unknown): Promise<unknown>;
+  close(): void;
+}
+
+/** The fixture back end serving `dir` as the site. */
+export async function serveWithFixture(dir: string): Promise<Served> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  let out = '';
+  const proc: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', dir],
+    { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  proc.stdout?.on('data', (d) => {
+    out += String(d);
+  });
+  proc.stderr?.on('data', (d) => {
+    out += String(d);
+  });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${base}/__fixture/health`)).ok) break;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > deadline) {
+      proc.kill();
+      throw new Error(`fixture did not start:\n${out}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    base,
+    control: async (path, body) =>
+      (
+        await fetch(`${base}/__fixture/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body ?? {}),
+        })
+      ).json(),
+    close: () => void proc.kill(),
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+/** A fresh context (empty storage and cache): a touch phone of 360 × 740 in Shanghai. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+}
+
+/** Slows the page's CPU down by `rate` (4 is close to a mid-range Android phone). */
+export async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** The stored state of a signed-in demo client: its credentials (session storage) and preferences (local storage). */
+export interface StoredSession {
+  session: Record<string, string>;
+  local: Record<string, string>;
+}
+
+export async function signedInSession(browser: Browser, base: string): Promise<StoredSession> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  await page.goto(base);
+  await page.locator('.route-page[aria-hidden="false"][data-route="/login"]').waitFor();
+  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_CLIENT.mobile);
+  await page.getByRole('button', { name: '同意隐私声明' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.route-page[aria-hidden="false"][data-route="/main"]').waitFor();
+  const session = (await page.evaluate(`(() => {
+    const dump = (st) => Object.fromEntries(Array.from({ length: st.length }, (_, i) => [st.key(i), st.getItem(st.key(i))]));
+    return { session: dump(sessionStorage), local: dump(localStorage) };
+  })()`)) as StoredSession;
+  await context.close();
+  return session;
+}
+
+/** Puts a stored session into every page of the context before its scripts run (once per tab). */
+export async function restoreSession(context: BrowserContext, stored: StoredSession) {
+  // Script text: the bench's compiler would add helpers to a function that the page does not have.
+  await context.addInitScript({
+    content: `if (!sessionStorage.getItem('__bench_restored')) {
+      for (const [k, v] of Object.entries(${JSON.stringify(stored.session)})) sessionStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(${JSON.stringify(stored.local)})) localStorage.setItem(k, v);
+      sessionStorage.setItem('__bench_restored', '1');
+    }`,
+  });
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};

@@ -1,0 +1,149 @@
+// Start-up benchmark (npm run bench -- startup): the demo build served by the fixture, opened as a new user would
+// (fresh browser context, phone viewport, CPU slowed down 4×), in alternating rounds of
+//   (a) no stored session, until the login page's "下一步" is on screen,
+//   (b) a stored session, until the main page shows live index prices,
+//   (c) a bare HTML page with the login page's words, until its "下一步" is on screen.
+// Prints the medians, the ratios (a)/(c) and (b)/(c) and the largest contentful paint of (a) and (b). Asserts nothing.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import {
+  type StoredSession,
+  benchDist,
+  buildDemo,
+  launchChromium,
+  median,
+  phoneContext,
+  restoreSession,
+  serveWithFixture,
+  signedInSession,
+  throttle,
+} from './browserBench';
+
+/** Only when named: it builds the app and drives a browser for a minute or two. */
+export const onlyWhenNamed = true;
+
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+const CPU_SLOWDOWN = 4;
+
+/** The login page's own words, as plain HTML: what the browser alone needs to show them. */
+const BARE_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Quorvel</title></head>
+<body style="margin:0;font-family:sans-serif">
+<h1 style="font-size:24px;margin:48px 24px 8px">欢迎登录</h1>
+<div style="margin:24px"><input placeholder="请输入账号或者手机号" style="width:100%;height:44px;font-size:16px" /></div>
+<div style="margin:0 24px"><label><input type="checkbox" aria-label="同意隐私声明" />我已阅读并同意《隐私声明》</label></div>
+<div style="margin:24px"><button type="button" style="width:100%;height:44px;font-size:16px">下一步</button></div>
+</body></html>`;
+
+type Target = 'login' | 'main';
+
+/**
+ * Runs in the page from its first script on: notes the time (from the start of navigation) of the first animation
+ * frame in which the target is on screen and the launch screen has gone, and collects the largest contentful paint.
+ * Plain script text: the bench's own compiler would add helpers to a function that the page does not have.
+ */
+const probe = (target: Target) => `(() => {
+  const target = ${JSON.stringify(target)};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const ready = () => {
+    if (document.getElementById('launch')) return false;
+    if (target === 'login') {
+      for (const b of document.querySelectorAll('button')) if (b.textContent.trim() === '下一步' && visible(b)) return true;
+      return false;
+    }
+    for (const p of document.querySelectorAll('[data-testid="index-card"] [data-testid="card-price"]')) {
+      if (/\\d/.test(p.textContent) && visible(p)) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (window.__shown !== undefined) return;
+    if (ready()) window.__shown = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+})();`;
+
+interface Round {
+  shown: number;
+  lcp: number | undefined;
+}
+
+async function once(browser: Browser, url: string, target: Target, session?: StoredSession): Promise<Round> {
+  const context = await phoneContext(browser);
+  if (session) await restoreSession(context, session);
+  await context.addInitScript({ content: probe(target) });
+  const page = await context.newPage();
+  await throttle(page, CPU_SLOWDOWN);
+  await page.goto(url, { waitUntil: 'commit' });
+  // Polled from outside: the app's Content-Security-Policy forbids the evaluated functions of waitForFunction.
+  const deadline = Date.now() + 30_000;
+  while (!(await page.evaluate(() => (window as { __shown?: number }).__shown !== undefined))) {
+    if (Date.now() > deadline) {
+      await page.screenshot({ path: '/tmp/startup-bench-timeout.png' });
+      throw new Error(`${url}: the ${target} page did not show within 30 s`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  // LCP entries stop at the first input; a short wait lets the last candidate arrive.
+  await page.waitForTimeout(300);
+  const r = await page.evaluate(() => {
+    const w = window as unknown as { __shown: number; __lcp?: number };
+    return { shown: w.__shown, lcp: w.__lcp };
+  });
+  await context.close();
+  return r;
+}
+
+const ms = (n: number | undefined) =>
+  n === undefined || Number.isNaN(n) ? '   --' : `${Math.round(n)} ms`.padStart(8);
+
+export default async function startupBench(): Promise<boolean> {
+  buildDemo();
+  writeFileSync(join(benchDist, 'bench-bare-login.html'), BARE_PAGE);
+  const site = await serveWithFixture(benchDist);
+  const browser = await launchChromium();
+  try {
+    const session = await signedInSession(browser, site.base);
+    const a: Round[] = [];
+    const b: Round[] = [];
+    const c: Round[] = [];
+    // One warm-up of each, not counted: the server's and the browser's first runs are slower than any later one.
+    await once(browser, `${site.base}/`, 'login');
+    await once(browser, `${site.base}/`, 'main', session);
+    await once(browser, `${site.base}/bench-bare-login.html`, 'login');
+    for (let i = 0; i < ROUNDS; i++) {
+      a.push(await once(browser, `${site.base}/`, 'login'));
+      b.push(await once(browser, `${site.base}/`, 'main', session));
+      c.push(await once(browser, `${site.base}/bench-bare-login.html`, 'login'));
+    }
+    const med = (rs: Round[], k: keyof Round) =>
+      median(rs.map((r) => r[k]).filter((x): x is number => typeof x === 'number'));
+    const [ma, mb, mc] = [med(a, 'shown'), med(b, 'shown'), med(c, 'shown')];
+    console.log(`start-up, ${ROUNDS} alternating rounds, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians)`);
+    console.log(`  (a) no session → login page's "下一步"         ${ms(ma)}   LCP ${ms(med(a, 'lcp'))}`);
+    console.log(`  (b) stored session → main page, live prices    ${ms(mb)}   LCP ${ms(med(b, 'lcp'))}`);
+    console.log(`  (c) bare HTML page with the login page's words ${ms(mc)}`);
+    console.log(`  (a)/(c) ${(ma / mc).toFixed(2)} (at most 2.5)   (b)/(c) ${(mb / mc).toFixed(2)} (at most 4)`);
+    console.log(
+      `  rounds (a) ${a.map((r) => Math.round(r.shown)).join(' ')} · (b) ${b.map((r) => Math.round(r.shown)).join(' ')} · (c) ${c.map((r) => Math.round(r.shown)).join(' ')}`,
+    );
+    const ok = ma / mc <= 2.5 && mb / mc <= 4;
+    console.log(`budget: (a) ≤ 2.5 × (c) and (b) ≤ 4 × (c): ${ok ? 'met' : 'NOT met'}`);
+    // Figures only: shared machines are noisy, so the bench reports its budget without failing the run.
+    return true;
+  } finally {
+    await browser.close();
+    site.close();
+  }
+}
