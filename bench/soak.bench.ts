@@ -2,6 +2,8 @@
 // screen and the feed ticking 20 times a second for two minutes, in a phone-sized Chromium with the CPU slowed down.
 // Prints the tasks over 50 ms and the JS heap after garbage collection at 15 s and at the end. Asserts nothing.
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   benchDist,
   buildDemo,
@@ -89,8 +91,8 @@ export default async function soakBench(): Promise<boolean> {
     const ok = tasks.length === 0 && Math.abs(growth) <= 0.1;
     console.log(`budget: no task over 50 ms and the heap within 10 % of its 15 s value: ${ok ? 'met' : 'NOT met'}`);
     if (tasks.length) {
-      writeFileSync('/tmp/soak-long-tasks.json', JSON.stringify(tasks, null, 1));
-      console.log('  the long tasks (start, length in ms): /tmp/soak-long-tasks.json');
+      writeFileSync(join(tmpdir(), 'soak-long-tasks.json'), JSON.stringify(tasks, null, 1));
+      console.log(`  the long tasks (start, length in ms): ${join(tmpdir(), 'soak-long-tasks.json')}`);
     }
     return true;
   } finally {

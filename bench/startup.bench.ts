@@ -5,6 +5,7 @@
 //   (c) a bare HTML page with the login page's words, until its "下一步" is on screen.
 // Prints the medians, the ratios (a)/(c) and (b)/(c) and the largest contentful paint of (a) and (b). Asserts nothing.
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
@@ -90,7 +91,7 @@ async function once(browser: Browser, url: string, target: Target, session?: Sto
   const deadline = Date.now() + 30_000;
   while (!(await page.evaluate(() => (window as { __shown?: number }).__shown !== undefined))) {
     if (Date.now() > deadline) {
-      await page.screenshot({ path: '/tmp/startup-bench-timeout.png' });
+      await page.screenshot({ path: join(tmpdir(), 'startup-bench-timeout.png') });
       throw new Error(`${url}: the ${target} page did not show within 30 s`);
     }
     await new Promise((r) => setTimeout(r, 100));

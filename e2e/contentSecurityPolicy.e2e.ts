@@ -69,6 +69,5 @@ test('login with the captcha picture, live watchlist prices and the chart run un
   await waitForRoute(page, '/stock_details');
   const details = page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]');
   await details.getByTestId('chart-canvas').waitFor();
-  await page.screenshot({ path: '/tmp/h14-csp-chart.png' });
   expect(await violations()).toEqual([]);
 });

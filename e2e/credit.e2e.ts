@@ -44,14 +44,12 @@ test('a draw goes through the two audits into the CNY account; a repayment is fi
   for (const t of ['剩余可用额度', '已用额度', '已还额度', '待还额度', '授信额度流水'])
     await page.getByText(t).first().waitFor();
   expect(await page.getByTestId('credit-available').textContent()).toBe('80,000');
-  await page.screenshot({ path: '/tmp/f29_credit.png' });
 
   await page.getByRole('button', { name: '再次申请' }).tap();
   const sheet = page.getByRole('dialog', { name: '申请授信额度' });
   await sheet.getByText('最高申请额度为: ').waitFor();
   expect(await sheet.getByLabel('申请额度').inputValue()).toBe('80000');
   await sheet.getByLabel('申请额度').fill('5000');
-  await page.screenshot({ path: '/tmp/f29_credit_apply.png' });
   await sheet.getByRole('button', { name: '提交申请' }).tap();
   expect(await toastText(page)).toBe('授信额度申请已提交');
   await sheet.waitFor({ state: 'detached' });
@@ -74,7 +72,6 @@ test('a draw goes through the two audits into the CNY account; a repayment is fi
   await rec.getByText('已通过').waitFor();
   await rec.getByText('终审审核员').waitFor();
   await rec.getByText('终审时间').waitFor();
-  await page.screenshot({ path: '/tmp/f29_credit_records.png' });
   await page.getByRole('button', { name: '返回' }).tap();
 
   await pullDown(page, 'credit-limit');

@@ -75,14 +75,12 @@ test('HKD to CNY: the rate, the expected amount, the confirmation, the frozen am
   expect(await value(page, '参考汇率')).toContain('1 HKD ≈ 0.92000 CNY');
   await page.getByLabel('换汇金额').fill('1000');
   expect(await value(page, '预计到账')).toContain('+ 920 CNY');
-  await page.screenshot({ path: '/tmp/f29_exchange.png' });
 
   await page.getByRole('button', { name: '确认换汇' }).tap();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认换汇申请' });
   await dialog.getByText('1,000 HKD').waitFor();
   await dialog.getByText('+ 920 CNY').waitFor();
   await dialog.getByText('港币资金账户').waitFor();
-  await page.screenshot({ path: '/tmp/f29_exchange_confirm.png' });
   await dialog.getByRole('button', { name: '确认' }).tap();
   expect(await toastText(page)).toBe('货币换汇申请已提交');
   await waitForRoute(page, '/main');
@@ -99,7 +97,6 @@ test('HKD to CNY: the rate, the expected amount, the confirmation, the frozen am
   const rec = page.getByTestId('exchange-record').first();
   await rec.getByText('1,000 HKD').waitFor();
   await rec.getByText('1 HKD ≈ 0.9200 CNY').waitFor();
-  await page.screenshot({ path: '/tmp/f29_exchange_records.png' });
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');
@@ -131,5 +128,4 @@ test('an amount above the exchangeable balance dims the button; without configs 
   await page.locator('[data-row="从"]').tap();
   await page.locator('[data-row="到"]').tap();
   expect(await page.getByRole('dialog').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/f29_exchange_empty.png' });
 });

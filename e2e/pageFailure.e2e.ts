@@ -51,7 +51,6 @@ test('a page whose code fails to load says so, lets back work, and opens after �
   await waitForRoute(page, '/stock_details');
   const failed = page.locator('.route-page[aria-hidden="false"] [data-testid="page-error"]');
   await failed.getByText('页面加载失败').waitFor();
-  await page.screenshot({ path: '/tmp/h14-page-failed.png' });
   expect(dropped).toBeGreaterThan(0);
   offline = false;
   expect(logs.some((l) => l.includes('/stock_details 页面加载失败'))).toBe(true);

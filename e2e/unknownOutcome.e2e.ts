@@ -80,5 +80,4 @@ test('a close whose reply stalls past the time-out shows the unknown outcome and
   expect(sent).toHaveLength(1);
   const recorded = (await (await fetch(`${e.base}/__fixture/orderActions`)).json()) as Array<{ body: unknown }>;
   expect(recorded.filter((r) => (r.body as { optionOrderNo?: string }).optionOrderNo === 'VO-E2E-2')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/h14-unknown-outcome.png' });
 });

@@ -67,7 +67,6 @@ test('the card values the CNY holdings live; two quick currency switches load on
   // The total follows the feed.
   const first = await total.textContent();
   await expect.poll(() => total.textContent(), { timeout: 10_000 }).not.toBe(first);
-  await page.screenshot({ path: '/tmp/f23-home.png' });
 
   const mark = (await e.requests()).length;
   // Both switches inside the 300 ms window: the sheet is driven from the page itself.
@@ -100,7 +99,6 @@ test('the card values the CNY holdings live; two quick currency switches load on
     { pageNo: 1, pageSize: 1000, approvalStatus: '1', currencyCode: 'USD', currency: 'USD' },
   ]);
   await home().getByTestId('holdings-list').getByText('暂无数据').waitFor();
-  await page.screenshot({ path: '/tmp/f23-usd.png' });
 
   // Back to CNY for the rest of the journey.
   await card().getByTestId('currency-chip').click();
@@ -121,7 +119,6 @@ test('存续持仓 shows the risk tags, a whole buy price beside the live price,
   await maotai.getByRole('button', { name: '更多' }).click();
   const sheet = page.getByRole('dialog', { name: '更多操作' });
   await sheet.getByRole('button', { name: '展期' }).waitFor();
-  await page.screenshot({ path: '/tmp/f23-more.png' });
   await sheet.getByRole('button', { name: '提保' }).click();
   await sheet.waitFor({ state: 'detached' });
   expect(await toastText(page)).toBe('敬请期待！');
@@ -164,7 +161,6 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   await mine.getByText('开仓', { exact: true }).waitFor();
   await mine.getByText('审核中', { exact: true }).waitFor();
   expect(await cell(mine, '市价').textContent()).toBe('--');
-  await page.screenshot({ path: '/tmp/f23-pending.png' });
 
   expect(await e.control('desk/decide', { kind: 'gongysOpen', no, approve: true, price: 1450 })).toMatchObject({
     ok: true,
@@ -184,14 +180,12 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   await home().getByTestId('more-tab').click();
   const kinds = page.getByRole('dialog', { name: '选择交易记录类别' });
   await kinds.getByRole('button', { name: '审核记录' }).waitFor();
-  await page.screenshot({ path: '/tmp/f23-kinds.png' });
   await kinds.getByRole('button', { name: '审核记录' }).click();
   const audited = home().locator(`[data-testid="review-card"][data-order="${no}"]`);
   await audited.getByText('审核通过', { exact: true }).waitFor();
   expect(await home().getByTestId('more-tab').textContent()).toBe('审核记录');
   const refused = home().getByTestId('review-card').filter({ hasText: '审核拒绝' });
   await refused.getByText('拒绝原因：标的当日波动过大，暂不接受开仓').waitFor();
-  await page.screenshot({ path: '/tmp/f23-reviewed.png' });
 });
 
 test('平仓记录 lists partial, forced and full closes; showing 存续持仓 again keeps the third pill’s label, unselected', async () => {
@@ -206,7 +200,6 @@ test('平仓记录 lists partial, forced and full closes; showing 存续持仓 a
   const pill = home().getByTestId('more-tab');
   expect(await pill.textContent()).toBe('平仓记录');
   expect(await pill.getAttribute('aria-pressed')).toBe('true');
-  await page.screenshot({ path: '/tmp/f23-closing.png' });
 
   await home().getByRole('tab', { name: '存续持仓' }).click();
   await holdingCard('贵州茅台').waitFor();
@@ -222,6 +215,5 @@ test('"证券" → "交易账户" shows the same home as its "共赢" tab', asyn
   const hosted = phone.getByTestId('win-win-page');
   await hosted.getByTestId('win-win-card').getByText('合约总资产').waitFor();
   await hosted.getByTestId('holding-card').filter({ hasText: '贵州茅台' }).first().waitFor();
-  await phone.screenshot({ path: '/tmp/f23-trading-account.png' });
   await phone.context().close();
 });

@@ -72,7 +72,6 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   await form.getByRole('radio', { name: '3个月' }).click();
   await costs.getByText('平台费 (0.5%)').waitFor();
   expect(await costs.getByTestId('cost-fee').textContent()).toBe('500');
-  await page.screenshot({ path: '/tmp/f18-contract-form.png' });
   // "交易规则" opens the win-win rules document; back returns to the form as it was.
   await form.getByRole('button', { name: '交易规则' }).click();
   await waitForRoute(page, '/trading_rules');
@@ -93,7 +92,6 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
   await form.getByRole('button', { name: '提交开仓申请' }).click();
   const confirm = page.getByRole('dialog', { name: '确认开仓申请' });
   await confirm.getByText('贵州茅台 (600519.sh)').waitFor();
-  await page.screenshot({ path: '/tmp/f18-confirm.png' });
   await confirm.getByRole('button', { name: '确认' }).click();
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
   await password.waitFor();
@@ -186,7 +184,6 @@ test('USDT: 45 desks page by 20, a part of a name filters them, and the tapped d
   const desks = onTop('/select_trading_desk');
   const cards = desks.getByTestId('desk-card');
   await expect.poll(() => cards.count()).toBe(20);
-  await page.screenshot({ path: '/tmp/f18-desks.png' });
   await cards.last().scrollIntoViewIfNeeded();
   await expect.poll(() => cards.count()).toBe(40);
   await cards.last().scrollIntoViewIfNeeded();
@@ -267,7 +264,6 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await picker.getByRole('button', { name: '取消' }).click();
   const history = picker.getByTestId('underlying-history');
   await history.getByRole('button', { name: '银行', exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/f18-picker.png' });
   await history.getByRole('button', { name: '清空' }).click();
   expect(await toastText(page)).toBe('已清除');
   await history.waitFor({ state: 'detached' });

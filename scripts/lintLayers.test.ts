@@ -55,7 +55,7 @@ beforeAll(() => {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     writeFileSync(join(dir, file), text);
   };
-  for (const [file, spec] of cases) put(file, `import { x } from '${spec}';\n\nexport const y = x;\n`);
+  for (const [file, specifier] of cases) put(file, `import { x } from '${specifier}';\n\nexport const y = x;\n`);
   // Two services that import each other.
   put('src/app/services/Ping.ts', "import { pong } from './Pong';\n\nexport const ping = () => pong();\n");
   put('src/app/services/Pong.ts', "import { ping } from './Ping';\n\nexport const pong = () => ping();\n");
@@ -82,7 +82,7 @@ afterAll(() => {
 });
 
 describe('the linter keeps the layers apart', () => {
-  it.each(cases)('%s importing %s', (file, _spec, rule) => {
+  it.each(cases)('%s importing %s', (file, _specifier, rule) => {
     const rules = [...(found.get(file) ?? [])].filter((r) => r === RESTRICTED || r === CYCLE);
     expect(rules).toEqual(rule ? [rule] : []);
   });
