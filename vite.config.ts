@@ -42,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
         '/cmsweb': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
         '/monitor': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
         '/outside': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
+        '/agreement': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
         '/ws': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', ws: true, changeOrigin: true },
       },
     },

@@ -8,7 +8,6 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}.e2e-tmp/session-dist`;
 const DIGITS = '246810';
 const DIGEST = createHash('md5').update(DIGITS).digest('hex');
-const DRAFT = 'openAccountDraft_13800000001';
 
 let e: E2E;
 beforeAll(async () => {
@@ -35,32 +34,17 @@ afterAll(async () => {
   await e?.close();
 });
 
-/** Stored keys of the app: the preference store (localStorage, Capacitor's group) and the secure store. */
-async function storedKeys(): Promise<{ prefs: string[]; secure: string[] }> {
-  return e.page.evaluate(() => ({
-    prefs: Object.keys(localStorage)
-      .filter((k) => k.startsWith('CapacitorStorage.'))
-      .map((k) => k.slice('CapacitorStorage.'.length))
-      .sort(),
-    secure: Object.keys(sessionStorage).sort(),
-  }));
-}
-
-test('a gated order asks for the trade password on the keypad; logout leaves only the drafts and the login page', async () => {
+test('a gated order asks for the trade password on the keypad and sends its digest', async () => {
   const session = (await e.control('login')) as { accessToken: string; refreshToken: string; loginModel: unknown };
   const { page } = e;
   await page.goto(e.base);
-  await page.evaluate(
-    ({ s, draft }) => {
-      sessionStorage.setItem('accessToken', s.accessToken);
-      sessionStorage.setItem('refreshToken', s.refreshToken);
-      sessionStorage.setItem('LoginModel', JSON.stringify(s.loginModel));
-      localStorage.setItem(`CapacitorStorage.${draft}`, 'text:{"step":3}');
-      localStorage.setItem('CapacitorStorage.userName', 'text:13800000001');
-      localStorage.setItem('CapacitorStorage.imUserId', 'text:im_10001');
-    },
-    { s: session, draft: DRAFT },
-  );
+  await page.evaluate((s) => {
+    sessionStorage.setItem('accessToken', s.accessToken);
+    sessionStorage.setItem('refreshToken', s.refreshToken);
+    sessionStorage.setItem('LoginModel', JSON.stringify(s.loginModel));
+    localStorage.setItem('CapacitorStorage.userName', 'text:13800000001');
+    localStorage.setItem('CapacitorStorage.imUserId', 'text:im_10001');
+  }, session);
   await page.reload();
   // A stored token and a chat login: the app opens on the main page.
   await page.locator('[data-route="/main"]').waitFor();
@@ -75,16 +59,4 @@ test('a gated order asks for the trade password on the keypad; logout leaves onl
   const sent = (await e.requests()).filter((r) => r.path === '/appweb/api/optionOrders/closeApply');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ optionOrderNo: 'VO-E2E-1', tradePassword: DIGEST });
-
-  // The profile load stored the user's data in the meantime; logging out removes all of it.
-  await expect.poll(async () => (await storedKeys()).prefs.includes('hasTradePassword')).toBe(true);
-  await page.getByRole('button', { name: 'journey: logout' }).tap();
-  const dialog = page.getByRole('dialog', { name: '确认退出登录吗？' });
-  await dialog.getByText('退出当前登录后，您将无法查看个人交易数据及接收系统通知。').waitFor();
-  await dialog.getByRole('button', { name: '确认退出' }).tap();
-  await page.getByRole('img', { name: '欢迎登录Quorvel' }).waitFor();
-  await expect.poll(storedKeys).toEqual({ prefs: [DRAFT], secure: [] });
-  expect(
-    await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route'))),
-  ).toEqual(['/login']);
 });

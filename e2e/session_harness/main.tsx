@@ -1,12 +1,11 @@
-// The app as it ships, plus two buttons that stand in for the screens that will send an order and open the logout
-// dialog, and a small close form that submits through the order screens' shared submit step. Built only by the
-// end-to-end tests of the session (never part of dist/). "?connectMs=" shortens the connect time-out.
+// The app as it ships, plus a button that stands in for the screens that will send an order, and a small close form
+// that submits through the order screens' shared submit step. Built only by the end-to-end tests of the session
+// (never part of dist/). "?connectMs=" shortens the connect time-out.
 import { useState } from 'react';
 import { config } from '@/app/config';
 import { createRoot } from 'react-dom/client';
 import '@/app/theme/app.css';
 import { main } from '@/app/AppStartup';
-import { LogoutTipsDialogView } from '@/app/dialog/LogoutTipsDialogView';
 import { MyApp } from '@/app/MyApp';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
@@ -40,9 +39,6 @@ function JourneyPanel() {
     >
       <button type="button" onClick={closeApply}>
         journey: close apply
-      </button>
-      <button type="button" onClick={() => void LogoutTipsDialogView.show()}>
-        journey: logout
       </button>
       <output data-testid="journey-result">{result}</output>
       <CloseForm />

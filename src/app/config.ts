@@ -88,6 +88,11 @@ export const config = {
   get cosDomain(): string {
     return env.VITE_COS_DOMAIN ?? (env.VITE_DEMO === '1' ? `${origin()}/cos/{Bucket}` : '');
   },
+  /**
+   * The production domain of the maker's site: a build whose API or site address contains it talks to the
+   * production servers. Unset, no address counts as production.
+   */
+  productionDomain: (env.VITE_PRODUCTION_DOMAIN ?? '').trim(),
   /** Demo mode talks to the local fixture back end. */
   demo: env.VITE_DEMO === '1',
 };

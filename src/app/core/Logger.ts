@@ -1,7 +1,8 @@
 // Tagged log lines for the debug console. Every value whose key names a secret (passwords, tokens, signatures,
-// captcha answers, verification codes) is masked, at any depth, before a line is written.
+// captcha answers, verification codes, phone numbers sent as "mobile") is masked, at any depth, before a line is
+// written.
 
-const SECRET_KEY = /password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization/i;
+const SECRET_KEY = /password|pwd|token|sig|secret|captcha|verificationcode|verifycode|mobile|authorization/i;
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
@@ -36,15 +37,15 @@ export function maskText(text: string): string {
   return text
     .replace(/(Bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
     .replace(
-      /([?&;]|^)([^=&?\s]*?(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode)[^=&?\s]*)=([^&\s#"']*)/gi,
+      /([?&;]|^)([^=&?\s]*?(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|mobile)[^=&?\s]*)=([^&\s#"']*)/gi,
       `$1$2=${MASK}`,
     )
     .replace(
-      /("[^"]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
+      /("[^"]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|mobile|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
       `$1"${MASK}"`,
     )
     .replace(
-      /(\b[A-Za-z_]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|authorization)[A-Za-z_]*\s*:\s*)([^,}\]\s]+)/gi,
+      /(\b[A-Za-z_]*(?:password|pwd|token|sig|secret|captcha|verificationcode|verifycode|mobile|authorization)[A-Za-z_]*\s*:\s*)([^,}\]\s]+)/gi,
       `$1${MASK}`,
     );
 }

@@ -1,6 +1,5 @@
 import { u } from '@/app/core/designFrame';
-import { navigator } from '@/app/core/Navigator';
-import { AppRoutes } from '@/app/routes/AppRoutes';
+import { openSetTradePassword } from '@/app/services/openSetTradePassword';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_RED, TipCard } from './TipCard';
@@ -34,9 +33,7 @@ export function SetTradePasswordTipsDialog({ onConfirm, close }: { onConfirm: ()
 }
 
 /** Shows the trade-password hint; "去设置" opens the trade-password page. */
-export function showSetTradePasswordTips(
-  onConfirm: () => void = () => void navigator.push(AppRoutes.setTradePassword),
-) {
+export function showSetTradePasswordTips(onConfirm: () => void = openSetTradePassword) {
   return showDialog((close) => <SetTradePasswordTipsDialog onConfirm={onConfirm} close={close} />);
 }
 

@@ -47,6 +47,16 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/search_stocks_module/routes'), AppRoutes.searchStocks),
     ...feature(
+      () => import('@/app/modules/my_main_module/routes'),
+      AppRoutes.myMain,
+      AppRoutes.accountSecurity,
+      AppRoutes.bindEmail,
+      AppRoutes.bindPhone,
+      AppRoutes.resetPassword,
+      AppRoutes.setTradePassword,
+      AppRoutes.systemSettings,
+    ),
+    ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),
       AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,

@@ -29,5 +29,9 @@ export const mainTabs: readonly MainTab[] = [
       })),
   },
   { label: '商城', icon: ShopbagOutline },
-  { label: '我的', icon: UserOutline },
+  {
+    label: '我的',
+    icon: UserOutline,
+    page: () => import('@/app/modules/my_main_module/MyMainPage').then((m) => ({ default: m.MyMainPage })),
+  },
 ];

@@ -152,6 +152,11 @@ export class KeyValueStore {
     return KeyValueStore.nonBlank('headImg');
   }
 
+  /** The bound e-mail address ("" when blank). */
+  static getUserEmail(): Promise<string> {
+    return KeyValueStore.nonBlank('userEmail');
+  }
+
   /** Every stored key, from both places. */
   static async getKeys(): Promise<string[]> {
     const [prefs, secure] = await Promise.all([KeyValueStore.prefs(), KeyValueStore.secure()]);

@@ -1,0 +1,107 @@
+import { action, computed, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { SendEmailVerifyCodeReq, UpdateEmailReq } from '@/app/models/my/BindEmailReq';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { showToast } from '@/app/utils/showToast';
+import { closeOwnRoute } from '../../shared/closeOwnRoute';
+import { isEmailFormat } from '../../shared/inputFormats';
+import { sendYesNo, toastError } from '../../shared/passwordApi';
+import { SecondsCountdown } from '../../shared/SecondsCountdown';
+
+/** The first local check the address breaks, as its message; null when it passes. */
+function emailProblem(address: string): string | null {
+  if (address === '') return '请输入邮箱';
+  if (!isEmailFormat(address)) return '请输入正确的邮箱格式';
+  return null;
+}
+
+/** Binds or changes the e-mail address with a code mailed to it. */
+export class BindEmailController extends Controller {
+  @observable accessor email = '';
+  @observable accessor code = '';
+  @observable accessor isSubmitting = false;
+  /** The one-second count-down after a code was asked for. */
+  readonly countdownTimer = new SecondsCountdown();
+
+  override onInit() {
+    this.addDisposer(() => this.countdownTimer.cancel());
+  }
+
+  /** Seconds until a new code may be asked for (0: now). */
+  get countdown(): number {
+    return this.countdownTimer.seconds;
+  }
+
+  @action setEmail(t: string) {
+    this.email = t;
+  }
+
+  @action setCode(t: string) {
+    this.code = t;
+  }
+
+  @action private setSubmitting(v: boolean) {
+    this.isSubmitting = v;
+  }
+
+  @computed get canSubmit(): boolean {
+    return this.email.trim() !== '' && this.code.trim() !== '' && !this.isSubmitting;
+  }
+
+  async sendVerifyCode(): Promise<void> {
+    if (this.countdownTimer.isCounting) return;
+    const address = this.email.trim();
+    const problem = emailProblem(address);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const error = await sendYesNo(
+      '/api/qzUser/sendEmailVerifyCode',
+      new SendEmailVerifyCodeReq({ emailAddr: address }),
+      true,
+    );
+    if (this.closed) return;
+    if (error) {
+      toastError(error, '');
+      return;
+    }
+    showToast('验证码已发送');
+    this.countdownTimer.start();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.isSubmitting) return;
+    const address = this.email.trim();
+    const codeText = this.code.trim();
+    const problem = emailProblem(address) ?? (codeText === '' ? '请输入验证码' : null);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    if (!/^\d+$/.test(codeText)) {
+      showToast('验证码格式不正确');
+      return;
+    }
+    this.setSubmitting(true);
+    const error = await sendYesNo(
+      '/api/qzUser/updateEmail',
+      new UpdateEmailReq({ emailAddr: address, verifyCode: Number(codeText) }),
+      true,
+    );
+    this.setSubmitting(false);
+    if (this.closed) return;
+    if (error) {
+      toastError(error, '');
+      return;
+    }
+    try {
+      await KeyValueStore.save('userEmail', address);
+    } catch {
+      showToast('本地保存邮箱失败，请重试');
+      return;
+    }
+    showToast('绑定成功');
+    closeOwnRoute(this, true);
+  }
+}

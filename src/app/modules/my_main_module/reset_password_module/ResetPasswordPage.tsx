@@ -1,0 +1,193 @@
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { CaptchaPicture } from '../shared/CaptchaPicture';
+import { KeypadPasswordField } from '../shared/KeypadPasswordField';
+import styles from '../shared/My.module.css';
+import { SubmitButton } from '../shared/SubmitButton';
+import { ResetPasswordController } from './ResetPasswordController';
+
+type PasswordField = 'oldPasswordText' | 'newPasswordText' | 'confirmPasswordText';
+type Obscure = 'obscureOldPassword' | 'obscureNewPassword' | 'obscureConfirmPassword';
+
+const OBSCURE_OF: Record<PasswordField, Obscure> = {
+  oldPasswordText: 'obscureOldPassword',
+  newPasswordText: 'obscureNewPassword',
+  confirmPasswordText: 'obscureConfirmPassword',
+};
+
+/** A password field: free text with an eye in login mode, read-only keypad entry in trade mode. */
+const PasswordInput = observer(function PasswordInput({
+  ctl,
+  field,
+  label,
+  placeholder,
+  clearable = false,
+}: {
+  ctl: ResetPasswordController;
+  field: PasswordField;
+  label: string;
+  placeholder: string;
+  clearable?: boolean;
+}) {
+  if (ctl.isTrade) {
+    return (
+      <div className={styles.field}>
+        <KeypadPasswordField
+          label={label}
+          value={ctl[field]}
+          placeholder={placeholder}
+          onDigits={(d) => ctl.setText(field, d)}
+          onSheetClosed={() => ctl.markKeypadClosed()}
+        />
+      </div>
+    );
+  }
+  const obscure = OBSCURE_OF[field];
+  return (
+    <div className={styles.field}>
+      <input
+        className={styles.input}
+        type={ctl[obscure] ? 'password' : 'text'}
+        autoComplete={field === 'oldPasswordText' ? 'current-password' : 'new-password'}
+        value={ctl[field]}
+        placeholder={placeholder}
+        aria-label={label}
+        onChange={(e) => ctl.setText(field, e.target.value)}
+      />
+      {clearable && ctl[field] !== '' && (
+        <button type="button" className={styles.iconButton} aria-label="清除" onClick={() => ctl.setText(field, '')}>
+          <CloseCircleFill />
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={ctl[obscure] ? '显示密码' : '隐藏密码'}
+        onClick={() => ctl.toggleObscure(obscure)}
+      >
+        {ctl[obscure] ? <EyeInvisibleOutline /> : <EyeOutline />}
+      </button>
+    </div>
+  );
+});
+
+export const ResetPasswordPage = observer(function ResetPasswordPage() {
+  const ctl = useController(ResetPasswordController);
+  const trade = ctl.isTrade;
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText title={trade ? '重置交易密码' : '重置登录密码'} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <div className={styles.formCard}>
+          <div className={styles.formTitle}>验证方式</div>
+          <div className={styles.chips} role="radiogroup" aria-label="验证方式">
+            {(
+              [
+                ['sms', '短信验证码'],
+                ['old', '旧密码验证'],
+              ] as const
+            ).map(([value, text]) => (
+              <button
+                type="button"
+                key={value}
+                role="radio"
+                aria-checked={ctl.verifyMethod === value}
+                className={ctl.verifyMethod === value ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+                onClick={() => ctl.selectVerifyMethod(value)}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </div>
+        {ctl.verifyMethod === 'sms' ? (
+          <div className={styles.formCard}>
+            <div className={styles.formTitle}>短信验证码</div>
+            {!trade && (
+              <div className={styles.field}>
+                <input
+                  className={styles.input}
+                  value={ctl.captchaText}
+                  maxLength={6}
+                  placeholder="请输入右侧图形验证码"
+                  aria-label="图形验证码"
+                  enterKeyHint="next"
+                  onChange={(e) => ctl.setCaptchaText(e.target.value.replace(/[^0-9a-zA-Z]/g, ''))}
+                />
+                {ctl.captchaText !== '' && (
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label="清除图形验证码"
+                    onClick={() => ctl.clearCaptchaInput()}
+                  >
+                    <CloseCircleFill />
+                  </button>
+                )}
+                <CaptchaPicture image={ctl.captchaImageBytes} onTap={() => void ctl.getResetCaptcha()} />
+              </div>
+            )}
+            <div className={trade ? styles.field : `${styles.field} ${styles.fieldDivided}`}>
+              <input
+                className={styles.input}
+                value={ctl.verifyCodeText}
+                inputMode="numeric"
+                maxLength={4}
+                placeholder="请输入短信验证码"
+                aria-label="短信验证码"
+                enterKeyHint="done"
+                onChange={(e) => ctl.setText('verifyCodeText', e.target.value.replace(/\D/g, ''))}
+              />
+              <button
+                type="button"
+                className={ctl.isCountingDown ? `${styles.codeButton} ${styles.codeButtonWaiting}` : styles.codeButton}
+                onClick={() => void ctl.sendVerifyCode()}
+              >
+                {ctl.codeButtonText}
+              </button>
+            </div>
+          </div>
+        ) : (
+          <div className={styles.formCard}>
+            <div className={styles.formTitle}>旧密码</div>
+            <PasswordInput
+              ctl={ctl}
+              field="oldPasswordText"
+              label="旧密码"
+              placeholder={trade ? '请输入旧交易密码' : '请输入旧密码'}
+              clearable
+            />
+          </div>
+        )}
+        <div className={styles.formCard}>
+          <div className={styles.formTitle}>新密码</div>
+          <PasswordInput
+            ctl={ctl}
+            field="newPasswordText"
+            label="新密码"
+            placeholder={trade ? '请输入新交易密码' : '请输入新密码'}
+          />
+        </div>
+        <p className={styles.note}>{trade ? '密码需为6位纯数字' : '密码最少6位'}</p>
+        <div className={styles.formCard}>
+          <div className={styles.formTitle}>确认密码</div>
+          <PasswordInput
+            ctl={ctl}
+            field="confirmPasswordText"
+            label="确认密码"
+            placeholder={trade ? '请再次输入新交易密码' : '请再次输入新密码'}
+          />
+        </div>
+        <SubmitButton
+          text="确认"
+          enabled={ctl.canSubmit}
+          busy={ctl.isSubmitting}
+          onTap={() => void ctl.onLoginSubmit()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { KeypadPasswordField } from '../shared/KeypadPasswordField';
+import styles from '../shared/My.module.css';
+import { SubmitButton } from '../shared/SubmitButton';
+import { SetTradePasswordController } from './SetTradePasswordController';
+
+export const SetTradePasswordPage = observer(function SetTradePasswordPage() {
+  const ctl = useController(SetTradePasswordController);
+  const closed = () => ctl.markKeypadClosed();
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText title="设置交易密码" onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <div className={styles.formCard}>
+          <div className={styles.formTitle}>交易密码</div>
+          <div className={styles.field}>
+            <KeypadPasswordField
+              label="交易密码"
+              value={ctl.tradePasswordText}
+              placeholder="请输入6位数字密码"
+              onDigits={(d) => ctl.setTradePasswordText(d)}
+              onSheetClosed={closed}
+            />
+          </div>
+        </div>
+        <div className={styles.formCard}>
+          <div className={styles.formTitle}>确认密码</div>
+          <div className={styles.field}>
+            <KeypadPasswordField
+              label="确认密码"
+              value={ctl.confirmPasswordText}
+              placeholder="请再次输入新交易密码"
+              onDigits={(d) => ctl.setConfirmPasswordText(d)}
+              onSheetClosed={closed}
+            />
+          </div>
+        </div>
+        <p className={styles.note}>
+          请注意密码的保密，建议您不要使用单位电话、手机号码、身份证号码、生日数字、家庭门牌号码等通常会被公开的数字。
+        </p>
+        <SubmitButton text="确认" enabled={ctl.canSubmit} busy={ctl.isSubmitting} onTap={() => void ctl.onSubmit()} />
+      </div>
+    </div>
+  );
+});

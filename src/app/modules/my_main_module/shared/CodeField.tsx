@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import styles from './My.module.css';
+
+/** The verification-code card of the binding pages: the code field and its control ("获取验证码", or the seconds). */
+export const CodeField = observer(function CodeField({
+  value,
+  onChange,
+  seconds,
+  onSend,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  seconds: number;
+  onSend: () => void;
+}) {
+  const waiting = seconds >= 1;
+  return (
+    <div className={styles.formCard}>
+      <div className={styles.formTitle}>验证码</div>
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          inputMode="numeric"
+          value={value}
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <button
+          type="button"
+          className={waiting ? `${styles.codeButton} ${styles.codeButtonWaiting}` : styles.codeButton}
+          onClick={waiting ? undefined : onSend}
+        >
+          {waiting ? `${seconds}s` : '获取验证码'}
+        </button>
+      </div>
+    </div>
+  );
+});
