@@ -113,6 +113,13 @@ describe('the Android project', () => {
     ],
     ['with another app id', (f) => edit(f, 'config', /"appId": "[^"]*"/, '"appId": "com.example"'), /app id/],
     [
+      'with the version name behind package.json',
+      (_f, a) => {
+        a.version = '9.9.9';
+      },
+      /versionName 0\.1\.0 differs/,
+    ],
+    [
       'with a plugin not registered',
       (f) => edit(f, 'plugins', /\{\s*"pkg": "@capacitor\/camera",[^}]*\},?/, ''),
       /plugin @capacitor\/camera is not registered/,

@@ -32,6 +32,8 @@ export type AndroidFiles = Record<keyof typeof ANDROID_FILES, string | undefined
 export interface AppSide {
   appId: string;
   appName: string;
+  /** package.json's version: the version name the installed app reports. */
+  version: string;
   /** package.json dependencies with their versions. */
   dependencies: Record<string, string>;
   /** The dependencies that carry an Android plugin. */
@@ -139,6 +141,9 @@ function configProblems(files: AndroidFiles, app: AppSide): string[] {
     p.push('the release build is debuggable');
   const appId = gradle.match(/applicationId\s+"([^"]+)"/)?.[1];
   if (appId !== app.appId) p.push(`build.gradle applicationId ${appId} differs from capacitor.config.ts`);
+  const versionName = gradle.match(/versionName\s+"([^"]+)"/)?.[1];
+  if (versionName !== app.version)
+    p.push(`build.gradle versionName ${versionName} differs from package.json (${app.version})`);
 
   if (!files.plugins) return [...p, 'capacitor.plugins.json is missing: run npm run android:sync'];
   const registered = (JSON.parse(files.plugins) as { pkg: string }[]).map((x) => x.pkg);
@@ -172,6 +177,7 @@ export function readAndroidFiles(androidDir: string): AndroidFiles {
 /** package.json's dependencies and which of them carry an Android plugin (their package says so). */
 export function readAppSide(root: string, appId: string, appName: string): AppSide {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    version?: string;
     dependencies?: Record<string, string>;
   };
   const dependencies = pkg.dependencies ?? {};
@@ -181,5 +187,5 @@ export function readAppSide(root: string, appId: string, appName: string): AppSi
     };
     return meta.capacitor?.android !== undefined;
   });
-  return { appId, appName, dependencies, androidPlugins };
+  return { appId, appName, version: pkg.version ?? '', dependencies, androidPlugins };
 }
