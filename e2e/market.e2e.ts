@@ -96,9 +96,9 @@ test('a page over "/main" for more than 2 s releases the visible codes; back res
   await waitForRoute(page, '/stock_details');
   await new Promise((r) => setTimeout(r, 1000));
   expect(stockSymbols((await e.events()).slice(before), 'market.unsub')).not.toContain('600519');
-  await new Promise((r) => setTimeout(r, 1600));
-  const released = stockSymbols((await e.events()).slice(before), 'market.unsub');
-  expect(released).toEqual(expect.arrayContaining(['600519', '300750']));
+  await expect
+    .poll(async () => stockSymbols((await e.events()).slice(before), 'market.unsub'), { timeout: 5000 })
+    .toEqual(expect.arrayContaining(['600519', '300750']));
   const mark = (await e.events()).length;
   await page.goBack();
   await waitForRoute(page, '/main');

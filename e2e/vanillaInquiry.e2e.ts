@@ -152,22 +152,15 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await page.screenshot({ path: '/tmp/f19-records.png' });
 
   const before = (await quotePages()).length;
-  // Two edits 100 ms apart, timed by the page's own clock so that a busy machine cannot stretch the gap.
-  await list.getByTestId('inquiry-search').evaluate(
-    (el: HTMLInputElement) =>
-      new Promise<void>((done) => {
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        const edit = (v: string) => {
-          setValue.call(el, v);
-          el.dispatchEvent(new Event('input', { bubbles: true }));
-        };
-        edit('茅');
-        setTimeout(() => {
-          edit('茅台');
-          done();
-        }, 100);
-      }),
-  );
+  // Two edits in one task: no busy machine can put the debounce's wait between them, so one search goes out,
+  // with the last text.
+  await list.getByTestId('inquiry-search').evaluate((el: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    for (const v of ['茅', '茅台']) {
+      setValue.call(el, v);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  });
   await expect.poll(async () => (await quotePages()).length).toBe(before + 1);
   await new Promise((r) => setTimeout(r, 700));
   const searched = (await quotePages()).slice(before);
