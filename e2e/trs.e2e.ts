@@ -63,7 +63,6 @@ test('TRS交易 on stock details opens the account list; a wrong password keeps 
     await a1.getByText(t, { exact: true }).first().waitFor();
   }
   await a1.getByText('初始保证金：100000.00').waitFor();
-  await page.screenshot({ path: '/tmp/f25_login.png' });
   expect(await a1.getByText(/^剩余\d+天$/).textContent()).toMatch(/^剩余(299|300)天$/);
   await list.getByTestId('trs-account-80003').getByText('冻结', { exact: true }).waitFor();
   await list.getByTestId('trs-account-80004').getByText('过期', { exact: true }).waitFor();
@@ -96,7 +95,6 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
   await openTrsTab(page);
   const tab = page.getByTestId('trs-page');
   await tab.getByText('TRS · 您的收益互换工具').waitFor();
-  await page.screenshot({ path: '/tmp/f25_tab_none.png' });
   await tab.getByRole('button', { name: 'TRS开户' }).waitFor();
   await loginFromTab(page);
 
@@ -104,7 +102,6 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
   for (const t of ['80001.CNY', 'CNY', '5X杠杆', '利率6.0%', '合约管理', '切换账号'])
     await card.getByText(t, { exact: true }).waitFor();
   const fund = page.getByTestId('trs-fund-card');
-  await page.screenshot({ path: '/tmp/f25_tab.png' });
   await fund.getByRole('button', { name: /资金状态/ }).waitFor();
   for (const t of ['总资产', '总盈亏', '授权购买力', '初始保证金', '剩余保证金', '追加保证金', '已扣利息']) {
     await fund.getByText(t, { exact: true }).waitFor();
@@ -163,7 +160,6 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   await into.getByText('80001.CNY').waitFor();
   await expect.poll(() => into.getByTestId('transfer-limit').textContent()).toBe('128,650.50');
   await expect.poll(() => into.getByTestId('transfer-margin-ratio').textContent()).toMatch(/^\d+(\.\d+)?%$/);
-  await page.screenshot({ path: '/tmp/f25_into.png' });
   const amount = into.getByLabel('转入金额');
   await amount.pressSequentially('12.345');
   expect(await amount.inputValue()).toBe('12.34');
@@ -216,7 +212,6 @@ test('margin out: the withdrawable margin, a withdrawal with the bill number, an
   await out.getByText('最多可提取保证金:', { exact: false }).waitFor();
   await expect.poll(() => out.getByTestId('transfer-limit').textContent()).toMatch(/^[\d,]+\.\d{2}$/);
   const limit = (await out.getByTestId('transfer-limit').textContent()) ?? '';
-  await page.screenshot({ path: '/tmp/f25_out.png' });
   await out.getByRole('button', { name: '全部提取' }).tap();
   expect(await out.getByLabel('转出金额').inputValue()).toBe(limit.replace(/,/g, ''));
   await out.getByRole('button', { name: '确认' }).tap();
@@ -262,7 +257,6 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
   }
   for (const b of ['查看详情', '行情', '卖出', '买入']) await sheet.getByRole('button', { name: b }).waitFor();
   await sheet.locator('canvas').first().waitFor();
-  await page.screenshot({ path: '/tmp/f25_sheet.png' });
   await sheet.getByRole('button', { name: '查看详情' }).tap();
   await waitForRoute(page, '/trs_item_detail');
   const detail = top(page, '/trs_item_detail');
@@ -277,7 +271,6 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
       .getByText(/^成交价: \d+\.\d{3}$/)
       .count(),
   ).toBe(1);
-  await page.screenshot({ path: '/tmp/f25_detail.png' });
   await scrollToEnd(page, '/trs_item_detail');
   await expect.poll(() => rows.count()).toBe(27);
   const pages = (await e.requests())
@@ -313,7 +306,6 @@ test('switching account → manage → the pencil opens the edit page; a new nam
   expect(await edit.locator('button[aria-pressed]').count()).toBe(21);
   await edit.getByLabel('账户名称').fill('  长线账户  ');
   await edit.getByRole('button', { name: /头像7/ }).tap();
-  await page.screenshot({ path: '/tmp/f25_edit.png' });
   await edit.getByRole('button', { name: '保 存' }).tap();
   await expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toBe('保存成功');
   await waitForRoute(page, '/trs_login');
@@ -349,7 +341,6 @@ test('"/t_r_s" on its own shows the logged-in account without live quotes; the o
   await page.waitForTimeout(800);
   const subs = JSON.stringify(await (await fetch(`${e.base}/__fixture/market/subscriptions`)).json());
   expect(subs).not.toContain('00700');
-  await page.screenshot({ path: '/tmp/f25_trs_route.png' });
 
   await page.goto(`${e.base}/?route=/trs_item_overview`);
   await waitForRoute(page, '/trs_item_overview');

@@ -71,7 +71,6 @@ test('香草询价 from 贵州茅台: the product choices, their limits, the ris
   expect(await terms.allTextContents()).toEqual(['1个月', '2个月', '3个月', '6个月', '2周']);
   expect(await form.locator('[data-row="分红规则"]').textContent()).toContain('分红不调整 / 分红调整');
   expect(await form.locator('[data-row="强平规则"]').textContent()).toContain('2个连续涨停后自动敲出');
-  await page.screenshot({ path: '/tmp/f19-inquiry-new.png' });
 
   await form.getByRole('checkbox', { name: '95C' }).click();
   expect(await toastText(page)).toBe('最少选择1个期权结构');
@@ -149,7 +148,6 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   expect(await line.textContent()).toMatch(/15分钟|14:5\d/);
   await expect.poll(() => line.textContent(), { timeout: 5000 }).toMatch(/14:5\d/);
   expect(await card.getByTestId('inquiry-desk').textContent()).toBe('演示交易台');
-  await page.screenshot({ path: '/tmp/f19-records.png' });
 
   const before = (await quotePages()).length;
   // Two edits in one task: no busy machine can put the debounce's wait between them, so one search goes out,
@@ -167,7 +165,6 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   expect(searched).toHaveLength(1);
   expect(searched[0].body).toMatchObject({ stockName: '茅台', stockCode: '', keyword: '茅台' });
   await list.getByTestId('inquiry-filter-2').click();
-  await page.screenshot({ path: '/tmp/f19-status-panel.png' });
   await list.getByRole('option', { name: '已报价' }).click();
   await expect.poll(async () => (await quotePages()).at(-1)?.body).toMatchObject({ quoteStatus: '已报价' });
   await list.getByTestId('inquiry-card').first().waitFor();
@@ -180,11 +177,9 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await quote.locator('[data-row="名义本金"]').getByText('100万').waitFor();
   const latest = Number((await quote.locator('[data-row="最新价格"] span').last().textContent()) ?? '');
   expect(latest).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/f19-order.png' });
   await quote.locator('[data-row="结构类型"]').click();
   const structures = page.getByRole('dialog', { name: '结构说明' });
   await structures.getByText('需支付5%保证金', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/f19-structures.png' });
   await structures.getByRole('button', { name: '关闭' }).click();
   await structures.waitFor({ state: 'detached' });
   await quote.locator('[data-row="最快行权时间"]').click();
@@ -196,7 +191,6 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await order.getByRole('tab', { name: '限价单' }).click();
   const limit = order.getByTestId('order-limit');
   await limit.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/f19-order-choices.png' });
   expect(await limit.inputValue()).not.toBe('');
   await limit.fill((latest * 1.11).toFixed(2));
   await order.getByRole('button', { name: '确定下单' }).click();
@@ -207,7 +201,6 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   const confirm = page.getByRole('dialog', { name: '确认开仓申请' });
   await confirm.locator('[data-row="合计支出"]').waitFor();
   expect(await confirm.locator('[data-row="合计支出"]').textContent()).toContain('CNY');
-  await page.screenshot({ path: '/tmp/f19-confirm.png' });
   await confirm.getByRole('button', { name: '确认' }).click();
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
   await password.waitFor();
@@ -244,13 +237,11 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await list.getByRole('option', { name: '全部' }).click();
   expect(await toastText(page)).toBe('响应数据格式错误');
   await list.getByText('加载失败...').waitFor();
-  await page.screenshot({ path: '/tmp/f19-records-failed.png' });
 
   // The first page of a new visit shows three placeholder cards until it arrives.
   await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 1500, times: 1 });
   await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`);
   await list.getByTestId('inquiry-skeleton').waitFor();
-  await page.screenshot({ path: '/tmp/f19-records-loading.png' });
   await list.getByTestId('inquiry-card').first().waitFor();
 });
 
@@ -262,5 +253,4 @@ test('the inquiry details page shows its title and an empty body when opened wit
   expect((await details.getByTestId('inquiry-details').textContent())?.replace('InquiryDetails Page', '').trim()).toBe(
     '',
   );
-  await page.screenshot({ path: '/tmp/f19-inquiry-details.png' });
 });
