@@ -235,7 +235,8 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await e.control('scenario', { path: QUOTE_PAGE, kind: 'unreadable', times: 1 });
   await list.getByTestId('inquiry-filter-2').click();
   await list.getByRole('option', { name: '全部' }).click();
-  expect(await toastText(page)).toBe('响应数据格式错误');
+  // The page is shared with the journey before, whose order toast may still be fading: wait for this one.
+  await page.locator('.adm-toast-main', { hasText: '响应数据格式错误' }).waitFor();
   await list.getByText('加载失败...').waitFor();
 
   // The first page of a new visit shows three placeholder cards until it arrives.
