@@ -13,6 +13,7 @@ const API = '/appweb/api';
 const STATS = `${API}/optionOrders/queryContractStat`;
 const POSITIONS = `${API}/optionOrders/positionPage`;
 const CLOSE_RECORDS = `${API}/optionOrders/queryCloseRecordPage`;
+const SETTLED = `${API}/optionOrders/querySettledPage`;
 const COIN_PAGE = `${API}/billingUsrAmtHis/getPage`;
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -96,7 +97,7 @@ test('the card and the live positions follow the feed; HKD shows only HKD rows a
   expect((await requestsTo(POSITIONS)).at(-1)?.body).toMatchObject({ currency: 'HKD', pageNo: 1, pageSize: 20 });
 });
 
-test('records: the desk decides, a pull shows the position, the audit and close records, a cached kind', async () => {
+test('records: 审核中, a refusal with its reason, the close records, and a kind served from the cache', async () => {
   await openHome();
   await home().getByRole('tab', { name: '审核中' }).click();
   const review = home().getByTestId('vanilla-record-row');
@@ -122,7 +123,9 @@ test('records: the desk decides, a pull shows the position, the audit and close 
   await shot('vanilla-close-records');
   const before = (await requestsTo(CLOSE_RECORDS)).length;
   await chooseRecordKind('平仓记录');
-  await new Promise((r) => setTimeout(r, 400));
+  // Any request for it would leave before the one for the next kind.
+  await chooseRecordKind('已结算');
+  await expect.poll(async () => (await requestsTo(SETTLED)).length).toBe(1);
   expect((await requestsTo(CLOSE_RECORDS)).length).toBe(before);
 });
 
@@ -160,13 +163,18 @@ test('a position opens 期权详情; the close sheet checks the band and submits
   await toastGone(page);
   await sheet.getByRole('radio', { name: '市价' }).click();
   await sheet.getByRole('button', { name: '确认平仓' }).click();
-  const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  await password.waitFor();
-  for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
+  await passwordIfAsked();
   expect(await toastText(page)).toBe('平仓申请已提交');
   await sheet.waitFor({ state: 'detached' });
   await details.getByRole('tab', { name: '期权记录' }).click();
   await details.getByTestId('option-record-row').filter({ hasText: '审核中' }).first().waitFor();
+  await details.getByRole('button', { name: '返回' }).click();
+  await waitForRoute(page, '/plain_vanilla');
+  await home().getByRole('tab', { name: '审核中' }).click();
+  const listed = home().locator('[data-testid="vanilla-record-row"][data-order-no="XC25110001"]');
+  await listed.waitFor();
+  expect(await listed.getByTestId('operation-tag').textContent()).toBe('部分平仓');
+  expect(await listed.locator('[data-label="平仓金额"]').textContent()).toContain('50万');
 });
 
 test('金币 opens 金币明细 with the balance, its bill number, the rules and an empty distribution tab', async () => {
@@ -202,4 +210,97 @@ test('an order the fixture desk approves shows under 存续持仓 after a pull; 
   await chooseRecordKind('审核记录');
   const approved = home().getByTestId('vanilla-record-row').filter({ hasText: '宁德时代' });
   expect(await approved.first().getByTestId('status-tag').textContent()).toBe('审核通过');
+});
+
+/** Types the trade password when the sheet asks for it (a session opened before asks nothing). */
+async function passwordIfAsked() {
+  const password = page.getByRole('dialog', { name: '请输入交易密码' });
+  const asked = await Promise.race([
+    password.waitFor().then(() => true),
+    page
+      .locator('.adm-toast-main')
+      .last()
+      .waitFor()
+      .then(() => false),
+  ]);
+  if (asked) for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
+}
+
+/** An inquiry the fixture desk has quoted; its quote number. */
+async function quotedInquiry(): Promise<string> {
+  const token = await page.evaluate(() => sessionStorage.getItem('accessToken'));
+  const started = await fetch(`${e.base}${API}/optionProductQuoteMain/startQuote`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      stockCode: '601318.sh',
+      stockName: '中国平安',
+      optionProductId: '201',
+      optionStructures: [{ optionStructureCode: '100C', optionStructureName: '100C' }],
+      optionNominalPrincipalValue: '1000000',
+      optionTerms: [{ termTypeCode: 'M', optionTerm: 1 }],
+      countryCode: 'CN',
+      divRule: 1,
+      currency: 'CNY',
+    }),
+  }).then((r) => r.json() as Promise<{ data: { optionQuoteNo: string } }>);
+  await e.control('desk/quote', { optionQuoteNo: started.data.optionQuoteNo, rate: 3 });
+  return started.data.optionQuoteNo;
+}
+
+/** Orders the quoted line on the order page; the new order number. */
+async function orderFromRecords(quoteNo: string): Promise<string> {
+  await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`);
+  await waitForRoute(page, '/plain_vanilla_inquiry_record');
+  const card = onTop('/plain_vanilla_inquiry_record').getByTestId('inquiry-card').filter({ hasText: quoteNo });
+  await card.getByTestId('inquiry-line').first().getByRole('button', { name: '下单' }).click();
+  await waitForRoute(page, '/plain_vanilla_order');
+  const form = onTop('/plain_vanilla_order');
+  await form.getByTestId('order-quote').locator('[data-row="名义本金"]').getByText('100万').waitFor();
+  await form.getByRole('button', { name: '确定下单' }).click();
+  await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
+  await passwordIfAsked();
+  expect(await toastText(page)).toBe('下单成功');
+  await toastGone(page);
+  const placed = (await (await fetch(`${e.base}/__fixture/vanilla/orders`)).json()) as Array<{ optionOrderNo: string }>;
+  return placed.at(-1)!.optionOrderNo;
+}
+
+test('an order placed on the order page waits under 审核中; the desk opens it, or refuses it with a remark', async () => {
+  const no = await orderFromRecords(await quotedInquiry());
+  await openHome();
+  await home().getByRole('tab', { name: '审核中' }).click();
+  const row = home().locator(`[data-testid="vanilla-record-row"][data-order-no="${no}"]`);
+  await row.waitFor();
+  expect(await row.getByTestId('operation-tag').textContent()).toBe('开仓');
+  await e.control('desk/decide', { kind: 'optionOpen', no });
+  await home().getByRole('tab', { name: '存续持仓' }).click();
+  await pullDown('[data-route="/plain_vanilla"] [data-testid="app-easy-refresh"]');
+  await home().locator(`[data-testid="vanilla-position-row"][data-order-no="${no}"]`).waitFor();
+  await chooseRecordKind('审核记录');
+  const audited = home().locator(`[data-testid="vanilla-record-row"][data-order-no="${no}"]`);
+  expect(await audited.getByTestId('status-tag').textContent()).toBe('审核通过');
+
+  const refused = await orderFromRecords(await quotedInquiry());
+  await e.control('desk/decide', { kind: 'optionOpen', no: refused, approve: false, remark: '标的停牌，暂不承接' });
+  await openHome();
+  await chooseRecordKind('审核记录');
+  const rejected = home().locator(`[data-testid="vanilla-record-row"][data-order-no="${refused}"]`);
+  expect(await rejected.getByTestId('status-tag').textContent()).toBe('审核拒绝');
+  expect(await rejected.getByTestId('reject-reason').textContent()).toBe('拒绝原因：标的停牌，暂不承接');
+});
+
+test('询价 with USDT goes through the desk step to the picker; with CNY straight to the picker', async () => {
+  await e.control('desk/list', { business: 'OPTION', currency: 'USDT', count: 3 });
+  await openHome();
+  await home().getByRole('button', { name: '询价', exact: true }).click();
+  await page.getByRole('dialog', { name: '选择币种' }).getByRole('button', { name: /^USDT/ }).click();
+  await waitForRoute(page, '/select_trading_desk');
+  await onTop('/select_trading_desk').getByTestId('desk-card').first().click();
+  await waitForRoute(page, '/select_underlying_win');
+  await openHome();
+  await home().getByRole('button', { name: '询价', exact: true }).click();
+  await page.getByRole('dialog', { name: '选择币种' }).getByRole('button', { name: /^CNY/ }).click();
+  await waitForRoute(page, '/select_underlying_win');
+  await onTop('/select_underlying_win').getByTestId('underlying-row').first().waitFor();
 });
