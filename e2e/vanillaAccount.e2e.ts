@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -303,4 +303,24 @@ test('询价 with USDT goes through the desk step to the picker; with CNY straig
   await page.getByRole('dialog', { name: '选择币种' }).getByRole('button', { name: /^CNY/ }).click();
   await waitForRoute(page, '/select_underlying_win');
   await onTop('/select_underlying_win').getByTestId('underlying-row').first().waitFor();
+});
+
+test('"证券" → "交易账户" → "香草" shows the same home, valued live', async () => {
+  const phone = await openPhonePage(e.browser);
+  await signInAsDemo(phone, e.base);
+  await phone.getByRole('tab', { name: '证券' }).tap();
+  await phone.getByRole('button', { name: '交易账户', exact: true }).tap();
+  // The tab slides in first (a tap during the slide would scroll its pager off its page).
+  const vanillaTab = phone.getByRole('tab', { name: '香草', exact: true });
+  await expect.poll(async () => Math.round((await phone.getByTestId('win-win-page').boundingBox())?.x ?? -1)).toBe(0);
+  await vanillaTab.tap();
+  const hosted = phone.getByTestId('plain-vanilla-page');
+  await hosted.getByTestId('vanilla-stats').getByText('存续市值').waitFor();
+  const row = hosted.getByTestId('vanilla-position-row').filter({ hasText: '贵州茅台' });
+  await expect
+    .poll(() => row.locator('[data-label="最新价"] [data-testid="figure-value"]').textContent())
+    .toMatch(/^\d+\.\d\d$/);
+  await expect.poll(async () => Math.round((await hosted.boundingBox())?.x ?? -1)).toBe(0);
+  if (SHOTS) await phone.screenshot({ path: `${SHOTS}/vanilla-hosted.png` });
+  await phone.context().close();
 });
