@@ -102,7 +102,7 @@ test('records: 审核中, a refusal with its reason, the close records, and a ki
   await home().getByRole('tab', { name: '审核中' }).click();
   const review = home().getByTestId('vanilla-record-row');
   await review.first().waitFor();
-  expect(await home().getByTestId('vanilla-rows').textContent()).toContain('招商银行');
+  expect(await home().getByTestId('vanilla-rows').textContent()).toContain('中国平安');
   await shot('vanilla-under-review');
 
   await chooseRecordKind('审核记录');

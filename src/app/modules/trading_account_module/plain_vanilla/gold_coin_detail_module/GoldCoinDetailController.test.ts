@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { BillingUsrAmtHisVO } from '@/app/models/capital/BillingUsrAmtHis';
 import {
   coinRecordTimeText,

@@ -197,3 +197,25 @@ describe('applying', () => {
     expect([send.mock.calls.length, toasts]).toEqual([0, [BAND_MESSAGE]]);
   });
 });
+
+test('after no reply the confirm button stays locked until the records have reloaded', async () => {
+  let done!: () => void;
+  const reloaded = new Promise<void>((r) => {
+    done = r;
+  });
+  const m = sheet(
+    {},
+    {
+      toast: () => {},
+      reloadAfterClose: () => reloaded,
+      closeApply: async () => [null, markNoReply(new ErrorModel(-1, 'timeout'))],
+    },
+  );
+  const submitted = m.submitCloseApply();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(m.isSubmitting).toBe(true);
+  done();
+  await submitted;
+  expect(m.isSubmitting).toBe(false);
+});

@@ -29,8 +29,8 @@ export interface CloseSheetDeps {
   loadOrderDetail?: (orderNo: string) => Promise<Tuple<OptionOrderDetailVO>>;
   closeApply?: typeof WinWinDioInterface.optionCloseApply;
   toast?: (msg: string) => void;
-  /** The reloads after an accepted application (the home, forced, and the contract details). */
-  reloadAfterClose?: () => void;
+  /** The reloads after an application (the home, forced, and the contract details). */
+  reloadAfterClose?: () => unknown;
 }
 
 const defaultLoad = (orderNo: string) =>
@@ -39,9 +39,12 @@ const defaultLoad = (orderNo: string) =>
     showLoading: false,
   });
 
-function reloadRegistered() {
-  void container.tryFind(PlainVanillaController)?.load({ force: true });
-  void container.tryFind(PlainVanillaContractDetailsController)?.loadContractDetail();
+/** Reloads the home (forced) and the contract details, where their controllers are registered. */
+function reloadRegistered(): Promise<unknown> {
+  return Promise.all([
+    container.tryFind(PlainVanillaController)?.load({ force: true }),
+    container.tryFind(PlainVanillaContractDetailsController)?.loadContractDetail(),
+  ]);
 }
 
 const fixed2 = (b: Big) => b.toFixed(2, Big.roundHalfUp);
@@ -298,6 +301,7 @@ export class CloseSheetModel {
           priceMode: this.priceModeCode,
           closeAmount: Number(amount.toString()),
         }),
+      // After no reply the button stays locked until the records that would show the close have reloaded.
       reloadRecords: async () => reload(),
       setSubmitting: (v) => {
         if (this.mounted) runInAction(() => (this.isSubmitting = v));
@@ -310,7 +314,7 @@ export class CloseSheetModel {
       return false;
     }
     toast('平仓申请已提交');
-    reload();
+    void reload();
     onSuccess?.();
     return true;
   }
@@ -386,7 +390,14 @@ const CloseSheetBody = observer(function CloseSheetBody({
     }
   };
   return (
-    <div className={styles.panel} role="dialog" aria-label="申请平仓">
+    <div
+      className={styles.panel}
+      role="dialog"
+      aria-label="申请平仓"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('button, input')) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
       <div className={styles.title}>
         <span>申请平仓</span>
         <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={close}>
