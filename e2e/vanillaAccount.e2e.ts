@@ -35,9 +35,14 @@ const shot = async (name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
+/** A fresh start of the app on a route: restoring the session takes longest on a busy machine. */
+async function startOn(route: string) {
+  await page.goto(`${e.base}/?route=${route}`);
+  await onTop(route).waitFor({ timeout: 30_000 });
+}
+
 async function openHome() {
-  await page.goto(`${e.base}/?route=/plain_vanilla`);
-  await waitForRoute(page, '/plain_vanilla');
+  await startOn('/plain_vanilla');
   await home().getByTestId('vanilla-rows').waitFor();
 }
 
@@ -250,8 +255,7 @@ async function quotedInquiry(): Promise<string> {
 
 /** Orders the quoted line on the order page; the new order number. */
 async function orderFromRecords(quoteNo: string): Promise<string> {
-  await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`);
-  await waitForRoute(page, '/plain_vanilla_inquiry_record');
+  await startOn('/plain_vanilla_inquiry_record');
   const card = onTop('/plain_vanilla_inquiry_record').getByTestId('inquiry-card').filter({ hasText: quoteNo });
   await card.getByTestId('inquiry-line').first().getByRole('button', { name: '下单' }).click();
   await waitForRoute(page, '/plain_vanilla_order');
