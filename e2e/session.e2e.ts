@@ -58,5 +58,5 @@ test('a gated order asks for the trade password on the keypad and sends its dige
   await sheet.waitFor({ state: 'detached' });
   const sent = (await e.requests()).filter((r) => r.path === '/appweb/api/optionOrders/closeApply');
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toMatchObject({ optionOrderNo: 'VO-E2E-1', tradePassword: DIGEST });
+  expect(sent[0].body).toMatchObject({ optionOrderNo: 'XC25110001', tradePassword: DIGEST });
 });

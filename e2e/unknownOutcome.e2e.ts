@@ -75,9 +75,9 @@ test('a close whose reply stalls past the time-out shows the unknown outcome and
   // Once the late reply has come and gone, the back end still holds the order once; nothing was sent again.
   await page.waitForTimeout(3500);
   const sent = (await e.requests()).filter(
-    (r) => r.path === CLOSE && (r.body as { optionOrderNo?: string }).optionOrderNo === 'VO-E2E-2',
+    (r) => r.path === CLOSE && (r.body as { optionOrderNo?: string }).optionOrderNo === 'XC25110002',
   );
   expect(sent).toHaveLength(1);
   const recorded = (await (await fetch(`${e.base}/__fixture/orderActions`)).json()) as Array<{ body: unknown }>;
-  expect(recorded.filter((r) => (r.body as { optionOrderNo?: string }).optionOrderNo === 'VO-E2E-2')).toHaveLength(1);
+  expect(recorded.filter((r) => (r.body as { optionOrderNo?: string }).optionOrderNo === 'XC25110002')).toHaveLength(1);
 });

@@ -16,7 +16,7 @@ function JourneyPanel() {
   const closeApply = async () => {
     setResult('sending');
     const [model, error] = await WinWinDioInterface.optionCloseApply({
-      optionOrderNo: 'VO-E2E-1',
+      optionOrderNo: 'XC25110001',
       currency: 'CNY',
       priceMode: 1,
       closeAmount: 1000,
@@ -61,13 +61,13 @@ function CloseForm() {
   const reloadRecords = async () => {
     const list = (await (await fetch('/__fixture/orderActions')).json()) as RecordedAction[];
     await new Promise((r) => setTimeout(r, 800));
-    setRecords(list.filter((r) => r.body.optionOrderNo === 'VO-E2E-2'));
+    setRecords(list.filter((r) => r.body.optionOrderNo === 'XC25110002'));
   };
   const submit = async () => {
     const done = await submitOrderRequest({
       send: () =>
         WinWinDioInterface.optionCloseApply({
-          optionOrderNo: 'VO-E2E-2',
+          optionOrderNo: 'XC25110002',
           currency: 'CNY',
           priceMode: 1,
           closeAmount: Number(amount),

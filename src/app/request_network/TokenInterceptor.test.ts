@@ -37,7 +37,7 @@ const PING_URL = `${config.appBase}/api/demo/ping`;
 const CLOSE_APPLY = '/api/optionOrders/closeApply';
 const DIGITS = '246810';
 const DIGEST = md5Hex(DIGITS);
-const closeBody = { optionOrderNo: 'VO-1', closeAmount: 1000.0, priceMode: 1, currency: 'CNY' };
+const closeBody = { optionOrderNo: 'XC25110001', closeAmount: 1000.0, priceMode: 1, currency: 'CNY' };
 
 class Raw {
   constructor(readonly json: JsonObject) {}
@@ -108,7 +108,7 @@ describe('trade-password gate', () => {
   test('two gated requests at once share one sheet and carry the same digest', async () => {
     await signIn();
     TokenInterceptor.passwordPrompt = defaultPrompt;
-    const both = Promise.all([closeApply(), closeApply({ ...closeBody, optionOrderNo: 'VO-2' })]);
+    const both = Promise.all([closeApply(), closeApply({ ...closeBody, optionOrderNo: 'XC25110003' })]);
     await vi.waitFor(() => expect(navigator.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1), 8000);
     await new Promise((r) => setTimeout(r, 20));
     const sheets = navigator.stack.filter((e) => e.kind === 'overlay');

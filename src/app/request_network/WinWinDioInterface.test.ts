@@ -92,7 +92,7 @@ describe('order actions', () => {
 
   test('a vanilla close with a price sends it and tells the vanilla screens', async () => {
     await WinWinDioInterface.optionCloseApply({
-      optionOrderNo: 'VO-1',
+      optionOrderNo: 'XC25110004',
       currency: 'HKD',
       closePrice: 12.5,
       priceMode: 1,

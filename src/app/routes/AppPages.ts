@@ -128,6 +128,9 @@ function buildPages(): RouteDef[] {
       AppRoutes.plainVanillaInquiryNew,
       AppRoutes.plainVanillaInquiryRecord,
       AppRoutes.plainVanillaOrder,
+      AppRoutes.plainVanilla,
+      AppRoutes.plainVanillaContractDetails,
+      AppRoutes.goldCoinDetail,
     ),
     ...feature(() => import('@/app/modules/inquiry_details_module/routes'), AppRoutes.inquiryDetails),
     ...feature(

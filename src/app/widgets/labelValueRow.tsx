@@ -71,12 +71,18 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
       if (!span) return;
       const current = Number.parseFloat(getComputedStyle(span).fontSize) || 0;
       const unit = current / shown;
-      const natural = unit > 0 ? span.scrollWidth * (max / shown) : 0;
+      // An inline box has no scroll width: its laid-out width is the text's.
+      const natural = unit > 0 ? span.getBoundingClientRect().width * (max / shown) : 0;
       const fit = fitSize(natural, el.clientWidth, max);
       if (group) group.report(id, fit);
       else setOwn(fit);
     };
     measure();
+    // The cell may get its width only later (a page laid out while hidden, a font that loads, a rotation).
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => measure());
+    watch.observe(el);
+    return () => watch.disconnect();
   }, [text, max, shown, group, id]);
   useEffect(() => () => group?.leave(id), [group, id]);
   return (

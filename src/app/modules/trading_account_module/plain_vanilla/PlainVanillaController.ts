@@ -1,0 +1,609 @@
+import Big from 'big.js';
+import { action, computed, observable, reaction, runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import { container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import {
+  OptionAuditPage,
+  OptionAuditPageReq,
+  OptionCloseRecordPage,
+  OptionCloseRecordPageReq,
+  OptionPositionPage,
+  OptionPositionPageReq,
+} from '@/app/models/plain_vanilla/OptionPositionPage';
+import { OptionSettledPage, OptionSettledPageReq } from '@/app/models/plain_vanilla/OptionSettledPage';
+import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
+import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { CurrencyService } from '@/app/services/CurrencyService';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
+import { EventBus, type EventSubscription, VanillaOrderEvent } from '@/app/utils/EventBus';
+import { realText } from '@/app/utils/realText';
+import { showToast } from '@/app/utils/showToast';
+import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
+import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
+import { openTradeEntry, pickTradingDesk } from '@/app/widgets/trade_entry/TradeEntry';
+import { RecordTypeSheet } from './VanillaRecordRows';
+import { mapAuditRow, mapCloseRecordRow, mapPositionRow, mapSettledRow } from './vanillaRowRules';
+
+export const PAGE_SIZE = 20;
+export const LIST_WAIT_MS = 200;
+export const CURRENCY_SWITCH_DELAY_MS = 300;
+export const TOTALS_WINDOW_MS = 300;
+export const NO_PAY_CURRENCY = '暂无可支付币种';
+
+/** The six kinds of rows: titles, endpoints and the event that makes each stale. */
+export const TAB_KINDS = [
+  { title: '存续持仓', path: '/api/optionOrders/positionPage', refreshKey: 'refresh_position' },
+  { title: '待确认', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_to_confirm' },
+  { title: '审核中', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_under_review' },
+  { title: '审核记录', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_reviewed' },
+  { title: '平仓记录', path: '/api/optionOrders/queryCloseRecordPage', refreshKey: 'refresh_close_record' },
+  { title: '已结算', path: '/api/optionOrders/querySettledPage', refreshKey: 'refresh_settled' },
+] as const;
+
+export const STATS_PATH = '/api/optionOrders/queryContractStat';
+const AUDIT_FILTERS: Record<number, string> = { 1: '4', 2: '0', 3: '1' };
+
+export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+type UseCase = Pick<StockListQuoteUseCase, 'setActive' | 'updateCodes' | 'dispose'>;
+
+/** What the home needs of the app; tests hand in fakes. */
+export interface PlainVanillaDeps {
+  request?: Requester;
+  currencies?: Pick<CurrencyService, 'payCurrencies' | 'loadPayCurrencies'>;
+  quotes?: { listen(fn: (quotes: ReadonlyMap<string, MarketIndex>) => void): () => void };
+  quoteUseCase?: () => UseCase;
+  nav?: Navigator;
+  bus?: EventBus;
+  /** The trading-account tab shown (1 is this page), when that tab exists. */
+  tradingAccountIndex?: () => number | undefined;
+  checkIpRestricted?: () => Promise<boolean>;
+  openTradeEntry?: typeof openTradeEntry;
+  pickTradingDesk?: typeof pickTradingDesk;
+  showCurrencySheet?: (currencies: readonly PayCurrencyModel[]) => Promise<string | undefined>;
+  recordTypeSheet?: (close: (index?: number) => void) => ReactNode;
+  /** "Now" for the remaining days of the positions. */
+  now?: () => number;
+}
+
+const defaultRequest: Requester = (path, parser, body) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+
+const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const emptyRows = (): PlainVanillaPositionModel[][] => [[], [], [], [], [], []];
+
+/** "+" and the plain text of a number at or above 0, else the plain text with its minus. */
+function signedText(text: string, negative: boolean): string {
+  return negative ? text : `+${text}`;
+}
+
+/**
+ * The vanilla account home of the selected pay currency: six kinds of rows, each paged from its endpoint and
+ * cached until an order event, a currency switch or a pull makes it stale; the statistics of the currency; the
+ * live valuation of the positions while the page is shown; and the entries to a new inquiry and the gold coins.
+ * Every list and statistics load carries the currency it was made for and a sequence number: a reply for a
+ * currency no longer selected, or overtaken by a newer load of the same kind, changes nothing.
+ */
+export class PlainVanillaController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  private _quoteUseCase?: UseCase;
+  @observable.ref accessor payCurrencyCodes: string[] = [];
+  @observable.ref accessor payCurrencies: PayCurrencyModel[] = [];
+  @observable accessor currencyIndex = 0;
+  currenciesLoading = false;
+  @observable accessor tabIndex = 0;
+  /** The index of the three chips' tab bar (it keeps its index while a record kind of the sheet is shown). */
+  @observable accessor tabBarIndex = 0;
+  @observable accessor moreTabLabel = '更多';
+  /** Per kind: a first page is on its way (the page shows placeholders while the shown kind's is). */
+  @observable.ref accessor firstLoading: boolean[] = [false, false, false, false, false, false];
+  @observable accessor statsLoading = true;
+  /** The screen: none until the first frame, then loading until the first load ends. */
+  @observable accessor pageState: 'loading' | 'success' | undefined = undefined;
+  readonly loadedTabs = new Set<number>();
+  readonly pageNos = [1, 1, 1, 1, 1, 1];
+  @observable.ref accessor noMore: boolean[] = [false, false, false, false, false, false];
+  readonly loadingMore = [false, false, false, false, false, false];
+  private readonly tabSeq = [0, 0, 0, 0, 0, 0];
+  readonly statsCache = new Map<string, OptionContractStatVO>();
+  statsRequestSeq = 0;
+  @observable accessor floatProfitText = '0';
+  @observable accessor floatProfitRateText = '0.00%';
+  @observable accessor closeProfitText = '0';
+  @observable accessor goldCoinAmt = '0';
+  @observable accessor goldCoinBillNo = '';
+  @observable.ref accessor tabRows: PlainVanillaPositionModel[][] = emptyRows();
+  tabActive = false;
+  private currencySwitchTimer: ReturnType<typeof setTimeout> | null = null;
+  private totalsTimer: ReturnType<typeof setTimeout> | null = null;
+  private totalsPending = false;
+  private payCurrencyWorker: (() => void) | null = null;
+  private orderEventSubscription: EventSubscription | null = null;
+  private quoteMapSubscription: (() => void) | null = null;
+  private readied = false;
+
+  constructor(private readonly deps: PlainVanillaDeps = {}) {
+    super();
+  }
+
+  private get nav(): Navigator {
+    return this.deps.nav ?? appNavigator;
+  }
+
+  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  }
+
+  @computed
+  get currentCurrency(): string {
+    const codes = this.payCurrencyCodes;
+    if (codes.length === 0) return '';
+    if (this.currencyIndex < 0 || this.currencyIndex >= codes.length) return codes[0];
+    return codes[this.currencyIndex];
+  }
+
+  get currencyLabel(): string {
+    const cur = this.currentCurrency;
+    const m = this.payCurrencies.find((c) => c.currency === cur);
+    return m ? payCurrencyLabel(m) : cur.toUpperCase();
+  }
+
+  /** The shown kind's first page is loading. */
+  get listLoading(): boolean {
+    return this.firstLoading[Math.min(this.tabIndex, 5)] === true;
+  }
+
+  get positions(): PlainVanillaPositionModel[] {
+    return this.tabRows[0];
+  }
+
+  /** The rows the page shows: the shown kind's, of the selected currency. */
+  get shownRows(): PlainVanillaPositionModel[] {
+    const cur = this.currentCurrency;
+    return this.tabRows[Math.min(this.tabIndex, 5)].filter((r) => r.currencyCode === cur);
+  }
+
+  /** 存续市值: the positions' market values in the selected currency (each reads its live price). */
+  get totalMarketValue(): number {
+    const cur = this.currentCurrency;
+    let sum = new Big(0);
+    for (const r of this.positions) if (r.currencyCode === cur) sum = sum.plus(r.marketValue);
+    return sum.toNumber();
+  }
+
+  override onInit() {
+    this._quoteUseCase = (this.deps.quoteUseCase ?? (() => new StockListQuoteUseCase()))();
+    this.listenQuotes();
+    const currencies = this.deps.currencies ?? CurrencyService.instance;
+    this.payCurrencyWorker = reaction(
+      () => [...currencies.payCurrencies],
+      (list) => this.onPayCurrenciesChanged(list),
+    );
+    this.orderEventSubscription = (this.deps.bus ?? EventBus.instance).on(VanillaOrderEvent, (e) =>
+      this.onOrderEvent(e.action),
+    );
+  }
+
+  private listenQuotes() {
+    this.quoteMapSubscription?.();
+    const source = this.deps.quotes ?? MarketSnapshotService.instance.repository;
+    this.quoteMapSubscription = source.listen((q) => this.applyQuotes(q));
+  }
+
+  override onReady() {
+    if (this.readied) return;
+    this.readied = true;
+    this.readTradingTabActive();
+    runInAction(() => (this.pageState = 'loading'));
+    void this.firstLoad();
+  }
+
+  private readTradingTabActive() {
+    const shown = (this.deps.tradingAccountIndex ?? (() => accountHubSeams.tradingAccount?.()?.currentIndex))();
+    this.tabActive = shown === undefined ? true : shown === 1;
+  }
+
+  private async firstLoad() {
+    try {
+      if (await this.loadPayCurrencies()) await Promise.all([this.loadStatistics(), this.load()]);
+      else runInAction(() => (this.statsLoading = false));
+    } finally {
+      runInAction(() => (this.pageState = 'success'));
+    }
+  }
+
+  override onClose() {
+    this.payCurrencyWorker?.();
+    this.payCurrencyWorker = null;
+    if (this.currencySwitchTimer) clearTimeout(this.currencySwitchTimer);
+    if (this.totalsTimer) clearTimeout(this.totalsTimer);
+    this.currencySwitchTimer = null;
+    this.totalsTimer = null;
+    this.orderEventSubscription?.cancel();
+    this.quoteMapSubscription?.();
+    this.quoteMapSubscription = null;
+    this._quoteUseCase?.dispose();
+    this.refreshController.dispose();
+  }
+
+  // ---- lists ----
+
+  @action
+  private setFlag(which: 'firstLoading' | 'noMore', k: number, value: boolean) {
+    if (this[which][k] === value) return;
+    const next = [...this[which]];
+    next[k] = value;
+    this[which] = next;
+  }
+
+  @action
+  private setRows(k: number, rows: PlainVanillaPositionModel[]) {
+    const next = [...this.tabRows];
+    next[k] = rows;
+    this.tabRows = next;
+  }
+
+  /** Loads the shown kind: a loaded kind is served from the cache unless forced; a load-more appends a page. */
+  async load({
+    force = false,
+    isRefresh = false,
+    loadMore = false,
+  }: {
+    force?: boolean;
+    isRefresh?: boolean;
+    loadMore?: boolean;
+  } = {}): Promise<void> {
+    const k = this.tabIndex;
+    if (!loadMore) {
+      if (!force && this.loadedTabs.has(k)) return;
+      this.pageNos[k] = 1;
+      this.setFlag('noMore', k, false);
+    }
+    const currency = this.currentCurrency;
+    const seq = ++this.tabSeq[k];
+    const latest = () => seq === this.tabSeq[k] && !this.closed;
+    const current = () => latest() && currency === this.currentCurrency;
+    if (!isRefresh && !loadMore) this.setFlag('firstLoading', k, true);
+    try {
+      await wait(LIST_WAIT_MS);
+      if (!current()) return;
+      const rows = await this.requestPage(k, this.pageNos[k], currency);
+      if (!current()) return;
+      runInAction(() => {
+        if (rows === null) {
+          if (!loadMore) this.setRows(k, []);
+          this.setFlag('noMore', k, true);
+        } else {
+          this.setRows(k, loadMore ? [...this.tabRows[k], ...rows] : rows);
+          if (rows.length < PAGE_SIZE) this.setFlag('noMore', k, true);
+        }
+        if (!loadMore) this.loadedTabs.add(k);
+      });
+      if (k === 0) {
+        if (rows !== null) this.recomputeTotals();
+        this.syncQuoteSubscription();
+      }
+    } finally {
+      if (latest()) {
+        this.setFlag('firstLoading', k, false);
+        if (currency === this.currentCurrency) {
+          nextTurn(() => {
+            if (this.noMore[k]) this.refreshController.finishLoadNoMore();
+            else if (loadMore) this.refreshController.finishLoadSuccess();
+            else this.refreshController.resetFooter();
+          });
+        }
+      }
+    }
+  }
+
+  /** One page of kind k as rows tagged with the currency it was asked for; null on a failure. */
+  private async requestPage(k: number, pageNo: number, currency: string): Promise<PlainVanillaPositionModel[] | null> {
+    const path = TAB_KINDS[k].path;
+    const now = (this.deps.now ?? Date.now)();
+    switch (k) {
+      case 0: {
+        const [p] = await this.request(path, OptionPositionPage, new OptionPositionPageReq({ pageNo, currency }));
+        return p ? p.records.map((r) => mapPositionRow(r, currency, now)) : null;
+      }
+      case 1:
+      case 2:
+      case 3: {
+        const req = new OptionAuditPageReq({ pageNo, auditStatus: AUDIT_FILTERS[k], currency });
+        const [p] = await this.request(path, OptionAuditPage, req);
+        return p ? p.records.map((r) => mapAuditRow(r)) : null;
+      }
+      case 4: {
+        const [p] = await this.request(path, OptionCloseRecordPage, new OptionCloseRecordPageReq({ pageNo, currency }));
+        return p ? p.records.map((r) => mapCloseRecordRow(r, currency)) : null;
+      }
+      default: {
+        const [p] = await this.request(path, OptionSettledPage, new OptionSettledPageReq({ pageNo, currency }));
+        return p ? p.records.map((r) => mapSettledRow(r, currency)) : null;
+      }
+    }
+  }
+
+  async loadMore(tab: number): Promise<void> {
+    if (this.noMore[tab]) {
+      nextTurn(() => this.refreshController.finishLoadNoMore());
+      return;
+    }
+    if (this.loadingMore[tab]) return;
+    this.loadingMore[tab] = true;
+    this.pageNos[tab] += 1;
+    try {
+      await this.load({ force: true, loadMore: true });
+    } finally {
+      this.loadingMore[tab] = false;
+    }
+  }
+
+  /** A tap on one of the three chips (also the one shown). */
+  @action
+  selectTab(i: number) {
+    this.tabBarIndex = i;
+    this.tabIndex = i;
+    this.moreTabLabel = '更多';
+    this.syncQuoteSubscription();
+    void this.load();
+  }
+
+  /** A record kind chosen in the sheet: 3 审核记录, 4 平仓记录, 5 已结算. */
+  @action
+  selectRecordKind(index: number) {
+    if (index < 3 || index > 5) return;
+    this.tabIndex = index;
+    this.moreTabLabel = TAB_KINDS[index].title;
+    this.syncQuoteSubscription();
+    void this.load();
+  }
+
+  async openRecordTypeSheet(): Promise<void> {
+    const render = this.deps.recordTypeSheet ?? ((close) => createElement(RecordTypeSheet, { close }));
+    const chosen = await this.nav.openOverlay<number>((close) => render(close), { name: 'vanilla_record_types' });
+    if (chosen !== undefined && !this.closed) this.selectRecordKind(chosen);
+  }
+
+  // ---- statistics and totals ----
+
+  async loadStatistics({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) runInAction(() => (this.statsLoading = true));
+    const c = this.currentCurrency;
+    const s = ++this.statsRequestSeq;
+    const [stat] = await this.request(STATS_PATH, OptionContractStatVO, new OptionContractStatReq({ currency: c }));
+    if (this.closed || s !== this.statsRequestSeq || c !== this.currentCurrency) return;
+    if (stat) this.statsCache.set(c, stat);
+    this.applyStatistics();
+    runInAction(() => (this.statsLoading = false));
+  }
+
+  @action
+  applyStatistics() {
+    const stat = this.statsCache.get(this.currentCurrency);
+    if (!stat) {
+      this.floatProfitText = '0';
+      this.floatProfitRateText = '0.00%';
+      this.closeProfitText = '0';
+      this.goldCoinAmt = '0';
+      this.goldCoinBillNo = '';
+      return;
+    }
+    const close = stat.closeProfit ?? 0;
+    this.closeProfitText = signedText(String(close), close < 0);
+    this.goldCoinAmt = stat.goldCoinAmt === null ? '0' : String(stat.goldCoinAmt);
+    this.goldCoinBillNo = stat.goldCoinBillNo ?? '';
+    this.recomputeTotals();
+  }
+
+  /** The floating profit and its rate from the live positions of the selected currency. */
+  @action
+  recomputeTotals() {
+    const cur = this.currentCurrency;
+    let profit = new Big(0);
+    let nominal = new Big(0);
+    for (const r of this.positions) {
+      if (r.currencyCode !== cur) continue;
+      profit = profit.plus(r.floatProfit ?? 0);
+      nominal = nominal.plus(r.nominalValue);
+    }
+    const rate = nominal.gt(0) ? profit.div(nominal).times(100) : new Big(0);
+    this.floatProfitText = signedText(realText(profit.toNumber()), profit.lt(0));
+    this.floatProfitRateText = `${rate.gte(0) ? '+' : ''}${rate.toFixed(2, Big.roundHalfUp)}%`;
+  }
+
+  /** At most one recompute at the start and one at the end of each window. */
+  private throttleTotals() {
+    if (this.totalsTimer) {
+      this.totalsPending = true;
+      return;
+    }
+    this.recomputeTotals();
+    this.totalsPending = false;
+    this.totalsTimer = setTimeout(() => {
+      this.totalsTimer = null;
+      if (this.totalsPending) {
+        this.recomputeTotals();
+        this.totalsPending = false;
+      }
+    }, TOTALS_WINDOW_MS);
+  }
+
+  applyQuotes(quotes: ReadonlyMap<string, MarketIndex>) {
+    for (const r of this.positions) {
+      const p = quotes.get(r.stockCode)?.lastprice;
+      if (p === null || p === undefined || !(p > 0) || p === r.latestPrice) continue;
+      runInAction(() => (r.latestPrice = p));
+      this.throttleTotals();
+    }
+  }
+
+  syncQuoteSubscription() {
+    const rows = this.positions;
+    const active = this.tabActive && this.tabIndex === 0 && rows.length > 0;
+    this._quoteUseCase?.setActive(active);
+    this._quoteUseCase?.updateCodes(
+      rows.map((r) => r.stockCode),
+      rows.map((r) => r.stockName),
+    );
+  }
+
+  /** The vanilla page came on screen or went off it (main tabs, trading-account tabs). */
+  setTabActive(active: boolean) {
+    if (active === this.tabActive) return;
+    this.tabActive = active;
+    this.syncQuoteSubscription();
+  }
+
+  // ---- pay currencies ----
+
+  async loadPayCurrencies({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    if (!force && this.payCurrencyCodes.length > 0) return true;
+    if (this.currenciesLoading) return false;
+    this.currenciesLoading = true;
+    const c = this.currentCurrency;
+    let list: PayCurrencyModel[];
+    try {
+      list = await (this.deps.currencies ?? CurrencyService.instance).loadPayCurrencies({ force });
+    } finally {
+      this.currenciesLoading = false;
+    }
+    if (list.length === 0) {
+      showToast(NO_PAY_CURRENCY);
+      return false;
+    }
+    runInAction(() => {
+      this.payCurrencies = [...list];
+      this.payCurrencyCodes = list.map((m) => m.currency);
+      this.currencyIndex = Math.max(0, this.payCurrencyCodes.indexOf(c));
+    });
+    return true;
+  }
+
+  @action
+  onPayCurrenciesChanged(list: readonly PayCurrencyModel[]) {
+    if (this.closed || list.length === 0) return;
+    const had = this.payCurrencyCodes.length > 0;
+    const c = this.currentCurrency;
+    this.payCurrencies = [...list];
+    this.payCurrencyCodes = list.map((m) => m.currency);
+    const at = this.payCurrencyCodes.indexOf(c);
+    if (at >= 0) this.currencyIndex = at;
+    else if (had) {
+      this.currencyIndex = -1;
+      this.switchCurrency(0);
+    } else this.currencyIndex = 0;
+  }
+
+  @action
+  switchCurrency(i: number) {
+    if (i < 0 || i >= this.payCurrencyCodes.length || i === this.currencyIndex) return;
+    this.currencyIndex = i;
+    this.loadedTabs.clear();
+    this.pageNos.fill(1);
+    this.noMore = [false, false, false, false, false, false];
+    const shown = Math.min(this.tabIndex, 5);
+    this.tabRows = this.tabRows.map((rows, k) => (k === shown ? rows : []));
+    this.applyStatistics();
+    this.recomputeTotals();
+    this.syncQuoteSubscription();
+    if (this.currencySwitchTimer) clearTimeout(this.currencySwitchTimer);
+    this.currencySwitchTimer = setTimeout(() => {
+      this.currencySwitchTimer = null;
+      void this.loadStatistics({ isRefresh: true });
+      void this.load({ force: true, isRefresh: true });
+    }, CURRENCY_SWITCH_DELAY_MS);
+  }
+
+  private chooseCurrency(): Promise<string | undefined> {
+    const show =
+      this.deps.showCurrencySheet ??
+      ((list: readonly PayCurrencyModel[]) => showPayCurrencySelectBottomSheet(list, undefined, this.nav));
+    return show(this.payCurrencies);
+  }
+
+  async showCurrencySelectSheet(): Promise<void> {
+    if (this.payCurrencies.length === 0) return;
+    const chosen = await this.chooseCurrency();
+    if (this.closed || !chosen) return;
+    const at = this.payCurrencyCodes.indexOf(chosen);
+    if (at >= 0) this.switchCurrency(at);
+  }
+
+  // ---- events and refresh ----
+
+  onOrderEvent(actionText: string) {
+    const k = TAB_KINDS.findIndex((t) => t.refreshKey === actionText);
+    if (k < 0) return;
+    this.loadedTabs.delete(k);
+    if (k === 0) void this.loadStatistics({ isRefresh: true });
+    if (this.tabIndex === k) void this.load({ force: true });
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      if (!(await (this.deps.checkIpRestricted ?? checkIpRestricted)())) {
+        if (await this.loadPayCurrencies({ force: true })) {
+          this.loadedTabs.clear();
+          await Promise.all([this.loadStatistics({ isRefresh: true }), this.load({ force: true, isRefresh: true })]);
+        }
+      }
+    } finally {
+      this.refreshController.finishRefreshSuccess();
+    }
+  }
+
+  // ---- entries ----
+
+  /** "询价": the pay currency (a sheet when there are several), a desk for a digital currency, the picker. */
+  async startInquiry(): Promise<void> {
+    if (this.payCurrencyCodes.length === 0 && !(await this.loadPayCurrencies())) return;
+    await (this.deps.openTradeEntry ?? openTradeEntry)(
+      {
+        businessType: 'OPTION',
+        targetRoute: AppRoutes.plainVanillaInquiryNew,
+        currencyCodes: [...this.payCurrencyCodes],
+        payCurrencies: [...this.payCurrencies],
+      },
+      { nav: this.nav, isCurrent: () => !this.closed },
+    );
+  }
+
+  /** The vanilla desk of a digital currency: the only one, or the one picked from the desk list. */
+  fetchOptionDesk(currency: string): Promise<TradingDeskItemModel | null> {
+    return (this.deps.pickTradingDesk ?? pickTradingDesk)('OPTION', currency, { nav: this.nav });
+  }
+
+  onTapGoldCoin() {
+    void this.nav.push(AppRoutes.goldCoinDetail, { billNo: this.goldCoinBillNo, goldCoinAmt: this.goldCoinAmt });
+  }
+
+  openContractDetails(row: PlainVanillaPositionModel, fromPosition: boolean) {
+    const args: Record<string, unknown> = {
+      stockName: row.stockName,
+      stockCode: row.stockCode,
+      currencyCode: row.currencyCode,
+      optionOrderNo: row.optionOrderNo,
+    };
+    if (fromPosition) {
+      args.shopNo = row.shopNo;
+      args.showBottomBar = true;
+    }
+    void this.nav.push(AppRoutes.plainVanillaContractDetails, args);
+  }
+}
+
+// The securities tab and the trading-account tab tell the registered home whether it is on screen.
+mainTabNotices.plainVanilla = (active) => appContainer.tryFind(PlainVanillaController)?.setTabActive(active);
+accountHubSeams.plainVanilla = () => appContainer.tryFind(PlainVanillaController);

@@ -1,0 +1,196 @@
+// The cards of the five record kinds of the vanilla home and the sheet that chooses a record kind.
+import { Popup } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
+import { riseFallColor } from '@/app/utils/riseFallColor';
+import { appDivider } from '@/app/widgets/dividers';
+import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
+import styles from './PlainVanilla.module.css';
+
+const DASH = '—';
+
+export type OperationLabel = '开仓' | '平仓' | '部分平仓' | '强制平仓' | '到期平仓';
+
+/** What an application or close did: a forced close first, then the order type ("CLOSE" when missing). */
+export function operationLabel(
+  row: Pick<PlainVanillaPositionModel, 'orderType' | 'optionForceCloseStatus' | 'optionExpireStatus'>,
+): OperationLabel {
+  const t = row.orderType ?? 'CLOSE';
+  if (row.optionForceCloseStatus === 1 || t === '强平') return row.optionExpireStatus === 1 ? '到期平仓' : '强制平仓';
+  if (t === 'OPEN' || t === '开仓') return '开仓';
+  if (t === 'PARTIAL_CLOSE' || t === '部分平仓') return '部分平仓';
+  return '平仓';
+}
+
+/** 限价, 均价 or 市价 from the price-type code. */
+export function priceModeLabel(code: string | null | undefined): '限价' | '均价' | '市价' {
+  const t = (code ?? '').toUpperCase();
+  if (t === 'XJ' || t === '2') return '限价';
+  if (t === 'PJ' || t === '3') return '均价';
+  return '市价';
+}
+
+export interface TagLook {
+  color: string;
+  background: string;
+}
+
+export function operationTagLook(label: OperationLabel): TagLook {
+  switch (label) {
+    case '开仓':
+      return { color: '#1BB52D', background: '#E6F7ED' };
+    case '部分平仓':
+      return { color: '#8A38F5', background: '#F2ECF9' };
+    case '强制平仓':
+    case '到期平仓':
+      return { color: '#EE0A24', background: '#FFF0ED' };
+    default:
+      return { color: '#E0512D', background: '#FDECE9' };
+  }
+}
+
+export function statusTagLook(status: string): TagLook {
+  if (status === '审核通过') return { color: '#1BB52D', background: '#E6F7ED' };
+  if (status === '审核拒绝') return { color: '#E0512D', background: '#FDECE9' };
+  return { color: '#F4C152', background: '#FFF7E8' };
+}
+
+function Tag({ text, look, testId }: { text: string; look: TagLook; testId?: string }) {
+  return (
+    <span className={styles.tag} style={{ color: look.color, background: look.background }} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
+
+const orDash = (t: string | undefined) => (t === undefined || t === '' ? DASH : t);
+
+/** The time line of a record card. */
+export function recordTimeText(tab: number, row: PlainVanillaPositionModel): string {
+  switch (tab) {
+    case 3:
+      return `审核时间: ${row.auditTime || row.submitTime || DASH}`;
+    case 4:
+      return `平仓时间: ${orDash(row.submitTime)}`;
+    case 5:
+      return `结算时间: ${orDash(row.submitTime)}`;
+    default:
+      return `提交时间: ${orDash(row.submitTime)}`;
+  }
+}
+
+type Cell = [label: string, value: string, color?: string];
+
+/** The figure cells of a record card, by kind and operation. */
+export function recordCells(tab: number, row: PlainVanillaPositionModel): Cell[] {
+  if (tab === 4) {
+    const pnl = row.floatProfitText;
+    return [
+      ['名义本金', row.nominalText],
+      ['执行价', row.executePrice],
+      ['平仓价', row.stockClosePrice || '--'],
+      ['平仓比例', row.closeRatio || '100%'],
+      ['实际盈亏', pnl, riseFallColor(pnl)],
+    ];
+  }
+  if (tab === 5) {
+    const pnl = row.floatProfitText;
+    return [
+      ['实际盈亏', pnl, riseFallColor(pnl)],
+      ['客户收益比例', row.clientProfitRatio || '100%'],
+      ['名义本金', row.nominalText],
+      ['结算金额', orDash(row.settleAmt)],
+    ];
+  }
+  const mode = priceModeLabel(row.priceTypeCode);
+  if (operationLabel(row) === '开仓')
+    return [
+      [mode, row.buyPriceText],
+      ['名义本金', row.nominalText],
+      ['平台费', row.channelFeeText],
+      ['合约期限', orDash(row.termValue)],
+      ['期权费率', row.marginAmt ? `${row.marginAmt}%` : DASH],
+    ];
+  return [
+    [mode, orDash(row.stockClosePrice)],
+    ['平仓金额', orDash(row.closeAmount)],
+    ['平仓后本金', orDash(row.remainingNominal)],
+    ['预计盈亏', orDash(row.estimatedProfit), riseFallColor(row.estimatedProfit)],
+  ];
+}
+
+/** One record card of kinds 1 to 5; a tap opens the contract's details. */
+export function RecordRow({
+  tab,
+  row,
+  onOpen,
+}: {
+  tab: number;
+  row: PlainVanillaPositionModel;
+  onOpen: (row: PlainVanillaPositionModel) => void;
+}) {
+  const group = useFitSizeGroup(10);
+  const op = operationLabel(row);
+  return (
+    <div
+      className={styles.card}
+      data-testid="vanilla-record-row"
+      data-order-no={row.optionOrderNo}
+      onClick={() => onOpen(row)}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen(row)}
+      role="button"
+      tabIndex={0}
+    >
+      <div className={styles.head}>
+        <span className={styles.name}>{row.stockName}</span>
+        <span className={styles.code}>{row.stockCode}</span>
+        <span className={styles.flex} />
+        <span className={styles.currencyTag}>{row.currencyCode}</span>
+        {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
+        {tab >= 1 && tab <= 4 && <Tag text={op} look={operationTagLook(op)} testId="operation-tag" />}
+        {tab >= 1 && tab <= 3 && row.statusText !== '' && (
+          <Tag text={row.statusText} look={statusTagLook(row.statusText)} testId="status-tag" />
+        )}
+      </div>
+      <div className={styles.cells}>{recordCells(tab, row).map(([l, v, c]) => labelValueRow(l, v, group, c))}</div>
+      <div className={styles.timeLine}>
+        <span>{recordTimeText(tab, row)}</span>
+        {tab === 4 && row.closeType && <span>{row.closeType}</span>}
+      </div>
+      {row.statusText === '审核拒绝' && row.rejectReason && (
+        <div className={styles.reject} data-testid="reject-reason">
+          拒绝原因：{row.rejectReason}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const RECORD_TYPES: ReadonlyArray<[string, number]> = [
+  ['审核记录', 3],
+  ['平仓记录', 4],
+  ['已结算', 5],
+];
+
+/** "选择交易记录类别": closes with the chosen kind (3, 4 or 5), or nothing on "取消". */
+export function RecordTypeSheet({ close }: { close: (index?: number) => void }): ReactElement {
+  return (
+    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+      <div className={styles.sheet} role="dialog" aria-label="选择交易记录类别">
+        <div className={styles.sheetTitle}>选择交易记录类别</div>
+        {RECORD_TYPES.map(([title, index]) => (
+          <div key={title}>
+            {appDivider()}
+            <button type="button" className={styles.sheetItem} onClick={() => close(index)}>
+              {title}
+            </button>
+          </div>
+        ))}
+        <div className={styles.sheetGap} />
+        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    </Popup>
+  );
+}

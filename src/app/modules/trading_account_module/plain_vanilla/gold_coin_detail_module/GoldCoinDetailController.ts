@@ -1,0 +1,193 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import {
+  BillingUsrAmtHisPage,
+  BillingUsrAmtHisReq,
+  type BillingUsrAmtHisVO,
+} from '@/app/models/capital/BillingUsrAmtHis';
+import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { realText } from '@/app/utils/realText';
+import { showToast } from '@/app/utils/showToast';
+
+export const COIN_PAGE_PATH = '/api/billingUsrAmtHis/getPage';
+export const COIN_STATS_PATH = '/api/optionOrders/queryContractStat';
+const PAGE_SIZE = 20;
+/** The currency code of the gold coin in the funds-flow records. */
+export const COIN_CURRENCY = 'QZB';
+
+export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+
+const defaultRequest: Requester = (path, parser, body) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+
+/** A whole number as digits, another with its decimals. */
+function coinText(v: number): string {
+  return Number.isInteger(v) ? String(v) : realText(v);
+}
+
+/** The gold-coin balance and its paged movements; the distribution tab has no records of its own. */
+export class GoldCoinDetailController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor tabIndex = 0;
+  @observable accessor coinBalanceText = '0';
+  @observable accessor offsetValueText = '0';
+  @observable accessor billNo = '';
+  @observable.ref accessor records: BillingUsrAmtHisVO[] = [];
+  @observable accessor isLoading = true;
+  @observable accessor noMore = false;
+  pageNo = 1;
+
+  constructor(private readonly deps: { request?: Requester; toast?: (msg: string) => void } = {}) {
+    super();
+  }
+
+  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  }
+
+  override onInit() {
+    const m = this.argMap;
+    const bill = m.billNo === undefined || m.billNo === null ? '' : String(m.billNo);
+    const amt = m.goldCoinAmt === undefined || m.goldCoinAmt === null ? '' : String(m.goldCoinAmt);
+    if (bill !== '') this.billNo = bill;
+    if (amt !== '') {
+      this.coinBalanceText = amt;
+      this.offsetValueText = amt;
+    }
+    void this.loadInitial();
+  }
+
+  async loadInitial(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    if (this.billNo === '') await this.loadStatistics();
+    await this.loadPage({ isInitial: true });
+  }
+
+  async loadStatistics(): Promise<void> {
+    const [stat] = await this.request(
+      COIN_STATS_PATH,
+      OptionContractStatVO,
+      new OptionContractStatReq({ currency: 'CNY' }),
+    );
+    if (!stat || this.closed) return;
+    runInAction(() => {
+      const text = stat.goldCoinAmt === null ? '0' : coinText(stat.goldCoinAmt);
+      this.coinBalanceText = text;
+      this.offsetValueText = text;
+      if (stat.goldCoinBillNo) this.billNo = stat.goldCoinBillNo;
+    });
+  }
+
+  async loadPage({
+    isInitial = false,
+    isRefresh = false,
+    loadMore = false,
+  }: {
+    isInitial?: boolean;
+    isRefresh?: boolean;
+    loadMore?: boolean;
+  } = {}): Promise<void> {
+    if (isInitial || isRefresh) {
+      this.pageNo = 1;
+      runInAction(() => (this.noMore = false));
+    } else if (loadMore) {
+      if (this.noMore) {
+        this.refreshController.finishLoadNoMore();
+        return;
+      }
+      this.pageNo += 1;
+    }
+    const req = new BillingUsrAmtHisReq(this.billNo, this.pageNo, null, COIN_CURRENCY);
+    const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
+    if (this.closed) return;
+    runInAction(() => (this.isLoading = false));
+    if (error) {
+      if (loadMore && this.pageNo > 1) {
+        this.pageNo -= 1;
+        this.refreshController.finishLoadFail();
+      } else if (isRefresh) this.refreshController.finishRefreshFail();
+      (this.deps.toast ?? showToast)(error.msg || '获取金币使用记录失败');
+      return;
+    }
+    if (!page) {
+      if (isInitial || isRefresh) {
+        runInAction(() => (this.records = []));
+        this.refreshController.finishRefreshSuccess();
+      }
+      return;
+    }
+    const got = page.records ?? [];
+    runInAction(() => (this.records = loadMore ? [...this.records, ...got] : got));
+    if (loadMore) this.refreshController.finishLoadSuccess();
+    else this.refreshController.finishRefreshSuccess();
+    if (this.records.length >= (page.total ?? 0) || got.length < PAGE_SIZE) {
+      runInAction(() => (this.noMore = true));
+      this.refreshController.finishLoadNoMore();
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadStatistics();
+    await this.loadPage({ isRefresh: true });
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.loadPage({ loadMore: true });
+  }
+
+  selectTab(i: number) {
+    runInAction(() => (this.tabIndex = i));
+  }
+}
+
+// ---- row texts ----
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm" of an ISO date and time (local time for one with a UTC mark); otherwise the text tidied. */
+export function coinRecordTimeText(text: string | null | undefined): string {
+  if (!text) return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    text.trim(),
+  );
+  if (m) {
+    if (m[7]) {
+      const d = new Date(text.trim().replace(' ', 'T'));
+      if (!Number.isNaN(d.getTime()))
+        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    } else return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`;
+  }
+  const spaced = text.replace(/T/g, ' ');
+  const dot = spaced.indexOf('.');
+  return dot >= 0 ? spaced.slice(0, dot) : spaced;
+}
+
+const filled = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
+
+export function coinRowTitle(r: BillingUsrAmtHisVO): string {
+  return [r.bizTypeStr, r.busiInfo, r.amtInfo].find(filled) ?? '金币使用';
+}
+
+export function coinRowReference(r: BillingUsrAmtHisVO): string {
+  const ref = r.amtNo ?? r.billNo ?? '';
+  if (ref === '') return '';
+  return ref.startsWith('#') ? ref : `#${ref}`;
+}
+
+export function coinRowNote(r: BillingUsrAmtHisVO): string {
+  const note = [r.amtInfo, r.busiInfo].find(filled);
+  if (note) return note;
+  return r.opAmt === null ? '' : `抵扣 ¥${Math.abs(r.opAmt).toFixed(2)}`;
+}
+
+export function coinRowAmount(r: BillingUsrAmtHisVO): string {
+  if (r.opAmtStr !== null) return r.opAmtStr;
+  if (r.opAmt === null) return '0';
+  return `${r.opAmt > 0 ? '+' : ''}${realText(r.opAmt)}`;
+}
+
+export function coinRowIsOutflow(r: BillingUsrAmtHisVO): boolean {
+  return r.opAmt !== null ? r.opAmt <= 0 : r.optType !== 'ADD';
+}

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { BillingUsrAmtHisVO } from '@/app/models/capital/BillingUsrAmtHis';
+import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { appDivider } from '@/app/widgets/dividers';
+import styles from './GoldCoinDetail.module.css';
+import {
+  coinRecordTimeText,
+  coinRowAmount,
+  coinRowIsOutflow,
+  coinRowNote,
+  coinRowReference,
+  coinRowTitle,
+  GoldCoinDetailController,
+} from './GoldCoinDetailController';
+import { showGoldCoinRules } from './widgets/GoldCoinRuleBottomSheet';
+import { objectKey } from '../objectKey';
+
+function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
+  const out = coinRowIsOutflow(r);
+  const ref = coinRowReference(r);
+  const note = coinRowNote(r);
+  return (
+    <div className={styles.row} data-testid="coin-record">
+      <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={32} />
+      <div className={styles.rowMiddle}>
+        <span className={styles.rowTitle}>{coinRowTitle(r)}</span>
+        {ref !== '' && <span className={styles.rowSub}>{ref}</span>}
+        {note !== '' && <span className={styles.rowSub}>{note}</span>}
+      </div>
+      <div className={styles.rowRight}>
+        <span
+          className={styles.rowTag}
+          style={out ? { color: '#FA8C16', background: '#FFF2E8' } : { color: '#267DFF', background: '#EBF5FF' }}
+        >
+          {r.currencyName || '合约'}
+        </span>
+        <span
+          className={styles.rowAmount}
+          style={{ color: out ? '#00BD83' : '#FA8C16', fontFamily: HARMONY_FONT_FAMILY }}
+        >
+          <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={12} />
+          {coinRowAmount(r)}
+        </span>
+        <span className={styles.rowSub}>{coinRecordTimeText(r.opTm ?? r.createTime)}</span>
+      </div>
+    </div>
+  );
+}
+
+function SkeletonRow() {
+  return (
+    <div className={styles.row}>
+      <AppSkeleton width={60} height={60} radius={6} />
+      <div className={styles.rowMiddle}>
+        <AppSkeleton width={140} height={14} />
+        <AppSkeleton width={100} height={12} />
+        <AppSkeleton width={80} height={12} />
+      </div>
+      <div className={styles.rowRight}>
+        <AppSkeleton width={36} height={14} />
+        <AppSkeleton width={50} height={14} />
+        <AppSkeleton width={70} height={12} />
+      </div>
+    </div>
+  );
+}
+
+function Empty() {
+  return (
+    <div className={styles.empty}>
+      <AssetIcon asset="assets/icon/icon_bg_empty.png" size={80} />
+      <span>暂无记录</span>
+    </div>
+  );
+}
+
+const ListArea = observer(function ListArea({ ctl }: { ctl: GoldCoinDetailController }) {
+  if (ctl.tabIndex === 0 && ctl.isLoading)
+    return (
+      <div data-testid="coin-skeleton">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i}>
+            {i > 0 && appDivider()}
+            <SkeletonRow />
+          </div>
+        ))}
+      </div>
+    );
+  if (ctl.tabIndex === 0 && ctl.records.length > 0)
+    return (
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        child={
+          <AppRefreshListView>
+            {ctl.records.map((r, i) => (
+              <div key={objectKey(r)}>
+                {i > 0 && appDivider()}
+                <RecordRow r={r} />
+              </div>
+            ))}
+            <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+          </AppRefreshListView>
+        }
+      />
+    );
+  return (
+    <AppEasyRefresh
+      controller={ctl.refreshController}
+      onRefresh={() => ctl.onRefresh()}
+      enableLoad={false}
+      child={<AppRefreshScrollBody child={<Empty />} />}
+    />
+  );
+});
+
+const Tabs = observer(function Tabs({ ctl }: { ctl: GoldCoinDetailController }) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {['使用记录', '分发记录'].map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={ctl.tabIndex === i}
+          className={ctl.tabIndex === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          onClick={() => ctl.selectTab(i)}
+        >
+          <span>{t}</span>
+          <span className={styles.tabBar} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Header = observer(function Header({ ctl }: { ctl: GoldCoinDetailController }) {
+  return (
+    <div className={styles.header} data-testid="coin-header">
+      <div className={styles.balance}>
+        <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={24} />
+        <span style={{ fontFamily: HARMONY_FONT_FAMILY }} data-testid="coin-balance">
+          {ctl.coinBalanceText}
+        </span>
+      </div>
+      <div className={styles.offset}>
+        可抵 <span style={{ fontFamily: HARMONY_FONT_FAMILY }}>¥{ctl.offsetValueText}元</span>
+      </div>
+    </div>
+  );
+});
+
+/** "金币明细": the coin balance, its movements and the coin rules. */
+export const GoldCoinDetailPage = observer(function GoldCoinDetailPage() {
+  const ctl = useController(GoldCoinDetailController);
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText
+        title="金币明细"
+        onBack={() => navigator.pop()}
+        actions={
+          <button type="button" className={styles.rulesAction} onClick={() => void showGoldCoinRules()}>
+            规则说明
+          </button>
+        }
+      />
+      <Header ctl={ctl} />
+      <div className={styles.area}>
+        <Tabs ctl={ctl} />
+        {appDivider()}
+        <div className={styles.list}>
+          <ListArea ctl={ctl} />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,51 @@
+import { Popup } from 'antd-mobile';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { appDivider } from '@/app/widgets/dividers';
+import styles from '../GoldCoinDetail.module.css';
+
+const SECTIONS: ReadonlyArray<[title: string, text: string]> = [
+  [
+    '金币获取',
+    '在合作实体机构（干细胞疗程 / 健康资讯服务 / 名医问诊）完成消费后，系统将按消费金额的一定比例自动发放金币。',
+  ],
+  ['金币使用', '1 金币等值 1 元，可用于抵扣共赢合约与香草期权交易的保证金。'],
+  ['抵扣规则', '单笔交易最高可抵扣香草期权产品-期权费的 20%，抵扣部分不参与收益计算。'],
+  ['使用限制', '金币不可转让、不可提现，也不可兑换为现金。'],
+];
+
+function buildRuleSection(text: string, title: string) {
+  return (
+    <div key={title} className={styles.ruleSection}>
+      {appDivider()}
+      <div className={styles.ruleTitle}>{title}</div>
+      <div className={styles.ruleText}>{text}</div>
+    </div>
+  );
+}
+
+/** "金币规则说明": what the coin is, how it is gained and spent, and its limits. */
+export function GoldCoinRuleBottomSheet({ close }: { close: () => void }) {
+  return (
+    <Popup visible getContainer={null} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
+      <div className={styles.rulePanel} role="dialog" aria-label="金币规则说明">
+        <div className={styles.ruleHeader}>
+          <span>金币规则说明</span>
+          <button type="button" className={styles.ruleClose} aria-label="关闭" onClick={close}>
+            ×
+          </button>
+        </div>
+        {appDivider()}
+        <div className={styles.ruleBody}>
+          <div className={styles.ruleText}>
+            金币是 Quorvel 健康权益计划中的虚拟资产，通过在合作实体机构消费获得，可用于抵扣证券交易的保证金。
+          </div>
+          {SECTIONS.map(([title, text]) => buildRuleSection(text, title))}
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+export function showGoldCoinRules(nav: Navigator = appNavigator): Promise<unknown> {
+  return nav.openOverlay((close) => <GoldCoinRuleBottomSheet close={() => close()} />, { name: 'gold_coin_rules' });
+}

@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { logHub } from '@/app/core/Logger';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { ModelParser, Tuple } from '@/app/request_network/Net';
+import {
+  CLOSE_RECORDS_PATH,
+  contractTermText,
+  currencyChipText,
+  DETAIL_PATH,
+  dateText,
+  dividendRuleText,
+  feeRateLabel,
+  knockOutRuleText,
+  OPTION_RECORDS_PATH,
+  PlainVanillaContractDetailsController,
+  priceTypeText,
+  rateLabel,
+} from './PlainVanillaContractDetailsController';
+
+interface Call {
+  path: string;
+  body: Record<string, unknown>;
+  reply: (data: unknown) => void;
+}
+
+let calls: Call[];
+let subscribed: string[][];
+let released: string[][];
+let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
+let ownShop: string | null;
+let ctl: PlainVanillaContractDetailsController;
+
+function request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+  return new Promise((resolve) =>
+    calls.push({
+      path,
+      body: (body as { toJson(): Record<string, unknown> }).toJson(),
+      reply: (data) => resolve(data === null ? [null, new ErrorModel(500, 'down')] : [parser.fromJson(data), null]),
+    }),
+  );
+}
+
+const of = (path: string) => calls.filter((c) => c.path === path);
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+const DETAIL = {
+  optionOrderNo: 'XC1',
+  stockCode: '600519.sh',
+  stockName: '贵州茅台',
+  optionCurrency: 'CNY',
+  optionNominal: 1000000,
+  remainingNominal: 500000,
+  stockBuyPrice: 10,
+  optionStockExecutePrice: 10,
+  currentPrice: 11,
+  channelFee: 3000,
+  channelFeeRate: 0.3,
+  optionFee: 30000,
+  optionFeeRate: 3,
+  optionOrderStatus: 1,
+  shopNo: 'S2001',
+  upOpenPrice: 9.9,
+  upStockExecutePrice: 8,
+  optionShopFee: 1000,
+  upOptionFee: 25000,
+  upOptionFeeRate: 2.5,
+};
+
+function open(args: Record<string, unknown> | string) {
+  ctl = new PlainVanillaContractDetailsController({
+    request,
+    ownShopNo: () => ownShop,
+    quotes: {
+      subscribe: (codes) => subscribed.push([...codes]),
+      unsubscribe: (codes) => released.push([...codes]),
+      listen: (fn) => {
+        quoteListener = fn;
+        return () => {
+          quoteListener = undefined;
+        };
+      },
+    },
+  });
+  ctl.route = { name: '/plain_vanilla_contract_details', key: 'k', args } as never;
+  ctl.onInit();
+  ctl.onReady();
+}
+
+async function loaded(detail: Record<string, unknown>, args: Record<string, unknown> = { optionOrderNo: 'XC1' }) {
+  open(args);
+  await flush();
+  of(DETAIL_PATH)[0].reply(detail);
+  await flush();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  subscribed = [];
+  released = [];
+  ownShop = null;
+});
+
+afterEach(() => {
+  ctl?.close();
+  vi.useRealTimers();
+});
+
+describe('texts of a contract', () => {
+  test.each([
+    [3000, 0.3, 1000000, '（0.30%）'],
+    [3000, null, 1000000, '（0.30%）'],
+    [3000, 5, null, '（5%）'],
+    [3000, null, 0, ''],
+    [null, 5, 1000000, ''],
+  ])('feeRateLabel(%s, %s, %s) is %s', (fee, rate, nominal, text) => {
+    expect(feeRateLabel(fee, rate, nominal)).toBe(text);
+  });
+
+  test.each([
+    [2.5, '（2.50%）'],
+    [3, '（3%）'],
+    [null, ''],
+  ])('rateLabel(%s) is %s', (rate, text) => {
+    expect(rateLabel(rate)).toBe(text);
+  });
+
+  test.each([
+    [3, 'M', '3个月'],
+    [1, 'Y', '1年'],
+    [2, 'W', '2周'],
+    [10, 'D', '10天'],
+    [3, 'm', '3个月'],
+    [3, null, '3个月'],
+    [null, 'M', '--'],
+  ])('term %s %s reads %s', (v, unit, text) => {
+    expect(contractTermText(v, unit)).toBe(text);
+  });
+
+  test.each([
+    ['2025-06-30 15:00:00', '2025-06-30'],
+    ['20250630', '20250630'],
+    [null, '--'],
+  ])('the date %s shows %s', (t, shown) => {
+    expect(dateText(t)).toBe(shown);
+  });
+
+  test.each([
+    [1, null, '分红不调整'],
+    [2, null, '分红调整'],
+    [3, null, '规则3'],
+    [null, '按公告调整', '按公告调整'],
+    [null, null, '--'],
+  ])('dividend rule %s / %s reads %s', (rule, desc, text) => {
+    expect(dividendRuleText(rule, desc)).toBe(text);
+  });
+
+  test('knock-out, price type and the currency chip', () => {
+    expect(knockOutRuleText(2)).toBe('2个连续涨停后自动敲出');
+    expect(knockOutRuleText(null)).toBe('--');
+    expect(['xj', 'PJ', '3', 'SJ', '9', null].map(priceTypeText)).toEqual([
+      '限价',
+      '均价',
+      '均价',
+      '市价',
+      '市价',
+      '市价',
+    ]);
+    expect(['cny', ' ', '--', 'NULL', 'null', 'hkd'].map(currencyChipText)).toEqual([
+      'CNY',
+      '--',
+      '--',
+      '--',
+      '--',
+      'HKD',
+    ]);
+  });
+});
+
+describe('loading and the two views', () => {
+  test('the client view: its prices, fees and P/L from the execute price on the remaining nominal', async () => {
+    await loaded(DETAIL);
+    expect(of(DETAIL_PATH)[0].body).toEqual({ optionOrderNo: 'XC1' });
+    expect(ctl.status.kind).toBe('success');
+    expect(ctl.isFromTradingDesk).toBe(false);
+    expect([ctl.buyPriceText, ctl.executePriceText, ctl.feeText, ctl.feeRateLabelText]).toEqual([
+      '10',
+      '10',
+      '3,000',
+      '（0.30%）',
+    ]);
+    expect([ctl.optionFeeText, ctl.optionFeeRateLabel, ctl.latestPriceText]).toEqual(['3万', '（3%）', '11']);
+    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+5万', '+10.00%']);
+    expect(of(CLOSE_RECORDS_PATH)[0].body).toEqual({ optionOrderNo: 'XC1', pageNo: 1, pageSize: 20 });
+  });
+
+  test('the desk view needs the route to ask and the contract to be on the user desk', async () => {
+    ownShop = 'S2001';
+    await loaded(DETAIL, { optionOrderNo: 'XC1', isFromTradingDesk: true });
+    expect(ctl.isFromTradingDesk).toBe(true);
+    expect([ctl.buyPriceText, ctl.executePriceText, ctl.feeText, ctl.feeRateLabelText]).toEqual([
+      '9.9',
+      '8',
+      '1,000',
+      '',
+    ]);
+    expect([ctl.optionFeeText, ctl.optionFeeRateLabel]).toEqual(['2.50万', '（2.50%）']);
+    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+18.75万', '+37.50%']);
+  });
+
+  test.each([
+    ['another desk', 'S2002', { isFromTradingDesk: true }],
+    ['no desk at all', null, { isFromTradingDesk: true }],
+    ['a route that does not ask', 'S2001', {}],
+    ['a text instead of yes', 'S2001', { isFromTradingDesk: 'true' }],
+  ])('%s gets the client view', async (_what, shop, extra) => {
+    ownShop = shop;
+    await loaded(DETAIL, { optionOrderNo: 'XC1', ...extra });
+    expect(ctl.isFromTradingDesk).toBe(false);
+    expect(ctl.buyPriceText).toBe('10');
+  });
+
+  test.each([
+    [
+      'base 0 with the server P/L',
+      { optionStockExecutePrice: 0, floatProfit: 200, floatProfitRate: 1.5 },
+      '+200',
+      '+1.50%',
+    ],
+    ['base 0 and no rate', { optionStockExecutePrice: 0, floatProfit: -200 }, '-200', '--'],
+    ['no price', { currentPrice: 0 }, '--', '--'],
+  ])('%s', async (_what, patch, text, rate) => {
+    await loaded({ ...DETAIL, ...patch });
+    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual([text, rate]);
+  });
+
+  test('a failed detail is an error without records; no order number loads nothing and succeeds', async () => {
+    open({ optionOrderNo: 'XC1' });
+    await flush();
+    of(DETAIL_PATH)[0].reply(null);
+    await flush();
+    expect(ctl.status).toEqual({ kind: 'error', message: 'down' });
+    expect(of(CLOSE_RECORDS_PATH)).toHaveLength(0);
+    ctl.close();
+    open('not a map');
+    await flush();
+    expect(ctl.status.kind).toBe('success');
+    expect(calls).toHaveLength(1);
+    await expect(ctl.onRefresh()).rejects.toThrow();
+  });
+});
+
+describe('the live price', () => {
+  test('a live contract subscribes its one code, follows the feed, and releases it when no longer live', async () => {
+    const lines: string[] = [];
+    const stop = logHub.addSink((l) => lines.push(l));
+    await loaded(DETAIL);
+    expect(subscribed).toEqual([['600519.sh']]);
+    quoteListener?.(new Map([['600519.sh', { lastprice: 12 } as MarketIndex]]));
+    expect(ctl.latestPriceText).toBe('12.00');
+    expect(ctl.floatProfitText).toBe('+10万');
+    quoteListener?.(new Map([['600519.sh', { lastprice: 0 } as MarketIndex]]));
+    expect(ctl.latestPriceText).toBe('12.00');
+    void ctl.onRefresh();
+    await flush();
+    of(DETAIL_PATH)[1].reply({ ...DETAIL, optionOrderStatus: 2 });
+    await flush();
+    expect(released).toEqual([['600519.sh']]);
+    expect(quoteListener).toBeUndefined();
+    stop();
+    expect(lines).toContain('PlainVanillaContractDetailsController: [REGISTER] Code: 600519.sh');
+    expect(lines.some((l) => l.startsWith('PlainVanillaContractDetailsController: [UNREGISTER] Codes: '))).toBe(true);
+  });
+});
+
+describe('record tabs', () => {
+  test('20 close records reset the footer; page 2 follows; a tab is loaded once; 3 selects nothing', async () => {
+    await loaded(DETAIL);
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ closeNo: `C${i}` })) });
+    await flush();
+    expect(ctl.closeNoMore).toBe(false);
+    void ctl.onLoadMore();
+    await flush();
+    expect(of(CLOSE_RECORDS_PATH)[1].body.pageNo).toBe(2);
+    of(CLOSE_RECORDS_PATH)[1].reply({ records: [] });
+    await flush();
+    expect([ctl.closeRecords.length, ctl.closeNoMore]).toEqual([20, true]);
+    ctl.selectTab(1);
+    await flush();
+    expect(of(OPTION_RECORDS_PATH)[0].body).toEqual({
+      optionOrderNo: 'XC1',
+      pageNo: 1,
+      pageSize: 20,
+      auditStatus: '1',
+      currency: 'CNY',
+    });
+    ctl.selectTab(0);
+    ctl.selectTab(3);
+    ctl.selectTab(5);
+    expect(ctl.selectedTabIndex).toBe(3);
+    expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { FitLine, FitSizeGroup } from './labelValueRow';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Lays the page out as a browser would: every box 80 wide, a text 10 px per character at size 13. */
+function layout() {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(80);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation(
+    (el) => ({ fontSize: (el as HTMLElement).dataset.px ?? '13px' }) as CSSStyleDeclaration,
+  );
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const size = Number.parseFloat(this.style.fontSize.replace(/[^\d.]/g, '')) || 13;
+    return { width: (this.textContent?.length ?? 0) * 10 * (size / 13) } as DOMRect;
+  });
+}
+
+test('a value wider than its cell shrinks from the width the text takes (an inline box has no scroll width)', () => {
+  layout();
+  const { getByTestId } = render(<FitLine text="+3,596.53" max={13} testId="v" />);
+  expect(getByTestId('v').style.fontSize).toContain('11');
+});
+
+test('the labels of a group shrink together to the size the widest needs', () => {
+  layout();
+  const g = new FitSizeGroup(10);
+  render(
+    <>
+      <FitLine text="名义本金" max={10} group={g} />
+      <FitLine text="剩余名义本金剩余名义本金" max={10} group={g} />
+    </>,
+  );
+  expect(g.size).toBe(8);
+});
