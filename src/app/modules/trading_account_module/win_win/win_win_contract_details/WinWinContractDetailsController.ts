@@ -131,6 +131,8 @@ export class WinWinContractDetailsController extends Controller {
   /** Whether the loaded contract is shown to its desk's owner. */
   @observable accessor deskMode = false;
   registeredCodes: string[] = [];
+  /** The holding of the last sheet opened from this page. */
+  private sheetHolding: WinWinActiveHoldingModel | null = null;
   private quoteListener: (() => void) | null = null;
   private eventSubscription: EventSubscription | null = null;
   @observable.ref accessor tabLists: ContractRecordItem[][] = [[], [], [], [], []];
@@ -219,6 +221,8 @@ export class WinWinContractDetailsController extends Controller {
   onBottomAction(label: string) {
     const holding = this.buildHoldingModel();
     if (!holding) return;
+    // The sheet's holding follows this page's live price (the close sheet's estimates recompute with it).
+    this.sheetHolding = holding;
     (this.deps.openSheet ?? ((h, l) => openHoldingActionSheet(h, l, this.nav)))(holding, label);
   }
 
@@ -316,6 +320,7 @@ export class WinWinContractDetailsController extends Controller {
   onQuote(price: number) {
     const d = this.detail;
     if (this.orderStatus !== 1 || !d || !(price > 0)) return;
+    if (this.sheetHolding && this.sheetHolding.stockCode === this.stockCode) this.sheetHolding.setLatestPrice(price);
     const text = price.toFixed(2);
     if (text === this.latestPriceText) return;
     this.latestPriceText = text;
