@@ -14,15 +14,12 @@ export interface SheetDeps {
   request: SheetRequester;
   dio: Pick<typeof WinWinDioInterface, 'confirmMarginOp' | 'applyClose' | 'submitRolloverApply' | 'submitTerminate'>;
   toast: (msg: string) => void;
-  /** Today on the phone. */
-  now: () => Date;
 }
 
 export const defaultSheetDeps: SheetDeps = {
   request: (path, parser, body) => Net.instance.requestTuple(path, parser, { params: body, showLoading: false }),
   dio: WinWinDioInterface,
   toast: showToast,
-  now: () => new Date(),
 };
 
 export const SUBMIT_FAILED = '提交失败';

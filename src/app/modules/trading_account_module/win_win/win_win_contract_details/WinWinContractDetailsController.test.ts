@@ -124,9 +124,9 @@ describe('loading the contract', () => {
       { gongysOrderNo: 'GY1' },
       detailThen(() => page([])),
     );
-    for (const key of ['refresh_reviewed', 'refresh_settled']) bus.fire(new WinWinOrderEvent(key));
+    for (const key of ['refresh_reviewed', 'refresh_settled'] as const) bus.fire(new WinWinOrderEvent(key));
     expect(calls).toEqual([]);
-    for (const key of ['refresh_under_review', 'refresh_position', 'refresh_close_record'])
+    for (const key of ['refresh_under_review', 'refresh_position', 'refresh_close_record'] as const)
       bus.fire(new WinWinOrderEvent(key));
     await vi.waitFor(() => expect(calls.filter((x) => x.path === DETAIL_PATH)).toHaveLength(3));
   });
