@@ -3,7 +3,7 @@
 // accepts, the audited applications and the closing records; and the same home inside "证券" → "交易账户".
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, openPhonePage, startE2E } from './harness';
 
 let e: E2E;

@@ -88,7 +88,7 @@ test('a CNY holding opens its details: live header, the facts, the profit-sharin
   await details().getByText('合约信息').waitFor();
   await details().getByText('保证金（20%）').waitFor();
   await details().getByText('平台费（0.30%）').waitFor();
-  const days = details().locator('[data-label="合约剩余天数"]').getByTestId('info-value');
+  const days = info('合约剩余天数');
   expect(await days.textContent()).toMatch(/^\d+天$/);
   expect(await days.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(224, 81, 45)');
 
