@@ -30,10 +30,14 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
+function BlankPage() {
+  return <div>page</div>;
+}
+
 async function host() {
   const c = new Container();
   const nav = new Navigator(c);
-  nav.setRoutes([{ name: '/blank', load: async () => ({ Page: () => <div>page</div> }) }]);
+  nav.setRoutes([{ name: '/blank', load: async () => ({ Page: BlankPage }) }]);
   render(<NavigatorHost nav={nav} c={c} />);
   await act(async () => {
     void nav.push('/blank');
