@@ -221,6 +221,21 @@ describe('the record tabs', () => {
     expect(calls.at(-1)?.body).toMatchObject({ applyType: '0', pageNo: 1 });
   });
 
+  test('the footer follows the tab on screen: an ended tab stops it, a tab with more pages lets it load again', async () => {
+    const full = [...Array(20)].map((_, i) => ({ billNo: `B${i}`, opAmt: 1 }));
+    const { c } = make(
+      { gongysOrderNo: 'GY1' },
+      detailThen((path) => (path === TAB_PATHS[3] ? page(full, 50) : page([]))),
+    );
+    await c.onRefresh();
+    expect(c.refreshController.noMore).toBe(true);
+    c.switchTab(3);
+    await vi.waitFor(() => expect(c.tabLists[3]).toHaveLength(20));
+    expect(c.refreshController.noMore).toBe(false);
+    c.switchTab(0);
+    expect(c.refreshController.noMore).toBe(true);
+  });
+
   test('the close and margin-flow tabs send the loaded contract’s id', async () => {
     const { c, calls } = make(
       { gongysOrderNo: 'GY1' },

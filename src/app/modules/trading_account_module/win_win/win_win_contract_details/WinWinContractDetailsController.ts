@@ -206,6 +206,9 @@ export class WinWinContractDetailsController extends Controller {
   switchTab(index: number) {
     if (!Number.isInteger(index) || index < 0 || index > 4) return;
     this.selectedTabIndex = index;
+    // The one footer shows the chosen tab's paging.
+    if (this.noMore[index]) this.refreshController.finishLoadNoMore();
+    else this.refreshController.resetFooter();
     if (this.tabLists[index].length === 0 && !this.noMore[index]) void this.loadTab(index, { force: true });
   }
 
@@ -357,10 +360,12 @@ export class WinWinContractDetailsController extends Controller {
     const pageNo = this.pageNos[tab];
     const [page, error] = await this.requestTab(tab, no, pageNo);
     if (this.closed) return;
+    // Only the tab on screen drives the footer.
+    const shown = () => tab === this.selectedTabIndex;
     if (error) {
       if (loadMore) {
         this.pageNos[tab] -= 1;
-        this.refreshController.finishLoadFail();
+        if (shown()) this.refreshController.finishLoadFail();
       }
       this.toast(error.msg ?? '');
       return;
@@ -369,11 +374,13 @@ export class WinWinContractDetailsController extends Controller {
     const list = force ? rows : [...this.tabLists[tab], ...rows];
     this.setList(tab, list);
     if (page && rows.length >= PAGE_SIZE && list.length < page.total) {
-      this.refreshController.finishLoadSuccess();
+      // A first page lets a footer that ended on an earlier list load again.
+      if (shown() && force) this.refreshController.resetFooter();
+      else if (shown()) this.refreshController.finishLoadSuccess();
       return;
     }
     this.noMore[tab] = true;
-    this.refreshController.finishLoadNoMore();
+    if (shown()) this.refreshController.finishLoadNoMore();
   }
 
   private async requestTab(
