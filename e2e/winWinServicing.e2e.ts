@@ -229,3 +229,29 @@ test('展期: the server’s terms as 30天/90天/180天, fee and new expiry fol
   await sheet.waitFor({ state: 'detached' });
   await toastGone(page);
 });
+
+test('a closing record opens its ended contract: no live header, no bar, the close listed in 平仓记录', async () => {
+  if (
+    (await page.evaluate(() =>
+      document.querySelector('.route-page[aria-hidden="false"]')?.getAttribute('data-route'),
+    )) !== '/win_win'
+  ) {
+    await page.goBack();
+    await waitForRoute(page, '/win_win');
+  }
+  await home().getByTestId('more-tab').click();
+  await page.getByRole('dialog', { name: '选择交易记录类别' }).getByRole('button', { name: '平仓记录' }).click();
+  await home().getByTestId('closing-card').filter({ hasText: '强制平仓' }).click();
+  await waitForRoute(page, '/win_win_contract_details');
+  await details().getByTestId('contract-info').waitFor();
+  expect(await info('合约编号').textContent()).toBe('GY25000027');
+  expect(await details().getByTestId('latest-price').textContent()).toBe('--');
+  expect(await details().getByTestId('contract-action-bar').count()).toBe(0);
+  const row = details().getByTestId('record-row').first();
+  await row.getByText('强平', { exact: true }).waitFor();
+  await row.getByText('审核通过', { exact: true }).waitFor();
+  expect(await row.getByText('9.95').count()).toBe(1);
+  await page.goBack();
+  await waitForRoute(page, '/win_win');
+  await home().getByRole('tab', { name: '存续持仓' }).click();
+});
