@@ -208,7 +208,12 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
         />
       </div>
       <div className={s.card}>
-        <Row label="追保后保证金率" value={st.rateAfterText} color={st.rateAfterText === '--%' ? GREY : DARK} />
+        <Row
+          label="追保后保证金率"
+          value={st.rateAfterText}
+          color={st.rateAfterText === '--%' ? GREY : DARK}
+          loading={l}
+        />
       </div>
       <div className={s.amountRow}>
         <span>追保金额 ({holding.currency})</span>

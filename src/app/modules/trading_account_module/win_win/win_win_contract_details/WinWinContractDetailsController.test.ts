@@ -236,6 +236,19 @@ describe('the record tabs', () => {
     expect(c.refreshController.noMore).toBe(true);
   });
 
+  test.each([
+    [3, TAB_PATHS[3]],
+    [7, TAB_PATHS[0]],
+    ['2', TAB_PATHS[0]],
+  ])('a route asking for tab %j loads %s first', async (tab, path) => {
+    const { c, calls } = make(
+      { gongysOrderNo: 'GY1', selectedTabIndex: tab },
+      detailThen(() => page([])),
+    );
+    await c.onRefresh();
+    expect(calls.map((x) => x.path)).toEqual([DETAIL_PATH, path]);
+  });
+
   test('the close and margin-flow tabs send the loaded contract’s id', async () => {
     const { c, calls } = make(
       { gongysOrderNo: 'GY1' },

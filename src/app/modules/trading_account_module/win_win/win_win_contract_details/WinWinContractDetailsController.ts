@@ -167,7 +167,8 @@ export class WinWinContractDetailsController extends Controller {
       this.gongysOrderNo = text(m.gongysOrderNo);
       this.shopNo = text(m.shopNo);
       const tab = m.selectedTabIndex;
-      this.selectedTabIndex = typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
+      // A tab that does not exist reads as the first.
+      this.selectedTabIndex = typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : 0;
       this.isFromTradingDesk = m.isFromTradingDesk === true;
     }
     this.eventSubscription = (this.deps.bus ?? EventBus.instance).on(WinWinOrderEvent, (e) => {
