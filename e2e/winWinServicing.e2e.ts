@@ -4,7 +4,7 @@
 // rollover by the server's terms.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -115,7 +115,6 @@ test('a CNY holding opens its details: live header, the facts, the profit-sharin
 
   const bar = details().getByTestId('contract-action-bar');
   expect(await bar.getByRole('button').allTextContents()).toEqual(['平仓', '追保', '展期', '提保']);
-  await page.screenshot({ path: '/tmp/w24-details.png' });
 });
 
 test('追保: the minimum and the rate after adding follow the amount; the desk agrees and a pull shows it', async () => {
@@ -130,7 +129,6 @@ test('追保: the minimum and the rate after adding follow the amount; the desk 
   expect(await sheetValue(sheet, '追保后保证金率').textContent()).toBe('18.0%');
   await field.fill('3500');
   expect(await sheetValue(sheet, '追保后保证金率').textContent()).toBe('20.0%');
-  await page.screenshot({ path: '/tmp/w24-add-margin.png' });
 
   await sheet.getByRole('button', { name: '确认追保' }).click();
   await tradePasswordIfAsked();
@@ -192,7 +190,6 @@ test('平仓: the estimates, a limit price 11 % off refused, then a partial clos
   await sheet.getByRole('button', { name: '增加' }).click();
   expect(await sheet.getByTestId('close-copies').textContent()).toBe('2 份');
   expect(await sheetValue(sheet, '平仓金额').textContent()).toBe('25万 CNY');
-  await page.screenshot({ path: '/tmp/w24-close.png' });
   await sheet.getByRole('button', { name: '确认平仓' }).click();
   await tradePasswordIfAsked();
   expect(await toastText(page)).toBe('确认平仓申请已提交');
@@ -222,7 +219,6 @@ test('展期: the server’s terms as 30天/90天/180天, fee and new expiry fol
   await sheet.getByRole('button', { name: '90天' }).click();
   expect(await fee.textContent()).toBe('2.50万 CNY');
   expect(await expiry.textContent()).not.toBe(first);
-  await page.screenshot({ path: '/tmp/w24-rollover.png' });
   await sheet.getByRole('button', { name: '提交展期申请' }).click();
   await tradePasswordIfAsked();
   expect(await toastText(page)).toBe('确认展期申请已提交');
@@ -254,4 +250,23 @@ test('a closing record opens its ended contract: no live header, no bar, the clo
   await page.goBack();
   await waitForRoute(page, '/win_win');
   await home().getByRole('tab', { name: '存续持仓' }).click();
+});
+
+test('the desk owner opens a contract of their desk from its contract list: the desk’s view, without the bar', async () => {
+  const desk = await newPhonePage(e);
+  await signInAsDeskOwner(desk, e.base);
+  await desk.getByRole('tab', { name: '证券' }).tap();
+  await desk.getByRole('button', { name: '交易台', exact: true }).tap();
+  await waitForRoute(desk, '/trading_desk_management_home');
+  await desk.locator('[data-card="共赢合约"]').tap();
+  await waitForRoute(desk, '/trading_desk_contract_list');
+  await desk.getByTestId('desk-contract').filter({ hasText: '贵州茅台' }).first().tap();
+  await waitForRoute(desk, '/win_win_contract_details');
+  const view = desk.locator('.route-page[aria-hidden="false"][data-route="/win_win_contract_details"]');
+  await view.getByTestId('contract-info').waitFor();
+  expect(await view.locator('[data-label="交易台手续费"]').getByTestId('info-value').textContent()).toBe('1,500');
+  expect(await view.getByText(/^平台费/).count()).toBe(0);
+  expect(await view.getByTestId('open-price').textContent()).toBe('1449.10');
+  expect(await view.getByTestId('contract-action-bar').count()).toBe(0);
+  await desk.context().close();
 });
