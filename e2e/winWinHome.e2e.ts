@@ -3,7 +3,7 @@
 // accepts, the audited applications and the closing records; and the same home inside "证券" → "交易账户".
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
@@ -121,8 +121,11 @@ test('存续持仓 shows the risk tags, a whole buy price beside the live price,
   await sheet.getByRole('button', { name: '展期' }).waitFor();
   await sheet.getByRole('button', { name: '提保' }).click();
   await sheet.waitFor({ state: 'detached' });
-  expect(await toastText(page)).toBe('敬请期待！');
-  await toastGone(page);
+  // The chosen action opens its sheet for that holding.
+  const withdraw = page.getByRole('dialog', { name: '提取保证金' });
+  await withdraw.getByText('最大可提金额').waitFor();
+  await withdraw.getByRole('button', { name: '取消' }).click();
+  await withdraw.waitFor({ state: 'detached' });
   await waitForRoute(page, '/win_win');
 });
 

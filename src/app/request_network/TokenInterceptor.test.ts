@@ -181,12 +181,12 @@ describe('trade-password gate', () => {
   test('"/gongysOrderZhangqiHis/submitTerminate" never asks', async () => {
     await signIn();
     const [, error] = await Net.instance.requestTuple('/api/gongysOrderZhangqiHis/submitTerminate', CommonMargin, {
-      params: { gongysOrderNo: 'GY-1', currency: 'CNY' },
+      params: { gongysOrderNo: 'GY26000003', currency: 'CNY' },
     });
     expect(error).toBeNull();
     expect(prompt).not.toHaveBeenCalled();
     expect(received('/api/gongysOrderZhangqiHis/submitTerminate')[0].body).toEqual({
-      gongysOrderNo: 'GY-1',
+      gongysOrderNo: 'GY26000003',
       currency: 'CNY',
     });
   });

@@ -59,8 +59,8 @@ describe('order actions', () => {
   test('a close without a price sends no price key; success tells the win-win screens', async () => {
     const [m, e] = await WinWinDioInterface.applyClose({
       currency: 'CNY',
-      gongysOrderNo: 'GY-1',
-      priceMode: 0,
+      gongysOrderNo: 'GY26000001',
+      priceMode: 1,
       closeAmount: 2500.5,
     });
     await flush();
@@ -104,7 +104,7 @@ describe('order actions', () => {
   });
 
   test('a double tap sends once and both callers get the one result', async () => {
-    const args = { applyType: '1', currency: 'CNY', gongysOrderNo: 'GY-7', opAmt: '5000.00' };
+    const args = { applyType: '1', currency: 'CNY', gongysOrderNo: 'GY26000001', opAmt: '5000.00' };
     const [a, b] = await Promise.all([
       WinWinDioInterface.confirmMarginOp(args),
       WinWinDioInterface.confirmMarginOp(args),

@@ -77,6 +77,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.winWin,
       AppRoutes.winWinClosingRecord,
       AppRoutes.winWinTransactionRecord,
+      AppRoutes.winWinContractDetails,
     ),
     ...feature(
       () => import('@/app/modules/securities_main_module/routes'),

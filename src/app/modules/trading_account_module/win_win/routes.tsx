@@ -8,6 +8,8 @@ import { SelectUnderlyingWinDialogPage } from './select_underlying_win/SelectUnd
 import { SelectUnderlyingWinPage } from './select_underlying_win/SelectUnderlyingWinPage';
 import { WinWinContractNewController } from './win_win_contract_new/WinWinContractNewController';
 import { WinWinContractNewPage } from './win_win_contract_new/WinWinContractNewPage';
+import { WinWinContractDetailsController } from './win_win_contract_details/WinWinContractDetailsController';
+import { WinWinContractDetailsPage } from './win_win_contract_details/WinWinContractDetailsPage';
 import { WinWinClosingRecordController } from './win_win_closing_record/WinWinClosingRecordController';
 import { WinWinClosingRecordRoutePage } from './win_win_closing_record/WinWinClosingRecordRoutePage';
 import { WinWinController } from './win_win_home/WinWinController';
@@ -21,6 +23,7 @@ export const SelectUnderlyingWinDialogBinding = lazyBinding(SelectUnderlyingWinD
 export const WinWinContractNewBinding = lazyBinding(WinWinContractNewController);
 export const WinWinBinding = lazyBinding(WinWinController);
 export const WinWinClosingRecordBinding = lazyBinding(WinWinClosingRecordController);
+export const WinWinContractDetailsBinding = lazyBinding(WinWinContractDetailsController);
 export const WinWinTransactionRecordBinding = lazyBinding(WinWinTransactionRecordController);
 
 /** The routes of win-win contract opening and of the win-win account, loaded as one chunk. */
@@ -34,6 +37,7 @@ export const pages = definePages({
   [AppRoutes.winWinContractNew]: { Page: WinWinContractNewPage, binding: WinWinContractNewBinding },
   [AppRoutes.winWin]: { Page: WinWinPage, binding: WinWinBinding },
   [AppRoutes.winWinClosingRecord]: { Page: WinWinClosingRecordRoutePage, binding: WinWinClosingRecordBinding },
+  [AppRoutes.winWinContractDetails]: { Page: WinWinContractDetailsPage, binding: WinWinContractDetailsBinding },
   [AppRoutes.winWinTransactionRecord]: {
     Page: WinWinTransactionRecordPage,
     binding: WinWinTransactionRecordBinding,

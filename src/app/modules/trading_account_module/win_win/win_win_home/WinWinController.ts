@@ -41,6 +41,7 @@ import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/
 import { showToast } from '@/app/utils/showToast';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { openTradeEntry, pickTradingDesk } from '@/app/widgets/trade_entry/TradeEntry';
+import { openHoldingActionSheet } from '../holding_sheets/HoldingSheets';
 import { closingRecordHost } from '../win_win_closing_record/closingRecordHost';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { RECORD_KINDS } from './recordKinds';
@@ -638,9 +639,9 @@ export class WinWinController extends Controller {
     return (this.deps.pickTradingDesk ?? pickTradingDesk)('GONGYS', currency, { nav: this.nav });
   }
 
-  /** A holding's action ("平仓", "追保", "展期", "提保"): each opens its sheet once the sheets exist. */
-  onHoldingAction(_holding: WinWinActiveHoldingModel, _action: string): void {
-    showToast('敬请期待！');
+  /** A holding's action ("平仓", "追保", "展期", "提保", "提前终止") opens its sheet; other labels "敬请期待！". */
+  onHoldingAction(holding: WinWinActiveHoldingModel, action: string): void {
+    openHoldingActionSheet(holding, action, this.nav);
   }
 
   /** The "更多操作" sheet of a holding card; resolves with "展期" or "提保" after it closed, or nothing. */

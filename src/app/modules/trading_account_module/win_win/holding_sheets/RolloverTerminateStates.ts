@@ -1,0 +1,237 @@
+// The rollover and early-termination sheets' state. Both show and send only what the server gave: a rollover term
+// without its rate, months or new expiry shows "--" for what it lacks and cannot be sent.
+import Big from 'big.js';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import {
+  GongysProductZhangqiModel,
+  OrderNoReq,
+  QueryTerminateDetailModel,
+} from '@/app/models/win_win/HoldingSheetModels';
+import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
+import type { ModelParser } from '@/app/request_network/Net';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
+import { defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
+
+export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
+export const TERMINATE_DETAIL_PATH = '/api/gongysOrders/queryTerminateDetail';
+
+/** The reply's list of terms; a reply that is not a list has none. */
+export class ZhangqiTermList {
+  constructor(readonly terms: GongysProductZhangqiModel[]) {}
+}
+
+export const parseZhangqiTerms: ModelParser<ZhangqiTermList> = {
+  fromJson: (json) =>
+    new ZhangqiTermList(Array.isArray(json) ? json.map((e) => GongysProductZhangqiModel.fromJson(e)) : []),
+};
+
+/** The chip of a term: its months (1 when missing or unreadable) × 30, then "天". */
+export function termLabel(term: GongysProductZhangqiModel): string {
+  const m = Number.parseInt(term.zhangqiMonth ?? '1', 10);
+  return `${(Number.isNaN(m) ? 1 : m) * 30}天`;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A server date-time as its date: an ISO date-time gives "YYYY-MM-DD"; another text its first 10 characters. */
+export function expiryDateText(text: string): string {
+  const d = tryParseDateTime(text.trim());
+  if (d) return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return text.length >= 10 ? text.slice(0, 10) : text;
+}
+
+export class ApplyRolloverSheetState {
+  termLabel = '';
+  submitting = false;
+  terms: GongysProductZhangqiModel[] = [];
+  loading = true;
+  selectedTerm: GongysProductZhangqiModel | null = null;
+  onScreen = true;
+
+  constructor(
+    readonly holding: WinWinActiveHoldingModel,
+    private readonly deps: SheetDeps = defaultSheetDeps,
+  ) {
+    makeObservable(this, {
+      termLabel: observable,
+      submitting: observable,
+      terms: observable.ref,
+      loading: observable,
+      selectedTerm: observable.ref,
+      applyTerms: action,
+      chooseTerm: action,
+    });
+  }
+
+  dispose() {
+    this.onScreen = false;
+  }
+
+  async load(): Promise<void> {
+    const [list] = await this.deps.request(
+      ROLLOVER_TERMS_PATH,
+      parseZhangqiTerms,
+      new OrderNoReq(this.holding.gongysOrderNo),
+    );
+    if (this.onScreen) this.applyTerms(list?.terms ?? null);
+  }
+
+  applyTerms(terms: GongysProductZhangqiModel[] | null) {
+    if (terms && terms.length > 0) {
+      this.terms = terms;
+      this.selectedTerm = terms[0];
+      this.termLabel = termLabel(terms[0]);
+    }
+    this.loading = false;
+  }
+
+  /** One chip per offered term; none without terms (the row then reads "--"). */
+  get chipLabels(): string[] {
+    const out: string[] = [];
+    for (const t of this.terms) {
+      const l = termLabel(t);
+      if (!out.includes(l)) out.push(l);
+    }
+    return out;
+  }
+
+  /** A chip chooses the first term of its label. */
+  chooseTerm(label: string) {
+    if (this.submitting) return;
+    this.termLabel = label;
+    this.selectedTerm = this.terms.find((t) => termLabel(t) === label) ?? this.terms[0] ?? null;
+  }
+
+  private get monthsText(): string | null {
+    const m = this.selectedTerm?.zhangqiMonth?.trim();
+    return m ? m : null;
+  }
+
+  get feeText(): string {
+    const t = this.selectedTerm;
+    if (this.loading || !t) return '--';
+    if (t.zhangqiFee !== null) return StringUtils.amountText(t.zhangqiFee);
+    const nominal = nominalOfText(this.holding.nominalText) ?? new Big(0);
+    if (t.zhangqiRate === null) return '--';
+    const fee = nominal.times(t.zhangqiRate).div(100);
+    return fee.gt(0) ? StringUtils.amountText(fee.toNumber()) : '--';
+  }
+
+  get expiryText(): string {
+    const raw = this.selectedTerm?.newExpireTime ?? '';
+    if (this.loading || raw.trim() === '') return '--';
+    return expiryDateText(raw);
+  }
+
+  get canSubmit(): boolean {
+    const t = this.selectedTerm;
+    return (
+      !this.loading &&
+      !this.submitting &&
+      t !== null &&
+      t.zhangqiRate !== null &&
+      this.monthsText !== null &&
+      this.expiryText !== '--'
+    );
+  }
+
+  private setSubmitting = (v: boolean) => {
+    if (this.onScreen) runInAction(() => (this.submitting = v));
+  };
+
+  /** "提交展期申请": true when the sheet should close. */
+  async submit(): Promise<boolean> {
+    if (!this.canSubmit) return false;
+    const t = this.selectedTerm as GongysProductZhangqiModel;
+    return submitApplication(
+      () =>
+        this.deps.dio.submitRolloverApply({
+          currency: this.holding.currency,
+          gongysOrderNo: this.holding.gongysOrderNo,
+          zhangqiExpireTime: this.expiryText,
+          zhangqiMonth: this.monthsText,
+          zhangqiRate: t.zhangqiRate as number,
+        }),
+      '确认展期申请已提交',
+      this.setSubmitting,
+      this.deps.toast,
+    );
+  }
+}
+
+export const RISE = '#EE0A24';
+export const FALL = '#33AE61';
+
+const fixed2 = (v: number | null) => (v === null ? '--' : new Big(v).round(2, Big.roundHalfUp).toFixed(2));
+
+export class TerminateContractSheetState {
+  submitting = false;
+  detail: QueryTerminateDetailModel | null = null;
+  loading = true;
+  onScreen = true;
+
+  constructor(
+    readonly holding: WinWinActiveHoldingModel,
+    private readonly deps: SheetDeps = defaultSheetDeps,
+  ) {
+    makeObservable(this, { submitting: observable, detail: observable.ref, loading: observable, applyDetail: action });
+  }
+
+  dispose() {
+    this.onScreen = false;
+  }
+
+  async load(): Promise<void> {
+    const [model] = await this.deps.request(
+      TERMINATE_DETAIL_PATH,
+      QueryTerminateDetailModel,
+      new OrderNoReq(this.holding.gongysOrderNo),
+    );
+    if (this.onScreen) this.applyDetail(model);
+  }
+
+  applyDetail(model: QueryTerminateDetailModel | null) {
+    this.detail = model;
+    this.loading = false;
+  }
+
+  private withUnit(text: string): string {
+    return `${text} ${this.detail?.currencyCode ?? ''}`;
+  }
+
+  /** The current profit: "+" from 0 up, two decimals, no grouping; with its colour. */
+  get profit(): { text: string; color: string | null } {
+    const v = this.detail?.currentPositionProfit ?? null;
+    if (v === null) return { text: this.withUnit('--'), color: null };
+    return { text: this.withUnit((v >= 0 ? '+' : '') + fixed2(v)), color: v >= 0 ? RISE : FALL };
+  }
+
+  get penaltyText(): string {
+    return this.withUnit(fixed2(this.detail?.penaltyAmt ?? null));
+  }
+
+  get settleText(): string {
+    return this.withUnit(fixed2(this.detail?.estimatedSettleAmount ?? null));
+  }
+
+  get canSubmit(): boolean {
+    return !this.loading && !this.submitting && this.detail !== null;
+  }
+
+  private setSubmitting = (v: boolean) => {
+    if (this.onScreen) runInAction(() => (this.submitting = v));
+  };
+
+  /** "确认终止" (no trade password on this path): true when the sheet should close. */
+  async submit(): Promise<boolean> {
+    if (!this.canSubmit) return false;
+    return submitApplication(
+      () =>
+        this.deps.dio.submitTerminate({ currency: this.holding.currency, gongysOrderNo: this.holding.gongysOrderNo }),
+      '确认提前终止申请已提交',
+      this.setSubmitting,
+      this.deps.toast,
+    );
+  }
+}

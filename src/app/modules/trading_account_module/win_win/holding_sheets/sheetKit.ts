@@ -1,0 +1,78 @@
+// What every holding sheet shares: how it asks the server, how it sends, and the number texts of its fields.
+import Big from 'big.js';
+import type { CommonMargin } from '@/app/models/common/CommonMargin';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { showToast } from '@/app/utils/showToast';
+
+export type SheetRequester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+
+/** What the sheets need of the app; tests hand in fakes. */
+export interface SheetDeps {
+  request: SheetRequester;
+  dio: Pick<typeof WinWinDioInterface, 'confirmMarginOp' | 'applyClose' | 'submitRolloverApply' | 'submitTerminate'>;
+  toast: (msg: string) => void;
+}
+
+export const defaultSheetDeps: SheetDeps = {
+  request: (path, parser, body) => Net.instance.requestTuple(path, parser, { params: body, showLoading: false }),
+  dio: WinWinDioInterface,
+  toast: showToast,
+};
+
+export const SUBMIT_FAILED = '提交失败';
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** A decimal text with every "," removed; none when it is not a number. */
+export function decimalOf(text: string | null | undefined): Big | null {
+  const t = (text ?? '').replace(/,/g, '').trim();
+  return DECIMAL.test(t) ? new Big(t) : null;
+}
+
+/** A holding's nominal text ("1,000,000", "1000K", "100000.0"); none when it cannot be read. */
+export function nominalOfText(text: string): Big | null {
+  return decimalOf(text.replace(/,/g, '').replace(/K/g, '000'));
+}
+
+/** What a sheet writes into an amount field: two decimals, then a final ".00" cut ("10000", "12345.50"). */
+export function fieldAmountText(v: Big | number): string {
+  const t = new Big(v).round(2, Big.roundHalfUp).toFixed(2);
+  return t.endsWith('.00') ? t.slice(0, -3) : t;
+}
+
+/** A real written as a plain decimal with at least one decimal digit (20 → "20.0", 12.5 → "12.5"). */
+export function oneDecimalAtLeast(v: number): string {
+  const t = new Big(v).toString();
+  return t.includes('.') ? t : `${t}.0`;
+}
+
+const amountFilter = new DecimalInputFormatter(2);
+export const AMOUNT_MAX_LENGTH = 15;
+
+/** The two rules of an amount field: two decimals at most, then 15 characters at most. */
+export function filterAmountEdit(oldText: string, newText: string): string {
+  const t = amountFilter.formatEditUpdate(oldText, newText);
+  return t.length > AMOUNT_MAX_LENGTH ? oldText : t;
+}
+
+/**
+ * Sends one application of a sheet: locked while it runs; the success toast when the server gives an id (nothing
+ * when it gives none); the server's message or "提交失败" on a refusal; the unknown-outcome text when no reply came
+ * (the facade has the records reloaded). True when the sheet should close.
+ */
+export async function submitApplication(
+  send: () => Promise<Tuple<CommonMargin>>,
+  successToast: string,
+  setSubmitting: (v: boolean) => void,
+  toast: (msg: string) => void,
+): Promise<boolean> {
+  const outcome = await submitOrderRequest({ send, reloadRecords: async () => {}, setSubmitting, toast });
+  if (outcome.kind === 'failed' && !outcome.error.msg) toast(SUBMIT_FAILED);
+  if (outcome.kind !== 'done') return false;
+  if ((outcome.result?.id ?? '') === '') return false;
+  toast(successToast);
+  return true;
+}

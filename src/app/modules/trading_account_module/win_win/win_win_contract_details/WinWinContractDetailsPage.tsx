@@ -1,0 +1,322 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { bottomInset } from '@/app/theme/insets';
+import { riseFallColor } from '@/app/utils/riseFallColor';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
+import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
+import styles from './WinWinContractDetails.module.css';
+import { WinWinContractDetailsController } from './WinWinContractDetailsController';
+
+const AMOUNT_LABELS: Record<number, string> = {
+  1: '名义本金',
+  2: '平仓金额',
+  3: '追加金额',
+  4: '提取金额',
+  5: '展期时长',
+  6: '结算金额',
+  7: '发生金额',
+};
+
+const BAR_ITEMS = [
+  { label: '平仓', danger: true },
+  { label: '追保', danger: false },
+  { label: '展期', danger: false },
+  { label: '提保', danger: false },
+] as const;
+
+function amountColor(text: string): string {
+  if (text === '—' || text === '--' || text === '—元') return '#2A2B33';
+  return text.startsWith('-') ? '#1BB52D' : '#E0512D';
+}
+
+function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
+  return (
+    <span
+      className={styles.pulse}
+      style={{ width: w, height: `calc(${h} * var(--u))`, borderRadius: `calc(${r} * var(--u))` }}
+    />
+  );
+}
+
+/** The page's own placeholder: header, facts, records and a list panel. */
+function ContractDetailsSkeleton() {
+  return (
+    <div className={styles.skeleton} data-testid="contract-details-skeleton" aria-busy="true">
+      <div className={`${styles.panel} ${styles.headerPanel}`}>
+        <div className={styles.skRow}>
+          <Pulse w="40%" h={16} />
+          <Pulse w="20%" />
+        </div>
+        <div className={styles.skRow}>
+          <Pulse w="30%" h={22} />
+          <Pulse w="30%" />
+        </div>
+        <Pulse w="100%" />
+      </div>
+      <div className={styles.panel}>
+        <Pulse w="30%" h={16} />
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <div key={i} className={styles.skRow}>
+            <Pulse w="25%" />
+            <Pulse w="30%" />
+          </div>
+        ))}
+      </div>
+      <div className={styles.panel}>
+        <Pulse w="60%" />
+        <Pulse w="40%" />
+        <Pulse w="100%" />
+        <Pulse w="50%" />
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.skRow}>
+          <Pulse w="35%" />
+          <Pulse w="35%" />
+        </div>
+        {[0, 1].map((i) => (
+          <div key={i} className={styles.skEntry}>
+            <Pulse w="55%" />
+            <Pulse w="35%" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDetailsController }) {
+  const color = riseFallColor(ctl.floatProfitText);
+  const latest = Number(ctl.latestPriceText.replace(/,/g, ''));
+  const open = Number(ctl.texts.openPriceText.replace(/,/g, ''));
+  let latestColor = '#2A2B33';
+  if (latest > 0 && open > 0 && latest > open) latestColor = '#E0512D';
+  else if (latest > 0 && open > 0 && latest < open) latestColor = '#00B060';
+  return (
+    <button
+      type="button"
+      className={styles.header}
+      data-testid="contract-header"
+      onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
+    >
+      <div className={styles.headTop}>
+        <span className={styles.stockName}>{ctl.stockName}</span>
+        <span className={styles.stockCode}>{ctl.stockCode}</span>
+        <span className={styles.arrow} aria-hidden="true">
+          ›
+        </span>
+      </div>
+      <div className={styles.headBody}>
+        <div>
+          <div style={{ color }}>
+            <span className={styles.profit} data-testid="float-profit">
+              {ctl.floatProfitText}
+            </span>
+            <span className={styles.profitRate} data-testid="float-profit-rate">
+              {ctl.floatProfitRateText}
+            </span>
+          </div>
+          <div className={styles.caption}>浮动盈亏</div>
+        </div>
+        <div className={styles.prices}>
+          <div>
+            <span className={styles.caption}>最新价: </span>
+            <b style={{ color: latestColor }} data-testid="latest-price">
+              {ctl.latestPriceText}
+            </b>
+          </div>
+          <div>
+            <span className={styles.caption}>开仓价: </span>
+            <b data-testid="open-price">{ctl.texts.openPriceText}</b>
+          </div>
+        </div>
+      </div>
+    </button>
+  );
+});
+
+function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
+  return (
+    <div className={styles.card} data-testid="contract-info">
+      <div className={styles.cardTitle}>合约信息</div>
+      {ctl.contractInfoRows.map((r) => {
+        const body = (
+          <>
+            <span className={styles.infoLabel}>
+              {r.label}
+              {r.showInfo && (
+                <span className={styles.infoIcon} aria-hidden="true">
+                  i
+                </span>
+              )}
+            </span>
+            <span
+              className={styles.infoValue}
+              style={r.valueColor ? { color: r.valueColor, fontWeight: 500 } : undefined}
+              data-testid="info-value"
+            >
+              {r.value}
+            </span>
+          </>
+        );
+        return r.showInfo ? (
+          <button
+            key={r.label}
+            type="button"
+            className={`${styles.infoRow} ${styles.infoButton}`}
+            data-label={r.label}
+            onClick={() => ctl.onProfitRatioInfoTap()}
+          >
+            {body}
+          </button>
+        ) : (
+          <div key={r.label} className={styles.infoRow} data-label={r.label} data-testid="info-row">
+            {body}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) {
+  const closeForm = item.type === 2 && item.closePrice !== null && item.tags.length >= 2;
+  return (
+    <div className={styles.recordRow} style={{ alignItems: flow ? 'center' : 'flex-start' }} data-testid="record-row">
+      <div className={styles.recordLeft}>
+        <div className={styles.recordTitle}>{item.title}</div>
+        <div className={styles.recordNo}>申请编号: {item.number}</div>
+        <div className={styles.recordTime}>{item.time}</div>
+      </div>
+      {closeForm ? (
+        <div className={styles.recordRight}>
+          <div className={styles.tags}>
+            <RecordStatusTag status={item.tags[0].text} />
+            <RecordStatusTag status={item.tags[1].text} />
+          </div>
+          <div className={styles.closeCells}>
+            <div>
+              <b>{(item.closePrice as number).toFixed(2)}</b>
+              <div className={styles.amountLabel}>平仓价格</div>
+            </div>
+            <span className={styles.vline} />
+            <div>
+              <b style={{ color: amountColor(item.amountText) }}>{item.amountText}</b>
+              <div className={styles.amountLabel}>平仓金额</div>
+            </div>
+          </div>
+        </div>
+      ) : (
+        <div className={styles.recordRight}>
+          {!flow && item.tags.length > 0 && <RecordStatusTag status={item.tags[0].text} />}
+          <b className={styles.amount} style={{ color: amountColor(item.amountText) }} data-testid="record-amount">
+            {item.amountText}
+          </b>
+          <div className={styles.amountLabel}>{AMOUNT_LABELS[item.type] ?? '名义本金'}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContractDetailsController }) {
+  const tab = ctl.selectedTabIndex;
+  const rows = ctl.tabLists[tab] ?? [];
+  return (
+    <div className={styles.card} data-testid="contract-records">
+      <div className={styles.tabs} role="tablist">
+        {TAB_TITLES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => ctl.switchTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      {rows.length === 0 ? (
+        <div className={styles.empty}>暂无数据~</div>
+      ) : (
+        rows.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
+          <div key={`${r.number}_${i}`}>
+            {i > 0 && <div className={styles.rowDivider} />}
+            <RecordRow item={r} flow={tab === 3} />
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ ctl }: { ctl: WinWinContractDetailsController }) {
+  switch (ctl.screenState) {
+    case 'loading':
+      return <AppRefreshScrollBody child={<ContractDetailsSkeleton />} />;
+    case 'error':
+      return <AppRefreshScrollBody center child={<div className={styles.failed}>加载失败...</div>} />;
+    case 'empty':
+      return <AppRefreshScrollBody child={null} />;
+    default:
+      return (
+        <AppRefreshListView>
+          <HeaderCard ctl={ctl} />
+          <InfoCard ctl={ctl} />
+          <RecordsCard ctl={ctl} />
+        </AppRefreshListView>
+      );
+  }
+});
+
+const ActionBar = observer(function ActionBar({ ctl }: { ctl: WinWinContractDetailsController }) {
+  if (!ctl.showsActionBar) return null;
+  return (
+    <div className={styles.bar} style={{ paddingBottom: bottomInset() + 8 }} data-testid="contract-action-bar">
+      {BAR_ITEMS.map((b) => (
+        <button
+          key={b.label}
+          type="button"
+          className={b.danger ? `${styles.pill} ${styles.pillDanger}` : styles.pill}
+          onClick={() => ctl.onBottomAction(b.label)}
+        >
+          {b.label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export const WinWinContractDetailsPage = observer(function WinWinContractDetailsPage() {
+  const ctl = useController(WinWinContractDetailsController);
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText
+        title="合约详情"
+        onBack={() => ctl.getBack()}
+        actions={
+          <span className={styles.currencyChip} data-testid="currency-chip">
+            币种: {ctl.currencyCode === '' ? '--' : ctl.currencyCode}
+          </span>
+        }
+      />
+      <div className={styles.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          onLoadMore={() => ctl.onLoadMore()}
+          child={<Body ctl={ctl} />}
+        />
+      </div>
+      <ActionBar ctl={ctl} />
+    </div>
+  );
+});
