@@ -45,6 +45,8 @@ async function openTrading(page: Page) {
   await waitForRoute(page, '/trs_transaction');
   const buy = top(page, '/trs_transaction').getByTestId('trs-buy-page');
   await buy.getByText('贵州茅台 600519.sh').waitFor();
+  // The login's "登录成功" goes before the journey reads its own toasts.
+  await toastGone(page);
   return buy;
 }
 
@@ -80,7 +82,6 @@ test('the buy form: account, quote, limits, book, buying power; one order for tw
   await expect.poll(() => qty.inputValue()).toMatch(/^[1-9]\d*00$/);
   await expect.poll(() => buy.getByTestId('form-amount').textContent()).toMatch(/^[\d,]+\.\d{2}$/);
   await expect.poll(() => buy.getByTestId('form-fee').textContent()).toMatch(/^[\d,]+\.\d{2}$/);
-  await page.screenshot({ path: '/tmp/w26-buy2.png' });
 
   const button = buy.getByRole('button', { name: '我要买入' });
   await button.evaluate((el) => {
@@ -105,7 +106,6 @@ test('the buy form: account, quote, limits, book, buying power; one order for tw
   const pnl = row.getByTestId('position-pnl');
   const before = await pnl.textContent();
   await expect.poll(() => pnl.textContent(), { timeout: 15_000 }).not.toBe(before);
-  await page.screenshot({ path: '/tmp/w26-pos.png' });
 });
 
 async function lastOrderNo(): Promise<string> {
@@ -167,7 +167,7 @@ test('a link failure re-logs in once with the trade password; a second failure i
   const buy = await openTrading(page);
   const qty = buy.getByLabel('数量', { exact: true });
   await e.control('trs/fix', { failures: 1 });
-  await qty.fill('100');
+  await qty.fill('50');
   await buy.getByRole('button', { name: '我要买入' }).tap();
   await typePassword(page, '246810');
   expect(await toastText(page)).toBe('下单成功');
@@ -177,12 +177,12 @@ test('a link failure re-logs in once with the trade password; a second failure i
   await toastGone(page);
 
   await e.control('trs/fix', { failures: 2 });
-  await qty.fill('100');
+  await qty.fill('50');
   await buy.getByRole('button', { name: '我要买入' }).tap();
   await typePassword(page, '246810');
   expect(await toastText(page)).toBe('FIX session is not connected');
   expect(await sent(api('/buyOrder'))).toHaveLength(4);
-  expect(await qty.inputValue()).toBe('100');
+  expect(await qty.inputValue()).toBe('50');
 });
 
 test('selling a holding at market sends no price and the holding id; a stock not held takes no quantity', async () => {
@@ -200,6 +200,9 @@ test('selling a holding at market sends no price and the holding id; a stock not
   expect(await toastText(page)).toBe('下单成功');
   const body = (await sent(api('/sellOrder')))[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ stockCode: '600519.sh', stockWtPrice: '', orderType: 'MJ', trsUserStocksId: 501 });
+  // The next visit of the tab brings the new holding.
+  await host.getByRole('tab', { name: '买入' }).tap();
+  await host.getByRole('tab', { name: '卖出' }).tap();
   await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('0 股');
 
   // The sold-out stock: a typed quantity clears at once.
@@ -231,7 +234,7 @@ test('自选股 lists the watchlist with live prices, sorts and restores, and a 
   expect(await order()).toEqual(server);
 
   const pick = rows.filter({ hasNotText: '贵州茅台' }).first();
-  const name = (await pick.locator('div').first().textContent()) ?? '';
+  const name = (await pick.getByTestId('watchlist-name').textContent()) ?? '';
   await pick.scrollIntoViewIfNeeded();
   await pick.tap();
   await buy.getByTestId('form-stock').getByText(name, { exact: false }).waitFor();
@@ -260,14 +263,14 @@ test('历史成交: a debounced search, the state and time filters, and trading 
   await hist.getByRole('button', { name: '清除' }).tap();
   await expect.poll(async () => (await last()).keyword).toBeUndefined();
 
-  await hist.getByRole('button', { name: '状态' }).tap();
+  await hist.getByRole('button', { name: '状态', exact: true }).tap();
   await page.getByRole('option', { name: '已撤单' }).tap();
   await expect.poll(async () => (await last()).stockTradeStatus).toEqual([4]);
-  await hist.getByRole('button', { name: '状态' }).tap();
+  await hist.getByRole('button', { name: '状态', exact: true }).tap();
   await page.getByRole('option', { name: '全部' }).tap();
   await expect.poll(async () => (await last()).stockTradeStatus).toEqual([2, 3, 4, 5]);
 
-  await hist.getByRole('button', { name: '时间' }).tap();
+  await hist.getByRole('button', { name: '时间', exact: true }).tap();
   const filter = page.getByTestId('time-filter');
   await filter.getByRole('button', { name: '近一周' }).tap();
   await filter.getByRole('button', { name: '确定' }).tap();

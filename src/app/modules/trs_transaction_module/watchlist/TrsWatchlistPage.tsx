@@ -22,7 +22,9 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsWatchlistController; r
   return (
     <button type="button" className={styles.row} onClick={() => void ctl.pick(row)} data-code={code}>
       <div className={styles.left}>
-        <div className={styles.name}>{row.stockName ?? ''}</div>
+        <div className={styles.name} data-testid="watchlist-name">
+          {row.stockName ?? ''}
+        </div>
         <div className={styles.sub}>
           <span className={styles.chip}>{marketLabelOfCode(code)}</span>
           <span className={styles.code}>{StringUtils.symbolFromStockCode(code)}</span>
