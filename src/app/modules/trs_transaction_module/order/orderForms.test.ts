@@ -99,8 +99,20 @@ function ready<T extends TrsTransactionBuyController | TrsTransactionSellControl
 
 describe('the buy gates, in order', () => {
   it.each([
-    ['no TRS account', (c: TrsTransactionBuyController) => (tradePasswordSession.currentTrsNo = null) && c, 'login'],
-    ['no stock', (c: TrsTransactionBuyController) => (c.stockCode = ''), '股票名称/代码/简拼'],
+    [
+      'no TRS account',
+      () => {
+        tradePasswordSession.currentTrsNo = null;
+      },
+      'login',
+    ],
+    [
+      'no stock',
+      (c: TrsTransactionBuyController) => {
+        c.stockCode = '';
+      },
+      '股票名称/代码/简拼',
+    ],
     ['no price', (c: TrsTransactionBuyController) => c.priceTextController.setText('--'), '限价价格'],
     [
       'a price above the limit-up',
@@ -113,7 +125,13 @@ describe('the buy gates, in order', () => {
       '不能超过跌停价',
     ],
     ['no quantity', (c: TrsTransactionBuyController) => c.qtyTextController.clear(), '买入数量'],
-    ['not affordable', (c: TrsTransactionBuyController) => (c.buyingPower = 1000), '可用金额不足'],
+    [
+      'not affordable',
+      (c: TrsTransactionBuyController) => {
+        c.buyingPower = 1000;
+      },
+      '可用金额不足',
+    ],
   ])('%s stops the order', async (_name, spoil, message) => {
     const n = fakeNet({});
     const c = ready(make(TrsTransactionBuyController, n.net));
