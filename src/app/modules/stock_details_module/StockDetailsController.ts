@@ -33,8 +33,8 @@ import {
   minuteToReload,
   stockMarketKindOfCode,
   ticksOfPage,
-  updateLastMinuteBar,
 } from './stockDetailsRules';
+import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
 import {
   StockDetailsAnnouncementController,
   StockDetailsBriefController,

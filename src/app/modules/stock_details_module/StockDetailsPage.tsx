@@ -9,7 +9,8 @@ import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import styles from './StockDetails.module.css';
 import { StockDetailsController } from './StockDetailsController';
 import { ChevronIcon, SearchGlassIcon, StarIcon } from '@/app/widgets/icons/StockDetailsIcons';
-import { buildQuoteMetrics, limitUpDownPrices, quoteChange } from './StockDetailsUtils';
+import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { buildQuoteMetrics, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
 
 const positive = (x: number | null) => (x !== null && x > 0 ? x : null);

@@ -2,14 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
-import {
-  buildQuoteMetrics,
-  limitRatioOfCode,
-  limitUpDownPrices,
-  QuoteColors,
-  quoteChange,
-  StockDetailsUtils as U,
-} from './StockDetailsUtils';
+import { limitRatioOfCode, limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { buildQuoteMetrics, QuoteColors, quoteChange, StockDetailsUtils as U } from './StockDetailsUtils';
 
 describe('price limits by board', () => {
   it.each([
@@ -21,6 +15,12 @@ describe('price limits by board', () => {
     ['002594', 0.1],
     ['300750', 0.2],
     [' 300059 ', 0.2],
+    ['600519.sh', 0.1],
+    // Only six-digit codes are A-shares: Hong Kong and US codes have no daily limit.
+    ['00700', null],
+    ['00700.hk', null],
+    ['06000', null],
+    ['6005190', null],
     ['AAPL', null],
     ['', null],
     [null, null],
@@ -44,6 +44,7 @@ describe('price limits by board', () => {
     [{ symbol: '600000', preclose: '0' }],
     [{ symbol: '600000', preclose: 'abc' }],
     [{ symbol: 'AAPL', preclose: '10' }],
+    [{ symbol: '00700', preclose: '380.2' }],
     [{ symbol: null, preclose: '10' }],
   ])('has no limits for %j, and the grid shows "--"', (info) => {
     expect(limitUpDownPrices(info)).toEqual({ up: null, down: null });

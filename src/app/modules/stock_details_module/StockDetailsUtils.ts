@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import type { QuoteMetric } from '@/app/models/stock_details/QuoteMetric';
+import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
@@ -105,31 +106,6 @@ export const StockDetailsUtils = {
     return { text: `${fixed2(c.abs())}%`, color: colorOfSign(c.toNumber()) };
   },
 };
-
-/** The daily price limit of a symbol by its board: STAR (68) and ChiNext (3) 20 %, main boards (6, 0) 10 %. */
-export function limitRatioOfCode(symbol: string | null | undefined): number | null {
-  const s = (symbol ?? '').trim();
-  if (s.startsWith('68')) return 0.2;
-  if (s.startsWith('6')) return 0.1;
-  if (s.startsWith('0')) return 0.1;
-  if (s.startsWith('3')) return 0.2;
-  return null;
-}
-
-/** Limit-up and limit-down prices from the previous close, each rounded to 2 decimals; none without a ratio. */
-export function limitUpDownPrices(info: Pick<MarketStorckInfoModel, 'preclose' | 'symbol'>): {
-  up: number | null;
-  down: number | null;
-} {
-  const pc = num(info.preclose);
-  const r = limitRatioOfCode(info.symbol);
-  if (pc === null || r === null || !(pc > 0)) return { up: null, down: null };
-  const p = new Big(pc);
-  return {
-    up: Number(fixed2(p.times(new Big(1).plus(r)))),
-    down: Number(fixed2(p.times(new Big(1).minus(r)))),
-  };
-}
 
 /** The quote header's change against the previous close. */
 export interface QuoteChange {

@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
-import {
-  appendLiveTick,
-  formatQuoteMinute,
-  MAX_TICKS,
-  minuteToReload,
-  stockMarketKindOfCode,
-  ticksOfPage,
-  updateLastMinuteBar,
-} from './stockDetailsRules';
+import { formatQuoteMinute, updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
+import { appendLiveTick, MAX_TICKS, minuteToReload, stockMarketKindOfCode, ticksOfPage } from './stockDetailsRules';
 
 const snap = (f: Partial<ConstructorParameters<typeof MarketIndex>[0]>) =>
   new MarketIndex({ symbol: '600519', time: '20240610093105', lastprice: 10.5, lastqty: 300, direction: 'B', ...f });

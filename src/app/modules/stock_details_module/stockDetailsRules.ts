@@ -2,7 +2,8 @@
 // intraday bar. Pure functions: each returns a new list, or null when nothing changes.
 import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
+import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 
 /** The most ticks the tape keeps. */
@@ -18,12 +19,6 @@ export function stockMarketKindOfCode(code: string | null | undefined): MarketKi
   if (c.endsWith('.HK')) return 2;
   if (c.endsWith('.US')) return 3;
   return 0;
-}
-
-/** "202406100931…" gives "09:31"; a missing text or one shorter than 12 characters gives "--". */
-export function formatQuoteMinute(time: string | null | undefined): string {
-  if (!time || time.length < 12) return '--';
-  return `${time.slice(8, 10)}:${time.slice(10, 12)}`;
 }
 
 /** At least one lot (100 shares). */
@@ -64,40 +59,6 @@ export function appendLiveTick(
   }
   const next = [...ticks, tick];
   return next.length > MAX_TICKS ? next.slice(next.length - MAX_TICKS) : next;
-}
-
-/**
- * The series with its last point updated by a snapshot of the same minute (high and low widened, close moved,
- * the minute's volume = the day's volume less the earlier points'), or null when the snapshot is of another minute
- * or has no price.
- */
-export function updateLastMinuteBar(
-  points: readonly MarketIntradayKlineModel[],
-  s: MarketIndex,
-): MarketIntradayKlineModel[] | null {
-  const price = s.lastprice;
-  const last = points[points.length - 1];
-  if (!last || price === null || !(price > 0) || formatQuoteMinute(s.time) !== last.time) return null;
-  let minuteVol: number;
-  if (s.totalvol === null) {
-    minuteVol = last.totalVol ?? 0;
-  } else {
-    let earlier = new Big(0);
-    for (let i = 0; i < points.length - 1; i++) earlier = earlier.plus(points[i].totalVol ?? 0);
-    minuteVol = Math.max(0, new Big(s.totalvol).minus(earlier).toNumber());
-  }
-  const bar = new MarketIntradayKlineModel({
-    preClose: last.preClose,
-    totalAmount: last.totalAmount,
-    date: last.date,
-    time: last.time,
-    open: last.open ?? price,
-    high: last.high === null ? price : Math.max(price, last.high),
-    low: last.low === null ? price : Math.min(price, last.low),
-    close: price,
-    totalVol: minuteVol,
-  });
-  return [...points.slice(0, -1), bar];
 }
 
 /**

@@ -25,4 +25,8 @@ export const trsSeams: {
   fundsTransferOut?: () => { onRefresh(): Promise<void> } | undefined;
   /** The TRS trading positions: reload from page 1. */
   positions?: () => { onRefresh(): unknown } | undefined;
+  /** Opens the position detail sheet with its map argument. */
+  positionSheet?: (data: Record<string, unknown>) => void;
+  /** The trading screen on top takes a stock onto its buy (0) or sell (1) tab; false when it is not on top. */
+  tradeInHost?: (stockCode: string, tab: 0 | 1) => boolean;
 } = {};

@@ -11,6 +11,7 @@ import {
 } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { trsSeams } from '@/app/services/trs/trsSeams';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { MarketSnapshotThrottler } from '@/app/services/MarketSnapshotThrottler';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -274,6 +275,8 @@ export class PositionSheetState {
   }
 
   trade(initialTab: 0 | 1) {
+    // Opened from the trading screen's positions, the sheet switches that screen's tab instead.
+    if (trsSeams.tradeInHost?.(this.code, initialTab)) return;
     void this.nav.push(AppRoutes.trsTransaction, { stockCode: this.code, stockName: this.name, initialTab });
   }
 }

@@ -2,6 +2,7 @@ import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
+import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import styles from './Sheet.module.css';
@@ -126,3 +127,5 @@ export function openPositionSheet(data: Record<string, unknown>): Promise<unknow
     { name: 'trs_position_sheet', dismissible: true },
   );
 }
+
+trsSeams.positionSheet = (data) => void openPositionSheet(data);

@@ -1,0 +1,70 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
+import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { Net } from '@/app/request_network/Net';
+import { isJsonObject } from '@/app/utils/json';
+import { formOf, type ChartLink, type TradeSide } from '../trsTradingLinks';
+
+/** The intraday chart of the stock chosen on the order form of one side. */
+export abstract class TrsKController extends Controller implements ChartLink {
+  abstract readonly side: TradeSide;
+  @observable.ref accessor points: readonly MarketIntradayKlineModel[] = [];
+
+  constructor(private readonly net: Net = Net.instance) {
+    super();
+  }
+
+  override onReady() {
+    void this.loadIntradayData();
+  }
+
+  async loadIntradayData(): Promise<void> {
+    const code = (formOf(this.side)?.stockCode ?? '').trim();
+    if (code === '') {
+      runInAction(() => {
+        this.points = [];
+      });
+      return;
+    }
+    let data: unknown = null;
+    let ok = false;
+    await this.net.request(
+      '/api/market/getStockMockData',
+      (env: BaseModel) => {
+        ok = true;
+        data = env.data;
+      },
+      () => {},
+      { isToken: true, params: { stockCode: code } },
+    );
+    if (this.closed || !ok || !Array.isArray(data) || data.length === 0) return;
+    const read: MarketIntradayKlineModel[] = [];
+    for (const el of data as unknown[]) {
+      if (!isJsonObject(el)) continue;
+      try {
+        read.push(MarketIntradayKlineModel.fromJson(el));
+      } catch {
+        /* a point with a value of the wrong kind is skipped */
+      }
+    }
+    if (read.length === 0) return;
+    runInAction(() => {
+      this.points = read;
+    });
+    const form = formOf(this.side);
+    if (form) form.lastChartMinute = read[read.length - 1].time ?? '';
+  }
+
+  /** A live quote of the last point's minute moves that point. */
+  applySnapshot(s: MarketIndex) {
+    const next = updateLastMinuteBar(this.points, s);
+    if (next) {
+      runInAction(() => {
+        this.points = next;
+      });
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import { Net } from '@/app/request_network/Net';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { cancelOrderFlow, confirmCancelDialog, type OrderListDeps } from '../entrust/TrsOrderListController';
+import { trsLinks } from '../trsTradingLinks';
+
+/** The order of a details reply: under "trsOrder", else under "order", else the data itself. */
+function orderOfReply(data: unknown): TrsEntrustOrdersItem | null {
+  if (!isJsonObject(data)) return null;
+  const inner = isJsonObject(data.trsOrder) ? data.trsOrder : isJsonObject(data.order) ? data.order : data;
+  return TrsEntrustOrdersItem.fromJson(inner);
+}
+
+function textOf(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+export type DetailsDeps = OrderListDeps & { refreshDelayMs?: number };
+
+/** One TRS order: shown from the row handed over, or fetched by its number; cancel, or trade again. */
+export class TrsTransactionDetailsController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable.ref accessor orderItem = new TrsEntrustOrdersItem();
+  xmlTop = '';
+  trsOrderNo: string | null = null;
+
+  private readonly net: Net;
+  readonly nav: Navigator;
+  private readonly toast: (msg: string) => void;
+  private readonly deps: DetailsDeps;
+
+  constructor(deps: DetailsDeps = {}) {
+    super();
+    this.deps = deps;
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.toast = deps.toast ?? showToast;
+  }
+
+  override onInit() {
+    void this.loadFromArguments();
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  get hasOrder(): boolean {
+    const o = this.orderItem;
+    return o.trsOrderNo !== null || o.stockCode !== null || o.stockName !== null;
+  }
+
+  async loadFromArguments(): Promise<void> {
+    const args = this.argMap;
+    const item = args.trsEntrustOrdersItem;
+    const passed = isJsonObject(item);
+    if (args.xmlTop !== undefined && args.xmlTop !== null) this.xmlTop = String(args.xmlTop);
+    this.trsOrderNo = textOf(args.trsOrderNo);
+    if (passed) {
+      const row = TrsEntrustOrdersItem.fromJson(item);
+      // A page opened from a row that has a number fetches it on a pull, so a cancel made here is not undone.
+      runInAction(() => {
+        this.orderItem = row;
+      });
+      if (row.trsOrderNo && this.trsOrderNo === null) this.trsOrderNo = row.trsOrderNo;
+      return;
+    }
+    if (this.trsOrderNo) await this.loadOrderDetail();
+  }
+
+  async loadOrderDetail(): Promise<void> {
+    const no = this.trsOrderNo;
+    if (!no) return;
+    let data: unknown = null;
+    let failed: string | null = null;
+    await this.net.request(
+      '/api/trsTransactions/getOrderDetail',
+      (env) => {
+        data = env.data;
+      },
+      (e) => {
+        failed = e.msg || '获取交易详情失败';
+      },
+      { isToken: true, dataISbool: true, showLoading: true, params: { trsOrderNo: no } },
+    );
+    if (this.closed) return;
+    if (failed !== null) return this.toast(failed);
+    let order: TrsEntrustOrdersItem | null;
+    try {
+      order = orderOfReply(data);
+    } catch {
+      return this.toast('响应数据格式错误');
+    }
+    if (!order) return;
+    const fixed = TrsEntrustOrdersItem.fromJson({ ...order.toJson(), trsOrderNo: no });
+    runInAction(() => {
+      this.orderItem = fixed;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    await new Promise((r) => setTimeout(r, this.deps.refreshDelayMs ?? 300));
+    if (this.closed) return;
+    if (this.trsOrderNo) await this.loadOrderDetail();
+    else await this.loadFromArguments();
+    this.refreshController.finishRefreshSuccess();
+  }
+
+  async onTapCancel(): Promise<void> {
+    const done = await cancelOrderFlow(this.orderItem.trsOrderNo, {
+      net: this.net,
+      toast: this.toast,
+      hasTradePassword: this.deps.hasTradePassword ?? readHasTradePassword,
+      showSetTradePassword: this.deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
+      confirmCancel: this.deps.confirmCancel ?? confirmCancelDialog,
+    });
+    if (!done || this.closed) return;
+    const o = this.orderItem;
+    const status = (o.stockTradeQty ?? 0) > 0 ? 3 : 4;
+    runInAction(() => {
+      this.orderItem = TrsEntrustOrdersItem.fromJson({ ...o.toJson(), stockTradeStatus: status });
+    });
+    void trsLinks.todayOrders?.()?.loadPage(true);
+  }
+
+  onTapTradeAgain() {
+    const host = trsLinks.host?.();
+    if (!host) return;
+    const code = (this.orderItem.stockCode ?? '').trim();
+    if (code === '') return;
+    const sell = (this.orderItem.tradeDirection ?? 1) === 2;
+    host.stockCode = code;
+    host.switchTab(sell ? 1 : 0);
+    const form = sell ? trsLinks.sell?.() : trsLinks.buy?.();
+    if (!form) return;
+    form.scrollToTop();
+    void form.selectStockCode(code);
+    this.nav.pop();
+    if (this.xmlTop !== '') this.nav.pop();
+  }
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { detailRows, detailStatus, rejectionReason } from './detailRows';
+import styles from './TrsDetails.module.css';
+import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
+
+/** "交易详情页": one TRS order with cancel (open orders) or trade again. */
+export const TrsTransactionDetailsPage = observer(function TrsTransactionDetailsPage() {
+  const ctl = useController(TrsTransactionDetailsController);
+  const o = ctl.orderItem;
+  const status = detailStatus(o);
+  const open = o.stockTradeStatus === 0 || o.stockTradeStatus === 1;
+  const reason = rejectionReason(o);
+  const chip = (text: string, color: string, border = color) => (
+    <span className={styles.chip} style={{ color, borderColor: border }}>
+      {text}
+    </span>
+  );
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText title="交易详情页" backgroundColor="#F5F6FA" onBack={() => ctl.nav.pop()} />
+      <div className={styles.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={false}
+          onRefresh={() => ctl.onRefresh()}
+          child={
+            ctl.hasOrder ? (
+              <div className={styles.card} data-testid="trs-order-details">
+                <div className={styles.header}>
+                  <span className={styles.name}>{o.stockName ?? '--'}</span>
+                  <span className={styles.code}>{o.stockCode ?? '--'}</span>
+                  <span className={styles.chips}>
+                    {chip(status.label, status.color)}
+                    {chip('TRS', '#0D67FF')}
+                    {chip(o.currency ?? '--', '#656C8D', '#999BB0')}
+                  </span>
+                </div>
+                <div className={styles.gap} />
+                <div className={styles.section}>
+                  <div className={styles.title}>交易参数</div>
+                  {detailRows(o).map((r) => (
+                    <div key={r.label} className={styles.row}>
+                      <span className={styles.label}>{r.label}</span>
+                      <span
+                        className={styles.value}
+                        style={{ color: r.color, fontWeight: r.weight === 'medium' ? 500 : undefined }}
+                      >
+                        {r.value}
+                      </span>
+                    </div>
+                  ))}
+                  {reason !== null && (
+                    <div className={styles.row}>
+                      <span className={styles.label}>拒绝原因</span>
+                      <span className={styles.value} style={{ color: '#E0512D' }}>
+                        {reason}
+                      </span>
+                    </div>
+                  )}
+                </div>
+              </div>
+            ) : (
+              <div />
+            )
+          }
+        />
+      </div>
+      {ctl.hasOrder && (
+        <div className={styles.bottom}>
+          {open ? (
+            <button
+              type="button"
+              className={styles.button}
+              style={{ background: '#E0512D' }}
+              onClick={() => void ctl.onTapCancel()}
+            >
+              撤单
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={styles.button}
+              style={{ background: '#0D67FF' }}
+              onClick={() => ctl.onTapTradeAgain()}
+            >
+              再次交易
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,45 @@
+import styles from './EntrustFilter.module.css';
+
+/**
+ * A dropdown that hangs under a filter bar: transparent above `top` (a tap there closes it), dimmed below; a tap on
+ * an option hands it on and closes.
+ */
+export function EntrustFilterDropdownDialog({
+  top,
+  options,
+  selected,
+  onSelected,
+  close,
+}: {
+  top: number;
+  options: readonly string[];
+  selected: string;
+  onSelected: (option: string) => void;
+  close: () => void;
+}) {
+  return (
+    <div className={styles.overlay} data-testid="filter-dropdown">
+      <button type="button" aria-label="关闭" className={styles.above} style={{ height: top }} onClick={close} />
+      <div className={styles.below}>
+        <div className={styles.panel} role="listbox">
+          {options.map((o) => (
+            <button
+              key={o}
+              type="button"
+              role="option"
+              aria-selected={o === selected}
+              className={o === selected ? `${styles.option} ${styles.selected}` : styles.option}
+              onClick={() => {
+                onSelected(o);
+                close();
+              }}
+            >
+              {o}
+            </button>
+          ))}
+        </div>
+        <button type="button" aria-label="关闭" className={styles.dim} onClick={close} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,247 @@
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { showDialog } from '@/app/dialog/showDialog';
+import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import {
+  buildPendingOrdersQuery,
+  type PendingOrdersTimes,
+  TrsEntrustOrdersItem,
+} from '@/app/models/trs/TrsEntrustOrdersItem';
+import { Net } from '@/app/request_network/Net';
+import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
+import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { hasMorePages, type ListState, showTrsLoginDialog } from '../listState';
+
+export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
+
+export interface OrderListDeps {
+  net?: Net;
+  nav?: Navigator;
+  toast?: (msg: string) => void;
+  showLogin?: () => void;
+  hasTradePassword?: () => Promise<boolean>;
+  showSetTradePassword?: () => void;
+  /** Asks "是否确认撤单？"; resolves true on "确认". */
+  confirmCancel?: () => Promise<boolean>;
+  today?: () => Date;
+}
+
+/** "是否确认撤单？" with "取消" and "确认"; true on "确认". */
+export function confirmCancelDialog(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showDialog((close) => (
+      <TrsFundsViewAccountDialog
+        title="提示"
+        content="是否确认撤单？"
+        cancelText="取消"
+        confirmText="确认"
+        onConfirm={() => resolve(true)}
+        close={close}
+      />
+    )).then(() => resolve(false));
+  });
+}
+
+/** Runs the cancel of one order: the trade-password check, the question, the request. True when it was cancelled. */
+export async function cancelOrderFlow(
+  trsOrderNo: string | null,
+  deps: Required<Pick<OrderListDeps, 'toast' | 'hasTradePassword' | 'showSetTradePassword' | 'confirmCancel' | 'net'>>,
+): Promise<boolean> {
+  if (!(await deps.hasTradePassword())) {
+    deps.showSetTradePassword();
+    return false;
+  }
+  if (!(await deps.confirmCancel())) return false;
+  const no = trsOrderNo ?? '';
+  if (no === '') {
+    deps.toast('订单号缺失，无法撤单');
+    return false;
+  }
+  const [, error] = await TrsFundsDioInterface.cancelOrder(no, deps.net);
+  if (error) {
+    if (error.msg) deps.toast(error.msg);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * A paged list of TRS orders with the state and direction filters, reloaded on the TRS order notices. Only the
+ * latest load is applied; a failed load-more keeps the rows and the page number.
+ */
+export abstract class TrsOrderListController extends Controller {
+  abstract readonly statusOptions: readonly string[];
+  abstract readonly defaultStatusCodes: readonly number[];
+  readonly directionOptions = DIRECTION_OPTIONS;
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor openFilter = 0;
+  @observable accessor statusFilter = '全部';
+  @observable accessor directionFilter = '全部';
+  @observable.shallow accessor orders: TrsEntrustOrdersItem[] = [];
+  @observable accessor noMore = false;
+  @observable.ref accessor state: ListState = { kind: 'loading' };
+  pageNo = 1;
+  private loadSeq = 0;
+
+  protected readonly net: Net;
+  readonly nav: Navigator;
+  protected readonly toast: (msg: string) => void;
+  private readonly showLogin: () => void;
+  protected readonly cancelDeps: Parameters<typeof cancelOrderFlow>[1];
+  protected readonly today: () => Date;
+
+  constructor(deps: OrderListDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.toast = deps.toast ?? showToast;
+    this.showLogin = deps.showLogin ?? showTrsLoginDialog;
+    this.today = deps.today ?? (() => new Date());
+    this.cancelDeps = {
+      net: this.net,
+      toast: this.toast,
+      hasTradePassword: deps.hasTradePassword ?? readHasTradePassword,
+      showSetTradePassword: deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
+      confirmCancel: deps.confirmCancel ?? confirmCancelDialog,
+    };
+  }
+
+  override onInit() {
+    EventBus.instance.on(
+      TrsEvent,
+      (e) => {
+        if (e.action === 'refresh_buy' || e.action === 'refresh_sell' || e.action === 'refresh_cancel') {
+          void this.loadPage(true);
+        }
+      },
+      this,
+    );
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  /** The day keys and keyword of the query. */
+  protected abstract times(): PendingOrdersTimes;
+
+  queryBody(): Record<string, unknown> {
+    return buildPendingOrdersQuery(
+      this.pageNo,
+      this.directionFilter,
+      this.statusFilter,
+      this.defaultStatusCodes,
+      resolveTrsNo() ?? '',
+      this.times(),
+    );
+  }
+
+  onRefresh(): Promise<void> {
+    return this.loadPage(true);
+  }
+
+  onLoadMore(): Promise<void> {
+    if (this.noMore) {
+      this.refreshController.finishLoadNoMore();
+      return Promise.resolve();
+    }
+    this.pageNo += 1;
+    return this.loadPage(false);
+  }
+
+  @action
+  onStatusFilterChanged(option: string) {
+    this.statusFilter = option;
+    this.openFilter = 0;
+    void this.loadPage(true);
+  }
+
+  @action
+  onDirectionFilterChanged(option: string) {
+    this.directionFilter = option;
+    this.openFilter = 0;
+    void this.loadPage(true);
+  }
+
+  @action
+  setOpenFilter(i: number) {
+    this.openFilter = i;
+  }
+
+  async loadPage(refresh: boolean): Promise<void> {
+    if (refresh) {
+      this.pageNo = 1;
+      runInAction(() => {
+        this.noMore = false;
+      });
+    }
+    const seq = ++this.loadSeq;
+    if (StringUtils.isBlank(resolveTrsNo())) {
+      this.showLogin();
+      if (refresh) {
+        runInAction(() => {
+          this.orders = [];
+          this.state = { kind: 'empty' };
+        });
+        this.refreshController.finishRefreshSuccess();
+        this.refreshController.finishLoadNoMore();
+      } else {
+        if (this.pageNo > 1) this.pageNo -= 1;
+        this.refreshController.finishLoadSuccess();
+      }
+      return;
+    }
+    const pageNo = this.pageNo;
+    const [page, error] = await this.net.requestTuple(
+      '/api/trsTransactions/getPendingPage',
+      PageDataModel.parser(TrsEntrustOrdersItem),
+      { params: this.queryBody() },
+    );
+    // A load that a newer one overtook is dropped (a page 2 after a refresh must not replace the list).
+    if (this.closed || seq !== this.loadSeq) return;
+    if (error || !page) {
+      if (!refresh) {
+        if (this.pageNo > 1) this.pageNo -= 1;
+        this.refreshController.finishLoadFail();
+      } else {
+        this.refreshController.finishRefreshFail();
+        runInAction(() => {
+          this.state = this.orders.length > 0 ? { kind: 'success' } : { kind: 'error', msg: error?.msg ?? '' };
+        });
+      }
+      if (error?.msg) this.toast(error.msg);
+      return;
+    }
+    const more = hasMorePages(page);
+    runInAction(() => {
+      const rows = page.records ?? [];
+      this.orders = pageNo === 1 ? rows : [...this.orders, ...rows];
+      this.state = this.orders.length > 0 ? { kind: 'success' } : { kind: 'empty' };
+      this.noMore = !more;
+    });
+    if (pageNo === 1) {
+      this.refreshController.finishRefreshSuccess();
+      if (more) this.refreshController.resetFooter();
+      else this.refreshController.finishLoadNoMore();
+    } else if (more) this.refreshController.finishLoadSuccess();
+    else this.refreshController.finishLoadNoMore();
+  }
+
+  /** "撤单" on an open order: after the question, the cancel, then page 1 again. */
+  async onTapCancel(row: TrsEntrustOrdersItem) {
+    if (await cancelOrderFlow(row.trsOrderNo, this.cancelDeps)) await this.loadPage(true);
+  }
+
+  openDetails(row: TrsEntrustOrdersItem, extra: Record<string, unknown> = {}) {
+    void this.nav.push(AppRoutes.trsTransactionDetails, { trsEntrustOrdersItem: row.toJson(), ...extra });
+  }
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useHostedController } from '@/app/core/useHostedController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { navigator } from '@/app/core/Navigator';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import lists from '../trsLists.module.css';
+import styles from './TrsEntrust.module.css';
+import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
+import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
+import { TrsTransactionEntrustEntrustPage } from './TrsTransactionEntrustEntrustPage';
+
+/** "委托成交": today's orders and today's fills as chips, and "历史成交". */
+export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrustPage() {
+  const ctl = useHostedController(TrsTransactionEntrustController, () => new TrsTransactionEntrustController());
+  return (
+    <div className={lists.column} style={{ background: '#FFFFFF' }}>
+      <div className={styles.chips} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.currentIndex === i}
+            className={ctl.currentIndex === i ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+            onClick={() => ctl.onTabTap(i)}
+          >
+            {t}
+          </button>
+        ))}
+        <button
+          type="button"
+          className={styles.history}
+          onClick={() => void navigator.push(AppRoutes.trsTransactionHistorical)}
+        >
+          历史成交 ›
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <KeepAliveWrapper active={ctl.currentIndex === 0} className={styles.fill}>
+        <TrsTransactionEntrustEntrustPage />
+      </KeepAliveWrapper>
+      <KeepAliveWrapper active={ctl.currentIndex === 1} className={styles.fill}>
+        <TrsTransactionEntrustDealPage />
+      </KeepAliveWrapper>
+    </div>
+  );
+});

@@ -1,0 +1,166 @@
+import { PickerView, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { formatYmd } from '@/app/models/trs/TrsEntrustOrdersItem';
+import styles from './Historical.module.css';
+import { canConfirm, daysInMonth, FIRST_YEAR, PRESET_LABELS, parseYmd, presetRange, wheelDate } from './timePresets';
+
+/** Three wheels (year, month, day); reports the date after every turn, never at start. */
+export function HistoricalFlatDatePicker({
+  initialDate,
+  onDateChanged,
+}: {
+  initialDate: Date;
+  onDateChanged: (d: Date) => void;
+}) {
+  const [endYear] = useState(() => new Date().getFullYear());
+  const [value, setValue] = useState(() => {
+    const y = Math.min(endYear, Math.max(FIRST_YEAR, initialDate.getFullYear()));
+    return { year: y, month: initialDate.getMonth() + 1, day: initialDate.getDate() };
+  });
+  const years = Array.from({ length: endYear - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+  const columns = [
+    years.map((y) => ({ label: `${y}年`, value: String(y) })),
+    Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: String(i + 1) })),
+    Array.from({ length: daysInMonth(value.year, value.month) }, (_, i) => ({
+      label: `${i + 1}日`,
+      value: String(i + 1),
+    })),
+  ];
+  return (
+    <PickerView
+      columns={columns}
+      value={[String(value.year), String(value.month), String(value.day)]}
+      style={{ '--height': 'calc(200 * var(--u))', '--item-height': 'calc(40 * var(--u))' } as React.CSSProperties}
+      onChange={(v) => {
+        const next = wheelDate(Number(v[0] ?? value.year), Number(v[1] ?? value.month), Number(v[2] ?? value.day));
+        if (next.year === value.year && next.month === value.month && next.day === value.day) return;
+        setValue(next);
+        onDateChanged(new Date(next.year, next.month - 1, next.day));
+      }}
+    />
+  );
+}
+
+function DateSheet({ title, initial, onDone }: { title: string; initial: Date; onDone: (d: Date | null) => void }) {
+  const [picked, setPicked] = useState(initial);
+  return (
+    <Popup
+      visible
+      onMaskClick={() => onDone(null)}
+      bodyStyle={{ borderRadius: 'calc(10 * var(--u)) calc(10 * var(--u)) 0 0' }}
+    >
+      <div className={styles.sheet} role="dialog" aria-label={title}>
+        <div className={styles.sheetHead}>
+          <button type="button" className={styles.sheetCancel} onClick={() => onDone(null)}>
+            取消
+          </button>
+          <span>{title}</span>
+          <button type="button" className={styles.sheetOk} onClick={() => onDone(picked)}>
+            确定
+          </button>
+        </div>
+        <HistoricalFlatDatePicker initialDate={initial} onDateChanged={setPicked} />
+      </div>
+    </Popup>
+  );
+}
+
+/** The time filter: four presets or two custom days, handed on only by "确定". */
+export function HistoricalTimeFilterDialog({
+  topOffset,
+  initialPeriodIndex,
+  initialStartDate,
+  initialEndDate,
+  onConfirm,
+  close,
+  now = () => new Date(),
+}: {
+  topOffset: number;
+  initialPeriodIndex: number;
+  initialStartDate: string;
+  initialEndDate: string;
+  onConfirm: (v: { periodIndex: number; startDate: string; endDate: string }) => void;
+  close: () => void;
+  now?: () => Date;
+}) {
+  const [draft, setDraft] = useState({ index: initialPeriodIndex, start: initialStartDate, end: initialEndDate });
+  const [sheet, setSheet] = useState<'start' | 'end' | null>(null);
+  const ok = canConfirm(draft.index, draft.start, draft.end);
+  const selectPreset = (index: number) => {
+    const r = presetRange(index, now());
+    setDraft({ index, start: r.start, end: r.end });
+  };
+  const box = (which: 'start' | 'end') => {
+    const v = which === 'start' ? draft.start : draft.end;
+    return (
+      <button type="button" className={styles.dateBox} onClick={() => setSheet(which)} data-testid={`date-${which}`}>
+        {v !== '' ? v : <span className={styles.placeholder}>{which === 'start' ? '起始时间' : '终止时间'}</span>}
+      </button>
+    );
+  };
+  const sheetDate = () => {
+    const v = sheet === 'start' ? draft.start : draft.end;
+    return (v !== '' ? parseYmd(v) : null) ?? now();
+  };
+  return (
+    <div className={styles.overlay} data-testid="time-filter">
+      <button type="button" aria-label="关闭" className={styles.above} style={{ height: topOffset }} onClick={close} />
+      <div className={styles.below}>
+        <div className={styles.panel}>
+          <div className={styles.caption}>常用周期</div>
+          <div className={styles.presets}>
+            {PRESET_LABELS.map((l, i) => (
+              <button
+                key={l}
+                type="button"
+                className={draft.index === i ? `${styles.preset} ${styles.presetOn}` : styles.preset}
+                onClick={() => selectPreset(i)}
+              >
+                {l}
+              </button>
+            ))}
+          </div>
+          <div className={styles.caption}>自定义</div>
+          <div className={styles.custom}>
+            {box('start')}
+            <span>至</span>
+            {box('end')}
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.buttons}>
+            <button type="button" className={styles.reset} onClick={() => setDraft({ index: 0, start: '', end: '' })}>
+              重置
+            </button>
+            <button
+              type="button"
+              className={styles.confirm}
+              style={{ opacity: ok ? 1 : 0.3 }}
+              aria-disabled={!ok}
+              onClick={() => {
+                if (!ok) return;
+                onConfirm({ periodIndex: draft.index, startDate: draft.start, endDate: draft.end });
+                close();
+              }}
+            >
+              确定
+            </button>
+          </div>
+        </div>
+        <button type="button" aria-label="关闭" className={styles.dim} onClick={close} />
+      </div>
+      {sheet && (
+        <DateSheet
+          title={sheet === 'start' ? '起始时间' : '终止时间'}
+          initial={sheetDate()}
+          onDone={(d) => {
+            if (d) {
+              const text = formatYmd(d);
+              setDraft((x) => (sheet === 'start' ? { ...x, index: -1, start: text } : { ...x, index: -1, end: text }));
+            }
+            setSheet(null);
+          }}
+        />
+      )}
+    </div>
+  );
+}

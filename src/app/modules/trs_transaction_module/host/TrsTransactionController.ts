@@ -1,0 +1,166 @@
+import { action, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
+import { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { trsSeams } from '@/app/services/trs/trsSeams';
+import { isJsonObject } from '@/app/utils/json';
+import { TrsTransactionEntrustController } from '../entrust/TrsTransactionEntrustController';
+import { TrsTransactionEntrustDealController } from '../entrust/TrsTransactionEntrustDealController';
+import { TrsTransactionEntrustEntrustController } from '../entrust/TrsTransactionEntrustEntrustController';
+import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
+import { TrsTransactionSellController } from '../order/TrsTransactionSellController';
+import { TrsTransactionPositionController } from '../position/TrsTransactionPositionController';
+import { type HostLink, trsLinks } from '../trsTradingLinks';
+
+export const TAB_TITLES = ['买入', '卖出', '持仓', '委托成交'] as const;
+
+/**
+ * The TRS trading screen: four tabs (buy, sell, positions, today's orders) sharing one current stock, and the
+ * pre-trade detail of that stock for the logged-in account, handed to the form of the visible tab.
+ */
+export class TrsTransactionController extends Controller implements HostLink {
+  @observable accessor currentTab = 0;
+  stockCode = '';
+  readonly tabTitles = TAB_TITLES;
+  @observable.ref accessor preTradeDetail = new TrsPreTradeDetailModel();
+  private preTradeSeq = 0;
+
+  constructor(
+    private readonly net: Net = Net.instance,
+    readonly nav: Navigator = appNavigator,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    // Each tab page's controller lives as long as this screen; the host finds them by type.
+    container.withRoute(this.route, () => {
+      container.put(TrsTransactionBuyController, new TrsTransactionBuyController());
+      container.put(TrsTransactionSellController, new TrsTransactionSellController());
+      container.put(TrsTransactionPositionController, new TrsTransactionPositionController());
+      container.put(TrsTransactionEntrustController, new TrsTransactionEntrustController());
+    });
+  }
+
+  override onReady() {
+    const args = this.args;
+    if (!args || typeof args !== 'object' || Array.isArray(args)) return this.showTab(0);
+    const map = args as Record<string, unknown>;
+    if (typeof map.stockCode === 'string') this.stockCode = map.stockCode;
+    const tab = map.initialTab;
+    // An "initialTab" outside the four tabs is ignored.
+    this.showTab(typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < 4 ? tab : 0);
+  }
+
+  private showTab(index: number) {
+    this.setCurrentTab(index);
+    this.onPageChanged(index);
+  }
+
+  @action
+  private setCurrentTab(index: number) {
+    this.currentTab = index;
+  }
+
+  private accountNo(): string {
+    const current = tradePasswordSession.currentTrsNo;
+    if (current) return current;
+    return quoteScreens.find('MainController')?.trsNo ?? '';
+  }
+
+  async loadPreTradeDetail(): Promise<void> {
+    const code = this.stockCode;
+    if (code === '') return;
+    const trsNo = this.accountNo();
+    if (trsNo === '') return;
+    const seq = ++this.preTradeSeq;
+    let data: unknown = null;
+    let ok = false;
+    await this.net.request(
+      '/api/trsTransactions/getPreTradeDetail',
+      (env: BaseModel) => {
+        ok = true;
+        data = env.data;
+      },
+      () => {},
+      { isToken: true, params: { trsNo, stockCode: code } },
+    );
+    // A detail for a stock (or an account) the screen has left is dropped.
+    if (this.closed || !ok || seq !== this.preTradeSeq || code !== this.stockCode || !isJsonObject(data)) return;
+    let detail: TrsPreTradeDetailModel;
+    try {
+      detail = TrsPreTradeDetailModel.fromJson(data);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.preTradeDetail = detail;
+    });
+    if (this.currentTab === 0) container.tryFind(TrsTransactionBuyController)?.applyPreTradeDetail(detail);
+    else if (this.currentTab === 1) container.tryFind(TrsTransactionSellController)?.applyPreTradeDetail(detail);
+  }
+
+  onTabTap(index: number) {
+    if (index === this.currentTab) return;
+    this.showTab(index);
+  }
+
+  onPageChanged(index: number) {
+    this.setCurrentTab(index);
+    // The pickers and the positions list follow the visible tab.
+    trsLinks.buyWatchlist?.()?.refreshActivity();
+    trsLinks.sellWatchlist?.()?.refreshActivity();
+    trsLinks.positions?.()?.refreshActivity();
+    if (index === 0 || index === 1) {
+      const form =
+        index === 0 ? container.tryFind(TrsTransactionBuyController) : container.tryFind(TrsTransactionSellController);
+      if (form) {
+        form.setStockFromHost(this.stockCode);
+        void form.loadStock();
+      }
+      void this.loadPreTradeDetail();
+    } else if (index === 2) {
+      const p = container.tryFind(TrsTransactionPositionController);
+      if (p && p.positions.length === 0) void p.loadPositions(true);
+    } else if (index === 3) {
+      const host = container.tryFind(TrsTransactionEntrustController);
+      const list =
+        (host?.currentIndex ?? 0) === 0
+          ? container.tryFind(TrsTransactionEntrustEntrustController)
+          : container.tryFind(TrsTransactionEntrustDealController);
+      if (list && list.orders.length === 0) void list.loadPage(true);
+    }
+  }
+
+  /** Shows a stock on the buy or sell tab (the position sheet's 买入 and 卖出). */
+  tradeStock(code: string, tab: 0 | 1) {
+    const c = code.trim();
+    if (c === '') return;
+    this.stockCode = c;
+    this.switchTab(tab);
+    const form =
+      tab === 0 ? container.tryFind(TrsTransactionBuyController) : container.tryFind(TrsTransactionSellController);
+    form?.scrollToTop();
+    void form?.selectStockCode(c);
+  }
+
+  switchTab(index: number) {
+    if (index < 0 || index >= TAB_TITLES.length) return;
+    this.showTab(index);
+  }
+}
+
+trsLinks.host = () => container.tryFind(TrsTransactionController);
+trsSeams.transaction = () => container.tryFind(TrsTransactionController);
+trsSeams.tradeInHost = (stockCode, tab) => {
+  const host = container.tryFind(TrsTransactionController);
+  if (!host || host.nav.current !== AppRoutes.trsTransaction) return false;
+  host.tradeStock(stockCode, tab);
+  return true;
+};

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import { TrsTransactionEntrustPage } from '../entrust/TrsTransactionEntrustPage';
+import { TrsTransactionBuyPage } from '../order/TrsTransactionBuyPage';
+import { TrsTransactionSellPage } from '../order/TrsTransactionSellPage';
+import { TrsTransactionPositionPage } from '../position/TrsTransactionPositionPage';
+import styles from './TrsTransaction.module.css';
+import { TrsTransactionController } from './TrsTransactionController';
+
+const PAGES = [TrsTransactionBuyPage, TrsTransactionSellPage, TrsTransactionPositionPage, TrsTransactionEntrustPage];
+
+/** "交易": buy, sell, positions and today's orders of the TRS account over one swipeable pager. */
+export const TrsTransactionPage = observer(function TrsTransactionPage() {
+  const ctl = useController(TrsTransactionController);
+  return (
+    <div className={styles.page}>
+      <AppIconButtonText
+        title="交易"
+        onBack={() => ctl.nav.pop()}
+        actions={<TradingRulesAction dictCode="TRS_PDF" />}
+      />
+      <div className={styles.divider} />
+      <div className={styles.tabs} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.currentTab === i}
+            className={ctl.currentTab === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => ctl.onTabTap(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.pager}>
+        <PagerView
+          index={ctl.currentTab}
+          count={PAGES.length}
+          duration={0}
+          swipeable
+          onSwipeTo={(i) => ctl.onPageChanged(i)}
+          renderPage={(i) => {
+            const Page = PAGES[i];
+            return (
+              <KeepAliveWrapper active className={styles.fill}>
+                <Page />
+              </KeepAliveWrapper>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,626 @@
+import type Big from 'big.js';
+import { action, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { showDialog } from '@/app/dialog/showDialog';
+import { TrsLoginAccountDialog } from '@/app/dialog/TrsLoginAccountDialog';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
+import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
+import { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { isUnknownOutcome, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
+import { isJsonObject } from '@/app/utils/json';
+import { md5Hex } from '@/app/utils/md5Hex';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { MarketSnapshotThrottler } from '@/app/services/MarketSnapshotThrottler';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
+import { enteredPrice, estimate, isPriceEmpty, MAX_QTY, quantityOf } from '../orderRules';
+import { chartOf, type FormLink, type TradeSide, trsLinks, watchlistOf } from '../trsTradingLinks';
+
+export const FIX_NOT_CONNECTED = 'FIX session is not connected';
+export const SUB_TAB_TITLES = ['分时', '自选股'] as const;
+
+/** What a form shows and asks outside itself; tests replace these. */
+export interface OrderFormDeps {
+  net?: Net;
+  nav?: Navigator;
+  quotes?: () => MarketSnapshotService;
+  toast?: (msg: string) => void;
+  showTrsLogin?: () => void;
+  hasTradePassword?: () => Promise<boolean>;
+  showSetTradePassword?: () => void;
+  askTradePassword?: () => Promise<string | undefined>;
+}
+
+type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
+
+/**
+ * One TRS order form (buy or sell): the chosen stock with its live quote and book, the price and quantity fields,
+ * the estimate, the account, and placing the order. The two sides differ where the subclasses say so.
+ */
+export abstract class TrsOrderFormController extends Controller implements FormLink {
+  abstract readonly side: TradeSide;
+  /** The form's own route (it also counts as active on the host's). */
+  abstract readonly ownRoute: string;
+
+  @observable accessor subTabIndex = 0;
+  @observable accessor accountLabel = '';
+  @observable accessor fee: number | null = null;
+  @observable accessor currency = 'HKD';
+  @observable accessor stockLabel = '';
+  @observable accessor limitMode = false;
+  @observable accessor amountText = '--';
+  @observable.ref accessor stockInfo = new MarketStorckInfoModel();
+  @observable.ref accessor orderBook = MarketOrderInfoModel.empty();
+  @observable accessor submitting = false;
+  @observable accessor stockCode = '';
+  feeRate: number | null = null;
+
+  readonly subTabTitles = SUB_TAB_TITLES;
+  readonly refreshController = new RefreshEasyController();
+  priceTextController = new TextFieldController('--');
+  qtyTextController = new TextFieldController('');
+  /** The page's scroll area, attached by the page. */
+  scrollElement: HTMLElement | null = null;
+
+  // Live side.
+  snapshotCodes: string[] = [];
+  orderBookSymbols: string[] = [];
+  snapshotSubscribed = false;
+  orderBookSubscribed = false;
+  subscribeTimer: ReturnType<typeof setTimeout> | null = null;
+  routeActive = false;
+  lastChartMinute = '';
+  chartReloading = false;
+  chartReloadMinute: string | null = null;
+  private throttler: MarketSnapshotThrottler | null = null;
+  private stopListening: Array<() => void> = [];
+  /** The gates of a tap are running (they await the key-value store): a second tap meanwhile does nothing. */
+  private gating = false;
+
+  protected readonly net: Net;
+  readonly nav: Navigator;
+  protected readonly quotes: () => MarketSnapshotService;
+  protected readonly toast: (msg: string) => void;
+  private readonly showTrsLogin: () => void;
+  private readonly hasTradePassword: () => Promise<boolean>;
+  private readonly showSetTradePassword: () => void;
+  protected readonly askTradePassword: () => Promise<string | undefined>;
+
+  constructor(deps: OrderFormDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
+    this.toast = deps.toast ?? showToast;
+    this.showTrsLogin = deps.showTrsLogin ?? (() => void showDialog((close) => TrsLoginAccountDialog({ close })));
+    this.hasTradePassword = deps.hasTradePassword ?? readHasTradePassword;
+    this.showSetTradePassword = deps.showSetTradePassword ?? (() => void showSetTradePasswordTips());
+    this.askTradePassword = deps.askTradePassword ?? (async () => undefined);
+  }
+
+  /** The chart and watchlist controllers of the two sub-tabs. */
+  protected abstract registerSubTabs(): void;
+
+  override onInit() {
+    container.withRoute(this.route, () => this.registerSubTabs());
+    this.priceTextController = new TextFieldController('--');
+    this.qtyTextController = new TextFieldController('');
+    this.priceTextController.addListener(this.onPriceOrQtyChanged);
+    this.qtyTextController.addListener(this.onPriceOrQtyChanged);
+    this.throttler = new MarketSnapshotThrottler((s) => this.onMarketSnapshot(s), 100);
+    const service = this.quotes();
+    this.stopListening = [
+      service.snapshots.listen((s) => {
+        // The form's own stock only: another stock's snapshot in the same window must not hide it.
+        if (this.acceptsSnapshot(s)) this.throttler?.add(s);
+      }),
+      service.orders.listen((b) => this.onMarketOrder(b)),
+    ];
+  }
+
+  override onReady() {
+    const current = this.nav.current;
+    this.routeActive = current === AppRoutes.trsTransaction || current === this.ownRoute;
+    this.applyLoggedInAccount();
+  }
+
+  override onClose() {
+    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
+    this.subscribeTimer = null;
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+    this.throttler?.dispose();
+    this.unsubscribeSnapshot();
+    this.unsubscribeOrderBook();
+    this.snapshotCodes = [];
+    this.orderBookSymbols = [];
+    this.priceTextController.dispose();
+    this.qtyTextController.dispose();
+    this.refreshController.dispose();
+  }
+
+  // ---- fields and estimate ----
+
+  get priceText(): string {
+    return this.priceTextController.text;
+  }
+
+  get qtyText(): string {
+    return this.qtyTextController.text;
+  }
+
+  get isPriceEmpty(): boolean {
+    return isPriceEmpty(this.priceText);
+  }
+
+  get enteredPrice(): Big | null {
+    return enteredPrice(this.priceText);
+  }
+
+  get quantity(): number {
+    return quantityOf(this.qtyText);
+  }
+
+  /** The price field is editable (and its steppers work) only for a limit order of a chosen stock. */
+  get priceEditable(): boolean {
+    return this.limitMode && this.stockLabel !== '';
+  }
+
+  protected readonly onPriceOrQtyChanged = () => this.priceOrQtyChanged();
+
+  protected priceOrQtyChanged() {
+    this.estimateAmountAndFee();
+  }
+
+  @action
+  estimateAmountAndFee() {
+    const e = estimate(this.priceText, this.qtyText, this.feeRate);
+    this.amountText = e.amountText;
+    this.fee = e.fee;
+  }
+
+  protected setQtyText(qty: number) {
+    this.qtyTextController.setText(qty >= 1 ? String(qty) : '');
+  }
+
+  // ---- steppers, ratio, order type ----
+
+  @action
+  toggleOrderType() {
+    this.limitMode = !this.limitMode;
+    if (!this.limitMode) {
+      // Back to market: the price follows the latest price again.
+      const last = StringUtils.toDoubleOrNull(this.stockInfo.lastprice ?? '');
+      this.priceTextController.setText(last !== null && last > 0 ? last.toFixed(2) : '--');
+    } else if (this.isPriceEmpty) {
+      this.priceTextController.setText('');
+    }
+  }
+
+  increasePrice() {
+    if (!this.limitMode || this.stockCode === '') return;
+    const p = this.enteredPrice;
+    const next = (p ?? bigZero()).plus('0.01');
+    this.priceTextController.setText(next.toFixed(2));
+    this.estimateAmountAndFee();
+  }
+
+  decreasePrice() {
+    if (!this.limitMode || this.stockCode === '') return;
+    const p = this.enteredPrice;
+    let next = (p ?? bigZero()).minus('0.01');
+    if (next.lt(0)) next = bigZero();
+    this.priceTextController.setText(next.toFixed(2));
+    this.estimateAmountAndFee();
+  }
+
+  abstract increaseQty(): void;
+
+  decreaseQty() {
+    if (!this.checkTrsAccount()) return;
+    const next = Math.min(MAX_QTY, Math.max(0, this.quantity - 100));
+    this.setQtyText(next);
+    this.estimateAmountAndFee();
+  }
+
+  abstract fillQtyByRatio(ratio: number): void;
+
+  // ---- checks ----
+
+  /** False (the toast shown, the price put on the limit) when the price is outside the day's limits. */
+  checkPriceLimits(price: Big): boolean {
+    const { up, down } = limitUpDownPrices(this.stockInfo);
+    if (up !== null && price.gt(up)) {
+      this.toast('不能超过涨停价');
+      this.priceTextController.setText(up.toFixed(2));
+      this.estimateAmountAndFee();
+      return false;
+    }
+    if (down !== null && price.lt(down)) {
+      this.toast('不能超过跌停价');
+      this.priceTextController.setText(down.toFixed(2));
+      this.estimateAmountAndFee();
+      return false;
+    }
+    return true;
+  }
+
+  checkTrsAccount(): boolean {
+    if (StringUtils.isBlank(resolveTrsNo())) {
+      this.showTrsLogin();
+      return false;
+    }
+    return true;
+  }
+
+  async ensureTradePasswordSet(): Promise<boolean> {
+    if (await this.hasTradePassword()) return true;
+    this.showSetTradePassword();
+    return false;
+  }
+
+  // ---- the stock ----
+
+  async onTapSelectStock() {
+    const picked = await this.nav.push(AppRoutes.searchStocks, { selectMode: true });
+    if (picked instanceof OptionalDataItem) await this.selectStock(picked);
+  }
+
+  async selectStock(item: OptionalDataItem) {
+    const code = (item.stockCode ?? '').trim();
+    if (code === '') return;
+    const name = (item.stockName ?? '').trim();
+    this.changeStock(code, name !== '' ? `${item.stockName} ${item.stockCode}` : code);
+    await this.loadStock({ applyLatestPrice: true });
+    this.syncHostStock();
+  }
+
+  async selectStockCode(code: string) {
+    const c = code.trim();
+    if (c === '') return;
+    this.changeStock(c, c);
+    await this.loadStock({ applyLatestPrice: true });
+    this.syncHostStock();
+  }
+
+  /** A new stock drops the old one's quote, book and (on the sell side) holding at once. */
+  @action
+  protected changeStock(code: string, label: string) {
+    const changed = code !== this.stockCode;
+    this.stockCode = code;
+    this.stockLabel = label;
+    this.lastChartMinute = '';
+    this.chartReloading = false;
+    this.chartReloadMinute = null;
+    if (changed) this.dropStockData();
+  }
+
+  @action
+  protected dropStockData() {
+    this.stockInfo = new MarketStorckInfoModel();
+    this.orderBook = MarketOrderInfoModel.empty();
+    if (!this.limitMode) this.priceTextController.setText('--');
+  }
+
+  /** The host's stock for this form: set by the host on every visit to the form's tab. */
+  @action
+  setStockFromHost(code: string) {
+    if (code === this.stockCode) return;
+    this.stockCode = code;
+    this.stockLabel = code;
+    this.lastChartMinute = '';
+    this.chartReloading = false;
+    this.chartReloadMinute = null;
+    this.dropStockData();
+    this.onHostStockChanged();
+  }
+
+  protected onHostStockChanged() {}
+
+  syncHostStock() {
+    const host = trsLinks.host?.();
+    if (!host) return;
+    host.stockCode = this.stockCode;
+    void host.loadPreTradeDetail();
+  }
+
+  scrollToTop() {
+    this.scrollElement?.scrollTo({ top: 0 });
+  }
+
+  async loadStock({ applyLatestPrice = false }: { applyLatestPrice?: boolean } = {}) {
+    if (this.stockCode === '') return;
+    const applyPrice = applyLatestPrice || !this.limitMode || this.isPriceEmpty;
+    await Promise.all([this.getStockInfo(applyPrice), this.getOrderInfo()]);
+    this.reloadChart();
+  }
+
+  private async send(path: string, params: unknown, opts: { body?: boolean; loading?: boolean } = {}): Promise<Reply> {
+    let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
+    await this.net.request(
+      path,
+      (env: BaseModel) => {
+        reply = { ok: true, data: env.data };
+      },
+      (error) => {
+        reply = { ok: false, error };
+      },
+      { isToken: true, dataISbool: opts.body ?? false, showLoading: opts.loading ?? false, params },
+    );
+    return reply;
+  }
+
+  async getStockInfo(applyPrice: boolean) {
+    const code = this.stockCode;
+    const r = await this.send('/api/market/getStockInfo', { stockCode: code });
+    // A reply for a stock the form has left is dropped.
+    if (this.closed || code !== this.stockCode) return;
+    if (!r.ok) {
+      if (r.error.msg) this.toast(r.error.msg);
+      return;
+    }
+    if (!isJsonObject(r.data)) return;
+    const info = MarketStorckInfoModel.fromJson(r.data);
+    runInAction(() => {
+      this.stockInfo = info;
+      const name = (info.name ?? '').trim();
+      if (name !== '') this.stockLabel = `${info.name} ${info.stockCode ?? code}`;
+    });
+    const last = StringUtils.toDoubleOrNull(info.lastprice ?? '');
+    if (last !== null && last > 0 && (!this.limitMode || applyPrice || this.isPriceEmpty)) {
+      this.priceTextController.setText(last.toFixed(2));
+      this.estimateAmountAndFee();
+    }
+    this.syncSnapshotSubscription();
+    this.syncOrderBookSubscription();
+  }
+
+  async getOrderInfo() {
+    const code = this.stockCode;
+    const r = await this.send('/api/market/getOrderInfo', { stockCode: code });
+    if (this.closed || code !== this.stockCode || !r.ok || !isJsonObject(r.data)) return;
+    let book: MarketOrderInfoModel;
+    try {
+      book = MarketOrderInfoModel.fromJson(r.data);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.orderBook = book;
+    });
+    this.syncOrderBookSubscription();
+  }
+
+  reloadChart() {
+    void chartOf(this.side)?.loadIntradayData();
+  }
+
+  // ---- the account and the pre-trade detail ----
+
+  abstract applyPreTradeDetail(detail: TrsPreTradeDetailModel): void;
+  abstract applyLoggedInAccount(): void;
+
+  // ---- sub-tabs ----
+
+  @action
+  onSubTabChanged(index: number) {
+    this.subTabIndex = index;
+    watchlistOf(this.side)?.setTabActive(index === 1);
+  }
+
+  // ---- live quotes ----
+
+  private rebuildSnapshotCodes() {
+    const code = (this.stockInfo.stockCode ?? '').trim() || this.stockCode.trim();
+    this.snapshotCodes = code === '' ? [] : [code];
+  }
+
+  private rebuildOrderBookSymbols() {
+    const source = this.stockInfo.symbol ?? this.stockInfo.stockCode ?? this.stockCode;
+    const symbol = StringUtils.symbolFromStockCode((source ?? '').trim());
+    this.orderBookSymbols = symbol === '' ? [] : [symbol];
+  }
+
+  private assetNames(codes: readonly string[]): string[] | null {
+    const name = (this.stockInfo.name ?? '').trim() || this.stockLabel;
+    return name === '' ? null : codes.map(() => name);
+  }
+
+  syncSnapshotSubscription() {
+    const old = this.snapshotCodes;
+    this.rebuildSnapshotCodes();
+    if (!this.snapshotSubscribed) return this.syncQuoteSubscription();
+    const added = this.snapshotCodes.filter((c) => !old.includes(c));
+    const removed = old.filter((c) => !this.snapshotCodes.includes(c));
+    if (removed.length > 0) this.quotes().unsubscribe(removed);
+    if (added.length > 0) this.quotes().subscribe(added, this.assetNames(added));
+  }
+
+  syncOrderBookSubscription() {
+    const old = this.orderBookSymbols;
+    this.rebuildOrderBookSymbols();
+    if (!this.orderBookSubscribed) return this.syncQuoteSubscription();
+    const added = this.orderBookSymbols.filter((c) => !old.includes(c));
+    const removed = old.filter((c) => !this.orderBookSymbols.includes(c));
+    if (removed.length > 0) this.quotes().unsubscribe(removed, 'order');
+    if (added.length > 0) this.quotes().subscribe(added, null, 'order');
+  }
+
+  syncQuoteSubscription() {
+    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
+    this.subscribeTimer = null;
+    if (this.routeActive && this.stockCode !== '') {
+      this.subscribeTimer = setTimeout(() => {
+        this.subscribeTimer = null;
+        if (this.closed) return;
+        this.subscribeSnapshot();
+        this.subscribeOrderBook();
+      }, 300);
+    } else {
+      this.unsubscribeSnapshot();
+      this.unsubscribeOrderBook();
+    }
+  }
+
+  private subscribeSnapshot() {
+    if (this.snapshotSubscribed || this.snapshotCodes.length === 0) return;
+    this.quotes().subscribe(this.snapshotCodes, this.assetNames(this.snapshotCodes));
+    this.snapshotSubscribed = true;
+  }
+
+  private subscribeOrderBook() {
+    if (this.orderBookSubscribed || this.orderBookSymbols.length === 0) return;
+    this.quotes().subscribe(this.orderBookSymbols, null, 'order');
+    this.orderBookSubscribed = true;
+  }
+
+  private unsubscribeSnapshot() {
+    if (this.snapshotSubscribed && this.snapshotCodes.length > 0) this.quotes().unsubscribe(this.snapshotCodes);
+    this.snapshotSubscribed = false;
+  }
+
+  private unsubscribeOrderBook() {
+    if (this.orderBookSubscribed && this.orderBookSymbols.length > 0) {
+      this.quotes().unsubscribe(this.orderBookSymbols, 'order');
+    }
+    this.orderBookSubscribed = false;
+  }
+
+  setRouteActive(active: boolean) {
+    if (active === this.routeActive) return;
+    this.routeActive = active;
+    this.syncQuoteSubscription();
+  }
+
+  private acceptsSnapshot(s: MarketIndex): boolean {
+    const symbol = s.symbol ?? '';
+    if (symbol === '') return false;
+    return this.snapshotCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
+  }
+
+  onMarketSnapshot(s: MarketIndex) {
+    if (this.closed || !this.acceptsSnapshot(s)) return;
+    runInAction(() => {
+      this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
+    });
+    this.followLivePrice(s.lastprice);
+    chartOf(this.side)?.applySnapshot(s);
+    this.reloadChartOnNewMinute(s);
+  }
+
+  followLivePrice(price: number | null) {
+    if (this.limitMode || this.stockCode === '' || price === null || !(price > 0)) return;
+    const text = price.toFixed(2);
+    if (text !== this.priceText) this.priceTextController.setText(text);
+  }
+
+  reloadChartOnNewMinute(s: MarketIndex) {
+    if (this.lastChartMinute === '') return;
+    const minute = formatQuoteMinute(s.time);
+    if (minute === '--' || minute === '' || minute === this.lastChartMinute) return;
+    if (this.chartReloading && this.chartReloadMinute === minute) return;
+    const chart = chartOf(this.side);
+    if (!chart) return;
+    this.chartReloading = true;
+    this.chartReloadMinute = minute;
+    void chart.loadIntradayData().finally(() => {
+      this.chartReloading = false;
+    });
+  }
+
+  onMarketOrder(book: MarketOrderInfoModel) {
+    const symbol = book.symbol ?? '';
+    if (symbol === '' || !this.orderBookSymbols.includes(symbol)) return;
+    runInAction(() => {
+      this.orderBook = book;
+    });
+  }
+
+  // ---- placing ----
+
+  /** Runs the gates of a tap once at a time; a tap while an order or its gates run does nothing. */
+  protected async guarded(run: () => Promise<void>) {
+    if (this.submitting || this.gating) return;
+    this.gating = true;
+    try {
+      await run();
+    } finally {
+      this.gating = false;
+    }
+  }
+
+  protected orderBody(qty: number, account: string, priceText: string): Record<string, unknown> {
+    const name = (this.stockInfo.name ?? '').trim();
+    const code = (this.stockInfo.stockCode ?? '').trim() || this.stockCode;
+    return {
+      trsNo: account,
+      stockCode: code,
+      stockName: name !== '' ? name : this.stockLabel.split(' ')[0],
+      stockWtPrice: priceText,
+      stockWtQty: String(qty),
+      orderType: this.limitMode ? 'XJ' : 'MJ',
+      stockCurrency: this.currency,
+    };
+  }
+
+  protected async sendOrder(path: string, body: Record<string, unknown>): Promise<Reply> {
+    return this.send(path, body, { body: true, loading: true });
+  }
+
+  protected async sendTrsLogin(account: string, password: string): Promise<Reply> {
+    return this.send('/api/trsInfo/login', { trsNo: account, trsPwd: md5Hex(password) }, { body: true, loading: true });
+  }
+
+  @action
+  protected setSubmitting(v: boolean) {
+    this.submitting = v;
+  }
+
+  protected onOrderPlaced() {
+    this.setSubmitting(false);
+    this.qtyTextController.clear();
+    this.estimateAmountAndFee();
+    this.toast('下单成功');
+  }
+
+  /** No reply came: the order may have gone through. The input stays; the records reload before the button frees. */
+  protected async onUnknownOutcome() {
+    this.toast(UNKNOWN_OUTCOME_MSG);
+    const host = trsLinks.host?.();
+    const reloads: Array<Promise<unknown>> = [];
+    if (host) {
+      host.stockCode = this.stockCode;
+      reloads.push(host.loadPreTradeDetail());
+    }
+    const orders = trsLinks.todayOrders?.();
+    if (orders) reloads.push(orders.loadPage(true));
+    await Promise.allSettled(reloads);
+    if (!this.closed) this.setSubmitting(false);
+  }
+
+  protected isUnknown(r: Reply): boolean {
+    return !r.ok && isUnknownOutcome(r.error);
+  }
+
+  protected setCurrentTrsNo(account: string) {
+    tradePasswordSession.currentTrsNo = account;
+  }
+}
+
+const bigZero = () => enteredPrice('0') as Big;

@@ -1,0 +1,316 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { StringUtils } from '@/app/utils/StringUtils';
+import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { TrsKPage } from '../chart/TrsKPage';
+import { acceptEdit, bookBar, bookPrice, bookSize, Colors, PRICE_PATTERN, QTY_PATTERN, quoteLine } from '../orderRules';
+import { TrsWatchlistPage } from '../watchlist/TrsWatchlistPage';
+import styles from './TrsOrder.module.css';
+import type { TrsOrderFormController } from './TrsOrderFormController';
+import type { TrsTransactionBuyController } from './TrsTransactionBuyController';
+import type { TrsTransactionSellController } from './TrsTransactionSellController';
+
+const RATIOS = [
+  ['25%', 0.25],
+  ['50%', 0.5],
+  ['75%', 0.75],
+  ['100%', 1],
+] as const;
+
+function StepIcon({ plus, color }: { plus: boolean; color: string }) {
+  return (
+    <svg viewBox="0 0 20 20" className={styles.stepIcon} aria-hidden="true">
+      <path d={plus ? 'M5 10h10M10 5v10' : 'M5 10h10'} stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const StepperField = observer(function StepperField(props: {
+  controller: TextFieldController;
+  pattern: RegExp;
+  placeholder: string;
+  accent: string;
+  label: string;
+  readOnly?: boolean;
+  steppersEnabled?: boolean;
+  textColor?: string;
+  inputMode: 'decimal' | 'numeric';
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
+  const { controller, steppersEnabled = true, readOnly = false } = props;
+  const dim = steppersEnabled ? 1 : 0.4;
+  return (
+    <div className={styles.stepper}>
+      <button
+        type="button"
+        className={styles.stepButton}
+        style={{ opacity: dim, borderColor: props.accent }}
+        aria-label={`${props.label}减`}
+        disabled={!steppersEnabled}
+        onClick={props.onMinus}
+      >
+        <StepIcon plus={false} color={props.accent} />
+      </button>
+      <input
+        className={styles.stepInput}
+        style={{
+          borderColor: steppersEnabled ? props.accent : `${props.accent}66`,
+          color: props.textColor ?? '#2A2B33',
+          userSelect: readOnly ? 'none' : undefined,
+        }}
+        aria-label={props.label}
+        value={controller.text}
+        placeholder={props.placeholder}
+        readOnly={readOnly}
+        inputMode={props.inputMode}
+        autoComplete="off"
+        onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
+      />
+      <button
+        type="button"
+        className={styles.stepButton}
+        style={{ opacity: dim, borderColor: props.accent }}
+        aria-label={`${props.label}加`}
+        disabled={!steppersEnabled}
+        onClick={props.onPlus}
+      >
+        <StepIcon plus color={props.accent} />
+      </button>
+    </div>
+  );
+});
+
+const OrderBook = observer(function OrderBook({ ctl }: { ctl: TrsOrderFormController }) {
+  const book = ctl.orderBook;
+  const pre = ctl.stockInfo.preclose;
+  const row = (label: string, price: number | undefined, size: number | undefined) => {
+    const p = bookPrice(price, pre);
+    return (
+      <div className={styles.bookRow} key={label}>
+        <span className={styles.bookLabel}>{label}</span>
+        <span style={{ color: p.color }}>{p.text}</span>
+        <span className={styles.bookSize}>{bookSize(size)}</span>
+      </div>
+    );
+  };
+  const bar = bookBar(book.asksize, book.bidsize);
+  return (
+    <div className={styles.book} data-testid="order-book">
+      <div className={`${styles.bookRow} ${styles.bookHead}`}>
+        <span>盘口</span>
+        <span>价格</span>
+        <span className={styles.bookSize}>数量</span>
+      </div>
+      {[5, 4, 3, 2, 1].map((l) => row(`卖${l}`, book.askpx[l - 1], book.asksize[l - 1]))}
+      <div className={styles.bar}>
+        <div className={styles.barTrack}>
+          <div className={styles.barFill} style={{ width: `${bar.share}%` }} />
+        </div>
+        <div className={styles.barTexts}>
+          <span style={{ color: '#33AE61' }} data-testid="book-sell-share">
+            {bar.sell}
+          </span>
+          <span style={{ color: '#EE0A24' }} data-testid="book-buy-share">
+            {bar.buy}
+          </span>
+        </div>
+      </div>
+      {[1, 2, 3, 4, 5].map((l) => row(`买${l}`, book.bidpx[l - 1], book.bidsize[l - 1]))}
+    </div>
+  );
+});
+
+const Figures = observer(function Figures({ ctl }: { ctl: TrsOrderFormController }) {
+  const grey = '#656C8D';
+  const feeKnown = ctl.fee !== null;
+  const amountKnown = ctl.amountText !== '' && ctl.amountText !== '--';
+  const first =
+    ctl.side === 'buy'
+      ? { label: '可用: ', value: StringUtils.groupedFixed2((ctl as TrsTransactionBuyController).buyingPower) }
+      : { label: '可用数量: ', value: `${(ctl as TrsTransactionSellController).sellableQty} 股` };
+  const amount = amountKnown ? StringUtils.groupedFixed2(Number(ctl.amountText) || 0) : '--';
+  const cell = (label: string, value: string, known = true, testId?: string) => (
+    <div className={styles.figure}>
+      <span className={styles.figureLabel}>{label}</span>
+      <span className={styles.figureValue} style={known ? undefined : { color: grey }} data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+  return (
+    <div className={styles.figures}>
+      {cell(first.label, first.value, true, 'form-available')}
+      {cell('手续费: ', feeKnown ? StringUtils.groupedFixed2(ctl.fee) : '--', feeKnown, 'form-fee')}
+      {cell('金额: ', amount, amountKnown, 'form-amount')}
+      {cell('币种: ', ctl.currency, feeKnown)}
+    </div>
+  );
+});
+
+const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormController }) {
+  const buy = ctl.side === 'buy';
+  const accent = buy ? Colors.rise : Colors.sell;
+  const q = quoteLine(ctl.stockInfo);
+  const limits = limitUpDownPrices(ctl.stockInfo);
+  const editable = ctl.priceEditable;
+  return (
+    <div className={styles.form}>
+      <div className={styles.account}>
+        <span className={styles.hint}>当前账户: </span>
+        <span data-testid="form-account">{ctl.accountLabel}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.chooser}
+        style={{ borderColor: accent }}
+        onClick={() => void ctl.onTapSelectStock()}
+        data-testid="form-stock"
+      >
+        <span className={ctl.stockLabel === '' ? styles.hint : styles.stockLabel}>
+          {ctl.stockLabel === '' ? '股票名称/代码/简拼' : ctl.stockLabel}
+        </span>
+        <svg viewBox="0 0 10 10" className={styles.chooserIcon} aria-hidden="true">
+          <path d="M2 3.5l3 3 3-3" stroke="#999BB0" strokeWidth="1.2" fill="none" />
+        </svg>
+      </button>
+      <div className={styles.quote} data-testid="form-quote">
+        <span className={styles.label}>最新价: </span>
+        <span style={{ color: q.color }}>
+          {q.price}
+          {'  '}
+          {q.change}
+          {'  '}
+          {q.percent}
+        </span>
+      </div>
+      <div className={styles.priceRow}>
+        <button
+          type="button"
+          className={styles.typeBox}
+          style={{ borderColor: accent }}
+          onClick={() => ctl.toggleOrderType()}
+          data-testid="order-type"
+        >
+          {ctl.limitMode ? '限价' : '市价'}
+        </button>
+        <StepperField
+          controller={ctl.priceTextController}
+          pattern={PRICE_PATTERN}
+          placeholder={ctl.limitMode ? '限价价格' : '市价'}
+          accent={accent}
+          label="价格"
+          readOnly={!editable}
+          steppersEnabled={editable}
+          textColor={ctl.limitMode ? '#2A2B33' : '#999BB0'}
+          inputMode="decimal"
+          onMinus={() => ctl.decreasePrice()}
+          onPlus={() => ctl.increasePrice()}
+        />
+      </div>
+      <div className={styles.limits}>
+        <span>
+          <span className={styles.label}>涨停价: </span>
+          <span style={{ color: limits.up === null ? Colors.flat : Colors.rise }} data-testid="limit-up">
+            {limits.up === null ? '--' : limits.up.toFixed(2)}
+          </span>
+        </span>
+        <span>
+          <span className={styles.label}>跌停价: </span>
+          <span style={{ color: limits.down === null ? Colors.flat : Colors.fall }} data-testid="limit-down">
+            {limits.down === null ? '--' : limits.down.toFixed(2)}
+          </span>
+        </span>
+      </div>
+      <StepperField
+        controller={ctl.qtyTextController}
+        pattern={QTY_PATTERN}
+        placeholder={buy ? '买入数量' : '卖出数量'}
+        accent={accent}
+        label="数量"
+        inputMode="numeric"
+        onMinus={() => ctl.decreaseQty()}
+        onPlus={() => ctl.increaseQty()}
+      />
+      <div className={styles.ratios}>
+        {RATIOS.map(([text, r]) => (
+          <button key={text} type="button" className={styles.ratio} onClick={() => ctl.fillQtyByRatio(r)}>
+            {text}
+          </button>
+        ))}
+      </div>
+      <Figures ctl={ctl} />
+      <button
+        type="button"
+        className={styles.action}
+        style={{ background: accent }}
+        onClick={() =>
+          void (buy
+            ? (ctl as TrsTransactionBuyController).onTapBuy()
+            : (ctl as TrsTransactionSellController).onTapSell())
+        }
+      >
+        {buy ? '我要买入' : '我要卖出'}
+      </button>
+    </div>
+  );
+});
+
+const SubTabs = observer(function SubTabs({ ctl }: { ctl: TrsOrderFormController }) {
+  return (
+    <>
+      <div className={styles.subTabs} role="tablist">
+        {ctl.subTabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.subTabIndex === i}
+            className={ctl.subTabIndex === i ? `${styles.subTab} ${styles.subTabOn}` : styles.subTab}
+            onClick={() => ctl.onSubTabChanged(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      {ctl.subTabIndex === 0 ? <TrsKPage side={ctl.side} /> : <TrsWatchlistPage side={ctl.side} />}
+    </>
+  );
+});
+
+/** An order form page (buy or sell) as a tab of the trading screen or a route of its own. */
+export const TrsOrderPage = observer(function TrsOrderPage({ ctl }: { ctl: TrsOrderFormController }) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current?.querySelector<HTMLElement>('[data-testid="app-easy-refresh"] > div');
+    ctl.scrollElement = el ?? null;
+    return () => {
+      ctl.scrollElement = null;
+    };
+  }, [ctl]);
+  return (
+    <div ref={root} className={styles.page} data-testid={`trs-${ctl.side}-page`}>
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        enableRefresh={false}
+        enableLoad={false}
+        headerColor="#FFFFFF"
+        child={
+          <div className={styles.content}>
+            <div className={styles.top}>
+              <OrderForm ctl={ctl} />
+              <div className={styles.vdivider} />
+              <OrderBook ctl={ctl} />
+            </div>
+            <div className={styles.band} />
+            <SubTabs ctl={ctl} />
+            <div className={styles.bottomInset} />
+          </div>
+        }
+      />
+    </div>
+  );
+});

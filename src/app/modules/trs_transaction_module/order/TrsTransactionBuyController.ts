@@ -1,0 +1,134 @@
+import type Big from 'big.js';
+import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
+import { trsSeams } from '@/app/services/trs/trsSeams';
+import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
+import { buyRatioQty, canAfford } from '../orderRules';
+import { TrsTransactionBuyKController } from '../chart/TrsTransactionBuyKController';
+import { trsLinks } from '../trsTradingLinks';
+import { TrsTransactionBuyWatchlistController } from '../watchlist/TrsTransactionBuyWatchlistController';
+import { mainTrsAccount } from './accountCard';
+import { FIX_NOT_CONNECTED, type OrderFormDeps, TrsOrderFormController } from './TrsOrderFormController';
+
+/** The buy form: buying power, affordability, and one TRS re-login when the trading link is down. */
+export class TrsTransactionBuyController extends TrsOrderFormController {
+  readonly side = 'buy' as const;
+  readonly ownRoute = AppRoutes.trsTransactionBuy;
+  @observable accessor buyingPower = 0;
+
+  protected registerSubTabs() {
+    container.put(TrsTransactionBuyKController, new TrsTransactionBuyKController());
+    container.put(TrsTransactionBuyWatchlistController, new TrsTransactionBuyWatchlistController());
+  }
+
+  constructor(deps: OrderFormDeps = {}) {
+    super({ askTradePassword: () => TradePasswordBottomSheet.show(), ...deps });
+  }
+
+  increaseQty() {
+    if (!this.checkTrsAccount()) return;
+    const next = this.quantity + 100;
+    const price = this.enteredPrice;
+    if (price?.gt(0) && !canAfford(this.buyingPower, next, price, this.feeRate)) {
+      this.toast('可用金额不足');
+      return;
+    }
+    this.setQtyText(next);
+    this.estimateAmountAndFee();
+  }
+
+  fillQtyByRatio(ratio: number) {
+    const price = this.enteredPrice;
+    if (!price || price.lte(0)) return this.toast('限价价格');
+    if (!(this.buyingPower > 0)) return this.toast('可用金额不足');
+    this.setQtyText(buyRatioQty(this.buyingPower, ratio, price, this.feeRate));
+    this.estimateAmountAndFee();
+  }
+
+  canAfford(qty: number, price: Big): boolean {
+    return canAfford(this.buyingPower, qty, price, this.feeRate);
+  }
+
+  @action
+  applyPreTradeDetail(detail: TrsPreTradeDetailModel) {
+    this.feeRate = detail.trsFeeRate;
+    if (detail.trsAmt !== null) this.buyingPower = detail.trsAmt;
+    this.estimateAmountAndFee();
+  }
+
+  @action
+  applyLoggedInAccount() {
+    const main = mainTrsAccount();
+    if (!main.registered) return;
+    if (main.card) {
+      this.accountLabel = `${main.card.trsNo}.${main.card.currency}`;
+      this.currency = main.card.currency;
+    }
+    this.buyingPower = main.details?.trsAmt ?? 0;
+  }
+
+  onTapBuy(): Promise<void> {
+    return this.guarded(async () => {
+      if (!this.checkTrsAccount()) return;
+      if (!(await this.ensureTradePasswordSet())) return;
+      if (this.closed) return;
+      const account = resolveTrsNo() ?? '';
+      if (this.stockCode === '') return this.toast('股票名称/代码/简拼');
+      const price = this.enteredPrice;
+      const qty = this.quantity;
+      if (!price || price.lte(0)) return this.toast('限价价格');
+      if (!this.checkPriceLimits(price)) return;
+      if (qty <= 0) return this.toast('买入数量');
+      if (!this.canAfford(qty, price)) return this.toast('可用金额不足');
+      this.setCurrentTrsNo(account);
+      this.setSubmitting(true);
+      await this.buyOrder(qty, account, price.toFixed(2));
+    });
+  }
+
+  async buyOrder(qty: number, account: string, priceText: string, { allowFixRelogin = true } = {}) {
+    const r = await this.sendOrder('/api/trsTransactions/buyOrder', this.orderBody(qty, account, priceText));
+    if (this.closed) return;
+    if (r.ok) {
+      this.onOrderPlaced();
+      this.syncHostStock();
+      return;
+    }
+    if (this.isUnknown(r)) return this.onUnknownOutcome();
+    const msg = r.error.msg ?? '';
+    if (allowFixRelogin && msg.includes(FIX_NOT_CONNECTED)) {
+      tradePasswordSession.isTrsSessionActive = false;
+      return this.reloginAndRetryBuy(qty, account, priceText);
+    }
+    this.setSubmitting(false);
+    if (msg !== '') this.toast(msg);
+  }
+
+  async reloginAndRetryBuy(qty: number, account: string, priceText: string) {
+    const password = await this.askTradePassword();
+    if (this.closed) return;
+    if (password?.length !== 6) {
+      this.setSubmitting(false);
+      return;
+    }
+    const r = await this.sendTrsLogin(account, password);
+    if (this.closed) return;
+    if (r.ok) {
+      tradePasswordSession.isTrsSessionActive = true;
+      await this.buyOrder(qty, account, priceText, { allowFixRelogin: false });
+      return;
+    }
+    this.setSubmitting(false);
+    tradePasswordSession.isTrsSessionActive = false;
+    if (r.error.msg) this.toast(r.error.msg);
+  }
+}
+
+quoteScreens.register('TrsTransactionBuyController', TrsTransactionBuyController);
+trsLinks.buy = () => container.tryFind(TrsTransactionBuyController);
+trsSeams.buy = () => container.tryFind(TrsTransactionBuyController);

@@ -1,0 +1,16 @@
+import { container } from '@/app/core/Container';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { trsLinks } from '../trsTradingLinks';
+import { TrsWatchlistController } from './TrsWatchlistController';
+
+export class TrsTransactionBuyWatchlistController extends TrsWatchlistController {
+  readonly side = 'buy' as const;
+  readonly hostTab = 0;
+  protected get ownRoute() {
+    return AppRoutes.trsTransactionBuy;
+  }
+}
+
+quoteScreens.register('TrsTransactionBuyWatchlistController', TrsTransactionBuyWatchlistController);
+trsLinks.buyWatchlist = () => container.tryFind(TrsTransactionBuyWatchlistController);

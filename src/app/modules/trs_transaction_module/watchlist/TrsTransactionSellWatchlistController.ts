@@ -1,0 +1,16 @@
+import { container } from '@/app/core/Container';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import { trsLinks } from '../trsTradingLinks';
+import { TrsWatchlistController } from './TrsWatchlistController';
+
+export class TrsTransactionSellWatchlistController extends TrsWatchlistController {
+  readonly side = 'sell' as const;
+  readonly hostTab = 1;
+  protected get ownRoute() {
+    return AppRoutes.trsTransactionSell;
+  }
+}
+
+quoteScreens.register('TrsTransactionSellWatchlistController', TrsTransactionSellWatchlistController);
+trsLinks.sellWatchlist = () => container.tryFind(TrsTransactionSellWatchlistController);

@@ -1,0 +1,241 @@
+import { action, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { showToast } from '@/app/utils/showToast';
+import { Colors } from '../orderRules';
+import { formOf, type TradeSide, trsLinks, type WatchlistLink } from '../trsTradingLinks';
+
+export type WatchlistSortField = 'none' | 'price' | 'changePercent';
+
+export interface WatchlistDeps {
+  net?: Net;
+  nav?: Navigator;
+  quotes?: () => MarketSnapshotService;
+  toast?: (msg: string) => void;
+}
+
+/** The figures of one row: the live quote when there is one, else the row's own values, else 0. */
+export function watchlistRowFigures(
+  row: Pick<OptionalMyItem, 'currentPrice' | 'changePercent'>,
+  quote: MarketIndex | undefined,
+): { price: string; change: string; color: string } {
+  const price = quote?.lastprice ?? row.currentPrice ?? 0;
+  const change = quote ? quote.changePercent : (row.changePercent ?? 0);
+  const text = change === 0 ? '0.00%' : `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
+  const color = change === 0 ? Colors.flat : change > 0 ? Colors.rise : Colors.fall;
+  return { price: price.toFixed(2), change: text, color };
+}
+
+/** The watchlist under an order form: the user's list with live prices, sortable, a row tap picks the stock. */
+export abstract class TrsWatchlistController extends Controller implements WatchlistLink {
+  abstract readonly side: TradeSide;
+  /** The host tab of this side. */
+  abstract readonly hostTab: number;
+  /** Without a host the picker counts as shown on its side. */
+  readonly activeWithoutHost = true;
+
+  @observable.shallow accessor watchlist: OptionalMyItem[] = [];
+  @observable accessor priceSortAscending: boolean | null = null;
+  @observable accessor changeSortAscending: boolean | null = null;
+  sortField: WatchlistSortField = 'none';
+  serverOrder: OptionalMyItem[] = [];
+  quoteSubscribed = false;
+  quoteCodes: string[] = [];
+  subscribeTimer: ReturnType<typeof setTimeout> | null = null;
+  hostTabActive = false;
+  tabActive = false;
+  routeActive = false;
+  watchlistRequested = false;
+  private loadSeq = 0;
+
+  private readonly net: Net;
+  readonly nav: Navigator;
+  readonly quotes: () => MarketSnapshotService;
+  private readonly toast: (msg: string) => void;
+
+  constructor(deps: WatchlistDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
+    this.toast = deps.toast ?? showToast;
+  }
+
+  protected abstract get ownRoute(): string;
+
+  override onReady() {
+    this.refreshActivity();
+    this.syncQuoteSubscription();
+    if (this.tabActive) void this.loadWatchlistOnce();
+  }
+
+  override onClose() {
+    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
+    this.subscribeTimer = null;
+    this.unsubscribeQuotes();
+    this.quoteCodes = [];
+  }
+
+  /** Reads the three flags again (the host calls it on every tab change). */
+  refreshActivity() {
+    const current = this.nav.current;
+    this.routeActive = current === AppRoutes.trsTransaction || current === this.ownRoute;
+    const host = trsLinks.host?.();
+    this.hostTabActive = host ? host.currentTab === this.hostTab : this.activeWithoutHost;
+    const form = formOf(this.side);
+    this.tabActive = form !== undefined && form.subTabIndex === 1;
+    this.syncQuoteSubscription();
+  }
+
+  get isActive(): boolean {
+    return this.hostTabActive && this.tabActive && this.routeActive && this.quoteCodes.length > 0;
+  }
+
+  setTabActive(active: boolean) {
+    if (active === this.tabActive) return;
+    this.tabActive = active;
+    this.syncQuoteSubscription();
+    if (active) void this.loadWatchlistOnce();
+  }
+
+  setRouteActive(active: boolean) {
+    if (active === this.routeActive) return;
+    this.routeActive = active;
+    this.syncQuoteSubscription();
+  }
+
+  async loadWatchlistOnce() {
+    if (this.watchlistRequested) return;
+    this.watchlistRequested = true;
+    await this.loadWatchlist();
+  }
+
+  async loadWatchlist(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const [page, error] = await this.net.requestTuple(
+      '/api/userSelectedStocks/getPage',
+      PageDataModel.parser(OptionalMyItem),
+      { params: { pageNo: 1, pageSize: 10000 } },
+    );
+    if (this.closed || seq !== this.loadSeq) return;
+    if (error || !page) {
+      if (error?.msg) this.toast(error.msg);
+      return;
+    }
+    this.applyList(page.records ?? []);
+  }
+
+  @action
+  private applyList(rows: OptionalMyItem[]) {
+    this.priceSortAscending = null;
+    this.changeSortAscending = null;
+    this.sortField = 'none';
+    this.serverOrder = [...rows];
+    this.watchlist = rows;
+    this.updateQuoteCodes();
+  }
+
+  @action
+  sortPrice(ascending: boolean) {
+    if (this.priceSortAscending === ascending) return this.resetSort();
+    this.changeSortAscending = null;
+    this.priceSortAscending = ascending;
+    this.sortField = 'price';
+    this.sortRows();
+  }
+
+  @action
+  sortChangePercent(ascending: boolean) {
+    if (this.changeSortAscending === ascending) return this.resetSort();
+    this.priceSortAscending = null;
+    this.changeSortAscending = ascending;
+    this.sortField = 'changePercent';
+    this.sortRows();
+  }
+
+  @action
+  private resetSort() {
+    this.priceSortAscending = null;
+    this.changeSortAscending = null;
+    this.sortField = 'none';
+    this.watchlist = [...this.serverOrder];
+  }
+
+  private sortRows() {
+    if (this.priceSortAscending === null && this.changeSortAscending === null) return;
+    const cmp = (a: OptionalMyItem, b: OptionalMyItem) => {
+      if (this.sortField === 'price') return this.compareByPrice(a, b) || this.compareByChange(a, b);
+      if (this.sortField === 'changePercent') return this.compareByChange(a, b) || this.compareByPrice(a, b);
+      return 0;
+    };
+    this.watchlist = [...this.watchlist].sort(cmp);
+  }
+
+  compareByPrice(a: OptionalMyItem, b: OptionalMyItem): number {
+    if (this.priceSortAscending === null) return 0;
+    const d = (a.currentPrice ?? 0) - (b.currentPrice ?? 0);
+    return this.priceSortAscending ? d : -d;
+  }
+
+  compareByChange(a: OptionalMyItem, b: OptionalMyItem): number {
+    if (this.changeSortAscending === null) return 0;
+    const d = (a.changePercent ?? 0) - (b.changePercent ?? 0);
+    return this.changeSortAscending ? d : -d;
+  }
+
+  private updateQuoteCodes() {
+    const old = new Set(this.quoteCodes);
+    this.quoteCodes = this.watchlist.map((r) => r.stockCode ?? '').filter((c) => c !== '');
+    const now = new Set(this.quoteCodes);
+    if (!this.quoteSubscribed) return this.syncQuoteSubscription();
+    const left = [...old].filter((c) => !now.has(c));
+    const came = [...now].filter((c) => !old.has(c));
+    if (left.length > 0) this.quotes().unsubscribe(left);
+    if (came.length > 0) this.quotes().subscribe(came);
+  }
+
+  syncQuoteSubscription() {
+    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
+    this.subscribeTimer = null;
+    if (this.isActive) {
+      this.subscribeTimer = setTimeout(() => {
+        this.subscribeTimer = null;
+        if (this.closed || this.quoteSubscribed || this.quoteCodes.length === 0) return;
+        this.quotes().subscribe(this.quoteCodes);
+        this.quoteSubscribed = true;
+      }, 300);
+    } else if (this.quoteSubscribed) {
+      if (this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
+      this.quoteSubscribed = false;
+    }
+  }
+
+  private unsubscribeQuotes() {
+    if (this.quoteSubscribed && this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
+    this.quoteSubscribed = false;
+  }
+
+  /** A row tap: the form of this side scrolls up and takes the stock. */
+  async pick(row: OptionalMyItem) {
+    const form = formOf(this.side);
+    if (!form) return;
+    form.scrollToTop();
+    await form.selectStock(
+      new OptionalDataItem({
+        stockCode: row.stockCode,
+        stockName: row.stockName,
+        currentPrice: row.currentPrice,
+        changePercent: row.changePercent,
+        isSelected: row.isSelected === null ? null : Number(row.isSelected),
+        selectedId: row.selectedId,
+      }),
+    );
+  }
+}
