@@ -109,6 +109,8 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsAccountEdit,
       AppRoutes.trsItemDetail,
       AppRoutes.trsItemOverview,
+      AppRoutes.trsApplyFlow,
+      AppRoutes.trsApplyRecord,
     ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),

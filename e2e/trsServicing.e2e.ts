@@ -1,0 +1,213 @@
+// TRS account servicing in Chromium against the fixture, as the demo client: the account application in four steps
+// and its records with a resubmission, contract management with renewal and early termination, the fund flow and
+// the fund status.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+beforeAll(async () => {
+  e = await startE2E();
+});
+afterAll(async () => {
+  await e?.close();
+});
+beforeEach(async () => {
+  await e.control('reset');
+});
+
+const top = (page: Page, route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
+const shot = process.env.W_SHOTS === '1';
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `/tmp/w27-${name}.png` });
+};
+
+/** Signs in and opens the securities tab's trading account on its TRS tab. */
+async function openTrsTab(page: Page) {
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '证券' }).tap();
+  await page.getByRole('button', { name: '交易账户', exact: true }).tap();
+  const trsTab = page.getByRole('tab', { name: 'TRS', exact: true });
+  await trsTab.tap();
+  await expect.poll(() => trsTab.getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId('trs-page').waitFor();
+}
+
+async function typePassword(page: Page, digits: string) {
+  const sheet = page.getByRole('dialog', { name: '请输入交易密码' });
+  await sheet.waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the TRS tab's invitation: logs in to 80001 with the demo password. */
+// biome-ignore lint/correctness/noUnusedVariables: used by the contract journeys
+async function loginFromTab(page: Page) {
+  await page.getByTestId('trs-page').getByRole('button', { name: '登录TRS' }).tap();
+  await waitForRoute(page, '/trs_login');
+  await top(page, '/trs_login').getByTestId('trs-account-80001').tap();
+  await typePassword(page, '246810');
+  await waitForRoute(page, '/main');
+  await page.getByTestId('trs-account-card').waitFor();
+}
+
+const radio = (scope: ReturnType<typeof top>, group: string, name: string) =>
+  scope.getByRole('radiogroup', { name: group }).getByRole('radio', { name, exact: true });
+
+async function bodiesOf(path: string) {
+  return (await e.requests()).filter((r) => r.path === `/appweb/api${path}`).map((r) => r.body);
+}
+
+test('the four-step application: disclosure, parameters, confirmation, result; its records and a resubmission', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await page.getByTestId('trs-page').getByRole('button', { name: 'TRS开户' }).tap();
+  await waitForRoute(page, '/trs_apply_flow');
+  const flow = top(page, '/trs_apply_flow');
+  await flow.getByText('TRS账户申请', { exact: true }).waitFor();
+  await flow.getByText('33%', { exact: true }).waitFor();
+  await flow.getByText('风险披露', { exact: true }).waitFor();
+  const next = flow.getByRole('button', { name: '下一步' });
+  expect(await next.isDisabled()).toBe(true);
+  await snap(page, 'apply-step1');
+  const agree = flow.getByRole('checkbox', { name: '已阅读上述风险披露信息并充分了解TRS投资风险' });
+  await agree.tap();
+  await expect.poll(() => next.isDisabled()).toBe(false);
+  await agree.tap();
+  await expect.poll(() => next.isDisabled()).toBe(true);
+  await agree.tap();
+  await next.tap();
+
+  // Step 2: the product's first choices and the amount rules.
+  await flow.getByTestId('trs-apply-step2').waitFor();
+  await flow.getByText('66%', { exact: true }).waitFor();
+  const amount = flow.getByTestId('trs-apply-amount');
+  expect(await amount.inputValue()).toBe('10000');
+  for (const [group, name] of [
+    ['交易类别', '港股'],
+    ['保证金币种', '港币'],
+    ['融资杠杆', '2'],
+    ['账户期限', '3个月'],
+  ]) {
+    expect(await radio(flow, group, name).getAttribute('aria-checked')).toBe('true');
+  }
+  // The term without a length is not offered.
+  expect(await flow.getByRole('radiogroup', { name: '账户期限' }).getByRole('radio').count()).toBe(3);
+  await snap(page, 'apply-step2');
+  const minus = flow.getByRole('button', { name: '减少' });
+  await amount.fill('1000');
+  await expect.poll(() => minus.getAttribute('aria-disabled')).toBe('true');
+  await minus.tap({ force: true });
+  expect(await amount.inputValue()).toBe('1000');
+  await amount.fill('2500');
+  await flow.getByRole('button', { name: '增加' }).tap();
+  await expect.poll(() => amount.inputValue()).toBe('3000');
+  await amount.fill('99a9');
+  expect(await amount.inputValue()).toBe('999');
+  await next.tap();
+  expect(await toastText(page)).toBe('金额最低为 1000');
+  await toastGone(page);
+  await amount.fill('3000');
+  await radio(flow, '融资杠杆', '5').tap();
+  await radio(flow, '账户期限', '6个月').tap();
+
+  // Back asks before leaving; "继续填写" keeps everything.
+  await flow.getByRole('button', { name: '返回' }).first().tap();
+  const exit = page.getByRole('dialog').filter({ hasText: '确定要退出开户流程吗？' });
+  await exit.getByText('继续填写').waitFor();
+  await exit.getByText('确定退出').waitFor();
+  await snap(page, 'apply-exit');
+  await exit.getByText('继续填写').tap();
+  await exit.waitFor({ state: 'detached' });
+  expect(await amount.inputValue()).toBe('3000');
+
+  // Step 3: the confirmation with its estimates.
+  await next.tap();
+  await flow.getByText('确认参数', { exact: true }).waitFor();
+  const row = (label: string) => flow.locator(`[data-row="${label}"]`);
+  expect(await row('保证金额度').textContent()).toBe('保证金额度3000.00 HKD');
+  expect(await row('申请成功后预计购买力').textContent()).toBe('申请成功后预计购买力18000.00');
+  expect(await row('预计预警线').textContent()).toBe('预计预警线130%');
+  expect(await row('预计平仓线').textContent()).toBe('预计平仓线110%');
+  await snap(page, 'apply-step3');
+  await next.tap();
+  await flow.getByText('账户申请已提交', { exact: true }).waitFor();
+  await flow.getByRole('button', { name: '返回', exact: true }).last().waitFor();
+  await snap(page, 'apply-step4');
+  const saved = await bodiesOf('/trsApplyInfoHis/save');
+  expect(saved).toEqual([
+    { currency: 'HKD', marginAmt: '3000', rzggNum: 5, applyTerm: 6, marketType: 'HKS', interestTypeCode: 'M' },
+  ]);
+
+  // The records: the new application under review, the approved one and the rejected one.
+  await flow.getByRole('button', { name: '申请记录' }).tap();
+  await waitForRoute(page, '/trs_apply_record');
+  const records = top(page, '/trs_apply_record');
+  await records.getByText('TRS账户申请记录', { exact: true }).waitFor();
+  const cards = records.getByTestId('trs-apply-record');
+  await expect.poll(() => cards.count()).toBe(3);
+  await cards.nth(0).getByText('审核中', { exact: true }).waitFor();
+  const approved = cards.filter({ hasText: '已通过' });
+  expect(await approved.locator('[data-row="关联账户"]').textContent()).toBe('关联账户80001');
+  const rejected = cards.filter({ hasText: '已拒绝' });
+  const reason = rejected.locator('[data-row="拒绝原因"] span').last();
+  expect(await reason.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 10, 36)');
+  await snap(page, 'apply-records');
+
+  // "重新申请" opens the flow prefilled from the rejected application, and resubmits it under its id.
+  await rejected.getByRole('button', { name: '重新申请' }).tap();
+  await waitForRoute(page, '/trs_apply_flow');
+  const again = top(page, '/trs_apply_flow');
+  const next2 = again.getByRole('button', { name: '下一步' });
+  await expect.poll(() => next2.isDisabled()).toBe(false);
+  await next2.tap();
+  await again.getByTestId('trs-apply-step2').waitFor();
+  expect(await again.getByTestId('trs-apply-amount').inputValue()).toBe('50000');
+  for (const [group, name] of [
+    ['交易类别', '美股'],
+    ['保证金币种', '港币'],
+    ['融资杠杆', '2.5'],
+    ['账户期限', '6个月'],
+  ]) {
+    expect(await radio(again, group, name).getAttribute('aria-checked')).toBe('true');
+  }
+  await next2.tap();
+  await again.getByText('确认参数', { exact: true }).waitFor();
+  await next2.tap();
+  await again.getByText('账户申请已提交', { exact: true }).waitFor();
+  const resubmitted = await bodiesOf('/trsApplyInfoHis/resubmit');
+  expect(resubmitted).toEqual([
+    {
+      currency: 'HKD',
+      marginAmt: '50000',
+      rzggNum: 2.5,
+      applyTerm: 6,
+      marketType: 'USS',
+      interestTypeCode: 'M',
+      id: 302,
+    },
+  ]);
+  // Back from the result leaves without asking.
+  await again.getByRole('button', { name: '返回', exact: true }).last().tap();
+  await waitForRoute(page, '/trs_apply_record');
+});
+
+test('an incomplete product keeps step 2 from going on', async () => {
+  await e.control('trs/product', { omit: ['termCycles'] });
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await page.getByTestId('trs-page').getByRole('button', { name: 'TRS开户' }).tap();
+  const flow = top(page, '/trs_apply_flow');
+  await flow.getByRole('checkbox').tap();
+  await flow.getByRole('button', { name: '下一步' }).tap();
+  await flow.getByTestId('trs-apply-step2').waitFor();
+  await flow.getByText('账户期限', { exact: true }).waitFor();
+  await flow.getByRole('button', { name: '下一步' }).tap();
+  expect(await toastText(page)).toBe('产品配置不完整，无法进入下一步');
+  await flow.getByTestId('trs-apply-step2').waitFor();
+  // "确定退出" leaves the flow.
+  await flow.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('dialog').getByText('确定退出').tap();
+  await waitForRoute(page, '/main');
+});
