@@ -42,7 +42,6 @@ async function typePassword(page: Page, digits: string) {
 }
 
 /** From the TRS tab's invitation: logs in to 80001 with the demo password. */
-// biome-ignore lint/correctness/noUnusedVariables: used by the contract journeys
 async function loginFromTab(page: Page) {
   await page.getByTestId('trs-page').getByRole('button', { name: '登录TRS' }).tap();
   await waitForRoute(page, '/trs_login');
@@ -210,4 +209,89 @@ test('an incomplete product keeps step 2 from going on', async () => {
   await flow.getByRole('button', { name: '返回' }).first().tap();
   await page.getByRole('dialog').getByText('确定退出').tap();
   await waitForRoute(page, '/main');
+});
+
+test('contract management: the terms, a renewal behind the trade password, an early termination by e-mail code', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  await page.getByTestId('trs-account-card').getByRole('button', { name: '合约管理' }).tap();
+  await waitForRoute(page, '/trs_contract_management');
+  const screen = top(page, '/trs_contract_management');
+  await screen.getByText('TRS账户(80001).CNY', { exact: true }).waitFor();
+  const row = (label: string) => screen.locator(`[data-row="${label}"]`);
+  expect(await row('保证金额度').textContent()).toBe('保证金额度100,000.00 CNY');
+  expect(await row('汇兑币种').textContent()).toBe('汇兑币种人民币');
+  expect(await row('计息方式').textContent()).toBe('计息方式按月计息');
+  expect(await row('融资利率·月化').textContent()).toBe('融资利率·月化6.0%');
+  expect(await row('风控计算方式').textContent()).toBe('风控计算方式独立计算');
+  expect(await row('账户期限').textContent()).toMatch(/^账户期限(299|300)天$/);
+  expect(await row('首次签约日期').textContent()).toMatch(/^首次签约日期\d{4}-\d{2}-\d{2}$/);
+  expect(await screen.locator('[data-row]').count()).toBe(9);
+  await snap(page, 'contract');
+
+  // The renewal: the first duration is chosen; the closed trade-password session asks for the password.
+  await screen.getByRole('button', { name: '申请续约' }).tap();
+  const renewal = page.getByRole('dialog', { name: '申请续约' });
+  const durations = renewal.getByRole('radiogroup', { name: '续约时长' }).getByRole('radio');
+  await expect.poll(() => durations.count()).toBe(3);
+  expect(await durations.nth(0).getAttribute('aria-checked')).toBe('true');
+  expect(await durations.nth(0).textContent()).toBe('30天');
+  await snap(page, 'renewal');
+  await e.control('tradePassword/expire', {});
+  await renewal.getByRole('button', { name: '提交申请' }).tap();
+  await typePassword(page, '246810');
+  expect(await toastText(page)).toBe('提交申请成功');
+  await renewal.waitFor({ state: 'detached' });
+  const renewals = await bodiesOf('/trsContractRenewalApply/apply');
+  expect(renewals.at(-1)).toMatchObject({ renewalDurationUnit: 'D', renewalDuration: 30 });
+  await toastGone(page);
+
+  // Early termination: the reason first, then the e-mail code with its count-down.
+  await screen.getByRole('button', { name: '提前终止' }).tap();
+  const end = page.getByRole('dialog', { name: '申请提前终止合约' });
+  await end.getByText('风险提示').waitFor();
+  await end.getByRole('button', { name: '提交申请' }).tap();
+  expect(await toastText(page)).toBe('请输入终止原因');
+  await toastGone(page);
+  await end.getByRole('button', { name: '获取验证码' }).tap();
+  await end.getByText('60s后重发').waitFor();
+  expect(await toastText(page)).toBe('验证码已发送');
+  const sent = (await e.requests()).filter(
+    (r) => r.path === '/appweb/api/trsContractEndApply/sendTerminationEmailVerifyCode',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(String(sent[0].body)).toContain('name="trsNo"');
+  const mail = (await e.events()).filter((x) => x.kind === 'email' && x.detail.purpose === 'trsTermination');
+  expect(mail).toHaveLength(1);
+  await end.getByPlaceholder('请输入终止原因').fill('  资金安排调整  ');
+  await end.getByText('10/200').waitFor();
+  await end.getByPlaceholder('请输入验证码').fill(String(mail[0].detail.code));
+  await snap(page, 'termination');
+  await toastGone(page);
+  await end.getByRole('button', { name: '提交申请' }).tap();
+  expect(await toastText(page)).toBe('提交申请成功');
+  await end.waitFor({ state: 'detached' });
+  const ends = await bodiesOf('/trsContractEndApply/applyTermination');
+  expect(ends.at(-1)).toEqual({
+    terminationReason: '资金安排调整',
+    verifyType: 'EMAIL',
+    verifyCode: mail[0].detail.code,
+  });
+
+  // Both applications wait in the contract application records.
+  await screen.getByRole('button', { name: '申请记录' }).tap();
+  await waitForRoute(page, '/trs_contract_apply_record');
+  const list = top(page, '/trs_contract_apply_record');
+  await list.getByText('合约申请记录', { exact: true }).waitFor();
+  const cards = list.getByTestId('trs-contract-record');
+  await expect.poll(() => cards.count()).toBe(3);
+  await cards.filter({ hasText: '申请续约' }).getByText('审核中').waitFor();
+  await cards.filter({ hasText: '提前终止合约' }).getByText('审核中').waitFor();
+  await cards.filter({ hasText: '融资申请' }).getByText('已通过').waitFor();
+  expect(await cards.filter({ hasText: '申请续约' }).locator('[data-row="续约时长"]').textContent()).toBe(
+    '续约时长30天',
+  );
+  await snap(page, 'contract-records');
 });

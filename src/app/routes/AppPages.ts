@@ -111,6 +111,8 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsItemOverview,
       AppRoutes.trsApplyFlow,
       AppRoutes.trsApplyRecord,
+      AppRoutes.trsContractManagement,
+      AppRoutes.trsContractApplyRecord,
     ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),

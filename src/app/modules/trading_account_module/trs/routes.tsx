@@ -14,6 +14,10 @@ import { TRSApplyFlowController } from './trs_apply_flow_module/TRSApplyFlowCont
 import { TRSApplyFlowPage } from './trs_apply_flow_module/TRSApplyFlowPage';
 import { TRSApplyRecordController } from './trs_apply_record_module/TRSApplyRecordController';
 import { TRSApplyRecordPage } from './trs_apply_record_module/TRSApplyRecordPage';
+import { TRSContractApplyRecordController } from './trs_contract_management_module/TRSContractApplyRecordController';
+import { TRSContractApplyRecordPage } from './trs_contract_management_module/TRSContractApplyRecordPage';
+import { TRSContractManagementController } from './trs_contract_management_module/TRSContractManagementController';
+import { TRSContractManagementPage } from './trs_contract_management_module/TRSContractManagementPage';
 
 export const TRSBinding = lazyBinding(TRSController);
 export const TRSLoginBinding = lazyBinding(TRSLoginController);
@@ -23,6 +27,8 @@ export const TrsItemOverviewBinding = lazyBinding(TrsItemOverviewController);
 /** Each entry of the flow (a resubmission opened from its own records page included) gets a controller of its own. */
 export const TRSApplyFlowBinding = lazyBinding(TRSApplyFlowController);
 export const TRSApplyRecordBinding = lazyBinding(TRSApplyRecordController);
+export const TRSContractManagementBinding = lazyBinding(TRSContractManagementController);
+export const TRSContractApplyRecordBinding = lazyBinding(TRSContractApplyRecordController);
 
 /** The TRS tab as a route of its own, and the TRS account screens. */
 export const pages = definePages({
@@ -33,4 +39,6 @@ export const pages = definePages({
   [AppRoutes.trsItemOverview]: { Page: TrsItemOverviewPage, binding: TrsItemOverviewBinding },
   [AppRoutes.trsApplyFlow]: { Page: TRSApplyFlowPage, binding: TRSApplyFlowBinding },
   [AppRoutes.trsApplyRecord]: { Page: TRSApplyRecordPage, binding: TRSApplyRecordBinding },
+  [AppRoutes.trsContractManagement]: { Page: TRSContractManagementPage, binding: TRSContractManagementBinding },
+  [AppRoutes.trsContractApplyRecord]: { Page: TRSContractApplyRecordPage, binding: TRSContractApplyRecordBinding },
 });
