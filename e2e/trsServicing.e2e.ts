@@ -295,3 +295,77 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   );
   await snap(page, 'contract-records');
 });
+
+test('the fund flow: six tabs with their totals, 20 rows a page, and the fee row without an order', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  await page.getByTestId('trs-fund-card').getByRole('button', { name: '资金明细' }).tap();
+  await waitForRoute(page, '/trs_funds_details');
+  const screen = top(page, '/trs_funds_details');
+  expect(await screen.getByTestId('trs-funds-currency').textContent()).toBe('CNY');
+  for (const t of ['资金出入', '保证金', '实际盈亏', '可用购买力', '利息', '手续费']) {
+    await screen.getByRole('tab', { name: t }).waitFor();
+  }
+  const first = screen.getByTestId('trs-funds-tab-trs_funds_details_tab_0');
+  for (const t of ['收入合计', '支出合计', '净额']) await first.locator(`[data-cell="${t}"]`).waitFor();
+  const rows = first.getByTestId('trs-funds-row');
+  await expect.poll(() => rows.count()).toBe(20);
+  await snap(page, 'funds');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBeGreaterThan(20);
+  const pages = (await bodiesOf('/billingUserTrsAmtHis/getPage')).map((b) => (b as { pageNo: number }).pageNo);
+  expect(pages).toEqual([1, 2]);
+  // A row without a description is titled by its kind.
+  await first.getByText('买入扣除', { exact: true }).waitFor();
+
+  await screen.getByRole('tab', { name: '实际盈亏' }).tap();
+  const pnl = screen.getByTestId('trs-funds-tab-trs_funds_details_tab_2');
+  await pnl.locator('[data-cell="总盈亏"]').getByText('+934.50').waitFor();
+  await expect.poll(() => pnl.getByText('查看关联交易订单 >').count()).toBe(2);
+  await snap(page, 'funds-pnl');
+
+  await screen.getByRole('tab', { name: '手续费' }).tap();
+  const fee = screen.getByTestId('trs-funds-tab-trs_funds_details_tab_5');
+  await fee.locator('[data-cell="手续费总计"]').getByText('-25.1').waitFor();
+  await fee.getByTestId('trs-funds-row').filter({ hasText: '卖出通道费' }).tap();
+  expect(await toastText(page)).toBe('关联交易订单不存在');
+
+  // The first tab kept its rows while the others were shown.
+  await screen.getByRole('tab', { name: '资金出入' }).tap();
+  expect(await rows.count()).toBeGreaterThan(20);
+  expect((await bodiesOf('/billingUserTrsAmtHis/getPage')).length).toBe(3);
+});
+
+test('the fund status: net value, profits and tiles, the rule sheet, and the fund flow in its currency', async () => {
+  const page = await newPhonePage(e);
+  await openTrsTab(page);
+  await loginFromTab(page);
+  await page
+    .getByTestId('trs-fund-card')
+    .getByRole('button', { name: /资金状态/ })
+    .tap();
+  await waitForRoute(page, '/trs_asset_status');
+  const screen = top(page, '/trs_asset_status');
+  await screen.getByText('账户资金状态', { exact: true }).waitFor();
+  await screen.getByText('账户净值', { exact: true }).waitFor();
+  await screen.getByText('CNY', { exact: true }).waitFor();
+  await expect.poll(() => screen.getByTestId('trs-asset-placeholder').count()).toBe(0);
+  expect(await screen.locator('[data-col="实际盈亏"]').textContent()).toBe('实际盈亏+934.50');
+  expect(await screen.locator('[data-col="已扣利息"]').textContent()).toBe('已扣利息1,280.50');
+  await screen.locator('[data-col="浮动盈亏"]').waitFor();
+  expect(await screen.locator('[data-tile]').count()).toBe(6);
+  expect(await screen.locator('[data-tile="初始保证金"] [class*="tileText"]').textContent()).toBe('初始保证金10万');
+  await snap(page, 'asset');
+
+  await screen.getByRole('button', { name: '规则说明' }).tap();
+  const sheet = page.getByRole('dialog', { name: '账户净值规则说明' });
+  await sheet.getByText(/^当前账户净值 = 初始保证金/).waitFor();
+  await snap(page, 'asset-rule');
+  await sheet.getByRole('button', { name: '我知道了' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+
+  await screen.getByRole('button', { name: '资金明细' }).tap();
+  await waitForRoute(page, '/trs_funds_details');
+  expect(await top(page, '/trs_funds_details').getByTestId('trs-funds-currency').textContent()).toBe('CNY');
+});

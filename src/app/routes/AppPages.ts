@@ -113,11 +113,14 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsApplyRecord,
       AppRoutes.trsContractManagement,
       AppRoutes.trsContractApplyRecord,
+      AppRoutes.trsAssetStatus,
     ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),
       AppRoutes.trsFundsTransferInto,
       AppRoutes.trsFundsTransferOut,
+      AppRoutes.trsFundsDetails,
+      AppRoutes.trsFundsDetailsTabbar,
     ),
     ...feature(
       () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),

@@ -14,6 +14,8 @@ import { TRSApplyFlowController } from './trs_apply_flow_module/TRSApplyFlowCont
 import { TRSApplyFlowPage } from './trs_apply_flow_module/TRSApplyFlowPage';
 import { TRSApplyRecordController } from './trs_apply_record_module/TRSApplyRecordController';
 import { TRSApplyRecordPage } from './trs_apply_record_module/TRSApplyRecordPage';
+import { TRSAssetStatusController } from './trs_asset_status_module/TRSAssetStatusController';
+import { TRSAssetStatusPage } from './trs_asset_status_module/TRSAssetStatusPage';
 import { TRSContractApplyRecordController } from './trs_contract_management_module/TRSContractApplyRecordController';
 import { TRSContractApplyRecordPage } from './trs_contract_management_module/TRSContractApplyRecordPage';
 import { TRSContractManagementController } from './trs_contract_management_module/TRSContractManagementController';
@@ -27,6 +29,7 @@ export const TrsItemOverviewBinding = lazyBinding(TrsItemOverviewController);
 /** Each entry of the flow (a resubmission opened from its own records page included) gets a controller of its own. */
 export const TRSApplyFlowBinding = lazyBinding(TRSApplyFlowController);
 export const TRSApplyRecordBinding = lazyBinding(TRSApplyRecordController);
+export const TRSAssetStatusBinding = lazyBinding(TRSAssetStatusController);
 export const TRSContractManagementBinding = lazyBinding(TRSContractManagementController);
 export const TRSContractApplyRecordBinding = lazyBinding(TRSContractApplyRecordController);
 
@@ -39,6 +42,7 @@ export const pages = definePages({
   [AppRoutes.trsItemOverview]: { Page: TrsItemOverviewPage, binding: TrsItemOverviewBinding },
   [AppRoutes.trsApplyFlow]: { Page: TRSApplyFlowPage, binding: TRSApplyFlowBinding },
   [AppRoutes.trsApplyRecord]: { Page: TRSApplyRecordPage, binding: TRSApplyRecordBinding },
+  [AppRoutes.trsAssetStatus]: { Page: TRSAssetStatusPage, binding: TRSAssetStatusBinding },
   [AppRoutes.trsContractManagement]: { Page: TRSContractManagementPage, binding: TRSContractManagementBinding },
   [AppRoutes.trsContractApplyRecord]: { Page: TRSContractApplyRecordPage, binding: TRSContractApplyRecordBinding },
 });
