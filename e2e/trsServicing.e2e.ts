@@ -18,10 +18,6 @@ beforeEach(async () => {
 });
 
 const top = (page: Page, route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
-const shot = process.env.W_SHOTS === '1';
-const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `/tmp/w27-${name}.png` });
-};
 
 /** Signs in and opens the securities tab's trading account on its TRS tab. */
 async function openTrsTab(page: Page) {
@@ -69,7 +65,6 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   await flow.getByText('风险披露', { exact: true }).waitFor();
   const next = flow.getByRole('button', { name: '下一步' });
   expect(await next.isDisabled()).toBe(true);
-  await snap(page, 'apply-step1');
   const agree = flow.getByRole('checkbox', { name: '已阅读上述风险披露信息并充分了解TRS投资风险' });
   await agree.tap();
   await expect.poll(() => next.isDisabled()).toBe(false);
@@ -93,7 +88,6 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   }
   // The term without a length is not offered.
   expect(await flow.getByRole('radiogroup', { name: '账户期限' }).getByRole('radio').count()).toBe(3);
-  await snap(page, 'apply-step2');
   const minus = flow.getByRole('button', { name: '减少' });
   await amount.fill('1000');
   await expect.poll(() => minus.getAttribute('aria-disabled')).toBe('true');
@@ -116,7 +110,6 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   const exit = page.getByRole('dialog').filter({ hasText: '确定要退出开户流程吗？' });
   await exit.getByText('继续填写').waitFor();
   await exit.getByText('确定退出').waitFor();
-  await snap(page, 'apply-exit');
   await exit.getByText('继续填写').tap();
   await exit.waitFor({ state: 'detached' });
   expect(await amount.inputValue()).toBe('3000');
@@ -129,11 +122,9 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   expect(await row('申请成功后预计购买力').textContent()).toBe('申请成功后预计购买力18000.00');
   expect(await row('预计预警线').textContent()).toBe('预计预警线130%');
   expect(await row('预计平仓线').textContent()).toBe('预计平仓线110%');
-  await snap(page, 'apply-step3');
   await next.tap();
   await flow.getByText('账户申请已提交', { exact: true }).waitFor();
   await flow.getByRole('button', { name: '返回', exact: true }).last().waitFor();
-  await snap(page, 'apply-step4');
   const saved = await bodiesOf('/trsApplyInfoHis/save');
   expect(saved).toEqual([
     { currency: 'HKD', marginAmt: '3000', rzggNum: 5, applyTerm: 6, marketType: 'HKS', interestTypeCode: 'M' },
@@ -152,7 +143,6 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   const rejected = cards.filter({ hasText: '已拒绝' });
   const reason = rejected.locator('[data-row="拒绝原因"] span').last();
   expect(await reason.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 10, 36)');
-  await snap(page, 'apply-records');
 
   // "重新申请" opens the flow prefilled from the rejected application, and resubmits it under its id.
   await rejected.getByRole('button', { name: '重新申请' }).tap();
@@ -228,7 +218,6 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   expect(await row('账户期限').textContent()).toMatch(/^账户期限(299|300)天$/);
   expect(await row('首次签约日期').textContent()).toMatch(/^首次签约日期\d{4}-\d{2}-\d{2}$/);
   expect(await screen.locator('[data-row]').count()).toBe(9);
-  await snap(page, 'contract');
 
   // The renewal: the first duration is chosen; the closed trade-password session asks for the password.
   await screen.getByRole('button', { name: '申请续约' }).tap();
@@ -237,7 +226,6 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   await expect.poll(() => durations.count()).toBe(3);
   expect(await durations.nth(0).getAttribute('aria-checked')).toBe('true');
   expect(await durations.nth(0).textContent()).toBe('30天');
-  await snap(page, 'renewal');
   await e.control('tradePassword/expire', {});
   await renewal.getByRole('button', { name: '提交申请' }).tap();
   await typePassword(page, '246810');
@@ -268,7 +256,6 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   await end.getByPlaceholder('请输入终止原因').fill('  资金安排调整  ');
   await end.getByText('10/200').waitFor();
   await end.getByPlaceholder('请输入验证码').fill(String(mail[0].detail.code));
-  await snap(page, 'termination');
   await toastGone(page);
   await end.getByRole('button', { name: '提交申请' }).tap();
   expect(await toastText(page)).toBe('提交申请成功');
@@ -293,7 +280,6 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   expect(await cards.filter({ hasText: '申请续约' }).locator('[data-row="续约时长"]').textContent()).toBe(
     '续约时长30天',
   );
-  await snap(page, 'contract-records');
 });
 
 test('the fund flow: six tabs with their totals, 20 rows a page, and the fee row without an order', async () => {
@@ -311,7 +297,6 @@ test('the fund flow: six tabs with their totals, 20 rows a page, and the fee row
   for (const t of ['收入合计', '支出合计', '净额']) await first.locator(`[data-cell="${t}"]`).waitFor();
   const rows = first.getByTestId('trs-funds-row');
   await expect.poll(() => rows.count()).toBe(20);
-  await snap(page, 'funds');
   await rows.last().scrollIntoViewIfNeeded();
   await expect.poll(() => rows.count()).toBeGreaterThan(20);
   const pages = (await bodiesOf('/billingUserTrsAmtHis/getPage')).map((b) => (b as { pageNo: number }).pageNo);
@@ -323,7 +308,6 @@ test('the fund flow: six tabs with their totals, 20 rows a page, and the fee row
   const pnl = screen.getByTestId('trs-funds-tab-trs_funds_details_tab_2');
   await pnl.locator('[data-cell="总盈亏"]').getByText('+934.50').waitFor();
   await expect.poll(() => pnl.getByText('查看关联交易订单 >').count()).toBe(2);
-  await snap(page, 'funds-pnl');
 
   await screen.getByRole('tab', { name: '手续费' }).tap();
   const fee = screen.getByTestId('trs-funds-tab-trs_funds_details_tab_5');
@@ -356,12 +340,10 @@ test('the fund status: net value, profits and tiles, the rule sheet, and the fun
   await screen.locator('[data-col="浮动盈亏"]').waitFor();
   expect(await screen.locator('[data-tile]').count()).toBe(6);
   expect(await screen.locator('[data-tile="初始保证金"] [class*="tileText"]').textContent()).toBe('初始保证金10万');
-  await snap(page, 'asset');
 
   await screen.getByRole('button', { name: '规则说明' }).tap();
   const sheet = page.getByRole('dialog', { name: '账户净值规则说明' });
   await sheet.getByText(/^当前账户净值 = 初始保证金/).waitFor();
-  await snap(page, 'asset-rule');
   await sheet.getByRole('button', { name: '我知道了' }).tap();
   await sheet.waitFor({ state: 'detached' });
 
