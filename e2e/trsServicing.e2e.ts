@@ -45,6 +45,8 @@ async function loginFromTab(page: Page) {
   await typePassword(page, '246810');
   await waitForRoute(page, '/main');
   await page.getByTestId('trs-account-card').waitFor();
+  // "登录成功" goes before the journey reads toasts of its own.
+  await toastGone(page);
 }
 
 const radio = (scope: ReturnType<typeof top>, group: string, name: string) =>
@@ -243,7 +245,10 @@ test('contract management: the terms, a renewal behind the trade password, an ea
   expect(await toastText(page)).toBe('请输入终止原因');
   await toastGone(page);
   await end.getByRole('button', { name: '获取验证码' }).tap();
-  await end.getByText('60s后重发').waitFor();
+  // The count-down starts at 60 (a loaded machine may show a later second by the time it looks).
+  const wait = end.getByText(/^\d+s后重发$/);
+  await wait.waitFor();
+  expect(Number.parseInt((await wait.textContent()) ?? '', 10)).toBeGreaterThan(50);
   expect(await toastText(page)).toBe('验证码已发送');
   const sent = (await e.requests()).filter(
     (r) => r.path === '/appweb/api/trsContractEndApply/sendTerminationEmailVerifyCode',
