@@ -92,6 +92,26 @@ describe('Navigator', () => {
     expect(nav.current).toBe('/a');
   });
 
+  test('a page that guards back decides it while on top; the guard goes with its page', () => {
+    nav.push('/b');
+    const b = nav.currentPage!;
+    const guard = vi.fn(() => true);
+    nav.guardBack(b.key, guard);
+    expect(nav.back()).toBe(true);
+    expect(nav.current).toBe('/b');
+    // An overlay above the page closes first, without asking the guard.
+    nav.openOverlay(() => null);
+    nav.back();
+    expect(guard).toHaveBeenCalledTimes(1);
+    guard.mockReturnValue(false);
+    nav.back();
+    expect(nav.current).toBe('/a');
+    nav.push('/b');
+    expect(nav.back()).toBe(true);
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(nav.current).toBe('/a');
+  });
+
   test('a non-dismissible overlay stays on back', () => {
     nav.openOverlay(() => null, { dismissible: false });
     nav.back();

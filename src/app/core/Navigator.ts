@@ -71,6 +71,8 @@ export class Navigator {
   private moves = 0;
   /** Called when back is pressed with only one page left (the main page asks twice before leaving). */
   onBackAtRoot?: () => boolean | undefined;
+  /** Pages that handle back themselves, by route key (a guard returning true kept its page). */
+  private backGuards = new Map<string, () => boolean>();
 
   constructor(private readonly container: Container = appContainer) {}
 
@@ -155,7 +157,10 @@ export class Navigator {
     const i = this.stack.indexOf(entry);
     if (i < 0) return;
     this.stack = this.stack.filter((e) => e !== entry);
-    if (entry.kind === 'page') this.container.releaseRoute(entry.key);
+    if (entry.kind === 'page') {
+      this.backGuards.delete(entry.key);
+      this.container.releaseRoute(entry.key);
+    }
     entry.resolve(result);
   }
 
@@ -262,6 +267,17 @@ export class Navigator {
     for (const e of [...this.stack].reverse()) if (e.kind === 'overlay') this.removeEntry(e, undefined);
   }
 
+  /**
+   * Lets a page decide what back does while it is on top (a flow that asks before it is left): the guard runs
+   * instead of the pop and returns true when it handled back. Returns the remover.
+   */
+  guardBack(routeKey: string, guard: () => boolean): () => void {
+    this.backGuards.set(routeKey, guard);
+    return () => {
+      if (this.backGuards.get(routeKey) === guard) this.backGuards.delete(routeKey);
+    };
+  }
+
   /** Back as the system back button or browser back does it. Returns false when nothing could go back. */
   back(): boolean {
     const top = this.top;
@@ -271,6 +287,8 @@ export class Navigator {
       this.removeEntry(top, undefined);
       return true;
     }
+    const guard = this.backGuards.get(top.key);
+    if (guard?.()) return true;
     if (this.pages.length > 1) return this.pop();
     return this.onBackAtRoot?.() ?? false;
   }
@@ -280,6 +298,7 @@ export class Navigator {
     for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined);
     this.observers = [];
     this.onBackAtRoot = undefined;
+    this.backGuards.clear();
     this.clearMove();
   }
 }

@@ -81,6 +81,10 @@ export function timedFetchAdapter(limits: TimeLimits): AxiosAdapter {
 
       const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
       const body = method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined);
+      // A multipart body names its own boundary: the browser writes its content type.
+      if (typeof FormData !== 'undefined' && body instanceof FormData) {
+        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+      }
       arm('connect', limits.connectMs);
 
       fetch(url, {

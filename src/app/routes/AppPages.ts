@@ -118,11 +118,18 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsAccountEdit,
       AppRoutes.trsItemDetail,
       AppRoutes.trsItemOverview,
+      AppRoutes.trsApplyFlow,
+      AppRoutes.trsApplyRecord,
+      AppRoutes.trsContractManagement,
+      AppRoutes.trsContractApplyRecord,
+      AppRoutes.trsAssetStatus,
     ),
     ...feature(
       () => import('@/app/modules/trs_funds/routes'),
       AppRoutes.trsFundsTransferInto,
       AppRoutes.trsFundsTransferOut,
+      AppRoutes.trsFundsDetails,
+      AppRoutes.trsFundsDetailsTabbar,
     ),
     ...feature(
       () => import('@/app/modules/trs_transaction_module/routes'),

@@ -37,6 +37,12 @@ const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_bank_zhongguo: ['rgba(255,255,255,0.9)', '#B04037', '中'],
   icon_bank_nongye: ['rgba(255,255,255,0.9)', '#2E9D7C', '农'],
   icon_bank_gongshang: ['rgba(255,255,255,0.9)', '#CB6565', '工'],
+  icon_initial: ['#E5F0FF', '#0D67FF', '初'],
+  icon_add: ['#FFF3EB', '#F36C37', '追'],
+  icon_extract: ['#E9F8F1', '#1BB52D', '提'],
+  icon_can: ['#EFEAFF', '#6B4EFF', '可'],
+  icon_into: ['#FFE8E0', '#E0512D', '入'],
+  icon_out: ['#E5F8F7', '#00A5A0', '出'],
 };
 
 /** The picture of an asset path such as "assets/icon/icon_cny.png", `size` design units square. */

@@ -6,6 +6,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
 import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
@@ -46,7 +47,7 @@ export class TRSController extends Controller {
   @observable accessor accountDetails: TRSAccountDetailsModel | null = null;
   @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
   /** Kept by the asset status page. */
-  @observable accessor statisticsDetail: unknown = null;
+  @observable accessor statisticsDetail: TRSAccountStatisticsDetailModel | null = null;
   @observable.shallow accessor positions: TRSPositionModel[] = [];
   @observable accessor noMorePositions = false;
 

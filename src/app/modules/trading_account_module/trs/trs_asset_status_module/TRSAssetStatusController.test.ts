@@ -1,0 +1,96 @@
+import { observable } from 'mobx';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
+import { showToast } from '@/app/utils/showToast';
+import { type FakeHandler, fakeTupleNet } from '@/test/fakeTupleNet';
+import type { TRSController } from '../TRSController';
+import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+function fakeTab(details: TRSAccountDetailsModel | null, trsNo = '80001') {
+  return observable(
+    { trsNo, accountDetails: details, statisticsDetail: null as TRSAccountStatisticsDetailModel | null },
+    { accountDetails: observable.ref, statisticsDetail: observable.ref },
+  );
+}
+
+async function open(handler: FakeHandler, tab: ReturnType<typeof fakeTab>) {
+  const { net, calls } = fakeTupleNet(handler);
+  const nav = { push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+  const c = new TRSAssetStatusController(net, nav, () => tab as unknown as TRSController);
+  c.onInit();
+  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await Promise.resolve();
+  return { c, calls, nav };
+}
+
+describe('the fund status', () => {
+  test('a failed first load falls back on the account: margin 50000 as 5万 twice, the rest 0', async () => {
+    const tab = fakeTab(TRSAccountDetailsModel.fromJson({ trsBzjAmt: 50000, lockTrsAmt: 0, currency: 'CNY' }));
+    const { c } = await open(() => new ErrorModel(1, null), tab);
+    expect(showToast).toHaveBeenLastCalledWith('获取资金状态失败');
+    expect([c.netValueText, c.initialMarginText, c.frozenAmountText, c.currencyCode]).toEqual([
+      '5万',
+      '5万',
+      '0',
+      'CNY',
+    ]);
+    expect([c.actualProfitText, c.floatProfitText, c.transferredOutText]).toEqual(['0', '0', '0']);
+  });
+
+  test('the loaded detail is kept in the TRS tab and shown; a missing currency reads HKD', async () => {
+    const tab = fakeTab(null);
+    const { c, calls } = await open(
+      () => ({ accountNetValue: 12345.6, actualProfit: 1234.5, floatProfit: -20000, transferableFunds: 9 }),
+      tab,
+    );
+    expect(calls[0]).toEqual({ path: '/api/billingUserTrsInfo/statisticsDetail', body: { trsNo: '80001' } });
+    expect(tab.statisticsDetail?.transferableFunds).toBe(9);
+    expect([c.netValueText, c.actualProfitText, c.floatProfitText, c.currencyCode]).toEqual([
+      '1.23万',
+      '+1,234.50',
+      '-2万',
+      'HKD',
+    ]);
+  });
+
+  test('no account number: no request, every figure stays 0.00', async () => {
+    const { c, calls } = await open(() => ({}), fakeTab(null, ''));
+    expect(calls).toHaveLength(0);
+    expect([c.netValueText, c.withdrawableMarginText, c.currencyCode]).toEqual(['0.00', '0.00', 'HKD']);
+  });
+
+  test('a new account record re-applies the figures while the page is open, not after it closed', async () => {
+    const tab = fakeTab(null);
+    const { c } = await open(() => null, tab);
+    tab.accountDetails = TRSAccountDetailsModel.fromJson({ trsBzjAmt: 1500 });
+    expect(c.netValueText).toBe('1,500');
+    c.close();
+    tab.accountDetails = TRSAccountDetailsModel.fromJson({ trsBzjAmt: 9 });
+    expect(c.netValueText).toBe('1,500');
+  });
+
+  test.each([
+    ['+1,234.50', '#E0512D'],
+    ['-2万', '#1BB52D'],
+    ['0', '#2A2B33'],
+    ['--', '#2A2B33'],
+  ])('profit %s is coloured %s', (t, color) => expect(profitColor(t)).toBe(color));
+
+  test('the app bar turns white past 10 units; "资金明细" passes the bare currency', async () => {
+    const { c, nav } = await open(() => ({ currency: 'CNY' }), fakeTab(null));
+    c.onScroll(11);
+    expect(c.isScrolled).toBe(true);
+    c.onScroll(10);
+    expect(c.isScrolled).toBe(false);
+    c.openFundsDetails();
+    expect(nav.push).toHaveBeenCalledWith('/trs_funds_details', 'CNY');
+    c.openTransferInto();
+    expect(nav.push).toHaveBeenLastCalledWith('/trs_funds_transfer_into', { trsAccountDetails: null });
+  });
+});

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { openAssetRuleSheet } from './TRSAssetRuleExplainBottomSheet';
+import s from './TrsAssetStatus.module.css';
+import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
+
+function Figure({
+  loading,
+  text,
+  className,
+  color,
+}: {
+  loading: boolean;
+  text: string;
+  className: string;
+  color?: string;
+}) {
+  if (loading) return <span className={s.placeholder} data-testid="trs-asset-placeholder" />;
+  return (
+    <span className={className} style={color ? { color } : undefined}>
+      {text}
+    </span>
+  );
+}
+
+function Tile({ label, icon, text, loading }: { label: string; icon: string; text: string; loading: boolean }) {
+  return (
+    <div className={s.tile} data-tile={label}>
+      <AssetIcon asset={`assets/icon/${icon}.png`} size={28} />
+      <div className={s.tileText}>
+        <span className={s.tileLabel}>{label}</span>
+        <Figure loading={loading} text={text} className={s.tileValue} />
+      </div>
+    </div>
+  );
+}
+
+/** "账户资金状态": the net value, the profits and the margin totals of the logged-in TRS account. */
+export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
+  const ctl = useController(TRSAssetStatusController);
+  const loading = ctl.isLoading;
+  return (
+    <div className={s.page} data-testid="trs-asset-status">
+      <div className={s.band} />
+      <header
+        className={s.appBar}
+        style={{ background: ctl.isScrolled ? '#ffffff' : 'transparent' }}
+        data-scrolled={ctl.isScrolled}
+      >
+        <button type="button" className={s.back} aria-label="返回" onClick={() => ctl.nav.pop()}>
+          ‹
+        </button>
+        <span className={s.title}>账户资金状态</span>
+        <button type="button" className={s.rule} onClick={() => void openAssetRuleSheet()}>
+          规则说明
+        </button>
+      </header>
+      <div
+        className={s.scroll}
+        onScroll={(e) => ctl.onScroll(e.currentTarget.scrollTop)}
+        data-testid="trs-asset-scroll"
+      >
+        <div className={s.card}>
+          <div className={s.top}>
+            <div>
+              <div className={s.label}>账户净值</div>
+              <div className={s.net}>
+                <Figure loading={loading} text={ctl.netValueText} className={s.netValue} />
+                <span className={s.currency}>{ctl.currencyCode}</span>
+              </div>
+            </div>
+            <div className={s.frozen}>
+              <div className={s.label}>冻结金额</div>
+              <div className={s.frozenValue}>
+                <Figure loading={loading} text={ctl.frozenAmountText} className="" />
+              </div>
+            </div>
+          </div>
+          <div className={s.columns}>
+            <div className={s.col} data-col="实际盈亏">
+              <span className={s.label}>实际盈亏</span>
+              <Figure
+                loading={loading}
+                text={ctl.actualProfitText}
+                className={s.colValue}
+                color={profitColor(ctl.actualProfitText)}
+              />
+            </div>
+            <div className={s.col} style={{ alignItems: 'center' }} data-col="浮动盈亏">
+              <span className={s.label}>浮动盈亏</span>
+              <Figure
+                loading={loading}
+                text={ctl.floatProfitText}
+                className={s.colValue}
+                color={profitColor(ctl.floatProfitText)}
+              />
+            </div>
+            <div className={s.col} style={{ alignItems: 'flex-end' }} data-col="已扣利息">
+              <span className={s.label}>已扣利息</span>
+              <Figure loading={loading} text={ctl.deductedInterestText} className={s.colValue} color="#2A2B33" />
+            </div>
+          </div>
+        </div>
+        <div className={s.tiles}>
+          <Tile label="初始保证金" icon="icon_initial" text={ctl.initialMarginText} loading={loading} />
+          <Tile label="追加保证金总额" icon="icon_add" text={ctl.addedMarginText} loading={loading} />
+          <Tile label="提取保证金总额" icon="icon_extract" text={ctl.withdrawnMarginText} loading={loading} />
+          <Tile label="可提保证金" icon="icon_can" text={ctl.withdrawableMarginText} loading={loading} />
+          <Tile label="转入资金总额" icon="icon_into" text={ctl.transferredInText} loading={loading} />
+          <Tile label="转出资金总额" icon="icon_out" text={ctl.transferredOutText} loading={loading} />
+        </div>
+      </div>
+      <div className={s.bar}>
+        <button type="button" className={s.light} onClick={() => ctl.openTransferInto()}>
+          转入
+        </button>
+        <button type="button" className={s.light} onClick={() => ctl.openTransferOut()}>
+          转出
+        </button>
+        <button type="button" className={s.primary} onClick={() => ctl.openFundsDetails()}>
+          资金明细
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { appDivider } from '@/app/widgets/dividers';
+import s from './Contract.module.css';
+import { amountWithCurrency, TRSContractManagementController } from './TRSContractManagementController';
+import {
+  openContractSheet,
+  TRSApplyRenewalBottomSheet,
+  TRSTerminateContractBottomSheet,
+} from './widgets/ContractSheets';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={s.row} data-row={label}>
+      <span className={s.label}>{label}</span>
+      <span className={s.value}>{value}</span>
+    </div>
+  );
+}
+
+function Skeleton() {
+  return (
+    <div className={s.card} data-testid="contract-skeleton">
+      <div className={s.skeletonRow}>{skeletonBar(18, 160)}</div>
+      {Array.from({ length: 9 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <div className={s.skeletonRow} key={i}>
+          {skeletonBar(14, 80)}
+          {skeletonBar(14, 110)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "合约管理": the contract of the TRS account, and its applications. */
+export const TRSContractManagementPage = observer(function TRSContractManagementPage() {
+  const ctl = useController(TRSContractManagementController);
+  return (
+    <div className={s.page} data-testid="trs-contract-management">
+      <AppIconButtonText title="合约管理" onBack={() => ctl.nav.pop()} />
+      {appDivider()}
+      <div className={s.body}>
+        {ctl.isLoading ? (
+          <Skeleton />
+        ) : (
+          <div className={s.card}>
+            <div className={s.heading}>
+              TRS账户({ctl.trsNo}).{ctl.currency}
+            </div>
+            <Row label="保证金额度" value={amountWithCurrency(ctl.marginAmountText, ctl.currency)} />
+            <Row label="汇兑币种" value={ctl.currencyName} />
+            <Row label="账户期限" value={ctl.accountTermText} />
+            <Row label="计息方式" value={ctl.interestMethodText} />
+            <Row label="授权购买力" value={amountWithCurrency(ctl.buyingPowerText, ctl.currency)} />
+            <Row label="融资利率·月化" value={ctl.financingRateText} />
+            <Row label="风控计算方式" value={ctl.riskControlText} />
+            <Row label="首次签约日期" value={ctl.signDateText} />
+            <Row label="合约结束日期" value={ctl.expireDateText} />
+          </div>
+        )}
+      </div>
+      <div className={s.bar}>
+        <button type="button" className={s.blue} onClick={() => void ctl.nav.push(AppRoutes.trsContractApplyRecord)}>
+          申请记录
+        </button>
+        <button
+          type="button"
+          className={s.blue}
+          onClick={() => void openContractSheet(TRSApplyRenewalBottomSheet, ctl, 'trs_renewal_sheet')}
+        >
+          申请续约
+        </button>
+        <button
+          type="button"
+          className={s.red}
+          onClick={() => void openContractSheet(TRSTerminateContractBottomSheet, ctl, 'trs_termination_sheet')}
+        >
+          提前终止
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,325 @@
+import { action, observable, runInAction } from 'mobx';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import {
+  TRSRenewalQueryModel,
+  type TRSRenewalDurationModel,
+  TRSTerminationQueryModel,
+} from '@/app/models/trs/TRSContractDetailModel';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+
+/** What the sheets read of the contract management screen (as fallbacks for what their queries leave out). */
+export interface ContractSheetHost {
+  readonly trsNo: string;
+  readonly currency: string;
+  readonly accountTermText: string;
+  readonly signDateText: string;
+  readonly expireDateText: string;
+  /** The TRS tab's account number, when the tab is there. */
+  tabTrsNo(): string | null;
+}
+
+/** The date part of a date-time text: before "T", else before a blank; "--" for an empty text. */
+export function dateOnly(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return '--';
+  const t = text.indexOf('T');
+  if (t >= 0) return text.slice(0, t);
+  const b = text.indexOf(' ');
+  return b >= 0 ? text.slice(0, b) : text;
+}
+
+/** A renewal duration as shown: 30天, 3个月 (any unit but days counts as months); "--" without a length. */
+export function durationText(d: TRSRenewalDurationModel): string {
+  if (d.termVal === null) return '--';
+  return `${d.termVal}${(d.termTypeCode ?? '').toUpperCase() === 'D' ? '天' : '个月'}`;
+}
+
+const filled = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
+
+/**
+ * The common part of the contract sheets: the query on opening, the account number, the submission and the rule
+ * that a reply arriving after the sheet closed changes nothing.
+ */
+abstract class ContractSheetState<Q extends { trsNo: string | null; currency: string | null }> {
+  @observable accessor isLoading = true;
+  @observable accessor isSubmitting = false;
+  @observable.ref accessor query: Q | null = null;
+  /** The sheet is on screen; replies after it closed do nothing. */
+  shown = true;
+
+  constructor(
+    readonly host: ContractSheetHost,
+    protected readonly net: Net = Net.instance,
+    /** Closes the sheet (after a successful application). */
+    readonly close: () => void = () => undefined,
+  ) {}
+
+  dispose() {
+    this.shown = false;
+  }
+
+  /** The number the query goes with: the screen's, else the TRS tab's. */
+  protected queryTrsNo(): string {
+    const n = this.host.trsNo;
+    return n !== '' ? n : (this.host.tabTrsNo() ?? '');
+  }
+
+  /** The number of later requests: the query reply's, else the screen's, else the TRS tab's. */
+  accountTrsNo(): string {
+    const n = filled(this.query?.trsNo) ? this.query.trsNo : this.host.trsNo;
+    return n !== '' ? n : (this.host.tabTrsNo() ?? '');
+  }
+
+  /** "TRS " + number + "." + currency. */
+  get accountLine(): string {
+    const no = filled(this.query?.trsNo) ? this.query.trsNo : this.host.trsNo;
+    const cur = filled(this.query?.currency) ? this.query.currency : this.host.currency;
+    return `TRS ${no}.${cur}`;
+  }
+
+  protected async runQuery(path: string, parser: { fromJson(j: unknown): Q }, failure: string) {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const [q, error] = await this.net.requestTuple(path, parser, { params: { trsNo: this.queryTrsNo() } });
+    if (!this.shown) return;
+    if (error) showToast(error.msg ?? failure);
+    runInAction(() => {
+      if (!error) {
+        this.query = q;
+        this.afterQuery(q);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  protected afterQuery(_q: Q | null) {}
+
+  /** Sends one application; a success closes the sheet with the server's word or `done`. */
+  protected async submit(path: string, body: Record<string, unknown>) {
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    let ok: BaseModel | null = null;
+    let failed: ErrorModel | null = null;
+    await this.net.request(
+      path,
+      (env) => {
+        ok = env;
+      },
+      (e) => {
+        failed = e;
+      },
+      { params: body, dataISbool: true, isToken: true },
+    );
+    if (!this.shown) return;
+    runInAction(() => {
+      this.isSubmitting = false;
+    });
+    if (ok) {
+      const msg = (ok as BaseModel).msg;
+      showToast(filled(msg) && msg.trim() !== '' ? msg : '提交申请成功');
+      this.close();
+      return;
+    }
+    const e = failed as ErrorModel | null;
+    showToast(e?.msg ?? '提交申请失败');
+  }
+}
+
+/** The renewal sheet: the current term, the durations offered and the application. */
+export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> {
+  /** The chosen duration, by its place in the list. */
+  @observable accessor selectedIndex: number | null = null;
+
+  load(): Promise<void> {
+    return this.runQuery('/api/billingUserTrsInfo/renewalQuery', TRSRenewalQueryModel, '获取续约信息失败');
+  }
+
+  protected override afterQuery(q: TRSRenewalQueryModel | null) {
+    const list = q?.renewalDurations ?? [];
+    const first = list.findIndex((d) => d.termVal !== null);
+    this.selectedIndex = first >= 0 ? first : null;
+  }
+
+  get durations(): TRSRenewalDurationModel[] {
+    return this.query?.renewalDurations ?? [];
+  }
+
+  get selectedDuration(): TRSRenewalDurationModel | null {
+    return this.selectedIndex === null ? null : (this.durations[this.selectedIndex] ?? null);
+  }
+
+  @action select(index: number) {
+    // A duration without a length cannot be chosen: nothing would say how long the renewal is.
+    if (this.durations[index]?.termVal === null) return;
+    this.selectedIndex = index;
+  }
+
+  get startDate(): string {
+    return dateOnly(filled(this.query?.signDate) ? this.query.signDate : this.host.signDateText);
+  }
+
+  get endDate(): string {
+    return dateOnly(filled(this.query?.expireDate) ? this.query.expireDate : this.host.expireDateText);
+  }
+
+  /** The body of the application, or the message that stops it. */
+  buildBody(): Record<string, unknown> | string {
+    const d = this.selectedDuration;
+    if (!d || d.termVal === null) return '请选择续约时长';
+    const start = this.startDate;
+    const end = this.endDate;
+    if (start === '--' || end === '--') return '获取续约信息失败';
+    return {
+      trsNo: this.accountTrsNo(),
+      currentContractStartDate: start,
+      currentContractExpireDate: end,
+      renewalDurationUnit: filled(d.termTypeCode) ? d.termTypeCode : 'M',
+      renewalDuration: d.termVal,
+    };
+  }
+
+  async submitApply(): Promise<void> {
+    if (this.isSubmitting || this.isLoading) return;
+    const body = this.buildBody();
+    if (typeof body === 'string') {
+      showToast(body);
+      return;
+    }
+    await this.submit('/api/trsContractRenewalApply/apply', body);
+  }
+}
+
+export const COUNTDOWN_SECONDS = 60;
+export const REASON_MAX = 200;
+
+/** The early-termination sheet: reason, verification code by SMS or e-mail with its count-down, application. */
+export class TerminationSheetState extends ContractSheetState<TRSTerminationQueryModel> {
+  @observable accessor reason = '';
+  @observable accessor code = '';
+  /** 0 SMS, 1 e-mail. */
+  @observable accessor verifyType: 0 | 1 = 1;
+  @observable accessor countdown = 0;
+  @observable accessor isSendingCode = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  load(): Promise<void> {
+    return this.runQuery(
+      '/api/trsContractEndApply/queryForTermination',
+      TRSTerminationQueryModel,
+      '获取终止合约数据失败',
+    );
+  }
+
+  override dispose() {
+    super.dispose();
+    this.stopTimer();
+  }
+
+  private stopTimer() {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  get endDate(): string {
+    const q = this.query?.currentContractExpireDate;
+    return dateOnly(filled(q) ? q : this.host.expireDateText);
+  }
+
+  get remainingText(): string {
+    const d = this.query?.remainingDays;
+    return d !== null && d !== undefined ? `${d}天` : this.host.accountTermText;
+  }
+
+  @action setReason(t: string) {
+    this.reason = [...t].slice(0, REASON_MAX).join('');
+  }
+
+  @action setCode(t: string) {
+    this.code = t;
+  }
+
+  @action setVerifyType(v: 0 | 1) {
+    this.verifyType = v;
+  }
+
+  get canSendCode(): boolean {
+    return this.countdown < 1 && !this.isSendingCode;
+  }
+
+  async getVerifyCode(): Promise<void> {
+    if (!this.canSendCode) return;
+    const trsNo = this.accountTrsNo();
+    const path =
+      this.verifyType !== 0
+        ? '/api/trsContractEndApply/sendTerminationEmailVerifyCode'
+        : '/api/trsContractEndApply/sendTerminationSmsVerifyCode';
+    runInAction(() => {
+      this.isSendingCode = true;
+    });
+    const form = new FormData();
+    form.append('trsNo', trsNo);
+    let sent: BaseModel | null = null;
+    let failed: ErrorModel | null = null;
+    await this.net.request(
+      path,
+      (env) => {
+        sent = env;
+      },
+      (e) => {
+        failed = e;
+      },
+      { params: form, dataISbool: true, isToken: true },
+    );
+    if (!this.shown) return;
+    if (sent) {
+      runInAction(() => {
+        this.isSendingCode = false;
+        this.countdown = COUNTDOWN_SECONDS;
+      });
+      const msg = (sent as BaseModel).msg;
+      showToast(filled(msg) && msg.trim() !== '' ? msg : '验证码已发送');
+      this.startCountdown();
+      return;
+    }
+    runInAction(() => {
+      this.isSendingCode = false;
+    });
+    showToast((failed as ErrorModel | null)?.msg ?? '发送验证码失败');
+  }
+
+  private startCountdown() {
+    this.stopTimer();
+    this.timer = setInterval(
+      action(() => {
+        if (this.countdown <= 1) {
+          this.stopTimer();
+          this.countdown = 0;
+        } else this.countdown -= 1;
+      }),
+      1000,
+    );
+  }
+
+  async submitApplyTermination(): Promise<void> {
+    if (this.isSubmitting || this.isLoading) return;
+    const reason = this.reason.trim();
+    if (reason === '') {
+      showToast('请输入终止原因');
+      return;
+    }
+    const code = this.code.trim();
+    if (code === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    await this.submit('/api/trsContractEndApply/applyTermination', {
+      trsNo: this.accountTrsNo(),
+      terminationReason: reason,
+      verifyType: this.verifyType !== 0 ? 'EMAIL' : 'SMS',
+      verifyCode: code,
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import s from './TrsFundsDetails.module.css';
+import { TrsFundsDetailsController } from './TrsFundsDetailsController';
+import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarPage';
+import { FUNDS_TABS } from './trsFundsDetailsTabs';
+
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+
+/** "资金明细": the TRS account's fund flow in six tabs, each kept with its list while another is shown. */
+export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {
+  const ctl = useController(TrsFundsDetailsController);
+  return (
+    <div className={s.page} data-testid="trs-funds-details">
+      <AppIconButtonText
+        title="资金明细"
+        onBack={() => ctl.nav.back()}
+        actions={
+          <button type="button" className={s.chip} onClick={() => ctl.onTapCurrency()} data-testid="trs-funds-currency">
+            {ctl.currency}
+          </button>
+        }
+      />
+      <div className={s.divider} />
+      <Tabs
+        activeKey={String(ctl.tabIndex)}
+        onChange={(key) => ctl.selectTab(Number(key))}
+        stretch={false}
+        className={`${s.tabBar} ${indicator.className}`}
+        style={indicator.style}
+        activeLineMode={indicator.activeLineMode}
+      >
+        {ctl.tabTitles.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div className={s.divider} />
+      <div className={s.band} />
+      <div className={s.pages}>
+        <PagerView
+          index={ctl.tabIndex}
+          count={FUNDS_TABS.length}
+          duration={0}
+          swipeable
+          onSwipeTo={(p) => ctl.selectTab(p)}
+          renderPage={(i) => <TrsFundsDetailsTabbarPage tag={FUNDS_TABS[i].tag} />}
+        />
+      </div>
+    </div>
+  );
+});

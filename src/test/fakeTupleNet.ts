@@ -1,0 +1,61 @@
+// A stand-in for `Net` in controller tests: each call goes to a handler that returns the reply's data, an
+// `ErrorModel`, or a promise of either. Calls are recorded with their bodies as sent.
+import { BaseModel } from '@/app/models/common/BaseModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { isPageDataParser } from '@/app/models/common/PageDataModel';
+import type { Net } from '@/app/request_network/Net';
+
+export type FakeHandler = (path: string, body: unknown) => unknown;
+
+export interface FakeCall {
+  path: string;
+  body: unknown;
+}
+
+function bodyOf(p: unknown): unknown {
+  if (p && typeof (p as { toJson?: unknown }).toJson === 'function') return (p as { toJson(): unknown }).toJson();
+  return p ?? {};
+}
+
+/** A reply envelope with a message, for the callback form: `{ envelope: { msg, data } }`. */
+export interface EnvelopeReply {
+  envelope: { msg?: string; data?: unknown };
+}
+
+export function fakeTupleNet(handler: FakeHandler) {
+  const calls: FakeCall[] = [];
+  const net = {
+    async requestTuple(path: string, parser: { fromJson(j: unknown): unknown }, opts: { params?: unknown } = {}) {
+      const body = bodyOf(opts.params);
+      calls.push({ path, body });
+      const r = await handler(path, body);
+      if (r instanceof ErrorModel) return [null, r];
+      if (r === null || r === undefined) {
+        if ((parser as unknown) === CommonBoolVO) return [parser.fromJson(true), null];
+        return isPageDataParser(parser) ? [parser.fromJson({}), null] : [null, null];
+      }
+      try {
+        return [parser.fromJson(r), null];
+      } catch (e) {
+        return [null, new ErrorModel(-1, `数据格式解析失败: ${String(e)}`)];
+      }
+    },
+    async request(
+      path: string,
+      onSuccess: (e: BaseModel) => void,
+      onError: (e: ErrorModel) => void,
+      opts: { params?: unknown } = {},
+    ) {
+      const body = bodyOf(opts.params);
+      calls.push({ path, body });
+      const r = await handler(path, body);
+      if (r instanceof ErrorModel) onError(r);
+      else {
+        const env = (r as EnvelopeReply | undefined)?.envelope ?? { msg: '', data: r };
+        onSuccess(new BaseModel(0, env.msg ?? '', env.data ?? null));
+      }
+    },
+  } as unknown as Net;
+  return { net, calls };
+}
