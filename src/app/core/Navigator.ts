@@ -262,6 +262,19 @@ export class Navigator {
     for (const e of [...this.stack].reverse()) if (e.kind === 'overlay') this.removeEntry(e, undefined);
   }
 
+  private backGuards = new Map<string, () => void>();
+
+  /**
+   * While the returned disposer has not run, back (system or browser) on the page with this route key runs
+   * `handler` instead of popping the page (a flow that asks before it is left). Overlays above it still close first.
+   */
+  guardBack(routeKey: string, handler: () => void): () => void {
+    this.backGuards.set(routeKey, handler);
+    return () => {
+      if (this.backGuards.get(routeKey) === handler) this.backGuards.delete(routeKey);
+    };
+  }
+
   /** Back as the system back button or browser back does it. Returns false when nothing could go back. */
   back(): boolean {
     const top = this.top;
@@ -269,6 +282,11 @@ export class Navigator {
     if (top.kind === 'overlay') {
       if (top.options?.dismissible === false) return true;
       this.removeEntry(top, undefined);
+      return true;
+    }
+    const guard = this.backGuards.get(top.key);
+    if (guard) {
+      guard();
       return true;
     }
     if (this.pages.length > 1) return this.pop();
@@ -279,6 +297,7 @@ export class Navigator {
   reset() {
     for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined);
     this.observers = [];
+    this.backGuards.clear();
     this.onBackAtRoot = undefined;
     this.clearMove();
   }
