@@ -369,3 +369,62 @@ test('a storage that refuses uploads fails the pick and the submission, and step
   await w.getByText('身份核实中', { exact: true }).waitFor();
   await page.context().close();
 });
+
+test('a draft standing on the knowledge test reopens there, waits for every answer and sends the chosen options', async () => {
+  const page = await newPhonePage(e);
+  const mobile = await newUser();
+  await startFromRegistration(page, mobile);
+  const w = wizard(page);
+  await w.getByText('内地用户', { exact: true }).click();
+  await pickPhoto(page, '点击拍摄正面', [120, 0, 0]);
+  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
+  await pickPhoto(page, '点击拍摄反面', [0, 120, 0]);
+  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
+  await fillMainlandIdentity(page);
+  await w.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('button', { name: '确定退出' }).click();
+  await waitForRoute(page, '/main');
+
+  // The stored draft now stands on the test of the witness branch.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).find((k) => k.includes('openAccountDraft_')) ?? ''))
+    .not.toBe('');
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.includes('openAccountDraft_'))!;
+    const draft = JSON.parse(localStorage.getItem(key)!.replace(/^text:/, ''));
+    draft.currentStep = 16;
+    draft.checkIdentityType = 3;
+    draft.witnessLocation = '中国深圳 - 福田营业部';
+    localStorage.setItem(key, `text:${JSON.stringify(draft)}`);
+  });
+  await page.goto(e.base);
+  await waitForRoute(page, '/main');
+  await page.getByRole('tab', { name: '证券' }).tap();
+  await page.getByRole('button', { name: '立即开通资金账户' }).click();
+  await title(page, '开户答题').waitFor();
+  for (const t of ['判断题', '单选题', '多选题']) await w.getByText(t, { exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/w30-practice.png' });
+  const subjects = w.getByTestId('practice-subject');
+  expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+  await subjects.nth(0).getByRole('radio').nth(0).click();
+  await subjects.nth(1).getByRole('radio').nth(0).click();
+  expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+  await subjects.nth(2).getByRole('checkbox').nth(0).click();
+  await subjects.nth(2).getByRole('checkbox').nth(2).click();
+  expect(await next(page).getAttribute('aria-disabled')).toBe('false');
+  await next(page).click();
+  expect(await toastText(page)).toBe('资料提交成功');
+  await title(page, '开户进度').waitFor();
+
+  const body = (await e.requests()).find((r) => r.path === SAVE)!.body as Record<string, unknown>;
+  const answers = body.practiceSubjects as Array<{ pkSubId: number; values: Array<{ pkSubValId: number }> }>;
+  expect(answers.map((a) => [a.pkSubId, a.values.map((v) => v.pkSubValId)])).toEqual([
+    [9001, [90011]],
+    [9002, [90021]],
+    [9003, [90031, 90033]],
+  ]);
+  expect(body).toMatchObject({ checkIdentityType: 3, meetAddr: '中国深圳 - 福田营业部' });
+  const filed = (await (await fetch(`${e.base}/__fixture/accountApply`)).json()) as Array<{ grade: unknown }>;
+  expect(filed.at(-1)?.grade).toEqual({ correct: 2, total: 3 });
+  await page.context().close();
+});
