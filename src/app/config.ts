@@ -109,6 +109,17 @@ export const config = {
       payeeAddress: env.VITE_OPEN_ACCOUNT_PAYEE_ADDRESS ?? '',
     };
   },
+  /** The firm's agreement site; the account-opening declarations open its "/agreement/..." pages. */
+  get agreementBase(): string {
+    return (env.VITE_AGREEMENT_BASE ?? origin()).replace(/\/$/, '');
+  },
+  /**
+   * The OECD's page on the automatic exchange of financial account information, named by the tax-residency notice
+   * (an installation setting; "--" when missing).
+   */
+  get oecdCrsUrl(): string {
+    return (env.VITE_OECD_CRS_URL ?? '').trim() || '--';
+  },
   /** Demo mode talks to the local fixture back end. */
   demo: env.VITE_DEMO === '1',
 };

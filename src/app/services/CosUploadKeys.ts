@@ -81,6 +81,10 @@ export const CosUploadKeys = {
   avatar(userId: string | number | bigint, fileName: string, nowMs: number): string {
     return `avatar/avatar_${userId}_${nowMs}.${extensionOf(fileName)}`;
   },
+  /** The identity video of the video page: apply/ca_certs/1700000000000_customer_service_ca_video.webm ("mp4" by default). */
+  identityVideo(fileName: string, nowMs: number): string {
+    return `apply/ca_certs/${nowMs}_customer_service_ca_video.${extensionOf(fileName, 'mp4')}`;
+  },
   /**
    * An account-opening document: apply/id_cards/1700000000000_id_card_front_0.jpg. A name without a usable
    * extension gets "png", or "mp4" for the identity video.

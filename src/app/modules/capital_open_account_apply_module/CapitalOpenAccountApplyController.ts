@@ -13,6 +13,8 @@ import type { PracticeSubjectValueVO } from '@/app/models/practice/PracticeSubje
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
 import type { ImagePicker, ImageSource, PermissionTarget, PickOptions } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
+import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
+import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
@@ -24,6 +26,7 @@ import { showToast } from '@/app/utils/showToast';
 import { userScopedKey } from '@/app/utils/userScopedKey';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { buildApplyPayload, practiceAnswers, RESIDENCE_CODES } from './applyPayload';
+import { BUILT_IN_WITNESS_PLACES } from './witnessPlaces';
 import {
   type Answer,
   CONTROLLER_OF,
@@ -103,6 +106,8 @@ export interface WizardDeps {
   fileExists?: (path: string) => Promise<boolean>;
   /** Runs after the next frame has been drawn. */
   afterFrame?: (fn: () => void) => void;
+  video?: () => VideoCapture;
+  wait?: (ms: number) => Promise<void>;
 }
 
 async function readable(path: string): Promise<boolean> {
@@ -245,6 +250,8 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   private readonly now: () => number;
   private readonly fileExists: (path: string) => Promise<boolean>;
   private readonly afterFrame: (fn: () => void) => void;
+  private readonly video: () => VideoCapture;
+  private readonly wait: (ms: number) => Promise<void>;
   /** Per field: the number of its latest upload, and how many of its uploads run. */
   private readonly uploadSeq = new Map<string, number>();
   private subjectsLoaded = false;
@@ -259,6 +266,8 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
     this.now = deps.now ?? (() => Date.now());
     this.fileExists = deps.fileExists ?? readable;
     this.afterFrame = deps.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+    this.video = deps.video ?? (() => VideoCapturePort.get());
+    this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
 
   /** The image picker of the document steps. */
@@ -654,6 +663,7 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
           idCardBack: urls.backCardPath,
           idCardFront: urls.frontCardPath,
           signature: urls.signaturePath,
+          remittanceProofs: urls.remittanceProofPath,
         },
         practiceAnswers(this.practiceSubjectList, this.selectedAnswerIds),
       );
@@ -753,6 +763,40 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
       runInAction(() => (this.practiceSubjectList = [...list.subjects]));
       this.subjectsLoaded = list.subjects.length > 0;
     }
+  }
+
+  /**
+   * Step 18: records the identity video (rear camera first, at most 15 s), empties the field for a second, then puts
+   * the recording in (which uploads it) and makes its still. False when the camera could not be started.
+   */
+  async recordVideo(): Promise<boolean> {
+    let video: { ref: string } | null;
+    try {
+      video = await this.video().record({ maxSeconds: 15, preferRear: true });
+    } catch {
+      return false;
+    }
+    if (!video || this.closed) return true;
+    this.setValue('caCertFilePath', '');
+    await this.wait(1000);
+    if (this.closed) return true;
+    this.setValue('caCertFilePath', video.ref);
+    const still = await this.video().thumbnail(video.ref);
+    if (!this.closed) runInAction(() => (this.caVideoThumbnailPath = still));
+    return true;
+  }
+
+  /** Step 14: the chosen receiving account, shown as "bank (account number)". */
+  @action chooseReceivingAccount(a: RechargeBankInfoModel) {
+    this.recAccountId = a.recAccountId === null ? '' : String(a.recAccountId);
+    this.recAccountNo = a.recAccountNo ?? '';
+    this.setValue('remittanceReceivingAccount', `${a.bankName ?? ''} (${a.recAccountNo ?? ''})`);
+  }
+
+  /** Step 19: the server's places by name, or the built-in four while it gives none. */
+  get witnessChoices(): string[] {
+    if (this.witnessLocations.length > 0) return this.witnessLocations.map((w) => w.domainName ?? '');
+    return [...BUILT_IN_WITNESS_PLACES];
   }
 
   /** A tap on an option: multiple choice toggles it, the other kinds make it the one answer. */

@@ -25,9 +25,8 @@ const payload = (over: Partial<WizardForm>, type = 1, a: Partial<ApplyAddresses>
 describe('the application body', () => {
   test('has the 48 keys in order, numbers where numbers are due', () => {
     const p = payload({});
-    expect(Object.keys(p)).toHaveLength(48);
     expect(Object.keys(p)[27]).toBe('taxType');
-    expect(Object.keys(p).slice(-3)).toEqual([
+    expect(Object.keys(p).slice(45, 48)).toEqual([
       'practiceSubjects',
       'userAccountApplyHisAddrList',
       'userAccountApplyHisProofFundsList',
@@ -113,6 +112,48 @@ describe('the application body', () => {
       signUrl: 'https://s/sig',
       userAccountApplyHisAddrList: [{ addrUrl: 'https://s/a0' }, { addrUrl: 'https://s/a1' }],
       userAccountApplyHisProofFundsList: [],
+    });
+  });
+
+  test('what the steps ask for beyond the 48 keys follows them, trimmed, under the draft names', () => {
+    const p = payload(
+      {
+        recAccountId: '703',
+        recAccountNo: '808-123456-838',
+        remittanceReceivingAccount: '香港上海汇丰银行 (808-123456-838)',
+        remittanceBankName: ' 中国银行 ',
+        remittanceCurrency: 'HKD',
+        remittanceBankAccount: '6217 ',
+        remittanceAmount: '0.5',
+        birthPlace: ' 深圳 ',
+        nationalityCountry: '中国',
+        residentialAddress: '福田区一号 ',
+      },
+      1,
+      { remittanceProofs: 'https://s/r0,https://s/r1' },
+    );
+    expect(Object.keys(p).slice(48)).toEqual([
+      'recAccountId',
+      'recAccountNo',
+      'remittanceReceivingAccount',
+      'remittanceBankName',
+      'remittanceBankCode',
+      'remittanceCurrency',
+      'remittanceBankAccount',
+      'remittanceAmount',
+      'remittanceProofUrl',
+      'birthPlace',
+      'nationalityCountry',
+      'residentialAddress',
+    ]);
+    expect(p).toMatchObject({
+      recAccountId: '703',
+      remittanceBankName: '中国银行',
+      remittanceBankCode: '',
+      remittanceBankAccount: '6217',
+      remittanceProofUrl: 'https://s/r0,https://s/r1',
+      birthPlace: '深圳',
+      residentialAddress: '福田区一号',
     });
   });
 });

@@ -37,6 +37,8 @@ export interface ApplyAddresses {
   idCardBack: string;
   idCardFront: string;
   signature: string;
+  /** The remittance proofs (sent after the 48 keys). */
+  remittanceProofs?: string;
 }
 
 /**
@@ -74,7 +76,7 @@ export function practiceAnswers(
   return out;
 }
 
-/** The save request's map: the 48 keys in the server's order. */
+/** The save request's map: the 48 keys in the server's order, then the keys added after them. */
 export function buildApplyPayload(
   f: WizardForm,
   checkIdentityType: number,
@@ -133,5 +135,18 @@ export function buildApplyPayload(
     practiceSubjects,
     userAccountApplyHisAddrList: entriesOf(a.addressProofs).map((addrUrl) => ({ addrUrl })),
     userAccountApplyHisProofFundsList: entriesOf(a.fundsProofs).map((proofFundsUrl) => ({ proofFundsUrl })),
+    // What the steps ask for and the 48 keys leave out, under the names of the draft fields.
+    recAccountId: f.recAccountId.trim(),
+    recAccountNo: f.recAccountNo.trim(),
+    remittanceReceivingAccount: f.remittanceReceivingAccount.trim(),
+    remittanceBankName: f.remittanceBankName.trim(),
+    remittanceBankCode: f.remittanceBankCode.trim(),
+    remittanceCurrency: f.remittanceCurrency.trim(),
+    remittanceBankAccount: f.remittanceBankAccount.trim(),
+    remittanceAmount: f.remittanceAmount.trim(),
+    remittanceProofUrl: a.remittanceProofs ?? '',
+    birthPlace: f.birthPlace.trim(),
+    nationalityCountry: f.nationalityCountry.trim(),
+    residentialAddress: f.residentialAddress.trim(),
   };
 }
