@@ -4,6 +4,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
@@ -99,7 +100,8 @@ export class CaVideoVerifyController extends Controller {
       await this.wait(800);
       await hideLoading();
       showToast('视频验证成功');
-      if (!this.closed) this.nav.pop();
+      // Opened as the only page (a link straight to it), closing goes on to the main page.
+      if (!this.closed && !this.nav.pop()) void this.nav.replaceAll(AppRoutes.main);
     } catch (e) {
       await hideLoading();
       showToast(errorText(e).replaceAll('Exception: ', ''));

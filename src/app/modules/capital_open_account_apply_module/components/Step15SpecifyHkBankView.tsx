@@ -57,9 +57,10 @@ export const Step15SpecifyHkBankView = observer(function Step15SpecifyHkBankView
             <button key={label} type="button" className={s.copyRow} onClick={() => void copyWithToast(label, value)}>
               <span className={s.infoLabel}>{label}</span>
               <span className={s.infoValue}>{value}</span>
-              <span className={s.copyIcon} data-icon="nav_icon_copy" aria-hidden="true">
-                ⧉
-              </span>
+              <svg className={s.copyIcon} data-icon="nav_icon_copy" viewBox="0 0 16 16" aria-hidden="true">
+                <rect x="5" y="5" width="8" height="9" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.3" />
+                <path d="M3.5 10.5V3.5A1.5 1.5 0 0 1 5 2h5.5" fill="none" stroke="currentColor" strokeWidth="1.3" />
+              </svg>
             </button>
           ))}
         <TextRow c={c} name="remittanceBankNameController" label="汇款银行名称*" filters={BANK_NAME_FILTERS} />
