@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
+import { FakeVideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
@@ -457,5 +458,80 @@ describe('the knowledge test', () => {
     c.setStep(16);
     await until(() => c.practiceSubjectList.length === 3);
     expect(sent(SUBJECTS)).toHaveLength(2);
+  });
+});
+
+describe('the later steps', () => {
+  test("the witness places are the server's, else the built-in four; a failed lookup keeps the list", async () => {
+    const { c } = make({ step: 12 });
+    await start(c);
+    expect(c.witnessChoices).toEqual(['中国香港 - 中环', '中国香港 - 尖沙咀', '中国深圳', '其他地区']);
+    c.chooseIdentityCheck(3);
+    await until(() => c.witnessLocations.length === 3);
+    expect(c.witnessChoices).toEqual(['中国香港 - 金钟营业部', '中国深圳 - 福田营业部', '中国澳门 - 新马路营业部']);
+    await fx.scenario('/appweb/api/systemDomain/getList', 'code1', { times: 1 });
+    await c.loadWitnessLocations();
+    expect(showToast).toHaveBeenCalledWith('操作失败');
+    expect(c.witnessLocations).toHaveLength(3);
+  });
+
+  test('choosing a receiving account fills its id, number and display text', async () => {
+    const { c } = make({ step: 14 });
+    await start(c);
+    await until(() => c.receivingAccounts.length === 3);
+    c.chooseReceivingAccount(c.receivingAccounts[2]);
+    expect(c).toMatchObject({
+      recAccountId: '703',
+      recAccountNo: '808-123456-838',
+      remittanceReceivingAccount: '香港上海汇丰银行 (808-123456-838)',
+    });
+    expect(c.remittanceReceivingAccountController.text).toBe('香港上海汇丰银行 (808-123456-838)');
+  });
+
+  test('a recorded video empties the field for a second, then uploads; a cancel or a failing camera leaves it', async () => {
+    const storage = new MemoryObjectStorage();
+    const video = new FakeVideoCapture();
+    const waited: number[] = [];
+    const c = new CapitalOpenAccountApplyController({
+      nav,
+      cos: cosOver(storage),
+      now: () => NOW,
+      afterFrame: (fn) => fn(),
+      video: () => video,
+      wait: async (ms) => {
+        waited.push(ms);
+        expect(c.caCertFilePath).toBe('');
+      },
+    });
+    c.route = { name: '/capital_open_account_apply', key: 'k', args: { step: 18 } };
+    await start(c);
+    c.setValue('caCertFilePath', 'https://s/old.webm');
+    const ref = await file('rec.webm');
+    video.recordings = [null, { ref, name: 'rec.webm' }, new Error('camera')];
+    video.thumbnails.set(ref, 'local://t/still.jpg');
+    expect(await c.recordVideo()).toBe(true);
+    expect(c.caCertFilePath).toBe('https://s/old.webm');
+    expect(await c.recordVideo()).toBe(true);
+    expect(waited).toEqual([1000]);
+    expect(c.caVideoThumbnailPath).toBe('local://t/still.jpg');
+    await until(() => c.caCertFilePath.startsWith('http') && c.caCertFilePath !== 'https://s/old.webm');
+    expect([...storage.objects.keys()]).toEqual([`apply/ca_certs/${NOW}_ca_video_0.webm`]);
+    expect(await c.recordVideo()).toBe(false);
+    expect(c.caCertFilePath).toMatch(/ca_video_0\.webm$/);
+  });
+
+  test('Next on the signature uploads it first and stays with a toast when that fails', async () => {
+    const storage = new MemoryObjectStorage();
+    const { c } = make({ step: 15 }, storage);
+    await start(c);
+    c.setValue('signaturePath', await file('signature_1.png'));
+    storage.nextUploadFailure = { client: 'offline', service: null };
+    await c.nextStep();
+    expect(showToast).toHaveBeenCalledWith(FIELD_UPLOAD_FAILED);
+    expect(showToast).toHaveBeenCalledWith('签名上传失败，请重试');
+    expect(c.currentStep).toBe(15);
+    await c.nextStep();
+    expect(c.currentStep).toBe(16);
+    expect([...storage.objects.keys()]).toEqual([`apply/signatures/${NOW}_signature_0.png`]);
   });
 });

@@ -26,7 +26,7 @@ type Flag = Extract<
   | `agreeOtc${1 | 2 | 3}`
 >;
 
-function YesNo({ c, field }: Ctl & { field: AnswerField }) {
+const YesNo = observer(function YesNo({ c, field }: Ctl & { field: AnswerField }) {
   const v: Answer = c[field];
   return (
     <>
@@ -34,7 +34,7 @@ function YesNo({ c, field }: Ctl & { field: AnswerField }) {
       <RadioChoiceRow label="否" selected={v === false} onTap={() => c.setValue(field, false)} />
     </>
   );
-}
+});
 
 const DISCLOSURES: ReadonlyArray<[AnswerField, string]> = [
   ['isUSCitizen', '1. 阁下是否美国公民或居民？'],
@@ -279,7 +279,11 @@ export function otcTexts(): ReadonlyArray<[Flag, CheckText[]]> {
   ];
 }
 
-function CheckCard({ c, rows, heading }: Ctl & { rows: ReadonlyArray<[Flag, CheckText[]]>; heading?: string }) {
+const CheckCard = observer(function CheckCard({
+  c,
+  rows,
+  heading,
+}: Ctl & { rows: ReadonlyArray<[Flag, CheckText[]]>; heading?: string }) {
   return (
     <div className={s.pad}>
       <div className={s.card}>
@@ -292,7 +296,7 @@ function CheckCard({ c, rows, heading }: Ctl & { rows: ReadonlyArray<[Flag, Chec
       </div>
     </div>
   );
-}
+});
 
 /** Step 10: six declarations; four name agreements that open in the web page. */
 export const Step11ClientDeclarationView = observer(function Step11ClientDeclarationView({ c }: Ctl) {
