@@ -93,6 +93,33 @@ export const config = {
    * production servers. Unset, no address counts as production.
    */
   productionDomain: (env.VITE_PRODUCTION_DOMAIN ?? '').trim(),
+  /**
+   * The receiving account of the first transfer that the online identity check of account opening shows
+   * (installation settings; an empty value shows as "--").
+   */
+  get openAccountRemittance() {
+    return {
+      payeeName: env.VITE_OPEN_ACCOUNT_PAYEE_NAME ?? '',
+      payeeAccount: env.VITE_OPEN_ACCOUNT_PAYEE_ACCOUNT ?? '',
+      swiftCode: env.VITE_OPEN_ACCOUNT_SWIFT_CODE ?? '',
+      payeeCountry: env.VITE_OPEN_ACCOUNT_PAYEE_COUNTRY ?? '',
+      bankRegion: env.VITE_OPEN_ACCOUNT_BANK_REGION ?? '',
+      bankCode: env.VITE_OPEN_ACCOUNT_BANK_CODE ?? '',
+      bankName: env.VITE_OPEN_ACCOUNT_BANK_NAME ?? '',
+      payeeAddress: env.VITE_OPEN_ACCOUNT_PAYEE_ADDRESS ?? '',
+    };
+  },
+  /** The firm's agreement site; the account-opening declarations open its "/agreement/..." pages. */
+  get agreementBase(): string {
+    return (env.VITE_AGREEMENT_BASE ?? origin()).replace(/\/$/, '');
+  },
+  /**
+   * The OECD's page on the automatic exchange of financial account information, named by the tax-residency notice
+   * (an installation setting; "--" when missing).
+   */
+  get oecdCrsUrl(): string {
+    return (env.VITE_OECD_CRS_URL ?? '').trim() || '--';
+  },
   /** Demo mode talks to the local fixture back end. */
   demo: env.VITE_DEMO === '1',
 };

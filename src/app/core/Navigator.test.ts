@@ -112,6 +112,23 @@ describe('Navigator', () => {
     expect(nav.current).toBe('/a');
   });
 
+  test('a guarded page runs its handler on back (after overlays above it close) until the guard is dropped', () => {
+    nav.push('/b');
+    const key = nav.top!.key;
+    const asked = vi.fn(() => true);
+    const drop = nav.guardBack(key, asked);
+    nav.openOverlay(() => null);
+    nav.back();
+    expect(nav.hasOverlay).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+    expect(nav.back()).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(nav.current).toBe('/b');
+    drop();
+    nav.back();
+    expect(nav.current).toBe('/a');
+  });
+
   test('a non-dismissible overlay stays on back', () => {
     nav.openOverlay(() => null, { dismissible: false });
     nav.back();

@@ -87,6 +87,11 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/funding_deposit_apply_module/routes'), AppRoutes.fundingDepositApply),
     ...feature(
+      () => import('@/app/modules/capital_open_account_apply_module/routes'),
+      AppRoutes.capitalOpenAccountApply,
+    ),
+    ...feature(() => import('@/app/modules/ca_video_verify_module/routes'), AppRoutes.caVideoVerify),
+    ...feature(
       () => import('@/app/modules/funding_deposit_audit_record_module/routes'),
       AppRoutes.fundingDepositAuditRecord,
     ),

@@ -6,11 +6,16 @@ export function lastSegment(path: string): string {
   return i >= 0 ? path.slice(i + 1) : path;
 }
 
-/** The text after the last "." of a file name; "png" when the name has none. */
-export function extensionOf(name: string): string {
+/**
+ * The extension an object key may carry: the text after the last "." of the path's last segment when it is 1–5
+ * letters or digits, else `fallback` ("png" unless told). A browser address such as "blob:http://127.0.0.1:5173/x"
+ * or a name like "scan.tar-gz" therefore never puts its host, port or other characters into the key.
+ */
+export function extensionOf(name: string, fallback = 'png'): string {
   const base = lastSegment(name);
   const i = base.lastIndexOf('.');
-  return i >= 0 && i < base.length - 1 ? base.slice(i + 1) : 'png';
+  const ext = i >= 0 ? base.slice(i + 1) : '';
+  return /^[A-Za-z0-9]{1,5}$/.test(ext) ? ext : fallback;
 }
 
 const ICON_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic']);
@@ -76,8 +81,16 @@ export const CosUploadKeys = {
   avatar(userId: string | number | bigint, fileName: string, nowMs: number): string {
     return `avatar/avatar_${userId}_${nowMs}.${extensionOf(fileName)}`;
   },
-  /** An account-opening document: apply/id_cards/1700000000000_id_card_front_0.jpg */
+  /** The identity video of the video page: apply/ca_certs/1700000000000_customer_service_ca_video.webm ("mp4" by default). */
+  identityVideo(fileName: string, nowMs: number): string {
+    return `apply/ca_certs/${nowMs}_customer_service_ca_video.${extensionOf(fileName, 'mp4')}`;
+  },
+  /**
+   * An account-opening document: apply/id_cards/1700000000000_id_card_front_0.jpg. A name without a usable
+   * extension gets "png", or "mp4" for the identity video.
+   */
   applyDocument(fieldKey: string, index: number, fileName: string, nowMs: number): string {
-    return `${uploadFolderFor(fieldKey)}/${nowMs}_${uploadPrefixFor(fieldKey)}_${index}.${extensionOf(fileName)}`;
+    const ext = extensionOf(fileName, fieldKey === 'caCertFilePath' ? 'mp4' : 'png');
+    return `${uploadFolderFor(fieldKey)}/${nowMs}_${uploadPrefixFor(fieldKey)}_${index}.${ext}`;
   },
 };

@@ -171,8 +171,24 @@ describe('object keys per kind', () => {
     expect(got).toBe(want);
   });
 
-  it('takes the extension of the last segment only', () => {
-    expect(extensionOf('/dir.v2/file')).toBe('png');
-    expect(extensionOf('a.b.webp')).toBe('webp');
+  it.each([
+    ['/dir.v2/file', 'png'],
+    ['a.b.webp', 'webp'],
+    ['blob:http://127.0.0.1:5173/x', 'png'],
+    ['blob:http://127.0.0.1:5173/a1b2', 'png'],
+    ['scan.tar-gz', 'png'],
+    ['clip.toolong', 'png'],
+    ['photo.', 'png'],
+    ['local://k3/IMG_0001.HEIC', 'HEIC'],
+  ])('the extension of %s is %s (last segment, 1–5 letters or digits)', (name, want) => {
+    expect(extensionOf(name)).toBe(want);
+  });
+
+  it.each([
+    ['caCertFilePath', 'local://v/rec.webm', 'apply/ca_certs/7_ca_video_0.webm'],
+    ['caCertFilePath', 'blob:http://127.0.0.1:5173/x', 'apply/ca_certs/7_ca_video_0.mp4'],
+    ['signaturePath', 'local://s/signature_1', 'apply/signatures/7_signature_0.png'],
+  ])('an application document of %s from %s is %s', (field, name, want) => {
+    expect(CosUploadKeys.applyDocument(field, 0, name, 7)).toBe(want);
   });
 });

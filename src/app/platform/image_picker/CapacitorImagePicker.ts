@@ -73,6 +73,7 @@ export class CapacitorImagePicker implements ImagePicker {
         quality: opts.quality ?? 80,
         width: opts.maxWidth,
         height: opts.maxHeight,
+        ...(opts.limit !== undefined ? { limit: opts.limit } : {}),
       });
       return Promise.all(photos.map((p) => keep(p.webPath, p.format)));
     } catch (e) {

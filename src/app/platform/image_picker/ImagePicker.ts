@@ -12,6 +12,8 @@ export interface PickOptions {
   quality?: number;
   maxWidth?: number;
   maxHeight?: number;
+  /** Most pictures one multiple pick may return, where the platform's chooser takes a limit. */
+  limit?: number;
 }
 
 /** A picked picture: its local reference and its own file name. */

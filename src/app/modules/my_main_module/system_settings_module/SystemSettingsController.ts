@@ -112,11 +112,11 @@ export class SystemSettingsController extends Controller {
   }
 
   openUserAgreement() {
-    openWebLink(agreementUrls(config.apiOrigin).userAgreement, '用户协议');
+    void openWebLink(agreementUrls(config.apiOrigin).userAgreement, '用户协议');
   }
 
   openPrivacyPolicy() {
-    openWebLink(agreementUrls(config.apiOrigin).privacyPolicy, '隐私政策');
+    void openWebLink(agreementUrls(config.apiOrigin).privacyPolicy, '隐私政策');
   }
 
   onLogout() {

@@ -1,0 +1,45 @@
+import { f, model } from '../model';
+import { PracticeSubjectValueVO } from './PracticeSubjectValueVO';
+
+/** The kinds of subject; any other `kbTypeCode` is a single choice. */
+export const PRACTICE_TRUE_FALSE = 'TRUE_FALSE';
+export const PRACTICE_MULTIPLE = 'MULTIPLE';
+
+/** One knowledge-test subject with its options in the order shown. */
+export class PracticeSubjectVO extends model.strict('PracticeSubjectVO', {
+  kbSubId: f.int,
+  kbTypeCode: f.str,
+  subCode: f.str,
+  subName: f.str,
+  subDesc: f.str,
+  subSeqVal: f.num,
+  createTm: f.str,
+  createTmStart: f.str,
+  createTmEnd: f.str,
+  updateTm: f.str,
+  updateTmStart: f.str,
+  updateTmEnd: f.str,
+  isDelete: f.str,
+  createUserCode: f.str,
+  createUsrName: f.str,
+  updateUserCode: f.str,
+  updateUsrName: f.str,
+  status: f.num,
+  createEmpName: f.str,
+  values: f.list(f.model(PracticeSubjectValueVO)),
+}) {
+  /** The key of this subject's answers: its id, 0 without one. */
+  get answerKey(): number {
+    return this.kbSubId ?? 0;
+  }
+
+  get isMultiple(): boolean {
+    return this.kbTypeCode === PRACTICE_MULTIPLE;
+  }
+
+  /** The grey tag after the question. */
+  get kindLabel(): string {
+    if (this.kbTypeCode === PRACTICE_TRUE_FALSE) return '判断题';
+    return this.isMultiple ? '多选题' : '单选题';
+  }
+}

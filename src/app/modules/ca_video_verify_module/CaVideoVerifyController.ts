@@ -1,0 +1,112 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
+import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
+import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { showToast } from '@/app/utils/showToast';
+import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+
+export interface CaVideoVerifyDeps {
+  nav?: Navigator;
+  cos?: CosUploadUtil;
+  video?: () => VideoCapture;
+  now?: () => number;
+  wait?: (ms: number) => Promise<void>;
+  fileExists?: (path: string) => Promise<boolean>;
+}
+
+async function readable(path: string): Promise<boolean> {
+  try {
+    await readLocalFile(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** "/ca_video_verify": one identity video, recorded on the page and uploaded on "提交验证". */
+export class CaVideoVerifyController extends Controller {
+  @observable accessor recordedVideoPath = '';
+  @observable accessor recordedThumbnailPath = '';
+  @observable accessor isUploading = false;
+
+  private readonly nav: Navigator;
+  private readonly cos: CosUploadUtil;
+  private readonly video: () => VideoCapture;
+  private readonly now: () => number;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly fileExists: (path: string) => Promise<boolean>;
+
+  constructor(deps: CaVideoVerifyDeps = {}) {
+    super();
+    this.nav = deps.nav ?? appNavigator;
+    this.cos = deps.cos ?? CosUploadUtil.instance;
+    this.video = deps.video ?? (() => VideoCapturePort.get());
+    this.now = deps.now ?? (() => Date.now());
+    this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+    this.fileExists = deps.fileExists ?? readable;
+  }
+
+  /** Records a video (rear camera first, at most 15 s) and makes its still; false when the camera failed. */
+  async recordVideo(): Promise<boolean> {
+    let v: { ref: string } | null;
+    try {
+      v = await this.video().record({ maxSeconds: 15, preferRear: true });
+    } catch {
+      return false;
+    }
+    if (!v || this.closed) return true;
+    runInAction(() => (this.recordedVideoPath = ''));
+    await this.wait(1000);
+    if (this.closed) return true;
+    runInAction(() => (this.recordedVideoPath = v.ref));
+    const still = await this.video().thumbnail(v.ref);
+    if (!this.closed) runInAction(() => (this.recordedThumbnailPath = still));
+    return true;
+  }
+
+  /**
+   * Uploads the recording and gives its address. A file that is gone is a failed upload, never an address of our
+   * own making.
+   */
+  async uploadVideo(path: string): Promise<string> {
+    if (path === '') return '';
+    if (!(await this.fileExists(path))) throw new Error('视频上传失败（本地文件已不存在），请重新尝试');
+    await this.cos.ensureInitialized();
+    try {
+      return await this.cos.upload(CosUploadKeys.identityVideo(path, this.now()), path);
+    } catch (e) {
+      throw new Error(`视频上传失败（${errorText(e)}），请重新尝试`);
+    }
+  }
+
+  /** "提交验证": the upload under the loading overlay; on success, 800 ms later, "视频验证成功" and the page closes. */
+  async submitVerification(): Promise<void> {
+    if (this.isUploading) return;
+    if (this.recordedVideoPath === '') {
+      showToast('请先拍摄身份验证视频');
+      return;
+    }
+    runInAction(() => (this.isUploading = true));
+    showLoading('正在上传验证视频...');
+    try {
+      await this.uploadVideo(this.recordedVideoPath);
+      await this.wait(800);
+      await hideLoading();
+      showToast('视频验证成功');
+      // Opened as the only page (a link straight to it), closing goes on to the main page.
+      if (!this.closed && !this.nav.pop()) void this.nav.replaceAll(AppRoutes.main);
+    } catch (e) {
+      await hideLoading();
+      showToast(errorText(e).replaceAll('Exception: ', ''));
+    } finally {
+      runInAction(() => (this.isUploading = false));
+    }
+  }
+}

@@ -1,0 +1,816 @@
+import { action, observable, reaction, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { QzUserAccountApplyHisSaveReq } from '@/app/models/capital/CapitalOpenAccountApplyModel';
+import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
+import { SystemDomainListVO, type SystemDomainModel } from '@/app/models/funding/SystemDomainModel';
+import { PracticeSubjectListVO } from '@/app/models/practice/PracticeSubjectListVO';
+import { PracticeSubjectReq } from '@/app/models/practice/PracticeSubjectReq';
+import type { PracticeSubjectValueVO } from '@/app/models/practice/PracticeSubjectValueVO';
+import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
+import type { ImagePicker, ImageSource, PermissionTarget, PickOptions } from '@/app/platform/image_picker/ImagePicker';
+import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
+import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
+import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
+import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { isJsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { userScopedKey } from '@/app/utils/userScopedKey';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { buildApplyPayload, practiceAnswers, RESIDENCE_CODES } from './applyPayload';
+import { BUILT_IN_WITNESS_PLACES } from './witnessPlaces';
+import {
+  type Answer,
+  CONTROLLER_OF,
+  type ControlledField,
+  type ControllerName,
+  draftRecordOf,
+  entriesOf,
+  isAddress,
+  restoredFields,
+  stepAfter,
+  stepBefore,
+  stepComplete,
+  TEXT_CONTROLLERS,
+  type WizardForm,
+} from './wizardForm';
+
+/** The document fields whose change uploads them at once, in the order they are watched. */
+export const WATCHED_PATHS = [
+  'frontCardPath',
+  'backCardPath',
+  'addressProofPath',
+  'proofOfFundsPath',
+  'remittanceProofPath',
+  'caCertFilePath',
+] as const;
+
+export type PathField = (typeof WATCHED_PATHS)[number] | 'signaturePath';
+
+/** The submission's upload pass, in its order. */
+const SUBMIT_PATHS: readonly PathField[] = [
+  'frontCardPath',
+  'backCardPath',
+  'addressProofPath',
+  'proofOfFundsPath',
+  'signaturePath',
+  'remittanceProofPath',
+  'caCertFilePath',
+];
+
+export const UPLOADING_TEXT = '文件上传中，请稍候...';
+export const FIELD_UPLOAD_FAILED = '文件上传失败，请重试';
+const MISSING_FILE_TEXT = '本地文件已不存在';
+const PICK_LIMIT = 9;
+const PICK_OPTIONS: PickOptions = { maxWidth: 1024, maxHeight: 1024, quality: 85 };
+
+/** A local entry whose file is gone: never uploaded, never replaced by an address of its own making. */
+class MissingFileError extends Error {
+  constructor(readonly entry: string) {
+    super(MISSING_FILE_TEXT);
+  }
+}
+
+/** The scroll position of the wizard's body: the page attaches its scroll box. */
+export class ScrollHandle {
+  private el: HTMLElement | null = null;
+
+  attach(el: HTMLElement | null) {
+    this.el = el;
+  }
+
+  get attached(): boolean {
+    return this.el !== null;
+  }
+
+  jumpToTop() {
+    if (this.el) this.el.scrollTop = 0;
+  }
+}
+
+export interface WizardDeps {
+  nav?: Navigator;
+  picker?: () => ImagePicker;
+  cos?: CosUploadUtil;
+  /** The local clock in milliseconds (object keys). */
+  now?: () => number;
+  /** Whether a local file can still be read. */
+  fileExists?: (path: string) => Promise<boolean>;
+  /** Runs after the next frame has been drawn. */
+  afterFrame?: (fn: () => void) => void;
+  video?: () => VideoCapture;
+  wait?: (ms: number) => Promise<void>;
+}
+
+async function readable(path: string): Promise<boolean> {
+  try {
+    await readLocalFile(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The account-opening wizard's one state holder: every answer, the route's arguments, the local draft, the
+ * document uploads, the step moves, the lookups and the submission.
+ */
+export class CapitalOpenAccountApplyController extends Controller implements WizardForm {
+  @observable.shallow accessor practiceSubjectList: PracticeSubjectVO[] = [];
+  readonly selectedAnswerIds = observable.map<number, number[]>();
+  @observable accessor practiceLoading = false;
+  @observable accessor currentStep = 0;
+  @observable accessor onlyView = false;
+  @observable accessor auditStatus = 0;
+  @observable accessor auditRemark = '';
+  readonly uploadingFields = observable.map<string, boolean>();
+  readonly scrollController = new ScrollHandle();
+  readonly residenceCodes: readonly string[] = RESIDENCE_CODES;
+  @observable accessor selectedResidenceIndex = 0;
+
+  @observable accessor chineseName = '';
+  @observable accessor englishSurname = '';
+  @observable accessor englishGivenName = '';
+  @observable accessor gender = '';
+  @observable accessor nationalityEthnicity = '';
+  @observable accessor birthDate = '';
+  @observable accessor idNumber = '';
+  @observable accessor address = '';
+  @observable accessor issuingAuthority = '';
+  @observable accessor issueDate = '';
+  @observable accessor expiryDate = '';
+  @observable accessor frontCardPath = '';
+  @observable accessor backCardPath = '';
+
+  @observable accessor salutation = '';
+  @observable accessor birthPlace = '';
+  @observable accessor nationalityCountry = '';
+  @observable accessor residentialAddress = '';
+  @observable accessor addressProofPath = '';
+  @observable accessor zipCode = '';
+  @observable accessor correspondenceAddress = '';
+  @observable accessor emailAddress = '';
+  @observable accessor homePhone = '';
+  @observable accessor mobileCountryCode = '';
+  @observable accessor mobilePhoneNumber = '';
+  @observable accessor preferredCommunication = '';
+  @observable accessor educationLevel = '';
+
+  @observable accessor jurisdictionOfResidence = '';
+  @observable accessor tinFillMethod = '';
+
+  @observable accessor isUSCitizen: Answer = null;
+  @observable accessor isSfcEmployee: Answer = null;
+  @observable accessor isEmployedByCompany: Answer = null;
+  @observable accessor isSpouseAccount: Answer = null;
+  @observable accessor isCoControlClient: Answer = null;
+  @observable accessor isListedCompanyAffiliate: Answer = null;
+  @observable accessor isUltimateBeneficiary: Answer = null;
+  @observable accessor isProfessionalInvestor: Answer = null;
+  @observable accessor proofOfFundsPath = '';
+  @observable accessor agreeProfessionalInvestor = false;
+  @observable accessor agreeDirectMarketing = true;
+  @observable accessor agreeStandingAuthority = false;
+  @observable accessor agreeRiskDisclosure = false;
+  @observable accessor agreeDeclaration1 = false;
+  @observable accessor agreeDeclaration2 = false;
+  @observable accessor agreeDeclaration3 = false;
+  @observable accessor agreeDeclaration4 = false;
+  @observable accessor agreeDeclaration5 = false;
+  @observable accessor agreeDeclaration6 = false;
+  @observable accessor agreeOtc1 = false;
+  @observable accessor agreeOtc2 = false;
+  @observable accessor agreeOtc3 = false;
+
+  @observable accessor caCertFilePath = '';
+  @observable accessor caVideoThumbnailPath = '';
+  @observable accessor caBankName = '';
+  @observable accessor caBankAccount = '';
+  @observable accessor caBankMobile = '';
+
+  @observable accessor remittanceReceivingAccount = '';
+  @observable accessor recAccountId = '';
+  @observable accessor recAccountNo = '';
+  @observable accessor remittanceBankName = '';
+  @observable accessor remittanceBankCode = '';
+  @observable accessor remittanceCurrency = '';
+  @observable accessor remittanceBankAccount = '';
+  @observable accessor remittanceAmount = '';
+  @observable accessor remittanceProofPath = '';
+  @observable accessor signaturePath = '';
+  @observable accessor checkIdentityType = 1;
+  @observable accessor witnessLocation = '';
+  @observable.shallow accessor witnessLocations: SystemDomainModel[] = [];
+  @observable accessor witnessLocationsLoading = false;
+  @observable accessor isSubmitting = false;
+  /** The text of the last failed submission; empty while none failed since the last attempt. */
+  @observable accessor submitFailure = '';
+  topXml = '';
+  @observable.shallow accessor receivingAccounts: RechargeBankInfoModel[] = [];
+  @observable accessor receivingAccountsLoading = false;
+
+  readonly chineseNameController = new TextFieldController();
+  readonly englishSurnameController = new TextFieldController();
+  readonly englishGivenNameController = new TextFieldController();
+  readonly nationController = new TextFieldController();
+  readonly idNumberController = new TextFieldController();
+  readonly addressController = new TextFieldController();
+  readonly issuingAuthorityController = new TextFieldController();
+  readonly birthPlaceController = new TextFieldController();
+  readonly nationalityCountryController = new TextFieldController();
+  readonly residentialAddressController = new TextFieldController();
+  readonly zipCodeController = new TextFieldController();
+  readonly correspondenceAddressController = new TextFieldController();
+  readonly emailAddressController = new TextFieldController();
+  readonly homePhoneController = new TextFieldController();
+  readonly mobileCountryCodeController = new TextFieldController();
+  readonly mobilePhoneNumberController = new TextFieldController();
+  readonly jurisdictionOfResidenceController = new TextFieldController();
+  readonly tinFillMethodController = new TextFieldController();
+  readonly remittanceReceivingAccountController = new TextFieldController();
+  readonly remittanceBankNameController = new TextFieldController();
+  readonly remittanceBankCodeController = new TextFieldController();
+  readonly remittanceBankAccountController = new TextFieldController();
+  readonly remittanceAmountController = new TextFieldController();
+
+  private readonly focusHandles = new Map<string, FocusHandle>();
+  private readonly nav: Navigator;
+  private readonly picker: () => ImagePicker;
+  private readonly cos: CosUploadUtil;
+  private readonly now: () => number;
+  private readonly fileExists: (path: string) => Promise<boolean>;
+  private readonly afterFrame: (fn: () => void) => void;
+  private readonly video: () => VideoCapture;
+  private readonly wait: (ms: number) => Promise<void>;
+  /** Per field: the number of its latest upload, and how many of its uploads run. */
+  private readonly uploadSeq = new Map<string, number>();
+  private subjectsLoaded = false;
+  /** Settles when the start's draft restore has finished (at once when nothing is restored). */
+  restored: Promise<void> = Promise.resolve();
+
+  constructor(deps: WizardDeps = {}) {
+    super();
+    this.nav = deps.nav ?? appNavigator;
+    this.picker = deps.picker ?? (() => ImagePickerPort.get());
+    this.cos = deps.cos ?? CosUploadUtil.instance;
+    this.now = deps.now ?? (() => Date.now());
+    this.fileExists = deps.fileExists ?? readable;
+    this.afterFrame = deps.afterFrame ?? ((fn) => requestAnimationFrame(() => fn()));
+    this.video = deps.video ?? (() => VideoCapturePort.get());
+    this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  /** The image picker of the document steps. */
+  get imagePicker(): ImagePicker {
+    return this.picker();
+  }
+
+  textController(name: ControllerName): TextFieldController {
+    return this[name];
+  }
+
+  /** The keyboard focus of one typed field (made on first use). */
+  focusOf(name: ControllerName): FocusHandle {
+    let h = this.focusHandles.get(name);
+    if (!h) {
+      h = new FocusHandle();
+      this.focusHandles.set(name, h);
+    }
+    return h;
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Start and close
+
+  override onInit() {
+    const args = this.args;
+    const routeStep = isJsonObject(args) && typeof args.step === 'number' ? args.step : null;
+    if (isJsonObject(args)) this.applyRouteArguments(args);
+    for (const [c, field] of Object.entries(TEXT_CONTROLLERS) as Array<[ControllerName, ControlledField]>) {
+      const tc = this[c];
+      tc.addListener(() => this.setField(field, tc.text));
+    }
+    this.addDisposer(
+      reaction(
+        () => this.currentStep,
+        (step) => this.onStepChanged(step),
+      ),
+    );
+    for (const field of WATCHED_PATHS) {
+      this.addDisposer(
+        reaction(
+          () => this[field],
+          () => this.onPathChanged(field),
+        ),
+      );
+    }
+    if (!this.onlyView) {
+      this.restored = this.loadDraft().then(() => {
+        if (this.closed || routeStep === null) return;
+        if (this.currentStep === 0 || routeStep === 20) this.setStep(routeStep);
+      });
+      void this.loadReceivingAccounts();
+    }
+  }
+
+  override onReady() {
+    const args = this.argMap;
+    if (args.topXml !== undefined && args.topXml !== null) this.topXml = String(args.topXml);
+    void this.restored.then(() => (this.closed ? undefined : this.prefillContact()));
+  }
+
+  override onClose() {
+    for (const c of Object.keys(TEXT_CONTROLLERS) as ControllerName[]) this[c].dispose();
+    for (const h of this.focusHandles.values()) h.dispose();
+    this.scrollController.attach(null);
+  }
+
+  @action private applyRouteArguments(args: Record<string, unknown>) {
+    if (typeof args.step === 'number' && Number.isInteger(args.step)) this.currentStep = args.step;
+    if (typeof args.onlyView === 'boolean') this.onlyView = args.onlyView;
+    if (typeof args.auditStatus === 'number' && Number.isInteger(args.auditStatus)) this.auditStatus = args.auditStatus;
+    if (args.auditRemark !== undefined && args.auditRemark !== null) this.auditRemark = String(args.auditRemark);
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Fields
+
+  @action private setField(name: string, value: unknown) {
+    (this as unknown as Record<string, unknown>)[name] = value;
+  }
+
+  /** Sets a field from outside the keyboard; a typed field's text controller follows. */
+  @action setValue(name: keyof WizardForm, value: unknown) {
+    this.setField(name, value);
+    const c = CONTROLLER_OF[name as ControlledField];
+    if (c) this[c].setText(String(value ?? ''));
+  }
+
+  @action setStep(step: number) {
+    this.currentStep = step;
+  }
+
+  @action setResidence(index: number) {
+    this.selectedResidenceIndex = index;
+  }
+
+  @action setGender(g: string) {
+    this.gender = g;
+  }
+
+  @action setPath(field: PathField, text: string) {
+    this[field] = text;
+  }
+
+  /** Removes the first entry equal to `entry` from a document field. */
+  removeEntry(field: PathField, entry: string) {
+    const list = entriesOf(this[field]);
+    const i = list.indexOf(entry);
+    if (i < 0) return;
+    list.splice(i, 1);
+    this.setPath(field, list.join(','));
+  }
+
+  isUploading(field: string): boolean {
+    return this.uploadingFields.get(field) === true;
+  }
+
+  get anyUploading(): boolean {
+    for (const v of this.uploadingFields.values()) if (v) return true;
+    return false;
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Steps
+
+  /** Whether the current step's answers allow going forward now. */
+  get canProceed(): boolean {
+    if (this.anyUploading) return false;
+    if (this.currentStep === 16) return this.testAnswered;
+    return stepComplete(this);
+  }
+
+  private get testAnswered(): boolean {
+    const list = this.practiceSubjectList;
+    return list.length > 0 && list.every((s) => (this.selectedAnswerIds.get(s.answerKey)?.length ?? 0) > 0);
+  }
+
+  async nextStep(): Promise<void> {
+    if (this.anyUploading) {
+      showToast(UPLOADING_TEXT);
+      return;
+    }
+    if (!this.canProceed) return;
+    const step = this.currentStep;
+    if (step === 1) {
+      this.setStep(20);
+      void this.saveDraft();
+      return;
+    }
+    if (step === 15 && this.signaturePath !== '' && !isAddress(this.signaturePath)) {
+      await this.uploadFieldFiles('signaturePath');
+      if (!isAddress(this.signaturePath)) {
+        showToast('签名上传失败，请重试');
+        return;
+      }
+    }
+    this.setStep(stepAfter(this.currentStep));
+    void this.saveDraft();
+  }
+
+  previousStep() {
+    const to = stepBefore(this.currentStep, this.checkIdentityType);
+    if (to !== this.currentStep) this.setStep(to);
+  }
+
+  /** Step 0: the residence, then on to the document. */
+  chooseResidence(index: number) {
+    this.setResidence(index);
+    void this.nextStep();
+  }
+
+  /** Step 12: the identity check decides the next step at once (no check, no draft). */
+  @action chooseIdentityCheck(type: 1 | 2 | 3) {
+    this.checkIdentityType = type;
+    this.currentStep = { 1: 13, 2: 17, 3: 19 }[type];
+  }
+
+  /** The step reaction: the step's lookups, the submission on 20, and the body back at its top. */
+  onStepChanged(step: number) {
+    if (step === 16) void this.loadPracticeSubjects();
+    if (step === 19) void this.loadWitnessLocations();
+    if (step === 20 && !this.onlyView) void this.uploadPendingFiles(this.checkIdentityType);
+    this.afterFrame(() => {
+      if (!this.closed && this.scrollController.attached) this.scrollController.jumpToTop();
+    });
+  }
+
+  /** Leaves the wizard: to the main page when it was opened from the registration, else back with true. */
+  leave() {
+    if (this.topXml === 'Registration') void this.nav.replaceAll(AppRoutes.main);
+    else this.nav.pop(true);
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Draft
+
+  async draftKey(): Promise<string> {
+    return userScopedKey('openAccountDraft');
+  }
+
+  async saveDraft(): Promise<void> {
+    try {
+      const record = draftRecordOf(this);
+      await KeyValueStore.save(await this.draftKey(), JSON.stringify(record));
+    } catch {
+      // a draft that cannot be written is simply not kept
+    }
+  }
+
+  async loadDraft(): Promise<void> {
+    let record: unknown;
+    try {
+      const text = await KeyValueStore.getString(await this.draftKey());
+      if (text === '') return;
+      record = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isJsonObject(record) || this.closed) return;
+    runInAction(() => {
+      for (const [name, value] of restoredFields(record)) this.setValue(name as keyof WizardForm, value);
+    });
+  }
+
+  /** "重新提交开户申请": the draft's answers again, editable, from step 0. */
+  async restartApplication(): Promise<void> {
+    await this.loadDraft();
+    runInAction(() => {
+      this.currentStep = 0;
+      this.onlyView = false;
+      this.submitFailure = '';
+    });
+    void this.loadReceivingAccounts();
+  }
+
+  /** The stored phone into an empty mobile number; the last application's residence, when it is one we know. */
+  async prefillContact(): Promise<void> {
+    const phone = await KeyValueStore.getPhone();
+    if (this.closed) return;
+    if (this.mobilePhoneNumber === '' && phone !== '') this.setValue('mobilePhoneNumber', phone);
+    const code = (await KeyValueStore.getString(await userScopedKey('applyUsrCountryCode'))).trim().toUpperCase();
+    if (this.closed || code === '') return;
+    const i = this.residenceCodes.indexOf(code);
+    if (i >= 0) this.setResidence(i);
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Picking and uploading documents
+
+  /**
+   * Puts pictures from the camera or the library into a document field, asking for the permission first. One
+   * picture replaces the field (allowMultiple false) or is appended; a library pick adds at most `limit` pictures
+   * (the free tiles of a bounded grid), the surplus being dropped.
+   */
+  async pickImageInto(field: PathField, source: ImageSource, allowMultiple = true, limit?: number): Promise<void> {
+    const picker = this.picker();
+    try {
+      if (!(await this.permitted(picker, source))) return;
+      if (!allowMultiple) {
+        const one = await picker.pickImage(source, PICK_OPTIONS);
+        if (one && !this.closed) this.setPath(field, one.ref);
+        return;
+      }
+      let refs: string[];
+      if (source === 'gallery') {
+        const many = await picker.pickMultiImage(limit === undefined ? PICK_OPTIONS : { ...PICK_OPTIONS, limit });
+        refs = many.map((p) => p.ref);
+      } else {
+        const one = await picker.pickImage('camera', PICK_OPTIONS);
+        refs = one ? [one.ref] : [];
+      }
+      if (limit !== undefined) refs = refs.slice(0, Math.max(0, limit));
+      if (refs.length === 0 || this.closed) return;
+      this.setPath(field, [...entriesOf(this[field]), ...refs].join(','));
+    } catch {
+      showToast('选择图片失败，请检查应用权限');
+    }
+  }
+
+  /** The free tiles of the "other" layout's photo grid. */
+  get freeGridTiles(): number {
+    return Math.max(0, PICK_LIMIT - entriesOf(this.frontCardPath).length);
+  }
+
+  private async permitted(picker: ImagePicker, source: ImageSource): Promise<boolean> {
+    const kind: PermissionTarget = source === 'camera' ? 'camera' : 'photos';
+    const ok = (s: string) => s === 'granted' || s === 'limited';
+    let state = await picker.permissionStatus(kind);
+    if (state === 'permanentlyDenied') {
+      showToast(
+        source === 'camera' ? '需要相机权限才能拍摄照片，请在设置中开启' : '需要相册权限才能选择照片，请在设置中开启',
+      );
+      await picker.openAppSettings();
+      return false;
+    }
+    if (ok(state)) return true;
+    state = await picker.requestPermission(kind);
+    if (ok(state)) return true;
+    if (source === 'camera') {
+      showToast('需要相机权限才能拍摄照片');
+      return false;
+    }
+    if ((await picker.permissionStatus('storage')) === 'granted') return true;
+    if ((await picker.requestPermission('storage')) === 'granted') return true;
+    showToast('需要相册/存储权限才能选择照片');
+    return false;
+  }
+
+  /** A watched field changed: its local entries upload unless the text already begins with an address. */
+  onPathChanged(field: PathField) {
+    const text = this[field];
+    if (text === '' || isAddress(text)) return;
+    void this.uploadFieldFiles(field);
+  }
+
+  /**
+   * Uploads a field's local entries under the field's flag and writes the addresses back, but only while the field
+   * still holds the text the upload started from (a newer pick or a delete wins and runs its own upload). The flag
+   * stays on until the field's latest upload has ended. Never fails outward.
+   */
+  async uploadFieldFiles(field: PathField): Promise<void> {
+    const text = this[field];
+    if (text === '' || isAddress(text)) return;
+    const seq = (this.uploadSeq.get(field) ?? 0) + 1;
+    this.uploadSeq.set(field, seq);
+    runInAction(() => this.uploadingFields.set(field, true));
+    try {
+      const result = await this.uploadPathList(text, field);
+      if (!this.closed && this[field] === text) this.setPath(field, result);
+    } catch (e) {
+      if (!this.closed && this[field] === text) {
+        showToast(FIELD_UPLOAD_FAILED);
+        if (e instanceof MissingFileError) this.removeEntry(field, e.entry);
+      }
+    } finally {
+      if (this.uploadSeq.get(field) === seq) runInAction(() => this.uploadingFields.set(field, false));
+    }
+  }
+
+  /**
+   * Uploads the local entries of a comma-joined text one after another (addresses pass unchanged) and returns the
+   * addresses joined by ",". Fails with "文件上传失败（…），请重试" at the first failed entry, a local file that is
+   * gone included.
+   */
+  async uploadPathList(text: string, field: string): Promise<string> {
+    const out: string[] = [];
+    const entries = entriesOf(text);
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      if (isAddress(entry)) {
+        out.push(entry);
+        continue;
+      }
+      if (!(await this.fileExists(entry))) throw new MissingFileError(entry);
+      await this.cos.ensureInitialized();
+      const key = CosUploadKeys.applyDocument(field, i, entry, this.now());
+      try {
+        out.push(await this.cos.upload(key, entry));
+      } catch (e) {
+        throw new Error(`文件上传失败（${errorText(e)}），请重试`);
+      }
+    }
+    return out.join(',');
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Submission
+
+  /** The submission: every document once more through the upload pass, then the save request. */
+  async uploadPendingFiles(checkIdentityType: number): Promise<void> {
+    if (this.isSubmitting) return;
+    runInAction(() => {
+      this.isSubmitting = true;
+      this.submitFailure = '';
+    });
+    try {
+      const urls: Record<string, string> = {};
+      for (const field of SUBMIT_PATHS) {
+        try {
+          urls[field] = await this.uploadPathList(this[field], field);
+        } catch (e) {
+          if (e instanceof MissingFileError) throw new Error(`文件上传失败（${MISSING_FILE_TEXT}），请重试`);
+          throw e;
+        }
+      }
+      const payload = buildApplyPayload(
+        this,
+        checkIdentityType,
+        {
+          addressProofs: urls.addressProofPath,
+          caVideo: urls.caCertFilePath,
+          fundsProofs: urls.proofOfFundsPath,
+          idCardBack: urls.backCardPath,
+          idCardFront: urls.frontCardPath,
+          signature: urls.signaturePath,
+          remittanceProofs: urls.remittanceProofPath,
+        },
+        practiceAnswers(this.practiceSubjectList, this.selectedAnswerIds),
+      );
+      await this.submitApplication(payload);
+    } catch (e) {
+      this.submitFailed(errorText(e));
+    }
+  }
+
+  private submitFailed(text: string) {
+    const shown = text.replaceAll('Exception: ', '');
+    runInAction(() => {
+      this.isSubmitting = false;
+      this.submitFailure = shown === '' ? '资料提交失败' : shown;
+    });
+    showToast(shown);
+  }
+
+  async submitApplication(payload: Record<string, unknown>): Promise<void> {
+    const [, error] = await Net.instance.requestTuple('/api/qzUserAccountApplyHis/save', CommonBoolVO, {
+      params: new QzUserAccountApplyHisSaveReq(payload),
+    });
+    if (error) {
+      this.submitFailed(error.msg ?? '');
+      return;
+    }
+    runInAction(() => {
+      this.isSubmitting = false;
+      this.auditStatus = 0;
+      this.auditRemark = '';
+      this.onlyView = true;
+    });
+    showToast('资料提交成功');
+  }
+
+  /** "重新提交" after a failed submission. */
+  retrySubmission() {
+    void this.uploadPendingFiles(this.checkIdentityType);
+  }
+
+  // -------------------------------------------------------------------------------------------------------------
+  // Lookups
+
+  private call(path: string, params: Record<string, unknown>): Promise<BaseModel | ErrorModel> {
+    return new Promise((resolve) => {
+      void Net.instance.request(path, resolve, resolve, { params, dataISbool: true, isToken: true });
+    });
+  }
+
+  async loadReceivingAccounts(): Promise<void> {
+    runInAction(() => (this.receivingAccountsLoading = true));
+    const r = await this.call('/api/qzUserAccountApplyHisRecAccount/getList', {});
+    runInAction(() => (this.receivingAccountsLoading = false));
+    if (r instanceof ErrorModel) {
+      showToast(r.msg || '暂不支持该币种充值');
+      return;
+    }
+    const data = r.data;
+    if (this.closed || data === null || data === undefined || !Array.isArray(data)) return;
+    try {
+      const list = data.map((e) => RechargeBankInfoModel.fromJson(e));
+      if (list.length > 0) runInAction(() => (this.receivingAccounts = list));
+    } catch {
+      // an unreadable list keeps the accounts already shown
+    }
+  }
+
+  async loadWitnessLocations(): Promise<void> {
+    runInAction(() => (this.witnessLocationsLoading = true));
+    const r = await this.call('/api/systemDomain/getList', { typeCode: 'OPEN_ACCOUNT_ADDR' });
+    runInAction(() => (this.witnessLocationsLoading = false));
+    if (r instanceof ErrorModel) {
+      showToast(r.msg || '获取见证地点失败');
+      return;
+    }
+    if (this.closed || r.data === null || r.data === undefined) return;
+    try {
+      const list = SystemDomainListVO.fromJson(r.data).list;
+      runInAction(() => (this.witnessLocations = [...list]));
+    } catch {
+      showToast('响应数据格式错误');
+    }
+  }
+
+  async loadPracticeSubjects(): Promise<void> {
+    if (this.practiceSubjectList.length > 0 || this.subjectsLoaded) return;
+    runInAction(() => (this.practiceLoading = true));
+    const [list, error] = await Net.instance.requestTuple('/api/kbsSubjects/getPracticePage', PracticeSubjectListVO, {
+      params: PracticeSubjectReq.billOpen,
+    });
+    runInAction(() => (this.practiceLoading = false));
+    if (error) {
+      showToast(error.msg ?? '');
+      return;
+    }
+    if (list && !this.closed) {
+      runInAction(() => (this.practiceSubjectList = [...list.subjects]));
+      this.subjectsLoaded = list.subjects.length > 0;
+    }
+  }
+
+  /**
+   * Step 18: records the identity video (rear camera first, at most 15 s), empties the field for a second, then puts
+   * the recording in (which uploads it) and makes its still. False when the camera could not be started.
+   */
+  async recordVideo(): Promise<boolean> {
+    let video: { ref: string } | null;
+    try {
+      video = await this.video().record({ maxSeconds: 15, preferRear: true });
+    } catch {
+      return false;
+    }
+    if (!video || this.closed) return true;
+    this.setValue('caCertFilePath', '');
+    await this.wait(1000);
+    if (this.closed) return true;
+    this.setValue('caCertFilePath', video.ref);
+    const still = await this.video().thumbnail(video.ref);
+    if (!this.closed) runInAction(() => (this.caVideoThumbnailPath = still));
+    return true;
+  }
+
+  /** Step 14: the chosen receiving account, shown as "bank (account number)". */
+  @action chooseReceivingAccount(a: RechargeBankInfoModel) {
+    this.recAccountId = a.recAccountId === null ? '' : String(a.recAccountId);
+    this.recAccountNo = a.recAccountNo ?? '';
+    this.setValue('remittanceReceivingAccount', `${a.bankName ?? ''} (${a.recAccountNo ?? ''})`);
+  }
+
+  /** Step 19: the server's places by name, or the built-in four while it gives none. */
+  get witnessChoices(): string[] {
+    if (this.witnessLocations.length > 0) return this.witnessLocations.map((w) => w.domainName ?? '');
+    return [...BUILT_IN_WITNESS_PLACES];
+  }
+
+  /** A tap on an option: multiple choice toggles it, the other kinds make it the one answer. */
+  @action chooseOption(subject: PracticeSubjectVO, option: PracticeSubjectValueVO) {
+    const key = subject.answerKey;
+    const id = option.kbSubValId ?? 0;
+    const ids = [...(this.selectedAnswerIds.get(key) ?? [])];
+    let next: number[];
+    if (subject.isMultiple) next = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
+    else next = [id];
+    this.selectedAnswerIds.set(key, next);
+  }
+
+  isChosen(subject: PracticeSubjectVO, option: PracticeSubjectValueVO): boolean {
+    return (this.selectedAnswerIds.get(subject.answerKey) ?? []).includes(option.kbSubValId ?? 0);
+  }
+}

@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
+import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { isAddress } from '../wizardForm';
+
+/**
+ * A document picture: an uploaded address from the network, a local reference from the app's file store; `fallback`
+ * takes its place when the local file cannot be shown.
+ */
+export function DocPhoto({
+  src,
+  alt,
+  className,
+  fallback,
+}: {
+  src: string;
+  alt: string;
+  className?: string;
+  fallback: ReactNode;
+}) {
+  const [url, setUrl] = useState<string | null>(isAddress(src) ? src : null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    setFailed(false);
+    if (isAddress(src)) {
+      setUrl(src);
+      return;
+    }
+    setUrl(null);
+    if (!isLocalRef(src)) {
+      setFailed(true);
+      return;
+    }
+    let made: string | null = null;
+    let live = true;
+    LocalFilesPort.get()
+      .read(src)
+      .then((blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [src]);
+  if (failed) return <>{fallback}</>;
+  if (!url) return <div className={className} />;
+  return <img src={url} alt={alt} className={className} onError={() => setFailed(true)} />;
+}

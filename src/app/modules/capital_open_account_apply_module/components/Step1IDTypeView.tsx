@@ -1,0 +1,44 @@
+import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
+import s from '../CapitalOpenAccountApply.module.css';
+
+const CARDS = [
+  { title: '内地用户', subtitle: 'MAINLAND USERS', icon: 'icon_mainland_user', tint: '#EEF4FF', accent: '#0D67FF' },
+  { title: '中国香港用户', subtitle: 'HONGKONG USERS', icon: 'icon_hk_user', tint: '#FFF3EB', accent: '#F36C37' },
+  {
+    title: '其他国家/地区用户',
+    subtitle: 'OVERSEAS USERS',
+    icon: 'icon_overseas_user',
+    tint: '#EAF8F1',
+    accent: '#1BB52D',
+  },
+] as const;
+
+/** Step 0: where the applicant lives; a card is the only way on. */
+export function Step1IDTypeView({ c }: { c: CapitalOpenAccountApplyController }) {
+  return (
+    <div className={s.typeCards}>
+      {CARDS.map((card, i) => (
+        <button
+          key={card.title}
+          type="button"
+          className={s.typeCard}
+          style={{ background: card.tint }}
+          onClick={() => c.chooseResidence(i)}
+        >
+          <span className={s.typeIcon} data-icon={card.icon} style={{ color: card.accent }} aria-hidden="true">
+            <svg viewBox="0 0 40 40" width="100%" height="100%">
+              <circle cx="20" cy="14" r="7" fill="currentColor" opacity="0.9" />
+              <path d="M6 36c1-8 7-12 14-12s13 4 14 12z" fill="currentColor" opacity="0.55" />
+            </svg>
+          </span>
+          <span className={s.typeTexts}>
+            <span className={s.typeTitle}>{card.title}</span>
+            <span className={s.typeSubtitle} style={{ color: card.accent }}>
+              {card.subtitle}
+            </span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
+import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpenAccountApplyController';
+import { ETHNICITY_FILTERS, ID_NUMBER_FILTERS, LATIN_NAME_FILTERS } from '../idFilters';
+import { entriesOf } from '../wizardForm';
+import { DocPhoto } from './DocPhoto';
+import {
+  DateRow,
+  EmailBlock,
+  GenderSwitch,
+  LabelledRow,
+  requiredLabel,
+  SectionHeader,
+  SinglePhotoSlot,
+  TextRow,
+} from './formBlocks';
+import s from '../CapitalOpenAccountApply.module.css';
+
+const NOTICE = '身份证为开户必要条件，您的身份信息仅用于开户，并受到严格加密保护，请确保证件清晰可见，无反光遮挡。';
+const GRID_MAX = 9;
+
+type Ctl = { c: CapitalOpenAccountApplyController };
+
+function askSource(c: CapitalOpenAccountApplyController, field: PathField, allowMultiple: boolean, limit?: number) {
+  void ImageSourceDialog.show({
+    onCamera: () => void c.pickImageInto(field, 'camera', allowMultiple, limit),
+    onAlbum: () => void c.pickImageInto(field, 'gallery', allowMultiple, limit),
+  });
+}
+
+function PhotoRow({ c, hk }: Ctl & { hk: boolean }) {
+  return (
+    <div className={s.photoRow}>
+      <SinglePhotoSlot
+        c={c}
+        field="frontCardPath"
+        caption="点击拍摄正面"
+        art={hk ? 'hkFront' : 'front'}
+        onPick={() => askSource(c, 'frontCardPath', false)}
+      />
+      <SinglePhotoSlot
+        c={c}
+        field="backCardPath"
+        caption="点击拍摄反面"
+        art={hk ? 'hkBack' : 'back'}
+        onPick={() => askSource(c, 'backCardPath', false)}
+      />
+    </div>
+  );
+}
+
+function Header({ title }: { title: string }) {
+  return (
+    <div className={s.headerBlock}>
+      <div className={s.headerTitle}>{title}</div>
+      <div className={s.headerNotice}>{NOTICE}</div>
+    </div>
+  );
+}
+
+function NameRows({ c, chineseMark }: Ctl & { chineseMark: boolean }) {
+  return (
+    <>
+      <TextRow c={c} name="chineseNameController" label={chineseMark ? '中文姓名*' : '中文姓名'} />
+      <TextRow c={c} name="englishSurnameController" label="英文姓*" filters={LATIN_NAME_FILTERS} />
+      <TextRow c={c} name="englishGivenNameController" label="英文名*" filters={LATIN_NAME_FILTERS} />
+      <LabelledRow label="性别*">
+        <GenderSwitch c={c} />
+      </LabelledRow>
+    </>
+  );
+}
+
+function MainlandLayout({ c }: Ctl) {
+  return (
+    <>
+      <Header title="中国大陆身份证认证" />
+      <PhotoRow c={c} hk={false} />
+      <div className={s.block}>
+        <SectionHeader title="正面信息确认" subtitle="请确认您的身份信息，如有错误请修改" />
+        <NameRows c={c} chineseMark />
+        <TextRow c={c} name="nationController" label="民族*" filters={ETHNICITY_FILTERS} />
+        <DateRow c={c} field="birthDate" label="出生日期*" />
+        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
+        <TextRow c={c} name="addressController" label="住址*" />
+      </div>
+      <div className={s.block}>
+        <SectionHeader title="反面信息确认" />
+        <TextRow c={c} name="issuingAuthorityController" label="签发机构*" />
+        <DateRow c={c} field="issueDate" label="签发日期*" />
+        <DateRow c={c} field="expiryDate" label="有效期*" />
+      </div>
+      <EmailBlock c={c} />
+      <div className={s.gap20} />
+    </>
+  );
+}
+
+function HongKongLayout({ c }: Ctl) {
+  return (
+    <>
+      <Header title="中国香港永久居民身份证认证" />
+      <PhotoRow c={c} hk />
+      <div className={s.block}>
+        <SectionHeader title="正面信息确认" subtitle="请确认您的身份信息，如有错误请修改" />
+        <NameRows c={c} chineseMark />
+        <DateRow c={c} field="birthDate" label="出生日期*" />
+        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
+      </div>
+      <EmailBlock c={c} />
+    </>
+  );
+}
+
+/** The "other" layout's grid: up to 9 tiles of 4 columns, the last an add tile while there is room. */
+export const PhotoGrid = observer(function PhotoGrid({ c }: Ctl) {
+  const entries = entriesOf(c.frontCardPath);
+  const shown = entries.slice(0, GRID_MAX);
+  return (
+    <div className={s.grid} data-testid="document-grid">
+      {shown.map((entry, i) => (
+        <div key={entry} className={s.tile}>
+          <DocPhoto
+            src={entry}
+            alt={`证件照片${i + 1}`}
+            className={s.tilePhoto}
+            fallback={
+              <div className={s.tileDoc} aria-label="证件文件">
+                <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+                  <path d="M6 3h8l4 4v14H6z" fill="none" stroke="#0D67FF" strokeWidth="1.5" />
+                  <path d="M14 3v4h4" fill="none" stroke="#0D67FF" strokeWidth="1.5" />
+                </svg>
+              </div>
+            }
+          />
+          <button
+            type="button"
+            className={s.tileDelete}
+            aria-label="删除"
+            onClick={() => c.removeEntry('frontCardPath', entry)}
+          >
+            ×
+          </button>
+        </div>
+      ))}
+      {entries.length < GRID_MAX && (
+        <button
+          type="button"
+          className={s.tileAdd}
+          aria-label="添加证件照片"
+          onClick={() => askSource(c, 'frontCardPath', true, c.freeGridTiles)}
+        >
+          +
+        </button>
+      )}
+    </div>
+  );
+});
+
+function OtherLayout({ c }: Ctl) {
+  return (
+    <>
+      <div className={s.block}>
+        <div className={s.gridLabel}>{requiredLabel('护照或其它身份证明文件*')}</div>
+        <div className={s.gridBox}>
+          <PhotoGrid c={c} />
+          <div className={s.gridCaption}>包含个人信息、照片的资料页</div>
+        </div>
+        <NameRows c={c} chineseMark={false} />
+        <DateRow c={c} field="birthDate" label="出生日期*" />
+        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
+      </div>
+      <EmailBlock c={c} />
+    </>
+  );
+}
+
+/** Step 1: the identity document, by the residence chosen on step 0. */
+export const Step2UploadIDView = observer(function Step2UploadIDView({ c }: Ctl) {
+  if (c.selectedResidenceIndex === 1) return <HongKongLayout c={c} />;
+  if (c.selectedResidenceIndex === 2) return <OtherLayout c={c} />;
+  return <MainlandLayout c={c} />;
+});

@@ -1,0 +1,58 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
+import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
+import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import s from './CaVideo.module.css';
+
+/** A playable address of a recorded video: an uploaded address as it is, a local file as a blob address. */
+export function usePlayableUrl(path: string): string {
+  const [url, setUrl] = useState(isLocalRef(path) ? '' : path);
+  useEffect(() => {
+    if (!isLocalRef(path)) {
+      setUrl(path);
+      return;
+    }
+    let made = '';
+    let live = true;
+    setUrl('');
+    LocalFilesPort.get()
+      .read(path)
+      .then((blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+/** The full-screen player of a recorded identity video: "视频预览", the video in a 9 : 16 frame with controls. */
+export function CaVideoPlayPage({ videoPath, close }: { videoPath: string; close: CloseDialog }) {
+  const url = usePlayableUrl(videoPath);
+  return (
+    <div className={s.player} role="dialog" aria-label="视频预览">
+      <header className={s.playerBar}>
+        <button type="button" className={s.playerBack} aria-label="返回" onClick={() => close()}>
+          <LeftOutline />
+        </button>
+        <div className={s.playerTitle}>视频预览</div>
+      </header>
+      <div className={s.playerStage}>
+        <div className={s.frame}>
+          {url !== '' && <video className={s.frameVideo} src={url} controls playsInline data-testid="video-player" />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the player above everything; back closes it. */
+export function showCaVideoPlayPage(videoPath: string): Promise<unknown> {
+  return showDialog((close) => <CaVideoPlayPage videoPath={videoPath} close={close} />, { name: 'video-play' });
+}
