@@ -1,6 +1,6 @@
 // JSON of the API. Integers beyond 2^53 (ids) are read as bigint and written back exactly; every other number is a
 // plain number. Model readers below follow the whole-number rule: any integral JSON number (12 or 12.0) is whole.
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** An id or other whole number that may exceed 2^53. */
 export type Int = number | bigint;
@@ -15,14 +15,47 @@ export class JsonFormatError extends Error {
   }
 }
 
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
-  return Number(text);
+/** Per parsed object or list: the keys whose number was written as a real with a whole value ("10.0", "1e3"). */
+const wholeRealKeys = new WeakMap<object, Set<string>>();
+let sawWholeReal = false;
+
+function parseNumber(text: string): number | bigint | LosslessNumber {
+  if (isInteger(text)) return isSafeNumber(text) ? Number(text) : BigInt(text);
+  const n = Number(text);
+  if (!Number.isInteger(n)) return n;
+  // Kept aside for one pass after the parse, which notes where it stood and puts the plain number in its place.
+  sawWholeReal = true;
+  return new LosslessNumber(text);
+}
+
+function settleWholeReals(v: unknown): void {
+  if (v === null || typeof v !== 'object') return;
+  const entries: Array<[string, unknown]> = Array.isArray(v) ? v.map((e, i) => [String(i), e]) : Object.entries(v);
+  for (const [k, e] of entries) {
+    if (e instanceof LosslessNumber) {
+      (v as Record<string, unknown>)[k] = Number(e.value);
+      const keys = wholeRealKeys.get(v) ?? new Set<string>();
+      wholeRealKeys.set(v, keys);
+      keys.add(k);
+    } else settleWholeReals(e);
+  }
 }
 
 /** Parses JSON text; unsafe integers become bigint. Throws SyntaxError on invalid JSON. */
 export function parseJson(text: string): unknown {
-  return parse(text, undefined, parseNumber);
+  sawWholeReal = false;
+  const v = parse(text, undefined, parseNumber);
+  if (sawWholeReal) {
+    sawWholeReal = false;
+    if (v instanceof LosslessNumber) return Number(v.value);
+    settleWholeReals(v);
+  }
+  return v;
+}
+
+/** Whether the number under `key` of a parsed object or list was written as a real ("10.0") though it is whole. */
+export function writtenAsReal(holder: object, key: string | number): boolean {
+  return wholeRealKeys.get(holder)?.has(String(key)) ?? false;
 }
 
 /** Writes JSON; bigint values are written as plain numbers. */
