@@ -65,6 +65,8 @@ export async function startE2E(
   opts: {
     viewport?: { width: number; height: number } /** Built pages to serve instead of dist/. */;
     staticDir?: string;
+    /** More Chromium switches (a fake camera, for instance). */
+    browserArgs?: string[];
   } = {},
 ): Promise<E2E> {
   const port = await freePort();
@@ -103,6 +105,7 @@ export async function startE2E(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.browserArgs ?? []),
     ],
   });
   const page = await openPhonePage(browser, opts.viewport);

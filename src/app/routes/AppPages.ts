@@ -134,8 +134,14 @@ function buildPages(): RouteDef[] {
     ...feature(
       () => import('@/app/modules/digital_currency_module/routes'),
       AppRoutes.digitalCurrency,
+      AppRoutes.digitalCoinDetail,
       AppRoutes.digitalNetworkSelect,
       AppRoutes.digitalDeposit,
+      AppRoutes.digitalQrScanner,
+      AppRoutes.digitalAddressBook,
+      AppRoutes.digitalAddressAdd,
+      AppRoutes.digitalWithdraw,
+      AppRoutes.digitalWithdrawRecord,
     ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
