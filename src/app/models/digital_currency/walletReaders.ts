@@ -1,6 +1,7 @@
 // The wallet replies' reading rules. Each reader takes the map it reads from and one key.
-import { isJsonObject, type JsonObject, JsonFormatError, stringifyJson, writtenAsReal } from '@/app/utils/json';
+import { isJsonObject, type JsonObject, JsonFormatError, numberLiteral, stringifyJson } from '@/app/utils/json';
 import { toDoubleOrZero } from '@/app/utils/amountMagnitudeText';
+import { realText } from '@/app/utils/realText';
 
 function kindName(v: unknown): string {
   if (v === null) return 'null';
@@ -12,10 +13,22 @@ function wrong(key: string, want: string, v: unknown): never {
   throw new JsonFormatError(`"${key}" should be ${want}, got ${kindName(v)}`);
 }
 
-/** A JSON number as text: an integer as written ("10"), a real in its shortest form with a whole one keeping ".0". */
-function numberText(n: number | bigint, asReal: boolean): string {
+/** A literal written out without its exponent and trailing zeros ("1500.1234567890123456780" → "1500.123456789012345678"). */
+function plainLiteral(literal: string): string {
+  if (/[eE]/.test(literal)) return literal;
+  return literal.includes('.') ? literal.replace(/0+$/, '').replace(/\.$/, '') : literal;
+}
+
+/**
+ * A JSON number as text: an integer as written ("10"); a real in its shortest form, a whole one keeping one decimal
+ * ("10.0"); a real with more digits than a double holds as written, so no digit is lost.
+ */
+function numberText(n: number | bigint, literal: string | undefined): string {
   if (typeof n === 'bigint') return n.toString();
-  if (Number.isInteger(n) && asReal && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? '-0' : String(n)}.0`;
+  if (literal !== undefined) {
+    if (Number.isInteger(n) && Math.abs(n) < 1e21) return realText(n);
+    return plainLiteral(literal);
+  }
   return String(n);
 }
 
@@ -25,7 +38,7 @@ export const W = {
     const v = o[key];
     if (v === undefined || v === null) return null;
     if (typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'bigint') return numberText(v, writtenAsReal(o, key));
+    if (typeof v === 'number' || typeof v === 'bigint') return numberText(v, numberLiteral(o, key));
     if (typeof v === 'boolean') return String(v);
     return stringifyJson(v);
   },
