@@ -189,7 +189,7 @@ export class DigitalDepositController extends Controller {
       toast = '分享失败，请重试';
     }
     if (this.closed) return;
-    showToast(toast);
+    if (toast !== '') showToast(toast);
     done();
   }
 
