@@ -55,6 +55,9 @@ function buildPages(): RouteDef[] {
       AppRoutes.resetPassword,
       AppRoutes.setTradePassword,
       AppRoutes.systemSettings,
+      AppRoutes.feedback,
+      AppRoutes.helpCenter,
+      AppRoutes.editProfile,
     ),
     ...feature(
       () => import('@/app/modules/market_news_module/routes'),
@@ -143,6 +146,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.digitalWithdraw,
       AppRoutes.digitalWithdrawRecord,
     ),
+    ...feature(() => import('@/app/modules/invite_module/routes'), AppRoutes.inviteFriend, AppRoutes.inviteTrade),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
