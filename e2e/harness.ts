@@ -65,6 +65,8 @@ export async function startE2E(
   opts: {
     viewport?: { width: number; height: number } /** Built pages to serve instead of dist/. */;
     staticDir?: string;
+    /** More Chromium switches (a fake camera, for instance). */
+    browserArgs?: string[];
   } = {},
 ): Promise<E2E> {
   const port = await freePort();
@@ -106,6 +108,7 @@ export async function startE2E(
       // A fake camera that needs no prompt (the identity-video journeys record from it).
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...(opts.browserArgs ?? []),
     ],
   });
   const page = await openPhonePage(browser, opts.viewport);

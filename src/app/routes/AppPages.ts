@@ -55,6 +55,9 @@ function buildPages(): RouteDef[] {
       AppRoutes.resetPassword,
       AppRoutes.setTradePassword,
       AppRoutes.systemSettings,
+      AppRoutes.feedback,
+      AppRoutes.helpCenter,
+      AppRoutes.editProfile,
     ),
     ...feature(
       () => import('@/app/modules/market_news_module/routes'),
@@ -172,6 +175,19 @@ function buildPages(): RouteDef[] {
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
+    ...feature(
+      () => import('@/app/modules/digital_currency_module/routes'),
+      AppRoutes.digitalCurrency,
+      AppRoutes.digitalCoinDetail,
+      AppRoutes.digitalNetworkSelect,
+      AppRoutes.digitalDeposit,
+      AppRoutes.digitalQrScanner,
+      AppRoutes.digitalAddressBook,
+      AppRoutes.digitalAddressAdd,
+      AppRoutes.digitalWithdraw,
+      AppRoutes.digitalWithdrawRecord,
+    ),
+    ...feature(() => import('@/app/modules/invite_module/routes'), AppRoutes.inviteFriend, AppRoutes.inviteTrade),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { J, JsonFormatError, L, parseJson, stringifyJson } from './json';
+import { describe, expect, it, test } from 'vitest';
+import { J, JsonFormatError, L, numberLiteral, parseJson, stringifyJson } from './json';
 
 describe('API JSON', () => {
   test('ids beyond 2^53 round-trip exactly; ordinary numbers stay numbers', () => {
@@ -37,5 +37,23 @@ describe('API JSON', () => {
     expect(J.listOf({ r: [{ a: 1 }] }, 'r', (o) => o.a)).toEqual([1]);
     expect(() => J.listOf({ r: [1] }, 'r', (o) => o)).toThrow(JsonFormatError);
     expect(() => J.listOf({ r: {} }, 'r', (o) => o)).toThrow(JsonFormatError);
+  });
+});
+
+describe('number literals a double cannot hold apart', () => {
+  it('parses them to plain numbers and keeps their literal by key, in objects and lists', () => {
+    const v = parseJson('{"a":10.0,"b":[1.5,2.0,3],"c":0.12345678901234567890,"d":7,"e":{"f":1e3}}') as {
+      a: number;
+      b: number[];
+      c: number;
+      e: { f: number };
+    };
+    expect(v).toEqual({ a: 10, b: [1.5, 2, 3], c: 0.12345678901234568, d: 7, e: { f: 1000 } });
+    expect(numberLiteral(v, 'a')).toBe('10.0');
+    expect([0, 1, 2].map((i) => numberLiteral(v.b, i))).toEqual([undefined, '2.0', undefined]);
+    expect(numberLiteral(v, 'c')).toBe('0.12345678901234567890');
+    expect(numberLiteral(v, 'd')).toBeUndefined();
+    expect(numberLiteral(v.e, 'f')).toBe('1e3');
+    expect(parseJson('2.0')).toBe(2);
   });
 });

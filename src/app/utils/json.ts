@@ -1,6 +1,6 @@
 // JSON of the API. Integers beyond 2^53 (ids) are read as bigint and written back exactly; every other number is a
 // plain number. Model readers below follow the whole-number rule: any integral JSON number (12 or 12.0) is whole.
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** An id or other whole number that may exceed 2^53. */
 export type Int = number | bigint;
@@ -15,14 +15,61 @@ export class JsonFormatError extends Error {
   }
 }
 
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
-  return Number(text);
+/**
+ * Per parsed object or list: the literal of each number that a double cannot tell apart from another one, kept by
+ * key: a real with a whole value ("10.0", "1e3") and a number with more than 15 significant digits.
+ */
+const numberLiterals = new WeakMap<object, Map<string, string>>();
+let sawLiteral = false;
+
+function significantDigits(text: string): number {
+  const mantissa = text
+    .replace(/^[-+]/, '')
+    .replace(/[eE].*$/, '')
+    .replace('.', '');
+  return mantissa.replace(/^0+/, '').length;
+}
+
+function parseNumber(text: string): number | bigint | LosslessNumber {
+  if (isInteger(text)) return isSafeNumber(text) ? Number(text) : BigInt(text);
+  const n = Number(text);
+  if (!Number.isInteger(n) && significantDigits(text) <= 15) return n;
+  // Kept aside for one pass after the parse, which notes the literal and puts the plain number in its place.
+  sawLiteral = true;
+  return new LosslessNumber(text);
+}
+
+function settleLiterals(v: unknown): void {
+  if (v === null || typeof v !== 'object') return;
+  const entries: Array<[string, unknown]> = Array.isArray(v) ? v.map((e, i) => [String(i), e]) : Object.entries(v);
+  for (const [k, e] of entries) {
+    if (e instanceof LosslessNumber) {
+      (v as Record<string, unknown>)[k] = Number(e.value);
+      const literals = numberLiterals.get(v) ?? new Map<string, string>();
+      numberLiterals.set(v, literals);
+      literals.set(k, e.value);
+    } else settleLiterals(e);
+  }
 }
 
 /** Parses JSON text; unsafe integers become bigint. Throws SyntaxError on invalid JSON. */
 export function parseJson(text: string): unknown {
-  return parse(text, undefined, parseNumber);
+  sawLiteral = false;
+  const v = parse(text, undefined, parseNumber);
+  if (sawLiteral) {
+    sawLiteral = false;
+    if (v instanceof LosslessNumber) return Number(v.value);
+    settleLiterals(v);
+  }
+  return v;
+}
+
+/**
+ * The literal of the number under `key` of a parsed object or list, where a double cannot hold it apart: a real
+ * with a whole value ("10.0") or one with more than 15 significant digits. Nothing for every other number.
+ */
+export function numberLiteral(holder: object, key: string | number): string | undefined {
+  return numberLiterals.get(holder)?.get(String(key));
 }
 
 /** Writes JSON; bigint values are written as plain numbers. */

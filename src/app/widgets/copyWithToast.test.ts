@@ -12,7 +12,7 @@ test('a copied detail goes to the clipboard and names its label; a refused copy 
   await copyWithToast('收款账号', '755912345610001');
   expect(clip.texts).toEqual(['755912345610001']);
   expect(showToast).toHaveBeenLastCalledWith('收款账号复制成功');
-  ClipboardHolder.use({ write: async () => Promise.reject(new Error('denied')) });
+  ClipboardHolder.use({ write: async () => Promise.reject(new Error('denied')), read: async () => '' });
   await copyWithToast('收款户名', 'x');
   expect(showToast).toHaveBeenLastCalledWith('复制失败');
 });

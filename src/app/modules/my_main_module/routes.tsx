@@ -6,6 +6,12 @@ import { BindEmailController } from './account_security_module/bind_email_module
 import { BindEmailPage } from './account_security_module/bind_email_module/BindEmailPage';
 import { BindPhoneController } from './account_security_module/bind_phone_module/BindPhoneController';
 import { BindPhonePage } from './account_security_module/bind_phone_module/BindPhonePage';
+import { EditProfileController } from './edit_profile_module/EditProfileController';
+import { EditProfilePage } from './edit_profile_module/EditProfilePage';
+import { FeedbackController } from './feedback_module/FeedbackController';
+import { FeedbackPage } from './feedback_module/FeedbackPage';
+import { HelpCenterController } from './help_center_module/HelpCenterController';
+import { HelpCenterPage } from './help_center_module/HelpCenterPage';
 import { MyMainController } from './MyMainController';
 import { MyMainPage } from './MyMainPage';
 import { ResetPasswordController } from './reset_password_module/ResetPasswordController';
@@ -22,6 +28,9 @@ export const BindPhoneBinding = lazyBinding(BindPhoneController);
 export const ResetPasswordBinding = lazyBinding(ResetPasswordController);
 export const SetTradePasswordBinding = lazyBinding(SetTradePasswordController);
 export const SystemSettingsBinding = lazyBinding(SystemSettingsController);
+export const FeedbackBinding = lazyBinding(FeedbackController);
+export const HelpCenterBinding = lazyBinding(HelpCenterController);
+export const EditProfileBinding = lazyBinding(EditProfileController);
 
 export const pages = definePages({
   [AppRoutes.myMain]: { Page: MyMainPage, binding: MyMainBinding },
@@ -31,4 +40,7 @@ export const pages = definePages({
   [AppRoutes.resetPassword]: { Page: ResetPasswordPage, binding: ResetPasswordBinding },
   [AppRoutes.setTradePassword]: { Page: SetTradePasswordPage, binding: SetTradePasswordBinding },
   [AppRoutes.systemSettings]: { Page: SystemSettingsPage, binding: SystemSettingsBinding },
+  [AppRoutes.feedback]: { Page: FeedbackPage, binding: FeedbackBinding },
+  [AppRoutes.helpCenter]: { Page: HelpCenterPage, binding: HelpCenterBinding },
+  [AppRoutes.editProfile]: { Page: EditProfilePage, binding: EditProfileBinding },
 });

@@ -1,14 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The system clipboard: copying a text. */
+/** The system clipboard: copying a text, and reading the plain text it holds (empty when none). */
 export interface ClipboardPort {
   write(text: string): Promise<void>;
+  read(): Promise<string>;
 }
 
 export class CapacitorClipboard implements ClipboardPort {
   async write(text: string) {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
+  }
+
+  async read(): Promise<string> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    const { type, value } = await Clipboard.read();
+    return type.startsWith('text') ? value : '';
   }
 }
 
@@ -33,12 +40,24 @@ export class WebClipboard implements ClipboardPort {
     area.remove();
     if (!ok) throw new Error('复制失败');
   }
+
+  /** Needs the page's clipboard-read permission; a refusal reads as an empty clipboard. */
+  async read(): Promise<string> {
+    try {
+      return (await navigator.clipboard?.readText?.()) ?? '';
+    } catch {
+      return '';
+    }
+  }
 }
 
 export class FakeClipboard implements ClipboardPort {
   texts: string[] = [];
   async write(text: string) {
     this.texts.push(text);
+  }
+  async read(): Promise<string> {
+    return this.texts.at(-1) ?? '';
   }
 }
 

@@ -14,7 +14,7 @@ import {
 import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { FundingRecordModel } from '@/app/models/funding/FundingRecordModel';
-import { QklPriceModel, QklUserBalancesModel } from '@/app/models/qkl/QklModels';
+import { QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_currency/QklModels';
 import { Net } from '@/app/request_network/Net';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { AppRoutes } from '@/app/routes/AppRoutes';

@@ -14,6 +14,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
@@ -406,3 +407,5 @@ export class TradingDeskManagementHomeController extends Controller {
     this.nav.pop();
   }
 }
+
+deskHomeSeams.currentDeskAvatar = () => TradingDeskManagementHomeController.currentDeskAvatar();

@@ -1,0 +1,69 @@
+import { action, observable, runInAction } from 'mobx';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
+import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
+import { Net, RequestMethod } from '@/app/request_network/Net';
+import { onSessionReset } from '@/app/services/sessionResetHooks';
+import { showToast } from '@/app/utils/showToast';
+
+const LIST = '/api/qkl/user/receive-address/list';
+
+/** The user's saved withdrawal addresses: one copy for the whole app, reloaded from the server after each change. */
+export class DigitalAddressStore {
+  private static _instance?: DigitalAddressStore;
+
+  static get instance(): DigitalAddressStore {
+    DigitalAddressStore._instance ??= new DigitalAddressStore();
+    return DigitalAddressStore._instance;
+  }
+
+  @observable.ref accessor addresses: DigitalAddressModel[] = [];
+  @observable accessor isLoading = false;
+
+  /** Reads the list; gives no at once while a load runs. */
+  async load({ showError = true }: { showError?: boolean } = {}): Promise<boolean> {
+    if (this.isLoading) return false;
+    runInAction(() => (this.isLoading = true));
+    const [model, error] = await Net.instance.requestTuple(LIST, QklReceiveAddressListModel, {
+      requestMethod: RequestMethod.GET,
+      dataISbool: false,
+      showLoading: true,
+    });
+    runInAction(() => (this.isLoading = false));
+    if (error) {
+      if (showError) showToast(error.msg || '获取地址簿失败');
+      return false;
+    }
+    const kept = (model?.list ?? []).flatMap((i) =>
+      i.address && i.network ? [{ address: i.address, network: i.network }] : [],
+    );
+    runInAction(() => (this.addresses = kept));
+    return true;
+  }
+
+  addAddress(address: string, network: string): Promise<boolean> {
+    return this.change('/api/qkl/user/receive-address/add', { address, network }, '地址已添加', '添加地址失败');
+  }
+
+  deleteAddress(address: string, network: string): Promise<boolean> {
+    return this.change('/api/qkl/user/receive-address/delete', { network, address }, '地址已删除', '删除地址失败');
+  }
+
+  private async change(path: string, params: Record<string, string>, done: string, failed: string) {
+    const [, error] = await Net.instance.requestTuple(path, CommonBoolVO, { params });
+    if (error) {
+      showToast(error.msg || failed);
+      return false;
+    }
+    await this.load({ showError: false });
+    showToast(done);
+    return true;
+  }
+
+  /** The next user never sees this user's addresses. */
+  @action clear() {
+    this.addresses = [];
+  }
+}
+
+onSessionReset(() => DigitalAddressStore.instance.clear());

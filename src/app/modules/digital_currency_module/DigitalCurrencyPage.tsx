@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { DigitalCurrencyController } from './DigitalCurrencyController';
+import o from './overview.module.css';
+import s from './wallet.module.css';
+import { Chevron, CoinAvatar } from './widgets/CoinAvatar';
+import { DepositCoinSelectBottomSheet, TokenSelectBottomSheet } from './widgets/CoinSheets';
+import { openWalletSheet } from './widgets/WalletSheet';
+import { coinNameLine } from './walletTexts';
+
+function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void }) {
+  return (
+    <button type="button" className={o.coinRow} onClick={onTap} data-testid="coin-row">
+      <CoinAvatar glyph={coin.glyph} color={coin.color} size={36} />
+      <span className={s.col}>
+        <span className={o.coinName}>
+          <span className={s.clamp2}>{coinNameLine(coin.symbol)}</span>
+          <Chevron />
+        </span>
+        <span className={`${s.small} ${s.grey} ${s.num}`}>{coin.priceText}</span>
+      </span>
+      <span className={s.right}>
+        <span className={`${s.dark} ${s.num}`} data-balance>
+          {coin.balanceText}
+        </span>
+        <span className={`${s.small} ${s.grey} ${s.num}`} data-value>
+          ≈ {coin.valueText}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function Placeholder() {
+  return (
+    <div className={s.list}>
+      <div className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
+      <div className={s.card}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i} className={o.skelRow}>
+            <span className={o.skelDot} />
+            <span className={o.skelBars}>
+              <span style={{ width: '40%' }} />
+              <span style={{ width: '28%' }} />
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "数字货币": the wallet overview. */
+export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
+  const ctl = useController(DigitalCurrencyController);
+  const body = (
+    <div className={s.list}>
+      <div className={o.summary}>
+        <div className={o.total} data-testid="wallet-total">
+          ≈ <span className={`${o.totalFigure} ${s.num}`}>{ctl.totalText}</span> USDT
+        </div>
+        <div className={o.totalLabel}>总资产</div>
+        <div className={o.summaryButtons}>
+          <button
+            type="button"
+            onClick={() =>
+              void ctl.onWithdraw((tokens) =>
+                openWalletSheet(
+                  (close) => (
+                    <TokenSelectBottomSheet tokens={tokens} onSelected={(t) => close(t)} close={() => close()} />
+                  ),
+                  'token_sheet',
+                ),
+              )
+            }
+          >
+            提币
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void ctl.onDeposit((coins) =>
+                openWalletSheet(
+                  (close) => (
+                    <DepositCoinSelectBottomSheet coins={coins} onSelected={(c) => close(c)} close={() => close()} />
+                  ),
+                  'deposit_coin_sheet',
+                ),
+              )
+            }
+          >
+            充币
+          </button>
+        </div>
+      </div>
+      {ctl.coins.length > 0 ? (
+        <div className={o.coins}>
+          {ctl.coins.map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the reply's order
+            <CoinRow key={i} coin={c} onTap={() => ctl.openCoin(c)} />
+          ))}
+        </div>
+      ) : (
+        <div className={s.emptyCard}>
+          <div className={o.emptyPicture} aria-hidden="true" />
+          暂无数字资产
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div className={s.page} data-testid="digital-currency">
+      <AppIconButtonText
+        title="数字货币"
+        onBack={() => ctl.back()}
+        actions={
+          <button type="button" className={s.action} onClick={() => ctl.openAddressBook()}>
+            地址簿
+          </button>
+        }
+      />
+      <div className={s.body}>
+        {ctl.isLoading ? (
+          <Placeholder />
+        ) : (
+          <AppEasyRefresh
+            controller={ctl.refreshController}
+            onRefresh={() => ctl.onRefresh()}
+            enableLoad={false}
+            child={<AppRefreshScrollBody child={body} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

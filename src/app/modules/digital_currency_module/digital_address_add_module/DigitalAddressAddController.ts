@@ -1,0 +1,114 @@
+import { computed, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { QklChainModel } from '@/app/models/digital_currency/QklModels';
+import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { Net, RequestMethod } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { DigitalAddressStore } from '../DigitalAddressStore';
+import { argText } from '../routeArgs';
+import { chainDisplayName } from '../walletTexts';
+
+/** A chain as the add page offers it: its code upper-cased, the known name or the text as received. */
+export function toNetworkModel(chain: QklChainModel): DigitalNetworkModel {
+  return { code: chain.network.toUpperCase(), name: chainDisplayName(chain.network) };
+}
+
+/** "添加地址": an address and its network saved to the book. */
+export class DigitalAddressAddController extends Controller {
+  @observable accessor address = '';
+  @observable accessor networkName = '';
+  @observable accessor networkCode = '';
+  @observable accessor isSaving = false;
+  networks: DigitalNetworkModel[] = [];
+  isLoadingNetworks = false;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly store: DigitalAddressStore = DigitalAddressStore.instance,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    void this.loadNetworks();
+  }
+
+  async loadNetworks() {
+    if (this.isLoadingNetworks) return;
+    this.isLoadingNetworks = true;
+    const [chains, error] = await Net.instance.requestListTuple('/api/qkl/chains', QklChainModel, undefined, {
+      requestMethod: RequestMethod.GET,
+      dataISbool: false,
+    });
+    this.isLoadingNetworks = false;
+    if (error) {
+      showToast(error.msg || '获取网络列表失败');
+      return;
+    }
+    this.networks = (chains ?? []).map(toNetworkModel);
+  }
+
+  @computed get canSave(): boolean {
+    return this.address.trim() !== '' && this.networkCode !== '';
+  }
+
+  setAddress(v: string) {
+    runInAction(() => (this.address = v));
+  }
+
+  /** Offers the networks through `pick` (the network sheet). */
+  async onSelectNetwork(
+    pick: (networks: DigitalNetworkModel[], selectedCode: string) => Promise<DigitalNetworkModel | undefined>,
+  ) {
+    if (this.isLoadingNetworks) {
+      showToast('网络加载中');
+      return;
+    }
+    if (this.networks.length === 0) await this.loadNetworks();
+    if (this.networks.length === 0) {
+      showToast('暂无可用网络');
+      return;
+    }
+    const chosen = await pick(this.networks, this.networkCode);
+    if (!chosen) return;
+    runInAction(() => {
+      this.networkName = chosen.name;
+      this.networkCode = chosen.code;
+    });
+  }
+
+  async onSave() {
+    if (!this.canSave || this.isSaving) return;
+    const address = this.address.trim();
+    runInAction(() => (this.isSaving = true));
+    try {
+      const ok = await this.store.addAddress(address, this.networkCode);
+      if (ok && !this.closed) this.nav.pop(true);
+    } finally {
+      if (!this.closed) runInAction(() => (this.isSaving = false));
+    }
+  }
+
+  async onPaste() {
+    let text = '';
+    try {
+      text = (await ClipboardHolder.get().read()).trim();
+    } catch {
+      text = '';
+    }
+    if (text === '') showToast('剪贴板为空');
+    else this.setAddress(text);
+  }
+
+  async onScan() {
+    const text = argText(await this.nav.push(AppRoutes.digitalQrScanner)).trim();
+    if (text !== '') this.setAddress(text);
+  }
+
+  back() {
+    this.nav.pop();
+  }
+}

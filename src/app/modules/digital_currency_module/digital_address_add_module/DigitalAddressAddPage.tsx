@@ -1,0 +1,77 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import s from '../wallet.module.css';
+import { Chevron, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
+import { NetworkSelectBottomSheet } from '../widgets/CoinSheets';
+import { openWalletSheet } from '../widgets/WalletSheet';
+import { DigitalAddressAddController } from './DigitalAddressAddController';
+
+const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
+  openWalletSheet<DigitalNetworkModel>(
+    (close) => (
+      <NetworkSelectBottomSheet
+        networks={networks}
+        selectedCode={selectedCode}
+        onSelected={(n) => close(n)}
+        close={() => close()}
+      />
+    ),
+    'network_sheet',
+  );
+
+/** "添加地址". */
+export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
+  const ctl = useController(DigitalAddressAddController);
+  return (
+    <div className={s.page} data-testid="digital-address-add">
+      <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
+      <div className={s.scroll}>
+        <div className={s.card}>
+          <div className={s.cardTitle}>地址</div>
+          <textarea
+            className={s.field}
+            rows={3}
+            placeholder="请输入地址"
+            value={ctl.address}
+            onChange={(e) => ctl.setAddress(e.target.value)}
+            aria-label="地址"
+          />
+          <div className={s.pills}>
+            <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
+              <CopyIcon size={13} color="#656C8D" />
+              粘贴
+            </button>
+            <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
+              <ScanIcon />
+              扫一扫
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`${s.card} ${s.optionCard}`}
+          style={{ justifyContent: 'space-between' }}
+          onClick={() => void ctl.onSelectNetwork(pickNetwork)}
+        >
+          <span>网络</span>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 'calc(4 * var(--u))' }}>
+            {ctl.networkName !== '' ? <span>{ctl.networkName}</span> : <span className={s.grey}>请选择</span>}
+            <Chevron />
+          </span>
+        </button>
+        <button
+          type="button"
+          className={s.primary}
+          disabled={!ctl.canSave || ctl.isSaving}
+          style={ctl.isSaving ? { background: '#0D67FF' } : undefined}
+          onClick={() => void ctl.onSave()}
+        >
+          {ctl.isSaving ? <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} /> : '保存'}
+        </button>
+      </div>
+    </div>
+  );
+});

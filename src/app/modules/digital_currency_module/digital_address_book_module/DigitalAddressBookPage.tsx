@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { u } from '@/app/core/designFrame';
+import { useController } from '@/app/core/useController';
+import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
+import { showDialog } from '@/app/dialog/showDialog';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { LineIcon } from '@/app/widgets/AssetIcon';
+import s from '../wallet.module.css';
+import { CopyIcon } from '../widgets/CoinAvatar';
+import b from './addressBook.module.css';
+import { DigitalAddressBookController } from './DigitalAddressBookController';
+
+/** "确认删除该地址吗？": yes only from "删除". */
+function deleteAddressDialog(network: string): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <DialogFrame width={frameShare(0.82)} radius={u(12)}>
+        <div className={b.dialog}>
+          <div className={b.dialogTitle}>确认删除该地址吗？</div>
+          <div className={b.dialogMsg}>删除后不可恢复，请确认是否删除该 {network} 地址。</div>
+          <div className={b.dialogButtons}>
+            <button type="button" onClick={() => close(false)}>
+              取消
+            </button>
+            <div className={b.vline} />
+            <button type="button" style={{ color: '#E0512D' }} onClick={() => close(true)}>
+              删除
+            </button>
+          </div>
+        </div>
+      </DialogFrame>
+    ),
+    { name: 'delete_address' },
+  ).then((v) => v === true);
+}
+
+/** "地址簿". */
+export const DigitalAddressBookPage = observer(function DigitalAddressBookPage() {
+  const ctl = useController(DigitalAddressBookController);
+  const { addresses, isLoading } = ctl.store;
+  let body: React.ReactNode;
+  if (isLoading && addresses.length === 0) {
+    body = [0, 1, 2].map((i) => <div key={i} className={s.skel} style={{ height: 'calc(84 * var(--u))' }} />);
+  } else if (addresses.length === 0) {
+    body = <div className={s.emptyCard}>暂无地址</div>;
+  } else {
+    body = addresses.map((a, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
+      <div key={i} className={s.card} data-testid="address-card">
+        <div className={b.cardTop}>
+          <span className={s.clamp2} style={{ fontWeight: 600 }}>
+            {a.network} 地址
+          </span>
+          <button
+            type="button"
+            className={s.iconButton}
+            aria-label="删除地址"
+            onClick={() => void ctl.confirmDelete(i, deleteAddressDialog)}
+          >
+            <LineIcon asset="assets/icon/icon_trash.png" size={16} color="#E0512D" />
+          </button>
+        </div>
+        <div className={b.cardBottom}>
+          <span className={`${s.grey} ${s.small}`} style={{ wordBreak: 'break-all', flex: 1 }}>
+            {a.address}
+          </span>
+          <button
+            type="button"
+            className={s.iconButton}
+            aria-label="复制地址"
+            onClick={() => void ctl.copyAddress(a.address)}
+          >
+            <CopyIcon color="#0D67FF" />
+          </button>
+        </div>
+      </div>
+    ));
+  }
+  return (
+    <div className={s.page} data-testid="digital-address-book">
+      <AppIconButtonText
+        title="地址簿"
+        onBack={() => ctl.back()}
+        actions={
+          <button type="button" className={s.action} onClick={() => void ctl.onAdd()}>
+            添加地址
+          </button>
+        }
+      />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          enableLoad={false}
+          child={<AppRefreshScrollBody child={<div className={s.list}>{body}</div>} />}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
+import { showToast } from '@/app/utils/showToast';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import s from '../wallet.module.css';
+import { shortenAddress } from '../walletTexts';
+import { Chevron, CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
+import { WalletSheet } from '../widgets/WalletSheet';
+import c from './coinDetail.module.css';
+import { DigitalCoinDetailController } from './DigitalCoinDetailController';
+import { amountColor, historyDateText, signedAmountText } from './historyRows';
+
+async function copy(value: string) {
+  try {
+    await ClipboardHolder.get().write(value);
+  } catch {
+    // the toast follows every copy
+  }
+  showToast('已复制');
+}
+
+function DigitalCoinHistoryDetailBottomSheet({
+  record,
+  glyph,
+  color,
+  close,
+}: {
+  record: DigitalCoinHistoryModel;
+  glyph: string;
+  color: number;
+  close: () => void;
+}) {
+  const lines: Array<{ label: string; value: string; copy?: string }> = [];
+  if (record.fromAddress !== '') {
+    lines.push({ label: '从', value: shortenAddress(record.fromAddress, 10, 8), copy: record.fromAddress });
+  }
+  if (record.toAddress !== '')
+    lines.push({ label: '到', value: shortenAddress(record.toAddress, 10, 8), copy: record.toAddress });
+  lines.push({ label: '日期', value: record.createdAt });
+  if (record.fee > 0) lines.push({ label: '手续费', value: `${amountMagnitudeText(record.feeText)} ${record.token}` });
+  if (record.refKey !== '')
+    lines.push({ label: '交易ID', value: shortenAddress(record.refKey, 10, 8), copy: record.refKey });
+  return (
+    <WalletSheet title={record.type} label="记录详情" close={close}>
+      <div className={c.sheet}>
+        <CoinAvatar glyph={glyph} color={color} size={44} />
+        <div className={`${c.sheetAmount} ${s.num}`} style={{ color: amountColor(record) }}>
+          {signedAmountText(record)}
+        </div>
+        <div style={{ width: '100%' }}>
+          {lines.map((l) => (
+            <div key={l.label} className={s.rowLine}>
+              <span>{l.label}</span>
+              <span className={s.rowValue}>
+                <span className={s.clamp2}>{l.value}</span>
+                {l.copy ? (
+                  <button
+                    type="button"
+                    className={s.iconButton}
+                    aria-label={`复制${l.label}`}
+                    onClick={() => void copy(l.copy ?? '')}
+                  >
+                    <CopyIcon />
+                  </button>
+                ) : null}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </WalletSheet>
+  );
+}
+
+function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => void }) {
+  const address = r.opType === 0 ? r.fromAddress : r.toAddress;
+  const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
+  return (
+    <button type="button" className={c.row} onClick={onTap} data-testid="history-row">
+      <span className={s.col}>
+        <span className={c.rowTitle}>
+          <span className={s.clamp2}>{r.type}</span>
+          <Chevron />
+        </span>
+        <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{second}</span>
+      </span>
+      <span className={s.right}>
+        <span className={s.num} style={{ color: amountColor(r), fontWeight: 500 }} data-amount>
+          {signedAmountText(r)}
+        </span>
+        <span className={`${s.small} ${s.grey}`}>{historyDateText(r)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** One coin's balance and history. */
+export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
+  const ctl = useController(DigitalCoinDetailController);
+  const coin = ctl.coin;
+  const open = (r: DigitalCoinHistoryModel) =>
+    void navigator.openOverlay(
+      (close) => (
+        <DigitalCoinHistoryDetailBottomSheet record={r} glyph={coin.glyph} color={coin.color} close={() => close()} />
+      ),
+      { name: 'history_detail' },
+    );
+  let history: React.ReactNode;
+  if (ctl.isFirstLoading) {
+    history = [0, 1, 2, 3].map((i) => (
+      <div key={i} className={c.skelRow}>
+        <span className={c.skelBars}>
+          <span style={{ width: '40%' }} />
+          <span style={{ width: '60%' }} />
+        </span>
+        <span className={c.skelBars} style={{ alignItems: 'flex-end' }}>
+          <span style={{ width: '50%' }} />
+          <span style={{ width: '40%' }} />
+        </span>
+      </div>
+    ));
+  } else if (ctl.histories.length === 0) {
+    history = <div className={s.sheetEmpty}>暂无历史记录</div>;
+  } else {
+    history = ctl.histories.map((r, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+      <HistoryRow key={i} r={r} onTap={() => open(r)} />
+    ));
+  }
+  const title = (
+    <span className={c.title}>
+      <CoinAvatar glyph={coin.glyph} color={coin.color} size={28} />
+      <span className={c.titleText}>
+        <span>{coin.symbol}</span>
+        <span className={`${s.small} ${s.grey} ${s.num}`}>{coin.priceText}</span>
+      </span>
+    </span>
+  );
+  return (
+    <div className={s.page} data-testid="digital-coin-detail">
+      <AppIconButtonText
+        title=""
+        titleBottom={title}
+        onBack={() => ctl.back()}
+        actions={
+          <button type="button" className={s.action} onClick={() => ctl.openRecords()}>
+            提币记录
+          </button>
+        }
+      />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          onLoadMore={() => ctl.onLoadMore()}
+          child={
+            <AppRefreshScrollBody
+              child={
+                <div className={s.list}>
+                  <div className={c.balanceCard}>
+                    <div>
+                      <span className={`${c.balance} ${s.num}`} data-testid="coin-balance">
+                        {coin.balanceText}
+                      </span>{' '}
+                      <span className={c.balanceSymbol}>{coin.symbol}</span>
+                    </div>
+                    <div className={`${s.small} ${c.balanceLabel}`}>
+                      余额{coin.valueText !== '' && <span className={s.num}> ≈ {coin.valueText}</span>}
+                    </div>
+                    <div className={c.cardButtons}>
+                      <button type="button" onClick={() => ctl.onWithdraw()}>
+                        提币
+                      </button>
+                      <button type="button" onClick={() => ctl.onDeposit()}>
+                        充币
+                      </button>
+                    </div>
+                  </div>
+                  <div className={s.card}>
+                    <div className={c.historyTitle}>历史记录</div>
+                    {history}
+                  </div>
+                </div>
+              }
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+});

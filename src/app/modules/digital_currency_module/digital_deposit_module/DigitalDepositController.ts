@@ -1,0 +1,199 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { QklBindWalletModel } from '@/app/models/digital_currency/QklModels';
+import { DigitalCoinModel, DigitalTokenModel, EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
+import { Share } from '@/app/platform/share/SharePort';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+import { resolveUserIdText } from '../resolveUserIdText';
+import { argText, argumentMap } from '../routeArgs';
+import { chainType, networkSubtitle } from '../walletTexts';
+import { renderDepositPoster } from './depositPoster';
+
+const ICONS: Record<string, string> = {
+  USDT: 'assets/icon/coin_usdt.png',
+  BNB: 'assets/icon/coin_bnb.png',
+  VBT: 'assets/icon/coin_vbt.png',
+  ETH: 'assets/icon/coin_eth.png',
+};
+
+const NETWORK_KEYS = [
+  'networkName',
+  'networkShortName',
+  'networkChainTag',
+  'networkFee',
+  'networkArrival',
+  'networkDepositDesc',
+] as const;
+
+/** "充币": the user's deposit address on the chosen chain, as text, QR code and poster. */
+export class DigitalDepositController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor isLoading = true;
+  @observable accessor isSaving = false;
+  @observable accessor isSharing = false;
+  @observable accessor networkName = '';
+  networkShortName = '';
+  networkChainTag = '';
+  networkFee = '';
+  networkArrival = '';
+  networkDepositDesc = '';
+  @observable accessor address = '';
+  @observable accessor qrText = '';
+  coinSymbol = '';
+  coinLetter = '';
+  coinColor = EMPTY_COIN_COLOR;
+  coinIcon: string | null = null;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly render = renderDepositPoster,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    const map = argumentMap(this.args);
+    if (map) {
+      for (const k of NETWORK_KEYS) {
+        const v = argText(map[k]);
+        if (v !== '') this[k] = v;
+      }
+    }
+    const coin = map ? map.coin : this.args;
+    if (coin instanceof DigitalCoinModel || coin instanceof DigitalTokenModel) {
+      this.coinSymbol = coin.symbol;
+      this.coinLetter = coin.glyph;
+      this.coinColor = coin.color;
+      this.coinIcon = coin.iconAsset;
+    }
+    this.coinIcon ??= ICONS[this.coinSymbol.toUpperCase()] ?? null;
+    void this.bindWallet({ isInitial: true });
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  get noteLine(): string {
+    return networkSubtitle(this.networkDepositDesc, this.networkArrival, this.networkFee);
+  }
+
+  /** What the QR codes show. */
+  get shownQrText(): string {
+    return this.qrText !== '' ? this.qrText : this.address;
+  }
+
+  async bindWallet({ isInitial = false, isRefresh = false }: { isInitial?: boolean; isRefresh?: boolean } = {}) {
+    if (isInitial) runInAction(() => (this.isLoading = true));
+    const stop = (toast: string) => {
+      runInAction(() => (this.isLoading = false));
+      if (isRefresh) this.refreshController.finishRefreshFail();
+      showToast(toast);
+    };
+    if ((await resolveUserIdText()) === '') return stop('请先登录');
+    const type = chainType(this.networkShortName);
+    if (type === '') return stop('网络信息缺失，请返回重新选择网络');
+    const [wallet, error] = await Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, {
+      params: { chainType: type },
+    });
+    if (error) return stop(error.msg || '绑定钱包失败');
+    runInAction(() => {
+      if (wallet?.address) this.address = wallet.address;
+      this.qrText = this.address;
+      this.isLoading = false;
+    });
+    if (isRefresh) this.refreshController.finishRefreshSuccess();
+  }
+
+  onRefresh() {
+    return this.bindWallet({ isRefresh: true });
+  }
+
+  async copyAddress() {
+    if (this.address === '') return;
+    try {
+      await ClipboardHolder.get().write(this.address);
+    } catch {
+      // the toast follows the copy as on every copy action
+    }
+    showToast('地址已复制');
+  }
+
+  renderPoster(): Promise<Uint8Array | null> {
+    return this.render({
+      qrText: this.shownQrText,
+      coinSymbol: this.coinSymbol,
+      networkName: this.networkName,
+      address: this.address,
+      coinLetter: this.coinLetter,
+      coinColor: this.coinColor,
+      coinIcon: this.coinIcon,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.isSaving || this.isSharing;
+  }
+
+  async saveQrCode() {
+    if (this.isBusy) return;
+    runInAction(() => (this.isSaving = true));
+    const done = () => {
+      if (!this.closed) runInAction(() => (this.isSaving = false));
+    };
+    const png = await this.renderPoster();
+    if (!png) {
+      showToast('图片生成失败，请重试');
+      done();
+      return;
+    }
+    let toast: string;
+    try {
+      await (await Gallery.get()).savePng(png, `deposit_${this.now()}`);
+      toast = '已保存到相册';
+    } catch (e) {
+      toast = e instanceof GalleryError && e.kind === 'accessDenied' ? '请开启相册权限后重试' : '保存失败，请重试';
+    }
+    if (this.closed) return;
+    showToast(toast);
+    done();
+  }
+
+  async shareQrCode() {
+    if (this.isBusy) return;
+    runInAction(() => (this.isSharing = true));
+    const done = () => {
+      if (!this.closed) runInAction(() => (this.isSharing = false));
+    };
+    const png = await this.renderPoster();
+    if (!png) {
+      showToast('图片生成失败，请重试');
+      done();
+      return;
+    }
+    let toast = '';
+    try {
+      const outcome = await (await Share.get()).share({
+        files: [{ bytes: png, name: `deposit_${this.now()}.png`, mimeType: 'image/png' }],
+        subject: '充币信息',
+        title: '分享充币信息',
+      });
+      if (outcome === 'unavailable') toast = '当前设备不支持分享';
+    } catch {
+      toast = '分享失败，请重试';
+    }
+    if (this.closed) return;
+    if (toast !== '') showToast(toast);
+    done();
+  }
+
+  back() {
+    this.nav.pop();
+  }
+}

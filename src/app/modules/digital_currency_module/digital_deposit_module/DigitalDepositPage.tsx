@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { QRCodeSVG } from 'qrcode.react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import s from '../wallet.module.css';
+import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
+import d from './deposit.module.css';
+import { DigitalDepositController } from './DigitalDepositController';
+
+/** "充币". */
+export const DigitalDepositPage = observer(function DigitalDepositPage() {
+  const ctl = useController(DigitalDepositController);
+  const qr = ctl.shownQrText;
+  const cards = (
+    <div className={s.list}>
+      <div className={`${s.card} ${d.coinCard}`}>
+        <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
+        <div className={s.col}>
+          <span className={d.symbol}>{ctl.coinSymbol}</span>
+          <span className={d.networkLine}>
+            <span className={s.ellipsis}>{ctl.networkName}</span>
+            <span className={s.tag}>{ctl.networkChainTag}</span>
+          </span>
+          {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${s.ellipsis}`}>{ctl.noteLine}</span>}
+        </div>
+      </div>
+      <div className={`${s.card} ${d.qrCard}`}>
+        <div className={d.qrBox} data-testid="deposit-qr">
+          {qr === '' ? (
+            <div className={d.qrEmpty}>--</div>
+          ) : (
+            <>
+              <QRCodeSVG value={qr} level="H" marginSize={0} size={180} className={d.qr} />
+              <span className={d.qrAvatar}>
+                <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
+              </span>
+            </>
+          )}
+        </div>
+      </div>
+      <div className={s.card}>
+        <div className={`${s.small} ${s.grey}`}>充币地址</div>
+        <div className={d.addressLine}>
+          <span className={d.address} data-testid="deposit-address">
+            {ctl.address}
+          </span>
+          <button type="button" className={s.iconButton} aria-label="复制地址" onClick={() => void ctl.copyAddress()}>
+            <CopyIcon size={18} color="#0D67FF" />
+          </button>
+        </div>
+        <div className={d.warning}>
+          <span className={d.warningIcon}>!</span>
+          <span>仅向该地址发送{ctl.networkName}网络资产。其他资产将永久丢失。</span>
+        </div>
+      </div>
+    </div>
+  );
+  const busy = ctl.isBusy;
+  return (
+    <div className={s.page} data-testid="digital-deposit">
+      <AppIconButtonText title="充币" onBack={() => ctl.back()} />
+      <div className={s.body}>
+        {ctl.isLoading ? (
+          <div className={s.list}>
+            <div className={s.skel} style={{ height: 'calc(72 * var(--u))' }} />
+            <div className={s.skel} style={{ height: 'calc(212 * var(--u))' }} />
+            <div className={s.skel} style={{ height: 'calc(120 * var(--u))' }} />
+          </div>
+        ) : (
+          <AppEasyRefresh
+            controller={ctl.refreshController}
+            onRefresh={() => ctl.onRefresh()}
+            enableLoad={false}
+            child={<AppRefreshScrollBody child={cards} />}
+          />
+        )}
+      </div>
+      <div className={d.bar}>
+        <button
+          type="button"
+          className={d.share}
+          style={{ opacity: busy ? 0.6 : 1 }}
+          onClick={() => !busy && void ctl.shareQrCode()}
+        >
+          {ctl.isSharing ? '分享中...' : '分享'}
+        </button>
+        <button
+          type="button"
+          className={d.save}
+          style={{ opacity: busy ? 0.6 : 1 }}
+          onClick={() => !busy && void ctl.saveQrCode()}
+        >
+          {ctl.isSaving ? '保存中...' : '保存二维码'}
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { QklChainModel } from '@/app/models/digital_currency/QklModels';
+import {
+  coinFromArgument,
+  type DigitalCoinModel,
+  type DigitalNetworkOption,
+} from '@/app/models/digital_currency/walletViewModels';
+import { Net, RequestMethod } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { argText, argumentMap } from '../routeArgs';
+import { optionForChain } from '../walletTexts';
+
+/** The chain arguments the deposit and withdrawal pages take. */
+export function networkArguments(coin: DigitalCoinModel, o: DigitalNetworkOption) {
+  return {
+    coin,
+    networkName: o.name,
+    networkShortName: o.shortName,
+    networkChainTag: o.chainTag,
+    networkFee: o.fee,
+    networkArrival: o.arrival,
+    networkDepositDesc: o.depositDesc,
+  };
+}
+
+/** "选择网络": the chains the server supports, leading to the deposit or the withdrawal of the coin. */
+export class DigitalNetworkSelectController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor isLoading = true;
+  @observable.ref accessor options: DigitalNetworkOption[] = [];
+  isWithdraw = true;
+  private _coin?: DigitalCoinModel;
+
+  constructor(private readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  get coin(): DigitalCoinModel {
+    return this._coin ?? coinFromArgument(undefined);
+  }
+
+  override onInit() {
+    const map = argumentMap(this.args);
+    const coin = map ? map.coin : this.args;
+    this.isWithdraw = (map ? argText(map.mode) : '') !== 'deposit';
+    if (this._coin) throw new Error('the coin is set once');
+    this._coin = coinFromArgument(coin);
+    void this.loadChains({ isInitial: true });
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  async loadChains({ isInitial = false, isRefresh = false }: { isInitial?: boolean; isRefresh?: boolean } = {}) {
+    if (isInitial) runInAction(() => (this.isLoading = true));
+    const [chains, error] = await Net.instance.requestListTuple('/api/qkl/chains', QklChainModel, undefined, {
+      requestMethod: RequestMethod.GET,
+      dataISbool: false,
+    });
+    runInAction(() => (this.isLoading = false));
+    if (error) {
+      if (isRefresh) this.refreshController.finishRefreshFail();
+      showToast(error.msg || '获取网络列表失败');
+      return;
+    }
+    runInAction(() => (this.options = (chains ?? []).map(optionForChain)));
+    if (isRefresh) this.refreshController.finishRefreshSuccess();
+  }
+
+  onRefresh() {
+    return this.loadChains({ isRefresh: true });
+  }
+
+  choose(option: DigitalNetworkOption) {
+    const route = this.isWithdraw ? AppRoutes.digitalWithdraw : AppRoutes.digitalDeposit;
+    void this.nav.push(route, networkArguments(this.coin, option));
+  }
+
+  back() {
+    this.nav.pop();
+  }
+}

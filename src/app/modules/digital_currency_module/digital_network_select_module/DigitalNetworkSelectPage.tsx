@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { argbCss } from '@/app/models/digital_currency/walletViewModels';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import s from '../wallet.module.css';
+import { networkSubtitle } from '../walletTexts';
+import { DigitalNetworkSelectController } from './DigitalNetworkSelectController';
+
+/** "选择网络". */
+export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPage() {
+  const ctl = useController(DigitalNetworkSelectController);
+  const list = (
+    <div className={s.list}>
+      <div className={`${s.small} ${s.grey}`}>请确认接收地址支持所选网络，选错网络可能导致资产无法找回。</div>
+      {ctl.options.length === 0 ? (
+        <div className={s.emptyCard}>暂无可选网络</div>
+      ) : (
+        ctl.options.map((o, i) => {
+          const note = networkSubtitle(o.depositDesc, o.arrival, o.fee);
+          return (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: chains follow the reply's order
+              key={i}
+              className={s.optionCard}
+              onClick={() => ctl.choose(o)}
+              data-testid="network-option"
+            >
+              <span
+                className={s.avatar}
+                style={{
+                  width: 'calc(36 * var(--u))',
+                  height: 'calc(36 * var(--u))',
+                  background: argbCss(o.color),
+                  fontSize: 'calc(16 * var(--u))',
+                }}
+              >
+                {o.letter}
+              </span>
+              <span className={s.col}>
+                <span>
+                  {o.name}
+                  <span className={s.tag}>{o.chainTag}</span>
+                </span>
+                {note !== '' && <span className={`${s.small} ${s.grey}`}>{note}</span>}
+              </span>
+            </button>
+          );
+        })
+      )}
+    </div>
+  );
+  return (
+    <div className={s.page} data-testid="digital-network-select">
+      <AppIconButtonText title="选择网络" onBack={() => ctl.back()} />
+      <div className={s.body}>
+        {ctl.isLoading ? (
+          <div className={s.list}>
+            <div className={s.skel} style={{ height: 'calc(14 * var(--u))', width: '70%' }} />
+            {[0, 1, 2].map((i) => (
+              <div key={i} className={s.skel} style={{ height: 'calc(64 * var(--u))' }} />
+            ))}
+          </div>
+        ) : (
+          <AppEasyRefresh
+            controller={ctl.refreshController}
+            onRefresh={() => ctl.onRefresh()}
+            enableLoad={false}
+            child={<AppRefreshScrollBody child={list} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

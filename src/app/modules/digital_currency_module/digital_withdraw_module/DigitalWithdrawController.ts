@@ -1,0 +1,204 @@
+import { LosslessNumber } from 'lossless-json';
+import { computed, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { QklCurrentBalanceModel } from '@/app/models/digital_currency/QklModels';
+import {
+  type DigitalAddressModel,
+  DigitalCoinModel,
+  DigitalTokenModel,
+  EMPTY_COIN_COLOR,
+} from '@/app/models/digital_currency/walletViewModels';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { Net, RequestMethod } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { realText } from '@/app/utils/realText';
+import { showToast } from '@/app/utils/showToast';
+import { DigitalAddressStore } from '../DigitalAddressStore';
+import { argText, argumentMap } from '../routeArgs';
+import { addressBookNetworkCode, networkCodeFromName, networkSubtitle, withdrawNetworkCode } from '../walletTexts';
+import { amountDigits, canConfirm } from './withdrawRules';
+
+const NETWORK_KEYS = [
+  'networkName',
+  'networkShortName',
+  'networkChainTag',
+  'networkFee',
+  'networkArrival',
+  'networkDepositDesc',
+] as const;
+
+/** What the confirmation sheet is given. */
+export interface WithdrawConfirmation {
+  amountText: string;
+  networkName: string;
+  address: string;
+  /** Sends the application; the sheet closes and the page follows 300 ms later when it was filed. */
+  confirm: () => Promise<void>;
+}
+
+/** What the page's sheets do: open the confirmation and the address book, and close the confirmation. */
+export interface WithdrawSheets {
+  confirm(c: WithdrawConfirmation): void;
+  closeConfirm(): void;
+  addressBook(networkName: string, addresses: DigitalAddressModel[], onSelect: (a: DigitalAddressModel) => void): void;
+}
+
+/** "提币": one token to an outside address on one chain. */
+export class DigitalWithdrawController extends Controller {
+  @observable accessor address = '';
+  @observable accessor amount = '';
+  @observable accessor isSubmitting = false;
+  @observable accessor balanceText = '';
+  @observable accessor isBalanceLoading = true;
+  @observable accessor networkName = '';
+  coinSymbol = '';
+  coinLetter = '';
+  coinColor = EMPTY_COIN_COLOR;
+  coinIcon: string | null = null;
+  networkShortName = '';
+  networkChainTag = '';
+  networkArrival = '';
+  networkDepositDesc = '';
+  networkFee = '';
+  sheets: WithdrawSheets | null = null;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly store: DigitalAddressStore = DigitalAddressStore.instance,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    const map = argumentMap(this.args);
+    if (map) {
+      for (const k of NETWORK_KEYS) {
+        const v = argText(map[k]);
+        if (v !== '') this[k] = v;
+      }
+    }
+    const coin = map ? map.coin : this.args;
+    if (coin instanceof DigitalCoinModel || coin instanceof DigitalTokenModel) {
+      this.coinSymbol = coin.symbol;
+      this.coinLetter = coin.glyph;
+      this.coinColor = coin.color;
+      this.coinIcon = coin.iconAsset;
+      this.balanceText = coin.balanceText === '' ? '0' : coin.balanceText;
+    }
+    void this.loadCurrentBalance();
+  }
+
+  get noteLine(): string {
+    return networkSubtitle(this.networkDepositDesc, this.networkArrival, this.networkFee);
+  }
+
+  async loadCurrentBalance() {
+    if (this.coinSymbol !== '') {
+      const [model, error] = await Net.instance.requestTuple('/api/qkl/user/current-balance', QklCurrentBalanceModel, {
+        params: { token: this.coinSymbol },
+        requestMethod: RequestMethod.GET,
+        dataISbool: false,
+      });
+      if (!error && model) {
+        runInAction(() => (this.balanceText = model.balanceText !== '' ? model.balanceText : realText(model.balance)));
+      }
+    }
+    runInAction(() => (this.isBalanceLoading = false));
+  }
+
+  @computed get canConfirm(): boolean {
+    return canConfirm(this.isBalanceLoading, this.amount, this.address);
+  }
+
+  get withdrawNetworkCode(): string {
+    return withdrawNetworkCode(this.networkShortName, this.networkName);
+  }
+
+  get networkCodeFromName(): string {
+    return networkCodeFromName(this.networkName);
+  }
+
+  setAddress(v: string) {
+    runInAction(() => (this.address = v));
+  }
+
+  setAmount(v: string) {
+    runInAction(() => (this.amount = v));
+  }
+
+  onConfirm() {
+    if (!this.canConfirm) return;
+    const digits = amountDigits(this.amount) ?? '0';
+    if (!this.sheets) return;
+    this.sheets.confirm({
+      amountText: `-${this.amount.trim()} ${this.coinSymbol}`,
+      networkName: this.networkName,
+      address: this.address.trim(),
+      confirm: async () => {
+        if (this.isSubmitting) return;
+        runInAction(() => (this.isSubmitting = true));
+        const ok = await this.submitWithdraw(digits);
+        runInAction(() => (this.isSubmitting = false));
+        if (!ok || this.closed) return;
+        this.sheets?.closeConfirm();
+        showToast('提币申请已提交');
+        this.setTimer(() => this.nav.pop(), 300);
+      },
+    });
+  }
+
+  /** Sends the application once; the amount goes out as a JSON number written from the typed digits. */
+  async submitWithdraw(amountDigitsText: string): Promise<boolean> {
+    const [, error] = await Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
+      params: {
+        token: this.coinSymbol.toLowerCase(),
+        network: this.withdrawNetworkCode,
+        amount: new LosslessNumber(amountDigitsText),
+        toAddress: this.address.trim(),
+      },
+    });
+    if (error) {
+      showToast(error.msg || '提币申请失败');
+      return false;
+    }
+    return true;
+  }
+
+  onMax() {
+    this.setAmount(this.balanceText.replace(/,/g, ''));
+  }
+
+  async onPaste() {
+    let text = '';
+    try {
+      text = (await ClipboardHolder.get().read()).trim();
+    } catch {
+      text = '';
+    }
+    if (text === '') {
+      showToast('剪贴板为空');
+      return;
+    }
+    this.setAddress(text);
+  }
+
+  async onScan() {
+    const result = await this.nav.push(AppRoutes.digitalQrScanner);
+    const text = argText(result).trim();
+    if (text !== '') this.setAddress(text);
+  }
+
+  async onAddressBook() {
+    await this.store.load({ showError: false });
+    if (this.closed || !this.sheets) return;
+    const code = addressBookNetworkCode(this.networkShortName, this.networkName);
+    const list = this.store.addresses.filter((a) => a.network.toUpperCase() === code);
+    this.sheets.addressBook(this.networkName, list, (a) => this.setAddress(a.address));
+  }
+
+  back() {
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import s from '../wallet.module.css';
+import { CoinAvatar, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
+import { WithdrawAddressBookBottomSheet, WithdrawConfirmBottomSheet } from '../widgets/WithdrawSheets';
+import { DigitalWithdrawController, type WithdrawSheets } from './DigitalWithdrawController';
+
+function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
+  let closeConfirm: (() => void) | null = null;
+  return {
+    confirm(c) {
+      void navigator.openOverlay(
+        (close) => {
+          closeConfirm = () => close();
+          return (
+            <WithdrawConfirmBottomSheet
+              coinLetter={ctl.coinLetter}
+              coinColor={ctl.coinColor}
+              amountText={c.amountText}
+              networkName={c.networkName}
+              address={c.address}
+              isSubmitting={() => ctl.isSubmitting}
+              onCancel={() => close()}
+              onConfirm={() => void c.confirm()}
+            />
+          );
+        },
+        { name: 'withdraw_confirm' },
+      );
+    },
+    closeConfirm() {
+      closeConfirm?.();
+      closeConfirm = null;
+    },
+    addressBook(networkName, addresses, onSelect) {
+      void navigator.openOverlay(
+        (close) => (
+          <WithdrawAddressBookBottomSheet
+            networkName={networkName}
+            addresses={addresses}
+            onSelect={onSelect}
+            onAdd={() => void navigator.push(AppRoutes.digitalAddressAdd, { network: networkName })}
+            close={() => close()}
+          />
+        ),
+        { name: 'withdraw_address_book' },
+      );
+    },
+  };
+}
+
+/** "提币". */
+export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
+  const ctl = useController(DigitalWithdrawController);
+  useEffect(() => {
+    ctl.sheets = pageSheets(ctl);
+    return () => {
+      ctl.sheets = null;
+    };
+  }, [ctl]);
+  return (
+    <div className={s.page} data-testid="digital-withdraw">
+      <AppIconButtonText title="提币" onBack={() => ctl.back()} />
+      <div className={s.scroll}>
+        <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
+          <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
+          <div className={s.col}>
+            <span style={{ fontWeight: 600, fontSize: 'calc(16 * var(--u))' }}>{ctl.coinSymbol}</span>
+            <span className={s.small}>
+              <span className={s.clamp2} style={{ display: 'inline' }}>
+                {ctl.networkName}
+              </span>
+              <span className={s.tag}>{ctl.networkChainTag}</span>
+            </span>
+            {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{ctl.noteLine}</span>}
+          </div>
+        </div>
+        <div className={s.card}>
+          <div className={s.cardTitle}>
+            提币地址
+            <button type="button" className={s.link} onClick={() => void ctl.onAddressBook()}>
+              地址簿
+            </button>
+          </div>
+          <textarea
+            className={s.field}
+            rows={2}
+            placeholder="请输入地址或域名"
+            value={ctl.address}
+            onChange={(e) => ctl.setAddress(e.target.value)}
+            aria-label="提币地址"
+          />
+          <div className={s.pills}>
+            <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
+              <CopyIcon size={13} color="#656C8D" />
+              粘贴
+            </button>
+            <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
+              <ScanIcon />
+              扫一扫
+            </button>
+          </div>
+        </div>
+        <div className={s.card}>
+          <div className={s.cardTitle}>提币数量</div>
+          {ctl.isBalanceLoading ? (
+            <>
+              <AppSkeleton height={40} radius={8} />
+              <div className={s.rowLine} style={{ justifyContent: 'flex-start' }}>
+                <span>余额：</span>
+                <AppSkeleton width={80} height={14} />
+              </div>
+            </>
+          ) : (
+            <>
+              <input
+                className={`${s.field} ${s.num}`}
+                type="text"
+                inputMode="decimal"
+                placeholder="输入数量"
+                value={ctl.amount}
+                onChange={(e) => ctl.setAmount(e.target.value)}
+                aria-label="提币数量"
+              />
+              <div className={s.rowLine}>
+                <span>
+                  余额：
+                  <span className={`${s.dark} ${s.num}`} data-testid="withdraw-balance">
+                    {ctl.balanceText}
+                  </span>
+                </span>
+                <button type="button" className={s.link} onClick={() => ctl.onMax()}>
+                  全部提取
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+        <button type="button" className={s.primary} disabled={!ctl.canConfirm} onClick={() => ctl.onConfirm()}>
+          确认提币
+        </button>
+      </div>
+    </div>
+  );
+});

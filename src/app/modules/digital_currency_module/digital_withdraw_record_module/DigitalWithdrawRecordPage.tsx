@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { coinAvatarColor, coinGlyph } from '@/app/models/digital_currency/coinLooks';
+import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { showToast } from '@/app/utils/showToast';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import s from '../wallet.module.css';
+import { spacedTime } from '../walletTexts';
+import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
+import { DigitalWithdrawRecordController } from './DigitalWithdrawRecordController';
+import { recordAmountText, recordRows, withdrawStatusTag } from './recordRows';
+
+async function copy(value: string) {
+  try {
+    await ClipboardHolder.get().write(value);
+  } catch {
+    // the toast follows every copy
+  }
+  showToast('已复制');
+}
+
+function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
+  const tag = withdrawStatusTag(r.applyStatus);
+  const key = r.applyToken.toLowerCase();
+  const known = ['usdt', 'bnb', 'vbt', 'eth'].includes(key);
+  return (
+    <div className={s.card} data-testid="withdraw-record">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 'calc(10 * var(--u))',
+          paddingBottom: 'calc(10 * var(--u))',
+        }}
+      >
+        <CoinAvatar
+          glyph={known ? coinGlyph(key) : key === '' ? '?' : key[0].toUpperCase()}
+          color={known ? coinAvatarColor(key) : 0xff0d67ff}
+          size={34}
+        />
+        <div className={s.col}>
+          <span className={s.num} style={{ color: '#1BB52D', fontWeight: 600 }}>
+            {recordAmountText(r)}
+          </span>
+          <span className={`${s.small} ${s.grey}`}>申请时间 {spacedTime(r.applyTime)}</span>
+        </div>
+        <span
+          data-testid="withdraw-status"
+          style={{
+            color: tag.color,
+            background: tag.background,
+            borderRadius: 'calc(4 * var(--u))',
+            padding: 'calc(2 * var(--u)) calc(8 * var(--u))',
+            fontSize: 'calc(12 * var(--u))',
+          }}
+        >
+          {tag.label}
+        </span>
+      </div>
+      <div style={{ borderTop: '0.5px solid #eceef3', paddingTop: 'calc(4 * var(--u))' }}>
+        {recordRows(r).map((row) => (
+          <div key={row.label} className={s.rowLine}>
+            <span style={{ width: 'calc(64 * var(--u))' }}>{row.label}</span>
+            {row.copy ? (
+              <button
+                type="button"
+                className={`${s.rowValue} ${s.iconButton}`}
+                onClick={() => void copy(row.copy ?? '')}
+              >
+                <span className={s.clamp2}>{row.value}</span>
+                <CopyIcon color="#0D67FF" size={14} />
+              </button>
+            ) : (
+              <span
+                className={`${s.rowValue} ${row.label === '手续费' ? s.num : ''}`}
+                style={{ color: row.alert ? '#E0512D' : row.value === '--' ? '#999BB0' : undefined }}
+              >
+                {row.value}
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "提币记录". */
+export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecordPage() {
+  const ctl = useController(DigitalWithdrawRecordController);
+  const list = ctl.records;
+  return (
+    <div className={s.page} data-testid="digital-withdraw-record">
+      <AppIconButtonText title="提币记录" onBack={() => ctl.back()} />
+      <div className={s.body}>
+        {ctl.isFirstLoading ? (
+          <div className={s.list}>
+            {[0, 1, 2].map((i) => (
+              <div key={i} className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
+            ))}
+          </div>
+        ) : (
+          <AppEasyRefresh
+            controller={ctl.refreshController}
+            onRefresh={() => ctl.onRefresh()}
+            onLoadMore={() => ctl.onLoadMore()}
+            child={
+              list.length === 0 ? (
+                <AppRefreshScrollBody
+                  child={
+                    <div className={s.list}>
+                      <div className={s.emptyCard}>暂无提币记录</div>
+                    </div>
+                  }
+                />
+              ) : (
+                <AppRefreshListView
+                  itemCount={list.length}
+                  itemBuilder={(i) => <RecordCard r={list[i]} />}
+                  separatorBuilder={() => <div style={{ height: 'calc(8 * var(--u))' }} />}
+                  padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
+                />
+              )
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,348 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import type { Navigator } from '@/app/core/Navigator';
+import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
+import { MemoryGallery } from '@/app/platform/gallery/Gallery';
+import { Gallery } from '@/app/platform/gallery/Gallery';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { FakeQrScanner, QrScanner } from '@/app/platform/qr_scanner/QrScanner';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
+import { Share } from '@/app/platform/share/SharePort';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { DigitalAddressStore } from './DigitalAddressStore';
+import { DigitalCurrencyController } from './DigitalCurrencyController';
+import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
+import { DigitalDepositController } from './digital_deposit_module/DigitalDepositController';
+import { DigitalQrScannerController } from './digital_qr_scanner_module/DigitalQrScannerController';
+import { DigitalWithdrawController } from './digital_withdraw_module/DigitalWithdrawController';
+import { DigitalWithdrawRecordController } from './digital_withdraw_record_module/DigitalWithdrawRecordController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const api = (path: string) => `${config.appBase}/api/qkl${path}`;
+const nav = () =>
+  ({ push: vi.fn(async () => undefined), pop: vi.fn() }) as unknown as Navigator & {
+    push: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+  };
+const asked = (path: string) => fx.ctx.requests.filter((r) => r.path === `/appweb/api/qkl${path}`);
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+const USDT = new DigitalCoinModel('USDT', '₮', 0xff26a17b, null, '1 USDT', '1500.5', '1,500.50 USDT');
+
+function withArgs<T extends { route?: unknown; onInit(): void }>(c: T, args: unknown): T {
+  c.route = { name: 'r', key: 'k', args } as never;
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn();
+  await KeyValueStore.save('userId', '10001');
+});
+
+describe('the overview', () => {
+  test('replaces its rows only when both the balances and the prices arrived', async () => {
+    const c = new DigitalCurrencyController(nav());
+    await c.loadAssets({ isInitial: true });
+    expect(asked('/user/balances')[0].query).toEqual({ userId: '10001' });
+    expect(c.coins.map((x) => x.symbol)).toEqual(['USDT', 'ETH']);
+    const shown = [c.coins, c.tokens, c.totalText, c.prices];
+
+    fx.server.use(http.get(api('/prices/all'), () => HttpResponse.json({ code: 1, msg: '价格暂不可用', data: null })));
+    await c.onRefresh();
+    expect(toasts()).toEqual(['价格暂不可用']);
+    expect([c.coins, c.tokens, c.totalText, c.prices]).toEqual(shown);
+
+    fx.server.use(
+      http.get(api('/user/balances'), () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: { tokens: [{ token: 'USDT', balance: '1' }] } }),
+      ),
+    );
+    await c.onRefresh();
+    expect(toasts()[1]).toMatch(/^数据格式解析失败: .*balance/);
+    expect(c.coins).toBe(shown[0]);
+    expect(c.refreshController.lastRefreshResult ?? 'fail').toBe('fail');
+  });
+
+  test('offers every price row for a deposit, duplicates too, and goes on with the chosen coin as a token', async () => {
+    fx.server.use(
+      http.get(api('/prices/all'), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: 'ok',
+          data: [
+            { symbol: 'eth', price_usd: 3000 },
+            { symbol: 'ETH', price_usd: 3100 },
+          ],
+        }),
+      ),
+    );
+    const n = nav();
+    const c = new DigitalCurrencyController(n);
+    await c.loadAssets();
+    expect(c.coins.find((x) => x.symbol === 'ETH')?.priceText).toBe('3,100 USDT');
+    let offered: string[] = [];
+    await c.onDeposit(async (coins) => {
+      offered = coins.map((x) => `${x.symbol} ${x.priceText}`);
+      return coins[0];
+    });
+    expect(offered).toEqual(['ETH 3,000 USDT', 'ETH 3,100 USDT']);
+    const [route, args] = n.push.mock.calls[0];
+    expect([route, args.mode, args.coin.valueText, args.coin.balanceText]).toEqual([
+      '/digital_network_select',
+      'deposit',
+      '3,000 USDT',
+      '',
+    ]);
+    await c.onWithdraw(async () => undefined);
+    expect(n.push).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a user id says "请先登录" and asks nothing', async () => {
+    await KeyValueStore.save('userId', null);
+    const c = new DigitalCurrencyController(nav());
+    await c.loadAssets({ isInitial: true });
+    expect([c.isLoading, c.totalText, toasts()]).toEqual([false, '0.00', ['请先登录']]);
+    expect(asked('/user/balances')).toHaveLength(0);
+  });
+});
+
+describe('the address store', () => {
+  test('drops items without a network, refuses a load while one runs, and empties at the end of a session', async () => {
+    const store = new DigitalAddressStore();
+    const [first, second] = await Promise.all([store.load(), store.load()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(asked('/user/receive-address/list')).toHaveLength(1);
+    expect(store.addresses).toEqual([]);
+    expect(await store.addAddress('0xabc', 'BSC')).toBe(true);
+    expect(store.addresses).toEqual([{ address: '0xabc', network: 'BSC' }]);
+    expect(toasts()).toEqual(['地址已添加']);
+    expect(await store.addAddress('0xabc', 'BSC')).toBe(false);
+    expect(toasts()[1]).toBe('该地址已存在');
+    DigitalAddressStore.instance.addresses = store.addresses;
+    runSessionResetHooks();
+    expect(DigitalAddressStore.instance.addresses).toEqual([]);
+  });
+});
+
+describe('paged lists', () => {
+  test('the history asks page indexes 0 and 1 of 20 rows and stops after a short page', async () => {
+    const c = withArgs(new DigitalCoinDetailController(nav()), USDT);
+    await vi.waitFor(() => expect(c.isFirstLoading).toBe(false));
+    expect(c.histories).toHaveLength(20);
+    await c.onLoadMore();
+    expect(c.histories).toHaveLength(24);
+    await c.onLoadMore();
+    const offsets = asked('/user/history').map((r) => [r.query.offset, r.query.limit, r.query.token]);
+    expect(offsets).toEqual([
+      ['0', '20', 'USDT'],
+      ['1', '20', 'USDT'],
+    ]);
+    await c.onRefresh();
+    expect(asked('/user/history').at(-1)?.query.offset).toBe('0');
+    expect(c.histories).toHaveLength(20);
+  });
+
+  test('the records send no token without one and keep their rows when a page fails', async () => {
+    const c = withArgs(new DigitalWithdrawRecordController(nav()), undefined);
+    await vi.waitFor(() => expect(c.isFirstLoading).toBe(false));
+    expect(asked('/withdraw/list')[0].query).toEqual({ offset: '0', limit: '20' });
+    const rows = Array.from({ length: 20 }, (_, i) => ({ apply_id: i, apply_token: 'usdt' }));
+    fx.server.use(http.get(api('/withdraw/list'), () => HttpResponse.json({ code: 0, msg: 'ok', data: rows })));
+    await c.onRefresh();
+    expect(c.records).toHaveLength(20);
+    fx.server.use(
+      http.get(api('/withdraw/list'), () => HttpResponse.json({ code: 1, msg: '记录服务维护中', data: null })),
+    );
+    await c.onLoadMore();
+    expect([c.records.length, c.paging.pageIndex, toasts().at(-1)]).toEqual([20, 1, '记录服务维护中']);
+  });
+});
+
+describe('the withdrawal', () => {
+  const args = { coin: USDT, networkName: 'BNB Smart Chain', networkShortName: 'BNB', networkChainTag: 'BEP20' };
+
+  test('"全部提取" of a balance with 18 decimals sends exactly that balance, to the mapped chain, in lower case', async () => {
+    await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/wallet/balance'), {
+        method: 'POST',
+        body: JSON.stringify({ token: 'USDT', balance: '1500.123456789012345678' }),
+      }),
+    );
+    const c = withArgs(new DigitalWithdrawController(nav(), new DigitalAddressStore()), args);
+    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    expect(c.balanceText).toBe('1500.123456789012345678');
+    expect(asked('/user/current-balance')[0].query).toEqual({ token: 'USDT' });
+    let sent = '';
+    fx.server.use(
+      http.post(api('/withdraw/apply'), async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({ code: 0, msg: 'ok', data: false });
+      }),
+    );
+    c.onMax();
+    c.setAddress(` 0x${'ab'.repeat(20)} `);
+    expect(c.canConfirm).toBe(true);
+    expect(await c.submitWithdraw('1500.123456789012345678')).toBe(true);
+    expect(sent).toBe(
+      `{"token":"usdt","network":"BSC","amount":1500.123456789012345678,"toAddress":"0x${'ab'.repeat(20)}"}`,
+    );
+  });
+
+  test('a current balance that is no map shows 0.0; a refused application keeps the sheet and says why', async () => {
+    fx.server.use(http.get(api('/user/current-balance'), () => HttpResponse.json({ code: 0, msg: 'ok', data: 7 })));
+    const n = nav();
+    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
+    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    expect(c.balanceText).toBe('0.0');
+    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+    c.sheets = sheet;
+    c.setAddress(`0x${'ab'.repeat(20)}`);
+    c.setAmount('2,000.5');
+    c.onConfirm();
+    const shown = sheet.confirm.mock.calls[0][0];
+    expect([shown.amountText, shown.networkName]).toEqual(['-2,000.5 USDT', 'BNB Smart Chain']);
+    await Promise.all([shown.confirm(), shown.confirm()]);
+    expect(asked('/withdraw/apply')).toHaveLength(1);
+    expect(toasts()).toEqual(['可用余额不足']);
+    expect([sheet.closeConfirm.mock.calls.length, n.pop.mock.calls.length, c.isSubmitting]).toEqual([0, 0, false]);
+  });
+
+  test('a filed application closes the sheet, says so and leaves the page 300 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const n = nav();
+      const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
+      await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+      const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+      c.sheets = sheet;
+      c.setAddress(`0x${'ab'.repeat(20)}`);
+      c.setAmount('10');
+      c.onConfirm();
+      await sheet.confirm.mock.calls[0][0].confirm();
+      expect([sheet.closeConfirm.mock.calls.length, toasts()]).toEqual([1, ['提币申请已提交']]);
+      expect(n.pop).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(n.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test("the address book lists the short name's addresses, not the mapped code's", async () => {
+    const store = new DigitalAddressStore();
+    await store.addAddress('0x1', 'BNB');
+    await store.addAddress('0x2', 'BSC');
+    const c = withArgs(new DigitalWithdrawController(nav(), store), args);
+    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+    c.sheets = sheet;
+    await c.onAddressBook();
+    const [name, list, pick] = sheet.addressBook.mock.calls[0];
+    expect([name, list]).toEqual(['BNB Smart Chain', [{ address: '0x1', network: 'BNB' }]]);
+    pick(list[0]);
+    expect(c.address).toBe('0x1');
+  });
+});
+
+describe('the deposit', () => {
+  const chain = (shortName: string) => ({ coin: USDT, networkName: 'X', networkShortName: shortName });
+
+  test.each([
+    ['bnb', 'BSC'],
+    ['MATIC', 'POL'],
+  ])('a short name %s asks for the chain type %s', async (short, type) => {
+    const c = withArgs(new DigitalDepositController(nav()), chain(short));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(asked('/user/bind-wallet')[0].body).toEqual({ chainType: type });
+    expect(c.address).toMatch(/^0x[0-9a-f]{40}$/);
+    expect(c.qrText).toBe(c.address);
+  });
+
+  test('a chain outside the table sends nothing; an empty reply keeps the address', async () => {
+    const c = withArgs(new DigitalDepositController(nav()), chain('TRON'));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([asked('/user/bind-wallet').length, toasts()]).toEqual([0, ['网络信息缺失，请返回重新选择网络']]);
+    const ok = withArgs(new DigitalDepositController(nav()), chain('BSC'));
+    await vi.waitFor(() => expect(ok.address).not.toBe(''));
+    const before = ok.address;
+    fx.server.use(
+      http.post(api('/user/bind-wallet'), () => HttpResponse.json({ code: 0, msg: 'ok', data: { address: '' } })),
+    );
+    await ok.onRefresh();
+    expect([ok.address, ok.qrText]).toEqual([before, before]);
+  });
+
+  test('save and share run one at a time and report each outcome', async () => {
+    const gallery = new MemoryGallery();
+    const share = new MemorySharePort();
+    Gallery.use(gallery);
+    Share.use(share);
+    const render = vi.fn(async () => new Uint8Array([1, 2, 3]));
+    const c = withArgs(new DigitalDepositController(nav(), render, () => 1700000000000), chain('TRON'));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    vi.mocked(showToast).mockClear();
+    let open = () => {};
+    gallery.gate = new Promise((r) => {
+      open = r;
+    });
+    const saving = c.saveQrCode();
+    await c.saveQrCode();
+    await c.shareQrCode();
+    open();
+    await saving;
+    expect([gallery.saved.map((x) => x.name), share.shared.length, toasts()]).toEqual([
+      ['deposit_1700000000000'],
+      0,
+      ['已保存到相册'],
+    ]);
+    gallery.gate = null;
+    gallery.refuse = true;
+    await c.saveQrCode();
+    share.outcomes = ['unavailable', new Error('boom'), 'dismissed'];
+    await c.shareQrCode();
+    await c.shareQrCode();
+    await c.shareQrCode();
+    expect(toasts().slice(1)).toEqual(['请开启相册权限后重试', '当前设备不支持分享', '分享失败，请重试']);
+    expect(share.shared[0]).toMatchObject({ subject: '充币信息', title: '分享充币信息' });
+    expect(share.shared[0].files?.[0]).toMatchObject({ name: 'deposit_1700000000000.png', mimeType: 'image/png' });
+    render.mockResolvedValueOnce(null as never);
+    await c.saveQrCode();
+    expect([toasts().at(-1), c.isSaving, c.isSharing]).toEqual(['图片生成失败，请重试', false, false]);
+    Gallery.use(undefined);
+    Share.use(undefined);
+  });
+});
+
+describe('the scanner', () => {
+  test('returns the first address of a detection once and skips blank codes', async () => {
+    const camera = new FakeQrScanner();
+    QrScanner.use(camera);
+    const n = nav();
+    const c = new DigitalQrScannerController(n);
+    await c.start(null);
+    camera.push(null, '   ', `ethereum:0x${'1'.repeat(40)}@56`, '0xsecond');
+    camera.push('0xlater');
+    expect(n.pop.mock.calls).toEqual([[`0x${'1'.repeat(40)}`]]);
+    await c.toggleTorch();
+    expect([c.isTorchOn, camera.torchToggles]).toEqual([true, 1]);
+    c.close();
+    expect(camera.stopped).toBe(1);
+    camera.failStart = true;
+    const refused = new DigitalQrScannerController(nav());
+    await refused.start(null);
+    expect(refused.cameraFailed).toBe(true);
+    QrScanner.use(undefined);
+  });
+});

@@ -1,0 +1,55 @@
+/** The settings of one kind of invitation. */
+export interface InviteKind {
+  path: string;
+  title: string;
+  pageSubtitle: string;
+  posterSubtitle: string;
+  gradient: [string, string];
+  artWidth: number;
+  artHeight: number;
+  qrLeft: number;
+  qrTop: number;
+  qrSize: number;
+  posterCardWidth: number;
+  footer: string;
+  shareText: string;
+  /** Drawn backgrounds stand in for the kind's pictures until their files exist. */
+  pageColors: [string, string];
+  cardColors: [string, string];
+}
+
+export const FRIEND_INVITE: InviteKind = {
+  path: '/api/qzUserInviteRecord/getMyInviteInfo',
+  title: '邀请新用户',
+  pageSubtitle: '注册使用APP',
+  posterSubtitle: '注册使用 APP',
+  gradient: ['#0D67FF', '#3B82F6'],
+  artWidth: 220,
+  artHeight: 324,
+  qrLeft: 22,
+  qrTop: 135,
+  qrSize: 168,
+  posterCardWidth: 210,
+  footer: '扫码注册 Quorvel，开启交易之旅',
+  shareText: '邀请好友',
+  pageColors: ['#DCE9FF', '#F5F9FF'],
+  cardColors: ['#4C8DFF', '#B9D3FF'],
+};
+
+export const TRADE_INVITE: InviteKind = {
+  path: '/api/shopInviteRecord/getMyInviteInfo',
+  title: '邀请客户',
+  pageSubtitle: '加入交易台',
+  posterSubtitle: '加入交易台',
+  gradient: ['#F59E0B', '#F97316'],
+  artWidth: 260,
+  artHeight: 330,
+  qrLeft: 36,
+  qrTop: 143,
+  qrSize: 168,
+  posterCardWidth: 240,
+  footer: '扫码加入交易台，开启合作之旅',
+  shareText: '邀请客户',
+  pageColors: ['#FFEBD2', '#FFF8EE'],
+  cardColors: ['#F7A33B', '#FFD9A8'],
+};
