@@ -5,17 +5,19 @@ import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
 import { chatService, setChatService } from './platform/chat/chatService';
-import { MemoryChatService } from './platform/chat/MemoryChatService';
+import { DemoChatService } from './platform/chat/DemoChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
 import { wireNetworkPorts } from './wireNetworkPorts';
 import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
+import { ImCloudCustomDataHandler } from './im/ImCloudCustomDataHandler';
+import { setImBusinessListener } from './im/ImMessageListener';
 
 /**
- * Demo builds talk to the in-memory chat service. The session storage key "demo.chatLoginDelayMs" makes its login
- * answer that much later, so that the start-up's time limit can be shown.
+ * Demo builds talk to the demo back end's chat relay. The session storage key "demo.chatLoginDelayMs" makes the
+ * login answer that much later, so that the start-up's time limit can be shown.
  */
 function scriptDemoChat() {
   let delay = 0;
@@ -24,14 +26,15 @@ function scriptDemoChat() {
   } catch {
     delay = 0;
   }
-  if (Number.isFinite(delay) && delay > 0) {
-    setChatService(new MemoryChatService().script('callKitLogin', { delayMs: delay }));
-  }
+  const demo = new DemoChatService(config.chatRelayUrl);
+  if (Number.isFinite(delay) && delay > 0) demo.script('callKitLogin', { delayMs: delay });
+  setChatService(demo);
 }
 
 /** Fills the network layer's ports and the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
   wireNetworkPorts();
+  setImBusinessListener({ onRecvNewMessage: (m) => ImCloudCustomDataHandler.handleNewMessage(m) });
   if (config.demo) scriptDemoChat();
   setShellHooks({
     readAccessToken: () => KeyValueStore.getAccessToken(),

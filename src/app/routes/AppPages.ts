@@ -131,6 +131,14 @@ function buildPages(): RouteDef[] {
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
+    ...feature(
+      () => import('@/app/modules/message_main_module/routes'),
+      AppRoutes.messageMain,
+      AppRoutes.messageInstant,
+      AppRoutes.messageTradingDesk,
+      AppRoutes.messageSystem,
+      AppRoutes.messageTradingDeskDetail,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useHostedController } from '@/app/core/useHostedController';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { badgeText, MessageMainController } from './MessageMainController';
+import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
+import s from './MessageMain.module.css';
+
+/** A tab label with its unread badge. */
+export function MessageSubTabLabel({ title, count }: { title: string; count: number }) {
+  const badge = badgeText(count);
+  return (
+    <span className={s.tabLabel}>
+      {title}
+      {badge ? (
+        <span className={s.badge} data-testid="tab-badge">
+          {badge}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** The message centre: "消息通知" and "交易台审核", each with its unread badge. */
+export const MessageMainPage = observer(function MessageMainPage() {
+  const ctl = useHostedController(MessageMainController, () => new MessageMainController());
+  const counts = [ctl.instantUnreadCount, ctl.tradingDeskUnreadCount];
+  return (
+    <div className={s.page} data-testid="message-main" data-title={ctl.title}>
+      <div className={s.header} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t}
+            aria-selected={i === ctl.currentIndex}
+            className={i === ctl.currentIndex ? `${s.tab} ${s.tabOn}` : s.tab}
+            onClick={() => ctl.selectTab(i)}
+            data-testid={`message-tab-${i}`}
+          >
+            <MessageSubTabLabel title={t} count={counts[i]} />
+            {i === ctl.currentIndex ? <span className={s.indicator} /> : null}
+          </button>
+        ))}
+      </div>
+      <div className={s.band} />
+      <div className={s.pages}>
+        <KeepAliveWrapper active={ctl.currentIndex === 0} className={s.pageSlot}>
+          <MessageInstantPage />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={ctl.currentIndex === 1} className={s.pageSlot}>
+          <MessageTradingDeskPage />
+        </KeepAliveWrapper>
+      </div>
+    </div>
+  );
+});
