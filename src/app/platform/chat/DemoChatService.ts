@@ -112,8 +112,11 @@ export class DemoChatService extends MemoryChatService {
     }
     const message = f.message as ChatMessage | undefined;
     if (f.event === 'message' && message) {
-      if (this.histories.get(message.conversationId)?.some((m) => m.msgId === message.msgId)) return;
-      this.receive(message);
+      const known = this.histories.get(message.conversationId)?.some((m) => m.msgId === message.msgId) ?? false;
+      if (!known) this.receive(message);
+      // A push of a message already held (the service may deliver twice) still reaches the listeners; the echo of
+      // the user's own message does not.
+      else if (message.sender !== this.loginUserId) this.deliver(message);
     } else if (f.event === 'modified' && message) {
       this.rewriteCloudCustomData(message.msgId, message.cloudCustomData ?? '');
     } else if (f.event === 'kicked' || f.event === 'sigExpired') {
