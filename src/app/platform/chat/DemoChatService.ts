@@ -117,6 +117,8 @@ export class DemoChatService extends MemoryChatService {
       // A push of a message already held (the service may deliver twice) still reaches the listeners; the echo of
       // the user's own message does not.
       else if (message.sender !== this.loginUserId) this.deliver(message);
+    } else if (f.event === 'peerRead' && typeof f.conversationId === 'string') {
+      this.markPeerRead(f.conversationId);
     } else if (f.event === 'modified' && message) {
       this.rewriteCloudCustomData(message.msgId, message.cloudCustomData ?? '');
     } else if (f.event === 'kicked' || f.event === 'sigExpired') {

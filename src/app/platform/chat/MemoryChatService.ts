@@ -537,6 +537,20 @@ export class MemoryChatService implements ChatServicePort {
     }
   }
 
+  /** The peer of a one-to-one conversation has read the user's messages. */
+  markPeerRead(conversationId: string) {
+    const list = this.histories.get(conversationId);
+    if (!list) return;
+    let changed = false;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].isSelf && !list[i].isPeerRead) {
+        list[i] = { ...list[i], isPeerRead: true };
+        changed = true;
+      }
+    }
+    if (changed) this.historyChanged(conversationId);
+  }
+
   putGroup(group: MemoryGroup) {
     this.groups.set(group.groupId, group);
   }
