@@ -4,7 +4,7 @@ import { CurrencyService } from './services/CurrencyService';
 import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
-import { chatService, setChatService } from './platform/chat/chatService';
+import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
 import { DemoChatService } from './platform/chat/DemoChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
@@ -36,6 +36,12 @@ export function wireShellHooks() {
   wireNetworkPorts();
   setImBusinessListener({ onRecvNewMessage: (m) => ImCloudCustomDataHandler.handleNewMessage(m) });
   if (config.demo) scriptDemoChat();
+  else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
+    // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).
+    setChatServiceLoader(() =>
+      import('./platform/chat/CloudChatService').then((m) => m.createCloudChatService(config.chatAppId)),
+    );
+  }
   setShellHooks({
     readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
@@ -47,15 +53,16 @@ export function wireShellHooks() {
     checkRegion: (opts) => UserService.instance.checkRegion(opts),
     loadUserData: () => UserService.instance.loadUserData(),
     conversations: () => ({
-      listenUnread: (fn) => {
-        fn(chatService().unreadCount);
-        return chatService().onUnreadCountChanged(fn);
-      },
+      listenUnread: (fn) =>
+        followChatService((chat) => {
+          fn(chat.unreadCount);
+          return chat.onUnreadCountChanged(fn);
+        }),
       // The chat service keeps the conversation store itself; its unread total comes with every change.
       fetchConversations: async () => {},
     }),
     chatLoginState: () => ({
-      listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
+      listen: (fn) => followChatService((chat) => chat.onLoginStateChanged((state) => fn(state === 'loggedIn'))),
     }),
     registerMarketSnapshotService: () => {
       // Start-up may register it after the first frame, by when a screen can have made one through `instance`.
