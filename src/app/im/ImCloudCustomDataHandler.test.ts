@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 /** Lets the 4-second timers run and the bus deliver. */
-async function after(ms: number) {
+async function elapse(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
@@ -132,9 +132,9 @@ describe('order notices fire their events 4 seconds after arrival', () => {
     ImCloudCustomDataHandler.handleNewMessage(
       msg({ elemType: 'text', text: 'hi', cloudCustomData: JSON.stringify(cloud) }),
     );
-    await after(3999);
+    await elapse(3999);
     expect(fired).toEqual([]);
-    await after(1);
+    await elapse(1);
     expect(fired).toEqual(want);
   });
 
@@ -148,7 +148,7 @@ describe('order notices fire their events 4 seconds after arrival', () => {
 
   test('the dispatch is framed and logged per key', async () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: '{"msgType":"XC","method":9}' }));
-    await after(4000);
+    await elapse(4000);
     expect(logHub.recent.slice(-3)).toEqual([
       '==================== [IM 事件通知刷新] ====================',
       '分发香草事件 [VanillaOrderEvent] -> action: refresh_inquiry (method: 9)',
@@ -158,11 +158,11 @@ describe('order notices fire their events 4 seconds after arrival', () => {
 
   test('timers are independent: two notices a second apart fire a second apart', async () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: '{"msgType":"GY","method":5}' }));
-    await after(1000);
+    await elapse(1000);
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: '{"msgType":"GY","method":4}' }));
-    await after(3000);
+    await elapse(3000);
     expect(fired).toEqual(['GY:refresh_settled']);
-    await after(1000);
+    await elapse(1000);
     expect(fired).toEqual(['GY:refresh_settled', 'GY:refresh_close_record']);
   });
 
@@ -172,7 +172,7 @@ describe('order notices fire their events 4 seconds after arrival', () => {
   ])('%s is logged as a parse error and fires nothing', async (_n, cloud) => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: cloud }));
     expect(logHub.recent.some((l) => l.startsWith('[IM] cloudCustomData parse error: '))).toBe(true);
-    await after(5000);
+    await elapse(5000);
     expect(fired).toEqual([]);
   });
 });
@@ -183,7 +183,7 @@ describe('de-duplication by message id', () => {
     ImCloudCustomDataHandler.handleNewMessage(m);
     ImCloudCustomDataHandler.handleNewMessage({ ...m });
     expect(logHub.recent).toContain(`[IM] 忽略重复推送消息 msgID=${m.msgId}`);
-    await after(4000);
+    await elapse(4000);
     expect(fired).toEqual(['GY:refresh_position']);
   });
 
@@ -199,7 +199,7 @@ describe('de-duplication by message id', () => {
     const none = msg({ msgId: '', cloudCustomData: '{"msgType":"GY","method":2}' });
     ImCloudCustomDataHandler.handleNewMessage(none);
     ImCloudCustomDataHandler.handleNewMessage(none);
-    await after(4000);
+    await elapse(4000);
     expect(fired).toEqual(['GY:refresh_under_review', 'GY:refresh_under_review']);
   });
 });
@@ -248,9 +248,9 @@ describe('silent notices', () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: ' trs_buy ', data: '{"type":"TRS_TRADE"}' }));
     const mismatched = msg({ cloudCustomData: 'TRS_BUY', data: '{"type":"trs_bzj"}' });
     ImCloudCustomDataHandler.handleNewMessage(mismatched);
-    await after(3999);
+    await elapse(3999);
     expect(fired).toEqual([]);
-    await after(1);
+    await elapse(1);
     expect(fired).toEqual(['TRS:refresh_buy']);
     expect(chat.calls.filter((c) => c.op === 'deleteLocalMessage').map((c) => c.args[0])).toContain(mismatched.msgId);
   });
@@ -262,9 +262,9 @@ describe('silent notices', () => {
     trsSeams.fundsTransferInto = () => ({ loadFundBalances: into });
     trsSeams.fundsTransferOut = () => undefined;
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: 'amt_his_notify' }));
-    await after(3999);
+    await elapse(3999);
     expect(capital).not.toHaveBeenCalled();
-    await after(1);
+    await elapse(1);
     expect(capital).toHaveBeenCalledTimes(1);
     expect(into).toHaveBeenCalledTimes(1);
     expect(logHub.recent.slice(-5)).toEqual([
@@ -279,7 +279,7 @@ describe('silent notices', () => {
 
   test('with no page open the fund-flow refresh only logs its frame', async () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: 'amt_his_insert' }));
-    await after(4000);
+    await elapse(4000);
     expect(logHub.recent.slice(-3)).toEqual([
       '==================== [IM 事件通知刷新] ====================',
       '触发资金流水变动刷新 (amt_his_notify)',
@@ -309,7 +309,7 @@ describe('suppression of silent notices', () => {
     });
     chat.receive(notice);
     ImCloudCustomDataHandler.handleNewMessage(notice);
-    await after(600);
+    await elapse(600);
     const r = await chat.getConversation('c2c_im_10002');
     expect(r.conversation?.lastMessage?.msgId).toBe('old');
     expect(r.conversation?.unreadCount).toBe(0);
@@ -322,11 +322,11 @@ describe('suppression of silent notices', () => {
     const notice = msg({ cloudCustomData: 'amt_his_notify' });
     chat.receive(notice);
     ImCloudCustomDataHandler.handleNewMessage(notice);
-    await after(0);
+    await elapse(0);
     expect((await chat.getConversation('c2c_im_notice')).code).not.toBe(0);
     expect(logHub.recent).toContain('[IM] silent suppress deleteConversation=c2c_im_notice code=0 desc=');
     // The second pass finds no conversation any more.
-    await after(500);
+    await elapse(500);
     expect(
       logHub.recent.some((l) => l.startsWith('[IM] silent suppress deleteConversation(not ready)=c2c_im_notice')),
     ).toBe(true);
@@ -335,14 +335,14 @@ describe('suppression of silent notices', () => {
   test('a failing chat client ends the pass with its log line and schedules no second pass', async () => {
     chat.script('deleteLocalMessage', { error: new Error('store gone') });
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: 'amt_his_notify' }));
-    await after(1000);
+    await elapse(1000);
     expect(logHub.recent.some((l) => l.startsWith('[IM] silent suppress error: Error: store gone'))).toBe(true);
     expect(chat.ops).not.toContain('getConversation');
   });
 
   test('a message without a group or peer stops after deleting the local message', async () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ peerUserId: '', groupId: '', cloudCustomData: 'amt_his_notify' }));
-    await after(1000);
+    await elapse(1000);
     expect(chat.ops).toContain('deleteLocalMessage');
     expect(chat.ops).not.toContain('clearUnread');
   });

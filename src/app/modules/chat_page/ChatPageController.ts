@@ -75,6 +75,7 @@ export class ChatPageController extends Controller {
           isPinned: false,
         };
     this.setTitle(this.displayName(this.conversation.showName), this.conversation.faceUrl);
+    this.setText(this.conversation.draftText ?? '', null);
     const id = this.conversation.conversationId;
     if (id === '') return;
     this.addDisposer(
@@ -84,6 +85,12 @@ export class ChatPageController extends Controller {
     );
     void this.loadMessages();
     void this.refreshTitle();
+  }
+
+  override onClose() {
+    // What was typed and not sent stays as the conversation's draft.
+    const id = this.conversation.conversationId;
+    if (id !== '' && this.text !== this.conversation.draftText) void this.chat.saveDraft(id, this.text);
   }
 
   /** The title of a name: one-to-one names go through the masking hook, group names stay as they are. */

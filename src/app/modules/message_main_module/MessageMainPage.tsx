@@ -5,6 +5,27 @@ import { badgeText, MessageMainController } from './MessageMainController';
 import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
 
+/** The selected tab's gradient curved underline. */
+function CurvedUnderline() {
+  return (
+    <svg className={s.indicator} viewBox="0 0 20 6" aria-hidden="true">
+      <defs>
+        <linearGradient id="messageTabLine" x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stopColor="#1EA0FF" />
+          <stop offset="1" stopColor="#0D67FF" />
+        </linearGradient>
+      </defs>
+      <path
+        d="M1.5 1.5 Q10 6 18.5 1.5"
+        fill="none"
+        stroke="url(#messageTabLine)"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
 /** A tab label with its unread badge. */
 export function MessageSubTabLabel({ title, count }: { title: string; count: number }) {
   const badge = badgeText(count);
@@ -38,7 +59,7 @@ export const MessageMainPage = observer(function MessageMainPage() {
             data-testid={`message-tab-${i}`}
           >
             <MessageSubTabLabel title={t} count={counts[i]} />
-            {i === ctl.currentIndex ? <span className={s.indicator} /> : null}
+            {i === ctl.currentIndex ? <CurvedUnderline /> : null}
           </button>
         ))}
       </div>
