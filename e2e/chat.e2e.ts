@@ -78,6 +78,17 @@ test('a text from the desk owner appears in the client’s open chat, and raises
   await desk.getByTestId('chat-input').fill('您的询价已报价，请查看');
   await desk.getByTestId('chat-send').tap();
   await client.getByTestId('message-bubble').filter({ hasText: '您的询价已报价，请查看' }).waitFor();
+
+  // The desk owner has the chat open, so the client's reply is marked read.
+  await client.getByTestId('chat-input').fill('收到，谢谢');
+  await client.getByTestId('chat-send').tap();
+  await desk.getByTestId('message-bubble').filter({ hasText: '收到，谢谢' }).waitFor();
+  await client
+    .getByTestId('message-row')
+    .filter({ hasText: '收到，谢谢' })
+    .getByTestId('read-receipt')
+    .filter({ hasText: '已读' })
+    .waitFor();
   await shot(client, 'chat-page');
 
   await client.getByRole('button', { name: '返回' }).tap();

@@ -6,6 +6,7 @@ import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
 import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
 import { DemoChatService } from './platform/chat/DemoChatService';
+import { MemoryChatService } from './platform/chat/MemoryChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
 import { wireNetworkPorts } from './wireNetworkPorts';
@@ -16,7 +17,7 @@ import { ImCloudCustomDataHandler } from './im/ImCloudCustomDataHandler';
 import { setImBusinessListener } from './im/ImMessageListener';
 
 /**
- * Demo builds talk to the demo back end's chat relay. The session storage key "demo.chatLoginDelayMs" makes the
+ * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
  * login answer that much later, so that the start-up's time limit can be shown.
  */
 function scriptDemoChat() {
@@ -26,7 +27,8 @@ function scriptDemoChat() {
   } catch {
     delay = 0;
   }
-  const demo = new DemoChatService(config.chatRelayUrl);
+  // A demo build without the demo chat settings (a test page of its own) keeps the in-memory service.
+  const demo = config.chatAppId > 0 ? new DemoChatService(config.chatRelayUrl) : new MemoryChatService();
   if (Number.isFinite(delay) && delay > 0) demo.script('callKitLogin', { delayMs: delay });
   setChatService(demo);
 }
