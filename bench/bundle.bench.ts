@@ -133,6 +133,15 @@ export default async function bundleBench(): Promise<boolean> {
     console.log(`  ${f.padEnd(28)} ${kb(jsSize(files, entry)).padStart(10)}`);
   }
 
+  // The cloud chat SDK adapter with the SDK and its upload plug-in, which it loads on first use.
+  const sdkKey = keyOf(m, 'src/app/platform/chat/CloudChatService');
+  if (sdkKey) {
+    const set = new Set<string>();
+    closure(m, sdkKey, set);
+    for (const d of m[sdkKey].dynamicImports ?? []) closure(m, d, set);
+    console.log(`  ${'chat SDK adapter'.padEnd(28)} ${kb(jsSize(set, entry)).padStart(10)}`);
+  }
+
   const ok = worst <= FIRST_SCREEN_BUDGET_KB * 1024;
   console.log(`${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript`);
   return ok;

@@ -3,6 +3,7 @@ import { type Navigator, navigator as appNavigator } from './core/Navigator';
 import { type StatusBarPort, pickStatusBar } from './platform/status_bar/StatusBarPort';
 import { type TextScalePort, pickTextScale } from './platform/text_scale/TextScalePort';
 import { AppPages } from './routes/AppPages';
+import { chatPages } from './routes/chatPages';
 import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
@@ -101,6 +102,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   // The table only names the routes and how to load them; knowing it early lets the first page's chunk load
   // while the start-up steps run.
   nav.setRoutes(AppPages.pages);
+  nav.setRoutes(chatPages);
   const preloads = new Map<string, Promise<unknown>>();
   const preload = (route: string) => {
     if (!opts.preloadRoute || !nav.hasRoute(route)) return;

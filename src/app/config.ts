@@ -56,6 +56,10 @@ export const config = {
   connectTimeoutMs: 30_000,
   receiveTimeoutMs: 6_000,
   sideServiceTimeoutMs: 15_000,
+  /** The demo back end's chat relay (demo builds). */
+  get chatRelayUrl() {
+    return `${wsOrigin()}/ws/chat`;
+  },
   /** Chat service application id (not a secret). */
   chatAppId: Number(env.VITE_IM_APP_ID ?? 0),
   /** Chat signing key: an installation setting, never in source. */

@@ -4,7 +4,8 @@ import { CurrencyService } from './services/CurrencyService';
 import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
-import { chatService, setChatService } from './platform/chat/chatService';
+import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
+import { DemoChatService } from './platform/chat/DemoChatService';
 import { MemoryChatService } from './platform/chat/MemoryChatService';
 import { UserService } from './services/UserService';
 import { setShellHooks } from './ShellHooks';
@@ -12,10 +13,12 @@ import { wireNetworkPorts } from './wireNetworkPorts';
 import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
+import { ImCloudCustomDataHandler } from './im/ImCloudCustomDataHandler';
+import { setImBusinessListener } from './im/ImMessageListener';
 
 /**
- * Demo builds talk to the in-memory chat service. The session storage key "demo.chatLoginDelayMs" makes its login
- * answer that much later, so that the start-up's time limit can be shown.
+ * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
+ * login answer that much later, so that the start-up's time limit can be shown.
  */
 function scriptDemoChat() {
   let delay = 0;
@@ -24,15 +27,23 @@ function scriptDemoChat() {
   } catch {
     delay = 0;
   }
-  if (Number.isFinite(delay) && delay > 0) {
-    setChatService(new MemoryChatService().script('callKitLogin', { delayMs: delay }));
-  }
+  // A demo build without the demo chat settings (a test page of its own) keeps the in-memory service.
+  const demo = config.chatAppId > 0 ? new DemoChatService(config.chatRelayUrl) : new MemoryChatService();
+  if (Number.isFinite(delay) && delay > 0) demo.script('callKitLogin', { delayMs: delay });
+  setChatService(demo);
 }
 
 /** Fills the network layer's ports and the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
   wireNetworkPorts();
+  setImBusinessListener({ onRecvNewMessage: (m) => ImCloudCustomDataHandler.handleNewMessage(m) });
   if (config.demo) scriptDemoChat();
+  else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
+    // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).
+    setChatServiceLoader(() =>
+      import('./platform/chat/CloudChatService').then((m) => m.createCloudChatService(config.chatAppId)),
+    );
+  }
   setShellHooks({
     readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
@@ -44,15 +55,16 @@ export function wireShellHooks() {
     checkRegion: (opts) => UserService.instance.checkRegion(opts),
     loadUserData: () => UserService.instance.loadUserData(),
     conversations: () => ({
-      listenUnread: (fn) => {
-        fn(chatService().unreadCount);
-        return chatService().onUnreadCountChanged(fn);
-      },
+      listenUnread: (fn) =>
+        followChatService((chat) => {
+          fn(chat.unreadCount);
+          return chat.onUnreadCountChanged(fn);
+        }),
       // The chat service keeps the conversation store itself; its unread total comes with every change.
       fetchConversations: async () => {},
     }),
     chatLoginState: () => ({
-      listen: (fn) => chatService().onLoginStateChanged((state) => fn(state === 'loggedIn')),
+      listen: (fn) => followChatService((chat) => chat.onLoginStateChanged((state) => fn(state === 'loggedIn'))),
     }),
     registerMarketSnapshotService: () => {
       // Start-up may register it after the first frame, by when a screen can have made one through `instance`.

@@ -188,6 +188,14 @@ function buildPages(): RouteDef[] {
       AppRoutes.digitalWithdrawRecord,
     ),
     ...feature(() => import('@/app/modules/invite_module/routes'), AppRoutes.inviteFriend, AppRoutes.inviteTrade),
+    ...feature(
+      () => import('@/app/modules/message_main_module/routes'),
+      AppRoutes.messageMain,
+      AppRoutes.messageInstant,
+      AppRoutes.messageTradingDesk,
+      AppRoutes.messageSystem,
+      AppRoutes.messageTradingDeskDetail,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -19,7 +19,12 @@ export const mainTabs: readonly MainTab[] = [
     icon: HistogramOutline,
     page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),
   },
-  { label: '消息', icon: MessageOutline },
+  {
+    label: '消息',
+    icon: MessageOutline,
+    page: () =>
+      import('@/app/modules/message_main_module/MessageMainPage').then((m) => ({ default: m.MessageMainPage })),
+  },
   {
     label: '证券',
     icon: PayCircleOutline,

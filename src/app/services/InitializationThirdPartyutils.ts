@@ -1,8 +1,8 @@
 import { config } from '@/app/config';
 import { logLine } from '@/app/core/Logger';
 import { registerImMessageListener, unregisterImMessageListener } from '@/app/im/ImMessageListener';
-import { chatService } from '@/app/platform/chat/chatService';
-import { CHAT_KIT_TAG } from '@/app/platform/chat/ChatServicePort';
+import { chatService, ensureChatService } from '@/app/platform/chat/chatService';
+import { CHAT_KIT_TAG, type ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { userSigProvider } from '@/app/signature/UserSigProvider';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -27,8 +27,14 @@ export class InitializationThirdPartyutils {
     if (id === '') return false;
 
     const sdkAppId = config.chatAppId;
+    let chat: ChatServicePort;
+    try {
+      chat = await ensureChatService();
+    } catch (e) {
+      kitLog(`聊天服务加载失败 ${String(e)}`);
+      return false;
+    }
     const userSig = await userSigProvider().userSig(id);
-    const chat = chatService();
 
     const call = await chat.callKitLogin(sdkAppId, id, userSig);
     if (call.code !== 0) {

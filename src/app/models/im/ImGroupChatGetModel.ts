@@ -1,11 +1,22 @@
 import { f, model } from '@/app/models/model';
 
-/** A per-order work group ("/api/qzUserGroupChat/getOne" and each row of "/api/qzUserGroupChat/getList"). */
+/**
+ * The back end's group-chat record ("/api/qzUserGroupChat/getOne" and each row of "/api/qzUserGroupChat/getList"):
+ * which desk and business a chat group belongs to, its group type (1 = a trading-desk group) and the chat users
+ * that belong in it. A value of the wrong type fails the whole reading.
+ */
 export class ImGroupChatGetModel extends model.strict('ImGroupChatGetModel', {
+  id: f.trunc,
+  groupChatId: f.str,
   shopNo: f.str,
   bizType: f.str,
   custUserNo: f.str,
-  groupChatId: f.str,
-  /** The whole record, for the fields the chat screens read. */
-  json: f.whole,
+  shopIcon: f.str,
+  createTime: f.str,
+  createTimeStart: f.str,
+  createTimeEnd: f.str,
+  isDelete: f.trunc,
+  groupType: f.trunc,
+  outShopNo: f.str,
+  imUserIds: f.list(f.str),
 }) {}

@@ -1,0 +1,360 @@
+import { ActionSheet, Popup } from 'antd-mobile';
+import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { navigator } from '@/app/core/Navigator';
+import { useController } from '@/app/core/useController';
+import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
+import { chatHooks, DEFAULT_MESSAGE_LIST_CONFIG } from '@/app/im/chatHooks';
+import { chatKitTexts } from '@/app/im/chatKitTexts';
+import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_message_data_normalize';
+import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { ChatPageController } from './ChatPageController';
+import { CustomMessageWidget, chatTheme } from './CustomMessageWidget';
+import s from './ChatPage.module.css';
+
+const EMOJIS = [
+  '😀',
+  '😂',
+  '😊',
+  '😍',
+  '🤔',
+  '😮',
+  '😢',
+  '😡',
+  '👍',
+  '👎',
+  '👏',
+  '🙏',
+  '💪',
+  '🎉',
+  '🌹',
+  '❤️',
+  '💰',
+  '📈',
+  '📉',
+  '✅',
+  '❌',
+  '⏰',
+  '☕',
+  '🤝',
+];
+const LONG_PRESS_MS = 500;
+
+/** Pointer handlers that run `onLong` after a press of half a second (and swallow the click that follows). */
+function useLongPress(onLong: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: (_e: PointerEvent) => {
+      fired.current = false;
+      clear();
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        onLong();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+      if (fired.current) {
+        e.stopPropagation();
+        e.preventDefault();
+        fired.current = false;
+      }
+    },
+  };
+}
+
+function senderName(m: ChatMessage): string {
+  return m.nameCard || m.senderNick || m.sender;
+}
+
+function Avatar({ m, onLong }: { m: ChatMessage; onLong: () => void }) {
+  const press = useLongPress(onLong);
+  const letter = senderName(m).charAt(0).toUpperCase() || '?';
+  return (
+    <span className={s.avatar} {...press} data-testid="message-avatar" data-sender={m.sender}>
+      {m.senderAvatar ? <img src={m.senderAvatar} alt="" /> : letter}
+    </span>
+  );
+}
+
+const Bubble = observer(function Bubble({
+  ctl,
+  m,
+  maxWidth,
+}: {
+  ctl: ChatPageController;
+  m: ChatMessage;
+  maxWidth: number;
+}) {
+  const self = m.isSelf ?? m.sender === ctl.chat.loginUserId;
+  const press = useLongPress(() => {
+    if (ctl.selection) return;
+    ActionSheet.show({
+      actions: [
+        { key: 'select', text: '多选' },
+        { key: 'delete', text: '删除', danger: true },
+      ],
+      cancelText: '取消',
+      onAction: (a) => {
+        if (a.key === 'select') ctl.startMultiSelect(m.msgId);
+        else void ctl.deleteMessage(m.msgId);
+      },
+      closeOnAction: true,
+    });
+  });
+  let content: ReactNode;
+  if (m.elemType === 'custom') {
+    content = (
+      <CustomMessageWidget
+        message={m}
+        isSelf={self}
+        maxWidth={maxWidth}
+        conversationID={ctl.conversation.conversationId}
+      />
+    );
+  } else if (m.elemType === 'image') {
+    content = m.imageUrl ? (
+      <img className={s.picture} src={m.imageUrl} alt={chatKitTexts.imagePlaceholder} />
+    ) : (
+      <span className={s.text}>{chatKitTexts.imagePlaceholder}</span>
+    );
+  } else if (m.elemType === 'call') {
+    content = (
+      <button
+        type="button"
+        className={s.call}
+        onClick={() => ctl.onCallMessageClick(self ? ctl.peerId || m.sender : m.sender, m.isVideoCall === true)}
+        data-testid="call-message"
+      >
+        {m.isVideoCall ? <VideoOutline /> : <PhoneFill />} {m.text || chatKitTexts.callText}
+      </button>
+    );
+  } else if (m.elemType === 'text') {
+    content = <span className={s.text}>{m.text ?? ''}</span>;
+  } else {
+    content = <span className={s.text}>{chatKitTexts.customPlaceholder}</span>;
+  }
+  const plain = m.elemType === 'text' || m.elemType === 'call' || m.elemType === 'other';
+  return (
+    <div
+      {...press}
+      className={plain ? `${s.bubble} ${self ? s.bubbleSelf : ''}` : s.bare}
+      data-testid="message-bubble"
+      data-msg={m.msgId}
+    >
+      {content}
+    </div>
+  );
+});
+
+const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageController; m: ChatMessage }) {
+  if (m.elemType === 'custom' && decodeBusinessCardPayload(m.data)?.businessID === GROUP_CREATE_ID) {
+    return (
+      <CustomMessageWidget message={m} isSelf={false} maxWidth={300} conversationID={ctl.conversation.conversationId} />
+    );
+  }
+  if (m.elemType === 'groupTip') {
+    return (
+      <div className={s.tipRow}>
+        <span className={s.tip} style={{ background: chatTheme.stroke }}>
+          {m.text}
+        </span>
+      </div>
+    );
+  }
+  const config = chatHooks.chatMessageListConfig?.() ?? DEFAULT_MESSAGE_LIST_CONFIG;
+  const self = m.isSelf ?? m.sender === ctl.chat.loginUserId;
+  const selecting = ctl.selection !== null;
+  const selected = ctl.selection?.includes(m.msgId) ?? false;
+  const maxWidth = Math.min(window.innerWidth, 480) - 120;
+  return (
+    <div
+      className={`${s.row} ${self ? s.rowSelf : ''}`}
+      onClick={selecting ? () => ctl.toggleSelected(m.msgId) : undefined}
+      data-testid="message-row"
+      data-self={self}
+    >
+      {selecting ? (
+        <span
+          className={`${s.check} ${selected ? s.checkOn : ''}`}
+          data-testid="message-check"
+          aria-checked={selected}
+          role="checkbox"
+        />
+      ) : null}
+      {config.showAvatar ? <Avatar m={m} onLong={() => ctl.insertMention(m.sender, senderName(m))} /> : null}
+      <div className={s.column}>
+        {config.showNickname && ctl.isGroup && !self ? <div className={s.nick}>{senderName(m)}</div> : null}
+        <Bubble ctl={ctl} m={m} maxWidth={maxWidth} />
+        {config.showReadReceipt && self && !ctl.isGroup ? (
+          <div className={s.receipt} data-testid="read-receipt">
+            {m.isPeerRead ? '已读' : '未读'}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+function timeLine(prev: ChatMessage | undefined, m: ChatMessage): string | null {
+  if (prev && m.timestamp - prev.timestamp < 300) return null;
+  const t = dayjs(m.timestamp * 1000);
+  return t.isSame(dayjs(), 'day') ? t.format('HH:mm') : t.format('MM-DD HH:mm');
+}
+
+const InputBar = observer(function InputBar({ ctl }: { ctl: ChatPageController }) {
+  const file = useRef<HTMLInputElement>(null);
+  const quick = chatHooks.buildQuickReplyBar?.(ctl.conversation);
+  return (
+    <div className={s.inputArea} onClick={(e) => e.stopPropagation()}>
+      {quick ?? null}
+      <div className={s.inputBar}>
+        <textarea
+          ref={(el) => {
+            ctl.input = el;
+          }}
+          className={s.input}
+          rows={1}
+          value={ctl.text}
+          placeholder=""
+          onChange={(e) => ctl.setText(e.target.value, e.target.selectionStart)}
+          onSelect={(e) => {
+            ctl.cursor = e.currentTarget.selectionStart;
+          }}
+          onFocus={() => ctl.closePanels()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              void ctl.send();
+            }
+          }}
+          data-testid="chat-input"
+        />
+        <button type="button" className={s.iconButton} onClick={() => ctl.togglePanel('emoji')} aria-label="表情">
+          <SmileOutline />
+        </button>
+        {ctl.text.trim() === '' ? (
+          <button type="button" className={s.iconButton} onClick={() => ctl.togglePanel('more')} aria-label="更多">
+            <AddCircleOutline />
+          </button>
+        ) : (
+          <button type="button" className={s.send} onClick={() => void ctl.send()} data-testid="chat-send">
+            发送
+          </button>
+        )}
+      </div>
+      {ctl.panel === 'emoji' ? (
+        <div className={s.emojiPanel} data-testid="emoji-panel">
+          {EMOJIS.map((e) => (
+            <button type="button" key={e} className={s.emoji} onClick={() => ctl.insertText(e)}>
+              {e}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {ctl.panel === 'more' ? (
+        <div className={s.morePanel} data-testid="more-panel">
+          <button type="button" className={s.moreItem} onClick={() => file.current?.click()}>
+            <span className={s.moreIcon}>
+              <PictureOutline />
+            </span>
+            图片
+          </button>
+          <input
+            ref={file}
+            type="file"
+            accept="image/*"
+            hidden
+            onChange={(e) => {
+              const f = e.target.files?.[0];
+              e.target.value = '';
+              if (f) void ctl.sendImage(f);
+            }}
+            data-testid="picture-input"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPageController }) {
+  const n = ctl.selection?.length ?? 0;
+  return (
+    <div className={s.multiBar} onClick={(e) => e.stopPropagation()} data-testid="multi-select-bar">
+      <button type="button" className={s.multiCancel} onClick={() => ctl.endMultiSelect()}>
+        取消
+      </button>
+      <button
+        type="button"
+        className={s.multiForward}
+        disabled={n === 0}
+        onClick={() => ctl.setForwarding(true)}
+        data-testid="forward-button"
+      >
+        转发{n > 0 ? `(${n})` : ''}
+      </button>
+      <Popup visible={ctl.forwarding} onMaskClick={() => ctl.setForwarding(false)} bodyClassName={s.forwardSheet}>
+        <div className={s.forwardTitle}>选择转发对象</div>
+        <div className={s.forwardList}>
+          {ctl.forwardTargets.map((c) => (
+            <button
+              type="button"
+              key={c.conversationId}
+              className={s.forwardRow}
+              onClick={() => void ctl.forwardTo(c.conversationId)}
+              data-testid="forward-target"
+              data-conversation={c.conversationId}
+            >
+              {c.showName || c.conversationId}
+            </button>
+          ))}
+        </div>
+      </Popup>
+    </div>
+  );
+});
+
+/** One conversation: title, history with read marks, input with emoji, pictures and mentions, forwarding, calls. */
+export const ChatPage = observer(function ChatPage() {
+  const ctl = useController(ChatPageController);
+  // Silent notices draw nothing at all, not even their time.
+  const list = ctl.messages.filter((m) => !(m.elemType === 'custom' && ImCloudCustomDataHandler.isSilentNotice(m)));
+  const action = chatHooks.buildChatQuickActionButton?.(ctl.isGroup, ctl.conversation);
+  return (
+    <div className={s.page} data-testid="chat-page" data-conversation={ctl.conversation.conversationId}>
+      <AppIconButtonText title={ctl.shownTitle} onBack={() => navigator.pop()} actions={action ?? undefined} />
+      <div className={s.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
+        <Virtuoso
+          className={s.list}
+          data={list as ChatMessage[]}
+          initialTopMostItemIndex={Math.max(0, list.length - 1)}
+          followOutput="auto"
+          computeItemKey={(_i, m) => m.msgId}
+          itemContent={(i, m) => {
+            const line = timeLine(list[i - 1], m);
+            return (
+              <div className={s.item}>
+                {line ? <div className={s.time}>{line}</div> : null}
+                <MessageRow ctl={ctl} m={m} />
+              </div>
+            );
+          }}
+        />
+      </div>
+      {ctl.selection ? <MultiSelectBar ctl={ctl} /> : <InputBar ctl={ctl} />}
+    </div>
+  );
+});

@@ -1,0 +1,212 @@
+import { action, observable } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { logLine } from '@/app/core/Logger';
+import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
+import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
+import { chatService } from '@/app/platform/chat/chatService';
+import { type ChatConversation, type ChatServicePort, MARK_UNREAD } from '@/app/platform/chat/ChatServicePort';
+import { performLogout } from '@/app/services/performLogout';
+import { instantRule, tradingDeskRule } from './conversationFilters';
+import { MessageInstantController } from './MessageInstantController';
+import { MessageTradingDeskController } from './MessageTradingDeskController';
+
+const LOG = 'MessageMainController: ';
+const PAGE = 100;
+const MAX_PAGES = 20;
+
+export const TITLE_CONNECTED = '消息';
+export const TITLE_CONNECTING = '连接中';
+
+export function isInstantConversation(c: ChatConversation): boolean {
+  const ctl = container.tryFind(MessageInstantController);
+  return ctl ? ctl.filterInstantConversation(c) : instantRule(c);
+}
+
+export function isTradingDeskConversation(c: ChatConversation): boolean {
+  const ctl = container.tryFind(MessageTradingDeskController);
+  return ctl ? ctl.filterTradingDeskConversation(c) : tradingDeskRule(c);
+}
+
+export function isLastMessageSilent(c: ChatConversation): boolean {
+  return c.lastMessage !== undefined && ImCloudCustomDataHandler.isSilentNotice(c.lastMessage);
+}
+
+function groupIdsOf(list: readonly ChatConversation[]): string[] {
+  return list.filter((c) => c.type === 'group' || c.conversationId.startsWith('group_')).map((c) => c.conversationId);
+}
+
+/** A badge's text: the count, or "99+" above 99; empty below 1. */
+export function badgeText(count: number): string {
+  if (count < 1) return '';
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface MessageMainDeps {
+  chat: () => ChatServicePort;
+  /** The session's logout sequence, ending on "/login" with the given arguments. */
+  logout: (loginArgs: unknown) => Promise<void>;
+}
+
+/**
+ * The message centre: watches the chat connection, keeps the conversations fetched, recounts the two tabs' badges on
+ * every change of the conversation list, and ends the session when the chat service reports a login elsewhere or an
+ * expired signature.
+ */
+export class MessageMainController extends Controller {
+  @observable accessor title = TITLE_CONNECTED;
+  @observable accessor currentIndex = 0;
+  @observable accessor instantUnreadCount = 0;
+  @observable accessor tradingDeskUnreadCount = 0;
+  @observable accessor loadSucceeded = false;
+  readonly tabTitles = ['消息通知', '交易台审核'] as const;
+  private fetching = false;
+  private generation = 0;
+  private readonly listeners: Array<() => void> = [];
+
+  constructor(
+    private readonly deps: MessageMainDeps = {
+      chat: chatService,
+      logout: (args) => performLogout(args),
+    },
+  ) {
+    super();
+  }
+
+  private get chat(): ChatServicePort {
+    return this.deps.chat();
+  }
+
+  override onInit() {
+    const chat = this.chat;
+    this.listeners.push(chat.onConversationsChanged(() => void this._onConversationListChanged()));
+    void this._checkAndUpdateImStatus();
+    this.listeners.push(
+      chat.addConnectionListener({
+        onConnecting: () => {
+          logLine(`${LOG}IM回调 onConnecting -> 切换标题为[连接中]`);
+          this.setTitle(TITLE_CONNECTING);
+        },
+        onConnectSuccess: () => {
+          logLine(`${LOG}IM回调 onConnectSuccess -> 切换标题为[消息]`);
+          this.setTitle(TITLE_CONNECTED);
+          void this.fetchConversations();
+        },
+        onConnectFailed: (code, error) => {
+          logLine(`${LOG}IM回调 onConnectFailed(code: ${code}, error: ${error}) -> 切换标题为[连接中]`);
+          this.setTitle(TITLE_CONNECTING);
+        },
+        onKickedOffline: () => {
+          logLine(`${LOG}IM回调 onKickedOffline -> 切换标题为[连接中]`);
+          this.setTitle(TITLE_CONNECTING);
+          void this.logoutAfterKickOff();
+        },
+        onUserSigExpired: () => {
+          logLine(`${LOG}IM回调 onUserSigExpired -> 切换标题为[连接中]`);
+          this.setTitle(TITLE_CONNECTING);
+          void this.logoutAfterKickOff();
+        },
+      }),
+    );
+    this.listeners.push(
+      chat.onLoginStateChanged(() => {
+        logLine(`${LOG}LoginStore 状态变更 -> 重新检测 IM 连接状态`);
+        void this._checkAndUpdateImStatus();
+      }),
+    );
+  }
+
+  override onReady() {
+    this.setLoaded();
+    void this.fetchConversations().catch(() => {});
+  }
+
+  override onClose() {
+    for (const off of this.listeners.splice(0)) off();
+  }
+
+  @action private setLoaded() {
+    this.loadSucceeded = true;
+  }
+
+  @action setTitle(title: string) {
+    this.title = title;
+  }
+
+  @action selectTab(i: number) {
+    this.currentIndex = i;
+  }
+
+  @action private setCounts(instant: number, desk: number) {
+    if (instant !== this.instantUnreadCount) this.instantUnreadCount = instant;
+    if (desk !== this.tradingDeskUnreadCount) this.tradingDeskUnreadCount = desk;
+  }
+
+  async _checkAndUpdateImStatus(): Promise<void> {
+    const chat = this.chat;
+    let status = 0;
+    let sdkLogined = false;
+    try {
+      const r = await chat.getLoginStatus();
+      status = r.status;
+      sdkLogined = r.code === 0 && r.status === 1;
+    } catch {
+      sdkLogined = false;
+    }
+    if (this.closed) return;
+    const storeStatus = chat.loginUserId !== null ? 'loggedIn' : 'loggedOut';
+    const storeLogined = chat.loginUserId !== null;
+    if (sdkLogined || storeLogined) {
+      this.setTitle(TITLE_CONNECTED);
+      void this.fetchConversations().catch(() => {});
+    } else {
+      this.setTitle(TITLE_CONNECTING);
+      this.setCounts(0, 0);
+    }
+    logLine(
+      `${LOG}_checkAndUpdateImStatus -> sdkStatus=${status}, isSdkLogined=${sdkLogined}, storeStatus=${storeStatus}, isStoreLogined=${storeLogined} -> 最终标题=[${this.title}]`,
+    );
+  }
+
+  async fetchConversations(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    try {
+      const chat = this.chat;
+      await chat.fetchConversations(PAGE);
+      for (let i = 0; i < MAX_PAGES; i++) {
+        if (!chat.hasMoreConversations) break;
+        const r = await chat.fetchMoreConversations();
+        if (r.code !== 0) break;
+      }
+    } finally {
+      this.fetching = false;
+    }
+  }
+
+  async _onConversationListChanged(): Promise<void> {
+    this.generation += 1;
+    const mine = this.generation;
+    const chat = this.chat;
+    const groups = groupIdsOf(chat.conversations);
+    if (groups.length > 0) await syncGroupChatMeta(groups);
+    if (this.closed || mine !== this.generation) return;
+    let instant = 0;
+    let desk = 0;
+    for (const c of chat.conversations) {
+      if (isLastMessageSilent(c)) continue;
+      if (!c.lastMessage && (c.draftText ?? '') === '') continue;
+      let unread = c.unreadCount;
+      if (unread < 1) unread = c.markList.includes(MARK_UNREAD) ? 1 : 0;
+      if (unread === 0) continue;
+      if (isTradingDeskConversation(c)) desk += unread;
+      else if (isInstantConversation(c)) instant += unread;
+    }
+    this.setCounts(instant, desk);
+  }
+
+  /** The session's logout after a login elsewhere or an expired signature, ending on "/login" with its toast. */
+  async logoutAfterKickOff(): Promise<void> {
+    await this.deps.logout({ isToast: true });
+  }
+}

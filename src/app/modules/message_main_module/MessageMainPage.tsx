@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useHostedController } from '@/app/core/useHostedController';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { badgeText, MessageMainController } from './MessageMainController';
+import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
+import s from './MessageMain.module.css';
+
+/** The selected tab's gradient curved underline. */
+function CurvedUnderline() {
+  return (
+    <svg className={s.indicator} viewBox="0 0 20 6" aria-hidden="true">
+      <defs>
+        <linearGradient id="messageTabLine" x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stopColor="#1EA0FF" />
+          <stop offset="1" stopColor="#0D67FF" />
+        </linearGradient>
+      </defs>
+      <path
+        d="M1.5 1.5 Q10 6 18.5 1.5"
+        fill="none"
+        stroke="url(#messageTabLine)"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A tab label with its unread badge. */
+export function MessageSubTabLabel({ title, count }: { title: string; count: number }) {
+  const badge = badgeText(count);
+  return (
+    <span className={s.tabLabel}>
+      {title}
+      {badge ? (
+        <span className={s.badge} data-testid="tab-badge">
+          {badge}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** The message centre: "消息通知" and "交易台审核", each with its unread badge. */
+export const MessageMainPage = observer(function MessageMainPage() {
+  const ctl = useHostedController(MessageMainController, () => new MessageMainController());
+  const counts = [ctl.instantUnreadCount, ctl.tradingDeskUnreadCount];
+  return (
+    <div className={s.page} data-testid="message-main" data-title={ctl.title}>
+      <div className={s.header} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t}
+            aria-selected={i === ctl.currentIndex}
+            className={i === ctl.currentIndex ? `${s.tab} ${s.tabOn}` : s.tab}
+            onClick={() => ctl.selectTab(i)}
+            data-testid={`message-tab-${i}`}
+          >
+            <MessageSubTabLabel title={t} count={counts[i]} />
+            {i === ctl.currentIndex ? <CurvedUnderline /> : null}
+          </button>
+        ))}
+      </div>
+      <div className={s.band} />
+      <div className={s.pages}>
+        <KeepAliveWrapper active={ctl.currentIndex === 0} className={s.pageSlot}>
+          <MessageInstantPage />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={ctl.currentIndex === 1} className={s.pageSlot}>
+          <MessageTradingDeskPage />
+        </KeepAliveWrapper>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { navigator } from '@/app/core/Navigator';
+import { useHostedController } from '@/app/core/useHostedController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/AppLoadingView';
+import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import {
+  MessageSystemController,
+  type MessageSystemItemModel,
+  type MessageTradingDeskItemModel,
+  type NoticeLoadState,
+  TradingDeskNoticeListController,
+} from './NoticeListControllers';
+import s from './NoticeList.module.css';
+
+function body(state: NoticeLoadState, loading: ReactNode, rows: ReactNode[]): ReactNode {
+  if (state === 'loading') return <AppRefreshScrollBody child={loading} />;
+  if (state === 'empty') return <AppRefreshScrollBody child={<AppNoDataView text="暂无数据" />} />;
+  if (state === 'error') return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
+  return <AppRefreshListView padding={{ top: 10, bottom: 30 }}>{rows}</AppRefreshListView>;
+}
+
+export const MessageSystemPage = observer(function MessageSystemPage() {
+  const ctl = useHostedController(MessageSystemController, () => new MessageSystemController());
+  const rows = ctl.items.map((m: MessageSystemItemModel) => (
+    <div className={s.card} key={m.title} data-testid="notice-card">
+      <div className={s.title}>{m.title}</div>
+      {m.content !== '' && m.content !== m.title ? <div className={s.content}>{m.content}</div> : null}
+      <div className={s.time}>{m.time}</div>
+    </div>
+  ));
+  return (
+    <div className={s.page} data-testid="message-system">
+      <AppIconButtonText title="系统通知" onBack={() => navigator.pop()} />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={false}
+          onRefresh={() => ctl.onRefresh()}
+          child={body(ctl.loadState, <AppLoadingView center />, rows)}
+        />
+      </div>
+    </div>
+  );
+});
+
+export const TradingDeskNoticeListPage = observer(function TradingDeskNoticeListPage() {
+  const ctl = useHostedController(TradingDeskNoticeListController, () => new TradingDeskNoticeListController());
+  const rows = ctl.items.map((m: MessageTradingDeskItemModel) => (
+    <div className={s.card} key={m.title} data-testid="notice-card">
+      <div className={s.head}>
+        <div className={s.title}>{m.title}</div>
+        {m.tag ? (
+          <span className={s.tag} data-testid="notice-tag">
+            {m.tag}
+          </span>
+        ) : null}
+      </div>
+      {m.content !== '' ? <div className={s.content}>{m.content}</div> : null}
+      <div className={s.time}>{m.time}</div>
+    </div>
+  ));
+  return (
+    <div className={s.page} data-testid="message-trading-desk-detail">
+      <AppIconButtonText title="交易台通知" onBack={() => navigator.pop()} />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={false}
+          onRefresh={() => ctl.onRefresh()}
+          child={body(ctl.loadState, null, rows)}
+        />
+      </div>
+    </div>
+  );
+});

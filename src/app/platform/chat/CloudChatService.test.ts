@@ -1,0 +1,278 @@
+import { describe, expect, test, vi } from 'vitest';
+import type { ChatMessage } from './ChatServicePort';
+import { type CloudChatSdk, CloudChatService, SDK_EVENT } from './CloudChatService';
+
+type Handler = (e: { data?: unknown }) => void;
+
+/** A scripted stand-in of the SDK instance: `emit` plays its events, `calls` records what the port asked. */
+function standIn(answers: Partial<Record<keyof CloudChatSdk, unknown>> = {}) {
+  const handlers = new Map<string, Handler[]>();
+  const calls: Array<[string, unknown]> = [];
+  const reply = (name: keyof CloudChatSdk) =>
+    vi.fn(async (arg?: unknown) => {
+      calls.push([name, arg]);
+      const a = answers[name];
+      if (a instanceof Error || (a && typeof a === 'object' && 'reject' in a))
+        throw (a as { reject: unknown }).reject ?? a;
+      return a ?? { code: 0, data: {} };
+    });
+  const made = (kind: string) => vi.fn((o: unknown) => ({ kind, ...(o as object) }));
+  const sdk = {
+    on: (e: string, h: Handler) => handlers.set(e, [...(handlers.get(e) ?? []), h]),
+    off: () => {},
+    login: reply('login'),
+    logout: reply('logout'),
+    isReady: () => true,
+    getConversationList: reply('getConversationList'),
+    getConversationProfile: reply('getConversationProfile'),
+    deleteConversation: reply('deleteConversation'),
+    setMessageRead: reply('setMessageRead'),
+    setConversationDraft: reply('setConversationDraft'),
+    getMessageList: reply('getMessageList'),
+    createTextMessage: made('text'),
+    createTextAtMessage: made('textAt'),
+    createImageMessage: made('image'),
+    createForwardMessage: made('forward'),
+    sendMessage: reply('sendMessage'),
+    findMessage: (id: string) => (id === 'known' ? { ID: 'known' } : null),
+    deleteMessage: reply('deleteMessage'),
+    getGroupMemberList: reply('getGroupMemberList'),
+    addGroupMember: reply('addGroupMember'),
+    changeGroupOwner: reply('changeGroupOwner'),
+    createGroup: reply('createGroup'),
+    getUserProfile: reply('getUserProfile'),
+    updateMyProfile: reply('updateMyProfile'),
+  } satisfies CloudChatSdk;
+  const emit = (event: string, data: unknown) => {
+    for (const h of handlers.get(event) ?? []) h({ data });
+  };
+  return { sdk, calls, emit };
+}
+
+const sdkMessage = {
+  ID: 'm1',
+  type: 'TIMCustomElem',
+  payload: { data: '{"type":"GyOrderApproval"}' },
+  conversationID: 'GROUP@TGS#1',
+  conversationType: 'GROUP',
+  to: '@TGS#1',
+  from: 'im_notice',
+  flow: 'in',
+  time: 100,
+  nick: '业务通知',
+  nameCard: '',
+  avatar: '',
+  isPeerRead: false,
+  atUserList: [],
+  cloudCustomData: '{"msgType":"GY","method":[1]}',
+};
+
+describe('events in', () => {
+  test('a received message reaches the listeners in the port’s shape', () => {
+    const { sdk, emit } = standIn();
+    const port = new CloudChatService(sdk);
+    const got: ChatMessage[] = [];
+    port.addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m) });
+    emit(SDK_EVENT.MESSAGE_RECEIVED, [
+      sdkMessage,
+      {
+        ...sdkMessage,
+        ID: 'm2',
+        conversationType: 'C2C',
+        conversationID: 'C2Cim_2',
+        to: 'im_1',
+        from: 'im_2',
+        type: 'TIMTextElem',
+        payload: { text: 'hi' },
+      },
+    ]);
+    expect(got.map((m) => [m.msgId, m.conversationId, m.elemType, m.groupId, m.peerUserId, m.data ?? m.text])).toEqual([
+      ['m1', 'group_@TGS#1', 'custom', '@TGS#1', '', '{"type":"GyOrderApproval"}'],
+      ['m2', 'c2c_im_2', 'text', '', 'im_2', 'hi'],
+    ]);
+    expect(got[0].cloudCustomData).toBe('{"msgType":"GY","method":[1]}');
+  });
+
+  test.each([
+    [{ type: 'multipleAccount' }, 'kicked', 'kickedOffline'],
+    [{ type: 'multipleDevice' }, 'kicked', 'kickedOffline'],
+    [{ type: 'userSigExpired' }, 'expired', 'userSigExpired'],
+  ])('kicked out %j: the %s callback and the login state', (data, callback, state) => {
+    const { sdk, emit } = standIn();
+    const port = new CloudChatService(sdk);
+    port.loginUserId = 'im_1';
+    const seen: string[] = [];
+    port.addConnectionListener({
+      onKickedOffline: () => seen.push('kicked'),
+      onUserSigExpired: () => seen.push('expired'),
+    });
+    port.onLoginStateChanged((s) => seen.push(s));
+    emit(SDK_EVENT.KICKED_OUT, data);
+    expect(seen).toEqual([callback, state]);
+    expect(port.loginUserId).toBeNull();
+  });
+
+  test('network states become the connection callbacks; the unread total follows the SDK', () => {
+    const { sdk, emit } = standIn();
+    const port = new CloudChatService(sdk);
+    const seen: string[] = [];
+    port.addConnectionListener({
+      onConnecting: () => seen.push('connecting'),
+      onConnectSuccess: () => seen.push('connected'),
+      onConnectFailed: (code) => seen.push(`failed ${code}`),
+    });
+    for (const state of ['connecting', 'connected', 'disconnected']) emit(SDK_EVENT.NET_STATE_CHANGE, { state });
+    expect(seen).toEqual(['connecting', 'connected', 'failed -1']);
+    const counts: number[] = [];
+    port.onUnreadCountChanged((n) => counts.push(n));
+    emit(SDK_EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, 7);
+    expect([counts, port.unreadCount]).toEqual([[7], 7]);
+  });
+
+  test('a conversation-list update is read with its marks, mentions, mute, pin, draft and last message', () => {
+    const { sdk, emit } = standIn();
+    const port = new CloudChatService(sdk);
+    const changed = vi.fn();
+    port.onConversationsChanged(changed);
+    emit(SDK_EVENT.CONVERSATION_LIST_UPDATED, [
+      {
+        conversationID: 'GROUP@TGS#1',
+        type: 'GROUP',
+        unreadCount: 3,
+        groupProfile: { name: '审核群', avatar: 'https://a/g.png' },
+        markList: [2],
+        draftText: '草稿',
+        groupAtInfoList: [{ atType: 1 }, { atType: 3 }],
+        messageRemindType: 'AcceptNotNotify',
+        isPinned: true,
+        lastMessage: {
+          ID: 'x',
+          fromAccount: 'im_9',
+          type: 'TIMTextElem',
+          payload: { text: 'hi' },
+          lastTime: 50,
+          cloudCustomData: '',
+        },
+      },
+      { conversationID: 'C2Cim_2', type: 'C2C', userProfile: { nick: '小王' }, lastMessage: {} },
+    ]);
+    expect(changed).toHaveBeenCalledOnce();
+    expect(port.conversations[0]).toMatchObject({
+      conversationId: 'group_@TGS#1',
+      type: 'group',
+      showName: '审核群',
+      unreadCount: 3,
+      markList: [2],
+      draftText: '草稿',
+      groupAtInfoList: ['me', 'allAndMe'],
+      recvOpt: 'notNotify',
+      isPinned: true,
+      lastMessage: { msgId: 'x', sender: 'im_9', text: 'hi', timestamp: 50 },
+    });
+    expect(port.conversations[1]).toMatchObject({
+      conversationId: 'c2c_im_2',
+      showName: '小王',
+      lastMessage: undefined,
+    });
+  });
+});
+
+describe('calls out', () => {
+  test('a text with mentions is an @ message to the group; without, a plain text to the peer', async () => {
+    const { sdk } = standIn();
+    const port = new CloudChatService(sdk);
+    await port.sendText('group_@TGS#1', '@A 看一下', ['im_a']);
+    await port.sendText('c2c_im_2', 'hi');
+    expect(sdk.createTextAtMessage).toHaveBeenCalledWith({
+      to: '@TGS#1',
+      conversationType: 'GROUP',
+      payload: { text: '@A 看一下', atUserList: ['im_a'] },
+    });
+    expect(sdk.createTextMessage).toHaveBeenCalledWith({
+      to: 'im_2',
+      conversationType: 'C2C',
+      payload: { text: 'hi', atUserList: undefined },
+    });
+    expect(sdk.sendMessage).toHaveBeenCalledTimes(2);
+  });
+
+  test('conversation operations name the SDK’s conversation ids', async () => {
+    const { sdk, calls } = standIn();
+    const port = new CloudChatService(sdk);
+    await port.clearUnread('c2c_im_2');
+    await port.deleteConversation('group_G');
+    await port.deleteLocalMessage('known');
+    await port.deleteLocalMessage('unknown');
+    expect(calls).toEqual([
+      ['setMessageRead', { conversationID: 'C2Cim_2' }],
+      ['deleteConversation', 'GROUPG'],
+      ['deleteMessage', [{ ID: 'known' }]],
+    ]);
+  });
+
+  test('member pages follow the offset; the last page gives "0"; roles map to 400 for the owner', async () => {
+    const { sdk } = standIn({
+      getGroupMemberList: {
+        code: 0,
+        data: {
+          memberList: [
+            { userID: 'a', role: 'Owner' },
+            { userID: 'b', role: 'Member' },
+          ],
+          offset: 100,
+        },
+      },
+    });
+    const port = new CloudChatService(sdk);
+    const page = await port.getGroupMembers('G', '0');
+    expect(page).toMatchObject({
+      code: 0,
+      nextSeq: '100',
+      members: [
+        { userId: 'a', role: 400 },
+        { userId: 'b', role: 200 },
+      ],
+    });
+    sdk.getGroupMemberList.mockResolvedValueOnce({ code: 0, data: { memberList: [], offset: 0 } });
+    expect((await port.getGroupMembers('G', '100')).nextSeq).toBe('0');
+    expect(sdk.getGroupMemberList).toHaveBeenLastCalledWith({ groupID: 'G', count: 100, offset: 100 });
+  });
+
+  test('a work group is the SDK’s private group with the members; its id comes back', async () => {
+    const { sdk } = standIn({ createGroup: { code: 0, data: { group: { groupID: '@TGS#new' } } } });
+    const port = new CloudChatService(sdk);
+    const r = await port.createWorkGroup({ name: '王/台', faceUrl: 'https://i', memberIds: ['a'] });
+    expect(r).toEqual({ code: 0, msg: '', groupId: '@TGS#new' });
+    expect(sdk.createGroup).toHaveBeenCalledWith({
+      type: 'Private',
+      name: '王/台',
+      avatar: 'https://i',
+      memberList: [{ userID: 'a' }],
+    });
+  });
+
+  test('a refusal of the SDK is the port’s failure with its code and message; login sets the user', async () => {
+    const { sdk } = standIn({ addGroupMember: { reject: { code: 10007, message: 'no permission' } } });
+    const port = new CloudChatService(sdk);
+    expect(await port.inviteToGroup('G', ['a'])).toEqual({ code: 10007, msg: 'no permission' });
+    const states: string[] = [];
+    port.onLoginStateChanged((s) => states.push(s));
+    expect((await port.loginStoreLogin(1400000001, 'im_1', 'sig')).code).toBe(0);
+    expect(sdk.login).toHaveBeenCalledWith({ userID: 'im_1', userSig: 'sig' });
+    expect([port.loginUserId, states]).toEqual(['im_1', ['loggedIn']]);
+    sdk.logout.mockRejectedValueOnce({ code: 2801, message: 'timeout' });
+    expect(await port.loginStoreLogout()).toEqual({ code: 2801, msg: 'timeout' });
+  });
+
+  test('a profile is the first user of the SDK’s list', async () => {
+    const { sdk } = standIn({
+      getUserProfile: { code: 0, data: [{ userID: 'im_2', nick: '小王', avatar: 'https://a' }] },
+    });
+    const port = new CloudChatService(sdk);
+    expect((await port.getUserProfile('im_2')).profile).toEqual({
+      userId: 'im_2',
+      nickname: '小王',
+      faceUrl: 'https://a',
+    });
+  });
+});

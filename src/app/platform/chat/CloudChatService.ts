@@ -1,0 +1,487 @@
+// The chat port over the cloud chat service's web SDK. The SDK object is given (the loader below makes the real one),
+// so that tests can drive a scripted stand-in: its events in, its calls out.
+import type {
+  CallSelfStatus,
+  ChatAtType,
+  ChatConnectionListener,
+  ChatConversation,
+  ChatElemType,
+  ChatGroupMember,
+  ChatLoginState,
+  ChatMemberPage,
+  ChatMessage,
+  ChatMessageListener,
+  ChatResult,
+  ChatServicePort,
+  ChatUserProfile,
+} from './ChatServicePort';
+
+type Json = Record<string, unknown>;
+type Handler = (event: { data?: unknown }) => void;
+
+/** The part of the SDK instance the port uses. */
+export interface CloudChatSdk {
+  on(event: string, handler: Handler): void;
+  off(event: string, handler: Handler): void;
+  login(o: { userID: string; userSig: string }): Promise<unknown>;
+  logout(): Promise<unknown>;
+  isReady(): boolean;
+  getConversationList(): Promise<unknown>;
+  getConversationProfile(conversationID: string): Promise<unknown>;
+  deleteConversation(conversationID: string): Promise<unknown>;
+  setMessageRead(o: { conversationID: string }): Promise<unknown>;
+  setConversationDraft(o: { conversationID: string; draftText: string }): Promise<unknown>;
+  getMessageList(o: { conversationID: string }): Promise<unknown>;
+  createTextMessage(o: Json): unknown;
+  createTextAtMessage(o: Json): unknown;
+  createImageMessage(o: Json): unknown;
+  createForwardMessage(o: Json): unknown;
+  sendMessage(m: unknown): Promise<unknown>;
+  findMessage(id: string): unknown;
+  deleteMessage(list: unknown[]): Promise<unknown>;
+  getGroupMemberList(o: { groupID: string; count: number; offset: number }): Promise<unknown>;
+  addGroupMember(o: { groupID: string; userIDList: string[] }): Promise<unknown>;
+  changeGroupOwner(o: { groupID: string; newOwnerID: string }): Promise<unknown>;
+  createGroup(o: Json): Promise<unknown>;
+  getUserProfile(o: { userIDList: string[] }): Promise<unknown>;
+  updateMyProfile(o: Json): Promise<unknown>;
+  registerPlugin?(o: Json): void;
+}
+
+/** The SDK's event names and constants the port uses (as `TencentCloudChat.EVENT` and `.TYPES` name them). */
+export const SDK_EVENT = {
+  MESSAGE_RECEIVED: 'onMessageReceived',
+  MESSAGE_MODIFIED: 'onMessageModified',
+  MESSAGE_REVOKED: 'onMessageRevoked',
+  MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+  TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
+  KICKED_OUT: 'kickedOut',
+  NET_STATE_CHANGE: 'netStateChange',
+} as const;
+
+const TYPE_ELEM: Record<string, ChatElemType> = {
+  TIMTextElem: 'text',
+  TIMCustomElem: 'custom',
+  TIMImageElem: 'image',
+  TIMSoundElem: 'sound',
+  TIMVideoFileElem: 'video',
+  TIMFileElem: 'file',
+  TIMGroupTipElem: 'groupTip',
+};
+
+const AT_TYPES: Record<number, ChatAtType> = { 1: 'me', 2: 'all', 3: 'allAndMe' };
+const ROLE: Record<string, number> = { Owner: 400, Admin: 300, Member: 200 };
+
+function obj(v: unknown): Json {
+  return v && typeof v === 'object' ? (v as Json) : {};
+}
+
+function str(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+/** An SDK reply or refusal as the port's result. */
+function failure(e: unknown): ChatResult {
+  const o = obj(e);
+  return { code: typeof o.code === 'number' && o.code !== 0 ? o.code : -1, msg: str(o.message ?? o.msg) || String(e) };
+}
+
+async function run(p: () => Promise<unknown>): Promise<ChatResult & { data: Json }> {
+  try {
+    const r = obj(await p());
+    return { code: 0, msg: '', data: obj(r.data) };
+  } catch (e) {
+    return { ...failure(e), data: {} };
+  }
+}
+
+function toMessage(raw: unknown): ChatMessage {
+  const m = obj(raw);
+  const payload = obj(m.payload);
+  const isGroup = m.conversationType === 'GROUP' || str(m.conversationID).startsWith('GROUP');
+  const self = m.flow === 'out';
+  const images = Array.isArray(payload.imageInfoArray) ? payload.imageInfoArray : [];
+  return {
+    msgId: str(m.ID),
+    sender: str(m.from),
+    conversationId: str(m.conversationID)
+      .replace(/^C2C/, 'c2c_')
+      .replace(/^GROUP/, 'group_'),
+    elemType: TYPE_ELEM[str(m.type)] ?? 'other',
+    text: typeof payload.text === 'string' ? payload.text : undefined,
+    data: typeof payload.data === 'string' ? payload.data : undefined,
+    cloudCustomData: str(m.cloudCustomData),
+    groupId: isGroup ? str(m.to) : '',
+    peerUserId: isGroup ? '' : self ? str(m.to) : str(m.from),
+    senderNick: str(m.nick),
+    nameCard: str(m.nameCard),
+    senderAvatar: str(m.avatar),
+    imageUrl: images.length > 0 ? str(obj(images[0]).url) : undefined,
+    atUserList: Array.isArray(m.atUserList) ? m.atUserList.map(str) : undefined,
+    isSelf: self,
+    isPeerRead: m.isPeerRead === true,
+    timestamp: typeof m.time === 'number' ? m.time : 0,
+    raw,
+  };
+}
+
+/** The service's conversation ids ("C2Cuser", "GROUPid") as the app writes them ("c2c_user", "group_id"). */
+function appConversationId(id: string): string {
+  return id.replace(/^C2C/, 'c2c_').replace(/^GROUP/, 'group_');
+}
+
+function sdkConversationId(id: string): string {
+  return id.replace(/^c2c_/, 'C2C').replace(/^group_/, 'GROUP');
+}
+
+function toConversation(raw: unknown): ChatConversation {
+  const c = obj(raw);
+  const id = appConversationId(str(c.conversationID));
+  const group = obj(c.groupProfile);
+  const user = obj(c.userProfile);
+  const last = obj(c.lastMessage);
+  const lastPayload = obj(last.payload);
+  const atList = Array.isArray(c.groupAtInfoList) ? c.groupAtInfoList : [];
+  return {
+    conversationId: id,
+    type: c.type === 'GROUP' ? 'group' : 'c2c',
+    showName: str(c.remark) || str(group.name) || str(user.nick) || id.replace(/^(c2c_|group_)/, ''),
+    faceUrl: str(group.avatar) || str(user.avatar),
+    unreadCount: typeof c.unreadCount === 'number' ? c.unreadCount : 0,
+    markList: Array.isArray(c.markList) ? c.markList.filter((n): n is number => typeof n === 'number') : [],
+    draftText: str(c.draftText),
+    groupAtInfoList: atList.map((a) => AT_TYPES[Number(obj(a).atType)]).filter((a): a is ChatAtType => a !== undefined),
+    recvOpt: c.messageRemindType === 'AcceptNotNotify' ? 'notNotify' : 'receive',
+    isPinned: c.isPinned === true,
+    lastMessage:
+      Object.keys(last).length === 0
+        ? undefined
+        : {
+            msgId: str(last.ID),
+            sender: str(last.fromAccount),
+            conversationId: id,
+            elemType: TYPE_ELEM[str(last.type)] ?? 'other',
+            text: typeof lastPayload.text === 'string' ? lastPayload.text : undefined,
+            data: typeof lastPayload.data === 'string' ? lastPayload.data : undefined,
+            cloudCustomData: str(last.cloudCustomData),
+            timestamp: typeof last.lastTime === 'number' ? last.lastTime : 0,
+          },
+  };
+}
+
+export class CloudChatService implements ChatServicePort {
+  loginUserId: string | null = null;
+  unreadCount = 0;
+  conversations: readonly ChatConversation[] = [];
+  readonly hasMoreConversations = false;
+  private readonly msgListeners = new Set<ChatMessageListener>();
+  private readonly stateListeners = new Set<(s: ChatLoginState) => void>();
+  private readonly unreadListeners = new Set<(n: number) => void>();
+  private readonly connectionListeners = new Set<ChatConnectionListener>();
+  private readonly convListeners = new Set<() => void>();
+  private readonly historyListeners = new Map<string, Set<() => void>>();
+
+  constructor(private readonly sdk: CloudChatSdk) {
+    sdk.on(SDK_EVENT.MESSAGE_RECEIVED, (e) => {
+      for (const raw of Array.isArray(e.data) ? e.data : []) {
+        const m = toMessage(raw);
+        this.historyChanged(m.conversationId);
+        for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(m);
+      }
+    });
+    sdk.on(SDK_EVENT.MESSAGE_MODIFIED, (e) => {
+      for (const raw of Array.isArray(e.data) ? e.data : []) {
+        const m = toMessage(raw);
+        this.historyChanged(m.conversationId);
+        for (const l of [...this.msgListeners]) l.onRecvMessageModified?.(m);
+      }
+    });
+    sdk.on(SDK_EVENT.MESSAGE_REVOKED, (e) => {
+      for (const raw of Array.isArray(e.data) ? e.data : []) {
+        const m = toMessage(raw);
+        this.historyChanged(m.conversationId);
+        for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(m.msgId);
+      }
+    });
+    sdk.on(SDK_EVENT.MESSAGE_READ_BY_PEER, (e) => {
+      for (const raw of Array.isArray(e.data) ? e.data : []) this.historyChanged(toMessage(raw).conversationId);
+    });
+    sdk.on(SDK_EVENT.CONVERSATION_LIST_UPDATED, (e) => {
+      this.conversations = (Array.isArray(e.data) ? e.data : []).map(toConversation);
+      for (const fn of [...this.convListeners]) fn();
+    });
+    sdk.on(SDK_EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (e) => {
+      this.unreadCount = typeof e.data === 'number' ? e.data : 0;
+      for (const fn of [...this.unreadListeners]) fn(this.unreadCount);
+    });
+    sdk.on(SDK_EVENT.NET_STATE_CHANGE, (e) => {
+      const state = obj(e.data).state;
+      for (const l of [...this.connectionListeners]) {
+        if (state === 'connecting') l.onConnecting?.();
+        else if (state === 'connected') l.onConnectSuccess?.();
+        else if (state === 'disconnected') l.onConnectFailed?.(-1, 'disconnected');
+      }
+    });
+    sdk.on(SDK_EVENT.KICKED_OUT, (e) => {
+      const expired = obj(e.data).type === 'userSigExpired';
+      this.loginUserId = null;
+      for (const l of [...this.connectionListeners]) {
+        if (expired) l.onUserSigExpired?.();
+        else l.onKickedOffline?.();
+      }
+      for (const l of [...this.stateListeners]) l(expired ? 'userSigExpired' : 'kickedOffline');
+    });
+  }
+
+  // Login. Calls have no kit of their own here (see `startCall`), so the call-kit steps succeed at once.
+
+  async callKitLogin(): Promise<ChatResult> {
+    return { code: 0, msg: '' };
+  }
+
+  async loginStoreLogin(_sdkAppId: number, userId: string, userSig: string): Promise<ChatResult> {
+    const r = await run(() => this.sdk.login({ userID: userId, userSig }));
+    if (r.code === 0) {
+      this.loginUserId = userId;
+      for (const l of [...this.stateListeners]) l('loggedIn');
+    }
+    return { code: r.code, msg: r.msg };
+  }
+
+  async startMultimediaSignatureUpdate(): Promise<void> {}
+
+  async enableFloatWindow(): Promise<void> {}
+
+  async loginStoreLogout(): Promise<ChatResult> {
+    const r = await run(() => this.sdk.logout());
+    if (r.code === 0) {
+      const was = this.loginUserId;
+      this.loginUserId = null;
+      this.conversations = [];
+      for (const fn of [...this.convListeners]) fn();
+      if (was !== null) for (const l of [...this.stateListeners]) l('loggedOut');
+    }
+    return { code: r.code, msg: r.msg };
+  }
+
+  async callKitLogout(): Promise<ChatResult> {
+    return { code: 0, msg: '' };
+  }
+
+  callSelfStatus(): CallSelfStatus {
+    return 'none';
+  }
+
+  async hangup(): Promise<void> {}
+
+  /** Calls need the call kit, which this build does not carry: nothing is placed. */
+  async startCall(): Promise<void> {}
+
+  addAdvancedMsgListener(listener: ChatMessageListener): void {
+    this.msgListeners.add(listener);
+  }
+
+  removeAdvancedMsgListener(listener: ChatMessageListener): void {
+    this.msgListeners.delete(listener);
+  }
+
+  onLoginStateChanged(listener: (state: ChatLoginState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onUnreadCountChanged(listener: (count: number) => void): () => void {
+    this.unreadListeners.add(listener);
+    return () => this.unreadListeners.delete(listener);
+  }
+
+  addConnectionListener(listener: ChatConnectionListener): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+
+  async getLoginStatus(): Promise<ChatResult & { status: number }> {
+    return { code: 0, msg: '', status: this.sdk.isReady() ? 1 : 3 };
+  }
+
+  // Conversations.
+
+  async fetchConversations(): Promise<ChatResult> {
+    const r = await run(() => this.sdk.getConversationList());
+    if (r.code === 0 && Array.isArray(r.data.conversationList)) {
+      this.conversations = r.data.conversationList.map(toConversation);
+      for (const fn of [...this.convListeners]) fn();
+    }
+    return { code: r.code, msg: r.msg };
+  }
+
+  async fetchMoreConversations(): Promise<ChatResult> {
+    return { code: 0, msg: '' };
+  }
+
+  onConversationsChanged(fn: () => void): () => void {
+    this.convListeners.add(fn);
+    return () => this.convListeners.delete(fn);
+  }
+
+  async getConversation(conversationId: string): Promise<ChatResult & { conversation?: ChatConversation }> {
+    const r = await run(() => this.sdk.getConversationProfile(sdkConversationId(conversationId)));
+    if (r.code !== 0 || !r.data.conversation) return { code: r.code === 0 ? -1 : r.code, msg: r.msg };
+    return { code: 0, msg: '', conversation: toConversation(r.data.conversation) };
+  }
+
+  async deleteConversation(conversationId: string): Promise<ChatResult> {
+    const r = await run(() => this.sdk.deleteConversation(sdkConversationId(conversationId)));
+    return { code: r.code, msg: r.msg };
+  }
+
+  async clearUnread(conversationId: string): Promise<ChatResult> {
+    const r = await run(() => this.sdk.setMessageRead({ conversationID: sdkConversationId(conversationId) }));
+    return { code: r.code, msg: r.msg };
+  }
+
+  async saveDraft(conversationId: string, text: string): Promise<void> {
+    await run(() =>
+      this.sdk.setConversationDraft({ conversationID: sdkConversationId(conversationId), draftText: text }),
+    );
+  }
+
+  // Messages.
+
+  async getMessages(conversationId: string): Promise<ChatResult & { messages: ChatMessage[] }> {
+    const r = await run(() => this.sdk.getMessageList({ conversationID: sdkConversationId(conversationId) }));
+    const list = Array.isArray(r.data.messageList) ? r.data.messageList.map(toMessage) : [];
+    return { code: r.code, msg: r.msg, messages: list };
+  }
+
+  onMessagesChanged(conversationId: string, fn: () => void): () => void {
+    let set = this.historyListeners.get(conversationId);
+    if (!set) {
+      set = new Set();
+      this.historyListeners.set(conversationId, set);
+    }
+    set.add(fn);
+    return () => set.delete(fn);
+  }
+
+  private historyChanged(conversationId: string) {
+    for (const fn of [...(this.historyListeners.get(conversationId) ?? [])]) fn();
+  }
+
+  private target(conversationId: string): Json {
+    const group = conversationId.startsWith('group_');
+    return { to: conversationId.replace(/^(c2c_|group_)/, ''), conversationType: group ? 'GROUP' : 'C2C' };
+  }
+
+  private async send(conversationId: string, message: unknown): Promise<ChatResult & { message?: ChatMessage }> {
+    const r = await run(() => this.sdk.sendMessage(message));
+    this.historyChanged(conversationId);
+    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    return { code: 0, msg: '', message: r.data.message ? toMessage(r.data.message) : undefined };
+  }
+
+  async sendText(conversationId: string, text: string, atUserList?: string[]) {
+    const base = { ...this.target(conversationId), payload: { text, atUserList } };
+    const m =
+      atUserList && atUserList.length > 0 ? this.sdk.createTextAtMessage(base) : this.sdk.createTextMessage(base);
+    return this.send(conversationId, m);
+  }
+
+  async sendImage(conversationId: string, file: Blob) {
+    return this.send(
+      conversationId,
+      this.sdk.createImageMessage({ ...this.target(conversationId), payload: { file } }),
+    );
+  }
+
+  async forwardMessages(msgIds: string[], targetConversationId: string): Promise<ChatResult> {
+    for (const id of msgIds) {
+      const original = this.sdk.findMessage(id);
+      if (!original) return { code: -1, msg: '消息不存在' };
+      const r = await this.send(
+        targetConversationId,
+        this.sdk.createForwardMessage({ ...this.target(targetConversationId), payload: original }),
+      );
+      if (r.code !== 0) return r;
+    }
+    return { code: 0, msg: '' };
+  }
+
+  async deleteLocalMessage(msgId: string): Promise<ChatResult> {
+    const m = this.sdk.findMessage(msgId);
+    if (!m) return { code: 0, msg: '' };
+    const r = await run(() => this.sdk.deleteMessage([m]));
+    return { code: r.code, msg: r.msg };
+  }
+
+  // Groups.
+
+  async getGroupMembers(groupId: string, nextSeq: string): Promise<ChatMemberPage> {
+    const r = await run(() =>
+      this.sdk.getGroupMemberList({ groupID: groupId, count: 100, offset: Number(nextSeq) || 0 }),
+    );
+    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    const list = Array.isArray(r.data.memberList) ? r.data.memberList : [];
+    const members: ChatGroupMember[] = list.map((x) => {
+      const o = obj(x);
+      return { userId: str(o.userID), role: ROLE[str(o.role)] ?? 200, nick: str(o.nick) };
+    });
+    const offset = Number(r.data.offset ?? 0);
+    return { code: 0, msg: '', members, nextSeq: offset > 0 && list.length > 0 ? String(offset) : '0' };
+  }
+
+  async inviteToGroup(groupId: string, userIds: string[]): Promise<ChatResult> {
+    const r = await run(() => this.sdk.addGroupMember({ groupID: groupId, userIDList: userIds }));
+    return { code: r.code, msg: r.msg };
+  }
+
+  async transferGroupOwner(groupId: string, userId: string): Promise<ChatResult> {
+    const r = await run(() => this.sdk.changeGroupOwner({ groupID: groupId, newOwnerID: userId }));
+    return { code: r.code, msg: r.msg };
+  }
+
+  async createWorkGroup(args: { name: string; faceUrl: string; memberIds: string[] }) {
+    const r = await run(() =>
+      this.sdk.createGroup({
+        type: 'Private',
+        name: args.name,
+        avatar: args.faceUrl,
+        memberList: args.memberIds.map((userID) => ({ userID })),
+      }),
+    );
+    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    return { code: 0, msg: '', groupId: str(obj(r.data.group).groupID) };
+  }
+
+  // Users.
+
+  async getUserProfile(userId: string): Promise<ChatResult & { profile?: ChatUserProfile }> {
+    const r = await run(() => this.sdk.getUserProfile({ userIDList: [userId] }));
+    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    const list: unknown[] = Array.isArray(r.data) ? r.data : [];
+    const p = obj(list[0]);
+    return {
+      code: 0,
+      msg: '',
+      profile: { userId: str(p.userID) || userId, nickname: str(p.nick), faceUrl: str(p.avatar) },
+    };
+  }
+
+  async setSelfInfo(info: { nickname?: string; faceUrl?: string }): Promise<ChatResult> {
+    const r = await run(() => this.sdk.updateMyProfile({ nick: info.nickname, avatar: info.faceUrl }));
+    return { code: r.code, msg: r.msg };
+  }
+}
+
+/** Makes the port over the real SDK (its own chunk: loaded only in builds that talk to the cloud service). */
+export async function createCloudChatService(sdkAppId: number): Promise<CloudChatService> {
+  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }] = await Promise.all([
+    import('@tencentcloud/chat'),
+    import('tim-upload-plugin'),
+  ]);
+  const sdk = TencentCloudChat.create({ SDKAppID: sdkAppId });
+  sdk.setLogLevel(1);
+  sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
+  return new CloudChatService(sdk as unknown as CloudChatSdk);
+}
