@@ -69,6 +69,12 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
     ...feature(
+      () => import('@/app/modules/mall_main_module/routes'),
+      AppRoutes.mallMain,
+      AppRoutes.mallGoodsDetails,
+      AppRoutes.mallSelectRegion,
+    ),
+    ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),
       AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,
