@@ -24,6 +24,8 @@ export abstract class CategoryListController extends Controller {
   page = 1;
   hasMore = true;
   isLoadingMore = false;
+  /** The page request in flight, if any. */
+  private inFlight: Promise<void> | null = null;
   /** Bumped by every request: only the reply of the latest one is taken. */
   private seq = 0;
 
@@ -31,7 +33,16 @@ export abstract class CategoryListController extends Controller {
     void this.loadPage();
   }
 
-  async loadPage(): Promise<void> {
+  loadPage(): Promise<void> {
+    const p = this.fetchPage();
+    this.inFlight = p;
+    void p.finally(() => {
+      if (this.inFlight === p) this.inFlight = null;
+    });
+    return p;
+  }
+
+  private async fetchPage(): Promise<void> {
     const seq = ++this.seq;
     const [envelope, error] = await mallRequest('/api/mallSku/getProductPage', {
       pageNo: this.page,
@@ -79,8 +90,9 @@ export abstract class CategoryListController extends Controller {
     await this.loadPage();
   }
 
-  /** The next page, one at a time. */
+  /** The next page, one at a time; a page still on its way is waited for first (its reply decides). */
   async loadNextPage(): Promise<void> {
+    if (this.inFlight && !this.isLoadingMore) await this.inFlight;
     if (this.isLoadingMore || !this.hasMore) return;
     runInAction(() => {
       this.isLoadingMore = true;

@@ -26,6 +26,7 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
   hasMore = true;
   isLoadingMore = false;
   isFetching = false;
+  private inFlight: Promise<void> | null = null;
   skuId: number | bigint | null = null;
   private seq = 0;
 
@@ -41,7 +42,16 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
     void this.fetchPage();
   }
 
-  async fetchPage(): Promise<void> {
+  fetchPage(): Promise<void> {
+    const p = this.requestPage();
+    this.inFlight = p;
+    void p.finally(() => {
+      if (this.inFlight === p) this.inFlight = null;
+    });
+    return p;
+  }
+
+  private async requestPage(): Promise<void> {
     if (this.skuId === null) return;
     const seq = ++this.seq;
     this.isFetching = true;
@@ -96,6 +106,7 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
   }
 
   async loadMore(): Promise<void> {
+    if (this.inFlight && !this.isLoadingMore) await this.inFlight;
     if (this.isLoadingMore || !this.hasMore) return;
     runInAction(() => {
       this.isLoadingMore = true;

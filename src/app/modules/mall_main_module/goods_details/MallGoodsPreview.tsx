@@ -39,6 +39,24 @@ const PreviewPicture = observer(function PreviewPicture({
     },
     [],
   );
+  // Taps are told from drags and pinches by the pointers themselves: the viewer keeps the clicks to itself.
+  const down = useRef<{ x: number; y: number; at: number; pointers: number } | null>(null);
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (down.current) down.current.pointers += 1;
+    else down.current = { x: e.clientX, y: e.clientY, at: Date.now(), pointers: 1 };
+  };
+  const onPointerUp = (e: React.PointerEvent) => {
+    const d = down.current;
+    if (!d) return;
+    d.pointers -= 1;
+    if (d.pointers > 0) {
+      d.at = 0;
+      return;
+    }
+    down.current = null;
+    const still = Math.abs(e.clientX - d.x) < 10 && Math.abs(e.clientY - d.y) < 10;
+    if (still && d.at > 0 && Date.now() - d.at < 400) onTap();
+  };
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
@@ -55,29 +73,38 @@ const PreviewPicture = observer(function PreviewPicture({
     }, DOUBLE_TAP_MS);
   };
   return (
-    <TransformWrapper
-      ref={ref}
-      minScale={MIN_SCALE}
-      maxScale={MAX_SCALE}
-      doubleClick={{ disabled: true }}
-      wheel={{ disabled: true }}
-      panning={{ disabled: !ctl.isPreviewZoomed }}
-      limitToBounds
-      onTransform={(_r, st) => ctl.trackPreviewZoom(index, { scale: st.scale, x: st.positionX, y: st.positionY })}
+    <div
+      className={s.previewPage}
+      onPointerDownCapture={onPointerDown}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={() => {
+        down.current = null;
+      }}
     >
-      <TransformComponent
-        wrapperStyle={{ width: '100%', height: '100%' }}
-        contentStyle={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <TransformWrapper
+        ref={ref}
+        minScale={MIN_SCALE}
+        maxScale={MAX_SCALE}
+        doubleClick={{ disabled: true }}
+        wheel={{ disabled: true }}
+        panning={{ disabled: !ctl.isPreviewZoomed }}
+        limitToBounds
+        onTransform={(_r, st) => ctl.trackPreviewZoom(index, { scale: st.scale, x: st.positionX, y: st.positionY })}
       >
-        <img className={s.previewImage} src={url} alt={`图片${index + 1}`} onClick={onTap} />
-      </TransformComponent>
-    </TransformWrapper>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img className={s.previewImage} src={url} alt={`图片${index + 1}`} draggable={false} />
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
   );
 });
 
@@ -92,7 +119,7 @@ export const MallGoodsFullScreenImages = observer(function MallGoodsFullScreenIm
   const pictures = ctl.carouselImages;
   if (pictures.length === 0 || ctl.zoomControllers.length !== pictures.length) return null;
   return (
-    <div className={s.preview} data-testid="mall-preview">
+    <div className={s.preview} data-testid="mall-preview" data-zoomed={ctl.isPreviewZoomed}>
       <Swiper
         defaultIndex={ctl.previewIndex}
         allowTouchMove={!ctl.isPreviewZoomed}
