@@ -2,7 +2,7 @@
 // picture preview, and buying with gold beans and cash, shipping address included.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -63,9 +63,9 @@ async function pull(page: Page) {
   await swipe(page, { x: 180, y: 300 }, { x: 180, y: 560 });
 }
 
+/** The toast on screen reads `text` (a newer toast replaces an older one at once). */
 async function expectToast(page: Page, text: string) {
   await expect.poll(() => toastText(page)).toBe(text);
-  await toastGone(page);
 }
 
 test('the storefront shows the balance, pages through the goods and refreshes the visible tab', async () => {
@@ -142,4 +142,83 @@ test('the goods details show the carousel, the information, the evaluations and 
   await swipe(page, { x: 300, y: 370 }, { x: 40, y: 370 });
   await preview.getByText('1/3').waitFor();
   expect(await preview.getByText('2/3').count()).toBe(0);
+});
+
+/** Types six digits on the trade-password sheet. */
+async function typeTradePassword(page: Page, digits: string) {
+  const sheet = page.getByRole('dialog', { name: '请输入交易密码' });
+  await sheet.waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function openBuyNow(page: Page) {
+  await openMall(page);
+  await page.getByText('臻选红酒礼盒 01').tap();
+  await waitForRoute(page, '/mall_goods_details');
+  await page.getByTestId('mall-goods-sales').getByText('12次已售').waitFor();
+  await page.getByRole('button', { name: '立即购买' }).tap();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByText('立即购买', { exact: true }) });
+  await sheet.getByText('库存：3件').waitFor();
+  return sheet;
+}
+
+test('a buyer without an address adds one through the form and the region picker, then buys', async () => {
+  const { page } = e;
+  const buy = await openBuyNow(page);
+  await buy.getByText('请添加收货地址').waitFor();
+  await shot(page, 'buy-empty');
+  await buy.getByRole('button', { name: '确认购买' }).tap();
+  await expectToast(page, '请添加收货地址');
+
+  await buy.getByTestId('mall-address-card').tap();
+  const form = page.getByRole('dialog').filter({ has: page.getByText('收货地址', { exact: true }) });
+  await form.getByLabel('收货人').waitFor();
+  const save = form.getByRole('button', { name: '保存' });
+  await save.tap();
+  await expectToast(page, '请输入收货人');
+  await form.getByLabel('收货人').fill('陈演示');
+  await save.tap();
+  await expectToast(page, '请输入手机号');
+  await form.getByLabel('联系电话').fill('1380000');
+  await save.tap();
+  await expectToast(page, '请输入正确的手机号');
+  await form.getByLabel('联系电话').fill('13800000000');
+  await save.tap();
+  await expectToast(page, '请选择省、市、区');
+
+  await form.getByTestId('mall-region-row').tap();
+  await waitForRoute(page, '/mall_select_region');
+  await page.getByText('选择所在地区').waitFor();
+  await shot(page, 'region');
+  for (const name of ['广东省', '深圳市', '南山区']) await page.getByRole('button', { name, exact: true }).tap();
+  await waitForRoute(page, '/mall_goods_details');
+  await expect.poll(() => form.getByTestId('mall-region-row').textContent()).toBe('广东省深圳市南山区');
+  await save.tap();
+  await expectToast(page, '请输入详细地址');
+  await form.getByLabel('详细地址').fill('科技园1号');
+  await shot(page, 'address-form');
+  await save.tap();
+  await form.waitFor({ state: 'detached' });
+  await buy.getByText('广东省深圳市南山区科技园1号').waitFor();
+  await buy.getByText('13*****0000').waitFor();
+  await shot(page, 'buy-filled');
+
+  const plus = buy.getByRole('button', { name: '增加数量' });
+  await plus.tap();
+  await plus.tap();
+  await expect.poll(() => buy.getByTestId('mall-quantity').textContent()).toBe('3');
+  await plus.tap();
+  await expectToast(page, '购买数量不能超过库存');
+
+  await buy.getByRole('button', { name: '确认购买' }).tap();
+  await typeTradePassword(page, '246810');
+  await expectToast(page, '购买成功');
+  await buy.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/main');
+  await expect.poll(() => page.getByTestId('mall-bean-balance').textContent(), { timeout: 8000 }).toBe('9200.0');
+  expect((await requestsTo(PLACE)).map((r) => r.body)).toEqual([
+    expect.objectContaining({ skuId: '1001', qty: 3, specDesc: '500g' }),
+  ]);
 });
