@@ -222,3 +222,31 @@ test('a buyer without an address adds one through the form and the region picker
     expect.objectContaining({ skuId: '1001', qty: 3, specDesc: '500g' }),
   ]);
 });
+
+test('a buyer without a trade password is sent to set one and nothing is ordered', async () => {
+  const { page } = e;
+  await e.control('mall/address', {
+    receiverName: '陈演示',
+    receiverPhone: '13800000000',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    detailAddress: '科技园1号',
+  });
+  await e.control('tradePassword', { password: null });
+  await signInAsDemo(page, e.base);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hasTradePassword')))
+    .toBe('bool:false');
+  await page.getByRole('tab', { name: '商城' }).tap();
+  await page.getByText('臻选红酒礼盒 01').tap();
+  await waitForRoute(page, '/mall_goods_details');
+  await page.getByTestId('mall-goods-sales').getByText('12次已售').waitFor();
+  await page.getByRole('button', { name: '立即购买' }).tap();
+  const buy = page.getByRole('dialog').filter({ has: page.getByText('立即购买', { exact: true }) });
+  await buy.getByText('广东省深圳市南山区科技园1号').waitFor();
+  await buy.getByRole('button', { name: '确认购买' }).tap();
+  await page.getByText('请设置交易密码').waitFor();
+  await page.getByText('检测到您暂未设置交易密码，存在交易风险').waitFor();
+  expect(await requestsTo(PLACE)).toEqual([]);
+});
