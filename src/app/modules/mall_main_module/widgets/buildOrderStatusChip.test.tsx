@@ -12,14 +12,14 @@ describe('the order status chip', () => {
     [25, '已取消', 'rgb(153, 155, 176)'],
     [30, '已关闭', 'rgb(153, 155, 176)'],
   ])('code %i reads %s', (code, text, color) => {
-    const { container } = render(<>{buildOrderStatusChip(code)}</>);
+    const { container } = render(<div>{buildOrderStatusChip(code)}</div>);
     const chip = container.querySelector('span')!;
     expect(chip.textContent).toBe(text);
     expect(chip.style.color).toBe(color);
   });
 
   test.each([[1], [2], [null], [undefined]])('code %s shows nothing', (code) => {
-    const { container } = render(<>{buildOrderStatusChip(code)}</>);
-    expect(container.innerHTML).toBe('');
+    const { container } = render(<div>{buildOrderStatusChip(code)}</div>);
+    expect(container.innerHTML).toBe('<div></div>');
   });
 });
