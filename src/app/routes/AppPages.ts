@@ -73,6 +73,9 @@ function buildPages(): RouteDef[] {
       AppRoutes.mallMain,
       AppRoutes.mallGoodsDetails,
       AppRoutes.mallSelectRegion,
+      AppRoutes.mallOrder,
+      AppRoutes.mallOrderDetails,
+      AppRoutes.mallLogisticsDetails,
     ),
     ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),

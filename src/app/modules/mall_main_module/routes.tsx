@@ -6,6 +6,12 @@ import { MallGoodsDetailsEvaluationTabController } from './goods_details/MallGoo
 import { MallGoodsDetailsPage } from './goods_details/MallGoodsDetailsPage';
 import { MallMainController } from './MallMainController';
 import { MallMainPage } from './MallMainPage';
+import { MallLogisticsDetailsController } from './orders/MallLogisticsDetailsController';
+import { MallLogisticsDetailsPage } from './orders/MallLogisticsDetailsPage';
+import { MallOrderController } from './orders/MallOrderController';
+import { MallOrderDetailsController } from './orders/MallOrderDetailsController';
+import { MallOrderDetailsPage } from './orders/MallOrderDetailsPage';
+import { MallOrderPage } from './orders/MallOrderPage';
 import { MallSelectRegionController } from './region/MallSelectRegionController';
 import { MallSelectRegionPage } from './region/MallSelectRegionPage';
 
@@ -18,8 +24,17 @@ export const MallGoodsDetailsBinding = (c: Container) => {
 export const MallSelectRegionBinding = (c: Container) =>
   c.lazyPut(MallSelectRegionController, () => new MallSelectRegionController());
 
+export const MallOrderBinding = (c: Container) => c.lazyPut(MallOrderController, () => new MallOrderController());
+export const MallOrderDetailsBinding = (c: Container) =>
+  c.lazyPut(MallOrderDetailsController, () => new MallOrderDetailsController());
+export const MallLogisticsDetailsBinding = (c: Container) =>
+  c.lazyPut(MallLogisticsDetailsController, () => new MallLogisticsDetailsController());
+
 export const pages = definePages({
   [AppRoutes.mallMain]: { Page: MallMainPage, binding: MallMainBinding },
   [AppRoutes.mallGoodsDetails]: { Page: MallGoodsDetailsPage, binding: MallGoodsDetailsBinding },
   [AppRoutes.mallSelectRegion]: { Page: MallSelectRegionPage, binding: MallSelectRegionBinding },
+  [AppRoutes.mallOrder]: { Page: MallOrderPage, binding: MallOrderBinding },
+  [AppRoutes.mallOrderDetails]: { Page: MallOrderDetailsPage, binding: MallOrderDetailsBinding },
+  [AppRoutes.mallLogisticsDetails]: { Page: MallLogisticsDetailsPage, binding: MallLogisticsDetailsBinding },
 });

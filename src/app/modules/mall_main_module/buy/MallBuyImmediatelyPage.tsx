@@ -9,6 +9,7 @@ import s from '../Mall.module.css';
 import { BeanIcon, CloseIcon, EditIcon, MapPinIcon } from '../widgets/MallIcons';
 import { SheetHeader } from '../widgets/MallSheet';
 import type { MallBuyImmediatelyController, MallPreOrderController } from './MallBuyImmediatelyController';
+import type { MallContinuePaymentController } from './MallContinuePaymentController';
 
 function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; filled: boolean; onTap: () => void }) {
   const a = detail.address;
@@ -178,4 +179,13 @@ export const MallBuyImmediatelyPage = observer(function MallBuyImmediatelyPage({
   ctl: MallBuyImmediatelyController;
 }) {
   return <PreOrderSheet ctl={ctl} title="立即购买" address={{ filled: ctl.hasAddress }} />;
+});
+
+/** The continue-payment sheet: the order's address (always the filled card), an inert stepper. */
+export const MallContinuePaymentPage = observer(function MallContinuePaymentPage({
+  ctl,
+}: {
+  ctl: MallContinuePaymentController;
+}) {
+  return <PreOrderSheet ctl={ctl} title="继续付款" address={{ filled: true }} />;
 });
