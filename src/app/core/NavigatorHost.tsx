@@ -85,7 +85,11 @@ function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Co
   );
 }
 
-/** Renders the stack: covered pages stay mounted and hidden, overlays above the topmost page. */
+/**
+ * Renders the stack: covered pages stay mounted and hidden, overlays above the topmost page. An overlay opened
+ * before the topmost page (a sheet that pushed a page of its own) stays mounted and hidden under it until that page
+ * leaves.
+ */
 export const NavigatorHost = observer(function NavigatorHost({
   nav = appNavigator,
   c = appContainer,
@@ -96,6 +100,7 @@ export const NavigatorHost = observer(function NavigatorHost({
   const pages = nav.stack.filter((e) => e.kind === 'page');
   const overlays = nav.stack.filter((e) => e.kind === 'overlay');
   const topPage = pages[pages.length - 1];
+  const topIndex = topPage ? nav.stack.indexOf(topPage) : -1;
   return (
     <ContainerContext.Provider value={c}>
       {pages.map((e) => (
@@ -111,7 +116,11 @@ export const NavigatorHost = observer(function NavigatorHost({
       ))}
       {overlays.map((e) => (
         <RouteContext.Provider key={e.key} value={topPage}>
-          <div className="route-overlay" data-overlay={e.name}>
+          <div
+            className="route-overlay"
+            data-overlay={e.name}
+            style={nav.stack.indexOf(e) < topIndex ? { display: 'none' } : undefined}
+          >
             {e.render?.((result) => nav.closeOverlay(e.key, result))}
           </div>
         </RouteContext.Provider>

@@ -1,9 +1,23 @@
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import type { Int } from '@/app/utils/json';
 import { type ModelParser, Net, type Tuple } from './Net';
 
-/** The mall order details of any JSON value (passed on without a check of its kind). */
+/** The mall order details of a reply (a value that is not an object reads as empty details). */
 export const parseMallOrderDetails: ModelParser<MallOrderDetails> = { fromJson: (j) => MallOrderDetails.fromJson(j) };
+
+/** A yes/no reply whose data is an explicit false is a refusal, not a success. */
+async function yesNo(
+  path: string,
+  params: Record<string, unknown>,
+  showLoading: boolean,
+): Promise<Tuple<CommonBoolVO>> {
+  const [vo, error] = await Net.instance.requestTuple(path, CommonBoolVO, { params, showLoading });
+  if (error) return [null, error];
+  if (vo && !vo.value) return [null, new ErrorModel(-1, '操作失败，请稍后重试')];
+  return [vo, null];
+}
 
 /** The mall's order calls shared by its screens. */
 export class MallDioInterface {
@@ -11,5 +25,21 @@ export class MallDioInterface {
     return Net.instance.requestTuple('/api/mallOrder/getOrderDetail', parseMallOrderDetails, {
       params: { orderId },
     });
+  }
+
+  static cancelOrder(orderId: Int): Promise<Tuple<CommonBoolVO>> {
+    return yesNo('/api/mallOrder/cancelOrder', { orderId }, true);
+  }
+
+  static confirmReceive(orderId: Int): Promise<Tuple<CommonBoolVO>> {
+    return yesNo('/api/mallOrder/confirmReceive', { orderId }, true);
+  }
+
+  static deleteOrder(orderId: Int): Promise<Tuple<CommonBoolVO>> {
+    return yesNo('/api/mallOrder/deleteOrder', { orderId }, true);
+  }
+
+  static saveOrderComment(params: Record<string, unknown>): Promise<Tuple<CommonBoolVO>> {
+    return yesNo('/api/mallOrderComment/save', params, true);
   }
 }

@@ -72,6 +72,15 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/trading_rules_module/routes'), AppRoutes.tradingRules),
     ...feature(
+      () => import('@/app/modules/mall_main_module/routes'),
+      AppRoutes.mallMain,
+      AppRoutes.mallGoodsDetails,
+      AppRoutes.mallSelectRegion,
+      AppRoutes.mallOrder,
+      AppRoutes.mallOrderDetails,
+      AppRoutes.mallLogisticsDetails,
+    ),
+    ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),
       AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,

@@ -33,7 +33,11 @@ export const mainTabs: readonly MainTab[] = [
         default: m.SecuritiesMainPage,
       })),
   },
-  { label: '商城', icon: ShopbagOutline },
+  {
+    label: '商城',
+    icon: ShopbagOutline,
+    page: () => import('@/app/modules/mall_main_module/MallMainPage').then((m) => ({ default: m.MallMainPage })),
+  },
   {
     label: '我的',
     icon: UserOutline,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegionItem } from '@/app/models/region/RegionItem';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { RegionsDataUtil, shortName } from './RegionsDataUtil';
+import { RegionsDataUtil, stripRegionSuffix } from './RegionsDataUtil';
 import { showToast } from '@/app/utils/showToast';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -118,6 +118,6 @@ describe('parsing an address', () => {
     ['市', '市'],
     ['香港特别行政区', '香港'],
   ])('short name of %s is %s', (name, short) => {
-    expect(shortName(name)).toBe(short);
+    expect(stripRegionSuffix(name)).toBe(short);
   });
 });

@@ -52,28 +52,29 @@ function compareText(a: string, b: string): number {
 }
 
 /** The name without the first of the region suffixes it ends with, when longer than that suffix. */
-export function shortName(name: string): string {
+export function stripRegionSuffix(name: string): string {
   for (const s of SUFFIXES) if (name.endsWith(s)) return name.length > s.length ? name.slice(0, -s.length) : name;
   return name;
 }
 
 /** The item whose full name, else whose (distinct, non-empty) short name, begins the text; longest names first. */
-function matchRegion(text: string, list: RegionItem[]): RegionItem | null {
+export function findRegionByPrefix(list: RegionItem[], text: string): RegionItem | null {
   if (!text || list.length === 0) return null;
   const sorted = [...list].sort((a, b) => b.name.length - a.name.length);
   const full = sorted.find((r) => r.name !== '' && text.startsWith(r.name));
   if (full) return full;
   return (
     sorted.find((r) => {
-      const s = shortName(r.name);
+      const s = stripRegionSuffix(r.name);
       return s !== '' && s !== r.name && text.startsWith(s);
     }) ?? null
   );
 }
 
-function takeOff(text: string, region: RegionItem): string {
+/** The text without the region's name, or its suffix-less name, at its start (nothing trimmed). */
+export function removeRegionPrefix(text: string, region: RegionItem): string {
   if (region.name && text.startsWith(region.name)) return text.slice(region.name.length);
-  const s = shortName(region.name);
+  const s = stripRegionSuffix(region.name);
   if (s && text.startsWith(s)) return text.slice(s.length);
   return text;
 }
@@ -242,23 +243,23 @@ export class RegionsDataUtil {
     const t = text.trim();
     const none: ParsedRegionAddress = { province: null, city: null, district: null, rest: t };
     if (!t) return none;
-    const province = matchRegion(t, await RegionsDataUtil.getProvinces());
+    const province = findRegionByPrefix(await RegionsDataUtil.getProvinces(), t);
     if (!province) return none;
-    let rest = takeOff(t, province);
+    let rest = removeRegionPrefix(t, province);
     const cities = await RegionsDataUtil.getCities(province.code);
     let city: RegionItem | null = null;
     if (cities.length === 0) city = province;
     else {
-      const m = matchRegion(rest, cities);
+      const m = findRegionByPrefix(cities, rest);
       if (m) {
         city = m;
-        rest = takeOff(rest, m);
+        rest = removeRegionPrefix(rest, m);
       } else if (cities.length === 1 && cities[0].code === province.code) city = cities[0];
     }
     let district: RegionItem | null = null;
     if (city) {
-      district = matchRegion(rest, await RegionsDataUtil.getDistricts(city.code));
-      if (district) rest = takeOff(rest, district);
+      district = findRegionByPrefix(await RegionsDataUtil.getDistricts(city.code), rest);
+      if (district) rest = removeRegionPrefix(rest, district);
     }
     return { province, city, district, rest };
   }

@@ -211,6 +211,11 @@ export class StringUtils {
     return t;
   }
 
+  /** The receiver's phone (or e-mail) as the mall's address cards show it: the rule of `getPhoneEmail`. */
+  static maskPhoneOrEmail(text: string | null | undefined): string {
+    return StringUtils.getPhoneEmail(text);
+  }
+
   /** Masks a contact for display: an e-mail address keeps the ends of its name, a phone number its ends. */
   static getPhoneEmail(text: string | null | undefined): string {
     const s = text ?? '';

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import { ProductCategoryPage, ServiceCategoryPage } from './category/CategoryPages';
+import { MallMainController } from './MallMainController';
+import { formatMallBeanBalance } from './mallFormat';
+import s from './Mall.module.css';
+import { showDouRulesSheet } from './widgets/MallDouRulesDescriptionPage';
+import { BeanIcon, ForwardArrow } from './widgets/MallIcons';
+
+const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) {
+  return (
+    <span className={s.balance} data-testid="mall-bean-balance">
+      {formatMallBeanBalance(ctl.beanBalance)}
+    </span>
+  );
+});
+
+const TabBar = observer(function TabBar({ ctl }: { ctl: MallMainController }) {
+  return (
+    <div className={s.tabBar} role="tablist">
+      {ctl.tabTitles.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={ctl.currentTab === i}
+          className={ctl.currentTab === i ? `${s.tab} ${s.tabOn}` : s.tab}
+          onClick={() => ctl.onSelectTab(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Tabs = observer(function Tabs({ ctl }: { ctl: MallMainController }) {
+  return (
+    <div className={s.tabBody}>
+      <KeepAliveWrapper active={ctl.currentTab === 0}>
+        <ProductCategoryPage />
+      </KeepAliveWrapper>
+      <KeepAliveWrapper active={ctl.currentTab === 1}>
+        <ServiceCategoryPage />
+      </KeepAliveWrapper>
+    </div>
+  );
+});
+
+/** The points mall's storefront: the fourth main tab and the route "/mall_main". */
+export const MallMainPage = observer(function MallMainPage() {
+  const ctl = useHostedController(MallMainController, () => new MallMainController());
+  return (
+    <div className={s.page}>
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        child={
+          <>
+            <div className={s.balanceHeader}>
+              <button type="button" className={s.balanceButton} onClick={() => ctl.onTapDetails()}>
+                <BeanIcon size={20} />
+                <Balance ctl={ctl} />
+                <ForwardArrow />
+              </button>
+              <span className={s.flex} />
+              <button type="button" className={s.pill} onClick={() => showDouRulesSheet()}>
+                规则
+              </button>
+              <button type="button" className={s.pill} onClick={() => ctl.onTapOrders()}>
+                订单
+              </button>
+            </div>
+            <div className={s.promos}>
+              <button type="button" className={`${s.promo} ${s.promoLux}`} aria-label="高净值臻品">
+                <span className={s.promoTitle}>高净值臻品</span>
+                <span className={s.promoSub}>金豆 + 现金 兑好礼</span>
+              </button>
+              <button type="button" className={`${s.promo} ${s.promoHealth}`} aria-label="综合健康诊断">
+                <span className={s.promoTitle}>综合健康诊断</span>
+                <span className={s.promoSub}>专属健康服务</span>
+              </button>
+            </div>
+            <div className={s.tabHeader}>
+              <TabBar ctl={ctl} />
+              <div className={s.whiteStrip} />
+            </div>
+            <Tabs ctl={ctl} />
+          </>
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,167 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { networkPorts } from '@/app/request_network/networkPorts';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { MallBuyImmediatelyController } from './MallBuyImmediatelyController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
+
+const fx = useFixtureServer();
+const toast = vi.mocked(showToast);
+const PLACE = '/appweb/api/mallOrder/placeOrder';
+const ADDRESS = {
+  receiverName: '陈演示',
+  receiverPhone: '13800000000',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  detailAddress: '科技园1号',
+};
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  tradePasswordSession.closeAll();
+  toast.mockClear();
+  vi.mocked(showSetTradePasswordTips).mockClear();
+  networkPorts.askTradePassword = async () => '246810';
+  await fx.signIn();
+  await KeyValueStore.save('hasTradePassword', true);
+});
+
+async function control(path: string, body: unknown) {
+  await fx.fixture.fetch(
+    new Request(fx.url(`/__fixture/${path}`), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
+}
+
+async function opened(skuId: number, { address = true } = {}) {
+  if (address) await control('mall/address', ADDRESS);
+  const c = new MallBuyImmediatelyController();
+  c.resetFor(skuId);
+  c.closeSheet = vi.fn();
+  await c.fetchPreOrderDetail();
+  return c;
+}
+
+const placed = () => fx.ctx.requests.filter((r) => r.path === PLACE);
+
+describe('loading the pre-order', () => {
+  test('a user without a saved address gets none; the stock clamps the quantity', async () => {
+    const c = await opened(1001, { address: false });
+    expect(c.hasAddress).toBe(false);
+    expect(c.maxQuantity).toBe(3);
+    c.quantity = 5;
+    await c.fetchPreOrderDetail();
+    expect(c.quantity).toBe(3);
+  });
+
+  test('the first saved address stands in for a pre-order without one', async () => {
+    await control('mall/address', ADDRESS);
+    await control('mall/address', { ...ADDRESS, receiverName: '第二人' });
+    const c = await opened(1001, { address: false });
+    expect(c.preOrderDetail.address?.receiverName).toBe('陈演示');
+  });
+
+  test('a variant of stock 0 keeps the quantity, and the stepper refuses to rise', async () => {
+    const c = await opened(1002);
+    expect(c.maxQuantity).toBe(0);
+    expect(c.quantity).toBe(1);
+    c.increaseQuantity();
+    expect(toast).toHaveBeenLastCalledWith('购买数量不能超过库存');
+    c.decreaseQuantity();
+    expect(c.quantity).toBe(1);
+  });
+
+  test('a sheet opened without a variant asks for nothing', async () => {
+    const c = new MallBuyImmediatelyController();
+    await c.fetchPreOrderDetail();
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail'))).toEqual([]);
+  });
+});
+
+describe('confirming', () => {
+  test('the checks run in order: stock, address, trade password', async () => {
+    const noStock = await opened(1002, { address: false });
+    await noStock.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('购买数量不能超过库存');
+
+    const noAddress = await opened(1001, { address: false });
+    await noAddress.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('请添加收货地址');
+
+    const unsaved = await opened(1001);
+    unsaved.preOrderDetail = unsaved.preOrderDetail.withAddress(unsaved.preOrderDetail.address!.copyWith({ id: null }));
+    await unsaved.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('请添加收货地址');
+
+    await KeyValueStore.save('hasTradePassword', false);
+    const noPassword = await opened(1001);
+    await noPassword.onTapConfirm();
+    expect(showSetTradePasswordTips).toHaveBeenCalledTimes(1);
+    expect(noPassword.isSubmitting).toBe(false);
+    expect(placed()).toEqual([]);
+  });
+
+  test('two quick taps place one order, with texts for the ids and a number for the quantity', async () => {
+    const c = await opened(1001);
+    c.increaseQuantity();
+    await Promise.all([c.onTapConfirm(), c.onTapConfirm()]);
+    expect(placed().map((r) => r.body)).toEqual([
+      expect.objectContaining({ skuId: '1001', addressId: expect.any(String), specDesc: '500g', qty: 2 }),
+    ]);
+    expect(toast).toHaveBeenLastCalledWith('购买成功');
+    expect(c.closeSheet).toHaveBeenCalledTimes(1);
+    expect(c.isSubmitting).toBe(true);
+  });
+
+  test('a cancelled trade password shows nothing and lets the next tap try again', async () => {
+    const c = await opened(1001);
+    networkPorts.askTradePassword = async () => null;
+    await c.onTapConfirm();
+    expect(toast).not.toHaveBeenCalled();
+    expect(c.isSubmitting).toBe(false);
+    networkPorts.askTradePassword = async () => '246810';
+    await c.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('购买成功');
+  });
+
+  test('a refusal unlocks the button and shows the message', async () => {
+    const c = await opened(1001);
+    c.quantity = 3;
+    await fx.scenario(PLACE, 'code1', { times: 1, msg: '库存不足' });
+    await c.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('库存不足');
+    expect(c.isSubmitting).toBe(false);
+    expect(c.closeSheet).not.toHaveBeenCalled();
+  });
+
+  test('a reply that never came is an unknown outcome: no failure, the pre-order is read again', async () => {
+    const c = await opened(1001);
+    tradePasswordSession.isSessionActive = true;
+    fx.server.use(http.post(`${config.appBase}/api/mallOrder/placeOrder`, () => HttpResponse.error()));
+    const reads = fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length;
+    await c.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length).toBe(reads + 1);
+    expect(c.closeSheet).not.toHaveBeenCalled();
+  });
+});

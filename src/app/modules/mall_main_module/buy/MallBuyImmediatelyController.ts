@@ -1,0 +1,211 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
+import { MyAddress } from '@/app/models/mall/MyAddress';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import type { Int } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { MallMainController } from '../MallMainController';
+import { totalBeans, totalCashText } from '../mallFormat';
+import { mallRequest } from '../mallRequest';
+
+export const STOCK_EXCEEDED = '购买数量不能超过库存';
+export const ADD_ADDRESS = '请添加收货地址';
+/** After a purchase the storefront's bean balance is read again this much later. */
+export const BALANCE_RELOAD_MS = 2500;
+
+/** What the buy-now and continue-payment sheets share: the pre-order, the quantity and the totals. */
+export abstract class MallPreOrderController extends Controller {
+  @observable accessor quantity = 1;
+  @observable.ref accessor preOrderDetail = new MallCategoryFront();
+  @observable accessor isSubmitting = false;
+  readonly refreshController = new RefreshEasyController();
+  /** Closes the sheet the controller serves (given by the opener). */
+  closeSheet: () => void = () => {};
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  @computed get totalBeans(): number {
+    return totalBeans(this.preOrderDetail.priceJd, this.quantity);
+  }
+
+  @computed get totalCashText(): string {
+    return totalCashText(this.preOrderDetail.priceCoin, this.quantity);
+  }
+
+  /** The pre-order of the data; null when it cannot be read (the previous one stays, no message). */
+  protected readPreOrder(envelope: BaseModel): MallCategoryFront | null {
+    try {
+      return MallCategoryFront.fromJson(envelope.data);
+    } catch {
+      return null;
+    }
+  }
+
+  abstract fetchPreOrderDetail(): Promise<void>;
+
+  async onRefresh(): Promise<void> {
+    await this.fetchPreOrderDetail();
+    if (!this.closed) this.refreshController.finishRefreshSuccess();
+  }
+
+  onCloseDialog() {
+    this.closeSheet();
+  }
+}
+
+/** The buy-now sheet: one goods variant turned into an order paid with beans and cash. */
+export class MallBuyImmediatelyController extends MallPreOrderController {
+  skuId: Int = 0;
+  /** Opens the address sheet; the opener hands it in (the sheet lives beside this controller). */
+  editAddress: (address: MyAddress | null) => Promise<MyAddress | null> = async () => null;
+
+  @action resetFor(skuId: Int) {
+    this.skuId = skuId;
+    this.quantity = 1;
+    this.preOrderDetail = new MallCategoryFront();
+  }
+
+  @computed get maxQuantity(): number {
+    return this.preOrderDetail.stockQty ?? 0;
+  }
+
+  @computed get canIncrease(): boolean {
+    return this.quantity < this.maxQuantity;
+  }
+
+  @computed get hasAddress(): boolean {
+    return this.preOrderDetail.address?.hasContent ?? false;
+  }
+
+  override onReady() {
+    void this.fetchPreOrderDetail();
+  }
+
+  /** No variant, no request: a sheet opened without a SKU asks for nothing. */
+  private get hasSku(): boolean {
+    return typeof this.skuId === 'bigint' || this.skuId > 0;
+  }
+
+  async fetchPreOrderDetail(): Promise<void> {
+    if (!this.hasSku) return;
+    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', { skuId: this.skuId });
+    if (this.closed) return;
+    if (!envelope) {
+      showToast(error?.msg);
+      return;
+    }
+    await this.onPreOrderLoaded(envelope);
+  }
+
+  async onPreOrderLoaded(envelope: BaseModel): Promise<void> {
+    const detail = this.readPreOrder(envelope);
+    if (!detail) return;
+    runInAction(() => {
+      this.preOrderDetail = detail;
+      if (this.maxQuantity > 0 && this.maxQuantity < this.quantity) this.quantity = this.maxQuantity;
+    });
+    if (!this.hasAddress) await this.loadFallbackAddress();
+  }
+
+  async loadFallbackAddress(): Promise<void> {
+    const [envelope, error] = await mallRequest('/api/mallUserAddress/getList', {});
+    if (this.closed) return;
+    if (envelope) this.onFallbackAddressesLoaded(envelope);
+    else showToast(error?.msg);
+  }
+
+  @action onFallbackAddressesLoaded(envelope: BaseModel) {
+    if (!Array.isArray(envelope.data) || envelope.data.length === 0) return;
+    this.preOrderDetail = this.preOrderDetail.withAddress(MyAddress.fromJson(envelope.data[0]));
+  }
+
+  @action decreaseQuantity() {
+    if (this.quantity > 1) this.quantity -= 1;
+  }
+
+  @action increaseQuantity() {
+    if (this.canIncrease) this.quantity += 1;
+    else showToast(STOCK_EXCEEDED);
+  }
+
+  async onTapEditAddress(): Promise<void> {
+    const address = await this.editAddress(this.hasAddress ? this.preOrderDetail.address : null);
+    if (address && !this.closed) await this.fetchPreOrderDetail();
+  }
+
+  /** The checks in order: a request in flight, the stock, the address, the trade password; then the order. */
+  async onTapConfirm(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (this.quantity > this.maxQuantity) {
+      showToast(STOCK_EXCEEDED);
+      return;
+    }
+    const address = this.preOrderDetail.address;
+    if (!this.hasAddress || address?.id === null || address?.id === undefined) {
+      showToast(ADD_ADDRESS);
+      return;
+    }
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    const allowed = await this.ensureTradePasswordSet();
+    if (this.closed) return;
+    if (!allowed) {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+      return;
+    }
+    await this.placeOrder(address.id);
+  }
+
+  /** True when a trade password is set; otherwise the hint to set one opens and nothing is sent. */
+  async ensureTradePasswordSet(): Promise<boolean> {
+    if (await readHasTradePassword()) return true;
+    void showSetTradePasswordTips();
+    return false;
+  }
+
+  private async placeOrder(addressId: Int): Promise<void> {
+    const d = this.preOrderDetail;
+    const outcome = await submitOrderRequest({
+      send: () =>
+        mallRequest(
+          '/api/mallOrder/placeOrder',
+          {
+            skuId: String(d.skuId ?? this.skuId),
+            addressId: String(addressId),
+            specDesc: d.specDesc ?? '',
+            qty: this.quantity,
+          },
+          { showLoading: true },
+        ),
+      reloadRecords: () => this.fetchPreOrderDetail(),
+      setSubmitting: (v) =>
+        runInAction(() => {
+          this.isSubmitting = v;
+        }),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
+    });
+    if (outcome.kind !== 'done' || this.closed) return;
+    this.onOrderPlaced();
+  }
+
+  @action private onOrderPlaced() {
+    // The sheet goes with its controller; the button stays locked until then.
+    this.isSubmitting = true;
+    showToast('购买成功');
+    this.closeSheet();
+    setTimeout(() => void container.tryFind(MallMainController)?.loadBeanBalance(), BALANCE_RELOAD_MS);
+  }
+}

@@ -1,0 +1,96 @@
+import { action, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
+import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
+import type { MyAddress } from '@/app/models/mall/MyAddress';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import type { Int } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import { mallRequest } from '../mallRequest';
+import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
+import { refreshOrderTabs } from '../orders/MallOrderTabController';
+import { TABS_AFTER } from '../orders/orderRules';
+import { MallPreOrderController } from './MallBuyImmediatelyController';
+
+/** The continue-payment sheet: an unpaid order paid with its beans and cash. */
+export class MallContinuePaymentController extends MallPreOrderController {
+  orderId: Int = 0;
+  editAddress: (address: MyAddress | null) => Promise<MyAddress | null> = async () => null;
+
+  @action resetFor(orderId: Int | null | undefined, quantity: number | null | undefined) {
+    this.orderId = orderId ?? 0;
+    this.quantity = quantity ?? 1;
+    this.preOrderDetail = new MallCategoryFront();
+  }
+
+  private get hasOrder(): boolean {
+    return typeof this.orderId === 'bigint' || this.orderId > 0;
+  }
+
+  override onReady() {
+    void this.fetchPreOrderDetail();
+  }
+
+  async fetchPreOrderDetail(): Promise<void> {
+    if (!this.hasOrder) return;
+    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', { orderId: this.orderId });
+    if (this.closed) return;
+    if (!envelope) {
+      showToast(error?.msg);
+      return;
+    }
+    const detail = this.readPreOrder(envelope);
+    if (detail)
+      runInAction(() => {
+        this.preOrderDetail = detail;
+      });
+  }
+
+  async onTapEditAddress(): Promise<void> {
+    const address = await this.editAddress(this.preOrderDetail.address);
+    if (address && !this.closed) await this.updateReceiver(address);
+  }
+
+  async updateReceiver(address: MyAddress): Promise<void> {
+    const full = address.fullAddress;
+    const [envelope, error] = await mallRequest(
+      '/api/mallOrder/updateReceiver',
+      {
+        orderId: String(this.orderId),
+        receiverName: address.receiverName ?? '',
+        receiverPhone: address.receiverPhone ?? '',
+        receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+      },
+      { showLoading: true },
+    );
+    if (this.closed) return;
+    if (envelope) await this.fetchPreOrderDetail();
+    else showToast(error?.msg);
+  }
+
+  /** Pays once per tap; a reply that never came is an unknown outcome and the orders are read again. */
+  async onTapConfirm(): Promise<void> {
+    if (this.isSubmitting || !this.hasOrder) return;
+    const outcome = await submitOrderRequest({
+      send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
+      reloadRecords: () => this.reloadOrders(),
+      setSubmitting: (v) =>
+        runInAction(() => {
+          this.isSubmitting = v;
+        }),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
+    });
+    if (outcome.kind !== 'done' || this.closed) return;
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    this.closeSheet();
+    await this.reloadOrders();
+  }
+
+  private async reloadOrders(): Promise<void> {
+    refreshOrderTabs(TABS_AFTER.paid);
+    await container.tryFind(MallOrderDetailsController)?.reloadDetails();
+  }
+}

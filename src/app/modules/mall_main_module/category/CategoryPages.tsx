@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '@/app/core/Navigator';
+import type { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { priceText } from '@/app/utils/priceText';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import { showBuyImmediatelySheet } from '../buy/showBuySheets';
+import s from '../Mall.module.css';
+import { BeanIcon } from '../widgets/MallIcons';
+import {
+  type CategoryListController,
+  ProductCategoryController,
+  ServiceCategoryController,
+} from './CategoryListController';
+
+/** A whole-number SKU id of a row, or null (a row without one opens nothing). */
+function skuIdOf(item: MallCategoryItem): number | bigint | null {
+  return item.skuId ?? null;
+}
+
+function GoodsCard({ item, services }: { item: MallCategoryItem; services: boolean }) {
+  const skuId = skuIdOf(item);
+  const icon = (item.iconUrl ?? '').trim();
+  const subtitle = services ? (item.specDesc ?? '') : `${item.specDesc ?? ''} · ${item.skuName ?? ''}`;
+  const open = () => {
+    if (skuId !== null) void navigator.push(AppRoutes.mallGoodsDetails, { skuId });
+  };
+  return (
+    <div className={s.card} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <img
+        className={s.cardImage}
+        src={icon || DEFAULT_GOODS_IMG}
+        alt=""
+        onError={(e) => {
+          e.currentTarget.src = DEFAULT_GOODS_IMG;
+        }}
+      />
+      <div className={s.cardTitle}>{item.productName ?? ''}</div>
+      <div className={s.cardSub}>{subtitle}</div>
+      <div className={s.cardPrice}>
+        <span>¥</span>
+        <span className={s.amountFont}>{priceText(item.priceCoin)}</span>
+        <span>+</span>
+        <BeanIcon size={12} />
+        <span className={s.amountFont}>{priceText(item.priceJd)}</span>
+      </div>
+      <div className={s.cardFoot}>
+        <span className={s.cardValue}>价值：¥{priceText(item.originalPriceCoin)}</span>
+        <button
+          type="button"
+          className={services ? `${s.buyNow} ${s.buyNowService}` : s.buyNow}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (skuId !== null) showBuyImmediatelySheet(skuId);
+          }}
+        >
+          立购
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const CategoryBody = observer(function CategoryBody({
+  ctl,
+  services,
+}: {
+  ctl: CategoryListController;
+  services: boolean;
+}) {
+  if (ctl.status === 'loading')
+    return (
+      <div className={s.skeleton} data-testid="mall-category-loading">
+        {[0, 1].map((i) => (
+          <div key={i} className={s.skeletonRow}>
+            <AppSkeleton width={160} height={162} radius={8} />
+            <AppSkeleton width={160} height={162} radius={8} />
+          </div>
+        ))}
+      </div>
+    );
+  if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
+  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />;
+  const rows: MallCategoryItem[][] = [];
+  for (let i = 0; i < ctl.items.length; i += 2) rows.push(ctl.items.slice(i, i + 2));
+  return (
+    <div className={s.grid} data-testid={services ? 'mall-service-list' : 'mall-goods-list'}>
+      {rows.map((pair, r) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row is keyed by its first item's index
+        <div className={s.gridRow} key={r * 2}>
+          <GoodsCard item={pair[0]} services={services} />
+          {pair[1] ? <GoodsCard item={pair[1]} services={services} /> : <div className={s.cardEmpty} />}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The "商品类" tab of the storefront. */
+export const ProductCategoryPage = observer(function ProductCategoryPage() {
+  const ctl = useHostedController(ProductCategoryController, () => new ProductCategoryController());
+  return <CategoryBody ctl={ctl} services={false} />;
+});
+
+/** The "服务类" tab of the storefront. */
+export const ServiceCategoryPage = observer(function ServiceCategoryPage() {
+  const ctl = useHostedController(ServiceCategoryController, () => new ServiceCategoryController());
+  return <CategoryBody ctl={ctl} services />;
+});

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { container } from '@/app/core/Container';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { MallMainController } from '../MallMainController';
+import { ProductCategoryController, ServiceCategoryController } from './CategoryListController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const fx = useFixtureServer();
+const toast = vi.mocked(showToast);
+const PAGE = '/appweb/api/mallSku/getProductPage';
+const pages = () => fx.ctx.requests.filter((r) => r.path === PAGE).map((r) => r.body as Record<string, unknown>);
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  toast.mockClear();
+  await fx.signIn();
+});
+
+async function goods() {
+  const c = new ProductCategoryController();
+  await c.loadPage();
+  return c;
+}
+
+describe('a category list', () => {
+  test('pages through three pages of goods; the last one ends the list', async () => {
+    const c = await goods();
+    expect([c.items.length, c.hasMore, c.status]).toEqual([20, true, 'success']);
+    await c.loadNextPage();
+    await c.loadNextPage();
+    expect([c.items.length, c.hasMore]).toEqual([50, false]);
+    await c.loadNextPage();
+    expect(pages().map((b) => b.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed third page keeps the rows, steps back to page 2 and asks for page 3 again', async () => {
+    const c = await goods();
+    await c.loadNextPage();
+    await fx.scenario(PAGE, 'code1', { times: 1, msg: '服务繁忙' });
+    await c.loadNextPage();
+    expect([c.page, c.items.length, c.status]).toEqual([2, 40, 'success']);
+    expect(toast).toHaveBeenLastCalledWith('服务繁忙');
+    await c.loadNextPage();
+    expect(pages().map((b) => b.pageNo)).toEqual([1, 2, 3, 3]);
+  });
+
+  test.each([
+    ['a failed first page', 'code1', '服务繁忙'],
+    ['an unreadable first page', 'unreadable', null],
+  ] as const)('%s ends the loading with the error view', async (_n, kind, msg) => {
+    await fx.scenario(PAGE, kind, { times: 1, msg: msg ?? undefined });
+    const c = await goods();
+    expect(c.status).toBe('error');
+    if (msg) expect(toast).toHaveBeenLastCalledWith(msg);
+  });
+
+  test('a next page asked for while page 1 is on its way waits for it, and page 1 counts', async () => {
+    const c = new ServiceCategoryController();
+    const first = c.loadPage();
+    await c.loadNextPage();
+    await first;
+    expect(c.items.length).toBe(8);
+    expect(c.status).toBe('success');
+    expect(pages().map((b) => [b.pageNo, b.catCode])).toEqual([[1, 'CAT_SERVICE_HEALTH']]);
+  });
+});
+
+describe('the storefront', () => {
+  function storefront() {
+    const m = new MallMainController();
+    const product = container.put(ProductCategoryController, new ProductCategoryController());
+    return { m, product };
+  }
+
+  test('a pull reloads the balance and the visible tab only; the footer follows the visible list', async () => {
+    const { m, product } = storefront();
+    await m.onRefresh();
+    expect(m.beanBalance).toBe(12800);
+    const service = container.put(ServiceCategoryController, new ServiceCategoryController());
+    m.onSelectTab(1);
+    await vi.waitFor(() => expect(service.status).toBe('success'));
+    const before = pages().length;
+    await m.onRefresh();
+    expect(
+      pages()
+        .slice(before)
+        .map((b) => b.catCode),
+    ).toEqual(['CAT_SERVICE_HEALTH']);
+    expect(m.refreshController.noMore).toBe(true);
+    m.onSelectTab(0);
+    expect(product.hasMore).toBe(true);
+    expect(m.refreshController.noMore).toBe(false);
+  });
+
+  test('a balance reply without the bean account leaves the balance as it was', async () => {
+    const { m } = storefront();
+    m.beanBalance = 5;
+    m.onBalanceLoaded({ code: 0, msg: '', data: [{ currency: 'CNY', usableAmt: 1 }] } as never);
+    expect(m.beanBalance).toBe(5);
+  });
+});

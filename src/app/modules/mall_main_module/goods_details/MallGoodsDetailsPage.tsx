@@ -1,0 +1,298 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { unitPx } from '@/app/core/designFrame';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
+import { maskedBuyerName } from '@/app/models/mall/MallMyEvaluationModel';
+import { bottomInset, topInset } from '@/app/theme/insets';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { goodsSwiperPagination, customSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
+import { DEFAULT_USER_IMG } from '@/app/widgets/ImgAvatar';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import s from '../Mall.module.css';
+import { BeanIcon } from '../widgets/MallIcons';
+import { MallGoodsDetailsController, specificationLine } from './MallGoodsDetailsController';
+import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
+import { openGoodsPreview } from './MallGoodsPreview';
+
+const CAROUSEL = 375;
+const TOOLBAR = 44;
+const TAB_BAR = 37;
+
+const Carousel = observer(function Carousel({ ctl }: { ctl: MallGoodsDetailsController }) {
+  const pictures = ctl.carouselImages;
+  const [playing, setPlaying] = useState(true);
+  if (pictures.length === 0) return <div className={s.carouselEmpty} style={{ height: `${unitPx(CAROUSEL)}px` }} />;
+  const many = pictures.length >= 2;
+  return (
+    <div className={s.carousel} style={{ height: `${unitPx(CAROUSEL)}px` }} onPointerDown={() => setPlaying(false)}>
+      <Swiper
+        loop={many}
+        autoplay={many && playing}
+        autoplayInterval={3000}
+        indicator={many ? customSwiperPagination(goodsSwiperPagination) : () => null}
+        style={{ height: '100%' }}
+      >
+        {pictures.map((url, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
+          <Swiper.Item key={i}>
+            <button type="button" className={s.carouselItem} onClick={() => void openGoodsPreview(ctl, i)}>
+              <img className={s.carouselImage} src={url} alt={`商品图片${i + 1}`} />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
+
+const ATTRIBUTES: ReadonlyArray<[string, 'productParams' | 'shippingFeeDesc' | 'productService' | 'afterSales']> = [
+  ['参数', 'productParams'],
+  ['运费', 'shippingFeeDesc'],
+  ['服务', 'productService'],
+  ['售后', 'afterSales'],
+];
+
+const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetailsController }) {
+  const d = ctl.details;
+  return (
+    <div className={s.info}>
+      <div className={s.infoBlock}>
+        <div className={s.infoPrice}>
+          <BeanIcon size={18} />
+          <span className={s.infoPriceBig}>{StringUtils.exactAmountText(d.priceJd)}</span>
+          <span>+¥</span>
+          <span className={s.infoPriceBig}>{StringUtils.exactAmountText(d.priceCoin)}</span>
+          <span className={s.flex} />
+          <span className={s.infoValue}>价值：¥{StringUtils.exactAmountText(d.originalPriceCoin)}</span>
+        </div>
+        <div className={s.infoName}>{d.productName ?? ''}</div>
+        <div className={s.infoSales}>
+          <span className={s.infoSpec}>{specificationLine(d.specDesc, d.skuName)}</span>
+          <span data-testid="mall-goods-sales">
+            {d.salesQty ?? 0}次已售 · 浏览{d.previewQty ?? 0}
+          </span>
+        </div>
+      </div>
+      <div className={s.band} />
+      {ATTRIBUTES.map(([label, key], i) => (
+        <div key={key}>
+          {i > 0 && <div className={s.hairline} />}
+          <div className={s.attrRow}>
+            <span className={s.attrIcon} aria-hidden="true" />
+            <span className={s.attrLabel}>{label}</span>
+            <span className={s.attrValue}>{d[key] ?? ''}</span>
+          </div>
+        </div>
+      ))}
+      <div className={s.band} />
+    </div>
+  );
+});
+
+const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
+  const d = ctl.details;
+  return (
+    <div className={s.descTab}>
+      {(d.description ?? '') !== '' && <p className={s.descText}>{d.description}</p>}
+      {(d.detailImages ?? []).map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
+        <DetailPicture key={i} url={url} />
+      ))}
+    </div>
+  );
+});
+
+function DetailPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <div className={s.detailPicture} style={state === 'done' ? undefined : { minHeight: `${unitPx(220)}px` }}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          className={s.detailImage}
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+const EvaluationTab = observer(function EvaluationTab() {
+  const ctl = useController(MallGoodsDetailsEvaluationTabController);
+  if (ctl.status === 'loading') return <div className={s.evalTab} />;
+  if (ctl.status === 'empty')
+    return (
+      <div className={s.evalTab}>
+        <MallEmptyView text="暂无数据" />
+      </div>
+    );
+  if (ctl.status === 'error')
+    return (
+      <div className={s.evalTab}>
+        <AppErrorView message="加载失败..." backgroundColor="#F5F6FA" />
+      </div>
+    );
+  return (
+    <div className={s.evalTab}>
+      <div className={s.evalCard}>
+        <div className={s.evalCount}>共 {ctl.totalCount} 条评价</div>
+        {ctl.evaluations.map((e, i) => (
+          <div key={String(e.id ?? i)}>
+            {i > 0 && <div className={s.hairline} />}
+            <div className={s.evalRow} data-testid="mall-evaluation-row">
+              <img className={s.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
+              <div className={s.evalMain}>
+                <div className={s.evalHead}>
+                  <span className={s.evalName}>{maskedBuyerName(e.userName)}</span>
+                  <span className={e.commentStatus === 1 ? s.evalGood : s.evalBad}>
+                    {e.commentStatus === 1 ? '好评' : '差评'}
+                  </span>
+                </div>
+                <div className={s.evalContent}>{e.content ?? ''}</div>
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Follows the scroll of the refresh view into the header's collapse. */
+function CollapseTracker({
+  ctl,
+  header,
+}: {
+  ctl: MallGoodsDetailsController;
+  header: React.RefObject<HTMLDivElement | null>;
+}) {
+  const scope = useAppRefreshChildScope();
+  const el = scope?.scrollElement ?? null;
+  useEffect(() => {
+    if (!el) return;
+    const onScroll = () => {
+      const full = header.current?.offsetHeight ?? 0;
+      const collapsed = topInset() + unitPx(TOOLBAR + TAB_BAR);
+      if (full <= collapsed) return;
+      const current = Math.max(collapsed, full - el.scrollTop);
+      const t = Math.min(1, Math.max(0, (current - collapsed) / (full - collapsed)));
+      ctl.updateHeaderCollapse(t);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [el, ctl, header]);
+  return null;
+}
+
+const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsController }) {
+  const collapsed = ctl.isHeaderCollapsed;
+  return (
+    <div
+      className={collapsed ? `${s.toolbar} ${s.toolbarSolid}` : s.toolbar}
+      style={{ paddingTop: `${topInset()}px` }}
+      data-collapsed={collapsed}
+    >
+      <button
+        type="button"
+        className={collapsed ? s.backDark : s.backRound}
+        aria-label="返回"
+        onClick={() => ctl.onBack()}
+      >
+        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+          <path d="M11 3L5 9l6 6" stroke={collapsed ? '#2A2B33' : '#FFFFFF'} strokeWidth="1.8" fill="none" />
+        </svg>
+      </button>
+      <span className={s.toolbarTitle} style={{ opacity: collapsed ? 1 : 0 }}>
+        商品详情
+      </span>
+      <span className={s.toolbarSpacer} />
+    </div>
+  );
+});
+
+const DetailsTabBar = observer(function DetailsTabBar({ ctl }: { ctl: MallGoodsDetailsController }) {
+  return (
+    <div className={s.detailsTabs} role="tablist" style={{ top: `calc(${topInset()}px + ${TOOLBAR} * var(--u))` }}>
+      {ctl.tabTitles.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={ctl.currentTab === i}
+          className={ctl.currentTab === i ? `${s.detailsTab} ${s.detailsTabOn}` : s.detailsTab}
+          onClick={() => ctl.onSelectTab(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const TabPages = observer(function TabPages({ ctl }: { ctl: MallGoodsDetailsController }) {
+  return (
+    <>
+      <KeepAliveWrapper active={ctl.currentTab === 0}>
+        <DescriptionTab ctl={ctl} />
+      </KeepAliveWrapper>
+      <KeepAliveWrapper active={ctl.currentTab === 1}>
+        <EvaluationTab />
+      </KeepAliveWrapper>
+    </>
+  );
+});
+
+/** "/mall_goods_details": one SKU with its pictures, prices, information, description and evaluations. */
+export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
+  const ctl = useController(MallGoodsDetailsController);
+  const header = useRef<HTMLDivElement>(null);
+  return (
+    <div className={s.detailsPage}>
+      <Toolbar ctl={ctl} />
+      <div className={s.detailsScroll}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          onLoadMore={() => ctl.onLoadMore()}
+          headerColor="#FFFFFF"
+          child={
+            <>
+              <CollapseTracker ctl={ctl} header={header} />
+              <div ref={header}>
+                <Carousel ctl={ctl} />
+                <Information ctl={ctl} />
+              </div>
+              <DetailsTabBar ctl={ctl} />
+              <TabPages ctl={ctl} />
+            </>
+          }
+        />
+      </div>
+      <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+        <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+            <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke="#2A2B33" strokeWidth="1.5" fill="none" />
+            <rect x="3" y="10" width="3" height="5" rx="1" fill="#2A2B33" />
+            <rect x="14" y="10" width="3" height="5" rx="1" fill="#2A2B33" />
+          </svg>
+          <span>客服</span>
+        </button>
+        <button
+          type="button"
+          className={s.buyButton}
+          disabled={ctl.details.skuId === null}
+          onClick={() => ctl.onTapBuyNow()}
+        >
+          立即购买
+        </button>
+      </div>
+    </div>
+  );
+});

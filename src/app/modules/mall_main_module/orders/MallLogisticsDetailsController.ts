@@ -1,0 +1,98 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { navigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { MallLogisticsInfo, type MallLogisticsTrace } from '@/app/models/mall/MallLogisticsInfo';
+import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
+import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { DialerHolder } from '@/app/platform/dialer/Dialer';
+import { showToast } from '@/app/utils/showToast';
+import { mallRequest } from '../mallRequest';
+import { companyNameOf } from './logistics';
+import { orderItemArgument } from './MallOrderDetailsController';
+
+/** "/mall_logistics_details": the courier, the tracking number and the trace of one order. */
+export class MallLogisticsDetailsController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  orderItem: MallOrderItem | null = null;
+  @observable accessor companyCode = '';
+  @observable accessor companyName = '';
+  @observable accessor trackingNo = '';
+  @observable.shallow accessor traces: MallLogisticsTrace[] = [];
+  @observable accessor isExpanded = false;
+  @observable accessor hasNoData = false;
+
+  override onInit() {
+    if ('mallOrderItem' in this.argMap) this.orderItem = orderItemArgument(this.argMap);
+  }
+
+  override onReady() {
+    void this.fetchExpressInfo();
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  async fetchExpressInfo(): Promise<void> {
+    const [envelope, error] = await mallRequest('/api/mallOrder/getExpressInfo', {
+      id: this.orderItem?.orderId ?? null,
+    });
+    if (this.closed) return;
+    if (!envelope) {
+      showToast(error?.msg);
+      return;
+    }
+    this.applyLogistics(MallLogisticsInfo.fromJson(envelope.data) as MallLogisticsInfo);
+  }
+
+  @action applyLogistics(info: MallLogisticsInfo) {
+    if (info.isEmpty) {
+      this.companyCode = '';
+      this.companyName = '';
+      this.trackingNo = '';
+      this.traces = [];
+      this.hasNoData = true;
+      return;
+    }
+    this.hasNoData = false;
+    this.companyCode = info.com ?? '';
+    this.companyName = companyNameOf(info.com);
+    this.trackingNo = info.nu ?? '';
+    this.traces = info.data ?? [];
+  }
+
+  @computed get visibleTraces(): MallLogisticsTrace[] {
+    return this.isExpanded || this.traces.length === 0 ? this.traces : this.traces.slice(0, 1);
+  }
+
+  @action onToggleExpand() {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  async onCopyTrackingNo(): Promise<void> {
+    try {
+      await ClipboardHolder.get().write(this.trackingNo);
+      showToast('复制成功');
+    } catch {
+      showToast('复制失败');
+    }
+  }
+
+  dialPhoneNumber(number: string): Promise<void> {
+    return DialerHolder.get().dial(number);
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.fetchExpressInfo();
+    if (this.closed) return;
+    runInAction(() => {
+      this.refreshController.finishRefreshSuccess();
+      this.refreshController.finishLoadNoMore();
+    });
+  }
+
+  onBack() {
+    navigator.pop();
+  }
+}

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import s from '../Mall.module.css';
+import { buildOrderStatusChip } from '../widgets/buildOrderStatusChip';
+import { BeanIcon } from '../widgets/MallIcons';
+import { traceRuns } from './logistics';
+import { MallLogisticsDetailsController } from './MallLogisticsDetailsController';
+
+const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetailsController }) {
+  const shown = ctl.visibleTraces;
+  return (
+    <div className={s.timeline}>
+      {shown.map((t, i) => {
+        const label = t.statusLabel;
+        const signed = label === '已签收';
+        const color = signed ? '#1BB52D' : i === 0 ? '#0D67FF' : '#2A2B33';
+        const runs = traceRuns(t.context);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the trace's place is its identity
+          <div key={i} className={s.traceItem} data-testid="mall-trace">
+            <div className={s.traceRail}>
+              <span
+                className={i === 0 ? s.traceHead : s.traceDot}
+                style={i === 0 ? { background: signed ? '#1BB52D' : '#0D67FF' } : undefined}
+              />
+              {i < shown.length - 1 && <span className={s.traceLine} />}
+            </div>
+            <div className={s.traceText}>
+              <div>
+                <span style={{ color, fontWeight: 500 }}>{label}</span>
+                <span className={s.traceTime}>{t.time ?? t.ftime ?? ''}</span>
+              </div>
+              <div className={s.traceContext}>
+                {runs.before}
+                {runs.link && (
+                  <button type="button" className={s.traceLink} onClick={() => void ctl.dialPhoneNumber(runs.number)}>
+                    {runs.link}
+                  </button>
+                )}
+                {runs.after}
+              </div>
+            </div>
+          </div>
+        );
+      })}
+      {ctl.traces.length > 1 && (
+        <button type="button" className={s.traceToggle} onClick={() => ctl.onToggleExpand()}>
+          {ctl.isExpanded ? '收起更多物流明细' : '展开更多物流明细'}
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsController }) {
+  const it = ctl.orderItem;
+  return (
+    <div className={s.detailBody}>
+      <div className={s.detailCard}>
+        {ctl.hasNoData ? (
+          <div className={s.noLogistics}>暂无物流信息</div>
+        ) : (
+          <>
+            <div className={s.courierHead}>
+              <span className={s.courierLogo} data-logo={ctl.companyCode} aria-hidden="true">
+                {ctl.companyName.slice(0, 1)}
+              </span>
+              <span className={s.courierName}>
+                {ctl.companyName} <span className={s.hint}>{ctl.trackingNo}</span>
+              </span>
+              <button
+                type="button"
+                className={s.copyButton}
+                aria-label="复制运单号"
+                onClick={() => void ctl.onCopyTrackingNo()}
+              >
+                复制
+              </button>
+            </div>
+            <div className={s.hairline} />
+            <Timeline ctl={ctl} />
+          </>
+        )}
+      </div>
+      <div className={s.detailCard}>
+        <div className={s.goodsRow}>
+          <img className={s.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
+          <div className={s.goodsInfo}>
+            <div className={s.orderLine}>
+              <span className={s.orderName}>{it?.productName ?? ''}</span>
+              {buildOrderStatusChip(it?.orderStatus)}
+            </div>
+            <div className={s.orderLine}>
+              <span className={s.orderSpec}>
+                {it?.specDesc ?? ''} · {it?.skuName ?? ''}
+              </span>
+              <span className={s.orderQty}>x{it?.qty ?? 0}</span>
+            </div>
+            <div className={s.orderPrice} style={{ alignSelf: 'flex-end' }}>
+              <BeanIcon size={12} />
+              {StringUtils.exactAmountText(it?.priceJd)}+¥{StringUtils.exactAmountText(it?.price)}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** "物流详情". */
+export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPage() {
+  const ctl = useController(MallLogisticsDetailsController);
+  return (
+    <div className={s.regionPage} style={{ background: '#F5F6FA' }}>
+      <AppIconButtonText title="物流详情" onBack={() => ctl.onBack()} />
+      <div className={s.detailsScroll}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          enableLoad={false}
+          child={<Cards ctl={ctl} />}
+        />
+      </div>
+    </div>
+  );
+});

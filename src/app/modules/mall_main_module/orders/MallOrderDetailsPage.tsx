@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { mallOrderStatusOf } from '@/app/models/mall/mallOrderStatus';
+import { bottomInset } from '@/app/theme/insets';
+import { realText } from '@/app/utils/realText';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import { showChangeAddressSheet } from '../address/MallChangeAddressPage';
+import s from '../Mall.module.css';
+import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIcons';
+import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
+import { runOrderButton } from './OrderCard';
+import { type OrderButton, orderButtons } from './orderRules';
+
+const BAR_CLASS: Record<OrderButton, string> = {
+  取消订单: s.orderBtnGrey,
+  继续付款: s.orderBtnBlue,
+  查看物流: s.orderBtnGrey,
+  确认收货: s.orderBtnBlue,
+  查看评价: s.orderBtnLight,
+  评价: s.orderBtnLight,
+  删除订单: s.orderBtnRed,
+};
+
+function Price({ jd, coin, big }: { jd: number | null; coin: number | null; big?: boolean }) {
+  return (
+    <span className={big ? `${s.orderPrice} ${s.orderPriceBig}` : s.orderPrice}>
+      <BeanIcon size={12} />
+      {StringUtils.exactAmountText(jd)}+¥{StringUtils.exactAmountText(coin)}
+    </span>
+  );
+}
+
+const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsController }) {
+  const d = ctl.orderDetails!;
+  const status = d.orderStatus;
+  const trace = ctl.logisticsInfo?.data?.[0] ?? null;
+  const word = detailsCourierWord(trace?.context);
+  const info = ctl.logisticsInfo;
+  const signed = !!info && (info.ischeck === '1' || info.state === '3' || word === '已签收');
+  const edit = async () => {
+    const address = await showChangeAddressSheet(ctl.receiverAsAddress(), { syncUserAddress: false });
+    if (address && !ctl.closed) await ctl.updateReceiver(address);
+  };
+  return (
+    <div className={s.detailCard}>
+      {status !== 0 && status !== 25 && status !== 30 && (
+        <>
+          <button
+            type="button"
+            className={s.courierRow}
+            onClick={() => void runOrderButton('查看物流', ctl.orderItem, null, () => ctl.closed)}
+          >
+            <span className={s.courierDot} style={{ background: signed ? '#1BB52D' : '#0D67FF' }} />
+            {trace ? (
+              <span className={s.courierText}>
+                <span style={{ color: signed ? '#1BB52D' : '#0D67FF' }}>{word}</span>
+                <span className={s.courierContext}>{trace.context ?? ''}</span>
+              </span>
+            ) : (
+              <span className={`${s.courierText} ${s.hint}`}>暂无物流信息</span>
+            )}
+            <ForwardArrow color="#999BB0" />
+          </button>
+          <div className={s.hairline} />
+        </>
+      )}
+      <div className={s.addressLine} style={{ padding: 'calc(12 * var(--u))' }}>
+        <MapPinIcon />
+        <div className={s.flex}>
+          <div className={s.addressName} data-testid="mall-order-receiver">
+            {d.receiverAddress ?? ''}
+          </div>
+          <div className={s.addressPhone}>
+            {d.receiverName ?? ''} {StringUtils.getPhoneEmail(d.receiverPhone ?? '')}
+          </div>
+        </div>
+        {status === 0 && (
+          <button
+            type="button"
+            className={s.sheetClose}
+            style={{ position: 'static', transform: 'none' }}
+            aria-label="修改收货地址"
+            onClick={() => void edit()}
+          >
+            <EditIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }) {
+  const d = ctl.orderDetails;
+  if (!d) return <div />;
+  const it = ctl.orderItem;
+  const status = d.orderStatus;
+  const spec = d.specDesc ?? it.specDesc ?? '';
+  const sku = d.skuName ?? it.skuName ?? '';
+  const qty = d.qty ?? it.qty ?? 0;
+  const rows: Array<[string, string]> = [['订单号', d.orderNo ?? '']];
+  if ((d.payType ?? '') !== '') rows.push(['支付方式', d.payType ?? '']);
+  if (status !== 25 && status !== 30) rows.push(['下单时间', d.createTime ?? it.createTime ?? '']);
+  if (status !== 0) rows.push(['支付时间', (d.payTime ?? '') === '' ? '--' : (d.payTime ?? '')]);
+  const remark = d.description ?? it.description ?? '';
+  if (remark !== '') rows.push(['备注', remark]);
+  return (
+    <div className={s.detailBody}>
+      <Receiver ctl={ctl} />
+      <div className={s.detailCard}>
+        <div className={s.goodsRow}>
+          <img className={s.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
+          <div className={s.goodsInfo}>
+            <div className={s.orderName}>{d.productName ?? it.productName ?? ''}</div>
+            <div className={s.orderLine}>
+              <span className={s.orderSpec}>{[spec, sku].filter((x) => x !== '').join(' · ')}</span>
+              <span className={s.orderQty}>x{qty}</span>
+            </div>
+            <div className={s.orderLine}>
+              <span>实付：</span>
+              <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
+              <span className={s.flex} />
+              <span className={s.orderTime}>价值：¥{d.priceValue === null ? '' : realText(d.priceValue)}</span>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={s.detailCard}>
+        <div className={s.cardTitle2}>价格明细</div>
+        <div className={s.infoRow}>
+          <span>商品价格</span>
+          <Price jd={d.unitPriceJd ?? it.priceJd} coin={d.unitPriceCoin ?? it.price} />
+        </div>
+        <div className={s.infoRow}>
+          <span>数量</span>
+          <span>x{qty}</span>
+        </div>
+        <div className={s.infoRow}>
+          <span>合计</span>
+          <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} big />
+        </div>
+      </div>
+      <div className={s.detailCard}>
+        <div className={s.cardTitle2}>订单信息</div>
+        {rows.map(([label, value]) => (
+          <div key={label} className={s.infoRow}>
+            <span>{label}</span>
+            <span className={s.infoValue2}>{value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) {
+  const d = ctl.orderDetails;
+  if (!d) return null;
+  const it = ctl.orderItem;
+  const qty = d.qty ?? it.qty;
+  const tap = async (b: OrderButton) => {
+    const done = await runOrderButton(b, it, qty, () => ctl.closed);
+    if (!done || ctl.closed) return;
+    // After a delete the order is gone: back to the list.
+    if (b === '删除订单') ctl.onBack();
+    else await ctl.reloadDetails();
+  };
+  return (
+    <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+      <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+        <span aria-hidden="true">☏</span>
+        <span>客服</span>
+      </button>
+      {orderButtons(d.orderStatus, d.commented).map((b) => (
+        <button
+          key={b}
+          type="button"
+          className={`${s.orderBtn} ${s.barBtn} ${BAR_CLASS[b]}`}
+          style={{ flex: b === '继续付款' ? 12 : 10 }}
+          onClick={() => void tap(b)}
+        >
+          {b}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController }) {
+  const st = mallOrderStatusOf(ctl.status);
+  return (
+    <div className={s.detailTitle}>
+      <div className={s.sheetTitle} data-testid="mall-order-title">
+        {st?.headerText ?? ''}
+      </div>
+      {ctl.status === 0 && ctl.countdownText !== '' && (
+        <div className={s.countdown} data-testid="mall-order-countdown">
+          剩余 <span style={{ color: '#FF7F00' }}>{ctl.countdownText}</span> 自动关闭
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "/mall_order_details". */
+export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
+  const ctl = useController(MallOrderDetailsController);
+  return (
+    <div className={s.detailsPage}>
+      <div className={s.detailHeader}>
+        <button type="button" className={s.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
+          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+            <path d="M11 3L5 9l6 6" stroke="#2A2B33" strokeWidth="1.8" fill="none" />
+          </svg>
+        </button>
+        <Title ctl={ctl} />
+        <span className={s.toolbarSpacer} />
+      </div>
+      <div className={s.detailsScroll}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          onRefresh={() => ctl.onRefresh()}
+          enableLoad={false}
+          child={<Body ctl={ctl} />}
+        />
+      </div>
+      <Bar ctl={ctl} />
+    </div>
+  );
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { MallOrderTabTag } from '@/app/theme/TabTags';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/AppLoadingView';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import s from '../Mall.module.css';
+import { MallOrderController } from './MallOrderController';
+import { MallOrderTabController } from './MallOrderTabController';
+import { OrderCard } from './OrderCard';
+
+const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController }) {
+  if (ctl.status === 'loading') return <AppLoadingView center />;
+  if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
+  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor="#F5F6FA" />;
+  return (
+    <div className={s.orderList}>
+      {ctl.orders.map((o, i) => (
+        <OrderCard key={String(o.orderId ?? `i${i}`)} item={o} />
+      ))}
+    </div>
+  );
+});
+
+/** One status tab of the order list. */
+export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { tag: MallOrderTabTag }) {
+  const ctl = useHostedController(MallOrderTabController, () => new MallOrderTabController(tag.tag), tag.tag);
+  return (
+    <div className={s.orderTab} data-testid={`mall-order-${tag.name}`}>
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        child={<TabBody ctl={ctl} />}
+      />
+    </div>
+  );
+});
+
+/** "我的订单". */
+export const MallOrderPage = observer(function MallOrderPage() {
+  const ctl = useController(MallOrderController);
+  return (
+    <div className={s.regionPage}>
+      <AppIconButtonText title="我的订单" onBack={() => ctl.onBack()} />
+      <div className={s.regionTabs} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.currentIndex === i}
+            className={ctl.currentIndex === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            onClick={() => ctl.selectTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      {MallOrderTabTag.values.map((tag, i) => (
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={s.regionTabBody}>
+          <MallOrderTabPage tag={tag} />
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+});

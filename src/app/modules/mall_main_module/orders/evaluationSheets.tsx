@@ -1,0 +1,276 @@
+import { action, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
+import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
+import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { bottomInset } from '@/app/theme/insets';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import s from '../Mall.module.css';
+import { mallRequest } from '../mallRequest';
+import { CloseIcon } from '../widgets/MallIcons';
+import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
+import { MallOrderDetailsController } from './MallOrderDetailsController';
+import { refreshOrderTabs } from './MallOrderTabController';
+import { TABS_AFTER } from './orderRules';
+
+export const EVALUATION_MAX = 500;
+
+/** The SKU name sent with an evaluation: the goods name and the specification (else the SKU name), joined. */
+export function evaluationSkuName(item: Pick<MallOrderItem, 'productName' | 'specDesc' | 'skuName'>): string {
+  const name = (item.productName ?? '').trim();
+  const spec = (item.specDesc ?? item.skuName ?? '').trim();
+  return `${name}${spec}`;
+}
+
+/** The write-evaluation sheet of one order. */
+export class MallGoEvaluationController extends Controller {
+  @observable accessor rating: 'good' | 'bad' = 'good';
+  @observable accessor anonymous = true;
+  @observable accessor content = '';
+  @observable accessor isPublishing = false;
+  closeSheet: () => void = () => {};
+
+  constructor(readonly orderItem: MallOrderItem | null = null) {
+    super();
+  }
+
+  get contentLength(): number {
+    return [...this.content].length;
+  }
+
+  @action setContent(text: string) {
+    this.content = [...text].slice(0, EVALUATION_MAX).join('');
+  }
+
+  @action onToggleAnonymous() {
+    this.anonymous = !this.anonymous;
+  }
+
+  @action setRating(r: 'good' | 'bad') {
+    this.rating = r;
+  }
+
+  async onTapPublish(): Promise<void> {
+    const item = this.orderItem;
+    if (this.isPublishing || !item) return;
+    const text = this.content.trim();
+    if (text === '') {
+      showToast('请输入评价内容');
+      return;
+    }
+    runInAction(() => {
+      this.isPublishing = true;
+    });
+    try {
+      const [, error] = await MallDioInterface.saveOrderComment({
+        orderId: item.orderId,
+        orderNo: item.orderNo,
+        isAnonymous: this.anonymous ? 1 : 0,
+        commentStatus: this.rating === 'good' ? 1 : 2,
+        content: text,
+        skuId: item.skuId,
+        productId: item.productId,
+        productName: item.productName,
+        skuName: evaluationSkuName(item),
+      });
+      if (this.closed) return;
+      if (error) {
+        showToast(error.msg);
+        return;
+      }
+      this.closeSheet();
+      refreshOrderTabs(TABS_AFTER.evaluated);
+      void container.tryFind(MallOrderDetailsController)?.reloadDetails();
+    } finally {
+      if (!this.closed)
+        runInAction(() => {
+          this.isPublishing = false;
+        });
+    }
+  }
+}
+
+/** The buyer's own evaluation of one order. */
+export class MallMyEvaluationController extends Controller {
+  @observable.ref accessor evaluation = new MallMyEvaluationModel();
+  closeSheet: () => void = () => {};
+
+  constructor(readonly orderItem: MallOrderItem | null = null) {
+    super();
+  }
+
+  override onReady() {
+    void this.fetchEvaluation();
+  }
+
+  async fetchEvaluation(): Promise<void> {
+    const [envelope, error] = await mallRequest('/api/mallOrderComment/getOne', {
+      orderId: this.orderItem?.orderId ?? null,
+    });
+    if (this.closed) return;
+    if (!envelope) {
+      showToast(error?.msg);
+      return;
+    }
+    try {
+      const e = MallMyEvaluationModel.fromJson(envelope.data ?? {});
+      runInAction(() => {
+        this.evaluation = e;
+      });
+    } catch {
+      // An evaluation that cannot be read leaves the sheet empty.
+    }
+  }
+}
+
+function GoodsRow({ item }: { item: MallOrderItem | null }) {
+  const spec = [item?.specDesc, item?.skuName].filter((x) => (x ?? '') !== '').join(' · ');
+  return (
+    <div className={s.goodsRow}>
+      <img
+        className={s.goodsImage}
+        src={(item?.iconUrl ?? item?.smlIconUrl ?? '').trim() || DEFAULT_GOODS_IMG}
+        alt=""
+      />
+      <div className={s.goodsInfo}>
+        <div className={s.orderName}>{item?.productName ?? ''}</div>
+        <div className={s.orderLine}>
+          <span className={s.orderSpec}>{spec}</span>
+          <span className={s.orderQty}>x{item?.qty ?? 0}</span>
+        </div>
+        <div className={s.orderPrice}>
+          实付：{StringUtils.exactAmountText(item?.priceJd)}+ ¥{StringUtils.exactAmountText(item?.price)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
+  return (
+    <div className={s.addressSheet} aria-label="写评价">
+      <SheetHeader title="写评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
+      <div className={s.divider} />
+      <div className={s.formBody}>
+        <GoodsRow item={ctl.orderItem} />
+        <div className={s.divider} />
+        <div className={s.ratingRow}>
+          {(['good', 'bad'] as const).map((r) => (
+            <button
+              key={r}
+              type="button"
+              aria-pressed={ctl.rating === r}
+              className={ctl.rating === r ? `${s.rating} ${r === 'good' ? s.ratingGood : s.ratingBad}` : s.rating}
+              onClick={() => ctl.setRating(r)}
+            >
+              {r === 'good' ? '好评' : '差评'}
+            </button>
+          ))}
+        </div>
+        <div className={s.evalBox}>
+          <textarea
+            className={s.evalInput}
+            aria-label="评价内容"
+            placeholder="留下您的意见"
+            value={ctl.content}
+            onChange={(e) => ctl.setContent(e.target.value)}
+          />
+          <span className={s.evalCounter}>
+            {ctl.contentLength}/{EVALUATION_MAX}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={s.anonRow}
+          aria-pressed={ctl.anonymous}
+          onClick={() => ctl.onToggleAnonymous()}
+        >
+          <span className={ctl.anonymous ? `${s.tick} ${s.tickOn}` : s.tick}>{ctl.anonymous ? '✓' : ''}</span>
+          匿名评价
+        </button>
+      </div>
+      <div className={s.divider} />
+      <div className={s.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+        <button type="button" className={s.cancelButton} onClick={() => ctl.closeSheet()}>
+          取消
+        </button>
+        <button type="button" className={s.saveButton} onClick={() => void ctl.onTapPublish()}>
+          发布
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ctl: MallMyEvaluationController }) {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      if (!ctl.closed) ctl.onReady();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [ctl]);
+  const e = ctl.evaluation;
+  return (
+    <div className={s.addressSheet} aria-label="我的评价">
+      <SheetHeader title="我的评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
+      <div className={s.divider} />
+      <div className={s.formBody}>
+        <GoodsRow item={ctl.orderItem} />
+        <div className={s.divider} />
+        <div className={s.myEval}>
+          <div className={s.orderLine}>
+            <span className={e.commentStatus === 2 ? s.evalBad : s.evalGood}>
+              {e.commentStatus === null ? '' : e.commentStatus === 1 ? '好评' : '差评'}
+            </span>
+            <span className={s.flex} />
+            <span className={s.orderTime}>{e.createTime ?? ''}</span>
+          </div>
+          <p className={s.evalContent} data-testid="mall-my-evaluation">
+            {e.content ?? ''}
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The sheets of one kind share an opening count: the clean-up 300 ms after closing skips a newer sheet. */
+const openings = { go: 0, my: 0 };
+
+async function openEvaluationSheet<C extends Controller & { closeSheet: () => void }>(
+  kind: 'go' | 'my',
+  type: new (item: MallOrderItem) => C,
+  item: MallOrderItem,
+  render: (ctl: C) => React.ReactNode,
+  barrierCloses: boolean,
+) {
+  container.delete(type, { force: true });
+  const generation = ++openings[kind];
+  const ctl = container.put(type, new type(item));
+  await openMallSheet(
+    `mall_${kind}_evaluation`,
+    (close) => {
+      ctl.closeSheet = () => close();
+      return render(ctl);
+    },
+    { barrierCloses },
+  );
+  setTimeout(() => {
+    if (generation === openings[kind] && container.tryFind(type) === ctl) container.delete(type, { force: true });
+  }, 300);
+}
+
+/** The write-evaluation sheet (a tap beside it does not close it). */
+export function showGoEvaluationSheet(item: MallOrderItem): Promise<void> {
+  return openEvaluationSheet('go', MallGoEvaluationController, item, (c) => <GoEvaluationPage ctl={c} />, false);
+}
+
+/** The buyer's evaluation (a tap beside it closes it). */
+export function showMyEvaluationSheet(item: MallOrderItem): Promise<void> {
+  return openEvaluationSheet('my', MallMyEvaluationController, item, (c) => <MyEvaluationPage ctl={c} />, true);
+}

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { unitPx } from '@/app/core/designFrame';
+import { useController } from '@/app/core/useController';
+import { bottomInset } from '@/app/theme/insets';
+import { MallChangeAddressTabTag } from '@/app/theme/TabTags';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/AppLoadingView';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import s from '../Mall.module.css';
+import { MallChangeAddressTabController } from './MallChangeAddressTabController';
+import { MallSelectRegionController } from './MallSelectRegionController';
+
+/** One tab of the picker: breadcrumb, letter sections, letter index. */
+export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPage({
+  tag,
+}: {
+  tag: MallChangeAddressTabTag;
+}) {
+  const ctl = useHostedController(
+    MallChangeAddressTabController,
+    () => new MallChangeAddressTabController(tag.tag),
+    tag.tag,
+  );
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ctl.listElement = listRef.current;
+    ctl.unit = unitPx(1);
+    return () => {
+      ctl.listElement = null;
+    };
+  }, [ctl]);
+  return (
+    <div className={s.regionTab} data-testid={`region-tab-${tag.name}`}>
+      <div className={s.divider} />
+      {ctl.breadcrumb.length > 0 && (
+        <div className={s.crumbs}>
+          {ctl.breadcrumb.map((name, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a crumb's place is its identity
+            <span key={i} className={s.crumbWrap}>
+              {i > 0 && <span className={s.crumbLine} />}
+              <button type="button" className={s.crumb} onClick={() => void ctl.onTapCrumb(i)}>
+                {name}
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+      <div className={s.divider} />
+      <div className={s.regionStack}>
+        <div
+          ref={listRef}
+          className={s.regionList}
+          style={{ paddingBottom: `calc(${bottomInset()}px + 12 * var(--u))` }}
+        >
+          {ctl.sections.map((section) => (
+            <div key={section.letter}>
+              <div className={s.sectionHeader}>{section.letter}</div>
+              {section.items.map((r, i) => (
+                <div key={r.code || r.name}>
+                  {i > 0 && <div className={s.rowDivider} />}
+                  <button
+                    type="button"
+                    className={r.code === ctl.selectedCode ? `${s.regionRow} ${s.regionRowOn}` : s.regionRow}
+                    onClick={() => void ctl.onTapRegion(r)}
+                  >
+                    {r.name}
+                  </button>
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+        {ctl.letters.length > 0 && (
+          <div className={s.letterIndex}>
+            {ctl.letters.map((l) => (
+              <button key={l} type="button" className={s.letter} onClick={() => ctl.scrollToLetter(l)}>
+                {l}
+              </button>
+            ))}
+          </div>
+        )}
+        {ctl.isLoading && (
+          <div className={s.regionLoading}>
+            <AppLoadingView center />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** "选择所在地区": the two tabs of provinces. */
+export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
+  const ctl = useController(MallSelectRegionController);
+  return (
+    <div className={s.regionPage}>
+      <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor="#FFFFFF" />
+      <div className={s.regionTabs} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.currentTab === i}
+            className={ctl.currentTab === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            onClick={() => ctl.onSelectTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      {!ctl.isReady ? (
+        <AppLoadingView center />
+      ) : (
+        MallChangeAddressTabTag.values.map((tag, i) => (
+          <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={s.regionTabBody}>
+            <MallChangeAddressTabPage tag={tag} />
+          </KeepAliveWrapper>
+        ))
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import Big from 'big.js';
+
+function readNumber(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value === 'bigint') return new Big(value.toString());
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Big(value.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * A price or quantity with as many decimals as it needs: rounded to 8 decimals (half up), the integer part grouped,
+ * the fraction without trailing zeros but at least two digits (12.5 → "12.50", 1234.56789 → "1,234.56789",
+ * 3 → "3.00"). A value that is missing or not a number shows "--".
+ */
+export function formatPriceText(value: unknown): string {
+  const v = readNumber(value);
+  if (v === null) return '--';
+  const [int, frac] = v.abs().round(8, Big.roundHalfUp).toFixed(8).split('.');
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const fraction = frac.replace(/0+$/, '').padEnd(2, '0');
+  return `${v.lt(0) ? '-' : ''}${grouped}.${fraction}`;
+}
+
+/** The same rule under the name the goods rows use. */
+export function priceText(value: unknown): string {
+  return formatPriceText(value);
+}
