@@ -14,14 +14,6 @@ beforeEach(async () => {
   await e.control('reset');
 });
 
-async function openCredit(page: Page) {
-  await signInAsDemo(page, e.base);
-  await page.getByRole('tab', { name: '证券' }).tap();
-  await page.getByTestId('capital-yes-account').waitFor();
-  await page.getByText('授信额度: ').tap();
-  await waitForRoute(page, '/credit_limit');
-}
-
 /** "出金"'s "最大提现金额" for the CNY account, read from the form and left again. */
 async function maxWithdrawal(page: Page) {
   await page.getByRole('button', { name: '出金', exact: true }).tap();

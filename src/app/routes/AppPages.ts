@@ -180,6 +180,18 @@ function buildPages(): RouteDef[] {
       AppRoutes.tradingDeskCustomerWarning,
       AppRoutes.tradingDeskEditProfile,
       AppRoutes.tradingDeskContractList,
+      AppRoutes.tradingDeskCapitalFlow,
+      AppRoutes.tradingDeskIncomeStats,
+      AppRoutes.tradingDeskMargin,
+    ),
+    ...feature(
+      () => import('@/app/modules/trading_desk_transfer_module/routes'),
+      AppRoutes.tradingDeskTransferIn,
+      AppRoutes.tradingDeskTransferOut,
+    ),
+    ...feature(
+      () => import('@/app/modules/trading_desk_transfer_audit_module/routes'),
+      AppRoutes.tradingDeskTransferAudit,
     ),
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),

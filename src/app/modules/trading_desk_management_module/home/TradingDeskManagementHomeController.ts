@@ -3,9 +3,7 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
-import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { Net } from '@/app/request_network/Net';
@@ -13,6 +11,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 
@@ -188,22 +187,12 @@ export class TradingDeskManagementHomeController extends Controller {
 
   /** The desk number of the newest approved application (never one under review or rejected). */
   async lookupShopNoFromApplication(): Promise<void> {
-    const [page] = await Net.instance.requestTuple(
-      '/api/shopApplyHis/getMyPage',
-      PageDataModel.parser(ShopApplyHisModel),
-      {
-        params: {},
-      },
-    );
-    if (this.closed || !page) return;
-    const approved = (page.records ?? []).find((r) => r.applyStatus === 1);
-    const no = approved?.shopNo ?? '';
-    if (no !== '') {
-      runInAction(() => {
-        this.shopNo = no;
-        this.merchantNo = no;
-      });
-    }
+    const no = await lookupDeskShopNo();
+    if (this.closed || no === '') return;
+    runInAction(() => {
+      this.shopNo = no;
+      this.merchantNo = no;
+    });
   }
 
   async fetchWorkbench(): Promise<void> {

@@ -13,6 +13,7 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { DeskFlowRow } from './DeskFlowRow';
 import s from './DeskHome.module.css';
 import { productCardLabels, TradingDeskManagementHomeController } from './TradingDeskManagementHomeController';
 
@@ -165,16 +166,7 @@ const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
           ctl.incomeItems.map((row, i) => (
             <Fragment key={row.key}>
               {i > 0 ? <div className={s.hairline} /> : null}
-              <div className={s.flowRow} data-testid="income-row">
-                <div className={s.flowLeft}>
-                  {row.contentText !== '' ? <span className={s.flowContent}>{row.contentText}</span> : null}
-                  {row.titleText !== '' ? <span className={s.flowTitle}>{row.titleText}</span> : null}
-                </div>
-                <div className={s.flowRight}>
-                  <span style={harmonyTextStyle(row.isIncome ? '#E0512D' : '#00B060', 700, 14)}>{row.amountLabel}</span>
-                  <span className={s.flowTime}>{row.timeText}</span>
-                </div>
-              </div>
+              <DeskFlowRow row={row} testId="income-row" />
             </Fragment>
           ))
         )}

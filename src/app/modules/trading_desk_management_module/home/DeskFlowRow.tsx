@@ -1,0 +1,19 @@
+import type { FlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
+import { harmonyTextStyle } from '@/app/theme/TextStyles';
+import s from './DeskFlowRow.module.css';
+
+/** One money record of the desk: what it was on the left, the signed amount and its time on the right. */
+export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) {
+  return (
+    <div className={s.flowRow} data-testid={testId}>
+      <div className={s.flowLeft}>
+        {row.contentText !== '' ? <span className={s.flowContent}>{row.contentText}</span> : null}
+        {row.titleText !== '' ? <span className={s.flowTitle}>{row.titleText}</span> : null}
+      </div>
+      <div className={s.flowRight}>
+        <span style={harmonyTextStyle(row.isIncome ? '#E0512D' : '#00B060', 700, 14)}>{row.amountLabel}</span>
+        <span className={s.flowTime}>{row.timeText}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppEmptyView } from '@/app/widgets/AppEmptyView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DeskFlowRow } from '../DeskFlowRow';
+import s from './CapitalFlow.module.css';
+import { OPERATION_LABELS } from './capitalFlowFilters';
+import { CapitalFlowTimeFilterPanel } from './CapitalFlowTimeFilterPanel';
+import { TradingDeskCapitalFlowController } from './TradingDeskCapitalFlowController';
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg className={up ? `${s.arrow} ${s.arrowUp}` : s.arrow} viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M1.5 3.5 L5 7 L8.5 3.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
+    </svg>
+  );
+}
+
+function Placeholder() {
+  return (
+    <div className={s.skeleton} data-testid="capital-flow-skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i}>
+          <div className={s.skeletonRow}>
+            <div className={s.grow}>
+              <AppSkeleton height={14} radius={4} />
+            </div>
+            <AppSkeleton width={100} height={14} radius={4} />
+          </div>
+          <div className={s.skeletonRow}>
+            <div className={s.grow}>
+              <AppSkeleton height={12} radius={4} />
+            </div>
+            <AppSkeleton width={110} height={12} radius={4} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "资金流水": the desk's margin-account movements with direction and time filters. */
+export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFlowPage() {
+  const c = useController(TradingDeskCapitalFlowController);
+  const operationOn = c.operationLabel !== '全部类型' || c.dropdownOpen;
+  const open = c.dropdownOpen || c.timePanelOpen;
+  let body: React.ReactNode;
+  if (c.loading) body = <Placeholder />;
+  else if (c.rows.length === 0) body = <AppEmptyView text="暂无资金流水" />;
+  else
+    body = (
+      <div className={s.list}>
+        <AppRefreshListView
+          itemCount={c.rows.length}
+          itemBuilder={(i) => <DeskFlowRow row={c.rows[i]} testId="capital-flow-row" />}
+        />
+      </div>
+    );
+  return (
+    <div className={s.page} data-testid="capital-flow">
+      <AppIconButtonText
+        title="资金流水"
+        onBack={() => c.onBack()}
+        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
+      />
+      <div className={s.filterBar}>
+        <button
+          type="button"
+          className={operationOn ? `${s.filterChip} ${s.filterOn}` : s.filterChip}
+          onClick={() => c.toggleOperationFilter()}
+          data-testid="operation-chip"
+        >
+          {c.operationLabel}
+          <Arrow up={c.dropdownOpen} />
+        </button>
+        <button
+          type="button"
+          className={c.isTimeFilterActive ? `${s.filterChip} ${s.filterOn}` : s.filterChip}
+          onClick={() => c.toggleTimeFilter()}
+          data-testid="time-chip"
+        >
+          {c.timeFilterLabel}
+          <Arrow up={false} />
+        </button>
+      </div>
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          onRefresh={() => c.onRefresh()}
+          onLoadMore={() => c.onLoadMore()}
+          child={body}
+        />
+        <div className={open ? `${s.overlay} ${s.overlayOpen}` : s.overlay} aria-hidden={!open}>
+          <button type="button" className={s.veil} aria-label="关闭筛选" onClick={() => c.closeFilters()} />
+          <div className={s.drop}>
+            {c.dropdownOpen && (
+              <div className={s.dropdown} role="listbox" aria-label="类型">
+                {OPERATION_LABELS.map((label) => (
+                  <button
+                    type="button"
+                    role="option"
+                    aria-selected={label === c.operationLabel}
+                    key={label}
+                    className={label === c.operationLabel ? `${s.option} ${s.optionOn}` : s.option}
+                    onClick={() => c.selectOperationType(label)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+            )}
+            {c.timePanelOpen && (
+              <CapitalFlowTimeFilterPanel
+                period={c.period}
+                startDate={c.startDate}
+                endDate={c.endDate}
+                onConfirm={(choice) => c.applyTimeFilter(choice)}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

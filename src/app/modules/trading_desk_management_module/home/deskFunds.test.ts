@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { ShopProfitFlowPageModel } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
+import { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+import { capitalFlowBody, isDateRangeValid, periodRange, timeFilterLabel } from './capital_flow/capitalFlowFilters';
+import { TradingDeskCapitalFlowController } from './capital_flow/TradingDeskCapitalFlowController';
+import { arcPath, DEFAULT_SWEEPS, donutSweeps } from './income_stats/incomeDonut';
+import { statsCacheOf, TradingDeskIncomeStatsController } from './income_stats/TradingDeskIncomeStatsController';
+import { TradingDeskMarginController } from './margin/TradingDeskMarginController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+afterEach(() => vi.restoreAllMocks());
+
+const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
+const withArgs = <C extends { route?: unknown; onInit(): void }>(c: C, args: Record<string, unknown>) => {
+  c.route = { key: 'k', name: '/x', args };
+  c.onInit();
+  return c;
+};
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the capital flow filters', () => {
+  test.each([
+    ['2025-05-10T10:00:00', 1, '2025-05-04', '2025-05-10'],
+    ['2025-01-15T10:00:00', 2, '2024-12-15', '2025-01-15'],
+    ['2025-03-31T10:00:00', 2, '2025-02-28', '2025-03-31'],
+    ['2024-03-31T10:00:00', 2, '2024-02-29', '2024-03-31'],
+    ['2025-05-31T10:00:00', 3, '2025-02-28', '2025-05-31'],
+    ['2025-05-31T10:00:00', 0, '', ''],
+  ])('on %s period %i runs %s to %s', (now, period, startDate, endDate) => {
+    expect(periodRange(period, new Date(now))).toEqual({ startDate, endDate });
+  });
+
+  test.each([
+    ['2025-05-01', '2025-05-01', true],
+    ['2025-05-02', '2025-05-01', false],
+    ['', '2025-05-01', true],
+    ['nonsense', '2025-05-01', true],
+  ])('range %s – %s valid: %s', (a, b, ok) => expect(isDateRangeValid(a, b)).toBe(ok));
+
+  test('the chip reads the period, "自定义" with any date, "时间" without; the body sends dates only when set', () => {
+    expect([timeFilterLabel(1, 'a', 'b'), timeFilterLabel(-1, '', 'b'), timeFilterLabel(0, '', '')]).toEqual([
+      '近一周',
+      '自定义',
+      '时间',
+    ]);
+    const q = { shopNo: 'S1', currency: 'CNY', startDate: '', endDate: '', pageNo: 1 };
+    expect(capitalFlowBody({ ...q, operation: '全部类型', period: 0 })).toEqual({
+      shopNo: 'S1',
+      isToday: 0,
+      currency: 'CNY',
+      optType: '',
+      period: '',
+      pageNo: 1,
+      pageSize: 20,
+    });
+    const custom = capitalFlowBody({ ...q, operation: '入金', period: -1, startDate: '2025-01-01' });
+    expect([custom.optType, custom.period, 'startDate' in custom, 'endDate' in custom]).toEqual(['+', '', true, false]);
+  });
+
+  test('one of dropdown and panel at a time; a currency change resets every filter and loads page 1', async () => {
+    const replies: unknown[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (
+      _p: string,
+      _m: unknown,
+      o: { params: unknown },
+    ) => {
+      replies.push(o.params);
+      return [ShopProfitFlowPageModel.fromJson({ list: [], total: 0, pageNo: 1, pageSize: 20 }), null];
+    }) as never);
+    const c = withArgs(new TradingDeskCapitalFlowController(nav()), { shopNo: 'S1', currency: 'CNY' });
+    c.toggleTimeFilter();
+    c.toggleOperationFilter();
+    expect([c.dropdownOpen, c.timePanelOpen]).toEqual([true, false]);
+    c.selectOperationType('全部类型');
+    expect(replies).toHaveLength(1);
+    c.selectOperationType('出金');
+    c.applyTimeFilter({ period: 1, startDate: '2025-05-04', endDate: '2025-05-10' });
+    c.onCurrencyChanged('HKD');
+    await flush();
+    expect(replies.at(-1)).toMatchObject({ currency: 'HKD', optType: '', period: '', pageNo: 1 });
+    expect([c.operationLabel, c.period, c.startDate, c.timeFilterLabel]).toEqual(['全部类型', 0, '', '时间']);
+  });
+});
+
+describe('the income statistics', () => {
+  test.each([
+    [[0, 0, 0, 0, 0], [...DEFAULT_SWEEPS]],
+    [
+      [0, 0, 25000, -5, 0],
+      [0, 0, 360, 0, 0],
+    ],
+    [
+      [1, 1, 1, 1, 0],
+      [90, 90, 90, 90, 0],
+    ],
+  ])('sweeps of %j', (values, sweeps) => expect(donutSweeps(values)).toEqual(sweeps));
+
+  test('a full ring is drawn as two half circles; a figure in 万 keeps its full amount for the donut', () => {
+    expect(arcPath(44, 35, 0, 360).match(/A /g)).toHaveLength(2);
+    const cache = statsCacheOf(ShopProfitStatsModel.fromJson({ gyOrderPnl: 12345, totalProfit: -3 }));
+    expect([cache.texts.gyOrderPnl, cache.values[2], cache.total]).toEqual(['1.23万', 12345, '-3']);
+  });
+
+  test('a tab loads once; a currency change drops both tabs', async () => {
+    const calls: string[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (
+      path: string,
+      _m: unknown,
+      o: { params: Record<string, unknown> },
+    ) => {
+      calls.push(`${path.split('/').pop()}:${o.params.dataType ?? o.params.isToday}:${o.params.currency}`);
+      return path.endsWith('getShopProfitStats')
+        ? [ShopProfitStatsModel.fromJson({ totalProfit: 10 }), null]
+        : [
+            ShopProfitFlowPageModel.fromJson({ list: [{ opAmt: 1, optType: '+' }], total: 1, pageNo: 1, pageSize: 20 }),
+            null,
+          ];
+    }) as never);
+    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1' });
+    await flush();
+    c.switchTab(1);
+    await flush();
+    c.switchTab(0);
+    expect([c.loading, c.rows.length]).toEqual([false, 1]);
+    c.onCurrencyChanged('HKD');
+    await flush();
+    c.switchTab(1);
+    await flush();
+    expect(calls).toEqual([
+      'getShopProfitStats:1:CNY',
+      'getProfitFlow:1:CNY',
+      'getShopProfitStats:2:CNY',
+      'getProfitFlow:0:CNY',
+      'getShopProfitStats:1:HKD',
+      'getProfitFlow:1:HKD',
+      'getShopProfitStats:2:HKD',
+      'getProfitFlow:0:HKD',
+    ]);
+  });
+});
+
+describe('the margin page', () => {
+  test('missing figures read 0, the reply currency wins; a failure toasts and keeps the figures', async () => {
+    const replies = [
+      [ShopWorkbenchModel.fromJson({ frozenMargin: 1234.5, currency: 'HKD', shopName: '演示交易台' }), null],
+      [null, new ErrorModel(1, '')],
+    ];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async () => replies.shift()) as never);
+    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), { shopNo: 'S1', currency: 'CNY' });
+    await flush();
+    expect([c.usableMarginText, c.frozenMarginText, c.currency, c.loading]).toEqual(['0', '1,234.50', 'HKD', false]);
+    await c.onRefresh();
+    expect(showToast).toHaveBeenLastCalledWith('获取保证金数据失败');
+    expect(c.frozenMarginText).toBe('1,234.50');
+  });
+
+  test('without a desk number the application decides; with none found nothing is asked', async () => {
+    const spy = vi.spyOn(Net.instance, 'requestTuple');
+    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), {});
+    await flush();
+    expect([spy.mock.calls.length, c.loading, c.usableMarginText]).toEqual([0, false, '0.00']);
+  });
+});

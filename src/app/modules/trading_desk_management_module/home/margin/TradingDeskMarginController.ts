@@ -1,0 +1,107 @@
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
+import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { lookupDeskShopNo } from '../deskShopNo';
+
+/** "保证金": the desk's frozen and available margin in one currency, and the way to move money in and out. */
+export class TradingDeskMarginController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor currency = 'CNY';
+  @observable accessor shopNo = '';
+  @observable accessor shopName = '';
+  @observable accessor frozenMarginText = '0.00';
+  @observable accessor usableMarginText = '0.00';
+  @observable accessor loading = true;
+
+  constructor(
+    private readonly nav: Navigator = appNavigator,
+    private readonly lookupShopNo: () => Promise<string> = lookupDeskShopNo,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    const a = this.argMap;
+    runInAction(() => {
+      if (a.shopNo !== undefined && a.shopNo !== null) this.shopNo = String(a.shopNo);
+      if (a.shopName !== undefined && a.shopName !== null) this.shopName = String(a.shopName);
+      if (a.currency !== undefined && a.currency !== null && String(a.currency) !== '')
+        this.currency = String(a.currency);
+    });
+    void this.loadMarginData();
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  async loadMarginData(): Promise<void> {
+    if (this.shopNo === '') {
+      const no = await this.lookupShopNo().catch(() => '');
+      if (this.closed) return;
+      if (no !== '') runInAction(() => (this.shopNo = no));
+    }
+    if (this.shopNo === '') {
+      runInAction(() => (this.loading = false));
+      return;
+    }
+    const [w, error] = await Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, {
+      params: { shopNo: this.shopNo, currency: this.currency },
+    });
+    if (this.closed) return;
+    runInAction(() => {
+      this.loading = false;
+      if (error) {
+        showToast(error.msg || '获取保证金数据失败');
+        return;
+      }
+      if (!w) return;
+      if (w.shopNo) this.shopNo = w.shopNo;
+      if (w.shopName) this.shopName = w.shopName;
+      if (w.currency) this.currency = w.currency;
+      this.usableMarginText = StringUtils.amountText(w.usableMargin ?? 0);
+      this.frozenMarginText = StringUtils.amountText(w.frozenMargin ?? 0);
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this.loadMarginData();
+    } finally {
+      if (!this.closed) this.refreshController.finishRefreshSuccess();
+    }
+  }
+
+  @action onCurrencyChanged(code: string) {
+    if (code === '' || code === this.currency) return;
+    this.currency = code;
+    this.loading = true;
+    void this.loadMarginData();
+  }
+
+  private transferArgs() {
+    return { shopNo: this.shopNo, shopName: this.shopName, currency: this.currency };
+  }
+
+  onTransferIn() {
+    void this.nav.push(AppRoutes.tradingDeskTransferIn, this.transferArgs());
+  }
+
+  onTransferOut() {
+    void this.nav.push(AppRoutes.tradingDeskTransferOut, this.transferArgs());
+  }
+
+  onCapitalFlowTap() {
+    void this.nav.push(AppRoutes.tradingDeskCapitalFlow, { shopNo: this.shopNo, currency: this.currency });
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import s from './Margin.module.css';
+import { TradingDeskMarginController } from './TradingDeskMarginController';
+
+/** "保证金": frozen above available, the available card with "转入" and "转出". */
+export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
+  const c = useController(TradingDeskMarginController);
+  return (
+    <div className={s.page} data-testid="desk-margin">
+      <AppIconButtonText
+        title="保证金"
+        onBack={() => c.onBack()}
+        actions={
+          <button type="button" className={s.action} onClick={() => c.onCapitalFlowTap()}>
+            资金流水
+          </button>
+        }
+        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
+      />
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          onRefresh={() => c.onRefresh()}
+          enableLoad={false}
+          child={
+            c.loading ? (
+              <div className={s.cards}>
+                <AppSkeleton height={96} radius={10} />
+                <AppSkeleton height={150} radius={10} />
+              </div>
+            ) : (
+              <AppRefreshListView padding={12}>
+                <section className={`${s.card} ${s.frozen}`} aria-label="已冻结保证金">
+                  <div className={s.figure}>
+                    <span className={s.big} data-testid="frozen-margin">
+                      {c.frozenMarginText}
+                    </span>
+                    <span className={s.unit}>{c.currency}</span>
+                  </div>
+                  <div className={s.label}>已冻结保证金</div>
+                </section>
+                <section
+                  className={`${s.card} ${s.usable}`}
+                  aria-label="可用保证金"
+                  style={{ marginTop: 'calc(10 * var(--u))' }}
+                >
+                  <div className={s.figure}>
+                    <span className={s.big} data-testid="usable-margin">
+                      {c.usableMarginText}
+                    </span>
+                    <span className={s.unit}>{c.currency}</span>
+                  </div>
+                  <div className={s.label}>可用保证金</div>
+                  <div className={s.buttons}>
+                    <button type="button" className={s.button} onClick={() => c.onTransferIn()}>
+                      转入
+                    </button>
+                    <button type="button" className={s.button} onClick={() => c.onTransferOut()}>
+                      转出
+                    </button>
+                  </div>
+                </section>
+              </AppRefreshListView>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppEmptyView } from '@/app/widgets/AppEmptyView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { auditStatusTag } from '@/app/widgets/auditStatusTag';
+import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
+import s from './TransferAudit.module.css';
+
+const present = (v: string | null) => v !== null && v !== '';
+
+function Row({ label, value, className, color }: { label: string; value: string; className?: string; color?: string }) {
+  return (
+    <div className={s.row}>
+      <span className={s.label}>{label}</span>
+      <span className={className ? `${s.value} ${className}` : s.value} style={color ? { color } : undefined}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function RecordCard({ r }: { r: TransferAuditRecordModel }) {
+  const out = r.isWithdrawal;
+  const rejected = r.auditStatus === 2;
+  return (
+    <div className={s.card} data-testid="transfer-record">
+      <div className={s.head}>
+        <span
+          className={s.chip}
+          style={out ? { color: '#F36C37', background: '#FFF3EB' } : { color: '#0D67FF', background: '#EBF3FF' }}
+        >
+          {out ? '转出申请' : '转入申请'}
+        </span>
+        {auditStatusTag(r.auditStatus)}
+      </div>
+      <div className={s.divider} />
+      <Row label="申请单号" value={r.applyNo} />
+      {r.shopName !== '' && <Row label="交易台" value={r.shopName} />}
+      {present(r.userName) && <Row label="申请人" value={r.userName ?? ''} />}
+      <Row
+        label="申请金额"
+        value={`${out ? '-' : '+'}${StringUtils.amountText(r.amt)} ${r.currency}`}
+        className={s.amount}
+      />
+      <Row label="从账户" value={r.fromAccountLabel} />
+      <Row label="到账户" value={r.toAccountLabel} />
+      <Row label="申请时间" value={r.createTm ?? '--'} />
+      {present(r.rechargeInfo) && <Row label="业务备注" value={r.rechargeInfo ?? ''} />}
+      {present(r.auditUsrName) && <Row label="审核人" value={r.auditUsrName ?? ''} />}
+      {present(r.auditTime) && <Row label="审核时间" value={r.auditTime ?? ''} />}
+      {present(r.auditInfo) && (
+        <Row
+          label={rejected ? '拒绝原因' : '审核备注'}
+          value={r.auditInfo ?? ''}
+          color={rejected ? '#F21F2E' : undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+function Placeholder() {
+  return (
+    <div>
+      {[0, 1, 2].map((i) => (
+        <div className={s.card} key={i}>
+          <AppSkeleton width={120} height={16} radius={4} />
+          <div className={s.divider} />
+          {[0, 1, 2, 3].map((j) => (
+            <div className={s.row} key={j}>
+              <AppSkeleton width={60} height={12} radius={4} />
+              <AppSkeleton width={120} height={12} radius={4} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "审核记录": the transfer applications of the desk owner by direction. */
+export const TradingDeskTransferAuditPage = observer(function TradingDeskTransferAuditPage() {
+  const c = useController(TradingDeskTransferAuditController);
+  let body: React.ReactNode;
+  if (c.showSkeleton) body = <Placeholder />;
+  else
+    body = (
+      <AppEasyRefresh
+        controller={c.refreshController}
+        onRefresh={() => c.onRefresh()}
+        onLoadMore={() => c.onLoadMore()}
+        enableLoad={c.records.length > 0}
+        child={
+          c.records.length > 0 ? (
+            <AppRefreshListView
+              itemCount={c.records.length + 1}
+              itemBuilder={(i) => (i < c.records.length ? <RecordCard r={c.records[i]} /> : <div className={s.end} />)}
+            />
+          ) : (
+            <AppEmptyView text="暂无审核记录" />
+          )
+        }
+      />
+    );
+  return (
+    <div className={s.page} data-testid="desk-transfer-audit">
+      <AppIconButtonText title="审核记录" onBack={() => c.onBack()} />
+      <div className={s.tabs} role="tablist">
+        {TRANSFER_AUDIT_TABS.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === c.currentTab}
+            key={t}
+            className={i === c.currentTab ? `${s.tab} ${s.tabOn}` : s.tab}
+            onClick={() => c.selectTab(i)}
+          >
+            {t}
+            <span className={s.bar} />
+          </button>
+        ))}
+      </div>
+      <div className={s.body}>{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { Net } from '@/app/request_network/Net';
+import { JsonFormatError } from '@/app/utils/json';
+import { recordsHaveMore, tabOfType, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
+
+afterEach(() => vi.restoreAllMocks());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
+
+describe('the transfer records', () => {
+  test.each([
+    ['转出', 2],
+    ['withdraw', 2],
+    ['转入', 1],
+    ['anything', 1],
+    [undefined, 0],
+  ])('type %j opens tab %i', (type, tab) => expect(tabOfType(type)).toBe(tab));
+
+  test.each([
+    [{ pages: null, current: null }, 20, true],
+    [{ pages: null, current: null }, 19, false],
+    [{ pages: 3, current: null }, 20, false],
+    [{ pages: 3, current: 2 }, 20, true],
+    [{ pages: 3, current: 3 }, 20, false],
+  ])('%j with %i records has more: %s', (page, n, more) => expect(recordsHaveMore(page, n)).toBe(more));
+
+  test('a record: the direction, accounts and sign; anything but WITHDRAWAL is a transfer in; a text amount is unreadable', () => {
+    const out = TransferAuditRecordModel.fromJson({ optType: 'WITHDRAWAL', amt: 1 });
+    const other = TransferAuditRecordModel.fromJson({ optType: 'X' });
+    expect([out.directionLabel, out.fromAccountLabel, out.toAccountLabel]).toEqual(['转出', '交易台账户', '资金账户']);
+    expect([other.directionLabel, other.amt, other.auditStatus]).toEqual(['转入', 0, 0]);
+    expect(() => TransferAuditRecordModel.fromJson({ amt: '1' })).toThrow(JsonFormatError);
+  });
+
+  test('a loaded tab shows its cache without a request; a late reply of another tab stays off the screen', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    const bodies: unknown[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(((_p: string, _m: unknown, o: { params: unknown }) => {
+      bodies.push(o.params);
+      return new Promise((r) => answers.push(r));
+    }) as never);
+    const page = (applyNo: string) =>
+      PageDataModel.parser(TransferAuditRecordModel).fromJson({ records: [{ applyNo }], current: 1, pages: 1 });
+    const c = new TradingDeskTransferAuditController(nav());
+    c.route = { key: 'k', name: '/x', args: { type: '转入' } };
+    c.onInit();
+    c.selectTab(2);
+    answers[1]([page('OUT'), null]);
+    await flush();
+    answers[0]([page('IN'), null]);
+    await flush();
+    expect(c.records.map((r) => r.applyNo)).toEqual(['OUT']);
+    c.selectTab(1);
+    expect([c.records.map((r) => r.applyNo), bodies]).toEqual([
+      ['IN'],
+      [
+        { pageNo: 1, pageSize: 20, optType: 'RECHARGE' },
+        { pageNo: 1, pageSize: 20, optType: 'WITHDRAWAL' },
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,204 @@
+import Big from 'big.js';
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import { type DeskTransferDirection, ShopAvailableBalanceModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { Net } from '@/app/request_network/Net';
+import { CurrencyService } from '@/app/services/CurrencyService';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
+import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
+import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+
+export const AVAILABLE_BALANCE = '/api/billingShopAmtRecWitApply/getAvailableBalance';
+export const TRANSFER_SAVE = '/api/billingShopAmtRecWitApply/save';
+
+/** The amount field keeps its leading "digits, a point, two decimals" and at most 15 characters. */
+export function filterTransferAmount(text: string): string {
+  return (/^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '').slice(0, 15);
+}
+
+/** The amount typed: a number above 0 (a trailing or leading point reads as a decimal), or null. */
+export function parseTransferAmount(text: string): Big | null {
+  const t = text.trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  const v = new Big(t.endsWith('.') ? t.slice(0, -1) : t.startsWith('.') ? `0${t}` : t);
+  return v.gt(0) ? v : null;
+}
+
+interface Texts {
+  emptyAmount: string;
+  invalidAmount: string;
+  submitted: string;
+  failed: string;
+}
+
+/** One direction of a transfer between the owner's funds account and the desk's margin. */
+export abstract class TradingDeskTransferController extends Controller {
+  readonly amountController = new TextFieldController();
+  @observable accessor shopNo = '';
+  @observable accessor shopName = '';
+  @observable accessor availableText = '0.00';
+  availableBalance: number | null = null;
+  @observable accessor currency = 'CNY';
+  @observable.ref accessor currencies: PayCurrencyModel[] = [];
+  @observable accessor balanceLoading = true;
+  @observable accessor balanceOk = true;
+  @observable accessor submitting = false;
+  abstract readonly direction: DeskTransferDirection;
+  protected abstract readonly texts: Texts;
+
+  constructor(
+    protected readonly nav: Navigator = appNavigator,
+    private readonly payCurrencies: Pick<CurrencyService, 'loadPayCurrencies'> = CurrencyService.instance,
+  ) {
+    super();
+  }
+
+  override onInit() {
+    const a = this.argMap;
+    const given = (k: string) => (a[k] !== undefined && a[k] !== null && String(a[k]) !== '' ? String(a[k]) : null);
+    runInAction(() => {
+      this.shopNo = given('shopNo') ?? this.shopNo;
+      this.shopName = given('shopName') ?? this.shopName;
+      this.currency = given('currency') ?? this.currency;
+    });
+    void this.loadCurrencies();
+    void this.loadAvailableBalance();
+  }
+
+  override onClose() {
+    this.amountController.dispose();
+  }
+
+  get currencyLabel(): string {
+    const m = this.currencies.find((c) => c.currency === this.currency);
+    return m ? payCurrencyLabel(m) : this.currency.toUpperCase();
+  }
+
+  async loadCurrencies(): Promise<void> {
+    const list = await this.payCurrencies.loadPayCurrencies().catch(() => []);
+    if (!this.closed && list.length > 0) runInAction(() => (this.currencies = [...list]));
+  }
+
+  async loadAvailableBalance(): Promise<void> {
+    runInAction(() => {
+      this.balanceLoading = true;
+      this.balanceOk = true;
+    });
+    const currency = this.currency;
+    const [reply, error] = await Net.instance.requestTuple(AVAILABLE_BALANCE, ShopAvailableBalanceModel, {
+      params: { shopNo: this.shopNo, currency, optType: this.direction },
+    });
+    // A reply for a currency no longer chosen is not this page's figure.
+    if (this.closed || currency !== this.currency) return;
+    runInAction(() => {
+      this.balanceLoading = false;
+      if (error || !reply) {
+        this.balanceOk = false;
+        return;
+      }
+      this.availableBalance = reply.availableBalance;
+      this.availableText = StringUtils.exactAmountText(reply.availableBalance ?? 0);
+    });
+  }
+
+  async showCurrencySelectSheet(): Promise<void> {
+    if (this.currencies.length === 0) await this.loadCurrencies();
+    if (this.closed || this.currencies.length < 2) return;
+    const code = await showPayCurrencySelectBottomSheet(this.currencies, undefined, this.nav);
+    if (code) this.applyCurrency(code);
+  }
+
+  applyCurrency(code: string) {
+    if (code === '' || code === this.currency) return;
+    runInAction(() => (this.currency = code));
+    // Another currency's figure must not limit this one.
+    this.availableBalance = null;
+    this.amountController.clear();
+    void this.loadAvailableBalance();
+  }
+
+  onTransferAll() {
+    if (this.balanceLoading) return;
+    const text =
+      this.availableBalance !== null ? new Big(this.availableBalance).toString() : this.availableText.replace(/,/g, '');
+    this.amountController.setText(filterTransferAmount(text));
+  }
+
+  /** A check of the outgoing direction before sending; a toast text to refuse. */
+  protected extraCheck(_amount: Big): string | null {
+    return null;
+  }
+
+  async onConfirm(): Promise<void> {
+    if (this.submitting) return;
+    const text = this.amountController.text.trim();
+    if (text === '') {
+      showToast(this.texts.emptyAmount);
+      return;
+    }
+    const amount = parseTransferAmount(text);
+    if (amount === null) {
+      showToast(this.texts.invalidAmount);
+      return;
+    }
+    const refused = this.extraCheck(amount);
+    if (refused) {
+      showToast(refused);
+      return;
+    }
+    runInAction(() => (this.submitting = true));
+    const [, error] = await Net.instance.requestTuple(TRANSFER_SAVE, CommonBoolVO, {
+      params: {
+        shopNo: this.shopNo,
+        shopName: this.shopName,
+        currency: this.currency,
+        optType: this.direction,
+        amt: amount.toNumber(),
+      },
+    });
+    runInAction(() => (this.submitting = false));
+    if (this.closed) return;
+    if (error) {
+      showToast(error.msg || this.texts.failed);
+      return;
+    }
+    showToast(this.texts.submitted);
+    this.nav.pop(true);
+  }
+
+  onBack() {
+    this.nav.pop();
+  }
+}
+
+/** "转入交易台": funds account → the desk's margin. */
+export class TradingDeskTransferInController extends TradingDeskTransferController {
+  readonly direction = 'RECHARGE' as const;
+  protected readonly texts = {
+    emptyAmount: '请输入转入金额',
+    invalidAmount: '请输入合法的转入金额',
+    submitted: '转入申请已提交',
+    failed: '转入申请失败',
+  };
+}
+
+/** "转出交易台": the desk's margin → funds account, never above what can leave. */
+export class TradingDeskTransferOutController extends TradingDeskTransferController {
+  readonly direction = 'WITHDRAWAL' as const;
+  protected readonly texts = {
+    emptyAmount: '请输入转出金额',
+    invalidAmount: '请输入合法的转出金额',
+    submitted: '转出申请已提交',
+    failed: '转出申请失败',
+  };
+
+  protected override extraCheck(amount: Big): string | null {
+    if (this.availableBalance !== null && amount.gt(this.availableBalance)) return '转出金额不能超过可转出金额';
+    return null;
+  }
+}

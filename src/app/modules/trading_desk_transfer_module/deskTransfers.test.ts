@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
+import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import { ShopAvailableBalanceModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+import {
+  filterTransferAmount,
+  parseTransferAmount,
+  TradingDeskTransferInController,
+  TradingDeskTransferOutController,
+} from './TradingDeskTransferController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+afterEach(() => vi.restoreAllMocks());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
+
+describe('the transfer amount', () => {
+  test.each([
+    ['12a3', '12'],
+    ['1.2.3', '1.2'],
+    ['-5', ''],
+    ['1.234', '1.23'],
+    ['1234567890123456', '123456789012345'],
+  ])('typing %j keeps %j', (typed, kept) => expect(filterTransferAmount(typed)).toBe(kept));
+
+  test.each([
+    ['100.', 100],
+    ['100', 100],
+    ['.5', 0.5],
+    ['.', null],
+    ['0', null],
+    ['0.00', null],
+  ])('%j reads %s', (text, v) => expect(parseTransferAmount(text)?.toNumber() ?? null).toBe(v));
+});
+
+describe('the transfer pages', () => {
+  function make<T extends TradingDeskTransferInController | TradingDeskTransferOutController>(
+    Type: new (n: Navigator, c: { loadPayCurrencies(): Promise<PayCurrencyModel[]> }) => T,
+    available: unknown,
+  ) {
+    const sent: Array<Record<string, unknown>> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (
+      path: string,
+      _m: unknown,
+      o: { params: Record<string, unknown> },
+    ) => {
+      sent.push({ path: path.split('/').pop(), ...o.params });
+      return path.endsWith('getAvailableBalance') ? [available, null] : [true, null];
+    }) as never);
+    const n = nav();
+    const c = new Type(n, {
+      loadPayCurrencies: async () => [new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币' })],
+    });
+    c.route = { key: 'k', name: '/x', args: { shopNo: 'S1', shopName: '', currency: 'CNY' } };
+    c.onInit();
+    return { c, sent, n };
+  }
+
+  test('out: above the available amount is refused; the label names the currency once the list is in', async () => {
+    const { c, sent, n } = make(
+      TradingDeskTransferOutController,
+      ShopAvailableBalanceModel.fromJson({ availableBalance: 1000 }),
+    );
+    await flush();
+    expect(c.currencyLabel).toBe('人民币 (CNY)');
+    c.onTransferAll();
+    expect(c.amountController.text).toBe('1000');
+    c.amountController.setText('1000.5');
+    await c.onConfirm();
+    expect(showToast).toHaveBeenLastCalledWith('转出金额不能超过可转出金额');
+    c.amountController.setText('500');
+    await c.onConfirm();
+    expect(sent.at(-1)).toEqual({
+      path: 'save',
+      shopNo: 'S1',
+      shopName: '',
+      currency: 'CNY',
+      optType: 'WITHDRAWAL',
+      amt: 500,
+    });
+    expect(n.pop).toHaveBeenCalledWith(true);
+  });
+
+  test('in: never compared with its available amount; a currency change clears the amount and the limit', async () => {
+    const { c, sent } = make(
+      TradingDeskTransferInController,
+      ShopAvailableBalanceModel.fromJson({ availableBalance: 1234.5 }),
+    );
+    await flush();
+    c.onTransferAll();
+    expect(c.amountController.text).toBe('1234.5');
+    c.amountController.setText('99999');
+    await c.onConfirm();
+    expect(sent.at(-1)).toMatchObject({ path: 'save', optType: 'RECHARGE', amt: 99999 });
+    c.amountController.setText('5');
+    c.applyCurrency('HKD');
+    expect([c.amountController.text, c.availableBalance]).toEqual(['', null]);
+  });
+
+  test('a failed available balance hides the row silently', async () => {
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async () => [null, { code: 1, msg: 'x' }]) as never);
+    const c = new TradingDeskTransferOutController(nav(), { loadPayCurrencies: async () => [] });
+    c.route = { key: 'k', name: '/x', args: {} };
+    c.onInit();
+    await flush();
+    expect([c.balanceLoading, c.balanceOk, c.currencyLabel]).toEqual([false, false, 'CNY']);
+    expect(showToast).not.toHaveBeenCalledWith('x');
+  });
+});
