@@ -105,9 +105,6 @@ export async function startE2E(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // A fake camera that needs no prompt (the identity-video journeys record from it).
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
       ...(opts.browserArgs ?? []),
     ],
   });

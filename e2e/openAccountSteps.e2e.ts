@@ -44,7 +44,8 @@ function png(rgb: [number, number, number]): Buffer {
 
 let e: E2E;
 beforeAll(async () => {
-  e = await startE2E();
+  // A fake camera that needs no prompt: the identity-video journeys record from it.
+  e = await startE2E({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 });
 afterAll(async () => {
   await e?.close();
