@@ -138,6 +138,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.tradingDeskManagementHome,
       AppRoutes.tradingDeskCustomerWarning,
       AppRoutes.tradingDeskEditProfile,
+      AppRoutes.tradingDeskContractList,
     ),
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
