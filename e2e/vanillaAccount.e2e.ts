@@ -3,7 +3,7 @@
 // details with the close sheet, and the gold coins.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
@@ -326,5 +326,24 @@ test('"证券" → "交易账户" → "香草" shows the same home, valued live'
     .toMatch(/^\d+\.\d\d$/);
   await expect.poll(async () => Math.round((await hosted.boundingBox())?.x ?? -1)).toBe(0);
   if (SHOTS) await phone.screenshot({ path: `${SHOTS}/vanilla-hosted.png` });
+  await phone.context().close();
+});
+
+test("the desk owner opens a vanilla contract of the desk's list in the desk view: its own fees, no close bar", async () => {
+  const phone = await openPhonePage(e.browser);
+  await signInAsDeskOwner(phone, e.base);
+  await phone.getByRole('tab', { name: '证券' }).tap();
+  await phone.getByRole('button', { name: '交易台', exact: true }).tap();
+  await waitForRoute(phone, '/trading_desk_management_home');
+  await phone.locator('[data-card="香草期权"]').tap();
+  await waitForRoute(phone, '/trading_desk_contract_list');
+  await phone.getByTestId('desk-contract').first().tap();
+  await waitForRoute(phone, '/plain_vanilla_contract_details');
+  const details = phone.locator('.route-page[aria-hidden="false"][data-route="/plain_vanilla_contract_details"]');
+  await details.getByTestId('contract-info').waitFor();
+  expect(await details.locator('[data-row^="交易台手续费"]').count()).toBe(1);
+  expect(await details.locator('[data-row^="平台费"]').count()).toBe(0);
+  expect(await details.getByRole('button', { name: '平仓', exact: true }).count()).toBe(0);
+  if (SHOTS) await phone.screenshot({ path: `${SHOTS}/vanilla-desk-view.png` });
   await phone.context().close();
 });
