@@ -7,6 +7,7 @@ import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
 import { TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
@@ -14,7 +15,7 @@ import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEnt
 import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';
 import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransactionBuyWatchlistController';
 
-type Answer = { code: number; msg?: string; data?: unknown } | Promise<{ code: number; data?: unknown }>;
+type Answer = { code: number; msg?: string; data?: unknown } | Promise<{ code: number; data?: unknown }> | 'noReply';
 
 /** A network stand-in: answers by path (requestTuple and request alike), records the bodies sent. */
 function fakeNet(answer: (path: string, params: Record<string, unknown>) => Answer) {
@@ -31,6 +32,7 @@ function fakeNet(answer: (path: string, params: Record<string, unknown>) => Answ
       opts: { params?: Record<string, unknown> },
     ) {
       const r = await reply(path, opts.params ?? {});
+      if (r === 'noReply') return fail(markNoReply(new ErrorModel(-1, '连接超时')));
       if (r.code === 0) ok(new BaseModel(0, 'success', r.data ?? null));
       else fail(new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败'));
     },
@@ -40,6 +42,7 @@ function fakeNet(answer: (path: string, params: Record<string, unknown>) => Answ
       opts: { params?: Record<string, unknown> },
     ) {
       const r = await reply(path, opts.params ?? {});
+      if (r === 'noReply') return [null, markNoReply(new ErrorModel(-1, '连接超时'))];
       if (r.code !== 0) return [null, new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败')];
       return [parser.fromJson(r.data ?? {}), null];
     },
@@ -236,6 +239,29 @@ describe('the order details', () => {
       expect(c.orderItem.stockTradeStatus).toBe(status);
     },
   );
+
+  it('a cancel whose reply never came says so and reads the order again instead of marking it', async () => {
+    const toasts: string[] = [];
+    const n = fakeNet((path) =>
+      path === DETAIL ? { code: 0, data: { trsOrder: { stockTradeStatus: 1 } } } : 'noReply',
+    );
+    const row = new TrsEntrustOrdersItem({ trsOrderNo: 'T9', stockTradeStatus: 1, stockName: 'x' });
+    const c = put(
+      TrsTransactionDetailsController,
+      new TrsTransactionDetailsController({
+        net: n.net,
+        toast: (m) => toasts.push(m),
+        hasTradePassword: async () => true,
+        confirmCancel: async () => true,
+      }),
+      { trsEntrustOrdersItem: row.toJson() },
+    );
+    await c.loadFromArguments();
+    await c.onTapCancel();
+    expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect(n.sent.map((s) => s.path)).toEqual(['/api/trsTransactions/cancelOrder', DETAIL]);
+    expect(c.orderItem.stockTradeStatus).toBe(1);
+  });
 
   it('a missing order number ends the cancel with its message', async () => {
     const toasts: string[] = [];
