@@ -83,7 +83,9 @@ test('TRS交易 on stock details opens the account list; a wrong password keeps 
   await a1.tap();
   await typePassword(page, '246810');
   expect(await toastText(page)).toBe('登录成功');
-  await waitForRoute(page, '/stock_details');
+  // Logged in, the details page goes on to the trading screen with its stock.
+  await waitForRoute(page, '/trs_transaction');
+  await top(page, '/trs_transaction').getByTestId('trs-buy-page').getByText('贵州茅台 600519.sh').waitFor();
   const login = (await e.requests()).filter((r) => r.path === '/appweb/api/trsInfo/login');
   expect(login).toHaveLength(2);
   expect(login[1].body).toEqual({ trsNo: '80001', trsPwd: createHash('md5').update('246810').digest('hex') });
@@ -214,10 +216,14 @@ test('margin out: the withdrawable margin, a withdrawal with the bill number, an
   const limit = (await out.getByTestId('transfer-limit').textContent()) ?? '';
   await out.getByRole('button', { name: '全部提取' }).tap();
   expect(await out.getByLabel('转出金额').inputValue()).toBe(limit.replace(/,/g, ''));
+  // The most that may leave follows the live prices of the positions, so the whole of it can be refused a moment
+  // later when the market has moved; half of it leaves whatever the feed does meanwhile.
+  const amount = (Math.floor(Number(limit.replace(/,/g, '')) * 50) / 100).toFixed(2);
+  await out.getByLabel('转出金额').fill(amount);
   await out.getByRole('button', { name: '确认' }).tap();
   await waitForRoute(page, '/main');
   const sent = (await e.requests()).filter((r) => r.path === '/appweb/api/billingUserTrsInfo/withdrawMargin');
-  expect(sent.map((r) => r.body)).toEqual([{ billNo: 'TB80001', transferAmount: Number(limit.replace(/,/g, '')) }]);
+  expect(sent.map((r) => r.body)).toEqual([{ billNo: 'TB80001', transferAmount: Number(amount) }]);
 
   const balance = async () => {
     const r = await fetch(`${e.base}/appweb/api/billingUsrAmtInfo/getList`, {
@@ -231,7 +237,7 @@ test('margin out: the withdrawable margin, a withdrawal with the bill number, an
   const pending = (await (await fetch(`${e.base}/__fixture/audit`)).json()) as Array<{ kind: string }>;
   expect(pending.filter((p) => p.kind === 'trsWithdraw')).toHaveLength(1);
   await e.control('audit', { kind: 'trsWithdraw', approve: true });
-  expect(await balance()).toBeCloseTo(before + Number(limit.replace(/,/g, '')), 2);
+  expect(await balance()).toBeCloseTo(before + Number(amount), 2);
 });
 
 async function scrollToEnd(page: Page, route: string) {
@@ -280,12 +286,11 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
 
   await top(page, '/trs_item_detail').getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');
-  const pushed: unknown[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('/trs_transaction')) pushed.push(m.text());
-  });
   await row.getByRole('button', { name: '卖出' }).tap();
-  await expect.poll(() => pushed.length).toBeGreaterThan(0);
+  await waitForRoute(page, '/trs_transaction');
+  const trading = top(page, '/trs_transaction');
+  await expect.poll(() => trading.getByRole('tab', { name: '卖出' }).getAttribute('aria-selected')).toBe('true');
+  await trading.getByTestId('trs-sell-page').getByText('贵州茅台 600519.sh').waitFor();
 });
 
 test('switching account → manage → the pencil opens the edit page; a new name and picture show in the list and the tab', async () => {

@@ -123,6 +123,12 @@ export class TrsTransactionDetailsController extends Controller {
       confirmCancel: this.deps.confirmCancel ?? confirmCancelDialog,
     });
     if (!done || this.closed) return;
+    if (done === 'unknown') {
+      // The order is read again from the server instead of being marked cancelled.
+      if (this.trsOrderNo) await this.loadOrderDetail();
+      void trsLinks.todayOrders?.()?.loadPage(true);
+      return;
+    }
     const o = this.orderItem;
     const status = (o.stockTradeQty ?? 0) > 0 ? 3 : 4;
     runInAction(() => {

@@ -12,6 +12,7 @@ import {
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
 import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface';
+import { isUnknownOutcome, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
@@ -51,11 +52,14 @@ export function confirmCancelDialog(): Promise<boolean> {
   });
 }
 
-/** Runs the cancel of one order: the trade-password check, the question, the request. True when it was cancelled. */
+/**
+ * Runs the cancel of one order: the trade-password check, the question, the request. True when it was cancelled,
+ * "unknown" when no reply came.
+ */
 export async function cancelOrderFlow(
   trsOrderNo: string | null,
   deps: Required<Pick<OrderListDeps, 'toast' | 'hasTradePassword' | 'showSetTradePassword' | 'confirmCancel' | 'net'>>,
-): Promise<boolean> {
+): Promise<boolean | 'unknown'> {
   if (!(await deps.hasTradePassword())) {
     deps.showSetTradePassword();
     return false;
@@ -68,6 +72,11 @@ export async function cancelOrderFlow(
   }
   const [, error] = await TrsFundsDioInterface.cancelOrder(no, deps.net);
   if (error) {
+    // No reply: the cancel may have gone through; the caller reloads what would show it.
+    if (isUnknownOutcome(error)) {
+      deps.toast(UNKNOWN_OUTCOME_MSG);
+      return 'unknown';
+    }
     if (error.msg) deps.toast(error.msg);
     return false;
   }
@@ -238,7 +247,7 @@ export abstract class TrsOrderListController extends Controller {
 
   /** "撤单" on an open order: after the question, the cancel, then page 1 again. */
   async onTapCancel(row: TrsEntrustOrdersItem) {
-    if (await cancelOrderFlow(row.trsOrderNo, this.cancelDeps)) await this.loadPage(true);
+    if ((await cancelOrderFlow(row.trsOrderNo, this.cancelDeps)) !== false) await this.loadPage(true);
   }
 
   openDetails(row: TrsEntrustOrdersItem, extra: Record<string, unknown> = {}) {

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '@/app/core/Container';
+import type { Navigator } from '@/app/core/Navigator';
+import { BaseModel } from '@/app/models/common/BaseModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { TrsTransactionController } from './TrsTransactionController';
+import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
+import { TrsTransactionSellController } from '../order/TrsTransactionSellController';
+
+const PRE = '/api/trsTransactions/getPreTradeDetail';
+
+function fakeNet(answer: (path: string, params: Record<string, unknown>) => unknown) {
+  const sent: Array<{ path: string; params: Record<string, unknown> }> = [];
+  const net = {
+    async request(
+      path: string,
+      ok: (e: BaseModel) => void,
+      fail: (e: ErrorModel) => void,
+      opts: { params?: Record<string, unknown> },
+    ) {
+      const params = opts.params ?? {};
+      sent.push({ path, params });
+      const r = (await answer(path, params)) as { code: number; data?: unknown } | undefined;
+      if (!r || r.code === 0) ok(new BaseModel(0, 'success', r?.data ?? null));
+      else fail(new ErrorModel(r.code, 'x'));
+    },
+    async requestTuple() {
+      return [null, new ErrorModel(1, '')];
+    },
+  } as unknown as Net;
+  return { net, sent };
+}
+
+beforeEach(() => {
+  container.reset();
+  tradePasswordSession.closeAll();
+  tradePasswordSession.currentTrsNo = '80001';
+});
+
+function makeHost(net: Net, args: unknown) {
+  const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+  const route = { name: '/trs_transaction', key: 'h1', args } as never;
+  return container.withRoute(route, () =>
+    container.put(TrsTransactionController, new TrsTransactionController(net, nav)),
+  );
+}
+
+const detail = (trsAmt: number) => ({
+  code: 0,
+  data: { trsFeeRate: 0.1, trsAmt, isHolding: 1, stockSellableQty: 300, trsUserStocksId: 7 },
+});
+
+describe('the trading host', () => {
+  it.each([
+    [{ stockCode: '600519.sh', initialTab: 1 }, 1],
+    [{ stockCode: '600519.sh', initialTab: 4 }, 0],
+    [{ stockCode: '600519.sh', initialTab: -1 }, 0],
+    ['not a map', 0],
+  ])('opened with %j shows tab %d', (args, tab) => {
+    const n = fakeNet(() => detail(1000));
+    const host = makeHost(n.net, args);
+    host.onReady();
+    expect(host.currentTab).toBe(tab);
+  });
+
+  it('hands the pre-trade detail to the visible form: the sell form after "initialTab" 1', async () => {
+    const n = fakeNet((path) => (path === PRE ? detail(5000) : { code: 1 }));
+    const host = makeHost(n.net, { stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 1 });
+    host.onReady();
+    const sell = container.find(TrsTransactionSellController);
+    await vi.waitFor(() => expect(sell.sellableQty).toBe(300));
+    expect([sell.stockCode, sell.trsUserStocksId]).toEqual(['600519.sh', 7]);
+    expect(n.sent.find((s) => s.path === PRE)?.params).toEqual({ trsNo: '80001', stockCode: '600519.sh' });
+  });
+
+  it('drops a detail of a stock it has left, and only stores one that comes while positions show', async () => {
+    const releases: Array<() => void> = [];
+    const n = fakeNet((path, p) =>
+      path === PRE
+        ? new Promise((r) => releases.push(() => r(detail(p.stockCode === '600519.sh' ? 111 : 222))))
+        : { code: 1 },
+    );
+    const host = makeHost(n.net, { stockCode: '600519.sh' });
+    host.onReady();
+    const buy = container.find(TrsTransactionBuyController);
+    host.stockCode = '000001.sz';
+    const second = host.loadPreTradeDetail();
+    releases[0]();
+    releases[1]();
+    await second;
+    expect(buy.buyingPower).toBe(222);
+    host.switchTab(2);
+    buy.buyingPower = 0;
+    const third = host.loadPreTradeDetail();
+    releases.at(-1)?.();
+    await third;
+    expect([buy.buyingPower, host.preTradeDetail.trsAmt]).toEqual([0, 222]);
+  });
+
+  it('asks nothing without a stock or an account', async () => {
+    const n = fakeNet(() => detail(1));
+    const host = makeHost(n.net, null);
+    host.onReady();
+    tradePasswordSession.currentTrsNo = null;
+    host.stockCode = '600519.sh';
+    await host.loadPreTradeDetail();
+    expect(n.sent.filter((s) => s.path === PRE)).toEqual([]);
+  });
+
+  it('switchTab outside the four tabs changes nothing', () => {
+    const host = makeHost(fakeNet(() => detail(1)).net, null);
+    host.switchTab(4);
+    host.switchTab(-1);
+    expect(host.currentTab).toBe(0);
+  });
+});

@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '@/app/core/Container';
+import type { Navigator } from '@/app/core/Navigator';
+import { BaseModel } from '@/app/models/common/BaseModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import type { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { stubSnapshotService } from '@/test/StubSnapshotService';
+import { TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
+import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
+import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';
+import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransactionBuyWatchlistController';
+
+type Answer = { code: number; msg?: string; data?: unknown } | Promise<{ code: number; data?: unknown }> | 'noReply';
+
+/** A network stand-in: answers by path (requestTuple and request alike), records the bodies sent. */
+function fakeNet(answer: (path: string, params: Record<string, unknown>) => Answer) {
+  const sent: Array<{ path: string; params: Record<string, unknown> }> = [];
+  const reply = async (path: string, params: Record<string, unknown>) => {
+    sent.push({ path, params });
+    return answer(path, params);
+  };
+  const net = {
+    async request(
+      path: string,
+      ok: (e: BaseModel) => void,
+      fail: (e: ErrorModel) => void,
+      opts: { params?: Record<string, unknown> },
+    ) {
+      const r = await reply(path, opts.params ?? {});
+      if (r === 'noReply') return fail(markNoReply(new ErrorModel(-1, '连接超时')));
+      if (r.code === 0) ok(new BaseModel(0, 'success', r.data ?? null));
+      else fail(new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败'));
+    },
+    async requestTuple(
+      path: string,
+      parser: { fromJson(j: unknown): unknown },
+      opts: { params?: Record<string, unknown> },
+    ) {
+      const r = await reply(path, opts.params ?? {});
+      if (r === 'noReply') return [null, markNoReply(new ErrorModel(-1, '连接超时'))];
+      if (r.code !== 0) return [null, new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败')];
+      return [parser.fromJson(r.data ?? {}), null];
+    },
+  } as unknown as Net;
+  return { net, sent };
+}
+
+const nav = (current = '/trs_transaction') =>
+  ({ current, push: vi.fn(), pop: vi.fn(() => true) }) as unknown as Navigator & { pop: ReturnType<typeof vi.fn> };
+
+const page = (records: unknown[], current = 1, pages = 1) => ({
+  code: 0,
+  data: { records, current, pages, total: 0, size: 20 },
+});
+
+beforeEach(() => {
+  container.reset();
+  tradePasswordSession.closeAll();
+  tradePasswordSession.currentTrsNo = '80001';
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function put<T extends object>(type: new (...a: never[]) => T, c: T, args: unknown = null): T {
+  return container.withRoute({ name: '/x', key: 'k1', args } as never, () => container.put(type as never, c)) as T;
+}
+
+describe('a list of orders', () => {
+  it('applies only the latest load: a page 2 that comes after a refresh is dropped', async () => {
+    let release!: (v: { code: number; data?: unknown }) => void;
+    const n = fakeNet((_p, params) =>
+      params.pageNo === 2 ? new Promise((r) => (release = r)) : page([{ trsOrderNo: 'NEW' }], 1, 3),
+    );
+    const c = put(
+      TrsTransactionEntrustDealController,
+      new TrsTransactionEntrustDealController({ net: n.net, toast: () => {} }),
+    );
+    await c.loadPage(true);
+    const more = c.onLoadMore();
+    await c.loadPage(true);
+    release(page([{ trsOrderNo: 'OLD' }], 2, 3).data as never);
+    await more;
+    expect(c.orders.map((o) => o.trsOrderNo)).toEqual(['NEW']);
+  });
+
+  it('a failed load-more keeps the rows and asks for the same page next time', async () => {
+    let fail = false;
+    const n = fakeNet((_p, params) =>
+      fail ? { code: 500, msg: '服务繁忙' } : page([{ trsOrderNo: String(params.pageNo) }], Number(params.pageNo), 3),
+    );
+    const toasts: string[] = [];
+    const c = put(
+      TrsTransactionEntrustDealController,
+      new TrsTransactionEntrustDealController({ net: n.net, toast: (m) => toasts.push(m) }),
+    );
+    await c.loadPage(true);
+    await c.onLoadMore();
+    fail = true;
+    await c.onLoadMore();
+    fail = false;
+    await c.onLoadMore();
+    expect(n.sent.map((s) => s.params.pageNo)).toEqual([1, 2, 3, 3]);
+    expect(c.orders.map((o) => o.trsOrderNo)).toEqual(['1', '2', '3']);
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+
+  it('without an account offers the TRS login and empties the list', async () => {
+    tradePasswordSession.currentTrsNo = null;
+    const showLogin = vi.fn();
+    const n = fakeNet(() => page([]));
+    const c = put(
+      TrsTransactionEntrustDealController,
+      new TrsTransactionEntrustDealController({ net: n.net, showLogin }),
+    );
+    await c.loadPage(true);
+    expect([n.sent.length, showLogin.mock.calls.length, c.state.kind]).toEqual([0, 1, 'empty']);
+  });
+
+  it.each([
+    ['refresh_cancel', 1],
+    ['refresh_deposit', 0],
+  ])('the notice %s reloads %d times', async (action, loads) => {
+    const n = fakeNet(() => page([]));
+    put(TrsTransactionEntrustDealController, new TrsTransactionEntrustDealController({ net: n.net }));
+    EventBus.instance.fire(new TrsEvent(action as never));
+    await vi.waitFor(() => expect(n.sent).toHaveLength(loads));
+  });
+});
+
+describe('the historical orders', () => {
+  it('sends one request 500 ms after the last of quick letters, and the clear icon reloads at once', async () => {
+    vi.useFakeTimers();
+    const n = fakeNet(() => page([]));
+    const c = put(TrsTransactionHistoricalController, new TrsTransactionHistoricalController({ net: n.net }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(n.sent).toHaveLength(1);
+    for (const t of ['a', 'ab', 'abc']) {
+      c.searchTextController.setText(t);
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect(n.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(n.sent.map((s) => s.params.keyword)).toEqual([undefined, 'abc']);
+    c.clearSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(n.sent).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(n.sent).toHaveLength(4);
+  });
+
+  it('sends the chosen days as chosen and a keyword of blanks as none', async () => {
+    const n = fakeNet(() => page([]));
+    const c = put(TrsTransactionHistoricalController, new TrsTransactionHistoricalController({ net: n.net }));
+    c.searchTextController.setText('   ');
+    c.onTimeFilterConfirmed({ periodIndex: -1, startDate: '2026-05-09', endDate: '2026-05-01' });
+    await vi.waitFor(() => expect(n.sent.length).toBeGreaterThanOrEqual(2));
+    expect(n.sent.at(-1)?.params).toEqual({
+      pageNo: 1,
+      pageSize: 20,
+      trsNo: '80001',
+      stockTradeStatus: [2, 3, 4, 5],
+      tradeTimeStart: '2026-05-09',
+      tradeTimeEnd: '2026-05-01',
+    });
+    expect(c.keyword).toBe('   ');
+  });
+});
+
+describe('the order details', () => {
+  const DETAIL = '/api/trsTransactions/getOrderDetail';
+
+  it('fetches by a number given as a number and keeps that number whatever the reply says', async () => {
+    const n = fakeNet(() => ({
+      code: 0,
+      data: { trsOrder: { trsOrderNo: 'OTHER', stockName: '贵州茅台' }, stockName: 'x' },
+    }));
+    const c = put(TrsTransactionDetailsController, new TrsTransactionDetailsController({ net: n.net }), {
+      trsOrderNo: 12345,
+    });
+    await vi.waitFor(() => expect(c.orderItem.stockName).not.toBeNull());
+    expect(n.sent.map((s) => [s.path, s.params])).toEqual([[DETAIL, { trsOrderNo: '12345' }]]);
+    expect([c.orderItem.trsOrderNo, c.orderItem.stockName]).toEqual(['12345', '贵州茅台']);
+  });
+
+  it('reads the data itself when it holds no order object, and says so when the fetch fails', async () => {
+    const toasts: string[] = [];
+    let ok = true;
+    const n = fakeNet(() => (ok ? { code: 0, data: { stockName: '五粮液' } } : { code: 500, msg: '' }));
+    const c = put(
+      TrsTransactionDetailsController,
+      new TrsTransactionDetailsController({ net: n.net, toast: (m) => toasts.push(m) }),
+      { trsOrderNo: 'A1' },
+    );
+    await vi.waitFor(() => expect(c.orderItem.stockName).toBe('五粮液'));
+    ok = false;
+    await c.loadOrderDetail();
+    expect(toasts).toEqual(['获取交易详情失败']);
+  });
+
+  it.each([
+    [300, 3],
+    [null, 4],
+  ])(
+    "a cancel with %j filled reads status %d; a pull brings the server's order by its number",
+    async (traded, status) => {
+      const n = fakeNet((path) =>
+        path === DETAIL
+          ? { code: 0, data: { trsOrder: { stockTradeStatus: status, stockName: '茅台' } } }
+          : { code: 0, data: true },
+      );
+      const row = new TrsEntrustOrdersItem({
+        trsOrderNo: 'T9',
+        stockTradeStatus: 1,
+        stockTradeQty: traded,
+        stockWtQty: 1000,
+      });
+      const c = put(
+        TrsTransactionDetailsController,
+        new TrsTransactionDetailsController({
+          net: n.net,
+          hasTradePassword: async () => true,
+          confirmCancel: async () => true,
+          refreshDelayMs: 0,
+        }),
+        { trsEntrustOrdersItem: row.toJson() },
+      );
+      await c.loadFromArguments();
+      expect(n.sent).toEqual([]);
+      await c.onTapCancel();
+      expect(c.orderItem.stockTradeStatus).toBe(status);
+      await c.onRefresh();
+      expect(n.sent.map((s) => s.path)).toEqual(['/api/trsTransactions/cancelOrder', DETAIL]);
+      expect(c.orderItem.stockTradeStatus).toBe(status);
+    },
+  );
+
+  it('a cancel whose reply never came says so and reads the order again instead of marking it', async () => {
+    const toasts: string[] = [];
+    const n = fakeNet((path) =>
+      path === DETAIL ? { code: 0, data: { trsOrder: { stockTradeStatus: 1 } } } : 'noReply',
+    );
+    const row = new TrsEntrustOrdersItem({ trsOrderNo: 'T9', stockTradeStatus: 1, stockName: 'x' });
+    const c = put(
+      TrsTransactionDetailsController,
+      new TrsTransactionDetailsController({
+        net: n.net,
+        toast: (m) => toasts.push(m),
+        hasTradePassword: async () => true,
+        confirmCancel: async () => true,
+      }),
+      { trsEntrustOrdersItem: row.toJson() },
+    );
+    await c.loadFromArguments();
+    await c.onTapCancel();
+    expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect(n.sent.map((s) => s.path)).toEqual(['/api/trsTransactions/cancelOrder', DETAIL]);
+    expect(c.orderItem.stockTradeStatus).toBe(1);
+  });
+
+  it('a missing order number ends the cancel with its message', async () => {
+    const toasts: string[] = [];
+    const n = fakeNet(() => ({ code: 0 }));
+    const c = put(
+      TrsTransactionDetailsController,
+      new TrsTransactionDetailsController({
+        net: n.net,
+        toast: (m) => toasts.push(m),
+        hasTradePassword: async () => true,
+        confirmCancel: async () => true,
+      }),
+      { trsEntrustOrdersItem: { stockTradeStatus: 0, stockName: 'x' } },
+    );
+    await c.loadFromArguments();
+    await c.onTapCancel();
+    expect([toasts, n.sent]).toEqual([['订单号缺失，无法撤单'], []]);
+  });
+});
+
+describe('the watchlist picker', () => {
+  const rows = [
+    { stockCode: 'A', currentPrice: 10, changePercent: 1 },
+    { stockCode: 'B', currentPrice: null, changePercent: 3 },
+    { stockCode: 'C', currentPrice: 30, changePercent: -2 },
+  ];
+  const make = () => {
+    const n = fakeNet(() => page(rows));
+    const quotes = stubSnapshotService();
+    const c = put(
+      TrsTransactionBuyWatchlistController,
+      new TrsTransactionBuyWatchlistController({
+        net: n.net,
+        nav: nav(),
+        quotes: () => quotes.service,
+        toast: () => {},
+      }),
+    );
+    return { c, n, quotes };
+  };
+  const codes = (c: TrsTransactionBuyWatchlistController) => c.watchlist.map((r) => r.stockCode);
+
+  it.each([
+    ['price up', [['price', true]], ['B', 'A', 'C']],
+    [
+      'price up twice restores',
+      [
+        ['price', true],
+        ['price', true],
+      ],
+      ['A', 'B', 'C'],
+    ],
+    [
+      'price up then down',
+      [
+        ['price', true],
+        ['price', false],
+      ],
+      ['C', 'A', 'B'],
+    ],
+    ['change down', [['change', false]], ['B', 'A', 'C']],
+  ] as const)('%s', async (_name, taps, order) => {
+    const { c } = make();
+    await c.loadWatchlist();
+    for (const [col, up] of taps) col === 'price' ? c.sortPrice(up) : c.sortChangePercent(up);
+    expect(codes(c)).toEqual(order);
+  });
+
+  it('ordering by one column clears the other; a reload drops the ordering', async () => {
+    const { c } = make();
+    await c.loadWatchlist();
+    c.sortPrice(true);
+    c.sortChangePercent(true);
+    expect([c.priceSortAscending, c.changeSortAscending]).toEqual([null, true]);
+    await c.loadWatchlist();
+    expect([c.changeSortAscending, codes(c)]).toEqual([null, ['A', 'B', 'C']]);
+  });
+
+  it('subscribes its rows 300 ms after its sub-tab shows and releases them when it hides', async () => {
+    vi.useFakeTimers();
+    const { c, n, quotes } = make();
+    c.routeActive = true;
+    c.hostTabActive = true;
+    c.setTabActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(n.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quotes.calls).toEqual(['sub stock A,B,C']);
+    c.setTabActive(false);
+    expect(quotes.calls.at(-1)).toBe('unsub stock A,B,C');
+    c.setTabActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(n.sent).toHaveLength(1);
+  });
+
+  it('row figures prefer the live quote and grey a zero change', async () => {
+    const { watchlistRowFigures } = await import('./watchlist/TrsWatchlistController');
+    const { MarketIndex } = await import('@/app/models/market/MarketIndex');
+    const row = new OptionalMyItem({ currentPrice: 10, changePercent: 2 });
+    expect(watchlistRowFigures(row, undefined)).toEqual({ price: '10.00', change: '+2.00%', color: '#E0512D' });
+    expect(watchlistRowFigures(row, new MarketIndex({ lastprice: 9, preclose: 0 }))).toEqual({
+      price: '9.00',
+      change: '0.00%',
+      color: '#656C8D',
+    });
+  });
+});
