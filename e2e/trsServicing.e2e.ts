@@ -45,7 +45,12 @@ async function loginFromTab(page: Page) {
   await typePassword(page, '246810');
   await waitForRoute(page, '/main');
   await page.getByTestId('trs-account-card').waitFor();
-  // "登录成功" goes before the journey reads toasts of its own.
+  // "登录成功" goes before the journey reads toasts of its own (it may already have gone on a slow machine).
+  await page
+    .locator('.adm-toast-main')
+    .first()
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
   await toastGone(page);
 }
 
