@@ -241,6 +241,27 @@ describe('the withdrawal', () => {
     }
   });
 
+  test('a reply that never came leaves the outcome unknown: the page says so, reads the balance again and stays', async () => {
+    const n = nav();
+    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
+    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    fx.server.use(http.post(api('/withdraw/apply'), () => HttpResponse.error()));
+    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+    c.sheets = sheet;
+    c.setAddress(`0x${'ab'.repeat(20)}`);
+    c.setAmount('10');
+    c.onConfirm();
+    await sheet.confirm.mock.calls[0][0].confirm();
+    expect(toasts()).toEqual(['请求结果未知，请在记录中确认']);
+    expect(asked('/user/current-balance')).toHaveLength(2);
+    expect([sheet.closeConfirm.mock.calls.length, n.pop.mock.calls.length, c.amount, c.isSubmitting]).toEqual([
+      0,
+      0,
+      '10',
+      false,
+    ]);
+  });
+
   test("the address book lists the short name's addresses, not the mapped code's", async () => {
     const store = new DigitalAddressStore();
     await store.addAddress('0x1', 'BNB');

@@ -12,6 +12,7 @@ import {
 } from '@/app/models/digital_currency/walletViewModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Net, RequestMethod } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
@@ -149,21 +150,26 @@ export class DigitalWithdrawController extends Controller {
     });
   }
 
-  /** Sends the application once; the amount goes out as a JSON number written from the typed digits. */
+  /**
+   * Sends the application once; the amount goes out as a JSON number written from the typed digits. A reply that
+   * never came leaves the outcome unknown: the page says so and reads the balance again before it unlocks.
+   */
   async submitWithdraw(amountDigitsText: string): Promise<boolean> {
-    const [, error] = await Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
-      params: {
-        token: this.coinSymbol.toLowerCase(),
-        network: this.withdrawNetworkCode,
-        amount: new LosslessNumber(amountDigitsText),
-        toAddress: this.address.trim(),
-      },
+    const outcome = await submitOrderRequest({
+      send: () =>
+        Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
+          params: {
+            token: this.coinSymbol.toLowerCase(),
+            network: this.withdrawNetworkCode,
+            amount: new LosslessNumber(amountDigitsText),
+            toAddress: this.address.trim(),
+          },
+        }),
+      reloadRecords: () => this.loadCurrentBalance(),
+      setSubmitting: () => undefined,
     });
-    if (error) {
-      showToast(error.msg || '提币申请失败');
-      return false;
-    }
-    return true;
+    if (outcome.kind === 'failed' && !outcome.error.msg) showToast('提币申请失败');
+    return outcome.kind === 'done';
   }
 
   onMax() {
