@@ -291,6 +291,23 @@ test('custom messages: the fallback bubble, the order-notify card, a silent card
   await client.context().close();
 });
 
+test('a dropped chat connection comes back by itself and brings the messages sent meanwhile', async () => {
+  const client = await newPhonePage(e);
+  await signInAsDemo(client, e.base);
+  await openMessages(client);
+  await row(client, 'c2c_im_service').waitFor();
+  const logins = (await e.events()).filter((x) => x.kind === 'chat.login').length;
+  await e.control('chat/kick', { user: '13800000001', kind: 'drop' });
+  await expect.poll(() => client.getByTestId('message-main').getAttribute('data-title')).toBe('连接中');
+  await post({ from: 'im_service', to: '13800000001', text: '断线期间的消息' });
+  await expect.poll(async () => (await e.events()).filter((x) => x.kind === 'chat.login').length).toBe(logins + 1);
+  await expect.poll(() => client.getByTestId('message-main').getAttribute('data-title')).toBe('消息');
+  await expect
+    .poll(() => row(client, 'c2c_im_service').getByTestId('conversation-summary').textContent())
+    .toBe('断线期间的消息');
+  await client.context().close();
+});
+
 test('kicking the client ends on the login page with its notice and only the account-opening drafts left', async () => {
   const client = await newPhonePage(e);
   await signInAsDemo(client, e.base);

@@ -9,6 +9,8 @@ interface Snapshot {
 }
 
 const RPC_TIMEOUT_MS = 10_000;
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 16_000;
 
 /**
  * The chat service of demo builds: the in-memory store, kept by a websocket to the demo back end's chat relay,
@@ -20,6 +22,10 @@ export class DemoChatService extends MemoryChatService {
   private readonly pending = new Map<number, (r: Record<string, unknown>) => void>();
   /** Set while the app itself closes the socket (logout), so the close is no connection failure. */
   private closing = false;
+  /** The session to resume after a dropped connection, as the cloud service's SDK does by itself. */
+  private session: { userId: string; userSig: string } | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private retryMs = RETRY_FIRST_MS;
 
   constructor(private readonly url: string) {
     super();
@@ -43,6 +49,8 @@ export class DemoChatService extends MemoryChatService {
       return { code, msg: String(r.msg ?? '') };
     }
     this.loginUserId = userId;
+    this.session = { userId, userSig };
+    this.retryMs = RETRY_FIRST_MS;
     this.applySnapshot((r.snapshot ?? {}) as Snapshot);
     this.emitLoginState('loggedIn');
     this.emitConnection('connected');
@@ -50,8 +58,52 @@ export class DemoChatService extends MemoryChatService {
   }
 
   override async loginStoreLogout(): Promise<ChatResult> {
+    this.endSession();
     this.closeSocket();
     return super.loginStoreLogout();
+  }
+
+  private endSession() {
+    this.session = null;
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+  }
+
+  /** After a dropped connection: logs in again with the same signature, waiting longer after each failure. */
+  private scheduleResume() {
+    if (!this.session || this.retry) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      void this.resume();
+    }, this.retryMs);
+    this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+  }
+
+  private async resume() {
+    const session = this.session;
+    if (!session) return;
+    this.emitConnection('connecting');
+    try {
+      await this.open();
+      const r = await this.rpc('login', session);
+      if (this.session !== session) return;
+      if (r.code !== 0) throw new Error(String(r.msg ?? 'login refused'));
+      this.retryMs = RETRY_FIRST_MS;
+      const known = new Set([...this.histories.values()].flat().map((m) => m.msgId));
+      const snapshot = (r.snapshot ?? {}) as Snapshot;
+      this.applySnapshot(snapshot);
+      this.emitConnection('connected');
+      // What arrived while the connection was down is delivered now, as the service's SDK does.
+      const missed = Object.values(snapshot.histories ?? {})
+        .flat()
+        .filter((m) => !known.has(m.msgId) && m.sender !== session.userId)
+        .sort((a, b) => a.timestamp - b.timestamp);
+      for (const m of missed) this.deliver(m);
+    } catch (e) {
+      if (this.session !== session) return;
+      this.emitConnection('failed', -1, String(e));
+      this.scheduleResume();
+    }
   }
 
   private open(): Promise<void> {
@@ -68,7 +120,10 @@ export class DemoChatService extends MemoryChatService {
         this.ws = null;
         for (const fn of this.pending.values()) fn({ code: -1, msg: 'connection closed' });
         this.pending.clear();
-        if (!this.closing && this.loginUserId) this.emitConnection('failed', -1, 'connection closed');
+        if (!this.closing && this.session) {
+          this.emitConnection('failed', -1, 'connection closed');
+          this.scheduleResume();
+        }
       };
     });
   }
@@ -123,6 +178,7 @@ export class DemoChatService extends MemoryChatService {
       this.rewriteCloudCustomData(message.msgId, message.cloudCustomData ?? '');
     } else if (f.event === 'kicked' || f.event === 'sigExpired') {
       this.closing = true;
+      this.endSession();
       this.emitConnection(f.event);
     }
   }
