@@ -38,7 +38,7 @@ describe('the bean account texts', () => {
 });
 
 describe('the outer-tab overflow', () => {
-  function gesture(o: OuterOverflow, points: Array<[number, number]>): number[] {
+  function gesture(o: OuterOverflow, points: ReadonlyArray<readonly [number, number]>): number[] {
     o.onPointerDown(100, 100);
     const moves = points.map(([x, y]) => o.onPointerMove(x, y));
     o.onPointerUp();
@@ -87,7 +87,7 @@ describe('the outer-tab overflow', () => {
   ] as const)('%s', (_n, [first, last], points, moves) => {
     const o = new OuterOverflow();
     o.setEdges(first, last);
-    expect(gesture(o, points as Array<[number, number]>)).toEqual(moves);
+    expect(gesture(o, points)).toEqual(moves);
   });
 
   test('at most one switch per gesture; the next gesture may switch again', () => {
