@@ -1,6 +1,6 @@
 // Steps of the account journeys: fresh phone pages, the visible route, the fixture's captcha and code log.
 import type { Page } from 'playwright-core';
-import { DEMO_CLIENT } from '../fixture/accounts';
+import { DEMO_CLIENT, DEMO_DESK_OWNER } from '../fixture/accounts';
 import { type E2E, openPhonePage } from './harness';
 
 /** A fresh browser context (empty session storage) in the harness's phone viewport. */
@@ -54,14 +54,24 @@ export async function typeCaptcha(page: Page, e: E2E, before: number) {
   await page.getByPlaceholder('请输入右侧图形验证码').fill(String(answer));
 }
 
-/** Signs the demo client in on the login page (opening `url` first when given) and waits for the main page. */
-export async function signInAsDemo(page: Page, url?: string) {
+/** Signs an account in on the login page (opening `url` first when given) and waits for the main page. */
+async function signInAs(page: Page, account: { mobile: string; password: string }, url?: string) {
   if (url !== undefined) await page.goto(url);
   await waitForRoute(page, '/login');
-  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_CLIENT.mobile);
+  await page.getByPlaceholder('请输入账号或者手机号').fill(account.mobile);
   await page.getByRole('button', { name: '同意隐私声明' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+}
+
+/** Signs the demo client in and waits for the main page. */
+export function signInAsDemo(page: Page, url?: string) {
+  return signInAs(page, DEMO_CLIENT, url);
+}
+
+/** Signs the demo desk owner in and waits for the main page. */
+export function signInAsDeskOwner(page: Page, url?: string) {
+  return signInAs(page, DEMO_DESK_OWNER, url);
 }

@@ -22,6 +22,20 @@ async function openCredit(page: Page) {
   await waitForRoute(page, '/credit_limit');
 }
 
+/** "出金"'s "最大提现金额" for the CNY account, read from the form and left again. */
+async function maxWithdrawal(page: Page) {
+  await page.getByRole('button', { name: '出金', exact: true }).tap();
+  await waitForRoute(page, '/funding_deposit_apply');
+  await page.locator('[data-row="收款银行"]').tap();
+  await page.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '中国工商银行 (尾号3445)' }).tap();
+  const row = page.locator('[data-row="最大提现金额"]');
+  await expect.poll(() => row.textContent()).toMatch(/\d CNY/);
+  const text = await row.textContent();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await waitForRoute(page, '/main');
+  return text;
+}
+
 async function pullDown(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((root) => {
     for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
@@ -38,9 +52,14 @@ async function pullDown(page: Page, testId: string) {
   await cdp.detach();
 }
 
-test('a draw goes through the two audits into the CNY account; a repayment is filed', async () => {
+test('a draw goes through the two audits into the CNY account, not into what can be withdrawn; a repayment is filed', async () => {
   const page = await newPhonePage(e);
-  await openCredit(page);
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '证券' }).tap();
+  await page.getByTestId('capital-yes-account').waitFor();
+  const withdrawable = await maxWithdrawal(page);
+  await page.getByText('授信额度: ').tap();
+  await waitForRoute(page, '/credit_limit');
   for (const t of ['剩余可用额度', '已用额度', '已还额度', '待还额度', '授信额度流水'])
     await page.getByText(t).first().waitFor();
   expect(await page.getByTestId('credit-available').textContent()).toBe('80,000');
@@ -89,4 +108,5 @@ test('a draw goes through the two audits into the CNY account; a repayment is fi
   const cny = page.locator('[data-card="人民币"]');
   await pullDown(page, 'capital-account');
   await expect.poll(() => cny.locator('[data-amount]').textContent()).toBe('13.37万');
+  expect(await maxWithdrawal(page)).toBe(withdrawable);
 });

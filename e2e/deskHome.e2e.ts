@@ -1,8 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { DEMO_DESK_OWNER } from '../fixture/accounts';
-import { newPhonePage, toastGone, toastText, waitForRoute } from './authSteps';
+import { newPhonePage, signInAsDeskOwner as signInAsDesk, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 const WORKBENCH = '/appweb/api/shopInfo/getWorkbench';
@@ -55,15 +54,8 @@ beforeEach(async () => {
   await e.control('reset');
 });
 
-async function signInAsDeskOwner(page: Page) {
-  await page.goto(e.base);
-  await waitForRoute(page, '/login');
-  await page.getByPlaceholder('请输入账号或者手机号').fill(DEMO_DESK_OWNER.mobile);
-  await page.getByRole('button', { name: '同意隐私声明' }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByPlaceholder('请输入密码').fill(DEMO_DESK_OWNER.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await waitForRoute(page, '/main');
+function signInAsDeskOwner(page: Page) {
+  return signInAsDesk(page, e.base);
 }
 
 /** From the securities tab's desk tile to the workbench, with its first load on screen. */

@@ -16,6 +16,7 @@ import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
 import { ArgumentError, Net, RequestMethod } from './Net';
+import { JsonFormatError } from '@/app/utils/json';
 import { Network } from './Network';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 
@@ -184,6 +185,31 @@ describe('failures', () => {
     reply(PING, body, init);
     const [, err] = await Net.instance.requestTuple(PING, Echo);
     expect(err).toMatchObject({ code, msg });
+  });
+
+  test('a success handler that cannot read the data fails the call; other errors are not swallowed', async () => {
+    reply(PING, { code: 0, msg: 'ok', data: { amt: 'many' } });
+    const outcome: string[] = [];
+    await Net.instance.request(
+      PING,
+      (env) => {
+        const amt = (env.data as { amt: unknown }).amt;
+        if (typeof amt !== 'number') throw new JsonFormatError('"amt" should be a number');
+        outcome.push('success');
+      },
+      (e) => outcome.push(`[${e.code}] ${e.msg}`),
+    );
+    expect(outcome).toEqual(['[-1] 响应数据格式错误']);
+    await expect(
+      Net.instance.request(
+        PING,
+        () => {
+          throw new Error('a fault of the handler itself');
+        },
+        () => outcome.push('error'),
+      ),
+    ).rejects.toThrow('a fault of the handler itself');
+    expect(outcome).toHaveLength(1);
   });
 
   test('an HTML page without a status message gives the status and "请求失败"', async () => {

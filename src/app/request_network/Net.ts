@@ -9,7 +9,8 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { isPlainMap } from './bodyForms';
 import { httpLog } from './httpLog';
 import { networkPorts } from './networkPorts';
-import { ArgumentError, Network } from './Network';
+import { ArgumentError, Network, UNREADABLE } from './Network';
+import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
 
 export { ArgumentError } from './Network';
@@ -60,6 +61,11 @@ function normalizeParams(p: unknown): unknown {
   } catch {
     return null;
   }
+}
+
+/** A type or format error: the reply was not what its reader expects. */
+function isReadingError(e: unknown): boolean {
+  return e instanceof JsonFormatError || e instanceof TypeError || e instanceof SyntaxError;
 }
 
 function failureText(e: unknown): string {
@@ -114,8 +120,16 @@ export class Net {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
-        if (envelope.code === 0) onSuccess(envelope);
-        else {
+        if (envelope.code === 0) {
+          try {
+            onSuccess(envelope);
+          } catch (e) {
+            // A reply the success handler cannot read fails the call like an unreadable reply.
+            if (!isReadingError(e)) throw e;
+            httpLog.line(`[HTTP ×] ${address} error=[-1] ${UNREADABLE}`);
+            onError(new ErrorModel(-1, UNREADABLE));
+          }
+        } else {
           const msg = envelope.msg && envelope.msg.trim() !== '' ? envelope.msg : '请求失败';
           onError(new ErrorModel(envelope.code, msg));
         }

@@ -105,6 +105,14 @@ function buildPages(): RouteDef[] {
       AppRoutes.fundsTransferAuditRecord,
     ),
     ...feature(() => import('@/app/modules/credit_limit_module/routes'), AppRoutes.creditLimit),
+    ...feature(
+      () => import('@/app/modules/asset_report_module/routes'),
+      AppRoutes.assetReport,
+      AppRoutes.assetReportCoin,
+      AppRoutes.assetReportDetailsPage,
+      AppRoutes.assetReportHold,
+      AppRoutes.assetReportSettlement,
+    ),
     ...feature(() => import('@/app/modules/credit_limit_apply_record_module/routes'), AppRoutes.creditLimitApplyRecord),
     ...feature(
       () => import('@/app/modules/user_bank_card_module/routes'),
@@ -137,6 +145,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.tradingDeskManagementHome,
       AppRoutes.tradingDeskCustomerWarning,
       AppRoutes.tradingDeskEditProfile,
+      AppRoutes.tradingDeskContractList,
     ),
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),

@@ -2,6 +2,8 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { definePages, lazyBinding } from '@/app/routes/definePages';
 import { TradingDeskManagementHomeController } from './home/TradingDeskManagementHomeController';
 import { TradingDeskManagementHomePage } from './home/TradingDeskManagementHomePage';
+import { TradingDeskContractListController } from './home/contract_list/TradingDeskContractListController';
+import { TradingDeskContractListPage } from './home/contract_list/TradingDeskContractListPage';
 import { TradingDeskCustomerWarningController } from './trading_desk_customer_warning/TradingDeskCustomerWarningController';
 import { TradingDeskCustomerWarningPage } from './trading_desk_customer_warning/TradingDeskCustomerWarningPage';
 import { TradingDeskEditProfileController } from './trading_desk_edit_profile/TradingDeskEditProfileController';
@@ -10,6 +12,7 @@ import { TradingDeskEditProfilePage } from './trading_desk_edit_profile/TradingD
 export const TradingDeskManagementHomeBindings = lazyBinding(TradingDeskManagementHomeController);
 export const TradingDeskCustomerWarningBindings = lazyBinding(TradingDeskCustomerWarningController);
 export const TradingDeskEditProfileBinding = lazyBinding(TradingDeskEditProfileController);
+export const TradingDeskContractListBindings = lazyBinding(TradingDeskContractListController);
 
 export const pages = definePages({
   [AppRoutes.tradingDeskManagementHome]: {
@@ -21,4 +24,8 @@ export const pages = definePages({
     binding: TradingDeskCustomerWarningBindings,
   },
   [AppRoutes.tradingDeskEditProfile]: { Page: TradingDeskEditProfilePage, binding: TradingDeskEditProfileBinding },
+  [AppRoutes.tradingDeskContractList]: {
+    Page: TradingDeskContractListPage,
+    binding: TradingDeskContractListBindings,
+  },
 });

@@ -1,0 +1,72 @@
+import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { PagerView } from '@/app/widgets/pager/PagerView';
+import s from './AssetReport.module.css';
+import { AssetReportController } from './AssetReportController';
+import { currencyLabel } from './models/AssetReportCurrencyModel';
+import { AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage } from './tabs/AssetReportTabPages';
+
+/** Two small arrows: the chip opens the currency picker. */
+function MoreIcon() {
+  return (
+    <svg className={s.chipIcon} viewBox="0 0 10 10" aria-hidden="true" data-icon="icon_more_round_trip">
+      <path d="M2 4 L5 1.5 L8 4 M2 6 L5 8.5 L8 6" fill="none" stroke="currentColor" strokeWidth="1.2" />
+    </svg>
+  );
+}
+
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+const TAB_PAGES = [AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage];
+
+/** "资产报告": the selected currency in the title (tap to change it) and the three tabs. */
+export const AssetReportPage = observer(function AssetReportPage() {
+  const ctl = useController(AssetReportController);
+  return (
+    <div className={s.page} data-testid="asset-report">
+      <AppIconButtonText
+        title=""
+        onBack={() => ctl.onBack()}
+        titleBottom={
+          <button type="button" className={s.titleButton} onClick={() => void ctl.openCoinPage()}>
+            <span className={s.titleText}>资产报告</span>
+            <span className={s.chip}>
+              <span className={s.chipText} data-testid="report-currency">
+                {currencyLabel(ctl.currencyName, ctl.currency)}
+              </span>
+              <MoreIcon />
+            </span>
+          </button>
+        }
+      />
+      <div className={s.divider} />
+      <Tabs
+        activeKey={String(ctl.currentIndex)}
+        onChange={(k) => ctl.selectTab(Number(k))}
+        className={`${s.tabs} ${indicator.className}`}
+        style={indicator.style}
+        activeLineMode={indicator.activeLineMode}
+      >
+        {ctl.tabTitles.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
+      <div className={s.divider} />
+      <div className={s.pager}>
+        <PagerView
+          index={ctl.currentIndex}
+          count={ctl.tabTitles.length}
+          duration={0}
+          swipeable
+          onSwipeTo={(i) => ctl.selectTab(i)}
+          renderPage={(i) => {
+            const Tab = TAB_PAGES[i];
+            return Tab ? <Tab /> : null;
+          }}
+        />
+      </div>
+    </div>
+  );
+});

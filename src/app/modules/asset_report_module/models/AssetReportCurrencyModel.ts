@@ -1,0 +1,91 @@
+import { f, model } from '@/app/models/model';
+import { compareIndexLetters, firstPinyin } from '@/app/utils/indexLetters';
+
+const CODE_LIKE = /^[A-Za-z0-9._-]+$/;
+const KNOWN_NAMES: Record<string, string> = { CNY: '人民币', HKD: '港币', USD: '美元', USDT: '美元' };
+
+/** One currency of the report's currency picker, and the picker's result. */
+export class AssetReportCurrencyModel extends model.strict(
+  'AssetReportCurrencyModel',
+  {
+    currency: f.str.or(''),
+    currencyName: f.str.or(''),
+    letter: f.str.or(''),
+  },
+  { writeOrder: ['currency', 'currencyName', 'letter'] },
+) {
+  /** The trimmed currency (upper-cased when it looks like a code), else the trimmed name. */
+  get code(): string {
+    const c = this.currency.trim();
+    if (c === '') return this.currencyName.trim();
+    return CODE_LIKE.test(c) ? c.toUpperCase() : c;
+  }
+
+  /** The listed name, else a known name of the code, else the code. */
+  get displayName(): string {
+    const n = this.currencyName.trim();
+    if (n !== '') return n;
+    const code = this.code;
+    return KNOWN_NAMES[code.toUpperCase()] ?? code;
+  }
+}
+
+/** One letter group of the picker. */
+export interface AssetReportCoinSection {
+  letter: string;
+  items: AssetReportCurrencyModel[];
+}
+
+const latinUpper = (text: string): string | null => {
+  const ch = text.charAt(0).toUpperCase();
+  return ch >= 'A' && ch <= 'Z' && ch !== '' ? ch : null;
+};
+
+/** The index letter: the preset letter, else the code's first letter, else the name's first pinyin, else "#". */
+export function letterOf(c: AssetReportCurrencyModel): string {
+  const preset = c.letter.trim();
+  return (
+    (preset !== '' ? latinUpper(preset) : null) ??
+    (c.code !== '' ? latinUpper(c.code) : null) ??
+    latinUpper(firstPinyin(c.displayName !== '' ? c.displayName : c.code)) ??
+    '#'
+  );
+}
+
+const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Currencies grouped by index letter ("#" last), each group sorted by code. */
+export function buildSections(list: readonly AssetReportCurrencyModel[]): AssetReportCoinSection[] {
+  const groups = new Map<string, AssetReportCurrencyModel[]>();
+  for (const c of list) {
+    const l = letterOf(c);
+    const g = groups.get(l);
+    if (g) g.push(c);
+    else groups.set(l, [c]);
+  }
+  return [...groups.keys()]
+    .sort(compareIndexLetters)
+    .map((letter) => ({ letter, items: [...(groups.get(letter) ?? [])].sort((a, b) => byCharCode(a.code, b.code)) }));
+}
+
+/** The currencies that match a keyword (trimmed, lower-cased) by code, listed name or display name. */
+export function filterCurrencies(
+  all: readonly AssetReportCurrencyModel[],
+  keyword: string,
+): AssetReportCurrencyModel[] {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return [...all];
+  return all.filter(
+    (c) =>
+      c.currency.trim().toLowerCase().includes(k) ||
+      c.currencyName.trim().toLowerCase().includes(k) ||
+      c.displayName.toLowerCase().includes(k),
+  );
+}
+
+/** The report title's chip: the name with the code in brackets unless the name already holds it. */
+export function currencyLabel(name: string, code: string): string {
+  if (name === '') return code;
+  if (code !== '' && !name.toUpperCase().includes(code.toUpperCase())) return `${name}(${code})`;
+  return name;
+}

@@ -1,0 +1,212 @@
+import { riseFallColor } from '@/app/utils/riseFallColor';
+import { AmountUnit, StringUtils } from '@/app/utils/StringUtils';
+import type {
+  AssetReportAmtModels,
+  AssetReportCreditStatsModel,
+  AssetReportHoldGyModels,
+  AssetReportHoldOpModels,
+  AssetReportHoldTrsModels,
+  AssetReportSettlementItemModels,
+  AssetReportSettlementModels,
+} from './AssetReportModels';
+
+/** One figure of a report card. */
+export interface AssetReportMetric {
+  value: string;
+  label: string;
+  /** Path of an image asset; empty for none (the space stays blank). */
+  icon: string;
+  /** The figure's colour; dark grey when absent. */
+  valueColor?: string;
+  /** Shown right after the figure ("/" and a total). */
+  suffix?: string;
+  /** Shown after the suffix ("笔"). */
+  unit?: string;
+}
+
+/** One card of the report: a heading and its figures in display order. */
+export interface AssetReportSection {
+  title: string;
+  metrics: AssetReportMetric[];
+}
+
+/** One figure of the settled income's summary band. */
+export interface AssetReportSummaryItem {
+  value: string;
+  label: string;
+}
+
+export const DEFAULT_METRIC_COLOR = '#2A2B33';
+const WINS_COLOR = '#0D67FF';
+const MISSING = '--';
+
+// ---- funds details ----
+
+const sameCode = (a: string | null, b: string) => (a ?? '').trim().toUpperCase() === b.trim().toUpperCase();
+
+/** The selected currency's amount in a fund-statistics list: the first matching entry's, 0 otherwise. */
+export function amountForCurrency(list: readonly AssetReportAmtModels[] | null, code: string): number {
+  if (!list || list.length === 0 || code.trim() === '') return 0;
+  return list.find((e) => sameCode(e.currency, code))?.amt ?? 0;
+}
+
+/** The credit record for the selected currency; a single record without a currency stands for every one. */
+export function creditStatsForCurrency(
+  records: readonly AssetReportCreditStatsModel[],
+  code: string,
+): AssetReportCreditStatsModel | null {
+  if (records.length === 0) return null;
+  if (records.length === 1 && (records[0].currency ?? '').trim() === '') return records[0];
+  if (code.trim() === '') return records[0];
+  return records.find((r) => sameCode(r.currency, code)) ?? null;
+}
+
+// ---- holdings ----
+
+const countText = (n: number | null) => (n === null ? MISSING : String(n));
+const countUnit = (n: number | null) => (n === null ? {} : { unit: '笔' });
+const amountText = (v: number | null) => (v === null ? MISSING : StringUtils.exactAmountText(v));
+const plMetric = (label: string, v: number | null): AssetReportMetric => ({
+  value: v === null ? MISSING : StringUtils.formatAmount(v, { showSign: true, unit: AmountUnit.exact }),
+  label,
+  icon: 'assets/icon/icon_asset_report_a.png',
+  valueColor: riseFallColor(v),
+});
+
+export function holdSections(
+  gy: AssetReportHoldGyModels,
+  op: AssetReportHoldOpModels,
+  trs: AssetReportHoldTrsModels,
+): AssetReportSection[] {
+  return [
+    {
+      title: '共赢合约',
+      metrics: [
+        {
+          value: countText(gy.activeContracts),
+          label: '当前存续合约',
+          icon: 'assets/icon/icon_coin_win_win_two.png',
+          ...countUnit(gy.activeContracts),
+        },
+        plMetric('存续合约盈亏', gy.activePL),
+        { value: amountText(gy.notionalPrincipal), label: '存续名义本金', icon: 'assets/icon/icon_coin_money.png' },
+        { value: amountText(gy.margin), label: '保证金', icon: 'assets/icon/icon_loan_limit_two.png' },
+      ],
+    },
+    {
+      title: '香草期权',
+      metrics: [
+        {
+          value: countText(op.activeNum),
+          label: '当前存续期权',
+          icon: 'assets/icon/icon_close_vanilla_two.png',
+          ...countUnit(op.activeNum),
+        },
+        plMetric('存续期权盈亏', op.activePL),
+        { value: amountText(op.notionalPrincipal), label: '存续名义本金', icon: 'assets/icon/icon_coin_money.png' },
+        { value: amountText(op.margin), label: '保证金', icon: 'assets/icon/icon_loan_limit_two.png' },
+      ],
+    },
+    {
+      title: 'TRS',
+      metrics: [
+        {
+          value: countText(trs.activeNum),
+          label: '当前存续笔数',
+          icon: 'assets/icon/icon_asset_report_b.png',
+          ...countUnit(trs.activeNum),
+        },
+        plMetric('存续TRS盈亏', trs.activePL),
+        { value: amountText(trs.authorizedBuyPower), label: '授权购买力', icon: 'assets/icon/icon_loan_limit_two.png' },
+        { value: amountText(trs.availableBuyPower), label: '可用购买力', icon: 'assets/icon/icon_coin_two.png' },
+        { value: amountText(trs.financingLimit), label: '融资额度', icon: 'assets/icon/icon_coin_money.png' },
+      ],
+    },
+  ];
+}
+
+// ---- settled income ----
+
+export function settlementSummary(m: AssetReportSettlementModels): AssetReportSummaryItem[] {
+  const { winCount: wins, totalTradeCount: total } = m;
+  const counted = wins !== null && total !== null;
+  return [
+    { label: '总净收益金额', value: amountText(m.netRevenueTotal) },
+    {
+      label: '总胜率',
+      value: counted && total !== 0 ? StringUtils.ratePercentLabel(wins / total) : MISSING,
+    },
+    { label: '总盈利笔数', value: counted ? `${wins} / ${total} 笔` : MISSING },
+  ];
+}
+
+function winsMetric(item: AssetReportSettlementItemModels, label: string, icon: string): AssetReportMetric {
+  const { winningTrades: wins, totalTrades: total } = item;
+  if (wins === null || total === null) return { value: MISSING, label, icon };
+  return { value: String(wins), label, icon, valueColor: WINS_COLOR, suffix: `/${total}`, unit: ' 笔' };
+}
+
+const rateText = (v: number | null) => (v === null ? MISSING : StringUtils.ratePercentLabel(v));
+
+export function settlementSections(
+  m: AssetReportSettlementModels,
+  empty: AssetReportSettlementItemModels,
+): AssetReportSection[] {
+  const gy = m.gyStats ?? empty;
+  const op = m.opStats ?? empty;
+  const trs = m.trsStats ?? empty;
+  const net = (i: AssetReportSettlementItemModels) => ({
+    value: amountText(i.netRevenue),
+    label: '净收益金额',
+    icon: 'assets/icon/icon_coin_money.png',
+  });
+  const preFee = (i: AssetReportSettlementItemModels) => ({
+    value: amountText(i.preFeeRevenue),
+    label: '未扣费用收益',
+    icon: 'assets/icon/icon_asset_report_no_hold.png',
+  });
+  const channel = (i: AssetReportSettlementItemModels) => ({
+    value: amountText(i.channelFee),
+    label: '平台费',
+    icon: 'assets/icon/icon_passage_fee.png',
+  });
+  const rate = (i: AssetReportSettlementItemModels) => ({
+    value: rateText(i.winRate),
+    label: '胜率',
+    icon: 'assets/icon/icon_win_rate.png',
+  });
+  return [
+    {
+      title: '共赢合约',
+      metrics: [
+        winsMetric(gy, '盈利合约', 'assets/icon/icon_coin_win_win_two.png'),
+        net(gy),
+        preFee(gy),
+        channel(gy),
+        { value: amountText(gy.rollOverFee), label: '展期费', icon: 'assets/icon/icon_extension_fee.png' },
+        rate(gy),
+      ],
+    },
+    {
+      title: '香草期权',
+      metrics: [
+        winsMetric(op, '盈利订单', 'assets/icon/icon_close_vanilla_two.png'),
+        net(op),
+        preFee(op),
+        channel(op),
+        { value: amountText(op.optionFee), label: '期权费', icon: 'assets/icon/icon_coin_two.png' },
+        rate(op),
+      ],
+    },
+    {
+      title: 'TRS合约',
+      metrics: [
+        winsMetric(trs, '盈利订单', 'assets/icon/icon_coin_vanilla.png'),
+        net(trs),
+        preFee(trs),
+        { value: amountText(trs.interestFee), label: '利息费用', icon: 'assets/icon/icon_time_a.png' },
+        rate(trs),
+      ],
+    },
+  ];
+}

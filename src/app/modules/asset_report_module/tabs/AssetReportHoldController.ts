@@ -1,0 +1,38 @@
+import { observable, runInAction } from 'mobx';
+import { isJsonObject } from '@/app/utils/json';
+import {
+  AssetReportHoldGyModels,
+  AssetReportHoldModels,
+  AssetReportHoldOpModels,
+  AssetReportHoldTrsModels,
+} from '../models/AssetReportModels';
+import { AssetReportTabController } from './AssetReportTabController';
+
+export const CUSTOMER_POSITION_STATS = '/api/billStats/customerPositionStats';
+
+/** "存续合约": the live win-win, vanilla and TRS business in the report's currency. */
+export class AssetReportHoldController extends AssetReportTabController {
+  @observable.ref accessor gyModels = new AssetReportHoldGyModels();
+  @observable.ref accessor opModels = new AssetReportHoldOpModels();
+  @observable.ref accessor trsModels = new AssetReportHoldTrsModels();
+
+  protected reloadForCurrency() {
+    return this.loadPositionStats();
+  }
+
+  protected loadAll() {
+    return this.loadPositionStats();
+  }
+
+  loadPositionStats(): Promise<void> {
+    return this.request(CUSTOMER_POSITION_STATS, { currency: this.reportCurrency }, (data) => {
+      if (!isJsonObject(data)) return;
+      const m = AssetReportHoldModels.fromJson(data);
+      runInAction(() => {
+        this.gyModels = m.gyPosition ?? new AssetReportHoldGyModels();
+        this.opModels = m.opPosition ?? new AssetReportHoldOpModels();
+        this.trsModels = m.trsPosition ?? new AssetReportHoldTrsModels();
+      });
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { observable, runInAction } from 'mobx';
+import { isJsonObject } from '@/app/utils/json';
+import { AssetReportSettlementModels } from '../models/AssetReportModels';
+import { AssetReportTabController } from './AssetReportTabController';
+
+export const CUSTOMER_TRADE_STATS = '/api/billStats/customerTradeStats';
+
+/** "已结算收益": the settled results in the report's currency. */
+export class AssetReportSettlementController extends AssetReportTabController {
+  @observable.ref accessor settlementModels = new AssetReportSettlementModels();
+
+  protected reloadForCurrency() {
+    return this.loadTradeStats();
+  }
+
+  protected loadAll() {
+    return this.loadTradeStats();
+  }
+
+  loadTradeStats(): Promise<void> {
+    return this.request(CUSTOMER_TRADE_STATS, { currency: this.reportCurrency }, (data) => {
+      if (!isJsonObject(data)) return;
+      const m = AssetReportSettlementModels.fromJson(data);
+      runInAction(() => (this.settlementModels = m));
+    });
+  }
+}

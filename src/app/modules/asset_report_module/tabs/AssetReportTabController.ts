@@ -1,0 +1,81 @@
+import { reaction } from 'mobx';
+import { type Container, container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { Net } from '@/app/request_network/Net';
+import { showToast } from '@/app/utils/showToast';
+import { AssetReportController } from '../AssetReportController';
+
+/**
+ * What the report's three tabs share: the currency they ask for (the report's, "CNY" without one), the start in the
+ * ready step with a subscription to the report's currency, requests whose failures only toast, and the refresh.
+ */
+export abstract class AssetReportTabController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  currencyWorker: (() => void) | null = null;
+  private started = false;
+
+  constructor(protected readonly box: Container = appContainer) {
+    super();
+  }
+
+  private get report(): AssetReportController | undefined {
+    return this.box.tryFind(AssetReportController);
+  }
+
+  /** The currency of every request: the report's selected code, or "CNY". */
+  get reportCurrency(): string {
+    const code = this.report?.currency ?? '';
+    return code.trim() === '' ? 'CNY' : code;
+  }
+
+  /** The loads that follow the report's currency. */
+  protected abstract reloadForCurrency(): Promise<void>;
+  /** Every load of the tab (the first start and a pull to refresh). */
+  protected abstract loadAll(): Promise<void>;
+
+  override onReady() {
+    // The report starts its tabs; a tab page shown later asks again, and a tab starts only once.
+    if (this.started || this.closed) return;
+    this.started = true;
+    const report = this.report;
+    if (report) {
+      this.currencyWorker = reaction(
+        () => report.currency,
+        (code) => {
+          if (code.trim() !== '') void this.reloadForCurrency();
+        },
+      );
+    }
+    void this.loadAll();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadAll();
+    if (!this.closed) this.refreshController.finishRefreshSuccess();
+  }
+
+  override onClose() {
+    this.currencyWorker?.();
+    this.currencyWorker = null;
+    this.refreshController.dispose();
+  }
+
+  /**
+   * POST with a JSON body and the bearer token. `read` runs on success while the tab is open; an error it throws
+   * makes the reply unreadable, which fails the request. A failure toasts its message and keeps the data.
+   */
+  protected request(path: string, params: Record<string, unknown>, read: (data: unknown) => void): Promise<void> {
+    return Net.instance.request(
+      path,
+      (envelope: BaseModel) => {
+        if (!this.closed) read(envelope.data);
+      },
+      (error) => {
+        if (!this.closed) showToast(error.msg);
+      },
+      { params, dataISbool: true, isToken: true },
+    );
+  }
+}

@@ -1,0 +1,188 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppEmptyView } from '@/app/widgets/AppEmptyView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import s from './ContractList.module.css';
+import {
+  DEFAULT_TEXT,
+  IN_POSITION,
+  profitColor,
+  SETTLED,
+  summaryColor,
+  type TradingDeskContractItem,
+  type TradingDeskContractSummary,
+} from './contractCards';
+import { EMPTY_TEXTS, TradingDeskContractListController } from './TradingDeskContractListController';
+
+/** Five figures: a row of three over a row of two; three or four: one row. */
+function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummary[] }) {
+  if (summary.length === 0) return null;
+  const rows = summary.length === 5 ? [summary.slice(0, 3), summary.slice(3)] : [summary];
+  return (
+    <div data-testid="contract-summary">
+      {rows.map((row) => (
+        <div className={s.strip} style={{ gridTemplateColumns: `repeat(${row.length}, 1fr)` }} key={row[0].label}>
+          {row.map((item) => (
+            <div className={s.summaryCard} key={item.label}>
+              <div className={s.summaryValue} style={{ color: summaryColor(item) }}>
+                {item.value}
+              </div>
+              <div className={s.summaryLabel}>{item.label}</div>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: () => void }) {
+  const columns = item.metrics.length < 7 ? 3 : 4;
+  const blanks = (columns - (item.metrics.length % columns)) % columns;
+  return (
+    <button type="button" className={s.card} onClick={onTap} data-testid="desk-contract">
+      <div className={s.head}>
+        <span className={s.name}>{item.stockName}</span>
+        <span className={s.code}>{item.stockCode}</span>
+        <span className={s.tag}>{item.currency}</span>
+      </div>
+      <div className={s.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+        {item.metrics.map((m) => (
+          <div className={s.cell} key={m.label} data-cell={m.label}>
+            <div className={s.cellValue} style={{ color: m.valueColor ?? DEFAULT_TEXT }}>
+              {m.value}
+            </div>
+            <div className={s.cellLabel}>{m.label}</div>
+          </div>
+        ))}
+        {Array.from({ length: blanks }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: blank cells have nothing else to key on
+          <div key={`blank-${i}`} />
+        ))}
+      </div>
+      {item.riskLabel !== null && (
+        <div className={s.pairs}>
+          <span>
+            <span className={s.pairLabel}>{item.riskLabel}: </span>
+            <span className={s.pairValue}>{item.riskValue ?? '--'}</span>
+          </span>
+          {item.warningLabel !== null && (
+            <span>
+              <span className={s.pairLabel}>{item.warningLabel}: </span>
+              <span className={s.pairValue}>{item.warningValue ?? '--'}</span>
+            </span>
+          )}
+          {item.profitLabel !== null && (
+            <span className={s.pairEnd} data-pair="浮动盈亏">
+              <span className={s.pairLabel}>{item.profitLabel}: </span>
+              <span className={s.pairValue} style={{ color: profitColor(item.profitValue) }}>
+                {item.profitValue ?? '--'}
+              </span>
+            </span>
+          )}
+        </div>
+      )}
+      {item.createTime !== null && <div className={s.time}>{item.createTime}</div>}
+      {item.settleTime !== null && <div className={s.time}>{item.settleTime}</div>}
+      {(item.auditRemark !== null || item.applyTime !== null) && (
+        <div className={s.cancelLine}>
+          {item.auditRemark !== null && <span className={s.remark}>{item.auditRemark}</span>}
+          {item.applyTime !== null && <span className={s.applyTime}>{item.applyTime}</span>}
+        </div>
+      )}
+    </button>
+  );
+}
+
+function Placeholder({ cellsPerRow }: { cellsPerRow: number }) {
+  return (
+    <div className={s.placeholder} data-testid="contract-placeholder">
+      <div className={s.placeholderRow}>
+        {[0, 1, 2].map((i) => (
+          <AppSkeleton key={i} width={104} height={52} radius={8} />
+        ))}
+      </div>
+      {[0, 1, 2].map((card) => (
+        <div className={s.placeholderCard} key={card}>
+          <AppSkeleton width={150} height={16} radius={4} />
+          {[0, 1].map((row) => (
+            <div className={s.placeholderRow} key={row}>
+              {Array.from({ length: cellsPerRow }, (_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: placeholder blocks
+                <AppSkeleton key={i} width={cellsPerRow === 3 ? 96 : 70} height={30} radius={4} />
+              ))}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The desk's contracts of one product: in position (live prices), settled and cancelled. */
+export const TradingDeskContractListPage = observer(function TradingDeskContractListPage() {
+  const c = useController(TradingDeskContractListController);
+  const tab = c.selectedTab;
+  let body: React.ReactNode;
+  if (c.loading && c.items.length === 0) {
+    body = <Placeholder cellsPerRow={tab === SETTLED ? 3 : 4} />;
+  } else if (c.items.length > 0) {
+    const items = c.items;
+    body = (
+      <AppRefreshListView
+        itemCount={items.length + 2}
+        itemKey={(i) => (i === 0 ? 'summary' : i > items.length ? 'end' : `${items[i - 1].orderNo}-${i}`)}
+        itemBuilder={(i) => {
+          if (i === 0) return <SummaryStrip summary={c.summary} />;
+          if (i > items.length) return <div className={s.bottom} />;
+          const item = items[i - 1];
+          return <ContractCard item={item} onTap={() => c.openContract(item)} />;
+        }}
+      />
+    );
+  } else {
+    body = (
+      <AppRefreshListView>
+        <SummaryStrip summary={c.summary} />
+        <AppEmptyView text={EMPTY_TEXTS[tab]} imageAsset="assets/icon/icon_bg_empty.png" />
+      </AppRefreshListView>
+    );
+  }
+  return (
+    <div className={s.page} data-testid="desk-contract-list">
+      <AppIconButtonText
+        title={c.productName}
+        onBack={() => c.onBack()}
+        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
+      />
+      <div className={s.tabs} role="tablist">
+        {c.tabTitles.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            key={t}
+            className={i === tab ? `${s.tab} ${s.tabOn}` : s.tab}
+            onClick={() => c.selectTab(i)}
+          >
+            {t}
+            <span className={s.bar} />
+          </button>
+        ))}
+      </div>
+      <div className={s.body}>
+        <AppEasyRefresh
+          controller={c.refreshController}
+          onRefresh={() => c.onRefresh()}
+          onLoadMore={() => c.onLoadMore()}
+          enableLoad={tab !== IN_POSITION}
+          child={body}
+        />
+      </div>
+    </div>
+  );
+});
