@@ -165,6 +165,15 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   await sheet.waitFor({ state: 'detached' });
   await done.getByRole('button', { name: '查看评价' }).tap();
   await page.getByTestId('mall-my-evaluation').getByText('包装精美，送货很快').waitFor();
+  await page.getByTestId('mall-sheet-barrier').tap({ position: { x: 20, y: 20 } });
+  await page.getByTestId('mall-my-evaluation').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/main');
+  await page.getByText('臻选红酒礼盒 07').tap();
+  await waitForRoute(page, '/mall_goods_details');
+  await page.getByRole('tab', { name: '评价' }).tap();
+  await page.getByText('包装精美，送货很快').waitFor();
 });
 
 test('deleting a closed order from its details goes back to the list without it', async () => {
