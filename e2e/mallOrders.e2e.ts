@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 const ORDER_PAGE = '/appweb/api/mallOrder/getOrderPage';
+const BALANCE = '/appweb/api/billingUsrAmtInfo/getList';
 const shot = (page: Page, name: string) =>
   process.env.MALL_SHOTS ? page.screenshot({ path: `/tmp/mall-${name}.png` }) : Promise.resolve();
 
@@ -164,6 +165,15 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   await sheet.waitFor({ state: 'detached' });
   await done.getByRole('button', { name: '查看评价' }).tap();
   await page.getByTestId('mall-my-evaluation').getByText('包装精美，送货很快').waitFor();
+  await page.getByTestId('mall-sheet-barrier').tap({ position: { x: 20, y: 20 } });
+  await page.getByTestId('mall-my-evaluation').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/main');
+  await page.getByText('臻选红酒礼盒 07').tap();
+  await waitForRoute(page, '/mall_goods_details');
+  await page.getByRole('tab', { name: '评价' }).tap();
+  await page.getByText('包装精美，送货很快').waitFor();
 });
 
 test('deleting a closed order from its details goes back to the list without it', async () => {
@@ -176,4 +186,49 @@ test('deleting a closed order from its details goes back to the list without it'
   await page.getByRole('button', { name: '确定删除' }).tap();
   await waitForRoute(page, '/mall_order');
   await expect.poll(() => card(page, 'tab0', 8009).count()).toBe(0);
+});
+
+/** One finger moving from one point to another in small steps. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
+}
+
+test('the bean account: the received tab asks for "+" only; past the last tab a drag moves to the equity records', async () => {
+  const { page } = e;
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '商城' }).tap();
+  await page.getByTestId('mall-bean-balance').tap();
+  await waitForRoute(page, '/dou_details');
+  await expect.poll(() => page.getByTestId('dou-balance').textContent()).toBe('12800');
+  await page.getByTestId('dou-records-tab0').getByTestId('dou-record').first().waitFor();
+  await shot(page, 'beans');
+  const SUMMARY = '/appweb/api/billingUsrAmtHis/getPageSummary';
+  const before = (await e.requests()).filter((r) => r.path === SUMMARY).length;
+  await page.getByRole('tab', { name: '已获取' }).tap();
+  await page.getByTestId('dou-records-tab1').getByTestId('dou-record').first().waitFor();
+  const asked = (await e.requests()).filter((r) => r.path === SUMMARY).slice(before);
+  expect(asked.map((r) => (r.body as { optType: string }).optType)).toEqual(['+']);
+
+  await page.getByRole('tab', { name: '已消耗' }).tap();
+  await page.getByTestId('dou-records-tab2').getByTestId('dou-record').first().waitFor();
+  await swipe(page, { x: 260, y: 400 }, { x: 200, y: 402 });
+  await expect.poll(() => page.getByRole('tab', { name: '权益兑换明细' }).getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId('dou-equity-tab0').getByText('暂无数据').waitFor();
+  await page.getByRole('tab', { name: '待使用' }).tap();
+  await page.getByTestId('dou-equity-tab1').getByText('暂无数据').waitFor();
+  await shot(page, 'equity');
+
+  const pulls = (await e.requests()).length;
+  await swipe(page, { x: 180, y: 300 }, { x: 180, y: 560 });
+  await expect.poll(async () => (await e.requests()).slice(pulls).filter((r) => r.path === BALANCE).length).toBe(1);
+  expect((await e.requests()).slice(pulls).filter((r) => r.path === SUMMARY)).toEqual([]);
 });

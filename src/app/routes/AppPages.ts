@@ -79,6 +79,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.mallOrder,
       AppRoutes.mallOrderDetails,
       AppRoutes.mallLogisticsDetails,
+      AppRoutes.douDetails,
     ),
     ...feature(
       () => import('@/app/modules/trading_account_module/win_win/routes'),

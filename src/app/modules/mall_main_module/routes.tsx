@@ -1,6 +1,8 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { definePages } from '@/app/routes/definePages';
 import type { Container } from '@/app/core/Container';
+import { DouDetailsController } from './dou/DouDetailsController';
+import { DouDetailsPage } from './dou/DouDetailsPage';
 import { MallGoodsDetailsController } from './goods_details/MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './goods_details/MallGoodsDetailsEvaluationTabController';
 import { MallGoodsDetailsPage } from './goods_details/MallGoodsDetailsPage';
@@ -30,11 +32,14 @@ export const MallOrderDetailsBinding = (c: Container) =>
 export const MallLogisticsDetailsBinding = (c: Container) =>
   c.lazyPut(MallLogisticsDetailsController, () => new MallLogisticsDetailsController());
 
+export const DouDetailsBinding = (c: Container) => c.lazyPut(DouDetailsController, () => new DouDetailsController());
+
 export const pages = definePages({
   [AppRoutes.mallMain]: { Page: MallMainPage, binding: MallMainBinding },
   [AppRoutes.mallGoodsDetails]: { Page: MallGoodsDetailsPage, binding: MallGoodsDetailsBinding },
   [AppRoutes.mallSelectRegion]: { Page: MallSelectRegionPage, binding: MallSelectRegionBinding },
   [AppRoutes.mallOrder]: { Page: MallOrderPage, binding: MallOrderBinding },
   [AppRoutes.mallOrderDetails]: { Page: MallOrderDetailsPage, binding: MallOrderDetailsBinding },
+  [AppRoutes.douDetails]: { Page: DouDetailsPage, binding: DouDetailsBinding },
   [AppRoutes.mallLogisticsDetails]: { Page: MallLogisticsDetailsPage, binding: MallLogisticsDetailsBinding },
 });

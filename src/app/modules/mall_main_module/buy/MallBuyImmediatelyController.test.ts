@@ -13,7 +13,11 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { MyAddress } from '@/app/models/mall/MyAddress';
+import { MallOrderTabTag } from '@/app/theme/TabTags';
+import { MallOrderTabController } from '../orders/MallOrderTabController';
 import { MallBuyImmediatelyController } from './MallBuyImmediatelyController';
+import { MallContinuePaymentController } from './MallContinuePaymentController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
@@ -163,5 +167,44 @@ describe('confirming', () => {
     expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
     expect(fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length).toBe(reads + 1);
     expect(c.closeSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('continuing a payment', () => {
+  async function unpaid(orderId = 8002) {
+    const c = new MallContinuePaymentController();
+    c.resetFor(orderId, null);
+    c.closeSheet = vi.fn();
+    await c.fetchPreOrderDetail();
+    return c;
+  }
+
+  test('opened without a quantity it pays for 1; the order id goes as a number to the pre-order, as text to the payment', async () => {
+    const tabs = MallOrderTabTag.values.map((t) => {
+      const tab = new MallOrderTabController(t.tag);
+      tab.onRefresh = vi.fn(async () => {});
+      return container.put(MallOrderTabController, tab, { tag: t.tag });
+    });
+    const c = await unpaid();
+    expect(c.quantity).toBe(1);
+    expect(c.preOrderDetail.address?.detailAddress).toBe('广东省深圳市南山区科技园1号');
+    await Promise.all([c.onTapConfirm(), c.onTapConfirm()]);
+    const pre = fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).map((r) => r.body);
+    expect(pre[0]).toEqual({ orderId: 8002 });
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('continuePay')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ orderId: '8002' }),
+    ]);
+    expect(c.closeSheet).toHaveBeenCalledTimes(1);
+    expect(tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+  });
+
+  test('a new receiver of the order sends its detail address when the region is empty', async () => {
+    const c = await unpaid();
+    await c.updateReceiver(
+      new MyAddress({ receiverName: '王五', receiverPhone: '13900000000', detailAddress: '某路1号' }),
+    );
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('updateReceiver')).map((r) => r.body)).toEqual([
+      { orderId: '8002', receiverName: '王五', receiverPhone: '13900000000', receiverAddress: '某路1号' },
+    ]);
   });
 });

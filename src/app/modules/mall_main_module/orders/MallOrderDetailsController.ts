@@ -103,7 +103,7 @@ export class MallOrderDetailsController extends Controller {
     this.countdownText = '';
     const d = this.orderDetails;
     const left = d?.closeRemainSeconds ?? 0;
-    if (!d || d.orderStatus !== 0 || left <= 0) return;
+    if (d?.orderStatus !== 0 || left <= 0) return;
     this.remainingSeconds = left;
     this.countdownText = formatCountdown(left);
     this.closeTimer = setInterval(() => this.tick(), 1000);

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/app/core/useController';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { DouTransactionTabTag, EquityExchangeTabTag } from '@/app/theme/TabTags';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/AppLoadingView';
+import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import s from '../Mall.module.css';
+import { BeanIcon } from '../widgets/MallIcons';
+import {
+  DouDetailsController,
+  type DouInnerPage,
+  DouTransactionTabController,
+  douAmountText,
+  douNumberLine,
+  douTitle,
+  EquityExchangeTabController,
+  formatBeanBalance,
+} from './DouDetailsController';
+
+const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
+  const ctl = useHostedController(DouTransactionTabController, () => new DouTransactionTabController(tag.tag), tag.tag);
+  let body: ReactNode;
+  if (ctl.status === 'loading') body = <AppLoadingView center />;
+  else if (ctl.status === 'empty') body = <MallEmptyView text="暂无数据" />;
+  else if (ctl.status === 'error') body = <AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />;
+  else
+    body = ctl.records.map((r, i) => {
+      const color = r.optType === '+' ? '#E0512D' : r.optType === '-' ? '#1BB52D' : '#656C8D';
+      return (
+        <div key={String(r.id ?? i)} className={s.douRow} data-testid="dou-record">
+          <span className={s.douLogo} aria-hidden="true">
+            Q
+          </span>
+          <div className={s.douMain}>
+            <div className={s.orderLine}>
+              <span className={s.orderSpec} style={{ color: '#2A2B33' }}>
+                {douTitle(r)}
+              </span>
+              <BeanIcon size={12} />
+              <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
+            </div>
+            <div className={s.orderLine}>
+              <span className={s.orderSpec}>{douNumberLine(r)}</span>
+              <span className={s.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
+            </div>
+          </div>
+        </div>
+      );
+    });
+  return (
+    <div className={s.douTab} data-testid={`dou-records-${tag.name}`}>
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        onLoadMore={() => ctl.onLoadMore()}
+        headerColor="#FFFFFF"
+        child={body}
+      />
+    </div>
+  );
+});
+
+const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
+  const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
+  return (
+    <div className={s.douTab} data-testid={`dou-equity-${tag.name}`}>
+      <AppEasyRefresh
+        controller={ctl.refreshController}
+        onRefresh={() => ctl.onRefresh()}
+        enableLoad={false}
+        headerColor="#FFFFFF"
+        child={<MallEmptyView text="暂无数据" />}
+      />
+    </div>
+  );
+});
+
+/** The pill tabs of an inner page. */
+const DouDetailsCapsuleTabBar = observer(function DouDetailsCapsuleTabBar({ page }: { page: DouInnerPage }) {
+  return (
+    <div className={s.capsules} role="tablist">
+      {page.tabTitles.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={page.currentTab === i}
+          className={page.currentTab === i ? `${s.capsule} ${s.capsuleOn}` : s.capsule}
+          onClick={() => page.select(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** An inner page: its capsule tabs above its lists, wrapped in the outer-overflow listener. */
+const InnerPage = observer(function InnerPage({
+  ctl,
+  page,
+  children,
+  testId,
+}: {
+  ctl: DouDetailsController;
+  page: DouInnerPage;
+  children: (index: number) => ReactNode;
+  testId: string;
+}) {
+  const o = page.overflow;
+  return (
+    <div
+      className={s.douInner}
+      data-testid={testId}
+      onPointerDown={(e) => o.onPointerDown(e.clientX, e.clientY)}
+      onPointerMove={(e) => ctl.onInnerDrag(o.onPointerMove(e.clientX, e.clientY))}
+      onPointerUp={() => o.onPointerUp()}
+      onPointerCancel={() => o.onPointerUp()}
+    >
+      <DouDetailsCapsuleTabBar page={page} />
+      {page.tabTitles.map((t, i) => (
+        <KeepAliveWrapper key={t} active={page.currentTab === i} className={s.regionTabBody}>
+          {children(i)}
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+});
+
+/** "金豆明细": the bean balance, the month's redemptions, the bean records and the equity-exchange records. */
+export const DouDetailsPage = observer(function DouDetailsPage() {
+  const ctl = useController(DouDetailsController);
+  return (
+    <div className={s.regionPage} style={{ background: '#F5F6FA' }}>
+      <AppIconButtonText title="金豆明细" onBack={() => ctl.onBack()} backgroundColor="#F5F6FA" />
+      <div className={s.douHead}>
+        <BeanIcon size={26} />
+        <span className={s.douBalance} data-testid="dou-balance">
+          {formatBeanBalance(ctl.balance)}
+        </span>
+      </div>
+      <div className={s.douSummary}>
+        本月已兑{ctl.monthRedeemCount}项{'  '}累计节省¥{StringUtils.amountText(ctl.monthSavedJdAmt)}
+      </div>
+      <div className={s.douTabs} role="tablist">
+        {ctl.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={ctl.currentTab === i}
+            className={ctl.currentTab === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            onClick={() => ctl.selectOuter(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={s.douPager}>
+        <div className={s.douTrack} style={{ transform: `translateX(${-ctl.currentTab * 50}%)` }}>
+          <InnerPage ctl={ctl} page={ctl.transactions} testId="dou-transactions">
+            {(i) => <TransactionTab tag={DouTransactionTabTag.values[i]} />}
+          </InnerPage>
+          <InnerPage ctl={ctl} page={ctl.equity} testId="dou-equity">
+            {(i) => <EquityTab tag={EquityExchangeTabTag.values[i]} />}
+          </InnerPage>
+        </div>
+      </div>
+    </div>
+  );
+});
