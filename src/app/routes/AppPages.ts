@@ -194,6 +194,7 @@ function buildPages(): RouteDef[] {
       () => import('@/app/modules/trading_desk_transfer_audit_module/routes'),
       AppRoutes.tradingDeskTransferAudit,
     ),
+    ...feature(() => import('@/app/modules/trading_desk_order_audit_module/routes'), AppRoutes.tradingDeskOrderAudit),
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
