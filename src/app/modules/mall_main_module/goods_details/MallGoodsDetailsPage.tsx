@@ -94,7 +94,7 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
   );
 });
 
-const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
+export const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
   const d = ctl.details;
   return (
     <div className={s.descTab}>
@@ -124,7 +124,7 @@ function DetailPicture({ url }: { url: string }) {
   );
 }
 
-const EvaluationTab = observer(function EvaluationTab() {
+export const EvaluationTab = observer(function EvaluationTab() {
   const ctl = useController(MallGoodsDetailsEvaluationTabController);
   if (ctl.status === 'loading') return <div className={s.evalTab} />;
   if (ctl.status === 'empty')

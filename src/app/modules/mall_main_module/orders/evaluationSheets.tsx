@@ -151,7 +151,7 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
   );
 }
 
-const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
+export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
   return (
     <div className={s.addressSheet} aria-label="写评价">
       <SheetHeader title="写评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
@@ -207,7 +207,7 @@ const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: Mall
   );
 });
 
-const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ctl: MallMyEvaluationController }) {
+export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ctl: MallMyEvaluationController }) {
   useEffect(() => {
     const id = requestAnimationFrame(() => {
       if (!ctl.closed) ctl.onReady();
