@@ -50,7 +50,6 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
     pageNo: 1,
     pageSize: 20,
   });
-  await page.screenshot({ path: '/tmp/w21-inbox.png' });
 
   // A market-priced open follows the feed.
   const marketOpen = cards(page).filter({ hasText: '中国平安' }).filter({ hasText: '开仓' }).first();
@@ -75,7 +74,6 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   await page.getByRole('tab', { name: '共赢合约' }).tap();
   await expect.poll(() => cards(page).count()).toBe(5);
   expect((await listCalls()).at(-1)).toMatchObject({ optionType: 'GY', auditStatus: 'PENDING' });
-  await page.screenshot({ path: '/tmp/w21-gy.png' });
   await page.getByRole('button', { name: /人民币/ }).tap();
   await page.getByRole('dialog', { name: '选择币种' }).getByText('HKD', { exact: true }).tap();
   await expect.poll(() => cards(page).count()).toBe(0);
