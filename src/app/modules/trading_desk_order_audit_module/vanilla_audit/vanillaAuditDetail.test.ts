@@ -17,6 +17,7 @@ import {
   OPEN_REJECT_PATH,
   TradingDeskVanillaAuditDetailController,
 } from './TradingDeskVanillaAuditDetailController';
+import { approveQuestion } from './TradingDeskVanillaAuditDetailPage';
 import { closeModeText, closeSheetRows, infoCard, openSheetRows, tradingRuleRows } from './vanillaAuditTexts';
 
 type Json = Record<string, unknown>;
@@ -174,6 +175,30 @@ describe('opening the page', () => {
     await settle();
     expect(c.isAuditable).toBe(shown);
   });
+});
+
+test('an inquiry opened here is answered on the quoting page, and this page closes with true when that one did', async () => {
+  const pushed: unknown[][] = [];
+  const pops: unknown[] = [];
+  const { net } = fakeTupleNet(() => undefined);
+  const c = new TradingDeskVanillaAuditDetailController({
+    request: (path, parser, body) => net.requestTuple(path, parser, { params: body }),
+    toast: () => {},
+    nav: {
+      push: async (...a: unknown[]) => {
+        pushed.push(a);
+        return true;
+      },
+      pop: (r?: unknown) => pops.push(r),
+    } as never,
+    quotes: () => fakeQuotes().q,
+  });
+  c.route = { key: 'page-1', name: '/trading_desk_vanilla_audit_detail', args: listArgs(INQUIRY_CARD) };
+  c.onInit();
+  await c.openQuotePage();
+  expect(pushed[0][0]).toBe('/trading_desk_vanilla_quote');
+  expect(pushed[0][1]).toMatchObject({ shopNo: 'S2001', orderType: 'INQUIRY', optionType: 'XC', item: c.auditItem });
+  expect(pops).toEqual([true]);
 });
 
 describe('decisions', () => {
@@ -433,6 +458,14 @@ describe('texts', () => {
       { label: '期权费（5%）', value: '2.50万' },
     ]);
     expect(infoCard(null, card(INQUIRY_CARD)).title).toBe('询价意向要素');
+  });
+
+  test.each([
+    ['贵州茅台', '平仓', '确认通过该笔「贵州茅台」的平仓审核申请？'],
+    ['--', '开仓', '确认通过该笔开仓审核申请？'],
+    ['', '询价', '确认通过该笔询价审核申请？'],
+  ])('the approval question for %s', (name, label, text) => {
+    expect(approveQuestion(name, label)).toBe(text);
   });
 
   test.each([
