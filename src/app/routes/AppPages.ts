@@ -219,6 +219,10 @@ function buildPages(): RouteDef[] {
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
     ...feature(
+      () => import('@/app/modules/trading_desk_order_audit_module/vanilla_audit/routes'),
+      AppRoutes.tradingDeskVanillaAuditDetail,
+    ),
+    ...feature(
       () => import('@/app/modules/digital_currency_module/routes'),
       AppRoutes.digitalCurrency,
       AppRoutes.digitalCoinDetail,
