@@ -9,6 +9,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { OrderAuditItemModel } from './orderAuditItem';
 
 export const PRODUCT_TITLES = ['全部产品', '共赢合约', '香草期权'] as const;
@@ -250,6 +251,7 @@ export class TradingDeskOrderAuditController extends Controller {
           ? rawQuoteNo
           : item.orderNo;
     const result = await this.nav.push(auditRouteOf(item), {
+      auditParam: OrderAuditParamBean.fromAuditItem(item),
       item,
       shopNo: this.shopNo,
       orderNo: item.orderNo,
