@@ -11,8 +11,9 @@ import {
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
-import { AuditLivePrice } from './AuditLivePrice';
+import { auditStockCode, TradingDeskRealtimePriceMixin } from '../shared/TradingDeskRealtimePrice';
 import {
   auditTypeLabel,
   closeDecisionPrice,
@@ -27,7 +28,7 @@ import {
   type WinWinAuditKeys,
 } from './winWinAuditRules';
 
-/** The audit argument record as this page reads it (the shared reader builds it from the route arguments). */
+/** Builds the audit argument record from the route argument. */
 export type ReadAuditArgs = (args: unknown) => WinWinAuditArgs;
 
 const UNSUPPORTED = '该申请暂不支持此操作';
@@ -37,7 +38,7 @@ const idMissing = (id: unknown) => id === null || id === undefined || String(id)
  * The desk owner's audit of one win-win request (open, close, margin call, margin withdrawal, rollover): the
  * request from its arguments, the contract once loaded, the live price of its stock and the decisions.
  */
-export class TradingDeskWinWinAuditDetailController extends Controller {
+export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimePriceMixin(Controller) {
   @observable.ref accessor auditParam: WinWinAuditArgs | null = null;
   @observable.ref accessor auditItem: OrderAuditItemModel | null = null;
   @observable.ref accessor orderDetail: GongysOrderDetailVO | null = null;
@@ -51,15 +52,12 @@ export class TradingDeskWinWinAuditDetailController extends Controller {
   readonly closePriceController = new TextFieldController();
   @observable.ref accessor closeApply: GongysOrderCloseApplyVO | null = null;
   @observable accessor isCloseApplyLoading = false;
-  private readonly livePrice: AuditLivePrice;
 
   constructor(
-    private readonly readArgs: ReadAuditArgs,
+    private readonly readArgs: ReadAuditArgs = (a) => OrderAuditParamBean.fromArguments(a),
     private readonly nav: Navigator = appNavigator,
-    livePrice?: AuditLivePrice,
   ) {
     super();
-    this.livePrice = livePrice ?? new AuditLivePrice();
   }
 
   override onInit() {
@@ -74,24 +72,9 @@ export class TradingDeskWinWinAuditDetailController extends Controller {
     this.closePriceController.dispose();
   }
 
-  // ---- live price ----
-
-  get realtimePriceText(): string {
-    return this.livePrice.priceText;
-  }
-
-  /** The contract's stock, else the card's, else the arguments'. */
+  /** The stock whose live price the page shows: the contract's, else the card's, else the arguments'. */
   get auditStockCode(): string {
-    const ok = (c: string | null | undefined) => (c && c !== '--' ? c : '');
-    return ok(this.orderDetail?.stockCode) || ok(this.auditItem?.stockCode) || ok(this.auditParam?.stockCode);
-  }
-
-  startRealtimePrice(code: string, fallbackPrice?: number | null) {
-    this.livePrice.start(code, fallbackPrice);
-  }
-
-  stopRealtimePrice() {
-    this.livePrice.stop();
+    return auditStockCode(this.orderDetail?.stockCode, this.auditItem?.stockCode, this.auditParam?.stockCode);
   }
 
   // ---- arguments ----
@@ -165,7 +148,7 @@ export class TradingDeskWinWinAuditDetailController extends Controller {
     runInAction(() => (this.isLoading = false));
     if (error || !detail) return;
     runInAction(() => (this.orderDetail = detail));
-    this.startRealtimePrice(detail.stockCode, detail.marketPrice);
+    this.startRealtimePrice(detail.stockCode, { fallbackPrice: detail.marketPrice });
     this.applyPositionDetail(detail);
   }
 
@@ -385,13 +368,4 @@ const positive = (v: unknown): number | null => {
   return n !== null && n > 0 ? n : null;
 };
 
-const placeholderArgs: WinWinAuditArgs = {
-  orderNo: '',
-  contractNo: '',
-  stockCode: '',
-  stockName: '',
-  optionType: 'GY',
-  orderType: 'OPEN',
-  currency: 'CNY',
-  submitTime: '',
-};
+const placeholderArgs: WinWinAuditArgs = OrderAuditParamBean.fromArguments(null);

@@ -9,8 +9,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appDivider } from '@/app/widgets/dividers';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
-import { headlineNominal, onApproveTap, showProfitShareSheet } from './WinWinAuditSheets';
-import { openWinWinRejectSheet } from './winWinRejectSheet';
+import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
 import { canShowAuditActions, feeRateLabel, profitShareText } from './winWinAuditRules';
 
 const MISSING = '--';
@@ -209,7 +208,7 @@ export const TradingDeskWinWinAuditDetailPage = observer(function TradingDeskWin
       </div>
       {showBar && (
         <div className={s.bottomBar} style={{ paddingBottom: bottomInset() + 10 }}>
-          <button type="button" className={s.reject} onClick={() => openWinWinRejectSheet(c)}>
+          <button type="button" className={s.reject} onClick={() => onRejectTap(c)}>
             拒绝
           </button>
           <button type="button" className={s.approve} onClick={() => onApproveTap(c)}>

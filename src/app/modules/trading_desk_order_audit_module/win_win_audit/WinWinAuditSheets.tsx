@@ -9,6 +9,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
@@ -402,4 +403,13 @@ export function onApproveTap(c: Ctl, nav = appNavigator) {
   else if (t === '追保' || k === 'CHASE' || k === 'MARGIN_CALL') showAddMarginSheet(c, nav);
   else if (t === '提保' || k === 'WITHDRAW' || k === 'MARGIN_RELEASE') showWithdrawMarginSheet(c, nav);
   else showAuditConfirmSheet(c, nav);
+}
+
+/** "拒绝": the reason sheet; a rejection that went through closes the sheet, then the sheet closes the page. */
+export function onRejectTap(c: Ctl, nav = appNavigator) {
+  void TradingDeskRejectBottomSheet.show(async (reason) => {
+    const ok = await c.rejectAudit(reason);
+    if (ok) nav.pop(true);
+    return ok;
+  }, nav);
 }

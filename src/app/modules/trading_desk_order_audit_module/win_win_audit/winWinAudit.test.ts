@@ -5,7 +5,7 @@ import { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_w
 import { showToast } from '@/app/utils/showToast';
 import { type ScriptedReply, scriptNet } from '@/test/authTestKit';
 import { OrderAuditItemModel } from '../orderAuditItem';
-import type { AuditLivePrice } from './AuditLivePrice';
+import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import {
   canShowAuditActions,
@@ -20,16 +20,7 @@ import {
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
-const EMPTY: WinWinAuditArgs = {
-  orderNo: '',
-  contractNo: '',
-  stockCode: '',
-  stockName: '',
-  optionType: 'GY',
-  orderType: 'OPEN',
-  currency: 'CNY',
-  submitTime: '',
-};
+const EMPTY: WinWinAuditArgs = OrderAuditParamBean.fromArguments(null);
 const args = (more: Partial<WinWinAuditArgs> = {}): WinWinAuditArgs => ({ ...EMPTY, ...more });
 const detail = (json: Record<string, unknown>) => GongysOrderDetailVO.fromJson(json);
 const closeApply = (json: Record<string, unknown>) => GongysOrderCloseApplyVO.fromJson(json);
@@ -41,8 +32,7 @@ const listCard = (json: Record<string, unknown>, status = '待审核') =>
 
 function controller(bean: WinWinAuditArgs = EMPTY) {
   const nav = { pop: vi.fn(), push: vi.fn(), openOverlay: vi.fn() };
-  const price = { priceText: '--', start: vi.fn(), stop: vi.fn() } as unknown as AuditLivePrice;
-  const c = new TradingDeskWinWinAuditDetailController(() => bean, nav as unknown as Navigator, price);
+  const c = new TradingDeskWinWinAuditDetailController(() => bean, nav as unknown as Navigator);
   return { c, nav };
 }
 

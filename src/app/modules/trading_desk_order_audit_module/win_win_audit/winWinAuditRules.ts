@@ -3,34 +3,11 @@
 // prices and ids that the decisions send.
 import type { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
 import { StringUtils } from '@/app/utils/StringUtils';
+import type { OrderAuditParamFields } from '../OrderAuditParamBean';
 import { type OrderAuditItemModel, type OrderAuditMetric, OrderAuditItemModel as Card } from '../orderAuditItem';
 
 /** The facts of the request as the page was given them (the audit argument record). */
-export interface WinWinAuditArgs {
-  readonly orderNo: string;
-  readonly contractNo: string;
-  readonly stockCode: string;
-  readonly stockName: string;
-  readonly optionType: string;
-  readonly orderType: string;
-  readonly currency: string;
-  readonly submitTime: string;
-  readonly nominalPrincipal?: unknown;
-  readonly margin?: unknown;
-  readonly trackingMargin?: unknown;
-  readonly releaseMargin?: unknown;
-  readonly afterRateStr?: string | null;
-  readonly rolloverFee?: unknown;
-  readonly newExpireDate?: string | null;
-  readonly stockBuyPrice?: unknown;
-  readonly stockBuyPriceMode?: unknown;
-  readonly closeAmount?: unknown;
-  readonly closePrice?: unknown;
-  readonly closeRatio?: unknown;
-  readonly auditId?: unknown;
-  readonly rawJson?: Readonly<Record<string, unknown>> | null;
-  readonly canAudit?: boolean | null;
-}
+export type WinWinAuditArgs = Readonly<OrderAuditParamFields>;
 
 /** The numbers and kind of the request as the controller keeps them. */
 export interface WinWinAuditKeys {

@@ -4,7 +4,7 @@ import type { Navigator } from '@/app/core/Navigator';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
 import { OrderAuditItemModel } from '../orderAuditItem';
-import type { AuditLivePrice } from './AuditLivePrice';
+import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import { AuditConfirmBottomSheet, OpenQuoteBottomSheet, onApproveTap } from './WinWinAuditSheets';
 import type { WinWinAuditArgs } from './winWinAuditRules';
@@ -12,6 +12,7 @@ import type { WinWinAuditArgs } from './winWinAuditRules';
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const bean = (more: Partial<WinWinAuditArgs>): WinWinAuditArgs => ({
+  ...OrderAuditParamBean.fromArguments(null),
   orderNo: 'GY1',
   contractNo: 'GY1',
   stockCode: '600036',
@@ -25,8 +26,7 @@ const bean = (more: Partial<WinWinAuditArgs>): WinWinAuditArgs => ({
 
 function controller(args: WinWinAuditArgs, route: Record<string, unknown>, detail?: Record<string, unknown>) {
   const nav = { pop: vi.fn(), openOverlay: vi.fn(() => Promise.resolve(undefined)) };
-  const price = { priceText: '36.20', start: vi.fn(), stop: vi.fn() } as unknown as AuditLivePrice;
-  const c = new TradingDeskWinWinAuditDetailController(() => args, nav as unknown as Navigator, price);
+  const c = new TradingDeskWinWinAuditDetailController(() => args, nav as unknown as Navigator);
   c.readArguments(route);
   if (detail) {
     c.orderDetail = GongysOrderDetailVO.fromJson(detail);
