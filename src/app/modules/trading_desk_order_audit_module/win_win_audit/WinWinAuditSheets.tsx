@@ -9,6 +9,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
@@ -28,8 +29,10 @@ const amountOrDash = (v: unknown) => (num(v) === null ? MISSING : StringUtils.am
 const modeOf = (v: unknown) => num(v);
 
 function Frame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
+  // The sheet rises above the on-screen keyboard while a price is typed.
+  const keyboard = useKeyboardInset();
   return (
-    <div className={s.sheet} style={{ paddingBottom: bottomInset() + 8 }} role="dialog" aria-label={title}>
+    <div className={s.sheet} style={{ paddingBottom: bottomInset() + 8 + keyboard }} role="dialog" aria-label={title}>
       <div className={s.sheetHeader}>
         <span>{title}</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
