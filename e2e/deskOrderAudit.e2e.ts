@@ -52,7 +52,7 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   });
 
   // A market-priced open follows the feed.
-  const marketOpen = cards(page).filter({ hasText: '中国平安' }).filter({ hasText: '开仓' }).first();
+  const marketOpen = cards(page).filter({ hasText: '宁德时代' }).filter({ hasText: '开仓' }).first();
   await expect
     .poll(() => marketOpen.locator('[data-cell="市价"] div').first().textContent(), { timeout: 15_000 })
     .toMatch(/^\d+\.\d{2}$/);
@@ -65,10 +65,11 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   await page.getByRole('menuitem', { name: '全部类型' }).tap();
 
   await shownTab(page).getByRole('button', { name: '已审核' }).tap();
-  await expect.poll(() => cards(page).count()).toBe(2);
+  // The decided requests of the trading world: a first page of 20.
+  await expect.poll(() => cards(page).count()).toBe(20);
   await cards(page).first().getByText('审核时间', { exact: false }).waitFor();
   expect(await cards(page).getByRole('button').count()).toBe(0);
-  await shownTab(page).getByText('已拒绝').waitFor();
+  await shownTab(page).getByText('已拒绝').first().waitFor();
 
   // Another product tab, then HKD resets every tab.
   await page.getByRole('tab', { name: '共赢合约' }).tap();
@@ -79,6 +80,6 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   await expect.poll(() => cards(page).count()).toBe(0);
   await page.getByRole('tab', { name: '香草期权' }).tap();
   await expect.poll(() => cards(page).count()).toBe(1);
-  await cards(page).getByText('腾讯控股').waitFor();
+  await cards(page).getByText('五粮液').waitFor();
   expect((await listCalls()).at(-1)).toMatchObject({ currency: 'HKD', optionType: 'XC', auditStatus: 'PENDING' });
 });
