@@ -154,6 +154,25 @@ describe('the pages', () => {
     c.close();
   });
 
+  it('the footer waits while page 1 loads, so no load-more of the old list starts meanwhile', async () => {
+    const c = make();
+    expect(c.refreshController.footerHeld).toBe(true);
+    await answer(
+      0,
+      page(
+        Array.from({ length: 20 }, (_, i) => ({ quoteMainNo: `Q${i}` })),
+        45,
+      ),
+    );
+    expect(c.refreshController.footerHeld).toBe(false);
+    c.onSearchChanged('茅台');
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    expect([pending[1].req.pageNo, c.refreshController.footerHeld]).toEqual([1, true]);
+    await answer(1, null, new ErrorModel(500, ''));
+    expect(c.refreshController.footerHeld).toBe(false);
+    c.close();
+  });
+
   it('a failed first page shows the error body and its toast; a reply without data is an empty page', async () => {
     const c = make();
     await answer(0, null, new ErrorModel(-1, '响应数据格式错误'));

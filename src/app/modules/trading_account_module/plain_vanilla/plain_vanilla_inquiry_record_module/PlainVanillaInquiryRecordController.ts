@@ -192,12 +192,16 @@ export class PlainVanillaInquiryRecordController extends Controller {
     });
     if (this.closed || seq !== this.firstPageSeq) return;
     this.applyReply(isRefresh, reply, error?.msg ?? null, error !== null);
+    // The footer knows now whether more pages follow.
+    if (isRefresh) this.refreshController.holdFooter(false);
   }
 
+  /** Page 1 again: the footer waits for it, so that no load-more of the old list starts meanwhile. */
   @action private beginFirstPage() {
     this.noMore = false;
     this.pageNo = 1;
     this.refreshController.resetFooter();
+    this.refreshController.holdFooter(true);
   }
 
   @action private applyReply(isRefresh: boolean, reply: OptionQuotePage | null, msg: string | null, failed: boolean) {
