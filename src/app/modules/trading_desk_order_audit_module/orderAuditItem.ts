@@ -119,6 +119,26 @@ function metricsOf(r: ShopOrderAuditItemModel, type: string, vanilla: boolean, i
   return out;
 }
 
+/** The fields of a card, for building one outside the list. */
+export type OrderAuditItemParts = {
+  readonly [K in
+    | 'orderNo'
+    | 'quoteNo'
+    | 'contractNo'
+    | 'stockName'
+    | 'stockCode'
+    | 'productName'
+    | 'typeLabel'
+    | 'optionType'
+    | 'orderType'
+    | 'currency'
+    | 'submitTimeText'
+    | 'auditTimeText'
+    | 'isPending'
+    | 'metrics'
+    | 'source']: OrderAuditItemModel[K];
+};
+
 /** One card of the desk's request list, with its ready-made texts and figures. */
 export class OrderAuditItemModel {
   private constructor(
@@ -161,6 +181,27 @@ export class OrderAuditItemModel {
       isPending,
       metricsOf(r, type, vanilla, isPending),
       r,
+    );
+  }
+
+  /** A card made from its parts: the audit pages build one when they are opened without a list card. */
+  static create(p: OrderAuditItemParts): OrderAuditItemModel {
+    return new OrderAuditItemModel(
+      p.orderNo,
+      p.quoteNo,
+      p.contractNo,
+      p.stockName,
+      p.stockCode,
+      p.productName,
+      p.typeLabel,
+      p.optionType,
+      p.orderType,
+      p.currency,
+      p.submitTimeText,
+      p.auditTimeText,
+      p.isPending,
+      p.metrics,
+      p.source,
     );
   }
 
