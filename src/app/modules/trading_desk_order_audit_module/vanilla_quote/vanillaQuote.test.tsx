@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
-import { Container } from '@/app/core/Container';
+import { Container, container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
@@ -26,7 +26,7 @@ import {
   storedRateText,
   TradingDeskVanillaQuoteController,
 } from './TradingDeskVanillaQuoteController';
-import { nominalText } from './TradingDeskVanillaQuotePage';
+import { nominalText, TradingDeskVanillaQuotePage } from './TradingDeskVanillaQuotePage';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
@@ -51,7 +51,7 @@ interface FakePrice {
   released: string[][];
 }
 
-function make(args: unknown) {
+function make(args: unknown, { startsItself = true } = {}) {
   const price: FakePrice = { subscribed: [], released: [] };
   const source: RealtimeQuoteSource = {
     quotes: new Map(),
@@ -61,6 +61,9 @@ function make(args: unknown) {
   class Tested extends TradingDeskVanillaQuoteController {
     protected override realtimeQuoteSource() {
       return source;
+    }
+    override onInit() {
+      if (startsItself) super.onInit();
     }
   }
   const pop = vi.fn();
@@ -436,5 +439,36 @@ describe('the confirmation dialog', () => {
       await vi.waitFor(() => expect(result).toBe(false));
       expect(submit).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the page', () => {
+  function show(state: { lines: OptionQuoteItem[]; canAudit: boolean; replied?: number; nominal?: number }) {
+    const { c } = make({ canAudit: state.canAudit }, { startsItself: false });
+    c.initArguments(c.args);
+    c.isQuoteLoading = false;
+    c.nominal = state.nominal ?? 3_000_000;
+    c.quoteItems = state.lines;
+    c.dispatchedQuote = { quoteTimeout: 0, quoteReplied: state.replied ?? 0 } as never;
+    container.put(TradingDeskVanillaQuoteController, c);
+    render(<TradingDeskVanillaQuotePage />);
+    return c;
+  }
+  const panels = () => screen.queryAllByTestId('quote-line').map((p) => p.textContent);
+
+  test('an answered inquiry is read-only: stored rates with "%", "--" without, and no bar', () => {
+    show({ lines: [line('1.25', null, 'a'), line('', null, 'b')], canAudit: true, replied: 1 });
+    expect(panels()).toEqual(['95C·1个月1.25%报价金额: 3.75万 CNY', '95C·1个月--报价金额: --']);
+    expect(screen.queryByTestId('fee-rate-input')).toBeNull();
+    expect(screen.queryByText('提交报价')).toBeNull();
+    container.delete(TradingDeskVanillaQuoteController);
+  });
+
+  test('a pending inquiry without lines says so and keeps the bar; the header shows "--" for no nominal', () => {
+    show({ lines: [], canAudit: true, nominal: 0 });
+    expect(screen.getByText('暂无询价明细')).toBeInTheDocument();
+    expect(screen.getByText('提交报价')).toBeInTheDocument();
+    expect(screen.getByText('名义本金').previousElementSibling?.textContent).toBe('--');
+    container.delete(TradingDeskVanillaQuoteController);
   });
 });
