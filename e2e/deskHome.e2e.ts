@@ -54,7 +54,8 @@ test('the desk owner reaches the workbench from the desk tile and pages through 
 
   await expect.poll(() => page.getByTestId('desk-name').textContent()).toBe('演示交易台');
   await page.getByText('商户编号: S2001').waitFor();
-  expect(await page.getByTestId('pending-count').textContent()).toBe('3');
+  // The requests waiting for S2001 in CNY.
+  expect(await page.getByTestId('pending-count').textContent()).toBe('9');
   await page.getByText('待审核订单').waitFor();
   expect(await page.getByTestId('warn-count').textContent()).toBe('7');
   await page.getByText('当日预警数').waitFor();

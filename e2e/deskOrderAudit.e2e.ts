@@ -69,7 +69,7 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   await expect.poll(() => cards(page).count()).toBe(20);
   await cards(page).first().getByText('审核时间', { exact: false }).waitFor();
   expect(await cards(page).getByRole('button').count()).toBe(0);
-  await shownTab(page).getByText('已拒绝').waitFor();
+  await shownTab(page).getByText('已拒绝').first().waitFor();
 
   // Another product tab, then HKD resets every tab.
   await page.getByRole('tab', { name: '共赢合约' }).tap();

@@ -211,6 +211,10 @@ function buildPages(): RouteDef[] {
       AppRoutes.tradingDeskTransferAudit,
     ),
     ...feature(() => import('@/app/modules/trading_desk_order_audit_module/routes'), AppRoutes.tradingDeskOrderAudit),
+    ...feature(
+      () => import('@/app/modules/trading_desk_order_audit_module/vanilla_quote/routes'),
+      AppRoutes.tradingDeskVanillaQuote,
+    ),
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
