@@ -201,6 +201,43 @@ test('an inquiry opened here is answered on the quoting page, and this page clos
   expect(pops).toEqual([true]);
 });
 
+test.each([
+  ['3', true],
+  ['1', false],
+])('a chat card in state %s opens a close whose audit bar follows the card: %s', async (state, shown) => {
+  const args = {
+    auditParam: undefined,
+    rawMsgData: { optionType: 'XC', contractNo: 'XC25110002', targetCode: '601318', targetName: '中国平安' },
+    msgType: 'XcCloseApply',
+    state,
+    shopNo: 'S2001',
+    orderNo: 'XC25110002',
+    contractNo: 'XC25110002',
+    optionType: 'XC',
+    orderType: 'CLOSE',
+  };
+  const { c, calls } = open(args);
+  await settle();
+  expect([c.title, c.auditItem?.typeLabel, c.isAuditable]).toEqual(['香草平仓审核', '平仓', shown]);
+  expect(calls[0].body).toEqual({ optionOrderNo: 'XC25110002' });
+});
+
+test('the header opens the stock of the contract without the trade bar', async () => {
+  const pushed: unknown[][] = [];
+  const { net } = fakeTupleNet(() => ({ stockCode: '601318', stockName: '中国平安' }));
+  const c = new TradingDeskVanillaAuditDetailController({
+    request: (path, parser, body) => net.requestTuple(path, parser, { params: body }),
+    toast: () => {},
+    nav: { push: async (...a: unknown[]) => pushed.push(a), pop: () => {} } as never,
+    quotes: () => fakeQuotes().q,
+  });
+  c.route = { key: 'page-1', name: '/trading_desk_vanilla_audit_detail', args: listArgs(OPEN_CARD) };
+  c.onInit();
+  await settle();
+  c.openStockDetails();
+  expect(pushed).toEqual([['/stock_details', { stockCode: '601318', showBottomActions: false }]]);
+});
+
 describe('decisions', () => {
   const contract = (extra: Json = {}) => ({ stockCode: '601318', stockBuyPrice: 52.5, ...extra });
 

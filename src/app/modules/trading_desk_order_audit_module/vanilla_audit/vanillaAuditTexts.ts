@@ -7,6 +7,7 @@ import type {
 } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import type { OrderAuditItemModel } from '../orderAuditItem';
 
 type Contract = OptionContractDetailVO | null | undefined;
@@ -40,23 +41,9 @@ export function plainNumberText(v: number | null | undefined): string {
   return v === null || v === undefined || !Number.isFinite(v) ? '--' : new Big(v).toString();
 }
 
-/** The unit word of a term's cycle code: an absent code counts as months. */
-export function cycleUnitWord(code: string | null | undefined): string {
-  switch ((code ?? '').trim().toUpperCase()) {
-    case 'D':
-      return '天';
-    case 'W':
-      return '周';
-    case 'Y':
-      return '年';
-    default:
-      return '个月';
-  }
-}
-
 export function termText(d: Contract): string {
   if (!d || d.optionCycleValue === null) return '--';
-  return `${plainNumberText(d.optionCycleValue)}${cycleUnitWord(d.optionCycleType)}`;
+  return `${plainNumberText(d.optionCycleValue)}${termUnitLabel(d.optionCycleType?.trim())}`;
 }
 
 function structureText(d: Contract, card: Card): string {
