@@ -10,6 +10,7 @@ import { PageErrorBoundary } from './core/PageErrorBoundary';
 import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
 import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
+import { demoStartArgs } from './modules/kit_gallery/demoStartRoute';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import './MyApp.css';
 
@@ -39,7 +40,10 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
   const started = useRef(false);
   useEffect(() => {
     document.title = 'Quorvel';
-    if (nav.stack.length === 0) nav.replaceAll(firstShownRoute(nav, initialRoute));
+    if (nav.stack.length === 0) {
+      const first = firstShownRoute(nav, initialRoute);
+      nav.replaceAll(first, demoStartArgs(first));
+    }
     const detachBack = attachBackHandling(nav, systemBack);
     const detachLife = appLifecycle.attachToDocument();
     return () => {

@@ -212,6 +212,10 @@ function buildPages(): RouteDef[] {
     ),
     ...feature(() => import('@/app/modules/trading_desk_order_audit_module/routes'), AppRoutes.tradingDeskOrderAudit),
     ...feature(
+      () => import('@/app/modules/trading_desk_order_audit_module/vanilla_quote/routes'),
+      AppRoutes.tradingDeskVanillaQuote,
+    ),
+    ...feature(
       () => import('@/app/modules/trading_desk_order_audit_module/win_win_audit/routes'),
       AppRoutes.tradingDeskWinWinAuditDetail,
       AppRoutes.tradingDeskOrderAuditDetail,
@@ -219,6 +223,10 @@ function buildPages(): RouteDef[] {
     ...feature(() => import('@/app/modules/trading_desk_account_module/routes'), AppRoutes.tradingDeskAccount),
     ...feature(() => import('@/app/modules/trading_desk_apply_module/routes'), AppRoutes.tradingDeskApply),
     ...feature(() => import('@/app/modules/trading_desk_apply_record_module/routes'), AppRoutes.tradingDeskApplyRecord),
+    ...feature(
+      () => import('@/app/modules/trading_desk_order_audit_module/vanilla_audit/routes'),
+      AppRoutes.tradingDeskVanillaAuditDetail,
+    ),
     ...feature(
       () => import('@/app/modules/digital_currency_module/routes'),
       AppRoutes.digitalCurrency,

@@ -15,3 +15,23 @@ export function demoStartRoute(
   const name = new URLSearchParams(search).get('route') ?? '';
   return name.startsWith('/') && isRoute(name) ? name : undefined;
 }
+
+/**
+ * Demo builds may also hand that page its arguments, as "&args=" followed by a JSON map (the numbers a chat card
+ * would open an audit page with); anything else gives none.
+ */
+export function demoStartArgs(
+  route: string,
+  search = globalThis.location?.search ?? '',
+): Record<string, unknown> | undefined {
+  if (!config.demo) return undefined;
+  const q = new URLSearchParams(search);
+  const raw = q.get('args');
+  if (raw === null || q.get('route') !== route) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}

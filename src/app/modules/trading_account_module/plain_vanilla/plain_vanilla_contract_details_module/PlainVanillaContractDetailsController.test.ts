@@ -10,13 +10,12 @@ import {
   DETAIL_PATH,
   dateText,
   dividendRuleText,
-  feeRateLabel,
   knockOutRuleText,
   OPTION_RECORDS_PATH,
   PlainVanillaContractDetailsController,
   priceTypeText,
-  rateLabel,
 } from './PlainVanillaContractDetailsController';
+import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 
 interface Call {
   path: string;

@@ -21,6 +21,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/UserService';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 
 const log = new Logger('PlainVanillaContractDetailsController: ');
@@ -64,31 +65,6 @@ const plainText = (v: number | null | undefined): string =>
 
 const amountOr = (v: number | null | undefined): string =>
   v === null || v === undefined ? '--' : StringUtils.amountText(v);
-
-/** A rate in full-width brackets with "%": whole without decimals, else two. */
-function bracketRate(rate: number): string {
-  const b = new Big(rate);
-  const t = b.eq(b.round(0, Big.roundDown)) ? b.toFixed(0) : b.toFixed(2, Big.roundHalfUp);
-  return `（${t}%）`;
-}
-
-/** The rate label of a fee: its rate, or the fee's share of the nominal; empty without a fee or a rate. */
-export function feeRateLabel(
-  fee: number | null | undefined,
-  rate: number | null | undefined,
-  nominal: number | null | undefined,
-): string {
-  if (fee === null || fee === undefined) return '';
-  let r: number | null = rate ?? null;
-  if (r === null && nominal !== null && nominal !== undefined && nominal > 0)
-    r = new Big(fee).times(100).div(nominal).toNumber();
-  return r === null ? '' : bracketRate(r);
-}
-
-/** A rate in brackets, empty when missing. */
-export function rateLabel(rate: number | null | undefined): string {
-  return rate === null || rate === undefined ? '' : bracketRate(rate);
-}
 
 /** A date of 10 characters or more cut to its date part; "--" when missing. */
 export function dateText(t: string | null | undefined): string {

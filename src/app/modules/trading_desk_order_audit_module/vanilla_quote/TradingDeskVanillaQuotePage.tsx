@@ -1,0 +1,174 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useController } from '@/app/core/useController';
+import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { appDivider } from '@/app/widgets/dividers';
+import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { FocusHandle } from '@/app/widgets/form/TextFieldController';
+import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
+import s from './VanillaQuote.module.css';
+
+/** The nominal of the header: "--" at 0 or less, in 万 from 10,000 on, else grouped. */
+export function nominalText(nominal: number): string {
+  if (!(nominal > 0)) return '--';
+  return nominal >= 10000 ? StringUtils.wanAmountText(nominal) : formatCreditAmount(nominal);
+}
+
+const NO_FILTERS: [] = [];
+
+function Skeleton() {
+  return (
+    <div className={s.scroll} data-testid="vanilla-quote-skeleton">
+      <div className={s.header}>
+        <AppSkeleton width={140} height={16} radius={4} />
+        <div className={s.figures}>
+          <AppSkeleton width={110} height={40} radius={4} />
+          <AppSkeleton width={80} height={40} radius={4} />
+        </div>
+      </div>
+      <div className={s.section}>
+        {[0, 1, 2].map((i) => (
+          <div key={i} className={s.line}>
+            <AppSkeleton width={300} height={56} radius={6} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const RateEditor = observer(function RateEditor({
+  c,
+  line,
+}: {
+  c: TradingDeskVanillaQuoteController;
+  line: OptionQuoteItem;
+}) {
+  const [focus] = useState(() => new FocusHandle());
+  return (
+    <div className={s.editor}>
+      <button type="button" className={s.step} aria-label="减少" onClick={() => c.adjustFeeRate(line, -1)}>
+        −
+      </button>
+      <FormTextField
+        controller={line.rateController}
+        focus={focus}
+        filters={NO_FILTERS}
+        placeholder="请输入"
+        inputMode="decimal"
+        className={s.rateInput}
+        testId="fee-rate-input"
+      />
+      <button type="button" className={s.step} aria-label="增加" onClick={() => c.adjustFeeRate(line, 1)}>
+        +
+      </button>
+      <span className={s.percent}>%</span>
+    </div>
+  );
+});
+
+const ReadOnlyRate = observer(function ReadOnlyRate({ line }: { line: OptionQuoteItem }) {
+  const t = line.rateText || line.rateController.text;
+  if (t === '' || t === '--') return <span className={s.readRate}>--</span>;
+  return (
+    <span className={s.readRate}>
+      {t}
+      <span className={s.readPercent}>%</span>
+    </span>
+  );
+});
+
+const LinePanel = observer(function LinePanel({
+  c,
+  line,
+  editable,
+}: {
+  c: TradingDeskVanillaQuoteController;
+  line: OptionQuoteItem;
+  editable: boolean;
+}) {
+  return (
+    <div className={s.line} data-testid="quote-line">
+      <div className={s.lineRow}>
+        <span className={s.lineLabel}>{line.label}</span>
+        {editable ? <RateEditor c={c} line={line} /> : <ReadOnlyRate line={line} />}
+      </div>
+      <div className={s.feeBox}>
+        报价金额: <b className={s.fee}>{c.quoteFeeText(line)}</b>
+      </div>
+    </div>
+  );
+});
+
+/** "香草询价审核": the inquiry's underlying, live price and nominal, and a fee rate per structure and term. */
+export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQuotePage() {
+  const c = useController(TradingDeskVanillaQuoteController);
+  const editable = c.canQuote;
+  return (
+    <div className={s.page} data-testid="vanilla-quote">
+      <AppIconButtonText
+        title="香草询价审核"
+        onBack={() => c.onBack()}
+        actions={<span className={s.currencyTag}>币种：{c.currency}</span>}
+      />
+      {c.isQuoteLoading ? (
+        <Skeleton />
+      ) : (
+        <>
+          <div className={s.scroll}>
+            <button type="button" className={s.header} onClick={() => c.openStockDetails()}>
+              <div className={s.stockRow}>
+                <span className={s.stockName}>{c.stockName}</span>
+                <span className={s.stockCode}>{c.stockCode}</span>
+                <RightOutline className={s.arrow} />
+              </div>
+              <div className={s.figures}>
+                <div className={s.figure}>
+                  <div className={s.nominal}>{nominalText(c.nominal)}</div>
+                  <div className={s.caption}>名义本金</div>
+                </div>
+                <div className={`${s.figure} ${s.figureRight}`}>
+                  <div className={s.price} data-testid="quote-live-price">
+                    {c.realtimePriceText}
+                  </div>
+                  <div className={s.caption}>最新价</div>
+                </div>
+              </div>
+            </button>
+            <div className={s.section}>
+              <div className={s.heading}>期权费报价</div>
+              {appDivider()}
+              {c.quoteItems.length === 0 ? (
+                <div className={s.empty}>暂无询价明细</div>
+              ) : (
+                c.quoteItems.map((line, i) => (
+                  <LinePanel key={String(line.optionProductQuoteId ?? i)} c={c} line={line} editable={editable} />
+                ))
+              )}
+            </div>
+          </div>
+          {editable && (
+            <div className={s.bottomBar}>
+              <button type="button" className={s.cancel} onClick={() => c.onBack()}>
+                取消
+              </button>
+              <button
+                type="button"
+                className={s.submit}
+                disabled={c.isSubmitting}
+                aria-busy={c.isSubmitting}
+                onClick={() => void c.onConfirmQuote()}
+              >
+                {c.isSubmitting ? <span className={s.spinner} role="progressbar" /> : '提交报价'}
+              </button>
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+});
