@@ -20,8 +20,8 @@ import {
   firstId,
   mergedItem,
   normalisedOrderType,
-  num,
   placeholderItem,
+  positive,
   steppedPrice,
   typedPrice,
   type WinWinAuditArgs,
@@ -362,10 +362,5 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
     this.nav.pop();
   }
 }
-
-const positive = (v: unknown): number | null => {
-  const n = num(v);
-  return n !== null && n > 0 ? n : null;
-};
 
 const placeholderArgs: WinWinAuditArgs = OrderAuditParamBean.fromArguments(null);

@@ -80,7 +80,7 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
   const contractNo = given(d?.gongysOrderNo) ? d.gongysOrderNo : given(item?.orderNo) ? item.orderNo : MISSING;
   const desk = given(d?.gongysShopName) ? d.gongysShopName : MISSING;
   const period = given(d?.contractPeriod) ? d.contractPeriod : MISSING;
-  const margin = `保证金${d ? feeRateLabel(d.openMargin, d.gongysMarginRate, d.gongysNominal) : ''}`;
+  const margin = `保证金${d ? feeRateLabel(d.openMargin, d.gongysMarginRate || null, d.gongysNominal) : ''}`;
   const shopFee = StringUtils.amountText(d?.gongysShopFee ?? 0);
   const opening = c.orderType.toUpperCase() === 'OPEN' || item?.typeLabel === '开仓';
   if (opening) {

@@ -10,6 +10,7 @@ import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAudit
 import {
   canShowAuditActions,
   closeTypeText,
+  feeRateLabel,
   marginRatioText,
   profitShareText,
   steppedPrice,
@@ -312,6 +313,14 @@ describe('texts and rules of the page and its sheets', () => {
     ['the raw close type', {}, { rawJson: { gongysCloseType: '2' } }, '部分平仓'],
   ])('%s', (_, apply, more, text) => {
     expect(closeTypeText(closeApply(apply), args(more), null)).toBe(text);
+  });
+
+  test.each([
+    [20000, 20, 100000, '（20%）'],
+    [20000, null, 150000, '（13.33%）'],
+    [20000, null, null, ''],
+  ])('the margin %s at the rate %s of %s is labelled %j', (amount, rate, nominal, text) => {
+    expect(feeRateLabel(amount, rate, nominal)).toBe(text);
   });
 
   test.each([

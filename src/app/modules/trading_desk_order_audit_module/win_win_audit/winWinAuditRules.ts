@@ -54,7 +54,8 @@ export function num(v: unknown): number | null {
   return StringUtils.toDoubleOrNull(v);
 }
 
-const positive = (v: unknown): number | null => {
+/** The number when it is above 0. */
+export const positive = (v: unknown): number | null => {
   const n = num(v);
   return n !== null && n > 0 ? n : null;
 };
