@@ -46,7 +46,10 @@ export function feature<K extends string, const N extends readonly NoInfer<K>[]>
   return names.map((name) => ({
     name,
     load: async () => {
-      const mod = (await load()).pages[name];
+      // Pages may call antd-mobile's imperative widgets (Toast.show, Dialog.show): its React root renderer loads
+      // beside the first page instead of with the entry.
+      const [loaded] = await Promise.all([load(), import('@/app/utils/antdRender')]);
+      const mod = loaded.pages[name];
       if (!mod) throw new Error(`route ${name} is missing from its feature module`);
       return mod;
     },
