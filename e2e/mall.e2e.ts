@@ -20,9 +20,6 @@ const PAGE = '/appweb/api/mallSku/getProductPage';
 const BALANCE = '/appweb/api/billingUsrAmtInfo/getList';
 const PLACE = '/appweb/api/mallOrder/placeOrder';
 
-const shot = (page: Page, name: string) =>
-  process.env.MALL_SHOTS ? page.screenshot({ path: `/tmp/mall-${name}.png` }) : Promise.resolve();
-
 async function requestsTo(path: string) {
   return (await e.requests()).filter((r) => r.path === path);
 }
@@ -73,7 +70,6 @@ test('the storefront shows the balance, pages through the goods and refreshes th
   await openMall(page);
   await expect.poll(() => page.getByTestId('mall-bean-balance').textContent()).toBe('1.28万');
   await expect.poll(() => page.getByTestId('mall-goods-list').getByText('¥99.90').count()).toBe(1);
-  await shot(page, 'storefront');
 
   const pageNos = async () => (await requestsTo(PAGE)).map((r) => (r.body as { pageNo: number }).pageNo);
   for (const n of [2, 3]) {
@@ -84,10 +80,7 @@ test('the storefront shows the balance, pages through the goods and refreshes th
   await scrollMall(page, 'end');
   await page.waitForTimeout(0);
   expect(await pageNos()).not.toContain(4);
-
-  await shot(page, 'storefront-end');
   await page.getByRole('tab', { name: '服务类' }).tap();
-  await shot(page, 'storefront-services');
   await page.getByTestId('mall-service-list').waitFor();
   const before = (await e.requests()).length;
   await pull(page);
@@ -103,7 +96,6 @@ test('the rules sheet explains the beans', async () => {
   const sheet = page.getByRole('dialog');
   await sheet.getByText('金豆规则说明').waitFor();
   for (const t of ['金豆获取', '金豆使用', '兑换规则', '使用限制']) await sheet.getByText(t, { exact: true }).waitFor();
-  await shot(page, 'rules');
   await page.getByTestId('mall-sheet-barrier').tap({ position: { x: 20, y: 20 } });
   await sheet.waitFor({ state: 'detached' });
 });
@@ -115,14 +107,12 @@ test('the goods details show the carousel, the information, the evaluations and 
   await waitForRoute(page, '/mall_goods_details');
   await page.getByTestId('mall-goods-sales').getByText('12次已售 · 浏览345').waitFor();
   for (const label of ['参数', '运费', '服务', '售后']) await page.getByText(label, { exact: true }).waitFor();
-  await shot(page, 'details');
 
   await page.getByRole('tab', { name: '评价' }).tap();
   await page.getByText('共 23 条评价').waitFor();
   const names = await page.getByTestId('mall-evaluation-row').locator('span').first().allTextContents();
   expect(names[0]).toMatch(/^用户\*\*\*.{0,2}$/);
   expect(await page.getByText('用户***78').count()).toBeGreaterThan(0);
-  await shot(page, 'evaluations');
 
   await page.getByRole('tab', { name: '详情' }).tap();
   await page
@@ -132,13 +122,11 @@ test('the goods details show the carousel, the information, the evaluations and 
     .tap();
   const preview = page.getByTestId('mall-preview');
   await preview.getByText('1/3').waitFor();
-  await shot(page, 'preview');
   const img = preview.getByAltText('图片1');
   const at = (await img.boundingBox())!;
   await page.mouse.dblclick(at.x + at.width / 2, at.y + at.height / 2);
   await expect.poll(() => preview.getAttribute('data-zoomed')).toBe('true');
   await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(at.width * 2);
-  await shot(page, 'preview-zoomed');
   await swipe(page, { x: 300, y: 370 }, { x: 40, y: 370 });
   await preview.getByText('1/3').waitFor();
   expect(await preview.getByText('2/3').count()).toBe(0);
@@ -167,7 +155,6 @@ test('a buyer without an address adds one through the form and the region picker
   const { page } = e;
   const buy = await openBuyNow(page);
   await buy.getByText('请添加收货地址').waitFor();
-  await shot(page, 'buy-empty');
   await buy.getByRole('button', { name: '确认购买' }).tap();
   await expectToast(page, '请添加收货地址');
 
@@ -190,19 +177,16 @@ test('a buyer without an address adds one through the form and the region picker
   await form.getByTestId('mall-region-row').tap();
   await waitForRoute(page, '/mall_select_region');
   await page.getByText('选择所在地区').waitFor();
-  await shot(page, 'region');
   for (const name of ['广东省', '深圳市', '南山区']) await page.getByRole('button', { name, exact: true }).tap();
   await waitForRoute(page, '/mall_goods_details');
   await expect.poll(() => form.getByTestId('mall-region-row').textContent()).toBe('广东省深圳市南山区');
   await save.tap();
   await expectToast(page, '请输入详细地址');
   await form.getByLabel('详细地址').fill('科技园1号');
-  await shot(page, 'address-form');
   await save.tap();
   await form.waitFor({ state: 'detached' });
   await buy.getByText('广东省深圳市南山区科技园1号').waitFor();
   await buy.getByText('13*****0000').waitFor();
-  await shot(page, 'buy-filled');
 
   const plus = buy.getByRole('button', { name: '增加数量' });
   await plus.tap();

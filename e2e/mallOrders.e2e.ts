@@ -18,8 +18,6 @@ beforeEach(async () => {
 
 const ORDER_PAGE = '/appweb/api/mallOrder/getOrderPage';
 const BALANCE = '/appweb/api/billingUsrAmtInfo/getList';
-const shot = (page: Page, name: string) =>
-  process.env.MALL_SHOTS ? page.screenshot({ path: `/tmp/mall-${name}.png` }) : Promise.resolve();
 
 async function openOrders(page: Page) {
   await signInAsDemo(page, e.base);
@@ -48,7 +46,6 @@ test('the tabs ask for their statuses once each; an unpaid order counts down and
   const { page } = e;
   await openOrders(page);
   await card(page, 'tab0', 8001).getByText('订单即将关闭，建议尽快付款').waitFor();
-  await shot(page, 'orders');
   for (const [i, name] of ['待支付', '待收货', '已完成', '已关闭'].entries()) {
     await page.getByRole('tab', { name }).tap();
     await tab(page, `tab${i + 1}`)
@@ -71,7 +68,6 @@ test('the tabs ask for their statuses once each; an unpaid order counts down and
   await expect.poll(() => countdown.textContent()).toMatch(/^剩余 \d\d:\d\d:\d\d 自动关闭$/);
   const first = (await countdown.textContent()) ?? '';
   await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
-  await shot(page, 'order-unpaid');
 
   await page.getByRole('button', { name: '修改收货地址' }).tap();
   const form = page.getByRole('dialog').filter({ has: page.getByText('收货地址', { exact: true }) });
@@ -110,7 +106,6 @@ test('a row pays an unpaid order; it leaves 待支付 and, once shipped, shows u
   await card(page, 'tab0', 8002).getByRole('button', { name: '继续付款' }).tap();
   const sheet = page.getByRole('dialog').filter({ has: page.getByText('继续付款', { exact: true }) });
   await sheet.getByText('广东省深圳市南山区科技园1号').waitFor();
-  await shot(page, 'continue-pay');
   await sheet.getByRole('button', { name: '确认购买' }).tap();
   await typeTradePassword(page, '246810');
   await sheet.waitFor({ state: 'detached' });
@@ -138,7 +133,6 @@ test('the courier trace: company, number, one trace until expanded, copy and the
   await expect.poll(() => page.getByTestId('mall-trace').count()).toBe(1);
   await page.getByRole('button', { name: '展开更多物流明细' }).tap();
   await expect.poll(() => page.getByTestId('mall-trace').count()).toBe(3);
-  await shot(page, 'logistics');
   await page.getByRole('button', { name: '复制运单号' }).tap();
   await expectToast(page, '复制成功');
   await page.getByRole('button', { name: '(13912345678)' }).tap();
@@ -160,7 +154,6 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   await sheet.getByRole('button', { name: '发布' }).tap();
   await expectToast(page, '请输入评价内容');
   await sheet.getByLabel('评价内容').fill('包装精美，送货很快');
-  await shot(page, 'evaluate');
   await sheet.getByRole('button', { name: '发布' }).tap();
   await sheet.waitFor({ state: 'detached' });
   await done.getByRole('button', { name: '查看评价' }).tap();
@@ -210,7 +203,6 @@ test('the bean account: the received tab asks for "+" only; past the last tab a 
   await waitForRoute(page, '/dou_details');
   await expect.poll(() => page.getByTestId('dou-balance').textContent()).toBe('12800');
   await page.getByTestId('dou-records-tab0').getByTestId('dou-record').first().waitFor();
-  await shot(page, 'beans');
   const SUMMARY = '/appweb/api/billingUsrAmtHis/getPageSummary';
   const before = (await e.requests()).filter((r) => r.path === SUMMARY).length;
   await page.getByRole('tab', { name: '已获取' }).tap();
@@ -225,7 +217,6 @@ test('the bean account: the received tab asks for "+" only; past the last tab a 
   await page.getByTestId('dou-equity-tab0').getByText('暂无数据').waitFor();
   await page.getByRole('tab', { name: '待使用' }).tap();
   await page.getByTestId('dou-equity-tab1').getByText('暂无数据').waitFor();
-  await shot(page, 'equity');
 
   const pulls = (await e.requests()).length;
   await swipe(page, { x: 180, y: 300 }, { x: 180, y: 560 });

@@ -1,45 +1,11 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { png } from './testImages';
 
 const SAVE = '/appweb/api/qzUserAccountApplyHis/save';
 const PASSWORD = 'Fresh1234';
-
-/** A small solid-colour PNG. */
-function png(rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(td));
-    return Buffer.concat([len, td, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(8, 0);
-  ihdr.writeUInt32BE(8, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => rgb).flat())]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 let e: E2E;
 beforeAll(async () => {
@@ -128,7 +94,6 @@ test('a new user opens an application from the registration page, uploads the ca
   await title(page, '选择证件类型').waitFor();
   const w = wizard(page);
   for (const t of ['内地用户', '中国香港用户', '其他国家/地区用户']) await w.getByText(t, { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-step0.png' });
   await w.getByText('内地用户', { exact: true }).click();
 
   await title(page, '中国大陆身份证认证').waitFor();
@@ -152,7 +117,6 @@ test('a new user opens an application from the registration page, uploads the ca
   expect(await w.getByLabel('证件号码').inputValue()).toBe('AB12');
   await w.getByRole('button', { name: '出生日期', exact: true }).getByText(today()).waitFor();
   await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
-  await page.screenshot({ path: '/tmp/w30-step1.png' });
 
   expect(await next(page).getAttribute('aria-disabled')).toBe('false');
   await next(page).click();
@@ -161,7 +125,6 @@ test('a new user opens an application from the registration page, uploads the ca
   for (const t of ['资料已提交', '身份核实中', '账户开立待处理', '返回资金账户']) {
     await w.getByText(t, { exact: true }).first().waitFor();
   }
-  await page.screenshot({ path: '/tmp/w30-step20.png' });
 
   const saved = (await e.requests()).filter((r) => r.path === SAVE);
   expect(saved).toHaveLength(1);
@@ -244,7 +207,6 @@ test('leaving from the registration asks first, lands on the main page, and the 
   const dialog = page.getByText('确定要退出开户流程吗？');
   await dialog.waitFor();
   await page.getByText('您已填写的进度已保存在本地，退出后随时可以重新进入续填。').waitFor();
-  await page.screenshot({ path: '/tmp/w30-leave.png' });
   await page.getByRole('button', { name: '继续填写' }).click();
   await dialog.waitFor({ state: 'detached' });
   expect(await visibleRoute(page)).toBe('/capital_open_account_apply');
@@ -300,7 +262,6 @@ test('an application under review shows view-only; a rejection and an approval r
   for (const t of ['审核已拒绝', '您的开户申请未通过审核，原因如下', '证件照片模糊', '审核未通过', '账户开立失败']) {
     await w.getByText(t, { exact: true }).waitFor();
   }
-  await page.screenshot({ path: '/tmp/w30-rejected.png' });
   await w.getByRole('button', { name: '重新提交开户申请' }).click();
   await title(page, '选择证件类型').waitFor();
   await w.getByText('内地用户', { exact: true }).click();
@@ -359,7 +320,6 @@ test('a storage that refuses uploads fails the pick and the submission, and step
   expect(failure).not.toContain('Exception: ');
   await title(page, '开户进度').waitFor();
   await w.getByText('资料提交失败', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-failed.png' });
   expect((await e.requests()).filter((r) => r.path === SAVE)).toHaveLength(0);
 
   await e.control('storage', { refuseUploads: false });
@@ -403,7 +363,6 @@ test('a draft standing on the knowledge test reopens there, waits for every answ
   await page.getByRole('button', { name: '立即开通资金账户' }).click();
   await title(page, '开户答题').waitFor();
   for (const t of ['判断题', '单选题', '多选题']) await w.getByText(t, { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-practice.png' });
   const subjects = w.getByTestId('practice-subject');
   expect(await next(page).getAttribute('aria-disabled')).toBe('true');
   await subjects.nth(0).getByRole('radio').nth(0).click();

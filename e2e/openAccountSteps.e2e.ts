@@ -1,46 +1,12 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { png } from './testImages';
 
 const SAVE = '/appweb/api/qzUserAccountApplyHis/save';
 const WITNESS = '/appweb/api/systemDomain/getList';
 const PASSWORD = 'Fresh1234';
-
-/** A small solid-colour PNG. */
-function png(rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const td = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(td));
-    return Buffer.concat([len, td, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(8, 0);
-  ihdr.writeUInt32BE(8, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => rgb).flat())]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 let e: E2E;
 beforeAll(async () => {
@@ -191,18 +157,15 @@ test('a draft on the personal data walks through the consents and the online che
   const edu = page.getByRole('dialog', { name: '教育程度' });
   for (const o of ['小学或以下', '中学', '大专或以上'])
     await edu.getByRole('button', { name: o, exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-s2-sheet.png' });
   await edu.getByRole('button', { name: '大专或以上' }).click();
   await expect.poll(() => dimmed(page)).toBe(false);
   await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
-  await page.screenshot({ path: '/tmp/w30-s2.png' });
   await next(page).click();
 
   // 税务居民证明
   await title(page, '税务居民证明').waitFor();
   await w.getByPlaceholder('如：中国大陆').fill('中国大陆');
   await w.getByPlaceholder('如：本人身份证号码').fill('本人身份证号码');
-  await page.screenshot({ path: '/tmp/w30-s3.png' });
   await next(page).click();
 
   // 身份资料披露
@@ -214,7 +177,6 @@ test('a draft on the personal data walks through the consents and the online che
     expect(await dimmed(page)).toBe(true);
     await groups.nth(i).getByRole('radio', { name: '否' }).click();
   }
-  await page.screenshot({ path: '/tmp/w30-s4.png' });
   await next(page).click();
   await title(page, '最终账户受益人').waitFor();
   await w.getByRole('radio', { name: '是' }).click();
@@ -225,7 +187,6 @@ test('a draft on the personal data walks through the consents and the online che
   await w.getByRole('radio', { name: '是' }).click();
   await w.getByText('资金证明*', { exact: true }).waitFor();
   await w.getByRole('checkbox', { name: '同意专业投资者声明' }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-s6.png' });
   expect(await dimmed(page)).toBe(true);
   await w.getByRole('radio', { name: '否' }).click();
   await expect.poll(() => dimmed(page)).toBe(false);
@@ -238,7 +199,6 @@ test('a draft on the personal data walks through the consents and the online che
   await title(page, '常设授权').waitFor();
   expect(await dimmed(page)).toBe(true);
   await w.getByRole('checkbox', { name: '同意常设授权' }).click();
-  await page.screenshot({ path: '/tmp/w30-s8.png' });
   await next(page).click();
   await title(page, '风险披露').waitFor();
   expect(await dimmed(page)).toBe(true);
@@ -255,7 +215,6 @@ test('a draft on the personal data walks through the consents and the online che
   const ticks = w.getByRole('checkbox');
   expect(await w.getByRole('checkbox', { checked: true }).count()).toBe(0);
   for (let i = 0; i < 6; i++) await ticks.nth(i).click();
-  await page.screenshot({ path: '/tmp/w30-s10.png' });
   await next(page).click();
   await title(page, '场外交易确认').waitFor();
   for (let i = 0; i < 3; i++) {
@@ -267,12 +226,10 @@ test('a draft on the personal data walks through the consents and the online che
   // 继续开户 → 网上开户 → 指定香港银行
   await title(page, '继续开户').waitFor();
   for (const t of ['网上核查身份', 'CA认证', '现场见证']) await w.getByText(t, { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-s12.png' });
   await w.getByText('网上核查身份', { exact: true }).click();
   await title(page, '网上开户').waitFor();
   await w.getByText('QUORVEL DEMO SECURITIES LTD', { exact: true }).waitFor();
   await w.getByText('--', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-s13.png' });
   await next(page).click();
   await title(page, '指定香港银行').waitFor();
   await w.getByRole('button', { name: '收款账户' }).click();
@@ -298,7 +255,6 @@ test('a draft on the personal data walks through the consents and the online che
   await w.getByTestId('remittanceProofPath-tiles').locator('img').first().waitFor();
   await toastGone(page);
   await expect.poll(() => dimmed(page)).toBe(false);
-  await page.screenshot({ path: '/tmp/w30-s14.png' });
   await next(page).click();
 
   // 确认签字
@@ -312,7 +268,6 @@ test('a draft on the personal data walks through the consents and the online che
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 15, box.y + 60 + (i % 2) * 30);
   await page.mouse.up();
   await w.getByRole('button', { name: '清除签名' }).waitFor();
-  await page.screenshot({ path: '/tmp/w30-s15.png' });
   await next(page).click();
   await answerTest(page);
   const sigKey = (await storageKeys()).find((k) => k.startsWith('apply/signatures/'));
@@ -379,7 +334,6 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
   expect(await w.getByLabel('银行账号', { exact: true }).inputValue()).toBe('622588123456');
   expect(await dimmed(page)).toBe(true);
   await w.getByLabel('银行预留手机号', { exact: true }).fill('13800001111');
-  await page.screenshot({ path: '/tmp/w30-s17.png' });
   await next(page).click();
 
   await title(page, '视频验证').waitFor();
@@ -396,13 +350,11 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
   await w.getByTestId('video-uploading').waitFor();
   await w.getByText('重新拍摄', { exact: true }).waitFor();
   await w.getByRole('button', { name: '播放视频' }).locator('img').waitFor();
-  await page.screenshot({ path: '/tmp/w30-s18.png' });
   expect((await storageKeys()).find((k) => k.startsWith('apply/ca_certs/'))).toMatch(
     /^apply\/ca_certs\/\d{13}_ca_video_0\.webm$/,
   );
   await w.getByRole('button', { name: '播放视频' }).click();
   await page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player').waitFor();
-  await page.screenshot({ path: '/tmp/w30-s18-play.png' });
   await page.getByRole('dialog', { name: '视频预览' }).getByRole('button', { name: '返回' }).click();
   await next(page).click();
   await answerTest(page);
@@ -446,7 +398,6 @@ test('the witness step asks for the places on entry and on a tap while none came
   const sheet = page.getByRole('dialog', { name: '请选择见证地区' });
   await sheet.getByRole('button', { name: '中国深圳 - 福田营业部' }).waitFor();
   expect(await sheet.getByRole('button', { name: '中国香港 - 中环', exact: true }).count()).toBe(0);
-  await page.screenshot({ path: '/tmp/w30-s19.png' });
   await sheet.getByRole('button', { name: '中国深圳 - 福田营业部' }).click();
   await w.getByText('中国深圳 - 福田营业部', { exact: true }).waitFor();
   expect(await lookups()).toBe(4);
@@ -475,7 +426,6 @@ test('the identity-video page records, uploads and closes; a refusing storage ke
     await v.getByText('重新拍摄', { exact: true }).waitFor();
   };
   await record();
-  await page.screenshot({ path: '/tmp/w30-cavideo.png' });
 
   await e.control('storage', { refuseUploads: true });
   await v.getByRole('button', { name: '提交验证' }).click();

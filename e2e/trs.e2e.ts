@@ -122,12 +122,13 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
 
   // The feed follows the suffixed codes, and lets them go 2 s after the securities tab is left.
   const subs = async () => JSON.stringify(await (await fetch(`${e.base}/__fixture/market/subscriptions`)).json());
-  await expect.poll(subs).toContain('600519');
+  for (const code of ['600519', '601318', '000858']) await expect.poll(subs).toContain(code);
   const before = (await e.events()).length;
+  const left = Date.now();
   await page.getByRole('tab', { name: '市场' }).tap();
-  await page.waitForTimeout(1200);
-  expect(await subs()).toContain('601318');
-  await expect.poll(subs, { timeout: 6000 }).not.toContain('601318');
+  // Released only once the tab has been out of sight for 2 s, however slow the machine is.
+  await expect.poll(subs, { timeout: 10_000 }).not.toContain('601318');
+  expect(Date.now() - left).toBeGreaterThanOrEqual(1900);
   expect((await e.events()).length).toBeGreaterThan(before);
 });
 

@@ -3,7 +3,7 @@ import { RegionItem } from '@/app/models/region/RegionItem';
 import { findRegionByPrefix, removeRegionPrefix } from '@/app/services/RegionsDataUtil';
 import { formatPriceText } from '@/app/utils/priceText';
 import { isPhoneNumber, joinRegionText, stripRegionPrefix, validateAddressForm } from './address/addressRules';
-import { MallGoodsDetailsController, specificationLine } from './goods_details/MallGoodsDetailsController';
+import { MallGoodsDetailsController, variantLine } from './goods_details/MallGoodsDetailsController';
 import { MallGoodsDetailsModel } from '@/app/models/mall/MallGoodsDetailsModel';
 import { formatMallBeanBalance, totalBeans, totalCashText } from './mallFormat';
 
@@ -144,8 +144,8 @@ describe('goods details rules', () => {
     ['', '礼盒', '礼盒'],
     ['500g', null, '500g'],
     [null, null, ''],
-  ])('the specification line of %j and %j is %s', (spec, sku, line) => {
-    expect(specificationLine(spec, sku)).toBe(line);
+  ])('the variant line of %j and %j is %s', (variant, sku, line) => {
+    expect(variantLine(variant, sku)).toBe(line);
   });
 
   test('the header collapses at 10 % or less and expands again only at 28 % or more', () => {

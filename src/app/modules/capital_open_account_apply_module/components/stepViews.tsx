@@ -16,7 +16,7 @@ import { Step1IDTypeView } from './Step1IDTypeView';
 import { Step2UploadIDView } from './Step2UploadIDView';
 import { Step13ContinueOpenAccountView } from './Step13ContinueOpenAccountView';
 import { Step14OnlineVerifyInfoView } from './Step14OnlineVerifyInfoView';
-import { Step15SpecifyHkBankView } from './Step15SpecifyHkBankView';
+import { Step15NamedHkBankView } from './Step15NamedHkBankView';
 import { Step16ConfirmSignatureView } from './Step16ConfirmSignatureView';
 import { Step17ApplyStatusView } from './Step17ApplyStatusView';
 import { Step20InPersonWitnessView } from './Step20InPersonWitnessView';
@@ -36,7 +36,7 @@ const VIEWS: Record<number, ComponentType<{ c: CapitalOpenAccountApplyController
   10: Step11ClientDeclarationView,
   11: Step12OtcConfirmationView,
   12: Step13ContinueOpenAccountView,
-  14: Step15SpecifyHkBankView,
+  14: Step15NamedHkBankView,
   15: Step16ConfirmSignatureView,
   16: Step21PracticeView,
   17: Step18CaCertIntroView,

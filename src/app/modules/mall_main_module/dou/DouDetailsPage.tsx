@@ -23,7 +23,7 @@ import {
   formatBeanBalance,
 } from './DouDetailsController';
 
-const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
+export const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
   const ctl = useHostedController(DouTransactionTabController, () => new DouTransactionTabController(tag.tag), tag.tag);
   let body: ReactNode;
   if (ctl.status === 'loading') body = <AppLoadingView center />;
@@ -66,7 +66,7 @@ const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTrans
   );
 });
 
-const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
+export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
   return (
     <div className={s.douTab} data-testid={`dou-equity-${tag.name}`}>
@@ -102,7 +102,7 @@ const DouDetailsCapsuleTabBar = observer(function DouDetailsCapsuleTabBar({ page
 });
 
 /** An inner page: its capsule tabs above its lists, wrapped in the outer-overflow listener. */
-const InnerPage = observer(function InnerPage({
+export const InnerPage = observer(function InnerPage({
   ctl,
   page,
   children,

@@ -15,13 +15,13 @@ import { doubleTapTransform, IDENTITY, isZoomed, type PreviewTransform } from '.
 export const COLLAPSE_AT = 0.1;
 export const EXPAND_AT = 0.28;
 
-/** The specification line: the specification and the SKU name joined by " · " (either alone when the other is empty). */
-export function specificationLine(specDesc: string | null, skuName: string | null): string {
-  const spec = specDesc ?? '';
+/** The variant line: the variant text and the SKU name joined by " · " (either alone when the other is empty). */
+export function variantLine(specDesc: string | null, skuName: string | null): string {
+  const variant = specDesc ?? '';
   const sku = skuName ?? '';
-  if (spec === '') return sku;
-  if (sku === '') return spec;
-  return `${spec} · ${sku}`;
+  if (variant === '') return sku;
+  if (sku === '') return variant;
+  return `${variant} · ${sku}`;
 }
 
 /** The goods details "/mall_goods_details": carousel, information, "详情" and "评价", and the picture preview. */

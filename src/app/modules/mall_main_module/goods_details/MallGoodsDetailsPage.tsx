@@ -15,7 +15,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import s from '../Mall.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
-import { MallGoodsDetailsController, specificationLine } from './MallGoodsDetailsController';
+import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { openGoodsPreview } from './MallGoodsPreview';
 
@@ -72,7 +72,7 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
         </div>
         <div className={s.infoName}>{d.productName ?? ''}</div>
         <div className={s.infoSales}>
-          <span className={s.infoSpec}>{specificationLine(d.specDesc, d.skuName)}</span>
+          <span className={s.infoSpec}>{variantLine(d.specDesc, d.skuName)}</span>
           <span data-testid="mall-goods-sales">
             {d.salesQty ?? 0}次已售 · 浏览{d.previewQty ?? 0}
           </span>
@@ -94,7 +94,7 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
   );
 });
 
-const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
+export const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
   const d = ctl.details;
   return (
     <div className={s.descTab}>
@@ -124,7 +124,7 @@ function DetailPicture({ url }: { url: string }) {
   );
 }
 
-const EvaluationTab = observer(function EvaluationTab() {
+export const EvaluationTab = observer(function EvaluationTab() {
   const ctl = useController(MallGoodsDetailsEvaluationTabController);
   if (ctl.status === 'loading') return <div className={s.evalTab} />;
   if (ctl.status === 'empty')

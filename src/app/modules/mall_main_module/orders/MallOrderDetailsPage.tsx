@@ -97,7 +97,7 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
   if (!d) return <div />;
   const it = ctl.orderItem;
   const status = d.orderStatus;
-  const spec = d.specDesc ?? it.specDesc ?? '';
+  const variant = d.specDesc ?? it.specDesc ?? '';
   const sku = d.skuName ?? it.skuName ?? '';
   const qty = d.qty ?? it.qty ?? 0;
   const rows: Array<[string, string]> = [['订单号', d.orderNo ?? '']];
@@ -115,7 +115,7 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
           <div className={s.goodsInfo}>
             <div className={s.orderName}>{d.productName ?? it.productName ?? ''}</div>
             <div className={s.orderLine}>
-              <span className={s.orderSpec}>{[spec, sku].filter((x) => x !== '').join(' · ')}</span>
+              <span className={s.orderSpec}>{[variant, sku].filter((x) => x !== '').join(' · ')}</span>
               <span className={s.orderQty}>x{qty}</span>
             </div>
             <div className={s.orderLine}>

@@ -20,11 +20,11 @@ import { TABS_AFTER } from './orderRules';
 
 export const EVALUATION_MAX = 500;
 
-/** The SKU name sent with an evaluation: the goods name and the specification (else the SKU name), joined. */
+/** The SKU name sent with an evaluation: the goods name and the variant text (else the SKU name), joined. */
 export function evaluationSkuName(item: Pick<MallOrderItem, 'productName' | 'specDesc' | 'skuName'>): string {
   const name = (item.productName ?? '').trim();
-  const spec = (item.specDesc ?? item.skuName ?? '').trim();
-  return `${name}${spec}`;
+  const variant = (item.specDesc ?? item.skuName ?? '').trim();
+  return `${name}${variant}`;
 }
 
 /** The write-evaluation sheet of one order. */
@@ -129,7 +129,7 @@ export class MallMyEvaluationController extends Controller {
 }
 
 function GoodsRow({ item }: { item: MallOrderItem | null }) {
-  const spec = [item?.specDesc, item?.skuName].filter((x) => (x ?? '') !== '').join(' · ');
+  const variant = [item?.specDesc, item?.skuName].filter((x) => (x ?? '') !== '').join(' · ');
   return (
     <div className={s.goodsRow}>
       <img
@@ -140,7 +140,7 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
       <div className={s.goodsInfo}>
         <div className={s.orderName}>{item?.productName ?? ''}</div>
         <div className={s.orderLine}>
-          <span className={s.orderSpec}>{spec}</span>
+          <span className={s.orderSpec}>{variant}</span>
           <span className={s.orderQty}>x{item?.qty ?? 0}</span>
         </div>
         <div className={s.orderPrice}>
@@ -151,7 +151,7 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
   );
 }
 
-const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
+export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
   return (
     <div className={s.addressSheet} aria-label="写评价">
       <SheetHeader title="写评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
@@ -207,7 +207,7 @@ const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: Mall
   );
 });
 
-const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ctl: MallMyEvaluationController }) {
+export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ctl: MallMyEvaluationController }) {
   useEffect(() => {
     const id = requestAnimationFrame(() => {
       if (!ctl.closed) ctl.onReady();

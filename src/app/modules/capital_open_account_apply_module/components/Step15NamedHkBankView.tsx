@@ -9,7 +9,7 @@ import s from '../CapitalOpenAccountApply.module.css';
 export const REMITTANCE_CURRENCIES = ['CNY', 'HKD', 'USD'] as const;
 
 /** Step 14: the receiving account, the remitting bank, currency, account and amount, and the proofs. */
-export const Step15SpecifyHkBankView = observer(function Step15SpecifyHkBankView({
+export const Step15NamedHkBankView = observer(function Step15NamedHkBankView({
   c,
 }: {
   c: CapitalOpenAccountApplyController;

@@ -1,0 +1,104 @@
+import { StringUtils } from '@/app/utils/StringUtils';
+import s from './OrderAudit.module.css';
+import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
+
+interface Props {
+  item: OrderAuditItemModel;
+  onAction: (item: OrderAuditItemModel) => void;
+  onTap: (item: OrderAuditItemModel) => void;
+}
+
+/** One client request: the underlying and its tags, the figures (or an inquiry's lines), the times and the action. */
+export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
+  const [typeText, typeBg] = typeTagColors(item.productName, item.typeLabel);
+  const terms = item.source?.structureTerms ?? [];
+  const inquiry = item.isInquiry && terms.length > 0;
+  const status = item.source?.auditStatus ?? '';
+  const timeLabel = item.isPending ? '提交时间' : item.isInquiry ? '报价时间' : '审核时间';
+  const timeText = item.isPending ? item.submitTimeText : (item.auditTimeText ?? item.submitTimeText);
+  return (
+    <div
+      className={s.card}
+      role="button"
+      tabIndex={0}
+      data-testid="order-audit-card"
+      onClick={() => onTap(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(item);
+      }}
+    >
+      <div className={s.head}>
+        <span className={s.name}>{item.stockName}</span>
+        <span className={s.code}>{item.stockCode}</span>
+        <span className={s.tags}>
+          <span
+            className={s.tag}
+            style={{ color: '#fff', background: item.productName.includes('香草') ? '#00C1B8' : '#FF7F00' }}
+          >
+            {item.productName}
+          </span>
+          <span className={s.tag} style={{ color: typeText, background: typeBg }}>
+            {item.typeLabel}
+          </span>
+          <span className={s.tag} style={{ color: '#999BB0', background: '#F5F6FA' }}>
+            {item.currency}
+          </span>
+        </span>
+      </div>
+      {inquiry ? (
+        <div className={s.inquiry}>
+          <div className={s.nominalRow}>
+            <span className={s.cellLabel}>名义本金</span>
+            <span className={s.nominal}>{StringUtils.amountText(item.source?.nominal)}</span>
+          </div>
+          <div className={s.termTable}>
+            <div className={s.termRow}>
+              <span className={s.termHead}>结构</span>
+              <span className={s.termHead}>期限</span>
+            </div>
+            {terms.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: inquiry lines keep their order
+              <div className={s.termRow} key={i}>
+                <span>
+                  <span className={s.structure}>{t.structureName || t.structureCode || '--'}</span>
+                </span>
+                <span>{termLengthText(t)}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      ) : (
+        <div className={s.metrics}>
+          {item.metrics.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells keep their order and may share a label
+            <div className={s.cell} key={i} data-cell={m.label}>
+              <div className={s.cellValue} style={{ color: metricColor(m) }}>
+                {m.value}
+                {m.suffix !== undefined && <span className={s.suffix}>{m.suffix}</span>}
+              </div>
+              <div className={s.cellLabel}>{m.label}</div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={s.times}>
+        <span>
+          {timeLabel}: {timeText}
+        </span>
+        {!item.isPending && status !== '' && <span className={s.status}>{status}</span>}
+      </div>
+      {item.isPending && (
+        <button
+          type="button"
+          className={item.isInquiry ? `${s.action} ${s.quote}` : s.action}
+          onClick={(e) => {
+            e.stopPropagation();
+            onAction(item);
+          }}
+        >
+          {item.isInquiry ? '报 价' : '审 核'}
+        </button>
+      )}
+    </div>
+  );
+}
