@@ -1,6 +1,5 @@
 import { config } from './config';
 import { container } from './core/Container';
-import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
 import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
@@ -30,6 +29,10 @@ function scriptDemoChat() {
   if (Number.isFinite(delay) && delay > 0) demo.script('callKitLogin', { delayMs: delay });
   setChatService(demo);
 }
+
+// The quote hub (socket, parser worker, quote store) is a chunk of its own: the login page does without it, and
+// a stored session fetches it during the chat login.
+const quoteHub = () => import('./services/MarketSnapshotService').then((m) => m.MarketSnapshotService);
 
 const currencies = () => import('./services/CurrencyService').then((m) => m.CurrencyService.instance);
 
@@ -74,11 +77,13 @@ export function wireShellHooks() {
     chatLoginState: () => ({
       listen: (fn) => followChatService((chat) => chat.onLoginStateChanged((state) => fn(state === 'loggedIn'))),
     }),
-    registerMarketSnapshotService: () => {
+    registerMarketSnapshotService: async () => {
+      const Hub = await quoteHub();
       // Start-up may register it after the first frame, by when a screen can have made one through `instance`.
-      if (container.isRegistered(MarketSnapshotService)) return;
-      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
+      if (container.isRegistered(Hub)) return;
+      container.put(Hub, new Hub(), { permanent: true });
     },
+    loadQuoteHubCode: quoteHub,
     configureLoading,
     // The currency lists load after the first frame, so their service is fetched then.
     loadPayCurrencies: () => currencies().then((c) => c.loadPayCurrencies()),
@@ -89,5 +94,5 @@ export function wireShellHooks() {
       import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });
   // After a logout every service is gone; the quote hub must always exist, so a fresh one takes its place.
-  onSessionReset(() => void MarketSnapshotService.instance);
+  onSessionReset(() => void quoteHub().then((Hub) => Hub.instance));
 }
