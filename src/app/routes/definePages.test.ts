@@ -1,0 +1,13 @@
+import { expect, test, vi } from 'vitest';
+import { definePages, feature } from './definePages';
+
+vi.mock('@/app/utils/antdRender', () => {
+  throw new Error('renderer chunk failed');
+});
+
+test("a page opens although antd-mobile's renderer cannot load", async () => {
+  const Page = () => null;
+  const [route] = feature(async () => ({ pages: definePages({ a: { Page } }) }), 'a');
+  await expect(route.load()).resolves.toEqual({ Page });
+  await expect(route.load()).resolves.toEqual({ Page });
+});
