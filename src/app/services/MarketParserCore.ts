@@ -4,8 +4,8 @@
 // run it in-process.
 import { type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
 import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { isJsonObject, J } from '@/app/utils/json';
-import { packSnapshots, type SnapshotColumns } from './snapshotColumns';
+import { isJsonObject, J, type JsonObject } from '@/app/utils/json';
+import { type SnapshotColumns, SnapshotColumnWriter } from './snapshotColumns';
 
 export interface SyncRegistryMessage {
   type: 'sync_registry';
@@ -68,7 +68,8 @@ export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMe
 
 /** Where the parser puts what it read, without a message object per result. */
 export interface ParsedSink {
-  snapshot(key: string, fields: MarketIndexFields): void;
+  /** A registered snapshot, still as decoded: the sink reads its fields (strictly; a throw drops the frame). */
+  snapshot(key: string, json: JsonObject): void;
   order(fields: MarketOrderInfoFields): void;
 }
 
@@ -91,7 +92,7 @@ export class MarketParserCore {
     this.sink =
       typeof out === 'function'
         ? {
-            snapshot: (key, snapshot) => out({ type: 'parsed_snapshot', key, snapshot }),
+            snapshot: (key, json) => out({ type: 'parsed_snapshot', key, snapshot: readMarketIndexFields(json) }),
             order: (order) => out({ type: 'parsed_order', order }),
           }
         : out;
@@ -139,7 +140,7 @@ export class MarketParserCore {
         const symbol = J.str(o, 'symbol') ?? '';
         if (symbol === '') return;
         if (this.activeIndexSymbols.has(symbol)) {
-          this.sink.snapshot(`index_${symbol}`, readMarketIndexFields(o));
+          this.sink.snapshot(`index_${symbol}`, o);
           return;
         }
         const market = J.int(o, 'market') ?? -1;
@@ -151,7 +152,7 @@ export class MarketParserCore {
           const b = compact(name);
           if (!registered.includes(b) && !b.includes(registered)) return;
         }
-        this.sink.snapshot(code, readMarketIndexFields(o));
+        this.sink.snapshot(code, o);
       }
     } catch {
       // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
@@ -160,28 +161,23 @@ export class MarketParserCore {
 }
 
 /**
- * Runs the worker side: one reply per incoming message that produced results, holding all of them by column; the
- * snapshots' number buffer is handed over in `transfer` (moved, not copied).
+ * Runs the worker side: one reply per incoming message that produced results, holding all of them by column (each
+ * snapshot read from its JSON straight into the columns); the snapshots' number buffer is handed over in
+ * `transfer` (moved, not copied).
  */
 export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) => void): (msg: unknown) => void {
-  let keys: string[] = [];
-  let snapshots: MarketIndexFields[] = [];
+  const columns = new SnapshotColumnWriter();
   let orders: MarketOrderInfoFields[] = [];
   const core = new MarketParserCore({
-    snapshot: (key, fields) => {
-      keys.push(key);
-      snapshots.push(fields);
-    },
+    snapshot: (key, json) => columns.write(key, json),
     order: (fields) => orders.push(fields),
   });
   post({ type: 'ready' });
   return (msg) => {
     core.handle(msg);
-    if (keys.length === 0 && orders.length === 0) return;
-    const columns = packSnapshots(keys, snapshots);
-    post({ type: 'parsed_columns', snapshots: columns, orders }, [columns.nums.buffer]);
-    keys = [];
-    snapshots = [];
+    if (columns.size === 0 && orders.length === 0) return;
+    const snapshots = columns.take();
+    post({ type: 'parsed_columns', snapshots, orders }, [snapshots.nums.buffer]);
     orders = [];
   };
 }
