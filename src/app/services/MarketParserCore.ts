@@ -63,8 +63,13 @@ export interface ParsedColumnsMessage {
   orders: MarketOrderInfoFields[];
 }
 
+/** The answer to frames that held nothing registered (so that replies of several workers can be put in order). */
+export interface ParsedNoneMessage {
+  type: 'parsed_none';
+}
+
 /** What actually crosses back from the worker. */
-export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMessage;
+export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMessage | ParsedNoneMessage;
 
 /** Where the parser puts what it read, without a message object per result. */
 export interface ParsedSink {
@@ -161,7 +166,7 @@ export class MarketParserCore {
 }
 
 /**
- * Runs the worker side: one reply per incoming message that produced results, holding all of them by column (each
+ * Runs the worker side: one reply per incoming message of frames, holding all of its results by column (each
  * snapshot read from its JSON straight into the columns); the snapshots' number buffer is handed over in
  * `transfer` (moved, not copied).
  */
@@ -175,7 +180,12 @@ export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) 
   post({ type: 'ready' });
   return (msg) => {
     core.handle(msg);
-    if (columns.size === 0 && orders.length === 0) return;
+    if (columns.size === 0 && orders.length === 0) {
+      // Every message of frames is answered, with nothing when nothing was registered.
+      const type = isJsonObject(msg) ? msg.type : undefined;
+      if (type === 'raw_data' || type === 'raw_batch') post({ type: 'parsed_none' });
+      return;
+    }
     const snapshots = columns.take();
     post({ type: 'parsed_columns', snapshots, orders }, [snapshots.nums.buffer]);
     orders = [];
