@@ -128,6 +128,14 @@ export async function signedInSession(browser: Browser, base: string): Promise<S
   await page.getByPlaceholder('请输入密码').fill(DEMO_CLIENT.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('.route-page[aria-hidden="false"][data-route="/main"]').waitFor();
+  // The main page shows before the profile has been stored; a session without its chat id would open the login
+  // page on the next start. Polled from outside (the app's Content-Security-Policy forbids evaluated functions).
+  const stored = `['phone', 'imUserId'].every((k) => (localStorage.getItem('CapacitorStorage.' + k) ?? 'text:').length > 5)`;
+  const deadline = Date.now() + 20_000;
+  while (!(await page.evaluate(stored))) {
+    if (Date.now() > deadline) throw new Error('the signed-in profile was not stored within 20 s');
+    await new Promise((r) => setTimeout(r, 50));
+  }
   const session = (await page.evaluate(`(() => {
     const dump = (st) => Object.fromEntries(Array.from({ length: st.length }, (_, i) => [st.key(i), st.getItem(st.key(i))]));
     return { session: dump(sessionStorage), local: dump(localStorage) };

@@ -12,6 +12,8 @@ const manifestPath = join(dist, '.vite', 'manifest.json');
 
 /** The first screen may load at most this much gzipped JavaScript. */
 export const FIRST_SCREEN_BUDGET_KB = 350;
+/** A fresh install's first screen (the login page) may load at most this much. */
+const LOGIN_SCREEN_BUDGET_KB = 200;
 
 interface Chunk {
   file: string;
@@ -112,6 +114,7 @@ export default async function bundleBench(): Promise<boolean> {
     for (const k of found) closure(m, k, files);
     const size = jsSize(files);
     worst = Math.max(worst, size);
+    if (name === '/login' && size > LOGIN_SCREEN_BUDGET_KB * 1024) worst = Number.POSITIVE_INFINITY;
     console.log(`  ${name.padEnd(8)} ${kb(size).padStart(10)}   (entry ${kb(jsSize(entry))})`);
   }
 
@@ -143,6 +146,9 @@ export default async function bundleBench(): Promise<boolean> {
   }
 
   const ok = worst <= FIRST_SCREEN_BUDGET_KB * 1024;
-  console.log(`${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript`);
+  console.log(
+    `${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript ` +
+      `(the login page at most ${LOGIN_SCREEN_BUDGET_KB} KB)`,
+  );
   return ok;
 }

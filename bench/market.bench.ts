@@ -1,14 +1,17 @@
 // Market pipeline benchmark: frames per second through the worker parser against a plain
 // main-thread JSON.parse loop over the same recorded frames, and the repository flushes and renders of a
-// 5,000-frame burst. Prints figures; asserts nothing.
+// 5,000-frame burst. The loop and the port run in alternating rounds (medians). Prints figures; asserts nothing.
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import type { Worker } from 'node:worker_threads';
 import { demoIndices, demoStocks } from '../fixture/market/catalog';
 import { MarketSim } from '../fixture/market/MarketSim';
 import { runBurst } from './burst';
+import { median } from './browserBench';
 import { nodeParserPort, parserWorkerThread } from './startWorker';
 
 const FRAMES = 200_000;
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
 
 function recordFrames(n: number): string[] {
@@ -100,15 +103,28 @@ export default async function marketBench(): Promise<boolean> {
   // Warm-up so that every path runs compiled code.
   mainThreadParse(frames.slice(0, 20_000));
   await workerBatchingPort(frames.slice(0, 20_000), 200);
-  const mainFps = mainThreadParse(frames);
+  // The machine is shared: the bare loop and the app's port run in alternating rounds, and each figure is the
+  // median of its rounds, so that a busy moment weighs on both sides alike.
+  const mainRounds: number[] = [];
+  const portRounds: number[] = [];
+  let batched = { fps: 0, parsed: 0 };
+  for (let r = 0; r < ROUNDS; r++) {
+    mainRounds.push(mainThreadParse(frames));
+    batched = await workerBatchingPort(frames, 200);
+    portRounds.push(batched.fps);
+  }
+  const mainFps = median(mainRounds);
+  const portFps = median(portRounds);
   const perFrame = await workerPerFrame(frames);
-  const batched = await workerBatchingPort(frames, 200);
   console.log('');
-  console.log('parser throughput, frames/s (worker figures: post, decode, filter, read the model, copy back)');
+  console.log(
+    `parser throughput, frames/s (worker figures: post, decode, filter, read the model, copy back); medians of ${ROUNDS} alternating rounds, load average ${loadavg()[0].toFixed(1)}`,
+  );
   console.log(`  main-thread JSON.parse loop                      ${fmt(mainFps).padStart(10)}`);
   console.log(
-    `  worker, app's batching port (200 frames/task)    ${fmt(batched.fps).padStart(10)}   ${fmt(batched.parsed)} snapshots back`,
+    `  worker, app's batching port (200 frames/task)    ${fmt(portFps).padStart(10)}   ${fmt(batched.parsed)} snapshots back   ${Math.round((portFps / mainFps) * 100)} % of the loop`,
   );
+  console.log(`  rounds (loop / port): ${mainRounds.map((m, i) => `${fmt(m)} / ${fmt(portRounds[i])}`).join(', ')}`);
   console.log(
     `  worker, one message per frame and per snapshot   ${fmt(perFrame.fps).padStart(10)}   ${fmt(perFrame.parsed)} snapshots back`,
   );
@@ -120,7 +136,7 @@ export default async function marketBench(): Promise<boolean> {
       `  ${r.label.padEnd(16)} flushes ${String(r.flushes).padStart(3)}   MobX reaction runs ${String(r.renders).padStart(3)}   React commits ${String(r.commits).padStart(3)}   quotes held ${r.quotes}`,
     );
   }
-  const ok = batched.fps >= 50_000 && burst.every((r) => r.renders <= r.flushes && r.commits <= r.flushes);
+  const ok = portFps >= 50_000 && burst.every((r) => r.renders <= r.flushes && r.commits <= r.flushes);
   console.log('');
   console.log(
     `budget: at least 50,000 frames/s in the worker and at most one render per flush: ${ok ? 'met' : 'NOT met'}`,

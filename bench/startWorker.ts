@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { BatchingParserPort, type WorkerEndpoint } from '../src/app/services/MarketParserPort';
 
@@ -16,7 +17,8 @@ export function endpointOf(w: Worker): WorkerEndpoint {
   };
 }
 
-/** The app's batching port over a worker thread. */
+/** The app's batching port over worker threads, as many as the app starts on a phone with these cores. */
 export function nodeParserPort(): BatchingParserPort {
-  return new BatchingParserPort(endpointOf(parserWorkerThread()));
+  const count = availableParallelism() >= 4 ? 2 : 1;
+  return new BatchingParserPort(Array.from({ length: count }, () => endpointOf(parserWorkerThread())));
 }

@@ -17,6 +17,16 @@ export async function waitForRoute(page: Page, name: string) {
   await page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`).waitFor();
 }
 
+/**
+ * Waits until the signed-in user's profile has been stored: the main page shows before the profile request has
+ * answered, and a journey that reopens the app right after signing in needs the stored phone and chat id.
+ */
+export async function waitForStoredProfile(page: Page) {
+  await page.waitForFunction(() =>
+    ['phone', 'imUserId'].every((k) => (localStorage.getItem(`CapacitorStorage.${k}`) ?? 'text:').length > 5),
+  );
+}
+
 /** Waits until the fixture has logged more than `after` events of the kind; returns the newest one's detail. */
 export async function nextEvent(e: E2E, kind: string, after: number): Promise<Record<string, unknown>> {
   const deadline = Date.now() + 10_000;

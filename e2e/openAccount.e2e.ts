@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute } from './authSteps';
+import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute, waitForStoredProfile } from './authSteps';
 import { type E2E, startE2E } from './harness';
 import { png } from './testImages';
 
@@ -36,6 +36,7 @@ async function signIn(page: Page, mobile: string, url = e.base) {
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+  await waitForStoredProfile(page);
 }
 
 const wizard = (page: Page) => page.locator('[data-route="/capital_open_account_apply"][aria-hidden="false"]');

@@ -18,7 +18,10 @@ function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] }
   return {
     calls,
     readAccessToken: async () => null,
-    registerMarketSnapshotService: () => calls.push('snapshot'),
+    registerMarketSnapshotService: () => {
+      calls.push('snapshot');
+    },
+    loadQuoteHubCode: track('quoteHubCode'),
     registerUserService: track('userService'),
     configureLoading: () => calls.push('configureLoading'),
     checkRegion: track('checkRegion'),
@@ -91,10 +94,10 @@ describe('start-up', () => {
     expect(startLines()).toContain('main: logging in to Tencent Cloud...');
     expect(startLines()).toContain('main: Tencent Cloud login result = true');
     expect(startLines()).not.toContain('main: Tencent Cloud login timeout');
-    expect(h.calls).toEqual(['snapshot', 'userService', 'configureLoading']);
+    expect(h.calls).toEqual(['quoteHubCode', 'snapshot', 'userService', 'configureLoading']);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls.slice(3).sort()).toEqual(
+    expect(h.calls.slice(4).sort()).toEqual(
       ['checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
     );
     expect(h.calls.indexOf('payCurrencies')).toBeLessThan(h.calls.indexOf('payHisCurrencies'));
@@ -228,14 +231,47 @@ describe('what waits for the first frame', () => {
     expect(h.calls.slice(5).sort()).toEqual(['checkRegion', 'digitalSwitch', 'payCurrencies', 'payHisCurrencies']);
   });
 
-  test('a stored session loads the main chunk once the chat login succeeded, the quote hub before the first frame', async () => {
-    const h = hooks({ readAccessToken: async () => 'tok-1', chatLogin: async () => true });
+  test('a stored session loads the main chunk and the quote hub during the chat login, the hub starts before the first frame', async () => {
+    let loggedIn!: (ok: boolean) => void;
+    const h = hooks({
+      readAccessToken: async () => 'tok-1',
+      chatLogin: () => new Promise<boolean>((r) => (loggedIn = r)),
+    });
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode']);
     s.chunks.get('/main')?.();
+    loggedIn(true);
     await expect(s.done).resolves.toBe('/main');
     expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/main']);
-    expect(h.calls).toEqual(['preload /main', 'snapshot', 'userService', 'configureLoading', 'runApp']);
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'snapshot', 'userService', 'configureLoading', 'runApp']);
+  });
+
+  test('a stored session whose chat login fails waits for the login chunk, not for the main one', async () => {
+    const h = hooks({ readAccessToken: async () => 'tok-1', chatLogin: async () => false });
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/main', '/login']);
+    expect(s.ran()).toBe(false);
+    s.chunks.get('/login')!();
+    await expect(s.done).resolves.toBe('/login');
+    expect(h.calls.slice(-3)).toEqual(['userService', 'configureLoading', 'runApp']);
+  });
+
+  test('a quote hub whose code fails to load is logged; the main page still starts', async () => {
+    const h = hooks({
+      readAccessToken: async () => 'tok-1',
+      chatLogin: async () => true,
+      registerMarketSnapshotService: async () => {
+        throw new Error('chunk failed');
+      },
+    });
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(0);
+    s.chunks.get('/main')!();
+    await expect(s.done).resolves.toBe('/main');
+    expect(s.ran()).toBe(true);
+    expect(startLines()).toContain('main: registerMarketSnapshotService failed: Error: chunk failed');
   });
 
   test('a chunk that never arrives, or fails, holds the app back at most its limit', async () => {

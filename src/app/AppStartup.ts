@@ -81,10 +81,10 @@ function waitAtMost(p: Promise<unknown>, ms: number): Promise<void> {
 }
 
 /** Runs a background load after the first frame; its failure is its own to report, start-up only logs it. */
-function background(name: string, run: (() => Promise<unknown>) | undefined) {
+function background(name: string, run: (() => Promise<unknown> | unknown) | undefined) {
   if (!run) return;
   try {
-    run().catch((e) => log.log(`${name} failed: ${String(e)}`));
+    Promise.resolve(run()).catch((e) => log.log(`${name} failed: ${String(e)}`));
   } catch (e) {
     log.log(`${name} failed: ${String(e)}`);
   }
@@ -144,6 +144,10 @@ export async function main(opts: StartupOptions): Promise<string> {
     const token = await hooks.readAccessToken();
     if (StringUtils.isBlank(token)) preload(AppRoutes.login);
     else {
+      // A stored session nearly always opens the main page: its chunk and the quote hub's code load during the
+      // chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).
+      preload(AppRoutes.main);
+      background('loadQuoteHubCode', hooks.loadQuoteHubCode);
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
@@ -159,7 +163,13 @@ export async function main(opts: StartupOptions): Promise<string> {
   // The quote hub (its socket and parser worker) is needed before the first frame only by the main page; any other
   // first page gets it right after its first frame, before the background loads.
   const quotesFirst = route === AppRoutes.main;
-  if (quotesFirst) hooks.registerMarketSnapshotService?.();
+  if (quotesFirst) {
+    try {
+      await hooks.registerMarketSnapshotService?.();
+    } catch (e) {
+      log.log(`registerMarketSnapshotService failed: ${String(e)}`);
+    }
+  }
   await hooks.registerUserService?.();
   hooks.configureLoading?.();
   hooks.installRouteSyncs?.();
@@ -171,13 +181,7 @@ export async function main(opts: StartupOptions): Promise<string> {
 
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   opts.runApp(route, () => {
-    if (!quotesFirst) {
-      try {
-        hooks.registerMarketSnapshotService?.();
-      } catch (e) {
-        log.log(`registerMarketSnapshotService failed: ${String(e)}`);
-      }
-    }
+    if (!quotesFirst) background('registerMarketSnapshotService', hooks.registerMarketSnapshotService);
     background('checkRegion', hooks.checkRegion && (() => hooks.checkRegion!({ force: true })));
     background('loadPayCurrencies', async () => {
       await hooks.loadPayCurrencies?.();

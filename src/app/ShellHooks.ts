@@ -28,8 +28,13 @@ export interface ShellHooks {
   readAccessToken: () => Promise<string | null | undefined>;
   /** Logs in to the chat service with the locally made user signature; true on success. */
   chatLogin?: () => Promise<boolean>;
-  /** Registers a new market snapshot service permanently. */
-  registerMarketSnapshotService?: () => void;
+  /**
+   * Registers a new market snapshot service permanently (once its code has loaded: the quote hub is a chunk of its
+   * own, so that the login page does without it).
+   */
+  registerMarketSnapshotService?: () => Promise<void> | void;
+  /** Fetches the quote hub's code without starting the hub. */
+  loadQuoteHubCode?: () => Promise<unknown>;
   /** Registers a new user service permanently and waits for it to restore its stored state. */
   registerUserService?: () => Promise<void>;
   /** Styles the loading overlay. */

@@ -1,7 +1,5 @@
 import { config } from './config';
 import { container } from './core/Container';
-import { CurrencyService } from './services/CurrencyService';
-import { MarketSnapshotService } from './services/MarketSnapshotService';
 import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
 import { onSessionReset } from './services/sessionResetHooks';
 import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
@@ -13,7 +11,6 @@ import { wireNetworkPorts } from './wireNetworkPorts';
 import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
-import { ImCloudCustomDataHandler } from './im/ImCloudCustomDataHandler';
 import { setImBusinessListener } from './im/ImMessageListener';
 
 /**
@@ -33,10 +30,24 @@ function scriptDemoChat() {
   setChatService(demo);
 }
 
+// The quote hub (socket, parser worker, quote store) is a chunk of its own: the login page does without it, and
+// a stored session fetches it during the chat login.
+const quoteHub = () => import('./services/MarketSnapshotService').then((m) => m.MarketSnapshotService);
+
+const currencies = () => import('./services/CurrencyService').then((m) => m.CurrencyService.instance);
+
 /** Fills the network layer's ports and the shell's hooks with the services of the session, the market feed and the chat. */
 export function wireShellHooks() {
   wireNetworkPorts();
-  setImBusinessListener({ onRecvNewMessage: (m) => ImCloudCustomDataHandler.handleNewMessage(m) });
+  // The business-message handler (and the currency service it reaches) loads on the first message; messages that
+  // arrive meanwhile wait on the same load and are handled in their order.
+  let imHandler: Promise<typeof import('./im/ImCloudCustomDataHandler')> | undefined;
+  setImBusinessListener({
+    onRecvNewMessage: (m) => {
+      imHandler ??= import('./im/ImCloudCustomDataHandler');
+      void imHandler.then((h) => h.ImCloudCustomDataHandler.handleNewMessage(m));
+    },
+  });
   if (config.demo) scriptDemoChat();
   else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
     // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).
@@ -66,19 +77,22 @@ export function wireShellHooks() {
     chatLoginState: () => ({
       listen: (fn) => followChatService((chat) => chat.onLoginStateChanged((state) => fn(state === 'loggedIn'))),
     }),
-    registerMarketSnapshotService: () => {
+    registerMarketSnapshotService: async () => {
+      const Hub = await quoteHub();
       // Start-up may register it after the first frame, by when a screen can have made one through `instance`.
-      if (container.isRegistered(MarketSnapshotService)) return;
-      container.put(MarketSnapshotService, new MarketSnapshotService(), { permanent: true });
+      if (container.isRegistered(Hub)) return;
+      container.put(Hub, new Hub(), { permanent: true });
     },
+    loadQuoteHubCode: quoteHub,
     configureLoading,
-    loadPayCurrencies: () => CurrencyService.instance.loadPayCurrencies(),
-    loadPayHisCurrencies: () => CurrencyService.instance.loadPayHisCurrencies(),
-    loadDigitalCurrencySwitch: () => CurrencyService.instance.loadDigitalCurrencySwitch({ force: true }),
+    // The currency lists load after the first frame, so their service is fetched then.
+    loadPayCurrencies: () => currencies().then((c) => c.loadPayCurrencies()),
+    loadPayHisCurrencies: () => currencies().then((c) => c.loadPayHisCurrencies()),
+    loadDigitalCurrencySwitch: () => currencies().then((c) => c.loadDigitalCurrencySwitch({ force: true })),
     installRouteSyncs: () => void MarketWsRouteObserver.instance.install(),
     checkForUpdateSilently: () =>
       import('./services/AppVersionService').then((m) => m.AppVersionService.checkForUpdate(false)),
   });
   // After a logout every service is gone; the quote hub must always exist, so a fresh one takes its place.
-  onSessionReset(() => void MarketSnapshotService.instance);
+  onSessionReset(() => void quoteHub().then((Hub) => Hub.instance));
 }

@@ -1,10 +1,9 @@
 import { u } from '@/app/core/designFrame';
 import { DialogFrame, frameShare } from './DialogFrame';
 import styles from './dialogs.module.css';
+import { PRIVACY_TITLE } from './privacyTitle';
 import { TipCard } from './TipCard';
 import { tipsCancelStyle, tipsContentStyle, tipsDetermineStyle, tipsTitleStyle } from './TipsOneDialog';
-
-export const PRIVACY_TITLE = 'Quorvel隐私声明';
 
 /**
  * Asks the user to accept the privacy statement before login or registration: `content` (the lead-in) followed by

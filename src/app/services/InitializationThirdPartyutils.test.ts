@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import {
   isImMessageListenerRegistered,
   setImBusinessListener,
   unregisterImMessageListener,
 } from '@/app/im/ImMessageListener';
-import { setChatService } from '@/app/platform/chat/chatService';
+import { setChatService, setChatServiceLoader } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
@@ -29,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setChatServiceLoader(undefined);
   // the signature is a credential: never written to the log
   for (const line of logHub.recent) expect(line).not.toContain(SIG);
 });
@@ -78,6 +79,31 @@ describe('chat login', () => {
     expect(await login('im_1')).toBe(false);
     expect(kitLines()).toEqual(['TUIKit：LoginStore登录失败 code=70001, msg=bad sig']);
     expect(isImMessageListenerRegistered()).toBe(false);
+  });
+
+  test('the signature is made while the chat service loads, not after it', async () => {
+    let loaded!: (service: MemoryChatService) => void;
+    setChatServiceLoader(() => new Promise((resolve) => (loaded = resolve)));
+    const asked: string[] = [];
+    setUserSigProvider({
+      userSig: async (id) => {
+        asked.push(id);
+        return SIG;
+      },
+    });
+    const result = login('im_1');
+    await vi.waitFor(() => expect(asked).toEqual(['im_1']));
+    expect(chat.calls).toEqual([]);
+    loaded(chat);
+    expect(await result).toBe(true);
+    expect(chat.calls[0]).toEqual({ op: 'callKitLogin', args: [expect.any(Number), 'im_1', SIG] });
+  });
+
+  test('a chat service that fails to load gives false even when the signature failed too', async () => {
+    setChatServiceLoader(() => Promise.reject(new Error('chunk missing')));
+    setUserSigProvider({ userSig: () => Promise.reject(new Error('no signature')) });
+    expect(await login('im_1')).toBe(false);
+    expect(kitLines()).toEqual(['TUIKit：聊天服务加载失败 Error: chunk missing']);
   });
 
   test('a failed media-signature renewal is logged and the login goes on', async () => {

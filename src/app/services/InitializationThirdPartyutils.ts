@@ -27,6 +27,9 @@ export class InitializationThirdPartyutils {
     if (id === '') return false;
 
     const sdkAppId = config.chatAppId;
+    // The signature is made while the chat service loads: the start-up login waits for the slower of the two only.
+    const signing = userSigProvider().userSig(id);
+    signing.catch(() => {}); // a failure is met below, once the service is there
     let chat: ChatServicePort;
     try {
       chat = await ensureChatService();
@@ -34,7 +37,7 @@ export class InitializationThirdPartyutils {
       kitLog(`聊天服务加载失败 ${String(e)}`);
       return false;
     }
-    const userSig = await userSigProvider().userSig(id);
+    const userSig = await signing;
 
     const call = await chat.callKitLogin(sdkAppId, id, userSig);
     if (call.code !== 0) {

@@ -4,8 +4,8 @@
 // run it in-process.
 import { type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
 import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { isJsonObject, J } from '@/app/utils/json';
-import { packSnapshots, type SnapshotColumns } from './snapshotColumns';
+import { isJsonObject, J, type JsonObject } from '@/app/utils/json';
+import { type SnapshotColumns, SnapshotColumnWriter } from './snapshotColumns';
 
 export interface SyncRegistryMessage {
   type: 'sync_registry';
@@ -63,12 +63,18 @@ export interface ParsedColumnsMessage {
   orders: MarketOrderInfoFields[];
 }
 
+/** The answer to frames that held nothing registered (so that replies of several workers can be put in order). */
+export interface ParsedNoneMessage {
+  type: 'parsed_none';
+}
+
 /** What actually crosses back from the worker. */
-export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMessage;
+export type WorkerReply = WorkerToService | ParsedBatchMessage | ParsedColumnsMessage | ParsedNoneMessage;
 
 /** Where the parser puts what it read, without a message object per result. */
 export interface ParsedSink {
-  snapshot(key: string, fields: MarketIndexFields): void;
+  /** A registered snapshot, still as decoded: the sink reads its fields (strictly; a throw drops the frame). */
+  snapshot(key: string, json: JsonObject): void;
   order(fields: MarketOrderInfoFields): void;
 }
 
@@ -91,7 +97,7 @@ export class MarketParserCore {
     this.sink =
       typeof out === 'function'
         ? {
-            snapshot: (key, snapshot) => out({ type: 'parsed_snapshot', key, snapshot }),
+            snapshot: (key, json) => out({ type: 'parsed_snapshot', key, snapshot: readMarketIndexFields(json) }),
             order: (order) => out({ type: 'parsed_order', order }),
           }
         : out;
@@ -139,7 +145,7 @@ export class MarketParserCore {
         const symbol = J.str(o, 'symbol') ?? '';
         if (symbol === '') return;
         if (this.activeIndexSymbols.has(symbol)) {
-          this.sink.snapshot(`index_${symbol}`, readMarketIndexFields(o));
+          this.sink.snapshot(`index_${symbol}`, o);
           return;
         }
         const market = J.int(o, 'market') ?? -1;
@@ -151,7 +157,7 @@ export class MarketParserCore {
           const b = compact(name);
           if (!registered.includes(b) && !b.includes(registered)) return;
         }
-        this.sink.snapshot(code, readMarketIndexFields(o));
+        this.sink.snapshot(code, o);
       }
     } catch {
       // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
@@ -160,28 +166,28 @@ export class MarketParserCore {
 }
 
 /**
- * Runs the worker side: one reply per incoming message that produced results, holding all of them by column; the
- * snapshots' number buffer is handed over in `transfer` (moved, not copied).
+ * Runs the worker side: one reply per incoming message of frames, holding all of its results by column (each
+ * snapshot read from its JSON straight into the columns); the snapshots' number buffer is handed over in
+ * `transfer` (moved, not copied).
  */
 export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) => void): (msg: unknown) => void {
-  let keys: string[] = [];
-  let snapshots: MarketIndexFields[] = [];
+  const columns = new SnapshotColumnWriter();
   let orders: MarketOrderInfoFields[] = [];
   const core = new MarketParserCore({
-    snapshot: (key, fields) => {
-      keys.push(key);
-      snapshots.push(fields);
-    },
+    snapshot: (key, json) => columns.write(key, json),
     order: (fields) => orders.push(fields),
   });
   post({ type: 'ready' });
   return (msg) => {
     core.handle(msg);
-    if (keys.length === 0 && orders.length === 0) return;
-    const columns = packSnapshots(keys, snapshots);
-    post({ type: 'parsed_columns', snapshots: columns, orders }, [columns.nums.buffer]);
-    keys = [];
-    snapshots = [];
+    if (columns.size === 0 && orders.length === 0) {
+      // Every message of frames is answered, with nothing when nothing was registered.
+      const type = isJsonObject(msg) ? msg.type : undefined;
+      if (type === 'raw_data' || type === 'raw_batch') post({ type: 'parsed_none' });
+      return;
+    }
+    const snapshots = columns.take();
+    post({ type: 'parsed_columns', snapshots, orders }, [snapshots.nums.buffer]);
     orders = [];
   };
 }

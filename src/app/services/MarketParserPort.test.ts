@@ -85,4 +85,67 @@ describe('BatchingParserPort', () => {
     ]);
     expect(messages.map((m) => m.type)).toEqual(['parsed_order']);
   });
+
+  describe('over two workers', () => {
+    /** A worker whose replies wait until the test lets them go. */
+    function heldWorker() {
+      const sent: string[] = [];
+      const outbox: unknown[] = [];
+      let toService: (m: unknown) => void = () => {};
+      let terminated = false;
+      const handle = serveParser((m) => outbox.push(structuredClone(m)));
+      const endpoint: WorkerEndpoint = {
+        postMessage: (m) => {
+          sent.push((m as { type: string }).type);
+          handle(structuredClone(m));
+        },
+        listen: (fn) => {
+          toService = fn;
+        },
+        terminate: () => {
+          terminated = true;
+        },
+      };
+      const release = () => {
+        for (const m of outbox.splice(0)) toService(m);
+      };
+      return { endpoint, sent, release, terminated: () => terminated };
+    }
+
+    it('takes batches in turn and hands their replies on in sending order, whichever worker answers first', () => {
+      const [a, b] = [heldWorker(), heldWorker()];
+      const port = new BatchingParserPort([a.endpoint, b.endpoint]);
+      const got: string[] = [];
+      port.onMessage = (m) => got.push(m.type);
+      port.onSnapshot = (key) => got.push(key);
+      a.release();
+      expect(got).toEqual([]);
+      b.release();
+      expect(got).toEqual(['ready']);
+
+      port.post({
+        type: 'sync_registry',
+        activeStockCodes: ['600519.sh', '601318.sh'],
+        activeIndexSymbols: [],
+        nameRegistry: {},
+      });
+      port.postFrame(frame('600519'));
+      port.flush();
+      port.postFrame(frame('000002')); // registered nowhere: its batch is answered with nothing
+      port.flush();
+      port.postFrame(frame('601318'));
+      port.flush();
+      expect([a.sent, b.sent]).toEqual([
+        ['sync_registry', 'raw_data', 'raw_data'],
+        ['sync_registry', 'raw_data'],
+      ]);
+      b.release();
+      expect(got).toEqual(['ready']);
+      a.release();
+      expect(got).toEqual(['ready', '600519.sh', '601318.sh']);
+
+      port.terminate();
+      expect([a.terminated(), b.terminated()]).toEqual([true, true]);
+    });
+  });
 });

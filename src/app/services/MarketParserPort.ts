@@ -22,22 +22,49 @@ export interface WorkerEndpoint {
 
 /**
  * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn)
- * cross to the worker as one message, and the worker answers each message with one batch of results. Message
- * order is kept: a registry sync first sends the frames queued before it.
+ * cross to a worker as one message, and the worker answers each such message with one reply. With several workers
+ * the batches go round in turn and their replies are handed on in the order the batches were sent; a registry sync
+ * goes to every worker, after the frames queued before it.
  */
 export class BatchingParserPort implements MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null = null;
   onSnapshot: ((key: string, fields: MarketIndexFields) => void) | null = null;
   private queue: string[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
-  private endpoint: WorkerEndpoint | null;
+  private endpoints: WorkerEndpoint[];
+  private next = 0;
+  /** The worker of each batch still to be answered, oldest first. */
+  private awaited: number[] = [];
+  /** Each worker's replies that wait for an older batch of another worker. */
+  private held: WorkerReply[][];
+  private readyCount = 0;
 
-  constructor(endpoint: WorkerEndpoint) {
-    this.endpoint = endpoint;
-    endpoint.listen((m) => this.receive(m as WorkerReply));
+  constructor(endpoint: WorkerEndpoint | WorkerEndpoint[]) {
+    this.endpoints = Array.isArray(endpoint) ? endpoint : [endpoint];
+    this.held = this.endpoints.map(() => []);
+    for (const [i, e] of this.endpoints.entries()) e.listen((m) => this.receive(i, m as WorkerReply));
   }
 
-  private receive(msg: WorkerReply) {
+  private receive(from: number, msg: WorkerReply) {
+    if (msg?.type === 'ready') {
+      // Ready once every worker is.
+      if (++this.readyCount === this.endpoints.length) this.onMessage?.(msg);
+      return;
+    }
+    if (msg?.type !== 'parsed_columns' && msg?.type !== 'parsed_none') {
+      this.deliver(msg);
+      return;
+    }
+    this.held[from]?.push(msg);
+    while (this.awaited.length > 0) {
+      const reply = this.held[this.awaited[0]]?.shift();
+      if (!reply) break;
+      this.awaited.shift();
+      this.deliver(reply);
+    }
+  }
+
+  private deliver(msg: WorkerReply) {
     if (msg?.type === 'parsed_columns') {
       const { snapshots, orders } = msg;
       for (let i = 0; i < snapshots.keys.length; i++) {
@@ -49,21 +76,21 @@ export class BatchingParserPort implements MarketParserPort {
       for (const order of orders) this.onMessage?.({ type: 'parsed_order', order });
     } else if (msg?.type === 'parsed_batch') {
       for (const item of msg.items) this.onMessage?.(item);
-    } else this.onMessage?.(msg);
+    } else if (msg?.type !== 'parsed_none') this.onMessage?.(msg);
   }
 
   post(msg: ServiceToWorker) {
-    if (!this.endpoint) return;
+    if (this.endpoints.length === 0) return;
     if (msg.type === 'raw_data') {
       this.postFrame(msg.data);
       return;
     }
     this.flush();
-    this.endpoint.postMessage(msg);
+    for (const e of this.endpoints) e.postMessage(msg);
   }
 
   postFrame(text: string) {
-    if (!this.endpoint) return;
+    if (this.endpoints.length === 0) return;
     this.queue.push(text);
     this.flushTimer ??= setTimeout(() => this.flush(), 0);
   }
@@ -74,10 +101,13 @@ export class BatchingParserPort implements MarketParserPort {
       clearTimeout(this.flushTimer);
       this.flushTimer = null;
     }
-    if (!this.endpoint || this.queue.length === 0) return;
+    if (this.endpoints.length === 0 || this.queue.length === 0) return;
     const frames = this.queue;
     this.queue = [];
-    this.endpoint.postMessage(
+    const to = this.next;
+    this.next = (to + 1) % this.endpoints.length;
+    this.awaited.push(to);
+    this.endpoints[to].postMessage(
       frames.length === 1 ? { type: 'raw_data', data: frames[0] } : { type: 'raw_batch', data: frames },
     );
   }
@@ -86,27 +116,39 @@ export class BatchingParserPort implements MarketParserPort {
     if (this.flushTimer !== null) clearTimeout(this.flushTimer);
     this.flushTimer = null;
     this.queue = [];
-    this.endpoint?.terminate();
-    this.endpoint = null;
+    for (const e of this.endpoints) e.terminate();
+    this.endpoints = [];
+    this.awaited = [];
+    this.held = [];
     this.onMessage = null;
     this.onSnapshot = null;
   }
 }
 
-/** The parser in a module Web Worker (the app's only worker). */
+/** Two parser workers where the phone has the cores for them (decoding is the feed's slowest step), else one. */
+function parserWorkerCount(): number {
+  const cores = typeof navigator !== 'undefined' ? (navigator.hardwareConcurrency ?? 1) : 1;
+  return cores >= 4 ? 2 : 1;
+}
+
+/** The parser in module Web Workers (the app's only workers). */
 export class WebWorkerParserPort extends BatchingParserPort {
-  constructor() {
-    const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'market-parser',
-    });
-    super({
-      postMessage: (m) => worker.postMessage(m),
-      listen: (fn) => {
-        worker.onmessage = (ev: MessageEvent) => fn(ev.data);
-      },
-      terminate: () => worker.terminate(),
-    });
+  constructor(count = parserWorkerCount()) {
+    const endpoints: WorkerEndpoint[] = [];
+    for (let i = 0; i < count; i++) {
+      const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'market-parser',
+      });
+      endpoints.push({
+        postMessage: (m) => worker.postMessage(m),
+        listen: (fn) => {
+          worker.onmessage = (ev: MessageEvent) => fn(ev.data);
+        },
+        terminate: () => worker.terminate(),
+      });
+    }
+    super(endpoints);
   }
 }
 

@@ -97,7 +97,8 @@ describe('profile', () => {
     expect(await KeyValueStore.getString('qqNo')).toBe('');
     expect(await readHasTradePassword()).toBe(true);
     expect(JSON.parse(await KeyValueStore.getString('UserDataModel'))).toMatchObject({ userNo: 'U10001' });
-    expect(chat.loginUserId).toBe('im_10001');
+    // The chat login signs first, and the signer loads on first use.
+    await vi.waitFor(() => expect(chat.loginUserId).toBe('im_10001'));
   });
 
   test('a profile whose chat id is a blank does not start the chat login', async () => {

@@ -5,7 +5,6 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MarketSnapshotService } from './MarketSnapshotService';
 import { runSessionResetHooks } from './sessionResetHooks';
 
 /** The account-opening drafts survive a logout. */
@@ -45,11 +44,10 @@ export function resetSessionServices() {
   } catch (e) {
     log.log(`logout step "container" failed: ${String(e)}`);
   }
-  try {
-    void MarketSnapshotService.instance;
-  } catch (e) {
-    log.log(`logout step "quote service" failed: ${String(e)}`);
-  }
+  // The quote hub's code is a chunk of its own, in by now (the hub has been running since the first frame).
+  void import('./MarketSnapshotService')
+    .then((m) => m.MarketSnapshotService.instance)
+    .catch((e) => log.log(`logout step "quote service" failed: ${String(e)}`));
   runSessionResetHooks();
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MarketIndex, type MarketIndexFields, readMarketIndexFields } from '@/app/models/market/MarketIndex';
-import { SNAPSHOT_NUMBER_FIELDS, SNAPSHOT_TEXT_FIELDS, packSnapshots, snapshotAt } from './snapshotColumns';
+import { MarketIndex, readMarketIndexFields } from '@/app/models/market/MarketIndex';
+import type { JsonObject } from '@/app/utils/json';
+import { SNAPSHOT_NUMBER_FIELDS, SNAPSHOT_TEXT_FIELDS, SnapshotColumnWriter, snapshotAt } from './snapshotColumns';
 
-const full = readMarketIndexFields({
+const full: JsonObject = {
   protocol: 'snapshot',
   symbol: '600519',
   name: '贵州茅台',
@@ -24,7 +25,23 @@ const full = readMarketIndexFields({
   bidsize: 300,
   askpx: 1701.3,
   asksize: 200,
-});
+};
+const other: JsonObject = { protocol: 'snapshot', symbol: '300750', lastprice: 180.5 };
+
+/** The columns as the other thread gets them: cloned, the number buffer moved. */
+function crossed(w: SnapshotColumnWriter) {
+  const c = w.take();
+  return structuredClone(c, { transfer: [c.nums.buffer] });
+}
+
+/** Writes a frame as the parser does: a throw drops the frame. */
+function tryWrite(w: SnapshotColumnWriter, key: string, o: JsonObject) {
+  try {
+    w.write(key, o);
+  } catch {
+    // dropped
+  }
+}
 
 describe('snapshot columns', () => {
   it('carry every field of the quote model, and each field once', () => {
@@ -32,15 +49,50 @@ describe('snapshot columns', () => {
     expect(columns).toEqual(Object.keys(MarketIndex.fields).sort());
   });
 
-  it.each<[string, MarketIndexFields]>([
+  it.each<[string, JsonObject]>([
     ['every field present (0, negatives, 2^53 − 1, decimals)', full],
-    ['absent fields stay absent, not 0 or ""', readMarketIndexFields({ protocol: 'snapshot', symbol: '000001' })],
-  ])('read back what was packed: %s', (_, fields) => {
-    const other = readMarketIndexFields({ protocol: 'snapshot', symbol: '300750', lastprice: 180.5 });
-    const c = structuredClone(packSnapshots(['a', 'b'], [fields, other]));
+    ['absent fields stay absent, not 0 or ""', { protocol: 'snapshot', symbol: '000001' }],
+  ])('read back what the quote model reads: %s', (_, json) => {
+    const w = new SnapshotColumnWriter();
+    w.write('a', json);
+    w.write('b', other);
+    const c = crossed(w);
     expect(c.keys).toEqual(['a', 'b']);
-    expect(snapshotAt(c, 0)).toEqual(fields);
-    expect(snapshotAt(c, 1)).toEqual(other);
-    expect(MarketIndex.fromFields(snapshotAt(c, 0)).changePercent).toBe(MarketIndex.fromFields(fields).changePercent);
+    expect(snapshotAt(c, 0)).toEqual(readMarketIndexFields(json));
+    expect(snapshotAt(c, 1)).toEqual(readMarketIndexFields(other));
+    expect(MarketIndex.fromFields(snapshotAt(c, 0)).changePercent).toBe(
+      MarketIndex.fromFields(readMarketIndexFields(json)).changePercent,
+    );
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a fractional whole number', { ...full, totalvol: 1.5 }],
+    ['a number for a text', { ...full, name: 7 }],
+    ['a text for a number', { ...full, lastprice: '1701.25' }],
+  ])('a frame with %s leaves no row, and the next frame is read whole', (_, bad) => {
+    expect(() => readMarketIndexFields(bad)).toThrow();
+    const w = new SnapshotColumnWriter();
+    w.write('a', other);
+    tryWrite(w, 'bad', bad);
+    w.write('c', full);
+    const c = crossed(w);
+    expect(c.keys).toEqual(['a', 'c']);
+    expect(snapshotAt(c, 1)).toEqual(readMarketIndexFields(full));
+  });
+
+  it('holds batches beyond its first capacity, and starts empty after each take', () => {
+    const w = new SnapshotColumnWriter();
+    for (let i = 0; i < 1000; i++) w.write(`k${i}`, { ...full, lastprice: i + 0.5, name: `n${i}` });
+    const c = crossed(w);
+    expect(c.keys).toHaveLength(1000);
+    expect([snapshotAt(c, 0).lastprice, snapshotAt(c, 999).lastprice, snapshotAt(c, 999).name]).toEqual([
+      0.5,
+      999.5,
+      'n999',
+    ]);
+    w.write('next', other);
+    const again = crossed(w);
+    expect(again.keys).toEqual(['next']);
+    expect(snapshotAt(again, 0)).toEqual(readMarketIndexFields(other));
   });
 });

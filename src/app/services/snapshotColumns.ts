@@ -1,7 +1,8 @@
 // The snapshots of one parser reply, laid out by column: the numeric fields of every snapshot in one Float64Array
 // (moved to the other thread, not copied), the text fields in one array. A batch of a few hundred snapshots then
 // crosses as three objects instead of a few hundred.
-import type { MarketIndexFields } from '@/app/models/market/MarketIndex';
+import { MarketIndex, type MarketIndexFields } from '@/app/models/market/MarketIndex';
+import type { JsonObject } from '@/app/utils/json';
 
 type NumKey = {
   [K in keyof MarketIndexFields]: MarketIndexFields[K] extends number | null ? K : never;
@@ -47,20 +48,64 @@ export interface SnapshotColumns {
   texts: (string | null)[];
 }
 
-/** Packs snapshots (with their keys) into columns. */
-export function packSnapshots(keys: string[], snapshots: readonly MarketIndexFields[]): SnapshotColumns {
-  const n = snapshots.length;
-  const nums = new Float64Array(n * NUMS);
-  const texts = new Array<string | null>(n * TEXTS);
-  for (let i = 0; i < n; i++) {
-    const s = snapshots[i];
-    for (let j = 0; j < NUMS; j++) {
-      const v = s[SNAPSHOT_NUMBER_FIELDS[j]];
-      nums[i * NUMS + j] = typeof v === 'number' ? v : Number.NaN;
-    }
-    for (let j = 0; j < TEXTS; j++) texts[i * TEXTS + j] = s[SNAPSHOT_TEXT_FIELDS[j]] ?? null;
+const strictRead = (name: keyof MarketIndexFields) => {
+  const fd = MarketIndex.fields[name];
+  const key = fd.readKeys?.[0] ?? name;
+  const read = fd.kind.read;
+  const fallback = fd.fallback as unknown;
+  return (o: JsonObject): unknown => {
+    const v = read(o[key], key, 'strict');
+    return v === null ? fallback : v;
+  };
+};
+const NUM_READERS = SNAPSHOT_NUMBER_FIELDS.map(strictRead);
+const TEXT_READERS = SNAPSHOT_TEXT_FIELDS.map(strictRead);
+const FIRST_ROWS = 256;
+
+/**
+ * The parser's side of the columns: each registered snapshot is read (strictly, as the quote model reads it)
+ * straight from its decoded JSON into the next row, with no fields object between. A value of the wrong kind
+ * throws and leaves no row behind.
+ */
+export class SnapshotColumnWriter {
+  private keys: string[] = [];
+  private nums = new Float64Array(FIRST_ROWS * NUMS);
+  private texts: (string | null)[] = [];
+
+  get size(): number {
+    return this.keys.length;
   }
-  return { keys, nums, texts };
+
+  write(key: string, o: JsonObject) {
+    const row = this.keys.length;
+    if ((row + 1) * NUMS > this.nums.length) {
+      const grown = new Float64Array(this.nums.length * 2);
+      grown.set(this.nums);
+      this.nums = grown;
+    }
+    // A throw leaves the row uncounted, and the next row overwrites it.
+    for (let j = 0; j < TEXTS; j++) this.texts[row * TEXTS + j] = TEXT_READERS[j](o) as string | null;
+    const base = row * NUMS;
+    for (let j = 0; j < NUMS; j++) {
+      const v = NUM_READERS[j](o);
+      this.nums[base + j] = typeof v === 'number' ? v : Number.NaN;
+    }
+    this.keys.push(key);
+  }
+
+  /** The rows so far, as one value whose number buffer may be moved to another thread; the writer starts empty. */
+  take(): SnapshotColumns {
+    const n = this.keys.length;
+    const out: SnapshotColumns = {
+      keys: this.keys,
+      nums: this.nums.subarray(0, n * NUMS),
+      texts: this.texts.length === n * TEXTS ? this.texts : this.texts.slice(0, n * TEXTS),
+    };
+    this.keys = [];
+    this.nums = new Float64Array(Math.max(FIRST_ROWS, n) * NUMS);
+    this.texts = [];
+    return out;
+  }
 }
 
 /** The fields of snapshot `i` (a new object: it becomes the quote model's own fields). */

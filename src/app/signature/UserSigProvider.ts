@@ -1,7 +1,6 @@
 import { config } from '@/app/config';
 import { isJsonObject } from '@/app/utils/json';
 import { fetchIssued } from '@/app/utils/issuedCredentials';
-import { GenerateDevUsersigForTest } from './GenerateDevUsersigForTest';
 
 /**
  * Where the chat user signature comes from. The app makes it on the phone today; a server-issued signature can
@@ -11,9 +10,13 @@ export interface UserSigProvider {
   userSig(userId: string): Promise<string>;
 }
 
-/** Signs on the phone with the installation's chat application id and signing key (build-time settings). */
+/**
+ * Signs on the phone with the installation's chat application id and signing key (build-time settings). The signer
+ * (deflate and HMAC) loads on first use, so that it stays out of the first screen's scripts.
+ */
 export class LocalUserSigProvider implements UserSigProvider {
   async userSig(userId: string): Promise<string> {
+    const { GenerateDevUsersigForTest } = await import('./GenerateDevUsersigForTest');
     return new GenerateDevUsersigForTest(config.chatAppId, config.chatSecretKey).genSig(userId);
   }
 }

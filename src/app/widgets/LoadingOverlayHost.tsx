@@ -1,9 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import s from './LoadingOverlayHost.module.css';
 import { loadingOverlay } from './loadingOverlay';
 import { pullRefreshGif } from './pullRefreshGif';
+import { Spinner } from './Spinner';
 
 /** Draws the app-wide loading overlay above every page; mount it once, beside the navigator host. */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
@@ -26,7 +25,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
         {st.indicator === 'app' ? (
           pullRefreshGif(st.indicatorSize)
         ) : (
-          <SpinLoading color="white" style={{ '--size': `${st.indicatorSize}px` } as CSSProperties} />
+          <Spinner color="white" size={`${st.indicatorSize}px`} />
         )}
         {status && (
           <div className={s.status} style={{ fontSize: `calc(${st.fontSize} * var(--u))` }}>

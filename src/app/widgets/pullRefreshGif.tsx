@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { Spinner } from './Spinner';
 import s from './StateViews.module.css';
 
 /** The animated loading picture, `size` × `size` logical pixels (or any CSS length). */
@@ -7,7 +7,7 @@ export function PullRefreshGif({ size }: { size: number | string }) {
   const len = typeof size === 'number' ? `${size}px` : size;
   return (
     <span className={s.gif} style={{ width: len, height: len }} role="img" aria-label="加载中">
-      <SpinLoading color="primary" style={{ '--size': `calc(${len} * 0.6)` } as CSSProperties} />
+      <Spinner color="primary" size={`calc(${len} * 0.6)`} />
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
+import { PRIVACY_TITLE } from '@/app/dialog/privacyTitle';
 import { CheckboxIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from './AuthForm.module.css';
 import type { ReactNode } from 'react';

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { Spinner } from '@/app/widgets/Spinner';
 import styles from './AuthForm.module.css';
 
 /**
@@ -15,11 +14,7 @@ export function PrimaryButton(props: { label: string; enabled: boolean; busy?: b
       aria-busy={props.busy ?? false}
       onClick={props.onTap}
     >
-      {props.busy ? (
-        <SpinLoading color="white" style={{ '--size': 'calc(20 * var(--u))' } as CSSProperties} />
-      ) : (
-        props.label
-      )}
+      {props.busy ? <Spinner color="white" size="calc(20 * var(--u))" /> : props.label}
     </button>
   );
 }

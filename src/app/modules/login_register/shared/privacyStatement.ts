@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import { PRIVACY_TITLE } from '@/app/dialog/AgreementDialog';
+import { PRIVACY_TITLE } from '@/app/dialog/privacyTitle';
 import { openWebPage } from '@/app/services/openWebPage';
 
 /** The privacy statement: a page of the maker's site (隐私政策及个人资料收集声明.html, percent-encoded). */

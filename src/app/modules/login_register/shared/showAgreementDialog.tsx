@@ -1,4 +1,3 @@
-import { AgreementDialog } from '@/app/dialog/AgreementDialog';
 import { showDialog } from '@/app/dialog/showDialog';
 
 export type AgreementChoice = 'cancel' | 'confirm' | 'link' | undefined;
@@ -7,7 +6,9 @@ export type AgreementChoice = 'cancel' | 'confirm' | 'link' | undefined;
  * The privacy-statement question before a login or a registration, as a modal whose barrier closes it; resolves
  * with the action the user took (each action closes the dialog first).
  */
-export function showAgreementDialog(content: string): Promise<AgreementChoice> {
+export async function showAgreementDialog(content: string): Promise<AgreementChoice> {
+  // The dialog (and the popup library under it) loads when it is first asked for, not with the login page.
+  const { AgreementDialog } = await import('@/app/dialog/AgreementDialog');
   return showDialog<AgreementChoice>(
     (close) => (
       <AgreementDialog
