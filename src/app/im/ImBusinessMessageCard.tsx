@@ -165,6 +165,7 @@ export function buildCardGrid(pairs: ReadonlyArray<[string, string]>, first: num
                 <FitLine
                   text={value}
                   max={13}
+                  min={5}
                   style={{ textAlign: 'center', fontWeight: 500 }}
                   testId="card-cell-value"
                 />
