@@ -40,7 +40,8 @@ test('the client approves a desk-prepared win-win order: it is recorded and the 
   await openOnTop(page, '/im_order_confirmation', { gongysOrdersDetailsModel: record, msgID: '', stateValue: 0 });
   const shown = page.locator('.route-page[aria-hidden="false"]');
   await shown.getByText('共赢合约确认').waitFor();
-  const row = (label: string) => shown.getByTestId('order-field').filter({ has: page.getByText(label, { exact: true }) });
+  const row = (label: string) =>
+    shown.getByTestId('order-field').filter({ has: page.getByText(label, { exact: true }) });
   expect(await row('交易台').textContent()).toContain('演示交易台');
   expect(await row('名义本金').textContent()).toContain('¥ 100 万');
   expect(await row('合约状态').textContent()).toContain('待处理');
