@@ -15,6 +15,8 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 import { ImCloudCustomDataHandler } from './im/ImCloudCustomDataHandler';
 import { setImBusinessListener } from './im/ImMessageListener';
+import { registerOrderNotifyCardNavigation } from './im/businessCardTap';
+import { registerChatQuickActions } from './im/chatQuickActions';
 
 /**
  * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
@@ -45,6 +47,8 @@ export function wireShellHooks() {
     );
   }
   setShellHooks({
+    registerOrderNotifyCardNavigation,
+    registerChatQuickActions,
     readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
     registerUserService: async () => {

@@ -199,7 +199,11 @@ const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageContr
         {config.showNickname && ctl.isGroup && !self ? <div className={s.nick}>{senderName(m)}</div> : null}
         <Bubble ctl={ctl} m={m} maxWidth={maxWidth} />
         {config.showReadReceipt && self && !ctl.isGroup ? (
-          <div className={s.receipt} data-testid="read-receipt">
+          <div
+            className={s.receipt}
+            style={chatHooks.readReceiptTextStyle?.(m.isPeerRead === true)}
+            data-testid="read-receipt"
+          >
             {m.isPeerRead ? '已读' : '未读'}
           </div>
         ) : null}
@@ -338,6 +342,8 @@ export const ChatPage = observer(function ChatPage() {
       <AppIconButtonText title={ctl.shownTitle} onBack={() => navigator.pop()} actions={action ?? undefined} />
       <div className={s.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
         <Virtuoso
+          // Mounted again once the history has arrived, so that the list opens at the newest message.
+          key={list.length === 0 ? 'empty' : 'loaded'}
           className={s.list}
           data={list as ChatMessage[]}
           initialTopMostItemIndex={Math.max(0, list.length - 1)}
