@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
 import { type Navigator, navigator as appNavigator } from './core/Navigator';
+import { demoPushedPage } from './modules/kit_gallery/demoStartRoute';
 import { NavigatorHost, attachBackHandling } from './core/NavigatorHost';
 import { PageErrorBoundary } from './core/PageErrorBoundary';
 import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
@@ -39,7 +40,11 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
   const started = useRef(false);
   useEffect(() => {
     document.title = 'Quorvel';
-    if (nav.stack.length === 0) nav.replaceAll(firstShownRoute(nav, initialRoute));
+    if (nav.stack.length === 0) {
+      nav.replaceAll(firstShownRoute(nav, initialRoute));
+      const pushed = demoPushedPage((name) => nav.hasRoute(name));
+      if (pushed) void nav.push(pushed.name, pushed.args);
+    }
     const detachBack = attachBackHandling(nav, systemBack);
     const detachLife = appLifecycle.attachToDocument();
     return () => {

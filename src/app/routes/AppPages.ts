@@ -235,6 +235,11 @@ function buildPages(): RouteDef[] {
       AppRoutes.messageSystem,
       AppRoutes.messageTradingDeskDetail,
     ),
+    ...feature(
+      () => import('@/app/modules/im_order_confirmation_module/routes'),
+      AppRoutes.imOrderConfirmation,
+      AppRoutes.imXcOrderConfirmation,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }
