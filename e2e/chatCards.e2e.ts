@@ -119,7 +119,7 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   await page.context().close();
 });
 
-test('the client’s tap on the waiting win-win contract fetches it and opens its confirmation page', async () => {
+test('the client’s taps on the waiting orders fetch them and open their confirmation pages', async () => {
   const { page } = await phone();
   await signInAsDemo(page, e.base);
   await openChat(page, ORDER_GROUP);
@@ -129,6 +129,17 @@ test('the client’s tap on the waiting win-win contract fetches it and opens it
   await shown.getByText('共赢合约确认').waitFor();
   const fetched = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrders/getOne');
   expect(fetched.map((r) => r.body)).toEqual([{ gongysOrderNo: 'GY26100001' }]);
+  await shown.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/chat');
+
+  const xc = cardOf(page, 'card-client-XcOpenCreate');
+  await scrollTo(page, xc);
+  await xc.tap();
+  await waitForRoute(page, '/im_xc_order_confirmation');
+  await page.locator('.route-page[aria-hidden="false"]').getByText('香草期权确认').waitFor();
+  expect((await e.requests()).filter((r) => r.path === '/appweb/api/optionOrders/getOne').map((r) => r.body)).toEqual([
+    { optionOrderNo: 'XC26100001' },
+  ]);
   await page.context().close();
 });
 

@@ -87,7 +87,7 @@ export function logBusinessCard(
   for (const l of lines) logLine(l);
 }
 
-/** Forgets which cards were printed (tests). */
+/** Forgets which cards were printed: a chat opened from the message centre logs its cards again. */
 export function resetPrintedCards() {
   printedCardMsgIds.clear();
 }
