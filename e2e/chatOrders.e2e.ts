@@ -71,7 +71,7 @@ test('the client approves the desk-prepared win-win contract from its card; the 
   const row = (label: string) =>
     shown.getByTestId('order-field').filter({ has: page.getByText(label, { exact: true }) });
   expect(await row('交易台').textContent()).toContain('演示交易台');
-  expect(await row('名义本金').textContent()).toContain('¥ 20 万');
+  expect(await row('名义本金').textContent()).toContain('¥ 100 万');
   expect(await row('合约状态').textContent()).toContain('待处理');
   await shot(page, 'im-order-confirmation');
 
@@ -178,6 +178,8 @@ test('the chat-side win-win holdings of one desk open the termination sheet of a
   await panel.getByText('共赢持仓', { exact: true }).waitFor();
   const rows = panel.getByTestId('chat-win-row');
   await rows.first().waitFor();
+  const asked = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrderHedgeStocks/positionPage');
+  expect(asked.at(-1)?.body).toMatchObject({ gongysShopNo: 'S2001', approvalStatus: 1, pageSize: 10 });
   await shot(page, 'custom-message-win');
   await rows.first().getByRole('button', { name: '提前终止' }).tap();
   await page.getByRole('dialog', { name: '提前终止合约' }).getByText('确认提前终止当前合约？').waitFor();

@@ -62,8 +62,8 @@ describe('the win-win confirmation', () => {
     const c = await winWinPage();
     expect(c.isPending).toBe(true);
     expect(c.shopName).toBe('演示交易台');
-    expect(c.underlying).toEqual(['中信证券', '600030']);
-    expect(c.buildFieldItems()[0]).toMatchObject({ label: '名义本金', value: '¥ 20 万' });
+    expect(c.underlying).toEqual(['贵州茅台', '600519']);
+    expect(c.buildFieldItems()[0]).toMatchObject({ label: '名义本金', value: '¥ 100 万' });
   });
 
   test('approving sends the id, status 1 and the remark as typed, refreshes the win-win lists and leaves once', async () => {
