@@ -77,12 +77,12 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   await gy.waitFor();
   expect(await gy.getByTestId('card-title').textContent()).toBe('客户创建共赢合约');
   expect(await gy.getByTestId('card-state').textContent()).toBe('待用户确认');
-  expect(await gy.textContent()).toContain('中信证券600030CNY');
+  expect(await gy.textContent()).toContain('贵州茅台600519CNY');
   expect(await gy.getByTestId('card-cell').allTextContents()).toEqual([
-    '20万名义本金',
-    '--市价',
+    '100万名义本金',
+    '1,450.00限价',
     '20.0%保证金比例',
-    '1个月合约期限',
+    '3个月合约期限',
   ]);
   expect(await gy.getByTestId('card-grid-row').count()).toBe(2);
   await shot(page, 'cards-client-create');
@@ -96,6 +96,13 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   // Five figures: a row of three and a row of two.
   expect(await xc.getByTestId('card-grid-row').nth(0).getByTestId('card-cell').count()).toBe(3);
   expect(await xc.getByTestId('card-grid-row').nth(1).getByTestId('card-cell').count()).toBe(2);
+  expect(await xc.getByTestId('card-cell').allTextContents()).toEqual([
+    '100万名义本金',
+    '5万期权费',
+    '252.50限价',
+    '1个月合约期限',
+    '100%看涨结构类型',
+  ]);
 
   const inquiry = cardOf(page, 'card-client-XcInquiry');
   await scrollTo(page, inquiry);
@@ -109,6 +116,30 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   expect(await termination.getByTestId('card-state').textContent()).toBe('已拒绝');
   expect(await termination.getByTestId('card-grid-row').count()).toBe(1);
   await shot(page, 'cards-client-standard');
+  await page.context().close();
+});
+
+test('the client’s taps on the waiting orders fetch them and open their confirmation pages', async () => {
+  const { page } = await phone();
+  await signInAsDemo(page, e.base);
+  await openChat(page, ORDER_GROUP);
+  await cardOf(page, 'card-client-GyOrderCreate').tap();
+  await waitForRoute(page, '/im_order_confirmation');
+  const shown = page.locator('.route-page[aria-hidden="false"]');
+  await shown.getByText('共赢合约确认').waitFor();
+  const fetched = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrders/getOne');
+  expect(fetched.map((r) => r.body)).toEqual([{ gongysOrderNo: 'GY26100001' }]);
+  await shown.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/chat');
+
+  const xc = cardOf(page, 'card-client-XcOpenCreate');
+  await scrollTo(page, xc);
+  await xc.tap();
+  await waitForRoute(page, '/im_xc_order_confirmation');
+  await page.locator('.route-page[aria-hidden="false"]').getByText('香草期权确认').waitFor();
+  expect((await e.requests()).filter((r) => r.path === '/appweb/api/optionOrders/getOne').map((r) => r.body)).toEqual([
+    { optionOrderNo: 'XC26100001' },
+  ]);
   await page.context().close();
 });
 

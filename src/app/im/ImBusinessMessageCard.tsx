@@ -87,7 +87,7 @@ export function logBusinessCard(
   for (const l of lines) logLine(l);
 }
 
-/** Forgets which cards were printed (tests). */
+/** Forgets which cards were printed: a chat opened from the message centre logs its cards again. */
 export function resetPrintedCards() {
   printedCardMsgIds.clear();
 }
@@ -165,6 +165,7 @@ export function buildCardGrid(pairs: ReadonlyArray<[string, string]>, first: num
                 <FitLine
                   text={value}
                   max={13}
+                  min={5}
                   style={{ textAlign: 'center', fontWeight: 500 }}
                   testId="card-cell-value"
                 />

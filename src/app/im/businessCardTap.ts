@@ -150,15 +150,15 @@ export async function openOrderConfirmation(
 const resolveShopNo = (card: CardRef) => resolveGroupShopNo(card.chatPeerUserId);
 
 /** The route and argument map of a desk's tap. */
-export function deskRouteOf(
+function deskRouteOf(
   type: ImBusinessMessageType,
   data: JsonMap,
   state: unknown,
   shopNo: string | null,
   chatPeerUserId: string | null,
+  auditParam: unknown,
 ): [string, Record<string, unknown>] | null {
   const wire: string = type;
-  const auditParam = deskAuditSeams.auditParamFromRawMessage?.(data, wire, state) ?? null;
   const contractNo = firstOf(data, 'contractNo');
   if (type === ImBusinessMessageType.xcInquiry) {
     const q = firstOf(data, 'optionQuoteNo', 'quoteNo', 'optionOrderNo', 'orderNo');
@@ -244,7 +244,9 @@ export async function onCardTap(
   const wire: string = type;
   const side = await deskSide(card);
   if (side.desk) {
-    const route = deskRouteOf(type, data, state, side.shopNo, card.chatPeerUserId);
+    const make = deskAuditSeams.auditParamFromRawMessage;
+    const auditParam = make ? ((await make(data, wire, state)) ?? null) : null;
+    const route = deskRouteOf(type, data, state, side.shopNo, card.chatPeerUserId, auditParam);
     if (route) {
       await navigator.push(route[0], route[1]);
       return;
