@@ -31,7 +31,8 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
 }) {
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (state.loading && !state.detail && !state.errorText) void state.loadDetail();
+    state.mounted = true;
+    if (state.loading && !state.loadStarted) void state.loadDetail();
     return () => {
       state.mounted = false;
     };

@@ -77,6 +77,8 @@ export class ChatCloseSheetState {
   isAll = true;
   closeNominal: Big | null;
   mounted = true;
+  /** The detail is asked for once per opening. */
+  loadStarted = false;
 
   constructor(
     readonly input: ChatCloseInput,
@@ -175,6 +177,7 @@ export class ChatCloseSheetState {
   }
 
   async loadDetail() {
+    this.loadStarted = true;
     const [d, e] = await (this.deps.loadDetail ?? defaultLoad)(this.input.orderNo);
     if (this.mounted) this.applyDetail(d, e);
   }
