@@ -14,6 +14,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { CHAT_WAITING_GY_ORDER_NO, CHAT_WAITING_XC_ORDER_NO } from '@fixture/routes/chatOrders';
 import { ImOrderConfirmationController, ImXcOrderConfirmationController } from './OrderConfirmationController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -33,7 +34,7 @@ beforeEach(async () => {
 const GY_ONE = '/api/gongysOrders/getOne';
 const XC_ONE = '/api/optionOrders/getOne';
 
-async function winWinPage(no = 'GY26100001') {
+async function winWinPage(no = CHAT_WAITING_GY_ORDER_NO) {
   const [m] = await Net.instance.requestTuple(GY_ONE, GongysOrdersDetailsModel, { params: { gongysOrderNo: no } });
   const c = new ImOrderConfirmationController();
   c.route = {
@@ -45,7 +46,7 @@ async function winWinPage(no = 'GY26100001') {
   return c;
 }
 
-async function vanillaPage(no = 'XC26100001') {
+async function vanillaPage(no = CHAT_WAITING_XC_ORDER_NO) {
   const [m] = await Net.instance.requestTuple(XC_ONE, OptionOrdersDetailsModel, { params: { optionOrderNo: no } });
   const c = new ImXcOrderConfirmationController();
   c.route = { key: 'k', name: AppRoutes.imXcOrderConfirmation, args: { optionOrdersDetailsModel: m?.toJson() } };
@@ -80,7 +81,7 @@ describe('the win-win confirmation', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
     const [again] = await Net.instance.requestTuple(GY_ONE, GongysOrdersDetailsModel, {
-      params: { gongysOrderNo: 'GY26100001' },
+      params: { gongysOrderNo: CHAT_WAITING_GY_ORDER_NO },
     });
     expect(again?.approvalStatus).toBe(1);
   });
@@ -150,7 +151,7 @@ describe('the vanilla confirmation', () => {
     EventBus.instance.on(VanillaOrderEvent, (e) => events.push(e.action));
     c.setRemark('费率偏高');
     await c.submitDecision(2);
-    expect(decisions()).toEqual([{ kind: 'xc', id: 930001, status: 2, remark: '费率偏高' }]);
+    expect(decisions()).toEqual([{ kind: 'xc', id: c.orderDetails.optionOrderId, status: 2, remark: '费率偏高' }]);
     expect(events).toEqual(['refresh_under_review']);
     const again = await vanillaPage();
     expect(again.isPending).toBe(false);

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
@@ -33,7 +33,8 @@ function sendDecision(path: string, body: JsonObject): Promise<[true | null, Err
         (e) => once([null, e]),
         { params: body, dataISbool: true, isToken: true, showLoading: true },
       )
-      .finally(() => once([true, null]));
+      // The facade always runs one callback; should it ever not, the decision is not reported as done.
+      .finally(() => once([null, new ErrorModel(-1, '请求失败')]));
   });
 }
 
