@@ -116,6 +116,12 @@ export function buildBusinessMessageCard(args: BusinessCardArgs) {
 
 /** Start-up: installs the app's hooks into the chat screens. */
 export function registerChatQuickActions(): void {
+  chatHooks.colors = {
+    pageBackground: '#F5F6FA',
+    sendButton: '#0D67FF',
+    inputAreaBackground: '#FFFFFF',
+    inputFieldBackground: '#F5F6FA',
+  };
   chatHooks.maskName = (name) => StringUtils.getPhoneEmail(name);
   chatHooks.chatMessageListConfig = chatMessageListConfig;
   chatHooks.readReceiptTextStyle = readReceiptTextStyle;
