@@ -10,7 +10,7 @@ import { PageErrorBoundary } from './core/PageErrorBoundary';
 import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
 import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
-import { demoStartArgs } from './modules/kit_gallery/demoStartRoute';
+import { demoPushedPage, demoStartArgs } from './modules/kit_gallery/demoStartRoute';
 import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
 import './MyApp.css';
 
@@ -43,6 +43,8 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
     if (nav.stack.length === 0) {
       const first = firstShownRoute(nav, initialRoute);
       nav.replaceAll(first, demoStartArgs(first));
+      const pushed = demoPushedPage((name) => nav.hasRoute(name));
+      if (pushed) void nav.push(pushed.name, pushed.args);
     }
     const detachBack = attachBackHandling(nav, systemBack);
     const detachLife = appLifecycle.attachToDocument();

@@ -12,6 +12,8 @@ import { InitializationThirdPartyutils } from '@/app/services/InitializationThir
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
+import { registerOrderNotifyCardNavigation } from './im/businessCardTap';
+import { registerChatQuickActions } from './im/chatQuickActions';
 
 /**
  * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
@@ -56,6 +58,8 @@ export function wireShellHooks() {
     );
   }
   setShellHooks({
+    registerOrderNotifyCardNavigation,
+    registerChatQuickActions,
     readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
     registerUserService: async () => {

@@ -2,7 +2,7 @@
 // action, the quick reply bar, the order-notify card's button action and the message list configuration. Start-up
 // fills the ones that exist; an empty slot takes the screens' own fallback.
 import { Toast } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import { StringUtils } from '@/app/utils/StringUtils';
 
@@ -36,12 +36,23 @@ export const DEFAULT_MESSAGE_LIST_CONFIG: ChatMessageListConfig = {
   showMultiSelect: true,
 };
 
+/** The chat screens' colours that the app sets (CSS colours); a colour not set keeps the screens' own. */
+export interface ChatKitColors {
+  pageBackground?: string;
+  sendButton?: string;
+  inputAreaBackground?: string;
+  inputFieldBackground?: string;
+}
+
 export interface ChatHooks {
+  colors?: ChatKitColors;
   buildBusinessMessageCard?: (args: BusinessCardArgs) => ReactNode;
   buildChatQuickActionButton?: (isGroupChat: boolean, conversation: ChatConversation) => ReactNode;
   buildQuickReplyBar?: (conversation: ChatConversation) => ReactNode;
   chatMessageListConfig?: () => ChatMessageListConfig | null;
   onOrderNotifyButtonTap?: (button: Record<string, unknown>) => void;
+  /** The style of the read mark under one's own messages. */
+  readReceiptTextStyle?: (isAllRead: boolean) => CSSProperties;
   /** The name-masking hook for one-to-one titles and mentions. */
   maskName?: (name: string) => string;
 }

@@ -248,6 +248,19 @@ function buildPages(): RouteDef[] {
       AppRoutes.messageSystem,
       AppRoutes.messageTradingDeskDetail,
     ),
+    ...feature(
+      () => import('@/app/modules/im_order_confirmation_module/routes'),
+      AppRoutes.imOrderConfirmation,
+      AppRoutes.imXcOrderConfirmation,
+    ),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/plain_vanilla/custom_message_vanilla/routes'),
+      AppRoutes.customMessageVanilla,
+    ),
+    ...feature(
+      () => import('@/app/modules/trading_account_module/win_win/custom_message_win/routes'),
+      AppRoutes.customMessageWin,
+    ),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

@@ -55,10 +55,12 @@ interface FitLineProps {
   group?: FitSizeGroup;
   style?: CSSProperties;
   testId?: string;
+  /** The smallest size it shrinks to (the shared minimum unless given). */
+  min?: number;
 }
 
 /** One line of text that shrinks to its box's width in whole steps (with a group, to the group's size). */
-export const FitLine = observer(function FitLine({ text, max, group, style, testId }: FitLineProps) {
+export const FitLine = observer(function FitLine({ text, max, group, style, testId, min }: FitLineProps) {
   const id = useId();
   const box = useRef<HTMLDivElement>(null);
   const [own, setOwn] = useState(max);
@@ -73,7 +75,7 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
       const unit = current / shown;
       // An inline box has no scroll width: its laid-out width is the text's.
       const natural = unit > 0 ? span.getBoundingClientRect().width * (max / shown) : 0;
-      const fit = fitSize(natural, el.clientWidth, max);
+      const fit = fitSize(natural, el.clientWidth, max, min);
       if (group) group.report(id, fit);
       else setOwn(fit);
     };
@@ -83,7 +85,7 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
     const watch = new ResizeObserver(() => measure());
     watch.observe(el);
     return () => watch.disconnect();
-  }, [text, max, shown, group, id]);
+  }, [text, max, shown, group, id, min]);
   useEffect(() => () => group?.leave(id), [group, id]);
   return (
     <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', ...style }}>

@@ -35,3 +35,24 @@ export function demoStartArgs(
     return undefined;
   }
 }
+
+/**
+ * Demo builds may also open a named page on top of the first page, with a JSON argument: "?push=/name&args={…}"
+ * (journeys of pages that other screens open with arguments). An unreadable argument opens the page without one.
+ */
+export function demoPushedPage(
+  isRoute: (name: string) => boolean,
+  search = globalThis.location?.search ?? '',
+): { name: string; args: unknown } | undefined {
+  if (!config.demo) return undefined;
+  const q = new URLSearchParams(search);
+  const name = q.get('push') ?? '';
+  if (!name.startsWith('/') || !isRoute(name)) return undefined;
+  let args: unknown;
+  try {
+    args = JSON.parse(q.get('args') ?? 'null') ?? undefined;
+  } catch {
+    args = undefined;
+  }
+  return { name, args };
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
 import { logLine } from '@/app/core/Logger';
+import { resetPrintedCards } from '@/app/im/ImBusinessMessageCard';
 import { openChatPage } from '@/app/im/chatRoute';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import { ConversationList } from './ConversationList';
@@ -9,6 +10,8 @@ import { MessageTradingDeskController } from './MessageTradingDeskController';
 import s from './MessageMain.module.css';
 
 function openFromTab(c: ChatConversation, header: string, closing: number) {
+  // The chat's cards print their debug blocks again.
+  resetPrintedCards();
   logLine(header);
   logLine(`会话 ID  : ${c.conversationId}`);
   logLine(`显示名称 : ${c.showName}`);

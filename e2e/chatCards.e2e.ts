@@ -1,0 +1,251 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
+import { type E2E, startE2E } from './harness';
+
+let e: E2E;
+beforeAll(async () => {
+  e = await startE2E();
+});
+afterAll(async () => {
+  await e?.close();
+});
+
+const ORDER_GROUP = 'group_@TGS#order_S2001_U10001';
+const DESK_GROUP = 'group_@TGS#desk_S2001';
+const QUOTE_PAGE = '/appweb/api/optionProductQuoteMain/getQuotePage';
+
+const shot = (page: Page, name: string) =>
+  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve();
+
+/** A phone page that keeps the app's console lines (the navigator logs a push of a route it has no page for). */
+async function phone(): Promise<{ page: Page; lines: string[] }> {
+  const page = await newPhonePage(e);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return { page, lines };
+}
+
+async function openChat(page: Page, conversationId: string, tab = 0) {
+  await page.getByRole('tab', { name: '消息' }).first().tap();
+  await page.getByTestId('message-main').waitFor();
+  if (tab === 1) await page.getByTestId('message-tab-1').tap();
+  const list = tab === 1 ? 'message-trading-desk' : 'message-instant';
+  await page.getByTestId(list).locator(`[data-testid="conversation-row"][data-conversation="${conversationId}"]`).tap();
+  await page.locator(`[data-testid="chat-page"][data-conversation="${conversationId}"]`).waitFor();
+  // The list opens at its newest message: the work group's newest is the win-win contract waiting for the client.
+  if (conversationId === ORDER_GROUP) await cardOf(page, 'card-client-GyOrderCreate').waitFor();
+}
+
+const cardOf = (page: Page, msgId: string) => page.locator(`[data-testid="im-business-card"][data-msg="${msgId}"]`);
+
+/** Scrolls the message list up until the message is drawn (the list draws only what is near the screen). */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.getByTestId('chat-body').hover();
+    await page.mouse.wheel(0, -250);
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function post(body: Record<string, unknown>): Promise<string> {
+  return ((await e.control('chat/post', body)) as { msgId: string }).msgId;
+}
+
+/** The navigator's line for a pushed route that has no page in this build yet. */
+const pushedWithoutPage = (lines: string[], route: string) =>
+  lines.some((l) => l.includes(`route ${route} is not in the table yet; push ignored`));
+
+/** Waits until the route opens, or (while its page is not built) until the navigator was asked for it. */
+async function routeRequested(page: Page, lines: string[], route: string) {
+  await expect
+    .poll(
+      async () =>
+        pushedWithoutPage(lines, route) ||
+        (await page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`).count()) > 0,
+    )
+    .toBe(true);
+}
+
+test('the client’s work group shows the cards of every layout, a rewritten state redraws in place', async () => {
+  const { page } = await phone();
+  await signInAsDemo(page, e.base);
+  await openChat(page, ORDER_GROUP);
+
+  const gy = cardOf(page, 'card-client-GyOrderCreate');
+  await gy.waitFor();
+  expect(await gy.getByTestId('card-title').textContent()).toBe('客户创建共赢合约');
+  expect(await gy.getByTestId('card-state').textContent()).toBe('待用户确认');
+  expect(await gy.textContent()).toContain('贵州茅台600519CNY');
+  expect(await gy.getByTestId('card-cell').allTextContents()).toEqual([
+    '100万名义本金',
+    '1,450.00限价',
+    '20.0%保证金比例',
+    '3个月合约期限',
+  ]);
+  expect(await gy.getByTestId('card-grid-row').count()).toBe(2);
+  await shot(page, 'cards-client-create');
+
+  // The back end moves a card on by rewriting its message: the open chat redraws it.
+  await e.control('chat/rewrite', { msgId: 'card-client-XcOpenCreate', cloudCustomData: { state: 2 } });
+  const xc = cardOf(page, 'card-client-XcOpenCreate');
+  await scrollTo(page, xc);
+  await expect.poll(() => xc.getByTestId('card-state').textContent()).toBe('已拒绝');
+  expect(await xc.getByTestId('card-title').textContent()).toBe('客户香草开仓');
+  // Five figures: a row of three and a row of two.
+  expect(await xc.getByTestId('card-grid-row').nth(0).getByTestId('card-cell').count()).toBe(3);
+  expect(await xc.getByTestId('card-grid-row').nth(1).getByTestId('card-cell').count()).toBe(2);
+  expect(await xc.getByTestId('card-cell').allTextContents()).toEqual([
+    '100万名义本金',
+    '5万期权费',
+    '252.50限价',
+    '1个月合约期限',
+    '100%看涨结构类型',
+  ]);
+
+  const inquiry = cardOf(page, 'card-client-XcInquiry');
+  await scrollTo(page, inquiry);
+  expect(await inquiry.getByTestId('card-state').textContent()).toBe('待交易台报价');
+  expect(await inquiry.getByTestId('inquiry-nominal').textContent()).toBe('300万');
+  expect(await inquiry.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C1个月']);
+  await shot(page, 'cards-client-inquiry');
+
+  const termination = cardOf(page, 'card-client-GyTerminationApproval');
+  await scrollTo(page, termination);
+  expect(await termination.getByTestId('card-state').textContent()).toBe('已拒绝');
+  expect(await termination.getByTestId('card-grid-row').count()).toBe(1);
+  await shot(page, 'cards-client-standard');
+  await page.context().close();
+});
+
+test('the client’s taps on the waiting orders fetch them and open their confirmation pages', async () => {
+  const { page } = await phone();
+  await signInAsDemo(page, e.base);
+  await openChat(page, ORDER_GROUP);
+  await cardOf(page, 'card-client-GyOrderCreate').tap();
+  await waitForRoute(page, '/im_order_confirmation');
+  const shown = page.locator('.route-page[aria-hidden="false"]');
+  await shown.getByText('共赢合约确认').waitFor();
+  const fetched = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrders/getOne');
+  expect(fetched.map((r) => r.body)).toEqual([{ gongysOrderNo: 'GY26100001' }]);
+  // Approving closes the page, and the card in the open chat turns to the decision.
+  await shown.getByRole('button', { name: '通过' }).tap();
+  await waitForRoute(page, '/chat');
+  await expect
+    .poll(() => cardOf(page, 'card-client-GyOrderCreate').getByTestId('card-state').textContent())
+    .toBe('已通过');
+
+  const xc = cardOf(page, 'card-client-XcOpenCreate');
+  await scrollTo(page, xc);
+  await xc.tap();
+  await waitForRoute(page, '/im_xc_order_confirmation');
+  await page.locator('.route-page[aria-hidden="false"]').getByText('香草期权确认').waitFor();
+  expect((await e.requests()).filter((r) => r.path === '/appweb/api/optionOrders/getOne').map((r) => r.body)).toEqual([
+    { optionOrderNo: 'XC26100001' },
+  ]);
+  await page.context().close();
+});
+
+test('an inquiry card opens the inquiry records for the client and the quote page for the desk owner', async () => {
+  const client = await phone();
+  await signInAsDemo(client.page, e.base);
+  await openChat(client.page, ORDER_GROUP);
+  const card = cardOf(client.page, 'card-client-XcInquiry');
+  await scrollTo(client.page, card);
+  await card.tap();
+  await waitForRoute(client.page, '/plain_vanilla_inquiry_record');
+  await expect
+    .poll(async () =>
+      (await e.requests()).filter((r) => r.path === QUOTE_PAGE).some((r) => JSON.stringify(r.body).includes('600519')),
+    )
+    .toBe(true);
+  await client.page.context().close();
+
+  const desk = await phone();
+  await signInAsDeskOwner(desk.page, e.base);
+  await openChat(desk.page, DESK_GROUP, 1);
+  const deskCard = cardOf(desk.page, 'card-desk-XcInquiry');
+  await scrollTo(desk.page, deskCard);
+  expect(await deskCard.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C3个月']);
+  await shot(desk.page, 'cards-desk-inquiry');
+  await deskCard.tap();
+  await routeRequested(desk.page, desk.lines, '/trading_desk_vanilla_quote');
+
+  // The same card type in the one-to-one chat with the client is a client's card, also for the desk owner.
+  await desk.page.context().close();
+  const again = await phone();
+  await signInAsDeskOwner(again.page, e.base);
+  const msgId = await post({
+    from: 'im_notice',
+    to: '13800000002',
+    data: {
+      type: 'XcInquiry',
+      state: 0,
+      data: { targetName: '中国平安', targetCode: '601318', nominalPrincipal: 500000 },
+    },
+  });
+  await openChat(again.page, 'c2c_im_notice');
+  await cardOf(again.page, msgId).tap();
+  await waitForRoute(again.page, '/plain_vanilla_inquiry_record');
+  expect(pushedWithoutPage(again.lines, '/trading_desk_vanilla_quote')).toBe(false);
+  await again.page.context().close();
+});
+
+test('the app bar reads 询价记录 in a one-to-one chat and 订单审核 in the trading-desk group', async () => {
+  const client = await phone();
+  await signInAsDemo(client.page, e.base);
+  await openChat(client.page, 'c2c_im_10002');
+  const action = client.page.getByTestId('chat-quick-action');
+  expect(await action.textContent()).toBe('询价记录');
+  await action.tap();
+  await waitForRoute(client.page, '/plain_vanilla_inquiry_record');
+  await client.page.context().close();
+
+  const desk = await phone();
+  await signInAsDeskOwner(desk.page, e.base);
+  await openChat(desk.page, DESK_GROUP, 1);
+  const deskAction = desk.page.getByTestId('chat-quick-action');
+  expect(await deskAction.textContent()).toBe('订单审核');
+  await shot(desk.page, 'cards-desk-group');
+  await deskAction.tap();
+  await waitForRoute(desk.page, '/trading_desk_order_audit');
+  await desk.page.context().close();
+
+  // A client in a trading-desk group has no desk of its own.
+  await e.control('chat/join', { groupId: DESK_GROUP, user: '13800000001' });
+  const member = await phone();
+  await signInAsDemo(member.page, e.base);
+  await post({ from: 'im_notice', groupId: DESK_GROUP, text: '今日待审核订单 3 笔' });
+  await openChat(member.page, DESK_GROUP, 1);
+  const memberAction = member.page.getByTestId('chat-quick-action');
+  expect(await memberAction.textContent()).toBe('订单审核');
+  await memberAction.tap();
+  expect(await toastText(member.page)).toBe('未获取到交易台信息');
+  await member.page.context().close();
+});
+
+test('稍后回复 sends its text to the desk owner, and view_order opens the inquiry details', async () => {
+  const client = await phone();
+  await signInAsDemo(client.page, e.base);
+  await openChat(client.page, 'c2c_im_10002');
+  await client.page.getByTestId('quick-reply-bar').getByText('稍后回复', { exact: true }).tap();
+  await client.page.getByTestId('message-bubble').filter({ hasText: '好的，我对比其他报价再回复' }).waitFor();
+  await expect
+    .poll(async () => {
+      const r = await fetch(`${e.base}/__fixture/chat/messages?user=im_10002&conversation=c2c_im_10001`);
+      return ((await r.json()) as Array<{ text?: string; sender: string }>).some(
+        (m) => m.sender === 'im_10001' && m.text === '好的，我对比其他报价再回复',
+      );
+    })
+    .toBe(true);
+  await shot(client.page, 'cards-quick-reply');
+  await client.page.getByRole('button', { name: '返回' }).tap();
+
+  await openChat(client.page, ORDER_GROUP);
+  const notify = client.page.getByTestId('order-notify-card').filter({ hasText: '订单通知' });
+  await scrollTo(client.page, notify);
+  await notify.getByTestId('order-notify-button').tap();
+  await waitForRoute(client.page, '/inquiry_details');
+  await client.page.context().close();
+});

@@ -1,0 +1,99 @@
+import { action, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { Net } from '@/app/request_network/Net';
+import type { JsonObject } from '@/app/utils/json';
+import { showToast } from '@/app/utils/showToast';
+import type { ChatListStatus } from './ChatPositionParts';
+
+export const CHAT_POSITIONS_PAGE_SIZE = 10;
+
+/**
+ * A chat-side positions list: page 1 on start and on pull, the next page on load-more, 10 rows a page. Only the
+ * latest load applies; a failed load-more keeps the rows and asks for the same page next time.
+ */
+export abstract class ChatPositionsController<T> extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable.shallow accessor orderList: T[] = [];
+  @observable accessor status: ChatListStatus = 'loading';
+  pageNo = 1;
+  private seq = 0;
+
+  protected abstract readonly path: string;
+  protected abstract body(pageNo: number): JsonObject;
+  protected abstract readRow(json: JsonObject): T;
+
+  override onInit() {
+    this.readArgs();
+    this.refreshController.holdFooter(true);
+    void this.loadPage();
+  }
+
+  override onClose() {
+    this.refreshController.dispose();
+  }
+
+  protected readArgs() {}
+
+  loadPage(): Promise<void> {
+    const seq = ++this.seq;
+    const pageNo = this.pageNo;
+    return Net.instance.request(
+      this.path,
+      (envelope) => {
+        if (this.closed || seq !== this.seq) return;
+        this.applyPage(envelope, pageNo);
+      },
+      (error) => {
+        if (this.closed || seq !== this.seq) return;
+        this.applyFailure(error, pageNo);
+      },
+      { params: this.body(pageNo), dataISbool: true, isToken: true },
+    );
+  }
+
+  @action private applyPage(envelope: BaseModel, pageNo: number) {
+    // A row of the wrong type throws here; the network layer turns that into a failed call.
+    const page = PageDataModel.fromJson(envelope.data ?? {}, (j) => this.readRow(j as JsonObject));
+    const records = page.records ?? [];
+    this.orderList = pageNo === 1 ? records : [...this.orderList, ...records];
+    this.status = this.orderList.length > 0 ? 'success' : 'empty';
+    const r = this.refreshController;
+    if (pageNo === 1) {
+      r.holdFooter(false);
+      r.finishRefreshSuccess();
+      r.resetFooter();
+    }
+    const more = page.current !== null && page.pages !== null && page.current < page.pages;
+    if (more) r.finishLoadSuccess();
+    else r.finishLoadNoMore();
+  }
+
+  @action private applyFailure(error: ErrorModel, pageNo: number) {
+    const r = this.refreshController;
+    if (pageNo === 1) {
+      r.holdFooter(false);
+      r.finishRefreshFail();
+      // Nothing to show yet: the error view (a pull loads page 1 again) rather than a skeleton that never ends.
+      if (this.orderList.length === 0) this.status = 'error';
+    } else {
+      this.pageNo = pageNo - 1;
+      r.finishLoadFail();
+    }
+    showToast(error.msg);
+  }
+
+  onRefresh(): Promise<void> {
+    this.pageNo = 1;
+    this.refreshController.holdFooter(true);
+    return this.loadPage();
+  }
+
+  onLoading(): Promise<void> {
+    this.pageNo += 1;
+    return this.loadPage();
+  }
+}

@@ -1,0 +1,133 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
+import { container } from '@/app/core/Container';
+import { navigator } from '@/app/core/Navigator';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { Net } from '@/app/request_network/Net';
+import { Network } from '@/app/request_network/Network';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { showToast } from '@/app/utils/showToast';
+import { useFixtureServer } from '@/test/fixtureServer';
+import { CustomMessageVanillaController } from '../../modules/trading_account_module/plain_vanilla/custom_message_vanilla/CustomMessageVanillaController';
+import {
+  CustomMessageWinController,
+  holdingOf,
+} from '../../modules/trading_account_module/win_win/custom_message_win/CustomMessageWinController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+const fx = useFixtureServer();
+
+beforeEach(async () => {
+  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+  Network.resetForTests();
+  Net.resetForTests();
+  container.reset();
+  navigator.reset();
+  vi.mocked(showToast).mockClear();
+  await fx.signIn();
+});
+
+const loaded = (c: { status: string }) => vi.waitFor(() => expect(c.status).not.toBe('loading'));
+
+const bodies = (path: string) =>
+  fx.ctx.requests.filter((r) => r.path === `/appweb${path}`).map((r) => r.body as Record<string, unknown>);
+
+function open<C extends CustomMessageVanillaController | CustomMessageWinController>(c: C, args?: unknown): C {
+  c.route = { key: 'k', name: AppRoutes.customMessageVanilla, args };
+  return c;
+}
+
+describe('the chat-side position pages', () => {
+  test.each([
+    [undefined, '香草询价'],
+    [{ actionType: 'vanillaOrder' }, '香草持仓'],
+    [{ actionType: 'nonsense' }, '香草询价'],
+  ])('the vanilla page opened with %j is titled %s and asks for every desk, 10 a page', async (args, title) => {
+    const c = open(new CustomMessageVanillaController(), args);
+    c.onInit();
+    await loaded(c);
+    expect(c.actionType.label).toBe(title);
+    expect(bodies('/api/optionOrders/positionPage').at(-1)).toEqual({ shopNo: '', pageNo: 1, pageSize: 10 });
+    expect(c.status).toBe('success');
+    expect(c.orderList.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [undefined, '共赢持仓', ''],
+    [{ shopNo: 'S2001', chatPeerUserId: 'im_10002' }, '共赢持仓', 'S2001'],
+    [{ shopNo: 'S9999', actionType: 'sendWinOrder' }, '共赢开仓', 'S9999'],
+  ])('the win-win page opened with %j is titled %s and filters by desk %j', async (args, title, shop) => {
+    const c = open(new CustomMessageWinController(), args);
+    c.onInit();
+    await loaded(c);
+    expect(c.actionType.label).toBe(title);
+    expect(bodies('/api/gongysOrderHedgeStocks/positionPage').at(-1)).toEqual({
+      approvalStatus: 1,
+      gongysShopNo: shop,
+      gongsBuyUserCode: '',
+      pageNo: 1,
+      pageSize: 10,
+    });
+    if (shop === 'S9999') expect(c.status).toBe('empty');
+    else expect(c.orderList.every((r) => shop === '' || r.shopNo === shop)).toBe(true);
+  });
+
+  test('a failed load-more keeps the rows and asks for the same page next time', async () => {
+    const c = open(new CustomMessageVanillaController());
+    c.onInit();
+    await loaded(c);
+    const rows = c.orderList.length;
+    fx.server.use(http.all(`${config.appBase}/api/optionOrders/positionPage`, () => HttpResponse.error()));
+    await c.onLoading();
+    expect(c.pageNo).toBe(1);
+    expect(c.orderList).toHaveLength(rows);
+    expect(showToast).toHaveBeenCalled();
+    fx.server.resetHandlers();
+    await c.onLoading();
+    expect(bodies('/api/optionOrders/positionPage').at(-1)).toMatchObject({ pageNo: 2 });
+  });
+
+  test('a first page that fails shows the error view; a pull loads page 1 again', async () => {
+    await fx.scenario('/appweb/api/gongysOrderHedgeStocks/positionPage', 'code1', { times: 1, msg: '系统繁忙' });
+    const c = open(new CustomMessageWinController());
+    c.onInit();
+    await loaded(c);
+    expect(c.status).toBe('error');
+    expect(showToast).toHaveBeenCalledWith('系统繁忙');
+    await c.onRefresh();
+    expect(c.status).toBe('success');
+  });
+
+  test('a row of the wrong type fails the page without losing the rows shown', async () => {
+    const c = open(new CustomMessageVanillaController());
+    c.onInit();
+    await loaded(c);
+    const rows = c.orderList.length;
+    fx.server.use(
+      http.all(`${config.appBase}/api/optionOrders/positionPage`, () =>
+        HttpResponse.json({ code: 0, msg: '', data: { records: [{ optionNominal: 'x' }], current: 1, pages: 1 } }),
+      ),
+    );
+    await c.onRefresh();
+    expect(c.orderList).toHaveLength(rows);
+  });
+
+  test('a holding row becomes the holding the sheets act on', () => {
+    const c = open(new CustomMessageWinController());
+    const h = holdingOf(
+      // A missing nominal reads as 0 and reaches the sheet as 0.0.
+      c['readRow']({ gongysOrderNo: 'GY1', warningStatusInt: '3', marginAmt: 100000, currentPrice: 9.5 }),
+    );
+    expect(h).toMatchObject({
+      gongysOrderNo: 'GY1',
+      nominalText: '0.0',
+      marginText: '100000.0',
+      latestPrice: 9.5,
+      remainingNominalText: '—',
+      riskLevel: 'ActiveHoldingRiskLevel.danger',
+    });
+  });
+});
