@@ -129,8 +129,12 @@ test('the client’s taps on the waiting orders fetch them and open their confir
   await shown.getByText('共赢合约确认').waitFor();
   const fetched = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrders/getOne');
   expect(fetched.map((r) => r.body)).toEqual([{ gongysOrderNo: 'GY26100001' }]);
-  await shown.getByRole('button', { name: '返回' }).first().tap();
+  // Approving closes the page, and the card in the open chat turns to the decision.
+  await shown.getByRole('button', { name: '通过' }).tap();
   await waitForRoute(page, '/chat');
+  await expect
+    .poll(() => cardOf(page, 'card-client-GyOrderCreate').getByTestId('card-state').textContent())
+    .toBe('已通过');
 
   const xc = cardOf(page, 'card-client-XcOpenCreate');
   await scrollTo(page, xc);

@@ -36,7 +36,16 @@ export const DEFAULT_MESSAGE_LIST_CONFIG: ChatMessageListConfig = {
   showMultiSelect: true,
 };
 
+/** The chat screens' colours that the app sets (CSS colours); a colour not set keeps the screens' own. */
+export interface ChatKitColors {
+  pageBackground?: string;
+  sendButton?: string;
+  inputAreaBackground?: string;
+  inputFieldBackground?: string;
+}
+
 export interface ChatHooks {
+  colors?: ChatKitColors;
   buildBusinessMessageCard?: (args: BusinessCardArgs) => ReactNode;
   buildChatQuickActionButton?: (isGroupChat: boolean, conversation: ChatConversation) => ReactNode;
   buildQuickReplyBar?: (conversation: ChatConversation) => ReactNode;

@@ -9,7 +9,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { fetchMyShopNo, resolveGroupShopNo } from './businessCardTap';
-import { type BusinessCardArgs, type ChatMessageListConfig, chatHooks } from './chatHooks';
+import { type BusinessCardArgs, type ChatMessageListConfig, chatHooks, DEFAULT_MESSAGE_LIST_CONFIG } from './chatHooks';
 import { ImBusinessMessageCard } from './ImBusinessMessageCard';
 import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
 import s from './ImBusinessMessageCard.module.css';
@@ -25,8 +25,10 @@ export const QUICK_REPLIES: ReadonlyArray<readonly [string, string]> = [
 export const ImSendTextMessage = {
   async send(conversationId: string, text: string): Promise<void> {
     if (conversationId === '' || text === '') return;
+    // A read receipt is asked for when the message list shows read marks.
+    const config = chatHooks.chatMessageListConfig?.() ?? DEFAULT_MESSAGE_LIST_CONFIG;
     try {
-      await chatService().sendText(conversationId, text);
+      await chatService().sendText(conversationId, text, undefined, { needReadReceipt: config.showReadReceipt });
     } catch {
       // The chat shows the message as not sent.
     }
@@ -114,6 +116,12 @@ export function buildBusinessMessageCard(args: BusinessCardArgs) {
 
 /** Start-up: installs the app's hooks into the chat screens. */
 export function registerChatQuickActions(): void {
+  chatHooks.colors = {
+    pageBackground: '#F5F6FA',
+    sendButton: '#0D67FF',
+    inputAreaBackground: '#FFFFFF',
+    inputFieldBackground: '#F5F6FA',
+  };
   chatHooks.maskName = (name) => StringUtils.getPhoneEmail(name);
   chatHooks.chatMessageListConfig = chatMessageListConfig;
   chatHooks.readReceiptTextStyle = readReceiptTextStyle;

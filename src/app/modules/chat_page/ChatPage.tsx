@@ -2,7 +2,7 @@ import { ActionSheet, Popup } from 'antd-mobile';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -331,6 +331,17 @@ const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPage
   );
 });
 
+/** The app's colours of the chat screens as the page's CSS variables. */
+function kitColors(): CSSProperties {
+  const c = chatHooks.colors ?? {};
+  const vars: Record<string, string> = {};
+  if (c.pageBackground) vars['--chat-page-bg'] = c.pageBackground;
+  if (c.sendButton) vars['--chat-send-bg'] = c.sendButton;
+  if (c.inputAreaBackground) vars['--chat-input-area-bg'] = c.inputAreaBackground;
+  if (c.inputFieldBackground) vars['--chat-input-field-bg'] = c.inputFieldBackground;
+  return vars as CSSProperties;
+}
+
 /** One conversation: title, history with read marks, input with emoji, pictures and mentions, forwarding, calls. */
 export const ChatPage = observer(function ChatPage() {
   const ctl = useController(ChatPageController);
@@ -338,7 +349,12 @@ export const ChatPage = observer(function ChatPage() {
   const list = ctl.messages.filter((m) => !(m.elemType === 'custom' && ImCloudCustomDataHandler.isSilentNotice(m)));
   const action = chatHooks.buildChatQuickActionButton?.(ctl.isGroup, ctl.conversation);
   return (
-    <div className={s.page} data-testid="chat-page" data-conversation={ctl.conversation.conversationId}>
+    <div
+      className={s.page}
+      style={kitColors()}
+      data-testid="chat-page"
+      data-conversation={ctl.conversation.conversationId}
+    >
       <AppIconButtonText title={ctl.shownTitle} onBack={() => navigator.pop()} actions={action ?? undefined} />
       <div className={s.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
         <Virtuoso

@@ -172,10 +172,12 @@ export interface ChatServicePort {
   getMessages(conversationId: string): Promise<ChatResult & { messages: ChatMessage[] }>;
   /** Calls `fn` after every change of the conversation's history; returns the unsubscribe. */
   onMessagesChanged(conversationId: string, fn: () => void): () => void;
+  /** `needReadReceipt` asks the receivers for a read receipt. */
   sendText(
     conversationId: string,
     text: string,
     atUserList?: string[],
+    opts?: { needReadReceipt?: boolean },
   ): Promise<ChatResult & { message?: ChatMessage }>;
   sendImage(conversationId: string, file: Blob): Promise<ChatResult & { message?: ChatMessage }>;
   forwardMessages(msgIds: string[], targetConversationId: string): Promise<ChatResult>;

@@ -381,8 +381,12 @@ export class CloudChatService implements ChatServicePort {
     return { code: 0, msg: '', message: r.data.message ? toMessage(r.data.message) : undefined };
   }
 
-  async sendText(conversationId: string, text: string, atUserList?: string[]) {
-    const base = { ...this.target(conversationId), payload: { text, atUserList } };
+  async sendText(conversationId: string, text: string, atUserList?: string[], opts?: { needReadReceipt?: boolean }) {
+    const base = {
+      ...this.target(conversationId),
+      payload: { text, atUserList },
+      ...(opts?.needReadReceipt === undefined ? {} : { needReadReceipt: opts.needReadReceipt }),
+    };
     const m =
       atUserList && atUserList.length > 0 ? this.sdk.createTextAtMessage(base) : this.sdk.createTextMessage(base);
     return this.send(conversationId, m);

@@ -317,8 +317,11 @@ export class MemoryChatService implements ChatServicePort {
     };
   }
 
-  async sendText(conversationId: string, text: string, atUserList?: string[]) {
-    const r = await this.answer('sendText', [conversationId, text, atUserList]);
+  async sendText(conversationId: string, text: string, atUserList?: string[], opts?: { needReadReceipt?: boolean }) {
+    const r = await this.answer(
+      'sendText',
+      opts ? [conversationId, text, atUserList, opts] : [conversationId, text, atUserList],
+    );
     if (r.code !== 0) return r;
     const message = this.ownMessage(conversationId, { elemType: 'text', text, atUserList });
     this.store(message, { own: true });
