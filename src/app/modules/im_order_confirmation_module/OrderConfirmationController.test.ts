@@ -7,6 +7,7 @@ import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
@@ -155,6 +156,24 @@ describe('the vanilla confirmation', () => {
     expect(events).toEqual(['refresh_under_review']);
     const again = await vanillaPage();
     expect(again.isPending).toBe(false);
+  });
+});
+
+describe('an accepted order becomes a position', () => {
+  test.each([
+    ['win-win', winWinPage, '/api/gongysOrderHedgeStocks/positionPage', 'gongysOrderNo', CHAT_WAITING_GY_ORDER_NO],
+    ['vanilla', vanillaPage, '/api/optionOrders/positionPage', 'optionOrderNo', CHAT_WAITING_XC_ORDER_NO],
+  ] as const)('the accepted %s order is listed among the live positions', async (_n, open, path, key, no) => {
+    const c = await open();
+    await c.submitDecision(1);
+    const [page] = await Net.instance.requestTuple(
+      path,
+      PageDataModel.parser((j) => j as Record<string, unknown>),
+      {
+        params: { pageNo: 1, pageSize: 50 },
+      },
+    );
+    expect(page?.records?.map((r) => r[key])).toContain(no);
   });
 });
 
