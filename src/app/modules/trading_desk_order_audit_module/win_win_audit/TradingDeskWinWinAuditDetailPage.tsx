@@ -10,7 +10,8 @@ import { appDivider } from '@/app/widgets/dividers';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
-import { canShowAuditActions, feeRateLabel, profitShareText } from './winWinAuditRules';
+import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
+import { canShowAuditActions, profitShareText } from './winWinAuditRules';
 
 const MISSING = '--';
 const TITLES: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import type { Navigator } from '@/app/core/Navigator';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
@@ -10,7 +11,6 @@ import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAudit
 import {
   canShowAuditActions,
   closeTypeText,
-  feeRateLabel,
   marginRatioText,
   profitShareText,
   steppedPrice,

@@ -222,16 +222,6 @@ export function marginRatioText(v: number): string {
   return Number.isInteger(pct) ? `${pct}%` : `${pct.toFixed(1)}%`;
 }
 
-/** "（20%）": the margin's rate of the nominal, from the rate or from the amounts; empty when neither is known. */
-export function feeRateLabel(amountValue: number | null, rate: number | null, nominal: number | null): string {
-  if (amountValue === null) return '';
-  let x = rate;
-  if (x === null && nominal !== null && nominal > 0) x = (amountValue / nominal) * 100;
-  if (x === null) return '';
-  const text = Number.isInteger(Math.round(x * 100) / 100) ? String(Math.round(x)) : x.toFixed(2);
-  return `（${text}%）`;
-}
-
 /** "全部平仓" or "部分平仓". */
 export function closeTypeText(
   apply: GongysOrderCloseApplyVO | null,
