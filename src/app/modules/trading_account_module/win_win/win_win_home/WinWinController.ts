@@ -50,10 +50,8 @@ import { MoreActionsSheet, RecordKindSheet } from './WinWinSheets';
 const log = new Logger('');
 
 export const HOLDINGS_PAGE_SIZE = 1000;
-export const RECORDS_PAGE_SIZE = 20;
 export const CURRENCY_SWITCH_DELAY_MS = 300;
 export const TOTALS_THROTTLE_MS = 300;
-export const TAB_COUNT = 5;
 export const NO_PAY_CURRENCY = '暂无可支付币种';
 
 export const WIN_WIN_PATHS = {
