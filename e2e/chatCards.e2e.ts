@@ -15,15 +15,9 @@ const ORDER_GROUP = 'group_@TGS#order_S2001_U10001';
 const DESK_GROUP = 'group_@TGS#desk_S2001';
 const QUOTE_PAGE = '/appweb/api/optionProductQuoteMain/getQuotePage';
 
-const shot = (page: Page, name: string) =>
-  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve();
-
-/** A phone page that keeps the app's console lines (the navigator logs a push of a route it has no page for). */
-async function phone(): Promise<{ page: Page; lines: string[] }> {
-  const page = await newPhonePage(e);
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return { page, lines };
+/** A phone-size page of its own (each side of a chat signs in on its own). */
+async function phone(): Promise<{ page: Page }> {
+  return { page: await newPhonePage(e) };
 }
 
 async function openChat(page: Page, conversationId: string, tab = 0) {
@@ -53,21 +47,6 @@ async function post(body: Record<string, unknown>): Promise<string> {
   return ((await e.control('chat/post', body)) as { msgId: string }).msgId;
 }
 
-/** The navigator's line for a pushed route that has no page in this build yet. */
-const pushedWithoutPage = (lines: string[], route: string) =>
-  lines.some((l) => l.includes(`route ${route} is not in the table yet; push ignored`));
-
-/** Waits until the route opens, or (while its page is not built) until the navigator was asked for it. */
-async function routeRequested(page: Page, lines: string[], route: string) {
-  await expect
-    .poll(
-      async () =>
-        pushedWithoutPage(lines, route) ||
-        (await page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`).count()) > 0,
-    )
-    .toBe(true);
-}
-
 test('the client’s work group shows the cards of every layout, a rewritten state redraws in place', async () => {
   const { page } = await phone();
   await signInAsDemo(page, e.base);
@@ -85,7 +64,6 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
     '3个月合约期限',
   ]);
   expect(await gy.getByTestId('card-grid-row').count()).toBe(2);
-  await shot(page, 'cards-client-create');
 
   // The back end moves a card on by rewriting its message: the open chat redraws it.
   await e.control('chat/rewrite', { msgId: 'card-client-XcOpenCreate', cloudCustomData: { state: 2 } });
@@ -109,13 +87,11 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   expect(await inquiry.getByTestId('card-state').textContent()).toBe('待交易台报价');
   expect(await inquiry.getByTestId('inquiry-nominal').textContent()).toBe('300万');
   expect(await inquiry.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C1个月']);
-  await shot(page, 'cards-client-inquiry');
 
   const termination = cardOf(page, 'card-client-GyTerminationApproval');
   await scrollTo(page, termination);
   expect(await termination.getByTestId('card-state').textContent()).toBe('已拒绝');
   expect(await termination.getByTestId('card-grid-row').count()).toBe(1);
-  await shot(page, 'cards-client-standard');
   await page.context().close();
 });
 
@@ -168,9 +144,10 @@ test('an inquiry card opens the inquiry records for the client and the quote pag
   const deskCard = cardOf(desk.page, 'card-desk-XcInquiry');
   await scrollTo(desk.page, deskCard);
   expect(await deskCard.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C3个月']);
-  await shot(desk.page, 'cards-desk-inquiry');
   await deskCard.tap();
-  await routeRequested(desk.page, desk.lines, '/trading_desk_vanilla_quote');
+  await waitForRoute(desk.page, '/trading_desk_vanilla_quote');
+  const quote = desk.page.locator('.route-page[aria-hidden="false"][data-route="/trading_desk_vanilla_quote"]');
+  await quote.getByText('300万').first().waitFor();
 
   // The same card type in the one-to-one chat with the client is a client's card, also for the desk owner.
   await desk.page.context().close();
@@ -188,7 +165,7 @@ test('an inquiry card opens the inquiry records for the client and the quote pag
   await openChat(again.page, 'c2c_im_notice');
   await cardOf(again.page, msgId).tap();
   await waitForRoute(again.page, '/plain_vanilla_inquiry_record');
-  expect(pushedWithoutPage(again.lines, '/trading_desk_vanilla_quote')).toBe(false);
+  expect(await again.page.locator('[data-route="/trading_desk_vanilla_quote"]').count()).toBe(0);
   await again.page.context().close();
 });
 
@@ -207,7 +184,6 @@ test('the app bar reads 询价记录 in a one-to-one chat and 订单审核 in th
   await openChat(desk.page, DESK_GROUP, 1);
   const deskAction = desk.page.getByTestId('chat-quick-action');
   expect(await deskAction.textContent()).toBe('订单审核');
-  await shot(desk.page, 'cards-desk-group');
   await deskAction.tap();
   await waitForRoute(desk.page, '/trading_desk_order_audit');
   await desk.page.context().close();
@@ -239,7 +215,6 @@ test('稍后回复 sends its text to the desk owner, and view_order opens the in
       );
     })
     .toBe(true);
-  await shot(client.page, 'cards-quick-reply');
   await client.page.getByRole('button', { name: '返回' }).tap();
 
   await openChat(client.page, ORDER_GROUP);

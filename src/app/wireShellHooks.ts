@@ -14,6 +14,7 @@ import { configureLoading } from './widgets/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
 import { registerOrderNotifyCardNavigation } from './im/businessCardTap';
 import { registerChatQuickActions } from './im/chatQuickActions';
+import { deskAuditSeams } from './services/deskAuditSeams';
 
 /**
  * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
@@ -50,6 +51,15 @@ export function wireShellHooks() {
       void imHandler.then((h) => h.ImCloudCustomDataHandler.handleNewMessage(m));
     },
   });
+  // A desk's tap on a chat card opens its audit page with the record the audit feature reads from the card's data.
+  deskAuditSeams.auditParamFromRawMessage = async (data, typeName, state) => {
+    const m = await import('./modules/trading_desk_order_audit_module/OrderAuditParamBean');
+    return m.OrderAuditParamBean.fromRawMessage(
+      data as Parameters<typeof m.OrderAuditParamBean.fromRawMessage>[0],
+      typeName,
+      state,
+    );
+  };
   if (config.demo) scriptDemoChat();
   else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
     // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).
