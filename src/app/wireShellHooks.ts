@@ -12,8 +12,7 @@ import { InitializationThirdPartyutils } from '@/app/services/InitializationThir
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
-import { registerOrderNotifyCardNavigation } from './im/businessCardTap';
-import { registerChatQuickActions } from './im/chatQuickActions';
+import { addChatHooksInstaller } from './im/chatHooksInstaller';
 import { deskAuditSeams } from './services/deskAuditSeams';
 
 /**
@@ -68,8 +67,11 @@ export function wireShellHooks() {
     );
   }
   setShellHooks({
-    registerOrderNotifyCardNavigation,
-    registerChatQuickActions,
+    // Both install when the chat page first opens (their code is a chunk of its own).
+    registerOrderNotifyCardNavigation: () =>
+      addChatHooksInstaller(() => import('./im/businessCardTap').then((m) => m.registerOrderNotifyCardNavigation())),
+    registerChatQuickActions: () =>
+      addChatHooksInstaller(() => import('./im/chatQuickActions').then((m) => m.registerChatQuickActions())),
     readAccessToken: () => KeyValueStore.getAccessToken(),
     chatLogin: () => new InitializationThirdPartyutils().loginImWithUserSig(),
     registerUserService: async () => {
