@@ -125,15 +125,17 @@ export class MarketNewsController extends Controller {
   override onInit() {
     this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
     void this.loadFundAccountFlag();
+    // The index cards are the page's first content: asked for as the page is built, not after its first frame.
+    this.initVisibilityFlags();
+    void this.loadIndexInfo();
   }
 
   override onReady() {
+    const wasVisible = this.isIndexQuoteVisible;
     this.initVisibilityFlags();
+    // An index reply that came before this frame subscribed with the placement seen then.
+    if (this.isIndexQuoteVisible !== wasVisible) this.syncIndexSubscription();
     this.syncAutoRefresh();
-    runInAction(() => {
-      this.pageState = 'loading';
-    });
-    void this.loadIndexInfo();
     this.seedIndexPlaceholders();
     void this.loadOverseasIndexQuotes();
     void this.loadJapanKoreaIndexQuotes();
