@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
@@ -120,9 +120,9 @@ export const MarketNewsPage = observer(function MarketNewsPage() {
   else if (ctl.pageState === 'error') body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
   else
     body = (
-      <AppRefreshListView padding={{ left: 12, right: 12 }}>
+      <AppRefreshStaticList padding={{ left: 12, right: 12 }}>
         <Sections ctl={ctl} />
-      </AppRefreshListView>
+      </AppRefreshStaticList>
     );
   return (
     <div className={styles.page} data-testid="market-news">
