@@ -30,6 +30,14 @@ describe('AppTabBar', () => {
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
   });
 
+  it('taps in one task, before the bar renders again, each ask for their tab', () => {
+    const onChange = vi.fn();
+    render(<AppTabBar titles={TITLES} active={1} onChange={onChange} />);
+    fireEvent.click(screen.getByText('市场资讯'));
+    fireEvent.click(screen.getByText('市场行情'));
+    expect(onChange.mock.calls).toEqual([[0], [1]]);
+  });
+
   it.each([
     [0, 'ArrowRight', 1],
     [2, 'ArrowRight', 0],

@@ -9,7 +9,7 @@ export interface AppTabBarProps {
   titles: readonly ReactNode[];
   /** The selected tab. */
   active: number;
-  /** A tap on another tab than the selected one. */
+  /** A tap on another tab than the one selected or last asked for. */
   onChange: (index: number) => void;
   className?: string;
   style?: CSSProperties;
@@ -26,6 +26,14 @@ export function AppTabBar({ titles, active, onChange, className, style }: AppTab
   const line = useRef<HTMLDivElement>(null);
   const current = useRef(active);
   current.current = active;
+  // The tab last asked for: taps that come before the next render compare with it, not with `active`.
+  const asked = useRef(active);
+  asked.current = active;
+  const ask = (i: number) => {
+    if (i === asked.current) return;
+    asked.current = i;
+    onChange(i);
+  };
 
   const place = (slide: boolean) => {
     const row = list.current;
@@ -64,8 +72,8 @@ export function AppTabBar({ titles, active, onChange, className, style }: AppTab
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || titles.length === 0) return;
     e.preventDefault();
-    const next = (active + step + titles.length) % titles.length;
-    onChange(next);
+    const next = (asked.current + step + titles.length) % titles.length;
+    ask(next);
     (list.current?.children.item(next + 1)?.firstElementChild as HTMLElement | null | undefined)?.focus();
   };
 
@@ -82,9 +90,7 @@ export function AppTabBar({ titles, active, onChange, className, style }: AppTab
                 aria-selected={i === active}
                 tabIndex={i === active ? 0 : -1}
                 className={i === active ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}
-                onClick={() => {
-                  if (i !== active) onChange(i);
-                }}
+                onClick={() => ask(i)}
               >
                 {title}
               </div>
