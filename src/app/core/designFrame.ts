@@ -10,9 +10,26 @@ export function u(units: number): string {
   return `calc(${units} * var(--u))`;
 }
 
+/**
+ * The window's width, read once and again after each resize: reading it while the page has changes to lay out makes
+ * the browser lay the page out there and then, and screens ask for it while they render.
+ */
+let windowWidth: number | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    windowWidth = undefined;
+  });
+}
+
 /** The app frame's width in CSS pixels. */
-export function frameWidthPx(win: Pick<Window, 'innerWidth'> = window): number {
-  return Math.min(win.innerWidth || DESIGN_WIDTH, FRAME_MAX_WIDTH);
+export function frameWidthPx(win?: Pick<Window, 'innerWidth'>): number {
+  let width: number;
+  if (win) width = win.innerWidth;
+  else {
+    windowWidth ||= window.innerWidth;
+    width = windowWidth;
+  }
+  return Math.min(width || DESIGN_WIDTH, FRAME_MAX_WIDTH);
 }
 
 /** A length in design units as CSS pixels, for widgets that take numbers. */

@@ -114,6 +114,47 @@ describe('bodies', () => {
     expect(['0', '0px']).toContain(screen.getByTestId('refresh-scroll-body').style.minHeight);
   });
 
+  test('inside a refresh view the scroll body fills the height the laid-out view reports, then follows it', async () => {
+    let report = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          report = cb;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    try {
+      render(
+        <AppEasyRefresh
+          controller={new RefreshEasyController()}
+          enableLoad={false}
+          child={<AppRefreshScrollBody child={<p>empty</p>} padding={{ top: 10, bottom: 20 }} />}
+        />,
+      );
+      const body = () => Number.parseFloat(screen.getByTestId('refresh-scroll-body').style.minHeight || '0');
+      await act(async () => report());
+      expect(body()).toBeCloseTo(600 - unitPx(30));
+      height.mockReturnValue(500);
+      await act(async () => report());
+      expect(body()).toBeCloseTo(500 - unitPx(30));
+    } finally {
+      height.mockRestore();
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    }
+  });
+
   test.each([
     [VIRTUALIZE_ABOVE, false],
     [VIRTUALIZE_ABOVE + 1, true],

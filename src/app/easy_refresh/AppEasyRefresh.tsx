@@ -46,12 +46,15 @@ export interface AppEasyRefreshProps {
   fit?: 'expand' | 'loose';
 }
 
+/** The element's visible height, read when the browser has laid it out (its observer's first report and later). */
 function useViewportHeight(el: HTMLElement | null): number {
   const [h, setH] = useState(0);
   useEffect(() => {
     if (!el) return;
-    setH(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setH(el.clientHeight);
+      return;
+    }
     const ro = new ResizeObserver(() => setH(el.clientHeight));
     ro.observe(el);
     return () => ro.disconnect();

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { type Padding, paddingCss } from './padding';
+import type { Padding } from './padding';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
-import styles from './AppEasyRefresh.module.css';
+import { AppRefreshStaticList } from './AppRefreshStaticList';
 
 /** Lists longer than this are virtualised: only the rows near the viewport are built. */
 export const VIRTUALIZE_ABOVE = 300;
@@ -49,7 +49,6 @@ export function AppRefreshListView({
       itemBuilder!(i)
     );
   const virtual = built && (virtualize === true || (virtualize === 'auto' && itemCount > VIRTUALIZE_ABOVE));
-  const style = { padding: paddingCss(padding) };
   const scrollParent = scope?.scrollElement;
 
   let content: ReactNode;
@@ -67,20 +66,9 @@ export function AppRefreshListView({
   } else {
     content = children ?? null;
   }
-  if (scope) {
-    return (
-      <div className={className} style={style} data-testid="refresh-list">
-        {content}
-      </div>
-    );
-  }
   return (
-    <div
-      className={`${styles.scroll} ${className ?? ''}`}
-      style={{ ...style, height: '100%' }}
-      data-testid="refresh-list"
-    >
+    <AppRefreshStaticList padding={padding} className={className}>
       {content}
-    </div>
+    </AppRefreshStaticList>
   );
 }

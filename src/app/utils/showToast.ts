@@ -1,5 +1,3 @@
-export { TOAST_CLASS } from './toastClass';
-
 type Present = (content: string) => void;
 
 let present: Present | undefined;

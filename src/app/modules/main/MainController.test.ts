@@ -84,14 +84,17 @@ describe('MainController', () => {
     [1900, false],
     [2000, false],
     [2100, true],
-  ])('a second back press %i ms after the first: handled by the page = %s', (gap, handled) => {
+  ])('a second back press %i ms after the first: handled by the page = %s', async (gap, handled) => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     make();
     expect(nav.back()).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 }));
+    // The toast widget loads with the first message.
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 })),
+    );
     now += gap;
     expect(nav.back()).toBe(handled);
-    expect(toast).toHaveBeenCalledTimes(handled ? 2 : 1);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(handled ? 2 : 1));
   });
 
   test('the back rule applies only while the main page is the root on top; closing the page removes it', () => {

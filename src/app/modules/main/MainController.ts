@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -6,7 +5,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
-import { TOAST_CLASS } from '@/app/utils/showToast';
+import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';
 import { sendTabNotices } from '@/app/services/mainTabNotices';
 
@@ -119,7 +118,8 @@ export class MainController extends Controller {
     const last = this.lastBackPressAt;
     this.lastBackPressAt = now;
     if (last !== undefined && now - last <= BACK_WINDOW_MS) return false;
-    Toast.show({ content: BACK_AGAIN_TEXT, position: 'center', duration: BACK_WINDOW_MS, maskClassName: TOAST_CLASS });
+    // The app's toast lasts as long as the back window.
+    showToast(BACK_AGAIN_TEXT);
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, lazy, useState } from 'react';
 import { useController } from '@/app/core/useController';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import styles from './Main.module.css';
@@ -31,9 +31,39 @@ function EmptyTabPage() {
   return <div className={styles.emptyTab} />;
 }
 
-const tabPages: Array<LazyExoticComponent<ComponentType> | ComponentType> = mainTabs.map((t) =>
-  t.page ? lazy(t.page) : EmptyTabPage,
-);
+/**
+ * A tab's page loaded on first use. Once its code is there a newly shown tab renders it at once: only a tab shown
+ * before its code arrived waits under the empty page (and stays that lazy instance, so nothing is built twice).
+ */
+class TabPageLoader {
+  loaded: ComponentType | null = null;
+  private loading: Promise<{ default: ComponentType }> | null = null;
+  readonly Lazy: LazyExoticComponent<ComponentType>;
+
+  constructor(private readonly load: () => Promise<{ default: ComponentType }>) {
+    this.Lazy = lazy(() => this.fetchOnce());
+  }
+
+  fetchOnce(): Promise<{ default: ComponentType }> {
+    this.loading ??= this.load().then((m) => {
+      this.loaded = m.default;
+      return m;
+    });
+    return this.loading;
+  }
+}
+
+function TabPage({ loader }: { loader: TabPageLoader | null }) {
+  const [Ready] = useState(() => loader?.loaded ?? null);
+  if (!loader) return <EmptyTabPage />;
+  return Ready ? <Ready /> : <loader.Lazy />;
+}
+
+const tabLoaders = mainTabs.map((t) => (t.page ? new TabPageLoader(t.page) : null));
+
+// The main page opens on its first tab: that tab's code is fetched as soon as this page's code runs, so that it is
+// usually there when the page is first built.
+if (import.meta.env.PROD) void tabLoaders[0]?.fetchOnce().catch(() => {});
 
 /** The home shell: five pages under a bottom tab bar, kept alive while the user switches tabs. */
 export const MainPage = observer(function MainPage() {
@@ -42,11 +72,10 @@ export const MainPage = observer(function MainPage() {
     <div className={styles.page}>
       <div className={styles.body}>
         {mainTabs.map((tab, i) => {
-          const Page = tabPages[i];
           return (
             <KeepAliveWrapper key={tab.label} active={ctl.currentIndex === i} className={styles.tabPage}>
               <Suspense fallback={<EmptyTabPage />}>
-                <Page />
+                <TabPage loader={tabLoaders[i]} />
               </Suspense>
             </KeepAliveWrapper>
           );

@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { marketMainPages } from '@/app/routes/marketMainPages';
+import { AppTabBar } from '@/app/widgets/AppTabBar';
 import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
@@ -31,26 +31,20 @@ export const MarketMainPage = observer(function MarketMainPage() {
         <SearchIcon className={styles.searchIcon} />
         <span>搜索代码/名称</span>
       </button>
-      <Tabs
-        activeKey={String(ctl.currentIndex)}
-        onChange={(key) => ctl.selectTab(Number(key))}
+      <AppTabBar
+        active={ctl.currentIndex}
+        onChange={(i) => ctl.selectTab(i)}
         className={`${styles.tabs} ${indicator.className}`}
         style={indicator.style}
-        activeLineMode={indicator.activeLineMode}
-      >
-        {ctl.tabs.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                className={i === ctl.currentIndex ? `${styles.tabTitle} ${styles.tabTitleSelected}` : styles.tabTitle}
-              >
-                {title}
-              </span>
-            }
-          />
+        titles={ctl.tabs.map((title, i) => (
+          <span
+            key={title}
+            className={i === ctl.currentIndex ? `${styles.tabTitle} ${styles.tabTitleSelected}` : styles.tabTitle}
+          >
+            {title}
+          </span>
         ))}
-      </Tabs>
+      />
       <PagerView
         index={ctl.currentIndex}
         count={ctl.tabs.length}

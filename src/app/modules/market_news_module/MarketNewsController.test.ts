@@ -13,7 +13,9 @@ function indexReply(...symbols: string[]): Tuple<MarketIndexInfoListVO> {
   return [MarketIndexInfoListVO.fromJson(symbols.map((symbol) => ({ symbol, name: symbol, lastprice: 100 }))), null];
 }
 
-function setup(opts: { route?: string; reply?: () => Promise<Tuple<MarketIndexInfoListVO>> } = {}) {
+function setup(
+  opts: { route?: string | (() => string); reply?: () => Promise<Tuple<MarketIndexInfoListVO>>; ready?: boolean } = {},
+) {
   const calls: string[] = [];
   const quotes = new Map<string, MarketIndex>();
   let notify: () => void = () => {};
@@ -39,11 +41,11 @@ function setup(opts: { route?: string; reply?: () => Promise<Tuple<MarketIndexIn
   const placement: MarketNewsPlacement = {
     mainTabIndex: () => 0,
     marketSubTabIndex: () => 0,
-    currentRoute: () => opts.route ?? '/main',
+    currentRoute: () => (typeof opts.route === 'function' ? opts.route() : (opts.route ?? '/main')),
   };
   const ctl = new MarketNewsController(sources, feed, placement);
   ctl.onInit();
-  ctl.onReady();
+  if (opts.ready !== false) ctl.onReady();
   return { ctl, calls, sources, quotes, notify: () => notify() };
 }
 
@@ -157,6 +159,31 @@ describe('live index quotes follow the page being on screen', () => {
 });
 
 describe('index loads', () => {
+  it.each([
+    ['on the main page throughout', '/main', '/main', ['sub sh000001,sz399001']],
+    ['covered by another page when built', '/search', '/main', ['sub sh000001,sz399001']],
+    [
+      'covered by another page at its first frame',
+      '/main',
+      '/search',
+      ['sub sh000001,sz399001', 'unsub sh000001,sz399001'],
+    ],
+  ])(
+    'the cards are asked for as the page is built, and a reply before its first frame is live once shown (%s)',
+    async (_, atBuild, atFrame, expected) => {
+      let route = atBuild;
+      const { ctl, calls, sources } = setup({ route: () => route, ready: false });
+      expect(sources.fetchIndexInfo).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(300);
+      expect([ctl.pageState, ctl.indexList.length]).toEqual(['success', 2]);
+      route = atFrame;
+      ctl.onReady();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(sources.fetchIndexInfo).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(expected);
+    },
+  );
+
   it('a reply that comes after close is dropped: nothing subscribed, nothing shown', async () => {
     let answer: (t: Tuple<MarketIndexInfoListVO>) => void = () => {};
     const { ctl, calls } = setup({ reply: () => new Promise((r) => (answer = r)) });

@@ -11,7 +11,6 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
@@ -59,14 +58,51 @@ export const BANNER_IMAGES = ['home_banner_a', 'home_banner_b', 'home_banner_c']
 
 const OVERSEAS_SYMBOLS = [...placeholderSymbols(HK_INDEX_PLACEHOLDERS), ...placeholderSymbols(US_INDEX_PLACEHOLDERS)];
 
+type SnapshotServiceModule = typeof import('@/app/services/MarketSnapshotService');
+
+/**
+ * The app's feed service. Its code comes in with the first use (the shell has usually loaded it already), so that
+ * the page's first screen does without it; calls made meanwhile run in order once it is in, and the service
+ * itself starts only when the page needs it.
+ */
 function defaultFeed(): IndexQuoteFeed {
-  // Looked up on use, so that the feed service starts only when the page needs it.
-  const svc = () => MarketSnapshotService.instance;
+  type Service = SnapshotServiceModule['MarketSnapshotService']['instance'];
+  let mod: SnapshotServiceModule | null = null;
+  let queue: Array<(svc: Service) => void> = [];
+  const withService = (run: (svc: Service) => void) => {
+    if (mod) {
+      run(mod.MarketSnapshotService.instance);
+      return;
+    }
+    queue.push(run);
+    if (queue.length > 1) return;
+    void import('@/app/services/MarketSnapshotService').then(
+      (m) => {
+        mod = m;
+        const waiting = queue;
+        queue = [];
+        for (const r of waiting) r(m.MarketSnapshotService.instance);
+      },
+      () => {
+        queue = [];
+      },
+    );
+  };
   return {
-    subscribe: (s) => svc().subscribe(s, null, 'index'),
-    unsubscribe: (s) => svc().unsubscribe(s, 'index'),
-    listen: (fn) => svc().repository.listen(() => fn()),
-    get: (key) => svc().repository.get(key),
+    subscribe: (s) => withService((svc) => svc.subscribe(s, null, 'index')),
+    unsubscribe: (s) => withService((svc) => svc.unsubscribe(s, 'index')),
+    listen: (fn) => {
+      let off: (() => void) | null = null;
+      let cancelled = false;
+      withService((svc) => {
+        if (!cancelled) off = svc.repository.listen(() => fn());
+      });
+      return () => {
+        cancelled = true;
+        off?.();
+      };
+    },
+    get: (key) => mod?.MarketSnapshotService.instance.repository.get(key),
   };
 }
 
@@ -125,15 +161,17 @@ export class MarketNewsController extends Controller {
   override onInit() {
     this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
     void this.loadFundAccountFlag();
+    // The index cards are the page's first content: asked for as the page is built, not after its first frame.
+    this.initVisibilityFlags();
+    void this.loadIndexInfo();
   }
 
   override onReady() {
+    const wasVisible = this.isIndexQuoteVisible;
     this.initVisibilityFlags();
+    // An index reply that came before this frame subscribed with the placement seen then.
+    if (this.isIndexQuoteVisible !== wasVisible) this.syncIndexSubscription();
     this.syncAutoRefresh();
-    runInAction(() => {
-      this.pageState = 'loading';
-    });
-    void this.loadIndexInfo();
     this.seedIndexPlaceholders();
     void this.loadOverseasIndexQuotes();
     void this.loadJapanKoreaIndexQuotes();

@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
@@ -72,7 +72,21 @@ function Panel({ title, icon, tint, children }: { title: string; icon: string; t
   );
 }
 
+/**
+ * False for the first frame of the sections, true from the next one: the panels under the first screen are built
+ * after the cards at the top have been drawn.
+ */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setPast(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return past;
+}
+
 const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController }) {
+  const belowFold = usePastFirstFrame();
   return (
     <div className={styles.sections}>
       {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
@@ -87,6 +101,15 @@ const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController
           <CardRow items={ctl.hkIndexList} render={(c) => <IndexCard card={c} />} />
         </Panel>
       )}
+      {belowFold && <BelowFoldSections ctl={ctl} />}
+    </div>
+  );
+});
+
+/** The panels under the first screen: overseas indexes, commodities, crypto and the flash news. */
+const BelowFoldSections = observer(function BelowFoldSections({ ctl }: { ctl: MarketNewsController }) {
+  return (
+    <>
       {ctl.usIndexList.length > 0 && (
         <Panel title="美股指数" icon="icon_consulting_service_usa" tint="#FFEEEE">
           <CardRow items={ctl.usIndexList} render={(c) => <IndexCard card={c} />} />
@@ -108,7 +131,7 @@ const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController
         </Panel>
       )}
       <FlashNewsPanel items={ctl.flashNews} />
-    </div>
+    </>
   );
 });
 
@@ -120,9 +143,9 @@ export const MarketNewsPage = observer(function MarketNewsPage() {
   else if (ctl.pageState === 'error') body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
   else
     body = (
-      <AppRefreshListView padding={{ left: 12, right: 12 }}>
+      <AppRefreshStaticList padding={{ left: 12, right: 12 }}>
         <Sections ctl={ctl} />
-      </AppRefreshListView>
+      </AppRefreshStaticList>
     );
   return (
     <div className={styles.page} data-testid="market-news">

@@ -6,10 +6,6 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
 import { Net, type Tuple } from '@/app/request_network/Net';
-import { AShareVolumeUtil } from '@/app/services/market_monitor/AShareVolumeUtil';
-import { EastMoneyUlistUtil } from '@/app/services/outside/EastMoneyUlistUtil';
-import { ThsRealtimeNewsUtil } from '@/app/services/outside/ThsRealtimeNewsUtil';
-import { XueqiuQuotecUtil } from '@/app/services/outside/XueqiuQuotecUtil';
 
 export const INDEX_INFO_PATH = '/api/market/getIndexInfo';
 
@@ -25,13 +21,31 @@ export interface MarketNewsSources {
   fetchNews(): Promise<ThsRealtimeNewsItem[]>;
 }
 
+// The outside sites' clients (with their HTTP library) load with the first outside fetch, after the index cards'
+// request has gone out, so that the page's first screen does without them.
+const volume = () => import('@/app/services/market_monitor/AShareVolumeUtil').then((m) => m.AShareVolumeUtil);
+const quotec = () => import('@/app/services/outside/XueqiuQuotecUtil').then((m) => m.XueqiuQuotecUtil);
+const ulist = () => import('@/app/services/outside/EastMoneyUlistUtil').then((m) => m.EastMoneyUlistUtil);
+const news = () => import('@/app/services/outside/ThsRealtimeNewsUtil').then((m) => m.ThsRealtimeNewsUtil);
+
+/** Runs `run` on a client once its code is in; a client whose code did not load gives `none`, as a failed fetch does. */
+async function outside<C, T>(load: () => Promise<C>, run: (client: C) => Promise<T>, none: T): Promise<T> {
+  let client: C;
+  try {
+    client = await load();
+  } catch {
+    return none;
+  }
+  return run(client);
+}
+
 export const defaultMarketNewsSources: MarketNewsSources = {
   fetchIndexInfo: () => Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, { params: {} }),
-  fetchMarketSummary: () => AShareVolumeUtil.fetchMarketSummary(),
-  fetchVolumeShares: () => AShareVolumeUtil.fetchVolumeShares(),
-  fetchCommodities: () => AShareVolumeUtil.fetchCommodities(),
-  fetchCrypto: () => AShareVolumeUtil.fetchCrypto(),
-  fetchRealtimeQuotes: (symbols) => XueqiuQuotecUtil.fetchQuotes(symbols),
-  fetchListQuotes: () => EastMoneyUlistUtil.fetchList(),
-  fetchNews: () => ThsRealtimeNewsUtil.fetchNews(),
+  fetchMarketSummary: () => outside(volume, (c) => c.fetchMarketSummary(), null),
+  fetchVolumeShares: () => outside(volume, (c) => c.fetchVolumeShares(), null),
+  fetchCommodities: () => outside(volume, (c) => c.fetchCommodities(), []),
+  fetchCrypto: () => outside(volume, (c) => c.fetchCrypto(), []),
+  fetchRealtimeQuotes: (symbols) => outside(quotec, (c) => c.fetchQuotes(symbols), []),
+  fetchListQuotes: () => outside(ulist, (c) => c.fetchList(), []),
+  fetchNews: () => outside(news, (c) => c.fetchNews(), []),
 };

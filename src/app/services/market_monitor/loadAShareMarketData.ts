@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
-import { AShareVolumeUtil } from '@/app/services/market_monitor/AShareVolumeUtil';
 
 /** What the market news controller holds of the A-share overview. */
 export interface AShareMarketDataHolder {
@@ -24,10 +23,7 @@ export interface AShareSources {
  * returns at once; a result that did not arrive leaves the previous one on screen; nothing is stored once the
  * holder closed meanwhile.
  */
-export async function loadAShareMarketData(
-  holder: AShareMarketDataHolder,
-  sources: AShareSources = AShareVolumeUtil,
-): Promise<void> {
+export async function loadAShareMarketData(holder: AShareMarketDataHolder, sources: AShareSources): Promise<void> {
   if (holder.aShareLoading || holder.closed) return;
   holder.aShareLoading = true;
   try {

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useAppRefreshChildScope } from './AppRefreshChildScope';
+import styles from './AppEasyRefresh.module.css';
+import { type Padding, paddingCss } from './padding';
+
+/**
+ * The list body of a refresh view around rows that are all built: inside `AppEasyRefresh` it scrolls with the
+ * refresh view, outside any refresh view it is its own scroll view. It carries no list virtualisation, so a page
+ * whose rows are few loads none.
+ */
+export function AppRefreshStaticList({
+  children,
+  padding,
+  className,
+}: {
+  children?: ReactNode;
+  padding?: Padding;
+  className?: string;
+}) {
+  const scope = useAppRefreshChildScope();
+  const style = { padding: paddingCss(padding) };
+  if (scope) {
+    return (
+      <div className={className} style={style} data-testid="refresh-list">
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`${styles.scroll} ${className ?? ''}`}
+      style={{ ...style, height: '100%' }}
+      data-testid="refresh-list"
+    >
+      {children}
+    </div>
+  );
+}
