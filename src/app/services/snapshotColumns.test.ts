@@ -49,6 +49,17 @@ describe('snapshot columns', () => {
     expect(columns).toEqual(Object.keys(MarketIndex.fields).sort());
   });
 
+  it('hand each column back under its own field', () => {
+    // Every field a value no other field has, so that two columns read back in each other's place show.
+    const distinct: JsonObject = {};
+    for (const [i, k] of SNAPSHOT_NUMBER_FIELDS.entries()) distinct[k] = i + 1;
+    for (const k of SNAPSHOT_TEXT_FIELDS) distinct[k] = `${k}!`;
+    const w = new SnapshotColumnWriter();
+    w.write('a', other);
+    w.write('b', distinct);
+    expect(snapshotAt(crossed(w), 1)).toEqual(readMarketIndexFields(distinct));
+  });
+
   it.each<[string, JsonObject]>([
     ['every field present (0, negatives, 2^53 − 1, decimals)', full],
     ['absent fields stay absent, not 0 or ""', { protocol: 'snapshot', symbol: '000001' }],

@@ -108,13 +108,38 @@ export class SnapshotColumnWriter {
   }
 }
 
-/** The fields of snapshot `i` (a new object: it becomes the quote model's own fields). */
+const num = (v: number): number | null => (Number.isNaN(v) ? null : v);
+
+/**
+ * The fields of snapshot `i` (a new object: it becomes the quote model's own fields). Written out field by field so
+ * that every snapshot gets one object of one shape in one step; the columns' order is the one declared above.
+ */
 export function snapshotAt(c: SnapshotColumns, i: number): MarketIndexFields {
-  const out: Record<string, unknown> = {};
-  for (let j = 0; j < TEXTS; j++) out[SNAPSHOT_TEXT_FIELDS[j]] = c.texts[i * TEXTS + j] ?? null;
-  for (let j = 0; j < NUMS; j++) {
-    const v = c.nums[i * NUMS + j];
-    out[SNAPSHOT_NUMBER_FIELDS[j]] = Number.isNaN(v) ? null : v;
-  }
-  return out as MarketIndexFields;
+  const t = c.texts;
+  const n = c.nums;
+  const a = i * TEXTS;
+  const b = i * NUMS;
+  return {
+    protocol: t[a] ?? null,
+    symbol: t[a + 1] ?? null,
+    name: t[a + 2] ?? null,
+    time: t[a + 3] ?? null,
+    market: num(n[b]),
+    preclose: num(n[b + 1]),
+    lastprice: num(n[b + 2]),
+    open: num(n[b + 3]),
+    high: num(n[b + 4]),
+    low: num(n[b + 5]),
+    close: num(n[b + 6]),
+    totalvol: num(n[b + 7]),
+    totalamount: num(n[b + 8]),
+    type: num(n[b + 9]),
+    direction: t[a + 4] ?? null,
+    state: t[a + 5] ?? null,
+    lastqty: num(n[b + 10]),
+    bidpx: num(n[b + 11]),
+    bidsize: num(n[b + 12]),
+    askpx: num(n[b + 13]),
+    asksize: num(n[b + 14]),
+  };
 }
