@@ -91,6 +91,32 @@ describe('snapshot columns', () => {
     expect(snapshotAt(c, 1)).toEqual(readMarketIndexFields(full));
   });
 
+  it('take or refuse every value of every field as the quote model does', () => {
+    const values: unknown[] = ['7', '', 12, 0, -0, 1.5, Number.POSITIVE_INFINITY, 2n ** 60n, true, [], {}, null];
+    const differ: string[] = [];
+    for (const field of Object.keys(MarketIndex.fields)) {
+      for (const v of values) {
+        const json: JsonObject = { protocol: 'snapshot', symbol: '600519', [field]: v as JsonObject[string] };
+        let want: unknown = 'refused';
+        try {
+          want = readMarketIndexFields(json);
+        } catch {
+          // refused by the model
+        }
+        const w = new SnapshotColumnWriter();
+        tryWrite(w, 'k', json);
+        const c = crossed(w);
+        const got = c.keys.length === 0 ? 'refused' : snapshotAt(c, 0);
+        try {
+          expect(got).toEqual(want);
+        } catch {
+          differ.push(`${field} = ${String(v)}`);
+        }
+      }
+    }
+    expect(differ).toEqual([]);
+  });
+
   it('holds batches beyond its first capacity, and starts empty after each take', () => {
     const w = new SnapshotColumnWriter();
     for (let i = 0; i < 1000; i++) w.write(`k${i}`, { ...full, lastprice: i + 0.5, name: `n${i}` });
