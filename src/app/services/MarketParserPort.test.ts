@@ -47,6 +47,24 @@ describe('BatchingParserPort', () => {
     expect(got.map((m) => (m.type === 'parsed_snapshot' ? m.key : m.type))).toEqual(['600519.sh', '601318.sh']);
   });
 
+  it('sends a long burst of one turn in batches of at most 512 frames, every snapshot handed on once, in order', () => {
+    const { crossed, endpoint } = loopback();
+    const port = new BatchingParserPort(endpoint);
+    const codes = Array.from({ length: 1100 }, (_, i) => String(600000 + i));
+    port.post({
+      type: 'sync_registry',
+      activeStockCodes: codes.map((c) => `${c}.sh`),
+      activeIndexSymbols: [],
+      nameRegistry: {},
+    });
+    const got: string[] = [];
+    port.onSnapshot = (key) => got.push(key);
+    for (const c of codes) port.postFrame(frame(c));
+    vi.advanceTimersByTime(0);
+    expect(crossed.slice(1).map((m) => (m as { data: string[] }).data.length)).toEqual([512, 512, 76]);
+    expect(got).toEqual(codes.map((c) => `${c}.sh`));
+  });
+
   it('drops queued frames on terminate', () => {
     const { crossed, endpoint } = loopback();
     const port = new BatchingParserPort(endpoint);

@@ -21,8 +21,14 @@ export interface WorkerEndpoint {
 }
 
 /**
- * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn)
- * cross to a worker as one message, and the worker answers each such message with one reply. With several workers
+ * The most frames in one batch. A burst then crosses in many messages that the workers decode while the next are
+ * still arriving, instead of a few huge ones that keep every thread waiting for the slowest and weigh on the heap.
+ */
+const MAX_BATCH_FRAMES = 512;
+
+/**
+ * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn, at
+ * most `MAX_BATCH_FRAMES`) cross to a worker as one message, and the worker answers each such message with one reply. With several workers
  * the batches go round in turn and their replies are handed on in the order the batches were sent; a registry sync
  * goes to every worker, after the frames queued before it.
  */
@@ -92,7 +98,8 @@ export class BatchingParserPort implements MarketParserPort {
   postFrame(text: string) {
     if (this.endpoints.length === 0) return;
     this.queue.push(text);
-    this.flushTimer ??= setTimeout(() => this.flush(), 0);
+    if (this.queue.length >= MAX_BATCH_FRAMES) this.flush();
+    else this.flushTimer ??= setTimeout(() => this.flush(), 0);
   }
 
   /** Sends the queued frames now. */
