@@ -17,8 +17,10 @@ export function endpointOf(w: Worker): WorkerEndpoint {
   };
 }
 
-/** The app's batching port over worker threads, as many as the app starts on a phone with these cores. */
+/** As many parser threads as the app starts on a phone with this machine's cores. */
+export const parserThreads = availableParallelism() >= 4 ? 2 : 1;
+
+/** The app's batching port over worker threads. */
 export function nodeParserPort(): BatchingParserPort {
-  const count = availableParallelism() >= 4 ? 2 : 1;
-  return new BatchingParserPort(Array.from({ length: count }, () => endpointOf(parserWorkerThread())));
+  return new BatchingParserPort(Array.from({ length: parserThreads }, () => endpointOf(parserWorkerThread())));
 }
