@@ -13,6 +13,10 @@ export function endpointOf(w: Worker): WorkerEndpoint {
   return {
     postMessage: (m) => w.postMessage(m),
     listen: (fn) => w.on('message', fn),
+    onFailure: (fn) => {
+      w.on('error', fn);
+      w.on('messageerror', fn);
+    },
     terminate: () => void w.terminate(),
   };
 }
@@ -20,7 +24,8 @@ export function endpointOf(w: Worker): WorkerEndpoint {
 /** As many parser threads as the app starts on a phone with this machine's cores. */
 export const parserThreads = availableParallelism() >= 4 ? 2 : 1;
 
-/** The app's batching port over worker threads. */
+/** The app's batching port over worker threads (a failed thread is replaced, as the app replaces a worker). */
 export function nodeParserPort(): BatchingParserPort {
-  return new BatchingParserPort(Array.from({ length: parserThreads }, () => endpointOf(parserWorkerThread())));
+  const thread = () => endpointOf(parserWorkerThread());
+  return new BatchingParserPort(Array.from({ length: parserThreads }, thread), thread);
 }
