@@ -136,16 +136,16 @@ export class BatchingParserPort implements MarketParserPort {
     failed.terminate();
     // A worker that never got ready (its script did not load) or a slot that keeps failing gets the parser on
     // this thread instead of yet another worker.
-    const again = this.respawn !== null && this.ready[slot] && this.respawns[slot] < MAX_RESPAWNS;
-    let fresh = inProcessEndpoint();
-    if (again) {
+    let fresh: WorkerEndpoint | null = null;
+    if (this.respawn && this.ready[slot] && this.respawns[slot] < MAX_RESPAWNS) {
       this.respawns[slot]++;
       try {
-        fresh = this.respawn?.(slot) ?? fresh;
+        fresh = this.respawn(slot);
       } catch {
         // the parser on this thread
       }
     }
+    fresh ??= inProcessEndpoint();
     this.ready[slot] = false;
     this.endpoints[slot] = fresh;
     this.attach(slot, fresh);
