@@ -213,21 +213,24 @@ describe('BatchingParserPort', () => {
       expect(got.slice(4)).toEqual(['600519.sh', '000002.sz']);
     });
 
-    it('batches whose second worker fails too are answered with nothing, and the ones after them go on', async () => {
+    it('a batch that two workers in a row failed on is answered with nothing; the batches after it go on', async () => {
       const spares = [heldWorker(), heldWorker()];
       let next = 0;
       const { a, b, port, got } = readyPair(() => spares[next++].endpoint);
       send(port, ['600519', 0]);
       send(port, ['000002', 1]);
-      a.fail();
-      expect(spares[0].sent).toEqual(['sync_registry', 'raw_data']);
-      spares[0].fail(); // before it was ever ready: the slot's next parser runs on this thread
-      expect(got).toEqual(['ready']);
-      b.release();
-      expect(got).toEqual(['ready', '000002.sz']);
       send(port, ['601318', 0]);
+      a.fail();
+      expect(spares[0].sent).toEqual(['sync_registry', 'raw_data', 'raw_data']);
+      spares[0].fail(); // before it was ever ready: the slot's next parser runs on this thread
+      b.release();
       await Promise.resolve();
       expect(got).toEqual(['ready', '000002.sz', '601318.sh']);
+      send(port, ['600519', 0]); // to the worker that did not fail
+      send(port, ['000002', 1]); // to the parser on this thread
+      b.release();
+      await Promise.resolve();
+      expect(got.slice(3)).toEqual(['600519.sh', '000002.sz']);
       expect(next).toBe(1);
     });
 

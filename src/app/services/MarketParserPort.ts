@@ -49,8 +49,8 @@ interface Batch {
   /** The registry the batch was sent under. */
   registry: SyncRegistryMessage | null;
   reply: WorkerReply | null;
-  /** True once the batch was sent again after its worker failed. */
-  resent: boolean;
+  /** How many workers failed while this batch was the oldest they owed. */
+  failures: number;
 }
 
 const portLog = new Logger('[MarketParser] ');
@@ -62,7 +62,7 @@ const portLog = new Logger('[MarketParser] ');
  * batches were sent; a registry sync goes to every worker, after the frames queued before it.
  *
  * A worker that fails is replaced (by `respawn`, or by the parser on this thread) and the batches it still owed go
- * to the new one; a batch whose second worker fails as well is answered with nothing, so every batch is answered
+ * to the new one; a batch that two workers in a row failed on is answered with nothing, so every batch is answered
  * and the ones after it are never held back.
  */
 export class BatchingParserPort implements MarketParserPort {
@@ -151,13 +151,14 @@ export class BatchingParserPort implements MarketParserPort {
     this.attach(slot, fresh);
     const owed = this.owed[slot];
     this.owed[slot] = [];
+    // The worker takes its messages in order, so the oldest batch it owed is the one it failed on.
+    const suspect = owed[0];
+    if (suspect && ++suspect.failures >= 2) {
+      suspect.reply = NO_REPLY;
+      owed.shift();
+    }
     let registry: SyncRegistryMessage | null = null;
     for (const batch of owed) {
-      if (batch.resent) {
-        batch.reply = NO_REPLY;
-        continue;
-      }
-      batch.resent = true;
       if (batch.registry && batch.registry !== registry) fresh.postMessage(batch.registry);
       registry = batch.registry;
       this.owed[slot].push(batch);
@@ -211,7 +212,7 @@ export class BatchingParserPort implements MarketParserPort {
     this.queue = [];
     const to = this.next;
     this.next = (to + 1) % this.endpoints.length;
-    const batch: Batch = { frames, registry: this.registry, reply: null, resent: false };
+    const batch: Batch = { frames, registry: this.registry, reply: null, failures: 0 };
     this.awaited.push(batch);
     this.owed[to].push(batch);
     this.endpoints[to].postMessage(batchMessage(frames));
@@ -247,7 +248,14 @@ function inProcessEndpoint(): WorkerEndpoint {
   });
   return {
     postMessage: (m) => {
-      if (!stopped) handle(structuredClone(m));
+      if (stopped) return;
+      try {
+        handle(structuredClone(m));
+      } catch {
+        // Frames that break the parser are answered with nothing rather than holding back every later batch.
+        const type = (m as { type?: unknown } | null)?.type;
+        if (type === 'raw_data' || type === 'raw_batch') queueMicrotask(() => !stopped && listener?.(NO_REPLY));
+      }
     },
     listen: (fn) => {
       listener = fn;
