@@ -132,7 +132,6 @@ export class BatchingParserPort implements MarketParserPort {
 
   private replace(slot: number) {
     const failed = this.endpoints[slot];
-    portLog.log(`worker ${slot} failed; a new one takes over`);
     failed.terminate();
     // A worker that never got ready (its script did not load) or a slot that keeps failing gets the parser on
     // this thread instead of yet another worker.
@@ -145,6 +144,7 @@ export class BatchingParserPort implements MarketParserPort {
         // the parser on this thread
       }
     }
+    portLog.log(`worker ${slot} failed; its batches go on ${fresh ? 'in a new worker' : 'on the main thread'}`);
     fresh ??= inProcessEndpoint();
     this.ready[slot] = false;
     this.endpoints[slot] = fresh;
