@@ -9,7 +9,10 @@ type NumKey = {
 }[keyof MarketIndexFields];
 type StrKey = Exclude<keyof MarketIndexFields, NumKey>;
 
-/** The numeric fields, in column order; an absent value is NaN (the feed's JSON cannot carry a NaN). */
+/**
+ * The numeric fields, in column order (the writer and `snapshotAt` spell this order out field by field); an absent
+ * value is NaN (the feed's JSON cannot carry a NaN).
+ */
 export const SNAPSHOT_NUMBER_FIELDS = [
   'market',
   'preclose',
@@ -28,7 +31,7 @@ export const SNAPSHOT_NUMBER_FIELDS = [
   'asksize',
 ] as const satisfies readonly NumKey[];
 
-/** The text fields, in column order. */
+/** The text fields, in column order (spelled out as the numeric ones are). */
 export const SNAPSHOT_TEXT_FIELDS = [
   'protocol',
   'symbol',
