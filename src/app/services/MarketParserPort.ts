@@ -144,7 +144,7 @@ export class BatchingParserPort implements MarketParserPort {
         // the parser on this thread
       }
     }
-    portLog.log(`worker ${slot} failed; its batches go on ${fresh ? 'in a new worker' : 'on the main thread'}`);
+    portLog.log(`worker ${slot} failed; the feed is parsed ${fresh ? 'by a new worker' : 'on the main thread'}`);
     fresh ??= inProcessEndpoint();
     this.ready[slot] = false;
     this.endpoints[slot] = fresh;
