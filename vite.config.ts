@@ -31,8 +31,19 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    // A fresh install opens on the login page: its chunk is preloaded with the entry.
-    plugins: [react(), securityPolicy(env), firstRoutePreload('src/app/modules/login_register/login/routes.ts')],
+    // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
+    // renderer that every first page waits for and the browser's stores that the stored-session check reads.
+    plugins: [
+      react(),
+      securityPolicy(env),
+      firstRoutePreload([
+        'src/app/modules/login_register/login/routes.ts',
+        'src/app/utils/antdRender.ts',
+        'src/app/platform/secure_store/SessionSecureStore.ts',
+        'src/app/platform/preferences/CapacitorPreferences.ts',
+        '@capacitor/preferences/dist/esm/web.js',
+      ]),
+    ],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },
     resolve: { alias: { '@': src, '@fixture': fixture } },

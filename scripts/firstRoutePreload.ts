@@ -5,6 +5,7 @@ interface ChunkLike {
   fileName: string;
   facadeModuleId?: string | null;
   imports?: string[];
+  viteMetadata?: { importedCss?: Set<string> };
 }
 
 /**
@@ -27,10 +28,11 @@ export function chunkClosure(bundle: Record<string, ChunkLike>, start: string, s
 }
 
 /**
- * Preloads, beside the entry, the chunk of the page that a fresh install opens first (the module `source`, e.g. the
- * login feature's route module), so that it downloads and compiles while the entry runs its start-up.
+ * Preloads, beside the entry, the chunks that start-up loads before the first frame (the modules `sources`: the
+ * page that a fresh install opens first, the stores that the stored-session check reads), so that they download and
+ * compile while the entry runs instead of one after another when start-up first asks for them.
  */
-export function firstRoutePreload(source: string): Plugin {
+export function firstRoutePreload(sources: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'quorvel-first-route-preload',
@@ -44,18 +46,37 @@ export function firstRoutePreload(source: string): Plugin {
         const bundle = ctx.bundle as Record<string, ChunkLike> | undefined;
         const entry = ctx.chunk as ChunkLike | undefined;
         if (!bundle || !entry) return [];
-        const first = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
-        );
-        if (!first) return [];
         const loaded = new Set(chunkClosure(bundle, entry.fileName, new Set()));
-        return chunkClosure(bundle, first.fileName, loaded).map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }),
-        );
+        const files: string[] = [];
+        for (const source of sources) {
+          const first = Object.values(bundle).find(
+            (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
+          );
+          if (!first) continue;
+          for (const f of chunkClosure(bundle, first.fileName, loaded)) {
+            loaded.add(f);
+            files.push(f);
+          }
+        }
+        // Their style sheets download beside them (the page's chunk waits for its sheet before it runs).
+        const sheets = new Set<string>();
+        for (const f of files) for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) sheets.add(css);
+        return [
+          ...files.map(
+            (file): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head',
+            }),
+          ),
+          ...[...sheets].map(
+            (file): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head',
+            }),
+          ),
+        ];
       },
     },
   };

@@ -3,13 +3,15 @@ import './app/theme/app.css';
 import { main } from './app/AppStartup';
 import { navigator } from './app/core/Navigator';
 import { preloadRoute } from './app/core/NavigatorHost';
-import { MyApp } from './app/MyApp';
+import { MyApp, openFirstRoute } from './app/MyApp';
 import { wireShellHooks } from './app/wireShellHooks';
 
 wireShellHooks();
 await main({
   preloadRoute: (route) => preloadRoute(navigator, route),
   runApp: (initialRoute, onFirstFrame) => {
+    // The stack has its first page before the first render: one commit draws it.
+    openFirstRoute(navigator, initialRoute);
     createRoot(document.getElementById('root')!).render(
       <MyApp initialRoute={initialRoute} onFirstFrame={onFirstFrame} />,
     );

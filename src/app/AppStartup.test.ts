@@ -22,6 +22,7 @@ function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] }
       calls.push('snapshot');
     },
     loadQuoteHubCode: track('quoteHubCode'),
+    loadHttpClientCode: track('httpClientCode'),
     registerUserService: track('userService'),
     configureLoading: () => calls.push('configureLoading'),
     checkRegion: track('checkRegion'),
@@ -94,10 +95,10 @@ describe('start-up', () => {
     expect(startLines()).toContain('main: logging in to Tencent Cloud...');
     expect(startLines()).toContain('main: Tencent Cloud login result = true');
     expect(startLines()).not.toContain('main: Tencent Cloud login timeout');
-    expect(h.calls).toEqual(['quoteHubCode', 'snapshot', 'userService', 'configureLoading']);
+    expect(h.calls).toEqual(['quoteHubCode', 'httpClientCode', 'snapshot', 'userService', 'configureLoading']);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls.slice(4).sort()).toEqual(
+    expect(h.calls.slice(5).sort()).toEqual(
       ['checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
     );
     expect(h.calls.indexOf('payCurrencies')).toBeLessThan(h.calls.indexOf('payHisCurrencies'));
@@ -239,12 +240,20 @@ describe('what waits for the first frame', () => {
     });
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode']);
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode']);
     s.chunks.get('/main')?.();
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');
     expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/main']);
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'snapshot', 'userService', 'configureLoading', 'runApp']);
+    expect(h.calls).toEqual([
+      'preload /main',
+      'quoteHubCode',
+      'httpClientCode',
+      'snapshot',
+      'userService',
+      'configureLoading',
+      'runApp',
+    ]);
   });
 
   test('a stored session whose chat login fails waits for the login chunk, not for the main one', async () => {

@@ -144,10 +144,11 @@ export async function main(opts: StartupOptions): Promise<string> {
     const token = await hooks.readAccessToken();
     if (StringUtils.isBlank(token)) preload(AppRoutes.login);
     else {
-      // A stored session nearly always opens the main page: its chunk and the quote hub's code load during the
-      // chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).
+      // A stored session nearly always opens the main page: its chunk, the quote hub's and the HTTP client's code
+      // load during the chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).
       preload(AppRoutes.main);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
+      background('loadHttpClientCode', hooks.loadHttpClientCode);
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);

@@ -4,7 +4,8 @@ import { Container } from './core/Container';
 import { logHub } from './core/Logger';
 import { Navigator } from './core/Navigator';
 import { useRoute } from './core/useController';
-import { MyApp } from './MyApp';
+import { MyApp, openFirstRoute } from './MyApp';
+import { preloadRoute } from './core/NavigatorHost';
 import { FakeLaunchScreen } from './platform/launch_screen/LaunchScreenPort';
 import { FakeSystemBack } from './platform/system_back/SystemBackPort';
 
@@ -40,6 +41,47 @@ describe('MyApp', () => {
     // Nothing to close on the only page: back leaves the app.
     expect(back.press()).toBe(false);
     expect(back.left).toBe(1);
+  });
+
+  test('an in-page launch screen goes in the commit that draws the first page; the loads start after that frame', async () => {
+    const nav = app(['/login', '/main']);
+    await preloadRoute(nav, '/login');
+    openFirstRoute(nav, '/login');
+    let pageAtRelease: boolean | undefined;
+    const launch = new FakeLaunchScreen(true);
+    launch.release = async () => {
+      launch.released++;
+      pageAtRelease = screen.queryByText('/login') !== null;
+    };
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    const onFirstFrame = vi.fn();
+    try {
+      await act(async () => {
+        render(
+          <MyApp
+            initialRoute="/login"
+            onFirstFrame={onFirstFrame}
+            nav={nav}
+            launchScreen={launch}
+            systemBack={new FakeSystemBack()}
+          />,
+        );
+      });
+      expect(launch.released).toBe(1);
+      expect(pageAtRelease).toBe(true);
+      expect(nav.stack).toHaveLength(1);
+      for (const cb of frames.splice(0)) cb(0);
+      // Not inside the frame's callback: once the frame is out.
+      expect(onFirstFrame).not.toHaveBeenCalled();
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   test('a first route without a page yet opens the main page and says so', async () => {

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { appLifecycle } from './core/AppLifecycle';
 import { Logger } from './core/Logger';
 import { type Navigator, navigator as appNavigator } from './core/Navigator';
@@ -35,17 +35,25 @@ export function firstShownRoute(nav: Navigator, initialRoute: string): string {
   return AppRoutes.main;
 }
 
+/**
+ * Opens the first page on an empty stack (and, in demo builds, the page a test entry pushes over it). Start-up calls
+ * it before the first render, so that the first commit already draws the page; the app object calls it again on
+ * mount, which does nothing once the stack has its page.
+ */
+export function openFirstRoute(nav: Navigator, initialRoute: string) {
+  if (nav.stack.length !== 0) return;
+  const first = firstShownRoute(nav, initialRoute);
+  void nav.replaceAll(first, demoStartArgs(first));
+  const pushed = demoPushedPage((name) => nav.hasRoute(name));
+  if (pushed) void nav.push(pushed.name, pushed.args);
+}
+
 /** The root of the view tree: locale, the loading overlay around the page stack, back handling, the launch screen. */
 export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchScreen, systemBack }: MyAppProps) {
   const started = useRef(false);
   useEffect(() => {
     document.title = 'Quorvel';
-    if (nav.stack.length === 0) {
-      const first = firstShownRoute(nav, initialRoute);
-      nav.replaceAll(first, demoStartArgs(first));
-      const pushed = demoPushedPage((name) => nav.hasRoute(name));
-      if (pushed) void nav.push(pushed.name, pushed.args);
-    }
+    openFirstRoute(nav, initialRoute);
     const detachBack = attachBackHandling(nav, systemBack);
     const detachLife = appLifecycle.attachToDocument();
     return () => {
@@ -53,13 +61,17 @@ export function MyApp({ initialRoute, onFirstFrame, nav = appNavigator, launchSc
       detachLife();
     };
   }, [initialRoute, nav]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The frame after the first commit has been painted: let the launch screen go and start the background loads.
+    const launch = launchScreen ?? pickLaunchScreen();
+    // A launch screen inside the page goes in the commit that draws the first page, so the first painted frame
+    // shows the page; the phone's own launch screen goes once that frame has been drawn.
+    if (launch.inPage) void launch.release().catch(() => {});
     requestAnimationFrame(() => {
-      void (launchScreen ?? pickLaunchScreen()).release().catch(() => {});
-      onFirstFrame?.();
+      if (!launch.inPage) void launch.release().catch(() => {});
+      // The background loads start after that frame has been painted, not inside it.
+      setTimeout(() => onFirstFrame?.(), 0);
     });
   }, []);
   return (

@@ -35,6 +35,8 @@ export interface ShellHooks {
   registerMarketSnapshotService?: () => Promise<void> | void;
   /** Fetches the quote hub's code without starting the hub. */
   loadQuoteHubCode?: () => Promise<unknown>;
+  /** Fetches the HTTP client's code (otherwise fetched by the first request). */
+  loadHttpClientCode?: () => Promise<unknown>;
   /** Registers a new user service permanently and waits for it to restore its stored state. */
   registerUserService?: () => Promise<void>;
   /** Styles the loading overlay. */

@@ -13,6 +13,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { configureLoading } from './widgets/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
 import { addChatHooksInstaller } from './im/chatHooksInstaller';
+import { httpClient } from './request_network/httpClient';
 import { deskAuditSeams } from './services/deskAuditSeams';
 
 /**
@@ -100,6 +101,7 @@ export function wireShellHooks() {
       container.put(Hub, new Hub(), { permanent: true });
     },
     loadQuoteHubCode: quoteHub,
+    loadHttpClientCode: async () => httpClient(),
     configureLoading,
     // The currency lists load after the first frame, so their service is fetched then.
     loadPayCurrencies: () => currencies().then((c) => c.loadPayCurrencies()),

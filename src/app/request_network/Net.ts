@@ -9,11 +9,12 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { isPlainMap } from './bodyForms';
 import { httpLog } from './httpLog';
 import { networkPorts } from './networkPorts';
-import { ArgumentError, Network, UNREADABLE } from './Network';
+import { httpClient } from './httpClient';
+import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
 
-export { ArgumentError } from './Network';
+export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
 
 /** A model reader handed to the client: usually the model class itself (its static `fromJson`). */
@@ -106,13 +107,23 @@ export class Net {
       requestMethod = RequestMethod.POST,
       showLoading = false,
     } = opts;
-    const network = Network.instance;
+    // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
+    // nothing: the call fails as a connection error.
+    let network: Awaited<ReturnType<typeof httpClient>>;
+    try {
+      const client = httpClient();
+      network = client instanceof Promise ? await client : client;
+    } catch {
+      httpLog.line(`[HTTP ×] ${networkAddress(path, baseUrlCM)} error=[-1] 连接错误`);
+      onError(new ErrorModel(-1, '连接错误'));
+      return;
+    }
     if (isToken) {
       const token = await KeyValueStore.getAccessToken();
       this.token = token;
       network.setAuthorization(isBlank(token) ? '' : `Bearer ${token}`);
     }
-    const address = Network.address(path, baseUrlCM);
+    const address = networkAddress(path, baseUrlCM);
     await network.send(
       path,
       dataISbool,
@@ -237,7 +248,7 @@ export class Net {
       if (e instanceof ArgumentError) throw e;
       if (!result) {
         const error = new ErrorModel(-1, failureText(e));
-        httpLog.line(`[HTTP ×] ${Network.address(path)} error=[${error.code}] ${error.msg}`);
+        httpLog.line(`[HTTP ×] ${networkAddress(path)} error=[${error.code}] ${error.msg}`);
         deliver([null, error]);
       }
     }

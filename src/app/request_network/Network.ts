@@ -17,17 +17,12 @@ import { RequestMethod, requestMethodText } from './RequestMethod';
 import { TransportTimeoutError, timedFetchAdapter } from './timedFetchAdapter';
 import { TokenInterceptor } from './TokenInterceptor';
 import { markNoReply } from './unknownOutcome';
+import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 
 export type EnvelopeCallback = (envelope: BaseModel) => void | Promise<void>;
 export type ErrorCallback = (error: ErrorModel) => void | Promise<void>;
 
-/** A misuse of the client by its caller (a programming error, not a failure of the call). */
-export class ArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ArgumentError';
-  }
-}
+export { ArgumentError, UNREADABLE };
 
 /** The kinds of transport failure the client tells apart. */
 export type TransportErrorKind =
@@ -114,8 +109,6 @@ function statusError(reply: AxiosResponse | undefined): ErrorModel {
   return new ErrorModel(status ?? -1, text ? text : '请求失败');
 }
 
-export const UNREADABLE = '响应数据格式错误';
-
 export class Network {
   private static _instance?: Network;
 
@@ -150,8 +143,7 @@ export class Network {
 
   /** The address of a path: absolute addresses unchanged, others after the content base or the app base. */
   static address(path: string, baseUrlCM = false): string {
-    if (path.startsWith('http://') || path.startsWith('https://')) return path;
-    return (baseUrlCM ? config.contentBase : config.appBase) + path;
+    return networkAddress(path, baseUrlCM);
   }
 
   /** Sets the shared "Authorization" header for every request sent afterwards. */

@@ -7,7 +7,7 @@ import { LoginModel } from '@/app/models/login/LoginModel';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { UserDataOpenAccountModel } from '@/app/models/user/UserDataOpenAccountModel';
 import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
+import { httpClient } from '@/app/request_network/httpClient';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { accountKeyTail } from '@/app/utils/accountKeySuffix';
 import { DataSavaRefreshUtils } from './DataSavaRefreshUtils';
@@ -166,8 +166,10 @@ export class UserService extends Controller {
   async refreshToken(): Promise<string | null> {
     const stored = await KeyValueStore.getRefreshToken();
     if (stored === '') return null;
+    const network = await Promise.resolve(httpClient()).catch(() => null);
+    if (!network) return null;
     return new Promise<string | null>((resolve) => {
-      Network.instance
+      network
         .send(
           '/api/login/refreshToken',
           false,
