@@ -1,17 +1,22 @@
 // Market pipeline benchmark: frames per second through the worker parser against a plain
 // main-thread JSON.parse loop over the same recorded frames, and the repository flushes and renders of a
-// 5,000-frame burst. The loop and the port run in alternating rounds (medians). Prints figures; asserts nothing.
+// 5,000-frame burst. The loop and the port run in alternating rounds (medians), each round after a full garbage
+// collection on every thread, the port's workers started and warmed up once as the app's live for its whole run.
+// Prints figures; asserts nothing.
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { Worker } from 'node:worker_threads';
 import { demoIndices, demoStocks } from '../fixture/market/catalog';
 import { MarketSim } from '../fixture/market/MarketSim';
+import type { BatchingParserPort } from '../src/app/services/MarketParserPort';
 import { runBurst } from './burst';
 import { median } from './browserBench';
-import { nodeParserPort, parserWorkerThread } from './startWorker';
+import { nodeParserPort, parserThreads, parserWorkerThread } from './startWorker';
 
 const FRAMES = 200_000;
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
 const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
 
 function recordFrames(n: number): string[] {
@@ -67,8 +72,8 @@ async function workerPerFrame(frames: string[]): Promise<{ fps: number; parsed: 
   return { fps: (frames.length / ms) * 1000, parsed };
 }
 
-/** The app's port: frames arrive a few hundred per task, as a busy socket delivers them, and cross in batches. */
-async function workerBatchingPort(frames: string[], perTask: number): Promise<{ fps: number; parsed: number }> {
+/** The app's port over worker threads, announced and holding the registry. */
+async function startPort(): Promise<BatchingParserPort> {
   const port = nodeParserPort();
   await new Promise<void>((res) => {
     port.onMessage = (m) => {
@@ -76,6 +81,31 @@ async function workerBatchingPort(frames: string[], perTask: number): Promise<{ 
     };
   });
   port.post(registry);
+  return port;
+}
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+/** A full garbage collection here and in every worker of the port, so that a round pays for no earlier one. */
+async function collectGarbage(port: BatchingParserPort): Promise<void> {
+  gc();
+  let acks = 0;
+  await new Promise<void>((res) => {
+    port.onMessage = (m) => {
+      if ((m as { type: string }).type === 'bench_gc_done' && ++acks === parserThreads) res();
+    };
+    port.post({ type: 'bench_gc' } as never);
+  });
+  port.onMessage = null;
+}
+
+/** The app's port: frames arrive a few hundred per task, as a busy socket delivers them, and cross in batches. */
+async function workerBatchingPort(
+  port: BatchingParserPort,
+  frames: string[],
+  perTask: number,
+): Promise<{ fps: number; parsed: number }> {
   let parsed = 0;
   const done = new Promise<void>((res) => {
     // As the quote hub takes them: each snapshot's fields, no message around them.
@@ -90,7 +120,7 @@ async function workerBatchingPort(frames: string[], perTask: number): Promise<{ 
   }
   await done;
   const ms = performance.now() - t0;
-  port.terminate();
+  port.onSnapshot = null;
   return { fps: (frames.length / ms) * 1000, parsed };
 }
 
@@ -100,21 +130,26 @@ export default async function marketBench(): Promise<boolean> {
   console.log(
     `market pipeline benchmark: ${fmt(FRAMES)} recorded snapshot frames, ${Math.round(bytes / FRAMES)} bytes each`,
   );
-  // Warm-up so that every path runs compiled code.
+  // Warm-up so that every path runs compiled code; the port's workers stay for every round, as the app's do.
+  const port = await startPort();
   mainThreadParse(frames.slice(0, 20_000));
-  await workerBatchingPort(frames.slice(0, 20_000), 200);
+  await workerBatchingPort(port, frames.slice(0, 20_000), 200);
   // The machine is shared: the bare loop and the app's port run in alternating rounds, and each figure is the
   // median of its rounds, so that a busy moment weighs on both sides alike.
   const mainRounds: number[] = [];
   const portRounds: number[] = [];
   let batched = { fps: 0, parsed: 0 };
   for (let r = 0; r < ROUNDS; r++) {
+    await collectGarbage(port);
     mainRounds.push(mainThreadParse(frames));
-    batched = await workerBatchingPort(frames, 200);
+    await collectGarbage(port);
+    batched = await workerBatchingPort(port, frames, 200);
     portRounds.push(batched.fps);
   }
+  port.terminate();
   const mainFps = median(mainRounds);
   const portFps = median(portRounds);
+  const pairRatio = median(portRounds.map((p, i) => p / mainRounds[i]));
   const perFrame = await workerPerFrame(frames);
   console.log('');
   console.log(
@@ -125,6 +160,7 @@ export default async function marketBench(): Promise<boolean> {
     `  worker, app's batching port (200 frames/task)    ${fmt(portFps).padStart(10)}   ${fmt(batched.parsed)} snapshots back   ${Math.round((portFps / mainFps) * 100)} % of the loop`,
   );
   console.log(`  rounds (loop / port): ${mainRounds.map((m, i) => `${fmt(m)} / ${fmt(portRounds[i])}`).join(', ')}`);
+  console.log(`  median of the rounds' own ratios: ${Math.round(pairRatio * 100)} %`);
   console.log(
     `  worker, one message per frame and per snapshot   ${fmt(perFrame.fps).padStart(10)}   ${fmt(perFrame.parsed)} snapshots back`,
   );

@@ -2,7 +2,7 @@
 // screen and the feed ticking 20 times a second for two minutes, in a phone-sized Chromium with the CPU slowed down.
 // Prints the tasks over 50 ms and the JS heap after garbage collection at 15 s and at the end. Asserts nothing.
 import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   benchDist,
@@ -53,9 +53,14 @@ export default async function soakBench(): Promise<boolean> {
     // Tasks of the start-up and the tab change are not the soak's: it counts from here on.
     const soakFrom = (await page.evaluate('performance.now()')) as number;
 
+    const now = async () => (await page.evaluate('performance.now()')) as number;
+    // The collections the bench asks for run on the page's main thread; their tasks are the bench's, not the app's.
+    const ownGc: Array<[number, number]> = [];
     const heapAfterGc = async () => {
+      const from = await now();
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      ownGc.push([from, await now()]);
       return usedSize;
     };
     const t0 = Date.now();
@@ -64,12 +69,13 @@ export default async function soakBench(): Promise<boolean> {
     const firstRow = await sample();
     await page.waitForTimeout(15_000);
     const heap15 = await heapAfterGc();
-    const at15 = (await page.evaluate('performance.now()')) as number;
+    const at15 = await now();
     await page.waitForTimeout(Math.max(0, SECONDS * 1000 - (Date.now() - t0)));
     const heapEnd = await heapAfterGc();
     const lastRow = await sample();
     const all = (await page.evaluate('window.__longTasks')) as Array<{ at: number; ms: number }>;
-    const tasks = all.filter((t) => t.at >= soakFrom);
+    const byBench = (t: { at: number }) => ownGc.some(([from, to]) => t.at >= from && t.at <= to);
+    const tasks = all.filter((t) => t.at >= soakFrom && !byBench(t));
     await site.control('market/tick', { ms: 1000 });
     await context.close();
 
@@ -78,12 +84,12 @@ export default async function soakBench(): Promise<boolean> {
     const during = tasks.filter((t) => t.at >= at15);
     const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
     console.log(
-      `watchlist soak: ${SECONDS} s at ${1000 / TICK_MS} ticks/s, ${rows} rows on screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower`,
+      `watchlist soak: ${SECONDS} s at ${1000 / TICK_MS} ticks/s, ${rows} rows on screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower, load average ${loadavg()[0].toFixed(1)}`,
     );
     console.log(`  first row at the start: ${firstRow}`);
     console.log(`  first row at the end:   ${lastRow}${lastRow === firstRow ? '   (unchanged: no live prices?)' : ''}`);
     console.log(
-      `  tasks over 50 ms while ticking: ${tasks.length} (${during.length} after the first 15 s), longest ${Math.round(longest)} ms; ${all.length - tasks.length} before, while the app started`,
+      `  tasks over 50 ms while ticking: ${tasks.length} (${during.length} after the first 15 s), longest ${Math.round(longest)} ms; ${all.filter((t) => t.at < soakFrom).length} before, while the app started; ${all.filter(byBench).length} of the bench's own garbage collections left out`,
     );
     console.log(
       `  JS heap after GC: ${mb(heap15)} at 15 s, ${mb(heapEnd)} at the end (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,

@@ -13,12 +13,19 @@ export function endpointOf(w: Worker): WorkerEndpoint {
   return {
     postMessage: (m) => w.postMessage(m),
     listen: (fn) => w.on('message', fn),
+    onFailure: (fn) => {
+      w.on('error', fn);
+      w.on('messageerror', fn);
+    },
     terminate: () => void w.terminate(),
   };
 }
 
-/** The app's batching port over worker threads, as many as the app starts on a phone with these cores. */
+/** As many parser threads as the app starts on a phone with this machine's cores. */
+export const parserThreads = availableParallelism() >= 4 ? 2 : 1;
+
+/** The app's batching port over worker threads (a failed thread is replaced, as the app replaces a worker). */
 export function nodeParserPort(): BatchingParserPort {
-  const count = availableParallelism() >= 4 ? 2 : 1;
-  return new BatchingParserPort(Array.from({ length: count }, () => endpointOf(parserWorkerThread())));
+  const thread = () => endpointOf(parserWorkerThread());
+  return new BatchingParserPort(Array.from({ length: parserThreads }, thread), thread);
 }

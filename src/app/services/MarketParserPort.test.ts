@@ -47,6 +47,24 @@ describe('BatchingParserPort', () => {
     expect(got.map((m) => (m.type === 'parsed_snapshot' ? m.key : m.type))).toEqual(['600519.sh', '601318.sh']);
   });
 
+  it('sends a long burst of one turn in batches of at most 512 frames, every snapshot handed on once, in order', () => {
+    const { crossed, endpoint } = loopback();
+    const port = new BatchingParserPort(endpoint);
+    const codes = Array.from({ length: 1100 }, (_, i) => String(600000 + i));
+    port.post({
+      type: 'sync_registry',
+      activeStockCodes: codes.map((c) => `${c}.sh`),
+      activeIndexSymbols: [],
+      nameRegistry: {},
+    });
+    const got: string[] = [];
+    port.onSnapshot = (key) => got.push(key);
+    for (const c of codes) port.postFrame(frame(c));
+    vi.advanceTimersByTime(0);
+    expect(crossed.slice(1).map((m) => (m as { data: string[] }).data.length)).toEqual([512, 512, 76]);
+    expect(got).toEqual(codes.map((c) => `${c}.sh`));
+  });
+
   it('drops queued frames on terminate', () => {
     const { crossed, endpoint } = loopback();
     const port = new BatchingParserPort(endpoint);
@@ -92,6 +110,7 @@ describe('BatchingParserPort', () => {
       const sent: string[] = [];
       const outbox: unknown[] = [];
       let toService: (m: unknown) => void = () => {};
+      let failed: () => void = () => {};
       let terminated = false;
       const handle = serveParser((m) => outbox.push(structuredClone(m)));
       const endpoint: WorkerEndpoint = {
@@ -102,6 +121,9 @@ describe('BatchingParserPort', () => {
         listen: (fn) => {
           toService = fn;
         },
+        onFailure: (fn) => {
+          failed = fn;
+        },
         terminate: () => {
           terminated = true;
         },
@@ -109,7 +131,7 @@ describe('BatchingParserPort', () => {
       const release = () => {
         for (const m of outbox.splice(0)) toService(m);
       };
-      return { endpoint, sent, release, terminated: () => terminated };
+      return { endpoint, sent, release, fail: () => failed(), terminated: () => terminated };
     }
 
     it('takes batches in turn and hands their replies on in sending order, whichever worker answers first', () => {
@@ -146,6 +168,88 @@ describe('BatchingParserPort', () => {
 
       port.terminate();
       expect([a.terminated(), b.terminated()]).toEqual([true, true]);
+    });
+    const registry = {
+      type: 'sync_registry' as const,
+      activeStockCodes: ['600519.sh', '601318.sh', '000002.sz'],
+      activeIndexSymbols: [],
+      nameRegistry: {},
+    };
+
+    /** A port over two held workers that has announced itself, holding the registry. */
+    function readyPair(respawn?: () => WorkerEndpoint) {
+      const [a, b] = [heldWorker(), heldWorker()];
+      const port = new BatchingParserPort([a.endpoint, b.endpoint], respawn);
+      const got: string[] = [];
+      port.onMessage = (m) => got.push(m.type);
+      port.onSnapshot = (key) => got.push(key);
+      a.release();
+      b.release();
+      port.post(registry);
+      return { a, b, port, got };
+    }
+    const send = (port: BatchingParserPort, ...symbols: Array<[string, number]>) => {
+      for (const [symbol, market] of symbols) port.postFrame(JSON.stringify({ protocol: 'snapshot', symbol, market }));
+      port.flush();
+    };
+
+    it('a failed worker owing batches is replaced; the new one gets the registry and those batches, in order', () => {
+      const spare = heldWorker();
+      const { a, b, port, got } = readyPair(() => spare.endpoint);
+      send(port, ['600519', 0]);
+      send(port, ['000002', 1]);
+      send(port, ['601318', 0]);
+      b.release();
+      a.fail();
+      expect(a.terminated()).toBe(true);
+      a.release(); // what the failed worker still sends is not read
+      expect(spare.sent).toEqual(['sync_registry', 'raw_data', 'raw_data']);
+      spare.release();
+      expect(got).toEqual(['ready', '600519.sh', '000002.sz', '601318.sh']);
+      send(port, ['600519', 0]);
+      send(port, ['000002', 1]);
+      spare.release();
+      b.release();
+      expect(got.slice(4)).toEqual(['600519.sh', '000002.sz']);
+    });
+
+    it('a batch that two workers in a row failed on is answered with nothing; the batches after it go on', async () => {
+      const spares = [heldWorker(), heldWorker()];
+      let next = 0;
+      const { a, b, port, got } = readyPair(() => spares[next++].endpoint);
+      send(port, ['600519', 0]);
+      send(port, ['000002', 1]);
+      send(port, ['601318', 0]);
+      a.fail();
+      expect(spares[0].sent).toEqual(['sync_registry', 'raw_data', 'raw_data']);
+      spares[0].fail(); // before it was ever ready: the slot's next parser runs on this thread
+      b.release();
+      await Promise.resolve();
+      expect(got).toEqual(['ready', '000002.sz', '601318.sh']);
+      send(port, ['600519', 0]); // to the worker that did not fail
+      send(port, ['000002', 1]); // to the parser on this thread
+      b.release();
+      await Promise.resolve();
+      expect(got.slice(3)).toEqual(['600519.sh', '000002.sz']);
+      expect(next).toBe(1);
+    });
+
+    it('a worker that fails before it is ready, with no way to start another, leaves the parser on this thread', async () => {
+      const [a, b] = [heldWorker(), heldWorker()];
+      const port = new BatchingParserPort([a.endpoint, b.endpoint]);
+      const got: string[] = [];
+      port.onMessage = (m) => got.push(m.type);
+      port.onSnapshot = (key) => got.push(key);
+      b.release();
+      a.fail();
+      await Promise.resolve();
+      expect(got).toEqual(['ready']);
+      port.post(registry);
+      send(port, ['600519', 0]);
+      send(port, ['601318', 0]);
+      b.release();
+      await Promise.resolve();
+      expect(got).toEqual(['ready', '600519.sh', '601318.sh']);
     });
   });
 });

@@ -1,5 +1,15 @@
 import type { MarketIndexFields } from '@/app/models/market/MarketIndex';
-import { MarketParserCore, type ServiceToWorker, type WorkerReply, type WorkerToService } from './MarketParserCore';
+import { Logger } from '@/app/core/Logger';
+import {
+  MarketParserCore,
+  type RawBatchMessage,
+  type RawDataMessage,
+  type ServiceToWorker,
+  type SyncRegistryMessage,
+  serveParser,
+  type WorkerReply,
+  type WorkerToService,
+} from './MarketParserCore';
 import { snapshotAt } from './snapshotColumns';
 
 /** The service's side of the background parser: messages go in by `post`, results come out through `onMessage`. */
@@ -17,14 +27,43 @@ export interface MarketParserPort {
 export interface WorkerEndpoint {
   postMessage(msg: unknown): void;
   listen(fn: (msg: unknown) => void): void;
+  /** Calls `fn` when the worker fails: an uncaught error in it, or a reply that cannot be read. */
+  onFailure?(fn: () => void): void;
   terminate(): void;
 }
 
 /**
- * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn)
- * cross to a worker as one message, and the worker answers each such message with one reply. With several workers
- * the batches go round in turn and their replies are handed on in the order the batches were sent; a registry sync
- * goes to every worker, after the frames queued before it.
+ * The most frames in one batch. A burst then crosses in many messages that the workers decode while the next are
+ * still arriving, instead of a few huge ones that keep every thread waiting for the slowest and weigh on the heap.
+ */
+const MAX_BATCH_FRAMES = 512;
+
+/** New workers a slot may get after failures; then the parser runs on this thread. */
+const MAX_RESPAWNS = 3;
+
+const NO_REPLY: WorkerReply = { type: 'parsed_none' };
+
+/** One batch of frames on its way through a worker. */
+interface Batch {
+  frames: string[];
+  /** The registry the batch was sent under. */
+  registry: SyncRegistryMessage | null;
+  reply: WorkerReply | null;
+  /** How many workers failed while this batch was the oldest they owed. */
+  failures: number;
+}
+
+const portLog = new Logger('[MarketParser] ');
+
+/**
+ * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn, at
+ * most `MAX_BATCH_FRAMES`) cross to a worker as one message, and the worker answers each such message with one
+ * reply. With several workers the batches go round in turn and their replies are handed on in the order the
+ * batches were sent; a registry sync goes to every worker, after the frames queued before it.
+ *
+ * A worker that fails is replaced (by `respawn`, or by the parser on this thread) and the batches it still owed go
+ * to the new one; a batch that two workers in a row failed on is answered with nothing, so every batch is answered
+ * and the ones after it are never held back.
  */
 export class BatchingParserPort implements MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null = null;
@@ -33,35 +72,100 @@ export class BatchingParserPort implements MarketParserPort {
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private endpoints: WorkerEndpoint[];
   private next = 0;
-  /** The worker of each batch still to be answered, oldest first. */
-  private awaited: number[] = [];
-  /** Each worker's replies that wait for an older batch of another worker. */
-  private held: WorkerReply[][];
-  private readyCount = 0;
+  /** Every batch still to be handed on, oldest first. */
+  private awaited: Batch[] = [];
+  /** Each worker's batches still to be answered, oldest first. */
+  private owed: Batch[][];
+  private ready: boolean[];
+  private respawns: number[];
+  private announced = false;
+  private registry: SyncRegistryMessage | null = null;
+  private readonly respawn: ((slot: number) => WorkerEndpoint) | null;
 
-  constructor(endpoint: WorkerEndpoint | WorkerEndpoint[]) {
+  constructor(endpoint: WorkerEndpoint | WorkerEndpoint[], respawn?: (slot: number) => WorkerEndpoint) {
     this.endpoints = Array.isArray(endpoint) ? endpoint : [endpoint];
-    this.held = this.endpoints.map(() => []);
-    for (const [i, e] of this.endpoints.entries()) e.listen((m) => this.receive(i, m as WorkerReply));
+    this.respawn = respawn ?? null;
+    this.owed = this.endpoints.map(() => []);
+    this.ready = this.endpoints.map(() => false);
+    this.respawns = this.endpoints.map(() => 0);
+    for (const [i, e] of this.endpoints.entries()) this.attach(i, e);
+  }
+
+  private attach(slot: number, e: WorkerEndpoint) {
+    // Messages of a worker that was replaced are no longer read.
+    e.listen((m) => {
+      if (this.endpoints[slot] === e) this.receive(slot, m as WorkerReply);
+    });
+    e.onFailure?.(() => {
+      if (this.endpoints[slot] === e) this.replace(slot);
+    });
   }
 
   private receive(from: number, msg: WorkerReply) {
     if (msg?.type === 'ready') {
+      this.ready[from] = true;
       // Ready once every worker is.
-      if (++this.readyCount === this.endpoints.length) this.onMessage?.(msg);
+      if (!this.announced && this.ready.every(Boolean)) {
+        this.announced = true;
+        this.onMessage?.(msg);
+      }
       return;
     }
     if (msg?.type !== 'parsed_columns' && msg?.type !== 'parsed_none') {
       this.deliver(msg);
       return;
     }
-    this.held[from]?.push(msg);
-    while (this.awaited.length > 0) {
-      const reply = this.held[this.awaited[0]]?.shift();
-      if (!reply) break;
+    const batch = this.owed[from]?.shift();
+    if (!batch) return;
+    batch.reply = msg;
+    this.handOn();
+  }
+
+  /** Hands on the replies of the oldest batches, as far as they have arrived. */
+  private handOn() {
+    while (this.awaited.length > 0 && this.awaited[0].reply) {
+      const reply = this.awaited[0].reply;
       this.awaited.shift();
       this.deliver(reply);
     }
+  }
+
+  private replace(slot: number) {
+    const failed = this.endpoints[slot];
+    failed.terminate();
+    // A worker that never got ready (its script did not load) or a slot that keeps failing gets the parser on
+    // this thread instead of yet another worker.
+    let fresh: WorkerEndpoint | null = null;
+    if (this.respawn && this.ready[slot] && this.respawns[slot] < MAX_RESPAWNS) {
+      this.respawns[slot]++;
+      try {
+        fresh = this.respawn(slot);
+      } catch {
+        // the parser on this thread
+      }
+    }
+    portLog.log(`worker ${slot} failed; the feed is parsed ${fresh ? 'by a new worker' : 'on the main thread'}`);
+    fresh ??= inProcessEndpoint();
+    this.ready[slot] = false;
+    this.endpoints[slot] = fresh;
+    this.attach(slot, fresh);
+    const owed = this.owed[slot];
+    this.owed[slot] = [];
+    // The worker takes its messages in order, so the oldest batch it owed is the one it failed on.
+    const suspect = owed[0];
+    if (suspect && ++suspect.failures >= 2) {
+      suspect.reply = NO_REPLY;
+      owed.shift();
+    }
+    let registry: SyncRegistryMessage | null = null;
+    for (const batch of owed) {
+      if (batch.registry && batch.registry !== registry) fresh.postMessage(batch.registry);
+      registry = batch.registry;
+      this.owed[slot].push(batch);
+      fresh.postMessage(batchMessage(batch.frames));
+    }
+    if (this.registry && this.registry !== registry) fresh.postMessage(this.registry);
+    this.handOn();
   }
 
   private deliver(msg: WorkerReply) {
@@ -86,13 +190,15 @@ export class BatchingParserPort implements MarketParserPort {
       return;
     }
     this.flush();
+    if (msg.type === 'sync_registry') this.registry = msg;
     for (const e of this.endpoints) e.postMessage(msg);
   }
 
   postFrame(text: string) {
     if (this.endpoints.length === 0) return;
     this.queue.push(text);
-    this.flushTimer ??= setTimeout(() => this.flush(), 0);
+    if (this.queue.length >= MAX_BATCH_FRAMES) this.flush();
+    else this.flushTimer ??= setTimeout(() => this.flush(), 0);
   }
 
   /** Sends the queued frames now. */
@@ -106,23 +212,58 @@ export class BatchingParserPort implements MarketParserPort {
     this.queue = [];
     const to = this.next;
     this.next = (to + 1) % this.endpoints.length;
-    this.awaited.push(to);
-    this.endpoints[to].postMessage(
-      frames.length === 1 ? { type: 'raw_data', data: frames[0] } : { type: 'raw_batch', data: frames },
-    );
+    const batch: Batch = { frames, registry: this.registry, reply: null, failures: 0 };
+    this.awaited.push(batch);
+    this.owed[to].push(batch);
+    this.endpoints[to].postMessage(batchMessage(frames));
   }
 
   terminate() {
     if (this.flushTimer !== null) clearTimeout(this.flushTimer);
     this.flushTimer = null;
     this.queue = [];
-    for (const e of this.endpoints) e.terminate();
+    const endpoints = this.endpoints;
     this.endpoints = [];
+    for (const e of endpoints) e.terminate();
     this.awaited = [];
-    this.held = [];
+    this.owed = [];
     this.onMessage = null;
     this.onSnapshot = null;
   }
+}
+
+function batchMessage(frames: string[]): RawDataMessage | RawBatchMessage {
+  return frames.length === 1 ? { type: 'raw_data', data: frames[0] } : { type: 'raw_batch', data: frames };
+}
+
+/** The parser on this thread behind a worker's endpoint: messages copied as a worker's would be, replies a microtask later. */
+function inProcessEndpoint(): WorkerEndpoint {
+  let listener: ((msg: unknown) => void) | null = null;
+  let stopped = false;
+  const handle = serveParser((msg) => {
+    const copy = structuredClone(msg);
+    queueMicrotask(() => {
+      if (!stopped) listener?.(copy);
+    });
+  });
+  return {
+    postMessage: (m) => {
+      if (stopped) return;
+      try {
+        handle(structuredClone(m));
+      } catch {
+        // Frames that break the parser are answered with nothing rather than holding back every later batch.
+        const type = (m as { type?: unknown } | null)?.type;
+        if (type === 'raw_data' || type === 'raw_batch') queueMicrotask(() => !stopped && listener?.(NO_REPLY));
+      }
+    },
+    listen: (fn) => {
+      listener = fn;
+    },
+    terminate: () => {
+      stopped = true;
+    },
+  };
 }
 
 /** Two parser workers where the phone has the cores for them (decoding is the feed's slowest step), else one. */
@@ -131,24 +272,32 @@ function parserWorkerCount(): number {
   return cores >= 4 ? 2 : 1;
 }
 
-/** The parser in module Web Workers (the app's only workers). */
+/** One module Web Worker running the parser. */
+function parserWorker(): WorkerEndpoint {
+  const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'market-parser',
+  });
+  return {
+    postMessage: (m) => worker.postMessage(m),
+    listen: (fn) => {
+      worker.onmessage = (ev: MessageEvent) => fn(ev.data);
+    },
+    onFailure: (fn) => {
+      worker.onerror = (ev) => {
+        ev.preventDefault();
+        fn();
+      };
+      worker.onmessageerror = () => fn();
+    },
+    terminate: () => worker.terminate(),
+  };
+}
+
+/** The parser in module Web Workers (the app's only workers); a worker that fails is replaced by a new one. */
 export class WebWorkerParserPort extends BatchingParserPort {
   constructor(count = parserWorkerCount()) {
-    const endpoints: WorkerEndpoint[] = [];
-    for (let i = 0; i < count; i++) {
-      const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'market-parser',
-      });
-      endpoints.push({
-        postMessage: (m) => worker.postMessage(m),
-        listen: (fn) => {
-          worker.onmessage = (ev: MessageEvent) => fn(ev.data);
-        },
-        terminate: () => worker.terminate(),
-      });
-    }
-    super(endpoints);
+    super(Array.from({ length: count }, parserWorker), parserWorker);
   }
 }
 

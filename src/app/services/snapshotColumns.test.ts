@@ -49,6 +49,17 @@ describe('snapshot columns', () => {
     expect(columns).toEqual(Object.keys(MarketIndex.fields).sort());
   });
 
+  it('hand each column back under its own field', () => {
+    // Every field a value no other field has, so that two columns read back in each other's place show.
+    const distinct: JsonObject = {};
+    for (const [i, k] of SNAPSHOT_NUMBER_FIELDS.entries()) distinct[k] = i + 1;
+    for (const k of SNAPSHOT_TEXT_FIELDS) distinct[k] = `${k}!`;
+    const w = new SnapshotColumnWriter();
+    w.write('a', other);
+    w.write('b', distinct);
+    expect(snapshotAt(crossed(w), 1)).toEqual(readMarketIndexFields(distinct));
+  });
+
   it.each<[string, JsonObject]>([
     ['every field present (0, negatives, 2^53 − 1, decimals)', full],
     ['absent fields stay absent, not 0 or ""', { protocol: 'snapshot', symbol: '000001' }],
@@ -78,6 +89,32 @@ describe('snapshot columns', () => {
     const c = crossed(w);
     expect(c.keys).toEqual(['a', 'c']);
     expect(snapshotAt(c, 1)).toEqual(readMarketIndexFields(full));
+  });
+
+  it('take or refuse every value of every field as the quote model does', () => {
+    const values: unknown[] = ['7', '', 12, 0, -0, 1.5, Number.POSITIVE_INFINITY, 2n ** 60n, true, [], {}, null];
+    const differ: string[] = [];
+    for (const field of Object.keys(MarketIndex.fields)) {
+      for (const v of values) {
+        const json: JsonObject = { protocol: 'snapshot', symbol: '600519', [field]: v as JsonObject[string] };
+        let want: unknown = 'refused';
+        try {
+          want = readMarketIndexFields(json);
+        } catch {
+          // refused by the model
+        }
+        const w = new SnapshotColumnWriter();
+        tryWrite(w, 'k', json);
+        const c = crossed(w);
+        const got = c.keys.length === 0 ? 'refused' : snapshotAt(c, 0);
+        try {
+          expect(got).toEqual(want);
+        } catch {
+          differ.push(`${field} = ${String(v)}`);
+        }
+      }
+    }
+    expect(differ).toEqual([]);
   });
 
   it('holds batches beyond its first capacity, and starts empty after each take', () => {
