@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkModules } from './scripts/chunkModules';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       securityPolicy(env),
+      chunkModules(),
       firstRoutePreload([
         'src/app/modules/login_register/login/routes.ts',
         'src/app/utils/antdRender.ts',
@@ -59,7 +61,13 @@ export default defineConfig(({ command, mode }) => {
         '/ws': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', ws: true, changeOrigin: true },
       },
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      // Chunks below 50 kB without side effects of their own are merged into the chunks that load them: a slow phone
+      // pays a few milliseconds for every file it fetches and compiles, and start-up needed some seventy of them.
+      rollupOptions: { output: { experimentalMinChunkSize: 50_000 } },
+    },
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { CHUNK_MODULES_FILE } from '../scripts/chunkModules';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, '.e2e-tmp', 'bench-dist');
@@ -70,7 +71,20 @@ function keyOf(m: Manifest, srcNoExt: string): string | undefined {
   const own = Object.keys(m).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt);
   if (own) return own;
   const base = srcNoExt.slice(srcNoExt.lastIndexOf('/') + 1);
-  return Object.keys(m).find((k) => k.startsWith(`_${base}-`) && k.endsWith('.js'));
+  const named = Object.keys(m).find((k) => k.startsWith(`_${base}-`) && k.endsWith('.js'));
+  if (named) return named;
+  // Merged into a chunk named after another module: found by the modules each chunk holds.
+  const file = Object.entries(chunkModules()).find(([, ids]) =>
+    ids.some((id) => id.replace(/\.(tsx?|jsx?)$/, '') === srcNoExt),
+  )?.[0];
+  return file ? Object.keys(m).find((k) => m[k].file === file) : undefined;
+}
+
+let modulesOfChunks: Record<string, string[]> | undefined;
+function chunkModules(): Record<string, string[]> {
+  const path = join(dist, CHUNK_MODULES_FILE);
+  modulesOfChunks ??= existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, string[]>) : {};
+  return modulesOfChunks;
 }
 
 /** The module that the route table loads for a route (its feature line: `feature(() => import(...), …names)`). */
@@ -125,7 +139,7 @@ export default async function bundleBench(): Promise<boolean> {
     const f = k.startsWith('node_modules/')
       ? 'plug-in web code'
       : k.startsWith('_')
-        ? `library ${k.slice(1).replace(/-[\w]{8}\.js$/, '')}`
+        ? `library ${k.slice(1).replace(/-[\w-]{8}\.js$/, '')}`
         : (/^src\/app\/modules\/([^/]+)\//.exec(k)?.[1] ?? /^src\/app\/([^/]+)\//.exec(k)?.[1] ?? k);
     const set = byFeature.get(f) ?? new Set<string>();
     closure(m, k, set);
