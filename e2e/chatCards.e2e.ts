@@ -33,8 +33,12 @@ async function openChat(page: Page, conversationId: string, tab = 0) {
 
 const cardOf = (page: Page, msgId: string) => page.locator(`[data-testid="im-business-card"][data-msg="${msgId}"]`);
 
-/** Scrolls the message list up until the message is drawn (the list draws only what is near the screen). */
+/**
+ * Scrolls the message list up until the message is drawn (the list draws only what is near the screen). It starts
+ * once the history is drawn: a wheel turned before that would move the list away from the newest messages.
+ */
 async function scrollTo(page: Page, target: Locator) {
+  await page.getByTestId('chat-body').getByTestId('message-row').first().waitFor();
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
     await page.getByTestId('chat-body').hover();
     await page.mouse.wheel(0, -250);
