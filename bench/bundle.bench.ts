@@ -13,8 +13,8 @@ const manifestPath = join(dist, '.vite', 'manifest.json');
 
 /** The first screen may load at most this much gzipped JavaScript. */
 export const FIRST_SCREEN_BUDGET_KB = 350;
-/** A fresh install's first screen (the login page) may load at most this much. */
-const LOGIN_SCREEN_BUDGET_KB = 200;
+/** The first screens of their own budget: a fresh install's (the login page) and a stored session's (the main page). */
+const SCREEN_BUDGET_KB: Record<string, number> = { '/login': 200, '/main': 200 };
 
 interface Chunk {
   file: string;
@@ -115,6 +115,7 @@ export default async function bundleBench(): Promise<boolean> {
     ['/main', [routeSource('main'), firstTabSource()].filter((x): x is string => !!x)],
   ];
   let worst = 0;
+  let overBudget = false;
   console.log('first screen (gzipped JavaScript):');
   for (const [name, sources] of screens) {
     const files = new Set(entry);
@@ -128,8 +129,13 @@ export default async function bundleBench(): Promise<boolean> {
     for (const k of found) closure(m, k, files);
     const size = jsSize(files);
     worst = Math.max(worst, size);
-    if (name === '/login' && size > LOGIN_SCREEN_BUDGET_KB * 1024) worst = Number.POSITIVE_INFINITY;
-    console.log(`  ${name.padEnd(8)} ${kb(size).padStart(10)}   (entry ${kb(jsSize(entry))})`);
+    const budget = SCREEN_BUDGET_KB[name];
+    const over = budget !== undefined && size > budget * 1024;
+    if (over) overBudget = true;
+    console.log(
+      `  ${name.padEnd(8)} ${kb(size).padStart(10)}   (entry ${kb(jsSize(entry))})` +
+        (budget === undefined ? '' : `   ${over ? '✗' : '✓'} at most ${budget} KB`),
+    );
   }
 
   // Each feature folder's chunks: what they add on top of the entry.
@@ -159,10 +165,12 @@ export default async function bundleBench(): Promise<boolean> {
     console.log(`  ${'chat SDK adapter'.padEnd(28)} ${kb(jsSize(set, entry)).padStart(10)}`);
   }
 
-  const ok = worst <= FIRST_SCREEN_BUDGET_KB * 1024;
+  const ok = !overBudget && worst <= FIRST_SCREEN_BUDGET_KB * 1024;
   console.log(
     `${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript ` +
-      `(the login page at most ${LOGIN_SCREEN_BUDGET_KB} KB)`,
+      `(${Object.entries(SCREEN_BUDGET_KB)
+        .map(([name, n]) => `${name} at most ${n} KB`)
+        .join(', ')})`,
   );
   return ok;
 }

@@ -145,3 +145,32 @@ test('leaving the market tab stops the minute reload of the quotes', async () =>
   expect(await commodities()).toBe(after);
   await p.context().close();
 });
+
+test('opened first from a stored session, the news page still plays its carousel and reloads on a pull', async () => {
+  await page.reload();
+  await waitForRoute(page, '/main');
+  await news().getByTestId('index-card').first().waitFor();
+  // The carousel moves on by itself from its first picture.
+  const active = () =>
+    news()
+      .getByTestId('news-carousel')
+      .locator('[data-key^="pagination_"][data-active="true"]')
+      .getAttribute('data-key');
+  expect(await active()).toBe('pagination_0');
+  await expect.poll(active, { timeout: 6000 }).toBe('pagination_1');
+
+  const indexLoads = async () =>
+    (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo').length;
+  const before = await indexLoads();
+  const box = (await news().getByTestId('index-card').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
+  await touch('touchEnd', null);
+  await cdp.detach();
+  await expect.poll(indexLoads).toBe(before + 1);
+});

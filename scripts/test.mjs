@@ -28,7 +28,8 @@ const report = (name) => [
   `--outputFile.json=${join(reports, `${name}.json`)}`,
 ];
 step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...report('unit')], tz);
-// The first screens' JavaScript budget (the login page at most 200 KB gzipped), on a build of its own with a manifest.
+// The first screens' JavaScript budget (the login page and the main page each at most 200 KB gzipped), on a build of
+// its own with a manifest.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], { BENCH_BUILD: '1' });
 step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv());
 step(

@@ -7,7 +7,7 @@ import { chatPages } from './routes/chatPages';
 import { demoStartRoute } from './modules/kit_gallery/demoStartRoute';
 import { AppRoutes } from './routes/AppRoutes';
 import { type ShellHooks, shellHooks } from './ShellHooks';
-import { StringUtils } from './utils/StringUtils';
+import { isBlank } from './utils/isBlank';
 
 const log = new Logger('main: ');
 
@@ -142,7 +142,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   try {
     log.log('checking login state...');
     const token = await hooks.readAccessToken();
-    if (StringUtils.isBlank(token)) preload(AppRoutes.login);
+    if (isBlank(token)) preload(AppRoutes.login);
     else {
       // A stored session nearly always opens the main page: its chunk, the quote hub's and the HTTP client's code
       // load during the chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).

@@ -1,8 +1,11 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { unitPx } from '@/app/core/designFrame';
 import { Logger } from '@/app/core/Logger';
+import { useMotionWidgets } from '@/app/widgets/motion/useMotionWidgets';
 import { AppRefreshChildScope, type AppRefreshChildScopeValue } from './AppRefreshChildScope';
 import styles from './AppEasyRefresh.module.css';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -155,6 +158,32 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
   );
 });
 
+/** The pull-to-refresh's class names, shared by the widget and its picture at rest. */
+const PULL = 'adm-pull-to-refresh';
+
+/**
+ * The pull-to-refresh as it is drawn before a pull: the header folded to no height above the content. Its content
+ * element receives the body.
+ */
+function PullAtRest({ headHeight, header }: { headHeight: number; header: ReactNode }) {
+  return (
+    <div className={PULL}>
+      <div className={`${PULL}-head`} style={{ height: 0 }}>
+        <div className={`${PULL}-head-content`} style={{ height: headHeight }}>
+          {header}
+        </div>
+      </div>
+      <div className={`${PULL}-content`} />
+    </div>
+  );
+}
+
+/**
+ * antd-mobile's pull-to-refresh around `children`. Until its code is there (a first screen draws without it) the same
+ * elements are drawn at rest. The children live in an element of their own, rendered through a portal, that moves
+ * into the widget's content element: so they stay mounted, with their state and their elements, when the real
+ * widget takes the place of the one at rest.
+ */
 function PullToRefreshBox({
   disabled,
   onRefresh,
@@ -169,18 +198,38 @@ function PullToRefreshBox({
   children: ReactNode;
 }) {
   const height = unitPx(HEADER_TRIGGER_UNITS);
+  const Pull = useMotionWidgets()?.PullToRefresh;
+  const [body] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.body;
+    return el;
+  });
+  // A ref runs before the effects of the elements that follow it, so the body is in the document by the time the
+  // children's own effects measure it; a new ref (with the real widget) places it again.
+  const place = useCallback(
+    (box: HTMLDivElement | null) => {
+      const content = box?.querySelector(`:scope > .${PULL} > .${PULL}-content`);
+      if (content && body.parentNode !== content) content.appendChild(body);
+    },
+    [body, Pull],
+  );
   return (
-    <div className={styles.pull} style={{ '--header-color': headerColor } as CSSProperties}>
-      <PullToRefresh
-        disabled={disabled}
-        onRefresh={onRefresh}
-        headHeight={height}
-        threshold={height}
-        completeDelay={HEADER_FINISHED_MS}
-        renderText={() => header}
-      >
-        {children}
-      </PullToRefresh>
-    </div>
+    <>
+      <div ref={place} className={styles.pull} style={{ '--header-color': headerColor } as CSSProperties}>
+        {Pull ? (
+          <Pull
+            disabled={disabled}
+            onRefresh={onRefresh}
+            headHeight={height}
+            threshold={height}
+            completeDelay={HEADER_FINISHED_MS}
+            renderText={() => header}
+          />
+        ) : (
+          <PullAtRest headHeight={height} header={header} />
+        )}
+      </div>
+      {createPortal(children, body)}
+    </>
   );
 }

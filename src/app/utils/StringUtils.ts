@@ -4,6 +4,7 @@
 // Scaling steps (to 万, to a percentage) are done in decimal with big.js so that they add no binary error.
 import Big from 'big.js';
 import { isBlank } from './isBlank';
+import { maskContact } from './maskContact';
 import { realText } from './realText';
 
 /** Whether amounts of 10,000 and more switch to the 万 form. */
@@ -19,8 +20,6 @@ export interface FormatAmountOptions {
 
 const MISSING = '--';
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const PHONE_PREFIX = /^\+\d{1,4}/;
 
 /** Parses a decimal text (surrounding whitespace allowed); none when it is not one or is not finite. */
 function parseDecimal(text: string): number | null {
@@ -218,29 +217,6 @@ export class StringUtils {
 
   /** Masks a contact for display: an e-mail address keeps the ends of its name, a phone number its ends. */
   static getPhoneEmail(text: string | null | undefined): string {
-    const s = text ?? '';
-    const trimmed = s.trim();
-    if (trimmed !== '' && trimmed.includes('@') && EMAIL.test(trimmed)) return maskEmail(s);
-    return maskPhone(s);
+    return maskContact(text);
   }
-}
-
-function maskEmail(text: string): string {
-  const parts = text.split('@');
-  if (parts.length !== 2 || parts[0] === '') return text;
-  const [name, domain] = parts;
-  const n = name.length;
-  if (n === 1) return '*@' + domain;
-  if (n === 2) return name[0] + '*@' + domain;
-  return name[0] + '*'.repeat(n - 2) + name[n - 1] + '@' + domain;
-}
-
-function maskPhone(text: string): string {
-  const s = text.replaceAll(' ', '');
-  if (s.length < 8) return s;
-  const prefix = PHONE_PREFIX.exec(s)?.[0] ?? '';
-  const rest = s.slice(prefix.length);
-  const m = rest.length;
-  if (m < 8) return prefix + '*'.repeat(m);
-  return prefix + rest.slice(0, 2) + '*'.repeat(m - 6) + rest.slice(-4);
 }

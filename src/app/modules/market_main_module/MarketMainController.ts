@@ -4,7 +4,7 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
-import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/WatchlistService';
+import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/watchlistTabFlags';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 

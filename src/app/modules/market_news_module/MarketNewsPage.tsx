@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
@@ -9,6 +9,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { customSwiperPagination, newsSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
+import { useMotionWidgets } from '@/app/widgets/motion/useMotionWidgets';
 import bannerA from './assets/home_banner_a.svg';
 import bannerB from './assets/home_banner_b.svg';
 import bannerC from './assets/home_banner_c.svg';
@@ -30,31 +31,66 @@ const dots = customSwiperPagination({ ...newsSwiperPagination, bottom: 10 });
 
 /** The pictures of the carousel: plays and shows dots only with two pictures or more. Taps do nothing. */
 export function NewsCarousel({ images }: { images: readonly string[] }) {
+  const Swiper = useMotionWidgets()?.Swiper;
   const many = images.length > 1;
   const [current, setCurrent] = useState(0);
+  const picture = (name: string, i: number) => (
+    <img
+      className={styles.banner}
+      // Neighbouring pages are drawn at 0.92 of their size while they slide in.
+      style={{ transform: i === current ? undefined : 'scale(0.92)' }}
+      src={BANNER_FILES[name] ?? name}
+      alt=""
+      data-banner={name}
+    />
+  );
   return (
     <div className={styles.carousel} data-testid="news-carousel">
-      <Swiper
-        className={styles.swiper}
-        autoplay={many}
-        autoplayInterval={3000}
-        loop={many}
-        onIndexChange={setCurrent}
-        indicator={many ? (total, i) => dots(total, i) : () => null}
-      >
-        {images.map((name, i) => (
-          <Swiper.Item key={name}>
-            <img
-              className={styles.banner}
-              // Neighbouring pages are drawn at 0.92 of their size while they slide in.
-              style={{ transform: i === current ? undefined : 'scale(0.92)' }}
-              src={BANNER_FILES[name] ?? name}
-              alt=""
-              data-banner={name}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {Swiper ? (
+        <Swiper
+          className={styles.swiper}
+          autoplay={many}
+          autoplayInterval={3000}
+          loop={many}
+          onIndexChange={setCurrent}
+          indicator={many ? (total, i) => dots(total, i) : () => null}
+        >
+          {images.map((name, i) => (
+            <Swiper.Item key={name}>{picture(name, i)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        <CarouselAtRest images={images} picture={picture} indicator={many ? dots(images.length, 0) : null} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The carousel as antd-mobile's swiper draws it on its first page, before its code is there (a first screen draws
+ * without it): the same elements and class names, the first picture in view.
+ */
+function CarouselAtRest({
+  images,
+  picture,
+  indicator,
+}: {
+  images: readonly string[];
+  picture: (name: string, i: number) => ReactNode;
+  indicator: ReactNode;
+}) {
+  return (
+    <div className={`adm-swiper adm-swiper-horizontal ${styles.swiper}`}>
+      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
+        <div className="adm-swiper-track-inner">
+          {images.map((name, i) => (
+            <div key={name} className={i === 0 ? 'adm-swiper-slide adm-swiper-slide-active' : 'adm-swiper-slide'}>
+              <div className="adm-swiper-item">{picture(name, i)}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {indicator}
     </div>
   );
 }

@@ -6,10 +6,14 @@ import { onSessionReset } from '@/app/services/sessionResetHooks';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { WatchlistRequests } from './WatchlistRequests';
-import { watchlistHosts } from './watchlistHosts';
+import { type OptionalTabFlags, registeredOptionalTabs, setWatchlistPageSelected } from './watchlistTabFlags';
 
-/** The shell's tab that shows the watchlist page ("市场行情"). */
-const QUOTES_PAGE_INDEX = 1;
+export {
+  isMarketQuotesTabSelected,
+  setOptionalTabFlag,
+  setWatchlistPageSelected,
+  syncWatchlistTabActive,
+} from './watchlistTabFlags';
 
 /** A change of the user's watchlist made on some screen. */
 export interface WatchlistChange {
@@ -19,18 +23,6 @@ export interface WatchlistChange {
 
 /** The two requests that change the watchlist on the server; screens under test pass their own. */
 export type WatchlistWrites = Pick<typeof WatchlistRequests, 'save' | 'delete'>;
-
-/** The flags of a market list that the shells and the route observer set. */
-export type OptionalTabFlag = 'marketTabActive' | 'pageTabSelected' | 'routeActive';
-
-/** A market list as the watchlist service drives it. */
-export interface OptionalTabFlags {
-  marketTabActive: boolean;
-  pageTabSelected: boolean;
-  routeActive: boolean;
-  resetRipple(): void;
-  updateQuoteActive(): void;
-}
 
 /**
  * The user's watchlist: the stocks known to be on it with their entry ids, the two requests that change it, and
@@ -144,46 +136,16 @@ export class WatchlistService {
 
   /** The market lists registered under the four tags, with their tab position, in tag order. */
   registeredOptionalTabs(): Array<{ tab: OptionalTabFlags & object; position: number }> {
-    const out: Array<{ tab: OptionalTabFlags; position: number }> = [];
-    OptionalTabTag.values.forEach((t, k) => {
-      const tab = this.screens.find('OptionalTabController', t.tag);
-      if (tab) out.push({ tab, position: k });
-    });
-    return out;
+    return registeredOptionalTabs(this.screens);
   }
 
   /** Sets the market-tab flag of every registered watchlist controller. */
   setWatchlistPageSelected(value: boolean) {
-    this.screens.find('OptionalMyTabController')?.setMarketTabActive(value);
-    for (const { tab } of this.registeredOptionalTabs()) setOptionalTabFlag(tab, 'marketTabActive', value);
+    setWatchlistPageSelected(value, this.screens);
   }
-}
-
-/** The flag rule of the market lists: on a change, store it, reset the flash, re-evaluate the quotes. */
-export function setOptionalTabFlag(tab: OptionalTabFlags, name: OptionalTabFlag, value: boolean) {
-  if (tab[name] === value) return;
-  tab[name] = value;
-  tab.resetRipple();
-  tab.updateQuoteActive();
-}
-
-/** True when a market tab shell is registered and shows "市场行情". */
-export function isMarketQuotesTabSelected(): boolean {
-  return watchlistHosts.marketShellTab?.() === QUOTES_PAGE_INDEX;
 }
 
 export const watchlistService = new WatchlistService();
 
 // What this session knew of the watchlist leaves with it.
 onSessionReset(() => watchlistService.clear());
-
-/** Sets the market-tab flag of every registered watchlist controller. */
-export function setWatchlistPageSelected(value: boolean) {
-  watchlistService.setWatchlistPageSelected(value);
-}
-
-/** The main page's hook when its bottom tab changes from or to the market tab (index 0). */
-export function syncWatchlistTabActive(from: number, to: number) {
-  if (from !== 0 && to !== 0) return;
-  setWatchlistPageSelected(to === 0 && isMarketQuotesTabSelected());
-}

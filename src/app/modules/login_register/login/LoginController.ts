@@ -17,7 +17,7 @@ import {
   unfocusAll,
 } from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
-import { StringUtils } from '@/app/utils/StringUtils';
+import { maskContact } from '@/app/utils/maskContact';
 
 /** The steps of "/login"; also the "loginType" the login request sends. */
 export const LoginStep = { account: 0, password: 1, code: 2 } as const;
@@ -187,7 +187,7 @@ export class LoginController extends AccountFormController {
     this.obscurePassword = true;
     this.loginType = LoginStep.password;
     this.isEmailAccount = isEmailAddress(this.account);
-    this.maskedAccount = StringUtils.getPhoneEmail(this.account);
+    this.maskedAccount = maskContact(this.account);
     afterFrames(
       2,
       () => this.passwordFocusNode.requestFocus(),
