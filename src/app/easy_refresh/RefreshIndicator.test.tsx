@@ -1,0 +1,55 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RefreshIndicator } from './RefreshIndicator';
+
+type Report = (entries: Array<Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>>) => void;
+let report: Report | undefined;
+
+beforeEach(() => {
+  report = undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: Report) {
+        report = cb;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('the refresh picture turns only while it is on screen', () => {
+  test.each([
+    ['visible', true, 0.5, 'true'],
+    ['folded away to a line', true, 0, 'false'],
+    ['out of view', false, 0, 'false'],
+  ])('%s', (_name, isIntersecting, intersectionRatio, onScreen) => {
+    render(<RefreshIndicator size={40} />);
+    act(() => report?.([{ isIntersecting, intersectionRatio }]));
+    expect(screen.getByTestId('refresh-indicator').dataset.onScreen).toBe(onScreen);
+  });
+
+  test('a folded header that is pulled open turns again; the latest report counts', () => {
+    render(<RefreshIndicator size={40} />);
+    act(() => report?.([{ isIntersecting: true, intersectionRatio: 0 }]));
+    act(() =>
+      report?.([
+        { isIntersecting: true, intersectionRatio: 0 },
+        { isIntersecting: true, intersectionRatio: 0.3 },
+      ]),
+    );
+    expect(screen.getByTestId('refresh-indicator').dataset.onScreen).toBe('true');
+  });
+
+  test('without an observer (an old web view) it always turns', () => {
+    vi.unstubAllGlobals();
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<RefreshIndicator size={40} />);
+    expect(screen.getByTestId('refresh-indicator').dataset.onScreen).toBe('true');
+  });
+});
