@@ -1,10 +1,10 @@
 // The first screens as a new user meets them: a short toast never takes a tap, a watchlist whose first load fails
 // ends in the error view (and a pull retries it), and the whole sort header cell sorts.
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { newPhonePage, requestCount, signInAsDemo, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -23,20 +23,6 @@ const LOGIN = '/appweb/api/login/login';
 
 const watchlistPages = async () =>
   (await e.requests()).filter((r) => r.path === WATCHLIST_PAGE).map((r) => (r.body as { pageNo?: number }).pageNo);
-
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
-}
 
 test('a tap on "登录" while the wrong-password toast shows sends the login again', async () => {
   const page = await newPhonePage(e);
@@ -78,7 +64,7 @@ test('a watchlist whose first load fails ends on "加载失败..." without askin
   expect(await mine.getByText('添加自选').count()).toBe(0);
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/watchlist-failed.png', import.meta.url)) });
 
-  await pullDown(page, '[data-testid="optional-my-tab"] [data-testid="app-easy-refresh"]');
+  await pullDown(page, page.locator('[data-testid="optional-my-tab"] [data-testid="app-easy-refresh"]'));
   await mine.locator('[data-code="600519.sh"]').waitFor();
   expect(await watchlistPages()).toEqual([1, 1]);
 });

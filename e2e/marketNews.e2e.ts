@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -162,15 +163,6 @@ test('opened first from a stored session, the news page still plays its carousel
   const indexLoads = async () =>
     (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo').length;
   const before = await indexLoads();
-  const box = (await news().getByTestId('index-card').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
+  await pullDown(page, news().getByTestId('index-card').first(), 10);
   await expect.poll(indexLoads).toBe(before + 1);
 });

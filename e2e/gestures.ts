@@ -1,0 +1,15 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A finger pulls the list down from `inset` pixels below the top of `from` and lets go. */
+export async function pullDown(page: Page, from: Locator, inset = 20) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + inset;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
