@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -132,20 +133,6 @@ test('the TRS tab invites to log in, then shows the account, its fund status and
   expect((await e.events()).length).toBeGreaterThan(before);
 });
 
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
-}
-
 const figure = (page: Page, label: string) =>
   page.getByTestId('trs-fund-card').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
 
@@ -174,7 +161,7 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   const saves = () =>
     e.requests().then((r) => r.filter((x) => x.path === '/appweb/api/billingUserTrsBzjAmtRecWitApply/save'));
   expect((await saves()).map((r) => r.body)).toEqual([{ optType: 'RECHARGE', opAmt: 1000 }]);
-  await pullDown(page, '[data-testid="trs-page"] [data-testid="app-easy-refresh"]');
+  await pullDown(page, page.locator('[data-testid="trs-page"] [data-testid="app-easy-refresh"]').first());
   await expect.poll(() => figure(page, '追加保证金').textContent()).toBe('1,000');
 
   // The server's trade-password session ends: the next confirm asks for the password before it goes through.

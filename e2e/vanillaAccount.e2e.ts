@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
@@ -44,20 +45,6 @@ async function startOn(route: string) {
 async function openHome() {
   await startOn('/plain_vanilla');
   await home().getByTestId('vanilla-rows').waitFor();
-}
-
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
 }
 
 async function chooseRecordKind(kind: string) {
@@ -210,7 +197,7 @@ test('an order the fixture desk approves shows under 存续持仓 after a pull; 
   await home().getByTestId('vanilla-record-row').filter({ hasText: '宁德时代' }).waitFor();
   await e.control('desk/decide', { kind: 'optionOpen', no: 'XC25110005', approve: true, price: 250 });
   await home().getByRole('tab', { name: '存续持仓' }).click();
-  await pullDown('[data-route="/plain_vanilla"] [data-testid="app-easy-refresh"]');
+  await pullDown(page, page.locator('[data-route="/plain_vanilla"] [data-testid="app-easy-refresh"]').first());
   await home().getByTestId('vanilla-position-row').filter({ hasText: '宁德时代' }).waitFor();
   await chooseRecordKind('审核记录');
   const approved = home().getByTestId('vanilla-record-row').filter({ hasText: '宁德时代' });
@@ -279,7 +266,7 @@ test('an order placed on the order page waits under 审核中; the desk opens it
   expect(await row.getByTestId('operation-tag').textContent()).toBe('开仓');
   await e.control('desk/decide', { kind: 'optionOpen', no });
   await home().getByRole('tab', { name: '存续持仓' }).click();
-  await pullDown('[data-route="/plain_vanilla"] [data-testid="app-easy-refresh"]');
+  await pullDown(page, page.locator('[data-route="/plain_vanilla"] [data-testid="app-easy-refresh"]').first());
   await home().locator(`[data-testid="vanilla-position-row"][data-order-no="${no}"]`).waitFor();
   await chooseRecordKind('审核记录');
   const audited = home().locator(`[data-testid="vanilla-record-row"][data-order-no="${no}"]`);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -32,20 +33,6 @@ afterAll(async () => {
 const onTop = (route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
 const inquiries = async () => (await (await fetch(`${e.base}/__fixture/vanilla/inquiries`)).json()) as Inquiry[];
 const quotePages = async () => (await e.requests()).filter((r) => r.path === QUOTE_PAGE);
-
-/** A finger pulls the list down from its top and lets go. */
-async function pullDown(selector: string) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
-}
 
 async function openInquiryForm(currency: string) {
   await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
@@ -141,7 +128,10 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   expect(await card.getByTestId('inquiry-line').first().textContent()).toContain('--');
 
   await e.control('desk/quote', { optionQuoteNo: first.optionQuoteNo, rate: 3 });
-  await pullDown('[data-route="/plain_vanilla_inquiry_record"] [data-testid="app-easy-refresh"]');
+  await pullDown(
+    page,
+    page.locator('[data-route="/plain_vanilla_inquiry_record"] [data-testid="app-easy-refresh"]').first(),
+  );
   await card.getByTestId('inquiry-status').getByText('已报价').waitFor();
   const line = card.getByTestId('inquiry-line').first();
   expect(await line.textContent()).toContain('3%');
