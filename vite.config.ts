@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkModules } from './scripts/chunkModules';
+import { compileHints } from './scripts/compileHints';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
@@ -38,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       securityPolicy(env),
       chunkModules(),
+      compileHints(),
       firstRoutePreload([
         'src/app/modules/login_register/login/routes.ts',
         'src/app/utils/antdRender.ts',
