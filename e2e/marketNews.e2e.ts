@@ -147,7 +147,7 @@ test('leaving the market tab stops the minute reload of the quotes', async () =>
   await p.context().close();
 });
 
-test('opened first from a stored session, the news page still plays its carousel and reloads on a pull', async () => {
+test('opened first from a stored session, the news page still plays its carousel (not while out of view) and reloads on a pull', async () => {
   await page.reload();
   await waitForRoute(page, '/main');
   await news().getByTestId('index-card').first().waitFor();
@@ -159,6 +159,15 @@ test('opened first from a stored session, the news page still plays its carousel
       .getAttribute('data-key');
   expect(await active()).toBe('pagination_0');
   await expect.poll(active, { timeout: 6000 }).toBe('pagination_1');
+  // Under the other market tab it stands still (its slides would keep the page repainting), and plays again back here.
+  const carousel = page.getByTestId('news-carousel');
+  await page.getByText('市场行情', { exact: true }).click();
+  await expect.poll(() => carousel.getAttribute('data-playing')).toBe('false');
+  const hidden = await active();
+  await page.waitForTimeout(3500);
+  expect(await active()).toBe(hidden);
+  await page.getByText('市场资讯', { exact: true }).click();
+  await expect.poll(() => carousel.getAttribute('data-playing')).toBe('true');
 
   const indexLoads = async () =>
     (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo').length;

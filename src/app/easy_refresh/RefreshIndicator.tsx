@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { u } from '@/app/core/designFrame';
 import { PullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { useOnScreen } from '@/app/widgets/useOnScreen';
 import styles from './AppEasyRefresh.module.css';
 
 /**
@@ -9,21 +10,7 @@ import styles from './AppEasyRefresh.module.css';
  */
 export function RefreshIndicator({ size }: { size: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    // A header folded to no height still touches the screen along a line: only a visible area counts.
-    const io = new IntersectionObserver(
-      (entries) => {
-        const last = entries.at(-1);
-        if (last) setOnScreen(last.isIntersecting && last.intersectionRatio > 0);
-      },
-      { threshold: [0, 0.01] },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
+  const onScreen = useOnScreen(box);
   return (
     <div
       ref={box}

@@ -1,6 +1,6 @@
 import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
@@ -10,6 +10,7 @@ import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { customSwiperPagination, newsSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
 import { useMotionWidgets } from '@/app/widgets/motion/useMotionWidgets';
+import { useOnScreen } from '@/app/widgets/useOnScreen';
 import bannerA from './assets/home_banner_a.svg';
 import bannerB from './assets/home_banner_b.svg';
 import bannerC from './assets/home_banner_c.svg';
@@ -29,9 +30,14 @@ const BANNER_FILES: Record<string, string> = {
 /** The dots sit 10 units above the carousel's bottom edge. */
 const dots = customSwiperPagination({ ...newsSwiperPagination, bottom: 10 });
 
-/** The pictures of the carousel: plays and shows dots only with two pictures or more. Taps do nothing. */
+/**
+ * The pictures of the carousel: plays and shows dots only with two pictures or more. Taps do nothing. It pauses
+ * while it is off screen (the other market tab, a page over this one): its slides would otherwise keep animating.
+ */
 export function NewsCarousel({ images }: { images: readonly string[] }) {
   const Swiper = useMotionWidgets()?.Swiper;
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
   const many = images.length > 1;
   const [current, setCurrent] = useState(0);
   const picture = (name: string, i: number) => (
@@ -45,11 +51,11 @@ export function NewsCarousel({ images }: { images: readonly string[] }) {
     />
   );
   return (
-    <div className={styles.carousel} data-testid="news-carousel">
+    <div ref={box} className={styles.carousel} data-testid="news-carousel" data-playing={many && onScreen}>
       {Swiper ? (
         <Swiper
           className={styles.swiper}
-          autoplay={many}
+          autoplay={many && onScreen}
           autoplayInterval={3000}
           loop={many}
           onIndexChange={setCurrent}

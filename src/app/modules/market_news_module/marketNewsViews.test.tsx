@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { NewsCarousel } from './MarketNewsPage';
@@ -31,6 +31,42 @@ describe('market news views', () => {
   ])('a carousel of %o shows %i dots', (images, n) => {
     const { container } = render(<NewsCarousel images={images} />);
     expect(container.querySelectorAll('[data-key^="pagination_"]')).toHaveLength(n);
+  });
+
+  describe('the carousel plays only while it is on screen', () => {
+    type Report = (entries: Array<Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>>) => void;
+    let report: Report | undefined;
+    const stubObserver = () =>
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: Report) {
+            report = cb;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['on screen', ['home_banner_a', 'home_banner_b'], true, 'true'],
+      ['under the other market tab', ['home_banner_a', 'home_banner_b'], false, 'false'],
+      ['on screen with one picture', ['home_banner_a'], true, 'false'],
+    ])('%s', (_name, images, isIntersecting, playing) => {
+      stubObserver();
+      render(<NewsCarousel images={images} />);
+      act(() => report?.([{ isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }]));
+      expect(screen.getByTestId('news-carousel').dataset.playing).toBe(playing);
+    });
+
+    it('plays again when it comes back on screen', () => {
+      stubObserver();
+      render(<NewsCarousel images={['home_banner_a', 'home_banner_b']} />);
+      act(() => report?.([{ isIntersecting: false, intersectionRatio: 0 }]));
+      act(() => report?.([{ isIntersecting: true, intersectionRatio: 0.4 }]));
+      expect(screen.getByTestId('news-carousel').dataset.playing).toBe('true');
+    });
   });
 
   it.each([
