@@ -1,22 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { stubIntersectionObserver } from '@/test/intersectionObserverStub';
 import { RefreshIndicator } from './RefreshIndicator';
 
-type Report = (entries: Array<Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>>) => void;
-let report: Report | undefined;
+let report: ReturnType<typeof stubIntersectionObserver>;
 
 beforeEach(() => {
-  report = undefined;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(cb: Report) {
-        report = cb;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  report = stubIntersectionObserver();
 });
 afterEach(() => {
   cleanup();
@@ -30,15 +20,15 @@ describe('the refresh picture turns only while it is on screen', () => {
     ['out of view', false, 0, 'false'],
   ])('%s', (_name, isIntersecting, intersectionRatio, onScreen) => {
     render(<RefreshIndicator size={40} />);
-    act(() => report?.([{ isIntersecting, intersectionRatio }]));
+    act(() => report([{ isIntersecting, intersectionRatio }]));
     expect(screen.getByTestId('refresh-indicator').dataset.onScreen).toBe(onScreen);
   });
 
   test('a folded header that is pulled open turns again; the latest report counts', () => {
     render(<RefreshIndicator size={40} />);
-    act(() => report?.([{ isIntersecting: true, intersectionRatio: 0 }]));
+    act(() => report([{ isIntersecting: true, intersectionRatio: 0 }]));
     act(() =>
-      report?.([
+      report([
         { isIntersecting: true, intersectionRatio: 0 },
         { isIntersecting: true, intersectionRatio: 0.3 },
       ]),

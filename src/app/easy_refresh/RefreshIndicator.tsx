@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { u } from '@/app/core/designFrame';
 import { PullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import { useOnScreen } from '@/app/widgets/useOnScreen';
@@ -9,8 +8,7 @@ import styles from './AppEasyRefresh.module.css';
  * it is on screen: a header folded away or a page scrolled out of view would otherwise repaint it on every frame.
  */
 export function RefreshIndicator({ size }: { size: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(box);
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
   return (
     <div
       ref={box}

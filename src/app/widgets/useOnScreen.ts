@@ -1,14 +1,15 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
- * Whether some area of the element is on screen: for work that only the eye needs (an animation, a carousel's
+ * Whether some area of an element is on screen: for work that only the eye needs (an animation, a carousel's
  * autoplay), which a page out of view or a part folded away should not keep doing. A part folded to no height still
  * touches the screen along a line, which does not count. True where the browser cannot tell (no observer).
+ * Returns the ref to put on the element (it may appear after the first render) and the answer.
  */
-export function useOnScreen(ref: RefObject<Element | null>): boolean {
+export function useOnScreen<E extends Element>(): [(el: E | null) => void, boolean] {
+  const [el, setEl] = useState<E | null>(null);
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
-    const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
@@ -19,6 +20,6 @@ export function useOnScreen(ref: RefObject<Element | null>): boolean {
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [ref]);
-  return onScreen;
+  }, [el]);
+  return [setEl, onScreen];
 }

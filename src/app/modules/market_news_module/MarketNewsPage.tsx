@@ -1,6 +1,6 @@
 import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
@@ -36,8 +36,7 @@ const dots = customSwiperPagination({ ...newsSwiperPagination, bottom: 10 });
  */
 export function NewsCarousel({ images }: { images: readonly string[] }) {
   const Swiper = useMotionWidgets()?.Swiper;
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(box);
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
   const many = images.length > 1;
   const [current, setCurrent] = useState(0);
   const picture = (name: string, i: number) => (

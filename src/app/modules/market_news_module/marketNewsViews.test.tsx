@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
+import { stubIntersectionObserver } from '@/test/intersectionObserverStub';
 import { NewsCarousel } from './MarketNewsPage';
 import { panelRoute } from './marketPanels';
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
@@ -34,19 +35,6 @@ describe('market news views', () => {
   });
 
   describe('the carousel plays only while it is on screen', () => {
-    type Report = (entries: Array<Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>>) => void;
-    let report: Report | undefined;
-    const stubObserver = () =>
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          constructor(cb: Report) {
-            report = cb;
-          }
-          observe() {}
-          disconnect() {}
-        },
-      );
     afterEach(() => vi.unstubAllGlobals());
 
     it.each([
@@ -54,17 +42,17 @@ describe('market news views', () => {
       ['under the other market tab', ['home_banner_a', 'home_banner_b'], false, 'false'],
       ['on screen with one picture', ['home_banner_a'], true, 'false'],
     ])('%s', (_name, images, isIntersecting, playing) => {
-      stubObserver();
+      const report = stubIntersectionObserver();
       render(<NewsCarousel images={images} />);
-      act(() => report?.([{ isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }]));
+      act(() => report([{ isIntersecting, intersectionRatio: isIntersecting ? 1 : 0 }]));
       expect(screen.getByTestId('news-carousel').dataset.playing).toBe(playing);
     });
 
     it('plays again when it comes back on screen', () => {
-      stubObserver();
+      const report = stubIntersectionObserver();
       render(<NewsCarousel images={['home_banner_a', 'home_banner_b']} />);
-      act(() => report?.([{ isIntersecting: false, intersectionRatio: 0 }]));
-      act(() => report?.([{ isIntersecting: true, intersectionRatio: 0.4 }]));
+      act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+      act(() => report([{ isIntersecting: true, intersectionRatio: 0.4 }]));
       expect(screen.getByTestId('news-carousel').dataset.playing).toBe('true');
     });
   });

@@ -13,6 +13,7 @@ import { goodsSwiperPagination, customSwiperPagination } from '@/app/widgets/Cus
 import { DEFAULT_USER_IMG } from '@/app/widgets/ImgAvatar';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { useOnScreen } from '@/app/widgets/useOnScreen';
 import s from '../Mall.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
@@ -26,13 +27,21 @@ const TAB_BAR = 37;
 const Carousel = observer(function Carousel({ ctl }: { ctl: MallGoodsDetailsController }) {
   const pictures = ctl.carouselImages;
   const [playing, setPlaying] = useState(true);
+  // Out of view (scrolled away, a page over it) it stands still: its slides would keep the page repainting.
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
   if (pictures.length === 0) return <div className={s.carouselEmpty} style={{ height: `${unitPx(CAROUSEL)}px` }} />;
   const many = pictures.length >= 2;
   return (
-    <div className={s.carousel} style={{ height: `${unitPx(CAROUSEL)}px` }} onPointerDown={() => setPlaying(false)}>
+    <div
+      ref={box}
+      className={s.carousel}
+      style={{ height: `${unitPx(CAROUSEL)}px` }}
+      onPointerDown={() => setPlaying(false)}
+      data-playing={many && playing && onScreen}
+    >
       <Swiper
         loop={many}
-        autoplay={many && playing}
+        autoplay={many && playing && onScreen}
         autoplayInterval={3000}
         indicator={many ? customSwiperPagination(goodsSwiperPagination) : () => null}
         style={{ height: '100%' }}
