@@ -38,6 +38,7 @@ export function NewsCarousel({ images }: { images: readonly string[] }) {
   const Swiper = useMotionWidgets()?.Swiper;
   const [box, onScreen] = useOnScreen<HTMLDivElement>();
   const many = images.length > 1;
+  const playing = many && onScreen;
   const [current, setCurrent] = useState(0);
   const picture = (name: string, i: number) => (
     <img
@@ -50,11 +51,11 @@ export function NewsCarousel({ images }: { images: readonly string[] }) {
     />
   );
   return (
-    <div ref={box} className={styles.carousel} data-testid="news-carousel" data-playing={many && onScreen}>
+    <div ref={box} className={styles.carousel} data-testid="news-carousel" data-playing={playing}>
       {Swiper ? (
         <Swiper
           className={styles.swiper}
-          autoplay={many && onScreen}
+          autoplay={playing}
           autoplayInterval={3000}
           loop={many}
           onIndexChange={setCurrent}

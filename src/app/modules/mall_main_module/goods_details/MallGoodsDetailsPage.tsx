@@ -31,17 +31,18 @@ const Carousel = observer(function Carousel({ ctl }: { ctl: MallGoodsDetailsCont
   const [box, onScreen] = useOnScreen<HTMLDivElement>();
   if (pictures.length === 0) return <div className={s.carouselEmpty} style={{ height: `${unitPx(CAROUSEL)}px` }} />;
   const many = pictures.length >= 2;
+  const autoplay = many && playing && onScreen;
   return (
     <div
       ref={box}
       className={s.carousel}
       style={{ height: `${unitPx(CAROUSEL)}px` }}
       onPointerDown={() => setPlaying(false)}
-      data-playing={many && playing && onScreen}
+      data-playing={autoplay}
     >
       <Swiper
         loop={many}
-        autoplay={many && playing && onScreen}
+        autoplay={autoplay}
         autoplayInterval={3000}
         indicator={many ? customSwiperPagination(goodsSwiperPagination) : () => null}
         style={{ height: '100%' }}
