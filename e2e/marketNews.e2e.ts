@@ -147,10 +147,17 @@ test('leaving the market tab stops the minute reload of the quotes', async () =>
   await p.context().close();
 });
 
-test('opened first from a stored session, the news page still plays its carousel (not while out of view) and reloads on a pull', async () => {
+test('opened first from a stored session, the news page asks for its cards once, still plays its carousel (not while out of view) and reloads on a pull', async () => {
+  const indexLoads = async () =>
+    (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo').length;
+  await news().getByTestId('index-card').first().waitFor();
+  const beforeStart = await indexLoads();
   await page.reload();
   await waitForRoute(page, '/main');
   await news().getByTestId('index-card').first().waitFor();
+  // Start-up asks for the cards while the page is built, and the page takes that reply instead of asking again.
+  await page.waitForTimeout(1000);
+  expect(await indexLoads()).toBe(beforeStart + 1);
   // The carousel moves on by itself from its first picture.
   const active = () =>
     news()
@@ -169,9 +176,7 @@ test('opened first from a stored session, the news page still plays its carousel
   await page.getByText('市场资讯', { exact: true }).click();
   await expect.poll(() => carousel.getAttribute('data-playing')).toBe('true');
 
-  const indexLoads = async () =>
-    (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo').length;
   const before = await indexLoads();
   await pullDown(page, news().getByTestId('index-card').first(), 10);
-  await expect.poll(indexLoads).toBe(before + 1);
+  await expect.poll(indexLoads, { timeout: 5000 }).toBe(before + 1);
 });

@@ -23,6 +23,10 @@ function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] }
     },
     loadQuoteHubCode: track('quoteHubCode'),
     loadHttpClientCode: track('httpClientCode'),
+    loadMainPageDataCode: track('mainPageDataCode'),
+    prefetchMainPage: () => {
+      calls.push('prefetch');
+    },
     registerUserService: track('userService'),
     configureLoading: () => calls.push('configureLoading'),
     checkRegion: track('checkRegion'),
@@ -95,10 +99,18 @@ describe('start-up', () => {
     expect(startLines()).toContain('main: logging in to Tencent Cloud...');
     expect(startLines()).toContain('main: Tencent Cloud login result = true');
     expect(startLines()).not.toContain('main: Tencent Cloud login timeout');
-    expect(h.calls).toEqual(['quoteHubCode', 'httpClientCode', 'snapshot', 'userService', 'configureLoading']);
+    expect(h.calls).toEqual([
+      'quoteHubCode',
+      'httpClientCode',
+      'mainPageDataCode',
+      'snapshot',
+      'userService',
+      'configureLoading',
+      'prefetch',
+    ]);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls.slice(5).sort()).toEqual(
+    expect(h.calls.slice(7).sort()).toEqual(
       ['checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
     );
     expect(h.calls.indexOf('payCurrencies')).toBeLessThan(h.calls.indexOf('payHisCurrencies'));
@@ -232,7 +244,7 @@ describe('what waits for the first frame', () => {
     expect(h.calls.slice(5).sort()).toEqual(['checkRegion', 'digitalSwitch', 'payCurrencies', 'payHisCurrencies']);
   });
 
-  test('a stored session loads the main chunk and the quote hub during the chat login, the hub starts before the first frame', async () => {
+  test("a stored session loads the main chunk, the quote hub and the index cards' code during the chat login; the hub starts and the cards are asked for before the app", async () => {
     let loggedIn!: (ok: boolean) => void;
     const h = hooks({
       readAccessToken: async () => 'tok-1',
@@ -240,7 +252,7 @@ describe('what waits for the first frame', () => {
     });
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode']);
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode', 'mainPageDataCode']);
     s.chunks.get('/main')?.();
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');
@@ -249,9 +261,11 @@ describe('what waits for the first frame', () => {
       'preload /main',
       'quoteHubCode',
       'httpClientCode',
+      'mainPageDataCode',
       'snapshot',
       'userService',
       'configureLoading',
+      'prefetch',
       'runApp',
     ]);
   });
@@ -265,14 +279,18 @@ describe('what waits for the first frame', () => {
     s.chunks.get('/login')!();
     await expect(s.done).resolves.toBe('/login');
     expect(h.calls.slice(-3)).toEqual(['userService', 'configureLoading', 'runApp']);
+    expect(h.calls).not.toContain('prefetch');
   });
 
-  test('a quote hub whose code fails to load is logged; the main page still starts', async () => {
+  test('a quote hub whose code fails to load, or a failing early ask, is logged; the main page still starts', async () => {
     const h = hooks({
       readAccessToken: async () => 'tok-1',
       chatLogin: async () => true,
       registerMarketSnapshotService: async () => {
         throw new Error('chunk failed');
+      },
+      prefetchMainPage: () => {
+        throw new Error('no client');
       },
     });
     const s = startWithChunks(h);
@@ -281,6 +299,7 @@ describe('what waits for the first frame', () => {
     await expect(s.done).resolves.toBe('/main');
     expect(s.ran()).toBe(true);
     expect(startLines()).toContain('main: registerMarketSnapshotService failed: Error: chunk failed');
+    expect(startLines()).toContain('main: prefetchMainPage failed: Error: no client');
   });
 
   test('a chunk that never arrives, or fails, holds the app back at most its limit', async () => {

@@ -144,11 +144,13 @@ export async function main(opts: StartupOptions): Promise<string> {
     const token = await hooks.readAccessToken();
     if (isBlank(token)) preload(AppRoutes.login);
     else {
-      // A stored session nearly always opens the main page: its chunk, the quote hub's and the HTTP client's code
+      // A stored session nearly always opens the main page: its chunk, the quote hub's, the HTTP client's and its index
+      // cards' code
       // load during the chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).
       preload(AppRoutes.main);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
       background('loadHttpClientCode', hooks.loadHttpClientCode);
+      background('loadMainPageDataCode', hooks.loadMainPageDataCode);
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
@@ -180,6 +182,8 @@ export async function main(opts: StartupOptions): Promise<string> {
   const firstPage = preloads.get(route);
   if (firstPage) await waitAtMost(firstPage, FIRST_PAGE_WAIT_MS);
 
+  // The main page's index cards are asked for now, while its first frame is built, instead of once it is built.
+  if (route === AppRoutes.main) background('prefetchMainPage', hooks.prefetchMainPage);
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   opts.runApp(route, () => {
     if (!quotesFirst) background('registerMarketSnapshotService', hooks.registerMarketSnapshotService);

@@ -37,6 +37,13 @@ export interface ShellHooks {
   loadQuoteHubCode?: () => Promise<unknown>;
   /** Fetches the HTTP client's code (otherwise fetched by the first request). */
   loadHttpClientCode?: () => Promise<unknown>;
+  /** Fetches the code that asks for the main page's first content (its index cards), without asking. */
+  loadMainPageDataCode?: () => Promise<unknown>;
+  /**
+   * Asks for the main page's first content ahead of the page, when that code is in (not awaited); the page's first
+   * load takes the reply instead of asking again.
+   */
+  prefetchMainPage?: () => void;
   /** Registers a new user service permanently and waits for it to restore its stored state. */
   registerUserService?: () => Promise<void>;
   /** Styles the loading overlay. */

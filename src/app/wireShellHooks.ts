@@ -37,6 +37,14 @@ function scriptDemoChat() {
 // a stored session fetches it during the chat login.
 const quoteHub = () => import('./services/MarketSnapshotService').then((m) => m.MarketSnapshotService);
 
+// The main page's index-card load: fetched during a stored session's chat login, so that start-up can ask for the
+// cards as the page's first frame is built.
+let mainPageData: typeof import('./modules/market_news_module/marketNewsSources') | undefined;
+const mainPageDataCode = () =>
+  import('./modules/market_news_module/marketNewsSources').then((m) => {
+    mainPageData = m;
+  });
+
 const currencies = () => import('./services/CurrencyService').then((m) => m.CurrencyService.instance);
 
 /** Fills the network layer's ports and the shell's hooks with the services of the session, the market feed and the chat. */
@@ -102,6 +110,10 @@ export function wireShellHooks() {
     },
     loadQuoteHubCode: quoteHub,
     loadHttpClientCode: async () => httpClient(),
+    loadMainPageDataCode: () => mainPageDataCode(),
+    prefetchMainPage: () => {
+      void mainPageData?.prefetchIndexInfo();
+    },
     configureLoading,
     // The currency lists load after the first frame, so their service is fetched then.
     loadPayCurrencies: () => currencies().then((c) => c.loadPayCurrencies()),

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { defaultMarketNewsSources as sources } from './marketNewsSources';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import { Net } from '@/app/request_network/Net';
+import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
+import { EARLY_INDEX_INFO_MS, defaultMarketNewsSources as sources, prefetchIndexInfo } from './marketNewsSources';
 
 // The outside clients' code fails to load, as a chunk does on a lost connection.
 const { unreachable } = vi.hoisted(() => ({
@@ -23,5 +26,43 @@ describe('outside sources whose code does not load', () => {
     ['fetchNews', () => sources.fetchNews(), []],
   ])('%s gives what a failed fetch gives instead of throwing', async (_, run, none) => {
     await expect(run()).resolves.toEqual(none);
+  });
+});
+
+describe('the index cards asked for ahead of the page', () => {
+  let asked = 0;
+  beforeEach(() => {
+    asked = 0;
+    vi.useFakeTimers();
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(async () => {
+      asked += 1;
+      return [MarketIndexInfoListVO.fromJson({ items: [{ code: `sh00000${asked}` }] }), null] as never;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Net.resetForTests();
+  });
+
+  it("the page's first load takes the early reply; the next load asks again", async () => {
+    const early = await prefetchIndexInfo();
+    const first = await sources.fetchIndexInfo();
+    expect(first).toBe(early);
+    expect(asked).toBe(1);
+    const second = await sources.fetchIndexInfo();
+    expect(asked).toBe(2);
+    expect(second).not.toBe(early);
+  });
+
+  it.each([
+    ['older than its window', () => vi.advanceTimersByTime(EARLY_INDEX_INFO_MS)],
+    ['asked for by a session that has ended', () => runSessionResetHooks()],
+  ])('an early reply %s is not handed to the page', async (_, after) => {
+    const early = await prefetchIndexInfo();
+    after();
+    const reply = await sources.fetchIndexInfo();
+    expect(asked).toBe(2);
+    expect(reply).not.toBe(early);
   });
 });

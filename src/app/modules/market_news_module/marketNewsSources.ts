@@ -6,6 +6,7 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
 import { Net, type Tuple } from '@/app/request_network/Net';
+import { onSessionReset } from '@/app/services/sessionResetHooks';
 
 export const INDEX_INFO_PATH = '/api/market/getIndexInfo';
 
@@ -39,8 +40,35 @@ async function outside<C, T>(load: () => Promise<C>, run: (client: C) => Promise
   return run(client);
 }
 
+const requestIndexInfo = () => Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, { params: {} });
+
+/** How long a load asked for ahead of the page stays good for the page's first load. */
+export const EARLY_INDEX_INFO_MS = 10_000;
+let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefined;
+
+/**
+ * Starts the index cards' load ahead of the page (start-up, once it knows the main page opens first); the next
+ * `fetchIndexInfo` within `EARLY_INDEX_INFO_MS` takes its reply instead of asking again. Resolves with the reply.
+ */
+export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
+  const reply = requestIndexInfo();
+  early = { at: Date.now(), reply };
+  return reply;
+}
+
+// A signed-out session's load is not handed to the next one.
+onSessionReset(() => {
+  early = undefined;
+});
+
+function takeEarly(): Promise<Tuple<MarketIndexInfoListVO>> | undefined {
+  const e = early;
+  early = undefined;
+  return e && Date.now() - e.at < EARLY_INDEX_INFO_MS ? e.reply : undefined;
+}
+
 export const defaultMarketNewsSources: MarketNewsSources = {
-  fetchIndexInfo: () => Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, { params: {} }),
+  fetchIndexInfo: () => takeEarly() ?? requestIndexInfo(),
   fetchMarketSummary: () => outside(volume, (c) => c.fetchMarketSummary(), null),
   fetchVolumeShares: () => outside(volume, (c) => c.fetchVolumeShares(), null),
   fetchCommodities: () => outside(volume, (c) => c.fetchCommodities(), []),
