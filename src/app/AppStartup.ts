@@ -144,9 +144,9 @@ export async function main(opts: StartupOptions): Promise<string> {
     const token = await hooks.readAccessToken();
     if (isBlank(token)) preload(AppRoutes.login);
     else {
-      // A stored session nearly always opens the main page: its chunk, the quote hub's, the HTTP client's and its index
-      // cards' code
-      // load during the chat login instead of after it (a failed login opens the login page, whose chunk came with the entry).
+      // A stored session nearly always opens the main page: its chunk and the code of the quote hub, the HTTP client
+      // and the index cards' load come during the chat login instead of after it (a failed login opens the login
+      // page, whose chunk came with the entry).
       preload(AppRoutes.main);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
       background('loadHttpClientCode', hooks.loadHttpClientCode);

@@ -110,7 +110,7 @@ export function wireShellHooks() {
     },
     loadQuoteHubCode: quoteHub,
     loadHttpClientCode: async () => httpClient(),
-    loadMainPageDataCode: () => mainPageDataCode(),
+    loadMainPageDataCode: mainPageDataCode,
     prefetchMainPage: () => {
       void mainPageData?.prefetchIndexInfo();
     },
