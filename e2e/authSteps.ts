@@ -1,5 +1,5 @@
 // Steps of the account journeys: fresh phone pages, the visible route, the fixture's captcha and code log.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_CLIENT, DEMO_DESK_OWNER } from '../fixture/accounts';
 import { type E2E, openPhonePage } from './harness';
 
@@ -25,6 +25,18 @@ export async function waitForStoredProfile(page: Page) {
   await page.waitForFunction(() =>
     ['phone', 'imUserId'].every((k) => (localStorage.getItem(`CapacitorStorage.${k}`) ?? 'text:').length > 5),
   );
+}
+
+/**
+ * Waits until `input` has the keyboard focus: a form page gives its first input the focus a frame or two after it
+ * shows, and typing into another input before then would send the keys to the wrong one.
+ */
+export async function waitForFocus(input: Locator, ms = 10_000) {
+  const deadline = Date.now() + ms;
+  while (!(await input.evaluate((el) => el === el.ownerDocument.activeElement))) {
+    if (Date.now() > deadline) throw new Error('the input never got the focus');
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 /** Waits until the fixture has logged more than `after` events of the kind; returns the newest one's detail. */

@@ -8,6 +8,7 @@ import {
   toastGone,
   toastText,
   typeCaptcha,
+  waitForFocus,
   waitForRoute,
 } from './authSteps';
 import { type E2E, startE2E } from './harness';
@@ -78,6 +79,7 @@ async function registerAndSignIn(page: Page, mobile: string, password: string) {
   const captchas = await eventCount(e, 'captcha');
   await page.getByText('注册Quorvel账户').click();
   await waitForRoute(page, '/register');
+  await waitForFocus(page.getByPlaceholder('请输入手机号'));
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await typeCaptcha(page, e, captchas);
   const sms = await eventCount(e, 'sms');
@@ -87,9 +89,9 @@ async function registerAndSignIn(page: Page, mobile: string, password: string) {
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('dialog').getByText('确定').click();
   await page.getByRole('button', { name: '下一步' }).click();
-  // The password step's two inputs are on screen before they are filled (`all` does not wait).
+  // The password step gives its first input the focus once it shows; the keys go in after that.
   const passwords = page.getByPlaceholder('请输入账号登录密码');
-  await passwords.nth(1).waitFor();
+  await waitForFocus(passwords.nth(0));
   await passwords.nth(0).fill(password);
   await passwords.nth(1).fill(password);
   await page.getByRole('button', { name: '确认' }).click();

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
-import { eventCount, newPhonePage, nextEvent, toastText, typeCaptcha, visibleRoute, waitForRoute } from './authSteps';
+import {
+  eventCount,
+  newPhonePage,
+  nextEvent,
+  toastText,
+  typeCaptcha,
+  visibleRoute,
+  waitForFocus,
+  waitForRoute,
+} from './authSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -28,6 +37,7 @@ test('a new user registers with the code from the log, comes back to an empty pa
   const captchas = await eventCount(e, 'captcha');
   await page.getByText('注册Quorvel账户').click();
   await waitForRoute(page, '/register');
+  await waitForFocus(page.getByPlaceholder('请输入手机号'));
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await typeCaptcha(page, e, captchas);
   const sms = await eventCount(e, 'sms');
@@ -44,6 +54,7 @@ test('a new user registers with the code from the log, comes back to an empty pa
   await page.getByText(`请为您${mobile}的账号设置登录密码`).waitFor();
 
   const [a, b] = await page.getByPlaceholder('请输入账号登录密码').all();
+  await waitForFocus(a);
   await a.fill('12345');
   await b.click();
   await page.getByText('密码最少6位').waitFor();
@@ -83,6 +94,7 @@ test('a reset shows the first broken rule after blur and ends with 密码重置�
   await page.getByText('忘记密码?').click();
   await waitForRoute(page, '/forgot_password');
   expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe(DEMO_CLIENT.mobile);
+  await waitForFocus(page.getByPlaceholder('请输入手机号'));
 
   const [a, b] = await page.getByPlaceholder('请输入账号登录密码').all();
   await a.fill('abc密 1');
