@@ -180,3 +180,26 @@ test('opened first from a stored session, the news page asks for its cards once,
   await pullDown(page, news().getByTestId('index-card').first(), 10);
   await expect.poll(indexLoads, { timeout: 5000 }).toBe(before + 1);
 });
+
+test("a stored session whose access token has expired still opens on the news page's cards: one refresh, no logout", async () => {
+  const refreshes = async () => ((await e.events()) as Ev[]).filter((x) => x.kind === 'refreshToken').length;
+  const before = await refreshes();
+  await e.control('session/expire', {});
+  await page.reload();
+  await waitForRoute(page, '/main');
+  const price = news().getByTestId('index-card').first().getByTestId('card-price');
+  await expect.poll(() => price.textContent(), { timeout: 10_000 }).toMatch(/\d/);
+  expect(await refreshes()).toBe(before + 1);
+  expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0);
+  await page.waitForTimeout(500);
+  await waitForRoute(page, '/main');
+});
+
+test('a stored session whose tokens have both expired ends once the app is up: the login page and one toast', async () => {
+  await e.control('session/expire', { refresh: true });
+  await page.reload();
+  await waitForRoute(page, '/login');
+  await page.getByText('登录已过期，请重新登录').waitFor();
+  expect(await page.getByText('登录已过期，请重新登录').count()).toBe(1);
+  expect(await page.evaluate(() => sessionStorage.getItem('accessToken') ?? '')).toBe('');
+});

@@ -103,10 +103,10 @@ describe('start-up', () => {
       'quoteHubCode',
       'httpClientCode',
       'mainPageDataCode',
+      'prefetch',
       'snapshot',
       'userService',
       'configureLoading',
-      'prefetch',
     ]);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
@@ -244,7 +244,7 @@ describe('what waits for the first frame', () => {
     expect(h.calls.slice(5).sort()).toEqual(['checkRegion', 'digitalSwitch', 'payCurrencies', 'payHisCurrencies']);
   });
 
-  test("a stored session loads the main chunk, the quote hub and the index cards' code during the chat login; the hub starts and the cards are asked for before the app", async () => {
+  test("a stored session loads the main chunk, the quote hub and the index cards' code during the chat login and asks for the cards once their code is in; the hub starts before the app", async () => {
     let loggedIn!: (ok: boolean) => void;
     const h = hooks({
       readAccessToken: async () => 'tok-1',
@@ -252,7 +252,8 @@ describe('what waits for the first frame', () => {
     });
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode', 'mainPageDataCode']);
+    // The chat login has not answered yet: the cards were asked for as soon as their code was in.
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode', 'mainPageDataCode', 'prefetch']);
     s.chunks.get('/main')?.();
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');
@@ -262,10 +263,10 @@ describe('what waits for the first frame', () => {
       'quoteHubCode',
       'httpClientCode',
       'mainPageDataCode',
+      'prefetch',
       'snapshot',
       'userService',
       'configureLoading',
-      'prefetch',
       'runApp',
     ]);
   });
@@ -279,7 +280,6 @@ describe('what waits for the first frame', () => {
     s.chunks.get('/login')!();
     await expect(s.done).resolves.toBe('/login');
     expect(h.calls.slice(-3)).toEqual(['userService', 'configureLoading', 'runApp']);
-    expect(h.calls).not.toContain('prefetch');
   });
 
   test('a quote hub whose code fails to load, or a failing early ask, is logged; the main page still starts', async () => {
@@ -300,6 +300,23 @@ describe('what waits for the first frame', () => {
     expect(s.ran()).toBe(true);
     expect(startLines()).toContain('main: registerMarketSnapshotService failed: Error: chunk failed');
     expect(startLines()).toContain('main: prefetchMainPage failed: Error: no client');
+  });
+
+  test("index cards' code that does not load is logged and nothing is asked for ahead; the main page still starts", async () => {
+    const h = hooks({
+      readAccessToken: async () => 'tok-1',
+      chatLogin: async () => true,
+      loadMainPageDataCode: async () => {
+        throw new Error('chunk failed');
+      },
+    });
+    const s = startWithChunks(h);
+    await vi.advanceTimersByTimeAsync(0);
+    s.chunks.get('/main')!();
+    await expect(s.done).resolves.toBe('/main');
+    expect(startLines()).toContain('main: loadMainPageDataCode failed: Error: chunk failed');
+    expect(h.calls).not.toContain('prefetch');
+    expect(s.ran()).toBe(true);
   });
 
   test('a chunk that never arrives, or fails, holds the app back at most its limit', async () => {

@@ -146,11 +146,17 @@ export async function main(opts: StartupOptions): Promise<string> {
     else {
       // A stored session nearly always opens the main page: its chunk and the code of the quote hub, the HTTP client
       // and the index cards' load come during the chat login instead of after it (a failed login opens the login
-      // page, whose chunk came with the entry).
+      // page, whose chunk came with the entry). The index cards are asked for as soon as their code is in, so that
+      // their reply is there when the main page's first frame is built.
       preload(AppRoutes.main);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
       background('loadHttpClientCode', hooks.loadHttpClientCode);
-      background('loadMainPageDataCode', hooks.loadMainPageDataCode);
+      const mainPageDataCode = hooks.loadMainPageDataCode;
+      background(
+        'loadMainPageDataCode',
+        mainPageDataCode &&
+          (() => mainPageDataCode().then(() => background('prefetchMainPage', hooks.prefetchMainPage))),
+      );
       log.log('logging in to Tencent Cloud...');
       const login = hooks.chatLogin ?? (async () => false);
       const result = await loginWithLimit(login);
@@ -182,8 +188,6 @@ export async function main(opts: StartupOptions): Promise<string> {
   const firstPage = preloads.get(route);
   if (firstPage) await waitAtMost(firstPage, FIRST_PAGE_WAIT_MS);
 
-  // The main page's index cards are asked for now, while its first frame is built, instead of once it is built.
-  if (route === AppRoutes.main) background('prefetchMainPage', hooks.prefetchMainPage);
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   opts.runApp(route, () => {
     if (!quotesFirst) background('registerMarketSnapshotService', hooks.registerMarketSnapshotService);

@@ -32,6 +32,11 @@ export interface RequestOptions {
   showLoading?: boolean;
   /** Prefix a relative path with the content base instead of the app base. */
   baseUrlCM?: boolean;
+  /**
+   * An expired access token (401) comes back as the call's error: no token refresh and no end of the session. For
+   * asks made before start-up knows the stored session still holds; the caller asks again the usual way.
+   */
+  keepSessionOn401?: boolean;
 }
 
 export interface NetRequestOptions extends RequestOptions {
@@ -106,6 +111,7 @@ export class Net {
       params,
       requestMethod = RequestMethod.POST,
       showLoading = false,
+      keepSessionOn401 = false,
     } = opts;
     // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
     // nothing: the call fails as a connection error.
@@ -154,6 +160,7 @@ export class Net {
       requestMethod,
       baseUrlCM,
       showLoading,
+      keepSessionOn401,
     );
   }
 
@@ -175,7 +182,13 @@ export class Net {
    */
   requestTuple<T>(path: string, parser: ModelParser<T>, opts: RequestOptions = {}): Promise<Tuple<T>> {
     if (!isModelParser(parser)) throw new ArgumentError(NOT_A_MODEL);
-    const { dataISbool = true, requestMethod = RequestMethod.POST, showLoading = false, baseUrlCM = false } = opts;
+    const {
+      dataISbool = true,
+      requestMethod = RequestMethod.POST,
+      showLoading = false,
+      baseUrlCM = false,
+      keepSessionOn401,
+    } = opts;
     const params = normalizeParams(opts.params);
     return this.deliverOnce<T>(path, (deliver) =>
       this.request(
@@ -195,7 +208,7 @@ export class Net {
           }
         },
         (error) => deliver([null, error]),
-        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM },
+        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM, keepSessionOn401 },
       ),
     );
   }

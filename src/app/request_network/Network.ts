@@ -173,6 +173,7 @@ export class Network {
     requestMethod: RequestMethod = RequestMethod.POST,
     baseUrlCM = false,
     showLoading = false,
+    keepSessionOn401 = false,
   ): Promise<void> {
     const address = Network.address(path, baseUrlCM);
     httpLog.dev(`[data:${requestMethodText(requestMethod)}: ${address} send Data:${logText(params)}]`);
@@ -198,7 +199,7 @@ export class Network {
         method: requestMethod,
         data: body,
         params: query,
-        extra: { showLoading },
+        extra: { showLoading, keepSessionOn401 },
         signal: this.cancellation.signal,
       });
     } catch (e) {

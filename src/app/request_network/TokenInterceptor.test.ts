@@ -315,6 +315,21 @@ describe('expired access token', () => {
     expect(failed).toBeUndefined();
     expect(navigator.names).toEqual(['/main', '/orders']);
   });
+
+  test('an ask that keeps the session on a 401 gets the 401 as its error: no refresh, no resend, the session stays', async () => {
+    const { accessToken } = await signIn();
+    await fx.fixture.fetch(new Request(fx.url('/__fixture/session/expire'), { method: 'POST', body: '{}' }));
+    const refresh = vi.fn(async () => null);
+    TokenInterceptor.refreshTokens = refresh;
+    const [data, error] = await Net.instance.requestTuple(ME, Raw, { keepSessionOn401: true });
+    expect(data).toBeNull();
+    expect(error?.code).toBe(401);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(received(ME)).toHaveLength(1);
+    expect(await KeyValueStore.getAccessToken()).toBe(accessToken);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigator.names).toEqual(['/main', '/orders']);
+  });
 });
 
 test('a resend goes through the same client with the same body and headers, marked, without the overlay', async () => {

@@ -27,7 +27,7 @@ export { decodeBody } from './bodyForms';
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Request extras read by the interceptor; a resend does not copy them. */
-    extra?: { showLoading?: boolean };
+    extra?: { showLoading?: boolean; keepSessionOn401?: boolean };
   }
 }
 
@@ -275,6 +275,7 @@ export class TokenInterceptor {
     const config = response.config;
     if (address.endsWith(REFRESH_PATH) || address.includes(VERSION_CHECK_PATH)) return response;
     if (config.headers?.has?.('x-retry-count')) return response;
+    if (config.extra?.keepSessionOn401 === true) return response;
     if (this.isRefreshing) {
       const completer = deferred<AxiosResponse>();
       this.queue.push({ options: config, completer });

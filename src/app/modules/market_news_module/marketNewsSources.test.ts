@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { EARLY_INDEX_INFO_MS, defaultMarketNewsSources as sources, prefetchIndexInfo } from './marketNewsSources';
@@ -64,5 +65,16 @@ describe('the index cards asked for ahead of the page', () => {
     const reply = await sources.fetchIndexInfo();
     expect(asked).toBe(2);
     expect(reply).not.toBe(early);
+  });
+
+  it('an early ask that failed, as an expired token fails it, is asked anew the usual way by the first load', async () => {
+    const ask = vi.mocked(Net.instance.requestTuple);
+    ask.mockResolvedValueOnce([null, new ErrorModel(401, 'token expired')] as never);
+    await prefetchIndexInfo();
+    const [info, error] = await sources.fetchIndexInfo();
+    expect(error).toBeNull();
+    expect(info).toBeInstanceOf(MarketIndexInfoListVO);
+    expect(asked).toBe(1);
+    expect(ask.mock.calls.map((c) => c[2]?.keepSessionOn401 === true)).toEqual([true, false]);
   });
 });

@@ -47,11 +47,15 @@ export const EARLY_INDEX_INFO_MS = 10_000;
 let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefined;
 
 /**
- * Starts the index cards' load ahead of the page (start-up, once it knows the main page opens first); the next
- * `fetchIndexInfo` within `EARLY_INDEX_INFO_MS` takes its reply instead of asking again. Resolves with the reply.
+ * Starts the index cards' load ahead of the page (start-up, while a stored session's chat login runs); the next
+ * `fetchIndexInfo` within `EARLY_INDEX_INFO_MS` takes its reply instead of asking again. Start-up does not know yet
+ * whether the stored token still holds, so an expired one only fails this ask. Resolves with the reply.
  */
 export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
-  const reply = requestIndexInfo();
+  const reply = Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, {
+    params: {},
+    keepSessionOn401: true,
+  });
   early = { at: Date.now(), reply };
   return reply;
 }
@@ -61,10 +65,12 @@ onSessionReset(() => {
   early = undefined;
 });
 
+/** The early reply while it is fresh; one that failed (an expired token among others) is asked for anew. */
 function takeEarly(): Promise<Tuple<MarketIndexInfoListVO>> | undefined {
   const e = early;
   early = undefined;
-  return e && Date.now() - e.at < EARLY_INDEX_INFO_MS ? e.reply : undefined;
+  if (!e || Date.now() - e.at >= EARLY_INDEX_INFO_MS) return undefined;
+  return e.reply.then((r) => (r[1] ? requestIndexInfo() : r));
 }
 
 export const defaultMarketNewsSources: MarketNewsSources = {
