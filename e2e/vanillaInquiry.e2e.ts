@@ -157,8 +157,8 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await list.getByTestId('inquiry-filter-2').click();
   await list.getByRole('option', { name: '已报价' }).click();
   await expect.poll(async () => (await quotePages()).at(-1)?.body).toMatchObject({ quoteStatus: '已报价' });
-  await list.getByTestId('inquiry-card').first().waitFor();
-  expect(await list.getByTestId('inquiry-card').count()).toBe(1);
+  // The fixture has the filtered ask; the search's cards stay until its reply is drawn.
+  await expect.poll(() => list.getByTestId('inquiry-card').count()).toBe(1);
 
   await line.getByRole('button', { name: '下单' }).click();
   await waitForRoute(page, '/plain_vanilla_order');

@@ -38,7 +38,7 @@ function scriptDemoChat() {
 const quoteHub = () => import('./services/MarketSnapshotService').then((m) => m.MarketSnapshotService);
 
 // The main page's index-card load: fetched during a stored session's chat login, so that start-up can ask for the
-// cards as the page's first frame is built.
+// cards while the login still runs and their reply is in before the page's first frame.
 let mainPageData: typeof import('./modules/market_news_module/marketNewsSources') | undefined;
 const mainPageDataCode = () =>
   import('./modules/market_news_module/marketNewsSources').then((m) => {
