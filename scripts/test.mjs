@@ -16,7 +16,10 @@ const step = (name, cmd, args, env) => {
   console.log(`\n▶ ${name}`);
   run(cmd, args, env ? { env: { ...process.env, ...env } } : undefined);
 };
+// Business dates are Shanghai dates whatever zone the phone is in: the unit tests run in New York to prove it (and
+// the journeys in Shanghai, where the demo's people are).
 const tz = { TZ: 'Asia/Shanghai' };
+const unitTz = { TZ: 'America/New_York' };
 step('type check', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', process.execPath, ['node_modules/@biomejs/biome/bin/biome', 'check', '.']);
 // Unused files and dependencies fail; unused exports are listed for a look.
@@ -27,7 +30,7 @@ const report = (name) => [
   '--reporter=json',
   `--outputFile.json=${join(reports, `${name}.json`)}`,
 ];
-step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...report('unit')], tz);
+step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...report('unit')], unitTz);
 // The first screens' JavaScript budget (the login page and the main page each at most 200 KB gzipped), on a build of
 // its own with a manifest.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], { BENCH_BUILD: '1' });

@@ -1,5 +1,6 @@
 // ISO 8601 date-times as the server writes them: a date, optionally a time after "T" or a blank, optionally
-// fractional seconds and a zone ("Z", "+08:00", "+0800"). Without a zone the time is local.
+// fractional seconds and a zone ("Z", "+08:00", "+0800"). Without a zone the time is Shanghai time (+08:00), the
+// servers' own, whatever zone the phone is set to.
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -22,21 +23,19 @@ export function tryParseDateTime(text: string | null | undefined): Date | null {
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const zoned = m[8] !== undefined;
-  const d = new Date(0);
-  if (zoned) {
-    let offsetMin = 0;
+  // Shanghai has kept +08:00 all year since 1991.
+  let offsetMin = 8 * 60;
+  if (m[8] !== undefined) {
+    offsetMin = 0;
     if (m[9]) {
       const oh = Number(m[10]);
       const om = m[11] ? Number(m[11]) : 0;
       if (oh > 23 || om > 59) return null;
       offsetMin = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
     }
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hour, minute - offsetMin, second, ms);
-  } else {
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, ms);
   }
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute - offsetMin, second, ms);
   return Number.isNaN(d.getTime()) ? null : d;
 }

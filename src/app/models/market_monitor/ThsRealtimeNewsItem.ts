@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { f, model } from '@/app/models/model';
+import { phoneTime } from '@/app/utils/ShanghaiTime';
 
 /** A flash news item of the financial news portal, with the placeholder picture it is shown with. */
 export class ThsRealtimeNewsItem extends model.strict('ThsRealtimeNewsItem', {
@@ -19,7 +19,7 @@ export class ThsRealtimeNewsItem extends model.strict('ThsRealtimeNewsItem', {
   /** The time as "YYYY-MM-DD HH:mm" in the phone's zone; empty when missing or not positive. */
   get timeText(): string {
     if (this.ctime === null || !(this.ctime > 0)) return '';
-    return dayjs(this.ctime * 1000).format('YYYY-MM-DD HH:mm');
+    return phoneTime(this.ctime * 1000).format('YYYY-MM-DD HH:mm');
   }
 
   /** The placeholder picture the news utility gave the item (by its position). */

@@ -1,5 +1,5 @@
 import { f, model } from '@/app/models/model';
-import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { anyText, looseWhole } from './deskFieldKinds';
 
 /** The label of each warning type; types 1, 2, 5 and 6 are forced closes. */
@@ -66,18 +66,14 @@ export function warnPriceText(v: number | null | undefined): string {
   return v.toFixed(2);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
- * A warning time in the phone's zone as "yyyy-MM-dd HH:mm:ss"; a text that is no date-time loses its "T"s, every
+ * A warning time on the Shanghai clock as "yyyy-MM-dd HH:mm:ss"; a text that is no date-time loses its "T"s, every
  * "Z" and everything from its first "."; "--" when empty.
  */
 export function warnTimeText(text: string | null | undefined): string {
   if (text === null || text === undefined || text.trim() === '') return '--';
-  const d = tryParseDateTime(text.trim());
-  if (d) {
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-  }
+  const d = ShanghaiTime.parse(text.trim());
+  if (d) return `${d.year}-${d.format('MM-DD HH:mm:ss')}`;
   const dot = text.indexOf('.');
   return (dot >= 0 ? text.slice(0, dot) : text).replaceAll('T', ' ').replaceAll('Z', '');
 }

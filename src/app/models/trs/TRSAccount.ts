@@ -41,7 +41,7 @@ export function rateText(a: Pick<AccountTexts, 'trsInterestRate'>): string {
 
 /**
  * "剩余N天": the whole days left while the end lies ahead (less than a day reads "剩余0天"); "已过期" once the
- * end has passed or when it cannot be read. A date without a time is local midnight.
+ * end has passed or when it cannot be read. A time without a zone is Shanghai time, a date alone Shanghai midnight.
  */
 export function remainingText(a: Pick<AccountTexts, 'expireDate'>, now: number = Date.now()): string {
   const end = tryParseDateTime(a.expireDate?.trim());

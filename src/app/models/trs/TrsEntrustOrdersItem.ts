@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 /** Any JSON value as its text form (a number becomes its decimal digits); absent and null stay null. */
 function textForm(v: unknown): string | null {
@@ -122,9 +123,7 @@ export function buildPendingOrdersQuery(
   return body;
 }
 
-/** "yyyy-MM-dd" of a date in the phone's zone. */
+/** "yyyy-MM-dd" of a moment's Shanghai date. */
 export function formatYmd(d: Date): string {
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  const dd = String(d.getDate()).padStart(2, '0');
-  return `${d.getFullYear()}-${mm}-${dd}`;
+  return ShanghaiTime.of(d).format('YYYY-MM-DD');
 }

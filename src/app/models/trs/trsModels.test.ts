@@ -98,8 +98,8 @@ describe('TRS records', () => {
 });
 
 describe('account texts', () => {
-  // Local time (TZ=Asia/Shanghai): 2025-03-10 12:00.
-  const NOW = new Date(2025, 2, 10, 12, 0, 0).getTime();
+  // 2025-03-10 12:00 in Shanghai, whatever zone the tests run in.
+  const NOW = Date.parse('2025-03-10T12:00:00+08:00');
 
   test.each([
     [{ trsRatio: 5 }, '5X杠杆'],
@@ -124,7 +124,7 @@ describe('account texts', () => {
   test.each([
     ['30 days and one hour ahead', '2025-04-09 13:00:00', '剩余30天'],
     ['20 hours ahead', '2025-03-11 08:00:00', '剩余0天'],
-    ['a date alone is local midnight', '2025-03-13', '剩余2天'],
+    ['a date alone is Shanghai midnight', '2025-03-13', '剩余2天'],
     ['with a T', '2025-03-20T12:00:00', '剩余10天'],
     ['yesterday', '2025-03-09', '已过期'],
     ['exactly now', '2025-03-10 12:00:00', '已过期'],

@@ -1,6 +1,5 @@
 import { ActionSheet, Popup } from 'antd-mobile';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -11,6 +10,7 @@ import { chatHooks, DEFAULT_MESSAGE_LIST_CONFIG } from '@/app/im/chatHooks';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
+import { phoneTime } from '@/app/utils/ShanghaiTime';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { ChatPageController } from './ChatPageController';
 import { CustomMessageWidget, chatTheme } from './CustomMessageWidget';
@@ -214,8 +214,8 @@ const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageContr
 
 function timeLine(prev: ChatMessage | undefined, m: ChatMessage): string | null {
   if (prev && m.timestamp - prev.timestamp < 300) return null;
-  const t = dayjs(m.timestamp * 1000);
-  return t.isSame(dayjs(), 'day') ? t.format('HH:mm') : t.format('MM-DD HH:mm');
+  const t = phoneTime(m.timestamp * 1000);
+  return t.isSame(phoneTime(), 'day') ? t.format('HH:mm') : t.format('MM-DD HH:mm');
 }
 
 const InputBar = observer(function InputBar({ ctl }: { ctl: ChatPageController }) {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { type CalendarFetch, ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, subtitleOf } from './marketCalendar';
 
-const TODAY = new Date(2025, 5, 10, 15, 30); // 2025-06-10, afternoon
+const TODAY = ShanghaiTime.at(2025, 6, 10, 15, 30).toDate(); // 2025-06-10, afternoon
 
 function ev(date: string | null, title: string, more: Record<string, unknown> = {}) {
   return MarketCalendarEventModel.fromJson({ date, title, type: 'macro', ...more });

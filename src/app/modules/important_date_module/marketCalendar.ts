@@ -1,7 +1,6 @@
 // The date arithmetic of the market calendar: sorting by date text, the next event, days left and the counts.
-import dayjs from 'dayjs';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
-import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 /** Date, type and title joined by "|" (absent texts as empty, none trimmed); equal events share one key. */
 export function eventKey(e: MarketCalendarEventModel): string {
@@ -17,11 +16,11 @@ export function sortedByDate(events: readonly MarketCalendarEventModel[]): Marke
   });
 }
 
-/** Whole local calendar days from `today` to the date the text names; none when the text does not parse. */
+/** Whole Shanghai calendar days from `today` to the date the text names; none when the text does not parse. */
 export function daysFromToday(date: string | null, today: Date): number | null {
-  const d = tryParseDateTime(date);
+  const d = ShanghaiTime.parse(date);
   if (!d) return null;
-  return dayjs(d).startOf('day').diff(dayjs(today).startOf('day'), 'day');
+  return d.calendarDaysSince(today);
 }
 
 /** The service's own count when it sent one, else the local count from the date. */
@@ -60,10 +59,9 @@ export interface DateParts {
 }
 
 export function datePartsOf(date: string | null): DateParts {
-  const d = tryParseDateTime(date);
+  const d = ShanghaiTime.parse(date);
   if (!d) return { day: '--', month: '', full: '--', year: '--' };
-  const j = dayjs(d);
-  return { day: j.format('DD'), month: `${j.month() + 1}月`, full: j.format('YYYY.MM.DD'), year: String(j.year()) };
+  return { day: d.format('DD'), month: `${d.month}月`, full: d.format('YYYY.MM.DD'), year: String(d.year) };
 }
 
 /** The trimmed note, else the trimmed time, else empty. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -8,6 +7,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { messageSummaryText } from '@/app/im/custom_message_data_normalize';
 import { chatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { phoneTime } from '@/app/utils/ShanghaiTime';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ConversationListModel, mentionPrefix, showsMutedDot, statusTagOf } from './ConversationListModel';
@@ -18,8 +18,8 @@ export const DEFAULT_CHAT_AVATAR = 'assets/icon/icon_chat_default.png';
 /** Time of a row: today as "HH:mm", this year as "MM/DD", else "YYYY/MM/DD". */
 function rowTime(seconds: number | undefined): string {
   if (!seconds) return '';
-  const t = dayjs(seconds * 1000);
-  const now = dayjs();
+  const t = phoneTime(seconds * 1000);
+  const now = phoneTime();
   if (t.isSame(now, 'day')) return t.format('HH:mm');
   if (t.isSame(now, 'year')) return t.format('MM/DD');
   return t.format('YYYY/MM/DD');

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, observable } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
@@ -16,6 +15,7 @@ import { quoteScreens } from '@/app/services/QuoteScreens';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
 import { isJsonObject, type Int } from '@/app/utils/json';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { openTradeEntry, type TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
@@ -256,7 +256,7 @@ export class StockDetailsController extends Controller {
     if (this.stockCode === '') return;
     const r = await this.send('/api/market/getTickData', {
       stockCode: this.stockCode,
-      date: dayjs().format('YYYYMMDD'),
+      date: ShanghaiTime.now().format('YYYYMMDD'),
       sortOrder: 'desc',
       pageNo: 1,
       pageSize: listPageSize,

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -20,6 +19,7 @@ import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isJsonObject, parseJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { maskedPhone, phoneTail } from './applyTexts';
@@ -252,7 +252,7 @@ export class TradingDeskApplyController extends Controller {
       return false;
     }
     runInAction(() => {
-      this.applyTime = dayjs(this.now()).format('YYYY-MM-DD HH:mm:ss');
+      this.applyTime = ShanghaiTime.of(this.now()).format('YYYY-MM-DD HH:mm:ss');
       this.status = TradingDeskApplyStatus.auditing;
     });
     showToast('申请已提交，等待平台审核');

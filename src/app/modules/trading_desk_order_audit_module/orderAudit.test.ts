@@ -103,7 +103,7 @@ describe('request cards', () => {
     expect(metricColor(m)).toBe(color);
   });
 
-  test('times read as ISO are shown in local (Shanghai) time; others lose their T and fraction', () => {
+  test('times read as ISO are shown in Shanghai time; others lose their T and fraction', () => {
     expect(formatTimeStr('2026-01-02T01:02:03Z')).toBe('2026-01-02 09:02:03');
     expect(formatTimeStr('2026-01-02 10:11:12.345')).toBe('2026-01-02 10:11:12');
     expect(formatTimeStr('')).toBe('--');

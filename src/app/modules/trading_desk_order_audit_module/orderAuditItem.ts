@@ -3,6 +3,7 @@ import type {
   ShopOrderAuditItemModel,
   ShopStructureTermItemModel,
 } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 
@@ -30,15 +31,15 @@ const TYPE_LABELS: Record<string, string> = {
 const pnlColor = (v: number) => (v > 0 ? RISE : v < 0 ? FALL : DARK);
 const present = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
-/** "yyyy-MM-dd HH:mm:ss" in local time of an ISO date-time; a text that does not parse loses its "T" and fraction. */
+/**
+ * "yyyy-MM-dd HH:mm:ss" on the Shanghai clock of an ISO date-time (one without a zone is already Shanghai time); a
+ * text that does not parse loses its "T" and fraction.
+ */
 export function formatTimeStr(t: string | null | undefined): string {
   if (!present(t)) return '--';
   const iso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(t.trim());
-  const d = iso ? new Date(t.trim()) : null;
-  if (d && !Number.isNaN(d.getTime())) {
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  }
+  const d = iso ? ShanghaiTime.parse(t.trim()) : null;
+  if (d) return d.format('YYYY-MM-DD HH:mm:ss');
   const cut = t.replaceAll('T', ' ');
   const dot = cut.indexOf('.');
   return dot >= 0 ? cut.slice(0, dot) : cut;

@@ -114,7 +114,9 @@ describe('flash news', () => {
 
   it('formats the time in the phone zone', () => {
     const [item] = ThsRealtimeNewsUtil.parseNewsList('[{"title":"a","ctime":1700000000},{"title":"b","ctime":0}]');
-    expect(item.timeText).toBe('2023-11-15 06:13');
+    // Whatever zone the tests run in (06:13 in Shanghai, 17:13 the day before in New York): the phone's own clock,
+    // as a formatter of the platform writes it ("sv-SE" writes "2023-11-15 06:13:20").
+    expect(item.timeText).toBe(new Date(1_700_000_000_000).toLocaleString('sv-SE').slice(0, 16));
     expect(ThsRealtimeNewsUtil.parseNewsList('[{"title":"b","ctime":0}]')[0].timeText).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { FlatDatePickerWidget } from './FlatDatePickerWidget';
 import { formatWheelDate } from './flatDatePicker';
 
@@ -47,7 +48,7 @@ describe('FlatDatePickerWidget', () => {
   test('starts at the date, calls back only after a change, with the day brought into the month', () => {
     const changed = vi.fn();
     const { getByTestId } = render(
-      <FlatDatePickerWidget initialDate={new Date(2024, 1, 29)} onDateChanged={changed} />,
+      <FlatDatePickerWidget initialDate={ShanghaiTime.at(2024, 2, 29).toDate()} onDateChanged={changed} />,
     );
     expect(changed).not.toHaveBeenCalled();
     expect((getByTestId('wheel-2') as HTMLSelectElement).options).toHaveLength(29);
@@ -62,7 +63,7 @@ describe('FlatDatePickerWidget', () => {
   test('31 January turned to April gives the 30th', () => {
     const changed = vi.fn();
     const { getByTestId } = render(
-      <FlatDatePickerWidget initialDate={new Date(2025, 0, 31)} onDateChanged={changed} />,
+      <FlatDatePickerWidget initialDate={ShanghaiTime.at(2025, 1, 31).toDate()} onDateChanged={changed} />,
     );
     turn(getByTestId('wheel-1'), 4);
     expect(formatWheelDate(changed.mock.calls[0][0])).toBe('2025-04-30');

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { daysInMonth, formatWheelDate, parseStoredDate, turnWheel } from './flatDatePicker';
 
 describe('the wheel date rules', () => {
@@ -32,7 +33,7 @@ describe('the wheel date rules', () => {
 });
 
 describe('stored date texts', () => {
-  const today = new Date(2026, 11, 27);
+  const today = ShanghaiTime.at(2026, 12, 27).toDate();
 
   test.each([
     ['1990-3-7', '1990-03-07'],
@@ -44,5 +45,11 @@ describe('stored date texts', () => {
     ['', '2026-12-27'],
   ])('"%s" opens the sheet at %s', (text, want) => {
     expect(formatWheelDate(parseStoredDate(text, today))).toBe(want);
+  });
+
+  test('a moment opens the sheet at its Shanghai date, and a picked day is stored as it was picked', () => {
+    // 20:00 UTC on 26 December is already the 27th in Shanghai.
+    expect(formatWheelDate(new Date('2026-12-26T20:00:00Z'))).toBe('2026-12-27');
+    expect(formatWheelDate(parseStoredDate('0099-1-31', today))).toBe('99-01-31');
   });
 });

@@ -1,4 +1,6 @@
-// The rules of the three-wheel date picker, apart from its view: ranges, days per month, a wheel change.
+// The rules of the three-wheel date picker, apart from its view: ranges, days per month, a wheel change. A picked
+// date is the start of that day in Shanghai.
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;
@@ -22,15 +24,15 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+/** The Shanghai date of a moment. */
 export function wheelDateOf(d: Date): WheelDate {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  const t = ShanghaiTime.of(d);
+  return { year: t.year, month: t.month, day: t.day };
 }
 
-/** The local midnight of a wheel date. */
+/** The Shanghai midnight of a wheel date. */
 export function dateOfWheels(w: WheelDate): Date {
-  const d = new Date(w.year, w.month - 1, w.day);
-  d.setFullYear(w.year);
-  return d;
+  return ShanghaiTime.at(w.year, w.month, w.day).toDate();
 }
 
 /**
@@ -62,7 +64,6 @@ export function parseStoredDate(text: string, fallback: Date): Date {
   const parts = text.split('-');
   if (parts.length !== 3 || !parts.every((p) => /^\s*[+-]?\d+\s*$/.test(p))) return fallback;
   const [y, m, d] = parts.map((p) => Number.parseInt(p, 10));
-  const out = new Date(y, m - 1, d);
-  if (y >= 0 && y < 100) out.setFullYear(y, m - 1, d);
+  const out = ShanghaiTime.at(y, m, d).toDate();
   return Number.isNaN(out.getTime()) ? fallback : out;
 }

@@ -17,6 +17,7 @@ import {
   registerYAxis,
   type Styles,
 } from 'klinecharts';
+import { SHANGHAI_ZONE } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
 import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
@@ -332,7 +333,8 @@ export class KLineChartAdapter implements ChartSurface {
     private readonly callbacks: ChartAdapterCallbacks,
   ) {
     registerOnce();
-    const chart = init(el, { locale: 'zh-CN' });
+    // Bars are dated on the Shanghai clock, whatever zone the phone is set to.
+    const chart = init(el, { locale: 'zh-CN', timezone: SHANGHAI_ZONE });
     if (!chart) throw new Error('the chart could not be created');
     this.chart = chart;
     chart.setLeftMinVisibleBarCount(1);

@@ -1,6 +1,7 @@
 // The chart's K-line loading against the fixture back end (through MSW): what goes over the wire per period, and
 // paging back through the whole history of a stock.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { STOCK_CHART_PERIOD_OPTIONS } from './StockChartTab';
 import { StockKChartViewState } from './StockKChartViewState';
@@ -9,7 +10,7 @@ const fx = useFixtureServer();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 5, 10, 14, 30));
+  vi.setSystemTime(ShanghaiTime.at(2024, 6, 10, 14, 30).toDate());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -56,8 +57,7 @@ test('each period posts its window with the trimmed symbol; a second visit is se
     ['POST', 'getAYearKLineList', body('1924-07-05')],
   ]);
   // The last day of the window is today's bar; weekly bars are dated by their last trading day.
-  const last = new Date(state.bars.at(-1)!.time);
-  expect([last.getFullYear(), last.getMonth(), last.getDate()]).toEqual([2024, 5, 10]);
+  expect(ShanghaiTime.of(state.bars.at(-1)!.time).format('YYYY-MM-DD')).toBe('2024-06-10');
   state.dispose();
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { Net } from '@/app/request_network/Net';
@@ -7,8 +8,7 @@ import { fetchDayLines } from './KLineLoader';
 import { STOCK_CHART_PERIOD_OPTIONS } from './StockChartTab';
 import { type StockKChartViewProps, StockKChartViewState } from './StockKChartViewState';
 
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const day = (d: Date) => ShanghaiTime.of(d).format('YYYY-MM-DD');
 
 interface Call {
   path: string;
@@ -26,9 +26,15 @@ function history(first: Date, opts: { empty?: boolean } = {}) {
     calls.push({ path, code, start: day(start), end: day(end) });
     const out: MarketIntradayDaylineModel[] = [];
     if (!opts.empty) {
-      for (let d = new Date(Math.max(start.getTime(), first.getTime())); d <= end; d.setDate(d.getDate() + 1)) {
+      const last = ShanghaiTime.of(end);
+      for (let d = ShanghaiTime.of(Math.max(+start, +first)); +d <= +last; d = d.add(1, 'day')) {
         out.push(
-          new MarketIntradayDaylineModel({ date: day(d), open: 10, close: 10 + d.getDate() / 100, totalVol: 100 }),
+          new MarketIntradayDaylineModel({
+            date: d.format('YYYY-MM-DD'),
+            open: 10,
+            close: 10 + d.day / 100,
+            totalVol: 100,
+          }),
         );
       }
     }
@@ -86,7 +92,7 @@ const settle = () => vi.advanceTimersByTimeAsync(FRAME_MS);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 5, 10, 14, 30));
+  vi.setSystemTime(ShanghaiTime.at(2024, 6, 10, 14, 30).toDate());
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -101,7 +107,7 @@ describe('windows and request bodies', () => {
     ['1q', '/api/stockSnapshot/getAQuarterKLineList', '1924-07-05', null],
     ['1y', '/api/stockSnapshot/getAYearKLineList', '1924-07-05', null],
   ])('%s: %s from %s, the next page from %s', async (period, path, start, olderStart) => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch);
     const tab = state.tabs.findIndex((t) => t.period === period);
     if (tab >= 0 && !state.tabs[tab].opensMenu) state.selectTab(tab);
@@ -124,7 +130,12 @@ describe('windows and request bodies', () => {
 
   test('the body goes out as a POST with the trimmed symbol and the window texts, without the loading overlay', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([[], null]);
-    await fetchDayLines('/api/stockSnapshot/getADayList', '600519', new Date(2023, 5, 11), new Date(2024, 5, 10));
+    await fetchDayLines(
+      '/api/stockSnapshot/getADayList',
+      '600519',
+      ShanghaiTime.at(2023, 6, 11).toDate(),
+      ShanghaiTime.at(2024, 6, 10).toDate(),
+    );
     expect(spy).toHaveBeenCalledWith('/api/stockSnapshot/getADayList', expect.anything(), {
       params: { symbol: '600519', timelineDateStart: '2023-06-11 00:00:00', timelineDateEnd: '2024-06-10 00:00:00' },
       requestMethod: 'post',
@@ -153,7 +164,7 @@ describe('windows and request bodies', () => {
 
 describe('cache and views per period', () => {
   test('日K → 周K → 日K sends no second request and restores the zoom and scroll left on 日K', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state, surface } = makeState(h.fetch);
     state.selectTab(1);
     await settle();
@@ -173,7 +184,7 @@ describe('cache and views per period', () => {
   });
 
   test('a period whose first load was empty is requested again on the next visit', async () => {
-    const h = history(new Date(2010, 0, 4), { empty: true });
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate(), { empty: true });
     const { state } = makeState(h.fetch);
     state.selectTab(1);
     await settle();
@@ -186,7 +197,7 @@ describe('cache and views per period', () => {
   });
 
   test('a new day high while 日K is shown clears the cache and requests 日K again with the loading state', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch, { dayHigh: 10.5 });
     state.selectTab(1);
     await settle();
@@ -202,7 +213,7 @@ describe('cache and views per period', () => {
   });
 
   test('new day highs while 日K is still loading start no second request: the reload joins the one in flight', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch, { dayHigh: 10.5, dayLow: 9.5 });
     h.hold();
     state.selectTab(1);
@@ -222,7 +233,7 @@ describe('cache and views per period', () => {
   });
 
   test('an older page in flight when a new day high clears the cache is dropped, not merged into nothing', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch, { dayHigh: 10.5 });
     state.selectTab(1);
     await settle();
@@ -239,7 +250,7 @@ describe('cache and views per period', () => {
   });
 
   test('a tab switch during a load drops the late result', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch);
     h.hold();
     state.selectTab(1);
@@ -254,7 +265,7 @@ describe('cache and views per period', () => {
   });
 
   test('周K then 分时 keeps the period "1w", so the intraday chart shows no previous-close line', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const changes: boolean[] = [];
     const { state } = makeState(h.fetch, { onIntradayChanged: (v) => changes.push(v) });
     state.start();
@@ -266,7 +277,7 @@ describe('cache and views per period', () => {
   });
 
   test('the menu options select the "周期" tab with period "1y", then "1q"', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const opened = vi.fn();
     const { state } = makeState(h.fetch);
     state.menuOpener = opened;
@@ -284,7 +295,7 @@ describe('cache and views per period', () => {
 
 describe('paging into older history', () => {
   test('pages back until a page adds nothing; then the edge asks for nothing more', async () => {
-    const h = history(new Date(2021, 8, 1));
+    const h = history(ShanghaiTime.at(2021, 9, 1).toDate());
     const { state } = makeState(h.fetch);
     state.selectTab(1);
     await settle();
@@ -297,7 +308,7 @@ describe('paging into older history', () => {
     }
     expect(h.calls.map((c) => c.start)).toEqual(['2023-06-11', '2022-06-11', '2021-06-11', '2020-06-11']);
     expect(sizes[1]).toBe(first + 365);
-    expect(state.bars[0].time).toBe(new Date(2021, 8, 1).getTime());
+    expect(state.bars[0].time).toBe(ShanghaiTime.at(2021, 9, 1).valueOf());
     expect(state.edgeCallbackEnabled).toBe(false);
     // Moving averages cover the merged series.
     expect(state.bars[40].maValueList).toHaveLength(4);
@@ -308,7 +319,7 @@ describe('paging into older history', () => {
   });
 
   test('edge calls within 300 ms start one request; the newest end and loads in flight are ignored', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch);
     state.selectTab(1);
     state.onPeriodLoadMore(false); // still loading the first page
@@ -334,7 +345,7 @@ describe('paging into older history', () => {
   });
 
   test('the view left before a page is restored 100 ms after the merged series is shown', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state, surface } = makeState(h.fetch);
     state.selectTab(1);
     await settle();
@@ -352,7 +363,7 @@ describe('paging into older history', () => {
   });
 
   test('a page that comes back after the symbol changed is dropped', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const { state } = makeState(h.fetch);
     state.selectTab(1);
     await settle();
@@ -374,7 +385,7 @@ describe('paging into older history', () => {
   });
 
   test('a page that comes back on the intraday tab leaves the intraday series alone', async () => {
-    const h = history(new Date(2010, 0, 4));
+    const h = history(ShanghaiTime.at(2010, 1, 4).toDate());
     const points = [new MarketIntradayKlineModel({ date: '2024-06-10', time: '09:30', close: 10, totalVol: 100 })];
     const { state } = makeState(h.fetch, { intradayPoints: points, preClose: 10 });
     state.selectTab(1);

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, test } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { chartBar } from './ChartBar';
 import { dayLinesToBars, formatAmountText, formatUpTo3Decimals, mergeOlderBars } from './dayLinesToBars';
@@ -34,18 +35,18 @@ describe('record to bar', () => {
     expect(dayLinesToBars([rec(fields)])).toEqual([]);
   });
 
-  test('bars are sorted oldest first by the record date, at local midnight', () => {
+  test('bars are sorted oldest first by the record date, at Shanghai midnight', () => {
     const bars = dayLinesToBars([
       rec({ date: '2024-06-12', close: 3 }),
       rec({ date: '2024-06-10', close: 1 }),
       rec({ date: '2024-06-11 00:00:00', close: 2 }),
     ]);
     expect(bars.map((b) => b.close)).toEqual([1, 2, 3]);
-    expect(bars[0].time).toBe(new Date(2024, 5, 10).getTime());
+    expect(bars[0].time).toBe(ShanghaiTime.at(2024, 6, 10).valueOf());
   });
 
   test('a record without a readable date is placed N - i minutes before now', () => {
-    const now = new Date(2024, 5, 10, 10, 0).getTime();
+    const now = ShanghaiTime.at(2024, 6, 10, 10, 0).valueOf();
     const bars = dayLinesToBars([rec({ date: null, close: 1 }), rec({ date: 'soon', close: 2 })], {
       now,
       intradayCount: 5,

@@ -1,6 +1,6 @@
 // The chart's info window: the labels and the value texts of the bar under the crosshair.
 import Big from 'big.js';
-import dayjs from 'dayjs';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
 
@@ -26,7 +26,7 @@ export interface InfoLine {
 }
 
 function dateText(t: number, intraday: boolean): string {
-  return dayjs(t).format(intraday ? 'HH:mm' : 'YYYY-MM-DD');
+  return ShanghaiTime.of(t).format(intraday ? 'HH:mm' : 'YYYY-MM-DD');
 }
 
 const price = (x: number | null) => (x === null || !Number.isFinite(x) || x <= 0 ? '--' : x.toFixed(2));

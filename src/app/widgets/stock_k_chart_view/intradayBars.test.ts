@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { chartBar } from './ChartBar';
 import {
@@ -15,10 +16,8 @@ import {
 const pt = (time: string | null, close: number | null, more: Partial<MarketIntradayKlineModel> = {}) =>
   new MarketIntradayKlineModel({ date: '2024-06-10', time, close, totalVol: 1000, ...more });
 
-const hhmm = (t: number) => {
-  const d = new Date(t);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
+// The session's times are Shanghai times.
+const hhmm = (t: number) => ShanghaiTime.of(t).format('HH:mm');
 
 describe('session axis', () => {
   test('253 slots: the auction, the morning and the afternoon', () => {
@@ -117,7 +116,7 @@ describe('bars of the session', () => {
   });
 
   test('points without any time are laid out in order, skipping those without a price', () => {
-    const now = new Date(2024, 5, 10, 10, 0).getTime();
+    const now = ShanghaiTime.at(2024, 6, 10, 10, 0).valueOf();
     const points = [
       new MarketIntradayKlineModel({ close: null, open: null }),
       new MarketIntradayKlineModel({ close: 5 }),

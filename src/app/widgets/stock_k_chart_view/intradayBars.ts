@@ -2,6 +2,7 @@
 // (09:15) to the close (15:00), 253 slots in all.
 import Big from 'big.js';
 import type { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { type ChartBar, chartBar } from './ChartBar';
 
@@ -54,7 +55,7 @@ export function parseClockMinutes(time: string | null | undefined): number | nul
   return Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4));
 }
 
-/** The point's date and time as a local date-time in milliseconds; none without a date or when unreadable. */
+/** The point's date and time (Shanghai time) in epoch milliseconds; none without a date or when unreadable. */
 export function pointTimestamp(p: MarketIntradayKlineModel): number | null {
   if (!p.date) return null;
   const time = p.time && p.time !== '' ? p.time : '00:00';
@@ -68,8 +69,7 @@ export function pointMinute(p: MarketIntradayKlineModel): number | null {
   if (m !== null) return m;
   const ts = pointTimestamp(p);
   if (ts === null) return null;
-  const d = new Date(ts);
-  return d.getHours() * 60 + d.getMinutes();
+  return ShanghaiTime.of(ts).minuteOfDay;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

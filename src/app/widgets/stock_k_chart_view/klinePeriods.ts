@@ -1,5 +1,5 @@
 // The K-line endpoints of each period, their date windows and the request body.
-import dayjs from 'dayjs';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 interface PeriodEndpoint {
   readonly path: string;
@@ -24,19 +24,19 @@ export function klineWindowDaysOf(period: string): number | null {
   return Object.hasOwn(ENDPOINTS, period) ? ENDPOINTS[period].windowDays : null;
 }
 
-/** Today at 00:00 local time: the end of a first load's window. */
+/** Today at 00:00 Shanghai time: the end of a first load's window. */
 export function startOfToday(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return ShanghaiTime.of(now).startOfDay().toDate();
 }
 
-/** The start of a window that ends at `end`: that many calendar days earlier. */
+/** The start of a window that ends at `end`: that many calendar days earlier (in Shanghai). */
 export function windowStartOf(end: Date, windowDays: number): Date {
-  return new Date(end.getFullYear(), end.getMonth(), end.getDate() - windowDays);
+  return ShanghaiTime.of(end).startOfDay().add(-windowDays, 'day').toDate();
 }
 
-/** "2024-06-10 00:00:00": the date of a window bound, at midnight. */
+/** "2024-06-10 00:00:00": the Shanghai date of a window bound, at midnight. */
 export function windowDateText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD 00:00:00');
+  return ShanghaiTime.of(d).format('YYYY-MM-DD 00:00:00');
 }
 
 export interface KLineRequestBody {

@@ -33,8 +33,9 @@ const amount = (v: number | null | undefined): string | null =>
 const numberOf = (t: string | null | undefined): number | null => StringUtils.toDoubleOrNull(t ?? null);
 
 /**
- * The remaining days of a position: whole days from `now` to the start of the expiry date (a date, possibly
- * followed by a blank and a time), "0天" once that has come; a text without "-" or that does not parse as it came.
+ * The remaining days of a position: whole days from `now` to the start of the expiry date in Shanghai (a date,
+ * possibly followed by a blank and a time), "0天" once that has come; a text without "-" or that does not parse as it
+ * came.
  */
 export function remainingDaysText(expireTime: string | null | undefined, now: number = Date.now()): string {
   const t = expireTime ?? DASH;

@@ -1,8 +1,9 @@
 import { PickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { formatYmd } from '@/app/models/trs/TrsEntrustOrdersItem';
+import { daysInMonth, ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import styles from './Historical.module.css';
-import { canConfirm, daysInMonth, FIRST_YEAR, PRESET_LABELS, parseYmd, presetRange, wheelDate } from './timePresets';
+import { canConfirm, FIRST_YEAR, PRESET_LABELS, parseYmd, presetRange, wheelDate } from './timePresets';
 
 /** Three wheels (year, month, day); reports the date after every turn, never at start. */
 export function HistoricalFlatDatePicker({
@@ -12,10 +13,11 @@ export function HistoricalFlatDatePicker({
   initialDate: Date;
   onDateChanged: (d: Date) => void;
 }) {
-  const [endYear] = useState(() => new Date().getFullYear());
+  const [endYear] = useState(() => ShanghaiTime.now().year);
   const [value, setValue] = useState(() => {
-    const y = Math.min(endYear, Math.max(FIRST_YEAR, initialDate.getFullYear()));
-    return { year: y, month: initialDate.getMonth() + 1, day: initialDate.getDate() };
+    const initial = ShanghaiTime.of(initialDate);
+    const y = Math.min(endYear, Math.max(FIRST_YEAR, initial.year));
+    return { year: y, month: initial.month, day: initial.day };
   });
   const years = Array.from({ length: endYear - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
   const columns = [
@@ -35,7 +37,7 @@ export function HistoricalFlatDatePicker({
         const next = wheelDate(Number(v[0] ?? value.year), Number(v[1] ?? value.month), Number(v[2] ?? value.day));
         if (next.year === value.year && next.month === value.month && next.day === value.day) return;
         setValue(next);
-        onDateChanged(new Date(next.year, next.month - 1, next.day));
+        onDateChanged(ShanghaiTime.at(next.year, next.month, next.day).toDate());
       }}
     />
   );

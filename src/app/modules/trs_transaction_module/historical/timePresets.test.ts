@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { canConfirm, monthsBefore, presetRange, wheelDate } from './timePresets';
 
-const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30);
-const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+const at = (y: number, m: number, d: number, h = 15) => ShanghaiTime.at(y, m, d, h, 30).toDate();
+const ymd = (d: Date) => [ShanghaiTime.of(d).year, ShanghaiTime.of(d).month, ShanghaiTime.of(d).day];
 
 describe('the time presets', () => {
   it.each([
@@ -12,6 +13,9 @@ describe('the time presets', () => {
     [3, at(2026, 3, 31), '2025-12-31', '2026-03-31'],
     [3, at(2026, 1, 15), '2025-10-15', '2026-01-15'],
     [2, at(2024, 3, 31), '2024-02-29', '2024-03-31'],
+    // Still 31 March in New York and in UTC, already 1 April in Shanghai.
+    [1, at(2026, 4, 1, 6), '2026-03-26', '2026-04-01'],
+    [2, at(2026, 4, 1, 6), '2026-03-01', '2026-04-01'],
     [0, at(2026, 3, 31), '', ''],
   ])('preset %d on %s', (index, now, start, end) => {
     expect(presetRange(index, now)).toEqual({ start, end });

@@ -9,7 +9,7 @@ import {
   coinRowTitle,
 } from './GoldCoinDetailController';
 
-// The tests run in Asia/Shanghai, 8 hours ahead of UTC.
+// Record times are shown on the Shanghai clock (8 hours ahead of UTC), whatever zone the tests run in.
 test.each([
   ['2024-03-05T08:07:09Z', '2024-03-05 16:07'],
   ['2024-03-05 08:07:09.000', '2024-03-05 08:07'],

@@ -9,6 +9,7 @@ import {
 import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { realText } from '@/app/utils/realText';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 
 export const COIN_PAGE_PATH = '/api/billingUsrAmtHis/getPage';
@@ -144,9 +145,7 @@ export class GoldCoinDetailController extends Controller {
 
 // ---- row texts ----
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm" of an ISO date and time (local time for one with a UTC mark); otherwise the text tidied. */
+/** "YYYY-MM-DD HH:mm" of an ISO date and time (on the Shanghai clock when it has a zone); else the text tidied. */
 export function coinRecordTimeText(text: string | null | undefined): string {
   if (!text) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
@@ -154,9 +153,8 @@ export function coinRecordTimeText(text: string | null | undefined): string {
   );
   if (m) {
     if (m[7]) {
-      const d = new Date(text.trim().replace(' ', 'T'));
-      if (!Number.isNaN(d.getTime()))
-        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+      const d = ShanghaiTime.parse(text.trim().replace(' ', 'T'));
+      if (d) return d.format('YYYY-MM-DD HH:mm');
     } else return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`;
   }
   const spaced = text.replace(/T/g, ' ');

@@ -10,7 +10,7 @@ import {
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import type { ModelParser } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
 
 export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
@@ -32,12 +32,10 @@ export function termLabel(term: GongysProductZhangqiModel): string {
   return `${(Number.isNaN(m) ? 1 : m) * 30}天`;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A server date-time as its date: an ISO date-time gives "YYYY-MM-DD"; another text its first 10 characters. */
+/** A server date-time as its Shanghai date ("YYYY-MM-DD") when it is ISO; another text its first 10 characters. */
 export function expiryDateText(text: string): string {
-  const d = tryParseDateTime(text.trim());
-  if (d) return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  const d = ShanghaiTime.parse(text.trim());
+  if (d) return d.format('YYYY-MM-DD');
   return text.length >= 10 ? text.slice(0, 10) : text;
 }
 

@@ -1,7 +1,7 @@
 // The arithmetic of a new win-win contract: fee rate, costs, expiry, and the texts the form shows.
 import Big from 'big.js';
-import dayjs from 'dayjs';
 import type { NewContractDetailsTermsModel } from '@/app/models/win_win/NewContractDetailsModel';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 
@@ -82,27 +82,30 @@ export function costTexts(c: Costs | null): [string, string, string] {
 }
 
 /**
- * The contract's end: days and weeks as 24-hour days; months and years on the same day of the target month, or
- * on its last day when that day does not exist (31 January + 1 month = 28 or 29 February). None for other units.
+ * The contract's end: days and weeks as 24-hour days; months and years on the same day of the target month in
+ * Shanghai, or on its last day when that day does not exist (31 January + 1 month = 28 or 29 February). None for
+ * other units.
  */
 export function expireTimeFrom(typeCode: string, n: number, start: Date): Date | null {
-  const s = dayjs(start);
+  const s = ShanghaiTime.of(start);
+  const whole = ShanghaiTime.of(Math.floor(+start / 1000) * 1000);
   switch (typeCode.toUpperCase()) {
     case 'D':
       return s.add(n * 24, 'hour').toDate();
     case 'W':
       return s.add(n * 7 * 24, 'hour').toDate();
     case 'M':
-      return s.millisecond(0).add(n, 'month').toDate();
+      return whole.add(n, 'month').toDate();
     case 'Y':
-      return s.millisecond(0).add(n, 'year').toDate();
+      return whole.add(n, 'year').toDate();
     default:
       return null;
   }
 }
 
+/** "YYYY-MM-DD HH:mm:ss" on the Shanghai clock. */
 export function formatDateTime(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+  return ShanghaiTime.of(d).format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** A notional text as a whole number: trimmed, parsed, rounded half away from zero; 0 when it does not parse. */

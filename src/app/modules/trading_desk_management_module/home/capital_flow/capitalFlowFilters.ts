@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 /** The common periods of the time filter, by index; -1 is a custom range. */
 export const PERIOD_LABELS = ['全部', '近一周', '近一月', '近三月'] as const;
@@ -7,25 +6,25 @@ export const CUSTOM_PERIOD = -1;
 export const OPERATION_LABELS = ['全部类型', '出金', '入金'] as const;
 export type OperationLabel = (typeof OPERATION_LABELS)[number];
 
-/** 2025-03-07. */
+/** 2025-03-07, the Shanghai date of the moment. */
 export function formatFlowDate(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD');
+  return ShanghaiTime.of(d).format('YYYY-MM-DD');
 }
 
 /**
- * The range of a common period ending today: a week is today and the six days before; a month (or three) back keeps
- * the day, or takes the last day of a shorter month (31 March less one month is 28 or 29 February).
+ * The range of a common period ending today in Shanghai: a week is today and the six days before; a month (or three)
+ * back keeps the day, or takes the last day of a shorter month (31 March less one month is 28 or 29 February).
  */
 export function periodRange(index: number, now: Date): { startDate: string; endDate: string } {
   if (index <= 0) return { startDate: '', endDate: '' };
-  const today = dayjs(now);
-  const start = index === 1 ? today.subtract(6, 'day') : today.subtract(index === 2 ? 1 : 3, 'month');
+  const today = ShanghaiTime.of(now);
+  const start = index === 1 ? today.add(-6, 'day') : today.add(index === 2 ? -1 : -3, 'month');
   return { startDate: formatFlowDate(start.toDate()), endDate: formatFlowDate(now) };
 }
 
 const dayOf = (text: string) => {
-  const d = tryParseDateTime(text);
-  return d === null ? null : formatFlowDate(d);
+  const d = ShanghaiTime.parse(text);
+  return d === null ? null : d.format('YYYY-MM-DD');
 };
 
 /** Valid unless both dates read and the end is before the start. */
