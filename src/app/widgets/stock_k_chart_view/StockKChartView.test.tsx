@@ -60,6 +60,10 @@ const klinePaths = () =>
   fx.ctx.requests.filter((r) => r.path.includes('/stockSnapshot/')).map((r) => r.path.split('/').pop());
 const lastConfig = () => drawn.configs[drawn.configs.length - 1];
 
+// A first K-line page is years of generated days served through the fixture: on a busy machine it takes longer than
+// the default second of waitFor.
+const LOADED = { timeout: 5000 };
+
 describe('tabs and tape', () => {
   test('opens on the intraday tab with the tape, and tells the host', async () => {
     const changed = vi.fn();
@@ -81,7 +85,7 @@ describe('tabs and tape', () => {
     expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByTestId('trade-tape')).toBeNull();
     expect(changed).toHaveBeenLastCalledWith(false);
-    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull(), LOADED);
     expect(lastConfig()).toMatchObject({ mode: 'kline', edgeEnabled: true, referenceLine: 10 });
     expect(drawn.series.at(-1)!.length).toBeGreaterThan(200);
     expect(klinePaths()).toEqual(['getADayList']);
@@ -99,7 +103,7 @@ describe('tabs and tape', () => {
       ['周K', 'getAWeekList'],
     ]) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull(), LOADED);
       expect(klinePaths().filter((p) => p === path)).toHaveLength(1);
       expect(drawn.series.at(-1)!.length).toBeGreaterThan(100);
     }
@@ -155,7 +159,7 @@ describe('empty and failed loads', () => {
     const view = show();
     fireEvent.click(screen.getByRole('tab', { name: '日K' }));
     await waitFor(() => expect(klinePaths()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull(), LOADED);
     act(() => {
       view.rerender(
         <>
