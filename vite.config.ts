@@ -7,9 +7,11 @@ import { compileHints } from './scripts/compileHints';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
+import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
+const fixtureUrl = process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787';
 
 /** Builds carry the Content-Security-Policy in index.html; the development server (module reloading) does not. */
 function securityPolicy(env: Record<string, string | undefined>): Plugin {
@@ -36,7 +38,13 @@ export default defineConfig(({ command, mode }) => {
     // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
     // renderer that every first page waits for and the browser's stores that the stored-session check reads.
     plugins: [
-      react(),
+      // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
+      // prints the standard decorators, and esbuild lowers them, as it does for the build.
+      react({
+        babel: {
+          parserOpts: { plugins: [['decorators', { allowCallParenthesized: true }], 'decoratorAutoAccessors'] },
+        },
+      }),
       securityPolicy(env),
       chunkModules(),
       compileHints(),
@@ -51,17 +59,24 @@ export default defineConfig(({ command, mode }) => {
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },
     resolve: { alias: { '@': src, '@fixture': fixture } },
+    // Journeys start development servers side by side, each with a pre-bundle folder of its own.
+    ...(process.env.VITE_CACHE_DIR ? { cacheDir: process.env.VITE_CACHE_DIR } : {}),
+    // Every dependency of every page is pre-bundled at start: one found only when a page opens would make the
+    // development server bundle again and reload the pages open in the browser.
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/**/*TestKit.ts'],
+    },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.APP_PORT ?? 5173),
-      proxy: {
-        '/appweb': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-        '/cmsweb': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-        '/monitor': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-        '/outside': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-        '/agreement': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-        '/ws': { target: process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787', ws: true, changeOrigin: true },
-      },
+      // Every path a demo build addresses at its own origin goes on to the fixture back end (one list with its server),
+      // with the page's own Host: the storage stand-in checks signatures made for it, and links name the site.
+      proxy: Object.fromEntries(
+        FIXTURE_PATH_PREFIXES.map((p) => [
+          `^${p}(/|\\?|$)`,
+          { target: fixtureUrl, changeOrigin: false, ...(FIXTURE_WS_PREFIXES.includes(p) ? { ws: true } : {}) },
+        ]),
+      ),
     },
     build: {
       target: 'es2022',

@@ -1,6 +1,6 @@
 // End-to-end harness: one fixture back end (serving the built app) per test file, and Chromium in a phone viewport.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,25 @@ function freePort(): Promise<number> {
       s.close(() => res(port));
     });
   });
+}
+
+/** The build-time settings of demo builds (as `npm start` gives them to the development server). */
+function demoSettings(): Record<string, string> {
+  return { VITE_DEMO: '1', ...JSON.parse(readFileSync(join(root, 'fixture', 'demo-settings.json'), 'utf8')) };
+}
+
+async function waitUntilUp(url: string, ms: number, failure: () => string) {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > deadline) throw new Error(failure());
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** A page in a fresh browser context (empty storage): a touch phone, 360 × 740 unless told, in Shanghai. */
@@ -67,32 +86,63 @@ export async function startE2E(
     staticDir?: string;
     /** More Chromium switches (a fake camera, for instance). */
     browserArgs?: string[];
+    /**
+     * The app from the development server of `npm start` (its module transforms, its proxy to the fixture) instead
+     * of the build; `base` is then the development server's address.
+     */
+    dev?: boolean;
   } = {},
 ): Promise<E2E> {
+  // `npm test` walks some journeys a second time on the development server (E2E_TARGET=dev).
+  const dev = opts.dev ?? (process.env.E2E_TARGET === 'dev' && !opts.staticDir);
   const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
+  const fixtureBase = `http://127.0.0.1:${port}`;
   let out = '';
-  const proc: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', opts.staticDir ?? 'dist'],
-    { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  const procs: ChildProcess[] = [];
+  const collect = (p: ChildProcess) => {
+    procs.push(p);
+    p.stdout?.on('data', (d) => {
+      out += String(d);
+    });
+    p.stderr?.on('data', (d) => {
+      out += String(d);
+    });
+  };
+  collect(
+    spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'fixture/server.ts',
+        '--port',
+        String(port),
+        ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
+      ],
+      { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    ),
   );
-  proc.stdout?.on('data', (d) => {
-    out += String(d);
-  });
-  proc.stderr?.on('data', (d) => {
-    out += String(d);
-  });
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    try {
-      const r = await fetch(`${base}/__fixture/health`);
-      if (r.ok) break;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > deadline) throw new Error(`fixture did not start:\n${out}`);
-    await new Promise((r) => setTimeout(r, 100));
+  await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
+  let base = fixtureBase;
+  const cacheDir = dev ? mkdtempSync(join(tmpdir(), 'quorvel-vite-')) : undefined;
+  if (dev) {
+    const appPort = await freePort();
+    base = `http://127.0.0.1:${appPort}`;
+    collect(
+      spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'], {
+        cwd: root,
+        env: {
+          ...process.env,
+          ...demoSettings(),
+          FIXTURE_URL: fixtureBase,
+          APP_PORT: String(appPort),
+          // Each development server pre-bundles the dependencies into a folder of its own: journeys run side by side.
+          VITE_CACHE_DIR: cacheDir,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      }),
+    );
+    await waitUntilUp(`${base}/`, 30_000, () => `development server did not start:\n${out}`);
   }
   const userDataDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-'));
   const browser = await chromium.launch({
@@ -110,6 +160,12 @@ export async function startE2E(
   });
   const page = await openPhonePage(browser, opts.viewport);
   const context = page.context();
+  if (dev) {
+    // A fresh development server pre-bundles the dependencies and transforms each file on its first request: the
+    // first page takes a while, and the journeys' own waits start after it.
+    await page.goto(base, { timeout: 120_000 });
+    await page.locator('.route-page[data-route]').first().waitFor({ timeout: 120_000 });
+  }
   return {
     base,
     browser,
@@ -128,8 +184,9 @@ export async function startE2E(
     output: () => out,
     close: async () => {
       await browser.close().catch(() => {});
-      proc.kill();
+      for (const p of procs) p.kill();
       rmSync(userDataDir, { recursive: true, force: true });
+      if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }

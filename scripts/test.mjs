@@ -44,10 +44,29 @@ step(
     CHROME_PATH: chrome,
   },
 );
-// One closing line over both suites, read by CI.
+// The journeys of the main road, the desk's audit pages, the uploads and the mall walked again on the development
+// server of `npm start` (its own transforms and its proxy to the fixture); the route sweep and the two-browser road
+// of the development server run with the journeys above.
+const devJourneys = [
+  'deskMainRoad',
+  'deskVanillaAudit',
+  'deskWinWinAudit',
+  'personalExtras',
+  'funds',
+  'upload',
+  'mall',
+  'mallOrders',
+].map((name) => `e2e/${name}.e2e.ts`);
+step(
+  'end-to-end tests on the development server',
+  process.execPath,
+  ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...report('e2e-dev'), ...devJourneys],
+  { ...tz, CHROME_PATH: chrome, E2E_TARGET: 'dev' },
+);
+// One closing line over the suites, read by CI.
 let passed = 0;
 let failed = 0;
-for (const name of ['unit', 'e2e']) {
+for (const name of ['unit', 'e2e', 'e2e-dev']) {
   const r = JSON.parse(readFileSync(join(reports, `${name}.json`), 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;

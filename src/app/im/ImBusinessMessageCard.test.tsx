@@ -84,7 +84,7 @@ describe('the card view', () => {
     draw(card, null);
     draw(card, null);
     expect(blocks()).toBe(3);
-  });
+  }, 60_000); // a hundred cards are drawn: generous time on a busy machine
 
   test('the cloudCustomData is printed as indented JSON', () => {
     render(

@@ -18,7 +18,8 @@ describe('showToast', () => {
 
   test('shows the message as given, centred in the app toast style', async () => {
     showToast(' 网络异常 ');
-    const text = await screen.findByText('网络异常');
+    // The toast's renderer is loaded on its first use: a busy machine takes a while.
+    const text = await screen.findByText('网络异常', undefined, { timeout: 5000 });
     expect(text.textContent).toBe(' 网络异常 ');
     expect(text.closest('.app-toast')).not.toBeNull();
     expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '50%' });

@@ -1,0 +1,48 @@
+// @vitest-environment node
+// The development server transforms each file on its own (Babel for fast refresh, then esbuild), the build with
+// esbuild alone: every source file of the app must come through the development server's transform as well.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+
+const root = new URL('..', import.meta.url).pathname;
+let server: ViteDevServer;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const p = join(dir, d.name);
+    if (d.isDirectory()) return d.name === 'test' ? [] : sources(p);
+    return /\.tsx$/.test(d.name) && !/\.test\.tsx$/.test(d.name) ? [p] : [];
+  });
+}
+
+beforeAll(async () => {
+  server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    // Module reloading stays on (without its socket): the development server runs Babel only for it.
+    server: { middlewareMode: true, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await server?.close();
+});
+
+test('every component file of the app comes through the development server transform', async () => {
+  const failed: string[] = [];
+  for (const file of sources(join(root, 'src'))) {
+    const url = `/${relative(root, file)}`;
+    try {
+      const out = await server.transformRequest(url);
+      if (!out) failed.push(`${url}: no output`);
+      else if (/@observable\s+accessor|^\s*@\w+/m.test(out.code)) failed.push(`${url}: decorators left in the output`);
+    } catch (err) {
+      failed.push(`${url}: ${(err as Error).message.split('\n')[0]}`);
+    }
+  }
+  expect(failed).toEqual([]);
+}, 120_000);
