@@ -28,6 +28,9 @@ const statsRequests = () =>
     .map((r) => [r.path.replace('/appweb/api/billStats/', ''), r.body]);
 
 const tick = () => new Promise((r) => setTimeout(r, 30));
+// Every wait is for replies of the fixture back end through MSW: on a busy machine they take more than vi.waitFor's
+// default second.
+const SERVED = { timeout: 5000 };
 
 beforeEach(async () => {
   KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
@@ -55,7 +58,7 @@ function openReport(picked: unknown = undefined) {
 describe('the report and its tabs', () => {
   test('every tab loads for CNY at once; a picked currency reloads all three, the credit figures excepted', async () => {
     const { report, details, hold, settlement } = openReport(new AssetReportCurrencyModel({ currency: 'hkd' }));
-    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4));
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4), SERVED);
     expect(statsRequests()).toEqual(
       expect.arrayContaining([
         ['customerAmtStats', { currency: 'CNY' }],
@@ -64,13 +67,13 @@ describe('the report and its tabs', () => {
         ['customerTradeStats', { currency: 'CNY' }],
       ]),
     );
-    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3));
+    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3), SERVED);
     expect(details.creditStatsList.map((c) => c.currency)).toContain('CNY');
     expect(settlement.settlementModels.winCount).toBe(7);
 
     await report.openCoinPage();
     expect([report.currency, report.currencyName]).toEqual(['HKD', '港币']);
-    await vi.waitFor(() => expect(statsRequests()).toHaveLength(7));
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(7), SERVED);
     expect(statsRequests().slice(4)).toEqual(
       expect.arrayContaining([
         ['customerAmtStats', { currency: 'HKD' }],
@@ -79,7 +82,7 @@ describe('the report and its tabs', () => {
       ]),
     );
     // HKD has no vanilla options: the section falls back to an empty model.
-    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(1));
+    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(1), SERVED);
     expect(hold.opModels.activeNum).toBeNull();
   });
 
@@ -89,7 +92,7 @@ describe('the report and its tabs', () => {
     ['something else', { currency: 'USD' }],
   ])('%s from the picker changes nothing', async (_, picked) => {
     const { report } = openReport(picked);
-    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4));
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4), SERVED);
     await report.openCoinPage();
     await tick();
     expect([report.currency, report.currencyName]).toEqual(['CNY', '人民币']);
@@ -103,14 +106,14 @@ describe('the report and its tabs', () => {
     const { hold } = openReport();
     expect(hold).toBe(early);
     hold.onReady();
-    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4));
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4), SERVED);
     await tick();
     expect(statsRequests().filter(([n]) => n === 'customerPositionStats')).toHaveLength(1);
   });
 
   test('an unreadable reply toasts and keeps the figures; a refresh ends with success all the same', async () => {
     const { hold } = openReport();
-    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3));
+    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3), SERVED);
     fx.server.use(
       http.post('*/billStats/customerPositionStats', () =>
         Response.json({ code: 0, msg: 'ok', data: { opPosition: [1] } }),
@@ -126,7 +129,7 @@ describe('the report and its tabs', () => {
   test('a tab on its own route asks for CNY and follows no currency', async () => {
     const tab = new AssetReportSettlementController();
     tab.onReady();
-    await vi.waitFor(() => expect(statsRequests()).toEqual([['customerTradeStats', { currency: 'CNY' }]]));
+    await vi.waitFor(() => expect(statsRequests()).toEqual([['customerTradeStats', { currency: 'CNY' }]]), SERVED);
     expect(tab.currencyWorker).toBeNull();
     tab.close();
   });
@@ -134,7 +137,7 @@ describe('the report and its tabs', () => {
   test('another user number is refused: the credit card stays empty with the message', async () => {
     await KeyValueStore.save('userNo', 'U10002');
     const { details } = openReport();
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无权查看该用户的授信统计'));
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无权查看该用户的授信统计'), SERVED);
     expect(details.creditStatsList).toEqual([]);
   });
 });
@@ -155,7 +158,7 @@ describe('the currency picker', () => {
     c.onInit();
     await tick();
     c.onReady();
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), SERVED);
     return { c, nav, load };
   }
   const stored = async () => KeyValueStore.getJsonText(HISTORY_KEY);
