@@ -132,7 +132,8 @@ test('picking HKD reloads every figure in HKD, and the next start opens in HKD',
   expect(await page.getByTestId('usable-margin').textContent()).toBe('12万');
   expect(await page.getByTestId('pending-count').textContent()).toBe('1');
   expect(await page.getByTestId('warn-count').textContent()).toBe('2');
-  expect(await page.locator('[data-card="共赢合约"] [data-figure="合约总数"] [data-count]').textContent()).toBe('6');
+  // The HKD lists: one live and one settled win-win contract.
+  expect(await page.locator('[data-card="共赢合约"] [data-figure="合约总数"] [data-count]').textContent()).toBe('2');
   await expect.poll(() => page.getByTestId('income-row').count()).toBe(3);
   const asked = (await bodies(WORKBENCH)).map((b) => b.currency);
   expect(asked).toEqual(['CNY', 'HKD']);
