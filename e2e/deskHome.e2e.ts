@@ -60,12 +60,13 @@ test('the desk owner reaches the workbench from the desk tile and pages through 
   expect(await page.getByTestId('warn-count').textContent()).toBe('7');
   await page.getByText('当日预警数').waitFor();
   expect(await page.getByTestId('usable-margin').textContent()).toBe('85.63万');
+  // The counts are the lengths of the desk's lists: 4 live and 14 settled win-win contracts, 3 and 12 options.
   for (const [card, label, count] of [
-    ['共赢合约', '合约总数', '42'],
-    ['共赢合约', '存续合约数', '18'],
-    ['香草期权', '期权总数', '35'],
-    ['香草期权', '存续期权数', '12'],
-    ['香草期权', '已结算期权数', '23'],
+    ['共赢合约', '合约总数', '18'],
+    ['共赢合约', '存续合约数', '4'],
+    ['香草期权', '期权总数', '15'],
+    ['香草期权', '存续期权数', '3'],
+    ['香草期权', '已结算期权数', '12'],
   ]) {
     expect(await page.locator(`[data-card="${card}"] [data-figure="${label}"] [data-count]`).textContent()).toBe(count);
   }
@@ -131,7 +132,8 @@ test('picking HKD reloads every figure in HKD, and the next start opens in HKD',
   expect(await page.getByTestId('usable-margin').textContent()).toBe('12万');
   expect(await page.getByTestId('pending-count').textContent()).toBe('1');
   expect(await page.getByTestId('warn-count').textContent()).toBe('2');
-  expect(await page.locator('[data-card="共赢合约"] [data-figure="合约总数"] [data-count]').textContent()).toBe('6');
+  // The HKD lists: one live and one settled win-win contract.
+  expect(await page.locator('[data-card="共赢合约"] [data-figure="合约总数"] [data-count]').textContent()).toBe('2');
   await expect.poll(() => page.getByTestId('income-row').count()).toBe(3);
   const asked = (await bodies(WORKBENCH)).map((b) => b.currency);
   expect(asked).toEqual(['CNY', 'HKD']);
