@@ -102,10 +102,13 @@ test('a win-win opening is answered with its price', async () => {
   await page.getByRole('button', { name: '审核', exact: true }).tap();
   const s = sheet(page, '开仓报价');
   await s.getByText('市价', { exact: true }).waitFor();
-  // A market order carries no price of the client's: the desk names its own.
+  // A market order: the field starts at the price the client applied at (27.64), and the desk names its own.
+  const price = s.getByLabel('开仓价 (CNY)');
+  await expect.poll(() => price.inputValue()).toBe('27.64');
+  await price.fill('');
   await s.getByRole('button', { name: '提交报价' }).tap();
   await page.locator('.adm-toast-main', { hasText: '请输入有效的开仓报价' }).waitFor();
-  await s.getByLabel('开仓价 (CNY)').fill('52.8');
+  await price.fill('52.8');
   await s.getByRole('button', { name: '增加' }).tap();
   await s.getByRole('button', { name: '提交报价' }).tap();
   await decided(page, '开仓报价已提交');

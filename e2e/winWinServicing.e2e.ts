@@ -266,7 +266,8 @@ test('the desk owner opens a contract of their desk from its contract list: the 
   await view.getByTestId('contract-info').waitFor();
   expect(await view.locator('[data-label="交易台手续费"]').getByTestId('info-value').textContent()).toBe('1,500');
   expect(await view.getByText(/^平台费/).count()).toBe(0);
-  expect(await view.getByTestId('open-price').textContent()).toBe('1449.10');
+  // The price the desk opened the contract at.
+  expect(await view.getByTestId('open-price').textContent()).toBe('1452.00');
   expect(await view.getByTestId('contract-action-bar').count()).toBe(0);
   await desk.context().close();
 });

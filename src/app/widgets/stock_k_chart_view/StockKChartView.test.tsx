@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
@@ -8,6 +8,10 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import type { ChartBar } from './ChartBar';
 import type { ChartAdapterConfig } from './KLineChartAdapter';
 import { StockKChartView, type StockKChartViewProps } from './StockKChartView';
+
+// A K-line load builds its bars from the demo market's history: about a second on its own, longer while the other
+// test files run beside it. The waits for a load allow for that instead of the one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 // The drawing library needs a canvas; the view is checked against a stand-in of our adapter.
 const drawn = vi.hoisted(() => ({ configs: [] as ChartAdapterConfig[], series: [] as ChartBar[][] }));

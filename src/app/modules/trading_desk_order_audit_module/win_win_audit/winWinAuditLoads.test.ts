@@ -82,8 +82,10 @@ describe('the loads of the win-win audit page', () => {
     await loading;
     expect(c.isCloseApplyLoading).toBe(false);
     expect(c.closeApply?.gongysStockCloseAmt).toBe(item.source?.marginOpAmt);
-    // A market close carries no price of its own: the field starts at the contract's buy price.
-    expect(c.closePriceController.text).toBe(String(d?.stockBuyPrice));
+    // A market close carries no price of its own: the field starts at the market's price the application reads
+    // with, never at the contract's opening price.
+    expect(c.closeApply?.gongysStockCloseActualPrice).toBeGreaterThan(0);
+    expect(c.closePriceController.text).toBe(String(c.closeApply?.gongysStockCloseActualPrice));
     c.close();
   });
 
