@@ -13,6 +13,8 @@ import { httpClient } from './httpClient';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
+import { isExplicitNo, refusedReplyError } from './unknownOutcome';
+import { isWritePath } from './writePaths';
 
 export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
@@ -195,6 +197,13 @@ export class Net {
         path,
         (envelope) => {
           const data = envelope.data;
+          const write = isWritePath(path);
+          // A write's code 0 with an explicit no is a refusal; any other code 0 is done, even when its data is
+          // missing or does not read.
+          if (write && isExplicitNo(data)) {
+            deliver([null, refusedReplyError(envelope.msg)]);
+            return;
+          }
           if (data === null || data === undefined) {
             if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
             else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);
@@ -204,7 +213,10 @@ export class Net {
           try {
             deliver([parser.fromJson(data), null]);
           } catch (e) {
-            deliver([null, new ErrorModel(-1, `数据格式解析失败: ${failureText(e)}`)]);
+            if (write) {
+              httpLog.line(`[HTTP ×] ${path} done; its data does not read: ${failureText(e)}`);
+              deliver([null, null]);
+            } else deliver([null, new ErrorModel(-1, `数据格式解析失败: ${failureText(e)}`)]);
           }
         },
         (error) => deliver([null, error]),
