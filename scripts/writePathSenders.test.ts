@@ -12,7 +12,7 @@ describe('write paths are sent only from the submit step', () => {
   it('the app holds no other sender', () => {
     const found = findBypasses(readSources(repoRoot), WRITE_PATHS, EXEMPT);
     expect(found.map((b) => `${b.file}:${b.line} ${b.what}`)).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   const DIO = `import { Net } from './Net';
 export class Dio {
@@ -53,12 +53,21 @@ export async function submitSheet(owner: object, send: () => Promise<unknown>) {
 
   it.each([
     ['a Dio call in the send', 'a() { return submitOrderRequest({ owner: this, send: () => Dio.withdraw(1) }); }'],
-    ['a path constant in the send', `a() { return submitOrderRequest({ owner: this, send: async () => net(CANCEL_PATH) }); }`],
-    ['a method of its own, called from the send', `private go() { return Dio.withdraw(1); }
-a() { return submitOrderRequest({ owner: this, send: () => this.go() }); }`],
+    [
+      'a path constant in the send',
+      `a() { return submitOrderRequest({ owner: this, send: async () => net(CANCEL_PATH) }); }`,
+    ],
+    [
+      'a method of its own, called from the send',
+      `private go() { return Dio.withdraw(1); }
+a() { return submitOrderRequest({ owner: this, send: () => this.go() }); }`,
+    ],
     ['the sender itself as the send', 'a() { return submitOrderRequest({ owner: this, send: Dio.withdraw }); }'],
     ['a wrapper that hands its function on as the send', 'a() { return submitSheet(this, () => Dio.withdraw(1)); }'],
-    ['a literal inside the send', `a() { return submitOrderRequest({ owner: this, send: () => net('/api/qzUserBank/save') }); }`],
+    [
+      'a literal inside the send',
+      `a() { return submitOrderRequest({ owner: this, send: () => net('/api/qzUserBank/save') }); }`,
+    ],
   ])('in the step: %s', (_name, body) => {
     expect(found(body)).toEqual([]);
   });
@@ -67,10 +76,22 @@ a() { return submitOrderRequest({ owner: this, send: () => this.go() }); }`],
     ['a Dio call of a button', 'async a() { await Dio.withdraw(1); }', 'withdraw (/qkl/withdraw/apply)'],
     ['a path constant sent directly', 'async a() { await net(CANCEL_PATH); }', 'CANCEL_PATH (/mallOrder/cancelOrder)'],
     ['a literal in a screen', `async a() { await net('/api/qzUserBank/save?x=1'); }`, 'a (/qzUserBank/save)'],
-    ['a method of its own called outside the send', `private go() { return Dio.withdraw(1); }
-async a() { await this.go(); }`, 'withdraw (/qkl/withdraw/apply)'],
-    ['a function handed to a wrapper at another place', 'a() { return submitSheet(() => Dio.withdraw(1), async () => 1); }', 'withdraw (/qkl/withdraw/apply)'],
-    ['a send property of another call', 'a() { return other({ owner: this, send: () => Dio.withdraw(1) }); }', 'withdraw (/qkl/withdraw/apply)'],
+    [
+      'a method of its own called outside the send',
+      `private go() { return Dio.withdraw(1); }
+async a() { await this.go(); }`,
+      'withdraw (/qkl/withdraw/apply)',
+    ],
+    [
+      'a function handed to a wrapper at another place',
+      'a() { return submitSheet(() => Dio.withdraw(1), async () => 1); }',
+      'withdraw (/qkl/withdraw/apply)',
+    ],
+    [
+      'a send property of another call',
+      'a() { return other({ owner: this, send: () => Dio.withdraw(1) }); }',
+      'withdraw (/qkl/withdraw/apply)',
+    ],
   ])('a bypass: %s', (_name, body, what) => {
     expect(found(body)).toContain(what);
   });

@@ -109,11 +109,14 @@ type Where = { covered: true } | { sender: Sender } | { bypass: true };
 /** Where a use stands: in a step's `send`, inside a named sender, or loose. */
 function placeOf(p: Parsed, node: ts.Node, wrappers: Map<string, Set<number>>): Where {
   for (let n: ts.Node = node; n.parent; n = n.parent) {
-    if (stepSendOf(n)) return { covered: true };
+    if (stepSendOf(n) || (ts.isMethodDeclaration(n) && stepSendOf(n.name))) return { covered: true };
     if (isFn(n)) {
       // A function handed to a wrapper at the place where the wrapper passes it on as the step's `send`.
       const call = n.parent;
-      if (ts.isCallExpression(call) && wrappers.get(calleeName(call) ?? '')?.has(call.arguments.indexOf(n as ts.Expression))) {
+      if (
+        ts.isCallExpression(call) &&
+        wrappers.get(calleeName(call) ?? '')?.has(call.arguments.indexOf(n as ts.Expression))
+      ) {
         return { covered: true };
       }
       const named = namedDecl(n);
@@ -132,7 +135,8 @@ function placeOf(p: Parsed, node: ts.Node, wrappers: Map<string, Set<number>>): 
 /** A path or a table of them: a text, a list or an object written out (not a component or a call). */
 function isData(init: ts.Expression | undefined): boolean {
   let e = init;
-  while (e && (ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isParenthesizedExpression(e))) e = e.expression;
+  while (e && (ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isParenthesizedExpression(e)))
+    e = e.expression;
   return (
     e !== undefined &&
     (ts.isStringLiteralLike(e) ||
@@ -159,24 +163,33 @@ function namedDecl(fn: Fn): { name: string; decl: ts.Node } | null {
 }
 
 /**
- * Functions that pass one of their parameters on as the step's `send` (`submitOrderRequest({ send, ... })`): a
- * function given at that place is inside the step.
+ * Functions that hand one of their parameters to the step: the parameter is the step's `send`
+ * (`submitOrderRequest({ send, ... })`) or is used inside it. A function given at that place is inside the step.
  */
 function findWrappers(all: Parsed[]): Map<string, Set<number>> {
   const wrappers = new Map<string, Set<number>>();
+  const namesIn = (n: ts.Node, out: Set<string>) => {
+    if (ts.isIdentifier(n)) out.add(n.text);
+    ts.forEachChild(n, (c) => {
+      namesIn(c, out);
+    });
+    return out;
+  };
   for (const p of all) {
     const visit = (n: ts.Node) => {
-      if (ts.isShorthandPropertyAssignment(n) || ts.isPropertyAssignment(n)) {
-        const value = ts.isShorthandPropertyAssignment(n) ? n.name : n.initializer;
-        if (stepSendOf(value) && ts.isIdentifier(value)) {
-          for (let a = n.parent; a; a = a.parent) {
+      if (ts.isShorthandPropertyAssignment(n) || ts.isPropertyAssignment(n) || ts.isMethodDeclaration(n)) {
+        const value = ts.isShorthandPropertyAssignment(n) ? n.name : ts.isPropertyAssignment(n) ? n.initializer : n;
+        const step = ts.isMethodDeclaration(n) ? stepSendOf(n.name) && n : stepSendOf(value);
+        if (step) {
+          const used = namesIn(value, new Set());
+          for (let a: ts.Node | undefined = n.parent; a; a = a.parent) {
             if (!isFn(a)) continue;
-            const i = a.parameters.findIndex((q) => ts.isIdentifier(q.name) && q.name.text === value.text);
             const named = namedDecl(a);
-            if (i >= 0 && named) {
+            a.parameters.forEach((q, i) => {
+              if (!named || !ts.isIdentifier(q.name) || !used.has(q.name.text)) return;
               if (!wrappers.has(named.name)) wrappers.set(named.name, new Set());
               wrappers.get(named.name)?.add(i);
-            }
+            });
             break;
           }
         }
@@ -261,14 +274,14 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
       verdict = { file: sender.file, line: lineOf(home(sender.file), sender.decl), what: `${what}: used nowhere` };
     }
     for (const u of uses) {
-      verdict = useBypass(u.p, u.node, `${sender.name} (${what})`);
+      verdict = bypassOfUse(u.p, u.node, `${sender.name} (${what})`);
       if (verdict) break;
     }
     verdicts.set(key, verdict);
     return verdict;
   };
 
-  const useBypass = (p: Parsed, node: ts.Node, what: string, holder = false): Bypass | null => {
+  const bypassOfUse = (p: Parsed, node: ts.Node, what: string, holder = false): Bypass | null => {
     const where = placeOf(p, node, wrappers);
     if ('covered' in where) return null;
     const here = { file: p.src.file, line: lineOf(p, node), what };
@@ -287,7 +300,7 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
   };
 
   for (const { p, node, what } of queue) {
-    const b = useBypass(p, node, what, true);
+    const b = bypassOfUse(p, node, what, true);
     if (b && !bypasses.some((x) => x.file === b.file && x.line === b.line)) bypasses.push(b);
   }
   return bypasses;

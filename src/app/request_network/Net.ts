@@ -139,7 +139,10 @@ export class Net {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
-        if (envelope.code === 0) {
+        if (envelope.code === 0 && isWritePath(path) && isExplicitNo(envelope.data)) {
+          // A write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
+          onError(refusedReplyError(envelope.msg));
+        } else if (envelope.code === 0) {
           try {
             onSuccess(envelope);
           } catch (e) {
@@ -197,13 +200,8 @@ export class Net {
         path,
         (envelope) => {
           const data = envelope.data;
+          // A write's code 0 is done, even when its data is missing or does not read.
           const write = isWritePath(path);
-          // A write's code 0 with an explicit no is a refusal; any other code 0 is done, even when its data is
-          // missing or does not read.
-          if (write && isExplicitNo(data)) {
-            deliver([null, refusedReplyError(envelope.msg)]);
-            return;
-          }
           if (data === null || data === undefined) {
             if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
             else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);

@@ -1,7 +1,7 @@
 // Orders and money requests whose reply never came. The request may have reached the back end and been carried out
 // (a reply slower than the time-out, a connection dropped after sending), so the screen must not call it a failure
 // that invites the user to send it again: it says the outcome is unknown and shows the records instead.
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { showToast } from '@/app/utils/showToast';
 import { httpLog } from './httpLog';
 
@@ -48,7 +48,10 @@ export function isExplicitNo(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { value?: unknown }).value === false;
 }
 
-/** A failure the submit step itself found before or while sending: its text is what the user is told. */
+/**
+ * A check of the intent that stops it before anything is sent (thrown from `send`): its text is what the user is
+ * told, nothing when the screen has shown something of its own (a dialog, a page).
+ */
 export class SubmitRefusal extends Error {}
 
 /**
@@ -115,9 +118,10 @@ export async function submitOrderRequest<T>(steps: OrderSubmitSteps<T>): Promise
     try {
       pair = await steps.send();
     } catch (e) {
-      const msg = e instanceof SubmitRefusal && e.message ? e.message : failureText;
-      httpLog.line(`[HTTP ×] submit ended before a reply: ${String(e)}`);
-      pair = [null, refusedReplyError(msg)];
+      // A check that stopped the intent says its own text (none when it showed something itself); any other
+      // exception the screen's failure text.
+      if (!(e instanceof SubmitRefusal)) httpLog.line(`[HTTP ×] submit ended before a reply: ${String(e)}`);
+      pair = [null, new ErrorModel(-1, e instanceof SubmitRefusal ? e.message : failureText)];
     }
     const [result, error] = pair;
     if (!error) outcome = { kind: 'done', result };
@@ -130,9 +134,10 @@ export async function submitOrderRequest<T>(steps: OrderSubmitSteps<T>): Promise
       }
       outcome = { kind: 'unknown' };
     } else {
-      // A refusal without text: the screen's failure text when the server said no; nothing when the user
-      // cancelled the trade-password prompt.
-      const msg = error.msg || (refusedReply.has(error) ? failureText : '');
+      // A refusal without text: the screen's failure text; nothing when the user cancelled the trade-password
+      // prompt or a check showed something of its own (no text, made on the phone).
+      const silent = error.msg === '' && error.code === -1 && !refusedReply.has(error);
+      const msg = error.msg || (silent ? '' : failureText);
       if (msg) toast(msg);
       outcome = { kind: 'refused', error: error.msg || !msg ? error : new ErrorModel(error.code, msg) };
     }

@@ -69,8 +69,10 @@ export class MallContinuePaymentController extends MallPreOrderController {
 
   /** Pays once per tap; a reply that never came is an unknown outcome and the orders are read again. */
   async onTapConfirm(): Promise<void> {
-    if (this.isSubmitting || !this.hasOrder) return;
+    if (!this.hasOrder) return;
     const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '支付失败',
       send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
       reloadRecords: () => this.reloadOrders(),
       setSubmitting: (v) =>
@@ -81,7 +83,7 @@ export class MallContinuePaymentController extends MallPreOrderController {
         if (!this.closed) showToast(msg);
       },
     });
-    if (outcome.kind !== 'done' || this.closed) return;
+    if (outcome?.kind !== 'done' || this.closed) return;
     runInAction(() => {
       this.isSubmitting = true;
     });
