@@ -315,7 +315,7 @@ describe('the withdrawal through the fixture: sent once, told truly', () => {
     const { c, confirm } = await confirmOnce(typed);
     expect(c.canConfirm).toBe(true);
     await confirm();
-    expect((asked('/withdraw/apply').at(-1)?.body as { amount: unknown }).amount).toBe(sent);
+    expect(asked('/withdraw/apply').at(-1)?.body).toMatchObject({ amount: sent });
     expect(toasts().at(-1)).toBe('提币申请已提交');
   });
 
