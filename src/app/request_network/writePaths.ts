@@ -33,10 +33,15 @@ const PLAIN_WRITE_PATHS = [
   '/mallOrder/cancelOrder',
   '/mallOrder/confirmReceive',
   '/mallOrder/deleteOrder',
+  '/mallOrder/updateReceiver',
+  '/mallUserAddress/save',
+  '/mallUserAddress/update',
   // applications
   '/qzUserAccountApplyHis/save',
   '/trsApplyInfoHis/save',
   '/trsApplyInfoHis/resubmit',
+  // account details
+  '/trsInfo/updateDisplayInfo',
 ] as const;
 
 /** Every write path, named once. */
