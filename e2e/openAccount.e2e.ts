@@ -388,3 +388,29 @@ test('a draft standing on the knowledge test reopens there, waits for every answ
   expect(filed.at(-1)?.grade).toEqual({ correct: 2, total: 3 });
   await page.context().close();
 });
+
+test('a save answered with an explicit false is a failure: step 20 says so, offers to send again, nothing shown as filed', async () => {
+  const page = await newPhonePage(e);
+  const mobile = await newUser();
+  await startFromRegistration(page, mobile);
+  const w = wizard(page);
+  await w.getByText('内地用户', { exact: true }).click();
+  await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
+  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
+  await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
+  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
+  await fillMainlandIdentity(page);
+  await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
+  await e.control('scenario', { path: SAVE, kind: 'false', times: 1 });
+  await next(page).click();
+  await title(page, '开户进度').waitFor();
+  expect(await toastText(page)).toBe('资料提交失败');
+  await w.getByText('资料提交失败', { exact: true }).first().waitFor();
+  await w.getByRole('button', { name: '重新提交', exact: true }).waitFor();
+  expect(await page.getByText('资料提交成功').count()).toBe(0);
+  expect((await e.requests()).filter((r) => r.path === SAVE)).toHaveLength(1);
+  await toastGone(page);
+  await w.getByRole('button', { name: '重新提交', exact: true }).click();
+  expect(await toastText(page)).toBe('资料提交成功');
+  await page.context().close();
+});

@@ -334,3 +334,27 @@ test("the desk owner opens a vanilla contract of the desk's list in the desk vie
   if (SHOTS) await phone.screenshot({ path: `${SHOTS}/vanilla-desk-view.png` });
   await phone.context().close();
 });
+
+test('a double tap on the order dialog places one order and closes one page', async () => {
+  const quoteNo = await quotedInquiry();
+  await openHome();
+  await home().getByTestId('vanilla-stats').getByText('询价记录').click();
+  await waitForRoute(page, '/plain_vanilla_inquiry_record');
+  const card = onTop('/plain_vanilla_inquiry_record').getByTestId('inquiry-card').filter({ hasText: quoteNo });
+  await card.getByTestId('inquiry-line').first().getByRole('button', { name: '下单' }).click();
+  await waitForRoute(page, '/plain_vanilla_order');
+  const form = onTop('/plain_vanilla_order');
+  await form.getByTestId('order-quote').locator('[data-row="名义本金"]').getByText('100万').waitFor();
+  await form.getByRole('button', { name: '确定下单' }).click();
+  const before = (await requestsTo(`${API}/optionOrders/placeOrder`)).length;
+  await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).dblclick();
+  await passwordIfAsked();
+  expect(await toastText(page)).toBe('下单成功');
+  await waitForRoute(page, '/plain_vanilla_inquiry_record');
+  await page.waitForTimeout(1000);
+  // One page closed: the records are on top, the account page under them still there.
+  expect(await onTop('/plain_vanilla_inquiry_record').count()).toBe(1);
+  expect(await page.locator('[data-route="/plain_vanilla"]').count()).toBe(1);
+  expect(await page.locator('.adm-toast-main', { hasText: '下单成功' }).count()).toBe(1);
+  expect(await requestsTo(`${API}/optionOrders/placeOrder`)).toHaveLength(before + 1);
+});

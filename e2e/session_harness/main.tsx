@@ -65,6 +65,7 @@ function CloseForm() {
   };
   const submit = async () => {
     const done = await submitOrderRequest({
+      owner: CloseForm,
       send: () =>
         WinWinDioInterface.optionCloseApply({
           optionOrderNo: 'XC25110002',
@@ -75,7 +76,7 @@ function CloseForm() {
       reloadRecords,
       setSubmitting,
     });
-    setOutcome(done.kind);
+    if (done) setOutcome(done.kind);
   };
   return (
     <form

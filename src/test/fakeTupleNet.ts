@@ -5,6 +5,8 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import type { Net } from '@/app/request_network/Net';
+import { isExplicitNo, refusedReplyError } from '@/app/request_network/unknownOutcome';
+import { isWritePath } from '@/app/request_network/writePaths';
 
 export type FakeHandler = (path: string, body: unknown) => unknown;
 
@@ -31,6 +33,8 @@ export function fakeTupleNet(handler: FakeHandler) {
       calls.push({ path, body });
       const r = await handler(path, body);
       if (r instanceof ErrorModel) return [null, r];
+      // As the facade reads a write: code 0 with an explicit no is a refusal.
+      if (isWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
       if (r === null || r === undefined) {
         if ((parser as unknown) === CommonBoolVO) return [parser.fromJson(true), null];
         return isPageDataParser(parser) ? [parser.fromJson({}), null] : [null, null];
@@ -51,7 +55,9 @@ export function fakeTupleNet(handler: FakeHandler) {
       calls.push({ path, body });
       const r = await handler(path, body);
       if (r instanceof ErrorModel) onError(r);
-      else {
+      else if (isWritePath(path) && isExplicitNo((r as EnvelopeReply | undefined)?.envelope?.data ?? r)) {
+        onError(refusedReplyError((r as EnvelopeReply | undefined)?.envelope?.msg ?? ''));
+      } else {
         const env = (r as EnvelopeReply | undefined)?.envelope ?? { msg: '', data: r };
         onSuccess(new BaseModel(0, env.msg ?? '', env.data ?? null));
       }

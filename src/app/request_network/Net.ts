@@ -13,6 +13,8 @@ import { httpClient } from './httpClient';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
+import { isExplicitNo, refusedReplyError } from './unknownOutcome';
+import { isWritePath } from './writePaths';
 
 export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
@@ -137,7 +139,10 @@ export class Net {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
-        if (envelope.code === 0) {
+        if (envelope.code === 0 && isWritePath(path) && isExplicitNo(envelope.data)) {
+          // A write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
+          onError(refusedReplyError(envelope.msg));
+        } else if (envelope.code === 0) {
           try {
             onSuccess(envelope);
           } catch (e) {
@@ -195,6 +200,8 @@ export class Net {
         path,
         (envelope) => {
           const data = envelope.data;
+          // A write's code 0 is done, even when its data is missing or does not read.
+          const write = isWritePath(path);
           if (data === null || data === undefined) {
             if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
             else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);
@@ -204,7 +211,10 @@ export class Net {
           try {
             deliver([parser.fromJson(data), null]);
           } catch (e) {
-            deliver([null, new ErrorModel(-1, `数据格式解析失败: ${failureText(e)}`)]);
+            if (write) {
+              httpLog.line(`[HTTP ×] ${path} done; its data does not read: ${failureText(e)}`);
+              deliver([null, null]);
+            } else deliver([null, new ErrorModel(-1, `数据格式解析失败: ${failureText(e)}`)]);
           }
         },
         (error) => deliver([null, error]),

@@ -144,7 +144,7 @@ describe('order actions', () => {
     expect(events).toHaveLength(1);
   });
 
-  test('a placed order returns the position under review; a reply that is not an object fails the parse', async () => {
+  test('a placed order returns the position under review; a reply that is not an object is done without one', async () => {
     const start = await fx.fixture.fetch(
       new Request(fx.url('/appweb/api/optionProductQuoteMain/startQuote'), {
         method: 'POST',
@@ -190,9 +190,9 @@ describe('order actions', () => {
       ),
     );
     const [none, error] = await WinWinDioInterface.optionPlaceOrder(new OptionPlaceOrderReq({ optionQuoteNo: 'Q-2' }));
+    // Code 0 is done: a reply that is not a position gives none, never a failure inviting a second order.
     expect(none).toBeNull();
-    expect(error?.code).toBe(-1);
-    expect(error?.msg).toMatch(/^数据格式解析失败: /);
+    expect(error).toBeNull();
   });
 });
 

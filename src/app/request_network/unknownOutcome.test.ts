@@ -13,7 +13,15 @@ import { Net } from './Net';
 import { Network } from './Network';
 import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
-import { isUnknownOutcome, markNoReply, submitOrderRequest, UNKNOWN_OUTCOME_MSG } from './unknownOutcome';
+import {
+  isSubmitting,
+  isUnknownOutcome,
+  markNoReply,
+  refusedReplyError,
+  SubmitRefusal,
+  submitOrderRequest,
+  UNKNOWN_OUTCOME_MSG,
+} from './unknownOutcome';
 import { WinWinDioInterface } from './WinWinDioInterface';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
@@ -105,16 +113,15 @@ describe('which failures leave the outcome unknown', () => {
 describe('the submit step of order and money screens', () => {
   const noReply = () => markNoReply(new ErrorModel(-1, '连接超时'));
 
-  function steps(send: () => Promise<readonly [unknown, ErrorModel | null]>) {
+  function steps(send: () => Promise<readonly [unknown, ErrorModel | null]>, owner: object = {}) {
     const trace: string[] = [];
     let finishReload: () => void = () => {};
     const reloaded = new Promise<void>((r) => {
       finishReload = r;
     });
-    return {
-      trace,
-      finishReload: () => finishReload(),
-      run: submitOrderRequest({
+    const run = () =>
+      submitOrderRequest({
+        owner,
         send: async () => {
           trace.push('send');
           return send();
@@ -125,50 +132,117 @@ describe('the submit step of order and money screens', () => {
           trace.push('reloaded');
         },
         setSubmitting: (b) => trace.push(b ? 'lock' : 'unlock'),
+        failureText: '提交失败',
         toast: (m) => trace.push(`toast ${m}`),
-      }),
-    };
+      });
+    return { trace, finishReload: () => finishReload(), run };
   }
 
   test('no reply: the unknown-outcome text, the records reload, and the button stays locked until they have', async () => {
     const s = steps(async () => [null, noReply()]);
+    const run = s.run();
     await new Promise((r) => setTimeout(r, 0));
     expect(s.trace).toEqual(['lock', 'send', `toast ${UNKNOWN_OUTCOME_MSG}`, 'reload']);
     s.finishReload();
-    expect(await s.run).toEqual({ kind: 'unknown' });
+    expect(await run).toEqual({ kind: 'unknown' });
     expect(s.trace.slice(-2)).toEqual(['reloaded', 'unlock']);
   });
 
   test.each([
-    ['a refusal', [null, new ErrorModel(1, '可用余额不足')], 'toast 可用余额不足', 'failed'],
-    ['a cancelled password prompt', [null, new ErrorModel(-1, '')], null, 'failed'],
+    ['a refusal with its message', [null, new ErrorModel(1, '可用余额不足')], 'toast 可用余额不足', 'refused'],
+    ['an explicit no without a message', [null, refusedReplyError('success')], 'toast 提交失败', 'refused'],
+    ['an explicit no with the server message', [null, refusedReplyError('额度不足')], 'toast 额度不足', 'refused'],
+    ['a cancelled password prompt', [null, new ErrorModel(-1, '')], null, 'refused'],
     ['success with no data', [null, null], null, 'done'],
   ] as const)('%s: no reload, the button unlocks at once', async (_name, pair, toast, kind) => {
     const s = steps(async () => pair);
-    expect((await s.run).kind).toBe(kind);
+    expect((await s.run())?.kind).toBe(kind);
     expect(s.trace).toEqual(['lock', 'send', ...(toast ? [toast] : []), 'unlock']);
   });
 
-  test('a failing reload still unlocks the button; a throwing send unlocks it too', async () => {
+  test.each([
+    ['a check that stops the intent', new SubmitRefusal('请输入正确的金额'), 'toast 请输入正确的金额'],
+    ['a check that showed its own dialog', new SubmitRefusal(''), null],
+    ['a builder that throws', new SyntaxError('Invalid number (value: "05")'), 'toast 提交失败'],
+  ])('%s: a refusal, and the button unlocks', async (_name, thrown, toast) => {
+    const s = steps(async () => {
+      throw thrown;
+    });
+    expect((await s.run())?.kind).toBe('refused');
+    expect(s.trace).toEqual(['lock', 'send', ...(toast ? [toast] : []), 'unlock']);
+  });
+
+  test('the button locks before anything is awaited; a second call while one runs sends nothing', async () => {
+    let answer: (p: readonly [unknown, ErrorModel | null]) => void = () => {};
+    const owner = {};
+    const s = steps(() => new Promise((r) => (answer = r)), owner);
+    const first = s.run();
+    expect(s.trace).toEqual(['lock', 'send']);
+    expect(isSubmitting(owner)).toBe(true);
+    expect(await s.run()).toBeNull();
+    answer([null, null]);
+    expect(await first).toEqual({ kind: 'done', result: null });
+    expect(s.trace.filter((t) => t === 'send')).toHaveLength(1);
+    expect(isSubmitting(owner)).toBe(false);
+    // Settled: the next intent sends again.
+    const next = s.run();
+    answer([null, null]);
+    expect((await next)?.kind).toBe('done');
+  });
+
+  test('a failing reload still unlocks the button', async () => {
+    const setSubmitting = vi.fn();
     const out = await submitOrderRequest({
+      owner: {},
       send: async () => [null, noReply()] as const,
       reloadRecords: async () => {
         throw new Error('offline');
       },
-      setSubmitting: vi.fn(),
+      setSubmitting,
       toast: vi.fn(),
     });
     expect(out).toEqual({ kind: 'unknown' });
-    const setSubmitting = vi.fn();
-    await expect(
-      submitOrderRequest({
-        send: async () => {
-          throw new Error('bug');
-        },
-        reloadRecords: async () => {},
-        setSubmitting,
-      }),
-    ).rejects.toThrow('bug');
     expect(setSubmitting.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('how a write reply is read', () => {
+  const WITHDRAW = '/api/qkl/withdraw/apply';
+  const reply = (data: unknown, msg = 'success') =>
+    fx.server.use(http.post(`${config.appBase}${WITHDRAW}`, () => HttpResponse.json({ code: 0, msg, data })));
+
+  test.each([
+    ['a bare false', false, 'refused'],
+    ['{value: false}', { value: false }, 'refused'],
+    ['true', true, 'done'],
+    ['no data', null, 'done'],
+    ['an object without a value', { id: 7 }, 'done'],
+  ] as const)('code 0 with %s', async (_name, data, kind) => {
+    reply(data);
+    const out = await submitOrderRequest({
+      owner: {},
+      send: () => Net.instance.requestTuple(WITHDRAW, CommonBoolVO),
+      toast: vi.fn(),
+    });
+    expect(out?.kind).toBe(kind);
+  });
+
+  test('code 0 whose data the reader cannot read is done on a write, a format error elsewhere', async () => {
+    const strict = {
+      fromJson: () => {
+        throw new TypeError('not a record');
+      },
+    };
+    reply('x');
+    expect(await Net.instance.requestTuple(WITHDRAW, strict)).toEqual([null, null]);
+    fx.server.use(http.post(`${config.appBase}${PING}`, () => HttpResponse.json({ code: 0, msg: 'ok', data: 'x' })));
+    expect((await Net.instance.requestTuple(PING, strict))[1]?.msg).toMatch(/数据格式解析失败/);
+  });
+
+  test('an explicit false on a read path is not a refusal', async () => {
+    fx.server.use(http.post(`${config.appBase}${PING}`, () => HttpResponse.json({ code: 0, msg: 'ok', data: false })));
+    const [vo, error] = await Net.instance.requestTuple(PING, CommonBoolVO);
+    expect(error).toBeNull();
+    expect(vo?.value).toBe(false);
   });
 });

@@ -17,7 +17,10 @@ import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { container } from '@/app/core/Container';
 import { Net } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { UserService } from '@/app/services/UserService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
@@ -637,66 +640,75 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   // Submission
 
   /** The submission: every document once more through the upload pass, then the save request. */
+  /**
+   * Uploads the files and files the application, once, through the submit step: locked from the tap; an upload or
+   * a refusal (an explicit no included) shows the failure and keeps the page; a reply that never came says the
+   * outcome is unknown and reads the application status again before the button frees.
+   */
   async uploadPendingFiles(checkIdentityType: number): Promise<void> {
-    if (this.isSubmitting) return;
-    runInAction(() => {
-      this.isSubmitting = true;
-      this.submitFailure = '';
-    });
-    try {
-      const urls: Record<string, string> = {};
-      for (const field of SUBMIT_PATHS) {
+    runInAction(() => (this.submitFailure = ''));
+    let failure = '';
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '资料提交失败',
+      send: async () => {
+        let payload: Record<string, unknown>;
         try {
-          urls[field] = await this.uploadPathList(this[field], field);
+          payload = await this.applicationPayload(checkIdentityType);
         } catch (e) {
-          if (e instanceof MissingFileError) throw new Error(`文件上传失败（${MISSING_FILE_TEXT}），请重试`);
-          throw e;
+          throw new SubmitRefusal(errorText(e).replaceAll('Exception: ', ''));
         }
-      }
-      const payload = buildApplyPayload(
-        this,
-        checkIdentityType,
-        {
-          addressProofs: urls.addressProofPath,
-          caVideo: urls.caCertFilePath,
-          fundsProofs: urls.proofOfFundsPath,
-          idCardBack: urls.backCardPath,
-          idCardFront: urls.frontCardPath,
-          signature: urls.signaturePath,
-          remittanceProofs: urls.remittanceProofPath,
-        },
-        practiceAnswers(this.practiceSubjectList, this.selectedAnswerIds),
-      );
-      await this.submitApplication(payload);
-    } catch (e) {
-      this.submitFailed(errorText(e));
-    }
-  }
-
-  private submitFailed(text: string) {
-    const shown = text.replaceAll('Exception: ', '');
-    runInAction(() => {
-      this.isSubmitting = false;
-      this.submitFailure = shown === '' ? '资料提交失败' : shown;
+        return Net.instance.requestTuple('/api/qzUserAccountApplyHis/save', CommonBoolVO, {
+          params: new QzUserAccountApplyHisSaveReq(payload),
+        });
+      },
+      reloadRecords: async () => {
+        if (container.isRegistered(UserService)) await UserService.instance.refreshAccountApplyStatus();
+      },
+      setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
+      toast: (msg) => {
+        failure = msg.replaceAll('Exception: ', '');
+        showToast(failure);
+      },
     });
-    showToast(shown);
-  }
-
-  async submitApplication(payload: Record<string, unknown>): Promise<void> {
-    const [, error] = await Net.instance.requestTuple('/api/qzUserAccountApplyHis/save', CommonBoolVO, {
-      params: new QzUserAccountApplyHisSaveReq(payload),
-    });
-    if (error) {
-      this.submitFailed(error.msg ?? '');
+    if (outcome?.kind === 'refused') {
+      runInAction(() => (this.submitFailure = failure === '' ? '资料提交失败' : failure));
       return;
     }
+    if (outcome?.kind !== 'done') return;
     runInAction(() => {
-      this.isSubmitting = false;
       this.auditStatus = 0;
       this.auditRemark = '';
       this.onlyView = true;
     });
     showToast('资料提交成功');
+  }
+
+  /** The application as sent: the files uploaded first, each field by its address. */
+  private async applicationPayload(checkIdentityType: number): Promise<Record<string, unknown>> {
+    const urls: Record<string, string> = {};
+    for (const field of SUBMIT_PATHS) {
+      try {
+        urls[field] = await this.uploadPathList(this[field], field);
+      } catch (e) {
+        if (e instanceof MissingFileError) throw new Error(`文件上传失败（${MISSING_FILE_TEXT}），请重试`);
+        throw e;
+      }
+    }
+    return buildApplyPayload(
+      this,
+      checkIdentityType,
+      {
+        addressProofs: urls.addressProofPath,
+        caVideo: urls.caCertFilePath,
+        fundsProofs: urls.proofOfFundsPath,
+        idCardBack: urls.backCardPath,
+        idCardFront: urls.frontCardPath,
+        signature: urls.signaturePath,
+        remittanceProofs: urls.remittanceProofPath,
+      },
+      practiceAnswers(this.practiceSubjectList, this.selectedAnswerIds),
+    );
   }
 
   /** "重新提交" after a failed submission. */

@@ -2,7 +2,8 @@ import { action, observable, runInAction } from 'mobx';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import { Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { onSessionReset } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 
@@ -42,19 +43,28 @@ export class DigitalAddressStore {
   }
 
   addAddress(address: string, network: string): Promise<boolean> {
-    return this.change('/api/qkl/user/receive-address/add', { address, network }, '地址已添加', '添加地址失败');
+    return this.change('地址已添加', '添加地址失败', () =>
+      Net.instance.requestTuple('/api/qkl/user/receive-address/add', CommonBoolVO, { params: { address, network } }),
+    );
   }
 
   deleteAddress(address: string, network: string): Promise<boolean> {
-    return this.change('/api/qkl/user/receive-address/delete', { network, address }, '地址已删除', '删除地址失败');
+    return this.change('地址已删除', '删除地址失败', () =>
+      Net.instance.requestTuple('/api/qkl/user/receive-address/delete', CommonBoolVO, {
+        params: { network, address },
+      }),
+    );
   }
 
-  private async change(path: string, params: Record<string, string>, done: string, failed: string) {
-    const [, error] = await Net.instance.requestTuple(path, CommonBoolVO, { params });
-    if (error) {
-      showToast(error.msg || failed);
-      return false;
-    }
+  /** One change of the book through the submit step: sent once, the book read again after it was done. */
+  private async change(done: string, failed: string, send: () => Promise<Tuple<CommonBoolVO>>) {
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: failed,
+      send,
+      reloadRecords: () => this.load({ showError: false }),
+    });
+    if (outcome?.kind !== 'done') return false;
     await this.load({ showError: false });
     showToast(done);
     return true;

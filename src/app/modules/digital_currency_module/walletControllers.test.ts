@@ -189,13 +189,13 @@ describe('the withdrawal', () => {
     fx.server.use(
       http.post(api('/withdraw/apply'), async ({ request }) => {
         sent = await request.text();
-        return HttpResponse.json({ code: 0, msg: 'ok', data: false });
+        return HttpResponse.json({ code: 0, msg: 'ok', data: true });
       }),
     );
     c.onMax();
     c.setAddress(` 0x${'ab'.repeat(20)} `);
     expect(c.canConfirm).toBe(true);
-    expect(await c.submitWithdraw('1500.123456789012345678')).toBe(true);
+    expect(await c.submitWithdraw()).toBe(true);
     expect(sent).toBe(
       `{"token":"usdt","network":"BSC","amount":1500.123456789012345678,"toAddress":"0x${'ab'.repeat(20)}"}`,
     );
@@ -274,6 +274,55 @@ describe('the withdrawal', () => {
     expect([name, list]).toEqual(['BNB Smart Chain', [{ address: '0x1', network: 'BNB' }]]);
     pick(list[0]);
     expect(c.address).toBe('0x1');
+  });
+});
+
+describe('the withdrawal through the fixture: sent once, told truly', () => {
+  const ARGS = { coin: USDT, networkName: 'BNB Smart Chain', networkShortName: 'BNB', networkChainTag: 'BEP20' };
+  const to = `0x${'ab'.repeat(20)}`;
+  async function confirmOnce(amount = '10') {
+    const n = nav();
+    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), ARGS);
+    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+    c.sheets = sheet;
+    c.setAddress(to);
+    c.setAmount(amount);
+    c.onConfirm();
+    return { c, n, sheet, confirm: sheet.confirm.mock.calls[0][0].confirm as () => Promise<void> };
+  }
+
+  test.each([
+    ['an explicit false', 'false', '提币申请失败', 0, 0],
+    ['code 0 without data', 'nodata', '提币申请已提交', 1, 1],
+    ['a refusal with its message', 'code1', '操作失败', 0, 0],
+  ] as const)('%s', async (_name, kind, toast, closed, filed) => {
+    await fx.scenario('/appweb/api/qkl/withdraw/apply', kind, { times: 1 });
+    const before = fx.ctx.events.filter((ev) => ev.kind === 'walletWithdraw').length;
+    const { c, sheet, confirm } = await confirmOnce();
+    await confirm();
+    expect(toasts().at(-1)).toBe(toast);
+    expect(sheet.closeConfirm.mock.calls.length).toBe(closed);
+    expect(fx.ctx.events.filter((ev) => ev.kind === 'walletWithdraw').length - before).toBe(filed);
+    expect([c.isSubmitting, c.amount]).toEqual([false, '10']);
+  });
+
+  test.each([
+    ['05', 5],
+    ['00.5', 0.5],
+    ['0001', 1],
+  ])('the amount %j passes the enable rule and goes out as %s', async (typed, sent) => {
+    const { c, confirm } = await confirmOnce(typed);
+    expect(c.canConfirm).toBe(true);
+    await confirm();
+    expect(asked('/withdraw/apply').at(-1)?.body).toMatchObject({ amount: sent });
+    expect(toasts().at(-1)).toBe('提币申请已提交');
+  });
+
+  test('two confirms in one instant file one application', async () => {
+    const { confirm } = await confirmOnce();
+    await Promise.all([confirm(), confirm()]);
+    expect(asked('/withdraw/apply')).toHaveLength(1);
   });
 });
 

@@ -18,7 +18,7 @@ import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
@@ -399,37 +399,32 @@ export class FundingDepositApplyController extends Controller {
 
   /** The confirmation's "确认": uploads, saves, and closes the form with true on success. */
   async submitApply(closeDialog: CloseDialog): Promise<void> {
-    if (this.isSubmitting) return;
-    runInAction(() => {
-      this.isSubmitting = true;
-    });
-    let urls: string[];
-    try {
-      urls = await this.uploadVoucherImages();
-    } catch (e) {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-      showToast(String(e instanceof Error ? e.message : e).replace(/Exception: /g, ''));
-      return;
-    }
     const outcome = await submitOrderRequest({
-      send: () =>
-        Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
+      owner: this,
+      failureText: this.applyType === 'RECHARGE' ? '入金申请提交失败' : '出金申请提交失败',
+      send: async () => {
+        let urls: string[];
+        try {
+          urls = await this.uploadVoucherImages();
+        } catch (e) {
+          throw new SubmitRefusal(String(e instanceof Error ? e.message : e).replace(/Exception: /g, ''));
+        }
+        return Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
           params: this.buildRequest(urls),
-        }),
+        });
+      },
       reloadRecords: () => this.reloadRecords(),
       setSubmitting: (submitting) =>
         runInAction(() => {
           this.isSubmitting = submitting;
         }),
     });
-    if (outcome.kind === 'unknown') {
+    if (outcome?.kind === 'unknown') {
       // The application may have been filed: never invite a second one; the records say what happened.
       closeDialog();
       return;
     }
-    if (outcome.kind === 'failed') return;
+    if (outcome?.kind !== 'done') return;
     closeDialog();
     if (!this.closed) this.nav.pop(true);
   }

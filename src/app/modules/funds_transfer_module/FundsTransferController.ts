@@ -368,6 +368,8 @@ export class FundsTransferController extends Controller {
     const amount = parseAmount(this.amountText);
     if (!amount) return;
     const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '货币换汇申请失败',
       send: () =>
         Net.instance.requestTuple('/api/billingUserCurrencyExchangeHis/save', CommonBoolVO, {
           params: {
@@ -382,7 +384,7 @@ export class FundsTransferController extends Controller {
           this.isSubmitting = v;
         }),
     });
-    if (outcome.kind === 'failed') return;
+    if (outcome === null || outcome.kind === 'refused') return;
     closeDialog();
     if (outcome.kind === 'unknown' || this.closed) return;
     showToast('货币换汇申请已提交');

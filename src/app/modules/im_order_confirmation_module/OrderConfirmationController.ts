@@ -4,10 +4,9 @@ import { navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
-import { showToast } from '@/app/utils/showToast';
 import {
   type OrderFieldItem,
   vanillaFieldItems,
@@ -90,22 +89,47 @@ abstract class OrderConfirmationController<M> extends Controller {
 
   /** 1 approves, 2 rejects; a rejection needs a remark. */
   async submitDecision(status: 1 | 2, remark: string = this.remark) {
-    if (this.isSubmitting) return;
-    if (status === 2 && remark.trim() === '') {
-      showToast('请输入备注');
-      return;
-    }
-    const id = this.orderId();
-    if (id === null) return;
     const outcome = await submitOrderRequest({
-      send: () => sendDecision(this.path, this.body(id, status, remark)),
-      reloadRecords: async () => EventBus.instance.fire(this.event()),
+      owner: this,
+      failureText: '操作失败',
+      send: async () => {
+        if (status === 2 && remark.trim() === '') throw new SubmitRefusal('请输入备注');
+        const id = this.orderId();
+        if (id === null) throw new SubmitRefusal('');
+        return sendDecision(this.path, this.body(id, status, remark));
+      },
+      // The decision may have been recorded: the order is read again and the order screens reload.
+      reloadRecords: async () => {
+        EventBus.instance.fire(this.event());
+        await this.reread();
+      },
       setSubmitting: (v) => this.setSubmitting(v),
     });
-    if (outcome.kind !== 'done' || this.closed) return;
+    if (outcome?.kind !== 'done' || this.closed) return;
     EventBus.instance.fire(this.event());
     this.leavePage();
   }
+
+  /** Reads the order again; what comes back replaces what the card tap fetched. */
+  private async reread() {
+    const [json] = await Net.instance.requestTuple(
+      this.detailPath,
+      { fromJson: (j: unknown) => j },
+      {
+        params: this.detailQuery(),
+      },
+    );
+    if (this.closed || !isJsonObject(json)) return;
+    try {
+      const details = this.read(json);
+      action(() => (this.orderDetails = details))();
+    } catch {
+      // A record that cannot be read leaves the one shown.
+    }
+  }
+
+  protected abstract readonly detailPath: string;
+  protected abstract detailQuery(): JsonObject;
 
   /** Leaves the page once, whatever taps follow. */
   leavePage() {
@@ -123,6 +147,11 @@ abstract class OrderConfirmationController<M> extends Controller {
 export class ImOrderConfirmationController extends OrderConfirmationController<GongysOrdersDetailsModel> {
   protected readonly argKey = 'gongysOrdersDetailsModel';
   protected readonly path = '/api/gongysOrders/userApproveOperation';
+  protected readonly detailPath = '/api/gongysOrders/getOne';
+
+  protected detailQuery(): JsonObject {
+    return { gongysOrderNo: this.orderDetails.gongysOrderNo ?? '' };
+  }
 
   constructor() {
     super(new GongysOrdersDetailsModel());
@@ -165,6 +194,11 @@ export class ImOrderConfirmationController extends OrderConfirmationController<G
 export class ImXcOrderConfirmationController extends OrderConfirmationController<OptionOrdersDetailsModel> {
   protected readonly argKey = 'optionOrdersDetailsModel';
   protected readonly path = '/api/optionOrders/userApproveOperation';
+  protected readonly detailPath = '/api/optionOrders/getOne';
+
+  protected detailQuery(): JsonObject {
+    return { optionOrderNo: this.orderDetails.optionOrderNo ?? '' };
+  }
 
   constructor() {
     super(new OptionOrdersDetailsModel());

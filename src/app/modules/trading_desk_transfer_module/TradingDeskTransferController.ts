@@ -5,7 +5,9 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { type DeskTransferDirection, ShopAvailableBalanceModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { Net } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -15,6 +17,7 @@ import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 
 export const AVAILABLE_BALANCE = '/api/billingShopAmtRecWitApply/getAvailableBalance';
 export const TRANSFER_SAVE = '/api/billingShopAmtRecWitApply/save';
+const TRANSFER_RECORDS_PAGE = '/api/billingShopAmtRecWitApply/getPage';
 
 /** The amount field keeps its leading "digits, a point, two decimals" and at most 15 characters. */
 export function filterTransferAmount(text: string): string {
@@ -134,41 +137,51 @@ export abstract class TradingDeskTransferController extends Controller {
     return null;
   }
 
+  /**
+   * Files the transfer once. The checks run inside the submit step, so the button is locked from the tap; a reply
+   * that never came leaves the amount typed and the button locked until the figure and the records are read again.
+   */
   async onConfirm(): Promise<void> {
-    if (this.submitting) return;
-    const text = this.amountController.text.trim();
-    if (text === '') {
-      showToast(this.texts.emptyAmount);
-      return;
-    }
-    const amount = parseTransferAmount(text);
-    if (amount === null) {
-      showToast(this.texts.invalidAmount);
-      return;
-    }
-    const refused = this.extraCheck(amount);
-    if (refused) {
-      showToast(refused);
-      return;
-    }
-    runInAction(() => (this.submitting = true));
-    const [, error] = await Net.instance.requestTuple(TRANSFER_SAVE, CommonBoolVO, {
-      params: {
-        shopNo: this.shopNo,
-        shopName: this.shopName,
-        currency: this.currency,
-        optType: this.direction,
-        amt: amount.toNumber(),
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: this.texts.failed,
+      send: async () => {
+        const text = this.amountController.text.trim();
+        if (text === '') throw new SubmitRefusal(this.texts.emptyAmount);
+        const amount = parseTransferAmount(text);
+        if (amount === null) throw new SubmitRefusal(this.texts.invalidAmount);
+        const refused = this.extraCheck(amount);
+        if (refused) throw new SubmitRefusal(refused);
+        return Net.instance.requestTuple(TRANSFER_SAVE, CommonBoolVO, {
+          params: {
+            shopNo: this.shopNo,
+            shopName: this.shopName,
+            currency: this.currency,
+            optType: this.direction,
+            amt: amount.toNumber(),
+          },
+        });
+      },
+      reloadRecords: () => Promise.all([this.loadAvailableBalance(), this.reloadRecords()]),
+      setSubmitting: (v) => runInAction(() => (this.submitting = v)),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
       },
     });
-    runInAction(() => (this.submitting = false));
-    if (this.closed) return;
-    if (error) {
-      showToast(error.msg || this.texts.failed);
-      return;
-    }
+    if (this.closed || outcome?.kind !== 'done') return;
     showToast(this.texts.submitted);
     this.nav.pop(true);
+  }
+
+  /** The first page of this direction's transfer records, where a transfer just filed shows. */
+  private reloadRecords() {
+    return Net.instance.requestTuple(
+      TRANSFER_RECORDS_PAGE,
+      PageDataModel.parser((j) => j),
+      {
+        params: { pageNo: 1, pageSize: 20, optType: this.direction },
+      },
+    );
   }
 
   onBack() {

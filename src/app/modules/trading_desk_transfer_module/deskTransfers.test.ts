@@ -2,7 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { ShopAvailableBalanceModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import {
   filterTransferAmount,
@@ -107,5 +110,57 @@ describe('the transfer pages', () => {
     await flush();
     expect([c.balanceLoading, c.balanceOk, c.currencyLabel]).toEqual([false, false, 'CNY']);
     expect(showToast).not.toHaveBeenCalledWith('x');
+  });
+});
+
+describe('the transfer is sent once and told truly', () => {
+  /** The out page with 1000 available; `save` answers the transfer. */
+  function page(save: () => Promise<readonly [unknown, ErrorModel | null]>) {
+    const paths: string[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (path: string) => {
+      paths.push(path.split('/').pop() ?? '');
+      if (path.endsWith('getAvailableBalance')) {
+        return [ShopAvailableBalanceModel.fromJson({ availableBalance: 1000 }), null];
+      }
+      return path.endsWith('save') ? save() : [null, null];
+    }) as never);
+    const n = nav();
+    const c = new TradingDeskTransferOutController(n, { loadPayCurrencies: async () => [] });
+    c.route = { key: 'k', name: '/x', args: { shopNo: 'S1', shopName: '', currency: 'CNY' } };
+    c.onInit();
+    return { c, n, paths };
+  }
+
+  test.each([
+    ['no reply', [null, markNoReply(new ErrorModel(-1, '连接超时'))], UNKNOWN_OUTCOME_MSG, false],
+    ['an explicit false', [null, refusedReplyError('success')], '转出申请失败', false],
+    ['code 0 without data', [null, null], '转出申请已提交', true],
+    ['a refusal with its message', [null, new ErrorModel(1, '保证金不足')], '保证金不足', false],
+    ['success', [CommonBoolVO.fromJson(true), null], '转出申请已提交', true],
+  ] as const)('%s', async (_name, reply, toast, leaves) => {
+    const { c, n, paths } = page(async () => reply);
+    await flush();
+    c.amountController.setText('500');
+    await c.onConfirm();
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(vi.mocked(n.pop).mock.calls.length).toBe(leaves ? 1 : 0);
+    // The amount stays typed unless the page left; after no reply the records were read again.
+    expect(c.amountController.text).toBe('500');
+    expect(paths.includes('getPage')).toBe(toast === UNKNOWN_OUTCOME_MSG);
+    expect(c.submitting).toBe(false);
+  });
+
+  test('two taps in one instant send one transfer; the button is locked at once', async () => {
+    let answer: (r: readonly [unknown, null]) => void = () => {};
+    const { c, paths } = page(() => new Promise((r) => (answer = r)));
+    await flush();
+    c.amountController.setText('500');
+    const first = c.onConfirm();
+    expect(c.submitting).toBe(true);
+    await c.onConfirm();
+    await flush();
+    answer([null, null]);
+    await first;
+    expect(paths.filter((p) => p === 'save')).toHaveLength(1);
   });
 });

@@ -4,7 +4,10 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { showToast } from '@/app/utils/showToast';
 import { accountHubSeams } from '@/app/services/accountHubSeams';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
 import {
@@ -12,8 +15,9 @@ import {
   amountOf,
   type ConfirmResult,
   currencyNameOf,
+  type FlowEnd,
   filterAmountInput,
-  runConfirm,
+  sendTransfer,
 } from './transferFlow';
 
 export interface TransferDeps {
@@ -61,7 +65,7 @@ export abstract class TransferController extends Controller {
   protected abstract get limitText(): string;
   /** The key that gates the confirm (a bill number). */
   protected abstract get sourceKey(): string;
-  protected abstract send(amount: number): Promise<readonly [unknown, unknown]>;
+  protected abstract sendTransfer(amount: number): Promise<readonly [unknown, ErrorModel | null]>;
   protected abstract reloadFigures(): Promise<void>;
 
   /** Reads the route argument; true when it carried an account. */
@@ -99,19 +103,35 @@ export abstract class TransferController extends Controller {
 
   async onConfirm(): Promise<ConfirmResult> {
     if (!this.canConfirm) return 'stopped';
-    const result = await runConfirm({
-      net: this.net,
-      amountInput: this.amountInput,
-      sourceKey: this.sourceKey,
-      trsNo: this.accountDetails.trsNo ?? '',
-      askPassword: this.askPassword,
-      setSubmitting: (v) => this.setSubmitting(v),
-      isClosed: () => this.closed,
-      send: (amount) => this.send(amount) as Promise<readonly [unknown, never]>,
+    const end: FlowEnd = { stopped: false, loginFailed: false };
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '提交失败',
+      send: () =>
+        sendTransfer(
+          {
+            net: this.net,
+            amountInput: this.amountInput,
+            sourceKey: this.sourceKey,
+            trsNo: this.accountDetails.trsNo ?? '',
+            askPassword: this.askPassword,
+            isClosed: () => this.closed,
+            send: (amount) => this.sendTransfer(amount),
+          },
+          end,
+        ),
       reloadRecords: () => this.reloadFigures(),
+      setSubmitting: (v) => {
+        if (!this.closed) this.setSubmitting(v);
+      },
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    if (result === 'done' && !this.closed) this.nav.pop(true);
-    return result;
+    if (outcome === null || end.stopped) return 'stopped';
+    if (end.loginFailed) return 'loginFailed';
+    if (outcome.kind === 'done' && !this.closed) this.nav.pop(true);
+    return outcome.kind;
   }
 
   /** The funds-account row: asks, then brings the funds tab to the front and leaves this page. */

@@ -106,7 +106,7 @@ describe('margin in', () => {
     await vi.waitFor(() => expect(c.availableText).not.toBe(''));
     c.setAmountText('999999');
     // The server refuses more than the balance; the client does not compare.
-    expect(await c.onConfirm()).toBe('failed');
+    expect(await c.onConfirm()).toBe('refused');
     expect(showToast).toHaveBeenCalledWith('资金账户可用余额不足');
     expect([tradePasswordSession.isTrsSessionActive, c.amountInput, c.isSubmitting]).toEqual([false, '999999', false]);
     askPassword.mockResolvedValueOnce(undefined);

@@ -5,10 +5,9 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { type OrderSubmitOutcome, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { isUnknownOutcome, type OrderSubmitOutcome, SubmitRefusal } from '@/app/request_network/unknownOutcome';
 import { sendTrsLogin } from '@/app/services/trs/trsLogin';
 import { isJsonObject } from '@/app/utils/json';
-import { showToast } from '@/app/utils/showToast';
 
 export const AMOUNT_MAX_LENGTH = 15;
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
@@ -51,54 +50,49 @@ export interface ConfirmSteps {
   sourceKey: string;
   trsNo: string;
   askPassword: () => Promise<string | undefined>;
-  setSubmitting: (v: boolean) => void;
   isClosed: () => boolean;
   send: (amount: number) => Promise<readonly [unknown, ErrorModel | null]>;
-  reloadRecords: () => Promise<unknown>;
 }
 
 export type ConfirmResult = 'stopped' | 'loginFailed' | OrderSubmitOutcome<unknown>['kind'];
 
+/** How the flow ended before the transfer went out, if it did. */
+export interface FlowEnd {
+  stopped: boolean;
+  loginFailed: boolean;
+}
+
 /**
- * The confirm flow: the account becomes the current TRS account; a closed TRS session is opened with the trade
- * password first; then the request goes out once. A failed login or request closes the TRS session, so the next
- * confirm asks again; a request without a reply has an unknown outcome (the records are reloaded, nothing closes).
+ * The confirm flow, run inside the submit step (so the button stays locked while the trade-password sheet is
+ * open): the account becomes the current TRS account; a closed TRS session is opened with the trade password
+ * first; then the request goes out once. A failed login or a refused request closes the TRS session, so the next
+ * confirm asks again; a request without a reply has an unknown outcome (nothing closes).
  */
-export async function runConfirm(s: ConfirmSteps): Promise<ConfirmResult> {
+export async function sendTransfer(s: ConfirmSteps, end: FlowEnd): Promise<readonly [unknown, ErrorModel | null]> {
   const t = s.amountInput.replace(/,/g, '').trim();
-  if (!/^\d+(\.\d+)?$/.test(t) || !new Big(t).gt(0)) return 'stopped';
-  if (s.sourceKey === '' || s.trsNo === '') return 'stopped';
+  const stop = () => {
+    end.stopped = true;
+    return new SubmitRefusal('');
+  };
+  if (!/^\d+(\.\d+)?$/.test(t) || !new Big(t).gt(0)) throw stop();
+  if (s.sourceKey === '' || s.trsNo === '') throw stop();
   const amount = Number(t);
   tradePasswordSession.currentTrsNo = s.trsNo;
   if (!tradePasswordSession.isTrsSessionActive) {
     const password = await s.askPassword();
-    if (typeof password !== 'string' || password.length !== 6) return 'stopped';
-    s.setSubmitting(true);
+    if (typeof password !== 'string' || password.length !== 6) throw stop();
     const [, error] = await sendTrsLogin(s.trsNo, password, s.net);
-    if (s.isClosed()) return 'stopped';
+    if (s.isClosed()) throw stop();
     if (error) {
-      s.setSubmitting(false);
       tradePasswordSession.isTrsSessionActive = false;
-      showToast(error.msg);
-      return 'loginFailed';
+      end.loginFailed = true;
+      return [null, error];
     }
     tradePasswordSession.isTrsSessionActive = true;
   }
-  const outcome = await submitOrderRequest({
-    send: async () => {
-      const [r, e] = await s.send(amount);
-      return [r, e] as const;
-    },
-    reloadRecords: s.reloadRecords,
-    setSubmitting: (v) => {
-      if (!s.isClosed()) s.setSubmitting(v);
-    },
-    toast: (msg) => {
-      if (!s.isClosed()) showToast(msg);
-    },
-  });
-  if (outcome.kind === 'failed') tradePasswordSession.isTrsSessionActive = false;
-  return outcome.kind;
+  const pair = await s.send(amount);
+  if (pair[1] && !isUnknownOutcome(pair[1])) tradePasswordSession.isTrsSessionActive = false;
+  return pair;
 }
 
 /** `Net.request` as a pair: the envelope's data, or the error. */

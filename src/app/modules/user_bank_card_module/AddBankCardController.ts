@@ -6,6 +6,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { QzUserBankSaveReq, UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
 import { Net } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 
 export const BANK_PAGE_SIZE = 20;
@@ -33,27 +34,22 @@ export class AddBankCardController extends Controller {
   }
 
   async submit(): Promise<void> {
-    if (this.isSaving) return;
-    const name = this.accountName.trim();
-    const no = this.cardNo.trim();
-    const branch = this.bankBranch.trim();
-    if (!this.selectedBank) {
-      showToast('请选择开户银行');
-      return;
-    }
-    if (name === '' || no === '' || branch === '') {
-      showToast('请填写完整信息');
-      return;
-    }
-    runInAction(() => (this.isSaving = true));
-    const [, error] = await Net.instance.requestTuple('/api/qzUserBank/save', CommonBoolVO, {
-      params: QzUserBankSaveReq.of(this.selectedBank, name, no, branch),
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '添加银行卡失败',
+      send: async () => {
+        const name = this.accountName.trim();
+        const no = this.cardNo.trim();
+        const branch = this.bankBranch.trim();
+        if (!this.selectedBank) throw new SubmitRefusal('请选择开户银行');
+        if (name === '' || no === '' || branch === '') throw new SubmitRefusal('请填写完整信息');
+        return Net.instance.requestTuple('/api/qzUserBank/save', CommonBoolVO, {
+          params: QzUserBankSaveReq.of(this.selectedBank, name, no, branch),
+        });
+      },
+      setSubmitting: (v) => runInAction(() => (this.isSaving = v)),
     });
-    runInAction(() => (this.isSaving = false));
-    if (error) {
-      showToast(error.msg || '添加银行卡失败');
-      return;
-    }
+    if (outcome?.kind !== 'done') return;
     showToast('添加成功');
     if (!this.closed) this.nav.pop(true);
   }

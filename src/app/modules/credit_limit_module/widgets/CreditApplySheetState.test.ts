@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
-import { CreditApplySheetState, minAmountOf, stepAmountOf } from './CreditApplySheetState';
+import { CreditApplySheetState, minAmountOf, stepAmountOf, submitRepay } from './CreditApplySheetState';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -85,5 +87,60 @@ describe('typing, focus loss and submit', () => {
     reply([null, null]);
     expect(await run).toBe(false);
     expect(vi.mocked(showToast).mock.calls).toHaveLength(1);
+  });
+});
+
+describe('the submit tap takes the field as typed', () => {
+  test("81,000 against 80,000: the tap's focus loss keeps it, the toast says why and nothing is sent", async () => {
+    const send = vi.spyOn(Net.instance, 'requestTuple');
+    const st = new CreditApplySheetState(80000, 'CNY');
+    st.onTextChanged('81,000');
+    st.holdForSubmit();
+    st.onBlur();
+    expect(st.fieldText).toBe('81000');
+    expect(await st.submit()).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('申请额度不能超过最高申请额度');
+    expect(send).not.toHaveBeenCalled();
+    // Closing the keyboard afterwards still shows the maximum.
+    st.onBlur();
+    expect(st.fieldText).toBe('80000');
+  });
+
+  test.each([
+    ['an explicit false', [null, refusedReplyError('success')], '授信额度申请失败', false],
+    ['code 0 without data', [null, null], '授信额度申请已提交', true],
+    ['a refusal with its message', [null, new ErrorModel(1, '额度已用完')], '额度已用完', false],
+    ['no reply', [null, markNoReply(new ErrorModel(-1, '连接超时'))], UNKNOWN_OUTCOME_MSG, false],
+  ] as const)('%s', async (_name, reply, toast, filed) => {
+    vi.spyOn(Net.instance, 'requestTuple').mockResolvedValueOnce(reply as never);
+    const reload = vi.fn(async () => undefined);
+    const st = new CreditApplySheetState(80000, 'CNY', reload);
+    expect(await st.submit()).toBe(filed);
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(reload.mock.calls.length).toBe(toast === UNKNOWN_OUTCOME_MSG ? 1 : 0);
+    expect(st.isSubmitting).toBe(false);
+  });
+
+  test('two repay taps in one instant send one repayment', async () => {
+    const send = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, null] as never);
+    const owner = {};
+    const results = await Promise.all([
+      submitRepay(
+        owner,
+        100,
+        'CNY',
+        () => {},
+        () => false,
+      ),
+      submitRepay(
+        owner,
+        100,
+        'CNY',
+        () => {},
+        () => false,
+      ),
+    ]);
+    expect(results).toEqual([true, false]);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { action, computed, observable, runInAction } from 'mobx';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 
 /** The stepper's floor: 1 below a maximum of 100, else 100. */
@@ -37,6 +37,7 @@ export class CreditApplySheetState {
   readonly stepAmount: number;
   /** Set when the sheet goes: a reply that comes later changes nothing. */
   gone = false;
+  private submitPressed = false;
 
   constructor(
     readonly maxAmount: number,
@@ -89,7 +90,16 @@ export class CreditApplySheetState {
     else if (digits.trim() === '') this.currentAmount = 0;
   }
 
+  /**
+   * The submit button is being pressed: the field's coming focus loss is the tap's, so what was typed stays as it
+   * is and the submission checks it (an amount above the maximum is told, never cut down and sent).
+   */
+  holdForSubmit() {
+    this.submitPressed = true;
+  }
+
   @action onBlur() {
+    if (this.submitPressed) return;
     const v = readField(this.fieldText);
     if (v !== null && v > 0) this.show(Math.min(v, this.maxAmount));
     else if (this.currentAmount > 0) this.fieldText = amountFieldText(this.currentAmount);
@@ -97,30 +107,26 @@ export class CreditApplySheetState {
 
   /** The checks, then the application; true when it was filed. */
   async submit(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const typed = readField(this.fieldText);
-    if (typed !== null) runInAction(() => (this.currentAmount = typed));
-    if (this.currentAmount <= 0) {
-      showToast('请输入有效的申请额度');
-      return false;
-    }
-    if (new Big(this.currentAmount).gt(this.maxAmount)) {
-      showToast('申请额度不能超过最高申请额度');
-      return false;
-    }
-    const amount = this.currentAmount;
+    this.submitPressed = false;
     const outcome = await submitOrderRequest({
-      send: () =>
-        Net.instance.requestTuple('/api/billingUserCredit/apply', CommonBoolVO, {
-          params: { creditAmount: amount, currency: this.currency },
-        }),
+      owner: this,
+      failureText: '授信额度申请失败',
+      send: async () => {
+        const typed = readField(this.fieldText);
+        if (typed !== null) runInAction(() => (this.currentAmount = typed));
+        if (this.currentAmount <= 0) throw new SubmitRefusal('请输入有效的申请额度');
+        if (new Big(this.currentAmount).gt(this.maxAmount)) throw new SubmitRefusal('申请额度不能超过最高申请额度');
+        return Net.instance.requestTuple('/api/billingUserCredit/apply', CommonBoolVO, {
+          params: { creditAmount: this.currentAmount, currency: this.currency },
+        });
+      },
       reloadRecords: () => this.reload(),
       setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
       toast: (m) => {
         if (!this.gone) showToast(m);
       },
     });
-    if (this.gone || outcome.kind !== 'done') return false;
+    if (this.gone || outcome?.kind !== 'done') return false;
     showToast('授信额度申请已提交');
     return true;
   }
@@ -128,28 +134,29 @@ export class CreditApplySheetState {
 
 /** The repay sheet's submission of the whole outstanding amount; true when it was filed. */
 export async function submitRepay(
+  owner: object,
   amount: number,
   currency: string,
   setSubmitting: (v: boolean) => void,
   isGone: () => boolean,
   reload: () => Promise<unknown> = async () => undefined,
 ): Promise<boolean> {
-  if (amount <= 0) {
-    showToast('待还金额为 0，无需还款');
-    return false;
-  }
   const outcome = await submitOrderRequest({
-    send: () =>
-      Net.instance.requestTuple('/api/billingUserCreditRepay/apply', CommonBoolVO, {
+    owner,
+    failureText: '还款申请失败',
+    send: async () => {
+      if (amount <= 0) throw new SubmitRefusal('待还金额为 0，无需还款');
+      return Net.instance.requestTuple('/api/billingUserCreditRepay/apply', CommonBoolVO, {
         params: { repayAmount: amount, currency },
-      }),
+      });
+    },
     reloadRecords: reload,
     setSubmitting,
     toast: (m) => {
       if (!isGone()) showToast(m);
     },
   });
-  if (isGone() || outcome.kind !== 'done') return false;
+  if (isGone() || outcome?.kind !== 'done') return false;
   showToast('还款申请已提交');
   return true;
 }

@@ -118,8 +118,8 @@ const ApplySheet = observer(function ApplySheet({
             type="button"
             className={s.submit}
             style={busy ? { opacity: 0.7 } : undefined}
+            onPointerDown={() => st.holdForSubmit()}
             onClick={async () => {
-              if (busy) return;
               if (await st.submit()) {
                 close();
                 await args.onSuccess();
@@ -184,8 +184,7 @@ function RepaySheet({ args, amount, close }: { args: CreditSheetArgs; amount: nu
             className={s.submit}
             style={busy ? { opacity: 0.7 } : undefined}
             onClick={async () => {
-              if (busy) return;
-              const ok = await submitRepay(amount, args.currency, setBusy, () => gone.v, args.onSuccess);
+              const ok = await submitRepay(gone, amount, args.currency, setBusy, () => gone.v, args.onSuccess);
               if (ok) {
                 close();
                 await args.onSuccess();

@@ -12,7 +12,7 @@ import {
 } from '@/app/models/digital_currency/walletViewModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Net, RequestMethod } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
@@ -131,17 +131,13 @@ export class DigitalWithdrawController extends Controller {
 
   onConfirm() {
     if (!this.canConfirm) return;
-    const digits = amountDigits(this.amount) ?? '0';
     if (!this.sheets) return;
     this.sheets.confirm({
       amountText: `-${this.amount.trim()} ${this.coinSymbol}`,
       networkName: this.networkName,
       address: this.address.trim(),
       confirm: async () => {
-        if (this.isSubmitting) return;
-        runInAction(() => (this.isSubmitting = true));
-        const ok = await this.submitWithdraw(digits);
-        runInAction(() => (this.isSubmitting = false));
+        const ok = await this.submitWithdraw();
         if (!ok || this.closed) return;
         this.sheets?.closeConfirm();
         showToast('提币申请已提交');
@@ -154,22 +150,26 @@ export class DigitalWithdrawController extends Controller {
    * Sends the application once; the amount goes out as a JSON number written from the typed digits. A reply that
    * never came leaves the outcome unknown: the page says so and reads the balance again before it unlocks.
    */
-  async submitWithdraw(amountDigitsText: string): Promise<boolean> {
+  async submitWithdraw(): Promise<boolean> {
     const outcome = await submitOrderRequest({
-      send: () =>
-        Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
+      owner: this,
+      failureText: '提币申请失败',
+      send: async () => {
+        const digits = amountDigits(this.amount);
+        if (digits === null) throw new SubmitRefusal('请输入正确的提币数量');
+        return Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
           params: {
             token: this.coinSymbol.toLowerCase(),
             network: this.withdrawNetworkCode,
-            amount: new LosslessNumber(amountDigitsText),
+            amount: new LosslessNumber(digits),
             toAddress: this.address.trim(),
           },
-        }),
+        });
+      },
       reloadRecords: () => this.loadCurrentBalance(),
-      setSubmitting: () => undefined,
+      setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
     });
-    if (outcome.kind === 'failed' && !outcome.error.msg) showToast('提币申请失败');
-    return outcome.kind === 'done';
+    return outcome?.kind === 'done';
   }
 
   onMax() {

@@ -3,11 +3,15 @@
 const ADDRESS = /^0x[a-fA-F0-9]{40}$/;
 const DIGITS = /^\d+(\.\d+)?$/;
 
-/** The amount's digits with "," removed and trimmed, when they are a plain decimal number above 0. */
+/**
+ * The amount's digits with "," removed and trimmed, when they are a plain decimal number above 0, in the form they
+ * are sent: the enable rule and the request read the same text.
+ */
 export function amountDigits(amount: string): string | null {
   const t = amount.replace(/,/g, '').trim();
   if (!DIGITS.test(t)) return null;
-  return /[1-9]/.test(t) ? t : null;
+  // Written as a JSON number is: leading zeros of the whole part dropped ("05" → "5", "00.5" → "0.5").
+  return /[1-9]/.test(t) ? t.replace(/^0+(?=\d)/, '') : null;
 }
 
 /** Whether "确认提币" is enabled: the balance has arrived, the amount is a number above 0 and the address is "0x" + 40 hex. */

@@ -6,6 +6,7 @@ import { MyAddress } from '@/app/models/mall/MyAddress';
 import type { RegionPickerResult } from '@/app/models/region/RegionItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { RegionsDataUtil } from '@/app/services/RegionsDataUtil';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { mallRequest } from '../mallRequest';
@@ -170,20 +171,21 @@ export class MallChangeAddressController extends Controller {
     }
     const update = this.currentAddress !== null;
     const body: Record<string, unknown> = update ? { ...form, id: this.currentAddress?.id ?? null } : { ...form };
-    runInAction(() => {
-      this.isSaving = true;
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '保存地址失败',
+      send: () =>
+        mallRequest(update ? '/api/mallUserAddress/update' : '/api/mallUserAddress/save', body, { showLoading: true }),
+      setSubmitting: (v) =>
+        runInAction(() => {
+          this.isSaving = v;
+        }),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    const [envelope, error] = await mallRequest(
-      update ? '/api/mallUserAddress/update' : '/api/mallUserAddress/save',
-      body,
-      { showLoading: true },
-    );
-    runInAction(() => {
-      this.isSaving = false;
-    });
-    if (this.closed) return;
-    if (envelope) this.closeSheet(this.buildAddressFromForm(form));
-    else showToast(error?.msg);
+    if (this.closed || outcome?.kind !== 'done') return;
+    this.closeSheet(this.buildAddressFromForm(form));
   }
 
   onTapCancel() {

@@ -6,7 +6,10 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { MyAddress } from '@/app/models/mall/MyAddress';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { navigator as appNavigator } from '@/app/core/Navigator';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
@@ -141,53 +144,33 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     if (address && !this.closed) await this.fetchPreOrderDetail();
   }
 
-  /** The checks in order: a request in flight, the stock, the address, the trade password; then the order. */
+  /**
+   * The checks in order: the stock, the address, the trade password; then the order. All of it runs in the submit
+   * step, so the button is locked from the tap and a second tap sends nothing.
+   */
   async onTapConfirm(): Promise<void> {
-    if (this.isSubmitting) return;
-    if (this.quantity > this.maxQuantity) {
-      showToast(STOCK_EXCEEDED);
-      return;
-    }
-    const address = this.preOrderDetail.address;
-    if (!this.hasAddress || address?.id === null || address?.id === undefined) {
-      showToast(ADD_ADDRESS);
-      return;
-    }
-    runInAction(() => {
-      this.isSubmitting = true;
-    });
-    const allowed = await this.ensureTradePasswordSet();
-    if (this.closed) return;
-    if (!allowed) {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-      return;
-    }
-    await this.placeOrder(address.id);
-  }
-
-  /** True when a trade password is set; otherwise the hint to set one opens and nothing is sent. */
-  async ensureTradePasswordSet(): Promise<boolean> {
-    if (await readHasTradePassword()) return true;
-    void showSetTradePasswordTips();
-    return false;
-  }
-
-  private async placeOrder(addressId: Int): Promise<void> {
     const d = this.preOrderDetail;
     const outcome = await submitOrderRequest({
-      send: () =>
-        mallRequest(
+      owner: this,
+      failureText: '购买失败',
+      send: async () => {
+        if (this.quantity > this.maxQuantity) throw new SubmitRefusal(STOCK_EXCEEDED);
+        const address = this.preOrderDetail.address;
+        if (!this.hasAddress || address?.id === null || address?.id === undefined) {
+          throw new SubmitRefusal(ADD_ADDRESS);
+        }
+        if (!(await this.ensureTradePasswordSet()) || this.closed) throw new SubmitRefusal('');
+        return mallRequest(
           '/api/mallOrder/placeOrder',
           {
             skuId: String(d.skuId ?? this.skuId),
-            addressId: String(addressId),
+            addressId: String(address.id),
             specDesc: d.specDesc ?? '',
             qty: this.quantity,
           },
           { showLoading: true },
-        ),
+        );
+      },
       reloadRecords: () => this.fetchPreOrderDetail(),
       setSubmitting: (v) =>
         runInAction(() => {
@@ -197,8 +180,37 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
         if (!this.closed) showToast(msg);
       },
     });
-    if (outcome.kind !== 'done' || this.closed) return;
-    this.onOrderPlaced();
+    if (outcome?.kind !== 'done' || this.closed) return;
+    const placed = outcome.result?.data;
+    const status = placed && typeof placed === 'object' ? (placed as { orderStatus?: unknown }).orderStatus : null;
+    const id = placed && typeof placed === 'object' ? (placed as { id?: unknown }).id : null;
+    if (status === 0 && (typeof id === 'string' || typeof id === 'number')) await this.onOrderAwaitingPayment(id);
+    else this.onOrderPlaced();
+  }
+
+  /** True when a trade password is set; otherwise the hint to set one opens and nothing is sent. */
+  async ensureTradePasswordSet(): Promise<boolean> {
+    if (await readHasTradePassword()) return true;
+    void showSetTradePasswordTips();
+    return false;
+  }
+
+  /**
+   * Placed but not paid (too little cash beside the beans): the order waits for payment until it closes. Say so,
+   * with the time left, and open it, where it can be paid.
+   */
+  private async onOrderAwaitingPayment(id: string | number): Promise<void> {
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    const [details] = await MallDioInterface.getOrderDetail(String(id));
+    if (this.closed) return;
+    const left = details?.closeRemainSeconds ?? null;
+    showToast(left !== null && left > 0 ? `订单已提交，待支付，${waitText(left)}后自动关闭` : '订单已提交，待支付');
+    this.closeSheet();
+    void appNavigator.push(AppRoutes.mallOrderDetails, {
+      mallOrderItem: { orderId: String(id), orderNo: details?.orderNo ?? null, orderStatus: 0 },
+    });
   }
 
   @action private onOrderPlaced() {
@@ -208,4 +220,10 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     this.closeSheet();
     setTimeout(() => void container.tryFind(MallMainController)?.loadBeanBalance(), BALANCE_RELOAD_MS);
   }
+}
+
+/** The time an unpaid order has left, in whole minutes (at least one). */
+function waitText(seconds: number): string {
+  const minutes = Math.max(1, Math.floor(seconds / 60));
+  return `剩余${minutes}分钟`;
 }

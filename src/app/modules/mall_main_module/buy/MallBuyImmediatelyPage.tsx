@@ -164,7 +164,7 @@ export const PreOrderSheet = observer(function PreOrderSheet({
         />
       </div>
       <div className={s.confirmBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.confirm} onClick={() => void ctl.onTapConfirm()}>
+        <button type="button" className={s.confirm} disabled={ctl.isSubmitting} onClick={() => void ctl.onTapConfirm()}>
           确认购买
         </button>
       </div>

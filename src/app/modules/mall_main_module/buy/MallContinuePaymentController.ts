@@ -52,25 +52,38 @@ export class MallContinuePaymentController extends MallPreOrderController {
 
   async updateReceiver(address: MyAddress): Promise<void> {
     const full = address.fullAddress;
-    const [envelope, error] = await mallRequest(
-      '/api/mallOrder/updateReceiver',
-      {
-        orderId: String(this.orderId),
-        receiverName: address.receiverName ?? '',
-        receiverPhone: address.receiverPhone ?? '',
-        receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+    const outcome = await submitOrderRequest({
+      owner: this.receiverChange,
+      failureText: '修改收货地址失败',
+      send: () =>
+        mallRequest(
+          '/api/mallOrder/updateReceiver',
+          {
+            orderId: String(this.orderId),
+            receiverName: address.receiverName ?? '',
+            receiverPhone: address.receiverPhone ?? '',
+            receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+          },
+          { showLoading: true },
+        ),
+      reloadRecords: () => this.fetchPreOrderDetail(),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
       },
-      { showLoading: true },
-    );
-    if (this.closed) return;
-    if (envelope) await this.fetchPreOrderDetail();
-    else showToast(error?.msg);
+    });
+    if (this.closed || outcome?.kind !== 'done') return;
+    await this.fetchPreOrderDetail();
   }
+
+  /** The receiver change runs on its own: one at a time, beside the payment lock. */
+  private readonly receiverChange = {};
 
   /** Pays once per tap; a reply that never came is an unknown outcome and the orders are read again. */
   async onTapConfirm(): Promise<void> {
-    if (this.isSubmitting || !this.hasOrder) return;
+    if (!this.hasOrder) return;
     const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '支付失败',
       send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
       reloadRecords: () => this.reloadOrders(),
       setSubmitting: (v) =>
@@ -81,7 +94,7 @@ export class MallContinuePaymentController extends MallPreOrderController {
         if (!this.closed) showToast(msg);
       },
     });
-    if (outcome.kind !== 'done' || this.closed) return;
+    if (outcome?.kind !== 'done' || this.closed) return;
     runInAction(() => {
       this.isSubmitting = true;
     });

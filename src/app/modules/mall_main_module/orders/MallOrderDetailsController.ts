@@ -7,6 +7,7 @@ import type { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MyAddress } from '@/app/models/mall/MyAddress';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { mallRequest } from '../mallRequest';
 import { formatCountdown, TABS_AFTER } from './orderRules';
@@ -148,18 +149,26 @@ export class MallOrderDetailsController extends Controller {
     const id = this.orderItem.orderId;
     if (id === null) return;
     const full = address.fullAddress;
-    const [envelope, error] = await mallRequest(
-      '/api/mallOrder/updateReceiver',
-      {
-        orderId: String(id),
-        receiverName: address.receiverName ?? '',
-        receiverPhone: address.receiverPhone ?? '',
-        receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '修改收货地址失败',
+      send: () =>
+        mallRequest(
+          '/api/mallOrder/updateReceiver',
+          {
+            orderId: String(id),
+            receiverName: address.receiverName ?? '',
+            receiverPhone: address.receiverPhone ?? '',
+            receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+          },
+          { showLoading: true },
+        ),
+      reloadRecords: () => this.reloadDetails(),
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
       },
-      { showLoading: true },
-    );
-    if (this.closed) return;
-    if (envelope) await this.reloadDetails();
-    else showToast(error?.msg);
+    });
+    if (this.closed || outcome?.kind !== 'done') return;
+    await this.reloadDetails();
   }
 }

@@ -5,6 +5,7 @@ import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
 import type { Tuple } from '@/app/request_network/Net';
 import type { Int } from '@/app/utils/json';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { type OrderEvent, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
@@ -17,7 +18,7 @@ interface ActionText {
   cancelText: string;
   determineText: string;
   destructive: boolean;
-  send: (orderId: Int) => Promise<Tuple<CommonBoolVO>>;
+  failed: string;
 }
 
 export const ORDER_ACTIONS: Record<OrderAction, ActionText> = {
@@ -27,7 +28,7 @@ export const ORDER_ACTIONS: Record<OrderAction, ActionText> = {
     cancelText: '暂不取消',
     determineText: '确认取消',
     destructive: true,
-    send: (id) => MallDioInterface.cancelOrder(id),
+    failed: '取消订单失败',
   },
   confirm: {
     title: '确认收货',
@@ -35,7 +36,7 @@ export const ORDER_ACTIONS: Record<OrderAction, ActionText> = {
     cancelText: '暂不确认',
     determineText: '确认收货',
     destructive: false,
-    send: (id) => MallDioInterface.confirmReceive(id),
+    failed: '确认收货失败',
   },
   delete: {
     title: '删除订单',
@@ -43,30 +44,48 @@ export const ORDER_ACTIONS: Record<OrderAction, ActionText> = {
     cancelText: '暂不删除',
     determineText: '确定删除',
     destructive: true,
-    send: (id) => MallDioInterface.deleteOrder(id),
+    failed: '删除订单失败',
   },
 };
 
+/** The request of an action. */
+function sendAction(action: OrderAction, orderId: Int): Promise<Tuple<CommonBoolVO>> {
+  if (action === 'cancel') return MallDioInterface.cancelOrder(orderId);
+  if (action === 'confirm') return MallDioInterface.confirmReceive(orderId);
+  return MallDioInterface.deleteOrder(orderId);
+}
+
 function ActionDialog({
-  text,
+  action,
   orderId,
   isClosed,
   close,
 }: {
-  text: ActionText;
+  action: OrderAction;
   orderId: Int;
   isClosed: () => boolean;
   close: (done?: boolean) => void;
 }) {
-  const [busy, setBusy] = useState(false);
+  const text = ORDER_ACTIONS[action];
+  const [owner] = useState(() => ({}));
+  const [, setBusy] = useState(false);
   const determine = async () => {
-    if (busy) return;
-    setBusy(true);
-    const [, error] = await text.send(orderId);
-    if (isClosed()) return;
-    setBusy(false);
-    if (error) showToast(error.msg);
-    else close(true);
+    const outcome = await submitOrderRequest({
+      owner,
+      failureText: text.failed,
+      send: () => sendAction(action, orderId),
+      // The action may have been done: the tabs it changes are read again; the records say what happened.
+      reloadRecords: async () => refreshOrderTabs(TABS_AFTER[action]),
+      setSubmitting: (v) => {
+        if (!isClosed()) setBusy(v);
+      },
+      toast: (msg) => {
+        if (!isClosed()) showToast(msg);
+      },
+    });
+    if (isClosed() || !outcome) return;
+    if (outcome.kind === 'done') close(true);
+    else if (outcome.kind === 'unknown') close(false);
   };
   return (
     <TipsOneDialog
@@ -92,7 +111,7 @@ export async function runOrderAction(
   isClosed: () => boolean = () => false,
 ): Promise<boolean> {
   const done = await showDialog<boolean>(
-    (close) => <ActionDialog text={ORDER_ACTIONS[action]} orderId={orderId} isClosed={isClosed} close={close} />,
+    (close) => <ActionDialog action={action} orderId={orderId} isClosed={isClosed} close={close} />,
     { name: `mall_order_${action}` },
   );
   if (done !== true || isClosed()) return false;

@@ -2,10 +2,9 @@ import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
-import { isUnknownOutcome, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { refusedReplyError, SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -323,61 +322,43 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
     return firstId(this.contractDetail?.optionOrderCloseHisId, this.source?.optionOrderCloseHisId, this.source?.id);
   }
 
-  /** Sends one decision and says how it went: the success text, the server's message, or the fallback. */
+  /**
+   * Sends one decision through the submit step and says how it went: the success text, the server's message, or
+   * the fallback. The button is locked from the tap; a reply that never came keeps it locked until the contract
+   * has been read again.
+   */
   private async decide(
-    path: string,
-    body: Record<string, unknown>,
-    success: string,
     failure: string,
+    success: string,
+    send: () => Promise<Tuple<DecisionReplyVO>>,
   ): Promise<boolean> {
-    runInAction(() => (this.isSubmitting = true));
-    let reply: Tuple<DecisionReplyVO>;
-    try {
-      reply = await this.request(path, DecisionReplyVO, body);
-    } finally {
-      if (!this.closed) runInAction(() => (this.isSubmitting = false));
-    }
-    const [r, e] = reply;
-    if (isUnknownOutcome(e)) {
-      this.toast(UNKNOWN_OUTCOME_MSG);
-      await this.reloadAfterUnknown();
-      return false;
-    }
-    if (e) {
-      if (!isCancelled(e)) this.toast(present(e.msg) ? e.msg : failure);
-      return false;
-    }
-    if (r && !r.accepted) {
-      this.toast(failure);
-      return false;
-    }
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: failure,
+      send,
+      reloadRecords: () => this.loadContractDetail(),
+      setSubmitting: (v) => {
+        if (!this.closed) runInAction(() => (this.isSubmitting = v));
+      },
+      toast: (m) => this.toast(m),
+    });
+    if (outcome?.kind !== 'done') return false;
     this.toast(success);
     return true;
   }
 
-  /** A decision whose reply never came: the contract is asked for again, the submit buttons stay locked meanwhile. */
-  private async reloadAfterUnknown() {
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      await this.loadContractDetail();
-    } finally {
-      if (!this.closed) runInAction(() => (this.isSubmitting = false));
-    }
+  /** A decision request; a reply whose data is an explicit false refuses. */
+  private async ask(path: string, body: Record<string, unknown>): Promise<Tuple<DecisionReplyVO>> {
+    const [r, e] = await this.request(path, DecisionReplyVO, body);
+    return [r, e ?? (r && !r.accepted ? refusedReplyError(null) : null)];
   }
 
   async approveOpenOrder(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const price = typedNumber(this.openPriceController.text);
-    if (price === null || !(price > 0)) {
-      this.toast('请输入有效的开仓价');
-      return false;
-    }
-    return this.decide(
-      OPEN_APPROVE_PATH,
-      { optionOrderId: this.optionOrderId, upOpenPrice: price },
-      '开仓审核已通过',
-      '开仓审核失败',
-    );
+    return this.decide('开仓审核失败', '开仓审核已通过', async () => {
+      const price = typedNumber(this.openPriceController.text);
+      if (price === null || !(price > 0)) throw new SubmitRefusal('请输入有效的开仓价');
+      return this.ask(OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price });
+    });
   }
 
   /** The price a close is approved at: the typed one, else the first price above 0 the records give. */
@@ -400,53 +381,41 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
   }
 
   async approveCloseApply(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const price = this.closeApprovePrice();
-    if (price === null) {
-      this.toast('请输入有效的平仓价');
-      return false;
-    }
-    return this.decide(
-      CLOSE_AUDIT_PATH,
-      { optionOrderCloseHisId: this.optionOrderCloseHisId, auditStatus: 4, externalClosePrice: price },
-      '平仓确认已通过',
-      '平仓确认失败',
-    );
+    return this.decide('平仓确认失败', '平仓确认已通过', async () => {
+      const price = this.closeApprovePrice();
+      if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
+      return this.ask(CLOSE_AUDIT_PATH, {
+        optionOrderCloseHisId: this.optionOrderCloseHisId,
+        auditStatus: 4,
+        externalClosePrice: price,
+      });
+    });
   }
 
   async rejectOpenOrder(reason: string): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const id = this.optionOrderId;
-    if (blankId(id)) {
-      this.toast('参数为空，无法拒绝');
-      return false;
-    }
-    const stockBuyPrice =
-      this.contractDetail?.stockBuyPrice ??
-      this.auditParam?.stockBuyPrice ??
-      typedNumber(this.openPriceController.text) ??
-      0;
-    return this.decide(
-      OPEN_REJECT_PATH,
-      { optionOrderId: id, auditStatus: 2, stockBuyPrice, auditRemark: reason || '拒绝' },
-      '已拒绝开仓申请',
-      '拒绝开仓失败',
-    );
+    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async () => {
+      const id = this.optionOrderId;
+      if (blankId(id)) throw new SubmitRefusal('参数为空，无法拒绝');
+      const stockBuyPrice =
+        this.contractDetail?.stockBuyPrice ??
+        this.auditParam?.stockBuyPrice ??
+        typedNumber(this.openPriceController.text) ??
+        0;
+      return this.ask(OPEN_REJECT_PATH, {
+        optionOrderId: id,
+        auditStatus: 2,
+        stockBuyPrice,
+        auditRemark: reason || '拒绝',
+      });
+    });
   }
 
   async rejectCloseApply(reason: string): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const id = this.optionOrderCloseHisId;
-    if (blankId(id)) {
-      this.toast('参数为空，无法拒绝');
-      return false;
-    }
-    return this.decide(
-      CLOSE_AUDIT_PATH,
-      { optionOrderCloseHisId: id, auditStatus: 2, auditRemark: reason || '拒绝' },
-      '已拒绝平仓申请',
-      '拒绝平仓失败',
-    );
+    return this.decide('拒绝平仓失败', '已拒绝平仓申请', async () => {
+      const id = this.optionOrderCloseHisId;
+      if (blankId(id)) throw new SubmitRefusal('参数为空，无法拒绝');
+      return this.ask(CLOSE_AUDIT_PATH, { optionOrderCloseHisId: id, auditStatus: 2, auditRemark: reason || '拒绝' });
+    });
   }
 
   /** The approval of the confirm dialog, by the order type; a kind without a request of its own is refused. */
@@ -490,9 +459,4 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
   onBack() {
     this.nav.pop();
   }
-}
-
-/** A request the user cancelled (a trade-password prompt closed) carries an empty message and shows nothing. */
-function isCancelled(e: ErrorModel): boolean {
-  return e.code === -1 && e.msg === '';
 }

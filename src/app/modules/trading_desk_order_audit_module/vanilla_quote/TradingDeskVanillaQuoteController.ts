@@ -7,6 +7,7 @@ import {
   type OptionQuoteDetailItem,
 } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
 import { Net } from '@/app/request_network/Net';
+import { refusedReplyError, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -268,20 +269,23 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
     return openQuoteConfirmDialog(this.nav, { lines, items, submit: (r) => this.submitQuoteReply(r) });
   }
 
-  /** Sends the reply; true when the back end took it. */
+  /** Sends the reply once; true when the back end took it. No reply: the quote is read again before the unlock. */
   async submitQuoteReply(replyItems: QuoteReplyItem[]): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const first = this.dispatchedQuote?.quoteDetails[0];
-    const shopNo = this.shopNo || first?.shopNo || first?.dispatchShopNo || '';
-    runInAction(() => (this.isSubmitting = true));
-    const [answer, error] = await Net.instance.requestTuple(REPLY_PATH, ReplyAnswer, {
-      params: { shopNo, replyItems },
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: REPLY_FAILED,
+      send: async () => {
+        const first = this.dispatchedQuote?.quoteDetails[0];
+        const shopNo = this.shopNo || first?.shopNo || first?.dispatchShopNo || '';
+        const [answer, error] = await Net.instance.requestTuple(REPLY_PATH, ReplyAnswer, {
+          params: { shopNo, replyItems },
+        });
+        return [answer, error ?? (answer?.refused ? refusedReplyError(null) : null)] as const;
+      },
+      reloadRecords: () => this.loadDispatchedQuote(),
+      setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
     });
-    runInAction(() => (this.isSubmitting = false));
-    if (error || answer?.refused) {
-      showToast(error?.msg || REPLY_FAILED);
-      return false;
-    }
+    if (outcome?.kind !== 'done') return false;
     showToast(REPLY_OK);
     return true;
   }

@@ -1,14 +1,14 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import {
   GongysOrderCloseApplyVO,
   GongysOrderDetailReq,
   GongysOrderDetailVO,
 } from '@/app/models/win_win/GongysOrderDetail';
-import { Net } from '@/app/request_network/Net';
+import { Net, type Tuple } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
@@ -205,17 +205,28 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
 
   // ---- decisions ----
 
-  private async send(path: string, body: Record<string, unknown>, success: string, fallback: string) {
-    runInAction(() => (this.isSubmitting = true));
-    const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body });
-    runInAction(() => (this.isSubmitting = false));
-    const failure: ErrorModel | null = error ?? ack?.refusal(fallback) ?? null;
-    if (failure) {
-      showToast(failure.msg || fallback);
-      return false;
-    }
+  /**
+   * Sends one decision through the submit step: the button is locked from the tap, a check that fails says why, a
+   * reply that never came leaves the sheet locked until the order is read again, and only a done reply says
+   * `success`.
+   */
+  private async decide(fallback: string, success: string, send: () => Promise<Tuple<DeskAck>>): Promise<boolean> {
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: fallback,
+      send,
+      reloadRecords: () => this.loadPositionDetail(),
+      setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
+    });
+    if (outcome?.kind !== 'done') return false;
     showToast(success);
     return true;
+  }
+
+  /** A decision request; an acknowledgement that says no is a refusal. */
+  private async ask(path: string, body: Record<string, unknown>, fallback: string): Promise<Tuple<DeskAck>> {
+    const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body });
+    return [ack, error ?? ack?.refusal(fallback) ?? null];
   }
 
   private get source() {
@@ -229,98 +240,97 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
 
   /** The desk's opening price for an opening order. */
   async replyOpenQuote(): Promise<boolean> {
-    const price = typedPrice(this.openPriceController.text);
-    if (price === null || !(price > 0)) {
-      showToast('请输入有效的开仓报价');
-      return false;
-    }
-    return this.send(
-      '/api/gongysOrderDispatchDetail/replyOrder',
-      { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price, remark: '接受' },
-      '开仓报价已提交',
-      '开仓报价提交失败',
-    );
+    return this.decide('开仓报价提交失败', '开仓报价已提交', async () => {
+      const price = typedPrice(this.openPriceController.text);
+      if (price === null || !(price > 0)) throw new SubmitRefusal('请输入有效的开仓报价');
+      return this.ask(
+        '/api/gongysOrderDispatchDetail/replyOrder',
+        { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price, remark: '接受' },
+        '开仓报价提交失败',
+      );
+    });
   }
 
   async rejectOpenOrder(reason: string): Promise<boolean> {
-    const id = this.dispatchDetailId;
-    if (idMissing(id)) {
-      showToast('参数为空，无法拒绝');
-      return false;
-    }
-    return this.send(
-      '/api/gongysOrderDispatchDetail/rejectOrder',
-      { dispatchDetailId: id, remark: reason !== '' ? reason : '价格不合适，拒绝' },
-      '已拒绝开仓申请',
-      '拒绝开仓失败',
-    );
+    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async () => {
+      const id = this.dispatchDetailId;
+      if (idMissing(id)) throw new SubmitRefusal('参数为空，无法拒绝');
+      return this.ask(
+        '/api/gongysOrderDispatchDetail/rejectOrder',
+        { dispatchDetailId: id, remark: reason !== '' ? reason : '价格不合适，拒绝' },
+        '拒绝开仓失败',
+      );
+    });
   }
 
   async auditCloseApply(approved: boolean, remark?: string): Promise<boolean> {
-    const s = this.source;
-    const id = firstId(
-      this.orderDetail?.gongysOrderCloseApplyId,
-      s?.gongysOrderCloseApplyId,
-      s?.id,
-      this.auditParam?.auditId,
-    );
-    const price = closeDecisionPrice(
-      {
-        typed: this.closePriceController.text,
-        args: this.auditParam,
-        apply: this.closeApply,
-        detail: this.orderDetail,
-        item: this.auditItem,
-      },
-      approved,
-    );
-    if (price === null) {
-      showToast('请输入有效的平仓价');
-      return false;
-    }
-    return this.send(
-      '/api/gongysOrderCloseApply/outConfirmApply',
-      {
-        gongysOrderCloseApplyId: id,
-        auditStatus: approved ? 4 : 2,
-        auditRemark: remark ?? (approved ? '通过' : '拒绝'),
-        externalClosePrice: price,
-      },
-      approved ? '平仓审核已通过' : '已拒绝平仓申请',
-      approved ? '平仓审核失败' : '拒绝平仓失败',
-    );
+    const fallback = approved ? '平仓审核失败' : '拒绝平仓失败';
+    return this.decide(fallback, approved ? '平仓审核已通过' : '已拒绝平仓申请', async () => {
+      const s = this.source;
+      const id = firstId(
+        this.orderDetail?.gongysOrderCloseApplyId,
+        s?.gongysOrderCloseApplyId,
+        s?.id,
+        this.auditParam?.auditId,
+      );
+      const price = closeDecisionPrice(
+        {
+          typed: this.closePriceController.text,
+          args: this.auditParam,
+          apply: this.closeApply,
+          detail: this.orderDetail,
+          item: this.auditItem,
+        },
+        approved,
+      );
+      if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
+      return this.ask(
+        '/api/gongysOrderCloseApply/outConfirmApply',
+        {
+          gongysOrderCloseApplyId: id,
+          auditStatus: approved ? 4 : 2,
+          auditRemark: remark ?? (approved ? '通过' : '拒绝'),
+          externalClosePrice: price,
+        },
+        fallback,
+      );
+    });
   }
 
   async auditRollover(approved: boolean, remark: string): Promise<boolean> {
-    const s = this.source;
-    return this.send(
-      '/api/gongysOrders/auditZhangqi',
-      {
-        id: firstId(this.orderDetail?.zhangqiId, s?.zhangqiId, s?.id),
-        auditStatus: approved ? 1 : 2,
-        auditRemark: remark,
-      },
-      approved ? '展期已通过' : '已拒绝展期',
-      approved ? '展期审核失败' : '拒绝展期失败',
-    );
+    const fallback = approved ? '展期审核失败' : '拒绝展期失败';
+    return this.decide(fallback, approved ? '展期已通过' : '已拒绝展期', async () => {
+      const s = this.source;
+      return this.ask(
+        '/api/gongysOrders/auditZhangqi',
+        {
+          id: firstId(this.orderDetail?.zhangqiId, s?.zhangqiId, s?.id),
+          auditStatus: approved ? 1 : 2,
+          auditRemark: remark,
+        },
+        fallback,
+      );
+    });
   }
 
   async auditMarginOp(approved: boolean, remark: string): Promise<boolean> {
-    const s = this.source;
-    return this.send(
-      '/api/billingGongysOrderMarginOpApply/approveOperation',
-      {
-        gongysOrderMarginOpApplyId: firstId(
-          this.orderDetail?.gongysOrderMarginOpApplyId,
-          s?.gongysOrderMarginOpApplyId,
-          s?.id,
-        ),
-        applyStatus: approved ? 1 : 2,
-        auditRemark: remark,
-      },
-      approved ? '审核已通过' : '已拒绝该申请',
-      approved ? '审核通过失败' : '拒绝申请失败',
-    );
+    const fallback = approved ? '审核通过失败' : '拒绝申请失败';
+    return this.decide(fallback, approved ? '审核已通过' : '已拒绝该申请', async () => {
+      const s = this.source;
+      return this.ask(
+        '/api/billingGongysOrderMarginOpApply/approveOperation',
+        {
+          gongysOrderMarginOpApplyId: firstId(
+            this.orderDetail?.gongysOrderMarginOpApplyId,
+            s?.gongysOrderMarginOpApplyId,
+            s?.id,
+          ),
+          applyStatus: approved ? 1 : 2,
+          auditRemark: remark,
+        },
+        fallback,
+      );
+    });
   }
 
   /** The approval of a margin operation, a rollover or a close; an opening order is answered with a price. */

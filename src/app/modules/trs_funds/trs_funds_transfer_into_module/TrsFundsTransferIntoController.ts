@@ -52,7 +52,7 @@ export class TrsFundsTransferIntoController extends TransferController {
     this.availableText = StringUtils.groupedFixed2(match.amt ?? 0);
   }
 
-  protected send(amount: number) {
+  protected sendTransfer(amount: number) {
     return postPair(
       this.net,
       '/api/billingUserTrsBzjAmtRecWitApply/save',

@@ -60,7 +60,7 @@ export class TrsFundsTransferOutController extends TransferController {
     if (!this.closed) this.refreshController.finishRefreshSuccess();
   }
 
-  protected send(amount: number) {
+  protected sendTransfer(amount: number) {
     return postPair(
       this.net,
       '/api/billingUserTrsInfo/withdrawMargin',

@@ -115,20 +115,23 @@ export class TrsTransactionDetailsController extends Controller {
   }
 
   async onTapCancel(): Promise<void> {
-    const done = await cancelOrderFlow(this.orderItem.trsOrderNo, {
-      net: this.net,
-      toast: this.toast,
-      hasTradePassword: this.deps.hasTradePassword ?? readHasTradePassword,
-      showSetTradePassword: this.deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
-      confirmCancel: this.deps.confirmCancel ?? confirmCancelDialog,
-    });
-    if (!done || this.closed) return;
-    if (done === 'unknown') {
-      // The order is read again from the server instead of being marked cancelled.
-      if (this.trsOrderNo) await this.loadOrderDetail();
-      void trsLinks.todayOrders?.()?.loadPage(true);
-      return;
-    }
+    const done = await cancelOrderFlow(
+      this,
+      this.orderItem.trsOrderNo,
+      {
+        net: this.net,
+        toast: this.toast,
+        hasTradePassword: this.deps.hasTradePassword ?? readHasTradePassword,
+        showSetTradePassword: this.deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
+        confirmCancel: this.deps.confirmCancel ?? confirmCancelDialog,
+      },
+      // No reply: the order is read again from the server instead of being marked cancelled.
+      async () => {
+        if (this.trsOrderNo) await this.loadOrderDetail();
+        void trsLinks.todayOrders?.()?.loadPage(true);
+      },
+    );
+    if (done !== true || this.closed) return;
     const o = this.orderItem;
     const status = (o.stockTradeQty ?? 0) > 0 ? 3 : 4;
     runInAction(() => {

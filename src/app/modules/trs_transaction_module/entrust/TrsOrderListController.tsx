@@ -12,7 +12,7 @@ import {
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
 import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface';
-import { isUnknownOutcome, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
@@ -53,34 +53,34 @@ export function confirmCancelDialog(): Promise<boolean> {
 }
 
 /**
- * Runs the cancel of one order: the trade-password check, the question, the request. True when it was cancelled,
- * "unknown" when no reply came.
+ * Runs the cancel of one order through the submit step: the trade-password check, the question, the request, all
+ * while the button of `owner` is locked. True when it was cancelled (the server said done), "unknown" when no reply
+ * came (after `reload` has read again what would show it); an explicit no is a refusal.
  */
 export async function cancelOrderFlow(
+  owner: object,
   trsOrderNo: string | null,
   deps: Required<Pick<OrderListDeps, 'toast' | 'hasTradePassword' | 'showSetTradePassword' | 'confirmCancel' | 'net'>>,
+  reload: () => Promise<unknown> = async () => undefined,
 ): Promise<boolean | 'unknown'> {
-  if (!(await deps.hasTradePassword())) {
-    deps.showSetTradePassword();
-    return false;
-  }
-  if (!(await deps.confirmCancel())) return false;
-  const no = trsOrderNo ?? '';
-  if (no === '') {
-    deps.toast('订单号缺失，无法撤单');
-    return false;
-  }
-  const [, error] = await TrsFundsDioInterface.cancelOrder(no, deps.net);
-  if (error) {
-    // No reply: the cancel may have gone through; the caller reloads what would show it.
-    if (isUnknownOutcome(error)) {
-      deps.toast(UNKNOWN_OUTCOME_MSG);
-      return 'unknown';
-    }
-    if (error.msg) deps.toast(error.msg);
-    return false;
-  }
-  return true;
+  const outcome = await submitOrderRequest({
+    owner,
+    failureText: '撤单失败',
+    send: async () => {
+      if (!(await deps.hasTradePassword())) {
+        deps.showSetTradePassword();
+        throw new SubmitRefusal('');
+      }
+      if (!(await deps.confirmCancel())) throw new SubmitRefusal('');
+      const no = trsOrderNo ?? '';
+      if (no === '') throw new SubmitRefusal('订单号缺失，无法撤单');
+      return TrsFundsDioInterface.cancelOrder(no, deps.net);
+    },
+    reloadRecords: reload,
+    toast: deps.toast,
+  });
+  if (!outcome || outcome.kind === 'refused') return false;
+  return outcome.kind === 'unknown' ? 'unknown' : true;
 }
 
 /**
@@ -105,7 +105,7 @@ export abstract class TrsOrderListController extends Controller {
   readonly nav: Navigator;
   protected readonly toast: (msg: string) => void;
   private readonly showLogin: () => void;
-  protected readonly cancelDeps: Parameters<typeof cancelOrderFlow>[1];
+  protected readonly cancelDeps: Parameters<typeof cancelOrderFlow>[2];
   protected readonly today: () => Date;
 
   constructor(deps: OrderListDeps = {}) {
@@ -247,7 +247,8 @@ export abstract class TrsOrderListController extends Controller {
 
   /** "撤单" on an open order: after the question, the cancel, then page 1 again. */
   async onTapCancel(row: TrsEntrustOrdersItem) {
-    if ((await cancelOrderFlow(row.trsOrderNo, this.cancelDeps)) !== false) await this.loadPage(true);
+    const done = await cancelOrderFlow(this, row.trsOrderNo, this.cancelDeps, () => this.loadPage(true));
+    if (done === true) await this.loadPage(true);
   }
 
   openDetails(row: TrsEntrustOrdersItem, extra: Record<string, unknown> = {}) {

@@ -16,7 +16,7 @@ import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_d
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { isUnknownOutcome, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { type OrderSubmitOutcome, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
@@ -599,9 +599,34 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.toast('下单成功');
   }
 
-  /** No reply came: the order may have gone through. The input stays; the records reload before the button frees. */
-  protected async onUnknownOutcome() {
-    this.toast(UNKNOWN_OUTCOME_MSG);
+  /**
+   * Places one order through the submit step: the button stays locked while it runs; an explicit no or a refusal
+   * says so (`keepQuiet` holds back a message the caller answers itself); no reply reloads the records before the
+   * button frees, the input kept.
+   */
+  protected async placeOrder(
+    send: () => Promise<Reply>,
+    keepQuiet: (msg: string) => boolean = () => false,
+  ): Promise<OrderSubmitOutcome<unknown> | null> {
+    return submitOrderRequest({
+      owner: this,
+      failureText: '下单失败',
+      send: async () => {
+        const r = await send();
+        return r.ok ? [r.data, null] : [null, r.error];
+      },
+      reloadRecords: () => this.reloadAfterUnknown(),
+      setSubmitting: (v) => {
+        if (!this.closed) this.setSubmitting(v);
+      },
+      toast: (msg) => {
+        if (!this.closed && !keepQuiet(msg)) this.toast(msg);
+      },
+    });
+  }
+
+  /** No reply came: the order may have gone through, so the host's figures and today's orders are read again. */
+  private async reloadAfterUnknown() {
     const host = trsLinks.host?.();
     const reloads: Array<Promise<unknown>> = [];
     if (host) {
@@ -611,11 +636,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     const orders = trsLinks.todayOrders?.();
     if (orders) reloads.push(orders.loadPage(true));
     await Promise.allSettled(reloads);
-    if (!this.closed) this.setSubmitting(false);
-  }
-
-  protected isUnknown(r: Reply): boolean {
-    return !r.ok && isUnknownOutcome(r.error);
   }
 
   protected setCurrentTrsNo(account: string) {

@@ -92,21 +92,22 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
   }
 
   async buyOrder(qty: number, account: string, priceText: string, { allowFixRelogin = true } = {}) {
-    const r = await this.sendOrder('/api/trsTransactions/buyOrder', this.orderBody(qty, account, priceText));
-    if (this.closed) return;
-    if (r.ok) {
+    // A trading link that is down is answered by a new TRS login and one resend, not by its message.
+    let fixDown = false;
+    const outcome = await this.placeOrder(
+      () => this.sendOrder('/api/trsTransactions/buyOrder', this.orderBody(qty, account, priceText)),
+      (msg) => (fixDown = allowFixRelogin && msg.includes(FIX_NOT_CONNECTED)),
+    );
+    if (this.closed || !outcome) return;
+    if (outcome.kind === 'done') {
       this.onOrderPlaced();
       this.syncHostStock();
       return;
     }
-    if (this.isUnknown(r)) return this.onUnknownOutcome();
-    const msg = r.error.msg ?? '';
-    if (allowFixRelogin && msg.includes(FIX_NOT_CONNECTED)) {
+    if (fixDown) {
       tradePasswordSession.isTrsSessionActive = false;
       return this.reloginAndRetryBuy(qty, account, priceText);
     }
-    this.setSubmitting(false);
-    if (msg !== '') this.toast(msg);
   }
 
   async reloginAndRetryBuy(qty: number, account: string, priceText: string) {

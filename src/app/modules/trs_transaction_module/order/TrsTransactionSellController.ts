@@ -121,13 +121,10 @@ export class TrsTransactionSellController extends TrsOrderFormController {
       return;
     }
     const body = { ...this.orderBody(qty, account, priceText), trsUserStocksId: this.trsUserStocksId };
-    const r = await this.sendOrder('/api/trsTransactions/sellOrder', body);
-    if (this.closed) return;
-    if (r.ok) return this.onOrderPlaced();
-    if (this.isUnknown(r)) return this.onUnknownOutcome();
-    this.setSubmitting(false);
-    if (r.error.msg) this.toast(r.error.msg);
-    this.syncHostStock();
+    const outcome = await this.placeOrder(() => this.sendOrder('/api/trsTransactions/sellOrder', body));
+    if (this.closed || !outcome) return;
+    if (outcome.kind === 'done') return this.onOrderPlaced();
+    if (outcome.kind === 'refused') this.syncHostStock();
   }
 }
 

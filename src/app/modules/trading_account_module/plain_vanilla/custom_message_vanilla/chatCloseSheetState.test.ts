@@ -3,7 +3,7 @@ import { CommonMargin } from '@/app/models/common/CommonMargin';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
-import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { ChatCloseSheetState, closeInputOf, closeSheetAmount } from './chatCloseSheetState';
 
 const row = (o: Partial<VanillaOrderItemModel> = {}) =>
@@ -85,8 +85,18 @@ describe('the chat-side close sheet', () => {
     expect(toast).toHaveBeenCalledWith('平仓申请已提交');
   });
 
+  it.each([[null], [new CommonMargin({ id: '' })]])(
+    'code 0 without an id (%o) is done: the sheet closes',
+    async (result) => {
+      const { s, closeApply, toast } = sheet();
+      closeApply.mockResolvedValueOnce([result, null] as never);
+      expect(await s.submit()).toBe(true);
+      expect(toast).toHaveBeenLastCalledWith('平仓申请已提交');
+    },
+  );
+
   it.each([
-    ['no id', [new CommonMargin({ id: '' }), null], '提交平仓申请失败'],
+    ['an explicit no', [null, refusedReplyError('success')], '提交平仓申请失败'],
     ['a refusal', [null, new ErrorModel(1, '合约不在存续中')], '合约不在存续中'],
     ['a refusal without a message', [null, new ErrorModel(1, '')], '提交平仓申请失败'],
     ['no reply', [null, markNoReply(new ErrorModel(-1, '连接超时'))], UNKNOWN_OUTCOME_MSG],

@@ -224,10 +224,11 @@ export class ChatCloseSheetState {
     const amount = this.closeAmount;
     if (!this.canConfirm || amount === null) return false;
     const toast = this.deps.toast ?? showToast;
-    const closeApply = this.deps.closeApply ?? ((a) => WinWinDioInterface.optionCloseApply(a));
     const outcome = await submitOrderRequest<CommonMargin>({
+      owner: this,
+      failureText: CLOSE_FAILED,
       send: () =>
-        closeApply({
+        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)({
           optionOrderNo: this.input.orderNo,
           currency: this.input.currency || 'CNY',
           closePrice: this.closePrice(),
@@ -236,14 +237,10 @@ export class ChatCloseSheetState {
         }),
       reloadRecords: () => this.deps.reloadList?.() ?? Promise.resolve(),
       setSubmitting: (v) => this.setSubmitting(v),
-      toast: (msg) => toast(msg || CLOSE_FAILED),
+      toast,
     });
-    if (outcome.kind === 'failed' && !outcome.error.msg) toast(CLOSE_FAILED);
-    if (outcome.kind !== 'done') return false;
-    if (!outcome.result?.id) {
-      toast(CLOSE_FAILED);
-      return false;
-    }
+    // Code 0 is done, with or without the record's id.
+    if (outcome?.kind !== 'done') return false;
     toast('平仓申请已提交');
     return true;
   }

@@ -13,7 +13,7 @@ import type {
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionPositionVO } from '@/app/models/plain_vanilla/OptionPositionVO';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
@@ -270,63 +270,56 @@ export class PlainVanillaOrderController extends Controller {
     });
   }
 
-  /** Checks and places the order; true only when it was accepted. */
+  /**
+   * Checks and places the order; true only when it was accepted. The whole intent runs in the submit step, so the
+   * button is locked from the tap: a second tap meanwhile does nothing.
+   */
   async confirmOrder(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const hasPassword = await (this.deps.hasTradePassword ?? readHasTradePassword)();
-    if (this.closed) return false;
-    if (!hasPassword) {
-      const open = () => void this.nav.push(AppRoutes.setTradePassword);
-      if (this.deps.setTradePasswordTips) this.deps.setTradePasswordTips(open);
-      else showSetTradePasswordTips(open);
-      return false;
-    }
-    if (!this.isAgreed) {
-      showToast('请先同意风险揭示书');
-      return false;
-    }
-    // The quantity ordered is the one shown: a field holding 0 or letters orders nothing.
-    const quantity = quantityOf(this.buyQuantityText);
-    if (quantity === null) {
-      showToast('购买数量必须大于0');
-      return false;
-    }
-    const P = this.quoteDetail?.currentPrice ?? null;
-    if (P === null) {
-      showToast('获取市价失败，无法下单');
-      return false;
-    }
-    if (this.isLimitPrice) {
-      const problem = limitPriceProblem(this.limitPriceText, P);
-      if (problem) {
-        showToast(problem);
-        return false;
-      }
-    }
-    const productId = this.record?.source.optionProductId ?? null;
-    if (productId === null || !this.item) {
-      showToast(DETAIL_FAILED);
-      return false;
-    }
-    const req = this.buildOrder(quantity, productId);
-    this.outcomeUnknown = false;
     const outcome = await submitOrderRequest({
-      send: () => (this.deps.placeOrder ?? ((r) => WinWinDioInterface.optionPlaceOrder(r)))(req),
+      owner: this,
+      send: async () => {
+        const hasPassword = await (this.deps.hasTradePassword ?? readHasTradePassword)();
+        if (this.closed) throw new SubmitRefusal('');
+        if (!hasPassword) {
+          const open = () => void this.nav.push(AppRoutes.setTradePassword);
+          if (this.deps.setTradePasswordTips) this.deps.setTradePasswordTips(open);
+          else showSetTradePasswordTips(open);
+          throw new SubmitRefusal('');
+        }
+        const req = this.checkedOrder();
+        this.outcomeUnknown = false;
+        return (this.deps.placeOrder ?? WinWinDioInterface.optionPlaceOrder)(req);
+      },
       // The records would show an order whose reply never came: the inquiry line turns "已下单".
       reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),
       setSubmitting: (v) => this.setSubmitting(v),
+      failureText: '下单失败',
     });
-    if (outcome.kind === 'unknown') {
+    if (outcome?.kind === 'unknown') {
       this.outcomeUnknown = true;
       return false;
     }
-    if (outcome.kind === 'failed') {
-      if (outcome.error.msg === null) showToast('下单失败');
-      return false;
-    }
+    if (outcome?.kind !== 'done') return false;
     // Success is the server's word: an accepted order whose reply carries no position is still placed.
     showToast('下单成功');
     return true;
+  }
+
+  /** The order as the form gives it, or a refusal that says what is missing. */
+  private checkedOrder(): OptionPlaceOrderReq {
+    if (!this.isAgreed) throw new SubmitRefusal('请先同意风险揭示书');
+    // The quantity ordered is the one shown: a field holding 0 or letters orders nothing.
+    const quantity = quantityOf(this.buyQuantityText);
+    if (quantity === null) throw new SubmitRefusal('购买数量必须大于0');
+    const P = this.quoteDetail?.currentPrice ?? null;
+    if (P === null) throw new SubmitRefusal('获取市价失败，无法下单');
+    if (this.isLimitPrice) {
+      const problem = limitPriceProblem(this.limitPriceText, P);
+      if (problem) throw new SubmitRefusal(problem);
+    }
+    const productId = this.record?.source.optionProductId ?? null;
+    if (productId === null || !this.item) throw new SubmitRefusal(DETAIL_FAILED);
+    return this.buildOrder(quantity, productId);
   }
 
   @action setSubmitting(v: boolean) {

@@ -4,7 +4,7 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import type { Tuple } from '@/app/request_network/Net';
-import { markNoReply } from '@/app/request_network/unknownOutcome';
+import { markNoReply, refusedReplyError } from '@/app/request_network/unknownOutcome';
 import { BAND_MESSAGE, CloseSheetModel } from './PlainVanillaCloseBottomSheet';
 
 const position = (patch: Partial<ConstructorParameters<typeof PlainVanillaPositionModel>[0]> = {}) =>
@@ -170,8 +170,16 @@ describe('applying', () => {
     expect([toasts, reload.mock.calls.length, onSuccess.mock.calls.length]).toEqual([['平仓申请已提交'], 1, 1]);
   });
 
+  test('code 0 without an id is done: the toast, the reload and the sheet closes', async () => {
+    const toasts: string[] = [];
+    const reload = vi.fn();
+    const m = sheet({}, { toast: (t) => toasts.push(t), reloadAfterClose: reload, closeApply: ok('') as never });
+    expect(await m.submitCloseApply()).toBe(true);
+    expect([toasts, reload.mock.calls.length]).toEqual([['平仓申请已提交'], 1]);
+  });
+
   test.each([
-    ['an empty id', ok(''), ['提交平仓申请失败']],
+    ['an explicit no', async () => [null, refusedReplyError('success')] as const, ['提交平仓申请失败']],
     ['a refusal', async () => [null, new ErrorModel(1, '合约不在存续中')] as const, ['合约不在存续中']],
     ['a cancelled password entry', async () => [null, new ErrorModel(-1, '')] as const, []],
     [

@@ -290,11 +290,12 @@ export class CloseSheetModel {
       const p = this.detail?.currentPrice;
       closePrice = p !== null && p !== undefined ? p : (this.shownLatest?.toNumber() ?? null);
     }
-    const send = this.deps.closeApply ?? WinWinDioInterface.optionCloseApply;
     const reload = this.deps.reloadAfterClose ?? reloadRegistered;
     const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: FAILED,
       send: () =>
-        send({
+        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)({
           optionOrderNo: this.position.optionOrderNo,
           currency: this.currency,
           closePrice,
@@ -308,11 +309,8 @@ export class CloseSheetModel {
       },
       toast,
     });
-    if (outcome.kind !== 'done') return false;
-    if (!outcome.result?.id) {
-      toast(FAILED);
-      return false;
-    }
+    // Code 0 is done, with or without the record's id.
+    if (outcome?.kind !== 'done') return false;
     toast('平仓申请已提交');
     void reload();
     onSuccess?.();

@@ -6,6 +6,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { DEFAULT_TRS_ICON, defaultTrsAccountName, resolveTrsIcon, TRS_ICON_OPTIONS } from '@/app/models/trs/TRSAccount';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
@@ -67,19 +68,24 @@ export class TRSAccountEditController extends Controller {
   }
 
   async saveDisplayInfo(): Promise<void> {
-    if (this.trsNo === '' || this.isSaving) return;
+    if (this.trsNo === '') return;
     const name = this.name.trim();
     const icon = this.selectedIcon;
-    runInAction(() => (this.isSaving = true));
-    const [, error] = await this.net.requestTuple('/api/trsInfo/updateDisplayInfo', CommonBoolVO, {
-      params: { trsNo: this.trsNo, trsDisplayName: name, trsIcon: icon },
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '修改失败',
+      send: () =>
+        this.net.requestTuple('/api/trsInfo/updateDisplayInfo', CommonBoolVO, {
+          params: { trsNo: this.trsNo, trsDisplayName: name, trsIcon: icon },
+        }),
+      setSubmitting: (v) => {
+        if (!this.closed) runInAction(() => (this.isSaving = v));
+      },
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    if (this.closed) return;
-    runInAction(() => (this.isSaving = false));
-    if (error) {
-      showToast(error.msg || '修改失败');
-      return;
-    }
+    if (this.closed || outcome?.kind !== 'done') return;
     runInAction(() => {
       if (this.account) this.account = this.account.copyWith({ trsDisplayName: name, trsIcon: icon });
     });

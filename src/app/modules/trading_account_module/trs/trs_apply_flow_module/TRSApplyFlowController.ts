@@ -316,22 +316,21 @@ export class TRSApplyFlowController extends Controller {
 
   /** Sends the application once; only an answered success moves on (an explicit "no" stays here). */
   async submitApplication(): Promise<void> {
-    if (this.isSubmitting) return;
-    const body = this.buildRequest();
-    const path = this.resubmitId !== null ? '/api/trsApplyInfoHis/resubmit' : '/api/trsApplyInfoHis/save';
     const outcome = await submitOrderRequest({
-      send: () => this.net.requestTuple(path, CommonBoolVO, { params: body, showLoading: true }),
-      reloadRecords: async () => undefined,
+      owner: this,
+      failureText: '提交申请失败',
+      send: () =>
+        this.net.requestTuple(
+          this.resubmitId !== null ? '/api/trsApplyInfoHis/resubmit' : '/api/trsApplyInfoHis/save',
+          CommonBoolVO,
+          { params: this.buildRequest(), showLoading: true },
+        ),
       setSubmitting: (v) =>
         runInAction(() => {
           this.isSubmitting = v;
         }),
     });
-    if (this.closed || outcome.kind !== 'done') return;
-    if (outcome.result && !outcome.result.value) {
-      showToast('提交申请失败');
-      return;
-    }
+    if (this.closed || outcome?.kind !== 'done') return;
     this.setStep(4);
   }
 

@@ -163,13 +163,12 @@ describe('submitting', () => {
     expect(toast).toHaveBeenCalledWith('确认平仓申请已提交');
   });
 
-  test('closeNum 0: shown, but the confirm is inert; a success without an id keeps the sheet', async () => {
+  test('closeNum 0: shown, but the confirm is inert; a success without an id is done and closes the sheet', async () => {
     const zero = await sheet({ ...PORTIONS, closeNum: 0 });
     expect([zero.st.canConfirm, await zero.st.submit()]).toEqual([false, false]);
     expect(zero.dio.applyClose).not.toHaveBeenCalled();
     const noId = await sheet(PORTIONS, 10, null);
-    expect(await noId.st.submit()).toBe(false);
-    expect(noId.toast).not.toHaveBeenCalled();
-    expect(noId.st.canConfirm).toBe(true);
+    expect(await noId.st.submit()).toBe(true);
+    expect(noId.toast).toHaveBeenCalledWith('确认平仓申请已提交');
   });
 });

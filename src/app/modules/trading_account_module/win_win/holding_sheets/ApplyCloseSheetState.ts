@@ -289,6 +289,7 @@ export class ApplyCloseSheetState {
     const amount = this.closeAmount;
     const mode = MODE_NUMBER[this.selectedPriceMode];
     return submitApplication(
+      this,
       () =>
         this.deps.dio.applyClose({
           currency: this.holding.currency,

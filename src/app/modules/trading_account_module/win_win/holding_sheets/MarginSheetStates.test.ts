@@ -126,7 +126,7 @@ describe('adding margin: submitting', () => {
 
   test.each([
     ['an id: the toast and the sheet closes', 'A1', true, ['确认追加保证金已提交']],
-    ['no id: nothing shown, the sheet stays', null, false, []],
+    ['no id: code 0 is done, the toast and the sheet closes', null, true, ['确认追加保证金已提交']],
     ['a refusal: its message', new ErrorModel(1, '可用余额不足'), false, ['可用余额不足']],
     ['a refusal without a message', new ErrorModel(1, ''), false, ['提交失败']],
   ])('%s', async (_name, reply, closes, toasts) => {

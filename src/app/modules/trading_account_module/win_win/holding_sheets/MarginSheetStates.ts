@@ -70,6 +70,7 @@ abstract class MarginSheetBase {
   protected async sendMarginOp(applyType: '1' | '0', successToast: string): Promise<boolean> {
     const opAmt = this.amountText.replace(/,/g, '');
     return submitApplication(
+      this,
       () =>
         this.deps.dio.confirmMarginOp({
           applyType,

@@ -143,6 +143,7 @@ export class ApplyRolloverSheetState {
     if (!this.canSubmit) return false;
     const t = this.selectedTerm as GongysProductZhangqiModel;
     return submitApplication(
+      this,
       () =>
         this.deps.dio.submitRolloverApply({
           currency: this.holding.currency,
@@ -225,6 +226,7 @@ export class TerminateContractSheetState {
   async submit(): Promise<boolean> {
     if (!this.canSubmit) return false;
     return submitApplication(
+      this,
       () =>
         this.deps.dio.submitTerminate({ currency: this.holding.currency, gongysOrderNo: this.holding.gongysOrderNo }),
       '确认提前终止申请已提交',

@@ -59,20 +59,20 @@ export function filterAmountEdit(oldText: string, newText: string): string {
 }
 
 /**
- * Sends one application of a sheet: locked while it runs; the success toast when the server gives an id (nothing
- * when it gives none); the server's message or "提交失败" on a refusal; the unknown-outcome text when no reply came
- * (the facade has the records reloaded). True when the sheet should close.
+ * Sends one application of a sheet: locked while it runs, a second call meanwhile sends nothing; the success toast
+ * when the server said done (code 0, with or without the record's id); the server's message or "提交失败" on a
+ * refusal; the unknown-outcome text when no reply came (the facade has the records reloaded). True when the sheet
+ * should close.
  */
 export async function submitApplication(
+  owner: object,
   send: () => Promise<Tuple<CommonMargin>>,
   successToast: string,
   setSubmitting: (v: boolean) => void,
   toast: (msg: string) => void,
 ): Promise<boolean> {
-  const outcome = await submitOrderRequest({ send, reloadRecords: async () => {}, setSubmitting, toast });
-  if (outcome.kind === 'failed' && !outcome.error.msg) toast(SUBMIT_FAILED);
-  if (outcome.kind !== 'done') return false;
-  if ((outcome.result?.id ?? '') === '') return false;
+  const outcome = await submitOrderRequest({ owner, send, setSubmitting, toast, failureText: SUBMIT_FAILED });
+  if (outcome?.kind !== 'done') return false;
   toast(successToast);
   return true;
 }

@@ -15,7 +15,7 @@ import {
 } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -89,6 +89,7 @@ export class WinWinContractNewController extends Controller {
   readonly notionalTextController = new TextFieldController();
   readonly notionalFocusNode = new FocusHandle();
   private dialog: DialogHandle | null = null;
+  private opening = false;
   private readonly nav: Navigator;
   private readonly deps: ContractNewDeps;
   private readonly onBuyPrice = () => this._onBuyPriceChanged();
@@ -418,8 +419,15 @@ export class WinWinContractNewController extends Controller {
   }
 
   async onSubmitApply(): Promise<void> {
-    if (!this.canSubmit || this.isSubmitting) return;
-    const has = await (this.deps.hasTradePassword ?? readHasTradePassword)();
+    // One tap opens one confirmation: a tap while the check runs does nothing.
+    if (!this.canSubmit || this.isSubmitting || this.opening) return;
+    this.opening = true;
+    let has: boolean;
+    try {
+      has = await (this.deps.hasTradePassword ?? readHasTradePassword)();
+    } finally {
+      this.opening = false;
+    }
     if (this.closed) return;
     if (!has) {
       const push = () => void this.nav.push(AppRoutes.setTradePassword);
@@ -463,21 +471,21 @@ export class WinWinContractNewController extends Controller {
    * it is and the records under review are refreshed, where the application shows if it arrived.
    */
   async submitOrder(): Promise<void> {
-    if (this.isSubmitting) return;
-    const req = this.buildSaveReq();
-    if (!req) return;
     const outcome = await submitOrderRequest({
-      send: () => Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() }),
+      owner: this,
+      failureText: '提交失败',
+      send: async () => {
+        const req = this.buildSaveReq();
+        if (!req) throw new SubmitRefusal('');
+        return Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() });
+      },
       reloadRecords: async () => EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review')),
       setSubmitting: (v) => this.setSubmitting(v),
     });
+    if (outcome === null) return;
     this.dialog?.close();
     this.dialog = null;
-    if (outcome.kind === 'failed') {
-      if ((outcome.error.msg ?? '').trim() === '') showToast('提交失败');
-      return;
-    }
-    if (outcome.kind === 'unknown') return;
+    if (outcome.kind !== 'done') return;
     if (!this.closed) this.nav.pop(true);
     showToast('申请成功');
     EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review'));

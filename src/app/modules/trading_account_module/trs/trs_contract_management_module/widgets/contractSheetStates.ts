@@ -7,6 +7,7 @@ import {
   TRSTerminationQueryModel,
 } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 
 /** What the sheets read of the contract management screen (as fallbacks for what their queries leave out). */
@@ -47,6 +48,9 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
   @observable.ref accessor query: Q | null = null;
   /** The sheet is on screen; replies after it closed do nothing. */
   shown = true;
+
+  /** Reads the sheet's figures (again after a reply that never came). */
+  abstract load(): Promise<void>;
 
   constructor(
     readonly host: ContractSheetHost,
@@ -97,34 +101,40 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
   protected afterQuery(_q: Q | null) {}
 
   /** Sends one application; a success closes the sheet with the server's word or `done`. */
-  protected async submit(path: string, body: Record<string, unknown>) {
-    runInAction(() => {
-      this.isSubmitting = true;
-    });
-    let ok: BaseModel | null = null;
-    let failed: ErrorModel | null = null;
-    await this.net.request(
-      path,
-      (env) => {
-        ok = env;
+  /**
+   * Files the sheet's application once through the submit step: locked from the tap; done closes the sheet with the
+   * server's word; a refusal (an explicit no included) says why and keeps the sheet; a reply that never came says
+   * the outcome is unknown and keeps the sheet locked until the account's figures were read again.
+   */
+  protected async submit(send: () => Promise<readonly [BaseModel | null, ErrorModel | null]>) {
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '提交申请失败',
+      send,
+      reloadRecords: () => this.load(),
+      setSubmitting: (v) => {
+        if (this.shown) runInAction(() => (this.isSubmitting = v));
       },
-      (e) => {
-        failed = e;
+      toast: (msg) => {
+        if (this.shown) showToast(msg);
       },
-      { params: body, dataISbool: true, isToken: true },
-    );
-    if (!this.shown) return;
-    runInAction(() => {
-      this.isSubmitting = false;
     });
-    if (ok) {
-      const msg = (ok as BaseModel).msg;
-      showToast(filled(msg) && msg.trim() !== '' ? msg : '提交申请成功');
-      this.close();
-      return;
-    }
-    const e = failed as ErrorModel | null;
-    showToast(e?.msg ?? '提交申请失败');
+    if (!this.shown || outcome?.kind !== 'done') return;
+    const msg = outcome.result?.msg;
+    showToast(filled(msg) && msg.trim() !== '' ? msg : '提交申请成功');
+    this.close();
+  }
+
+  /** One request as a pair: the envelope, or the error. */
+  protected post(path: string, body: Record<string, unknown>): Promise<readonly [BaseModel | null, ErrorModel | null]> {
+    return new Promise((resolve) => {
+      void this.net.request(
+        path,
+        (env) => resolve([env, null]),
+        (e) => resolve([null, e]),
+        { params: body, dataISbool: true, isToken: true },
+      );
+    });
   }
 }
 
@@ -182,13 +192,12 @@ export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> 
   }
 
   async submitApply(): Promise<void> {
-    if (this.isSubmitting || this.isLoading) return;
-    const body = this.buildBody();
-    if (typeof body === 'string') {
-      showToast(body);
-      return;
-    }
-    await this.submit('/api/trsContractRenewalApply/apply', body);
+    if (this.isLoading) return;
+    await this.submit(async () => {
+      const body = this.buildBody();
+      if (typeof body === 'string') throw new SubmitRefusal(body);
+      return this.post('/api/trsContractRenewalApply/apply', body);
+    });
   }
 }
 
@@ -304,22 +313,18 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
   }
 
   async submitApplyTermination(): Promise<void> {
-    if (this.isSubmitting || this.isLoading) return;
-    const reason = this.reason.trim();
-    if (reason === '') {
-      showToast('请输入终止原因');
-      return;
-    }
-    const code = this.code.trim();
-    if (code === '') {
-      showToast('请输入验证码');
-      return;
-    }
-    await this.submit('/api/trsContractEndApply/applyTermination', {
-      trsNo: this.accountTrsNo(),
-      terminationReason: reason,
-      verifyType: this.verifyType !== 0 ? 'EMAIL' : 'SMS',
-      verifyCode: code,
+    if (this.isLoading) return;
+    await this.submit(async () => {
+      const reason = this.reason.trim();
+      if (reason === '') throw new SubmitRefusal('请输入终止原因');
+      const code = this.code.trim();
+      if (code === '') throw new SubmitRefusal('请输入验证码');
+      return this.post('/api/trsContractEndApply/applyTermination', {
+        trsNo: this.accountTrsNo(),
+        terminationReason: reason,
+        verifyType: this.verifyType !== 0 ? 'EMAIL' : 'SMS',
+        verifyCode: code,
+      });
     });
   }
 }
