@@ -1,13 +1,12 @@
 // The withdrawal's input rules.
+import { readDecimalAmount } from '@/app/utils/decimalAmount';
 
 const ADDRESS = /^0x[a-fA-F0-9]{40}$/;
-const DIGITS = /^\d+(\.\d+)?$/;
 
-/** The amount's digits with "," removed and trimmed, when they are a plain decimal number above 0. */
+/** The amount's digits with "," removed and trimmed, when they are an amount of digital currency above 0. */
 export function amountDigits(amount: string): string | null {
   const t = amount.replace(/,/g, '').trim();
-  if (!DIGITS.test(t)) return null;
-  return /[1-9]/.test(t) ? t : null;
+  return readDecimalAmount(t, 'token').ok ? t : null;
 }
 
 /** Whether "确认提币" is enabled: the balance has arrived, the amount is a number above 0 and the address is "0x" + 40 hex. */
