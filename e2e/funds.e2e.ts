@@ -12,6 +12,7 @@ import {
   waitForRoute,
 } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { backOfficeAddress } from './storageReads';
 import { png } from './testImages';
 
 const FLOWS = '/appweb/api/billingUsrAmtHis/getPage';
@@ -285,9 +286,24 @@ test('a deposit with two vouchers passes the trade password, shows under review 
   expect(body).toMatchObject({ applyType: 'RECHARGE', opAmt: 5000, currency: 'CNY', billNo: 'BN10001CNY' });
   const urls = body.billUrl as string[];
   expect(urls).toHaveLength(2);
+  // The vouchers are the user's own: stored under the user, named by their content, never by the picked file.
+  for (const u of urls) expect(u).toMatch(/\/deposit\/images\/10001\/[0-9a-f]{32}\.png$/);
+  // The record's vouchers are refused to a bare read and shown to the back office, byte for byte.
   for (const [i, u] of urls.entries()) {
-    expect(u).toMatch(new RegExp(`/deposit/images/\\d{13}_receipt_${i}_\\.png$`));
-    expect((await fetch(u)).status).toBe(200);
+    expect((await fetch(u)).status).toBe(403);
+    const key = u.slice(u.indexOf('/deposit/images/') + 1);
+    const shown = await fetch(backOfficeAddress(e.base, key));
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(
+      Buffer.from(await shown.arrayBuffer()).equals(
+        png([
+          ...[
+            [200, 20, 20],
+            [20, 200, 20],
+          ][i],
+        ]),
+      ),
+    ).toBe(true);
   }
   const puts = (await e.events()).filter((x) => x.kind === 'cos.put').map((x) => String(x.detail.key));
   expect(puts).toHaveLength(2);

@@ -106,13 +106,16 @@ test('a new user opens an application from the registration page, uploads the ca
   await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
   await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
   await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
-  const keys = await storageKeys();
-  expect(keys).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_front_0\.png$/),
-      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_back_0\.png$/),
-    ]),
-  );
+  const keys = (await storageKeys()).filter((k) => k.startsWith('apply/id_cards/'));
+  expect(keys).toEqual([
+    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/),
+    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/),
+  ]);
+  // The uploaded photos show again through signed addresses of the user's own; a bare address reads nothing.
+  const front = w.getByRole('button', { name: '点击拍摄正面' }).locator('img');
+  await expect.poll(async () => (await front.getAttribute('src')) ?? '').toMatch(/\/apply\/id_cards\/.+q-signature=/);
+  await expect.poll(() => front.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect((await fetch(`${e.base}/cos/quorvel-demo-1250000000/${keys[0]}`)).status).toBe(403);
 
   await fillMainlandIdentity(page);
   expect(await w.getByLabel('证件号码').inputValue()).toBe('AB12');
@@ -190,7 +193,7 @@ test('a new user opens an application from the registration page, uploads the ca
     applyUsrPhone: mobile,
     userAccountApplyHisAddrList: [],
   });
-  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d{13}_id_card_front_0\.png$/);
+  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/);
   await page.context().close();
 });
 

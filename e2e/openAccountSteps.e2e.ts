@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute, waitForStoredProfile } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { backOfficeAddress, storedAddress } from './storageReads';
 import { png } from './testImages';
 
 const SAVE = '/appweb/api/qzUserAccountApplyHis/save';
@@ -150,8 +151,8 @@ test('a draft on the personal data walks through the consents and the online che
   await expect
     .poll(async () => (await storageKeys()).filter((k) => k.startsWith('apply/address_proofs/')).sort())
     .toEqual([
-      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_0\.png$/),
-      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_1\.png$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.png$/),
     ]);
   await expect.poll(() => dimmed(page)).toBe(true);
   await w.getByRole('button', { name: '教育程度' }).click();
@@ -272,23 +273,27 @@ test('a draft on the personal data walks through the consents and the online che
   await next(page).click();
   await answerTest(page);
   const sigKey = (await storageKeys()).find((k) => k.startsWith('apply/signatures/'));
-  expect(sigKey).toMatch(/^apply\/signatures\/\d{13}_signature_0\.png$/);
-  const picture = await page.evaluate(async (url) => {
-    const bmp = await createImageBitmap(await (await fetch(url)).blob());
-    const c = document.createElement('canvas');
-    c.width = bmp.width;
-    c.height = bmp.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(bmp, 0, 0);
-    return { w: bmp.width, h: bmp.height, cornerAlpha: ctx.getImageData(0, 0, 1, 1).data[3] };
-  }, `${e.base}/cos/quorvel-demo-1250000000/${sigKey}`);
+  expect(sigKey).toMatch(/^apply\/signatures\/\d+\/[0-9a-f]{32}\.png$/);
+  expect((await fetch(storedAddress(e.base, sigKey!))).status).toBe(403);
+  const picture = await page.evaluate(
+    async (url) => {
+      const bmp = await createImageBitmap(await (await fetch(url)).blob());
+      const c = document.createElement('canvas');
+      c.width = bmp.width;
+      c.height = bmp.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(bmp, 0, 0);
+      return { w: bmp.width, h: bmp.height, cornerAlpha: ctx.getImageData(0, 0, 1, 1).data[3] };
+    },
+    backOfficeAddress(e.base, sigKey!),
+  );
   expect(picture).toEqual({ w: Math.round(box.width * 2), h: Math.round(box.height * 2), cornerAlpha: 0 });
 
   await next(page).click();
   expect(await toastText(page)).toBe('资料提交成功');
   await w.getByText('资料已提交', { exact: true }).first().waitFor();
   const body = (await e.requests()).find((r) => r.path === SAVE)!.body as Record<string, unknown>;
-  expect(String(body.signUrl)).toMatch(/\/apply\/signatures\/\d{13}_signature_0\.png$/);
+  expect(String(body.signUrl)).toMatch(/\/apply\/signatures\/\d+\/[0-9a-f]{32}\.png$/);
   expect(Object.keys(body).slice(48)).toEqual([
     'recAccountId',
     'recAccountNo',
@@ -316,7 +321,7 @@ test('a draft on the personal data walks through the consents and the online che
     isProfessionalInvestor: 0,
     checkIdentityType: 1,
   });
-  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d{13}_remit_proof_0\.png$/);
+  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d+\/[0-9a-f]{32}\.png$/);
   expect((body.userAccountApplyHisAddrList as unknown[]).length).toBe(2);
   await page.context().close();
 });
@@ -352,7 +357,7 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
   await w.getByText('重新拍摄', { exact: true }).waitFor();
   await w.getByRole('button', { name: '播放视频' }).locator('img').waitFor();
   expect((await storageKeys()).find((k) => k.startsWith('apply/ca_certs/'))).toMatch(
-    /^apply\/ca_certs\/\d{13}_ca_video_0\.webm$/,
+    /^apply\/ca_certs\/\d+\/[0-9a-f]{32}\.webm$/,
   );
   await w.getByRole('button', { name: '播放视频' }).click();
   await page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player').waitFor();
@@ -363,7 +368,7 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
   expect(await toastText(page)).toBe('资料提交成功');
   const body = (await e.requests()).find((r) => r.path === SAVE)!.body as Record<string, unknown>;
   expect(body).toMatchObject({ checkIdentityType: 2, caBankName: '招商银行 CMB', caBankMobile: '13800001111' });
-  expect(String(body.caVideoUrl)).toMatch(/\/apply\/ca_certs\/\d{13}_ca_video_0\.webm$/);
+  expect(String(body.caVideoUrl)).toMatch(/\/apply\/ca_certs\/\d+\/[0-9a-f]{32}\.webm$/);
   await page.context().close();
 });
 
@@ -441,8 +446,8 @@ test('the identity-video page records, uploads and closes; a refusing storage ke
   await page.getByText('正在上传验证视频...').waitFor();
   expect(await toastText(page)).toBe('视频验证成功');
   await waitForRoute(page, '/main');
-  expect((await storageKeys()).find((k) => k.includes('customer_service'))).toMatch(
-    /^apply\/ca_certs\/\d{13}_customer_service_ca_video\.webm$/,
+  expect((await storageKeys()).find((k) => k.startsWith('apply/ca_certs/'))).toMatch(
+    /^apply\/ca_certs\/\d+\/[0-9a-f]{32}\.webm$/,
   );
   await page.context().close();
 });

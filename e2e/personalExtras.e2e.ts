@@ -64,7 +64,7 @@ test('feedback with two screenshots is filed with their stored addresses; a four
   expect(filed[0]).toMatchObject({ feedbackType: 3, description: '行情页面偶尔卡顿' });
   const keys = filed[0].imageKeys as string[];
   expect(keys).toHaveLength(2);
-  for (const k of keys) expect(k).toMatch(/^feedback\/images\/\d{13}_/);
+  for (const k of keys) expect(k).toMatch(/^feedback\/images\/10001\/[0-9a-f]{32}\.png$/);
 });
 
 test('the help centre finds questions by title or answer, as text, and keeps an open card open', async () => {
@@ -116,7 +116,7 @@ test('a new nickname and a picked avatar are saved, stored and shown on the acco
   await page.getByText('量化小陈').first().waitFor();
   const update = (await e.events()).filter((x) => x.kind === 'profile.update').at(-1)?.detail;
   expect(update?.nickName).toBe('量化小陈');
-  expect(String(update?.userIcon)).toMatch(/\/avatar\/avatar_10001_\d{13}\.png$/);
+  expect(String(update?.userIcon)).toMatch(/\/avatar\/10001\/[0-9a-f]{32}\.png$/);
   const shown = page.locator('button', { hasText: '量化小陈' }).first().locator('img');
   await expect.poll(() => shown.getAttribute('src')).toBe(update?.userIcon);
 });

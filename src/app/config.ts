@@ -73,8 +73,9 @@ export const config = {
   get imUserSigUrl(): string {
     return env.VITE_IM_USER_SIG_URL ?? '';
   },
+  /** Demo builds take the fixture's temporary storage credentials, which write under the user's own prefix only. */
   get cosCredentialsUrl(): string {
-    return env.VITE_COS_CREDENTIALS_URL ?? '';
+    return env.VITE_COS_CREDENTIALS_URL ?? (env.VITE_DEMO === '1' ? `${this.appBase}/api/demo/cosCredentials` : '');
   },
   get cosSecretId(): string {
     return env.VITE_COS_SECRET_ID ?? '';

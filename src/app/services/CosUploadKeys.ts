@@ -1,96 +1,80 @@
-// Object keys per kind of upload: a folder per kind, a time stamp and the file's own name or extension.
+// Object keys of uploads: a folder per kind of file, the uploading user's id, a random part and the extension of the
+// content's own type (read from its first bytes). The chosen file's name never reaches a key.
 
-/** The part of a path after its last "/". */
-export function lastSegment(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
-}
+/** The folder of each kind of upload. */
+export const UploadFolder = {
+  shopIcon: 'shop',
+  depositVoucher: 'deposit/images',
+  feedbackImage: 'feedback/images',
+  avatar: 'avatar',
+  identityVideo: 'apply/ca_certs',
+} as const;
 
-/**
- * The extension an object key may carry: the text after the last "." of the path's last segment when it is 1–5
- * letters or digits, else `fallback` ("png" unless told). A browser address such as "blob:http://127.0.0.1:5173/x"
- * or a name like "scan.tar-gz" therefore never puts its host, port or other characters into the key.
- */
-export function extensionOf(name: string, fallback = 'png'): string {
-  const base = lastSegment(name);
-  const i = base.lastIndexOf('.');
-  const ext = i >= 0 ? base.slice(i + 1) : '';
-  return /^[A-Za-z0-9]{1,5}$/.test(ext) ? ext : fallback;
-}
-
-const ICON_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic']);
-
-/**
- * A picture's extension as an object key may carry it: the last path segment's text after its last ".", lower
- * case, when it is one of jpg, jpeg, png, webp or heic; "jpg" for anything else (a name without a dot would
- * otherwise put its folders into the key).
- */
-export function pictureExtensionOf(name: string): string {
-  const base = lastSegment(name);
-  const i = base.lastIndexOf('.');
-  const ext = i >= 0 ? base.slice(i + 1).toLowerCase() : '';
-  return ICON_EXTENSIONS.has(ext) ? ext : 'jpg';
-}
-
-/** The voucher's file name as a key segment; "voucher.jpg" when nothing is left. */
-export function voucherFileName(path: string): string {
-  const name = lastSegment(path)
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .slice(0, 64);
-  return name === '' ? 'voucher.jpg' : name;
-}
-
-/** Folder and file prefix of each document field of the account-opening application. */
-const APPLY_FILES: Record<string, [folder: string, prefix: string]> = {
-  frontCardPath: ['apply/id_cards', 'id_card_front'],
-  backCardPath: ['apply/id_cards', 'id_card_back'],
-  addressProofPath: ['apply/address_proofs', 'address_proof'],
-  proofOfFundsPath: ['apply/funds_proofs', 'funds_proof'],
-  remittanceProofPath: ['apply/remit_proofs', 'remit_proof'],
-  signaturePath: ['apply/signatures', 'signature'],
-  caCertFilePath: ['apply/ca_certs', 'ca_video'],
+/** Folder of each document field of the account-opening application. */
+const APPLY_FOLDERS: Record<string, string> = {
+  frontCardPath: 'apply/id_cards',
+  backCardPath: 'apply/id_cards',
+  addressProofPath: 'apply/address_proofs',
+  proofOfFundsPath: 'apply/funds_proofs',
+  remittanceProofPath: 'apply/remit_proofs',
+  signaturePath: 'apply/signatures',
+  caCertFilePath: 'apply/ca_certs',
 };
-const APPLY_OTHER: [string, string] = ['apply/others', 'file'];
 
 export function uploadFolderFor(fieldKey: string): string {
-  return (APPLY_FILES[fieldKey] ?? APPLY_OTHER)[0];
+  return APPLY_FOLDERS[fieldKey] ?? 'apply/others';
 }
 
-export function uploadPrefixFor(fieldKey: string): string {
-  return (APPLY_FILES[fieldKey] ?? APPLY_OTHER)[1];
+/**
+ * Folders whose objects only their owner (and the back office) may read: identity documents, signatures, videos
+ * and deposit vouchers. The app shows them again through short-lived signed addresses.
+ */
+export function isPrivateFolderKey(key: string): boolean {
+  return key.startsWith('apply/') || key.startsWith('deposit/');
 }
 
-/** `nowMs` is the local clock in milliseconds since the epoch, taken when the upload starts. */
-export const CosUploadKeys = {
-  /** A trading desk's icon: shop/icon_1700000000000.jpg (see `pictureExtensionOf`). */
-  shopIcon(fileName: string, nowMs: number): string {
-    return `shop/icon_${nowMs}.${pictureExtensionOf(fileName)}`;
-  },
-  /**
-   * A deposit voucher: deposit/images/1700000000000_voucher.jpg. The picture's own name keeps only [A-Za-z0-9._-]
-   * (anything else becomes "_"), at most 64 characters, so that it cannot change the object's address.
-   */
-  depositVoucher(fileName: string, nowMs: number): string {
-    return `deposit/images/${nowMs}_${voucherFileName(fileName)}`;
-  },
-  /** A feedback screenshot: feedback/images/1700000000000_shot.png */
-  feedbackImage(fileName: string, nowMs: number): string {
-    return `feedback/images/${nowMs}_${lastSegment(fileName)}`;
-  },
-  /** A user's avatar: avatar/avatar_1024_1700000000000.jpg */
-  avatar(userId: string | number | bigint, fileName: string, nowMs: number): string {
-    return `avatar/avatar_${userId}_${nowMs}.${extensionOf(fileName)}`;
-  },
-  /** The identity video of the video page: apply/ca_certs/1700000000000_customer_service_ca_video.webm ("mp4" by default). */
-  identityVideo(fileName: string, nowMs: number): string {
-    return `apply/ca_certs/${nowMs}_customer_service_ca_video.${extensionOf(fileName, 'mp4')}`;
-  },
-  /**
-   * An account-opening document: apply/id_cards/1700000000000_id_card_front_0.jpg. A name without a usable
-   * extension gets "png", or "mp4" for the identity video.
-   */
-  applyDocument(fieldKey: string, index: number, fileName: string, nowMs: number): string {
-    const ext = extensionOf(fileName, fieldKey === 'caCertFilePath' ? 'mp4' : 'png');
-    return `${uploadFolderFor(fieldKey)}/${nowMs}_${uploadPrefixFor(fieldKey)}_${index}.${ext}`;
-  },
+const starts = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x);
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+
+/**
+ * The content type of a file from its first bytes (at least 16): JPEG, PNG, WebP, HEIC, PDF, WebM or MP4; null for
+ * anything else, whatever its name or its declared type says.
+ */
+export function sniffContentType(b: Uint8Array): string | null {
+  if (starts(b, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (starts(b, ascii('RIFF')) && starts(b, ascii('WEBP'), 8)) return 'image/webp';
+  if (starts(b, ascii('%PDF-'))) return 'application/pdf';
+  if (starts(b, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm';
+  if (starts(b, ascii('ftyp'), 4)) {
+    const brand = String.fromCharCode(...b.slice(8, 12));
+    return ['heic', 'heix', 'mif1', 'msf1'].includes(brand) ? 'image/heic' : 'video/mp4';
+  }
+  return null;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+  'video/webm': 'webm',
+  'video/mp4': 'mp4',
 };
+
+/** The extension of a content type `sniffContentType` gives. */
+export function extensionOfType(type: string): string {
+  return EXTENSIONS[type] ?? 'bin';
+}
+
+function randomPart(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return [...bytes].map((x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+/** An object key: apply/id_cards/1024/3f9c…e1.jpg (32 random hex digits). */
+export function objectKey(folder: string, userId: string, type: string, random = randomPart()): string {
+  return `${folder}/${userId}/${random}.${extensionOfType(type)}`;
+}

@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { useReadableAddress } from './useReadableAddress';
 
-/** A picture from an address ("http…") or from the app's file store (a local reference), cropped to fill its box. */
+/**
+ * A picture from an address ("http…", a private upload through its signed address) or from the app's file store (a
+ * local reference), cropped to fill its box.
+ */
 export function LocalImage({ src, alt, className }: { src: string; alt: string; className?: string }) {
-  const [url, setUrl] = useState<string | null>(isLocalRef(src) ? null : src);
+  const readable = useReadableAddress(src);
+  const [local, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    if (!isLocalRef(src)) {
-      setUrl(src);
-      return;
-    }
+    setUrl(null);
+    if (!isLocalRef(src)) return;
     let made: string | null = null;
     let live = true;
     LocalFilesPort.get()
@@ -25,6 +28,7 @@ export function LocalImage({ src, alt, className }: { src: string; alt: string; 
       if (made) URL.revokeObjectURL(made);
     };
   }, [src]);
+  const url = isLocalRef(src) ? local : readable;
   return url ? (
     <img src={url} alt={alt} className={className} style={{ objectFit: 'cover', width: '100%', height: '100%' }} />
   ) : (

@@ -4,10 +4,10 @@ import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { FakeVideoCapture } from '@/app/platform/video_capture/VideoCapture';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { loadingOverlay } from '@/app/widgets/loadingOverlay';
+import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import { CaVideoVerifyController } from './CaVideoVerifyController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -38,7 +38,8 @@ function make(video = new FakeVideoCapture()) {
   return new CaVideoVerifyController({ nav, cos, video: () => video, now: () => NOW, wait });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInUploader();
   files = new MemoryLocalFiles();
   LocalFilesPort.use(files);
   storage = new MemoryObjectStorage();
@@ -48,20 +49,20 @@ beforeEach(() => {
 });
 
 describe('the identity video key', () => {
-  test.each([
-    ['local://a/clip.mov', `apply/ca_certs/${NOW}_customer_service_ca_video.mov`],
-    ['local://a/clip', `apply/ca_certs/${NOW}_customer_service_ca_video.mp4`],
-    ['blob:http://127.0.0.1:5173/x', `apply/ca_certs/${NOW}_customer_service_ca_video.mp4`],
-    ['local://a/rec.webm', `apply/ca_certs/${NOW}_customer_service_ca_video.webm`],
-  ])('%s is stored as %s', (path, key) => {
-    expect(CosUploadKeys.identityVideo(path, NOW)).toBe(key);
+  test("comes from the recording's bytes, never from its name", async () => {
+    await signInUploader();
+    const ref = await files.save('clip.mov', fileOf('webm'));
+    const c = make();
+    c.recordedVideoPath = ref;
+    await c.submitVerification();
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/ca_certs', 'webm'))]);
   });
 });
 
 describe('the identity video page', () => {
   test('records, uploads under the overlay, waits 800 ms, says so and closes', async () => {
     const video = new FakeVideoCapture();
-    const ref = await files.save('rec.webm', new Blob(['v'], { type: 'video/webm' }));
+    const ref = await files.save('rec.webm', fileOf('webm', 32, 'video/webm'));
     video.recordings = [{ ref, name: 'rec.webm' }];
     video.thumbnails.set(ref, 'local://t/still.jpg');
     const c = make(video);
@@ -70,7 +71,7 @@ describe('the identity video page', () => {
     expect(c.recordedVideoPath).toBe(ref);
     expect(c.recordedThumbnailPath).toBe('local://t/still.jpg');
     await c.submitVerification();
-    expect([...storage.objects.keys()]).toEqual([`apply/ca_certs/${NOW}_customer_service_ca_video.webm`]);
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/ca_certs', 'webm'))]);
     expect(waits).toEqual([1000, 800]);
     expect(showToast).toHaveBeenCalledWith('视频验证成功');
     expect(nav.pop).toHaveBeenCalled();
@@ -79,7 +80,7 @@ describe('the identity video page', () => {
   });
 
   test('a refused upload keeps the page and the recording, and shows the reason without "Exception: "', async () => {
-    const ref = await files.save('rec.webm', new Blob(['v']));
+    const ref = await files.save('rec.webm', fileOf('webm'));
     const c = make();
     c.recordedVideoPath = ref;
     storage.nextUploadFailure = { client: null, service: 'AccessDenied' };
@@ -113,7 +114,7 @@ describe('the identity video page', () => {
   });
 
   test('opened as the only page it goes on to the main page', async () => {
-    const ref = await files.save('rec.mp4', new Blob(['v']));
+    const ref = await files.save('rec.mp4', fileOf('webm'));
     nav = { pop: vi.fn(() => false), replaceAll: vi.fn() } as unknown as Navigator;
     const c = make();
     c.recordedVideoPath = ref;

@@ -5,7 +5,7 @@ import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
@@ -80,7 +80,7 @@ export class CaVideoVerifyController extends Controller {
     if (!(await this.fileExists(path))) throw new Error('视频上传失败（本地文件已不存在），请重新尝试');
     await this.cos.ensureInitialized();
     try {
-      return await this.cos.upload(CosUploadKeys.identityVideo(path, this.now()), path);
+      return await this.cos.upload(UploadFolder.identityVideo, path);
     } catch (e) {
       throw new Error(`视频上传失败（${errorText(e)}），请重新尝试`);
     }

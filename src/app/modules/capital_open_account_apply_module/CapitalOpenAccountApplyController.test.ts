@@ -16,6 +16,7 @@ import { Network } from '@/app/request_network/Network';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import {
   CapitalOpenAccountApplyController,
   FIELD_UPLOAD_FAILED,
@@ -40,6 +41,7 @@ class GatedStorage implements ObjectStorage {
   private gates = new Map<string, () => void>();
   setUp = this.inner.setUp.bind(this.inner);
   publicUrl = this.inner.publicUrl.bind(this.inner);
+  signedUrl = this.inner.signedUrl.bind(this.inner);
 
   async startUpload(key: string, body: Blob, listener: UploadListener): Promise<void> {
     this.started.push(key);
@@ -102,7 +104,8 @@ async function start(c: CapitalOpenAccountApplyController) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
-const file = (name: string) => files.save(name, new Blob([name], { type: 'image/png' }));
+/** A picked picture: a JPEG when its name ends in ".jpg", else a PNG (declared as PNG either way). */
+const file = (name: string) => files.save(name, fileOf(name.endsWith('.jpg') ? 'jpg' : 'png', 32, 'image/png'));
 const sent = (path: string) => fx.ctx.requests.filter((r) => r.path === path);
 
 async function until(test: () => boolean) {
@@ -119,13 +122,14 @@ beforeEach(async () => {
   nav = { pop: vi.fn(), replaceAll: vi.fn(), push: vi.fn() } as unknown as Navigator;
   vi.mocked(showToast).mockClear();
   await fx.signIn();
+  await signInUploader();
   await KeyValueStore.save('userName', '13800000001');
 });
 
 afterEach(() => LocalFilesPort.use(undefined));
 
 describe('document uploads', () => {
-  test('a field uploads its local entries one after another under keys of the fixed clock', async () => {
+  test("a field uploads its local entries one after another under keys of their bytes' types", async () => {
     const storage = new GatedStorage();
     const { c } = make(undefined, storage);
     await start(c);
@@ -135,13 +139,13 @@ describe('document uploads', () => {
     await until(() => storage.waiting === 1);
     expect(c.isUploading('addressProofPath')).toBe(true);
     expect(c.canProceed).toBe(false);
-    storage.release('_0.');
+    storage.release('.jpg');
     await until(() => storage.waiting === 1 && storage.started.length === 2);
-    storage.release('_1.');
+    storage.release('.png');
     await until(() => !c.isUploading('addressProofPath'));
     expect(storage.started).toEqual([
-      `apply/address_proofs/${NOW}_address_proof_0.jpg`,
-      `apply/address_proofs/${NOW}_address_proof_1.png`,
+      expect.stringMatching(uploadKey('apply/address_proofs', 'jpg')),
+      expect.stringMatching(uploadKey('apply/address_proofs', 'png')),
     ]);
     expect(storage.maxRunning).toBe(1);
     expect(c.addressProofPath.split(',')).toEqual(storage.started.map((k) => storage.inner.publicUrl(k)));
@@ -163,7 +167,7 @@ describe('document uploads', () => {
     expect(c.isUploading('frontCardPath')).toBe(true);
     storage.release('.jpg');
     await until(() => !c.isUploading('frontCardPath'));
-    expect(c.frontCardPath).toMatch(/id_card_front_0\.jpg$/);
+    expect(c.frontCardPath).toMatch(/\/apply\/id_cards\/10001\/[0-9a-f]{32}\.jpg$/);
   });
 
   test('a local photo whose file is gone fails its upload and leaves the slot empty for a new pick', async () => {
@@ -295,7 +299,7 @@ describe('the draft and the start', () => {
     const { c } = make({ step: 0 }, storage);
     await start(c);
     await until(() => c.frontCardPath.startsWith('http'));
-    expect([...storage.objects.keys()]).toEqual([`apply/id_cards/${NOW}_id_card_front_0.png`]);
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/id_cards', 'png'))]);
   });
 
   test('view-only restores nothing and loads no receiving accounts', async () => {
@@ -506,7 +510,7 @@ describe('the later steps', () => {
     c.route = { name: '/capital_open_account_apply', key: 'k', args: { step: 18 } };
     await start(c);
     c.setValue('caCertFilePath', 'https://s/old.webm');
-    const ref = await file('rec.webm');
+    const ref = await files.save('rec.webm', fileOf('webm'));
     video.recordings = [null, { ref, name: 'rec.webm' }, new Error('camera')];
     video.thumbnails.set(ref, 'local://t/still.jpg');
     expect(await c.recordVideo()).toBe(true);
@@ -515,9 +519,9 @@ describe('the later steps', () => {
     expect(waited).toEqual([1000]);
     expect(c.caVideoThumbnailPath).toBe('local://t/still.jpg');
     await until(() => c.caCertFilePath.startsWith('http') && c.caCertFilePath !== 'https://s/old.webm');
-    expect([...storage.objects.keys()]).toEqual([`apply/ca_certs/${NOW}_ca_video_0.webm`]);
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/ca_certs', 'webm'))]);
     expect(await c.recordVideo()).toBe(false);
-    expect(c.caCertFilePath).toMatch(/ca_video_0\.webm$/);
+    expect(c.caCertFilePath).toMatch(/\/apply\/ca_certs\/10001\/[0-9a-f]{32}\.webm$/);
   });
 
   test('Next on the signature uploads it first and stays with a toast when that fails', async () => {
@@ -532,6 +536,6 @@ describe('the later steps', () => {
     expect(c.currentStep).toBe(15);
     await c.nextStep();
     expect(c.currentStep).toBe(16);
-    expect([...storage.objects.keys()]).toEqual([`apply/signatures/${NOW}_signature_0.png`]);
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/signatures', 'png'))]);
   });
 });

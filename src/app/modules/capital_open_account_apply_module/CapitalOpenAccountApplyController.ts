@@ -22,7 +22,7 @@ import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UserService } from '@/app/services/UserService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { uploadFolderFor } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -626,9 +626,8 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
       }
       if (!(await this.fileExists(entry))) throw new MissingFileError(entry);
       await this.cos.ensureInitialized();
-      const key = CosUploadKeys.applyDocument(field, i, entry, this.now());
       try {
-        out.push(await this.cos.upload(key, entry));
+        out.push(await this.cos.upload(uploadFolderFor(field), entry));
       } catch (e) {
         throw new Error(`文件上传失败（${errorText(e)}），请重试`);
       }

@@ -40,7 +40,7 @@ function make(args: unknown, picker = new FakeImagePicker()) {
     picker,
     confirm,
     () => 1700000000000,
-    async (k) => `https://cos/${k}`,
+    async (folder, path) => `https://cos/${folder}|${path}`,
   );
   c.readArguments(args);
   return { c, confirm, nav };
@@ -209,15 +209,15 @@ describe('the application body', () => {
     });
   });
 
-  test('vouchers upload one after another under their key; addresses pass unchanged', async () => {
+  test('vouchers upload one after another into the voucher folder; addresses pass unchanged', async () => {
     const { c } = make({});
     runInAction(() => {
       c.voucherImages = ['local://a1/IMG 1?.jpg', 'https://x/y.png', 'local://b2/'];
     });
     expect(await c.uploadVoucherImages()).toEqual([
-      'https://cos/deposit/images/1700000000000_IMG_1_.jpg',
+      'https://cos/deposit/images|local://a1/IMG 1?.jpg',
       'https://x/y.png',
-      'https://cos/deposit/images/1700000000000_voucher.jpg',
+      'https://cos/deposit/images|local://b2/',
     ]);
   });
 });

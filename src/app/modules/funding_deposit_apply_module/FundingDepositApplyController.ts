@@ -20,7 +20,7 @@ import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
@@ -327,7 +327,7 @@ export class FundingDepositApplyController extends Controller {
     const out: string[] = [];
     for (const v of this.voucherImages) {
       if (v.startsWith('http')) out.push(v);
-      else out.push(await this.upload(CosUploadKeys.depositVoucher(v, this.now()), v));
+      else out.push(await this.upload(UploadFolder.depositVoucher, v));
     }
     return out;
   }

@@ -1,6 +1,6 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
@@ -53,7 +53,7 @@ export class KitGalleryController extends Controller {
       this.uploadError = '';
     });
     try {
-      const url = await this.uploader.upload(CosUploadKeys.feedbackImage(file.name, Date.now()), file);
+      const url = await this.uploader.upload(UploadFolder.feedbackImage, file);
       runInAction(() => {
         this.uploadedUrl = url;
       });

@@ -9,7 +9,6 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { EditProfileController, needsUpload } from './edit_profile_module/EditProfileController';
@@ -33,18 +32,6 @@ beforeEach(async () => {
   Net.resetForTests();
   vi.mocked(showToast).mockClear();
   await fx.signIn();
-});
-
-describe('object keys with a fixed clock', () => {
-  test('feedback screenshots and avatars', () => {
-    expect(CosUploadKeys.feedbackImage('local://id9/my shot.png', 1700000000000)).toBe(
-      'feedback/images/1700000000000_my shot.png',
-    );
-    expect(CosUploadKeys.avatar(10001, 'local://id9/me.jpeg', 1700000000000)).toBe(
-      'avatar/avatar_10001_1700000000000.jpeg',
-    );
-    expect(CosUploadKeys.avatar(0, 'noext', 1)).toBe('avatar/avatar_0_1.png');
-  });
 });
 
 describe('permissions before a pick', () => {
@@ -135,7 +122,8 @@ describe('feedback', () => {
     );
     let clock = 1700000000000;
     const keys: string[] = [];
-    const upload = vi.fn(async (key: string) => {
+    const upload = vi.fn(async (folder: string, ref: string) => {
+      const key = `${folder}/${ref.replace('local://', '')}`;
       keys.push(key);
       return `https://cdn.example/${key}`;
     });
@@ -147,7 +135,7 @@ describe('feedback', () => {
     c.selectType('BUG反馈');
     c.setDescription('  卡顿  ');
     await Promise.all([c.onSubmit(), c.onSubmit()]);
-    expect(keys).toEqual(['feedback/images/1700000000000_shot1.png', 'feedback/images/1700000000001_shot2.png']);
+    expect(keys).toEqual(['feedback/images/f1/shot1.png', 'feedback/images/f2/shot2.png']);
     expect(sent).toEqual({
       feedbackType: 2,
       description: '卡顿',
@@ -220,9 +208,9 @@ describe('profile editing', () => {
     const c = new EditProfileController({
       nav: n,
       picker,
-      upload: async (key) => {
-        steps.push(`upload ${key}`);
-        return `https://cdn.example/${key}`;
+      upload: async (folder, ref) => {
+        steps.push(`upload ${ref} into ${folder}`);
+        return `https://cdn.example/${folder}/10001/a1.jpg`;
       },
       fileExists: async () => true,
       chat: () => (chat ? { ...chat, setSelfInfo } : undefined),
@@ -255,8 +243,8 @@ describe('profile editing', () => {
     await c.pickAvatar('gallery');
     c.setNickname('  量化小陈 ');
     await c.onSave();
-    const icon = 'https://cdn.example/avatar/avatar_10001_1700000000000.jpg';
-    expect(steps).toEqual(['upload avatar/avatar_10001_1700000000000.jpg', `chat 量化小陈 ${icon}`, 'refresh', 'back']);
+    const icon = 'https://cdn.example/avatar/10001/a1.jpg';
+    expect(steps).toEqual(['upload local://z/me.jpg into avatar', `chat 量化小陈 ${icon}`, 'refresh', 'back']);
     expect(toasts()).toEqual(['保存成功']);
     expect([await KeyValueStore.getString('userName'), await KeyValueStore.getHeadImg()]).toEqual(['量化小陈', icon]);
   });

@@ -11,7 +11,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -62,6 +62,7 @@ beforeEach(async () => {
   Net.resetForTests();
   vi.mocked(showToast).mockClear();
   await fx.signIn(10001);
+  await signInUploader();
 });
 
 describe('the phone as shown', () => {
@@ -172,7 +173,7 @@ describe('the code and the application', () => {
   test('submitting uploads the picked icon under its key and files the application under review', async () => {
     const picker = new FakeImagePicker();
     const { c, files, storage } = make({ status: 'apply' }, { picker });
-    const ref = await files.save('Shot.HEIC', new Blob(['x']));
+    const ref = await files.save('Shot.HEIC', fileOf('jpg'));
     picker.picks.push({ ref, name: 'Shot.HEIC' });
     await c.pickIcon('gallery');
     c.setPhone(' 13800000001 ');
@@ -184,10 +185,11 @@ describe('the code and the application', () => {
     const [apply] = fx.ctx.requests.filter((r) => r.path.endsWith('/shopInfo/apply'));
     expect(apply.body).toEqual({
       shopName: '星辰交易台',
-      shopIconUrl: storage.publicUrl('shop/icon_1700000000000.heic'),
+      shopIconUrl: storage.publicUrl([...storage.objects.keys()][0]),
       mobile: '13800000001',
       verifyCode: lastSms(),
     });
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('shop', 'jpg'))]);
     expect(c.status).toBe(TradingDeskApplyStatus.auditing);
     expect(c.applyTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(showToast).toHaveBeenLastCalledWith('申请已提交，等待平台审核');
@@ -209,7 +211,7 @@ describe('the code and the application', () => {
     const storage = new MemoryObjectStorage();
     storage.nextUploadFailure = { client: 'timeout', service: null };
     const { c, files } = make({ status: 'apply' }, { picker, storage });
-    picker.picks.push({ ref: await files.save('a.png', new Blob(['x'])), name: 'a.png' });
+    picker.picks.push({ ref: await files.save('a.png', fileOf('png')), name: 'a.png' });
     await c.pickIcon('camera');
     c.setPhone('13800000001');
     c.setDeskName('星辰');
@@ -237,15 +239,19 @@ describe('the code and the application', () => {
 
 describe('the icon key', () => {
   test.each([
-    ['/data/pic.jpg', 'shop/icon_1700000000000.jpg'],
-    ['IMG.PNG', 'shop/icon_1700000000000.png'],
-    ['a.b.webp', 'shop/icon_1700000000000.webp'],
-    ['photo.heic', 'shop/icon_1700000000000.heic'],
-    ['/private/dir.v2/noext', 'shop/icon_1700000000000.jpg'],
-    ['evil.php', 'shop/icon_1700000000000.jpg'],
-    ['x.jpg/../../y', 'shop/icon_1700000000000.jpg'],
-  ])('%j is kept under %s', (name, key) => {
-    expect(CosUploadKeys.shopIcon(name, NOW)).toBe(key);
+    ['/data/pic.jpg', 'png', 'png'],
+    ['evil.php', 'jpg', 'jpg'],
+    ['page.html', 'png', 'png'],
+    ['x.jpg/../../y', 'jpg', 'jpg'],
+  ])('%j holding a %s picture is kept as .%s under the user', async (name, kind, ext) => {
+    const picker = new FakeImagePicker();
+    const { c, files, storage } = make({ status: 'apply' }, { picker });
+    picker.picks.push({ ref: await files.save(name, fileOf(kind as 'png' | 'jpg')), name });
+    await c.pickIcon('gallery');
+    c.setPhone('13800000001');
+    c.setDeskName('星辰');
+    await c.submitApplication('000000');
+    expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('shop', ext))]);
   });
 });
 

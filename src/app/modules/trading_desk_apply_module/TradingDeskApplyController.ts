@@ -15,7 +15,7 @@ import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { Net, RequestMethod } from '@/app/request_network/Net';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isJsonObject, parseJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -272,7 +272,7 @@ export class TradingDeskApplyController extends Controller {
     try {
       await this.cos.ensureInitialized();
       if (!this.cos.initialized) return null;
-      return await this.cos.upload(CosUploadKeys.shopIcon(file.name, this.now()), blob);
+      return await this.cos.upload(UploadFolder.shopIcon, blob);
     } catch {
       return null;
     }

@@ -100,4 +100,16 @@ export class CosObjectStorage implements ObjectStorage {
     if (!this.settings) throw new Error('对象存储未初始化');
     return objectPublicUrl(this.settings, key);
   }
+
+  signedUrl(key: string, seconds: number): Promise<string> {
+    const cos = this.cos;
+    const s = this.settings;
+    if (!cos || !s) return Promise.reject(new Error('对象存储未初始化'));
+    return new Promise((resolve, reject) => {
+      cos.getObjectUrl({ Bucket: s.bucket, Region: s.region, Key: key, Sign: true, Expires: seconds }, (err, data) => {
+        if (err || !data?.Url) reject(new Error(describeCosError(err).client ?? describeCosError(err).service ?? ''));
+        else resolve(data.Url);
+      });
+    });
+  }
 }

@@ -61,4 +61,8 @@ export class MemoryObjectStorage implements ObjectStorage {
     if (!this.settings) throw new Error('对象存储未初始化');
     return objectPublicUrl(this.settings, key);
   }
+
+  async signedUrl(key: string, seconds: number): Promise<string> {
+    return `${this.publicUrl(key)}?signed=${seconds}`;
+  }
 }

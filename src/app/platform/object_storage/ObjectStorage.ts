@@ -1,4 +1,4 @@
-// The object-storage port: uploads files into the app's bucket and names their public addresses.
+// The object-storage port: uploads files into the app's bucket, names their addresses and signs short-lived reads.
 
 /**
  * What the storage client is set up with: the installation's key pair (or a source of temporary credentials), bucket
@@ -46,6 +46,8 @@ export interface ObjectStorage {
   startUpload(key: string, body: Blob, listener: UploadListener): Promise<void>;
   /** The public address of an object key of the bucket that was set up. */
   publicUrl(key: string): string;
+  /** A signed address that reads the object for `seconds`, made with the client's credentials; throws on failure. */
+  signedUrl(key: string, seconds: number): Promise<string>;
 }
 
 /** Fills the bucket's host form: the given domain, or the service's public host "{bucket}.cos.{region}.myqcloud.com". */

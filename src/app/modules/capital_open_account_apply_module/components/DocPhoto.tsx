@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { useReadableAddress } from '@/app/widgets/useReadableAddress';
 import { isAddress } from '../wizardForm';
 
 /**
- * A document picture: an uploaded address from the network, a local reference from the app's file store; `fallback`
+ * A document picture: an uploaded address from the network (through its signed address), a local reference from the app's file store; `fallback`
  * takes its place when the local file cannot be shown.
  */
 export function DocPhoto({
@@ -18,15 +19,13 @@ export function DocPhoto({
   className?: string;
   fallback: ReactNode;
 }) {
-  const [url, setUrl] = useState<string | null>(isAddress(src) ? src : null);
+  const readable = useReadableAddress(src);
+  const [local, setUrl] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     setFailed(false);
-    if (isAddress(src)) {
-      setUrl(src);
-      return;
-    }
     setUrl(null);
+    if (isAddress(src)) return;
     if (!isLocalRef(src)) {
       setFailed(true);
       return;
@@ -46,6 +45,7 @@ export function DocPhoto({
       if (made) URL.revokeObjectURL(made);
     };
   }, [src]);
+  const url = isAddress(src) ? readable : local;
   if (failed) return <>{fallback}</>;
   if (!url) return <div className={className} />;
   return <img src={url} alt={alt} className={className} onError={() => setFailed(true)} />;

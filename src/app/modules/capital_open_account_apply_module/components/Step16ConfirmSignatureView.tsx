@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { formatWheelDate } from '@/app/widgets/date_picker/flatDatePicker';
+import { useReadableAddress } from '@/app/widgets/useReadableAddress';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { CaptureGenerations, drawStrokes, type Pt, signaturePaths, type StrokeEntry } from '../signatureStrokes';
 import { isAddress } from '../wizardForm';
@@ -100,7 +101,7 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
         <div className={s.paragraph}>本人已阅读全部开户文件并确认上述资料真实有效</div>
         <div className={s.signPad} data-testid="signature-pad">
           {uploaded ? (
-            <img className={s.signImage} src={c.signaturePath} alt="签名" />
+            <SignedImage className={s.signImage} src={c.signaturePath} alt="签名" />
           ) : (
             <>
               {empty && <div className={s.signHint}>点击此处签名</div>}
@@ -157,3 +158,9 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
     </div>
   );
 });
+
+/** The uploaded signature, read through its signed address. */
+function SignedImage({ src, alt, className }: { src: string; alt: string; className?: string }) {
+  const url = useReadableAddress(src);
+  return url ? <img className={className} src={url} alt={alt} /> : <div className={className} aria-label={alt} />;
+}

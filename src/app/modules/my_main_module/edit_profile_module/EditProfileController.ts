@@ -11,7 +11,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { BasicInformationInquiry } from '@/app/services/BasicInformationInquiry';
 import { type ChatSelfProfile, chatSelfProfileSeam } from '@/app/services/chatSelfProfileSeam';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { pickWithPermission } from '../shared/pickWithPermission';
@@ -115,7 +115,7 @@ export class EditProfileController extends Controller {
       const userId = Number.isInteger(stored) ? stored : 0;
       let avatar = this.avatar;
       if (needsUpload(avatar, this.initialAvatar) && (await d.fileExists(avatar))) {
-        avatar = await d.upload(CosUploadKeys.avatar(userId, avatar, d.now()), avatar);
+        avatar = await d.upload(UploadFolder.avatar, avatar);
       }
       const [, error] = await Net.instance.requestTuple('/api/qzUser/updateUserIcon', CommonBoolVO, {
         params: { userId, userIcon: avatar, nickName: nickname },

@@ -4,7 +4,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
-import { CosUploadKeys } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { pickWithPermission } from '../shared/pickWithPermission';
@@ -92,7 +92,7 @@ export class FeedbackController extends Controller {
     try {
       const imageUrls: string[] = [];
       for (const image of this.images) {
-        imageUrls.push(await this.upload(CosUploadKeys.feedbackImage(image.ref, this.now()), image.ref));
+        imageUrls.push(await this.upload(UploadFolder.feedbackImage, image.ref));
       }
       let failure: string | null = null;
       await Net.instance.request(

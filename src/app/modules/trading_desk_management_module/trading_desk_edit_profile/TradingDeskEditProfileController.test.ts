@@ -6,6 +6,7 @@ import type { Navigator } from '@/app/core/Navigator';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
+import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
@@ -73,6 +74,7 @@ beforeEach(async () => {
   Net.resetForTests();
   vi.mocked(showToast).mockClear();
   await fx.signIn(10002);
+  await signInUploader();
 });
 
 describe('the starting name', () => {
@@ -105,13 +107,14 @@ describe('saving', () => {
 
   test('a picked picture is uploaded under its key and its address sent', async () => {
     const { c, picker, files, storage } = make({ merchantName: '星河' });
-    const ref = await files.save('IMG_1.JPG', new Blob(['x']));
+    const ref = await files.save('IMG_1.JPG', fileOf('jpg'));
     picker.picks.push({ ref, name: 'IMG_1.JPG' });
     await c.pickIcon('camera');
     expect(c.avatarPath).toBe(ref);
     await c.onSave();
-    expect(storage.objects.has('shop/icon_1700000000000.jpg')).toBe(true);
-    expect(saves()).toEqual([{ shopName: '星河', shopIcon: storage.publicUrl('shop/icon_1700000000000.jpg') }]);
+    const [key] = storage.objects.keys();
+    expect(key).toMatch(uploadKey('shop', 'jpg'));
+    expect(saves()).toEqual([{ shopName: '星河', shopIcon: storage.publicUrl(key) }]);
   });
 
   test('no icon at all is sent as an empty text', async () => {

@@ -8,7 +8,7 @@ import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { type LocalFiles, parseLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { Net } from '@/app/request_network/Net';
-import { CosUploadKeys, lastSegment } from '@/app/services/CosUploadKeys';
+import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { isJsonObject } from '@/app/utils/json';
@@ -18,11 +18,6 @@ import { TradingDeskManagementHomeController } from '../home/TradingDeskManageme
 export const DESK_PROFILE_NAME_MAX = 30;
 
 const isAddress = (v: string) => v.startsWith('http://') || v.startsWith('https://');
-
-/** The file name of a picked picture's reference or path (its last segment). */
-function fileNameOf(path: string): string {
-  return parseLocalRef(path)?.name ?? lastSegment(path);
-}
 
 /**
  * The desk's name and icon editor. A picked icon is uploaded when saving; the save goes to review on the server,
@@ -181,7 +176,7 @@ export class TradingDeskEditProfileController extends Controller {
     try {
       await this.cos.ensureInitialized();
       if (!this.cos.initialized) throw new Error('storage not ready');
-      return await this.cos.upload(CosUploadKeys.shopIcon(fileNameOf(path), this.now()), blob);
+      return await this.cos.upload(UploadFolder.shopIcon, blob);
     } catch {
       runInAction(() => (this.isSaving = false));
       showToast('交易台图标上传失败，请重试');
