@@ -197,4 +197,29 @@ describe('the bank picker', () => {
     expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(2);
     s.dispose();
   });
+
+  test('an earlier keyword’s results that come after the newer ones are dropped', async () => {
+    const { clock, fire } = manualClock();
+    const s = new BankSelectionState(clock);
+    await s.loadBanks({ isRefresh: true });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post('*/qzUserBankTemplate/getPage', async ({ request }) => {
+        const body = (await request.clone().json()) as { bankName?: string };
+        if (body.bankName === '银行') await gate;
+        return undefined;
+      }),
+    );
+    s.onSearchChanged('银行');
+    fire();
+    s.onSearchChanged('交通');
+    fire();
+    await vi.waitFor(() => expect(s.banks.map((b) => b.bankName)).toEqual(['交通银行']));
+    release();
+    await vi.waitFor(() => expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([s.banks.map((b) => b.bankName), s.isLoading]).toEqual([['交通银行'], false]);
+    s.dispose();
+  });
 });
