@@ -67,6 +67,21 @@ export class LoadSlot<K extends SlotKey = undefined> {
     };
   }
 
+  /**
+   * A ticket of the latest load, starting none: it stays current until another load starts or the slot drops (a
+   * next page that belongs to the first page in flight, a step that follows the shown stock).
+   */
+  follow(): LoadTicket<K | undefined> {
+    const n = this.latest;
+    const slot = this;
+    return {
+      key: this._key,
+      get current() {
+        return !slot._closed && n === slot.latest;
+      },
+    };
+  }
+
   /** Ends a load begun with `begin`; releases `loading` when it is still the latest. */
   @action end(ticket: LoadTicket<K>) {
     if (ticket.current) this.loading = false;

@@ -110,6 +110,24 @@ describe('the card list', () => {
     expect([c.cards.page, c.bankCards.length]).toEqual([1, 2]);
     expect(showToast).toHaveBeenLastCalledWith('服务繁忙');
   });
+
+  test('a load of a page that was left shows no failure over the next page', async () => {
+    const c = new UserBankCardController();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzUserBank/getPage`, async () => {
+        await gate;
+        return HttpResponse.json({ code: 1, msg: '服务繁忙', data: null });
+      }),
+    );
+    const loading = c.loadBankCards();
+    c.close();
+    release();
+    await loading;
+    expect(showToast).not.toHaveBeenCalled();
+    expect(c.bankCards).toEqual([]);
+  });
 });
 
 describe('adding a card', () => {
