@@ -284,3 +284,45 @@ test('历史成交: a debounced search, the state and time filters, and trading 
   await top(page, '/trs_transaction_details').getByRole('button', { name: '再次交易' }).tap();
   await waitForRoute(page, '/trs_transaction');
 });
+
+test('the sell form switched to another held stock while the first one’s detail is held back sells with its own holding', async () => {
+  const page = await newPhonePage(e);
+  await openTrading(page);
+  const host = top(page, '/trs_transaction');
+  const pre = api('/getPreTradeDetail');
+  const asked = async () =>
+    (await sent(pre)).map((r) => r.query.stockCode ?? (r.body as { stockCode?: string } | null)?.stockCode);
+  const before = (await asked()).length;
+  // 贵州茅台's detail is answered 3 s late; the next stock's quote takes 5 s, so the late detail lands meanwhile,
+  // and that stock's own detail then fails.
+  await e.control('scenario', { path: pre, kind: 'late', delayMs: 3000, times: 1 });
+  await host.getByRole('tab', { name: '卖出' }).tap();
+  const sell = host.getByTestId('trs-sell-page');
+  await sell.getByText('贵州茅台 600519.sh').waitFor();
+  await expect.poll(async () => (await asked()).slice(before)).toEqual(['600519.sh']);
+  await e.control('scenario', { path: pre, kind: 'code1', times: 1, msg: '' });
+  await e.control('scenario', { path: '/appweb/api/market/getStockInfo', kind: 'slow', delayMs: 5000, times: 1 });
+  await sell.getByRole('tab', { name: '自选股' }).tap();
+  const row = sell.getByTestId('trs-sell-watchlist').locator('button[data-code="000858.sz"]');
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await sell.getByTestId('form-stock').getByText('000858.sz', { exact: false }).waitFor();
+  await expect.poll(async () => (await asked()).slice(before), { timeout: 10_000 }).toEqual(['600519.sh', '000858.sz']);
+  await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('0 股');
+  const qty = sell.getByLabel('数量', { exact: true });
+  await qty.fill('100');
+  await sell.getByRole('button', { name: '我要卖出' }).tap();
+  expect(await toastText(page)).toBe('卖出数量');
+  expect(await sent(api('/sellOrder'))).toEqual([]);
+
+  // The next visit of the tab asks again: 五粮液's own holding, and the order carries its id.
+  await host.getByRole('tab', { name: '买入' }).tap();
+  await host.getByRole('tab', { name: '卖出' }).tap();
+  await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('200 股');
+  await sell.getByRole('button', { name: '100%' }).tap();
+  await expect.poll(() => qty.inputValue()).toBe('200');
+  await sell.getByRole('button', { name: '我要卖出' }).tap();
+  expect(await toastText(page)).toBe('下单成功');
+  const body = (await sent(api('/sellOrder')))[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({ stockCode: '000858.sz', trsUserStocksId: 503 });
+});

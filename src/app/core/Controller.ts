@@ -1,3 +1,4 @@
+import { LoadSlot, LoadSlots, type SlotKey } from './LoadSlot';
 import type { RouteInfo } from './Navigator';
 
 /**
@@ -33,6 +34,23 @@ export abstract class Controller {
   addDisposer(fn: () => void) {
     if (this._closed) fn();
     else this.disposers.push(fn);
+  }
+
+  /**
+   * A slot for the latest load of one thing the screen shows (a list, a detail, a group of figures); it closes with
+   * the controller, so no reply or message of its loads lands after the page has gone. Screen loads go through one.
+   */
+  protected slot<K extends SlotKey = undefined>(): LoadSlot<K> {
+    const s = new LoadSlot<K>();
+    this.addDisposer(() => s.close());
+    return s;
+  }
+
+  /** Slots made on demand by name (one per tab or list), closed with the controller. */
+  protected slots<N extends SlotKey, K extends SlotKey = undefined>(): LoadSlots<N, K> {
+    const s = new LoadSlots<N, K>();
+    this.addDisposer(() => s.close());
+    return s;
   }
 
   setTimer(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

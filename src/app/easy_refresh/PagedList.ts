@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { showToast } from '@/app/utils/showToast';
 import type { RefreshEasyController } from './RefreshEasyController';
 
@@ -19,7 +20,9 @@ export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<[PageRe
 /**
  * The paging rules that most list screens share, over a `RefreshEasyController`: a refresh loads page 1 and
  * replaces the rows; a load-more appends the next page. A failed load shows its message and keeps the rows and the
- * page number; only the latest load applies (a reply to an older one is dropped).
+ * page number. The list is one load slot: only the latest load applies, so a refresh supersedes a load-more in flight
+ * (its page never lands after the new page 1), and nothing applies or shows a message once the handle is disposed
+ * or the list closed.
  */
 export class PagedList<T> {
   @observable.shallow accessor rows: T[] = [];
@@ -28,7 +31,7 @@ export class PagedList<T> {
   @observable accessor loaded = false;
   /** The last load failed (for an error view when there are no rows). */
   @observable accessor failed = false;
-  private seq = 0;
+  private readonly slot = new LoadSlot<readonly ['refresh'] | readonly ['more', number]>();
 
   constructor(
     private readonly fetch: PageFetch<T>,
@@ -51,11 +54,12 @@ export class PagedList<T> {
 
   /** Loads page 1 (pull-down or first load). */
   async refresh(): Promise<void> {
-    const mine = ++this.seq;
+    if (this.slot.closed || this.refresh$.isDisposed) return;
     this.refresh$.cancelLoad();
     this.refresh$.holdFooter(true);
-    const [reply, err] = await this.fetch(1, this.pageSize);
-    if (mine !== this.seq) return;
+    const latest = await this.slot.load(['refresh'], () => this.fetch(1, this.pageSize));
+    if (!latest || this.refresh$.isDisposed) return;
+    const [reply, err] = latest.value;
     this.refresh$.holdFooter(false);
     if (err || !reply) {
       runInAction(() => {
@@ -82,10 +86,11 @@ export class PagedList<T> {
       this.refresh$.cancelLoad();
       return;
     }
-    const mine = ++this.seq;
+    if (this.slot.closed || this.refresh$.isDisposed) return;
     const next = this.pageNo + 1;
-    const [reply, err] = await this.fetch(next, this.pageSize);
-    if (mine !== this.seq) return;
+    const latest = await this.slot.load(['more', next], () => this.fetch(next, this.pageSize));
+    if (!latest || this.refresh$.isDisposed) return;
+    const [reply, err] = latest.value;
     if (err || !reply) {
       this.refresh$.finishLoadFail();
       if (err) this.report(err);
@@ -102,11 +107,17 @@ export class PagedList<T> {
 
   /** Drops every pending reply and the rows (e.g. the filter changed). */
   @action clear() {
-    this.seq++;
+    this.slot.drop();
     this.refresh$.holdFooter(false);
     this.rows = [];
     this.pageNo = 1;
     this.loaded = false;
     this.failed = false;
+  }
+
+  /** The owner has gone: no reply of a load in flight applies, and no later load starts. */
+  close() {
+    this.slot.close();
+    this.refresh$.holdFooter(false);
   }
 }

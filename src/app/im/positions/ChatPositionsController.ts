@@ -20,7 +20,8 @@ export abstract class ChatPositionsController<T> extends Controller {
   @observable.shallow accessor orderList: T[] = [];
   @observable accessor status: ChatListStatus = 'loading';
   pageNo = 1;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   protected abstract readonly path: string;
   protected abstract body(pageNo: number): JsonObject;
@@ -39,16 +40,16 @@ export abstract class ChatPositionsController<T> extends Controller {
   protected readArgs() {}
 
   loadPage(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     const pageNo = this.pageNo;
     return Net.instance.request(
       this.path,
       (envelope) => {
-        if (this.closed || seq !== this.seq) return;
+        if (!seq.current) return;
         this.applyPage(envelope, pageNo);
       },
       (error) => {
-        if (this.closed || seq !== this.seq) return;
+        if (!seq.current) return;
         this.applyFailure(error, pageNo);
       },
       { params: this.body(pageNo), dataISbool: true, isToken: true },

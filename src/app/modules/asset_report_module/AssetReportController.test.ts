@@ -227,4 +227,32 @@ describe('the currency picker', () => {
     await loading;
     expect([c.sections, c.isLoading]).toEqual([[], true]);
   });
+
+  test.each([
+    ['its reply comes after the new one', { code: 0, msg: 'ok', data: {} }],
+    ['the new one fails', { code: 1, msg: '统计失败', data: null }],
+  ])('the holdings and settled tabs drop a currency the user has left when %s', async (_name, hkd) => {
+    const held: Array<() => void> = [];
+    let answeredHkd = 0;
+    const answer = (live: unknown) =>
+      http.post('*/billStats/:name', async ({ request, params }) => {
+        if (params.name !== 'customerPositionStats' && params.name !== 'customerTradeStats') return undefined;
+        const body = (await request.json()) as { currency?: string };
+        if (body.currency === 'HKD') {
+          answeredHkd += 1;
+          return Response.json(hkd);
+        }
+        await new Promise<void>((r) => held.push(r));
+        return Response.json({ code: 0, msg: 'ok', data: live });
+      });
+    fx.server.use(answer({ gyPosition: { activeContracts: 3 }, winCount: 7 }));
+    const { report, hold, settlement } = openReport(new AssetReportCurrencyModel({ currency: 'hkd' }));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await report.openCoinPage();
+    await vi.waitFor(() => expect(answeredHkd).toBe(2));
+    await tick();
+    for (const release of held) release();
+    await tick();
+    expect([hold.gyModels.activeContracts ?? null, settlement.settlementModels.winCount ?? null]).toEqual([null, null]);
+  });
 });

@@ -255,8 +255,8 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   private readonly afterFrame: (fn: () => void) => void;
   private readonly video: () => VideoCapture;
   private readonly wait: (ms: number) => Promise<void>;
-  /** Per field: the number of its latest upload, and how many of its uploads run. */
-  private readonly uploadSeq = new Map<string, number>();
+  /** Per field: its latest upload, keyed by the text it started from. */
+  private readonly uploads = this.slots<string, string>();
   private subjectsLoaded = false;
   /** Settles when the start's draft restore has finished (at once when nothing is restored). */
   restored: Promise<void> = Promise.resolve();
@@ -594,8 +594,7 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   async uploadFieldFiles(field: PathField): Promise<void> {
     const text = this[field];
     if (text === '' || isAddress(text)) return;
-    const seq = (this.uploadSeq.get(field) ?? 0) + 1;
-    this.uploadSeq.set(field, seq);
+    const seq = this.uploads.of(field).begin(text);
     runInAction(() => this.uploadingFields.set(field, true));
     try {
       const result = await this.uploadPathList(text, field);
@@ -606,7 +605,7 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
         if (e instanceof MissingFileError) this.removeEntry(field, e.entry);
       }
     } finally {
-      if (this.uploadSeq.get(field) === seq) runInAction(() => this.uploadingFields.set(field, false));
+      if (seq.current) runInAction(() => this.uploadingFields.set(field, false));
     }
   }
 

@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
@@ -19,18 +20,25 @@ export class DigitalAddressStore {
   }
 
   @observable.ref accessor addresses: DigitalAddressModel[] = [];
-  @observable accessor isLoading = false;
+  /** The list's load; the end of the session drops it, so a reply that comes after a logout fills nothing. */
+  private readonly list = new LoadSlot();
+
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
 
   /** Reads the list; gives no at once while a load runs. */
   async load({ showError = true }: { showError?: boolean } = {}): Promise<boolean> {
     if (this.isLoading) return false;
-    runInAction(() => (this.isLoading = true));
-    const [model, error] = await Net.instance.requestTuple(LIST, QklReceiveAddressListModel, {
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
-      showLoading: true,
-    });
-    runInAction(() => (this.isLoading = false));
+    const latest = await this.list.load(undefined, () =>
+      Net.instance.requestTuple(LIST, QklReceiveAddressListModel, {
+        requestMethod: RequestMethod.GET,
+        dataISbool: false,
+        showLoading: true,
+      }),
+    );
+    if (!latest) return false;
+    const [model, error] = latest.value;
     if (error) {
       if (showError) showToast(error.msg || '获取地址簿失败');
       return false;
@@ -72,6 +80,7 @@ export class DigitalAddressStore {
 
   /** The next user never sees this user's addresses. */
   @action clear() {
+    this.list.drop();
     this.addresses = [];
   }
 }

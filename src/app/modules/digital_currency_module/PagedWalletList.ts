@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { LoadSlot, type LoadTicket } from '@/app/core/LoadSlot';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 
 /** Rows per page of the wallet's paged lists. */
@@ -6,27 +7,37 @@ export const WALLET_PAGE_SIZE = 20;
 
 /**
  * A paged wallet list: `offset` is the page index (0, 1, 2 …), a page of fewer than 20 rows is the last, one
- * request runs at a time, and a failed page keeps the rows and the page index.
+ * request runs at a time, and a failed page keeps the rows and the page index. Its load is a slot that closes with
+ * the page: nothing of a reply, and no message, lands after the page has gone.
  */
 export class PagedWalletList<T> {
   @observable.ref accessor rows: T[] = [];
   @observable accessor isFirstLoading = true;
   pageIndex = 0;
   hasMore = true;
-  isLoading = false;
+  private readonly slot = new LoadSlot<number>();
 
   constructor(
     private readonly refresh: RefreshEasyController,
-    /** One page at that index; nothing when it failed (the fetch has said so). */
-    private readonly fetch: (offset: number) => Promise<T[] | null>,
+    /** One page at that index; nothing when it failed (the fetch has said so while the ticket is current). */
+    private readonly fetch: (offset: number, ticket: LoadTicket<number>) => Promise<T[] | null>,
   ) {}
 
+  get isLoading(): boolean {
+    return this.slot.loading;
+  }
+
+  /** The page has gone: a reply in flight applies nothing and shows nothing. */
+  close() {
+    this.slot.close();
+  }
+
   async load(refresh: boolean): Promise<boolean> {
-    if (this.isLoading) return false;
-    this.isLoading = true;
+    if (this.isLoading || this.slot.closed) return false;
     const offset = refresh ? 0 : this.pageIndex;
-    const rows = await this.fetch(offset);
-    this.isLoading = false;
+    const latest = await this.slot.load(offset, (t) => this.fetch(offset, t));
+    if (!latest) return false;
+    const rows = latest.value;
     runInAction(() => (this.isFirstLoading = false));
     if (rows === null) return false;
     runInAction(() => (this.rows = refresh ? rows : [...this.rows, ...rows]));

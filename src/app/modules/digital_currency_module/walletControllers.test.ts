@@ -137,6 +137,27 @@ describe('the address store', () => {
   });
 });
 
+describe('the address store after a logout', () => {
+  test('a list reply that comes after the end of the session fills nothing, and the next user can load at once', async () => {
+    const store = new DigitalAddressStore();
+    expect(await store.addAddress('0xabc', 'BSC')).toBe(true);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.get(api('/user/receive-address/list'), async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const late = store.load();
+    store.clear();
+    expect(store.isLoading).toBe(false);
+    release();
+    expect(await late).toBe(false);
+    expect(store.addresses).toEqual([]);
+  });
+});
+
 describe('paged lists', () => {
   test('the history asks page indexes 0 and 1 of 20 rows and stops after a short page', async () => {
     const c = withArgs(new DigitalCoinDetailController(nav()), USDT);

@@ -120,7 +120,7 @@ export class FundingDepositApplyController extends Controller {
   @observable.ref accessor selectedRecAccount: RechargeBankInfoModel | null = null;
   @observable.ref accessor voucherImages: string[] = [];
   /** Raised by every receiving-account load: a reply for a card no longer chosen is dropped. */
-  private recSeq = 0;
+  private readonly latestRec = this.slot();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -252,7 +252,7 @@ export class FundingDepositApplyController extends Controller {
   }
 
   async loadRecAccounts(currency: string): Promise<void> {
-    const seq = ++this.recSeq;
+    const seq = this.latestRec.begin(undefined);
     if (!this.isDeposit || isBlank(currency)) {
       runInAction(() => {
         this.recAccounts = [];
@@ -271,7 +271,7 @@ export class FundingDepositApplyController extends Controller {
       RechargeBankInfoListVO,
       { params: new QzUserAccountApplyHisRecAccountGetListReq({ currency }) },
     );
-    if (seq !== this.recSeq) return;
+    if (!seq.current) return;
     runInAction(() => {
       this.isLoadingRecAccounts = false;
       const list = !error && vo ? vo.list : [];

@@ -38,7 +38,8 @@ export class FundingDepositAuditRecordController extends Controller {
   @observable.ref accessor records: FundingDepositAuditModel[] = [];
   pageNo = 1;
   hasMore = true;
-  requestSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestRequest = this.slot();
   readonly tabRecords = new Map<number, FundingDepositAuditModel[]>();
   readonly tabPageNo = new Map<number, number>();
   readonly tabHasMore = new Map<number, boolean>();
@@ -73,7 +74,7 @@ export class FundingDepositAuditRecordController extends Controller {
       if (this.isFetching || this.isFetchingMore) return;
       this.isFetchingMore = true;
     } else this.isFetching = true;
-    const s = ++this.requestSeq;
+    const s = this.latestRequest.begin(undefined);
     const t = this.currentIndex;
     const filter = this.applyTypeParam;
     if (!isLoadMore) {
@@ -93,7 +94,7 @@ export class FundingDepositAuditRecordController extends Controller {
         { params: { applyType: filter, pageNo: page, pageSize: AUDIT_PAGE_SIZE } },
       );
       if (this.closed) return;
-      if (this.requestSeq !== s) {
+      if (!s.current) {
         if (isRefresh) rc.finishRefreshSuccess();
         if (isLoadMore) {
           rc.finishLoadSuccess();
@@ -140,7 +141,7 @@ export class FundingDepositAuditRecordController extends Controller {
     } catch (e) {
       if (!this.closed) {
         runInAction(() => {
-          if (this.requestSeq === s) {
+          if (s.current) {
             this.isLoading = false;
             if (!isLoadMore) this.isFetching = false;
           }
@@ -167,7 +168,7 @@ export class FundingDepositAuditRecordController extends Controller {
   @action selectTab(i: number) {
     if (i === this.currentIndex) return;
     this.currentIndex = i;
-    this.requestSeq++;
+    this.latestRequest.drop();
     this.isFetching = false;
     this.isFetchingMore = false;
     const remembered = this.tabRecords.get(i);

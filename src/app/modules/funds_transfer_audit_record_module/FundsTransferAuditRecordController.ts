@@ -57,7 +57,8 @@ export class FundsTransferAuditRecordController extends Controller {
   readonly cachedRecords = new Map<number, UserCurrencyExchangeHisModel[]>();
   readonly cachedPageNo = new Map<number, number>();
   readonly cachedHasMore = new Map<number, boolean>();
-  requestSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestRequest = this.slot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -78,7 +79,7 @@ export class FundsTransferAuditRecordController extends Controller {
 
   async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
     const tab = this.tabIndex;
-    const seq = ++this.requestSeq;
+    const seq = this.latestRequest.begin(undefined);
     runInAction(() => {
       if (placeholders) this.isLoading = true;
       if (refresh) {
@@ -93,7 +94,7 @@ export class FundsTransferAuditRecordController extends Controller {
       PageDataModel.parser((j) => UserCurrencyExchangeHisModel.fromJson(j)),
       { params: { pageNo: page, pageSize: EXCHANGE_PAGE_SIZE, ...(status === null ? {} : { auditStatus: status }) } },
     );
-    if (this.closed || seq !== this.requestSeq) return;
+    if (!seq.current) return;
     const rc = this.refreshController;
     runInAction(() => {
       this.isLoading = false;
@@ -123,7 +124,7 @@ export class FundsTransferAuditRecordController extends Controller {
   @action onTabChanged(index: number) {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.requestSeq++;
+    this.latestRequest.drop();
     const cached = this.cachedRecords.get(index);
     if (!cached) {
       this.records = [];

@@ -148,7 +148,7 @@ export class MarketNewsController extends Controller {
   loadingJapanKorea = false;
   loadingNews = false;
   /** The latest index load; an older one's reply is dropped. */
-  private indexLoadSeq = 0;
+  private readonly latestIndexLoad = this.slot();
 
   constructor(
     private readonly sources: MarketNewsSources = defaultMarketNewsSources,
@@ -306,9 +306,9 @@ export class MarketNewsController extends Controller {
 
   /** The index cards of the app's API; a reply overtaken by a newer load or coming after close is dropped. */
   async loadIndexInfo(): Promise<void> {
-    const seq = ++this.indexLoadSeq;
+    const seq = this.latestIndexLoad.begin(undefined);
     const [data, error] = await this.sources.fetchIndexInfo();
-    if (this.closed || seq !== this.indexLoadSeq) return;
+    if (!seq.current) return;
     runInAction(() => {
       this.indexList = [];
       if (!error) {

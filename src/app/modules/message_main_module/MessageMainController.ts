@@ -61,7 +61,8 @@ export class MessageMainController extends Controller {
   @observable accessor loadSucceeded = false;
   readonly tabTitles = ['消息通知', '交易台审核'] as const;
   private fetching = false;
-  private generation = 0;
+  /** The latest count of the conversations: one made before a newer change is dropped. */
+  private readonly latestCount = this.slot();
   private readonly listeners: Array<() => void> = [];
 
   constructor(
@@ -185,12 +186,11 @@ export class MessageMainController extends Controller {
   }
 
   async _onConversationListChanged(): Promise<void> {
-    this.generation += 1;
-    const mine = this.generation;
+    const mine = this.latestCount.begin(undefined);
     const chat = this.chat;
     const groups = groupIdsOf(chat.conversations);
     if (groups.length > 0) await syncGroupChatMeta(groups);
-    if (this.closed || mine !== this.generation) return;
+    if (!mine.current) return;
     let instant = 0;
     let desk = 0;
     for (const c of chat.conversations) {

@@ -78,7 +78,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   /** Codes whose star request is in flight: a second tap on them does nothing. */
   @observable.ref accessor busyCodes: string[] = [];
   /** Sequence of list requests; only the latest reply applies. */
-  private loadSeq = 0;
+  private readonly latestLoad = this.slot();
 
   protected readonly quoteSource: () => ListQuoteSource;
   protected readonly nav: Navigator;
@@ -150,11 +150,11 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   async loadPage(): Promise<void> {
     const page = this.pageNo;
-    const seq = ++this.loadSeq;
+    const seq = this.latestLoad.begin(undefined);
     if (page === 1) this.refreshController.holdFooter(true);
     const [data, error] = await this.fetchPage(page);
     if (this.closed) return;
-    if (seq !== this.loadSeq) {
+    if (!seq.current) {
       // A newer request replaced this one (a pull during a load-more): its reply no longer applies.
       if (page > 1) this.refreshController.cancelLoad();
       return;

@@ -66,7 +66,7 @@ export class SearchStocksController extends Controller {
   private wsTimer: ReturnType<typeof setTimeout> | null = null;
   private quotesSubscription: (() => void) | null = null;
   /** Only the reply of the latest request is applied. */
-  private requestSeq = 0;
+  private readonly latestRequest = this.slot();
   private readonly onSearchChanged = () => this._onSearchChanged();
 
   constructor(
@@ -155,14 +155,14 @@ export class SearchStocksController extends Controller {
   }
 
   async searchStocks(): Promise<void> {
-    const seq = ++this.requestSeq;
+    const seq = this.latestRequest.begin(undefined);
     const pageNo = this.pageNo;
     const [page, error] = await Net.instance.requestTuple(SEARCH_PATH, PageDataModel.parser(OptionalDataItem), {
       params: { searchKeyword: this.keyword.trim(), pageNo, pageSize: listPageSize, shopNo: this.shopNo },
       dataISbool: true,
       showLoading: false,
     });
-    if (this.closed || seq !== this.requestSeq) return;
+    if (!seq.current) return;
     if (error || !page) {
       this.applyFailure(error?.msg ?? '');
       return;

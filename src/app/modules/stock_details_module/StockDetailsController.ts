@@ -114,8 +114,8 @@ export class StockDetailsController extends Controller {
   @observable.ref accessor watchlistRecord = new StorckDetailsModel();
   @observable accessor showBottomActions = true;
   private _quoteUseCase: StockDetailQuoteUseCase | null = null;
-  /** Bumped by every switch to another stock; replies made for an older number are dropped. */
-  private stockSeq = 0;
+  /** Every switch to another stock drops the loads of the old one: their replies are dropped. */
+  private readonly latestStock = this.slot();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -198,7 +198,7 @@ export class StockDetailsController extends Controller {
 
   /** One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock. */
   private async send(path: string, params: unknown, opts: NetRequestOptions = {}): Promise<Reply | null> {
-    const seq = this.stockSeq;
+    const seq = this.latestStock.follow();
     let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
     await Net.instance.request(
       path,
@@ -210,15 +210,15 @@ export class StockDetailsController extends Controller {
       },
       { isToken: true, dataISbool: false, ...opts, params },
     );
-    if (this.closed || seq !== this.stockSeq) return null;
+    if (!seq.current) return null;
     return reply;
   }
 
   /** The outcome of `work`, or undefined when the page closed or switched to another stock meanwhile. */
   private async onSameStock<T>(work: Promise<T>): Promise<T | undefined> {
-    const seq = this.stockSeq;
+    const seq = this.latestStock.follow();
     const out = await work;
-    return this.closed || seq !== this.stockSeq ? undefined : out;
+    return !seq.current ? undefined : out;
   }
 
   async loadStockInfo(): Promise<void> {
@@ -426,15 +426,15 @@ export class StockDetailsController extends Controller {
     if (m === null) return;
     this.isIntradayReloading = true;
     this.reloadingMinute = m;
-    const seq = this.stockSeq;
+    const seq = this.latestStock.follow();
     void this.loadIntraday().finally(() => {
-      if (seq === this.stockSeq) this.apply(() => (this.isIntradayReloading = false));
+      if (seq.current) this.apply(() => (this.isIntradayReloading = false));
     });
   }
 
   /** Switches the open page to another stock; completes when its six loads have finished. */
   async loadStock(code: string, name: string, watchlisted?: boolean): Promise<void> {
-    this.stockSeq++;
+    this.latestStock.drop();
     this.apply(() => {
       this.stockCode = code;
       this.marketKind = stockMarketKindOfCode(code);
@@ -490,7 +490,7 @@ export class StockDetailsController extends Controller {
     if (tradeNeighbours.isRegionRestricted()) return;
     const list = await CurrencyService.instance.loadPayCurrencies();
     if (this.closed) return;
-    const seq = this.stockSeq;
+    const seq = this.latestStock.follow();
     await openTradeEntry(
       {
         ...entry,
@@ -498,7 +498,7 @@ export class StockDetailsController extends Controller {
         payCurrencies: list,
         keyword: this.stockCode,
       },
-      { nav: this.nav, isCurrent: () => !this.closed && seq === this.stockSeq },
+      { nav: this.nav, isCurrent: () => !this.closed && seq.current },
     );
   }
 

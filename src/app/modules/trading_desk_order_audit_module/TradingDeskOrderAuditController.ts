@@ -1,5 +1,6 @@
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
@@ -42,8 +43,8 @@ export class ProductTabState {
   @observable accessor isLoading = false;
   @observable accessor isLoadingMore = false;
   hasLoaded = false;
-  /** Counts the loads started, so only the answer of the newest one is applied. */
-  generation = 0;
+  /** The tab's list: only the answer of its newest load is applied. */
+  readonly list = new LoadSlot();
 
   constructor(readonly productType: '' | 'GY' | 'XC') {}
 }
@@ -107,7 +108,10 @@ export class TradingDeskOrderAuditController extends Controller {
     this.subscribedCodes = [];
     this.quoteWorker?.();
     this.quoteWorker = null;
-    for (const t of this.tabStates) t.refreshController.dispose();
+    for (const t of this.tabStates) {
+      t.list.close();
+      t.refreshController.dispose();
+    }
   }
 
   ensureTabLoaded(index: number): Promise<void> | undefined {
@@ -129,8 +133,7 @@ export class TradingDeskOrderAuditController extends Controller {
       if (!tab.hasMore || tab.isLoadingMore) return;
       runInAction(() => (tab.isLoadingMore = true));
     }
-    tab.generation += 1;
-    const generation = tab.generation;
+    const generation = tab.list.begin(undefined);
     const statusIndex = tab.statusIndex;
     const typeLabel = tab.typeLabel;
     const [page, error] = await Net.instance.requestTuple('/api/shopInfo/getOrderList', ShopOrderAuditPageModel, {
@@ -145,7 +148,7 @@ export class TradingDeskOrderAuditController extends Controller {
       },
     });
     // A newer load of this tab (a refresh, a filter, a currency) makes this answer stale.
-    if (this.closed || generation !== tab.generation) {
+    if (this.closed || !generation.current) {
       if (!refresh && !this.closed) runInAction(() => (tab.isLoadingMore = false));
       return;
     }
@@ -236,7 +239,7 @@ export class TradingDeskOrderAuditController extends Controller {
         t.hasMore = true;
         t.items = [];
         t.isFirstLoad = true;
-        t.generation += 1;
+        t.list.drop();
       }
     });
     void this.loadTab(this.productTabIndex, true);

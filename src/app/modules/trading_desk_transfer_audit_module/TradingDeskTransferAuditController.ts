@@ -34,6 +34,9 @@ export class TradingDeskTransferAuditController extends Controller {
   readonly nextPage = new Map<number, number>();
   readonly hasMore = new Map<number, boolean>();
   readonly loadedTabs = new Set<number>();
+  /** Per tab: its first page, and its next pages (by page); a first page supersedes the next pages in flight. */
+  private readonly firstPages = this.slots<number>();
+  private readonly morePages = this.slots<number, number>();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -55,14 +58,23 @@ export class TradingDeskTransferAuditController extends Controller {
     const pageNo = first ? 1 : (this.nextPage.get(tab) ?? 1);
     if (showSkeleton && first) runInAction(() => (this.showSkeleton = true));
     const optType = tab === 1 ? { optType: 'RECHARGE' } : tab === 2 ? { optType: 'WITHDRAWAL' } : {};
-    const [page, error] = await Net.instance.requestTuple(
-      TRANSFER_RECORDS,
-      PageDataModel.parser<TransferAuditRecordModel>(TransferAuditRecordModel),
-      {
-        params: { pageNo, pageSize: PAGE_SIZE, ...optType },
-      },
-    );
-    if (this.closed) return;
+    if (first) {
+      this.morePages.of(tab).drop();
+      this.refreshController.cancelLoad();
+    }
+    const send = () =>
+      Net.instance.requestTuple(
+        TRANSFER_RECORDS,
+        PageDataModel.parser<TransferAuditRecordModel>(TransferAuditRecordModel),
+        {
+          params: { pageNo, pageSize: PAGE_SIZE, ...optType },
+        },
+      );
+    const latest = first
+      ? await this.firstPages.of(tab).load(undefined, send)
+      : await this.morePages.of(tab).load(pageNo, send);
+    if (!latest) return;
+    const [page, error] = latest.value;
     const current = this.currentTab === tab;
     if (error || !page) {
       if (!current) return;

@@ -62,4 +62,23 @@ describe('the transfer records', () => {
       ],
     ]);
   });
+
+  test('a pull while a next page is on its way: the late page 2 is never appended after the new page 1', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((() => new Promise((r) => answers.push(r))) as never);
+    const page = (applyNo: string, current: number) =>
+      PageDataModel.parser(TransferAuditRecordModel).fromJson({ records: [{ applyNo }], current, pages: 3 });
+    const c = new TradingDeskTransferAuditController(nav());
+    c.route = { key: 'k', name: '/x', args: {} };
+    c.onInit();
+    answers[0]([page('P1', 1), null]);
+    await flush();
+    const more = c.onLoadMore();
+    const pull = c.onRefresh();
+    answers[2]([page('NEW1', 1), null]);
+    await pull;
+    answers[1]([page('P2', 2), null]);
+    await more;
+    expect([c.records.map((r) => r.applyNo), c.nextPage.get(0)]).toEqual([['NEW1'], 2]);
+  });
 });

@@ -5,6 +5,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { QzUserBankSaveReq, UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
@@ -80,6 +81,8 @@ export class BankSelectionState {
   @observable accessor isLoading = true;
   private debounce: unknown = null;
   private disposed = false;
+  /** The list's load, keyed by keyword and page: an earlier keyword's results never land after a newer one's. */
+  private readonly list = new LoadSlot<readonly [string, number]>();
 
   constructor(private readonly clock: Clock = realClock) {}
 
@@ -89,6 +92,7 @@ export class BankSelectionState {
 
   dispose() {
     this.disposed = true;
+    this.list.close();
     if (this.debounce !== null) this.clock.clear(this.debounce);
     this.refreshController.dispose();
   }
@@ -108,16 +112,23 @@ export class BankSelectionState {
     if (isRefresh) {
       this.page = 1;
       this.hasMore = true;
+      // A new first page supersedes a next page in flight.
+      this.refreshController.cancelLoad();
       runInAction(() => (this.isLoading = true));
     }
-    const params: Record<string, unknown> = { pageNo: this.page, pageSize: BANK_PAGE_SIZE };
-    if (this.keyword !== '') params.bankName = this.keyword;
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/qzUserBankTemplate/getPage',
-      PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
-      { params },
+    const keyword = this.keyword;
+    const pageNo = this.page;
+    const params: Record<string, unknown> = { pageNo, pageSize: BANK_PAGE_SIZE };
+    if (keyword !== '') params.bankName = keyword;
+    const latest = await this.list.load([keyword, pageNo], () =>
+      Net.instance.requestTuple(
+        '/api/qzUserBankTemplate/getPage',
+        PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
+        { params },
+      ),
     );
-    if (this.disposed) return false;
+    if (!latest || this.disposed) return false;
+    const [page, error] = latest.value;
     runInAction(() => {
       this.isLoading = false;
       this.isFirstLoad = false;
@@ -140,7 +151,9 @@ export class BankSelectionState {
 
   async loadMore(): Promise<void> {
     if (!this.hasMore) return;
-    this.page += 1;
-    if (!(await this.loadBanks())) this.page -= 1;
+    const from = this.page;
+    this.page = from + 1;
+    // A failed (or superseded) next page keeps the page number of the rows shown.
+    if (!(await this.loadBanks()) && this.page === from + 1) this.page = from;
   }
 }

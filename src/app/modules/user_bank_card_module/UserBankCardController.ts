@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
@@ -20,6 +21,9 @@ class PagedCards<T> {
   @observable accessor isLoading = false;
   page = 1;
   readonly refresh = new RefreshEasyController();
+  /** The list's first page, and its next pages (by page); a first page supersedes them; both close with the page. */
+  private readonly first = new LoadSlot();
+  private readonly more = new LoadSlot<number>();
 
   constructor(
     private readonly parser: Parser<T>,
@@ -33,9 +37,12 @@ class PagedCards<T> {
       if (!isRefresh && this.list.length === 0) runInAction(() => (this.isLoading = true));
     }
     const asked = this.page;
-    const [page, error] = await Net.instance.requestTuple('/api/qzUserBank/getPage', this.parser, {
-      params: this.params(asked),
-    });
+    const send = () =>
+      Net.instance.requestTuple('/api/qzUserBank/getPage', this.parser, { params: this.params(asked) });
+    if (asked === 1) this.more.drop();
+    const latest = asked === 1 ? await this.first.load(undefined, send) : await this.more.load(asked, send);
+    if (!latest) return;
+    const [page, error] = latest.value;
     runInAction(() => (this.isLoading = false));
     if (error || !page) {
       if (isRefresh) this.refresh.finishRefreshFail();
@@ -57,6 +64,12 @@ class PagedCards<T> {
   loadMore(): Promise<void> {
     this.page += 1;
     return this.load(false);
+  }
+
+  close() {
+    this.first.close();
+    this.more.close();
+    this.refresh.dispose();
   }
 }
 
@@ -86,8 +99,8 @@ export class UserBankCardController extends Controller {
   }
 
   override onClose() {
-    this.cards.refresh.dispose();
-    this.audits.refresh.dispose();
+    this.cards.close();
+    this.audits.close();
   }
 
   get bankCards(): UserBankCardModel[] {

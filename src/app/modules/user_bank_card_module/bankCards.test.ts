@@ -110,6 +110,24 @@ describe('the card list', () => {
     expect([c.cards.page, c.bankCards.length]).toEqual([1, 2]);
     expect(showToast).toHaveBeenLastCalledWith('服务繁忙');
   });
+
+  test('a load of a page that was left shows no failure over the next page', async () => {
+    const c = new UserBankCardController();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzUserBank/getPage`, async () => {
+        await gate;
+        return HttpResponse.json({ code: 1, msg: '服务繁忙', data: null });
+      }),
+    );
+    const loading = c.loadBankCards();
+    c.close();
+    release();
+    await loading;
+    expect(showToast).not.toHaveBeenCalled();
+    expect(c.bankCards).toEqual([]);
+  });
 });
 
 describe('adding a card', () => {
@@ -195,6 +213,31 @@ describe('the bank picker', () => {
     expect([s.banks.length, s.hasMore]).toEqual([30, false]);
     await s.loadMore();
     expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(2);
+    s.dispose();
+  });
+
+  test('an earlier keyword’s results that come after the newer ones are dropped', async () => {
+    const { clock, fire } = manualClock();
+    const s = new BankSelectionState(clock);
+    await s.loadBanks({ isRefresh: true });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post('*/qzUserBankTemplate/getPage', async ({ request }) => {
+        const body = (await request.clone().json()) as { bankName?: string };
+        if (body.bankName === '银行') await gate;
+        return undefined;
+      }),
+    );
+    s.onSearchChanged('银行');
+    fire();
+    s.onSearchChanged('交通');
+    fire();
+    await vi.waitFor(() => expect(s.banks.map((b) => b.bankName)).toEqual(['交通银行']));
+    release();
+    await vi.waitFor(() => expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([s.banks.map((b) => b.bankName), s.isLoading]).toEqual([['交通银行'], false]);
     s.dispose();
   });
 });

@@ -39,10 +39,15 @@ export class AssetReportDetailsPageController extends AssetReportTabController {
   }
 
   loadAmtStats(): Promise<void> {
-    return this.request(CUSTOMER_AMT_STATS, { currency: this.reportCurrency }, (data) => {
-      const next = isJsonObject(data) ? AssetReportDetailsModels.fromJson(data) : new AssetReportDetailsModels();
-      runInAction(() => (this.detailsModels = next));
-    });
+    return this.request(
+      CUSTOMER_AMT_STATS,
+      { currency: this.reportCurrency },
+      (data) => {
+        const next = isJsonObject(data) ? AssetReportDetailsModels.fromJson(data) : new AssetReportDetailsModels();
+        runInAction(() => (this.detailsModels = next));
+      },
+      () => runInAction(() => (this.detailsModels = new AssetReportDetailsModels())),
+    );
   }
 
   async loadCreditStats(): Promise<void> {

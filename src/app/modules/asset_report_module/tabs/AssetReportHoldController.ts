@@ -25,14 +25,19 @@ export class AssetReportHoldController extends AssetReportTabController {
   }
 
   loadPositionStats(): Promise<void> {
-    return this.request(CUSTOMER_POSITION_STATS, { currency: this.reportCurrency }, (data) => {
-      if (!isJsonObject(data)) return;
-      const m = AssetReportHoldModels.fromJson(data);
+    const show = (m: AssetReportHoldModels) =>
       runInAction(() => {
         this.gyModels = m.gyPosition ?? new AssetReportHoldGyModels();
         this.opModels = m.opPosition ?? new AssetReportHoldOpModels();
         this.trsModels = m.trsPosition ?? new AssetReportHoldTrsModels();
       });
-    });
+    return this.request(
+      CUSTOMER_POSITION_STATS,
+      { currency: this.reportCurrency },
+      (data) => {
+        if (isJsonObject(data)) show(AssetReportHoldModels.fromJson(data));
+      },
+      () => show(new AssetReportHoldModels()),
+    );
   }
 }

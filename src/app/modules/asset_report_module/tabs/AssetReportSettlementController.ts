@@ -18,10 +18,15 @@ export class AssetReportSettlementController extends AssetReportTabController {
   }
 
   loadTradeStats(): Promise<void> {
-    return this.request(CUSTOMER_TRADE_STATS, { currency: this.reportCurrency }, (data) => {
-      if (!isJsonObject(data)) return;
-      const m = AssetReportSettlementModels.fromJson(data);
-      runInAction(() => (this.settlementModels = m));
-    });
+    return this.request(
+      CUSTOMER_TRADE_STATS,
+      { currency: this.reportCurrency },
+      (data) => {
+        if (!isJsonObject(data)) return;
+        const m = AssetReportSettlementModels.fromJson(data);
+        runInAction(() => (this.settlementModels = m));
+      },
+      () => runInAction(() => (this.settlementModels = new AssetReportSettlementModels())),
+    );
   }
 }

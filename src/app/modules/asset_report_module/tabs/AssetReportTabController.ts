@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { SlotKey } from '@/app/core/LoadSlot';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { Net } from '@/app/request_network/Net';
@@ -15,6 +16,8 @@ export abstract class AssetReportTabController extends Controller {
   readonly refreshController = new RefreshEasyController();
   currencyWorker: (() => void) | null = null;
   private started = false;
+  /** One load slot per path, keyed by what the request asks for (the currency, the user). */
+  private readonly loads = this.slots<string, SlotKey>();
 
   constructor(protected readonly box: Container = appContainer) {
     super();
@@ -63,19 +66,31 @@ export abstract class AssetReportTabController extends Controller {
   }
 
   /**
-   * POST with a JSON body and the bearer token. `read` runs on success while the tab is open; an error it throws
-   * makes the reply unreadable, which fails the request. A failure toasts its message and keeps the data.
+   * POST with a JSON body and the bearer token. `read` runs on success while this is still the latest request of
+   * its path and the tab is open; an error it throws makes the reply unreadable, which fails the request. A failure
+   * toasts its message and keeps the data of the same key; `reset` drops the data first when the key (the currency)
+   * differs from the one asked for last, so another currency's figures never stand under the new one.
    */
-  protected request(path: string, params: Record<string, unknown>, read: (data: unknown) => void): Promise<void> {
-    return Net.instance.request(
-      path,
-      (envelope: BaseModel) => {
-        if (!this.closed) read(envelope.data);
-      },
-      (error) => {
-        if (!this.closed) showToast(error.msg);
-      },
-      { params, dataISbool: true, isToken: true },
+  protected async request(
+    path: string,
+    params: Record<string, unknown>,
+    read: (data: unknown) => void,
+    reset?: () => void,
+  ): Promise<void> {
+    const slot = this.loads.of(path);
+    const key = JSON.stringify(params);
+    if (slot.key !== undefined && !slot.isFor(key)) reset?.();
+    await slot.load(key, (t) =>
+      Net.instance.request(
+        path,
+        (envelope: BaseModel) => {
+          if (t.current) read(envelope.data);
+        },
+        (error) => {
+          if (t.current) showToast(error.msg);
+        },
+        { params, dataISbool: true, isToken: true },
+      ),
     );
   }
 }

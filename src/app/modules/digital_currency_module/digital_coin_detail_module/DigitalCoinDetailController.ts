@@ -1,4 +1,5 @@
 import { Controller } from '@/app/core/Controller';
+import type { LoadTicket } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { type DigitalCoinHistoryModel, QklUserHistoryListModel } from '@/app/models/digital_currency/QklModels';
@@ -12,8 +13,8 @@ import { PagedWalletList, WALLET_PAGE_SIZE } from '../PagedWalletList';
 export class DigitalCoinDetailController extends Controller {
   readonly refreshController = new RefreshEasyController();
   coin = DigitalCoinModel.empty();
-  readonly paging = new PagedWalletList<DigitalCoinHistoryModel>(this.refreshController, (offset) =>
-    this.fetch(offset),
+  readonly paging = new PagedWalletList<DigitalCoinHistoryModel>(this.refreshController, (offset, ticket) =>
+    this.fetch(offset, ticket),
   );
 
   constructor(private readonly nav: Navigator = appNavigator) {
@@ -34,17 +35,18 @@ export class DigitalCoinDetailController extends Controller {
   }
 
   override onClose() {
+    this.paging.close();
     this.refreshController.dispose();
   }
 
-  private async fetch(offset: number) {
+  private async fetch(offset: number, ticket: LoadTicket<number>) {
     const [model, error] = await Net.instance.requestTuple('/api/qkl/user/history', QklUserHistoryListModel, {
       params: { token: this.coin.symbol, opTypes: [0, 1, 2], offset, limit: WALLET_PAGE_SIZE },
       requestMethod: RequestMethod.GET,
       dataISbool: false,
     });
     if (error) {
-      showToast(error.msg || '获取历史记录失败');
+      if (ticket.current) showToast(error.msg || '获取历史记录失败');
       return null;
     }
     return model?.list ?? [];

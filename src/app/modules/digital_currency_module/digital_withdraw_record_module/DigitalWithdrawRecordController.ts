@@ -1,4 +1,5 @@
 import { Controller } from '@/app/core/Controller';
+import type { LoadTicket } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
@@ -11,7 +12,9 @@ import { argText, argumentMap } from '../routeArgs';
 export class DigitalWithdrawRecordController extends Controller {
   readonly refreshController = new RefreshEasyController();
   token = '';
-  readonly paging = new PagedWalletList<QklWithdrawRecordModel>(this.refreshController, (offset) => this.fetch(offset));
+  readonly paging = new PagedWalletList<QklWithdrawRecordModel>(this.refreshController, (offset, ticket) =>
+    this.fetch(offset, ticket),
+  );
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -32,10 +35,11 @@ export class DigitalWithdrawRecordController extends Controller {
   }
 
   override onClose() {
+    this.paging.close();
     this.refreshController.dispose();
   }
 
-  private async fetch(offset: number) {
+  private async fetch(offset: number, ticket: LoadTicket<number>) {
     const params: Record<string, unknown> = { offset, limit: WALLET_PAGE_SIZE };
     if (this.token !== '') params.token = this.token;
     const [rows, error] = await Net.instance.requestListTuple(
@@ -45,7 +49,7 @@ export class DigitalWithdrawRecordController extends Controller {
       { requestMethod: RequestMethod.GET, dataISbool: false },
     );
     if (error) {
-      showToast(error.msg || '获取提币记录失败');
+      if (ticket.current) showToast(error.msg || '获取提币记录失败');
       return null;
     }
     return rows ?? [];

@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { showToast } from '@/app/utils/showToast';
 import { authApi } from './authApi';
 import { decodeCaptchaImage } from './decodeCaptchaImage';
@@ -11,15 +12,15 @@ export class ImageCaptcha {
   /** Key of the captcha now shown, sent as "captchaKey". */
   key = '';
   @observable.ref accessor image: Uint8Array | null = null;
-  private seq = 0;
-  private disposed = false;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = new LoadSlot();
 
   /** Asks for a new picture. The caller empties the answer input first. */
   async load(): Promise<void> {
     this.key = '';
-    const mine = ++this.seq;
+    const mine = this.latest.begin(undefined);
     const [model, err] = await authApi.captcha();
-    if (this.disposed || mine !== this.seq) return;
+    if (!mine.current) return;
     if (err) {
       showToast(err.msg);
       return;
@@ -34,12 +35,12 @@ export class ImageCaptcha {
 
   /** No captcha: empty key, no picture; a load in flight is dropped. */
   @action reset() {
-    this.seq++;
+    this.latest.drop();
     this.key = '';
     this.image = null;
   }
 
   dispose() {
-    this.disposed = true;
+    this.latest.close();
   }
 }

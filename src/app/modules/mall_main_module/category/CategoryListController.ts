@@ -27,7 +27,7 @@ export abstract class CategoryListController extends Controller {
   /** The page request in flight, if any. */
   private inFlight: Promise<void> | null = null;
   /** Bumped by every request: only the reply of the latest one is taken. */
-  private seq = 0;
+  private readonly latest = this.slot();
 
   override onInit() {
     void this.loadPage();
@@ -43,13 +43,13 @@ export abstract class CategoryListController extends Controller {
   }
 
   private async fetchPage(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     const [envelope, error] = await mallRequest('/api/mallSku/getProductPage', {
       pageNo: this.page,
       pageSize: listPageSize,
       catCode: this.catCode,
     });
-    if (this.closed || seq !== this.seq) return;
+    if (!seq.current) return;
     if (envelope) this.onPageLoaded(envelope);
     else if (error) this.onPageFailed(error);
   }

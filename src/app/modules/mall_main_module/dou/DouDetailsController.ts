@@ -45,7 +45,8 @@ export class DouTransactionTabController extends Controller {
   page = 1;
   hasMore = true;
   isLoadingMore = false;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   constructor(readonly instanceTag: string | null = null) {
     super();
@@ -66,7 +67,7 @@ export class DouTransactionTabController extends Controller {
   }
 
   async fetchPage(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     const page = this.page;
     const [envelope, error] = await mallRequest('/api/billingUsrAmtHis/getPageSummary', {
       pageNo: page,
@@ -74,7 +75,7 @@ export class DouTransactionTabController extends Controller {
       currency: 'QZD',
       optType: this.optType,
     });
-    if (this.closed || seq !== this.seq) return;
+    if (!seq.current) return;
     if (envelope) this.onPageLoaded(envelope, page);
     else if (error) this.onPageFailed(error.msg ?? '', page);
   }

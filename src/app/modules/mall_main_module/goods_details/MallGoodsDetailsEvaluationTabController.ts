@@ -28,7 +28,8 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
   isFetching = false;
   private inFlight: Promise<void> | null = null;
   skuId: number | bigint | null = null;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   override onInit() {
     this.skuId = skuIdArgument(this.argMap);
@@ -53,7 +54,7 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
 
   private async requestPage(): Promise<void> {
     if (this.skuId === null) return;
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     this.isFetching = true;
     try {
       const [envelope, error] = await mallRequest('/api/mallOrderComment/getPage', {
@@ -61,11 +62,11 @@ export class MallGoodsDetailsEvaluationTabController extends Controller {
         pageSize: listPageSize,
         skuId: this.skuId,
       });
-      if (this.closed || seq !== this.seq) return;
+      if (!seq.current) return;
       if (envelope) this.onEvaluationsLoaded(envelope);
       else if (error) this.onEvaluationsFailed(error);
     } finally {
-      if (seq === this.seq) this.isFetching = false;
+      if (seq.current) this.isFetching = false;
     }
   }
 

@@ -23,7 +23,8 @@ export class MallOrderTabController extends Controller {
   hasMore = true;
   isLoadingMore = false;
   isLoading = false;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   constructor(readonly instanceTag: string | null = null) {
     super();
@@ -42,7 +43,7 @@ export class MallOrderTabController extends Controller {
   }
 
   async loadPage(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     const pageNo = this.pageNo;
     this.isLoading = true;
     try {
@@ -51,11 +52,11 @@ export class MallOrderTabController extends Controller {
         pageSize: listPageSize,
         orderStatus: this.statusFilter,
       });
-      if (this.closed || seq !== this.seq) return;
+      if (!seq.current) return;
       if (envelope) this.onPageLoaded(envelope, pageNo);
       else if (error) this.onPageFailed(error, pageNo);
     } finally {
-      if (seq === this.seq) this.isLoading = false;
+      if (seq.current) this.isLoading = false;
     }
   }
 

@@ -14,7 +14,7 @@ export class ConsultingServiceHsController extends ConsultingController {
   @observable.ref accessor volumeShares: AShareVolumeSharesModel | null = null;
   loadingAShare = false;
   /** The latest index load; an older one's reply is dropped. */
-  private indexLoadSeq = 0;
+  private readonly latestIndexLoad = this.slot();
 
   get isLoadingAShare(): boolean {
     return this.loadingAShare;
@@ -34,9 +34,9 @@ export class ConsultingServiceHsController extends ConsultingController {
 
   /** The cards of "/api/market/getIndexInfo"; a failure keeps them and shows the server's message. */
   async loadIndexInfo(): Promise<void> {
-    const seq = ++this.indexLoadSeq;
+    const seq = this.latestIndexLoad.begin(undefined);
     const [data, error] = await this.sources.fetchIndexInfo();
-    if (this.closed || seq !== this.indexLoadSeq) return;
+    if (!seq.current) return;
     if (error) {
       showToast(error.msg ?? '');
       return;

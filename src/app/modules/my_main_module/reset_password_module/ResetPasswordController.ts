@@ -50,7 +50,8 @@ export class ResetPasswordController extends Controller {
   readonly keypadGuard = new KeypadGuard();
   /** Key of the captcha now shown, sent with the code request. */
   captchaKey = '';
-  private captchaSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestCaptcha = this.slot();
 
   override onInit() {
     const t = this.argMap.type;
@@ -125,11 +126,11 @@ export class ResetPasswordController extends Controller {
   async getResetCaptcha(): Promise<void> {
     this.clearCaptchaInput();
     this.captchaKey = '';
-    const mine = ++this.captchaSeq;
+    const mine = this.latestCaptcha.begin(undefined);
     await Net.instance.request(
       '/api/login/captcha',
       (envelope) => {
-        if (this.closed || mine !== this.captchaSeq) return;
+        if (!mine.current) return;
         const data = envelope.data;
         let model: LoginCaptchaModel | null = null;
         try {

@@ -20,7 +20,8 @@ export class SystemSettingsController extends Controller {
   @observable accessor systemMessage = false;
   @observable accessor versionText = '';
   @observable accessor installPermissionGranted = false;
-  private permissionSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestPermission = this.slot();
 
   override onInit() {
     this.addDisposer(
@@ -59,14 +60,14 @@ export class SystemSettingsController extends Controller {
 
   /** Reads the install-unknown-apps permission; only the latest read applies, and none after the page has gone. */
   async checkInstallPermission(): Promise<void> {
-    const mine = ++this.permissionSeq;
+    const mine = this.latestPermission.begin(undefined);
     let granted = false;
     try {
       granted = await PackageInstallerPort.get().canInstallPackages();
     } catch {
       granted = false;
     }
-    if (mine === this.permissionSeq) this.assign({ installPermissionGranted: granted });
+    if (mine.current) this.assign({ installPermissionGranted: granted });
   }
 
   /** Sets a switch and stores it; the store is not awaited and its failure is not reported. */

@@ -160,6 +160,28 @@ describe('paging', () => {
     expect(flowBodies().at(-1)).toMatchObject({ pageNo: 2 });
   });
 
+  test('a pull while a next page is on its way: the late page 2 is never appended after the new page 1', async () => {
+    const c = make();
+    runInAction(() => {
+      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+      c.flowCurrencies = [CNY];
+      c.flowCurrency = 'CNY';
+    });
+    answerFlows(20);
+    await c.loadFlows();
+    let release: () => void = () => {};
+    answerFlows(20, new Promise<void>((r) => (release = r)));
+    const more = c.loadMoreFlows(0);
+    await vi.waitFor(() => expect(flowBodies()).toHaveLength(2));
+    answerFlows(20);
+    // The pull: the tabs start over from their first page.
+    c.resetTabs();
+    await c.loadFlows();
+    release();
+    await more;
+    expect([c.flowLists[0].length, c.flowPageNo[0], c.flowLoading[0]]).toEqual([20, 1, false]);
+  });
+
   test('a tab shown before is not fetched again', async () => {
     const c = make();
     runInAction(() => {

@@ -94,6 +94,9 @@ export class CapitalAccountController extends Controller {
   flowPageNo: number[] = [1, 1, 1, 1];
   @observable.ref accessor flowNoMore: boolean[] = [false, false, false, false];
   flowLoadingMore: boolean[] = [false, false, false, false];
+  /** Per flow tab: its first page (keyed by currency) and its next pages (by currency and page). */
+  private readonly flowFirst = this.slots<number, readonly [string, number]>();
+  private readonly flowMore = this.slots<number, readonly [string, number]>();
 
   constructor(
     private readonly users: UserService = UserService.instance,
@@ -333,20 +336,24 @@ export class CapitalAccountController extends Controller {
     }
     const showLoading = !loadMore;
     if (showLoading) this.setLoading(t, true);
+    const asked = this.flowCurrency;
+    const askedPage = this.flowPageNo[t] + (loadMore ? 1 : 0);
+    // A first page supersedes the next pages in flight of its tab: none is appended after it.
+    if (!loadMore) this.flowMore.of(t).drop();
+    const slot = loadMore ? this.flowMore.of(t) : this.flowFirst.of(t);
+    const ticket = slot.begin([asked, askedPage]);
+    const current = () => ticket.current && this.flowCurrency === asked;
     if (this.isDigitalFlowCurrency) {
-      await this.loadDigitalFlows(t, this.flowCurrency, showLoading, loadMore);
+      await this.loadDigitalFlows(t, asked, showLoading, loadMore, current, () => slot.end(ticket));
       return;
     }
-    const asked = this.flowCurrency;
     const req = this.flowRequest(t, loadMore);
-    const askedPage = this.flowPageNo[t] + (loadMore ? 1 : 0);
     let dropped = false;
     try {
       const [page, error] = await Net.instance.requestTuple('/api/billingUsrAmtHis/getPage', BillingUsrAmtHisPage, {
         params: req,
       });
-      if (this.closed) return;
-      if (this.flowCurrency !== asked) {
+      if (!current()) {
         dropped = true;
         return;
       }
@@ -364,13 +371,22 @@ export class CapitalAccountController extends Controller {
         if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
       }
     } finally {
-      if (showLoading) this.setLoading(t, false);
+      slot.end(ticket);
+      // The tab's loading mark goes unless a newer load of its list is on its way.
+      if (showLoading && !slot.loading) this.setLoading(t, false);
       this.settleFooter(t, loadMore);
       if (!dropped && !this.closed) this.setStatus('success');
     }
   }
 
-  async loadDigitalFlows(t: number, code: string, showLoading: boolean, loadMore: boolean): Promise<void> {
+  async loadDigitalFlows(
+    t: number,
+    code: string,
+    showLoading: boolean,
+    loadMore: boolean,
+    current: () => boolean = () => !this.closed && this.flowCurrency === code,
+    end: () => void = () => {},
+  ): Promise<void> {
     const pageNo = this.flowPageNo[t] + (loadMore ? 1 : 0);
     const biz = FLOW_BIZ_TYPES[t];
     const path =
@@ -380,7 +396,7 @@ export class CapitalAccountController extends Controller {
       await Net.instance.request(
         path,
         (envelope) => {
-          if (this.flowCurrency !== code) return;
+          if (!current()) return;
           const data = envelope.data;
           const rows = Array.isArray(data) ? data.map((item) => fundingRecordFromDigitalFlow(item, code)) : [];
           this.flowLoaded[t] = true;
@@ -391,7 +407,7 @@ export class CapitalAccountController extends Controller {
           if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
         },
         (error) => {
-          if (this.flowCurrency !== code) return;
+          if (!current()) return;
           showToast(error.msg || FLOW_FAILED);
           if (!loadMore) {
             this.setFlowList(t, []);
@@ -402,6 +418,7 @@ export class CapitalAccountController extends Controller {
         { params: {}, dataISbool: true, isToken: true },
       );
     } finally {
+      end();
       if (showLoading) this.setLoading(t, false);
       this.settleFooter(t, loadMore);
       if (!this.closed) this.setStatus('success');

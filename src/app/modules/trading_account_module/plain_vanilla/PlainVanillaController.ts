@@ -115,9 +115,11 @@ export class PlainVanillaController extends Controller {
   readonly pageNos = [1, 1, 1, 1, 1, 1];
   @observable.ref accessor noMore: boolean[] = [false, false, false, false, false, false];
   readonly loadingMore = [false, false, false, false, false, false];
-  private readonly tabSeq = [0, 0, 0, 0, 0, 0];
+  /** Per tab: the latest load of its list, keyed by the currency it was asked for. */
+  private readonly tabLoads = this.slots<number, string>();
   readonly statsCache = new Map<string, OptionContractStatVO>();
-  statsRequestSeq = 0;
+  /** The statistics of the currency shown. */
+  private readonly latestStatsRequest = this.slot<string>();
   @observable accessor floatProfitText = '0';
   @observable accessor floatProfitRateText = '0.00%';
   @observable accessor closeProfitText = '0';
@@ -271,8 +273,8 @@ export class PlainVanillaController extends Controller {
       this.setFlag('noMore', k, false);
     }
     const currency = this.currentCurrency;
-    const seq = ++this.tabSeq[k];
-    const latest = () => seq === this.tabSeq[k] && !this.closed;
+    const ticket = this.tabLoads.of(k).begin(currency);
+    const latest = () => ticket.current;
     const current = () => latest() && currency === this.currentCurrency;
     if (!isRefresh && !loadMore) this.setFlag('firstLoading', k, true);
     try {
@@ -381,9 +383,9 @@ export class PlainVanillaController extends Controller {
   async loadStatistics({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) runInAction(() => (this.statsLoading = true));
     const c = this.currentCurrency;
-    const s = ++this.statsRequestSeq;
+    const s = this.latestStatsRequest.begin(c);
     const [stat] = await this.request(STATS_PATH, OptionContractStatVO, new OptionContractStatReq({ currency: c }));
-    if (this.closed || s !== this.statsRequestSeq || c !== this.currentCurrency) return;
+    if (!s.current || c !== this.currentCurrency) return;
     if (stat) this.statsCache.set(c, stat);
     this.applyStatistics();
     runInAction(() => (this.statsLoading = false));

@@ -151,6 +151,67 @@ describe('TRS tab paging', () => {
   });
 });
 
+describe('TRS tab replies across accounts and refreshes', () => {
+  test('a switch of account drops the old figures: the new account failing shows none of the old one', async () => {
+    let failing = false;
+    const { c } = make((path, p) => {
+      if (failing) return new ErrorModel(1, '');
+      if (path.endsWith('/statistics')) return { remainTrsBzjAmt: p.trsNo === '80001' ? 5 : 7 };
+      if (path.endsWith('/positionPage')) return { records: rows(2), total: 2 };
+      return { trsNo: p.trsNo, currency: 'CNY' };
+    });
+    c.applyLoggedInAccount(CARD, '80001', null);
+    await vi.waitFor(() => expect(c.accountStatistics?.remainTrsBzjAmt).toBe(5));
+    c.statisticsDetail = {} as never;
+    failing = true;
+    c.applyLoggedInAccount(CARD, 'TRS0012', null);
+    await c.onRefresh();
+    expect([c.trsNo, c.accountStatistics, c.statisticsDetail, c.accountDetails]).toEqual(['TRS0012', null, null, null]);
+  });
+
+  test('the old account’s late reply, even after a switch back and forth, never lands over the latest', async () => {
+    const held: Array<{ trsNo: unknown; answer: () => void }> = [];
+    const { c } = make(
+      (path, p) =>
+        new Promise((r) => {
+          const reply = path.endsWith('/statistics')
+            ? { remainTrsBzjAmt: held.length }
+            : path.endsWith('/positionPage')
+              ? { records: rows(1), total: 1 }
+              : { trsNo: p.trsNo };
+          held.push({ trsNo: p.trsNo, answer: () => r(reply) });
+        }),
+    );
+    c.applyLoggedInAccount(CARD, '80001', null);
+    c.applyLoggedInAccount(CARD, 'TRS0012', null);
+    c.applyLoggedInAccount(CARD, '80001', null);
+    await vi.waitFor(() => expect(held).toHaveLength(9));
+    // The latest load's replies first, then the two older ones.
+    for (const h of held.slice(6)) h.answer();
+    await vi.waitFor(() => expect(c.accountStatistics?.remainTrsBzjAmt).toBe(7));
+    for (const h of held.slice(0, 6)) h.answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.accountStatistics?.remainTrsBzjAmt, c.accountDetails?.trsNo]).toEqual([7, '80001']);
+  });
+
+  test('a refresh during a load-more: the late page 2 is never appended after the new page 1', async () => {
+    let page2: ((v: unknown) => void) | undefined;
+    const { c } = make((path, p) => {
+      if (!path.endsWith('/positionPage')) return null;
+      if (p.pageNo === '2') return new Promise((r) => (page2 = r));
+      return { records: rows(1000), total: 1500 };
+    });
+    c.applyLoggedInAccount(CARD, '80001', null);
+    await vi.waitFor(() => expect(c.positions).toHaveLength(1000));
+    const more = c.onLoadMore();
+    await vi.waitFor(() => expect(page2).toBeDefined());
+    await c.onRefresh();
+    page2?.({ records: rows(500, 1000), total: 1500 });
+    await more;
+    expect([c.positions.length, c.pageNo]).toEqual([1000, 1]);
+  });
+});
+
 describe('TRS tab live prices', () => {
   test('rows follow the quote stored under the suffixed code; an equal price changes nothing', async () => {
     const { c } = make((path) =>

@@ -53,6 +53,9 @@ export class TRSController extends Controller {
 
   pageNo = 1;
   isTabActive = true;
+  /** The account's figures and first page, keyed by the account; the next pages, keyed by account and page. */
+  private readonly figures = this.slot<string>();
+  private readonly morePositions = this.slot<readonly [string, number]>();
   readonly refreshController = new RefreshEasyController();
   quoteUseCase: StockListQuoteUseCase | null = null;
   private stopSnapshots: (() => void) | null = null;
@@ -109,6 +112,11 @@ export class TRSController extends Controller {
   @action
   applyLoggedInAccount(account: TRSAccount | null, trsNo: string, details: TRSAccountDetailsModel | null) {
     tradePasswordSession.currentTrsNo = trsNo;
+    if (trsNo !== this.trsNo) {
+      // Another account's figures never stand under this one, even when its own fail to load.
+      this.accountStatistics = null;
+      this.statisticsDetail = null;
+    }
     this.trsAccount = account;
     this.trsNo = trsNo;
     this.accountDetails = details;
@@ -181,17 +189,25 @@ export class TRSController extends Controller {
       if (await this.ipRestricted()) return;
       if (!this.isLoggedIn || this.trsNo === '') return;
       const trsNo = this.trsNo;
-      const [details, statistics, page] = await Promise.all([
-        this.net.requestTuple('/api/billingUserTrsInfo/getOne', TRSAccountDetailsModel, {
-          params: new TRSAccountGetOneReq(trsNo),
-        }),
-        this.net.requestTuple('/api/billingUserTrsInfo/statistics', TRSAccountStatisticsModel, { params: { trsNo } }),
-        this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
-          params: { pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo },
-        }),
-      ]);
+      // A refresh supersedes the next pages in flight: none lands after the new first page.
+      this.morePositions.drop();
+      this.refreshController.cancelLoad();
+      const latest = await this.figures.load(trsNo, () =>
+        Promise.all([
+          this.net.requestTuple('/api/billingUserTrsInfo/getOne', TRSAccountDetailsModel, {
+            params: new TRSAccountGetOneReq(trsNo),
+          }),
+          this.net.requestTuple('/api/billingUserTrsInfo/statistics', TRSAccountStatisticsModel, {
+            params: { trsNo },
+          }),
+          this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
+            params: { pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo },
+          }),
+        ]),
+      );
       // A reply for an account the tab has left is dropped.
-      if (this.closed || trsNo !== this.trsNo) return;
+      if (!latest || trsNo !== this.trsNo) return;
+      const [details, statistics, page] = latest.value;
       runInAction(() => {
         if (details[0]) this.accountDetails = details[0];
         if (statistics[0]) this.accountStatistics = statistics[0];
@@ -225,20 +241,21 @@ export class TRSController extends Controller {
       this.refreshController.finishLoadNoMore();
       return;
     }
-    this.pageNo += 1;
+    const next = this.pageNo + 1;
     const trsNo = this.trsNo;
-    const [pg, error] = await this.net.requestTuple(
-      '/api/trsUserStocks/positionPage',
-      PageDataModel.parser(TRSPositionModel),
-      { params: { pageNo: String(this.pageNo), pageSize: String(POSITION_PAGE_SIZE), trsNo } },
+    const latest = await this.morePositions.load([trsNo, next], () =>
+      this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
+        params: { pageNo: String(next), pageSize: String(POSITION_PAGE_SIZE), trsNo },
+      }),
     );
-    if (this.closed || trsNo !== this.trsNo) return;
+    if (!latest || trsNo !== this.trsNo) return;
+    const [pg, error] = latest.value;
     if (error) {
-      if (this.pageNo > 1) this.pageNo -= 1;
       showToast(error.msg || '获取持仓失败');
       this.refreshController.finishLoadFail();
       return;
     }
+    this.pageNo = next;
     if (pg) {
       const brought = pg.records ?? [];
       runInAction(() => {

@@ -70,7 +70,7 @@ describe('the desk currency at start', () => {
     expect(chooseDeskCurrency(stored, route, list)).toEqual({ currency, store });
   });
 
-  test('nothing at all keeps "CNY" unstored and takes the workbench’s currency', async () => {
+  test('nothing at all keeps "CNY" unstored, takes the workbench’s currency and asks again in it', async () => {
     const asked: unknown[] = [];
     fx.server.use(
       http.post(api('getWorkbench'), async ({ request }) => {
@@ -81,7 +81,13 @@ describe('the desk currency at start', () => {
     const { c } = await started({}, []);
     expect(c.currency).toBe('USD');
     expect(await KeyValueStore.getString(DESK_CURRENCY_KEY)).toBe('');
-    expect(asked).toEqual([{ shopNo: 'S2001', currency: 'CNY' }]);
+    // The counts and today's flows asked for "CNY" are dropped; the page asks for them again in "USD".
+    expect(asked).toEqual([
+      { shopNo: 'S2001', currency: 'CNY' },
+      { shopNo: 'S2001', currency: 'USD' },
+    ]);
+    expect(bodiesOf('getContractStats').map((b) => b.currency)).toEqual(['CNY', 'USD']);
+    expect(bodiesOf('getProfitFlow').map((b) => b.currency)).toEqual(['CNY', 'USD']);
   });
 
   test('a route currency is stored and sent as passed', async () => {

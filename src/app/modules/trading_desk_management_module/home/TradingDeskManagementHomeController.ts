@@ -98,6 +98,11 @@ export class TradingDeskManagementHomeController extends Controller {
   loadInFlight = false;
   /** A full load was asked for while one ran (a currency change, a saved profile): it follows the running one. */
   private reloadAfter = false;
+  /** The loads of the page, keyed by the desk currency they were asked for (the flows' next pages by page too). */
+  private readonly workbench = this.slot<string>();
+  private readonly contractStats = this.slot<string>();
+  private readonly flowFirst = this.slot<string>();
+  private readonly flowMore = this.slot<readonly [string, number]>();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -200,8 +205,11 @@ export class TradingDeskManagementHomeController extends Controller {
     const params: Record<string, unknown> = {};
     if (this.shopNo !== '') params.shopNo = this.shopNo;
     params.currency = currency;
-    const [m, error] = await Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, { params });
-    if (this.closed || currency !== this.currency) return;
+    const latest = await this.workbench.load(currency, () =>
+      Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, { params }),
+    );
+    if (!latest || currency !== this.currency) return;
+    const [m, error] = latest.value;
     if (error) {
       showToast(error.msg || '获取交易台数据失败');
       return;
@@ -215,7 +223,11 @@ export class TradingDeskManagementHomeController extends Controller {
       }
       if (m.shopName !== null) this.shopName = m.shopName;
       if (m.shopIcon !== null) this.shopIcon = m.shopIcon;
-      if (!this.currencyChosen && m.currency !== null && m.currency !== '') this.currency = m.currency;
+      if (!this.currencyChosen && m.currency !== null && m.currency !== '' && m.currency !== this.currency) {
+        // The desk's own currency: what was asked for the old one is dropped, so the page asks again in it.
+        this.currency = m.currency;
+        this.reloadAfter = true;
+      }
       if (m.gyOpenStatus !== null) this.gyOpen = m.gyOpenStatus === 1;
       if (m.xcOpenStatus !== null) this.xcOpen = m.xcOpenStatus === 1;
       this.pendingOrderTotal = m.pendingOrderTotal ?? 0;
@@ -226,10 +238,15 @@ export class TradingDeskManagementHomeController extends Controller {
 
   async fetchContractStats(): Promise<void> {
     const currency = this.currency;
-    const [m] = await Net.instance.requestTuple('/api/shopInfo/getContractStats', ShopContractStatsModel, {
-      params: { shopNo: this.shopNo, currency },
-    });
-    if (this.closed || currency !== this.currency || !m) return;
+    const shopNo = this.shopNo;
+    const latest = await this.contractStats.load(currency, () =>
+      Net.instance.requestTuple('/api/shopInfo/getContractStats', ShopContractStatsModel, {
+        params: { shopNo, currency },
+      }),
+    );
+    if (!latest || currency !== this.currency) return;
+    const [m] = latest.value;
+    if (!m) return;
     runInAction(() => {
       this.gyContractCount = m.gyContractCount ?? 0;
       this.gyInPositionCount = m.gyInPositionCount ?? 0;
@@ -244,22 +261,26 @@ export class TradingDeskManagementHomeController extends Controller {
     if (refresh) this.pageNo = 1;
     const currency = this.currency;
     const pageNo = this.pageNo;
-    const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(
-      '/api/shopInfo/getProfitFlow',
-      ShopProfitFlowPageModel,
-      {
-        params: {
-          shopNo: this.shopNo,
-          isToday: 1,
-          contractType: '',
-          currency,
-          optType: '',
-          pageNo,
-          pageSize: TODAY_FLOW_PAGE_SIZE,
-        },
-      },
-    );
-    if (this.closed || currency !== this.currency) return;
+    const params = {
+      shopNo: this.shopNo,
+      isToday: 1,
+      contractType: '',
+      currency,
+      optType: '',
+      pageNo,
+      pageSize: TODAY_FLOW_PAGE_SIZE,
+    };
+    const send = () =>
+      Net.instance.requestTuple<ShopProfitFlowPageModel>('/api/shopInfo/getProfitFlow', ShopProfitFlowPageModel, {
+        params,
+      });
+    // A first page supersedes the next pages in flight: none is appended after it.
+    if (refresh) this.flowMore.drop();
+    const latest = refresh
+      ? await this.flowFirst.load(currency, send)
+      : await this.flowMore.load([currency, pageNo], send);
+    if (!latest || currency !== this.currency) return;
+    const [page, error] = latest.value;
     runInAction(() => {
       if (error) {
         if (refresh) this.incomeItems = [];

@@ -28,7 +28,8 @@ export class TradingDeskCustomerWarningController extends Controller {
   readonly refreshController = new RefreshEasyController();
   pageNo = 1;
   readonly pageSize = WARN_PAGE_SIZE;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -53,7 +54,7 @@ export class TradingDeskCustomerWarningController extends Controller {
   /** Loads page 1 (refresh) or the next page; true when a page arrived. */
   async loadWarnings(refresh: boolean): Promise<boolean> {
     if (refresh) this.pageNo = 1;
-    const seq = ++this.seq;
+    const seq = this.latest.begin(undefined);
     const pageNo = this.pageNo;
     const currency = this.currency;
     runInAction(() => (this.isLoading = true));
@@ -65,7 +66,7 @@ export class TradingDeskCustomerWarningController extends Controller {
       PageDataModel.parser<ShopWarnItemModel>(ShopWarnItemModel),
       { params },
     );
-    if (this.closed || seq !== this.seq) return false;
+    if (!seq.current) return false;
     runInAction(() => {
       this.isLoading = false;
       this.isFirstLoad = false;

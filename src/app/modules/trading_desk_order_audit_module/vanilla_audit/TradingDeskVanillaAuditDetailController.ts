@@ -91,7 +91,8 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
   readonly closePriceController = new TextFieldController();
   @observable.ref accessor closeRecord: OptionOrderCloseHisDetailVO | null = null;
   @observable accessor isCloseRecordLoading = false;
-  private closeLoadSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestCloseLoad = this.slot();
 
   constructor(private readonly deps: VanillaAuditDeps = {}) {
     super();
@@ -264,7 +265,7 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
   async loadCloseRecord(): Promise<void> {
     const source = this.auditItem?.source;
     const id = firstId(this.contractDetail?.optionOrderCloseHisId, source?.optionOrderCloseHisId, source?.id);
-    const seq = ++this.closeLoadSeq;
+    const seq = this.latestCloseLoad.begin(undefined);
     if (id === null) {
       runInAction(() => (this.isCloseRecordLoading = false));
       return;
@@ -274,7 +275,7 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
       optionOrderCloseHisId: id,
     });
     // Only the newest load of the sheet applies.
-    if (this.closed || seq !== this.closeLoadSeq) return;
+    if (!seq.current) return;
     runInAction(() => (this.isCloseRecordLoading = false));
     if (e || !rec) return;
     runInAction(() => (this.closeRecord = rec));

@@ -12,6 +12,8 @@ import { formOf, type ChartLink, type TradeSide } from '../trsTradingLinks';
 export abstract class TrsKController extends Controller implements ChartLink {
   abstract readonly side: TradeSide;
   @observable.ref accessor points: readonly MarketIntradayKlineModel[] = [];
+  /** The points' load, keyed by the stock they are of. */
+  private readonly load = this.slot<string>();
 
   constructor(private readonly net: Net = Net.instance) {
     super();
@@ -23,24 +25,34 @@ export abstract class TrsKController extends Controller implements ChartLink {
 
   async loadIntradayData(): Promise<void> {
     const code = (formOf(this.side)?.stockCode ?? '').trim();
-    if (code === '') {
+    // Another stock's points never stand under this one while its own are on the way.
+    if (code === '' || !this.load.isFor(code)) {
       runInAction(() => {
         this.points = [];
       });
+    }
+    if (code === '') {
+      this.load.drop();
       return;
     }
-    let data: unknown = null;
-    let ok = false;
-    await this.net.request(
-      '/api/market/getStockMockData',
-      (env: BaseModel) => {
-        ok = true;
-        data = env.data;
-      },
-      () => {},
-      { isToken: true, params: { stockCode: code } },
-    );
-    if (this.closed || !ok || !Array.isArray(data) || data.length === 0) return;
+    const latest = await this.load.load(code, async () => {
+      let data: unknown = null;
+      let ok = false;
+      await this.net.request(
+        '/api/market/getStockMockData',
+        (env: BaseModel) => {
+          ok = true;
+          data = env.data;
+        },
+        () => {},
+        { isToken: true, params: { stockCode: code } },
+      );
+      return { ok, data };
+    });
+    // A reply for a stock the form has left is dropped: its points and its last minute alike.
+    if (!latest || (formOf(this.side)?.stockCode ?? '').trim() !== code) return;
+    const { ok, data } = latest.value;
+    if (!ok || !Array.isArray(data) || data.length === 0) return;
     const read: MarketIntradayKlineModel[] = [];
     for (const el of data as unknown[]) {
       if (!isJsonObject(el)) continue;

@@ -99,7 +99,8 @@ export abstract class TrsOrderListController extends Controller {
   @observable accessor noMore = false;
   @observable.ref accessor state: ListState = { kind: 'loading' };
   pageNo = 1;
-  private loadSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestLoad = this.slot();
 
   protected readonly net: Net;
   readonly nav: Navigator;
@@ -193,7 +194,7 @@ export abstract class TrsOrderListController extends Controller {
         this.noMore = false;
       });
     }
-    const seq = ++this.loadSeq;
+    const seq = this.latestLoad.begin(undefined);
     if (StringUtils.isBlank(resolveTrsNo())) {
       this.showLogin();
       if (refresh) {
@@ -216,7 +217,7 @@ export abstract class TrsOrderListController extends Controller {
       { params: this.queryBody() },
     );
     // A load that a newer one overtook is dropped (a page 2 after a refresh must not replace the list).
-    if (this.closed || seq !== this.loadSeq) return;
+    if (!seq.current) return;
     if (error || !page) {
       if (!refresh) {
         if (this.pageNo > 1) this.pageNo -= 1;

@@ -86,6 +86,7 @@ describe('the trading host', () => {
     host.onReady();
     const buy = container.find(TrsTransactionBuyController);
     host.stockCode = '000001.sz';
+    buy.stockCode = '000001.sz';
     const second = host.loadPreTradeDetail();
     releases[0]();
     releases[1]();

@@ -29,7 +29,8 @@ export class TrsTransactionController extends Controller implements HostLink {
   stockCode = '';
   readonly tabTitles = TAB_TITLES;
   @observable.ref accessor preTradeDetail = new TrsPreTradeDetailModel();
-  private preTradeSeq = 0;
+  /** The pre-trade detail's load, keyed by the account and the stock it was asked for. */
+  private readonly preTrade = this.slot<readonly [string, string]>();
 
   constructor(
     private readonly net: Net = Net.instance,
@@ -79,20 +80,24 @@ export class TrsTransactionController extends Controller implements HostLink {
     if (code === '') return;
     const trsNo = this.accountNo();
     if (trsNo === '') return;
-    const seq = ++this.preTradeSeq;
-    let data: unknown = null;
-    let ok = false;
-    await this.net.request(
-      '/api/trsTransactions/getPreTradeDetail',
-      (env: BaseModel) => {
-        ok = true;
-        data = env.data;
-      },
-      () => {},
-      { isToken: true, params: { trsNo, stockCode: code } },
-    );
+    const latest = await this.preTrade.load([trsNo, code], async () => {
+      let data: unknown = null;
+      let ok = false;
+      await this.net.request(
+        '/api/trsTransactions/getPreTradeDetail',
+        (env: BaseModel) => {
+          ok = true;
+          data = env.data;
+        },
+        () => {},
+        { isToken: true, params: { trsNo, stockCode: code } },
+      );
+      return { ok, data };
+    });
     // A detail for a stock (or an account) the screen has left is dropped.
-    if (this.closed || !ok || seq !== this.preTradeSeq || code !== this.stockCode || !isJsonObject(data)) return;
+    if (!latest || code !== this.stockCode || trsNo !== this.accountNo()) return;
+    const { ok, data } = latest.value;
+    if (!ok || !isJsonObject(data)) return;
     let detail: TrsPreTradeDetailModel;
     try {
       detail = TrsPreTradeDetailModel.fromJson(data);
@@ -102,8 +107,9 @@ export class TrsTransactionController extends Controller implements HostLink {
     runInAction(() => {
       this.preTradeDetail = detail;
     });
-    if (this.currentTab === 0) container.tryFind(TrsTransactionBuyController)?.applyPreTradeDetail(detail);
-    else if (this.currentTab === 1) container.tryFind(TrsTransactionSellController)?.applyPreTradeDetail(detail);
+    // The form takes it only while it shows the stock it was asked for.
+    if (this.currentTab === 0) container.tryFind(TrsTransactionBuyController)?.applyPreTradeDetail(detail, code);
+    else if (this.currentTab === 1) container.tryFind(TrsTransactionSellController)?.applyPreTradeDetail(detail, code);
   }
 
   onTabTap(index: number) {

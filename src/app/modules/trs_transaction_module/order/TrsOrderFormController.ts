@@ -89,6 +89,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   chartReloading = false;
   chartReloadMinute: string | null = null;
   private throttler: MarketSnapshotThrottler | null = null;
+  /** The quote's and the book's loads, keyed by the stock they are of. */
+  private readonly quoteLoad = this.slot<string>();
+  private readonly bookLoad = this.slot<string>();
   private stopListening: Array<() => void> = [];
   /** The gates of a tap are running (they await the key-value store): a second tap meanwhile does nothing. */
   private gating = false;
@@ -368,9 +371,10 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   async getStockInfo(applyPrice: boolean) {
     const code = this.stockCode;
-    const r = await this.send('/api/market/getStockInfo', { stockCode: code });
+    const latest = await this.quoteLoad.load(code, () => this.send('/api/market/getStockInfo', { stockCode: code }));
     // A reply for a stock the form has left is dropped.
-    if (this.closed || code !== this.stockCode) return;
+    if (!latest || code !== this.stockCode) return;
+    const r = latest.value;
     if (!r.ok) {
       if (r.error.msg) this.toast(r.error.msg);
       return;
@@ -393,8 +397,10 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   async getOrderInfo() {
     const code = this.stockCode;
-    const r = await this.send('/api/market/getOrderInfo', { stockCode: code });
-    if (this.closed || code !== this.stockCode || !r.ok || !isJsonObject(r.data)) return;
+    const latest = await this.bookLoad.load(code, () => this.send('/api/market/getOrderInfo', { stockCode: code }));
+    if (!latest || code !== this.stockCode) return;
+    const r = latest.value;
+    if (!r.ok || !isJsonObject(r.data)) return;
     let book: MarketOrderInfoModel;
     try {
       book = MarketOrderInfoModel.fromJson(r.data);
@@ -413,7 +419,8 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   // ---- the account and the pre-trade detail ----
 
-  abstract applyPreTradeDetail(detail: TrsPreTradeDetailModel): void;
+  /** Takes the pre-trade detail asked for `code`; a detail of another stock than the one shown is dropped. */
+  abstract applyPreTradeDetail(detail: TrsPreTradeDetailModel, code: string): void;
   abstract applyLoggedInAccount(): void;
 
   // ---- sub-tabs ----

@@ -55,7 +55,8 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
   }
 
   @action
-  applyPreTradeDetail(detail: TrsPreTradeDetailModel) {
+  applyPreTradeDetail(detail: TrsPreTradeDetailModel, code: string) {
+    if (code !== this.stockCode) return;
     this.feeRate = detail.trsFeeRate;
     if (detail.trsAmt !== null) this.buyingPower = detail.trsAmt;
     this.estimateAmountAndFee();

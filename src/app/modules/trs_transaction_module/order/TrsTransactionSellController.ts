@@ -67,7 +67,8 @@ export class TrsTransactionSellController extends TrsOrderFormController {
   }
 
   @action
-  applyPreTradeDetail(detail: TrsPreTradeDetailModel) {
+  applyPreTradeDetail(detail: TrsPreTradeDetailModel, code: string) {
+    if (code !== this.stockCode) return;
     this.feeRate = detail.trsFeeRate;
     if (detail.isHolding === 0) {
       this.trsUserStocksId = null;

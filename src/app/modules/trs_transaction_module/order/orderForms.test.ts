@@ -237,7 +237,10 @@ describe('placing a buy', () => {
 describe('the sell gates and the sell', () => {
   const SELL = '/api/trsTransactions/sellOrder';
   const held = (c: TrsTransactionSellController, qty = 300) => {
-    c.applyPreTradeDetail(new TrsPreTradeDetailModel({ isHolding: 1, trsUserStocksId: 501, stockSellableQty: qty }));
+    c.applyPreTradeDetail(
+      new TrsPreTradeDetailModel({ isHolding: 1, trsUserStocksId: 501, stockSellableQty: qty }),
+      c.stockCode,
+    );
     return c;
   };
 
@@ -267,7 +270,7 @@ describe('the sell gates and the sell', () => {
 
   it('a stock not held takes no quantity', () => {
     const c = ready(make(TrsTransactionSellController, fakeNet({}).net), '');
-    c.applyPreTradeDetail(new TrsPreTradeDetailModel({ isHolding: 0 }));
+    c.applyPreTradeDetail(new TrsPreTradeDetailModel({ isHolding: 0 }), c.stockCode);
     c.qtyTextController.setText('100');
     expect(c.qtyText).toBe('');
   });

@@ -42,7 +42,8 @@ export class TrsTransactionPositionController extends Controller implements Posi
   lastPrices = new Map<string, number>();
   pageActive = false;
   routeActive = false;
-  private loadSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestLoad = this.slot();
   private stopQuotes: (() => void) | null = null;
 
   private readonly net: Net;
@@ -122,7 +123,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
 
   async loadPositions(refresh: boolean): Promise<void> {
     if (refresh) this.pageNo = 1;
-    const seq = ++this.loadSeq;
+    const seq = this.latestLoad.begin(undefined);
     const trsNo = this.accountNo();
     if (trsNo === '') {
       if (refresh) {
@@ -149,7 +150,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
       { params: { pageNo, pageSize: 20, trsNo } },
     );
     // Only the latest load applies.
-    if (this.closed || seq !== this.loadSeq) return;
+    if (!seq.current) return;
     if (error || !page) {
       if (!refresh) {
         if (this.pageNo > 1) this.pageNo -= 1;

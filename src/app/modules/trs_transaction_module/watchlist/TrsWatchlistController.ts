@@ -53,7 +53,8 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   tabActive = false;
   routeActive = false;
   watchlistRequested = false;
-  private loadSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestLoad = this.slot();
 
   private readonly net: Net;
   readonly nav: Navigator;
@@ -118,13 +119,13 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   }
 
   async loadWatchlist(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.latestLoad.begin(undefined);
     const [page, error] = await this.net.requestTuple(
       '/api/userSelectedStocks/getPage',
       PageDataModel.parser(OptionalMyItem),
       { params: { pageNo: 1, pageSize: 10000 } },
     );
-    if (this.closed || seq !== this.loadSeq) return;
+    if (!seq.current) return;
     if (error || !page) {
       if (error?.msg) this.toast(error.msg);
       return;

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { LoadTicket } from '@/app/core/LoadSlot';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { ImSendCustomMessage } from '@/app/im/ImSendCustomMessage';
@@ -117,7 +118,7 @@ export class PlainVanillaInquiryRecordController extends Controller {
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** Bumped by every page-1 load: a reply made for an older one is dropped. */
-  private firstPageSeq = 0;
+  private readonly latestFirstPage = this.slot();
   private readonly nav: Navigator;
   private readonly deps: InquiryRecordDeps;
 
@@ -173,10 +174,10 @@ export class PlainVanillaInquiryRecordController extends Controller {
 
   async load({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
     let page: number;
-    let seq: number;
+    let seq: LoadTicket<undefined>;
     if (isRefresh) {
       page = 1;
-      seq = ++this.firstPageSeq;
+      seq = this.latestFirstPage.begin(undefined);
       this.beginFirstPage();
     } else if (loadMore) {
       if (this.noMore) {
@@ -185,12 +186,13 @@ export class PlainVanillaInquiryRecordController extends Controller {
       }
       page = this.pageNo + 1;
       this.pageNo = page;
-      seq = this.firstPageSeq;
+      // A next page belongs to the first page shown: a new first page drops it.
+      seq = this.latestFirstPage.follow();
     } else return;
     const [reply, error] = await Net.instance.requestTuple(QUOTE_PAGE_PATH, OptionQuotePage, {
       params: this.buildRequest(page),
     });
-    if (this.closed || seq !== this.firstPageSeq) return;
+    if (!seq.current) return;
     this.applyReply(isRefresh, reply, error?.msg ?? null, error !== null);
     // The footer knows now whether more pages follow.
     if (isRefresh) this.refreshController.holdFooter(false);

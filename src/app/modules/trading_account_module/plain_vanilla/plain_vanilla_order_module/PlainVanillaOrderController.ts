@@ -69,7 +69,8 @@ export class PlainVanillaOrderController extends Controller {
   @observable accessor fastExpireIndex = 0;
   /** The last order's reply never came: it may have been placed (the records tell). */
   outcomeUnknown = false;
-  private loadSeq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latestLoad = this.slot();
   private readonly nav: Navigator;
   private readonly deps: OrderDeps;
 
@@ -110,7 +111,7 @@ export class PlainVanillaOrderController extends Controller {
   }
 
   async loadQuoteDetail(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.latestLoad.begin(undefined);
     this.setLoading();
     const line = this.item?.source;
     const quoteNo = line?.optionQuoteNo ?? this.record?.source.quoteMainNo ?? '';
@@ -122,7 +123,7 @@ export class PlainVanillaOrderController extends Controller {
     }
     const req = new OptionQuoteDetailReq({ optionQuoteNo: quoteNo, optionProductQuoteId: intText(id) });
     const [detail, error] = await Net.instance.requestTuple(QUOTE_DETAIL_PATH, OptionQuoteDetailVO, { params: req });
-    if (this.closed || seq !== this.loadSeq) return;
+    if (!seq.current) return;
     if (error) this.loadFailed(error.msg === null || error.msg === '' ? DETAIL_FAILED : error.msg);
     else this.loaded(detail);
   }

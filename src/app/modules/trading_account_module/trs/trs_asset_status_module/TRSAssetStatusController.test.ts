@@ -93,4 +93,21 @@ describe('the fund status', () => {
     c.openTransferInto();
     expect(nav.push).toHaveBeenLastCalledWith('/trs_funds_transfer_into', { trsAccountDetails: null });
   });
+
+  test('an account switch while the detail loads: the old account’s detail is dropped, its figures and currency go', async () => {
+    const tab = fakeTab(null);
+    const { c } = await open(() => ({ accountNetValue: 100, currency: 'CNY' }), tab);
+    expect([c.netValueText, c.currencyCode]).toEqual(['100', 'CNY']);
+    let answer: (v: unknown) => void = () => {};
+    const { net } = fakeTupleNet(() => new Promise((r) => (answer = r)));
+    const late = new TRSAssetStatusController(net, { push: vi.fn() } as unknown as Navigator, () => tab as never);
+    late.onInit();
+    // The tab switches to an account without figures (its statistics cleared), then the old detail lands.
+    tab.trsNo = 'TRS0012';
+    tab.statisticsDetail = null;
+    answer({ accountNetValue: 100, currency: 'CNY' });
+    await vi.waitFor(() => expect(late.isLoading).toBe(false));
+    expect([tab.statisticsDetail, late.netValueText, late.currencyCode]).toEqual([null, '0.00', 'HKD']);
+    expect([c.netValueText, c.currencyCode]).toEqual(['0.00', 'HKD']);
+  });
 });

@@ -33,9 +33,22 @@ type FigureKey =
   | 'transferredInText'
   | 'transferredOutText';
 
+const FIGURE_KEYS: readonly FigureKey[] = [
+  'netValueText',
+  'frozenAmountText',
+  'actualProfitText',
+  'floatProfitText',
+  'deductedInterestText',
+  'initialMarginText',
+  'addedMarginText',
+  'withdrawnMarginText',
+  'withdrawableMarginText',
+  'transferredInText',
+  'transferredOutText',
+];
+
 /** "账户资金状态": the TRS account's net value and margin figures, kept in the TRS tab's controller. */
 export class TRSAssetStatusController extends Controller {
-  @observable accessor isLoading = false;
   @observable accessor isScrolled = false;
   @observable accessor currencyCode = 'HKD';
   @observable accessor netValueText = '0.00';
@@ -50,6 +63,12 @@ export class TRSAssetStatusController extends Controller {
   @observable accessor transferredInText = '0.00';
   @observable accessor transferredOutText = '0.00';
   accountDetails: TRSAccountDetailsModel | null = null;
+  /** The statistics detail's load, keyed by the account it was asked for. */
+  private readonly detailLoad = this.slot<string>();
+
+  get isLoading(): boolean {
+    return this.detailLoad.loading;
+  }
 
   constructor(
     private readonly net: Net = Net.instance,
@@ -89,18 +108,14 @@ export class TRSAssetStatusController extends Controller {
     const tab = this.tab();
     const trsNo = tab?.trsNo ?? '';
     if (!tab || trsNo === '') return;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const [detail, error] = await this.net.requestTuple(
-      '/api/billingUserTrsInfo/statisticsDetail',
-      TRSAccountStatisticsDetailModel,
-      { params: { trsNo } },
+    const latest = await this.detailLoad.load(trsNo, () =>
+      this.net.requestTuple('/api/billingUserTrsInfo/statisticsDetail', TRSAccountStatisticsDetailModel, {
+        params: { trsNo },
+      }),
     );
-    if (this.closed) return;
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    // The detail of an account the tab has left is dropped.
+    if (!latest || trsNo !== tab.trsNo) return;
+    const [detail, error] = latest.value;
     if (error) {
       showToast(error.msg ?? '获取资金状态失败');
       return;
@@ -136,7 +151,12 @@ export class TRSAssetStatusController extends Controller {
       return;
     }
     const a = this.accountDetails;
-    if (!a) return;
+    if (!a) {
+      // Neither figures nor a record of the account shown: nothing of another account stays on the page.
+      this.currencyCode = 'HKD';
+      for (const k of FIGURE_KEYS) set(k, '0.00');
+      return;
+    }
     this.currencyCode = a.currency ?? 'HKD';
     set('netValueText', amount(a.trsBzjAmt));
     set('initialMarginText', amount(a.trsBzjAmt));

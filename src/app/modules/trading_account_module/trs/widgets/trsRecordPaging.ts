@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { showToast } from '@/app/utils/showToast';
@@ -31,8 +32,8 @@ export class TrsRecordPaging<T> {
   @observable accessor noMore = false;
   @observable.ref accessor status: TrsLoadStatus = { kind: 'loading' };
   pageNo = 1;
-  private seq = 0;
-  private closed = false;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = new LoadSlot();
 
   constructor(
     private readonly fetch: TrsPageFetch<T>,
@@ -41,8 +42,7 @@ export class TrsRecordPaging<T> {
   ) {}
 
   close() {
-    this.closed = true;
-    this.seq++;
+    this.latest.close();
   }
 
   async loadRecords({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}) {
@@ -60,9 +60,9 @@ export class TrsRecordPaging<T> {
       }
       this.pageNo += 1;
     }
-    const mine = ++this.seq;
+    const mine = this.latest.begin(undefined);
     const [page, error] = await this.fetch(this.pageNo, TRS_RECORD_PAGE_SIZE);
-    if (this.closed || mine !== this.seq) {
+    if (!mine.current) {
       if (loadMore) rc.cancelLoad();
       return;
     }

@@ -81,7 +81,7 @@ export abstract class UnderlyingPickerController extends Controller {
   protected searchTimer: ReturnType<typeof setTimeout> | null = null;
   private quoteListener: (() => void) | null = null;
   /** Numbers the first-page loads: an older one's reply, and a load-more begun before it, are dropped. */
-  private firstPageSeq = 0;
+  private readonly latestFirstPage = this.slot();
   protected readonly nav: Navigator;
   private readonly deps: PickerDeps;
   private readonly onSearchChange = () => this._onSearchChanged();
@@ -184,9 +184,9 @@ export abstract class UnderlyingPickerController extends Controller {
 
   async loadStocks(): Promise<void> {
     const page = this.pageNo;
-    const token = page === 1 ? ++this.firstPageSeq : this.firstPageSeq;
+    const token = page === 1 ? this.latestFirstPage.begin(undefined) : this.latestFirstPage.follow();
     if (this.productId === '') await this.loadProduct();
-    if (this.closed || token !== this.firstPageSeq) return;
+    if (!token.current) return;
     const body: Record<string, unknown> = {
       productType: this.isOption ? 'OP' : 'GY',
       keyword: this.searchKeyword.trim(),
@@ -197,7 +197,7 @@ export abstract class UnderlyingPickerController extends Controller {
     const [model, error] = await Net.instance.requestTuple(STOCK_PAGE_PATH, ShopMarketpoolsDetailsListModel, {
       params: body,
     });
-    if (this.closed || token !== this.firstPageSeq) return;
+    if (!token.current) return;
     if (error) {
       this.applyFailure(page, error.msg ?? '');
       return;

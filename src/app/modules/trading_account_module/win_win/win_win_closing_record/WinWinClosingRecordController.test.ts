@@ -18,7 +18,7 @@ interface Call {
 }
 
 let calls: Call[];
-let host: { currentCurrency: string; tabIndex: number; refreshController: RefreshEasyController };
+let host: { -readonly [K in keyof ClosingRecordHost]: ClosingRecordHost[K] };
 let ctl: WinWinClosingRecordController;
 
 const row = (i: number) => ({
@@ -31,9 +31,15 @@ const row = (i: number) => ({
 beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
-  host = { currentCurrency: 'CNY', tabIndex: 3, refreshController: new RefreshEasyController() };
+  // As the home does: the footer is held while the list on screen waits for its first page.
+  host = {
+    currentCurrency: 'CNY',
+    tabIndex: 3,
+    refreshController: new RefreshEasyController(),
+    syncFooterHold: () => host.refreshController.holdFooter(host.tabIndex === 3 && ctl.firstPageLoading),
+  };
   ctl = new WinWinClosingRecordController({
-    host: () => host as ClosingRecordHost,
+    host: () => host,
     request: (body) =>
       new Promise<Tuple<QueryCloseRecordPage>>((resolve) =>
         calls.push({
@@ -85,6 +91,30 @@ describe('loading the closing records', () => {
     expect(spy).not.toHaveBeenCalled();
     await settle();
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first page that comes while another tab shows leaves the footer of that tab free', async () => {
+    const p = ctl.loadRecords(false);
+    host.refreshController.holdFooter(true);
+    host.tabIndex = 0;
+    calls[0].reply(20);
+    await p;
+    await settle();
+    expect(host.refreshController.footerHeld).toBe(false);
+  });
+
+  test('a first page supersedes a next page in flight: the late page 2 is not appended', async () => {
+    const p = ctl.loadRecords(false);
+    calls[0].reply(20);
+    await p;
+    const more = ctl.loadMoreRecords();
+    await Promise.resolve();
+    const again = ctl.loadRecords(true);
+    calls[2].reply(20);
+    await again;
+    calls[1].reply(20);
+    await more;
+    expect(ctl.records).toHaveLength(20);
   });
 
   test('a page of 20 keeps paging: the next page is appended; one of fewer rows ends it', async () => {

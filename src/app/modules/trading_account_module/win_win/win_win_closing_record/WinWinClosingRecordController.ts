@@ -32,7 +32,9 @@ export class WinWinClosingRecordController extends Controller {
   @observable accessor loadingMore = false;
   loaded = false;
   pageNo = 1;
-  requestSerial = 0;
+  /** The first page (keyed by currency) and the next pages (by currency and page); a first page supersedes them. */
+  private readonly first = this.slot<string>();
+  private readonly more = this.slot<readonly [string, number]>();
 
   constructor(private readonly deps: ClosingRecordDeps = {}) {
     super();
@@ -40,6 +42,11 @@ export class WinWinClosingRecordController extends Controller {
 
   private get host(): ClosingRecordHost | undefined {
     return (this.deps.host ?? closingRecordHost.find)?.();
+  }
+
+  /** A first page is on its way (the host's footer waits for it while this tab shows). */
+  get firstPageLoading(): boolean {
+    return this.first.loading;
   }
 
   reset() {
@@ -78,10 +85,13 @@ export class WinWinClosingRecordController extends Controller {
     try {
       this.loaded = true;
       const currency = this.host?.currentCurrency ?? '';
-      const serial = ++this.requestSerial;
-      const [page] = await (this.deps.request ?? defaultRequest)(new QueryCloseRecordPageReq(this.pageNo, currency));
+      const pageNo = this.pageNo;
+      if (!loadMore) this.more.drop();
+      const send = () => (this.deps.request ?? defaultRequest)(new QueryCloseRecordPageReq(pageNo, currency));
+      const latest = loadMore ? await this.more.load([currency, pageNo], send) : await this.first.load(currency, send);
       const host = this.host;
-      if (host && (serial !== this.requestSerial || host.currentCurrency !== currency)) return;
+      if (!latest || (host && host.currentCurrency !== currency)) return;
+      const [page] = latest.value;
       runInAction(() => {
         if (!page) {
           this.noMore = true;
@@ -101,8 +111,10 @@ export class WinWinClosingRecordController extends Controller {
     const host = this.host;
     if (!host) return;
     setTimeout(() => {
+      if (this.closed) return;
       const refresh = host.refreshController;
-      if (!loadMore && host.tabIndex === 3) refresh.holdFooter(false);
+      // The hold follows the list on screen, whichever tab it is by now.
+      host.syncFooterHold();
       if (loadMore) {
         if (this.noMore) refresh.finishLoadNoMore();
         else refresh.finishLoadSuccess();

@@ -5,6 +5,8 @@ export interface ClosingRecordHost {
   readonly currentCurrency: string;
   readonly tabIndex: number;
   readonly refreshController: RefreshEasyController;
+  /** Holds the footer while the first page of the list on screen is on its way, lets it go otherwise. */
+  syncFooterHold(): void;
 }
 
 /** The home's guarded look-up, plugged in by the home's module: undefined while no home is registered. */

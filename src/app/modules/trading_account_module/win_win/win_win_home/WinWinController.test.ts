@@ -147,15 +147,25 @@ describe('the first load', () => {
 });
 
 describe('loading a record tab', () => {
-  test('a reply overtaken by a later tab request changes nothing, not even the first-load flag', async () => {
+  test('a tab left and shown again before its first page answers takes its latest page and lets its footer go', async () => {
     await ready();
     ctl.selectFixedTab(1);
-    expect(ctl.tabFirstLoading[1]).toBe(true);
-    const overtaken = last(WIN_WIN_PATHS.audits);
+    expect([ctl.tabFirstLoading[1], ctl.refreshController.footerHeld]).toEqual([true, true]);
+    const first = last(WIN_WIN_PATHS.audits);
     ctl.selectFixedTab(0);
-    overtaken.reply(records(3));
+    // The holdings on screen are loaded: their footer is free while the other tab's page is on its way.
+    expect(ctl.refreshController.footerHeld).toBe(false);
+    ctl.selectFixedTab(1);
+    expect(ctl.refreshController.footerHeld).toBe(true);
+    const again = last(WIN_WIN_PATHS.audits);
+    again.reply(records(20));
+    first.reply(records(3));
     await flush();
-    expect([ctl.pendingOrders.length, ctl.tabFirstLoading[1], ctl.loadedTabs.has(1)]).toEqual([0, true, false]);
+    expect([ctl.pendingOrders.length, ctl.tabFirstLoading[1], ctl.loadedTabs.has(1)]).toEqual([20, false, true]);
+    expect(ctl.refreshController.footerHeld).toBe(false);
+    void ctl.loadMoreWinWinData(1);
+    await flush();
+    expect(last(WIN_WIN_PATHS.audits).body).toMatchObject({ pageNo: 2 });
   });
 
   test('a holdings reply for a currency switched away from is dropped; the new currency’s is applied', async () => {

@@ -112,9 +112,12 @@ export class WinWinController extends Controller {
   @observable accessor selectedCurrency = '';
   private currencySwitchTimer: ReturnType<typeof setTimeout> | null = null;
   private payCurrencyWorker: (() => void) | null = null;
-  statisticsRequestSeq = 0;
+  /** The statistics of the currency shown. */
+  private readonly statisticsLoad = this.slot<string>();
+  /** Per record tab: its first page (keyed by currency) and its next pages (by currency and page). */
+  private readonly firstPages = this.slots<number, readonly [string, number]>();
+  private readonly morePages = this.slots<number, readonly [string, number]>();
   isLoadingCurrencies = false;
-  tabRequestSeq = 0;
   @observable.ref accessor holdings: WinWinActiveHoldingModel[] = [];
   @observable.ref accessor pendingOrders: WinWinPendingOrderModel[] = [];
   @observable.ref accessor reviewRecords: WinWinReviewRecordModel[] = [];
@@ -342,29 +345,45 @@ export class WinWinController extends Controller {
     this[which] = next;
   }
 
+  /**
+   * The footer belongs to the list on screen: it is held while that list's first page is on its way (a next page
+   * would overtake it) and let go as soon as it is not, whichever tab's reply came last.
+   */
+  syncFooterHold() {
+    const tab = this.tabIndex;
+    const held = tab === 3 ? (this.closing?.firstPageLoading ?? false) : this.firstPages.of(tab).loading;
+    this.refreshController.holdFooter(held);
+  }
+
   /** Loads the tab on screen: a loaded tab is not asked again unless forced; a load-more appends the next page. */
   async loadTabData({ force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}): Promise<void> {
     const currency = this.currentCurrency;
     const tab = this.tabIndex;
-    const seq = ++this.tabRequestSeq;
     // A loaded tab shown again keeps its page number, so that a later load-more asks for the next unseen page.
-    if (!force && !loadMore && this.loadedTabs.has(tab)) return;
+    if (!force && !loadMore && this.loadedTabs.has(tab)) return this.syncFooterHold();
     if (!loadMore) {
       this.tabPageNo[tab] = 1;
       this.setFlag('winWinNoMore', tab, false);
+      // A first page supersedes the next pages in flight of its list.
+      this.morePages.of(tab).drop();
     }
     if (!force && !loadMore) this.setFlag('tabFirstLoading', tab, true);
-    // While a first page is on its way the footer asks for no next page (it would overtake the first one).
-    if (!loadMore) this.refreshController.holdFooter(true);
-    const current = () => seq === this.tabRequestSeq && currency === this.currentCurrency;
+    // Each tab's list is its own slot: leaving a tab neither drops its first page nor leaves its footer held.
+    const slot = loadMore ? this.morePages.of(tab) : this.firstPages.of(tab);
+    const ticket = slot.begin([currency, loadMore ? this.tabPageNo[tab] : 1]);
+    this.syncFooterHold();
+    const current = () => ticket.current && currency === this.currentCurrency;
     try {
       await this.requestTab(tab, currency, force, loadMore, current);
     } finally {
-      if (current()) {
-        this.setFlag('tabFirstLoading', tab, false);
-        // The closing records let the footer go when their own page has come.
-        if (tab !== 3) this.refreshController.holdFooter(false);
+      const latest = current();
+      slot.end(ticket);
+      if (latest) this.setFlag('tabFirstLoading', tab, false);
+      // The closing records let the footer go when their own page has come.
+      if (tab !== 3 && tab === this.tabIndex) this.syncFooterHold();
+      if (latest && tab === this.tabIndex) {
         nextTurn(() => {
+          if (this.tabIndex !== tab) return;
           const noMore = this.winWinNoMore[tab];
           if (noMore) this.refreshController.finishLoadNoMore();
           else if (loadMore) this.refreshController.finishLoadSuccess();
@@ -469,6 +488,7 @@ export class WinWinController extends Controller {
   selectFixedTab(index: number) {
     this.tabBarIndex = index;
     this.tabIndex = index;
+    this.syncFooterHold();
     this.syncQuoteSubscription();
     void this.loadTabData();
   }
@@ -478,6 +498,7 @@ export class WinWinController extends Controller {
   selectRecordKind(label: string, index: number) {
     this.moreTabLabel = label;
     this.tabIndex = index;
+    this.syncFooterHold();
     this.syncQuoteSubscription();
     void this.loadTabData();
   }
@@ -486,13 +507,12 @@ export class WinWinController extends Controller {
 
   async loadStatistics(): Promise<void> {
     const currency = this.currentCurrency;
-    const seq = ++this.statisticsRequestSeq;
-    const [model, error] = await this.request(
-      WIN_WIN_PATHS.statistics,
-      WinWinStatisticsModel,
-      new GongysStatisticsReq(currency),
+    const latest = await this.statisticsLoad.load(currency, () =>
+      this.request(WIN_WIN_PATHS.statistics, WinWinStatisticsModel, new GongysStatisticsReq(currency)),
     );
-    if (seq !== this.statisticsRequestSeq || currency !== this.currentCurrency || error || !model) return;
+    if (!latest || currency !== this.currentCurrency) return;
+    const [model, error] = latest.value;
+    if (error || !model) return;
     runInAction(() => {
       if (this.statisticsByCurrency.has(currency)) this.statisticsByCurrency.set(currency, model);
       this.statistics = model;

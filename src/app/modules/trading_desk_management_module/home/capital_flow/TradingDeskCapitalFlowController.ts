@@ -25,8 +25,8 @@ export class TradingDeskCapitalFlowController extends Controller {
   @observable accessor hasMore = true;
   pageNo = 1;
   readonly refreshController = new RefreshEasyController();
-  /** Bumped by every new query: a page of an earlier query is dropped. */
-  private query = 0;
+  /** The current query: a new query (a pull, a filter, the currency) drops every page of the earlier one. */
+  private readonly query = this.slot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -45,9 +45,9 @@ export class TradingDeskCapitalFlowController extends Controller {
   /** Page 1 of the current query; the footer waits for it, then knows whether more follow. */
   private async firstPage() {
     this.refreshController.holdFooter(true);
-    const query = this.query;
+    const query = this.query.follow();
     await this.loadCapitalFlow(true);
-    if (this.closed || query !== this.query) return;
+    if (!query.current) return;
     this.settleFooter();
   }
 
@@ -75,7 +75,7 @@ export class TradingDeskCapitalFlowController extends Controller {
       return;
     }
     if (refresh) this.pageNo = 1;
-    const query = this.query;
+    const query = this.query.follow();
     const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(BZJ_FLOW, ShopProfitFlowPageModel, {
       params: capitalFlowBody({
         shopNo: this.shopNo,
@@ -87,7 +87,7 @@ export class TradingDeskCapitalFlowController extends Controller {
         pageNo: this.pageNo,
       }),
     });
-    if (this.closed || query !== this.query) return;
+    if (!query.current) return;
     runInAction(() => {
       this.loading = false;
       if (error) {
@@ -103,7 +103,7 @@ export class TradingDeskCapitalFlowController extends Controller {
   }
 
   async onRefresh(): Promise<void> {
-    this.query += 1;
+    this.query.drop();
     try {
       await this.loadCapitalFlow(true);
     } finally {
@@ -133,7 +133,7 @@ export class TradingDeskCapitalFlowController extends Controller {
 
   /** A filter or the currency changed: page 1 of the new query, placeholders meanwhile. */
   @action reloadCapitalFlow() {
-    this.query += 1;
+    this.query.drop();
     this.pageNo = 1;
     this.hasMore = true;
     this.rows = [];

@@ -54,7 +54,8 @@ export class TradingDeskContractListController extends Controller {
   /** The page count of the last settled and cancelled answers (for their next pages). */
   private readonly pageCounts = new Map<ContractTab, number>();
   private loadingMore = false;
-  requestCounter = 0;
+  /** The list's latest first page; a next page belongs to it and is dropped once another one starts. */
+  private readonly list = this.slot();
   subscribedCodes: string[] = [];
   private quoteWatcher: (() => void) | null = null;
 
@@ -122,8 +123,7 @@ export class TradingDeskContractListController extends Controller {
       });
       return;
     }
-    this.requestCounter += 1;
-    const n = this.requestCounter;
+    const n = this.list.begin(undefined);
     // No next page is asked for while the first one loads.
     this.refreshController.holdFooter(true);
     runInAction(() => {
@@ -134,7 +134,7 @@ export class TradingDeskContractListController extends Controller {
     const [page, error] = await Net.instance.requestTuple(SHOP_CONTRACT_LISTS[list].path, ShopContractPageModel, {
       params: shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
     });
-    if (this.closed || this.requestCounter !== n) return;
+    if (!n.current) return;
     this.refreshController.resetFooter();
     this.refreshController.holdFooter(false);
     runInAction(() => {
@@ -160,7 +160,7 @@ export class TradingDeskContractListController extends Controller {
       return;
     }
     this.loadingMore = true;
-    const n = this.requestCounter;
+    const n = this.list.follow();
     const list = LISTS[tab];
     const [reply, error] = await Net.instance.requestTuple(SHOP_CONTRACT_LISTS[list].path, ShopContractPageModel, {
       params: {
@@ -170,7 +170,7 @@ export class TradingDeskContractListController extends Controller {
     });
     this.loadingMore = false;
     // A refresh, a currency switch or another tab's load since then makes this page stale.
-    if (this.closed || this.requestCounter !== n || this.recordCache.get(tab) !== records) return;
+    if (!n.current || this.recordCache.get(tab) !== records) return;
     if (error || !reply) {
       if (error) showToast(error.msg || LOAD_FAILED);
       this.refreshController.finishLoadFail();

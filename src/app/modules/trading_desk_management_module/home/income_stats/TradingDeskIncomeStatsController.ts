@@ -60,8 +60,8 @@ export class TradingDeskIncomeStatsController extends Controller {
   readonly rowsStore = new Map<number, FlowRow[]>();
   readonly pageStore = new Map<number, number>();
   readonly moreStore = new Map<number, boolean>();
-  /** Bumped by a refresh or a currency change of a tab: replies of the earlier load are dropped. */
-  private readonly epochs = new Map<number, number>();
+  /** Per tab: its current load; dropping the tab's figures (a pull, the currency) drops what is in flight. */
+  private readonly tabLoads = this.slots<number>();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -86,10 +86,6 @@ export class TradingDeskIncomeStatsController extends Controller {
     return this.stats.values;
   }
 
-  private epoch(tab: number) {
-    return this.epochs.get(tab) ?? 0;
-  }
-
   async loadIncome(tab = this.tab): Promise<void> {
     // The footer waits for the first page, then knows whether more follow.
     if (tab === this.tab) this.refreshController.holdFooter(true);
@@ -106,11 +102,11 @@ export class TradingDeskIncomeStatsController extends Controller {
   }
 
   async loadProfitStats(tab: number): Promise<void> {
-    const epoch = this.epoch(tab);
+    const epoch = this.tabLoads.of(tab).follow();
     const [m] = await Net.instance.requestTuple('/api/shopInfo/getShopProfitStats', ShopProfitStatsModel, {
       params: { shopNo: this.shopNo, currency: this.currency, dataType: tab === 0 ? 1 : 2 },
     });
-    if (this.closed || !m || epoch !== this.epoch(tab)) return;
+    if (!m || !epoch.current) return;
     const cache = statsCacheOf(m);
     this.statsStore.set(tab, cache);
     if (tab === this.tab) this.applyStatsCache(cache);
@@ -121,7 +117,7 @@ export class TradingDeskIncomeStatsController extends Controller {
   }
 
   async loadProfitFlow(tab: number, pageNo: number, refresh: boolean): Promise<void> {
-    const epoch = this.epoch(tab);
+    const epoch = this.tabLoads.of(tab).follow();
     const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(
       '/api/shopInfo/getProfitFlow',
       ShopProfitFlowPageModel,
@@ -137,7 +133,7 @@ export class TradingDeskIncomeStatsController extends Controller {
         },
       },
     );
-    if (this.closed || epoch !== this.epoch(tab)) return;
+    if (!epoch.current) return;
     if (error) {
       if (tab === this.tab)
         runInAction(() => {
@@ -187,7 +183,7 @@ export class TradingDeskIncomeStatsController extends Controller {
     this.rowsStore.delete(tab);
     this.pageStore.delete(tab);
     this.moreStore.delete(tab);
-    this.epochs.set(tab, this.epoch(tab) + 1);
+    this.tabLoads.of(tab).drop();
   }
 
   async onRefresh(): Promise<void> {

@@ -42,7 +42,8 @@ export class TrsFundsDetailsTabbarController extends Controller {
   pageNo = 1;
   readonly pageSize = FUNDS_PAGE_SIZE;
   readonly tab: FundsTab;
-  private seq = 0;
+  /** The latest load of this list or figure group: a reply of an older one is dropped. */
+  private readonly latest = this.slot();
 
   constructor(
     readonly instanceTag: string | null = null,
@@ -63,7 +64,7 @@ export class TrsFundsDetailsTabbarController extends Controller {
   }
 
   override onClose() {
-    this.seq++;
+    this.latest.drop();
     this.refreshController.dispose();
   }
 
@@ -107,11 +108,11 @@ export class TrsFundsDetailsTabbarController extends Controller {
       else rc.finishRefreshSuccess();
       return;
     }
-    const mine = ++this.seq;
+    const mine = this.latest.begin(undefined);
     const [reply, error] = await this.net.requestTuple(this.tab.path, TrsFundsDetailsResponseModel, {
       params: { trsNo, busiTypes: [...this.tab.busiTypes], pageNo: this.pageNo, pageSize: this.pageSize },
     });
-    if (this.closed || mine !== this.seq) {
+    if (!mine.current) {
       if (loadMore) rc.cancelLoad();
       return;
     }
