@@ -202,7 +202,7 @@ describe('document uploads', () => {
     await c.nextStep();
     expect(showToast).toHaveBeenCalledWith(UPLOADING_TEXT);
     expect(c.currentStep).toBe(1);
-    storage.release('f');
+    storage.release('id_cards/');
   });
 });
 

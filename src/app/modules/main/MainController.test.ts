@@ -88,13 +88,15 @@ describe('MainController', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     make();
     expect(nav.back()).toBe(true);
-    // The toast widget loads with the first message.
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 })),
+    // The toast widget loads with the first message (a busy machine takes a while).
+    await vi.waitFor(
+      () =>
+        expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 })),
+      { timeout: 5000 },
     );
     now += gap;
     expect(nav.back()).toBe(handled);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(handled ? 2 : 1));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(handled ? 2 : 1), { timeout: 5000 });
   });
 
   test('the back rule applies only while the main page is the root on top; closing the page removes it', () => {

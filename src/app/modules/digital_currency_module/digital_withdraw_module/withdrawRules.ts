@@ -9,7 +9,10 @@ const ADDRESS = /^0x[a-fA-F0-9]{40}$/;
  * first, as a JSON number is written ("05" → "5", "00.5" → "0.5").
  */
 export function amountDigits(amount: string): string | null {
-  const t = amount.replace(/,/g, '').trim().replace(/^0+(?=\d)/, '');
+  const t = amount
+    .replace(/,/g, '')
+    .trim()
+    .replace(/^0+(?=\d)/, '');
   return readDecimalAmount(t, 'token').ok ? t : null;
 }
 
