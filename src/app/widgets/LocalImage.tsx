@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { themeColor } from '@/app/theme/colors';
 
 /** A picture from an address ("http…") or from the app's file store (a local reference), cropped to fill its box. */
 export function LocalImage({ src, alt, className }: { src: string; alt: string; className?: string }) {
@@ -28,6 +29,10 @@ export function LocalImage({ src, alt, className }: { src: string; alt: string; 
   return url ? (
     <img src={url} alt={alt} className={className} style={{ objectFit: 'cover', width: '100%', height: '100%' }} />
   ) : (
-    <div className={className} style={{ background: '#EBF0F6', width: '100%', height: '100%' }} aria-label={alt} />
+    <div
+      className={className}
+      style={{ background: themeColor.toneBlue94_2, width: '100%', height: '100%' }}
+      aria-label={alt}
+    />
   );
 }

@@ -14,6 +14,7 @@ import {
   creditApplyAmountText,
   creditApplyStatus,
 } from './CreditLimitApplyRecordController';
+import { themeColor } from '@/app/theme/colors';
 
 function RecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
   const st = creditApplyStatus(m.auditStatus);
@@ -30,7 +31,7 @@ function RecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
     <div className={s.card} data-testid="credit-apply-record">
       <div className={s.top}>
         {cur && (
-          <span className={s.type} style={{ color: '#0D67FF', background: '#EBF3FF' }}>
+          <span className={s.type} style={{ color: themeColor.brand, background: themeColor.bgBrand }}>
             {cur}
           </span>
         )}

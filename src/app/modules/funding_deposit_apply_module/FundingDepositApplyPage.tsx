@@ -22,13 +22,14 @@ import {
   FundingDepositApplyController,
   MAX_VOUCHERS,
 } from './FundingDepositApplyController';
+import { themeColor } from '@/app/theme/colors';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <button type="button" className={s.row} onClick={() => void copyWithToast(label, value)}>
       <span className={s.label}>{label}</span>
       <span className={s.value}>{value}</span>
-      <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color="#0D67FF" />
+      <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color={themeColor.brand} />
     </button>
   );
 }
@@ -130,7 +131,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
   const cardText = card ? `${card.bankName} ${accountNoText.dialog(card.accountNo)}` : '';
   const rows: Array<[string, string, string?]> = [
     ['申请类型', ctl.isDeposit ? '入金申请' : '出金申请'],
-    ['申请金额', `${ctl.opAmtText} ${ctl.currentCurrency}`, '#E0512D'],
+    ['申请金额', `${ctl.opAmtText} ${ctl.currentCurrency}`, themeColor.rise],
   ];
   if (ctl.isDeposit) {
     rows.push(['打款信息', cardText]);
@@ -156,7 +157,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
           <button
             type="button"
             className={s.dialogConfirm}
-            style={busy ? { background: 'rgba(13, 103, 255, 0.6)' } : undefined}
+            style={busy ? { background: themeColor.brandA60 } : undefined}
             aria-busy={busy}
             onClick={() => !busy && void ctl.submitApply(close)}
           >
@@ -373,7 +374,7 @@ export const FundingDepositApplyPage = observer(function FundingDepositApplyPage
         <button
           type="button"
           className={s.submit}
-          style={{ background: ctl.canSubmit ? '#0D67FF' : 'rgba(13, 103, 255, 0.3)' }}
+          style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
           onClick={() => void ctl.onSubmitTap()}
         >
           {ctl.isSubmitting ? (

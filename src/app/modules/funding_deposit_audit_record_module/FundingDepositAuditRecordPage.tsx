@@ -13,6 +13,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag, recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './FundingDepositAuditRecord.module.css';
 import { AUDIT_TAB_TITLES, bankText, FundingDepositAuditRecordController } from './FundingDepositAuditRecordController';
+import { themeColor } from '@/app/theme/colors';
 
 function Row({ label, value, style }: { label: string; value: string; style?: React.CSSProperties }) {
   return (
@@ -27,13 +28,17 @@ function Row({ label, value, style }: { label: string; value: string; style?: Re
 
 export function RecordCard({ m }: { m: FundingDepositAuditModel }) {
   const deposit = m.applyType === 'RECHARGE';
-  const color = deposit ? '#E0512D' : '#1BB52D';
+  const color = deposit ? themeColor.rise : themeColor.fall;
   return (
     <div className={s.card} data-testid="audit-record">
       <div className={s.top}>
         <span
           className={s.type}
-          style={deposit ? { color: '#0D67FF', background: '#EBF3FF' } : { color: '#F36C37', background: '#FFF3EB' }}
+          style={
+            deposit
+              ? { color: themeColor.brand, background: themeColor.bgBrand }
+              : { color: themeColor.toneOrange58, background: themeColor.toneOrange96_2 }
+          }
         >
           {deposit ? '入金申请' : '出金申请'}
         </span>
@@ -50,7 +55,7 @@ export function RecordCard({ m }: { m: FundingDepositAuditModel }) {
       <Row label="申请时间" value={m.applyTime} />
       {m.auditTime ? <Row label="审核时间" value={m.auditTime} /> : null}
       {m.applyStatus === 2 && m.auditRemark ? (
-        <Row label="拒绝原因" value={m.auditRemark} style={{ color: '#FF5238' }} />
+        <Row label="拒绝原因" value={m.auditRemark} style={{ color: themeColor.toneRed61 }} />
       ) : null}
     </div>
   );

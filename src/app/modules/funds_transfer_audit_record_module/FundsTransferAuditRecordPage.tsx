@@ -10,12 +10,13 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag, recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './FundsTransferAuditRecord.module.css';
 import { EXCHANGE_TABS, FundsTransferAuditRecordController, recordLines } from './FundsTransferAuditRecordController';
+import { themeColor } from '@/app/theme/colors';
 
 function RecordCard({ m }: { m: UserCurrencyExchangeHisModel }) {
   return (
     <div className={s.card} data-testid="exchange-record">
       <div className={s.top}>
-        <span className={s.type} style={{ color: '#0D67FF', background: '#EBF3FF' }}>
+        <span className={s.type} style={{ color: themeColor.brand, background: themeColor.bgBrand }}>
           货币换汇
         </span>
         {auditStatusTag(m.auditStatus ?? 0)}
@@ -23,7 +24,7 @@ function RecordCard({ m }: { m: UserCurrencyExchangeHisModel }) {
       {recordLines(m).map(([label, value]) => (
         <div className={s.row} data-row={label} key={label}>
           <span className={s.label}>{label}</span>
-          <span className={s.value} style={label === '拒绝原因' ? { color: '#FF5238' } : undefined}>
+          <span className={s.value} style={label === '拒绝原因' ? { color: themeColor.toneRed61 } : undefined}>
             {value}
           </span>
         </div>

@@ -7,6 +7,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import s from './FundsTransfer.module.css';
 import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
+import { themeColor } from '@/app/theme/colors';
 
 function AccountSheet({
   title,
@@ -181,7 +182,7 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
           type="button"
           className={s.submit}
           disabled={!enabled}
-          style={{ background: enabled ? '#0D67FF' : 'rgba(13, 103, 255, 0.302)' }}
+          style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
           onClick={() => void ctl.onConfirmSubmit()}
         >
           {ctl.isSubmitting ? <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} /> : '确认换汇'}

@@ -8,6 +8,7 @@ import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpe
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import s from '../CapitalOpenAccountApply.module.css';
+import { themeColor } from '@/app/theme/colors';
 
 /** Two options in a grey capsule; the one equal to `value` is raised, neither while it matches none. */
 export function TwoOptionSwitch({
@@ -209,8 +210,8 @@ function DocIcon(): ReactNode {
   return (
     <div className={s.tileDoc} aria-label="证明文件">
       <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
-        <path d="M6 3h8l4 4v14H6z" fill="#0D67FF" />
-        <path d="M14 3v4h4" fill="#8DB5FF" />
+        <path d="M6 3h8l4 4v14H6z" fill={themeColor.brand} />
+        <path d="M14 3v4h4" fill={themeColor.toneBlue78_3} />
       </svg>
     </div>
   );

@@ -10,11 +10,12 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import styles from './Capital.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
+import { themeColor } from '@/app/theme/colors';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
-  [FundingRecordAmountStyle.rise]: '#E0512D',
-  [FundingRecordAmountStyle.fall]: '#1BB52D',
-  [FundingRecordAmountStyle.zero]: '#2A2B33',
+  [FundingRecordAmountStyle.rise]: themeColor.rise,
+  [FundingRecordAmountStyle.fall]: themeColor.fall,
+  [FundingRecordAmountStyle.zero]: themeColor.textPrimary,
 };
 
 export function flowAmountStyle(row: FundingRecordModel): CSSProperties {

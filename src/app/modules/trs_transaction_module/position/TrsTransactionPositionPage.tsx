@@ -11,11 +11,12 @@ import lists from '../trsLists.module.css';
 import { positionFigures } from './positionFigures';
 import styles from './TrsPosition.module.css';
 import { TrsTransactionPositionController } from './TrsTransactionPositionController';
+import { themeColor } from '@/app/theme/colors';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;
   const pnl = ctl.totalFloatingPnl;
-  const color = pnl > 0 ? Colors.rise : pnl < 0 ? Colors.fall : '#2A2B33';
+  const color = pnl > 0 ? Colors.rise : pnl < 0 ? Colors.fall : themeColor.textPrimary;
   return (
     <div className={styles.summary}>
       <div className={styles.summaryTitle}>持仓明细</div>
