@@ -7,6 +7,7 @@ import { compileHints } from './scripts/compileHints';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
+import { inlineThemeColors } from './scripts/inlineThemeColors';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
     // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
     // renderer that every first page waits for and the browser's stores that the stored-session check reads.
     plugins: [
+      inlineThemeColors(`${src}/app/theme/colors.ts`),
       react(),
       securityPolicy(env),
       chunkModules(),

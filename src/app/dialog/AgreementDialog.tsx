@@ -4,7 +4,7 @@ import styles from './dialogs.module.css';
 import { PRIVACY_TITLE } from './privacyTitle';
 import { TipCard } from './TipCard';
 import { tipsCancelStyle, tipsContentStyle, tipsDetermineStyle, tipsTitleStyle } from './TipsOneDialog';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * Asks the user to accept the privacy statement before login or registration: `content` (the lead-in) followed by

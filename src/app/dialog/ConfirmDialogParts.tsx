@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import s from './ConfirmDialog.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The caller's "submitting" flag: true while its request runs (a MobX box or computed satisfies it). */
 export interface SubmittingFlag {

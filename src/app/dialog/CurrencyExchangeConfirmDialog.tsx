@@ -6,7 +6,7 @@ import {
   openLockedDialog,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface CurrencyExchangeConfirmDialogProps {
   fromText: string;

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CloseDialog, showDialog } from './showDialog';
 import styles from './dialogs.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function ImageSourceSheet({
   close,

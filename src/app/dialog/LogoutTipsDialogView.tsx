@@ -4,7 +4,7 @@ import { navigator } from '@/app/core/Navigator';
 import { performLogout } from '@/app/services/performLogout';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import styles from './LogoutTipsDialogView.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const CARD_WIDTH = 'calc(var(--frame-width) * 0.82)';
 

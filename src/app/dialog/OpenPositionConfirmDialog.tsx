@@ -9,7 +9,7 @@ import {
   positionHeadRows,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface OpenPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" ratio. */

@@ -3,7 +3,7 @@ import { openSetTradePassword } from '@/app/services/openSetTradePassword';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_RED, TipCard } from './TipCard';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const small = {
   titleStyle: { fontSize: u(16), lineHeight: 1.40625 },

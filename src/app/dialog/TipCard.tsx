@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import styles from './dialogs.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const DIALOG_GREY = themeColor.textTertiary;
 export const DIALOG_BLUE = themeColor.brand;

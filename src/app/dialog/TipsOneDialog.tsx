@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { u } from '@/app/core/designFrame';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { DIALOG_BLUE, DIALOG_DARK, DIALOG_GREY, TipCard } from './TipCard';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const tipsTitleStyle: CSSProperties = {
   fontSize: u(18),

@@ -4,7 +4,7 @@ import { u } from '@/app/core/designFrame';
 import { DialogFrame } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_BLUE, TipCard } from './TipCard';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TradingDeskStatusConfirmDialogProps {
   /** true: switch order taking on. */

@@ -5,7 +5,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { DialogFrame, frameShare } from './DialogFrame';
 import styles from './dialogs.module.css';
 import type { CloseDialog } from './showDialog';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function NoAccountPicture() {
   return (

@@ -11,7 +11,7 @@ import styles from './AppEasyRefresh.module.css';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { RefreshEasyController } from './RefreshEasyController';
 import { loadStep, refreshStep } from './refreshSteps';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const log = new Logger('AppEasyRefresh: ');
 

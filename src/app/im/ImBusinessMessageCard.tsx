@@ -25,7 +25,7 @@ import {
 } from './ImBusinessMessageType';
 import { onCardTap } from './businessCardTap';
 import s from './ImBusinessMessageCard.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const CARD_WIDTH_FACTOR = 0.78;
 

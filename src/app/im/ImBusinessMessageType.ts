@@ -1,7 +1,7 @@
 // The 13 business card types the back end posts about win-win (Gy) and vanilla (Xc) orders: their titles, the
 // labels and colours of their states, and the two classifications the card tap needs (product and order type).
 
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export enum ImBusinessMessageType {
   gyExtensionApproval = 'GyExtensionApproval',

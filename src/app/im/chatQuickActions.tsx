@@ -13,7 +13,7 @@ import { type BusinessCardArgs, type ChatMessageListConfig, chatHooks, DEFAULT_M
 import { ImBusinessMessageCard } from './ImBusinessMessageCard';
 import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
 import s from './ImBusinessMessageCard.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The fixed replies a client sends when answering a desk's quote: chip label and text sent. */
 export const QUICK_REPLIES: ReadonlyArray<readonly [string, string]> = [

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { RefreshIndicator } from '@/app/easy_refresh/RefreshIndicator';
 import type { LoadState } from './RefreshController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Header height (design units) and how long its finished state shows. */
 export const OLD_HEADER_UNITS = 68;

@@ -1,7 +1,7 @@
 // App-wide look constants shared by the screens.
 
 /** The outer theme of the app object; inside the page stack the start-up theme takes over. */
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const normalTheme = {
   primaryColor: 'orange',

@@ -1,476 +1,279 @@
-// The palette under TypeScript names, for the places that need a colour value in code (canvas drawing, chart
-// styles, SVG marks, inline styles). The same colours are CSS custom properties in tokens.css (the name there is
-// "--color-" + the kebab-case name, or "--" + it for the tones), and a test keeps the two in step.
+// The palette's colours under TypeScript names, for the places that need a colour value in code (canvas drawing,
+// chart styles, SVG marks, inline styles). Each is the value of a token of tokens.css: "--color-text-primary" is
+// textPrimary here, "--tone-red-96-2" toneRed96_2, "--color-brand-a12" brandA12; a test keeps the two in step.
+// Import it as a namespace (import * as themeColor) so that each chunk keeps only the colours it uses.
 
-export const themeColor = {
-  /** Body text of the app frame. */
-  textBase: '#1A1A1A',
-  /** The background behind the route pages. */
-  bgApp: '#F5F6F8',
-  /** Brand and link blue. */
-  brand: '#0D67FF',
-  /** A rise (red up). */
-  rise: '#E0512D',
-  /** A fall (green down). */
-  fall: '#1BB52D',
-  /** Text: titles and values. */
-  textPrimary: '#2A2B33',
-  /** Text: labels. */
-  textSecondary: '#656C8D',
-  /** Text: hints and inactive tabs. */
-  textTertiary: '#999BB0',
-  /** Text: disabled controls and placeholders. */
-  textDisabled: '#BEC0C7',
-  /** Text: the darkest headings. */
-  textStrong: '#1C1F2E',
-  /** Text of the kit widgets and the toast face. */
-  textBody: '#333333',
-  /** Dividers and card borders. */
-  divider: '#E8EAED',
-  /** The lighter dividers between rows. */
-  dividerLight: '#EEEFF3',
-  /** Page and inset backgrounds. */
-  bgPage: '#F5F6FA',
-  /** A light brand background (selected chips, notes). */
-  bgBrand: '#EBF3FF',
-  /** Cards, sheets and text on colour. */
-  white: '#FFFFFF',
-  /** Black. */
-  black: '#000000',
-  /** The warning tone. */
-  warning: '#FF7F00',
-  /** The error tone. */
-  error: '#EE0A24',
-  /** A rise on the K-line charts (the same red as the error tone). */
-  riseChart: '#EE0A24',
-  /** Text: weak (the kit widgets' own grey). */
-  textWeak: '#999999',
-  /** Text: the kit widgets' secondary text. */
-  textKitSecondary: '#666666',
-  /** The kit widgets' light grey. */
-  light: '#CCCCCC',
-  /** The kit widgets' borders. */
-  borderKit: '#EEEEEE',
-  /** The kit widgets' boxes. */
-  bgBox: '#F5F5F5',
-  /** The kit widgets' danger tone. */
-  danger: '#FF3141',
-  /** The kit widgets' success tone. */
-  success: '#00B578',
-  /** The kit widgets' warning tone. */
-  kitWarning: '#FF8F1F',
-  blackA50: 'rgba(0, 0, 0, 0.5)',
-  whiteA35: 'rgba(255, 255, 255, 0.35)',
-  brandA12: 'rgba(13, 103, 255, 0.12)',
-  textPrimaryA15: 'rgba(42, 43, 51, 0.15)',
-  textStrongA70: 'rgba(28, 31, 46, 0.7)',
-  whiteA70: 'rgba(255, 255, 255, 0.7)',
-  blackA4: 'rgba(0, 0, 0, 0.04)',
-  whiteA85: 'rgba(255, 255, 255, 0.85)',
-  whiteA72: 'rgba(255, 255, 255, 0.72)',
-  whiteA14: 'rgba(255, 255, 255, 0.14)',
-  textPrimaryA55: 'rgba(42, 43, 51, 0.55)',
-  whiteA22: 'rgba(255, 255, 255, 0.22)',
-  whiteA12: 'rgba(255, 255, 255, 0.12)',
-  whiteA95: 'rgba(255, 255, 255, 0.95)',
-  whiteA80: 'rgba(255, 255, 255, 0.8)',
-  whiteA55: 'rgba(255, 255, 255, 0.55)',
-  whiteA75: 'rgba(255, 255, 255, 0.75)',
-  brandA10: 'rgba(13, 103, 255, 0.1)',
-  brandA6: 'rgba(13, 103, 255, 0.06)',
-  brandA20: 'rgba(13, 103, 255, 0.2)',
-  textPrimaryA6: 'rgba(42, 43, 51, 0.06)',
-  blackA40: 'rgba(0, 0, 0, 0.4)',
-  blackA35: 'rgba(0, 0, 0, 0.35)',
-  fallA6: 'rgba(27, 181, 45, 0.06)',
-  riseA6: 'rgba(224, 81, 45, 0.06)',
-  riseA10: 'rgba(224, 81, 45, 0.1)',
-  blackA45: 'rgba(0, 0, 0, 0.45)',
-  brandA0: 'rgba(13, 103, 255, 0)',
-  blackA20: 'rgba(0, 0, 0, 0.2)',
-  brandA8: 'rgba(13, 103, 255, 0.08)',
-  whiteA60: 'rgba(255, 255, 255, 0.6)',
-  brandA30: 'rgba(13, 103, 255, 0.3)',
-  whiteA50: 'rgba(255, 255, 255, 0.5)',
-  blackA30: 'rgba(0, 0, 0, 0.3)',
-  blackA8: 'rgba(0, 0, 0, 0.08)',
-  whiteA40: 'rgba(255, 255, 255, 0.4)',
-  brandA40: 'rgba(13, 103, 255, 0.4)',
-  errorA20: 'rgba(238, 10, 36, 0.2)',
-  textSecondaryA85: 'rgba(101, 108, 141, 0.85)',
-  brandA70: 'rgba(13, 103, 255, 0.7)',
-  brandA15: 'rgba(13, 103, 255, 0.15)',
-  warningA18: 'rgba(255, 127, 0, 0.18)',
-  blackA18: 'rgba(0, 0, 0, 0.18)',
-  textPrimaryA10: 'rgba(42, 43, 51, 0.1)',
-  brandA60: 'rgba(13, 103, 255, 0.6)',
-  brandA25: 'rgba(13, 103, 255, 0.25)',
-  whiteA18: 'rgba(255, 255, 255, 0.18)',
-  blackA25: 'rgba(0, 0, 0, 0.25)',
-  whiteA90: 'rgba(255, 255, 255, 0.9)',
-  blackA38: 'rgba(0, 0, 0, 0.38)',
-  textTertiaryA12: 'rgba(153, 155, 176, 0.12)',
-  textTertiaryA2: 'rgba(153, 155, 176, 0.02)',
-  blackA90: 'rgba(0, 0, 0, 0.9)',
-  blackA55: 'rgba(0, 0, 0, 0.55)',
-  brandA30_2: 'rgba(13, 103, 255, 0.302)',
-  blackA87: 'rgba(0, 0, 0, 0.87)',
-  textPrimaryA20: 'rgba(42, 43, 51, 0.2)',
-  textPrimaryA40: 'rgba(42, 43, 51, 0.4)',
-  blackA80: 'rgba(0, 0, 0, 0.8)',
-  brandA1: 'rgba(13, 103, 255, 0.01)',
-  toneAmber35: '#B38600',
-  toneAmber43: '#D99A00',
-  toneAmber49: '#FAAA00',
-  toneAmber54: '#F6B21B',
-  toneAmber57: '#F3BA2F',
-  toneAmber60: '#FFC633',
-  toneAmber62: '#FFC53D',
-  toneAmber64: '#F4C152',
-  toneAmber65: '#FFD54A',
-  toneAmber68: '#FFD35A',
-  toneAmber89: '#FFF4C7',
-  toneAmber92: '#FFF3D6',
-  toneAmber93: '#FFF3DA',
-  toneAmber93_2: '#F4F0E6',
-  toneAmber94: '#FFF8E0',
-  toneAmber94_2: '#FFF8E2',
-  toneAmber94_3: '#FFF6DE',
-  toneAmber96: '#FFF8EA',
-  toneBlue12: '#1A1B25',
-  toneBlue13: '#1A1D29',
-  toneBlue14: '#1F2329',
-  toneBlue17: '#1E293B',
-  toneBlue28: '#0D4F80',
-  toneBlue32: '#0C5596',
-  toneBlue35: '#475569',
-  toneBlue36: '#4C4F6B',
-  toneBlue39: '#5D5F6B',
-  toneBlue39_2: '#1B6CAE',
-  toneBlue40: '#5D5F70',
-  toneBlue41: '#5C5F73',
-  toneBlue44: '#0A4FD6',
-  toneBlue44_2: '#2F6FB0',
-  toneBlue44_3: '#0A8FD4',
-  toneBlue45: '#0D4FD6',
-  toneBlue46: '#6B7280',
-  toneBlue47: '#64748B',
-  toneBlue52: '#1E66EB',
-  toneBlue52_2: '#3F55C8',
-  toneBlue55: '#1890FF',
-  toneBlue55_2: '#28A0F0',
-  toneBlue56: '#82879A',
-  toneBlue56_2: '#1F6BFF',
-  toneBlue56_3: '#1F5BFF',
-  toneBlue56_4: '#2F80ED',
-  toneBlue56_5: '#1EA0FF',
-  toneBlue56_5A8: '#1EA0FF14',
-  toneBlue57: '#267DFF',
-  toneBlue59: '#2F7BFF',
-  toneBlue59_2: '#2F8BFF',
-  toneBlue59_3: '#578AD6',
-  toneBlue60: '#8A90A8',
-  toneBlue60_2: '#3B82F6',
-  toneBlue62: '#3B8BFF',
-  toneBlue62_2: '#3D8BFF',
-  toneBlue62_3: '#3B7BFF',
-  toneBlue64: '#9A9CAB',
-  toneBlue65: '#94A3B8',
-  toneBlue65_2: '#627EEA',
-  toneBlue65_3: '#4C8DFF',
-  toneBlue65_4: '#6B4EFF',
-  toneBlue65_5: '#4D8CFF',
-  toneBlue67: '#9EA3BA',
-  toneBlue68: '#A2A7B9',
-  toneBlue68_2: '#5B9BFF',
-  toneBlue69: '#5FA0FF',
-  toneBlue72: '#6EA4FF',
-  toneBlue72_2: '#B1B5BE',
-  toneBlue73: '#B0B3C2',
-  toneBlue75: '#B8BAC8',
-  toneBlue75_2: '#A9B8D6',
-  toneBlue78: '#C0C2D0',
-  toneBlue78_2: '#8DB6FF',
-  toneBlue78_3: '#8DB5FF',
-  toneBlue78_4: '#8FB8FF',
-  toneBlue80: '#C7C9D1',
-  toneBlue80_2: '#C4C9D6',
-  toneBlue80_3: '#C4C7D4',
-  toneBlue80_4: '#C5C7D3',
-  toneBlue80A8: 'rgba(154, 177, 252, 0.08)',
-  toneBlue81: '#A9C4F5',
-  toneBlue81_2: '#C5C8D6',
-  toneBlue81_3: '#C8CAD6',
-  toneBlue81_4: '#C9CBD6',
-  toneBlue82: '#C9CCD8',
-  toneBlue82_2: '#C8CBDC',
-  toneBlue83: '#A9C8FF',
-  toneBlue83A25: 'rgba(203, 206, 219, 0.25)',
-  toneBlue84: '#CBD5E1',
-  toneBlue85: '#B9E0FB',
-  toneBlue86: '#D5D9E3',
-  toneBlue86_2: '#D5D8E0',
-  toneBlue86_3: '#B9D3FF',
-  toneBlue86_4: '#D5D8E2',
-  toneBlue87: '#D5DAE6',
-  toneBlue87_2: '#D8DBE3',
-  toneBlue87_3: '#D9DCE3',
-  toneBlue87_4: '#D5DCE8',
-  toneBlue87_5: '#D8DBE6',
-  toneBlue87A1: 'rgba(203, 215, 241, 0.01)',
-  toneBlue88: '#DCDEE6',
-  toneBlue88_2: '#DCDFE6',
-  toneBlue88_3: '#C4DAFF',
-  toneBlue89: '#D5DDF0',
-  toneBlue90: '#DFE2EA',
-  toneBlue91: '#D5E2FB',
-  toneBlue91_2: '#CFE0FF',
-  toneBlue91_3: '#E2E5EE',
-  toneBlue91_4: '#E2E8F0',
-  toneBlue92: '#D6E6FF',
-  toneBlue92_2: '#E5E7EF',
-  toneBlue92_3: '#D8E6FF',
-  toneBlue92_4: '#D6E4FF',
-  toneBlue93: '#DCE9FF',
-  toneBlue93_2: '#D9E8FF',
-  toneBlue93_3: '#DCEBFF',
-  toneBlue93_4: '#DCE8FF',
-  toneBlue94: '#DFE9FF',
-  toneBlue94_2: '#EBF0F6',
-  toneBlue94_3: '#DFF3FF',
-  toneBlue94_4: '#E8EEF9',
-  toneBlue95: '#E3EDFF',
-  toneBlue95_2: '#E6EFFF',
-  toneBlue95_3: '#E8F0FF',
-  toneBlue95_4: '#E4EEFF',
-  toneBlue95_5: '#E6F6FF',
-  toneBlue95_6: '#E5EFFF',
-  toneBlue95_7: '#E5F0FF',
-  toneBlue95_8: '#E8F1FF',
-  toneBlue95_9: '#E6F0FF',
-  toneBlue95_10: '#E4EAFF',
-  toneBlue95_11: '#E7EFFF',
-  toneBlue95_12: '#EEF2F8',
-  toneBlue95_13: '#EAF2FB',
-  toneBlue95_14: '#E6ECFF',
-  toneBlue96: '#EDF4FF',
-  toneBlue96_2: '#EAF2FF',
-  toneBlue96_3: '#EBF5FF',
-  toneBlue96_4: '#EEF2FB',
-  toneBlue97: '#F0F5FF',
-  toneBlue97_2: '#EEF4FF',
-  toneBlue97_3: '#F2F0FF',
-  toneBlue97_4: '#EEF6FF',
-  toneBlue97_5: '#EEF3FF',
-  toneBlue97_6: '#EFF4FF',
-  toneBlue98: '#F4F8FF',
-  toneBlue98_2: '#F5F9FF',
-  toneCyan37: '#2D7C8F',
-  toneCyan71: '#6AE3FF',
-  toneCyan93: '#E4F0F4',
-  toneCyan95: '#E6F7FF',
-  toneGreen32: '#168E5E',
-  toneGreen34: '#7C9A12',
-  toneGreen35: '#00B060',
-  toneGreen37: '#0DB276',
-  toneGreen37A2: 'rgba(13, 178, 118, 0.02)',
-  toneGreen37A8: 'rgba(13, 178, 118, 0.08)',
-  toneGreen37A10: 'rgba(13, 178, 118, 0.1)',
-  toneGreen38: '#4E9A2A',
-  toneGreen44: '#33AE61',
-  toneGreen44_2: '#2CB55E',
-  toneGreen48: '#1AD98B',
-  toneGreen53: '#4AC457',
-  toneGreen84: '#C8E6C9',
-  toneGreen92: '#E8F5E0',
-  toneGreen92_2: '#F2F7DF',
-  toneGreen93: '#E0FAE3',
-  toneGreen94: '#E8F7EE',
-  toneGreen94_2: '#E8F8EA',
-  toneGreen94_3: '#E8F8EB',
-  toneGreen94_4: '#E6F7ED',
-  toneGreen94_5: '#E6F7EA',
-  toneGreen94_6: '#E9F8F1',
-  toneGreen94_7: '#E7F7EF',
-  toneGreen95: '#E8FCEB',
-  toneGreen95_2: '#E9FBF2',
-  toneGreen95_3: '#EAF8F1',
-  toneGreen95_4: '#EAF8EE',
-  toneGreen95_5: '#EBF8EE',
-  toneGrey7: '#111111',
-  toneGrey14: '#242424',
-  toneGrey17: '#2C2C2C',
-  toneGrey17_2: '#2B2B2B',
-  toneGrey51: '#818181',
-  toneGrey74: '#BCBCBC',
-  toneGrey78: '#C3C5CC',
-  toneGrey84: '#D2D5DA',
-  toneGrey85: '#D8D8D8',
-  toneGrey88: '#DCDEE3',
-  toneGrey92: '#E6E7EE',
-  toneGrey92_2: '#E9EAEE',
-  toneGrey94: '#ECEEF3',
-  toneGrey94_2: '#ECEEF2',
-  toneGrey94_3: '#ECECF4',
-  toneGrey95: '#F0F1F5',
-  toneGrey95_2: '#EEF0F4',
-  toneGrey95_3: '#EEF0F5',
-  toneGrey95_4: '#F2F2F2',
-  toneGrey95_5: '#F0F2F5',
-  toneGrey96: '#F4F5F8',
-  toneGrey96_2: '#F1F5F9',
-  toneGrey96_3: '#F2F3F7',
-  toneGrey96_4: '#F4F5F7',
-  toneGrey96_5: '#F2F3F6',
-  toneGrey97: '#F7F8FA',
-  toneGrey97_2: '#F5F7FA',
-  toneGrey97_3: '#F4FBF5',
-  toneGrey98: '#FAFBFC',
-  toneGrey98_2: '#F6F9FF',
-  toneGrey98_3: '#F7F9FC',
-  toneGrey98_4: '#F7F8FB',
-  toneGrey98_5: '#F7F9FF',
-  toneGrey98_6: '#FFF6F6',
-  toneGrey98_7: '#F7FAFF',
-  toneGrey98_8: '#F7F7FF',
-  toneGrey99: '#F9FCFF',
-  toneGrey99_2: '#FBFDFF',
-  toneIndigo50: '#722ED1',
-  toneIndigo59: '#8247E5',
-  toneIndigo59_2: '#8A38F5',
-  toneIndigo61: '#9B6DCC',
-  toneIndigo71: '#B37FEB',
-  toneIndigo95: '#F2ECF9',
-  toneIndigo96: '#EFEAFF',
-  toneOrange27: '#7A4A10',
-  toneOrange28: '#7F410E',
-  toneOrange34: '#AD4E00',
-  toneOrange35: '#B26B00',
-  toneOrange39: '#C97A00',
-  toneOrange40: '#8D6E3F',
-  toneOrange44: '#C2561E',
-  toneOrange47: '#F2A100',
-  toneOrange48: '#D9731B',
-  toneOrange49: '#FC8B00',
-  toneOrange50: '#F59E0B',
-  toneOrange50_2: '#FF8A00',
-  toneOrange50_3: '#FF9500',
-  toneOrange50_4: '#FF9800',
-  toneOrange53: '#FA8C16',
-  toneOrange53_2: '#F97316',
-  toneOrange53_3: '#FAAD14',
-  toneOrange54: '#EC5D29',
-  toneOrange55: '#FF9F1A',
-  toneOrange55_2: '#EC612A',
-  toneOrange56: '#FF961D',
-  toneOrange56_2: '#FF8A1F',
-  toneOrange56_3: '#FFB020',
-  toneOrange57: '#FD9A26',
-  toneOrange58: '#F36C37',
-  toneOrange60: '#F7A33B',
-  toneOrange60_2: '#FFA133',
-  toneOrange62: '#FF7A3D',
-  toneOrange63: '#FFA943',
-  toneOrange64: '#FF7A45',
-  toneOrange81: '#F7D9A8',
-  toneOrange83: '#FFD9A8',
-  toneOrange85: '#F5DDBF',
-  toneOrange86: '#FFD2B8',
-  toneOrange86_2: '#FFE2B8',
-  toneOrange87: '#FFD9BF',
-  toneOrange88: '#FFD4C4',
-  toneOrange89: '#FDDFC9',
-  toneOrange90: '#FFE6CC',
-  toneOrange91: '#FFEBD2',
-  toneOrange91_2: '#FFE3D1',
-  toneOrange92: '#FBEBD8',
-  toneOrange92_2: '#FDEBD9',
-  toneOrange93: '#FFF3DC',
-  toneOrange94: '#FFF4E0',
-  toneOrange94_2: '#FFE8E0',
-  toneOrange95: '#FFF6E8',
-  toneOrange95_2: '#FFF2E6',
-  toneOrange95_3: '#FFF4E5',
-  toneOrange95_4: '#FFF0E3',
-  toneOrange95_5: '#FFF4E6',
-  toneOrange95_6: '#FFECE5',
-  toneOrange95_7: '#FFF4E8',
-  toneOrange95_8: '#FFF5E6',
-  toneOrange95_9: '#FFF7E8',
-  toneOrange95_10: '#FFF2E8',
-  toneOrange95_11: '#FFEFE3',
-  toneOrange95_12: '#FEF5E4',
-  toneOrange96: '#FFF0EA',
-  toneOrange96_2: '#FFF3EB',
-  toneOrange96_3: '#FFF7EC',
-  toneOrange97: '#FFF7EE',
-  toneOrange97_2: '#FFF8EE',
-  toneOrange97_3: '#FFF4EE',
-  toneOrange98: '#FFF8F3',
-  tonePink51: '#C4418A',
-  tonePink76: '#FF84C4',
-  tonePink96: '#FFECF7',
-  tonePink97: '#FFF0F7',
-  toneRed23: '#4F2B27',
-  toneRed45: '#B04037',
-  toneRed50: '#E02020',
-  toneRed53: '#E5452B',
-  toneRed54: '#F21F2E',
-  toneRed54_2: '#F4511E',
-  toneRed55: '#E53935',
-  toneRed56: '#E24B3B',
-  toneRed56_2: '#E23C64',
-  toneRed56A1: 'rgba(239, 58, 48, 0.01)',
-  toneRed56A8: 'rgba(239, 58, 48, 0.08)',
-  toneRed58: '#E54545',
-  toneRed60: '#E6614B',
-  toneRed60_2: '#CB6565',
-  toneRed61: '#FF5238',
-  toneRed62: '#F54C49',
-  toneRed65: '#FF584C',
-  toneRed65_2: '#FA5151',
-  toneRed91: '#FFDACF',
-  toneRed95: '#FFE3E3',
-  toneRed95_2: '#FFECE8',
-  toneRed95_3: '#FDECE8',
-  toneRed95_4: '#FDECEA',
-  toneRed95_5: '#FDECE9',
-  toneRed96: '#FFECEC',
-  toneRed96_2: '#FFF0ED',
-  toneRed96_3: '#FFECEB',
-  toneRed96_4: '#FDEEEC',
-  toneRed96_5: '#FFEDEA',
-  toneRed96_6: '#FFECEF',
-  toneRed97: '#FFEEEE',
-  toneRed97_2: '#FFEFEF',
-  toneRed97_3: '#FFF0F1',
-  toneRed97_4: '#FFF2F0',
-  toneRed97_5: '#FFF2F2',
-  toneRed97_6: '#FFF0F0',
-  toneRed98: '#FFF5F5',
-  toneRed98_2: '#FFF7F5',
-  toneTeal32: '#00A5A0',
-  toneTeal35: '#00B5A5',
-  toneTeal37: '#00BD83',
-  toneTeal38: '#00C1B8',
-  toneTeal38_2: '#00C2A8',
-  toneTeal39: '#26A17B',
-  toneTeal40: '#2E9D7C',
-  toneTeal42: '#13C2C2',
-  toneTeal54: '#4EC6BC',
-  toneTeal93: '#E3F8F9',
-  toneTeal94: '#E5F8F7',
-  toneTeal95: '#E7FFFB',
-  toneTeal95_2: '#EBFBFA',
-  toneTeal95_3: '#E6FFFB',
-  toneViolet53: '#9445C8',
-  toneViolet57: '#AA22FF',
-  toneViolet96: '#F6E9FF',
-  toneViolet97: '#F9F0FF',
-  // end of colours
-};
-
-/** An opaque "#RRGGBB" colour as the ARGB number the wallet's coin marks are given in (0xFFRRGGBB). */
-export function argbOf(hex: string): number {
-  return (0xff000000 + Number.parseInt(hex.slice(1, 7), 16)) >>> 0;
-}
+/** Body text of the app frame. */
+export const textBase = '#1A1A1A';
+/** The background behind the route pages. */
+export const bgApp = '#F5F6F8';
+export const bgBrand = '#EBF3FF';
+export const bgPage = '#F5F6FA';
+export const black = '#000000';
+export const blackA40 = 'rgba(0, 0, 0, 0.4)';
+export const blackA55 = 'rgba(0, 0, 0, 0.55)';
+export const blackA80 = 'rgba(0, 0, 0, 0.8)';
+export const blackA87 = 'rgba(0, 0, 0, 0.87)';
+export const blackA90 = 'rgba(0, 0, 0, 0.9)';
+export const brand = '#0D67FF';
+export const brandA1 = 'rgba(13, 103, 255, 0.01)';
+export const brandA12 = 'rgba(13, 103, 255, 0.12)';
+export const brandA30 = 'rgba(13, 103, 255, 0.3)';
+export const brandA30_2 = 'rgba(13, 103, 255, 0.302)';
+export const brandA60 = 'rgba(13, 103, 255, 0.6)';
+export const divider = '#E8EAED';
+export const error = '#EE0A24';
+export const fall = '#1BB52D';
+export const rise = '#E0512D';
+export const riseChart = '#EE0A24';
+export const textBody = '#333333';
+export const textDisabled = '#BEC0C7';
+export const textPrimary = '#2A2B33';
+export const textPrimaryA20 = 'rgba(42, 43, 51, 0.2)';
+export const textPrimaryA40 = 'rgba(42, 43, 51, 0.4)';
+export const textSecondary = '#656C8D';
+export const textTertiary = '#999BB0';
+export const textTertiaryA2 = 'rgba(153, 155, 176, 0.02)';
+export const textTertiaryA12 = 'rgba(153, 155, 176, 0.12)';
+export const textWeak = '#999999';
+export const toneAmber35 = '#B38600';
+export const toneAmber43 = '#D99A00';
+export const toneAmber49 = '#FAAA00';
+export const toneAmber54 = '#F6B21B';
+export const toneAmber57 = '#F3BA2F';
+export const toneAmber60 = '#FFC633';
+export const toneAmber62 = '#FFC53D';
+export const toneAmber64 = '#F4C152';
+export const toneAmber65 = '#FFD54A';
+export const toneAmber68 = '#FFD35A';
+export const toneAmber89 = '#FFF4C7';
+export const toneAmber92 = '#FFF3D6';
+export const toneAmber93 = '#FFF3DA';
+export const toneAmber93_2 = '#F4F0E6';
+export const toneAmber94 = '#FFF8E0';
+export const toneAmber94_2 = '#FFF8E2';
+export const toneAmber94_3 = '#FFF6DE';
+export const toneAmber96 = '#FFF8EA';
+export const toneBlue14 = '#1F2329';
+export const toneBlue32 = '#0C5596';
+export const toneBlue36 = '#4C4F6B';
+export const toneBlue39_2 = '#1B6CAE';
+export const toneBlue44_2 = '#2F6FB0';
+export const toneBlue44_3 = '#0A8FD4';
+export const toneBlue46 = '#6B7280';
+export const toneBlue47 = '#64748B';
+export const toneBlue52 = '#1E66EB';
+export const toneBlue52_2 = '#3F55C8';
+export const toneBlue55 = '#1890FF';
+export const toneBlue55_2 = '#28A0F0';
+export const toneBlue56 = '#82879A';
+export const toneBlue56_5 = '#1EA0FF';
+export const toneBlue56_5A8 = '#1EA0FF14';
+export const toneBlue57 = '#267DFF';
+export const toneBlue59_3 = '#578AD6';
+export const toneBlue60_2 = '#3B82F6';
+export const toneBlue65 = '#94A3B8';
+export const toneBlue65_2 = '#627EEA';
+export const toneBlue65_3 = '#4C8DFF';
+export const toneBlue65_4 = '#6B4EFF';
+export const toneBlue65_5 = '#4D8CFF';
+export const toneBlue67 = '#9EA3BA';
+export const toneBlue68_2 = '#5B9BFF';
+export const toneBlue72_2 = '#B1B5BE';
+export const toneBlue75 = '#B8BAC8';
+export const toneBlue75_2 = '#A9B8D6';
+export const toneBlue78_2 = '#8DB6FF';
+export const toneBlue78_3 = '#8DB5FF';
+export const toneBlue78_4 = '#8FB8FF';
+export const toneBlue80_2 = '#C4C9D6';
+export const toneBlue80_3 = '#C4C7D4';
+export const toneBlue81_3 = '#C8CAD6';
+export const toneBlue81_4 = '#C9CBD6';
+export const toneBlue82_2 = '#C8CBDC';
+export const toneBlue84 = '#CBD5E1';
+export const toneBlue86_3 = '#B9D3FF';
+export const toneBlue86_4 = '#D5D8E2';
+export const toneBlue87_4 = '#D5DCE8';
+export const toneBlue87_5 = '#D8DBE6';
+export const toneBlue88_3 = '#C4DAFF';
+export const toneBlue89 = '#D5DDF0';
+export const toneBlue91_4 = '#E2E8F0';
+export const toneBlue93 = '#DCE9FF';
+export const toneBlue93_3 = '#DCEBFF';
+export const toneBlue93_4 = '#DCE8FF';
+export const toneBlue94_2 = '#EBF0F6';
+export const toneBlue94_3 = '#DFF3FF';
+export const toneBlue94_4 = '#E8EEF9';
+export const toneBlue95 = '#E3EDFF';
+export const toneBlue95_3 = '#E8F0FF';
+export const toneBlue95_7 = '#E5F0FF';
+export const toneBlue95_10 = '#E4EAFF';
+export const toneBlue95_11 = '#E7EFFF';
+export const toneBlue95_12 = '#EEF2F8';
+export const toneBlue95_13 = '#EAF2FB';
+export const toneBlue95_14 = '#E6ECFF';
+export const toneBlue96_2 = '#EAF2FF';
+export const toneBlue96_3 = '#EBF5FF';
+export const toneBlue96_4 = '#EEF2FB';
+export const toneBlue97_2 = '#EEF4FF';
+export const toneBlue97_5 = '#EEF3FF';
+export const toneBlue98_2 = '#F5F9FF';
+export const toneCyan37 = '#2D7C8F';
+export const toneCyan71 = '#6AE3FF';
+export const toneCyan93 = '#E4F0F4';
+export const toneCyan95 = '#E6F7FF';
+export const toneGreen32 = '#168E5E';
+export const toneGreen34 = '#7C9A12';
+export const toneGreen35 = '#00B060';
+export const toneGreen37 = '#0DB276';
+export const toneGreen37A2 = 'rgba(13, 178, 118, 0.02)';
+export const toneGreen37A8 = 'rgba(13, 178, 118, 0.08)';
+export const toneGreen37A10 = 'rgba(13, 178, 118, 0.1)';
+export const toneGreen38 = '#4E9A2A';
+export const toneGreen44 = '#33AE61';
+export const toneGreen44_2 = '#2CB55E';
+export const toneGreen48 = '#1AD98B';
+export const toneGreen53 = '#4AC457';
+export const toneGreen84 = '#C8E6C9';
+export const toneGreen92 = '#E8F5E0';
+export const toneGreen92_2 = '#F2F7DF';
+export const toneGreen93 = '#E0FAE3';
+export const toneGreen94 = '#E8F7EE';
+export const toneGreen94_2 = '#E8F8EA';
+export const toneGreen94_3 = '#E8F8EB';
+export const toneGreen94_4 = '#E6F7ED';
+export const toneGreen94_5 = '#E6F7EA';
+export const toneGreen94_6 = '#E9F8F1';
+export const toneGreen94_7 = '#E7F7EF';
+export const toneGreen95 = '#E8FCEB';
+export const toneGreen95_2 = '#E9FBF2';
+export const toneGreen95_3 = '#EAF8F1';
+export const toneGreen95_4 = '#EAF8EE';
+export const toneGreen95_5 = '#EBF8EE';
+export const toneGrey17_2 = '#2B2B2B';
+export const toneGrey51 = '#818181';
+export const toneGrey74 = '#BCBCBC';
+export const toneGrey85 = '#D8D8D8';
+export const toneGrey94 = '#ECEEF3';
+export const toneGrey94_3 = '#ECECF4';
+export const toneGrey95_2 = '#EEF0F4';
+export const toneGrey95_3 = '#EEF0F5';
+export const toneGrey95_5 = '#F0F2F5';
+export const toneGrey96 = '#F4F5F8';
+export const toneGrey96_2 = '#F1F5F9';
+export const toneGrey97_3 = '#F4FBF5';
+export const toneGrey98_5 = '#F7F9FF';
+export const toneGrey98_7 = '#F7FAFF';
+export const toneGrey98_8 = '#F7F7FF';
+export const toneGrey99 = '#F9FCFF';
+export const toneIndigo50 = '#722ED1';
+export const toneIndigo59 = '#8247E5';
+export const toneIndigo59_2 = '#8A38F5';
+export const toneIndigo61 = '#9B6DCC';
+export const toneIndigo71 = '#B37FEB';
+export const toneIndigo95 = '#F2ECF9';
+export const toneIndigo96 = '#EFEAFF';
+export const toneOrange34 = '#AD4E00';
+export const toneOrange39 = '#C97A00';
+export const toneOrange40 = '#8D6E3F';
+export const toneOrange44 = '#C2561E';
+export const toneOrange47 = '#F2A100';
+export const toneOrange48 = '#D9731B';
+export const toneOrange49 = '#FC8B00';
+export const toneOrange50 = '#F59E0B';
+export const toneOrange50_2 = '#FF8A00';
+export const toneOrange50_3 = '#FF9500';
+export const toneOrange50_4 = '#FF9800';
+export const toneOrange53 = '#FA8C16';
+export const toneOrange53_2 = '#F97316';
+export const toneOrange53_3 = '#FAAD14';
+export const toneOrange55 = '#FF9F1A';
+export const toneOrange55_2 = '#EC612A';
+export const toneOrange56 = '#FF961D';
+export const toneOrange56_2 = '#FF8A1F';
+export const toneOrange56_3 = '#FFB020';
+export const toneOrange57 = '#FD9A26';
+export const toneOrange58 = '#F36C37';
+export const toneOrange60 = '#F7A33B';
+export const toneOrange60_2 = '#FFA133';
+export const toneOrange63 = '#FFA943';
+export const toneOrange64 = '#FF7A45';
+export const toneOrange83 = '#FFD9A8';
+export const toneOrange86_2 = '#FFE2B8';
+export const toneOrange91 = '#FFEBD2';
+export const toneOrange91_2 = '#FFE3D1';
+export const toneOrange92_2 = '#FDEBD9';
+export const toneOrange94_2 = '#FFE8E0';
+export const toneOrange95 = '#FFF6E8';
+export const toneOrange95_2 = '#FFF2E6';
+export const toneOrange95_5 = '#FFF4E6';
+export const toneOrange95_6 = '#FFECE5';
+export const toneOrange95_7 = '#FFF4E8';
+export const toneOrange95_8 = '#FFF5E6';
+export const toneOrange95_9 = '#FFF7E8';
+export const toneOrange95_10 = '#FFF2E8';
+export const toneOrange95_11 = '#FFEFE3';
+export const toneOrange95_12 = '#FEF5E4';
+export const toneOrange96_2 = '#FFF3EB';
+export const toneOrange96_3 = '#FFF7EC';
+export const toneOrange97 = '#FFF7EE';
+export const toneOrange97_2 = '#FFF8EE';
+export const toneOrange97_3 = '#FFF4EE';
+export const tonePink51 = '#C4418A';
+export const tonePink76 = '#FF84C4';
+export const tonePink96 = '#FFECF7';
+export const tonePink97 = '#FFF0F7';
+export const toneRed45 = '#B04037';
+export const toneRed50 = '#E02020';
+export const toneRed53 = '#E5452B';
+export const toneRed54 = '#F21F2E';
+export const toneRed55 = '#E53935';
+export const toneRed56 = '#E24B3B';
+export const toneRed56_2 = '#E23C64';
+export const toneRed56A1 = 'rgba(239, 58, 48, 0.01)';
+export const toneRed56A8 = 'rgba(239, 58, 48, 0.08)';
+export const toneRed58 = '#E54545';
+export const toneRed60 = '#E6614B';
+export const toneRed60_2 = '#CB6565';
+export const toneRed61 = '#FF5238';
+export const toneRed62 = '#F54C49';
+export const toneRed95 = '#FFE3E3';
+export const toneRed95_2 = '#FFECE8';
+export const toneRed95_3 = '#FDECE8';
+export const toneRed95_4 = '#FDECEA';
+export const toneRed95_5 = '#FDECE9';
+export const toneRed96 = '#FFECEC';
+export const toneRed96_2 = '#FFF0ED';
+export const toneRed96_4 = '#FDEEEC';
+export const toneRed96_5 = '#FFEDEA';
+export const toneRed96_6 = '#FFECEF';
+export const toneRed97 = '#FFEEEE';
+export const toneRed97_2 = '#FFEFEF';
+export const toneRed97_4 = '#FFF2F0';
+export const toneRed97_5 = '#FFF2F2';
+export const toneRed97_6 = '#FFF0F0';
+export const toneRed98_2 = '#FFF7F5';
+export const toneTeal32 = '#00A5A0';
+export const toneTeal35 = '#00B5A5';
+export const toneTeal37 = '#00BD83';
+export const toneTeal38 = '#00C1B8';
+export const toneTeal38_2 = '#00C2A8';
+export const toneTeal39 = '#26A17B';
+export const toneTeal40 = '#2E9D7C';
+export const toneTeal42 = '#13C2C2';
+export const toneTeal54 = '#4EC6BC';
+export const toneTeal93 = '#E3F8F9';
+export const toneTeal94 = '#E5F8F7';
+export const toneTeal95 = '#E7FFFB';
+export const toneTeal95_2 = '#EBFBFA';
+export const toneTeal95_3 = '#E6FFFB';
+export const toneViolet53 = '#9445C8';
+export const toneViolet57 = '#AA22FF';
+export const toneViolet96 = '#F6E9FF';
+export const toneViolet97 = '#F9F0FF';
+export const warning = '#FF7F00';
+export const white = '#FFFFFF';
+export const whiteA18 = 'rgba(255, 255, 255, 0.18)';
+export const whiteA72 = 'rgba(255, 255, 255, 0.72)';
+export const whiteA90 = 'rgba(255, 255, 255, 0.9)';
+// end of colours

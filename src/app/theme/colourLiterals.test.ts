@@ -1,15 +1,16 @@
 // @vitest-environment node
 // One palette: colours are written out only in the theme files (tokens.css and colors.ts); stylesheets use the
 // tokens as CSS custom properties, code uses their TypeScript names. This test says where a colour is typed out
-// anywhere else in src, and that the two theme files name the same colours.
+// anywhere else in src, and that every colour of colors.ts is its token's value.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { argbOf, themeColor } from './colors';
+import { argbOf } from './argb';
+import * as themeColor from './colors';
 
 const SRC = join(process.cwd(), 'src');
-const THEME_FILES = new Set(['app/theme/tokens.css', 'app/theme/colors.ts']);
+const THEME_FILES = new Set(['app/theme/tokens.css', 'app/theme/colors.ts', 'app/theme/argb.ts']);
 
 const COLOUR =
   /(?:^|[\s(,:'"`=])(#[0-9a-fA-F]{8}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3,4}|(?:rgba?|hsla?)\([^)]*\))(?![\w-])/g;
@@ -112,11 +113,10 @@ describe('the theme files', () => {
       .replace(/(\d)-(\d)/g, '$1_$2')
       .replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
-  it('name the same colours in CSS and in code', () => {
-    const fromCss = [...cssTokens].map(([k, v]) => [codeName(k), v.toLowerCase()]);
-    expect(Object.fromEntries(fromCss)).toEqual(
-      Object.fromEntries(Object.entries(themeColor).map(([k, v]) => [k, v.toLowerCase()])),
-    );
+  it("give code a colour only as its token's value", () => {
+    const fromCss = new Map([...cssTokens].map(([k, v]) => [codeName(k), v.toLowerCase()]));
+    const wrong = Object.entries(themeColor).filter(([k, v]) => fromCss.get(k) !== v.toLowerCase());
+    expect(wrong).toEqual([]);
   });
 
   it("set antd-mobile's colours from the tokens", () => {

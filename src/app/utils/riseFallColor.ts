@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { StringUtils } from './StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Red means up and green means down, as on the Chinese stock markets. */
 export const RiseFallColors = {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import s from './StateViews.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppEmptyViewProps {
   text: string;

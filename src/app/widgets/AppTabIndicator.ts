@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { u } from '@/app/core/designFrame';
 import styles from './widgets.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Props to spread on an antd-mobile `Tabs`: a class and the CSS variables that draw its active line. */
 export interface TabIndicatorProps {

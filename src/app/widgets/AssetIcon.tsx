@@ -1,5 +1,5 @@
 /** Colour and sign of the pictures the screens name by asset; drawn until the picture files exist. */
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_cny: [themeColor.toneOrange94_2, themeColor.rise, '¥'],

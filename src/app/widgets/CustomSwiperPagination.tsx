@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface SwiperPaginationStyle {
   color: string;

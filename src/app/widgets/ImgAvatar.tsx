@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useState } from 'react';
 import { isBlank } from '@/app/utils/isBlank';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Built-in fallback pictures: a user silhouette and a goods placeholder. */
 const svg = (body: string) =>

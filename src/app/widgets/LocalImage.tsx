@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A picture from an address ("http…") or from the app's file store (a local reference), cropped to fill its box. */
 export function LocalImage({ src, alt, className }: { src: string; alt: string; className?: string }) {

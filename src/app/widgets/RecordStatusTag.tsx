@@ -1,5 +1,5 @@
 import { u } from '@/app/core/designFrame';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface StatusColors {
   background: string;

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import styles from './TradePasswordBottomSheet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const TRADE_PASSWORD_LENGTH = 6;
 /** The sheet closes by itself this long after the sixth digit. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppSkeleton } from './AppSkeleton';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const TAGS: Record<number, [text: string, color: string, bg: string]> = {
   1: ['已通过', themeColor.toneTeal35, themeColor.toneTeal95_2],

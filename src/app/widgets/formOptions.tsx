@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import s from './formOptions.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** One radio option: a round marker (blue with a white dot when chosen) and its label; the whole is one tap target. */
 export function buildRadioOption(

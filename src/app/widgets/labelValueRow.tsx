@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { u } from '@/app/core/designFrame';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The smallest size a shrinking line goes down to, in design units. */
 export const MIN_FIT_SIZE = 8;

@@ -1,7 +1,7 @@
 // The app-wide loading overlay: one at a time above every page, shown and hidden by the request layer and by
 // screens that wait on a long step. `LoadingOverlayHost` draws it; `configureLoading` gives it the app's look.
 import { action, observable } from 'mobx';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface LoadingStyle {
   /** 'app': the app's loading picture on a clear face; 'plain': a dark box with a spinner. */

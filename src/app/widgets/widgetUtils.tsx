@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { u } from '@/app/core/designFrame';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { unitPx } from '@/app/core/designFrame';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const BLOCK = themeColor.toneBlue94_2;
 const BAND = themeColor.bgPage;

@@ -5,7 +5,7 @@ import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { formatKilo } from '../chatFigures';
 import { DARK, percentText, signColor } from './chatPositionFigures';
 import s from './ChatPositionParts.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export { s as chatPositionStyles };
 

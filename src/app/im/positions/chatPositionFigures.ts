@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const RED = themeColor.rise;
 export const GREEN = themeColor.fall;

@@ -1,6 +1,7 @@
 // How a coin is drawn: colour, one-character glyph and picture, each looked up by the lower-cased symbol.
 import type { Argb } from './walletViewModels';
-import { argbOf, themeColor } from '@/app/theme/colors';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 const COLORS: Record<string, Argb> = {
   vbt: argbOf(themeColor.toneGrey17_2),

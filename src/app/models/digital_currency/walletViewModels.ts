@@ -1,7 +1,8 @@
 // The records the wallet's screens hand to one another (no JSON form).
 
 /** An ARGB colour such as 0xFF26A17B. */
-import { argbOf, themeColor } from '@/app/theme/colors';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 export type Argb = number;
 

@@ -1,5 +1,5 @@
 /** The mall's order status codes with the chip's text and colours and the order details' header word. */
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface MallOrderStatusInfo {
   chipText: string;

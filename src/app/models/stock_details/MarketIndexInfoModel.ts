@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
 import { f, model } from '@/app/models/model';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const IndexCardColors = {
   rise: themeColor.rise,

@@ -2,7 +2,7 @@
 // latest price changes afterwards; the floating figures are derived from it in decimal.
 import Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export enum ActiveHoldingRiskLevel {
   safe = 'ActiveHoldingRiskLevel.safe',

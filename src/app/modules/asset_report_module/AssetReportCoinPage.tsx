@@ -13,7 +13,7 @@ import {
   HISTORY_LETTER,
   SEARCH_MAX_CHARS,
 } from './AssetReportCoinController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const SEARCH_FILTERS = [maxLength(SEARCH_MAX_CHARS)];
 

@@ -8,7 +8,7 @@ import s from './AssetReport.module.css';
 import { AssetReportController } from './AssetReportController';
 import { currencyLabel } from './models/AssetReportCurrencyModel';
 import { AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage } from './tabs/AssetReportTabPages';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Two small arrows: the chip opens the currency picker. */
 function MoreIcon() {

@@ -1,7 +1,7 @@
 // The signature pad's stroke model: points with breaks, the smoothed paths drawn through them, and the rule that
 // only the newest capture of the pad may become the signature.
 
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface Pt {
   x: number;

@@ -15,7 +15,7 @@ import {
 } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import s from './ChatPage.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The kit's theme colours, by role. */
 export const chatTheme = {

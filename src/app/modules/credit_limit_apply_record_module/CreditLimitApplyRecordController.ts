@@ -6,7 +6,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_PAGE_SIZE = 10;
 

@@ -14,7 +14,7 @@ import {
   creditApplyAmountText,
   creditApplyStatus,
 } from './CreditLimitApplyRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
   const st = creditApplyStatus(m.auditStatus);

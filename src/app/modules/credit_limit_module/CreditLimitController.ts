@@ -9,7 +9,7 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const FLOW_PAGE_SIZE = 20;
 

@@ -10,7 +10,7 @@ import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector'
 import s from './CreditLimit.module.css';
 import { CreditLimitController, flowStatus, flowTitle } from './CreditLimitController';
 import { CreditLimitApplyBottomSheet, CreditLimitRepayBottomSheet } from './widgets/CreditLimitSheets';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function AmountCard({ line }: { line: UserCreditAmountModel | null }) {
   if (!line) return <div className={`${s.card} ${s.empty}`}>暂无授信额度</div>;

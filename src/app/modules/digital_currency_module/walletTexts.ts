@@ -2,7 +2,8 @@
 import Big from 'big.js';
 import type { Argb, DigitalNetworkOption } from '@/app/models/digital_currency/walletViewModels';
 import type { QklChainModel } from '@/app/models/digital_currency/QklModels';
-import { argbOf, themeColor } from '@/app/theme/colors';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 /** A number in a "#,##0.##…" pattern: grouped, rounded half up to `max` decimals, at least `min` kept. */
 export function patternText(value: number, max: number, min = 0): string {

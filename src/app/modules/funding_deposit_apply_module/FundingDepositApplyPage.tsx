@@ -22,7 +22,8 @@ import {
   FundingDepositApplyController,
   MAX_VOUCHERS,
 } from './FundingDepositApplyController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -286,7 +287,7 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
         {ctl.opAmtText !== '' && (
           <button
             type="button"
-            className={s.clear}
+            className={`${s.clear} ${touch.target}`}
             aria-label="清除"
             data-icon="icon_delete"
             onClick={() => ctl.clearOpAmtInput()}
@@ -327,7 +328,12 @@ const Vouchers = observer(function Vouchers({ ctl }: { ctl: FundingDepositApplyC
         {ctl.voucherImages.map((v, i) => (
           <div className={s.tile} key={v} data-testid="voucher-tile">
             <LocalImage src={v} alt={`凭证${i + 1}`} />
-            <button type="button" className={s.remove} aria-label="删除凭证" onClick={() => ctl.removeVoucherImage(i)}>
+            <button
+              type="button"
+              className={`${s.remove} ${touch.target} ${touch.targetInward}`}
+              aria-label="删除凭证"
+              onClick={() => ctl.removeVoucherImage(i)}
+            >
               ×
             </button>
           </div>

@@ -13,7 +13,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag, recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './FundingDepositAuditRecord.module.css';
 import { AUDIT_TAB_TITLES, bankText, FundingDepositAuditRecordController } from './FundingDepositAuditRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Row({ label, value, style }: { label: string; value: string; style?: React.CSSProperties }) {
   return (

@@ -10,7 +10,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag, recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './FundsTransferAuditRecord.module.css';
 import { EXCHANGE_TABS, FundsTransferAuditRecordController, recordLines } from './FundsTransferAuditRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ m }: { m: UserCurrencyExchangeHisModel }) {
   return (

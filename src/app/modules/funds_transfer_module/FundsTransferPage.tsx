@@ -7,7 +7,8 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import s from './FundsTransfer.module.css';
 import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function AccountSheet({
   title,
@@ -112,7 +113,7 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}
         />
-        <button type="button" className={s.all} onClick={() => ctl.onTransferAll()}>
+        <button type="button" className={`${s.all} ${touch.target}`} onClick={() => ctl.onTransferAll()}>
           全部换汇
         </button>
       </div>

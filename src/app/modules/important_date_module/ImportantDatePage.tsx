@@ -8,7 +8,7 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './ImportantDate.module.css';
 import { ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, eventKey, subtitleOf } from './marketCalendar';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const RED = themeColor.rise;
 const BLUE = themeColor.brand;

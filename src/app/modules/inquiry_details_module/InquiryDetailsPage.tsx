@@ -3,7 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { InquiryDetailsController } from './InquiryDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A plain page: the title and the text it was opened with. */
 export const InquiryDetailsPage = observer(function InquiryDetailsPage() {

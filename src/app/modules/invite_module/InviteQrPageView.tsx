@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { InviteKind } from './inviteKinds';
 import v from './invite.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The invite page body: headings, the code card with the link's QR code, the code with its copy icon, two actions. */
 export function InviteQrPageView({

@@ -1,5 +1,5 @@
 /** The settings of one kind of invitation. */
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface InviteKind {
   path: string;

@@ -2,7 +2,7 @@
 // in its middle, and the code with the footer; drawn off-screen on a canvas at three pixels per unit.
 import QRCode from 'qrcode';
 import type { InviteKind } from './inviteKinds';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 610;

@@ -6,7 +6,7 @@ import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const indicator = appTabGradientCurvedIndicator({ startColor: themeColor.toneBlue56_5, endColor: themeColor.brand });
 

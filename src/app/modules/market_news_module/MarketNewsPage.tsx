@@ -20,7 +20,7 @@ import { panelRoute } from './marketPanels';
 import { ASharePeriodVolumeSection } from './widgets/ASharePeriodVolumeSection';
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,

@@ -3,7 +3,7 @@ import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2'
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { IndexCardColors } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const known = (v: number | null | undefined): v is number => v !== null && v !== undefined && Number.isFinite(v);
 

@@ -5,7 +5,7 @@ import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { decodeBusinessCardPayload } from '@/app/im/custom_message_data_normalize';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface ConversationStatusTag {
   text: string;

@@ -4,7 +4,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { badgeText, MessageMainController } from './MessageMainController';
 import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {

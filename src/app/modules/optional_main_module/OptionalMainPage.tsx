@@ -8,7 +8,7 @@ import { OptionalMainController } from './OptionalMainController';
 import { OptionalMyTabPage } from './OptionalMyTabPage';
 import { OptionalTabPage } from './OptionalTabPage';
 import styles from './Watchlist.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 

@@ -3,7 +3,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function AddIcon({ className }: { className?: string }) {
   return (

@@ -12,7 +12,7 @@ import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow'
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Watchlist colours: red for a rise, green for a fall, grey when unchanged. */
 export const WatchlistColors = {

@@ -7,7 +7,7 @@ import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 

@@ -8,7 +8,7 @@ import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 

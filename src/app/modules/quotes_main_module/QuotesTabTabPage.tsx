@@ -5,7 +5,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import styles from './Quotes.module.css';
 import { QuotesTabTabController } from './QuotesTabTabController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The market badge of a code: SH, HK and US by suffix, SZ otherwise. */
 export function marketBadgeOf(code: string | null): { text: string; color: string } {

@@ -16,7 +16,7 @@ import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import styles from './SearchStocks.module.css';
 import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 

@@ -1,7 +1,7 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const SearchRowColors = {
   flat: themeColor.toneGrey51,

@@ -10,7 +10,7 @@ import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { CapitalAccountController } from './capital_account/CapitalAccountController';
 import { TradingAccountController } from './trading_account/TradingAccountController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export enum SecuritiesPageState {
   ipRestricted = 0,

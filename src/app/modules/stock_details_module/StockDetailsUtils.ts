@@ -7,7 +7,7 @@ import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices'
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const QuoteColors = {
   rise: themeColor.rise,

@@ -6,7 +6,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
 /** The placeholder cards stay this long after the first reply. */

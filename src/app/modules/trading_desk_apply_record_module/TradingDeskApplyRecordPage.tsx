@@ -17,7 +17,7 @@ import {
   applyStatusBadge,
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);

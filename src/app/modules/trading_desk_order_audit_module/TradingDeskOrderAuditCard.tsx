@@ -1,7 +1,7 @@
 import { StringUtils } from '@/app/utils/StringUtils';
 import s from './OrderAudit.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 interface Props {
   item: OrderAuditItemModel;

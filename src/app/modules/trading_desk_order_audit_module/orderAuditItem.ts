@@ -5,7 +5,7 @@ import type {
 } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const RISE = themeColor.rise;
 export const FALL = themeColor.fall;

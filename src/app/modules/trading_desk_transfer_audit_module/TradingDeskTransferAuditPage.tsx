@@ -10,7 +10,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag } from '@/app/widgets/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const present = (v: string | null) => v !== null && v !== '';
 

@@ -6,7 +6,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import styles from './TradingRules.module.css';
 import { TradingRulesController } from './TradingRulesController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const PdfDocumentView = lazy(() => import('./pdf/PdfDocumentView'));
 

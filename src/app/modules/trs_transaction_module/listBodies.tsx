@@ -4,7 +4,7 @@ import { loadFailedBody } from '@/app/widgets/loadFailedBody';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import type { ListState } from './listState';
 import styles from './trsLists.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function EmptyPicture() {
   return (

@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const PRICE_PATTERN = /^\d*\.?\d{0,2}$/;
 export const QTY_PATTERN = /^([1-9]\d*)?$/;

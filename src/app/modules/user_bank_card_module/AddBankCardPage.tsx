@@ -11,7 +11,7 @@ import type { UserBankTemplateModel } from '@/app/models/funding/UserBankTemplat
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AddBankCardController, BankSelectionState } from './AddBankCardController';
 import s from './UserBankCard.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const SKELETON_WIDTHS = [120, 90, 140, 100, 130, 80];
 

@@ -16,7 +16,7 @@ import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
 import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
 import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const DeleteDialog = observer(function DeleteDialog({
   ctl,

@@ -1,5 +1,5 @@
 import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface BankCardStyle {
   icon: string;

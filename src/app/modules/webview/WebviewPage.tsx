@@ -5,7 +5,7 @@ import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './Webview.module.css';
 import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or

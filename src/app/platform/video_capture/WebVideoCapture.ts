@@ -1,6 +1,6 @@
 import { LocalFilesPort } from '../local_files/LocalFilesPort';
 import type { RecordedVideo, RecordOptions, VideoCapture } from './VideoCapture';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const TYPES = ['video/webm;codecs=vp8', 'video/webm', 'video/mp4'];
 

@@ -4,7 +4,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { bottomInset } from '@/app/theme/insets';
 import s from './AppCurrency.module.css';
 import { groupCurrencies, type PayCurrencyLike, sheetHeightCss } from './currencyGroups';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppCurrencySelectBottomSheetProps {
   currencies: readonly PayCurrencyLike[];

@@ -7,7 +7,7 @@ import s from './AppCurrency.module.css';
 import { showCurrencySheet } from './AppCurrencySelectBottomSheet';
 import { currencyLabel, type PayCurrencyLike } from './currencyGroups';
 import type { PayCurrencySource } from './payCurrencySource';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppCurrencySelectorProps {
   /** The current code, in whatever case the host keeps it. */

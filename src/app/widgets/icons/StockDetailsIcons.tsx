@@ -1,6 +1,6 @@
 // The small pictures of the stock details and search screens, drawn as SVG so that they scale with the design unit.
 import type { SVGProps } from 'react';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type IconProps = SVGProps<SVGSVGElement>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import s from './IndexSparkCard.module.css';
 import { sparkTexts } from './sparkBarsOf';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 // The line is drawn by the chart library, which loads as its own chunk on first use.
 const SparkLineChart = lazy(() => import('./SparkLineChart').then((m) => ({ default: m.SparkLineChart })));

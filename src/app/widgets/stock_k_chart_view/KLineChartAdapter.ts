@@ -22,7 +22,7 @@ import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSIO
 import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
 import type { ChartSurface } from './KChartController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const CANDLE_PANE = 'candle_pane';
 const X_AXIS_PANE = 'x_axis_pane';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import type { StockKChartViewProps } from './StockKChartViewState';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 

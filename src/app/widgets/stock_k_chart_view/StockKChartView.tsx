@@ -11,7 +11,7 @@ import s from './StockKChartView.module.css';
 import { type StockKChartViewProps, StockKChartViewState } from './StockKChartViewState';
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 

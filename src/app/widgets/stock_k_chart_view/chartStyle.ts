@@ -1,6 +1,6 @@
 // Sizes and colours handed to the chart component. Lengths are in design units; the adapter scales them.
 
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const ChartColors = {
   background: themeColor.white,

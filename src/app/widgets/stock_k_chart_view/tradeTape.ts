@@ -1,7 +1,7 @@
 // Texts and colours of the trade tape: the five-level book with its ask/bid ratio bar, and the ticks.
 import Big from 'big.js';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The four level lists of an order book, best level first; each may be shorter than five. */
 export interface OrderBookLevels {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './StockListItemRipple.module.css';
 import { RIPPLE_MS, type RippleRowConfig, StockRippleRowState } from './StockRippleRowState';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The flash colours hosts pass: rise, fall and unchanged. */
 export const RippleColors = { rise: themeColor.rise, fall: themeColor.fall, flat: themeColor.textSecondary } as const;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import styles from './StockSortHeaderRow.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A host's sort state: true lights the up arrow, false the down arrow, null/undefined neither. */
 export interface SortFlag {

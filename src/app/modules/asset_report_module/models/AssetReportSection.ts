@@ -9,7 +9,7 @@ import type {
   AssetReportSettlementItemModels,
   AssetReportSettlementModels,
 } from './AssetReportModels';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** One figure of a report card. */
 export interface AssetReportMetric {

@@ -1,6 +1,6 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import s from '../CapitalOpenAccountApply.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const CARDS = [
   {

@@ -8,7 +8,8 @@ import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpe
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import s from '../CapitalOpenAccountApply.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 /** Two options in a grey capsule; the one equal to `value` is raised, neither while it matches none. */
 export function TwoOptionSwitch({
@@ -186,7 +187,12 @@ export const ProofImageSlot = observer(function ProofImageSlot({
       {entries.map((entry, i) => (
         <div key={entry} className={s.proofTile}>
           <DocPhoto src={entry} alt={`${label}${i + 1}`} className={s.tilePhoto} fallback={<DocIcon />} />
-          <button type="button" className={s.tileDelete} aria-label="删除" onClick={() => c.removeEntry(field, entry)}>
+          <button
+            type="button"
+            className={`${s.tileDelete} ${touch.target}`}
+            aria-label="删除"
+            onClick={() => c.removeEntry(field, entry)}
+          >
             ×
           </button>
         </div>

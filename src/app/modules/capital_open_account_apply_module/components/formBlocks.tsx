@@ -9,7 +9,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import type { ControllerName } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import s from '../CapitalOpenAccountApply.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A label whose trailing "*" is drawn as a red mark of the same size (it only shows, it enforces nothing). */
 export function requiredLabel(label: string): ReactNode {

@@ -5,7 +5,7 @@ import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { CreditApplySheetState, submitRepay } from './CreditApplySheetState';
 import s from './CreditSheets.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The height the on-screen keyboard covers (through the visual viewport), so a sheet can ride above it. */
 function useKeyboardInset(): number {

@@ -8,7 +8,7 @@ import { Chevron, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
 import { NetworkSelectBottomSheet } from '../widgets/CoinSheets';
 import { openWalletSheet } from '../widgets/WalletSheet';
 import { DigitalAddressAddController } from './DigitalAddressAddController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
   openWalletSheet<DigitalNetworkModel>(

@@ -11,7 +11,7 @@ import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
 import b from './addressBook.module.css';
 import { DigitalAddressBookController } from './DigitalAddressBookController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "确认删除该地址吗？": yes only from "删除". */
 function deleteAddressDialog(network: string): Promise<boolean> {

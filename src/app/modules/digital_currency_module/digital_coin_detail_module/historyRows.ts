@@ -1,6 +1,6 @@
 import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Deposits, and transfers of 0 or more, come in; everything else goes out. */
 export function isIncoming(r: DigitalCoinHistoryModel): boolean {

@@ -8,7 +8,7 @@ import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
 import d from './deposit.module.css';
 import { DigitalDepositController } from './DigitalDepositController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "充币". */
 export const DigitalDepositPage = observer(function DigitalDepositPage() {

@@ -2,7 +2,7 @@
 // and address in text; drawn straight onto a canvas at three pixels per design unit and encoded as PNG.
 import QRCode from 'qrcode';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 500;

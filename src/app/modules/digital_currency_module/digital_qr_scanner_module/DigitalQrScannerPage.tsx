@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import q from './scanner.module.css';
 import { DigitalQrScannerController } from './DigitalQrScannerController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Torch({ on }: { on: boolean }) {
   return (

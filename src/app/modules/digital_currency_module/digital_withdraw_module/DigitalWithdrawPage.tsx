@@ -9,7 +9,8 @@ import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
 import { WithdrawAddressBookBottomSheet, WithdrawConfirmBottomSheet } from '../widgets/WithdrawSheets';
 import { DigitalWithdrawController, type WithdrawSheets } from './DigitalWithdrawController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
   let closeConfirm: (() => void) | null = null;
@@ -135,7 +136,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
                     {ctl.balanceText}
                   </span>
                 </span>
-                <button type="button" className={s.link} onClick={() => ctl.onMax()}>
+                <button type="button" className={`${s.link} ${touch.target}`} onClick={() => ctl.onMax()}>
                   全部提取
                 </button>
               </div>

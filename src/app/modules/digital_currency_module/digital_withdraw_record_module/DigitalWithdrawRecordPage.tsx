@@ -13,7 +13,8 @@ import { spacedTime } from '../walletTexts';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
 import { DigitalWithdrawRecordController } from './DigitalWithdrawRecordController';
 import { recordAmountText, recordRows, withdrawStatusTag } from './recordRows';
-import { argbOf, themeColor } from '@/app/theme/colors';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 async function copy(value: string) {
   try {

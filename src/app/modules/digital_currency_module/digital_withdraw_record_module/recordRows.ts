@@ -1,7 +1,7 @@
 import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
 import { shortenAddress, spacedTime } from '../walletTexts';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The status chip of an application: 1 done, 2 refused, anything else waiting. */
 export function withdrawStatusTag(status: number) {

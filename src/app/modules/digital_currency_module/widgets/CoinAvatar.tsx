@@ -1,6 +1,6 @@
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import s from '../wallet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * A coin's avatar, `size` design units: a circle in the coin's colour with its glyph in white (the coin pictures

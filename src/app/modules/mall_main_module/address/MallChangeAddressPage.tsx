@@ -7,7 +7,7 @@ import s from '../Mall.module.css';
 import { CloseIcon, ForwardArrow } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
 import { type AddressInput, MallChangeAddressController } from './MallChangeAddressController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const Input = observer(function Input({
   field,

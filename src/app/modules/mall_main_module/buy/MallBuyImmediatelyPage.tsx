@@ -10,7 +10,7 @@ import { BeanIcon, CloseIcon, EditIcon, MapPinIcon } from '../widgets/MallIcons'
 import { SheetHeader } from '../widgets/MallSheet';
 import type { MallBuyImmediatelyController, MallPreOrderController } from './MallBuyImmediatelyController';
 import type { MallContinuePaymentController } from './MallContinuePaymentController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; filled: boolean; onTap: () => void }) {
   const a = detail.address;

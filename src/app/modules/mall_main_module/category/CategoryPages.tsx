@@ -16,7 +16,7 @@ import {
   ProductCategoryController,
   ServiceCategoryController,
 } from './CategoryListController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A whole-number SKU id of a row, or null (a row without one opens nothing). */
 function skuIdOf(item: MallCategoryItem): number | bigint | null {

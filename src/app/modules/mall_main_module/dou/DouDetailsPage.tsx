@@ -22,7 +22,7 @@ import {
   EquityExchangeTabController,
   formatBeanBalance,
 } from './DouDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
   const ctl = useHostedController(DouTransactionTabController, () => new DouTransactionTabController(tag.tag), tag.tag);

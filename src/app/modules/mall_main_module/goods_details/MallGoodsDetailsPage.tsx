@@ -19,7 +19,7 @@ import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { openGoodsPreview } from './MallGoodsPreview';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const CAROUSEL = 375;
 const TOOLBAR = 44;

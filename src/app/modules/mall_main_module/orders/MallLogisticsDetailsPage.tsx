@@ -9,7 +9,7 @@ import { buildOrderStatusChip } from '../widgets/buildOrderStatusChip';
 import { BeanIcon } from '../widgets/MallIcons';
 import { traceRuns } from './logistics';
 import { MallLogisticsDetailsController } from './MallLogisticsDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetailsController }) {
   const shown = ctl.visibleTraces;

@@ -12,7 +12,7 @@ import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIco
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { runOrderButton } from './OrderCard';
 import { type OrderButton, orderButtons } from './orderRules';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const BAR_CLASS: Record<OrderButton, string> = {
   取消订单: s.orderBtnGrey,

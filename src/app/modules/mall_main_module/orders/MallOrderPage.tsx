@@ -12,7 +12,7 @@ import s from '../Mall.module.css';
 import { MallOrderController } from './MallOrderController';
 import { MallOrderTabController } from './MallOrderTabController';
 import { OrderCard } from './OrderCard';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController }) {
   if (ctl.status === 'loading') return <AppLoadingView center />;

@@ -11,7 +11,7 @@ import { BeanIcon } from '../widgets/MallIcons';
 import { showGoEvaluationSheet, showMyEvaluationSheet } from './evaluationSheets';
 import { runOrderAction } from './orderActions';
 import { type OrderButton, orderButtons } from './orderRules';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const BUTTON_CLASS: Record<OrderButton, string> = {
   取消订单: s.orderBtnGrey,

@@ -11,7 +11,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
 import { MallChangeAddressTabController } from './MallChangeAddressTabController';
 import { MallSelectRegionController } from './MallSelectRegionController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** One tab of the picker: breadcrumb, letter sections, letter index. */
 export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPage({

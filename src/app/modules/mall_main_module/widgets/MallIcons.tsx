@@ -1,5 +1,5 @@
 import { u } from '@/app/core/designFrame';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The gold bean: a small golden oval with a highlight. */
 export function BeanIcon({ size = 14 }: { size?: number }) {

@@ -8,7 +8,7 @@ import { BackIcon, SectionIcon } from '../widgets/icons';
 import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
 import type { ConsultingController } from './ConsultingController';
 import styles from './Consulting.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (

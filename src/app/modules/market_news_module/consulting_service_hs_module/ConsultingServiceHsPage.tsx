@@ -4,7 +4,7 @@ import { ConsultingFrame, ConsultingSection } from '../consulting_common/Consult
 import { ASharePeriodVolumeSection } from '../widgets/ASharePeriodVolumeSection';
 import { CardGrid, IndexCard } from '../widgets/MarketCards';
 import { ConsultingServiceHsController } from './ConsultingServiceHsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const HsSection = observer(function HsSection({ ctl }: { ctl: ConsultingServiceHsController }) {
   return (

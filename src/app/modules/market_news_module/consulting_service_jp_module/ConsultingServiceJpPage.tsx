@@ -3,7 +3,7 @@ import { useController } from '@/app/core/useController';
 import { ConsultingFrame, ConsultingSection } from '../consulting_common/ConsultingFrame';
 import { CardGrid, IndexCard } from '../widgets/MarketCards';
 import { ConsultingServiceJpController } from './ConsultingServiceJpController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const Section = observer(function Section({ ctl }: { ctl: ConsultingServiceJpController }) {
   if (ctl.indexList.length === 0) return null;

@@ -4,7 +4,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { MarketNewsModel } from '@/app/models/market_main/MarketNewsModel';
 import { type MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import type { ConsultingPageState } from '../consulting_common/ConsultingController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The rows built into the macro page: name, direction (2 rising, 1 falling), code, price, percent. */
 const COMMODITY_ROWS: ReadonlyArray<[string, number, string, number, number]> = [

@@ -10,7 +10,7 @@ import styles from '../consulting_common/Consulting.module.css';
 import { SectionIcon, MoreArrow } from '../widgets/icons';
 import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (

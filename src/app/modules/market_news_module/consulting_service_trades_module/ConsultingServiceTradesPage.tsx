@@ -3,7 +3,7 @@ import { useController } from '@/app/core/useController';
 import { ConsultingFrame, ConsultingSection } from '../consulting_common/ConsultingFrame';
 import { CardGrid, QuoteCard } from '../widgets/MarketCards';
 import { ConsultingServiceTradesController } from './ConsultingServiceTradesController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const Section = observer(function Section({ ctl }: { ctl: ConsultingServiceTradesController }) {
   return (

@@ -5,7 +5,7 @@ import { barHeight, maxAmount, periodVolumeBars } from '../periodVolume';
 import { trendColor, trendOf } from '../quoteCards';
 import { FitText } from './FitText';
 import styles from './MarketWidgets.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const or0 = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 

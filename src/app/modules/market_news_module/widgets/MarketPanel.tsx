@@ -4,7 +4,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { FlashNewsRows } from './FlashNewsRows';
 import { MoreArrow, SectionIcon } from './icons';
 import styles from './MarketWidgets.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The panel's light tint: from the tint at the top-left corner to white at 16 % of the way. */
 export function panelBackground(tint: string): string {

@@ -1,7 +1,7 @@
 // The section icons of the market news and consulting pages, drawn inline until the picture assets are supplied;
 // each carries the asset's name.
 
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const GLYPHS: Record<string, { bg: string; text: string }> = {
   icon_consulting_service_a: { bg: themeColor.toneOrange64, text: 'A' },

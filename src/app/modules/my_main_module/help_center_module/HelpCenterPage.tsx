@@ -5,7 +5,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import h from './helpCenter.module.css';
 import { HelpCenterController } from './HelpCenterController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const Arrow = ({ up }: { up: boolean }) => (
   <svg

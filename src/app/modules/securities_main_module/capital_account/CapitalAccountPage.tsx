@@ -9,7 +9,7 @@ import styles from './Capital.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalNoAccountPage } from './CapitalStandInPages';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Bar({ w, h }: { w: number | string; h: number }) {
   return (

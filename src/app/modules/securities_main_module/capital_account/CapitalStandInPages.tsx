@@ -7,7 +7,7 @@ import { UserService } from '@/app/services/UserService';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Capital.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function capitalController(): CapitalAccountController {
   container.lazyPutIfAbsent(CapitalAccountController, () => new CapitalAccountController());

@@ -10,7 +10,8 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import styles from './Capital.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
   [FundingRecordAmountStyle.rise]: themeColor.rise,
@@ -254,7 +255,7 @@ const FlowSection = observer(function FlowSection({ ctl }: { ctl: CapitalAccount
             role="tab"
             aria-selected={i === t}
             key={title}
-            className={i === t ? `${styles.tab} ${styles.tabShown}` : styles.tab}
+            className={`${i === t ? `${styles.tab} ${styles.tabShown}` : styles.tab} ${touch.target}`}
             onClick={() => void ctl.switchFlowTab(i)}
           >
             {title}

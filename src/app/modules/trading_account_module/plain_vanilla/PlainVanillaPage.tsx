@@ -24,7 +24,7 @@ import { PlainVanillaController } from './PlainVanillaController';
 import { RecordRow } from './VanillaRecordRows';
 import { PlainVanillaCloseBottomSheet } from './widgets/PlainVanillaCloseBottomSheet';
 import { objectKey } from './objectKey';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const CHIPS = ['存续持仓', '待确认', '审核中'] as const;
 

@@ -6,7 +6,7 @@ import { riseFallColor } from '@/app/utils/riseFallColor';
 import { appDivider } from '@/app/widgets/dividers';
 import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
 import styles from './PlainVanilla.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const DASH = '—';
 

@@ -21,7 +21,8 @@ import {
 } from './trsFigures';
 import { openPositionSheet } from './widgets/TRSPositionDetailBottomSheet';
 import { TrsUserIcon } from './widgets/TrsUserIcon';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const isBlankText = (t: string | null | undefined) => t === null || t === undefined || t.trim() === '';
 
@@ -81,13 +82,17 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
         <div className={styles.links}>
           <button
             type="button"
-            className={styles.link}
+            className={`${styles.link} ${touch.target}`}
             onClick={() => void ctl.nav.push(AppRoutes.trsContractManagement)}
           >
             合约管理
           </button>
           |
-          <button type="button" className={styles.link} onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}>
+          <button
+            type="button"
+            className={`${styles.link} ${touch.target}`}
+            onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}
+          >
             切换账号
           </button>
         </div>

@@ -6,7 +6,7 @@ import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const RISE = themeColor.toneRed50;
 export const FALL = themeColor.fall;

@@ -1,7 +1,7 @@
 import type { FlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import s from './DeskFlowRow.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** One money record of the desk: what it was on the left, the signed amount and its time on the right. */
 export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) {

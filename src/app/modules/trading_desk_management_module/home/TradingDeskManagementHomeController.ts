@@ -14,7 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';

@@ -13,7 +13,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {

@@ -8,7 +8,7 @@ import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "编辑交易台资料": the desk's name and icon. */
 export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfilePage() {

@@ -5,7 +5,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { DialogFrame } from '@/app/dialog/DialogFrame';
 import { DIALOG_BLUE, TipCard } from '@/app/dialog/TipCard';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const AUDIT_CONFIRM_TITLE = '审核确认';
 

@@ -14,7 +14,7 @@ import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomS
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const RISE = themeColor.rise;
 const MISSING = '--';

@@ -4,7 +4,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPagePr
 import { useEffect, useRef, useState } from 'react';
 import { openOutsideLink } from '@/app/services/openWebPage';
 import styles from './PdfDocumentView.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 let workerPort: Worker | undefined;
 

@@ -8,7 +8,7 @@ import s from './TrsFundsDetails.module.css';
 import { TrsFundsDetailsController } from './TrsFundsDetailsController';
 import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarPage';
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { TRSFundsRecordModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export type TotalsKey =
   | 'incomeTotal'

@@ -4,7 +4,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from '../Transfer.module.css';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferIntoController } from './TrsFundsTransferIntoController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const GREY = themeColor.toneBlue56;
 const GREEN = themeColor.fall;

@@ -5,7 +5,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
 import styles from './TrsDetails.module.css';
 import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "交易详情页": one TRS order with cancel (open orders) or trade again. */
 export const TrsTransactionDetailsPage = observer(function TrsTransactionDetailsPage() {

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { orderStatusLabel, priceTypeLabel, type TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface DetailRow {
   label: string;

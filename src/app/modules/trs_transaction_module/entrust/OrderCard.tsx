@@ -11,7 +11,7 @@ import {
   progressOf,
   statusChip,
 } from './orderCards';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Line({ line }: { line: CardLine }) {
   return (

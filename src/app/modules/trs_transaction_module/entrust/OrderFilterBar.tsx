@@ -4,7 +4,7 @@ import { showDialog } from '@/app/dialog/showDialog';
 import lists from '../trsLists.module.css';
 import styles from './EntrustFilter.module.css';
 import { EntrustFilterDropdownDialog } from './EntrustFilterDropdownDialog';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Arrow({ open }: { open: boolean }) {
   return (

@@ -8,7 +8,7 @@ import styles from './TrsEntrust.module.css';
 import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
 import { TrsTransactionEntrustEntrustPage } from './TrsTransactionEntrustEntrustPage';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "委托成交": today's orders and today's fills as chips, and "历史成交". */
 export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrustPage() {

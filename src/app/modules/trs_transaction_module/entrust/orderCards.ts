@@ -7,7 +7,7 @@ import {
   tradeDirectionLabel,
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface CardLine {
   label: string;

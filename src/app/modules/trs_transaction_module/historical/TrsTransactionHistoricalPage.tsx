@@ -12,7 +12,7 @@ import lists from '../trsLists.module.css';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** "历史成交": past orders with search, the three filters and paging. */
 export const TrsTransactionHistoricalPage = observer(function TrsTransactionHistoricalPage() {

@@ -11,7 +11,8 @@ import styles from './TrsOrder.module.css';
 import type { TrsOrderFormController } from './TrsOrderFormController';
 import type { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import type { TrsTransactionSellController } from './TrsTransactionSellController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const RATIOS = [
   ['25%', 0.25],
@@ -47,7 +48,7 @@ const StepperField = observer(function StepperField(props: {
     <div className={styles.stepper}>
       <button
         type="button"
-        className={styles.stepButton}
+        className={`${styles.stepButton} ${touch.target}`}
         style={{ opacity: dim, borderColor: props.accent }}
         aria-label={`${props.label}减`}
         disabled={!steppersEnabled}
@@ -72,7 +73,7 @@ const StepperField = observer(function StepperField(props: {
       />
       <button
         type="button"
-        className={styles.stepButton}
+        className={`${styles.stepButton} ${touch.target}`}
         style={{ opacity: dim, borderColor: props.accent }}
         aria-label={`${props.label}加`}
         disabled={!steppersEnabled}
@@ -237,7 +238,12 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
       />
       <div className={styles.ratios}>
         {RATIOS.map(([text, r]) => (
-          <button key={text} type="button" className={styles.ratio} onClick={() => ctl.fillQtyByRatio(r)}>
+          <button
+            key={text}
+            type="button"
+            className={`${styles.ratio} ${touch.target}`}
+            onClick={() => ctl.fillQtyByRatio(r)}
+          >
             {text}
           </button>
         ))}

@@ -11,7 +11,8 @@ import lists from '../trsLists.module.css';
 import { positionFigures } from './positionFigures';
 import styles from './TrsPosition.module.css';
 import { TrsTransactionPositionController } from './TrsTransactionPositionController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;
@@ -92,7 +93,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
         <span style={{ color: f.color }} data-testid="position-pnl">
           {StringUtils.signedGroupedFixed2(f.pnl)} {StringUtils.signedPercentText(f.percent)}
         </span>
-        <button type="button" className={styles.sell} onClick={() => ctl.sellRow(row)}>
+        <button type="button" className={`${styles.sell} ${touch.target}`} onClick={() => ctl.sellRow(row)}>
           卖出
         </button>
       </div>

@@ -23,7 +23,7 @@ import type { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
 import { CustomMessageVanillaController } from './CustomMessageVanillaController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const VanillaRow = observer(function VanillaRow({
   row,

@@ -22,7 +22,7 @@ import {
 } from './GoldCoinDetailController';
 import { showGoldCoinRules } from './widgets/GoldCoinRuleBottomSheet';
 import { objectKey } from '../objectKey';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   const out = coinRowIsOutflow(r);

@@ -16,7 +16,7 @@ import { PlainVanillaCloseBottomSheet } from '../widgets/PlainVanillaCloseBottom
 import { objectKey } from '../objectKey';
 import styles from './PlainVanillaContractDetails.module.css';
 import { currencyChipText, PlainVanillaContractDetailsController } from './PlainVanillaContractDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const TAB_LABELS = ['平仓记录', '期权记录'] as const;
 const SKELETON_ROWS = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7', 'r8', 'r9'];

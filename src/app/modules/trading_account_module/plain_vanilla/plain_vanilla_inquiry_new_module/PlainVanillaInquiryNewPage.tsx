@@ -8,7 +8,7 @@ import { buildRadioOption } from '@/app/widgets/formOptions';
 import { showRiskTipsSheet } from '../widgets/VanillaSheets';
 import styles from './PlainVanillaInquiryNew.module.css';
 import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaInquiryNewController };
 

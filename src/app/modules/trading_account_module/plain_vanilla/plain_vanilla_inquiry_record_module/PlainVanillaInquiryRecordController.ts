@@ -16,7 +16,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const QUOTE_PAGE_PATH = '/api/optionProductQuoteMain/getQuotePage';
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -18,7 +18,7 @@ import {
   PlainVanillaInquiryRecordController,
   STATUS_OPTIONS,
 } from './PlainVanillaInquiryRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaInquiryRecordController };
 

@@ -20,7 +20,7 @@ import {
 } from './orderAmounts';
 import styles from './PlainVanillaOrder.module.css';
 import { PlainVanillaOrderController } from './PlainVanillaOrderController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaOrderController };
 

@@ -20,7 +20,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { PlainVanillaContractDetailsController } from '../plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
 import { PlainVanillaController } from '../PlainVanillaController';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
 const FAILED = '提交平仓申请失败';

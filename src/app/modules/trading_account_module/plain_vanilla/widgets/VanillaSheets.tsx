@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { buildBulletLine } from '@/app/widgets/formOptions';
 import s from './VanillaSheets.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Shows a sheet over the page: the backdrop, back and the sheet's own controls close it. */
 export function showVanillaSheet(

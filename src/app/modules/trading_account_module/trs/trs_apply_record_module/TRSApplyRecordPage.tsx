@@ -11,7 +11,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { RecordSkeletonCards, TrsAuditTag } from '../widgets/TrsRecordParts';
 import s from '../widgets/TrsRecords.module.css';
 import { applyRecordRows, TRSApplyRecordController } from './TRSApplyRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function ApplyCard({ r, onReapply }: { r: TRSApplyRecordModel; onReapply: () => void }) {
   return (

@@ -9,7 +9,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const SCROLLED_AFTER = 10;
 

@@ -4,7 +4,7 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { openAssetRuleSheet } from './TRSAssetRuleExplainBottomSheet';
 import s from './TrsAssetStatus.module.css';
 import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Figure({
   loading,

@@ -16,7 +16,7 @@ import {
   contractRecordTitle,
   TRSContractApplyRecordController,
 } from './TRSContractApplyRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ r }: { r: TRSContractApplyRecordItemModel }) {
   return (

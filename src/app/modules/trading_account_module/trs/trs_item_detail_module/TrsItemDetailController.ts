@@ -11,7 +11,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const HISTORY_PAGE_SIZE = 20;
 const RED = themeColor.toneRed50;

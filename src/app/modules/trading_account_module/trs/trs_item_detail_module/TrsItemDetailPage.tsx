@@ -6,7 +6,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './TrsItemDetail.module.css';
 import { rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** A value that holds a space and ends in "%" shows its percentage part smaller. */
 function Value({ text, color }: { text: string; color?: string | null }) {

@@ -4,7 +4,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import styles from '../widgets/Sheet.module.css';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const SIGN_COLORS: Record<number, string> = { 1: themeColor.rise, [-1]: themeColor.fall, 0: themeColor.textSecondary };
 

@@ -18,7 +18,7 @@ import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet
 import { TrsUserIcon } from '../widgets/TrsUserIcon';
 import styles from './TrsLogin.module.css';
 import { TRSLoginController } from './TRSLoginController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const STATUS_LOOKS: Record<number, [string, string]> = {
   0: [themeColor.toneOrange58, themeColor.toneOrange96_2],

@@ -6,7 +6,7 @@ import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import styles from './Sheet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TRSPositionDetailBottomSheetProps {
   data: Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { DEFAULT_TRS_ICON } from '@/app/models/trs/TRSAccount';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Background and figure colours of the 21 account pictures. */
 const LOOKS: ReadonlyArray<readonly [string, string]> = [

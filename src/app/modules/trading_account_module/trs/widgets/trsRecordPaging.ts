@@ -2,7 +2,7 @@ import { action, observable, runInAction } from 'mobx';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { showToast } from '@/app/utils/showToast';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const TRS_RECORD_PAGE_SIZE = 20;
 

@@ -25,7 +25,7 @@ import type { WinOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
 import { CustomMessageWinController } from './CustomMessageWinController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c: CustomMessageWinController }) {
   const change = row.floatProfitRate ?? changePercent(row.currentPrice, row.stockBuyPrice);

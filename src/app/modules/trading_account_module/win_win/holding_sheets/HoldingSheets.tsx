@@ -13,7 +13,7 @@ import s from './HoldingSheets.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
 import { ApplyRolloverSheetState, RISE, TerminateContractSheetState } from './RolloverTerminateStates';
 import { defaultSheetDeps, type SheetDeps } from './sheetKit';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const RED = themeColor.error;
 const BLUE = themeColor.brand;

@@ -12,7 +12,7 @@ import type { ModelParser } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
 export const TERMINATE_DETAIL_PATH = '/api/gongysOrders/queryTerminateDetail';

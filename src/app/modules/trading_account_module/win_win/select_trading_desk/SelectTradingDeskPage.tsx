@@ -15,7 +15,7 @@ import { Highlighted } from '../select_underlying_win/PickerParts';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 

@@ -15,7 +15,7 @@ import { ClearCircle, EmptyTray, SearchGlass } from './pickerIcons';
 import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
 import type { UnderlyingPickerController } from './UnderlyingPickerController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 

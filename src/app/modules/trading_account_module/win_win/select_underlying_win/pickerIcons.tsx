@@ -1,5 +1,5 @@
 import type { SVGProps } from 'react';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type IconProps = SVGProps<SVGSVGElement>;
 

@@ -1,7 +1,7 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const PickerRowColors = {
   rise: themeColor.rise,

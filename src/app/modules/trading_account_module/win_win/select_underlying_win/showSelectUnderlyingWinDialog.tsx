@@ -5,7 +5,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
 import { SelectUnderlyingWinDialogPage } from './SelectUnderlyingWinDialogPage';
 import styles from './SelectUnderlyingWin.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The sheet's content: its controller is registered while the content lives and closed with it. */
 function PickerSheet({ ctl, close }: { ctl: SelectUnderlyingWinDialogController; close: (r?: unknown) => void }) {

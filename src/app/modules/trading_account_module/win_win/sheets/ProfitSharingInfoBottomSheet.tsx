@@ -3,7 +3,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
 import s from './ProfitSharingInfoBottomSheet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function Arrow({ up }: { up: boolean }) {
   return (

@@ -11,7 +11,7 @@ import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',

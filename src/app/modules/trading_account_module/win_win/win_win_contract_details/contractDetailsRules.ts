@@ -15,7 +15,7 @@ import {
 import type { GongysAuditOrderVO } from '@/app/models/win_win/WinWinHomeRecords';
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export type TagStyle = 'success' | 'warning';
 

@@ -17,7 +17,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
 import { WinWinContractNewController } from './WinWinContractNewController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: WinWinContractNewController };
 

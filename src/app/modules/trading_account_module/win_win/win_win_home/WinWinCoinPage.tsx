@@ -6,7 +6,7 @@ import { FitLine } from '@/app/widgets/labelValueRow';
 import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
 import type { WinWinController } from './WinWinController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 function ArrowDown() {
   return (

@@ -17,7 +17,7 @@ import {
   WinWinSettledPage,
   WinWinUnderReviewPage,
 } from './WinWinTabLists';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The bodies of the five record tabs, in tab order. */
 export const tabPages: ReadonlyArray<{ key: string; Page: ComponentType }> = [

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { RECORD_KINDS } from './recordKinds';
 import styles from './WinWin.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const line = <div style={{ height: 1, background: themeColor.divider }} />;
 

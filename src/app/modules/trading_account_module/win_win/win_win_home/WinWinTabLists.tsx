@@ -18,7 +18,7 @@ import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
 import { WinWinController } from './WinWinController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const DARK = themeColor.textPrimary;
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * The rate text of the floating profit: a value of at most 1 in size is a fraction (shown × 100), a larger one a

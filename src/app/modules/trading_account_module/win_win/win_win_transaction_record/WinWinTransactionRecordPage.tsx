@@ -3,7 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { WinWinTransactionRecordController } from './WinWinTransactionRecordController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The transaction records: a bar and an empty body for now. */
 export const WinWinTransactionRecordPage = observer(function WinWinTransactionRecordPage() {

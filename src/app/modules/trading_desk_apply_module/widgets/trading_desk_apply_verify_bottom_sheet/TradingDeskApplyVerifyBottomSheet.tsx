@@ -3,7 +3,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { showToast } from '@/app/utils/showToast';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const RESEND_SECONDS = 60;
 const CODE_MAX = 6;

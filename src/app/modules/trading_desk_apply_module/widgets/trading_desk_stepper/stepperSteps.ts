@@ -1,5 +1,5 @@
 import { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface StepLook {
   title: string;

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { ShopSettledStatsModel } from '@/app/models/trading_desk/ShopContractPageModel';
 import type { ShopTradeOrderItemModel } from '@/app/models/trading_desk/ShopTradeOrderItemModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** Tabs of the desk contract list. */
 export const IN_POSITION = 0;

@@ -11,7 +11,7 @@ import { DeskFlowRow } from '../DeskFlowRow';
 import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
 export function IncomeDonutChartPainter({ values }: { values: readonly number[] }) {

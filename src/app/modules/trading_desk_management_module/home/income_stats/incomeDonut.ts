@@ -1,5 +1,5 @@
 /** The legend colours of the five kinds of income, in their order. */
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export const INCOME_COLORS = [
   themeColor.toneOrange60_2,

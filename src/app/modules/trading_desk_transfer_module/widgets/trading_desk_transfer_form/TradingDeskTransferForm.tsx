@@ -9,7 +9,7 @@ import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TradingDeskTransferFormProps {
   title: string;

@@ -10,7 +10,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../TrsFundsDetails.module.css';
 import { cellValue, rowAmount, type TrsFundsDetailsItem } from '../trsFundsDetailsTabs';
 import { TrsFundsDetailsTabbarController } from './TrsFundsDetailsTabbarController';
-import { themeColor } from '@/app/theme/colors';
+import * as themeColor from '@/app/theme/colors';
 
 const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDetailsTabbarController }) {
   if (!ctl.isKnownTab) return null;
