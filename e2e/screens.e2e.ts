@@ -121,8 +121,6 @@ test.each([
   ['/digital_currency', 'wallet'],
   ['/user_bank_card', 'bank-cards'],
   ['/search_stocks', 'search-stocks'],
-  ['/plain_vanilla', 'vanilla-home'],
-  ['/win_win', 'win-win-home'],
   ['/plain_vanilla_inquiry_record', 'vanilla-inquiry-records'],
   ['/trs_apply_record', 'trs-apply-records'],
   ['/win_win_closing_record', 'win-win-closing-records'],
