@@ -173,6 +173,20 @@ test('the TRS account, its order form and its transfer out', async () => {
   const positions = top(page, '/trs_transaction').getByTestId('trs-positions-page');
   const sell = positions.getByTestId('trs-trading-position').first().getByRole('button', { name: '卖出', exact: true });
   await expectFingerSized('sell chip', sell);
+
+  // The history's date wheels show their selected item in blue.
+  const host = top(page, '/trs_transaction');
+  await host.getByRole('tab', { name: '委托成交' }).tap();
+  await host.getByRole('button', { name: /历史成交/ }).tap();
+  await waitForRoute(page, '/trs_transaction_historical');
+  await top(page, '/trs_transaction_historical').getByRole('button', { name: '时间', exact: true }).tap();
+  await page.getByTestId('time-filter').getByTestId('date-start').tap();
+  const items = page.locator('.adm-picker-view-column-item span');
+  await items.first().waitFor();
+  const blue = await items.evaluateAll((els) =>
+    els.filter((x) => getComputedStyle(x).color === 'rgb(13, 103, 255)').map((x) => x.textContent),
+  );
+  expect(blue).toHaveLength(3);
   await page.context().close();
 });
 
