@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
+import { inlineThemeColors } from './scripts/inlineThemeColors';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -38,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
     // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
     // renderer that every first page waits for and the browser's stores that the stored-session check reads.
     plugins: [
+      inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
       // prints the standard decorators, and esbuild lowers them, as it does for the build.
       react({

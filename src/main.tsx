@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './app/theme/tokens.css';
 import './app/theme/app.css';
 import { main } from './app/AppStartup';
 import { navigator } from './app/core/Navigator';

@@ -4,6 +4,7 @@ import styles from './dialogs.module.css';
 import { PRIVACY_TITLE } from './privacyTitle';
 import { TipCard } from './TipCard';
 import { tipsCancelStyle, tipsContentStyle, tipsDetermineStyle, tipsTitleStyle } from './TipsOneDialog';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * Asks the user to accept the privacy statement before login or registration: `content` (the lead-in) followed by
@@ -48,7 +49,7 @@ export function AgreementDialog({
         pad={{ x: 16, y: 20, gap: 12 }}
         scrollText
         rowHeight={50}
-        hairline="#D8D8D8"
+        hairline={themeColor.toneGrey85}
         left={{ text: '取消', onClick: onCancel, style: tipsCancelStyle }}
         right={{ text: '确定', onClick: onConfirm, style: tipsDetermineStyle }}
       />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import s from './ConfirmDialog.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The caller's "submitting" flag: true while its request runs (a MobX box or computed satisfies it). */
 export interface SubmittingFlag {
@@ -22,7 +23,7 @@ export function ratioSuffix(text: string): string {
   return rest && rest !== '--' ? `（${rest}）` : '';
 }
 
-export const DEFAULT_VALUE_COLOR = '#2A2B33';
+export const DEFAULT_VALUE_COLOR = themeColor.textPrimary;
 
 /** One label and value row; `labelWidth` in design units, the label kept to one line unless it may wrap. */
 export function confirmRow(
@@ -106,7 +107,7 @@ export const ConfirmCard = observer(function ConfirmCard({
             type="button"
             className={`${s.button} ${s.confirm}`}
             aria-busy={busy}
-            style={busy && fadeWhileSubmitting ? { background: 'rgba(13, 103, 255, 0.6)' } : undefined}
+            style={busy && fadeWhileSubmitting ? { background: themeColor.brandA60 } : undefined}
             onClick={busy ? undefined : onConfirm}
           >
             {busy ? <span className={s.spinner} role="progressbar" /> : '确认'}

@@ -6,6 +6,7 @@ import {
   openLockedDialog,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
+import * as themeColor from '@/app/theme/colors';
 
 export interface CurrencyExchangeConfirmDialogProps {
   fromText: string;
@@ -34,7 +35,7 @@ export function CurrencyExchangeConfirmDialog(props: CurrencyExchangeConfirmDial
           {confirmRow('从', props.fromText, undefined, EXCHANGE_ROW)}
           {confirmRow('到', props.toText, undefined, EXCHANGE_ROW)}
           {confirmRow('换汇金额', props.amountText, undefined, EXCHANGE_ROW)}
-          {confirmRow('预计到账', props.expectedText, '#0D67FF', EXCHANGE_ROW)}
+          {confirmRow('预计到账', props.expectedText, themeColor.brand, EXCHANGE_ROW)}
         </>
       }
     />

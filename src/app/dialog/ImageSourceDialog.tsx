@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CloseDialog, showDialog } from './showDialog';
 import styles from './dialogs.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 function ImageSourceSheet({
   close,
@@ -18,15 +19,20 @@ function ImageSourceSheet({
   return (
     <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet}>
-        <button type="button" className={styles.sheetRow} style={{ color: '#0D67FF' }} onClick={then(onAlbum)}>
+        <button type="button" className={styles.sheetRow} style={{ color: themeColor.brand }} onClick={then(onAlbum)}>
           从相册选择
         </button>
-        <div style={{ height: 0.5, background: '#E8EAED' }} />
-        <button type="button" className={styles.sheetRow} style={{ color: '#0D67FF' }} onClick={then(onCamera)}>
+        <div style={{ height: 0.5, background: themeColor.divider }} />
+        <button type="button" className={styles.sheetRow} style={{ color: themeColor.brand }} onClick={then(onCamera)}>
           拍照
         </button>
         <div className={styles.sheetBand} />
-        <button type="button" className={styles.sheetRow} style={{ color: '#999BB0' }} onClick={() => close()}>
+        <button
+          type="button"
+          className={styles.sheetRow}
+          style={{ color: themeColor.textTertiary }}
+          onClick={() => close()}
+        >
           取消
         </button>
       </div>

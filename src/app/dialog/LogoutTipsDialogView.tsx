@@ -4,6 +4,7 @@ import { navigator } from '@/app/core/Navigator';
 import { performLogout } from '@/app/services/performLogout';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import styles from './LogoutTipsDialogView.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const CARD_WIDTH = 'calc(var(--frame-width) * 0.82)';
 
@@ -35,7 +36,7 @@ export function LogoutTipsDialogView({ close, onConfirm }: LogoutTipsDialogViewP
           <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={close}>
             取消
           </button>
-          {appVerticalDivider('#E8EAED')}
+          {appVerticalDivider(themeColor.divider)}
           <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
             确认退出
           </button>

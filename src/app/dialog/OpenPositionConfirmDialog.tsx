@@ -9,6 +9,7 @@ import {
   positionHeadRows,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
+import * as themeColor from '@/app/theme/colors';
 
 export interface OpenPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" ratio. */
@@ -38,8 +39,8 @@ export function OpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps 
           {positionHeadRows(props, price)}
           {feeRow('保证金', props.margin)}
           {feeRow('平台费', props.platformFee)}
-          {confirmRow('合计支出', props.totalCost, '#F21F2E')}
-          {confirmRow('收益比例', props.profitRatio, '#EE0A24')}
+          {confirmRow('合计支出', props.totalCost, themeColor.toneRed54)}
+          {confirmRow('收益比例', props.profitRatio, themeColor.error)}
         </>
       }
     />

@@ -3,12 +3,13 @@ import { openSetTradePassword } from '@/app/services/openSetTradePassword';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_RED, TipCard } from './TipCard';
+import * as themeColor from '@/app/theme/colors';
 
 const small = {
   titleStyle: { fontSize: u(16), lineHeight: 1.40625 },
-  messageStyle: { fontSize: u(12), color: '#656C8D', lineHeight: 1.375 },
+  messageStyle: { fontSize: u(12), color: themeColor.textSecondary, lineHeight: 1.375 },
   rowHeight: 43,
-  hairline: '#D8D8D8',
+  hairline: themeColor.toneGrey85,
 };
 
 /** Tells the user to set a trade password before a sensitive action. */
@@ -68,9 +69,9 @@ export function ExitOpenAccountDialogView({
         title="确定要退出开户流程吗？"
         message={content}
         titleStyle={{ fontSize: u(16) }}
-        messageStyle={{ fontSize: u(12), color: '#656C8D', lineHeight: 1.4 }}
+        messageStyle={{ fontSize: u(12), color: themeColor.textSecondary, lineHeight: 1.4 }}
         rowHeight={48}
-        hairline="#E8EAED"
+        hairline={themeColor.divider}
         left={{ text: '继续填写', onClick: () => close() }}
         right={{
           text: '确定退出',
@@ -107,9 +108,9 @@ export function TrsFundsViewAccountDialog({
         title={title}
         message={content}
         titleStyle={{ fontSize: u(16), lineHeight: 1.40625 }}
-        messageStyle={{ fontSize: u(14), color: '#2A2B33', lineHeight: 16.5 / 14 }}
+        messageStyle={{ fontSize: u(14), color: themeColor.textPrimary, lineHeight: 16.5 / 14 }}
         rowHeight={42}
-        hairline="#D8D8D8"
+        hairline={themeColor.toneGrey85}
         left={{ text: cancelText, onClick: () => close() }}
         right={{
           text: confirmText,

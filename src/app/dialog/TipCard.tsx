@@ -2,11 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import styles from './dialogs.module.css';
+import * as themeColor from '@/app/theme/colors';
 
-export const DIALOG_GREY = '#999BB0';
-export const DIALOG_BLUE = '#0D67FF';
-export const DIALOG_RED = '#E0512D';
-export const DIALOG_DARK = '#2A2B33';
+export const DIALOG_GREY = themeColor.textTertiary;
+export const DIALOG_BLUE = themeColor.brand;
+export const DIALOG_RED = themeColor.rise;
+export const DIALOG_DARK = themeColor.textPrimary;
 
 export interface TipButton {
   text: ReactNode;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { u } from '@/app/core/designFrame';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { DIALOG_BLUE, DIALOG_DARK, DIALOG_GREY, TipCard } from './TipCard';
+import * as themeColor from '@/app/theme/colors';
 
 export const tipsTitleStyle: CSSProperties = {
   fontSize: u(18),
@@ -23,7 +24,7 @@ export const tipsDetermineStyle: CSSProperties = {
   lineHeight: 1.4,
 };
 /** The answer style of questions that remove or leave something. */
-export const tipsDestructiveStyle: CSSProperties = { ...tipsDetermineStyle, color: '#E0512D' };
+export const tipsDestructiveStyle: CSSProperties = { ...tipsDetermineStyle, color: themeColor.rise };
 
 export interface TipsOneDialogProps {
   title: string;
@@ -57,7 +58,7 @@ export function TipsOneDialog(p: TipsOneDialogProps) {
         left={{ text: p.cancelText, onClick: p.onCancel, style: p.cancelStyle ?? tipsCancelStyle }}
         right={{ text: p.determineText, onClick: p.onDetermine, style: p.determineStyle ?? tipsDetermineStyle }}
         rowHeight={42}
-        hairline="#D8D8D8"
+        hairline={themeColor.toneGrey85}
       />
     </DialogFrame>
   );

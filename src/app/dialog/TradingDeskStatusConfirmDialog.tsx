@@ -4,6 +4,7 @@ import { u } from '@/app/core/designFrame';
 import { DialogFrame } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_BLUE, TipCard } from './TipCard';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TradingDeskStatusConfirmDialogProps {
   /** true: switch order taking on. */
@@ -66,7 +67,7 @@ export function TradingDeskStatusConfirmDialog({
         titleStyle={{ fontSize: u(16) }}
         messageStyle={{ fontSize: u(13), lineHeight: 1.4 }}
         rowHeight={42}
-        hairline="#E8EAED"
+        hairline={themeColor.divider}
         left={{
           text: '再想想',
           disabled: busy,

@@ -5,16 +5,17 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { DialogFrame, frameShare } from './DialogFrame';
 import styles from './dialogs.module.css';
 import type { CloseDialog } from './showDialog';
+import * as themeColor from '@/app/theme/colors';
 
 function NoAccountPicture() {
   return (
     <svg className={styles.trsPicture} viewBox="0 0 110 90" aria-hidden="true">
-      <rect x="14" y="14" width="82" height="62" rx="8" fill="#EBF3FF" />
-      <rect x="26" y="28" width="40" height="6" rx="3" fill="#8DB6FF" />
-      <rect x="26" y="42" width="58" height="6" rx="3" fill="#C4DAFF" />
-      <rect x="26" y="56" width="30" height="6" rx="3" fill="#C4DAFF" />
-      <circle cx="86" cy="66" r="12" fill="#0D67FF" />
-      <path d="M81 66h10M86 61v10" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+      <rect x="14" y="14" width="82" height="62" rx="8" fill={themeColor.bgBrand} />
+      <rect x="26" y="28" width="40" height="6" rx="3" fill={themeColor.toneBlue78_2} />
+      <rect x="26" y="42" width="58" height="6" rx="3" fill={themeColor.toneBlue88_3} />
+      <rect x="26" y="56" width="30" height="6" rx="3" fill={themeColor.toneBlue88_3} />
+      <circle cx="86" cy="66" r="12" fill={themeColor.brand} />
+      <path d="M81 66h10M86 61v10" stroke={themeColor.white} strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -38,7 +39,7 @@ export function TrsLoginAccountDialog({ close }: { close: CloseDialog }) {
           <button
             type="button"
             className={styles.pill}
-            style={{ background: '#0D67FF', color: '#FFFFFF' }}
+            style={{ background: themeColor.brand, color: themeColor.white }}
             onClick={() => go(AppRoutes.trsLogin)}
           >
             登录TRS
@@ -46,7 +47,7 @@ export function TrsLoginAccountDialog({ close }: { close: CloseDialog }) {
           <button
             type="button"
             className={styles.pill}
-            style={{ background: '#EBF3FF', color: '#0D67FF' }}
+            style={{ background: themeColor.bgBrand, color: themeColor.brand }}
             onClick={() => go(AppRoutes.trsApplyFlow)}
           >
             TRS开户

@@ -9,6 +9,7 @@ import {
   positionHeadRows,
   type SubmittingFlag,
 } from './ConfirmDialogParts';
+import * as themeColor from '@/app/theme/colors';
 
 export interface VanillaPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" rate. */
@@ -38,7 +39,7 @@ export function VanillaPositionConfirmDialog(props: VanillaPositionConfirmDialog
           {props.margin !== '' && feeRow('保证金', props.margin)}
           {feeRow('平台费', props.platformFee)}
           {feeRow('期权费', props.optionFee)}
-          {confirmRow('合计支出', props.totalCost, '#F21F2E')}
+          {confirmRow('合计支出', props.totalCost, themeColor.toneRed54)}
         </>
       }
     />

@@ -11,6 +11,7 @@ import styles from './AppEasyRefresh.module.css';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { RefreshEasyController } from './RefreshEasyController';
 import { loadStep, refreshStep } from './refreshSteps';
+import * as themeColor from '@/app/theme/colors';
 
 const log = new Logger('AppEasyRefresh: ');
 
@@ -74,7 +75,7 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
     controller: ctl,
     enableRefresh = true,
     enableLoad = true,
-    headerColor = '#F5F6FA',
+    headerColor = themeColor.bgPage,
     fit = props.childBuilder ? 'loose' : 'expand',
   } = props;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);

@@ -25,6 +25,7 @@ import {
 } from './ImBusinessMessageType';
 import { onCardTap } from './businessCardTap';
 import s from './ImBusinessMessageCard.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export const CARD_WIDTH_FACTOR = 0.78;
 
@@ -100,7 +101,7 @@ function ProductIcon({ vanilla }: { vanilla: boolean }) {
   return (
     <span
       className={s.icon}
-      style={{ background: vanilla ? '#0D67FF' : '#FF7F00' }}
+      style={{ background: vanilla ? themeColor.brand : themeColor.warning }}
       data-asset={vanilla ? PLAIN_ICON : WIN_WIN_ICON}
       aria-hidden
     >
@@ -227,7 +228,7 @@ function InquiryBody({
           </div>
         </div>
         <div className={s.inquiryRight}>
-          <div style={harmonyTextStyle('#E0512D', 700, 16)} data-testid="inquiry-nominal">
+          <div style={harmonyTextStyle(themeColor.rise, 700, 16)} data-testid="inquiry-nominal">
             {inquiryNominalText(data.nominalPrincipal)}
           </div>
           <div className={s.cellLabel}>名义本金</div>

@@ -1,6 +1,8 @@
 // The 13 business card types the back end posts about win-win (Gy) and vanilla (Xc) orders: their titles, the
 // labels and colours of their states, and the two classifications the card tap needs (product and order type).
 
+import * as themeColor from '@/app/theme/colors';
+
 export enum ImBusinessMessageType {
   gyExtensionApproval = 'GyExtensionApproval',
   gyTerminationApproval = 'GyTerminationApproval',
@@ -186,9 +188,9 @@ export function stateDisplay(meta: ImBusinessMessageTypeMeta, value: unknown): I
   }
 }
 
-const SUCCESS: StateStyle = { textColor: '#33AE61', backgroundColor: '#E8F7EE' };
-const DANGER: StateStyle = { textColor: '#EE0A24', backgroundColor: '#FFECEC' };
-const WARNING: StateStyle = { textColor: '#FF7F00', backgroundColor: '#FFF2E6' };
+const SUCCESS: StateStyle = { textColor: themeColor.toneGreen44, backgroundColor: themeColor.toneGreen94 };
+const DANGER: StateStyle = { textColor: themeColor.error, backgroundColor: themeColor.toneRed96 };
+const WARNING: StateStyle = { textColor: themeColor.warning, backgroundColor: themeColor.toneOrange95_2 };
 
 /** The state chip's colours; primary shares the warning colours. */
 export function stateStyleOf(buttonType: ImBusinessMessageButtonType): StateStyle {

@@ -13,6 +13,7 @@ import { type BusinessCardArgs, type ChatMessageListConfig, chatHooks, DEFAULT_M
 import { ImBusinessMessageCard } from './ImBusinessMessageCard';
 import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
 import s from './ImBusinessMessageCard.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The fixed replies a client sends when answering a desk's quote: chip label and text sent. */
 export const QUICK_REPLIES: ReadonlyArray<readonly [string, string]> = [
@@ -99,7 +100,12 @@ export function chatMessageListConfig(): ChatMessageListConfig {
 
 /** The read mark under one's own messages: grey once everyone has read it, blue before. */
 export function readReceiptTextStyle(isAllRead: boolean): CSSProperties {
-  return { color: isAllRead ? '#999BB0' : '#0D67FF', fontSize: 9, fontWeight: 400, lineHeight: 1.4444444444444444 };
+  return {
+    color: isAllRead ? themeColor.textTertiary : themeColor.brand,
+    fontSize: 9,
+    fontWeight: 400,
+    lineHeight: 1.4444444444444444,
+  };
 }
 
 export function buildBusinessMessageCard(args: BusinessCardArgs) {
@@ -117,10 +123,10 @@ export function buildBusinessMessageCard(args: BusinessCardArgs) {
 /** Start-up: installs the app's hooks into the chat screens. */
 export function registerChatQuickActions(): void {
   chatHooks.colors = {
-    pageBackground: '#F5F6FA',
-    sendButton: '#0D67FF',
-    inputAreaBackground: '#FFFFFF',
-    inputFieldBackground: '#F5F6FA',
+    pageBackground: themeColor.bgPage,
+    sendButton: themeColor.brand,
+    inputAreaBackground: themeColor.white,
+    inputFieldBackground: themeColor.bgPage,
   };
   chatHooks.maskName = (name) => StringUtils.getPhoneEmail(name);
   chatHooks.chatMessageListConfig = chatMessageListConfig;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { RefreshIndicator } from '@/app/easy_refresh/RefreshIndicator';
 import type { LoadState } from './RefreshController';
+import * as themeColor from '@/app/theme/colors';
 
 /** Header height (design units) and how long its finished state shows. */
 export const OLD_HEADER_UNITS = 68;
@@ -13,14 +14,21 @@ export const FOOTER_TEXTS = {
   noMore: '~沒有更多数据了~',
 } as const;
 
-const text = { fontSize: u(12), color: '#333333', fontWeight: 400 } as const;
+const text = { fontSize: u(12), color: themeColor.textBody, fontWeight: 400 } as const;
 
 /** Default header and footer of the older refresh component. */
 export const AppRefreshConfiguration = {
   /** A box 68 units high on 0xFFF5F6FA with the loading mark centred; no text. */
   header() {
     return (
-      <div style={{ height: u(OLD_HEADER_UNITS), background: '#F5F6FA', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: u(OLD_HEADER_UNITS),
+          background: themeColor.bgPage,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <RefreshIndicator size={OLD_HEADER_UNITS} />
       </div>
     );

@@ -1,15 +1,17 @@
 // App-wide look constants shared by the screens.
 
 /** The outer theme of the app object; inside the page stack the start-up theme takes over. */
+import * as themeColor from '@/app/theme/colors';
+
 const normalTheme = {
   primaryColor: 'orange',
-  scaffoldBackgroundColor: '#FFFFFF',
+  scaffoldBackgroundColor: themeColor.white,
   text: {
-    displayMedium: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 22 },
+    displayMedium: { color: themeColor.blackA87, fontSize: 22 },
     headlineMedium: { color: 'orange', fontSize: 12 },
     titleMedium: { color: 'orange', fontSize: 14 },
     /** Logical pixels. */
-    bodyMedium: { color: '#333333', fontSize: 14 },
+    bodyMedium: { color: themeColor.textBody, fontSize: 14 },
   },
   button: { minWidth: 88, height: 36, alignedDropdown: false },
   scrollbar: {

@@ -1,11 +1,12 @@
 import Big from 'big.js';
 import { StringUtils } from './StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 /** Red means up and green means down, as on the Chinese stock markets. */
 export const RiseFallColors = {
-  rise: '#E0512D',
-  fall: '#1BB52D',
-  neutral: '#2A2B33',
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  neutral: themeColor.textPrimary,
 } as const;
 
 export type RiseFallColor = (typeof RiseFallColors)[keyof typeof RiseFallColors];

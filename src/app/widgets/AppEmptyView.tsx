@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import s from './StateViews.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppEmptyViewProps {
   text: string;
@@ -35,7 +36,7 @@ export function AppEmptyView({
   return (
     <div
       className={s.fill}
-      style={{ background: backgroundColor ?? '#FFFFFF', marginBottom: units(bottomDB ?? 0) }}
+      style={{ background: backgroundColor ?? themeColor.white, marginBottom: units(bottomDB ?? 0) }}
       data-testid="app-empty-view"
     >
       <div className={s.column}>

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './widgets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppIconButtonTextProps {
   title: string;
@@ -15,7 +16,7 @@ export interface AppIconButtonTextProps {
 
 /** The standard page app bar: back button at the left, centred title, actions at the right; 56 px high. */
 export function AppIconButtonText({ title, titleBottom, backgroundColor, onBack, actions }: AppIconButtonTextProps) {
-  const style: CSSProperties = { background: backgroundColor ?? '#ffffff' };
+  const style: CSSProperties = { background: backgroundColor ?? themeColor.white };
   return (
     <header className={styles.appBar} style={style}>
       <button type="button" className={styles.appBarBack} onClick={onBack} aria-label="返回">

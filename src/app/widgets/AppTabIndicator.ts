@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { u } from '@/app/core/designFrame';
 import styles from './widgets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** Props to spread on an antd-mobile `Tabs`: a class and the CSS variables that draw its active line. */
 export interface TabIndicatorProps {
@@ -16,7 +17,7 @@ export interface TabIndicatorProps {
 export function appTabIndicator({
   bottomOffset = 0,
   width = 16,
-  color = '#0D67FF',
+  color = themeColor.brand,
   thickness = 3,
 }: {
   bottomOffset?: number;
@@ -58,8 +59,8 @@ export function appTabGradientCurvedIndicator({
   width = 17,
   strokeWidth = 3,
   curveHeight = 3,
-  startColor = '#1EA0FF',
-  endColor = '#0D67FF',
+  startColor = themeColor.toneBlue56_5,
+  endColor = themeColor.brand,
 }: {
   bottomOffset?: number;
   width?: number;

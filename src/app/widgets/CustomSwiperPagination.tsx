@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
+import * as themeColor from '@/app/theme/colors';
 
 export interface SwiperPaginationStyle {
   color: string;
@@ -54,8 +55,8 @@ export function customSwiperPagination(s: SwiperPaginationStyle): (total: number
 
 /** The market news carousel's dots and the mall goods pictures' dots. */
 export const newsSwiperPagination: SwiperPaginationStyle = {
-  color: 'rgba(42, 43, 51, 0.2)',
-  activeColor: '#0D67FF',
+  color: themeColor.textPrimaryA20,
+  activeColor: themeColor.brand,
   space: 3,
   size: 5,
   activeWidth: 5,
@@ -63,8 +64,8 @@ export const newsSwiperPagination: SwiperPaginationStyle = {
   bottom: -4,
 };
 export const goodsSwiperPagination: SwiperPaginationStyle = {
-  color: 'rgba(42, 43, 51, 0.4)',
-  activeColor: '#FFFFFF',
+  color: themeColor.textPrimaryA40,
+  activeColor: themeColor.white,
   space: 4,
   size: 8,
   activeWidth: 8,

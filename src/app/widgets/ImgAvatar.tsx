@@ -1,15 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useState } from 'react';
 import { isBlank } from '@/app/utils/isBlank';
+import * as themeColor from '@/app/theme/colors';
 
 /** Built-in fallback pictures: a user silhouette and a goods placeholder. */
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`)}`;
 export const DEFAULT_USER_IMG = svg(
-  '<rect width="48" height="48" fill="#E8EEF9"/><circle cx="24" cy="19" r="8" fill="#A9B8D6"/><path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#A9B8D6"/>',
+  `<rect width="48" height="48" fill="${themeColor.toneBlue94_4}"/><circle cx="24" cy="19" r="8" fill="${themeColor.toneBlue75_2}"/><path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="${themeColor.toneBlue75_2}"/>`,
 );
 export const DEFAULT_GOODS_IMG = svg(
-  '<rect width="48" height="48" fill="#F5F6FA"/><rect x="11" y="14" width="26" height="20" rx="3" fill="none" stroke="#C4C9D6" stroke-width="2"/><circle cx="19" cy="21" r="3" fill="#C4C9D6"/><path d="M13 32l8-7 5 4 4-3 5 6z" fill="#C4C9D6"/>',
+  `<rect width="48" height="48" fill="${themeColor.bgPage}"/><rect x="11" y="14" width="26" height="20" rx="3" fill="none" stroke="${themeColor.toneBlue80_2}" stroke-width="2"/><circle cx="19" cy="21" r="3" fill="${themeColor.toneBlue80_2}"/><path d="M13 32l8-7 5 4 4-3 5 6z" fill="${themeColor.toneBlue80_2}"/>`,
 );
 
 export type ImgAvatarSource =
@@ -86,7 +87,7 @@ export function ImgAvatar(props: ImgAvatarProps) {
     overflow: 'hidden',
     display: 'inline-block',
     flex: 'none',
-    background: source.kind === 'network' && !cur.loaded && !cur.failed ? '#F5F6FA' : undefined,
+    background: source.kind === 'network' && !cur.loaded && !cur.failed ? themeColor.bgPage : undefined,
   };
   // A packaged picture that fails shows nothing; a network or device picture that fails shows the fallback.
   if (cur.failed && source.kind === 'asset') return <span style={box} data-img-state="empty" />;

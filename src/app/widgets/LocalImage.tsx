@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { useReadableAddress } from './useReadableAddress';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * A picture from an address ("http…", a private upload through its signed address) or from the app's file store (a
@@ -32,6 +33,10 @@ export function LocalImage({ src, alt, className }: { src: string; alt: string; 
   return url ? (
     <img src={url} alt={alt} className={className} style={{ objectFit: 'cover', width: '100%', height: '100%' }} />
   ) : (
-    <div className={className} style={{ background: '#EBF0F6', width: '100%', height: '100%' }} aria-label={alt} />
+    <div
+      className={className}
+      style={{ background: themeColor.toneBlue94_2, width: '100%', height: '100%' }}
+      aria-label={alt}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import styles from './TradePasswordBottomSheet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export const TRADE_PASSWORD_LENGTH = 6;
 /** The sheet closes by itself this long after the sixth digit. */
@@ -9,10 +10,10 @@ export const AUTO_CLOSE_MS = 100;
 /** Every key press shows its pressed face at least this long. */
 export const MIN_PRESS_MS = 80;
 
-const CONFIRM_ACTIVE = '#0D67FF';
-const CONFIRM_INACTIVE = '#CBD5E1';
-const KEY_FACE = '#FFFFFF';
-const KEY_PRESSED = '#B1B5BE';
+const CONFIRM_ACTIVE = themeColor.brand;
+const CONFIRM_INACTIVE = themeColor.toneBlue84;
+const KEY_FACE = themeColor.white;
+const KEY_PRESSED = themeColor.toneBlue72_2;
 /** A downward drag this long on the sheet's head closes it. */
 const DRAG_CLOSE_PX = 60;
 
@@ -103,11 +104,11 @@ function BackspaceIcon() {
     <svg width="28" height="20" viewBox="0 0 28 20" fill="none" aria-hidden="true">
       <path
         d="M9 1.5h16a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H9L1.8 10 9 1.5Z"
-        stroke="#1F2329"
+        stroke={themeColor.toneBlue14}
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
-      <path d="m13 6.5 7 7m0-7-7 7" stroke="#1F2329" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="m13 6.5 7 7m0-7-7 7" stroke={themeColor.toneBlue14} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

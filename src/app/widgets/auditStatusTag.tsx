@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { AppSkeleton } from './AppSkeleton';
+import * as themeColor from '@/app/theme/colors';
 
 const TAGS: Record<number, [text: string, color: string, bg: string]> = {
-  1: ['已通过', '#00B5A5', '#EBFBFA'],
-  2: ['已拒绝', '#FF5238', '#FFECE8'],
+  1: ['已通过', themeColor.toneTeal35, themeColor.toneTeal95_2],
+  2: ['已拒绝', themeColor.toneRed61, themeColor.toneRed95_2],
 };
-const PENDING: [string, string, string] = ['待审核', '#F36C37', '#FFF3EB'];
+const PENDING: [string, string, string] = ['待审核', themeColor.toneOrange58, themeColor.toneOrange96_2];
 
 /** The text and colours of an audit status: 1 approved, 2 rejected, anything else pending. */
 export function auditStatusLook(status: number): { text: string; color: string; background: string } {

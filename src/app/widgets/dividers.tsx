@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import s from './StateViews.module.css';
+import * as themeColor from '@/app/theme/colors';
 
-export const DIVIDER_COLOR = '#E8EAED';
+export const DIVIDER_COLOR = themeColor.divider;
 
 /** A horizontal hairline, 0.5 design units high. */
 export function appDivider(color: string = DIVIDER_COLOR): ReactElement {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { u } from '@/app/core/designFrame';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
+import * as themeColor from '@/app/theme/colors';
 
 /** The smallest size a shrinking line goes down to, in design units. */
 export const MIN_FIT_SIZE = 8;
@@ -110,7 +111,7 @@ export function labelValueRow(label: string, value: string, group: FitSizeGroup,
         height: u(48),
         margin: `0 ${u(2)}`,
         borderRadius: u(6),
-        background: '#F9FCFF',
+        background: themeColor.toneGrey99,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -126,25 +127,30 @@ export function labelValueRow(label: string, value: string, group: FitSizeGroup,
       <FitLine
         text={value}
         max={13}
-        style={{ fontFamily: HARMONY_FONT_FAMILY, fontWeight: 700, color: valueColor ?? '#2A2B33', lineHeight: 1.25 }}
+        style={{
+          fontFamily: HARMONY_FONT_FAMILY,
+          fontWeight: 700,
+          color: valueColor ?? themeColor.textPrimary,
+          lineHeight: 1.25,
+        }}
         testId="figure-value"
       />
-      <FitLine text={label} max={10} group={group} style={{ color: '#656C8D', lineHeight: 1.25 }} />
+      <FitLine text={label} max={10} group={group} style={{ color: themeColor.textSecondary, lineHeight: 1.25 }} />
     </div>
   );
 }
 
 /** The 8-unit strip between two cards of a list. */
 export function buildListGap(key?: string | number): ReactElement {
-  return <div key={key} style={{ height: u(8), background: '#F5F6FA' }} data-testid="list-gap" />;
+  return <div key={key} style={{ height: u(8), background: themeColor.bgPage }} data-testid="list-gap" />;
 }
 
 /** The placeholder of one figure cell: a bar 50 × 12 over a bar 35 × 10, 6 units apart. */
 export function buildCellSkeleton(key?: string | number): ReactElement {
   return (
     <div key={key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}>
-      <div style={{ width: u(50), height: u(12), borderRadius: u(2), background: '#EEF0F4' }} />
-      <div style={{ width: u(35), height: u(10), borderRadius: u(2), background: '#F5F6FA' }} />
+      <div style={{ width: u(50), height: u(12), borderRadius: u(2), background: themeColor.toneGrey95_2 }} />
+      <div style={{ width: u(35), height: u(10), borderRadius: u(2), background: themeColor.bgPage }} />
     </div>
   );
 }

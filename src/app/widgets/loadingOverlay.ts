@@ -1,6 +1,7 @@
 // The app-wide loading overlay: one at a time above every page, shown and hidden by the request layer and by
 // screens that wait on a long step. `LoadingOverlayHost` draws it; `configureLoading` gives it the app's look.
 import { action, observable } from 'mobx';
+import * as themeColor from '@/app/theme/colors';
 
 export interface LoadingStyle {
   /** 'app': the app's loading picture on a clear face; 'plain': a dark box with a spinner. */
@@ -23,8 +24,8 @@ export interface LoadingStyle {
 const PLAIN_STYLE: LoadingStyle = Object.freeze({
   indicator: 'plain',
   indicatorSize: 40,
-  textColor: '#FFFFFF',
-  backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  textColor: themeColor.white,
+  backgroundColor: themeColor.blackA80,
   boxShadow: 'none',
   padding: '15px 20px',
   fontSize: 15,
@@ -36,7 +37,7 @@ const PLAIN_STYLE: LoadingStyle = Object.freeze({
 export const APP_LOADING_STYLE: LoadingStyle = Object.freeze({
   indicator: 'app',
   indicatorSize: 68,
-  textColor: '#2A2B33',
+  textColor: themeColor.textPrimary,
   backgroundColor: 'transparent',
   boxShadow: 'none',
   padding: '0',

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactElement } from 'react';
 import { u } from '@/app/core/designFrame';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { unitPx } from '@/app/core/designFrame';
+import * as themeColor from '@/app/theme/colors';
 
-const BLOCK = '#EBF0F6';
-const BAND = '#F5F6FA';
+const BLOCK = themeColor.toneBlue94_2;
+const BAND = themeColor.bgPage;
 
 function block(width: number, height: number, style?: CSSProperties): ReactElement {
   return <div style={{ width: u(width), height: u(height), background: BLOCK, borderRadius: u(4), ...style }} />;
@@ -15,7 +16,7 @@ export function listSkeletonItem(index: number): ReactElement {
   return (
     <div key={index} data-testid="list-skeleton-item">
       {index > 0 && <div style={{ height: u(0.5), background: BAND }} />}
-      <div style={{ background: '#FFFFFF', padding: `${u(12)} ${u(12)} 0` }}>
+      <div style={{ background: themeColor.white, padding: `${u(12)} ${u(12)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {block(80, 15)}
           {block(40, 12, { marginLeft: u(6) })}

@@ -5,6 +5,7 @@ import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { formatKilo } from '../chatFigures';
 import { DARK, percentText, signColor } from './chatPositionFigures';
 import s from './ChatPositionParts.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export { s as chatPositionStyles };
 
@@ -40,7 +41,7 @@ export function ChatPositionPanel({
 export function listStateView(status: ChatListStatus): ReactNode {
   if (status === 'loading') return buildListSkeleton();
   if (status === 'empty') return <AppNoDataView text="暂无数据" topHeight={80} />;
-  if (status === 'error') return <AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />;
+  if (status === 'error') return <AppErrorView message="加载失败..." backgroundColor={themeColor.white} />;
   return null;
 }
 

@@ -1,10 +1,11 @@
 import Big from 'big.js';
+import * as themeColor from '@/app/theme/colors';
 
-export const RED = '#E0512D';
-export const GREEN = '#1BB52D';
-export const GREY = '#656C8D';
-export const DARK = '#2A2B33';
-export const ORANGE = '#FF7F00';
+export const RED = themeColor.rise;
+export const GREEN = themeColor.fall;
+export const GREY = themeColor.textSecondary;
+export const DARK = themeColor.textPrimary;
+export const ORANGE = themeColor.warning;
 
 /** Red above 0, grey at 0, green below. */
 export function signColor(x: number): string {

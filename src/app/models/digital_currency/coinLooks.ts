@@ -1,16 +1,18 @@
 // How a coin is drawn: colour, one-character glyph and picture, each looked up by the lower-cased symbol.
 import type { Argb } from './walletViewModels';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 const COLORS: Record<string, Argb> = {
-  vbt: 0xff2b2b2b,
-  bnb: 0xfff3ba2f,
-  eth: 0xff627eea,
-  usdt: 0xff26a17b,
-  pol: 0xff8247e5,
+  vbt: argbOf(themeColor.toneGrey17_2),
+  bnb: argbOf(themeColor.toneAmber57),
+  eth: argbOf(themeColor.toneBlue65_2),
+  usdt: argbOf(themeColor.toneTeal39),
+  pol: argbOf(themeColor.toneIndigo59),
 };
 
 export function coinAvatarColor(symbol: string): Argb {
-  return COLORS[symbol] ?? 0xff0d67ff;
+  return COLORS[symbol] ?? argbOf(themeColor.brand);
 }
 
 export function coinGlyph(symbol: string): string {

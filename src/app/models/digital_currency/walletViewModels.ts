@@ -1,9 +1,12 @@
 // The records the wallet's screens hand to one another (no JSON form).
 
 /** An ARGB colour such as 0xFF26A17B. */
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
+
 export type Argb = number;
 
-export const EMPTY_COIN_COLOR: Argb = 0xff999bb0;
+export const EMPTY_COIN_COLOR: Argb = argbOf(themeColor.textTertiary);
 
 /** One coin as a wallet row shows it. */
 export class DigitalCoinModel {

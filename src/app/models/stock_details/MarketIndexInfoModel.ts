@@ -2,11 +2,12 @@ import Big from 'big.js';
 import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2';
 import { f, model } from '@/app/models/model';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export const IndexCardColors = {
-  rise: '#E0512D',
-  fall: '#1BB52D',
-  flat: '#656C8D',
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  flat: themeColor.textSecondary,
 } as const;
 
 /**
@@ -85,16 +86,16 @@ export class MarketIndexInfoModel extends model.strict(
   }
 
   get tagBackgroundColor(): string {
-    if (this.isRising) return 'rgba(239, 58, 48, 0.08)';
-    if (this.isFalling) return 'rgba(13, 178, 118, 0.08)';
-    return '#E4EAFF';
+    if (this.isRising) return themeColor.toneRed56A8;
+    if (this.isFalling) return themeColor.toneGreen37A8;
+    return themeColor.toneBlue95_10;
   }
 
   /** A top-to-bottom CSS gradient. */
   get cardGradient(): string {
-    if (this.isRising) return 'linear-gradient(to bottom, rgba(239, 58, 48, 0.08), rgba(239, 58, 48, 0.01))';
-    if (this.isFalling) return 'linear-gradient(to bottom, rgba(13, 178, 118, 0.1), rgba(13, 178, 118, 0.02))';
-    return 'linear-gradient(to bottom, rgba(153, 155, 176, 0.12), rgba(153, 155, 176, 0.02))';
+    if (this.isRising) return `linear-gradient(to bottom, ${themeColor.toneRed56A8}, ${themeColor.toneRed56A1})`;
+    if (this.isFalling) return `linear-gradient(to bottom, ${themeColor.toneGreen37A10}, ${themeColor.toneGreen37A2})`;
+    return `linear-gradient(to bottom, ${themeColor.textTertiaryA12}, ${themeColor.textTertiaryA2})`;
   }
 }
 

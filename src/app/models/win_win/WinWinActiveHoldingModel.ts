@@ -2,6 +2,7 @@
 // latest price changes afterwards; the floating figures are derived from it in decimal.
 import Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
+import * as themeColor from '@/app/theme/colors';
 
 export enum ActiveHoldingRiskLevel {
   safe = 'ActiveHoldingRiskLevel.safe',
@@ -145,7 +146,7 @@ export class WinWinActiveHoldingModel {
   /** Red above 0, green below, dark without a rate. */
   get latestPriceColor(): string {
     const rate = this.floatingProfitRate;
-    if (!(this.latestPrice > 0) || rate === null || rate === 0) return '#2A2B33';
-    return rate > 0 ? '#EE0A24' : '#33AE61';
+    if (!(this.latestPrice > 0) || rate === null || rate === 0) return themeColor.textPrimary;
+    return rate > 0 ? themeColor.error : themeColor.toneGreen44;
   }
 }

@@ -13,6 +13,7 @@ import {
   HISTORY_LETTER,
   SEARCH_MAX_CHARS,
 } from './AssetReportCoinController';
+import * as themeColor from '@/app/theme/colors';
 
 const SEARCH_FILTERS = [maxLength(SEARCH_MAX_CHARS)];
 
@@ -56,7 +57,7 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
       <AppIconButtonText title="选择币种" onBack={() => c.onBack()} />
       <div className={s.searchBar}>
         <div className={s.searchBox}>
-          <SearchOutline color="#999bb0" />
+          <SearchOutline color={themeColor.textTertiary} />
           <FormTextField
             controller={c.searchTextController}
             focus={c.searchFocusNode}

@@ -8,6 +8,7 @@ import s from './AssetReport.module.css';
 import { AssetReportController } from './AssetReportController';
 import { currencyLabel } from './models/AssetReportCurrencyModel';
 import { AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage } from './tabs/AssetReportTabPages';
+import * as themeColor from '@/app/theme/colors';
 
 /** Two small arrows: the chip opens the currency picker. */
 function MoreIcon() {
@@ -18,7 +19,7 @@ function MoreIcon() {
   );
 }
 
-const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 const TAB_PAGES = [AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage];
 
 /** "资产报告": the selected currency in the title (tap to change it) and the three tabs. */

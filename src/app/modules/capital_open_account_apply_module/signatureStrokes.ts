@@ -1,6 +1,8 @@
 // The signature pad's stroke model: points with breaks, the smoothed paths drawn through them, and the rule that
 // only the newest capture of the pad may become the signature.
 
+import * as themeColor from '@/app/theme/colors';
+
 export interface Pt {
   x: number;
   y: number;
@@ -39,7 +41,7 @@ export function signaturePaths(points: readonly StrokeEntry[]): StrokePath[] {
 
 /** Draws the strokes: black, 3 units wide, round caps and joins. */
 export function drawStrokes(ctx: CanvasRenderingContext2D, paths: readonly StrokePath[]) {
-  ctx.strokeStyle = '#000000';
+  ctx.strokeStyle = themeColor.black;
   ctx.lineWidth = 3;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';

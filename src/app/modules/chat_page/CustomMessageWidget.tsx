@@ -15,19 +15,20 @@ import {
 } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import s from './ChatPage.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The kit's theme colours, by role. */
 export const chatTheme = {
-  primaryText: '#2a2b33',
-  secondaryText: '#656c8d',
-  otherBubble: '#ffffff',
-  selfCardLight: '#dcebff',
-  stroke: '#e8eaed',
-  brand: '#0d67ff',
+  primaryText: themeColor.textPrimary,
+  secondaryText: themeColor.textSecondary,
+  otherBubble: themeColor.white,
+  selfCardLight: themeColor.toneBlue93_3,
+  stroke: themeColor.divider,
+  brand: themeColor.brand,
 } as const;
 
-const NEAR_BLACK = 'rgba(0, 0, 0, 0.9)';
-const GREY = 'rgba(0, 0, 0, 0.55)';
+const NEAR_BLACK = themeColor.blackA90;
+const GREY = themeColor.blackA55;
 
 /** The conversation id without its "c2c_" or "group_" prefix; null for an empty id. */
 export function stripConversationPrefix(id: string): string | null {

@@ -6,16 +6,17 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_PAGE_SIZE = 10;
 
 /** The two-stage audit chip of an application. */
 export function creditApplyStatus(status: string | null): { text: string; color: string; ground: string } {
   const s = (status ?? '').toUpperCase();
-  if (s === 'APPROVED') return { text: '已通过', color: '#1BB52D', ground: '#E8F8EA' };
-  if (s === 'REJECTED') return { text: '已拒绝', color: '#E0512D', ground: '#FDECE8' };
+  if (s === 'APPROVED') return { text: '已通过', color: themeColor.fall, ground: themeColor.toneGreen94_2 };
+  if (s === 'REJECTED') return { text: '已拒绝', color: themeColor.rise, ground: themeColor.toneRed95_3 };
   const text = s === 'FINAL_AUDITING' ? '终审中' : s === 'FIRST_AUDITING' || s === '' ? '初审中' : (status ?? '');
-  return { text, color: '#FC8B00', ground: '#FFF7EC' };
+  return { text, color: themeColor.toneOrange49, ground: themeColor.toneOrange96_3 };
 }
 
 /** The amount applied for, exact, with the upper-cased currency; "--" without an amount. */

@@ -9,6 +9,7 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import * as themeColor from '@/app/theme/colors';
 
 export const FLOW_PAGE_SIZE = 20;
 
@@ -30,10 +31,10 @@ export function flowTitle(bizType: string | null): string {
 }
 
 export function flowStatus(status: number | null): { text: string; color: string; ground: string } {
-  if (status === 1) return { text: '已通过', color: '#1BB52D', ground: '#E8F8EB' };
-  if (status === 2) return { text: '已拒绝', color: '#E0512D', ground: '#FDEEEC' };
-  if (status === 4) return { text: '审核中', color: '#FF7F00', ground: '#FFF4E8' };
-  return { text: '待审核', color: '#FF7F00', ground: '#FFF4E8' };
+  if (status === 1) return { text: '已通过', color: themeColor.fall, ground: themeColor.toneGreen94_3 };
+  if (status === 2) return { text: '已拒绝', color: themeColor.rise, ground: themeColor.toneRed96_4 };
+  if (status === 4) return { text: '审核中', color: themeColor.warning, ground: themeColor.toneOrange95_7 };
+  return { text: '待审核', color: themeColor.warning, ground: themeColor.toneOrange95_7 };
 }
 
 const up = (c: string | null) => (c ?? '').toUpperCase();

@@ -10,6 +10,7 @@ import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector'
 import s from './CreditLimit.module.css';
 import { CreditLimitController, flowStatus, flowTitle } from './CreditLimitController';
 import { CreditLimitApplyBottomSheet, CreditLimitRepayBottomSheet } from './widgets/CreditLimitSheets';
+import * as themeColor from '@/app/theme/colors';
 
 function AmountCard({ line }: { line: UserCreditAmountModel | null }) {
   if (!line) return <div className={`${s.card} ${s.empty}`}>暂无授信额度</div>;
@@ -57,7 +58,7 @@ function FlowRow({ f }: { f: UserCreditFlowModel }) {
         <span className={s.chip} style={{ color: st.color, background: st.ground }}>
           {st.text}
         </span>
-        <span className={s.flowAmount} style={{ color: credit ? '#E0512D' : '#1BB52D' }}>
+        <span className={s.flowAmount} style={{ color: credit ? themeColor.rise : themeColor.fall }}>
           {credit ? '+' : '-'}
           {formatCreditAmount(f.amount)} {f.currency ?? ''}
         </span>

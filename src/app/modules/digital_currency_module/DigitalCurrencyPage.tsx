@@ -11,6 +11,7 @@ import { Chevron, CoinAvatar } from './widgets/CoinAvatar';
 import { DepositCoinSelectBottomSheet, TokenSelectBottomSheet } from './widgets/CoinSheets';
 import { openWalletSheet } from './widgets/WalletSheet';
 import { coinNameLine } from './walletTexts';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void }) {
   return (
@@ -67,6 +68,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
         <div className={o.summaryButtons}>
           <button
             type="button"
+            className={touch.target}
             onClick={() =>
               void ctl.onWithdraw((tokens) =>
                 openWalletSheet(
@@ -82,6 +84,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
           </button>
           <button
             type="button"
+            className={touch.target}
             onClick={() =>
               void ctl.onDeposit((coins) =>
                 openWalletSheet(

@@ -2,6 +2,8 @@
 import Big from 'big.js';
 import type { Argb, DigitalNetworkOption } from '@/app/models/digital_currency/walletViewModels';
 import type { QklChainModel } from '@/app/models/digital_currency/QklModels';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 /** A number in a "#,##0.##…" pattern: grouped, rounded half up to `max` decimals, at least `min` kept. */
 export function patternText(value: number, max: number, min = 0): string {
@@ -43,11 +45,11 @@ interface KnownChain {
 }
 
 const KNOWN_CHAINS: Record<string, KnownChain> = {
-  BSC: { name: 'BNB Smart Chain', chainTag: 'BEP20', color: 0xfff3ba2f, letter: 'B' },
-  ARB: { name: 'Arbitrum', chainTag: 'Arbitrum', color: 0xff28a0f0, letter: 'A' },
-  ETH: { name: 'Ethereum', chainTag: 'ERC20', color: 0xff627eea, letter: 'Ξ' },
-  POL: { name: 'Polygon', chainTag: 'Polygon', color: 0xff8247e5, letter: 'P' },
-  PLASMA: { name: 'Plasma', chainTag: 'Plasma', color: 0xff00c2a8, letter: 'P' },
+  BSC: { name: 'BNB Smart Chain', chainTag: 'BEP20', color: argbOf(themeColor.toneAmber57), letter: 'B' },
+  ARB: { name: 'Arbitrum', chainTag: 'Arbitrum', color: argbOf(themeColor.toneBlue55_2), letter: 'A' },
+  ETH: { name: 'Ethereum', chainTag: 'ERC20', color: argbOf(themeColor.toneBlue65_2), letter: 'Ξ' },
+  POL: { name: 'Polygon', chainTag: 'Polygon', color: argbOf(themeColor.toneIndigo59), letter: 'P' },
+  PLASMA: { name: 'Plasma', chainTag: 'Plasma', color: argbOf(themeColor.toneTeal38_2), letter: 'P' },
 };
 
 /** The display name of a chain code; a code outside the five known chains keeps the text as received. */
@@ -69,7 +71,7 @@ export function optionForChain(chain: QklChainModel): DigitalNetworkOption {
     fee: '--',
     arrival,
     depositDesc,
-    color: 0xff0d67ff,
+    color: argbOf(themeColor.brand),
     letter: chain.network === '' ? '?' : chain.network[0].toUpperCase(),
   };
 }

@@ -22,13 +22,15 @@ import {
   FundingDepositApplyController,
   MAX_VOUCHERS,
 } from './FundingDepositApplyController';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <button type="button" className={s.row} onClick={() => void copyWithToast(label, value)}>
       <span className={s.label}>{label}</span>
       <span className={s.value}>{value}</span>
-      <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color="#0D67FF" />
+      <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color={themeColor.brand} />
     </button>
   );
 }
@@ -130,7 +132,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
   const cardText = card ? `${card.bankName} ${accountNoText.dialog(card.accountNo)}` : '';
   const rows: Array<[string, string, string?]> = [
     ['申请类型', ctl.isDeposit ? '入金申请' : '出金申请'],
-    ['申请金额', `${ctl.opAmtText} ${ctl.currentCurrency}`, '#E0512D'],
+    ['申请金额', `${ctl.opAmtText} ${ctl.currentCurrency}`, themeColor.rise],
   ];
   if (ctl.isDeposit) {
     rows.push(['打款信息', cardText]);
@@ -156,7 +158,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
           <button
             type="button"
             className={s.dialogConfirm}
-            style={busy ? { background: 'rgba(13, 103, 255, 0.6)' } : undefined}
+            style={busy ? { background: themeColor.brandA60 } : undefined}
             aria-busy={busy}
             onClick={() => !busy && void ctl.submitApply(close)}
           >
@@ -285,7 +287,7 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
         {ctl.opAmtText !== '' && (
           <button
             type="button"
-            className={s.clear}
+            className={`${s.clear} ${touch.target}`}
             aria-label="清除"
             data-icon="icon_delete"
             onClick={() => ctl.clearOpAmtInput()}
@@ -326,7 +328,12 @@ const Vouchers = observer(function Vouchers({ ctl }: { ctl: FundingDepositApplyC
         {ctl.voucherImages.map((v, i) => (
           <div className={s.tile} key={v} data-testid="voucher-tile">
             <LocalImage src={v} alt={`凭证${i + 1}`} />
-            <button type="button" className={s.remove} aria-label="删除凭证" onClick={() => ctl.removeVoucherImage(i)}>
+            <button
+              type="button"
+              className={`${s.remove} ${touch.target} ${touch.targetInward}`}
+              aria-label="删除凭证"
+              onClick={() => ctl.removeVoucherImage(i)}
+            >
               ×
             </button>
           </div>
@@ -373,7 +380,7 @@ export const FundingDepositApplyPage = observer(function FundingDepositApplyPage
         <button
           type="button"
           className={s.submit}
-          style={{ background: ctl.canSubmit ? '#0D67FF' : 'rgba(13, 103, 255, 0.3)' }}
+          style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
           onClick={() => void ctl.onSubmitTap()}
         >
           {ctl.isSubmitting ? (

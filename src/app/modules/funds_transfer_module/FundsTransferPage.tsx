@@ -7,6 +7,8 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import s from './FundsTransfer.module.css';
 import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function AccountSheet({
   title,
@@ -111,7 +113,7 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}
         />
-        <button type="button" className={s.all} onClick={() => ctl.onTransferAll()}>
+        <button type="button" className={`${s.all} ${touch.target}`} onClick={() => ctl.onTransferAll()}>
           全部换汇
         </button>
       </div>
@@ -181,7 +183,7 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
           type="button"
           className={s.submit}
           disabled={!enabled}
-          style={{ background: enabled ? '#0D67FF' : 'rgba(13, 103, 255, 0.302)' }}
+          style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
           onClick={() => void ctl.onConfirmSubmit()}
         >
           {ctl.isSubmitting ? <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} /> : '确认换汇'}

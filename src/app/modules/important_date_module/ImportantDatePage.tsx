@@ -8,11 +8,12 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './ImportantDate.module.css';
 import { ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, eventKey, subtitleOf } from './marketCalendar';
+import * as themeColor from '@/app/theme/colors';
 
-const RED = '#E0512D';
-const BLUE = '#0D67FF';
+const RED = themeColor.rise;
+const BLUE = themeColor.brand;
 
-function CalendarIcon({ className, color = '#FFFFFF' }: { className?: string; color?: string }) {
+function CalendarIcon({ className, color = themeColor.white }: { className?: string; color?: string }) {
   return (
     <svg className={className} viewBox="0 0 14 14" aria-hidden="true" data-icon="icon_idate_b">
       <rect x="1.5" y="2.5" width="11" height="10" rx="1.5" fill="none" stroke={color} strokeWidth="1.2" />
@@ -75,7 +76,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: ImportantDateCon
       </div>
       <div className={styles.panel}>
         <div className={styles.stat}>
-          <span className={styles.statNumber} style={{ color: '#FF7F00' }}>
+          <span className={styles.statNumber} style={{ color: themeColor.warning }}>
             {ctl.pendingCount}
           </span>
           <span className={styles.statLabel}>待办日程</span>
@@ -87,7 +88,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: ImportantDateCon
           <span className={styles.statLabel}>7天内到期</span>
         </div>
         <div className={styles.stat}>
-          <span className={styles.statNumber} style={{ color: '#2A2B33' }}>
+          <span className={styles.statNumber} style={{ color: themeColor.textPrimary }}>
             {next ? parts.year : '--'}
           </span>
           <span className={styles.statLabel}>所属年度</span>
@@ -147,7 +148,7 @@ const EventRow = observer(function EventRow({
             className={highlighted ? `${styles.badge} ${styles.badgeHighlighted}` : styles.badge}
             data-icon={highlighted ? 'icon_idate_e' : 'icon_idate_f'}
           >
-            <ClockIcon className={styles.badgeIcon} color={highlighted ? RED : '#2A2B33'} />
+            <ClockIcon className={styles.badgeIcon} color={highlighted ? RED : themeColor.textPrimary} />
             {days}天
           </span>
         )}

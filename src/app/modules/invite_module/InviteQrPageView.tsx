@@ -2,6 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { InviteKind } from './inviteKinds';
 import v from './invite.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The invite page body: headings, the code card with the link's QR code, the code with its copy icon, two actions. */
 export function InviteQrPageView({
@@ -48,7 +49,13 @@ export function InviteQrPageView({
       <div className={v.bar}>
         <button type="button" className={v.back} aria-label="返回" onClick={onBack}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M12.5 4l-6 6 6 6" fill="none" stroke="#2A2B33" strokeWidth="1.8" strokeLinecap="round" />
+            <path
+              d="M12.5 4l-6 6 6 6"
+              fill="none"
+              stroke={themeColor.textPrimary}
+              strokeWidth="1.8"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </div>
@@ -86,7 +93,7 @@ export function InviteQrPageView({
             </span>
             <button type="button" className={v.copy} aria-label="复制邀请码" onClick={onCopyCode}>
               <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
-                <path d="M5.5 5.5V2.5h8v8h-3M2.5 5.5h8v8h-8z" fill="none" stroke="#0D67FF" strokeWidth="1.3" />
+                <path d="M5.5 5.5V2.5h8v8h-3M2.5 5.5h8v8h-8z" fill="none" stroke={themeColor.brand} strokeWidth="1.3" />
               </svg>
             </button>
           </>
@@ -99,7 +106,7 @@ export function InviteQrPageView({
               <path
                 d="M8 12l4-4M7 9l-2 2a3 3 0 004 4l2-2M13 11l2-2a3 3 0 00-4-4L9 7"
                 fill="none"
-                stroke="#6B7280"
+                stroke={themeColor.toneBlue46}
                 strokeWidth="1.5"
                 strokeLinecap="round"
               />
@@ -113,7 +120,7 @@ export function InviteQrPageView({
               <path
                 d="M10 3v9M6 8l4 4 4-4M4 15h12"
                 fill="none"
-                stroke="#6B7280"
+                stroke={themeColor.toneBlue46}
                 strokeWidth="1.5"
                 strokeLinecap="round"
               />

@@ -1,4 +1,6 @@
 /** The settings of one kind of invitation. */
+import * as themeColor from '@/app/theme/colors';
+
 export interface InviteKind {
   path: string;
   title: string;
@@ -23,7 +25,7 @@ export const FRIEND_INVITE: InviteKind = {
   title: '邀请新用户',
   pageSubtitle: '注册使用APP',
   posterSubtitle: '注册使用 APP',
-  gradient: ['#0D67FF', '#3B82F6'],
+  gradient: [themeColor.brand, themeColor.toneBlue60_2],
   artWidth: 220,
   artHeight: 324,
   qrLeft: 22,
@@ -32,8 +34,8 @@ export const FRIEND_INVITE: InviteKind = {
   posterCardWidth: 210,
   footer: '扫码注册 Quorvel，开启交易之旅',
   shareText: '邀请好友',
-  pageColors: ['#DCE9FF', '#F5F9FF'],
-  cardColors: ['#4C8DFF', '#B9D3FF'],
+  pageColors: [themeColor.toneBlue93, themeColor.toneBlue98_2],
+  cardColors: [themeColor.toneBlue65_3, themeColor.toneBlue86_3],
 };
 
 export const TRADE_INVITE: InviteKind = {
@@ -41,7 +43,7 @@ export const TRADE_INVITE: InviteKind = {
   title: '邀请客户',
   pageSubtitle: '加入交易台',
   posterSubtitle: '加入交易台',
-  gradient: ['#F59E0B', '#F97316'],
+  gradient: [themeColor.toneOrange50, themeColor.toneOrange53_2],
   artWidth: 260,
   artHeight: 330,
   qrLeft: 36,
@@ -50,6 +52,6 @@ export const TRADE_INVITE: InviteKind = {
   posterCardWidth: 240,
   footer: '扫码加入交易台，开启合作之旅',
   shareText: '邀请客户',
-  pageColors: ['#FFEBD2', '#FFF8EE'],
-  cardColors: ['#F7A33B', '#FFD9A8'],
+  pageColors: [themeColor.toneOrange91, themeColor.toneOrange97_2],
+  cardColors: [themeColor.toneOrange60, themeColor.toneOrange83],
 };

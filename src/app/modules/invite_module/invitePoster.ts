@@ -2,6 +2,7 @@
 // in its middle, and the code with the footer; drawn off-screen on a canvas at three pixels per unit.
 import QRCode from 'qrcode';
 import type { InviteKind } from './inviteKinds';
+import * as themeColor from '@/app/theme/colors';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 610;
@@ -71,7 +72,7 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
     if (!g) return null;
     g.scale(POSTER_RATIO, POSTER_RATIO);
     const L = invitePosterLayout(kind);
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = themeColor.white;
     g.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
     const bg = g.createLinearGradient(0, 0, 0, POSTER_HEIGHT);
     bg.addColorStop(0, kind.pageColors[0]);
@@ -81,10 +82,10 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
 
     if (logo) g.drawImage(logo, 24, 24, 34, 34);
     else {
-      g.fillStyle = '#0D67FF';
+      g.fillStyle = themeColor.brand;
       roundRect(g, 24, 24, 34, 34, 8);
       g.fill();
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = themeColor.white;
       g.font = '600 20px system-ui, sans-serif';
       g.textAlign = 'center';
       g.textBaseline = 'middle';
@@ -92,7 +93,7 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
     }
     g.textAlign = 'left';
     g.textBaseline = 'middle';
-    g.fillStyle = '#2A2B33';
+    g.fillStyle = themeColor.textPrimary;
     g.font = '500 22px system-ui, sans-serif';
     g.fillText('Quorvel', 24 + 34 + 8, 41);
 
@@ -103,7 +104,7 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
     g.fillStyle = titleGradient;
     g.font = '500 24px system-ui, sans-serif';
     g.fillText(kind.title, 24, L.titleTop);
-    g.fillStyle = '#2A2B33';
+    g.fillStyle = themeColor.textPrimary;
     g.font = '500 18px system-ui, sans-serif';
     g.fillText(kind.posterSubtitle, 24, L.subtitleTop);
 
@@ -116,10 +117,10 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
     g.fill();
     const bx = card.x + box.left;
     const by = card.y + box.top;
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = themeColor.white;
     roundRect(g, bx, by, box.size, box.size, 10);
     g.fill();
-    g.strokeStyle = '#E8EAED';
+    g.strokeStyle = themeColor.divider;
     g.lineWidth = 1;
     g.stroke();
     const cx = bx + box.size / 2;
@@ -128,21 +129,21 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
       const qr = QRCode.create(d.inviteLink, { errorCorrectionLevel: 'H' });
       const n = qr.modules.size;
       const cell = L.qr / n;
-      g.fillStyle = '#000000';
+      g.fillStyle = themeColor.black;
       for (let r = 0; r < n; r++) {
         for (let c = 0; c < n; c++) {
           if (qr.modules.get(r, c)) g.fillRect(bx + 6 + c * cell, by + 6 + r * cell, cell + 0.05, cell + 0.05);
         }
       }
     } else {
-      g.fillStyle = '#999BB0';
+      g.fillStyle = themeColor.textTertiary;
       g.font = '18px system-ui, sans-serif';
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.fillText('--', cx, cy);
     }
     if (d.avatarUrl !== '') {
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = themeColor.white;
       g.beginPath();
       g.arc(cx, cy, 23, 0, Math.PI * 2);
       g.fill();
@@ -169,22 +170,22 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
 
     const footH = 12 + 18 * 1.2 + 10 + 12 * 1.4 + 12;
     const fy = POSTER_HEIGHT - 20 - footH;
-    g.fillStyle = 'rgba(255, 255, 255, 0.72)';
+    g.fillStyle = themeColor.whiteA72;
     roundRect(g, 24, fy, POSTER_WIDTH - 48, footH, 16);
     g.fill();
     g.textBaseline = 'middle';
     g.textAlign = 'left';
-    g.fillStyle = '#656C8D';
+    g.fillStyle = themeColor.textSecondary;
     g.font = '13px system-ui, sans-serif';
     g.fillText('邀请码', 40, fy + 12 + 11);
     g.textAlign = 'right';
-    g.fillStyle = '#2A2B33';
+    g.fillStyle = themeColor.textPrimary;
     g.font = '500 18px system-ui, sans-serif';
     g.letterSpacing = '2px';
     g.fillText(d.inviteCode === '' ? '--' : d.inviteCode, POSTER_WIDTH - 40, fy + 12 + 11);
     g.letterSpacing = '0px';
     g.textAlign = 'left';
-    g.fillStyle = '#656C8D';
+    g.fillStyle = themeColor.textSecondary;
     g.font = '12px system-ui, sans-serif';
     g.fillText(kind.footer, 40, fy + 12 + 22 + 10 + 8);
 

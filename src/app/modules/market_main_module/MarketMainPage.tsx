@@ -6,14 +6,15 @@ import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
+import * as themeColor from '@/app/theme/colors';
 
-const indicator = appTabGradientCurvedIndicator({ startColor: '#1EA0FF', endColor: '#0D67FF' });
+const indicator = appTabGradientCurvedIndicator({ startColor: themeColor.toneBlue56_5, endColor: themeColor.brand });
 
 export function SearchIcon({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_search">
-      <circle cx="7" cy="7" r="5.25" fill="none" stroke="#999BB0" strokeWidth="1.5" />
-      <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="7" cy="7" r="5.25" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.5" />
+      <path d="M11 11l3.5 3.5" stroke={themeColor.textTertiary} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }

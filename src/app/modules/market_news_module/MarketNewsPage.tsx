@@ -20,6 +20,7 @@ import { panelRoute } from './marketPanels';
 import { ASharePeriodVolumeSection } from './widgets/ASharePeriodVolumeSection';
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
+import * as themeColor from '@/app/theme/colors';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,
@@ -133,13 +134,13 @@ const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController
     <div className={styles.sections}>
       {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
       {ctl.indexList.length > 0 && (
-        <Panel title="A股指数" icon="icon_consulting_service_a" tint="#FFF4EE">
+        <Panel title="A股指数" icon="icon_consulting_service_a" tint={themeColor.toneOrange97_3}>
           <CardRow items={ctl.indexList} render={(c) => <IndexCard card={c} />} />
           <ASharePeriodVolumeSection summary={ctl.marketSummary} volumeShares={ctl.volumeShares} />
         </Panel>
       )}
       {ctl.hkIndexList.length > 0 && (
-        <Panel title="港股指数" icon="icon_consulting_service_hk" tint="#E7EFFF">
+        <Panel title="港股指数" icon="icon_consulting_service_hk" tint={themeColor.toneBlue95_11}>
           <CardRow items={ctl.hkIndexList} render={(c) => <IndexCard card={c} />} />
         </Panel>
       )}
@@ -153,22 +154,22 @@ const BelowFoldSections = observer(function BelowFoldSections({ ctl }: { ctl: Ma
   return (
     <>
       {ctl.usIndexList.length > 0 && (
-        <Panel title="美股指数" icon="icon_consulting_service_usa" tint="#FFEEEE">
+        <Panel title="美股指数" icon="icon_consulting_service_usa" tint={themeColor.toneRed97}>
           <CardRow items={ctl.usIndexList} render={(c) => <IndexCard card={c} />} />
         </Panel>
       )}
       {ctl.jpKrIndexList.length > 0 && (
-        <Panel title="日韩指数" icon="icon_consulting_service_jp" tint="#FFF8EA">
+        <Panel title="日韩指数" icon="icon_consulting_service_jp" tint={themeColor.toneAmber96}>
           <CardRow items={ctl.jpKrIndexList} render={(c) => <IndexCard card={c} />} />
         </Panel>
       )}
       {ctl.commodityQuotes.length > 0 && (
-        <Panel title="商品行情" icon="icon_consulting_service_hq" tint="#F7F7FF">
+        <Panel title="商品行情" icon="icon_consulting_service_hq" tint={themeColor.toneGrey98_8}>
           <CardRow items={ctl.commodityQuotes} render={(q) => <QuoteCard item={q} />} />
         </Panel>
       )}
       {ctl.cryptoQuotes.length > 0 && (
-        <Panel title="加密货币" icon="icon_consulting_service_ks" tint="#E7EFFF">
+        <Panel title="加密货币" icon="icon_consulting_service_ks" tint={themeColor.toneBlue95_11}>
           <CardRow items={ctl.cryptoQuotes} render={(q) => <QuoteCard item={q} />} />
         </Panel>
       )}

@@ -3,6 +3,7 @@ import { formatSignedFixed2 } from '@/app/models/market_main/formatSignedFixed2'
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { IndexCardColors } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 const known = (v: number | null | undefined): v is number => v !== null && v !== undefined && Number.isFinite(v);
 
@@ -36,13 +37,13 @@ export function quoteChangeText(price: number | null | undefined, percent: numbe
 }
 
 export const QUOTE_BORDER: Record<Trend, string> = {
-  rise: 'rgba(239, 58, 48, 0.08)',
-  fall: 'rgba(13, 178, 118, 0.08)',
-  flat: '#E4EAFF',
+  rise: themeColor.toneRed56A8,
+  fall: themeColor.toneGreen37A8,
+  flat: themeColor.toneBlue95_10,
 };
 
 export const QUOTE_GRADIENT: Record<Trend, string> = {
-  rise: 'linear-gradient(to bottom, rgba(239, 58, 48, 0.08), rgba(239, 58, 48, 0.01))',
-  fall: 'linear-gradient(to bottom, rgba(13, 178, 118, 0.1), rgba(13, 178, 118, 0.02))',
-  flat: 'linear-gradient(to bottom, rgba(153, 155, 176, 0.12), rgba(153, 155, 176, 0.02))',
+  rise: `linear-gradient(to bottom, ${themeColor.toneRed56A8}, ${themeColor.toneRed56A1})`,
+  fall: `linear-gradient(to bottom, ${themeColor.toneGreen37A10}, ${themeColor.toneGreen37A2})`,
+  flat: `linear-gradient(to bottom, ${themeColor.textTertiaryA12}, ${themeColor.textTertiaryA2})`,
 };

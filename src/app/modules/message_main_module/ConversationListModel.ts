@@ -5,6 +5,7 @@ import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { decodeBusinessCardPayload } from '@/app/im/custom_message_data_normalize';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
+import * as themeColor from '@/app/theme/colors';
 
 export interface ConversationStatusTag {
   text: string;
@@ -12,14 +13,16 @@ export interface ConversationStatusTag {
   background: string;
 }
 
-const GREY = { color: '#9EA3BA', background: '#F4F5F8' };
+const GREY = { color: themeColor.toneBlue67, background: themeColor.toneGrey96 };
 
 /** The status chip of a row, from the status value of its last business message; null for no chip. */
 export function conversationStatusTag(value: string): ConversationStatusTag | null {
   const v = value.trim();
-  if (['2', 'quoted', '已报价'].includes(v)) return { text: '已报价', color: '#4AC457', background: '#E0FAE3' };
+  if (['2', 'quoted', '已报价'].includes(v))
+    return { text: '已报价', color: themeColor.toneGreen53, background: themeColor.toneGreen93 };
   if (['3', 'expired', '已失效'].includes(v)) return { text: '已失效', ...GREY };
-  if (['1', 'inquiring', '询价中'].includes(v)) return { text: '询价中', color: '#FF9500', background: '#FFF5E6' };
+  if (['1', 'inquiring', '询价中'].includes(v))
+    return { text: '询价中', color: themeColor.toneOrange50_3, background: themeColor.toneOrange95_8 };
   if (v === '' || v.length > 6 || /^[0-9]+$/.test(v)) return null;
   return { text: v, ...GREY };
 }

@@ -4,6 +4,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { badgeText, MessageMainController } from './MessageMainController';
 import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {
@@ -11,8 +12,8 @@ function CurvedUnderline() {
     <svg className={s.indicator} viewBox="0 0 20 6" aria-hidden="true">
       <defs>
         <linearGradient id="messageTabLine" x1="0" x2="1" y1="0" y2="0">
-          <stop offset="0" stopColor="#1EA0FF" />
-          <stop offset="1" stopColor="#0D67FF" />
+          <stop offset="0" stopColor={themeColor.toneBlue56_5} />
+          <stop offset="1" stopColor={themeColor.brand} />
         </linearGradient>
       </defs>
       <path

@@ -8,8 +8,9 @@ import { OptionalMainController } from './OptionalMainController';
 import { OptionalMyTabPage } from './OptionalMyTabPage';
 import { OptionalTabPage } from './OptionalTabPage';
 import styles from './Watchlist.module.css';
+import * as themeColor from '@/app/theme/colors';
 
-const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
 /** "市场行情": the user's watchlist and the "沪深" market list. */
 export const OptionalMainPage = observer(function OptionalMainPage() {

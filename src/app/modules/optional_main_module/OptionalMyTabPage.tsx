@@ -3,12 +3,13 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
+import * as themeColor from '@/app/theme/colors';
 
 function AddIcon({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 18 18" aria-hidden="true" data-icon="icon_add_self">
-      <circle cx="9" cy="9" r="8" fill="none" stroke="#0D67FF" strokeWidth="1.3" />
-      <path d="M9 5v8M5 9h8" stroke="#0D67FF" strokeWidth="1.3" strokeLinecap="round" />
+      <circle cx="9" cy="9" r="8" fill="none" stroke={themeColor.brand} strokeWidth="1.3" />
+      <path d="M9 5v8M5 9h8" stroke={themeColor.brand} strokeWidth="1.3" strokeLinecap="round" />
     </svg>
   );
 }

@@ -12,9 +12,14 @@ import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow'
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** Watchlist colours: red for a rise, green for a fall, grey when unchanged. */
-export const WatchlistColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
+export const WatchlistColors = {
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  flat: themeColor.textSecondary,
+} as const;
 
 /** Price and change share one colour: by the change's sign, grey when unchanged or unknown. */
 export function changeColor(change: number | null): string {
@@ -45,8 +50,8 @@ export function StarIcon({ filled, className }: { filled: boolean; className?: s
     >
       <path
         d="M9 1.6l2.2 4.6 5 .7-3.6 3.5.9 5L9 13l-4.5 2.4.9-5L1.8 6.9l5-.7z"
-        fill={filled ? '#FF9F1A' : 'none'}
-        stroke={filled ? '#FF9F1A' : '#BEC0C7'}
+        fill={filled ? themeColor.toneOrange55 : 'none'}
+        stroke={filled ? themeColor.toneOrange55 : themeColor.textDisabled}
         strokeWidth="1.3"
         strokeLinejoin="round"
       />
@@ -215,7 +220,7 @@ export const WatchlistList = observer(function WatchlistList<Row extends StockRo
           onLoadMore={() => ctl.onLoading()}
           // Only rows have a next page: under the error view a pull retries page 1.
           enableLoad={status.kind === 'success'}
-          headerColor="#FFFFFF"
+          headerColor={themeColor.white}
           child={
             <>
               <ScrollWatcher ctl={ctl as StockListTabController<StockRow>} />

@@ -7,14 +7,15 @@ import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
+import * as themeColor from '@/app/theme/colors';
 
-const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#267DFF' });
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 
 function Logo() {
   return (
     <svg className={styles.logo} viewBox="0 0 26 26" aria-hidden="true" data-icon="icon_mall_goods">
-      <circle cx="13" cy="13" r="13" fill="#267DFF" />
-      <path d="M7 17l4-5 3 3 5-6" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="13" cy="13" r="13" fill={themeColor.toneBlue57} />
+      <path d="M7 17l4-5 3 3 5-6" fill="none" stroke={themeColor.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

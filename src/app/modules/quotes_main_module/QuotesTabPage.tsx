@@ -8,8 +8,9 @@ import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
+import * as themeColor from '@/app/theme/colors';
 
-const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#267DFF' });
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 
 /** One market tab of the quotes page: index cards, then the inner lists; a drag past them changes the market. */
 export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: string }) {

@@ -5,23 +5,24 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import styles from './Quotes.module.css';
 import { QuotesTabTabController } from './QuotesTabTabController';
+import * as themeColor from '@/app/theme/colors';
 
 /** The market badge of a code: SH, HK and US by suffix, SZ otherwise. */
 export function marketBadgeOf(code: string | null): { text: string; color: string } {
   const c = (code ?? '').toUpperCase();
-  if (c.endsWith('.SH')) return { text: 'SH', color: '#AA22FF' };
-  if (c.endsWith('.HK')) return { text: 'HK', color: '#EC612A' };
-  if (c.endsWith('.US')) return { text: 'US', color: '#578AD6' };
-  return { text: 'SZ', color: '#AA22FF' };
+  if (c.endsWith('.SH')) return { text: 'SH', color: themeColor.toneViolet57 };
+  if (c.endsWith('.HK')) return { text: 'HK', color: themeColor.toneOrange55_2 };
+  if (c.endsWith('.US')) return { text: 'US', color: themeColor.toneBlue59_3 };
+  return { text: 'SZ', color: themeColor.toneViolet57 };
 }
 
 /** The change badge: "0.00%" on grey, "+x.xx%" on red, "-x.xx%" on green; "--" on grey when unknown. */
 export function quotesChangeBadge(change: number | null): { text: string; background: string } {
-  if (change === null) return { text: '--', background: '#BCBCBC' };
+  if (change === null) return { text: '--', background: themeColor.toneGrey74 };
   const v = change;
-  if (v === 0) return { text: '0.00%', background: '#BCBCBC' };
-  if (v > 0) return { text: `+${v.toFixed(2)}%`, background: '#F54C49' };
-  return { text: `${v.toFixed(2)}%`, background: '#33AE61' };
+  if (v === 0) return { text: '0.00%', background: themeColor.toneGrey74 };
+  if (v > 0) return { text: `+${v.toFixed(2)}%`, background: themeColor.toneRed62 };
+  return { text: `${v.toFixed(2)}%`, background: themeColor.toneGreen44 };
 }
 
 const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabController; row: OptionalDataItem }) {
@@ -47,7 +48,7 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
           <span>{row.stockCode ?? ''}</span>
         </div>
       </div>
-      <div className={styles.price} style={{ color: up ? '#F54C49' : '#818181' }}>
+      <div className={styles.price} style={{ color: up ? themeColor.toneRed62 : themeColor.toneGrey51 }}>
         {row.currentPrice === null ? '--' : row.currentPrice.toFixed(2)}
       </div>
       <div className={styles.changeBadge} style={{ background: change.background }}>

@@ -16,6 +16,7 @@ import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import styles from './SearchStocks.module.css';
 import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 
@@ -53,7 +54,7 @@ export const SearchStocksPage = observer(function SearchStocksPage() {
           controller={c.refreshController}
           onRefresh={() => c.onRefresh()}
           onLoad={() => void c.onLoading()}
-          headerColor="#FFFFFF"
+          headerColor={themeColor.white}
           child={<ResultBody c={c} />}
         />
       </div>
@@ -105,7 +106,7 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
     );
   }
   if (state.kind === 'error') {
-    return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />} />;
+    return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
   }
   if (c.stockList.length === 0) return null;
   return (

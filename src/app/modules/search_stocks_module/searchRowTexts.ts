@@ -1,8 +1,13 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
+import * as themeColor from '@/app/theme/colors';
 
-export const SearchRowColors = { flat: '#818181', rise: '#EE0A24', fall: '#33AE61' } as const;
+export const SearchRowColors = {
+  flat: themeColor.toneGrey51,
+  rise: themeColor.error,
+  fall: themeColor.toneGreen44,
+} as const;
 
 export interface SearchRowTexts {
   code: string;

@@ -10,6 +10,7 @@ import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { CapitalAccountController } from './capital_account/CapitalAccountController';
 import { TradingAccountController } from './trading_account/TradingAccountController';
+import * as themeColor from '@/app/theme/colors';
 
 export enum SecuritiesPageState {
   ipRestricted = 0,
@@ -21,10 +22,10 @@ export function securitiesPageStateText(s: SecuritiesPageState): string {
   return `SecuritiesPageState.${SecuritiesPageState[s]}`;
 }
 
-export const LIGHT_HEADER = '#FFF4E6';
-export const BLUE_HEADER = '#0D67FF';
-export const DARK_TITLE = '#2A2B33';
-export const WHITE_TITLE = '#FFFFFF';
+export const LIGHT_HEADER = themeColor.toneOrange95_5;
+export const BLUE_HEADER = themeColor.brand;
+export const DARK_TITLE = themeColor.textPrimary;
+export const WHITE_TITLE = themeColor.white;
 /** A tap on a tab title slides the pages this long. */
 export const TITLE_PAGE_ANIMATION_MS = 250;
 

@@ -7,14 +7,15 @@ import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices'
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
+import * as themeColor from '@/app/theme/colors';
 
 export const QuoteColors = {
-  rise: '#E0512D',
-  fall: '#1BB52D',
-  unchanged: '#656C8D',
-  limitUp: '#EE0A24',
-  limitDown: '#33AE61',
-  neutral: '#2A2B33',
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  unchanged: themeColor.textSecondary,
+  limitUp: themeColor.error,
+  limitDown: themeColor.toneGreen44,
+  neutral: themeColor.textPrimary,
 } as const;
 
 export type QuoteColor = (typeof QuoteColors)[keyof typeof QuoteColors];

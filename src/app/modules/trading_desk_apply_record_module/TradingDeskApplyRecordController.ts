@@ -6,6 +6,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
 /** The placeholder cards stay this long after the first reply. */
@@ -15,13 +16,13 @@ export const FIRST_LOAD_HOLD_MS = 300;
 export function applyStatusBadge(status: number | null): { text: string; color: string; background: string } {
   switch (status) {
     case 0:
-      return { text: '审核中', color: '#F36C37', background: '#FFF3EB' };
+      return { text: '审核中', color: themeColor.toneOrange58, background: themeColor.toneOrange96_2 };
     case 1:
-      return { text: '已开通', color: '#00B5A5', background: '#EBFBFA' };
+      return { text: '已开通', color: themeColor.toneTeal35, background: themeColor.toneTeal95_2 };
     case 2:
-      return { text: '审核拒绝', color: '#FF5238', background: '#FFECE8' };
+      return { text: '审核拒绝', color: themeColor.toneRed61, background: themeColor.toneRed95_2 };
     default:
-      return { text: '未申请', color: '#999BB0', background: '#F5F6FA' };
+      return { text: '未申请', color: themeColor.textTertiary, background: themeColor.bgPage };
   }
 }
 

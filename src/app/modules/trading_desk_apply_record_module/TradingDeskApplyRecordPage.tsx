@@ -17,6 +17,7 @@ import {
   applyStatusBadge,
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);
@@ -35,7 +36,7 @@ function RecordCard({ r }: { r: ShopApplyHisModel }) {
       {applyRecordRows(r).map((row) => (
         <div className={s.row} key={row.label} data-row={row.label}>
           <span className={s.label}>{row.label}</span>
-          <span className={s.value} style={row.red ? { color: '#FF5238' } : undefined}>
+          <span className={s.value} style={row.red ? { color: themeColor.toneRed61 } : undefined}>
             {row.value}
           </span>
         </div>

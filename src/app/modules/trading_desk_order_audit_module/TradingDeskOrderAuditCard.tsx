@@ -1,6 +1,7 @@
 import { StringUtils } from '@/app/utils/StringUtils';
 import s from './OrderAudit.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
+import * as themeColor from '@/app/theme/colors';
 
 interface Props {
   item: OrderAuditItemModel;
@@ -33,14 +34,17 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
         <span className={s.tags}>
           <span
             className={s.tag}
-            style={{ color: '#fff', background: item.productName.includes('香草') ? '#00C1B8' : '#FF7F00' }}
+            style={{
+              color: themeColor.white,
+              background: item.productName.includes('香草') ? themeColor.toneTeal38 : themeColor.warning,
+            }}
           >
             {item.productName}
           </span>
           <span className={s.tag} style={{ color: typeText, background: typeBg }}>
             {item.typeLabel}
           </span>
-          <span className={s.tag} style={{ color: '#999BB0', background: '#F5F6FA' }}>
+          <span className={s.tag} style={{ color: themeColor.textTertiary, background: themeColor.bgPage }}>
             {item.currency}
           </span>
         </span>

@@ -6,10 +6,11 @@ import type {
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
+import * as themeColor from '@/app/theme/colors';
 
-export const RISE = '#E0512D';
-export const FALL = '#1BB52D';
-export const DARK = '#2A2B33';
+export const RISE = themeColor.rise;
+export const FALL = themeColor.fall;
+export const DARK = themeColor.textPrimary;
 
 /** One figure of a card: a value (with an optional smaller suffix) over its label. */
 export interface OrderAuditMetric {
@@ -271,14 +272,14 @@ export function metricColor(m: OrderAuditMetric): string {
 /** The type tag's text and background by product and label. */
 export function typeTagColors(productName: string, label: string): [string, string] {
   if (productName.includes('香草')) {
-    if (label === '开仓') return ['#1BB52D', '#E6F7ED'];
-    if (label === '平仓') return ['#E0512D', '#FDECE9'];
-    if (label === '追保') return ['#B37FEB', '#F9F0FF'];
-    return ['#1890FF', '#E6F7FF'];
+    if (label === '开仓') return [themeColor.fall, themeColor.toneGreen94_4];
+    if (label === '平仓') return [themeColor.rise, themeColor.toneRed95_5];
+    if (label === '追保') return [themeColor.toneIndigo71, themeColor.toneViolet97];
+    return [themeColor.toneBlue55, themeColor.toneCyan95];
   }
-  if (label === '平仓') return ['#FD9A26', '#FFF7EC'];
-  if (label === '提保') return ['#FF84C4', '#FFECF7'];
-  if (label === '追保') return ['#B37FEB', '#F9F0FF'];
-  if (label === '终止合约' || label === '终止') return ['#999BB0', '#F5F6FA'];
-  return ['#13C2C2', '#E6FFFB'];
+  if (label === '平仓') return [themeColor.toneOrange57, themeColor.toneOrange96_3];
+  if (label === '提保') return [themeColor.tonePink76, themeColor.tonePink96];
+  if (label === '追保') return [themeColor.toneIndigo71, themeColor.toneViolet97];
+  if (label === '终止合约' || label === '终止') return [themeColor.textTertiary, themeColor.bgPage];
+  return [themeColor.toneTeal42, themeColor.toneTeal95_3];
 }

@@ -10,6 +10,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag } from '@/app/widgets/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const present = (v: string | null) => v !== null && v !== '';
 
@@ -32,7 +33,11 @@ function RecordCard({ r }: { r: TransferAuditRecordModel }) {
       <div className={s.head}>
         <span
           className={s.chip}
-          style={out ? { color: '#F36C37', background: '#FFF3EB' } : { color: '#0D67FF', background: '#EBF3FF' }}
+          style={
+            out
+              ? { color: themeColor.toneOrange58, background: themeColor.toneOrange96_2 }
+              : { color: themeColor.brand, background: themeColor.bgBrand }
+          }
         >
           {out ? '转出申请' : '转入申请'}
         </span>
@@ -57,7 +62,7 @@ function RecordCard({ r }: { r: TransferAuditRecordModel }) {
         <Row
           label={rejected ? '拒绝原因' : '审核备注'}
           value={r.auditInfo ?? ''}
-          color={rejected ? '#F21F2E' : undefined}
+          color={rejected ? themeColor.toneRed54 : undefined}
         />
       )}
     </div>

@@ -6,6 +6,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import styles from './TradingRules.module.css';
 import { TradingRulesController } from './TradingRulesController';
+import * as themeColor from '@/app/theme/colors';
 
 const PdfDocumentView = lazy(() => import('./pdf/PdfDocumentView'));
 
@@ -42,7 +43,7 @@ function ShareIcon({ className }: { className?: string }) {
       <path
         d="M8 2v8M5 4.8L8 2l3 2.8M3 8.5V13h10V8.5"
         fill="none"
-        stroke="#fff"
+        stroke={themeColor.white}
         strokeWidth="1.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -54,10 +55,10 @@ function ShareIcon({ className }: { className?: string }) {
 function EmptyPicture() {
   return (
     <svg className={styles.emptyPicture} viewBox="0 0 120 90" aria-hidden="true" data-icon="icon_bg_empty">
-      <rect x="22" y="14" width="76" height="62" rx="8" fill="#EEF2FB" />
-      <rect x="34" y="28" width="40" height="6" rx="3" fill="#D5DDF0" />
-      <rect x="34" y="42" width="52" height="6" rx="3" fill="#D5DDF0" />
-      <rect x="34" y="56" width="30" height="6" rx="3" fill="#D5DDF0" />
+      <rect x="22" y="14" width="76" height="62" rx="8" fill={themeColor.toneBlue96_4} />
+      <rect x="34" y="28" width="40" height="6" rx="3" fill={themeColor.toneBlue89} />
+      <rect x="34" y="42" width="52" height="6" rx="3" fill={themeColor.toneBlue89} />
+      <rect x="34" y="56" width="30" height="6" rx="3" fill={themeColor.toneBlue89} />
     </svg>
   );
 }

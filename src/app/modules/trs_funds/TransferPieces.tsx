@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Transfer.module.css';
 import type { TransferController } from './TransferController';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 export function AccountsCard({
   from,
@@ -72,7 +73,7 @@ export const AmountCard = observer(function AmountCard({
           value={ctl.amountInput}
           onChange={(e) => ctl.setAmountText(e.target.value)}
         />
-        <button type="button" className={styles.all} onClick={() => ctl.fillAll()}>
+        <button type="button" className={`${styles.all} ${touch.target}`} onClick={() => ctl.fillAll()}>
           {allText}
         </button>
       </div>

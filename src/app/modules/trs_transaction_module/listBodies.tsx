@@ -4,13 +4,14 @@ import { loadFailedBody } from '@/app/widgets/loadFailedBody';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import type { ListState } from './listState';
 import styles from './trsLists.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 function EmptyPicture() {
   return (
     <svg viewBox="0 0 120 90" className={styles.emptyPicture} aria-hidden="true">
-      <rect x="20" y="18" width="80" height="58" rx="8" fill="#EBF3FF" />
-      <rect x="32" y="32" width="40" height="6" rx="3" fill="#C4DAFF" />
-      <rect x="32" y="46" width="56" height="6" rx="3" fill="#DCE8FF" />
+      <rect x="20" y="18" width="80" height="58" rx="8" fill={themeColor.bgBrand} />
+      <rect x="32" y="32" width="40" height="6" rx="3" fill={themeColor.toneBlue88_3} />
+      <rect x="32" y="46" width="56" height="6" rx="3" fill={themeColor.toneBlue93_4} />
     </svg>
   );
 }

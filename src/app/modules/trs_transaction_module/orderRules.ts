@@ -4,6 +4,7 @@
 import Big from 'big.js';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export const PRICE_PATTERN = /^\d*\.?\d{0,2}$/;
 export const QTY_PATTERN = /^([1-9]\d*)?$/;
@@ -87,10 +88,10 @@ export function sellRatioQty(sellable: number, ratio: number): number {
 }
 
 export const Colors = {
-  rise: '#E0512D',
-  fall: '#1BB52D',
-  flat: '#656C8D',
-  sell: '#0D67FF',
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  flat: themeColor.textSecondary,
+  sell: themeColor.brand,
 } as const;
 
 const colorOf = (x: number | null) => (x === null || x === 0 ? Colors.flat : x > 0 ? Colors.rise : Colors.fall);

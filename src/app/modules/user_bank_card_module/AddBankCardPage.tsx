@@ -11,6 +11,7 @@ import type { UserBankTemplateModel } from '@/app/models/funding/UserBankTemplat
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AddBankCardController, BankSelectionState } from './AddBankCardController';
 import s from './UserBankCard.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const SKELETON_WIDTHS = [120, 90, 140, 100, 130, 80];
 
@@ -34,7 +35,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
       <AppRefreshScrollBody
         child={SKELETON_WIDTHS.map((w) => (
           <div key={w} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div style={{ width: w, height: 14, borderRadius: 4, background: '#EBF0F6' }} />
+            <div style={{ width: w, height: 14, borderRadius: 4, background: themeColor.toneBlue94_2 }} />
           </div>
         ))}
       />
@@ -55,7 +56,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
     <div className={s.sheet} role="dialog" aria-label="请选择开户银行">
       <div className={s.sheetTitle}>请选择开户银行</div>
       <label className={s.search}>
-        <LineIcon asset="assets/icon/icon_search.png" size={14} color="#999BB0" />
+        <LineIcon asset="assets/icon/icon_search.png" size={14} color={themeColor.textTertiary} />
         <input
           placeholder="搜索银行名称"
           value={text}
@@ -70,7 +71,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
           controller={state.refreshController}
           enableRefresh={false}
           onLoadMore={() => state.loadMore()}
-          headerColor="#FFFFFF"
+          headerColor={themeColor.white}
           child={child}
         />
       </div>

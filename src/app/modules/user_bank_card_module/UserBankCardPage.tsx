@@ -16,6 +16,7 @@ import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
 import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
 import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
+import * as themeColor from '@/app/theme/colors';
 
 const DeleteDialog = observer(function DeleteDialog({
   ctl,
@@ -33,19 +34,23 @@ const DeleteDialog = observer(function DeleteDialog({
         <div className={s.dialogTitle}>提示</div>
         <div className={s.dialogMsg}>确定要删除该银行卡吗？</div>
         <div className={s.dialogButtons}>
-          <button type="button" style={{ color: '#999BB0' }} onClick={() => !busy && close()}>
+          <button type="button" style={{ color: themeColor.textTertiary }} onClick={() => !busy && close()}>
             取消
           </button>
           <div className={s.vline} />
           <button
             type="button"
-            style={{ color: '#E0512D' }}
+            style={{ color: themeColor.rise }}
             onClick={async () => {
               if (busy) return;
               if (await ctl.deleteBankCard(idText)) close();
             }}
           >
-            {busy ? <SpinLoading color="#E0512D" style={{ '--size': '18px' } as React.CSSProperties} /> : '删除'}
+            {busy ? (
+              <SpinLoading color={themeColor.rise} style={{ '--size': '18px' } as React.CSSProperties} />
+            ) : (
+              '删除'
+            )}
           </button>
         </div>
       </div>
@@ -81,7 +86,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
             });
           }}
         >
-          <LineIcon asset="assets/icon/icon_trash.png" size={16} color="#FFFFFF" />
+          <LineIcon asset="assets/icon/icon_trash.png" size={16} color={themeColor.white} />
         </button>
       </div>
       {number !== '' && <div className={s.number}>{number}</div>}
@@ -159,7 +164,8 @@ function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
       {status === 2 && r.auditRemark ? (
         <div className={s.reason}>
           <div className={s.reasonBox}>
-            <LineIcon asset="assets/icon/icon_info.png" size={13} color="#E54545" /> 拒绝原因: {r.auditRemark}
+            <LineIcon asset="assets/icon/icon_info.png" size={13} color={themeColor.toneRed58} /> 拒绝原因:{' '}
+            {r.auditRemark}
           </div>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
+import * as themeColor from '@/app/theme/colors';
 
 export interface BankCardStyle {
   icon: string;
@@ -7,13 +8,13 @@ export interface BankCardStyle {
 
 /** The first word the bank name contains decides the card's picture and colour. */
 const STYLES: Array<[word: string, style: BankCardStyle]> = [
-  ['交通', { icon: 'assets/icon/icon_bank_jiaotong.png', color: '#0C5596' }],
-  ['建设', { icon: 'assets/icon/icon_bank_jianshe.png', color: '#1B6CAE' }],
-  ['中国银行', { icon: 'assets/icon/icon_bank_zhongguo.png', color: '#B04037' }],
-  ['农业', { icon: 'assets/icon/icon_bank_nongye.png', color: '#2E9D7C' }],
-  ['工商', { icon: 'assets/icon/icon_bank_gongshang.png', color: '#CB6565' }],
+  ['交通', { icon: 'assets/icon/icon_bank_jiaotong.png', color: themeColor.toneBlue32 }],
+  ['建设', { icon: 'assets/icon/icon_bank_jianshe.png', color: themeColor.toneBlue39_2 }],
+  ['中国银行', { icon: 'assets/icon/icon_bank_zhongguo.png', color: themeColor.toneRed45 }],
+  ['农业', { icon: 'assets/icon/icon_bank_nongye.png', color: themeColor.toneTeal40 }],
+  ['工商', { icon: 'assets/icon/icon_bank_gongshang.png', color: themeColor.toneRed60_2 }],
 ];
-const DEFAULT_STYLE: BankCardStyle = { icon: 'assets/icon/ic_bank_default.png', color: '#0D67FF' };
+const DEFAULT_STYLE: BankCardStyle = { icon: 'assets/icon/ic_bank_default.png', color: themeColor.brand };
 
 export function bankCardStyle(bankName: string): BankCardStyle {
   return STYLES.find(([word]) => bankName.includes(word))?.[1] ?? DEFAULT_STYLE;
@@ -41,12 +42,12 @@ export function formatApplyTime(r: Pick<UserBankCardAuditRecordModel, 'createTim
 }
 
 const CHIPS: Record<number, [text: string, color: string, bg: string]> = {
-  0: ['待审核', '#FF961D', '#FFF8E2'],
-  1: ['审核通过', '#0D67FF', '#EBF3FF'],
+  0: ['待审核', themeColor.toneOrange56, themeColor.toneAmber94_2],
+  1: ['审核通过', themeColor.brand, themeColor.bgBrand],
 };
 
 /** The chip of an application's audit state: 0 pending, 1 approved, anything else rejected. */
 export function cardAuditChip(status: number): { text: string; color: string; background: string } {
-  const [text, color, background] = CHIPS[status] ?? ['已拒绝', '#E54545', '#FFF0F0'];
+  const [text, color, background] = CHIPS[status] ?? ['已拒绝', themeColor.toneRed58, themeColor.toneRed97_6];
   return { text, color, background };
 }

@@ -5,6 +5,7 @@ import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './Webview.module.css';
 import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or
@@ -37,7 +38,7 @@ export const WebviewPage = observer(function WebviewPage() {
         {ctl.refused && <div className={styles.message}>{WEBVIEW_BAD_URL_TEXT}</div>}
         {ctl.isLoading && (
           <div className={styles.cover} data-testid="webview-loading">
-            <SpinLoading color="#0D67FF" />
+            <SpinLoading color={themeColor.brand} />
           </div>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import * as themeColor from '@/app/theme/colors';
 
 /** The system status bar's look. */
 export interface StatusBarPort {
@@ -12,7 +13,7 @@ export interface StatusBarPort {
 export class CapacitorStatusBar implements StatusBarPort {
   async setDarkBlack() {
     await StatusBar.setStyle({ style: Style.Dark });
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: '#000000' });
+    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: themeColor.black });
   }
 
   async setOverlay(lightIcons: boolean) {
@@ -32,7 +33,7 @@ export class WebStatusBar implements StatusBarPort {
       meta.name = 'theme-color';
       this.doc.head.appendChild(meta);
     }
-    meta.content = '#000000';
+    meta.content = themeColor.black;
   }
 
   async setOverlay(lightIcons: boolean) {

@@ -1,5 +1,6 @@
 import { LocalFilesPort } from '../local_files/LocalFilesPort';
 import type { RecordedVideo, RecordOptions, VideoCapture } from './VideoCapture';
+import * as themeColor from '@/app/theme/colors';
 
 const TYPES = ['video/webm;codecs=vp8', 'video/webm', 'video/mp4'];
 
@@ -26,8 +27,7 @@ function button(text: string, testId: string): HTMLButtonElement {
   b.type = 'button';
   b.textContent = text;
   b.dataset.testid = testId;
-  b.style.cssText =
-    'border:0;border-radius:24px;padding:12px 22px;font-size:16px;color:#fff;background:rgba(255,255,255,0.18)';
+  b.style.cssText = `border:0;border-radius:24px;padding:12px 22px;font-size:16px;color:${themeColor.white};background:${themeColor.whiteA18}`;
   return b;
 }
 
@@ -45,8 +45,7 @@ export class WebVideoCapture implements VideoCapture {
     root.dataset.testid = 'video-recorder';
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', '录制视频');
-    root.style.cssText =
-      'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
+    root.style.cssText = `position:fixed;inset:0;z-index:3000;background:${themeColor.black};display:flex;flex-direction:column;align-items:center;justify-content:center`;
     const preview = document.createElement('video');
     preview.muted = true;
     preview.playsInline = true;
@@ -57,7 +56,7 @@ export class WebVideoCapture implements VideoCapture {
     bar.style.cssText = 'display:flex;gap:24px;padding:20px 0 calc(20px + env(safe-area-inset-bottom))';
     const cancel = button('取消', 'recorder-cancel');
     const toggle = button('开始录制', 'recorder-toggle');
-    toggle.style.background = '#E0512D';
+    toggle.style.background = themeColor.rise;
     bar.append(cancel, toggle);
     root.append(preview, bar);
     document.body.appendChild(root);

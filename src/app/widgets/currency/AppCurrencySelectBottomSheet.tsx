@@ -4,6 +4,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { bottomInset } from '@/app/theme/insets';
 import s from './AppCurrency.module.css';
 import { groupCurrencies, type PayCurrencyLike, sheetHeightCss } from './currencyGroups';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppCurrencySelectBottomSheetProps {
   currencies: readonly PayCurrencyLike[];
@@ -27,7 +28,7 @@ export function AppCurrencySelectBottomSheet({ currencies, onSelected, close }: 
       visible
       getContainer={null}
       onMaskClick={() => close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+      maskStyle={{ background: themeColor.blackA40 }}
       bodyStyle={{ background: 'transparent' }}
     >
       <div className={s.sheet} style={{ height }} role="dialog" aria-label="选择币种">
@@ -39,8 +40,8 @@ export function AppCurrencySelectBottomSheet({ currencies, onSelected, close }: 
         </div>
         <label className={s.search}>
           <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <circle cx="6" cy="6" r="4.8" fill="none" stroke="#999BB0" strokeWidth="1.4" />
-            <path d="M9.6 9.6L13 13" stroke="#999BB0" strokeWidth="1.4" strokeLinecap="round" />
+            <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
+            <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
           </svg>
           <input type="text" placeholder="搜索币种名称" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
         </label>

@@ -7,6 +7,7 @@ import s from './AppCurrency.module.css';
 import { showCurrencySheet } from './AppCurrencySelectBottomSheet';
 import { currencyLabel, type PayCurrencyLike } from './currencyGroups';
 import type { PayCurrencySource } from './payCurrencySource';
+import * as themeColor from '@/app/theme/colors';
 
 export interface AppCurrencySelectorProps {
   /** The current code, in whatever case the host keeps it. */
@@ -79,7 +80,7 @@ export const AppCurrencySelector = observer(function AppCurrencySelector({
         <path
           d="M2 4.5h7.5L7.5 2.5M10 7.5H2.5l2 2"
           fill="none"
-          stroke="#656C8D"
+          stroke={themeColor.textSecondary}
           strokeWidth="1.2"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,5 +1,6 @@
 // The small pictures of the account screens, drawn as SVG so that they scale with the design unit.
 import type { SVGProps } from 'react';
+import * as themeColor from '@/app/theme/colors';
 
 type IconProps = SVGProps<SVGSVGElement>;
 
@@ -8,7 +9,13 @@ const base = (p: IconProps) => ({ width: '1em', height: '1em', 'aria-hidden': tr
 export function BackIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
-      <path d="M15 4.5 7.5 12l7.5 7.5" stroke="#2A2B33" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        stroke={themeColor.textPrimary}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -16,8 +23,8 @@ export function BackIcon(p: IconProps) {
 export function ClearIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 20 20" {...base(p)}>
-      <circle cx="10" cy="10" r="8" fill="#C9CBD6" />
-      <path d="m7 7 6 6M13 7l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="10" cy="10" r="8" fill={themeColor.toneBlue81_4} />
+      <path d="m7 7 6 6M13 7l-6 6" stroke={themeColor.white} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
@@ -28,12 +35,12 @@ export function EyeIcon({ open, ...p }: IconProps & { open: boolean }) {
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
       <path
         d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z"
-        stroke="#999BB0"
+        stroke={themeColor.textTertiary}
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
-      <circle cx="12" cy="12" r="3" stroke="#999BB0" strokeWidth="1.6" />
-      {!open && <path d="M4 20 20 4" stroke="#999BB0" strokeWidth="1.6" strokeLinecap="round" />}
+      <circle cx="12" cy="12" r="3" stroke={themeColor.textTertiary} strokeWidth="1.6" />
+      {!open && <path d="M4 20 20 4" stroke={themeColor.textTertiary} strokeWidth="1.6" strokeLinecap="round" />}
     </svg>
   );
 }
@@ -41,10 +48,10 @@ export function EyeIcon({ open, ...p }: IconProps & { open: boolean }) {
 export function CheckboxIcon({ checked, ...p }: IconProps & { checked: boolean }) {
   return checked ? (
     <svg viewBox="0 0 16 16" {...base(p)}>
-      <circle cx="8" cy="8" r="7.5" fill="#0D67FF" />
+      <circle cx="8" cy="8" r="7.5" fill={themeColor.brand} />
       <path
         d="m4.6 8.2 2.2 2.2 4.6-4.6"
-        stroke="#fff"
+        stroke={themeColor.white}
         strokeWidth="1.5"
         fill="none"
         strokeLinecap="round"
@@ -53,7 +60,7 @@ export function CheckboxIcon({ checked, ...p }: IconProps & { checked: boolean }
     </svg>
   ) : (
     <svg viewBox="0 0 16 16" {...base(p)}>
-      <circle cx="8" cy="8" r="7" fill="#fff" stroke="#C9CBD6" strokeWidth="1" />
+      <circle cx="8" cy="8" r="7" fill={themeColor.white} stroke={themeColor.toneBlue81_4} strokeWidth="1" />
     </svg>
   );
 }
@@ -61,7 +68,7 @@ export function CheckboxIcon({ checked, ...p }: IconProps & { checked: boolean }
 export function SelectIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 10 10" {...base(p)}>
-      <path d="M1.5 3.5h7L5 7.5z" fill="#2A2B33" />
+      <path d="M1.5 3.5h7L5 7.5z" fill={themeColor.textPrimary} />
     </svg>
   );
 }
@@ -70,7 +77,7 @@ export function SelectIcon(p: IconProps) {
 export function CloseIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
-      <path d="m6 6 12 12M18 6 6 18" stroke="#2A2B33" strokeWidth="2" strokeLinecap="round" />
+      <path d="m6 6 12 12M18 6 6 18" stroke={themeColor.textPrimary} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -78,8 +85,8 @@ export function CloseIcon(p: IconProps) {
 export function SearchIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 20 20" fill="none" {...base(p)}>
-      <circle cx="9" cy="9" r="6" stroke="#999BB0" strokeWidth="1.8" />
-      <path d="m13.5 13.5 3.5 3.5" stroke="#999BB0" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="9" cy="9" r="6" stroke={themeColor.textTertiary} strokeWidth="1.8" />
+      <path d="m13.5 13.5 3.5 3.5" stroke={themeColor.textTertiary} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -89,16 +96,16 @@ export function RegistrationSuccessIcon(p: IconProps) {
     <svg viewBox="0 0 160 160" {...base(p)}>
       <defs>
         <linearGradient id="rs-g" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#5B9BFF" />
-          <stop offset="1" stopColor="#0D67FF" />
+          <stop offset="0" stopColor={themeColor.toneBlue68_2} />
+          <stop offset="1" stopColor={themeColor.brand} />
         </linearGradient>
       </defs>
-      <circle cx="80" cy="80" r="76" fill="#0D67FF" opacity="0.08" />
-      <circle cx="80" cy="80" r="58" fill="#0D67FF" opacity="0.12" />
+      <circle cx="80" cy="80" r="76" fill={themeColor.brand} opacity="0.08" />
+      <circle cx="80" cy="80" r="58" fill={themeColor.brand} opacity="0.12" />
       <circle cx="80" cy="80" r="42" fill="url(#rs-g)" />
       <path
         d="m61 81 13 13 26-27"
-        stroke="#fff"
+        stroke={themeColor.white}
         strokeWidth="8"
         fill="none"
         strokeLinecap="round"

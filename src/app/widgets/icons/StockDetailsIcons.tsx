@@ -1,5 +1,6 @@
 // The small pictures of the stock details and search screens, drawn as SVG so that they scale with the design unit.
 import type { SVGProps } from 'react';
+import * as themeColor from '@/app/theme/colors';
 
 type IconProps = SVGProps<SVGSVGElement>;
 
@@ -20,8 +21,8 @@ export function StarIcon({ on, ...p }: IconProps & { on: boolean }) {
     <svg viewBox="0 0 24 24" {...base(p)}>
       <path
         d="M12 3.2l2.7 5.5 6 .9-4.35 4.25 1.03 6L12 17l-5.38 2.85 1.03-6L3.3 9.6l6-.9L12 3.2Z"
-        fill={on ? '#FF8A1F' : 'none'}
-        stroke={on ? '#FF8A1F' : '#2A2B33'}
+        fill={on ? themeColor.toneOrange56_2 : 'none'}
+        stroke={on ? themeColor.toneOrange56_2 : themeColor.textPrimary}
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
@@ -35,7 +36,7 @@ export function ChevronIcon({ up, ...p }: IconProps & { up: boolean }) {
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
       <path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        stroke="#999BB0"
+        stroke={themeColor.textTertiary}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -62,9 +63,14 @@ export function TrashIcon(p: IconProps) {
 export function EmptyTrayIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 120 90" fill="none" {...base(p)}>
-      <ellipse cx="60" cy="80" rx="44" ry="6" fill="#EEF0F5" />
-      <path d="M22 48 34 20h52l12 28v24H22V48Z" fill="#F5F6FA" stroke="#D5D8E2" strokeWidth="2" />
-      <path d="M22 48h24l4 8h20l4-8h24" stroke="#D5D8E2" strokeWidth="2" strokeLinejoin="round" />
+      <ellipse cx="60" cy="80" rx="44" ry="6" fill={themeColor.toneGrey95_3} />
+      <path
+        d="M22 48 34 20h52l12 28v24H22V48Z"
+        fill={themeColor.bgPage}
+        stroke={themeColor.toneBlue86_4}
+        strokeWidth="2"
+      />
+      <path d="M22 48h24l4 8h20l4-8h24" stroke={themeColor.toneBlue86_4} strokeWidth="2" strokeLinejoin="round" />
     </svg>
   );
 }

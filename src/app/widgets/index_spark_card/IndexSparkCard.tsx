@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import s from './IndexSparkCard.module.css';
 import { sparkTexts } from './sparkBarsOf';
+import * as themeColor from '@/app/theme/colors';
 
 // The line is drawn by the chart library, which loads as its own chunk on first use.
 const SparkLineChart = lazy(() => import('./SparkLineChart').then((m) => ({ default: m.SparkLineChart })));
 
-export const SPARK_RISE = '#EE0A24';
-export const SPARK_FALL = '#33AE61';
+export const SPARK_RISE = themeColor.error;
+export const SPARK_FALL = themeColor.toneGreen44;
 
 /** The card record of an index on the quotes page. */
 export interface IndexSparkInfo {

@@ -23,6 +23,7 @@ import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSIO
 import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
 import type { ChartSurface } from './KChartController';
+import * as themeColor from '@/app/theme/colors';
 
 const CANDLE_PANE = 'candle_pane';
 const X_AXIS_PANE = 'x_axis_pane';
@@ -217,7 +218,7 @@ function baseStyles(u: number): DeepPartial<Styles> {
   const crossText = {
     show: true,
     size: 9 * u,
-    color: '#FFFFFF',
+    color: themeColor.white,
     backgroundColor: ChartColors.crosshair,
     borderColor: ChartColors.crosshair,
     paddingLeft: 3 * u,
@@ -270,7 +271,7 @@ function baseStyles(u: number): DeepPartial<Styles> {
           downColor: ChartColors.lastPriceFall,
           noChangeColor: ChartColors.lastPriceRise,
           line: { show: true, size: 1 },
-          text: { show: true, size: 9 * u, color: '#FFFFFF', paddingLeft: 2 * u, paddingRight: 2 * u },
+          text: { show: true, size: 9 * u, color: themeColor.white, paddingLeft: 2 * u, paddingRight: 2 * u },
         },
       },
       tooltip: {

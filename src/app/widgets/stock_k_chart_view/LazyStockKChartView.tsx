@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import type { StockKChartViewProps } from './StockKChartViewState';
+import * as themeColor from '@/app/theme/colors';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 
@@ -19,7 +20,7 @@ export function LazyStockKChartView(props: StockKChartViewProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: '#FFFFFF',
+            background: themeColor.white,
           }}
         >
           {pullRefreshGif('calc(24 * var(--u))')}

@@ -11,6 +11,7 @@ import s from './StockKChartView.module.css';
 import { type StockKChartViewProps, StockKChartViewState } from './StockKChartViewState';
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
+import * as themeColor from '@/app/theme/colors';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 
@@ -105,11 +106,14 @@ const TabRow = observer(function TabRow({
             className={s.tab}
             onClick={() => state.selectTab(i)}
           >
-            <span className={s.tabLabel} style={{ color: on ? '#0D67FF' : '#2A2B33', fontWeight: on ? 500 : 400 }}>
+            <span
+              className={s.tabLabel}
+              style={{ color: on ? themeColor.brand : themeColor.textPrimary, fontWeight: on ? 500 : 400 }}
+            >
               {t.label}
               {t.opensMenu && <MenuArrow up={state.menuOpen} />}
             </span>
-            <span className={s.indicator} style={{ background: on ? '#267DFF' : 'transparent' }} />
+            <span className={s.indicator} style={{ background: on ? themeColor.toneBlue57 : 'transparent' }} />
           </button>
         );
       })}
@@ -120,7 +124,12 @@ const TabRow = observer(function TabRow({
 function MenuArrow({ up }: { up: boolean }) {
   return (
     <svg className={s.arrow} viewBox="0 0 12 12" aria-hidden="true">
-      <path d={up ? 'M3 7.5 6 4.5 9 7.5' : 'M3 4.5 6 7.5 9 4.5'} fill="none" stroke="#2A2B33" strokeWidth="1.2" />
+      <path
+        d={up ? 'M3 7.5 6 4.5 9 7.5' : 'M3 4.5 6 7.5 9 4.5'}
+        fill="none"
+        stroke={themeColor.textPrimary}
+        strokeWidth="1.2"
+      />
     </svg>
   );
 }

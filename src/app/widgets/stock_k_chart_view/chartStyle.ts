@@ -1,29 +1,31 @@
 // Sizes and colours handed to the chart component. Lengths are in design units; the adapter scales them.
 
+import * as themeColor from '@/app/theme/colors';
+
 export const ChartColors = {
-  background: '#FFFFFF',
-  priceLine: '#0D67FF',
-  priceAreaTop: 'rgba(13, 103, 255, 0.12)',
-  priceAreaBottom: 'rgba(13, 103, 255, 0.01)',
+  background: themeColor.white,
+  priceLine: themeColor.brand,
+  priceAreaTop: themeColor.brandA12,
+  priceAreaBottom: themeColor.brandA1,
   /** Moving-average lines in the order of the periods. */
-  maLines: ['#999BB0', '#FFB020', '#9B6DCC', '#33AE61'],
-  averagePriceLine: '#FF7F00',
-  rise: '#EE0A24',
-  fall: '#1BB52D',
-  axisText: '#656C8D',
-  grid: '#E8EAED',
-  lastPriceRise: '#E0512D',
-  lastPriceFall: '#33AE61',
-  lastPriceText: '#333333',
-  crosshair: '#333333',
-  infoBackground: '#F5F6FA',
-  infoValue: '#333333',
-  infoTitle: '#818181',
-  infoRise: '#EE0A24',
-  infoFall: '#33AE61',
-  highLowMark: '#333333',
-  text: '#999BB0',
-  previousClose: '#999BB0',
+  maLines: [themeColor.textTertiary, themeColor.toneOrange56_3, themeColor.toneIndigo61, themeColor.toneGreen44],
+  averagePriceLine: themeColor.warning,
+  rise: themeColor.riseChart,
+  fall: themeColor.fall,
+  axisText: themeColor.textSecondary,
+  grid: themeColor.divider,
+  lastPriceRise: themeColor.rise,
+  lastPriceFall: themeColor.toneGreen44,
+  lastPriceText: themeColor.textBody,
+  crosshair: themeColor.textBody,
+  infoBackground: themeColor.bgPage,
+  infoValue: themeColor.textBody,
+  infoTitle: themeColor.toneGrey51,
+  infoRise: themeColor.riseChart,
+  infoFall: themeColor.toneGreen44,
+  highLowMark: themeColor.textBody,
+  text: themeColor.textTertiary,
+  previousClose: themeColor.textTertiary,
 } as const;
 
 export interface ChartStyle {

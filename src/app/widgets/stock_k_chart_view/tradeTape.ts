@@ -1,6 +1,7 @@
 // Texts and colours of the trade tape: the five-level book with its ask/bid ratio bar, and the ticks.
 import Big from 'big.js';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
+import * as themeColor from '@/app/theme/colors';
 
 /** The four level lists of an order book, best level first; each may be shorter than five. */
 export interface OrderBookLevels {
@@ -13,13 +14,13 @@ export interface OrderBookLevels {
 export const EMPTY_ORDER_BOOK: OrderBookLevels = Object.freeze({ bidpx: [], askpx: [], bidsize: [], asksize: [] });
 
 export const TapeColors = {
-  up: '#E0512D',
-  down: '#1BB52D',
-  neutral: '#656C8D',
-  label: '#2A2B33',
-  tickTime: '#999BB0',
-  ratioAsk: '#33AE61',
-  ratioBid: '#EE0A24',
+  up: themeColor.rise,
+  down: themeColor.fall,
+  neutral: themeColor.textSecondary,
+  label: themeColor.textPrimary,
+  tickTime: themeColor.textTertiary,
+  ratioAsk: themeColor.toneGreen44,
+  ratioBid: themeColor.error,
 } as const;
 
 /** Above the previous close red-orange, below green, otherwise (equal, no previous close, no price) grey. */

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './StockListItemRipple.module.css';
 import { RIPPLE_MS, type RippleRowConfig, StockRippleRowState } from './StockRippleRowState';
+import * as themeColor from '@/app/theme/colors';
 
 /** The flash colours hosts pass: rise, fall and unchanged. */
-export const RippleColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
+export const RippleColors = { rise: themeColor.rise, fall: themeColor.fall, flat: themeColor.textSecondary } as const;
 
 export function rippleColorFor(changePercent: number | null | undefined): string {
   if (changePercent && changePercent > 0) return RippleColors.rise;

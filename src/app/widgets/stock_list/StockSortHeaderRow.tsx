@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import styles from './StockSortHeaderRow.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** A host's sort state: true lights the up arrow, false the down arrow, null/undefined neither. */
 export interface SortFlag {
   get(): boolean | null | undefined;
 }
 
-const ON = '#0D67FF';
-const OFF = '#BEC0C7';
+const ON = themeColor.brand;
+const OFF = themeColor.textDisabled;
 
 function Arrow({ up, active }: { up: boolean; active: boolean }) {
   const name = `icon_${up ? 'up' : 'down'}_${active ? 'sel' : 'nor'}`;

@@ -9,6 +9,7 @@ import type {
   AssetReportSettlementItemModels,
   AssetReportSettlementModels,
 } from './AssetReportModels';
+import * as themeColor from '@/app/theme/colors';
 
 /** One figure of a report card. */
 export interface AssetReportMetric {
@@ -36,8 +37,8 @@ export interface AssetReportSummaryItem {
   label: string;
 }
 
-export const DEFAULT_METRIC_COLOR = '#2A2B33';
-const WINS_COLOR = '#0D67FF';
+export const DEFAULT_METRIC_COLOR = themeColor.textPrimary;
+const WINS_COLOR = themeColor.brand;
 const MISSING = '--';
 
 // ---- funds details ----

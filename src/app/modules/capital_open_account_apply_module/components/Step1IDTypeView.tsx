@@ -1,15 +1,28 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import s from '../CapitalOpenAccountApply.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const CARDS = [
-  { title: '内地用户', subtitle: 'MAINLAND USERS', icon: 'icon_mainland_user', tint: '#EEF4FF', accent: '#0D67FF' },
-  { title: '中国香港用户', subtitle: 'HONGKONG USERS', icon: 'icon_hk_user', tint: '#FFF3EB', accent: '#F36C37' },
+  {
+    title: '内地用户',
+    subtitle: 'MAINLAND USERS',
+    icon: 'icon_mainland_user',
+    tint: themeColor.toneBlue97_2,
+    accent: themeColor.brand,
+  },
+  {
+    title: '中国香港用户',
+    subtitle: 'HONGKONG USERS',
+    icon: 'icon_hk_user',
+    tint: themeColor.toneOrange96_2,
+    accent: themeColor.toneOrange58,
+  },
   {
     title: '其他国家/地区用户',
     subtitle: 'OVERSEAS USERS',
     icon: 'icon_overseas_user',
-    tint: '#EAF8F1',
-    accent: '#1BB52D',
+    tint: themeColor.toneGreen95_3,
+    accent: themeColor.fall,
   },
 ] as const;
 

@@ -8,6 +8,8 @@ import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpe
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import s from '../CapitalOpenAccountApply.module.css';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 /** Two options in a grey capsule; the one equal to `value` is raised, neither while it matches none. */
 export function TwoOptionSwitch({
@@ -185,7 +187,12 @@ export const ProofImageSlot = observer(function ProofImageSlot({
       {entries.map((entry, i) => (
         <div key={entry} className={s.proofTile}>
           <DocPhoto src={entry} alt={`${label}${i + 1}`} className={s.tilePhoto} fallback={<DocIcon />} />
-          <button type="button" className={s.tileDelete} aria-label="删除" onClick={() => c.removeEntry(field, entry)}>
+          <button
+            type="button"
+            className={`${s.tileDelete} ${touch.target}`}
+            aria-label="删除"
+            onClick={() => c.removeEntry(field, entry)}
+          >
             ×
           </button>
         </div>
@@ -209,8 +216,8 @@ function DocIcon(): ReactNode {
   return (
     <div className={s.tileDoc} aria-label="证明文件">
       <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
-        <path d="M6 3h8l4 4v14H6z" fill="#0D67FF" />
-        <path d="M14 3v4h4" fill="#8DB5FF" />
+        <path d="M6 3h8l4 4v14H6z" fill={themeColor.brand} />
+        <path d="M14 3v4h4" fill={themeColor.toneBlue78_3} />
       </svg>
     </div>
   );

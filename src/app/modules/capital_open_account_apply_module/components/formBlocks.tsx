@@ -9,6 +9,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import type { ControllerName } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import s from '../CapitalOpenAccountApply.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** A label whose trailing "*" is drawn as a red mark of the same size (it only shows, it enforces nothing). */
 export function requiredLabel(label: string): ReactNode {
@@ -184,8 +185,14 @@ export const SinglePhotoSlot = observer(function SinglePhotoSlot({
         </div>
         <span className={s.cameraIcon} aria-hidden="true">
           <svg viewBox="0 0 24 24" width="100%" height="100%">
-            <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="#0D67FF" stroke="#fff" strokeWidth="1.2" strokeLinejoin="round" />
-            <circle cx="12" cy="13" r="3.4" fill="#fff" />
+            <path
+              d="M4 8h3l2-3h6l2 3h3v11H4z"
+              fill={themeColor.brand}
+              stroke={themeColor.white}
+              strokeWidth="1.2"
+              strokeLinejoin="round"
+            />
+            <circle cx="12" cy="13" r="3.4" fill={themeColor.white} />
           </svg>
         </span>
         <span className={s.slotCaption}>{caption}</span>

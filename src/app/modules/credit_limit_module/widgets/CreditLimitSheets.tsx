@@ -5,6 +5,7 @@ import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { CreditApplySheetState, submitRepay } from './CreditApplySheetState';
 import s from './CreditSheets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The height the on-screen keyboard covers (through the visual viewport), so a sheet can ride above it. */
 function useKeyboardInset(): number {
@@ -81,7 +82,7 @@ const ApplySheet = observer(function ApplySheet({
             type="button"
             className={s.step}
             aria-label="减少"
-            style={{ color: st.canDecrease ? '#1E66EB' : '#BEC0C7' }}
+            style={{ color: st.canDecrease ? themeColor.toneBlue52 : themeColor.textDisabled }}
             onClick={() => st.onDecrease()}
           >
             −
@@ -100,7 +101,7 @@ const ApplySheet = observer(function ApplySheet({
             type="button"
             className={s.step}
             aria-label="增加"
-            style={{ color: st.canIncrease ? '#1E66EB' : '#BEC0C7' }}
+            style={{ color: st.canIncrease ? themeColor.toneBlue52 : themeColor.textDisabled }}
             onClick={() => st.onIncrease()}
           >
             +

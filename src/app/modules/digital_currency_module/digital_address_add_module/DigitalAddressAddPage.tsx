@@ -8,6 +8,7 @@ import { Chevron, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
 import { NetworkSelectBottomSheet } from '../widgets/CoinSheets';
 import { openWalletSheet } from '../widgets/WalletSheet';
 import { DigitalAddressAddController } from './DigitalAddressAddController';
+import * as themeColor from '@/app/theme/colors';
 
 const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
   openWalletSheet<DigitalNetworkModel>(
@@ -41,7 +42,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
           />
           <div className={s.pills}>
             <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
-              <CopyIcon size={13} color="#656C8D" />
+              <CopyIcon size={13} color={themeColor.textSecondary} />
               粘贴
             </button>
             <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
@@ -66,7 +67,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
           type="button"
           className={s.primary}
           disabled={!ctl.canSave || ctl.isSaving}
-          style={ctl.isSaving ? { background: '#0D67FF' } : undefined}
+          style={ctl.isSaving ? { background: themeColor.brand } : undefined}
           onClick={() => void ctl.onSave()}
         >
           {ctl.isSaving ? <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} /> : '保存'}

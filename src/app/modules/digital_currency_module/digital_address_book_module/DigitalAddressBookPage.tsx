@@ -11,6 +11,7 @@ import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
 import b from './addressBook.module.css';
 import { DigitalAddressBookController } from './DigitalAddressBookController';
+import * as themeColor from '@/app/theme/colors';
 
 /** "确认删除该地址吗？": yes only from "删除". */
 function deleteAddressDialog(network: string): Promise<boolean> {
@@ -25,7 +26,7 @@ function deleteAddressDialog(network: string): Promise<boolean> {
               取消
             </button>
             <div className={b.vline} />
-            <button type="button" style={{ color: '#E0512D' }} onClick={() => close(true)}>
+            <button type="button" style={{ color: themeColor.rise }} onClick={() => close(true)}>
               删除
             </button>
           </div>
@@ -59,7 +60,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
             aria-label="删除地址"
             onClick={() => void ctl.confirmDelete(i, deleteAddressDialog)}
           >
-            <LineIcon asset="assets/icon/icon_trash.png" size={16} color="#E0512D" />
+            <LineIcon asset="assets/icon/icon_trash.png" size={16} color={themeColor.rise} />
           </button>
         </div>
         <div className={b.cardBottom}>
@@ -72,7 +73,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
             aria-label="复制地址"
             onClick={() => void ctl.copyAddress(a.address)}
           >
-            <CopyIcon color="#0D67FF" />
+            <CopyIcon color={themeColor.brand} />
           </button>
         </div>
       </div>

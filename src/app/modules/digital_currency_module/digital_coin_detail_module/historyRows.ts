@@ -1,5 +1,6 @@
 import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
+import * as themeColor from '@/app/theme/colors';
 
 /** Deposits, and transfers of 0 or more, come in; everything else goes out. */
 export function isIncoming(r: DigitalCoinHistoryModel): boolean {
@@ -12,7 +13,7 @@ export function signedAmountText(r: DigitalCoinHistoryModel): string {
 }
 
 /** Red in, green out. */
-export const amountColor = (r: DigitalCoinHistoryModel) => (isIncoming(r) ? '#E0512D' : '#1BB52D');
+export const amountColor = (r: DigitalCoinHistoryModel) => (isIncoming(r) ? themeColor.rise : themeColor.fall);
 
 /** The date part of the row's time. */
 export function historyDateText(r: DigitalCoinHistoryModel): string {

@@ -8,6 +8,7 @@ import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
 import d from './deposit.module.css';
 import { DigitalDepositController } from './DigitalDepositController';
+import * as themeColor from '@/app/theme/colors';
 
 /** "充币". */
 export const DigitalDepositPage = observer(function DigitalDepositPage() {
@@ -47,7 +48,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
             {ctl.address}
           </span>
           <button type="button" className={s.iconButton} aria-label="复制地址" onClick={() => void ctl.copyAddress()}>
-            <CopyIcon size={18} color="#0D67FF" />
+            <CopyIcon size={18} color={themeColor.brand} />
           </button>
         </div>
         <div className={d.warning}>

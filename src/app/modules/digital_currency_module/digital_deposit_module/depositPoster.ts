@@ -2,6 +2,7 @@
 // and address in text; drawn straight onto a canvas at three pixels per design unit and encoded as PNG.
 import QRCode from 'qrcode';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
+import * as themeColor from '@/app/theme/colors';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 500;
@@ -79,7 +80,7 @@ export function wrapText(measure: (t: string) => number, text: string, width: nu
 
 function drawAvatar(g: CanvasRenderingContext2D, p: DigitalDepositPoster, icon: HTMLImageElement | null) {
   const { avatar } = posterLayout();
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = themeColor.white;
   g.beginPath();
   g.arc(avatar.cx, avatar.cy, avatar.outer / 2, 0, Math.PI * 2);
   g.fill();
@@ -97,7 +98,7 @@ function drawAvatar(g: CanvasRenderingContext2D, p: DigitalDepositPoster, icon: 
   g.beginPath();
   g.arc(avatar.cx, avatar.cy, r, 0, Math.PI * 2);
   g.fill();
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = themeColor.white;
   g.font = `500 ${Math.round(avatar.inner / 2)}px system-ui, sans-serif`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
@@ -120,33 +121,33 @@ export async function renderDepositPoster(p: DigitalDepositPoster): Promise<Uint
     g.scale(POSTER_PIXEL_RATIO, POSTER_PIXEL_RATIO);
     const L = posterLayout();
     const bg = g.createLinearGradient(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
-    bg.addColorStop(0, '#EAF2FF');
-    bg.addColorStop(1, '#F7FAFF');
+    bg.addColorStop(0, themeColor.toneBlue96_2);
+    bg.addColorStop(1, themeColor.toneGrey98_7);
     g.fillStyle = bg;
     g.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
 
     if (logo) g.drawImage(logo, L.logo.x, L.logo.y, L.logo.size, L.logo.size);
     else {
-      g.fillStyle = '#0D67FF';
+      g.fillStyle = themeColor.brand;
       roundRect(g, L.logo.x, L.logo.y, L.logo.size, L.logo.size, 8);
       g.fill();
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = themeColor.white;
       g.font = '600 20px system-ui, sans-serif';
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.fillText('Q', L.logo.x + L.logo.size / 2, L.logo.y + L.logo.size / 2 + 1);
     }
-    g.fillStyle = '#2A2B33';
+    g.fillStyle = themeColor.textPrimary;
     g.font = '600 18px system-ui, sans-serif';
     g.textAlign = 'left';
     g.textBaseline = 'middle';
     g.fillText('Quorvel', L.logo.x + L.logo.size + 8, L.logo.y + L.logo.size / 2);
 
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = themeColor.white;
     roundRect(g, L.card.x, L.card.y, L.card.size, L.card.size, L.card.radius);
     g.fill();
     if (p.qrText === '') {
-      g.fillStyle = '#999BB0';
+      g.fillStyle = themeColor.textTertiary;
       g.font = '16px system-ui, sans-serif';
       g.textAlign = 'center';
       g.fillText('--', L.card.x + L.card.size / 2, L.card.y + L.card.size / 2);
@@ -154,7 +155,7 @@ export async function renderDepositPoster(p: DigitalDepositPoster): Promise<Uint
       const qr = QRCode.create(p.qrText, { errorCorrectionLevel: 'H' });
       const n = qr.modules.size;
       const cell = L.qr.size / n;
-      g.fillStyle = '#000000';
+      g.fillStyle = themeColor.black;
       for (let r = 0; r < n; r++) {
         for (let c = 0; c < n; c++) {
           if (qr.modules.get(r, c)) {
@@ -178,17 +179,17 @@ export async function renderDepositPoster(p: DigitalDepositPoster): Promise<Uint
     const lineH = 18;
     const boxH = 24 + rows.reduce((h, [, lines]) => h + 12 + Math.max(1, lines.length) * lineH, 0);
     const boxY = POSTER_HEIGHT - L.pad.bottom - boxH;
-    g.fillStyle = 'rgba(255, 255, 255, 0.72)';
+    g.fillStyle = themeColor.whiteA72;
     roundRect(g, L.pad.left, boxY, POSTER_WIDTH - L.pad.left - L.pad.right, boxH, 16);
     g.fill();
     let y = boxY + 12;
     g.textBaseline = 'middle';
     for (const [label, lines] of rows) {
       y += 6;
-      g.fillStyle = '#999BB0';
+      g.fillStyle = themeColor.textTertiary;
       g.textAlign = 'left';
       g.fillText(label, L.pad.left + 16, y + lineH / 2);
-      g.fillStyle = '#2A2B33';
+      g.fillStyle = themeColor.textPrimary;
       g.textAlign = 'right';
       lines.forEach((line, i) => {
         g.fillText(line, POSTER_WIDTH - L.pad.right - 16, y + lineH / 2 + i * lineH);

@@ -3,12 +3,18 @@ import { useEffect, useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import q from './scanner.module.css';
 import { DigitalQrScannerController } from './DigitalQrScannerController';
+import * as themeColor from '@/app/theme/colors';
 
 function Torch({ on }: { on: boolean }) {
   return (
     <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M11 2L5 11h4l-1 7 6-9h-4z" fill={on ? '#FFD54A' : 'none'} stroke="#FFFFFF" strokeWidth="1.4" />
-      {on ? null : <path d="M3 3l14 14" stroke="#FFFFFF" strokeWidth="1.4" />}
+      <path
+        d="M11 2L5 11h4l-1 7 6-9h-4z"
+        fill={on ? themeColor.toneAmber65 : 'none'}
+        stroke={themeColor.white}
+        strokeWidth="1.4"
+      />
+      {on ? null : <path d="M3 3l14 14" stroke={themeColor.white} strokeWidth="1.4" />}
     </svg>
   );
 }
@@ -25,7 +31,7 @@ export const DigitalQrScannerPage = observer(function DigitalQrScannerPage() {
       <div className={q.bar}>
         <button type="button" className={q.barButton} aria-label="返回" onClick={() => ctl.back()}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M12.5 4l-6 6 6 6" fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+            <path d="M12.5 4l-6 6 6 6" fill="none" stroke={themeColor.white} strokeWidth="1.8" strokeLinecap="round" />
           </svg>
         </button>
         <span className={q.title}>扫一扫</span>

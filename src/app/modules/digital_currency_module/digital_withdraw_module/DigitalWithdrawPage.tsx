@@ -9,6 +9,8 @@ import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
 import { WithdrawAddressBookBottomSheet, WithdrawConfirmBottomSheet } from '../widgets/WithdrawSheets';
 import { DigitalWithdrawController, type WithdrawSheets } from './DigitalWithdrawController';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
   let closeConfirm: (() => void) | null = null;
@@ -97,7 +99,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           />
           <div className={s.pills}>
             <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
-              <CopyIcon size={13} color="#656C8D" />
+              <CopyIcon size={13} color={themeColor.textSecondary} />
               粘贴
             </button>
             <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
@@ -134,7 +136,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
                     {ctl.balanceText}
                   </span>
                 </span>
-                <button type="button" className={s.link} onClick={() => ctl.onMax()}>
+                <button type="button" className={`${s.link} ${touch.target}`} onClick={() => ctl.onMax()}>
                   全部提取
                 </button>
               </div>

@@ -13,6 +13,8 @@ import { spacedTime } from '../walletTexts';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
 import { DigitalWithdrawRecordController } from './DigitalWithdrawRecordController';
 import { recordAmountText, recordRows, withdrawStatusTag } from './recordRows';
+import { argbOf } from '@/app/theme/argb';
+import * as themeColor from '@/app/theme/colors';
 
 async function copy(value: string) {
   try {
@@ -39,11 +41,11 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
       >
         <CoinAvatar
           glyph={known ? coinGlyph(key) : key === '' ? '?' : key[0].toUpperCase()}
-          color={known ? coinAvatarColor(key) : 0xff0d67ff}
+          color={known ? coinAvatarColor(key) : argbOf(themeColor.brand)}
           size={34}
         />
         <div className={s.col}>
-          <span className={s.num} style={{ color: '#1BB52D', fontWeight: 600 }}>
+          <span className={s.num} style={{ color: themeColor.fall, fontWeight: 600 }}>
             {recordAmountText(r)}
           </span>
           <span className={`${s.small} ${s.grey}`}>申请时间 {spacedTime(r.applyTime)}</span>
@@ -61,7 +63,7 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
           {tag.label}
         </span>
       </div>
-      <div style={{ borderTop: '0.5px solid #eceef3', paddingTop: 'calc(4 * var(--u))' }}>
+      <div style={{ borderTop: `0.5px solid ${themeColor.toneGrey94}`, paddingTop: 'calc(4 * var(--u))' }}>
         {recordRows(r).map((row) => (
           <div key={row.label} className={s.rowLine}>
             <span style={{ width: 'calc(64 * var(--u))' }}>{row.label}</span>
@@ -72,12 +74,14 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
                 onClick={() => void copy(row.copy ?? '')}
               >
                 <span className={s.clamp2}>{row.value}</span>
-                <CopyIcon color="#0D67FF" size={14} />
+                <CopyIcon color={themeColor.brand} size={14} />
               </button>
             ) : (
               <span
                 className={`${s.rowValue} ${row.label === '手续费' ? s.num : ''}`}
-                style={{ color: row.alert ? '#E0512D' : row.value === '--' ? '#999BB0' : undefined }}
+                style={{
+                  color: row.alert ? themeColor.rise : row.value === '--' ? themeColor.textTertiary : undefined,
+                }}
               >
                 {row.value}
               </span>

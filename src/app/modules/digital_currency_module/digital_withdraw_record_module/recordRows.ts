@@ -1,12 +1,13 @@
 import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
 import { shortenAddress, spacedTime } from '../walletTexts';
+import * as themeColor from '@/app/theme/colors';
 
 /** The status chip of an application: 1 done, 2 refused, anything else waiting. */
 export function withdrawStatusTag(status: number) {
-  if (status === 1) return { label: '已提现', color: '#1BB52D', background: '#EAF8EE' };
-  if (status === 2) return { label: '已拒绝', color: '#E0512D', background: '#FDECEA' };
-  return { label: '待审批', color: '#F59E0B', background: '#FFF6E8' };
+  if (status === 1) return { label: '已提现', color: themeColor.fall, background: themeColor.toneGreen95_4 };
+  if (status === 2) return { label: '已拒绝', color: themeColor.rise, background: themeColor.toneRed95_4 };
+  return { label: '待审批', color: themeColor.toneOrange50, background: themeColor.toneOrange95 };
 }
 
 export interface RecordRow {

@@ -1,5 +1,6 @@
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import s from '../wallet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * A coin's avatar, `size` design units: a circle in the coin's colour with its glyph in white (the coin pictures
@@ -31,7 +32,7 @@ export function Chevron() {
   );
 }
 
-export function CopyIcon({ color = '#999BB0', size = 16 }: { color?: string; size?: number }) {
+export function CopyIcon({ color = themeColor.textTertiary, size = 16 }: { color?: string; size?: number }) {
   return (
     <svg
       aria-hidden="true"
@@ -46,13 +47,13 @@ export function CopyIcon({ color = '#999BB0', size = 16 }: { color?: string; siz
 export function SearchIcon() {
   return (
     <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <circle cx="6" cy="6" r="4.8" fill="none" stroke="#999BB0" strokeWidth="1.4" />
-      <path d="M9.6 9.6L13 13" stroke="#999BB0" strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
+      <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ScanIcon({ color = '#0D67FF' }: { color?: string }) {
+export function ScanIcon({ color = themeColor.brand }: { color?: string }) {
   return (
     <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
       <path

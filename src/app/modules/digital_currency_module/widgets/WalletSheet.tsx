@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import s from '../wallet.module.css';
 import { SearchIcon } from './CoinAvatar';
+import * as themeColor from '@/app/theme/colors';
 
 /** The wallet's bottom-sheet frame: white, rounded top, a barrier of black at 40 %, at most `maxHeight` of the screen. */
 export function WalletSheet({
@@ -25,7 +26,7 @@ export function WalletSheet({
       visible
       getContainer={null}
       onMaskClick={() => close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+      maskStyle={{ background: themeColor.blackA40 }}
       bodyStyle={{ background: 'transparent' }}
     >
       <div

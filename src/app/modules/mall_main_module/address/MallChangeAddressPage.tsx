@@ -7,6 +7,7 @@ import s from '../Mall.module.css';
 import { CloseIcon, ForwardArrow } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
 import { type AddressInput, MallChangeAddressController } from './MallChangeAddressController';
+import * as themeColor from '@/app/theme/colors';
 
 const Input = observer(function Input({
   field,
@@ -72,7 +73,7 @@ export const MallChangeAddressPage = observer(function MallChangeAddressPage({
           <span className={ctl.regionText ? s.regionText : `${s.regionText} ${s.hint}`} data-testid="mall-region-row">
             {ctl.regionText || '请选择省、市、区'}
           </span>
-          <ForwardArrow color="#999BB0" />
+          <ForwardArrow color={themeColor.textTertiary} />
         </button>
         <div className={s.formDetailRow}>
           <span className={s.formLabel}>详细地址</span>

@@ -10,6 +10,7 @@ import { BeanIcon, CloseIcon, EditIcon, MapPinIcon } from '../widgets/MallIcons'
 import { SheetHeader } from '../widgets/MallSheet';
 import type { MallBuyImmediatelyController, MallPreOrderController } from './MallBuyImmediatelyController';
 import type { MallContinuePaymentController } from './MallContinuePaymentController';
+import * as themeColor from '@/app/theme/colors';
 
 function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; filled: boolean; onTap: () => void }) {
   const a = detail.address;
@@ -56,10 +57,10 @@ function StepperIcon({ plus, active, onTap }: { plus: boolean; active: boolean; 
       disabled={!onTap}
     >
       <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden="true">
-        <rect x="1" y="1" width="22" height="22" rx="4" fill={active ? '#EEF3FF' : '#F5F6FA'} />
+        <rect x="1" y="1" width="22" height="22" rx="4" fill={active ? themeColor.toneBlue97_5 : themeColor.bgPage} />
         <path
           d={plus ? 'M7 12h10M12 7v10' : 'M7 12h10'}
-          stroke={active ? '#0D67FF' : '#C4C9D6'}
+          stroke={active ? themeColor.brand : themeColor.toneBlue80_2}
           strokeWidth="1.8"
           strokeLinecap="round"
         />
@@ -150,7 +151,7 @@ export const PreOrderSheet = observer(function PreOrderSheet({
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
           enableLoad={false}
-          headerColor="#FFFFFF"
+          headerColor={themeColor.white}
           child={
             <>
               <AddressCard

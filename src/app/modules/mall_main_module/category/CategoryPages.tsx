@@ -16,6 +16,7 @@ import {
   ProductCategoryController,
   ServiceCategoryController,
 } from './CategoryListController';
+import * as themeColor from '@/app/theme/colors';
 
 /** A whole-number SKU id of a row, or null (a row without one opens nothing). */
 function skuIdOf(item: MallCategoryItem): number | bigint | null {
@@ -84,7 +85,7 @@ const CategoryBody = observer(function CategoryBody({
       </div>
     );
   if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
-  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />;
+  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor={themeColor.white} />;
   const rows: MallCategoryItem[][] = [];
   for (let i = 0; i < ctl.items.length; i += 2) rows.push(ctl.items.slice(i, i + 2));
   return (

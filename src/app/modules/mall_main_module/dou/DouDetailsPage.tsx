@@ -22,16 +22,18 @@ import {
   EquityExchangeTabController,
   formatBeanBalance,
 } from './DouDetailsController';
+import * as themeColor from '@/app/theme/colors';
 
 export const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
   const ctl = useHostedController(DouTransactionTabController, () => new DouTransactionTabController(tag.tag), tag.tag);
   let body: ReactNode;
   if (ctl.status === 'loading') body = <AppLoadingView center />;
   else if (ctl.status === 'empty') body = <MallEmptyView text="暂无数据" />;
-  else if (ctl.status === 'error') body = <AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />;
+  else if (ctl.status === 'error') body = <AppErrorView message="加载失败..." backgroundColor={themeColor.white} />;
   else
     body = ctl.records.map((r, i) => {
-      const color = r.optType === '+' ? '#E0512D' : r.optType === '-' ? '#1BB52D' : '#656C8D';
+      const color =
+        r.optType === '+' ? themeColor.rise : r.optType === '-' ? themeColor.fall : themeColor.textSecondary;
       return (
         <div key={String(r.id ?? i)} className={s.douRow} data-testid="dou-record">
           <span className={s.douLogo} aria-hidden="true">
@@ -39,7 +41,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
           </span>
           <div className={s.douMain}>
             <div className={s.orderLine}>
-              <span className={s.orderSpec} style={{ color: '#2A2B33' }}>
+              <span className={s.orderSpec} style={{ color: themeColor.textPrimary }}>
                 {douTitle(r)}
               </span>
               <BeanIcon size={12} />
@@ -59,7 +61,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
         onLoadMore={() => ctl.onLoadMore()}
-        headerColor="#FFFFFF"
+        headerColor={themeColor.white}
         child={body}
       />
     </div>
@@ -74,7 +76,7 @@ export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExcha
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
         enableLoad={false}
-        headerColor="#FFFFFF"
+        headerColor={themeColor.white}
         child={<MallEmptyView text="暂无数据" />}
       />
     </div>
@@ -137,8 +139,8 @@ export const InnerPage = observer(function InnerPage({
 export const DouDetailsPage = observer(function DouDetailsPage() {
   const ctl = useController(DouDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: '#F5F6FA' }}>
-      <AppIconButtonText title="金豆明细" onBack={() => ctl.onBack()} backgroundColor="#F5F6FA" />
+    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
+      <AppIconButtonText title="金豆明细" onBack={() => ctl.onBack()} backgroundColor={themeColor.bgPage} />
       <div className={s.douHead}>
         <BeanIcon size={26} />
         <span className={s.douBalance} data-testid="dou-balance">

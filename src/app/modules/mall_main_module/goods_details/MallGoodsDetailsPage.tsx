@@ -19,6 +19,7 @@ import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { openGoodsPreview } from './MallGoodsPreview';
+import * as themeColor from '@/app/theme/colors';
 
 const CAROUSEL = 375;
 const TOOLBAR = 44;
@@ -146,7 +147,7 @@ export const EvaluationTab = observer(function EvaluationTab() {
   if (ctl.status === 'error')
     return (
       <div className={s.evalTab}>
-        <AppErrorView message="加载失败..." backgroundColor="#F5F6FA" />
+        <AppErrorView message="加载失败..." backgroundColor={themeColor.bgPage} />
       </div>
     );
   return (
@@ -216,7 +217,12 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
         onClick={() => ctl.onBack()}
       >
         <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <path d="M11 3L5 9l6 6" stroke={collapsed ? '#2A2B33' : '#FFFFFF'} strokeWidth="1.8" fill="none" />
+          <path
+            d="M11 3L5 9l6 6"
+            stroke={collapsed ? themeColor.textPrimary : themeColor.white}
+            strokeWidth="1.8"
+            fill="none"
+          />
         </svg>
       </button>
       <span className={s.toolbarTitle} style={{ opacity: collapsed ? 1 : 0 }}>
@@ -271,7 +277,7 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
           onLoadMore={() => ctl.onLoadMore()}
-          headerColor="#FFFFFF"
+          headerColor={themeColor.white}
           child={
             <>
               <CollapseTracker ctl={ctl} header={header} />
@@ -288,9 +294,9 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
       <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
         <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke="#2A2B33" strokeWidth="1.5" fill="none" />
-            <rect x="3" y="10" width="3" height="5" rx="1" fill="#2A2B33" />
-            <rect x="14" y="10" width="3" height="5" rx="1" fill="#2A2B33" />
+            <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke={themeColor.textPrimary} strokeWidth="1.5" fill="none" />
+            <rect x="3" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />
+            <rect x="14" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />
           </svg>
           <span>客服</span>
         </button>

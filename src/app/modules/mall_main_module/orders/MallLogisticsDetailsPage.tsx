@@ -9,6 +9,7 @@ import { buildOrderStatusChip } from '../widgets/buildOrderStatusChip';
 import { BeanIcon } from '../widgets/MallIcons';
 import { traceRuns } from './logistics';
 import { MallLogisticsDetailsController } from './MallLogisticsDetailsController';
+import * as themeColor from '@/app/theme/colors';
 
 const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetailsController }) {
   const shown = ctl.visibleTraces;
@@ -17,7 +18,7 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
       {shown.map((t, i) => {
         const label = t.statusLabel;
         const signed = label === '已签收';
-        const color = signed ? '#1BB52D' : i === 0 ? '#0D67FF' : '#2A2B33';
+        const color = signed ? themeColor.fall : i === 0 ? themeColor.brand : themeColor.textPrimary;
         const runs = traceRuns(t.context);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the trace's place is its identity
@@ -25,7 +26,7 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
             <div className={s.traceRail}>
               <span
                 className={i === 0 ? s.traceHead : s.traceDot}
-                style={i === 0 ? { background: signed ? '#1BB52D' : '#0D67FF' } : undefined}
+                style={i === 0 ? { background: signed ? themeColor.fall : themeColor.brand } : undefined}
               />
               {i < shown.length - 1 && <span className={s.traceLine} />}
             </div>
@@ -115,7 +116,7 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
 export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPage() {
   const ctl = useController(MallLogisticsDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: '#F5F6FA' }}>
+    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="物流详情" onBack={() => ctl.onBack()} />
       <div className={s.detailsScroll}>
         <AppEasyRefresh

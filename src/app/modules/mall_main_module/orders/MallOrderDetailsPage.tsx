@@ -12,6 +12,7 @@ import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIco
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { runOrderButton } from './OrderCard';
 import { type OrderButton, orderButtons } from './orderRules';
+import * as themeColor from '@/app/theme/colors';
 
 const BAR_CLASS: Record<OrderButton, string> = {
   取消订单: s.orderBtnGrey,
@@ -52,16 +53,16 @@ const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsCont
             className={s.courierRow}
             onClick={() => void runOrderButton('查看物流', ctl.orderItem, null, () => ctl.closed)}
           >
-            <span className={s.courierDot} style={{ background: signed ? '#1BB52D' : '#0D67FF' }} />
+            <span className={s.courierDot} style={{ background: signed ? themeColor.fall : themeColor.brand }} />
             {trace ? (
               <span className={s.courierText}>
-                <span style={{ color: signed ? '#1BB52D' : '#0D67FF' }}>{word}</span>
+                <span style={{ color: signed ? themeColor.fall : themeColor.brand }}>{word}</span>
                 <span className={s.courierContext}>{trace.context ?? ''}</span>
               </span>
             ) : (
               <span className={`${s.courierText} ${s.hint}`}>暂无物流信息</span>
             )}
-            <ForwardArrow color="#999BB0" />
+            <ForwardArrow color={themeColor.textTertiary} />
           </button>
           <div className={s.hairline} />
         </>
@@ -197,7 +198,7 @@ const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController
       </div>
       {ctl.status === 0 && ctl.countdownText !== '' && (
         <div className={s.countdown} data-testid="mall-order-countdown">
-          剩余 <span style={{ color: '#FF7F00' }}>{ctl.countdownText}</span> 自动关闭
+          剩余 <span style={{ color: themeColor.warning }}>{ctl.countdownText}</span> 自动关闭
         </div>
       )}
     </div>
@@ -212,7 +213,7 @@ export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
       <div className={s.detailHeader}>
         <button type="button" className={s.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
           <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-            <path d="M11 3L5 9l6 6" stroke="#2A2B33" strokeWidth="1.8" fill="none" />
+            <path d="M11 3L5 9l6 6" stroke={themeColor.textPrimary} strokeWidth="1.8" fill="none" />
           </svg>
         </button>
         <Title ctl={ctl} />

@@ -12,11 +12,12 @@ import s from '../Mall.module.css';
 import { MallOrderController } from './MallOrderController';
 import { MallOrderTabController } from './MallOrderTabController';
 import { OrderCard } from './OrderCard';
+import * as themeColor from '@/app/theme/colors';
 
 const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController }) {
   if (ctl.status === 'loading') return <AppLoadingView center />;
   if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
-  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor="#F5F6FA" />;
+  if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor={themeColor.bgPage} />;
   return (
     <div className={s.orderList}>
       {ctl.orders.map((o, i) => (

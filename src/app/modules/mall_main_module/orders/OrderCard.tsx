@@ -11,6 +11,7 @@ import { BeanIcon } from '../widgets/MallIcons';
 import { showGoEvaluationSheet, showMyEvaluationSheet } from './evaluationSheets';
 import { runOrderAction } from './orderActions';
 import { type OrderButton, orderButtons } from './orderRules';
+import * as themeColor from '@/app/theme/colors';
 
 const BUTTON_CLASS: Record<OrderButton, string> = {
   取消订单: s.orderBtnGrey,
@@ -83,7 +84,10 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
       {item.orderStatus === 0 && item.timeoutRemind === true && (
         <div className={s.remind}>
           <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M6 1.5a3 3 0 0 0-3 3V7L2 8.5h8L9 7V4.5a3 3 0 0 0-3-3zM5 9.5a1 1 0 0 0 2 0" fill="#FF7F00" />
+            <path
+              d="M6 1.5a3 3 0 0 0-3 3V7L2 8.5h8L9 7V4.5a3 3 0 0 0-3-3zM5 9.5a1 1 0 0 0 2 0"
+              fill={themeColor.warning}
+            />
           </svg>
           订单即将关闭，建议尽快付款
         </div>

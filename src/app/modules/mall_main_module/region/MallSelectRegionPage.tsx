@@ -11,6 +11,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
 import { MallChangeAddressTabController } from './MallChangeAddressTabController';
 import { MallSelectRegionController } from './MallSelectRegionController';
+import * as themeColor from '@/app/theme/colors';
 
 /** One tab of the picker: breadcrumb, letter sections, letter index. */
 export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPage({
@@ -96,7 +97,7 @@ export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
   const ctl = useController(MallSelectRegionController);
   return (
     <div className={s.regionPage}>
-      <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor="#FFFFFF" />
+      <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor={themeColor.white} />
       <div className={s.regionTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button

@@ -8,12 +8,13 @@ import { BackIcon, SectionIcon } from '../widgets/icons';
 import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
 import type { ConsultingController } from './ConsultingController';
 import styles from './Consulting.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_search">
-      <circle cx="7" cy="7" r="5.25" fill="none" stroke="#999BB0" strokeWidth="1.5" />
-      <path d="M11 11l3.5 3.5" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="7" cy="7" r="5.25" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.5" />
+      <path d="M11 11l3.5 3.5" stroke={themeColor.textTertiary} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -37,7 +38,7 @@ export function SearchHeader({ onBack, onSearch }: { onBack: () => void; onSearc
 export function ConsultingSection({
   icon,
   title,
-  tint = '#E7EFFF',
+  tint = themeColor.toneBlue95_11,
   children,
 }: {
   icon: string;
@@ -93,5 +94,5 @@ export const ConsultingFrame = observer(function ConsultingFrame({
 });
 
 const ConsultingNews = observer(function ConsultingNews({ ctl }: { ctl: ConsultingController }) {
-  return <FlashNewsPanel items={ctl.newsList} tint="#FFF4E8" />;
+  return <FlashNewsPanel items={ctl.newsList} tint={themeColor.toneOrange95_7} />;
 });

@@ -3,11 +3,12 @@ import { useController } from '@/app/core/useController';
 import { ConsultingFrame, ConsultingSection } from '../consulting_common/ConsultingFrame';
 import { CardGrid, IndexCard } from '../widgets/MarketCards';
 import { ConsultingServiceHkController } from './ConsultingServiceHkController';
+import * as themeColor from '@/app/theme/colors';
 
 const Section = observer(function Section({ ctl }: { ctl: ConsultingServiceHkController }) {
   if (ctl.indexList.length === 0) return null;
   return (
-    <ConsultingSection icon="icon_consulting_service_hk" title="港股指数" tint="#E7EFFF">
+    <ConsultingSection icon="icon_consulting_service_hk" title="港股指数" tint={themeColor.toneBlue95_11}>
       <CardGrid items={ctl.indexList} render={(c) => <IndexCard card={c} />} />
     </ConsultingSection>
   );

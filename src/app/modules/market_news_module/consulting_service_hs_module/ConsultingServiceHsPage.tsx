@@ -4,10 +4,11 @@ import { ConsultingFrame, ConsultingSection } from '../consulting_common/Consult
 import { ASharePeriodVolumeSection } from '../widgets/ASharePeriodVolumeSection';
 import { CardGrid, IndexCard } from '../widgets/MarketCards';
 import { ConsultingServiceHsController } from './ConsultingServiceHsController';
+import * as themeColor from '@/app/theme/colors';
 
 const HsSection = observer(function HsSection({ ctl }: { ctl: ConsultingServiceHsController }) {
   return (
-    <ConsultingSection icon="icon_consulting_service_a" title="A股指数" tint="#FFF4EE">
+    <ConsultingSection icon="icon_consulting_service_a" title="A股指数" tint={themeColor.toneOrange97_3}>
       {ctl.indexList.length > 0 && <CardGrid items={ctl.indexList} render={(c) => <IndexCard card={c} />} />}
       <ASharePeriodVolumeSection summary={ctl.marketSummary} volumeShares={ctl.volumeShares} />
     </ConsultingSection>

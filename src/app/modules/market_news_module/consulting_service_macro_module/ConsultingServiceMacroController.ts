@@ -4,6 +4,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { MarketNewsModel } from '@/app/models/market_main/MarketNewsModel';
 import { type MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import type { ConsultingPageState } from '../consulting_common/ConsultingController';
+import * as themeColor from '@/app/theme/colors';
 
 /** The rows built into the macro page: name, direction (2 rising, 1 falling), code, price, percent. */
 const COMMODITY_ROWS: ReadonlyArray<[string, number, string, number, number]> = [
@@ -54,9 +55,9 @@ export class ConsultingServiceMacroController extends Controller {
 /** A macro row's colour: by open against the previous close when there is an open price, else grey. */
 export function macroRowColor(m: MarketIndexInfoModel): string {
   const open = m.open ?? 0;
-  if (!(open > 0)) return '#999999';
+  if (!(open > 0)) return themeColor.textWeak;
   const pre = m.preclose ?? 0;
-  if (open > pre) return '#E0512D';
-  if (open < pre) return '#1BB52D';
-  return '#656C8D';
+  if (open > pre) return themeColor.rise;
+  if (open < pre) return themeColor.fall;
+  return themeColor.textSecondary;
 }

@@ -10,6 +10,7 @@ import styles from '../consulting_common/Consulting.module.css';
 import { SectionIcon, MoreArrow } from '../widgets/icons';
 import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
+import * as themeColor from '@/app/theme/colors';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (
@@ -24,7 +25,11 @@ function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: st
 const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacroController }) {
   return (
     <div className={styles.content}>
-      <section className={styles.section} style={{ background: panelBackground('#E7FFFB') }} aria-label="大宗商品">
+      <section
+        className={styles.section}
+        style={{ background: panelBackground(themeColor.toneTeal95) }}
+        aria-label="大宗商品"
+      >
         <MacroTitle icon="icon_consulting_service_dz" title="大宗商品" />
         <div className={styles.macroRows}>
           {ctl.commodityList.map((m) => {
@@ -44,7 +49,11 @@ const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacro
         </div>
       </section>
       <div className={styles.greyBar} />
-      <section className={styles.section} style={{ background: panelBackground('#FFF4E8') }} aria-label="财经资讯">
+      <section
+        className={styles.section}
+        style={{ background: panelBackground(themeColor.toneOrange95_7) }}
+        aria-label="财经资讯"
+      >
         <MacroTitle icon="icon_consulting_service_zx" title="财经资讯" showArrow={false} />
         <div>
           {ctl.newsList.map((n, i) => (

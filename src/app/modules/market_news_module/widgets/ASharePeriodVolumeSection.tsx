@@ -5,6 +5,7 @@ import { barHeight, maxAmount, periodVolumeBars } from '../periodVolume';
 import { trendColor, trendOf } from '../quoteCards';
 import { FitText } from './FitText';
 import styles from './MarketWidgets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const or0 = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 
@@ -57,10 +58,13 @@ export function ASharePeriodVolumeSection({
                 background: trendColor(trendOf(b.change)),
               }}
             />
-            <FitText className={styles.barLabel} style={{ color: b.highlight ? '#0D67FF' : '#999BB0' }}>
+            <FitText
+              className={styles.barLabel}
+              style={{ color: b.highlight ? themeColor.brand : themeColor.textTertiary }}
+            >
               {b.label}
             </FitText>
-            <div className={styles.barMark} style={{ background: b.highlight ? '#0D67FF' : 'transparent' }} />
+            <div className={styles.barMark} style={{ background: b.highlight ? themeColor.brand : 'transparent' }} />
           </div>
         ))}
       </div>

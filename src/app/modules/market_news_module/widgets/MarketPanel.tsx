@@ -4,10 +4,11 @@ import { appDivider } from '@/app/widgets/dividers';
 import { FlashNewsRows } from './FlashNewsRows';
 import { MoreArrow, SectionIcon } from './icons';
 import styles from './MarketWidgets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The panel's light tint: from the tint at the top-left corner to white at 16 % of the way. */
 export function panelBackground(tint: string): string {
-  return `linear-gradient(135deg, ${tint} 0%, #FFFFFF 16%)`;
+  return `linear-gradient(135deg, ${tint} 0%, ${themeColor.white} 16%)`;
 }
 
 /** A market panel: icon, title and arrow over its cards; a tap anywhere runs `onTap`. */
@@ -63,7 +64,13 @@ export function MarketPanel({
 }
 
 /** "财经资讯": the flash news under its header and a divider; nothing without news. Rows take no taps. */
-export function FlashNewsPanel({ items, tint = '#FFF4E8' }: { items: readonly ThsRealtimeNewsItem[]; tint?: string }) {
+export function FlashNewsPanel({
+  items,
+  tint = themeColor.toneOrange95_7,
+}: {
+  items: readonly ThsRealtimeNewsItem[];
+  tint?: string;
+}) {
   if (items.length === 0) return null;
   return (
     <section

@@ -1,23 +1,25 @@
 // The section icons of the market news and consulting pages, drawn inline until the picture assets are supplied;
 // each carries the asset's name.
 
+import * as themeColor from '@/app/theme/colors';
+
 const GLYPHS: Record<string, { bg: string; text: string }> = {
-  icon_consulting_service_a: { bg: '#FF7A45', text: 'A' },
-  icon_consulting_service_hk: { bg: '#0D67FF', text: '港' },
-  icon_consulting_service_usa: { bg: '#E0512D', text: '美' },
-  icon_consulting_service_jp: { bg: '#FAAD14', text: '日' },
-  icon_consulting_service_hq: { bg: '#722ED1', text: '商' },
-  icon_consulting_service_ks: { bg: '#1890FF', text: '币' },
-  icon_consulting_service_zx: { bg: '#FA8C16', text: '讯' },
-  icon_consulting_service_dz: { bg: '#13C2C2', text: '宗' },
+  icon_consulting_service_a: { bg: themeColor.toneOrange64, text: 'A' },
+  icon_consulting_service_hk: { bg: themeColor.brand, text: '港' },
+  icon_consulting_service_usa: { bg: themeColor.rise, text: '美' },
+  icon_consulting_service_jp: { bg: themeColor.toneOrange53_3, text: '日' },
+  icon_consulting_service_hq: { bg: themeColor.toneIndigo50, text: '商' },
+  icon_consulting_service_ks: { bg: themeColor.toneBlue55, text: '币' },
+  icon_consulting_service_zx: { bg: themeColor.toneOrange53, text: '讯' },
+  icon_consulting_service_dz: { bg: themeColor.toneTeal42, text: '宗' },
 };
 
 export function SectionIcon({ name, className }: { name: string; className?: string }) {
-  const g = GLYPHS[name] ?? { bg: '#999BB0', text: '' };
+  const g = GLYPHS[name] ?? { bg: themeColor.textTertiary, text: '' };
   return (
     <svg className={className} viewBox="0 0 18 18" aria-hidden="true" data-icon={name}>
       <rect width="18" height="18" rx="5" fill={g.bg} />
-      <text x="9" y="13" fontSize="10" fontWeight="700" textAnchor="middle" fill="#fff">
+      <text x="9" y="13" fontSize="10" fontWeight="700" textAnchor="middle" fill={themeColor.white}>
         {g.text}
       </text>
     </svg>
@@ -27,7 +29,13 @@ export function SectionIcon({ name, className }: { name: string; className?: str
 export function MoreArrow({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_nav_more_a">
-      <path d="M6 3.5L10.5 8 6 12.5" fill="none" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+      <path
+        d="M6 3.5L10.5 8 6 12.5"
+        fill="none"
+        stroke={themeColor.textTertiary}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -35,7 +43,7 @@ export function MoreArrow({ className }: { className?: string }) {
 export function BackIcon({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_back">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="#2A2B33" strokeWidth="2" strokeLinecap="round" />
+      <path d="M15 5l-7 7 7 7" fill="none" stroke={themeColor.textPrimary} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

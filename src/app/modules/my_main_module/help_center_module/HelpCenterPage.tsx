@@ -5,6 +5,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import h from './helpCenter.module.css';
 import { HelpCenterController } from './HelpCenterController';
+import * as themeColor from '@/app/theme/colors';
 
 const Arrow = ({ up }: { up: boolean }) => (
   <svg
@@ -14,7 +15,7 @@ const Arrow = ({ up }: { up: boolean }) => (
     aria-hidden="true"
     style={{ transform: up ? 'rotate(180deg)' : undefined }}
   >
-    <path d="M2 4l4 4 4-4" fill="none" stroke="#999BB0" strokeWidth="1.5" strokeLinecap="round" />
+    <path d="M2 4l4 4 4-4" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.5" strokeLinecap="round" />
   </svg>
 );
 
@@ -64,8 +65,8 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
       <div className={h.searchStrip}>
         <label className={h.search}>
           <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <circle cx="6" cy="6" r="4.8" fill="none" stroke="#999BB0" strokeWidth="1.4" />
-            <path d="M9.6 9.6L13 13" stroke="#999BB0" strokeWidth="1.4" strokeLinecap="round" />
+            <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
+            <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
           </svg>
           <input
             type="text"

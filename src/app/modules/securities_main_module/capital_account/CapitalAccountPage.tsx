@@ -9,6 +9,7 @@ import styles from './Capital.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalNoAccountPage } from './CapitalStandInPages';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';
+import * as themeColor from '@/app/theme/colors';
 
 function Bar({ w, h }: { w: number | string; h: number }) {
   return (
@@ -57,7 +58,7 @@ export function CapitalSkeleton() {
               width: 'calc(56 * var(--u))',
               height: 'calc(26 * var(--u))',
               borderRadius: 13,
-              background: '#F0F2F5',
+              background: themeColor.toneGrey95_5,
             }}
           />
         ))}

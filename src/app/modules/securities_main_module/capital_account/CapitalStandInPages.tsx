@@ -7,6 +7,7 @@ import { UserService } from '@/app/services/UserService';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Capital.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
+import * as themeColor from '@/app/theme/colors';
 
 function capitalController(): CapitalAccountController {
   container.lazyPutIfAbsent(CapitalAccountController, () => new CapitalAccountController());
@@ -53,9 +54,14 @@ export function CapitalIpRestrictedPage() {
     <div className={styles.stand} data-testid="capital-ip-restricted">
       <div className={styles.badge}>
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-          <circle cx="16" cy="16" r="11" fill="none" stroke="#E0512D" strokeWidth="2" />
-          <path d="M5 16h22M16 5c4 4 4 18 0 22M16 5c-4 4-4 18 0 22" fill="none" stroke="#E0512D" strokeWidth="1.6" />
-          <path d="M6 26L26 6" stroke="#E0512D" strokeWidth="2.4" strokeLinecap="round" />
+          <circle cx="16" cy="16" r="11" fill="none" stroke={themeColor.rise} strokeWidth="2" />
+          <path
+            d="M5 16h22M16 5c4 4 4 18 0 22M16 5c-4 4-4 18 0 22"
+            fill="none"
+            stroke={themeColor.rise}
+            strokeWidth="1.6"
+          />
+          <path d="M6 26L26 6" stroke={themeColor.rise} strokeWidth="2.4" strokeLinecap="round" />
         </svg>
       </div>
       <div className={styles.restrictTitle}>服务受限提示</div>
@@ -72,7 +78,7 @@ export function CapitalIpRestrictedPage() {
         若您身处其他受支持的国家或地区，请在切换合规网络环境后重新尝试。
       </div>
       <div className={styles.footer}>
-        <LineIcon asset="assets/icon/icon_shield.png" size={12} color="#999BB0" /> 受香港SFC监管 ·
+        <LineIcon asset="assets/icon/icon_shield.png" size={12} color={themeColor.textTertiary} /> 受香港SFC监管 ·
         严格遵循国际金融合规标准
       </div>
     </div>

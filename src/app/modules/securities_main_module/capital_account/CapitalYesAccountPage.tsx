@@ -10,11 +10,13 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import styles from './Capital.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
-  [FundingRecordAmountStyle.rise]: '#E0512D',
-  [FundingRecordAmountStyle.fall]: '#1BB52D',
-  [FundingRecordAmountStyle.zero]: '#2A2B33',
+  [FundingRecordAmountStyle.rise]: themeColor.rise,
+  [FundingRecordAmountStyle.fall]: themeColor.fall,
+  [FundingRecordAmountStyle.zero]: themeColor.textPrimary,
 };
 
 export function flowAmountStyle(row: FundingRecordModel): CSSProperties {
@@ -253,7 +255,7 @@ const FlowSection = observer(function FlowSection({ ctl }: { ctl: CapitalAccount
             role="tab"
             aria-selected={i === t}
             key={title}
-            className={i === t ? `${styles.tab} ${styles.tabShown}` : styles.tab}
+            className={`${i === t ? `${styles.tab} ${styles.tabShown}` : styles.tab} ${touch.target}`}
             onClick={() => void ctl.switchFlowTab(i)}
           >
             {title}

@@ -24,6 +24,7 @@ import { PlainVanillaController } from './PlainVanillaController';
 import { RecordRow } from './VanillaRecordRows';
 import { PlainVanillaCloseBottomSheet } from './widgets/PlainVanillaCloseBottomSheet';
 import { objectKey } from './objectKey';
+import * as themeColor from '@/app/theme/colors';
 
 const CHIPS = ['存续持仓', '待确认', '审核中'] as const;
 
@@ -45,7 +46,13 @@ function DownArrow() {
 function RightArrow() {
   return (
     <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" data-icon="icon_right">
-      <path d="M4.5 2.5l3.5 3.5-3.5 3.5" fill="none" stroke="#999BB0" strokeWidth="1.3" strokeLinecap="round" />
+      <path
+        d="M4.5 2.5l3.5 3.5-3.5 3.5"
+        fill="none"
+        stroke={themeColor.textTertiary}
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -187,7 +194,7 @@ const LatestPriceCell = observer(function LatestPriceCell({
 }) {
   const text = row.latestPriceText;
   const live = row.latestPrice > 0 && text !== '—' && text !== '--';
-  const color = live ? ((row.floatProfit ?? 0) >= 0 ? '#E0512D' : '#1BB52D') : '#2A2B33';
+  const color = live ? ((row.floatProfit ?? 0) >= 0 ? themeColor.rise : themeColor.fall) : themeColor.textPrimary;
   return labelValueRow('最新价', text, group, color);
 });
 
@@ -227,7 +234,7 @@ const RowProfit = observer(function RowProfit({ row }: { row: PlainVanillaPositi
   return (
     <span
       className={styles.rowProfit}
-      style={{ color: none ? '#2A2B33' : riseFallColor(p) }}
+      style={{ color: none ? themeColor.textPrimary : riseFallColor(p) }}
       data-testid="position-float-profit"
     >
       {none ? '--' : StringUtils.signedAmountText(p)}
@@ -360,8 +367,8 @@ function PageSkeleton() {
 function PlusIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_add_c">
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#fff" strokeWidth="1.4" />
-      <path d="M8 4.5v7M4.5 8h7" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7" fill="none" stroke={themeColor.white} strokeWidth="1.4" />
+      <path d="M8 4.5v7M4.5 8h7" stroke={themeColor.white} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }

@@ -6,6 +6,7 @@ import { riseFallColor } from '@/app/utils/riseFallColor';
 import { appDivider } from '@/app/widgets/dividers';
 import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
 import styles from './PlainVanilla.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 const DASH = '—';
 
@@ -38,21 +39,21 @@ export interface TagLook {
 export function operationTagLook(label: OperationLabel): TagLook {
   switch (label) {
     case '开仓':
-      return { color: '#1BB52D', background: '#E6F7ED' };
+      return { color: themeColor.fall, background: themeColor.toneGreen94_4 };
     case '部分平仓':
-      return { color: '#8A38F5', background: '#F2ECF9' };
+      return { color: themeColor.toneIndigo59_2, background: themeColor.toneIndigo95 };
     case '强制平仓':
     case '到期平仓':
-      return { color: '#EE0A24', background: '#FFF0ED' };
+      return { color: themeColor.error, background: themeColor.toneRed96_2 };
     default:
-      return { color: '#E0512D', background: '#FDECE9' };
+      return { color: themeColor.rise, background: themeColor.toneRed95_5 };
   }
 }
 
 export function statusTagLook(status: string): TagLook {
-  if (status === '审核通过') return { color: '#1BB52D', background: '#E6F7ED' };
-  if (status === '审核拒绝') return { color: '#E0512D', background: '#FDECE9' };
-  return { color: '#F4C152', background: '#FFF7E8' };
+  if (status === '审核通过') return { color: themeColor.fall, background: themeColor.toneGreen94_4 };
+  if (status === '审核拒绝') return { color: themeColor.rise, background: themeColor.toneRed95_5 };
+  return { color: themeColor.toneAmber64, background: themeColor.toneOrange95_9 };
 }
 
 function Tag({ text, look, testId }: { text: string; look: TagLook; testId?: string }) {

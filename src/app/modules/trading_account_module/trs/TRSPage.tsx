@@ -21,6 +21,8 @@ import {
 } from './trsFigures';
 import { openPositionSheet } from './widgets/TRSPositionDetailBottomSheet';
 import { TrsUserIcon } from './widgets/TrsUserIcon';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const isBlankText = (t: string | null | undefined) => t === null || t === undefined || t.trim() === '';
 
@@ -37,10 +39,10 @@ function NoAccountView({ ctl }: { ctl: TRSController }) {
             <div className={styles.noAccountSub}>杠杆交易风险较高，请确保充分了解</div>
             <div className={styles.noAccountPicture} data-icon="assets/icon/icon_trs_no_account.png">
               <svg viewBox="0 0 120 96" style={{ width: 'calc(150 * var(--u))' }} aria-hidden="true">
-                <rect x="10" y="20" width="100" height="64" rx="10" fill="#E3EDFF" />
-                <path d="M24 66l18-18 14 12 22-26 18 16" stroke="#0D67FF" strokeWidth="5" fill="none" />
-                <circle cx="96" cy="22" r="12" fill="#0D67FF" />
-                <text x="96" y="27" textAnchor="middle" fontSize="13" fill="#fff" fontWeight="700">
+                <rect x="10" y="20" width="100" height="64" rx="10" fill={themeColor.toneBlue95} />
+                <path d="M24 66l18-18 14 12 22-26 18 16" stroke={themeColor.brand} strokeWidth="5" fill="none" />
+                <circle cx="96" cy="22" r="12" fill={themeColor.brand} />
+                <text x="96" y="27" textAnchor="middle" fontSize="13" fill={themeColor.white} fontWeight="700">
                   T
                 </text>
               </svg>
@@ -80,13 +82,17 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
         <div className={styles.links}>
           <button
             type="button"
-            className={styles.link}
+            className={`${styles.link} ${touch.target}`}
             onClick={() => void ctl.nav.push(AppRoutes.trsContractManagement)}
           >
             合约管理
           </button>
           |
-          <button type="button" className={styles.link} onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}>
+          <button
+            type="button"
+            className={`${styles.link} ${touch.target}`}
+            onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}
+          >
             切换账号
           </button>
         </div>
@@ -122,7 +128,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
     <div className={styles.card} data-testid="trs-fund-card">
       <button type="button" className={styles.sectionHead} onClick={() => void ctl.nav.push(AppRoutes.trsAssetStatus)}>
         资金状态
-        <span aria-hidden="true" style={{ color: '#C4C7D4' }}>
+        <span aria-hidden="true" style={{ color: themeColor.toneBlue80_3 }}>
           ›
         </span>
       </button>
@@ -199,10 +205,19 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
 const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSController }) {
   const t = ctl.totals;
   const tint = t.pnl.gt(0)
-    ? { color: '#E0512D', background: 'linear-gradient(135deg, #FFEDEA, #FFF7F5)' }
+    ? {
+        color: themeColor.rise,
+        background: `linear-gradient(135deg, ${themeColor.toneRed96_5}, ${themeColor.toneRed98_2})`,
+      }
     : t.pnl.lt(0)
-      ? { color: '#1BB52D', background: 'linear-gradient(135deg, #E6F7EA, #F4FBF5)' }
-      : { color: '#2A2B33', background: 'linear-gradient(135deg, #EEF3FF, #F7F9FF)' };
+      ? {
+          color: themeColor.fall,
+          background: `linear-gradient(135deg, ${themeColor.toneGreen94_5}, ${themeColor.toneGrey97_3})`,
+        }
+      : {
+          color: themeColor.textPrimary,
+          background: `linear-gradient(135deg, ${themeColor.toneBlue97_5}, ${themeColor.toneGrey98_5})`,
+        };
   return (
     <div className={styles.positionsHead}>
       <div className={styles.noAccountTitle} style={{ fontSize: 'calc(15 * var(--u))' }}>

@@ -6,10 +6,11 @@ import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
-export const RISE = '#E02020';
-export const FALL = '#1BB52D';
-export const FLAT = '#2A2B33';
+export const RISE = themeColor.toneRed50;
+export const FALL = themeColor.fall;
+export const FLAT = themeColor.textPrimary;
 
 const ZERO = new Big(0);
 const big = (v: number | bigint | null | undefined): Big =>
@@ -79,10 +80,10 @@ export function ratioText(v: number | null | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? `${String(v)}%` : '--';
 }
 
-export const WARN_GREY = '#82879A';
-export const WARN_GREEN = '#1BB52D';
-export const WARN_ORANGE = '#FF7F00';
-export const WARN_RED = '#E0512D';
+export const WARN_GREY = themeColor.toneBlue56;
+export const WARN_GREEN = themeColor.fall;
+export const WARN_ORANGE = themeColor.warning;
+export const WARN_RED = themeColor.rise;
 
 /** The colour of the margin ratio against the warning line (40 when absent) and the liquidation line (20). */
 export function marginWarnColor(s: TRSAccountStatisticsModel | null | undefined): string {

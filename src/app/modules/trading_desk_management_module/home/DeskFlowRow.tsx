@@ -1,6 +1,7 @@
 import type { FlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import s from './DeskFlowRow.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** One money record of the desk: what it was on the left, the signed amount and its time on the right. */
 export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) {
@@ -11,7 +12,9 @@ export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) 
         {row.titleText !== '' ? <span className={s.flowTitle}>{row.titleText}</span> : null}
       </div>
       <div className={s.flowRight}>
-        <span style={harmonyTextStyle(row.isIncome ? '#E0512D' : '#00B060', 700, 14)}>{row.amountLabel}</span>
+        <span style={harmonyTextStyle(row.isIncome ? themeColor.rise : themeColor.toneGreen35, 700, 14)}>
+          {row.amountLabel}
+        </span>
         <span className={s.flowTime}>{row.timeText}</span>
       </div>
     </div>

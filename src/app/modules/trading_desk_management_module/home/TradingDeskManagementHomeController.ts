@@ -14,6 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
+import * as themeColor from '@/app/theme/colors';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
@@ -49,9 +50,9 @@ export function todayIncomeText(total: number | null, currency: string): string 
 
 /** Red above zero, green below, dark at zero. */
 export function todayIncomeColor(total: number): string {
-  if (total > 0) return '#E0512D';
-  if (total < 0) return '#1BB52D';
-  return '#2A2B33';
+  if (total > 0) return themeColor.rise;
+  if (total < 0) return themeColor.fall;
+  return themeColor.textPrimary;
 }
 
 /** The labels of a product card: "合约" for the win-win card, "期权" for any other. */

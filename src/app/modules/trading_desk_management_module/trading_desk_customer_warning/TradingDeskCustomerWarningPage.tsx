@@ -13,10 +13,13 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
+import * as themeColor from '@/app/theme/colors';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {
-  return forcedClose ? { color: '#E5452B', background: '#FFF2F0' } : { color: '#FF9800', background: '#FFF7EE' };
+  return forcedClose
+    ? { color: themeColor.toneRed53, background: themeColor.toneRed97_4 }
+    : { color: themeColor.toneOrange50_4, background: themeColor.toneOrange97 };
 }
 
 function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string) => void }) {
@@ -36,7 +39,7 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
       </div>
       <div className={s.boxes}>
         <div className={s.box}>
-          <span style={harmonyTextStyle('#2A2B33', 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
+          <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
           <span className={s.caption}>买入价格</span>
         </div>
         <div className={s.box}>

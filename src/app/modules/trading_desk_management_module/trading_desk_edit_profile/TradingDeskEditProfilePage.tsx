@@ -8,6 +8,7 @@ import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
+import * as themeColor from '@/app/theme/colors';
 
 /** "编辑交易台资料": the desk's name and icon. */
 export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfilePage() {
@@ -26,9 +27,9 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
             <ImgAvatar url={ctl.avatarShown} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
             <span className={s.camera} aria-hidden="true">
               <svg viewBox="0 0 16 16" width="100%" height="100%">
-                <circle cx="8" cy="8" r="8" fill="#0D67FF" />
-                <path d="M4.5 6h1.6l.8-1.2h2.2l.8 1.2h1.6v5h-7z" fill="#fff" />
-                <circle cx="8" cy="8.4" r="1.5" fill="#0D67FF" />
+                <circle cx="8" cy="8" r="8" fill={themeColor.brand} />
+                <path d="M4.5 6h1.6l.8-1.2h2.2l.8 1.2h1.6v5h-7z" fill={themeColor.white} />
+                <circle cx="8" cy="8.4" r="1.5" fill={themeColor.brand} />
               </svg>
             </span>
           </span>
@@ -61,7 +62,11 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
           aria-label="保存"
           aria-busy={ctl.isSaving}
         >
-          {ctl.isSaving ? <SpinLoading color="#FFFFFF" style={{ '--size': '18px' } as CSSProperties} /> : '保 存'}
+          {ctl.isSaving ? (
+            <SpinLoading color={themeColor.white} style={{ '--size': '18px' } as CSSProperties} />
+          ) : (
+            '保 存'
+          )}
         </button>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { DialogFrame } from '@/app/dialog/DialogFrame';
 import { DIALOG_BLUE, TipCard } from '@/app/dialog/TipCard';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
+import * as themeColor from '@/app/theme/colors';
 
 export const AUDIT_CONFIRM_TITLE = '审核确认';
 
@@ -46,7 +47,7 @@ export function TradingDeskAuditConfirmDialog({ message, onConfirm, handle }: Tr
         titleStyle={{ fontSize: u(16), fontWeight: 500 }}
         messageStyle={{ fontSize: u(13), lineHeight: 1.4 }}
         rowHeight={44}
-        hairline="#E8EAED"
+        hairline={themeColor.divider}
         left={{
           text: '取消',
           onClick: () => {

@@ -14,8 +14,9 @@ import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomS
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
+import * as themeColor from '@/app/theme/colors';
 
-const RISE = '#E0512D';
+const RISE = themeColor.rise;
 const MISSING = '--';
 const priceFormatter = new DecimalInputFormatter(2);
 

@@ -4,6 +4,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPagePr
 import { useEffect, useRef, useState } from 'react';
 import { openOutsideLink } from '@/app/services/openWebPage';
 import styles from './PdfDocumentView.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 let workerPort: Worker | undefined;
 
@@ -49,7 +50,7 @@ function PdfPage({ page, width, zoom }: { page: PDFPageProxy; width: number; zoo
     el.height = Math.floor(viewport.height);
     const ctx = el.getContext('2d');
     if (!ctx) return;
-    const task = page.render({ canvas: el, canvasContext: ctx, viewport, background: '#FFFFFF' });
+    const task = page.render({ canvas: el, canvasContext: ctx, viewport, background: themeColor.white });
     task.promise.catch(() => {});
     return () => task.cancel();
   }, [page, width, cssWidth, base.width]);

@@ -8,8 +8,9 @@ import s from './TrsFundsDetails.module.css';
 import { TrsFundsDetailsController } from './TrsFundsDetailsController';
 import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarPage';
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
+import * as themeColor from '@/app/theme/colors';
 
-const indicator = appTabIndicator({ width: 16, thickness: 3, color: '#0D67FF' });
+const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
 /** "资金明细": the TRS account's fund flow in six tabs, each kept with its list while another is shown. */
 export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {

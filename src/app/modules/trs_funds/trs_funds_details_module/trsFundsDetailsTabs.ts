@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { TRSFundsRecordModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export type TotalsKey =
   | 'incomeTotal'
@@ -186,9 +187,9 @@ export function fundsItemOf(r: TRSFundsRecordModel): TrsFundsDetailsItem {
   };
 }
 
-export const RED = '#E0512D';
-export const GREEN = '#1BB52D';
-export const DARK = '#2A2B33';
+export const RED = themeColor.rise;
+export const GREEN = themeColor.fall;
+export const DARK = themeColor.textPrimary;
 
 /** A row's amount: the sign text wins over the amount's own sign; then the 万 form of the absolute value. */
 export function rowAmount(item: TrsFundsDetailsItem): { text: string; color: string } {

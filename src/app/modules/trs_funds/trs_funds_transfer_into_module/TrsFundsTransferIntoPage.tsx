@@ -4,11 +4,12 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from '../Transfer.module.css';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferIntoController } from './TrsFundsTransferIntoController';
+import * as themeColor from '@/app/theme/colors';
 
-const GREY = '#82879A';
-const GREEN = '#1BB52D';
-const ORANGE = '#FF7F00';
-const RED = '#E0512D';
+const GREY = themeColor.toneBlue56;
+const GREEN = themeColor.fall;
+const ORANGE = themeColor.warning;
+const RED = themeColor.rise;
 
 const ratio = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? `${String(v)}%` : '--');
 

@@ -5,6 +5,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
 import styles from './TrsDetails.module.css';
 import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
+import * as themeColor from '@/app/theme/colors';
 
 /** "交易详情页": one TRS order with cancel (open orders) or trade again. */
 export const TrsTransactionDetailsPage = observer(function TrsTransactionDetailsPage() {
@@ -20,7 +21,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
   );
   return (
     <div className={styles.page}>
-      <AppIconButtonText title="交易详情页" backgroundColor="#F5F6FA" onBack={() => ctl.nav.pop()} />
+      <AppIconButtonText title="交易详情页" backgroundColor={themeColor.bgPage} onBack={() => ctl.nav.pop()} />
       <div className={styles.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
@@ -34,8 +35,8 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
                   <span className={styles.code}>{o.stockCode ?? '--'}</span>
                   <span className={styles.chips}>
                     {chip(status.label, status.color)}
-                    {chip('TRS', '#0D67FF')}
-                    {chip(o.currency ?? '--', '#656C8D', '#999BB0')}
+                    {chip('TRS', themeColor.brand)}
+                    {chip(o.currency ?? '--', themeColor.textSecondary, themeColor.textTertiary)}
                   </span>
                 </div>
                 <div className={styles.gap} />
@@ -55,7 +56,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
                   {reason !== null && (
                     <div className={styles.row}>
                       <span className={styles.label}>拒绝原因</span>
-                      <span className={styles.value} style={{ color: '#E0512D' }}>
+                      <span className={styles.value} style={{ color: themeColor.rise }}>
                         {reason}
                       </span>
                     </div>
@@ -74,7 +75,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
             <button
               type="button"
               className={styles.button}
-              style={{ background: '#E0512D' }}
+              style={{ background: themeColor.rise }}
               onClick={() => void ctl.onTapCancel()}
             >
               撤单
@@ -83,7 +84,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
             <button
               type="button"
               className={styles.button}
-              style={{ background: '#0D67FF' }}
+              style={{ background: themeColor.brand }}
               onClick={() => ctl.onTapTradeAgain()}
             >
               再次交易

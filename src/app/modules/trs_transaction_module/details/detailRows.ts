@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { orderStatusLabel, priceTypeLabel, type TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export interface DetailRow {
   label: string;
@@ -11,11 +12,11 @@ export interface DetailRow {
 
 /** The status chip's colour, chosen by the label text. */
 export function detailStatusColor(label: string): string {
-  if (label === '已成交') return '#0DB276';
-  if (label === '部分成交') return '#4EC6BC';
-  if (label === '待成交') return '#FFA943';
-  if (label === '已撤单' || label === '部成部撤') return '#999BB0';
-  return '#0D67FF';
+  if (label === '已成交') return themeColor.toneGreen37;
+  if (label === '部分成交') return themeColor.toneTeal54;
+  if (label === '待成交') return themeColor.toneOrange63;
+  if (label === '已撤单' || label === '部成部撤') return themeColor.textTertiary;
+  return themeColor.brand;
 }
 
 export function detailStatus(row: TrsEntrustOrdersItem): { label: string; color: string } {
@@ -48,7 +49,12 @@ export function detailRows(row: TrsEntrustOrdersItem): DetailRow[] {
   const direction = row.tradeDirection === 1 ? '买入' : row.tradeDirection === 2 ? '卖出' : '--';
   const rows: DetailRow[] = [
     { label: '交易账户', value: currency !== '' ? `TRS .${currency}` : 'TRS' },
-    { label: '交易方向', value: direction, color: direction === '买入' ? '#E0512D' : '#0D67FF', weight: 'medium' },
+    {
+      label: '交易方向',
+      value: direction,
+      color: direction === '买入' ? themeColor.rise : themeColor.brand,
+      weight: 'medium',
+    },
     { label: '交易类型', value: priceTypeLabel(row) },
     { label: '委托数量', value: `${row.stockWtQty ?? 0}股` },
     { label: '委托价格', value: fixed2(row.stockWtPrice ?? 0) },

@@ -11,6 +11,7 @@ import {
   progressOf,
   statusChip,
 } from './orderCards';
+import * as themeColor from '@/app/theme/colors';
 
 function Line({ line }: { line: CardLine }) {
   return (
@@ -56,7 +57,7 @@ export const OrderCard = observer(function OrderCard({
           <span className={lists.name}>{row.stockName ?? '--'}</span>
           <span className={lists.code}>{row.stockCode ?? '--'}</span>
           <span className={lists.chips}>
-            {chip(row.currency ?? '--', '#656C8D', '#F5F6FA')}
+            {chip(row.currency ?? '--', themeColor.textSecondary, themeColor.bgPage)}
             {chip(direction.text, direction.color, direction.background)}
             {chip(status.text, status.color, status.background)}
           </span>

@@ -4,6 +4,7 @@ import { showDialog } from '@/app/dialog/showDialog';
 import lists from '../trsLists.module.css';
 import styles from './EntrustFilter.module.css';
 import { EntrustFilterDropdownDialog } from './EntrustFilterDropdownDialog';
+import * as themeColor from '@/app/theme/colors';
 
 function Arrow({ open }: { open: boolean }) {
   return (
@@ -15,7 +16,7 @@ function Arrow({ open }: { open: boolean }) {
     >
       <path
         d={open ? 'M1 5.5l3-3 3 3' : 'M1 2.5l3 3 3-3'}
-        stroke={open ? '#2A2B33' : '#656C8D'}
+        stroke={open ? themeColor.textPrimary : themeColor.textSecondary}
         strokeWidth="1.2"
         fill="none"
       />

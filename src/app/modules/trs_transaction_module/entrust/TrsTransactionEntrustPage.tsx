@@ -8,12 +8,13 @@ import styles from './TrsEntrust.module.css';
 import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
 import { TrsTransactionEntrustEntrustPage } from './TrsTransactionEntrustEntrustPage';
+import * as themeColor from '@/app/theme/colors';
 
 /** "委托成交": today's orders and today's fills as chips, and "历史成交". */
 export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrustPage() {
   const ctl = useHostedController(TrsTransactionEntrustController, () => new TrsTransactionEntrustController());
   return (
-    <div className={lists.column} style={{ background: '#FFFFFF' }}>
+    <div className={lists.column} style={{ background: themeColor.white }}>
       <div className={styles.chips} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button

@@ -7,6 +7,7 @@ import {
   tradeDirectionLabel,
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export interface CardLine {
   label: string;
@@ -21,13 +22,13 @@ export interface Chip {
   background: string;
 }
 
-const RED = '#E6614B';
-const REJECT_RED = '#E0512D';
-const GREEN: [string, string] = ['#0DB276', '#E8F7EE'];
-const TEAL: [string, string] = ['#4EC6BC', '#E3F8F9'];
-const GREY: [string, string] = ['#999BB0', '#F5F6FA'];
-const ORANGE: [string, string] = ['#FFA943', '#FFF4E6'];
-const REDS: [string, string] = [RED, '#FFEEEE'];
+const RED = themeColor.toneRed60;
+const REJECT_RED = themeColor.rise;
+const GREEN: [string, string] = [themeColor.toneGreen37, themeColor.toneGreen94];
+const TEAL: [string, string] = [themeColor.toneTeal54, themeColor.toneTeal93];
+const GREY: [string, string] = [themeColor.textTertiary, themeColor.bgPage];
+const ORANGE: [string, string] = [themeColor.toneOrange63, themeColor.toneOrange95_5];
+const REDS: [string, string] = [RED, themeColor.toneRed97];
 
 const chip = (text: string, [color, background]: [string, string]): Chip => ({ text, color, background });
 
@@ -52,7 +53,7 @@ export function statusChip(row: TrsEntrustOrdersItem, kind: OrderListKind): Chip
 
 export function directionChip(row: TrsEntrustOrdersItem): Chip {
   const label = tradeDirectionLabel(row);
-  return chip(label, label === '买入' ? REDS : ['#0D67FF', '#EBF3FF']);
+  return chip(label, label === '买入' ? REDS : [themeColor.brand, themeColor.bgBrand]);
 }
 
 const qtyText = (n: number) => `${n} 股`;

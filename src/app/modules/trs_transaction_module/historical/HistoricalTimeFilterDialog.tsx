@@ -33,6 +33,11 @@ export function HistoricalFlatDatePicker({
       columns={columns}
       value={[String(value.year), String(value.month), String(value.day)]}
       style={{ '--height': 'calc(200 * var(--u))', '--item-height': 'calc(40 * var(--u))' } as React.CSSProperties}
+      renderLabel={(item) => {
+        const picked = [String(value.year), String(value.month), String(value.day)];
+        const column = '年月日'.indexOf(String(item.label).slice(-1));
+        return <span className={item.value === picked[column] ? styles.wheelOn : undefined}>{item.label}</span>;
+      }}
       onChange={(v) => {
         const next = wheelDate(Number(v[0] ?? value.year), Number(v[1] ?? value.month), Number(v[2] ?? value.day));
         if (next.year === value.year && next.month === value.month && next.day === value.day) return;

@@ -12,6 +12,7 @@ import lists from '../trsLists.module.css';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
+import * as themeColor from '@/app/theme/colors';
 
 /** "历史成交": past orders with search, the three filters and paging. */
 export const TrsTransactionHistoricalPage = observer(function TrsTransactionHistoricalPage() {
@@ -44,8 +45,8 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
       <AppIconButtonText title="历史成交" onBack={() => ctl.nav.pop()} />
       <div className={styles.search}>
         <svg viewBox="0 0 16 16" className={styles.searchIcon} aria-hidden="true">
-          <circle cx="7" cy="7" r="5" stroke="#999BB0" strokeWidth="1.4" fill="none" />
-          <path d="M11 11l3 3" stroke="#999BB0" strokeWidth="1.4" strokeLinecap="round" />
+          <circle cx="7" cy="7" r="5" stroke={themeColor.textTertiary} strokeWidth="1.4" fill="none" />
+          <path d="M11 11l3 3" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
         </svg>
         <input
           ref={input}

@@ -11,6 +11,8 @@ import styles from './TrsOrder.module.css';
 import type { TrsOrderFormController } from './TrsOrderFormController';
 import type { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import type { TrsTransactionSellController } from './TrsTransactionSellController';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const RATIOS = [
   ['25%', 0.25],
@@ -46,7 +48,7 @@ const StepperField = observer(function StepperField(props: {
     <div className={styles.stepper}>
       <button
         type="button"
-        className={styles.stepButton}
+        className={`${styles.stepButton} ${touch.target}`}
         style={{ opacity: dim, borderColor: props.accent }}
         aria-label={`${props.label}减`}
         disabled={!steppersEnabled}
@@ -58,7 +60,7 @@ const StepperField = observer(function StepperField(props: {
         className={styles.stepInput}
         style={{
           borderColor: steppersEnabled ? props.accent : `${props.accent}66`,
-          color: props.textColor ?? '#2A2B33',
+          color: props.textColor ?? themeColor.textPrimary,
           userSelect: readOnly ? 'none' : undefined,
         }}
         aria-label={props.label}
@@ -71,7 +73,7 @@ const StepperField = observer(function StepperField(props: {
       />
       <button
         type="button"
-        className={styles.stepButton}
+        className={`${styles.stepButton} ${touch.target}`}
         style={{ opacity: dim, borderColor: props.accent }}
         aria-label={`${props.label}加`}
         disabled={!steppersEnabled}
@@ -110,10 +112,10 @@ const OrderBook = observer(function OrderBook({ ctl }: { ctl: TrsOrderFormContro
           <div className={styles.barFill} style={{ width: `${bar.share}%` }} />
         </div>
         <div className={styles.barTexts}>
-          <span style={{ color: '#33AE61' }} data-testid="book-sell-share">
+          <span style={{ color: themeColor.toneGreen44 }} data-testid="book-sell-share">
             {bar.sell}
           </span>
-          <span style={{ color: '#EE0A24' }} data-testid="book-buy-share">
+          <span style={{ color: themeColor.error }} data-testid="book-buy-share">
             {bar.buy}
           </span>
         </div>
@@ -124,7 +126,7 @@ const OrderBook = observer(function OrderBook({ ctl }: { ctl: TrsOrderFormContro
 });
 
 const Figures = observer(function Figures({ ctl }: { ctl: TrsOrderFormController }) {
-  const grey = '#656C8D';
+  const grey = themeColor.textSecondary;
   const feeKnown = ctl.fee !== null;
   const amountKnown = ctl.amountText !== '' && ctl.amountText !== '--';
   const first =
@@ -173,7 +175,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           {ctl.stockLabel === '' ? '股票名称/代码/简拼' : ctl.stockLabel}
         </span>
         <svg viewBox="0 0 10 10" className={styles.chooserIcon} aria-hidden="true">
-          <path d="M2 3.5l3 3 3-3" stroke="#999BB0" strokeWidth="1.2" fill="none" />
+          <path d="M2 3.5l3 3 3-3" stroke={themeColor.textTertiary} strokeWidth="1.2" fill="none" />
         </svg>
       </button>
       <div className={styles.quote} data-testid="form-quote">
@@ -204,7 +206,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           label="价格"
           readOnly={!editable}
           steppersEnabled={editable}
-          textColor={ctl.limitMode ? '#2A2B33' : '#999BB0'}
+          textColor={ctl.limitMode ? themeColor.textPrimary : themeColor.textTertiary}
           inputMode="decimal"
           onMinus={() => ctl.decreasePrice()}
           onPlus={() => ctl.increasePrice()}
@@ -236,7 +238,12 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
       />
       <div className={styles.ratios}>
         {RATIOS.map(([text, r]) => (
-          <button key={text} type="button" className={styles.ratio} onClick={() => ctl.fillQtyByRatio(r)}>
+          <button
+            key={text}
+            type="button"
+            className={`${styles.ratio} ${touch.target}`}
+            onClick={() => ctl.fillQtyByRatio(r)}
+          >
             {text}
           </button>
         ))}
@@ -297,7 +304,7 @@ export const TrsOrderPage = observer(function TrsOrderPage({ ctl }: { ctl: TrsOr
         controller={ctl.refreshController}
         enableRefresh={false}
         enableLoad={false}
-        headerColor="#FFFFFF"
+        headerColor={themeColor.white}
         child={
           <div className={styles.content}>
             <div className={styles.top}>

@@ -11,11 +11,13 @@ import lists from '../trsLists.module.css';
 import { positionFigures } from './positionFigures';
 import styles from './TrsPosition.module.css';
 import { TrsTransactionPositionController } from './TrsTransactionPositionController';
+import * as themeColor from '@/app/theme/colors';
+import touch from '@/app/widgets/touchTarget.module.css';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;
   const pnl = ctl.totalFloatingPnl;
-  const color = pnl > 0 ? Colors.rise : pnl < 0 ? Colors.fall : '#2A2B33';
+  const color = pnl > 0 ? Colors.rise : pnl < 0 ? Colors.fall : themeColor.textPrimary;
   return (
     <div className={styles.summary}>
       <div className={styles.summaryTitle}>持仓明细</div>
@@ -91,7 +93,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
         <span style={{ color: f.color }} data-testid="position-pnl">
           {StringUtils.signedGroupedFixed2(f.pnl)} {StringUtils.signedPercentText(f.percent)}
         </span>
-        <button type="button" className={styles.sell} onClick={() => ctl.sellRow(row)}>
+        <button type="button" className={`${styles.sell} ${touch.target}`} onClick={() => ctl.sellRow(row)}>
           卖出
         </button>
       </div>

@@ -23,6 +23,7 @@ import type { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
 import { CustomMessageVanillaController } from './CustomMessageVanillaController';
+import * as themeColor from '@/app/theme/colors';
 
 const VanillaRow = observer(function VanillaRow({
   row,
@@ -59,7 +60,7 @@ const VanillaRow = observer(function VanillaRow({
         </div>
         <div className={s.box}>
           <div className={s.boxRight}>
-            <span style={harmonyTextStyle(row.profit === null ? '#656C8D' : profitColor, 500, 13)}>
+            <span style={harmonyTextStyle(row.profit === null ? themeColor.textSecondary : profitColor, 500, 13)}>
               {signedAmountText(row.profit)}
             </span>
             <span style={harmonyTextStyle(signColor(change), 500, 13)}>{signedPercentText(change)}</span>

@@ -22,6 +22,7 @@ import {
 } from './GoldCoinDetailController';
 import { showGoldCoinRules } from './widgets/GoldCoinRuleBottomSheet';
 import { objectKey } from '../objectKey';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   const out = coinRowIsOutflow(r);
@@ -38,13 +39,17 @@ function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
       <div className={styles.rowRight}>
         <span
           className={styles.rowTag}
-          style={out ? { color: '#FA8C16', background: '#FFF2E8' } : { color: '#267DFF', background: '#EBF5FF' }}
+          style={
+            out
+              ? { color: themeColor.toneOrange53, background: themeColor.toneOrange95_10 }
+              : { color: themeColor.toneBlue57, background: themeColor.toneBlue96_3 }
+          }
         >
           {r.currencyName || '合约'}
         </span>
         <span
           className={styles.rowAmount}
-          style={{ color: out ? '#00BD83' : '#FA8C16', fontFamily: HARMONY_FONT_FAMILY }}
+          style={{ color: out ? themeColor.toneTeal37 : themeColor.toneOrange53, fontFamily: HARMONY_FONT_FAMILY }}
         >
           <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={12} />
           {coinRowAmount(r)}

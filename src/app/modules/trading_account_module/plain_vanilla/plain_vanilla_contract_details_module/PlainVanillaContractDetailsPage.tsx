@@ -16,6 +16,7 @@ import { PlainVanillaCloseBottomSheet } from '../widgets/PlainVanillaCloseBottom
 import { objectKey } from '../objectKey';
 import styles from './PlainVanillaContractDetails.module.css';
 import { currencyChipText, PlainVanillaContractDetailsController } from './PlainVanillaContractDetailsController';
+import * as themeColor from '@/app/theme/colors';
 
 const TAB_LABELS = ['平仓记录', '期权记录'] as const;
 const SKELETON_ROWS = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7', 'r8', 'r9'];
@@ -26,8 +27,8 @@ export function latestPriceColor(latest: string, execute: string): string | unde
   const e = Number.parseFloat(execute.replace(/,/g, ''));
   if (!(l > 0) || !(e > 0) || !/^[\d.]+$/.test(latest.replace(/,/g, '')) || !/^[\d.]+$/.test(execute.replace(/,/g, '')))
     return undefined;
-  if (l > e) return '#E0512D';
-  if (l < e) return '#00B060';
+  if (l > e) return themeColor.rise;
+  if (l < e) return themeColor.toneGreen35;
   return undefined;
 }
 
@@ -178,7 +179,7 @@ function InfoRow({ label, value, icon }: { label: string; value: string; icon?: 
 
 const Header = observer(function Header({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
   const color = riseFallColor(ctl.floatProfitText);
-  const latestColor = latestPriceColor(ctl.latestPriceText, ctl.executePriceText) ?? '#2A2B33';
+  const latestColor = latestPriceColor(ctl.latestPriceText, ctl.executePriceText) ?? themeColor.textPrimary;
   return (
     <div
       className={styles.header}

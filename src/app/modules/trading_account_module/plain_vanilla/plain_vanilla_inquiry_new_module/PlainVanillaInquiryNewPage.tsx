@@ -8,6 +8,7 @@ import { buildRadioOption } from '@/app/widgets/formOptions';
 import { showRiskTipsSheet } from '../widgets/VanillaSheets';
 import styles from './PlainVanillaInquiryNew.module.css';
 import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaInquiryNewController };
 
@@ -18,7 +19,7 @@ export function buildCheckOption(label: string, checked: boolean, onTap: () => v
       <span className={`${styles.box} ${checked ? styles.boxOn : ''}`} aria-hidden="true">
         {checked && (
           <svg width="70%" height="70%" viewBox="0 0 12 12">
-            <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke="#fff" strokeWidth="1.8" />
+            <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke={themeColor.white} strokeWidth="1.8" />
           </svg>
         )}
       </span>
@@ -69,7 +70,12 @@ export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryN
 const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
   const s = c.stockItem;
   const change = s.changeRate;
-  const color = change === null || change === 0 ? '#818181' : change > 0 ? '#F21F2E' : '#33AE61';
+  const color =
+    change === null || change === 0
+      ? themeColor.toneGrey51
+      : change > 0
+        ? themeColor.toneRed54
+        : themeColor.toneGreen44;
   return (
     <section className={`${styles.block} ${styles.first}`}>
       <div className={styles.heading}>选择标的</div>
@@ -96,7 +102,7 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
           </>
         )}
         <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke="#B8BAC8" strokeWidth="1.5" />
+          <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke={themeColor.toneBlue75} strokeWidth="1.5" />
         </svg>
       </button>
     </section>
@@ -106,8 +112,8 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
 function InfoIcon() {
   return (
     <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
-      <path d="M8 7v4M8 4.8v.4" stroke="#9EA3BA" strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke={themeColor.toneBlue67} />
+      <path d="M8 7v4M8 4.8v.4" stroke={themeColor.toneBlue67} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }
@@ -188,7 +194,7 @@ const SubmitBar = observer(function SubmitBar({ c }: Props) {
           <span className={`${styles.box} ${c.riskConfirmed ? styles.boxOn : ''}`} aria-hidden="true">
             {c.riskConfirmed && (
               <svg width="70%" height="70%" viewBox="0 0 12 12">
-                <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke="#fff" strokeWidth="1.8" />
+                <path d="M2 6.2l2.6 2.6L10 3.4" fill="none" stroke={themeColor.white} strokeWidth="1.8" />
               </svg>
             )}
           </span>

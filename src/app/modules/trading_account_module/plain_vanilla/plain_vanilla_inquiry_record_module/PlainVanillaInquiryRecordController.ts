@@ -17,6 +17,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export const QUOTE_PAGE_PATH = '/api/optionProductQuoteMain/getQuotePage';
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -58,8 +59,8 @@ export interface LineDisplay {
   actionText: string;
 }
 
-const GREY = '#9EA3BA';
-const ORANGE = '#FF9500';
+const GREY = themeColor.toneBlue67;
+const ORANGE = themeColor.toneOrange50_3;
 
 /** How a quote line shows, from its row, its number in the row and the count-down texts. */
 export function lineDisplay(

@@ -18,13 +18,14 @@ import {
   PlainVanillaInquiryRecordController,
   STATUS_OPTIONS,
 } from './PlainVanillaInquiryRecordController';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaInquiryRecordController };
 
 const TAG_COLOURS: Record<VanillaInquiryStatus, [string, string]> = {
-  [VanillaInquiryStatus.inquiring]: ['#FFF5E6', '#FF9500'],
-  [VanillaInquiryStatus.quoted]: ['#EBF8EE', '#2CB55E'],
-  [VanillaInquiryStatus.expired]: ['#F4F5F8', '#9EA3BA'],
+  [VanillaInquiryStatus.inquiring]: [themeColor.toneOrange95_8, themeColor.toneOrange50_3],
+  [VanillaInquiryStatus.quoted]: [themeColor.toneGreen95_5, themeColor.toneGreen44_2],
+  [VanillaInquiryStatus.expired]: [themeColor.toneGrey96, themeColor.toneBlue67],
 };
 
 const FLEX = [1.2, 1.1, 1.3, 1.3, 1.0];
@@ -82,7 +83,7 @@ const FilterHeader = observer(function FilterHeader({ c }: Props) {
         data-testid={`inquiry-filter-${which}`}
       >
         {value === ALL ? label : value}
-        <Arrow up={open} colour={on ? '#0D67FF' : '#9EA3BA'} />
+        <Arrow up={open} colour={on ? themeColor.brand : themeColor.toneBlue67} />
       </button>
     );
   };
@@ -90,8 +91,8 @@ const FilterHeader = observer(function FilterHeader({ c }: Props) {
     <div className={styles.header}>
       <label className={styles.search}>
         <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
-          <circle cx="7" cy="7" r="5" fill="none" stroke="#9EA3BA" strokeWidth="1.5" />
-          <path d="M11 11l3.5 3.5" stroke="#9EA3BA" strokeWidth="1.5" strokeLinecap="round" />
+          <circle cx="7" cy="7" r="5" fill="none" stroke={themeColor.toneBlue67} strokeWidth="1.5" />
+          <path d="M11 11l3.5 3.5" stroke={themeColor.toneBlue67} strokeWidth="1.5" strokeLinecap="round" />
         </svg>
         <input
           className={styles.searchInput}
@@ -146,8 +147,8 @@ const ListBody = observer(function ListBody({ c }: Props) {
         child={
           <div className={styles.empty} data-testid="inquiry-empty">
             <svg className={styles.emptyPicture} viewBox="0 0 108 114" aria-hidden="true">
-              <rect x="14" y="30" width="80" height="64" rx="8" fill="#EEF2F8" />
-              <path d="M14 58h26l6 10h16l6-10h26" fill="none" stroke="#D5DCE8" strokeWidth="3" />
+              <rect x="14" y="30" width="80" height="64" rx="8" fill={themeColor.toneBlue95_12} />
+              <path d="M14 58h26l6 10h16l6-10h26" fill="none" stroke={themeColor.toneBlue87_4} strokeWidth="3" />
             </svg>
             <div>暂无数据</div>
           </div>
@@ -186,7 +187,10 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
           </span>
         </div>
         <div className={styles.nominal}>
-          <span className={styles.nominalValue} style={{ color: expired ? '#9EA3BA' : '#E24B3B' }}>
+          <span
+            className={styles.nominalValue}
+            style={{ color: expired ? themeColor.toneBlue67 : themeColor.toneRed56 }}
+          >
             {row.nominalText} {row.currency}
           </span>
           <span className={styles.nominalLabel}>名义本金</span>
@@ -219,15 +223,15 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
                   className={styles.structChip}
                   style={
                     d.dimmed
-                      ? { background: '#F4F5F8', color: '#9EA3BA' }
-                      : { background: '#1EA0FF14', color: '#1EA0FF' }
+                      ? { background: themeColor.toneGrey96, color: themeColor.toneBlue67 }
+                      : { background: themeColor.toneBlue56_5A8, color: themeColor.toneBlue56_5 }
                   }
                 >
                   {line.structureCode}
                 </span>,
               )}
-              {cell(1, line.termText, d.dimmed ? '#9EA3BA' : '#2A2B33')}
-              {cell(2, line.feeRateText, d.dimmed ? '#9EA3BA' : '#2CB55E')}
+              {cell(1, line.termText, d.dimmed ? themeColor.toneBlue67 : themeColor.textPrimary)}
+              {cell(2, line.feeRateText, d.dimmed ? themeColor.toneBlue67 : themeColor.toneGreen44_2)}
               {cell(3, d.remainingText, d.remainingColor, styles.time)}
               {cell(
                 4,
@@ -238,7 +242,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
                 ) : (
                   d.actionText
                 ),
-                '#9EA3BA',
+                themeColor.toneBlue67,
               )}
             </div>
           );
@@ -247,8 +251,8 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
           <div className={styles.ruleTip}>
             {row.ruleTip}
             <svg width="12" height="12" viewBox="0 0 16 16" aria-hidden="true">
-              <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
-              <path d="M8 7v4M8 4.8v.4" stroke="#9EA3BA" strokeWidth="1.4" strokeLinecap="round" />
+              <circle cx="8" cy="8" r="6.5" fill="none" stroke={themeColor.toneBlue67} />
+              <path d="M8 7v4M8 4.8v.4" stroke={themeColor.toneBlue67} strokeWidth="1.4" strokeLinecap="round" />
             </svg>
           </div>
         )}
@@ -257,7 +261,13 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
         <span>询价时间: {row.createTime}</span>
         <button type="button" className={styles.desk} onClick={() => c.contactDesk(row)} data-testid="inquiry-desk">
           <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M2 3h12v8H6l-3 2.5V11H2z" fill="none" stroke="#0D67FF" strokeWidth="1.4" strokeLinejoin="round" />
+            <path
+              d="M2 3h12v8H6l-3 2.5V11H2z"
+              fill="none"
+              stroke={themeColor.brand}
+              strokeWidth="1.4"
+              strokeLinejoin="round"
+            />
           </svg>
           <span className={styles.deskName}>{row.shopName}</span>
         </button>

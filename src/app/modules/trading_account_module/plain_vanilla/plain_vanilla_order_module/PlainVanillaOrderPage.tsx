@@ -20,6 +20,7 @@ import {
 } from './orderAmounts';
 import styles from './PlainVanillaOrder.module.css';
 import { PlainVanillaOrderController } from './PlainVanillaOrderController';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: PlainVanillaOrderController };
 
@@ -88,8 +89,8 @@ const ErrorBody = observer(function ErrorBody({ c }: Props) {
   return (
     <div className={styles.error} data-testid="order-error">
       <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="24" r="20" fill="none" stroke="#E0512D" strokeWidth="3" />
-        <path d="M24 13v14M24 33v2" stroke="#E0512D" strokeWidth="3" strokeLinecap="round" />
+        <circle cx="24" cy="24" r="20" fill="none" stroke={themeColor.rise} strokeWidth="3" />
+        <path d="M24 13v14M24 33v2" stroke={themeColor.rise} strokeWidth="3" strokeLinecap="round" />
       </svg>
       <div>{c.errorMessage}</div>
       <button type="button" className={styles.retry} onClick={() => void c.loadQuoteDetail()}>
@@ -102,11 +103,11 @@ const ErrorBody = observer(function ErrorBody({ c }: Props) {
 function HelpIcon() {
   return (
     <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#9EA3BA" />
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke={themeColor.toneBlue67} />
       <path
         d="M6.3 6.2a1.8 1.8 0 1 1 2.4 1.7c-.5.2-.7.5-.7 1v.4M8 11.2v.3"
         fill="none"
-        stroke="#9EA3BA"
+        stroke={themeColor.toneBlue67}
         strokeWidth="1.3"
         strokeLinecap="round"
       />
@@ -128,8 +129,8 @@ function row(label: string, value: ReactNode, valueClass = '', colour?: string) 
 function CoinIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx="9" cy="9" r="8" fill="#FFC53D" stroke="#FA8C16" />
-      <text x="9" y="12.5" textAnchor="middle" fontSize="9" fill="#AD4E00" fontWeight="700">
+      <circle cx="9" cy="9" r="8" fill={themeColor.toneAmber62} stroke={themeColor.toneOrange53} />
+      <text x="9" y="12.5" textAnchor="middle" fontSize="9" fill={themeColor.toneOrange34} fontWeight="700">
         金
       </text>
     </svg>
@@ -194,7 +195,7 @@ const Content = observer(function Content({ c }: Props) {
         </button>
         {row('保证金比例', t.marginRatioText)}
         {row('平台费比例', t.platformFeeRatioText, styles.harmony)}
-        {row('期权费比例', t.optionFeeRatioText, styles.harmony, '#2CB55E')}
+        {row('期权费比例', t.optionFeeRatioText, styles.harmony, themeColor.toneGreen44_2)}
         {row('期限', t.termText)}
         <button type="button" className={styles.tapRow} onClick={() => void showRulesExplainSheet()}>
           {row(
@@ -204,7 +205,7 @@ const Content = observer(function Content({ c }: Props) {
               <HelpIcon />
             </>,
             '',
-            '#999BB0',
+            themeColor.textTertiary,
           )}
         </button>
         {row('分红规则', t.divRuleText)}
@@ -216,7 +217,7 @@ const Content = observer(function Content({ c }: Props) {
         {row(withRatio('期权费', t.optionFeeRatioText), optionFee, styles.costValue)}
         {c.payType === 3 &&
           a.coinDeduction.gt(0) &&
-          row('金币抵扣', `-${orderAmountText(a.coinDeduction)}`, styles.costValue, '#00BD83')}
+          row('金币抵扣', `-${orderAmountText(a.coinDeduction)}`, styles.costValue, themeColor.toneTeal37)}
         {row('合计支出', total)}
       </section>
       <section className={styles.card} data-testid="order-choices">
@@ -240,10 +241,10 @@ const Content = observer(function Content({ c }: Props) {
                       cx="8"
                       cy="8"
                       r="7"
-                      fill={i === c.fastExpireIndex ? '#0D67FF' : '#fff'}
-                      stroke={i === c.fastExpireIndex ? '#0D67FF' : '#C8CBDC'}
+                      fill={i === c.fastExpireIndex ? themeColor.brand : themeColor.white}
+                      stroke={i === c.fastExpireIndex ? themeColor.brand : themeColor.toneBlue82_2}
                     />
-                    {i === c.fastExpireIndex && <circle cx="8" cy="8" r="3" fill="#fff" />}
+                    {i === c.fastExpireIndex && <circle cx="8" cy="8" r="3" fill={themeColor.white} />}
                   </svg>
                   {code}
                 </button>
@@ -378,11 +379,11 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             {c.isAgreed ? (
               <>
-                <circle cx="10" cy="10" r="9" fill="#0D67FF" />
-                <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" />
+                <circle cx="10" cy="10" r="9" fill={themeColor.brand} />
+                <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={themeColor.white} strokeWidth="1.8" />
               </>
             ) : (
-              <circle cx="10" cy="10" r="8.5" fill="none" stroke="#656C8D" strokeWidth="1.2" />
+              <circle cx="10" cy="10" r="8.5" fill="none" stroke={themeColor.textSecondary} strokeWidth="1.2" />
             )}
           </svg>
         </button>

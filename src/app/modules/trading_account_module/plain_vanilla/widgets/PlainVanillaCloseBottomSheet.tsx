@@ -20,6 +20,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { PlainVanillaContractDetailsController } from '../plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
 import { PlainVanillaController } from '../PlainVanillaController';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
 const FAILED = '提交平仓申请失败';
@@ -518,14 +519,18 @@ const CloseSheetBody = observer(function CloseSheetBody({
             <button
               type="button"
               className={styles.confirm}
-              style={{ background: working ? '#E0512D' : '#E2E8F0' }}
+              style={{ background: working ? themeColor.rise : themeColor.toneBlue91_4 }}
               disabled={!working}
               onClick={() => void submit()}
             >
               {m.isSubmitting ? (
                 <span className={styles.ring} aria-label="提交中" />
               ) : (
-                <span style={{ color: !m.isLoading && m.detail?.closeNum !== 0 ? '#fff' : '#94A3B8' }}>确认平仓</span>
+                <span
+                  style={{ color: !m.isLoading && m.detail?.closeNum !== 0 ? themeColor.white : themeColor.toneBlue65 }}
+                >
+                  确认平仓
+                </span>
               )}
             </button>
           </div>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { buildBulletLine } from '@/app/widgets/formOptions';
 import s from './VanillaSheets.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** Shows a sheet over the page: the backdrop, back and the sheet's own controls close it. */
 export function showVanillaSheet(
@@ -19,7 +20,7 @@ export function showVanillaSheet(
         visible
         getContainer={null}
         onMaskClick={() => close()}
-        maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+        maskStyle={{ background: themeColor.blackA40 }}
         bodyClassName={s.sheet}
       >
         {render(() => close())}

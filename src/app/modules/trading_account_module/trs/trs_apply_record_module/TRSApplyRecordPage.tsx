@@ -11,6 +11,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { RecordSkeletonCards, TrsAuditTag } from '../widgets/TrsRecordParts';
 import s from '../widgets/TrsRecords.module.css';
 import { applyRecordRows, TRSApplyRecordController } from './TRSApplyRecordController';
+import * as themeColor from '@/app/theme/colors';
 
 function ApplyCard({ r, onReapply }: { r: TRSApplyRecordModel; onReapply: () => void }) {
   return (
@@ -22,7 +23,7 @@ function ApplyCard({ r, onReapply }: { r: TRSApplyRecordModel; onReapply: () => 
       {applyRecordRows(r).map((row) => (
         <div className={s.row} key={row.label} data-row={row.label}>
           <span className={s.label}>{row.label}</span>
-          <span className={s.value} style={row.red ? { color: '#EE0A24' } : undefined}>
+          <span className={s.value} style={row.red ? { color: themeColor.error } : undefined}>
             {row.value}
           </span>
         </div>

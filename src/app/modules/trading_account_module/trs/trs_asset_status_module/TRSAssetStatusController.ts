@@ -9,15 +9,16 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
+import * as themeColor from '@/app/theme/colors';
 
 export const SCROLLED_AFTER = 10;
 
 /** The colour of a profit text by its sign (only digits, "." and "-" count): red, green, or dark at 0. */
 export function profitColor(text: string): string {
   const v = Number(text.replace(/[^\d.-]/g, ''));
-  if (Number.isFinite(v) && v > 0) return '#E0512D';
-  if (Number.isFinite(v) && v < 0) return '#1BB52D';
-  return '#2A2B33';
+  if (Number.isFinite(v) && v > 0) return themeColor.rise;
+  if (Number.isFinite(v) && v < 0) return themeColor.fall;
+  return themeColor.textPrimary;
 }
 
 type FigureKey =

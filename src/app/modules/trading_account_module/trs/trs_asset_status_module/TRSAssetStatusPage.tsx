@@ -4,6 +4,7 @@ import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { openAssetRuleSheet } from './TRSAssetRuleExplainBottomSheet';
 import s from './TrsAssetStatus.module.css';
 import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
+import * as themeColor from '@/app/theme/colors';
 
 function Figure({
   loading,
@@ -45,7 +46,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
       <div className={s.band} />
       <header
         className={s.appBar}
-        style={{ background: ctl.isScrolled ? '#ffffff' : 'transparent' }}
+        style={{ background: ctl.isScrolled ? themeColor.white : 'transparent' }}
         data-scrolled={ctl.isScrolled}
       >
         <button type="button" className={s.back} aria-label="返回" onClick={() => ctl.nav.pop()}>
@@ -98,7 +99,12 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
             </div>
             <div className={s.col} style={{ alignItems: 'flex-end' }} data-col="已扣利息">
               <span className={s.label}>已扣利息</span>
-              <Figure loading={loading} text={ctl.deductedInterestText} className={s.colValue} color="#2A2B33" />
+              <Figure
+                loading={loading}
+                text={ctl.deductedInterestText}
+                className={s.colValue}
+                color={themeColor.textPrimary}
+              />
             </div>
           </div>
         </div>

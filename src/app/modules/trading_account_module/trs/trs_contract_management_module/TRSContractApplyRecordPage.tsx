@@ -16,6 +16,7 @@ import {
   contractRecordTitle,
   TRSContractApplyRecordController,
 } from './TRSContractApplyRecordController';
+import * as themeColor from '@/app/theme/colors';
 
 function RecordCard({ r }: { r: TRSContractApplyRecordItemModel }) {
   return (
@@ -27,7 +28,7 @@ function RecordCard({ r }: { r: TRSContractApplyRecordItemModel }) {
       {contractRecordRows(r).map((row) => (
         <div className={s.row} key={row.label} data-row={row.label}>
           <span className={s.label}>{row.label}</span>
-          <span className={s.value} style={row.red ? { color: '#EE0A24' } : undefined}>
+          <span className={s.value} style={row.red ? { color: themeColor.error } : undefined}>
             {row.value}
           </span>
         </div>

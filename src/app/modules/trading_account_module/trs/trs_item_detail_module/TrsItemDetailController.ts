@@ -11,10 +11,11 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export const HISTORY_PAGE_SIZE = 20;
-const RED = '#E02020';
-const GREEN = '#00B060';
+const RED = themeColor.toneRed50;
+const GREEN = themeColor.toneGreen35;
 
 const isWhole = (v: unknown): v is Int => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 const textOf = (v: unknown, fallback = ''): string =>
@@ -54,9 +55,9 @@ export function positionTexts(p: TRSPositionModel, currentCode: string) {
 
 /** One history row: the side, its sign and colour. */
 export function sideOf(direction: number | null): { text: string; sign: string; color: string } {
-  if (direction === 1) return { text: '买入', sign: '+', color: '#EE0A24' };
-  if (direction === 2) return { text: '卖出', sign: '-', color: '#0D67FF' };
-  return { text: '--', sign: '', color: '#999BB0' };
+  if (direction === 1) return { text: '买入', sign: '+', color: themeColor.error };
+  if (direction === 2) return { text: '卖出', sign: '-', color: themeColor.brand };
+  return { text: '--', sign: '', color: themeColor.textTertiary };
 }
 
 export function rowTime(r: TRSTransactionRecordModel): string {

@@ -6,11 +6,12 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './TrsItemDetail.module.css';
 import { rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
+import * as themeColor from '@/app/theme/colors';
 
 /** A value that holds a space and ends in "%" shows its percentage part smaller. */
 function Value({ text, color }: { text: string; color?: string | null }) {
   const i = text.indexOf(' ');
-  const style = { color: color ?? '#2A2B33' };
+  const style = { color: color ?? themeColor.textPrimary };
   if (i > 0 && text.endsWith('%')) {
     return (
       <span className={styles.cellValue} style={style}>
@@ -63,18 +64,18 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
         <span className={styles.chips}>
           {ctl.isPosition ? (
             <>
-              {chip('持仓中', '#0D67FF')}
-              {chip('TRS', '#0D67FF')}
-              {chip(ctl.currency, '#82879A')}
+              {chip('持仓中', themeColor.brand)}
+              {chip('TRS', themeColor.brand)}
+              {chip(ctl.currency, themeColor.toneBlue56)}
             </>
           ) : (
             <>
-              {chip(ctl.currency, '#82879A')}
-              {chip(ctl.actionText, ctl.isActionPrimary ? '#0D67FF' : '#FC8B00')}
-              {chip(ctl.statusText, ctl.isStatusPrimary ? '#0D67FF' : '#FC8B00')}
+              {chip(ctl.currency, themeColor.toneBlue56)}
+              {chip(ctl.actionText, ctl.isActionPrimary ? themeColor.brand : themeColor.toneOrange49)}
+              {chip(ctl.statusText, ctl.isStatusPrimary ? themeColor.brand : themeColor.toneOrange49)}
             </>
           )}
-          <span aria-hidden="true" style={{ color: '#C4C7D4' }}>
+          <span aria-hidden="true" style={{ color: themeColor.toneBlue80_3 }}>
             ›
           </span>
         </span>

@@ -4,8 +4,9 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import styles from '../widgets/Sheet.module.css';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
+import * as themeColor from '@/app/theme/colors';
 
-const SIGN_COLORS: Record<number, string> = { 1: '#E0512D', [-1]: '#1BB52D', 0: '#656C8D' };
+const SIGN_COLORS: Record<number, string> = { 1: themeColor.rise, [-1]: themeColor.fall, 0: themeColor.textSecondary };
 
 export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
   const ctl = useController(TrsItemOverviewController);
@@ -74,13 +75,18 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
         <button type="button" className={styles.pill} onClick={() => ctl.onQuotesTap()}>
           行情
         </button>
-        <button type="button" className={styles.pill} style={{ color: '#0D67FF' }} onClick={() => ctl.onTradeTap(1)}>
+        <button
+          type="button"
+          className={styles.pill}
+          style={{ color: themeColor.brand }}
+          onClick={() => ctl.onTradeTap(1)}
+        >
           卖出
         </button>
         <button
           type="button"
           className={styles.pill}
-          style={{ color: '#E0512D', background: '#FFEFEF' }}
+          style={{ color: themeColor.rise, background: themeColor.toneRed97_2 }}
           onClick={() => ctl.onTradeTap(0)}
         >
           买入

@@ -18,14 +18,15 @@ import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet
 import { TrsUserIcon } from '../widgets/TrsUserIcon';
 import styles from './TrsLogin.module.css';
 import { TRSLoginController } from './TRSLoginController';
+import * as themeColor from '@/app/theme/colors';
 
 const STATUS_LOOKS: Record<number, [string, string]> = {
-  0: ['#F36C37', '#FFF3EB'],
-  1: ['#33AE61', '#E9FBF2'],
-  2: ['#82879A', '#F5F6FA'],
-  3: ['#82879A', '#F5F6FA'],
-  4: ['#EE0A24', '#FFECE8'],
-  5: ['#F36C37', '#FFF3EB'],
+  0: [themeColor.toneOrange58, themeColor.toneOrange96_2],
+  1: [themeColor.toneGreen44, themeColor.toneGreen95_2],
+  2: [themeColor.toneBlue56, themeColor.bgPage],
+  3: [themeColor.toneBlue56, themeColor.bgPage],
+  4: [themeColor.error, themeColor.toneRed95_2],
+  5: [themeColor.toneOrange58, themeColor.toneOrange96_2],
 };
 
 function Mark({ kind }: { kind: 'edit' | 'on' | 'off' }) {
@@ -41,7 +42,7 @@ function Mark({ kind }: { kind: 'edit' | 'on' | 'off' }) {
       >
         <path
           d="M4 14.5V16h1.5l8.3-8.3-1.5-1.5L4 14.5Zm11.7-8.2a1 1 0 0 0 0-1.4l-.6-.6a1 1 0 0 0-1.4 0l-.9.9 1.5 1.5.9-.9Z"
-          fill="#0D67FF"
+          fill={themeColor.brand}
         />
       </svg>
     );
@@ -59,18 +60,20 @@ function Mark({ kind }: { kind: 'edit' | 'on' | 'off' }) {
         cx="10"
         cy="10"
         r="8"
-        fill={on ? '#0D67FF' : 'none'}
-        stroke={on ? '#0D67FF' : '#C4C7D4'}
+        fill={on ? themeColor.brand : 'none'}
+        stroke={on ? themeColor.brand : themeColor.toneBlue80_3}
         strokeWidth="1.5"
       />
-      {on && <path d="M6 10.2 8.8 13 14 7.5" stroke="#fff" strokeWidth="1.8" fill="none" strokeLinecap="round" />}
+      {on && (
+        <path d="M6 10.2 8.8 13 14 7.5" stroke={themeColor.white} strokeWidth="1.8" fill="none" strokeLinecap="round" />
+      )}
     </svg>
   );
 }
 
 const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginController; a: TRSAccountDetailsModel }) {
   const name = a.trsDisplayName ? a.trsDisplayName : defaultTrsAccountName(a.trsNo ?? '', a.currency ?? '');
-  const [fg, bg] = STATUS_LOOKS[a.status ?? -1] ?? ['#82879A', '#F5F6FA'];
+  const [fg, bg] = STATUS_LOOKS[a.status ?? -1] ?? [themeColor.toneBlue56, themeColor.bgPage];
   const active = a.status === 1;
   return (
     <button
@@ -88,7 +91,7 @@ const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginCon
         <span className={styles.chip} style={{ color: fg, background: bg }}>
           {trsStatusLabel(a.status)}
         </span>
-        <span className={styles.chip} style={{ color: '#0D67FF', background: '#E3EDFF' }}>
+        <span className={styles.chip} style={{ color: themeColor.brand, background: themeColor.toneBlue95 }}>
           {a.currency ?? 'CNY'}
         </span>
         <span className={styles.chip}>{leverageText(a)}</span>

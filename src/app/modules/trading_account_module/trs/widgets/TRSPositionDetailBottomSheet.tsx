@@ -6,6 +6,7 @@ import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import styles from './Sheet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TRSPositionDetailBottomSheetProps {
   data: Record<string, unknown>;
@@ -98,7 +99,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
         <button
           type="button"
           className={styles.pill}
-          style={{ color: '#0D67FF', background: '#EBF3FF' }}
+          style={{ color: themeColor.brand, background: themeColor.bgBrand }}
           onClick={then(() => state.trade(1))}
         >
           卖出
@@ -106,7 +107,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
         <button
           type="button"
           className={styles.pill}
-          style={{ color: '#EE0A24', background: '#FFF2F2' }}
+          style={{ color: themeColor.error, background: themeColor.toneRed97_5 }}
           onClick={then(() => state.trade(0))}
         >
           买入

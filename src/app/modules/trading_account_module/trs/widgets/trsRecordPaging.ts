@@ -3,6 +3,7 @@ import { LoadSlot } from '@/app/core/LoadSlot';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { showToast } from '@/app/utils/showToast';
+import * as themeColor from '@/app/theme/colors';
 
 export const TRS_RECORD_PAGE_SIZE = 20;
 
@@ -109,7 +110,7 @@ export class TrsRecordPaging<T> {
 
 /** The audit status of an application: 1 approved, 2 rejected, anything else under review. */
 export function trsAuditTag(status: number | null | undefined): { text: string; color: string; background: string } {
-  if (status === 1) return { text: '已通过', color: '#33AE61', background: '#E9FBF2' };
-  if (status === 2) return { text: '已拒绝', color: '#EE0A24', background: '#FFECEC' };
-  return { text: '审核中', color: '#FC8B00', background: '#FEF5E4' };
+  if (status === 1) return { text: '已通过', color: themeColor.toneGreen44, background: themeColor.toneGreen95_2 };
+  if (status === 2) return { text: '已拒绝', color: themeColor.error, background: themeColor.toneRed96 };
+  return { text: '审核中', color: themeColor.toneOrange49, background: themeColor.toneOrange95_12 };
 }

@@ -25,6 +25,7 @@ import type { WinOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
 import { CustomMessageWinController } from './CustomMessageWinController';
+import * as themeColor from '@/app/theme/colors';
 
 const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c: CustomMessageWinController }) {
   const change = row.floatProfitRate ?? changePercent(row.currentPrice, row.stockBuyPrice);
@@ -65,8 +66,8 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
           />
         </div>
         <div className={s.boxOutlined}>
-          <span style={figures('#656C8D')}>平仓价：{fixed2Text(row.closePrice)}</span>
-          <span style={figures('#656C8D')}>预警价：{fixed2Text(row.warningPrice)}</span>
+          <span style={figures(themeColor.textSecondary)}>平仓价：{fixed2Text(row.closePrice)}</span>
+          <span style={figures(themeColor.textSecondary)}>预警价：{fixed2Text(row.warningPrice)}</span>
           <div className={s.boxRight}>
             <span style={figures(signColor(row.profit))}>{signedAmountText(row.profit)}</span>
             <span style={figures(signColor(change))}>{signedPercentText(change)}</span>

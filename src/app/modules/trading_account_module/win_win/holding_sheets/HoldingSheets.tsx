@@ -13,11 +13,12 @@ import s from './HoldingSheets.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
 import { ApplyRolloverSheetState, RISE, TerminateContractSheetState } from './RolloverTerminateStates';
 import { defaultSheetDeps, type SheetDeps } from './sheetKit';
+import * as themeColor from '@/app/theme/colors';
 
-const RED = '#EE0A24';
-const BLUE = '#0D67FF';
-const DARK = '#2A2B33';
-const GREY = '#656C8D';
+const RED = themeColor.error;
+const BLUE = themeColor.brand;
+const DARK = themeColor.textPrimary;
+const GREY = themeColor.textSecondary;
 
 interface SheetProps {
   holding: WinWinActiveHoldingModel;
@@ -293,7 +294,7 @@ export const WithdrawMarginBottomSheet = observer(function WithdrawMarginBottomS
 
 // ---- apply to close ----
 
-const profitColor = (text: string) => (text === '--' ? DARK : text.startsWith('-') ? '#33AE61' : RED);
+const profitColor = (text: string) => (text === '--' ? DARK : text.startsWith('-') ? themeColor.toneGreen44 : RED);
 
 export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ holding, close, deps }: SheetProps) {
   const st = useSheetState(() => new ApplyCloseSheetState(holding, deps ?? defaultSheetDeps));
@@ -402,7 +403,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         confirmText="确认平仓"
         enabled={st.canConfirm}
         busy={st.submitting}
-        color="#E0512D"
+        color={themeColor.rise}
         onConfirm={() => void confirmAndClose(() => st.submit(), close)}
       />
     </Frame>

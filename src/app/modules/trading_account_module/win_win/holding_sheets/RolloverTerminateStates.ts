@@ -12,6 +12,7 @@ import type { ModelParser } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
+import * as themeColor from '@/app/theme/colors';
 
 export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
 export const TERMINATE_DETAIL_PATH = '/api/gongysOrders/queryTerminateDetail';
@@ -159,8 +160,8 @@ export class ApplyRolloverSheetState {
   }
 }
 
-export const RISE = '#EE0A24';
-export const FALL = '#33AE61';
+export const RISE = themeColor.error;
+export const FALL = themeColor.toneGreen44;
 
 const fixed2 = (v: number | null) => (v === null ? '--' : new Big(v).round(2, Big.roundHalfUp).toFixed(2));
 

@@ -15,12 +15,13 @@ import { Highlighted } from '../select_underlying_win/PickerParts';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 
 /** The default desk icon, shown when a desk has none or its picture does not load. */
 export const DEFAULT_DESK_ICON = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="#E8F0FF"/><path d="M12 34V20l12-8 12 8v14H12z" fill="#0D67FF"/><rect x="20" y="25" width="8" height="9" fill="#fff"/></svg>',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="${themeColor.toneBlue95_3}"/><path d="M12 34V20l12-8 12 8v14H12z" fill="${themeColor.brand}"/><rect x="20" y="25" width="8" height="9" fill="${themeColor.white}"/></svg>`,
 )}`;
 
 type Props = { c: SelectTradingDeskController };
@@ -114,7 +115,7 @@ function DeskIcon({ src }: { src: string | null }) {
   return (
     <img
       className={styles.icon}
-      style={loaded || real === DEFAULT_DESK_ICON ? undefined : { background: '#F5F6FA' }}
+      style={loaded || real === DEFAULT_DESK_ICON ? undefined : { background: themeColor.bgPage }}
       src={real}
       alt=""
       width={48}

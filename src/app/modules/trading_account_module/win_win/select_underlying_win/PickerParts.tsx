@@ -15,6 +15,7 @@ import { ClearCircle, EmptyTray, SearchGlass } from './pickerIcons';
 import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
 import type { UnderlyingPickerController } from './UnderlyingPickerController';
+import * as themeColor from '@/app/theme/colors';
 
 const searchFilters = [maxLength(30)];
 
@@ -118,7 +119,7 @@ const PickerBody = observer(function PickerBody({ c }: Props) {
       />
     );
   else if (status.kind === 'error')
-    body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor="#FFFFFF" />} />;
+    body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
   else if (c.stockList.length === 0) body = null;
   else {
     const list = c.stockList;
@@ -182,7 +183,7 @@ export const PickerList = observer(function PickerList({ c }: Props) {
         controller={c.refreshController}
         onRefresh={() => c.onRefresh()}
         onLoad={() => void c.onLoading()}
-        headerColor="#FFFFFF"
+        headerColor={themeColor.white}
         child={<PickerBody c={c} />}
       />
     </div>

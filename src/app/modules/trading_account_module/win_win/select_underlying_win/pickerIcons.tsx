@@ -1,4 +1,5 @@
 import type { SVGProps } from 'react';
+import * as themeColor from '@/app/theme/colors';
 
 type IconProps = SVGProps<SVGSVGElement>;
 
@@ -14,8 +15,8 @@ export function SearchGlass(p: IconProps) {
 export function ClearCircle(p: IconProps) {
   return (
     <svg width="1em" height="1em" viewBox="0 0 16 16" aria-hidden="true" {...p}>
-      <circle cx="8" cy="8" r="7" fill="#C8CAD6" />
-      <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7" fill={themeColor.toneBlue81_3} />
+      <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={themeColor.white} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }
@@ -36,9 +37,14 @@ export function ClearRecord(p: IconProps) {
 export function EmptyTray(p: IconProps) {
   return (
     <svg width="1em" height="1em" viewBox="0 0 120 90" aria-hidden="true" {...p}>
-      <ellipse cx="60" cy="78" rx="44" ry="6" fill="#EEF0F5" />
-      <path d="M24 44l12-22h48l12 22v26H24z" fill="#F5F6FA" stroke="#D8DBE6" strokeWidth="2" />
-      <path d="M24 44h24l4 8h16l4-8h24" fill="none" stroke="#D8DBE6" strokeWidth="2" />
+      <ellipse cx="60" cy="78" rx="44" ry="6" fill={themeColor.toneGrey95_3} />
+      <path
+        d="M24 44l12-22h48l12 22v26H24z"
+        fill={themeColor.bgPage}
+        stroke={themeColor.toneBlue87_5}
+        strokeWidth="2"
+      />
+      <path d="M24 44h24l4 8h16l4-8h24" fill="none" stroke={themeColor.toneBlue87_5} strokeWidth="2" />
     </svg>
   );
 }

@@ -1,8 +1,13 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
+import * as themeColor from '@/app/theme/colors';
 
-export const PickerRowColors = { rise: '#E0512D', fall: '#1BB52D', flat: '#656C8D' } as const;
+export const PickerRowColors = {
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  flat: themeColor.textSecondary,
+} as const;
 
 export interface PickerRowTexts {
   name: string;

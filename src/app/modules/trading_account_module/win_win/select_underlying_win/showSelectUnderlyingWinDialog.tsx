@@ -5,6 +5,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
 import { SelectUnderlyingWinDialogPage } from './SelectUnderlyingWinDialogPage';
 import styles from './SelectUnderlyingWin.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 /** The sheet's content: its controller is registered while the content lives and closed with it. */
 function PickerSheet({ ctl, close }: { ctl: SelectUnderlyingWinDialogController; close: (r?: unknown) => void }) {
@@ -26,7 +27,7 @@ function PickerSheet({ ctl, close }: { ctl: SelectUnderlyingWinDialogController;
       visible
       getContainer={null}
       onMaskClick={() => close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+      maskStyle={{ background: themeColor.blackA40 }}
       bodyClassName={styles.sheet}
     >
       <div className={styles.sheetBox}>

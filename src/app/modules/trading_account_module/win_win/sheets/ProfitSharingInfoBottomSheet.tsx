@@ -3,15 +3,16 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
 import s from './ProfitSharingInfoBottomSheet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 function Arrow({ up }: { up: boolean }) {
   return (
     <svg className={s.cardPicture} viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx="20" cy="20" r="18" fill={up ? '#FFE3E3' : '#C8E6C9'} />
+      <circle cx="20" cy="20" r="18" fill={up ? themeColor.toneRed95 : themeColor.toneGreen84} />
       <path
         d={up ? 'M12 24l8-8 8 8' : 'M12 16l8 8 8-8'}
         fill="none"
-        stroke={up ? '#F21F2E' : '#1BB52D'}
+        stroke={up ? themeColor.toneRed54 : themeColor.fall}
         strokeWidth="3"
       />
     </svg>
@@ -46,8 +47,8 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
         </div>
         <div className={s.heading}>
           <svg className={s.explain} viewBox="0 0 16 16" aria-hidden="true">
-            <circle cx="8" cy="8" r="7" fill="#0D67FF" />
-            <path d="M8 7v4M8 4.5v.5" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+            <circle cx="8" cy="8" r="7" fill={themeColor.brand} />
+            <path d="M8 7v4M8 4.5v.5" stroke={themeColor.white} strokeWidth="1.6" strokeLinecap="round" />
           </svg>
           举例说明
         </div>

@@ -11,6 +11,7 @@ import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
+import * as themeColor from '@/app/theme/colors';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -30,8 +31,8 @@ const BAR_ITEMS = [
 ] as const;
 
 function amountColor(text: string): string {
-  if (text === '—' || text === '--' || text === '—元') return '#2A2B33';
-  return text.startsWith('-') ? '#1BB52D' : '#E0512D';
+  if (text === '—' || text === '--' || text === '—元') return themeColor.textPrimary;
+  return text.startsWith('-') ? themeColor.fall : themeColor.rise;
 }
 
 function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
@@ -93,9 +94,9 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
   const color = riseFallColor(ctl.floatProfitText);
   const latest = Number(ctl.latestPriceText.replace(/,/g, ''));
   const open = Number(ctl.texts.openPriceText.replace(/,/g, ''));
-  let latestColor = '#2A2B33';
-  if (latest > 0 && open > 0 && latest > open) latestColor = '#E0512D';
-  else if (latest > 0 && open > 0 && latest < open) latestColor = '#00B060';
+  let latestColor = themeColor.textPrimary;
+  if (latest > 0 && open > 0 && latest > open) latestColor = themeColor.rise;
+  else if (latest > 0 && open > 0 && latest < open) latestColor = themeColor.toneGreen35;
   return (
     <button
       type="button"

@@ -15,6 +15,7 @@ import {
 import type { GongysAuditOrderVO } from '@/app/models/win_win/WinWinHomeRecords';
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 export type TagStyle = 'success' | 'warning';
 
@@ -153,7 +154,7 @@ export function contractTexts(d: GongysOrderDetailVO, deskMode: boolean): Contra
   };
 }
 
-const RED = '#E0512D';
+const RED = themeColor.rise;
 
 /** The seventeen facts, in order. */
 export function contractInfoRows(t: ContractTexts, deskMode: boolean): ContractInfoRow[] {

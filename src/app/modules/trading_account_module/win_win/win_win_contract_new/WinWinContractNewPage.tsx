@@ -17,6 +17,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
 import { WinWinContractNewController } from './WinWinContractNewController';
+import * as themeColor from '@/app/theme/colors';
 
 type Props = { c: WinWinContractNewController };
 
@@ -74,7 +75,12 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
     const c = useController(WinWinContractNewController);
     const s = c.stockItem;
     const change = s.changeRate;
-    const color = change === null || change === 0 ? '#818181' : change > 0 ? '#F21F2E' : '#33AE61';
+    const color =
+      change === null || change === 0
+        ? themeColor.toneGrey51
+        : change > 0
+          ? themeColor.toneRed54
+          : themeColor.toneGreen44;
     const price = s.currentPrice ?? c.buyPrice;
     return (
       <section className={styles.block}>
@@ -104,7 +110,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
             </>
           )}
           <svg className={styles.more} viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke="#B8BAC8" strokeWidth="1.5" />
+            <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke={themeColor.toneBlue75} strokeWidth="1.5" />
           </svg>
         </button>
       </section>

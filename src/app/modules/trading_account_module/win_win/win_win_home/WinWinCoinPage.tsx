@@ -6,11 +6,12 @@ import { FitLine } from '@/app/widgets/labelValueRow';
 import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
 import type { WinWinController } from './WinWinController';
+import * as themeColor from '@/app/theme/colors';
 
 function ArrowDown() {
   return (
     <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true" data-testid="currency-arrow">
-      <path d="M2 3.5l3 3 3-3" fill="none" stroke="#2A2B33" strokeWidth="1.4" strokeLinecap="round" />
+      <path d="M2 3.5l3 3 3-3" fill="none" stroke={themeColor.textPrimary} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }

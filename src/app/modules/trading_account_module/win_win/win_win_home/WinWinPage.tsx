@@ -17,6 +17,7 @@ import {
   WinWinSettledPage,
   WinWinUnderReviewPage,
 } from './WinWinTabLists';
+import * as themeColor from '@/app/theme/colors';
 
 /** The bodies of the five record tabs, in tab order. */
 export const tabPages: ReadonlyArray<{ key: string; Page: ComponentType }> = [
@@ -106,7 +107,7 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
       </div>
       <div className={styles.placeholderDivider} />
       {[0, 1, 2].map((i) => (
-        <div key={i} className={styles.placeholder} style={{ background: '#fff', marginBottom: 8 }}>
+        <div key={i} className={styles.placeholder} style={{ background: themeColor.white, marginBottom: 8 }}>
           {skeletonBar(16, 120)}
           {skeletonBar(12, 80)}
           <div className={styles.placeholderRow}>
@@ -134,8 +135,8 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
 function PlusIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_add_c">
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#fff" strokeWidth="1.4" />
-      <path d="M8 4.5v7M4.5 8h7" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7" fill="none" stroke={themeColor.white} strokeWidth="1.4" />
+      <path d="M8 4.5v7M4.5 8h7" stroke={themeColor.white} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }

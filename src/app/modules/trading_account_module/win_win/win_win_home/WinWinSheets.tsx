@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { RECORD_KINDS } from './recordKinds';
 import styles from './WinWin.module.css';
+import * as themeColor from '@/app/theme/colors';
 
-const line = <div style={{ height: 1, background: '#E8EAED' }} />;
+const line = <div style={{ height: 1, background: themeColor.divider }} />;
 
 /** The "更多操作" sheet of a holding: "展期" and "提保" close it, then start their action. */
 export function MoreActionsSheet({ close }: { close: (action?: string) => void }) {

@@ -18,13 +18,18 @@ import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
 import { WinWinController } from './WinWinController';
+import * as themeColor from '@/app/theme/colors';
 
-const DARK = '#2A2B33';
+const DARK = themeColor.textPrimary;
 
 const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; background: string }> = {
-  [ActiveHoldingRiskLevel.safe]: { text: '安全', color: '#1BB52D', background: '#E8FCEB' },
-  [ActiveHoldingRiskLevel.warning]: { text: '预警线', color: '#FF8A00', background: '#FFF7EE' },
-  [ActiveHoldingRiskLevel.danger]: { text: '强平预警', color: '#EE0A24', background: '#FFF0ED' },
+  [ActiveHoldingRiskLevel.safe]: { text: '安全', color: themeColor.fall, background: themeColor.toneGreen95 },
+  [ActiveHoldingRiskLevel.warning]: {
+    text: '预警线',
+    color: themeColor.toneOrange50_2,
+    background: themeColor.toneOrange97,
+  },
+  [ActiveHoldingRiskLevel.danger]: { text: '强平预警', color: themeColor.error, background: themeColor.toneRed96_2 },
 };
 
 /** Three placeholder cards of a list whose first load runs. */
@@ -310,14 +315,14 @@ function ApplicationFigures({ r, underReview }: { r: Application; underReview: b
           case 'addMargin':
             return (
               <>
-                {labelValueRow('当前预警状态', r.warningStatusText, g, '#FF8A00')}
+                {labelValueRow('当前预警状态', r.warningStatusText, g, themeColor.toneOrange50_2)}
                 {labelValueRow('追保金额', r.marginOpAmtText, g)}
               </>
             );
           case 'withdrawMargin':
             return (
               <>
-                {labelValueRow('安全阈值', r.warningStatusText, g, '#33AE61')}
+                {labelValueRow('安全阈值', r.warningStatusText, g, themeColor.toneGreen44)}
                 {labelValueRow('提保金额', r.marginOpAmtText, g)}
               </>
             );

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import * as themeColor from '@/app/theme/colors';
 
 /**
  * The rate text of the floating profit: a value of at most 1 in size is a fraction (shown × 100), a larger one a
@@ -16,7 +17,7 @@ export function floatingRateText(rate: number | null | undefined): string {
 /** The card's colour of a signed figure: red above 0, green below, grey for 0 or none. */
 export function cardSignColor(value: number | null | undefined): string {
   const x = value ?? 0;
-  if (x > 0) return '#E0512D';
-  if (x < 0) return '#1BB52D';
-  return '#656C8D';
+  if (x > 0) return themeColor.rise;
+  if (x < 0) return themeColor.fall;
+  return themeColor.textSecondary;
 }

@@ -3,6 +3,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { showToast } from '@/app/utils/showToast';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export const RESEND_SECONDS = 60;
 const CODE_MAX = 6;
@@ -107,7 +108,7 @@ export function TradingDeskApplyVerifyBottomSheet({
   };
 
   let sendButton: React.ReactNode;
-  if (sending) sendButton = <SpinLoading color="#0D67FF" style={{ '--size': '16px' } as CSSProperties} />;
+  if (sending) sendButton = <SpinLoading color={themeColor.brand} style={{ '--size': '16px' } as CSSProperties} />;
   else if (countdown > 0) sendButton = `${countdown}s`;
   else sendButton = '发送验证码';
 
@@ -163,7 +164,11 @@ export function TradingDeskApplyVerifyBottomSheet({
             onClick={() => void submit()}
             aria-label="确认提交"
           >
-            {submitting ? <SpinLoading color="#FFFFFF" style={{ '--size': '18px' } as CSSProperties} /> : '确认提交'}
+            {submitting ? (
+              <SpinLoading color={themeColor.white} style={{ '--size': '18px' } as CSSProperties} />
+            ) : (
+              '确认提交'
+            )}
           </button>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
+import * as themeColor from '@/app/theme/colors';
 
 export interface StepLook {
   title: string;
@@ -14,10 +15,10 @@ export interface StepperLook {
   connectors: [string, string];
 }
 
-const DARK = '#2A2B33';
-const GREY = '#656C8D';
-const LIGHT = '#999BB0';
-const RED = '#FF5238';
+const DARK = themeColor.textPrimary;
+const GREY = themeColor.textSecondary;
+const LIGHT = themeColor.textTertiary;
+const RED = themeColor.toneRed61;
 const SELECT = 'assets/icon/icon_step_select.png';
 const UNSELECT = 'assets/icon/icon_step_unselect.png';
 

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { ShopSettledStatsModel } from '@/app/models/trading_desk/ShopContractPageModel';
 import type { ShopTradeOrderItemModel } from '@/app/models/trading_desk/ShopTradeOrderItemModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import * as themeColor from '@/app/theme/colors';
 
 /** Tabs of the desk contract list. */
 export const IN_POSITION = 0;
@@ -9,10 +10,10 @@ export const SETTLED = 1;
 export const CANCELLED = 2;
 export type ContractTab = typeof IN_POSITION | typeof SETTLED | typeof CANCELLED;
 
-export const RED = '#E0512D';
-export const GREEN = '#1BB52D';
-export const PRICE_GREEN = '#00B060';
-export const DEFAULT_TEXT = '#2A2B33';
+export const RED = themeColor.rise;
+export const GREEN = themeColor.fall;
+export const PRICE_GREEN = themeColor.toneGreen35;
+export const DEFAULT_TEXT = themeColor.textPrimary;
 const MISSING = '--';
 
 export interface TradingDeskContractSummary {
@@ -292,6 +293,6 @@ export function summaryColor(item: TradingDeskContractSummary): string {
 /** The colour of the floating profit pair. */
 export function profitColor(value: string | null): string {
   if (value?.startsWith('-')) return PRICE_GREEN;
-  if (value?.startsWith('+')) return '#E53935';
+  if (value?.startsWith('+')) return themeColor.toneRed55;
   return DEFAULT_TEXT;
 }

@@ -11,6 +11,7 @@ import { DeskFlowRow } from '../DeskFlowRow';
 import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
+import * as themeColor from '@/app/theme/colors';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
 export function IncomeDonutChartPainter({ values }: { values: readonly number[] }) {
@@ -78,7 +79,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
         <div className={s.top}>
           <IncomeDonutChartPainter values={c.chartValues} />
           <div>
-            <div style={harmonyTextStyle('#2A2B33', 700, 24)} data-testid="income-total">
+            <div style={harmonyTextStyle(themeColor.textPrimary, 700, 24)} data-testid="income-total">
               {c.stats.total}
             </div>
             <div className={s.caption}>总收益</div>
@@ -87,7 +88,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
         <div className={s.legend}>
           {cells.map((cell) => (
             <div className={s.cell} key={cell.k} data-kind={cell.label}>
-              <div style={harmonyTextStyle('#2A2B33', 700, 15)}>{c.stats.texts[cell.k]}</div>
+              <div style={harmonyTextStyle(themeColor.textPrimary, 700, 15)}>{c.stats.texts[cell.k]}</div>
               <div className={s.swatchRow}>
                 <span className={s.swatch} style={{ background: cell.color }} />
                 <span className={s.label}>{cell.label}</span>

@@ -1,5 +1,13 @@
 /** The legend colours of the five kinds of income, in their order. */
-export const INCOME_COLORS = ['#FFA133', '#FFC633', '#4D8CFF', '#1AD98B', '#6AE3FF'] as const;
+import * as themeColor from '@/app/theme/colors';
+
+export const INCOME_COLORS = [
+  themeColor.toneOrange60_2,
+  themeColor.toneAmber60,
+  themeColor.toneBlue65_5,
+  themeColor.toneGreen48,
+  themeColor.toneCyan71,
+] as const;
 /** The ring shown when there is no income: a full circle in the five colours. */
 export const DEFAULT_SWEEPS = [75, 50, 90, 85, 60] as const;
 

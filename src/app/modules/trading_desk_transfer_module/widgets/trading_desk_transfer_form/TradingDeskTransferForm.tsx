@@ -9,6 +9,7 @@ import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
+import * as themeColor from '@/app/theme/colors';
 
 export interface TradingDeskTransferFormProps {
   title: string;
@@ -64,7 +65,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             <span>币种</span>
             <span className={s.value}>
               {p.currencyText}
-              <RightOutline color="#999bb0" />
+              <RightOutline color={themeColor.textTertiary} />
             </span>
           </button>
           <div className={s.row}>

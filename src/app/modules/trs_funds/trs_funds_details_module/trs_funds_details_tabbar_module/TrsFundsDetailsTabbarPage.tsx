@@ -10,6 +10,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../TrsFundsDetails.module.css';
 import { cellValue, rowAmount, type TrsFundsDetailsItem } from '../trsFundsDetailsTabs';
 import { TrsFundsDetailsTabbarController } from './TrsFundsDetailsTabbarController';
+import * as themeColor from '@/app/theme/colors';
 
 const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDetailsTabbarController }) {
   if (!ctl.isKnownTab) return null;
@@ -97,7 +98,7 @@ export const TrsFundsDetailsTabbarView = observer(function TrsFundsDetailsTabbar
     return (
       <AppEasyRefresh
         controller={ctl.refreshController}
-        headerColor="#ffffff"
+        headerColor={themeColor.white}
         onRefresh={() => ctl.onRefresh()}
         onLoadMore={() => ctl.onLoadMore()}
         child={
@@ -122,7 +123,7 @@ export const TrsFundsDetailsTabbarView = observer(function TrsFundsDetailsTabbar
     <AppEasyRefresh
       controller={ctl.refreshController}
       enableLoad={false}
-      headerColor="#ffffff"
+      headerColor={themeColor.white}
       onRefresh={() => ctl.onRefresh()}
       child={
         <AppRefreshScrollBody

@@ -7,6 +7,7 @@ import { allowOnly } from '@/app/widgets/form/inputFilters';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import s from '../TrsApplyFlow.module.css';
 import { currencyLabelOf, marketLabelOf, plainNumberText, TRSApplyFlowController } from '../TRSApplyFlowController';
+import * as themeColor from '@/app/theme/colors';
 
 export const RISK_DISCLOSURE =
   '1. 成功申请成为个人专业投资者之后，XX有限公司可以为您提供更多的投资产品。但该类投资产品可能未经香港证监会认可。因此您投资该产品通常会带有的风险，建议您详细阅读并充分理解投资方的专业意见。\n2. 在您成为个人专业投资者之后，请明确明白XX有限公司与您作为客户的互动过程中，XX有限公司可根据适用《证券及期货事务监察委员会持牌或注册人须遵守的规则》（第15.5段《及证券及规则》）（成交单据、户口结单及收据）《规则》（下称「《成交单据规则》」）中订明的某些要求。\n尽管XX有限公司实际上可能会向您提供以下部分或全部的服务/信息，您明白XX有限公司并非基于该等管责责任而采取上述行动，XX有限公司可能无需就其相关义务负责。\n\n为客户提供免费材料：\nXX有限公司 无需向应提供有关XX有限公司 的业务资料和其雇员及其他代表其行事的人士的身份和受权状况的资料；\n完成交易后，XX有限公司 无需尽快与您确认有关该宗交易的要点；\n如您的透过香港交易所系统纳斯达克-美国证券交易所试验计划的证券、XX有限公司 无需向您提供关于该计划的相关资料文件。\n\n向客户提供成交单据、户口结单或收据：\n无需向您提供《成交单据规则》所要求提供的成交单据、户口结单或收据。';
@@ -261,12 +262,12 @@ export function TRSApplyStep4View() {
           aria-hidden="true"
           data-icon="assets/icon/icon_trs_apply_result.png"
         >
-          <circle cx="60" cy="60" r="52" fill="#EBF3FF" />
-          <rect x="36" y="28" width="48" height="62" rx="6" fill="#0D67FF" />
-          <rect x="44" y="40" width="32" height="4" rx="2" fill="#fff" />
-          <rect x="44" y="50" width="24" height="4" rx="2" fill="#fff" />
-          <circle cx="80" cy="84" r="16" fill="#33AE61" />
-          <path d="M72 84l6 6 10-12" stroke="#fff" strokeWidth="4" fill="none" strokeLinecap="round" />
+          <circle cx="60" cy="60" r="52" fill={themeColor.bgBrand} />
+          <rect x="36" y="28" width="48" height="62" rx="6" fill={themeColor.brand} />
+          <rect x="44" y="40" width="32" height="4" rx="2" fill={themeColor.white} />
+          <rect x="44" y="50" width="24" height="4" rx="2" fill={themeColor.white} />
+          <circle cx="80" cy="84" r="16" fill={themeColor.toneGreen44} />
+          <path d="M72 84l6 6 10-12" stroke={themeColor.white} strokeWidth="4" fill="none" strokeLinecap="round" />
         </svg>
         <div className={s.resultTitle}>账户申请已提交</div>
         <div className={s.resultText}>{'您的账户申请将在7个交易日内完成审批\n期间请留意您的短信、邮件等通知'}</div>
