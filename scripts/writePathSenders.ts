@@ -72,9 +72,9 @@ interface Parsed {
   imports: Set<string>;
 }
 
-function moduleOf(from: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return `src/${spec.slice(2)}`;
-  if (spec.startsWith('.')) return join(dirname(from), spec).split('\\').join('/');
+function moduleOf(from: string, specifier: string): string | null {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (specifier.startsWith('.')) return join(dirname(from), specifier).split('\\').join('/');
   return null;
 }
 
