@@ -150,8 +150,8 @@ test('a draft on the personal data walks through the consents and the online che
   await expect
     .poll(async () => (await storageKeys()).filter((k) => k.startsWith('apply/address_proofs/')).sort())
     .toEqual([
-      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_0\.png$/),
-      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_1\.png$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_0\.jpg$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d{13}_address_proof_1\.jpg$/),
     ]);
   await expect.poll(() => dimmed(page)).toBe(true);
   await w.getByRole('button', { name: '教育程度' }).click();
@@ -316,7 +316,7 @@ test('a draft on the personal data walks through the consents and the online che
     isProfessionalInvestor: 0,
     checkIdentityType: 1,
   });
-  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d{13}_remit_proof_0\.png$/);
+  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d{13}_remit_proof_0\.jpg$/);
   expect((body.userAccountApplyHisAddrList as unknown[]).length).toBe(2);
   await page.context().close();
 });

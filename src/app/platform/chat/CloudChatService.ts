@@ -31,12 +31,13 @@ export interface CloudChatSdk {
   deleteConversation(conversationID: string): Promise<unknown>;
   setMessageRead(o: { conversationID: string }): Promise<unknown>;
   setConversationDraft(o: { conversationID: string; draftText: string }): Promise<unknown>;
-  getMessageList(o: { conversationID: string }): Promise<unknown>;
+  getMessageList(o: { conversationID: string; nextReqMessageID?: string }): Promise<unknown>;
   createTextMessage(o: Json): unknown;
   createTextAtMessage(o: Json): unknown;
   createImageMessage(o: Json): unknown;
   createForwardMessage(o: Json): unknown;
   sendMessage(m: unknown): Promise<unknown>;
+  resendMessage(m: unknown): Promise<unknown>;
   findMessage(id: string): unknown;
   deleteMessage(list: unknown[]): Promise<unknown>;
   getGroupMemberList(o: { groupID: string; count: number; offset: number }): Promise<unknown>;
@@ -57,6 +58,7 @@ export const SDK_EVENT = {
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
   KICKED_OUT: 'kickedOut',
+  SDK_READY: 'sdkStateReady',
   NET_STATE_CHANGE: 'netStateChange',
 } as const;
 
@@ -69,6 +71,9 @@ const TYPE_ELEM: Record<string, ChatElemType> = {
   TIMFileElem: 'file',
   TIMGroupTipElem: 'groupTip',
 };
+
+/** How long a login waits for the SDK's ready event after the SDK took the signature. */
+const READY_TIMEOUT_MS = 15_000;
 
 const AT_TYPES: Record<number, ChatAtType> = { 1: 'me', 2: 'all', 3: 'allAndMe' };
 const ROLE: Record<string, number> = { Owner: 400, Admin: 300, Member: 200 };
@@ -121,6 +126,7 @@ function toMessage(raw: unknown): ChatMessage {
     atUserList: Array.isArray(m.atUserList) ? m.atUserList.map(str) : undefined,
     isSelf: self,
     isPeerRead: m.isPeerRead === true,
+    sendFailed: self && m.status === 'fail',
     timestamp: typeof m.time === 'number' ? m.time : 0,
     raw,
   };
@@ -240,13 +246,32 @@ export class CloudChatService implements ChatServicePort {
     return { code: 0, msg: '' };
   }
 
+  /** The login is done when the SDK says it is ready (its login promise comes before that). */
   async loginStoreLogin(_sdkAppId: number, userId: string, userSig: string): Promise<ChatResult> {
     const r = await run(() => this.sdk.login({ userID: userId, userSig }));
+    if (r.code === 0 && !(await this.waitReady())) return { code: -1, msg: '聊天服务未就绪' };
     if (r.code === 0) {
       this.loginUserId = userId;
       for (const l of [...this.stateListeners]) l('loggedIn');
     }
     return { code: r.code, msg: r.msg };
+  }
+
+  /** True once the SDK is ready (at once when it is), false when the time limit passes first. */
+  private waitReady(): Promise<boolean> {
+    if (this.sdk.isReady()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const onReady = () => {
+        clearTimeout(timer);
+        this.sdk.off(SDK_EVENT.SDK_READY, onReady);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        this.sdk.off(SDK_EVENT.SDK_READY, onReady);
+        resolve(this.sdk.isReady());
+      }, READY_TIMEOUT_MS);
+      this.sdk.on(SDK_EVENT.SDK_READY, onReady);
+    });
   }
 
   async startMultimediaSignatureUpdate(): Promise<void> {}
@@ -259,6 +284,7 @@ export class CloudChatService implements ChatServicePort {
       const was = this.loginUserId;
       this.loginUserId = null;
       this.conversations = [];
+      this.older.clear();
       for (const fn of [...this.convListeners]) fn();
       if (was !== null) for (const l of [...this.stateListeners]) l('loggedOut');
     }
@@ -349,10 +375,44 @@ export class CloudChatService implements ChatServicePort {
 
   // Messages.
 
+  /** Per conversation: the older pages loaded by scrolling up, and where the next older page starts. */
+  private readonly older = new Map<string, { messages: ChatMessage[]; next: string; completed: boolean }>();
+
+  /** The SDK's newest page, after the older pages loaded so far. */
   async getMessages(conversationId: string): Promise<ChatResult & { messages: ChatMessage[] }> {
     const r = await run(() => this.sdk.getMessageList({ conversationID: sdkConversationId(conversationId) }));
     const list = Array.isArray(r.data.messageList) ? r.data.messageList.map(toMessage) : [];
-    return { code: r.code, msg: r.msg, messages: list };
+    if (r.code !== 0) return { code: r.code, msg: r.msg, messages: [] };
+    let held = this.older.get(conversationId);
+    if (!held) {
+      held = { messages: [], next: str(r.data.nextReqMessageID), completed: r.data.isCompleted === true };
+      this.older.set(conversationId, held);
+    }
+    const newest = new Set(list.map((m) => m.msgId));
+    return { code: 0, msg: '', messages: [...held.messages.filter((m) => !newest.has(m.msgId)), ...list] };
+  }
+
+  hasOlderMessages(conversationId: string): boolean {
+    const held = this.older.get(conversationId);
+    return held !== undefined && !held.completed && held.next !== '';
+  }
+
+  async loadOlderMessages(conversationId: string): Promise<ChatResult> {
+    const held = this.older.get(conversationId);
+    if (!held || !this.hasOlderMessages(conversationId)) return { code: 0, msg: '' };
+    const next = held.next;
+    const r = await run(() =>
+      this.sdk.getMessageList({ conversationID: sdkConversationId(conversationId), nextReqMessageID: next }),
+    );
+    if (r.code !== 0 || this.older.get(conversationId) !== held || held.next !== next)
+      return { code: r.code, msg: r.msg };
+    const page = Array.isArray(r.data.messageList) ? r.data.messageList.map(toMessage) : [];
+    const known = new Set(held.messages.map((m) => m.msgId));
+    held.messages = [...page.filter((m) => !known.has(m.msgId)), ...held.messages];
+    held.next = str(r.data.nextReqMessageID);
+    held.completed = r.data.isCompleted === true || page.length === 0;
+    this.historyChanged(conversationId);
+    return { code: 0, msg: '' };
   }
 
   onMessagesChanged(conversationId: string, fn: () => void): () => void {
@@ -374,11 +434,26 @@ export class CloudChatService implements ChatServicePort {
     return { to: conversationId.replace(/^(c2c_|group_)/, ''), conversationType: group ? 'GROUP' : 'C2C' };
   }
 
-  private async send(conversationId: string, message: unknown): Promise<ChatResult & { message?: ChatMessage }> {
-    const r = await run(() => this.sdk.sendMessage(message));
+  /** The SDK keeps a refused message in its list with the status "fail"; the answer carries it as failed. */
+  private async send(
+    conversationId: string,
+    message: unknown,
+    how: (m: unknown) => Promise<unknown> = (m) => this.sdk.sendMessage(m),
+  ): Promise<ChatResult & { message?: ChatMessage }> {
+    const r = await run(() => how(message));
     this.historyChanged(conversationId);
-    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    if (r.code !== 0) {
+      const held = message && typeof message === 'object' ? toMessage({ ...obj(message), status: 'fail' }) : undefined;
+      return { code: r.code, msg: r.msg, message: held };
+    }
     return { code: 0, msg: '', message: r.data.message ? toMessage(r.data.message) : undefined };
+  }
+
+  async resendMessage(msgId: string): Promise<ChatResult & { message?: ChatMessage }> {
+    const original = this.sdk.findMessage(msgId);
+    if (!original) return { code: -1, msg: '消息不存在' };
+    const conversationId = appConversationId(str(obj(original).conversationID));
+    return this.send(conversationId, original, (m) => this.sdk.resendMessage(m));
   }
 
   async sendText(conversationId: string, text: string, atUserList?: string[], opts?: { needReadReceipt?: boolean }) {
