@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ChatMessage } from './ChatServicePort';
-import { type CloudChatSdk, CloudChatService, SDK_EVENT } from './CloudChatService';
+import { CALL_EVENT, type CloudCallEngine, type CloudChatSdk, CloudChatService, SDK_EVENT } from './CloudChatService';
 
 type Handler = (e: { data?: unknown }) => void;
 
@@ -376,5 +376,53 @@ describe('the login, the history and a refused send', () => {
     expect((await port.resendMessage('known')).code).toBe(0);
     expect(sdk.resendMessage).toHaveBeenCalledWith({ ID: 'known' });
     expect((await port.resendMessage('gone')).code).toBe(-1);
+  });
+});
+
+describe('calls through the call engine', () => {
+  function engineStandIn(refuseCall = false) {
+    const handlers = new Map<string, Array<() => void>>();
+    const engine = {
+      on: (e: string, h: () => void) => handlers.set(e, [...(handlers.get(e) ?? []), h]),
+      login: vi.fn(async () => ({})),
+      logout: vi.fn(async () => ({})),
+      calls: vi.fn(async (_o: { userIDList: string[]; type: number; timeout?: number }) => {
+        if (refuseCall) throw { code: 60002, message: 'no permission' };
+        return {};
+      }),
+      hangup: vi.fn(async () => ({})),
+    } satisfies CloudCallEngine;
+    const emit = (e: string) => {
+      for (const h of handlers.get(e) ?? []) h();
+    };
+    return { engine, emit };
+  }
+
+  test('the call login takes the chat user and signature; a call is placed, accepted, ended and hung up', async () => {
+    const { engine, emit } = engineStandIn();
+    const port = new CloudChatService(standIn().sdk, engine);
+    expect((await port.callKitLogin(1400000001, 'im_1', 'sig')).code).toBe(0);
+    expect(engine.login).toHaveBeenCalledWith({ userID: 'im_1', userSig: 'sig' });
+    await port.startCall({ participantIds: ['im_2'], mediaType: 'video', chatGroupId: null, timeout: 30 });
+    expect(engine.calls).toHaveBeenCalledWith({ userIDList: ['im_2'], type: 2, timeout: 30 });
+    expect(port.callSelfStatus()).toBe('waiting');
+    emit(CALL_EVENT.USER_ACCEPT);
+    expect(port.callSelfStatus()).toBe('accept');
+    emit(CALL_EVENT.CALL_END);
+    expect(port.callSelfStatus()).toBe('none');
+    emit(CALL_EVENT.INVITED);
+    await port.hangup();
+    expect([port.callSelfStatus(), engine.hangup.mock.calls.length]).toEqual(['none', 1]);
+  });
+
+  test('a refused call leaves no call open; without an engine nothing is placed and the call login succeeds', async () => {
+    const { engine } = engineStandIn(true);
+    const port = new CloudChatService(standIn().sdk, engine);
+    await port.startCall({ participantIds: ['im_2'], mediaType: 'audio', chatGroupId: null, timeout: 30 });
+    expect([engine.calls.mock.calls[0]?.[0].type, port.callSelfStatus()]).toEqual([1, 'none']);
+    const bare = new CloudChatService(standIn().sdk);
+    expect(await bare.callKitLogin(1, 'im_1', 'sig')).toEqual({ code: 0, msg: '' });
+    await bare.startCall({ participantIds: ['im_2'], mediaType: 'audio', chatGroupId: null, timeout: 30 });
+    expect(bare.callSelfStatus()).toBe('none');
   });
 });

@@ -49,6 +49,28 @@ export interface CloudChatSdk {
   registerPlugin?(o: Json): void;
 }
 
+/** The part of the chat platform's web call engine (`TUICallEngine`) the port uses. */
+export interface CloudCallEngine {
+  on(event: string, handler: (event?: unknown) => void, context?: unknown): void;
+  login(o: { userID: string; userSig: string }): Promise<unknown>;
+  logout(): Promise<unknown>;
+  calls(o: { userIDList: string[]; type: number; timeout?: number }): Promise<unknown>;
+  hangup(): Promise<unknown>;
+}
+
+/** The call engine's event names (as `TUICallEvent` names them) and its media types. */
+export const CALL_EVENT = {
+  INVITED: 'onCallReceived',
+  CALL_BEGIN: 'onCallBegin',
+  USER_ACCEPT: 'onUserAccept',
+  REJECT: 'onUserReject',
+  NO_RESP: 'onUserNoResponse',
+  CALLING_CANCEL: 'onCallingCancel',
+  CALL_CANCELED: 'onCallCancelled',
+  CALL_END: 'onCallEnd',
+} as const;
+const CALL_TYPE = { audio: 1, video: 2 } as const;
+
 /** The SDK's event names and constants the port uses (as `TencentCloudChat.EVENT` and `.TYPES` name them). */
 export const SDK_EVENT = {
   MESSAGE_RECEIVED: 'onMessageReceived',
@@ -188,7 +210,28 @@ export class CloudChatService implements ChatServicePort {
   private readonly convListeners = new Set<() => void>();
   private readonly historyListeners = new Map<string, Set<() => void>>();
 
-  constructor(private readonly sdk: CloudChatSdk) {
+  private callStatus: CallSelfStatus = 'none';
+
+  /** Without a call engine (a build without calls) the call steps succeed at once and no call is placed. */
+  constructor(
+    private readonly sdk: CloudChatSdk,
+    private readonly callEngine?: CloudCallEngine,
+  ) {
+    if (callEngine) {
+      const set = (status: CallSelfStatus) => () => {
+        this.callStatus = status;
+      };
+      callEngine.on(CALL_EVENT.INVITED, set('waiting'));
+      for (const e of [CALL_EVENT.CALL_BEGIN, CALL_EVENT.USER_ACCEPT]) callEngine.on(e, set('accept'));
+      for (const e of [
+        CALL_EVENT.REJECT,
+        CALL_EVENT.NO_RESP,
+        CALL_EVENT.CALLING_CANCEL,
+        CALL_EVENT.CALL_CANCELED,
+        CALL_EVENT.CALL_END,
+      ])
+        callEngine.on(e, set('none'));
+    }
     sdk.on(SDK_EVENT.MESSAGE_RECEIVED, (e) => {
       for (const raw of Array.isArray(e.data) ? e.data : []) {
         const m = toMessage(raw);
@@ -240,10 +283,13 @@ export class CloudChatService implements ChatServicePort {
     });
   }
 
-  // Login. Calls have no kit of their own here (see `startCall`), so the call-kit steps succeed at once.
+  // Login. The call engine logs in with the same user and signature.
 
-  async callKitLogin(): Promise<ChatResult> {
-    return { code: 0, msg: '' };
+  async callKitLogin(_sdkAppId: number, userId: string, userSig: string): Promise<ChatResult> {
+    const engine = this.callEngine;
+    if (!engine) return { code: 0, msg: '' };
+    const r = await run(() => engine.login({ userID: userId, userSig }));
+    return { code: r.code, msg: r.msg };
   }
 
   /** The login is done when the SDK says it is ready (its login promise comes before that). */
@@ -292,17 +338,38 @@ export class CloudChatService implements ChatServicePort {
   }
 
   async callKitLogout(): Promise<ChatResult> {
-    return { code: 0, msg: '' };
+    const engine = this.callEngine;
+    if (!engine) return { code: 0, msg: '' };
+    this.callStatus = 'none';
+    const r = await run(() => engine.logout());
+    return { code: r.code, msg: r.msg };
   }
 
   callSelfStatus(): CallSelfStatus {
-    return 'none';
+    return this.callStatus;
   }
 
-  async hangup(): Promise<void> {}
+  async hangup(): Promise<void> {
+    const engine = this.callEngine;
+    this.callStatus = 'none';
+    if (engine) await run(() => engine.hangup());
+  }
 
-  /** Calls need the call kit, which this build does not carry: nothing is placed. */
-  async startCall(): Promise<void> {}
+  /** Places a one-to-one (or several-party) call through the call engine; a refused call leaves no call open. */
+  async startCall(args: {
+    participantIds: string[];
+    mediaType: 'audio' | 'video';
+    chatGroupId: null;
+    timeout: number;
+  }): Promise<void> {
+    const engine = this.callEngine;
+    if (!engine || args.participantIds.length === 0) return;
+    this.callStatus = 'waiting';
+    const r = await run(() =>
+      engine.calls({ userIDList: args.participantIds, type: CALL_TYPE[args.mediaType], timeout: args.timeout }),
+    );
+    if (r.code !== 0) this.callStatus = 'none';
+  }
 
   addAdvancedMsgListener(listener: ChatMessageListener): void {
     this.msgListeners.add(listener);
@@ -555,12 +622,15 @@ export class CloudChatService implements ChatServicePort {
 
 /** Makes the port over the real SDK (its own chunk: loaded only in builds that talk to the cloud service). */
 export async function createCloudChatService(sdkAppId: number): Promise<CloudChatService> {
-  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }] = await Promise.all([
+  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }, { TUICallEngine }] = await Promise.all([
     import('@tencentcloud/chat'),
     import('tim-upload-plugin'),
+    import('@tencentcloud/call-engine-js'),
   ]);
   const sdk = TencentCloudChat.create({ SDKAppID: sdkAppId });
   sdk.setLogLevel(1);
   sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
-  return new CloudChatService(sdk as unknown as CloudChatSdk);
+  // The call engine shares the chat SDK instance, so calls and chats are one login.
+  const calls = TUICallEngine.createInstance({ SDKAppID: sdkAppId, tim: sdk });
+  return new CloudChatService(sdk as unknown as CloudChatSdk, calls as unknown as CloudCallEngine);
 }
