@@ -355,7 +355,12 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
     /^apply\/ca_certs\/\d{13}_ca_video_0\.webm$/,
   );
   await w.getByRole('button', { name: '播放视频' }).click();
-  await page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player').waitFor();
+  const player = page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player');
+  await player.waitFor();
+  // The recording carries its length (about the 1.2 seconds recorded), so the player shows it.
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => (Number.isFinite(v.duration) ? v.duration : -1)))
+    .toBeGreaterThan(0.8);
   await page.getByRole('dialog', { name: '视频预览' }).getByRole('button', { name: '返回' }).click();
   await next(page).click();
   await answerTest(page);
