@@ -144,7 +144,7 @@ describe('the session watch on the chat service', () => {
     ['a kick-off', 'kicked'],
     ['an expired signature', 'sigExpired'],
   ] as const)(
-    '%s right after login, before any chat screen exists, logs out once with the toast',
+    '%s right after login, before any chat screen exists, ends the session once',
     async (_n, event) => {
       expect(await login('im_1')).toBe(true);
       chat.emitConnection(event);
