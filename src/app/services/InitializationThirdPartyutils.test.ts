@@ -143,16 +143,13 @@ describe('the session watch on the chat service', () => {
   test.each([
     ['a kick-off', 'kicked'],
     ['an expired signature', 'sigExpired'],
-  ] as const)(
-    '%s right after login, before any chat screen exists, ends the session once',
-    async (_n, event) => {
-      expect(await login('im_1')).toBe(true);
-      chat.emitConnection(event);
-      chat.emitConnection(event);
-      await settle();
-      expect(ended.logout).toHaveBeenCalledOnce();
-    },
-  );
+  ] as const)('%s right after login, before any chat screen exists, ends the session once', async (_n, event) => {
+    expect(await login('im_1')).toBe(true);
+    chat.emitConnection(event);
+    chat.emitConnection(event);
+    await settle();
+    expect(ended.logout).toHaveBeenCalledOnce();
+  });
 
   test('a kick-off while the login still runs ends the session too', async () => {
     chat.script('loginStoreLogin', { delayMs: 5 });
