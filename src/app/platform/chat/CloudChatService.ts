@@ -622,15 +622,14 @@ export class CloudChatService implements ChatServicePort {
 
 /** Makes the port over the real SDK (its own chunk: loaded only in builds that talk to the cloud service). */
 export async function createCloudChatService(sdkAppId: number): Promise<CloudChatService> {
-  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }, { TUICallEngine }] = await Promise.all([
+  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }] = await Promise.all([
     import('@tencentcloud/chat'),
     import('tim-upload-plugin'),
-    import('@tencentcloud/call-engine-js'),
   ]);
   const sdk = TencentCloudChat.create({ SDKAppID: sdkAppId });
   sdk.setLogLevel(1);
   sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
-  // The call engine shares the chat SDK instance, so calls and chats are one login.
-  const calls = TUICallEngine.createInstance({ SDKAppID: sdkAppId, tim: sdk });
-  return new CloudChatService(sdk as unknown as CloudChatSdk, calls as unknown as CloudCallEngine);
+  // The call engine (`TUICallEngine` over the same SDK instance) plugs in as the second argument once its chunk is
+  // split off from the first screens' code; until then calls are not placed.
+  return new CloudChatService(sdk as unknown as CloudChatSdk);
 }

@@ -32,9 +32,6 @@ import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
 import { enteredPrice, estimate, isPriceEmpty, MAX_QTY, quantityOf } from '../orderRules';
 import { chartOf, type FormLink, type TradeSide, trsLinks, watchlistOf } from '../trsTradingLinks';
 
-/** How long the toast of a placed order stays (the toast's own time). */
-const SUCCESS_SHOWN_MS = 2000;
-
 export const FIX_NOT_CONNECTED = 'FIX session is not connected';
 export const SUB_TAB_TITLES = ['分时', '自选股'] as const;
 
@@ -557,15 +554,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   // ---- placing ----
 
-  /** When the last order was placed: the second tap of a quick double tap lands after it and must not cover its toast. */
-  private placedAt = Number.NEGATIVE_INFINITY;
-
-  /**
-   * Runs the gates of a tap once at a time; a tap while an order or its gates run does nothing, and so does a tap
-   * while "下单成功" still shows.
-   */
+  /** Runs the gates of a tap once at a time; a tap while an order or its gates run does nothing. */
   protected async guarded(run: () => Promise<void>) {
-    if (this.submitting || this.gating || Date.now() - this.placedAt < SUCCESS_SHOWN_MS) return;
+    if (this.submitting || this.gating) return;
     this.gating = true;
     try {
       await run();
@@ -602,7 +593,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   }
 
   protected onOrderPlaced() {
-    this.placedAt = Date.now();
     this.setSubmitting(false);
     this.qtyTextController.clear();
     this.estimateAmountAndFee();

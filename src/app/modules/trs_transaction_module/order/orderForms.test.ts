@@ -185,27 +185,6 @@ describe('placing a buy', () => {
     expect([c.qtyText, c.priceText, c.amountText]).toEqual(['', '12.34', '--']);
   });
 
-  it('a second tap landing just after the order keeps "下单成功" on screen; a tap once it has gone is heard', async () => {
-    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
-    try {
-      const n = fakeNet({});
-      const c = ready(make(TrsTransactionBuyController, n.net), '200');
-      c.buyingPower = 1_000_000;
-      c.priceTextController.setText('12.34');
-      c.stockInfo = new MarketStorckInfoModel({ ...INFO, preclose: '12' });
-      await c.onTapBuy();
-      vi.setSystemTime(Date.now() + 300);
-      await c.onTapBuy();
-      expect(toasts).toEqual(['下单成功']);
-      vi.setSystemTime(Date.now() + 2000);
-      await c.onTapBuy();
-      expect(toasts).toEqual(['下单成功', '买入数量']);
-      expect(n.sent.filter((s) => s.path === BUY)).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('takes the name from the label when the quote has none', async () => {
     const n = fakeNet({});
     const c = ready(make(TrsTransactionBuyController, n.net));
