@@ -88,9 +88,9 @@ test('the demo client applies for a desk with an SMS code, then follows the reje
   const [apply] = (await e.requests()).filter((r) => r.path === APPLY);
   const body = apply.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['shopName', 'shopIconUrl', 'mobile', 'verifyCode']);
-  expect(body.shopIconUrl).toMatch(/\/shop\/icon_\d+\.png$/);
+  expect(body.shopIconUrl).toMatch(/\/shop\/icon_\d+\.jpg$/);
   const puts = (await e.events()).filter((x) => x.kind === 'cos.put');
-  expect(puts.map((p) => String(p.detail.key))).toEqual([expect.stringMatching(/^shop\/icon_\d+\.png$/)]);
+  expect(puts.map((p) => String(p.detail.key))).toEqual([expect.stringMatching(/^shop\/icon_\d+\.jpg$/)]);
   await toastGone(page);
 
   await page.getByRole('button', { name: '申请记录' }).tap();

@@ -204,7 +204,7 @@ test('the avatar opens the profile editor: a blank name is refused, a new name a
   const [save] = (await e.requests()).filter((r) => r.path === PROFILE);
   const body = save.body as { shopName: string; shopIcon: string };
   expect(body.shopName).toBe('星河交易台');
-  expect(body.shopIcon).toMatch(/\/shop\/icon_\d+\.png$/);
+  expect(body.shopIcon).toMatch(/\/shop\/icon_\d+\.jpg$/);
   // The reload after the save brings the saved icon back from the desk.
   await expect
     .poll(() => page.locator('[data-testid="desk-home"] img').first().getAttribute('src'))

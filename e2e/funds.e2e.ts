@@ -286,7 +286,7 @@ test('a deposit with two vouchers passes the trade password, shows under review 
   const urls = body.billUrl as string[];
   expect(urls).toHaveLength(2);
   for (const [i, u] of urls.entries()) {
-    expect(u).toMatch(new RegExp(`/deposit/images/\\d{13}_receipt_${i}_\\.png$`));
+    expect(u).toMatch(new RegExp(`/deposit/images/\\d{13}_receipt_${i}_\\.jpg$`));
     expect((await fetch(u)).status).toBe(200);
   }
   const puts = (await e.events()).filter((x) => x.kind === 'cos.put').map((x) => String(x.detail.key));

@@ -109,8 +109,8 @@ test('a new user opens an application from the registration page, uploads the ca
   const keys = await storageKeys();
   expect(keys).toEqual(
     expect.arrayContaining([
-      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_front_0\.png$/),
-      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_back_0\.png$/),
+      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_front_0\.jpg$/),
+      expect.stringMatching(/^apply\/id_cards\/\d{13}_id_card_back_0\.jpg$/),
     ]),
   );
 
@@ -190,7 +190,7 @@ test('a new user opens an application from the registration page, uploads the ca
     applyUsrPhone: mobile,
     userAccountApplyHisAddrList: [],
   });
-  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d{13}_id_card_front_0\.png$/);
+  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d{13}_id_card_front_0\.jpg$/);
   await page.context().close();
 });
 

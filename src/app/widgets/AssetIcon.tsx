@@ -3,6 +3,7 @@ const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_cny: ['#FFE8E0', '#E0512D', '¥'],
   icon_hkd: ['#E5F0FF', '#0D67FF', '$'],
   icon_coin: ['#FFF3D6', '#F2A100', '金'],
+  icon_vanilla_coin: ['#FFE7A8', '#D98A00', '金'],
   icon_copper_coin: ['#FFE2B8', '#C97A00', '¥'],
   icon_virtual: ['#E9F8F1', '#1BB52D', '₮'],
   icon_czsq: ['#FFECE5', '#E0512D', '入'],

@@ -201,7 +201,11 @@ describe('the help filter', () => {
 });
 
 describe('profile editing', () => {
-  async function editor(store: Record<string, string>, chat: { hasLoggedInUser: () => boolean } | undefined) {
+  async function editor(
+    store: Record<string, string>,
+    chat: { hasLoggedInUser: () => boolean } | undefined,
+    fileExists: () => Promise<boolean> = async () => true,
+  ) {
     for (const [k, v] of Object.entries(store)) await KeyValueStore.save(k, v);
     const sent: unknown[] = [];
     fx.server.use(
@@ -224,7 +228,7 @@ describe('profile editing', () => {
         steps.push(`upload ${key}`);
         return `https://cdn.example/${key}`;
       },
-      fileExists: async () => true,
+      fileExists,
       chat: () => (chat ? { ...chat, setSelfInfo } : undefined),
       refreshUserInfo: async () => {
         steps.push('refresh');
@@ -270,6 +274,14 @@ describe('profile editing', () => {
     await c.onSave();
     expect(setSelfInfo).not.toHaveBeenCalled();
     expect(steps).toEqual(['refresh', 'back']);
+  });
+
+  test('a picked picture gone from the device by the save sends nothing and says the save failed', async () => {
+    const { c, steps, picker, sent } = await editor({ userId: '10001', userName: 'a' }, undefined, async () => false);
+    picker.picks = [{ ref: 'local://z/me.jpg', name: 'me.jpg' }];
+    await c.pickAvatar('gallery');
+    await c.onSave();
+    expect([steps, sent, toasts(), c.isSaving]).toEqual([[], [], ['保存失败，请重试'], false]);
   });
 
   test('a blank nickname sends nothing; a missing user id is sent as 0', async () => {
