@@ -85,7 +85,28 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 1200,
       // Chunks below 50 kB without side effects of their own are merged into the chunks that load them: a slow phone
       // pays a few milliseconds for every file it fetches and compiles, and start-up needed some seventy of them.
-      rollupOptions: { output: { experimentalMinChunkSize: 50_000 } },
+      rollupOptions: {
+        output: {
+          experimentalMinChunkSize: 50_000,
+          manualChunks(id) {
+            // The cloud chat adapter is wanted only when a cloud build signs in to chat. A chunk of its own keeps it so:
+            // merged, it went to the first screens with the shared code it was merged into.
+            if (id.includes('/src/app/platform/chat/CloudChatService')) return 'cloud-chat';
+            // The call engine and its real-time media kit likewise: with a call, never before.
+            if (/\/node_modules\/(@tencentcloud\/call-engine-js|trtc-cloud-js-sdk|rtc-detect)\//.test(id))
+              return 'cloud-calls';
+            // React and the bundler's own helpers, which every screen loads first (named, so that no lazy chunk that
+            // needs them takes them in, and the first screens with it).
+            if (
+              /\/node_modules\/(react|react-dom|scheduler)\//.test(id) ||
+              /^\0(vite\/preload-helper|commonjsHelpers)/.test(id)
+            ) {
+              return 'react';
+            }
+            return undefined;
+          },
+        },
+      },
     },
     worker: { format: 'es' },
     test: {

@@ -127,6 +127,12 @@ export default async function bundleBench(): Promise<boolean> {
       continue;
     }
     for (const k of found) closure(m, k, files);
+    // The cloud chat adapter loads when chat signs in, never with a first screen.
+    const adapter = keyOf(m, 'src/app/platform/chat/CloudChatService');
+    if (adapter && files.has(m[adapter].file)) {
+      console.log(`  ${name.padEnd(8)} ✗ loads the cloud chat adapter (${m[adapter].file}) before its first frame`);
+      overBudget = true;
+    }
     const size = jsSize(files);
     worst = Math.max(worst, size);
     const budget = SCREEN_BUDGET_KB[name];

@@ -329,3 +329,55 @@ test('kicking the client ends on the login page with its notice and only the acc
   expect(stored.session).toEqual([]);
   await client.context().close();
 });
+
+test('a message sent while the chat service is down shows as failed, gives its text back, and goes out from its mark once the service is back', async () => {
+  const client = await newPhonePage(e);
+  await signInAsDemo(client, e.base);
+  await openMessages(client);
+  await row(client, 'c2c_im_service').tap();
+  await client.getByTestId('chat-page').waitFor();
+  await e.control('chat/relay', { down: true });
+  await client.getByTestId('chat-input').fill('断网时发的消息');
+  await client.getByTestId('chat-send').tap();
+  expect(await toastText(client)).toBe('发送失败');
+  const failedRow = client
+    .getByTestId('message-row')
+    .filter({ has: client.getByTestId('message-bubble').filter({ hasText: '断网时发的消息' }) });
+  await failedRow.getByTestId('message-failed').waitFor();
+  expect(await failedRow.getByTestId('read-receipt').count()).toBe(0);
+  expect(await client.getByTestId('chat-input').inputValue()).toBe('断网时发的消息');
+  await shot(client, 'chat-send-failed');
+  const relayed = async () =>
+    (
+      (await (
+        await fetch(`${e.base}/__fixture/chat/messages?user=im_10001&conversation=c2c_im_service`)
+      ).json()) as Array<{ text?: string }>
+    ).filter((m) => m.text === '断网时发的消息');
+  expect(await relayed()).toEqual([]);
+
+  const logins = (await e.events()).filter((x) => x.kind === 'chat.login').length;
+  await e.control('chat/relay', { down: false });
+  // The app logs in again by itself, waiting longer after each refused try (up to 16 seconds).
+  await expect
+    .poll(async () => (await e.events()).filter((x) => x.kind === 'chat.login').length, { timeout: 25_000 })
+    .toBe(logins + 1);
+  // The failed message survived the reconnection; its mark sends it, once.
+  await failedRow.getByTestId('message-failed').tap();
+  await expect.poll(() => failedRow.getByTestId('message-failed').count()).toBe(0);
+  await failedRow.getByTestId('read-receipt').waitFor();
+  await expect.poll(async () => (await relayed()).length).toBe(1);
+  await client.context().close();
+});
+
+test('a kick-off right after login, before the message tab was ever opened, ends the session', async () => {
+  const client = await newPhonePage(e);
+  const logins = async () => (await e.events()).filter((x) => x.kind === 'chat.login' && x.detail.ok === true).length;
+  const before = await logins();
+  await signInAsDemo(client, e.base);
+  await expect.poll(logins).toBe(before + 1);
+  expect(await client.getByTestId('message-main').count()).toBe(0);
+  await e.control('chat/kick', { user: '13800000001', kind: 'kicked' });
+  await waitForRoute(client, '/login');
+  expect(await toastText(client)).toBe('账号异地登录！');
+  await client.context().close();
+});

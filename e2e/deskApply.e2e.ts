@@ -88,9 +88,9 @@ test('the demo client applies for a desk with an SMS code, then follows the reje
   const [apply] = (await e.requests()).filter((r) => r.path === APPLY);
   const body = apply.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['shopName', 'shopIconUrl', 'mobile', 'verifyCode']);
-  expect(body.shopIconUrl).toMatch(/\/shop\/10001\/[0-9a-f]{32}\.png$/);
+  expect(body.shopIconUrl).toMatch(/\/shop\/10001\/[0-9a-f]{32}\.jpg$/);
   const puts = (await e.events()).filter((x) => x.kind === 'cos.put');
-  expect(puts.map((p) => String(p.detail.key))).toEqual([expect.stringMatching(/^shop\/\d+\/[0-9a-f]{32}\.png$/)]);
+  expect(puts.map((p) => String(p.detail.key))).toEqual([expect.stringMatching(/^shop\/\d+\/[0-9a-f]{32}\.jpg$/)]);
   await toastGone(page);
 
   await page.getByRole('button', { name: '申请记录' }).tap();

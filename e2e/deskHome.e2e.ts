@@ -206,7 +206,7 @@ test('the avatar opens the profile editor: a blank name is refused, a new name a
   const [save] = (await e.requests()).filter((r) => r.path === PROFILE);
   const body = save.body as { shopName: string; shopIcon: string };
   expect(body.shopName).toBe('星河交易台');
-  expect(body.shopIcon).toMatch(/\/shop\/10002\/[0-9a-f]{32}\.png$/);
+  expect(body.shopIcon).toMatch(/\/shop\/10002\/[0-9a-f]{32}\.jpg$/);
   // The reload after the save brings the saved icon back from the desk.
   await expect
     .poll(() => page.locator('[data-testid="desk-home"] img').first().getAttribute('src'))

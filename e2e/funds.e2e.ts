@@ -287,23 +287,15 @@ test('a deposit with two vouchers passes the trade password, shows under review 
   const urls = body.billUrl as string[];
   expect(urls).toHaveLength(2);
   // The vouchers are the user's own: stored under the user, named by their content, never by the picked file.
-  for (const u of urls) expect(u).toMatch(/\/deposit\/images\/10001\/[0-9a-f]{32}\.png$/);
-  // The record's vouchers are refused to a bare read and shown to the back office, byte for byte.
-  for (const [i, u] of urls.entries()) {
+  for (const u of urls) expect(u).toMatch(/\/deposit\/images\/10001\/[0-9a-f]{32}\.jpg$/);
+  // The record's vouchers are refused to a bare read and shown to the back office.
+  for (const u of urls) {
     expect((await fetch(u)).status).toBe(403);
     const key = u.slice(u.indexOf('/deposit/images/') + 1);
     const shown = await fetch(backOfficeAddress(e.base, key));
-    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(
-      Buffer.from(await shown.arrayBuffer()).equals(
-        png([
-          ...[
-            [200, 20, 20],
-            [20, 200, 20],
-          ][i],
-        ]),
-      ),
-    ).toBe(true);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    // Re-encoded as JPEG at the voucher's quality: the bytes open as a JPEG picture.
+    expect([...new Uint8Array(await shown.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   }
   const puts = (await e.events()).filter((x) => x.kind === 'cos.put').map((x) => String(x.detail.key));
   expect(puts).toHaveLength(2);

@@ -89,6 +89,29 @@ test('the storefront shows the balance, pages through the goods and refreshes th
   expect(after.map((r) => (r.body as { catCode: string }).catCode)).toEqual(['CAT_SERVICE_HEALTH']);
 });
 
+test('a swipe across the storefront changes its tab, a vertical drag does not', async () => {
+  const { page } = e;
+  await openMall(page);
+  const selected = () =>
+    page
+      .getByRole('tab', { selected: true })
+      .filter({ hasText: /^(商品类|服务类)$/ })
+      .textContent();
+  expect(await selected()).toBe('商品类');
+  const body = (await page.getByTestId('mall-tab-body').boundingBox())!;
+  const y = Math.min(body.y + 120, 640);
+  await swipe(page, { x: 300, y }, { x: 60, y: y + 10 });
+  await expect.poll(selected).toBe('服务类');
+  await page.getByTestId('mall-service-list').waitFor();
+  await swipe(page, { x: 300, y }, { x: 60, y: y + 10 });
+  expect(await selected()).toBe('服务类');
+  await swipe(page, { x: 180, y: y + 60 }, { x: 200, y: y - 100 });
+  expect(await selected()).toBe('服务类');
+  await swipe(page, { x: 60, y }, { x: 300, y });
+  await expect.poll(selected).toBe('商品类');
+  await page.getByTestId('mall-goods-list').waitFor();
+});
+
 test('the rules sheet explains the beans', async () => {
   const { page } = e;
   await openMall(page);
@@ -113,6 +136,14 @@ test('the goods details show the carousel, the information, the evaluations and 
   const names = await page.getByTestId('mall-evaluation-row').locator('span').first().allTextContents();
   expect(names[0]).toMatch(/^用户\*\*\*.{0,2}$/);
   expect(await page.getByText('用户***78').count()).toBeGreaterThan(0);
+  // Good evaluations read green and bad ones red, as the write sheet draws them.
+  const colourOf = (text: string) =>
+    page
+      .getByTestId('mall-evaluation-row')
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  expect([await colourOf('好评'), await colourOf('差评')]).toEqual(['rgb(27, 181, 45)', 'rgb(224, 81, 45)']);
 
   await page.getByRole('tab', { name: '详情' }).tap();
   await page

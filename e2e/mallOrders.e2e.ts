@@ -1,6 +1,6 @@
 // Journeys through the mall's orders on the built app: the status tabs, an unpaid order's count-down, cancel,
 // continued payment, the courier trace, receipt with an evaluation, and deleting a closed order.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
@@ -151,6 +151,14 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   const done = card(page, 'tab3', 8004);
   await done.getByRole('button', { name: '评价', exact: true }).tap();
   const sheet = page.getByRole('dialog').filter({ has: page.getByText('写评价') });
+  // "好评" reads green and "差评" red on the write sheet, on "我的评价" and on the goods' evaluations alike.
+  const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+  const GREEN = 'rgb(27, 181, 45)';
+  const RED = 'rgb(224, 81, 45)';
+  await sheet.getByRole('button', { name: '差评' }).tap();
+  expect(await colour(sheet.getByRole('button', { name: '差评' }))).toBe(RED);
+  await sheet.getByRole('button', { name: '好评' }).tap();
+  expect(await colour(sheet.getByRole('button', { name: '好评' }))).toBe(GREEN);
   await sheet.getByRole('button', { name: '发布' }).tap();
   await expectToast(page, '请输入评价内容');
   await sheet.getByLabel('评价内容').fill('包装精美，送货很快');
@@ -158,6 +166,8 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   await sheet.waitFor({ state: 'detached' });
   await done.getByRole('button', { name: '查看评价' }).tap();
   await page.getByTestId('mall-my-evaluation').getByText('包装精美，送货很快').waitFor();
+  const mySheet = page.getByRole('dialog').filter({ has: page.getByTestId('mall-my-evaluation') });
+  expect(await colour(mySheet.getByText('好评', { exact: true }))).toBe(GREEN);
   await page.getByTestId('mall-sheet-barrier').tap({ position: { x: 20, y: 20 } });
   await page.getByTestId('mall-my-evaluation').waitFor({ state: 'detached' });
 
@@ -167,6 +177,8 @@ test('receipt moves an order to 已完成; the evaluation is published once and 
   await waitForRoute(page, '/mall_goods_details');
   await page.getByRole('tab', { name: '评价' }).tap();
   await page.getByText('包装精美，送货很快').waitFor();
+  const mine = page.getByTestId('mall-evaluation-row').filter({ hasText: '包装精美，送货很快' });
+  expect(await colour(mine.getByText('好评', { exact: true }))).toBe(GREEN);
 });
 
 test('deleting a closed order from its details goes back to the list without it', async () => {

@@ -108,8 +108,8 @@ test('a new user opens an application from the registration page, uploads the ca
   await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
   const keys = (await storageKeys()).filter((k) => k.startsWith('apply/id_cards/'));
   expect(keys).toEqual([
-    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/),
-    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/),
+    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.jpg$/),
+    expect.stringMatching(/^apply\/id_cards\/\d+\/[0-9a-f]{32}\.jpg$/),
   ]);
   // The uploaded photos show again through signed addresses of the user's own; a bare address reads nothing.
   const front = w.getByRole('button', { name: '点击拍摄正面' }).locator('img');
@@ -193,7 +193,7 @@ test('a new user opens an application from the registration page, uploads the ca
     applyUsrPhone: mobile,
     userAccountApplyHisAddrList: [],
   });
-  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d+\/[0-9a-f]{32}\.png$/);
+  expect(String(body.applyUsrIdcardUrl)).toMatch(/\/apply\/id_cards\/\d+\/[0-9a-f]{32}\.jpg$/);
   await page.context().close();
 });
 

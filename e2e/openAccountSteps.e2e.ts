@@ -151,8 +151,8 @@ test('a draft on the personal data walks through the consents and the online che
   await expect
     .poll(async () => (await storageKeys()).filter((k) => k.startsWith('apply/address_proofs/')).sort())
     .toEqual([
-      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.png$/),
-      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.jpg$/),
+      expect.stringMatching(/^apply\/address_proofs\/\d+\/[0-9a-f]{32}\.jpg$/),
     ]);
   await expect.poll(() => dimmed(page)).toBe(true);
   await w.getByRole('button', { name: '教育程度' }).click();
@@ -321,7 +321,7 @@ test('a draft on the personal data walks through the consents and the online che
     isProfessionalInvestor: 0,
     checkIdentityType: 1,
   });
-  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d+\/[0-9a-f]{32}\.png$/);
+  expect(String(body.remittanceProofUrl)).toMatch(/\/apply\/remit_proofs\/\d+\/[0-9a-f]{32}\.jpg$/);
   expect((body.userAccountApplyHisAddrList as unknown[]).length).toBe(2);
   await page.context().close();
 });
@@ -360,7 +360,12 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
     /^apply\/ca_certs\/\d+\/[0-9a-f]{32}\.webm$/,
   );
   await w.getByRole('button', { name: '播放视频' }).click();
-  await page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player').waitFor();
+  const player = page.getByRole('dialog', { name: '视频预览' }).getByTestId('video-player');
+  await player.waitFor();
+  // The recording carries its length (about the 1.2 seconds recorded), so the player shows it.
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => (Number.isFinite(v.duration) ? v.duration : -1)))
+    .toBeGreaterThan(0.8);
   await page.getByRole('dialog', { name: '视频预览' }).getByRole('button', { name: '返回' }).click();
   await next(page).click();
   await answerTest(page);

@@ -101,6 +101,20 @@ test('the tab shows the client; account security shows, masks and copies the reg
   await page.close();
 });
 
+test('"在线客服" on the tab opens the identity-video page; back returns to the tab', async () => {
+  const page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+  await openMyTab(page);
+  await page.getByRole('button', { name: '在线客服' }).tap();
+  await waitForRoute(page, '/ca_video_verify');
+  const v = page.locator('[data-route="/ca_video_verify"]');
+  await v.getByText('视频身份验证', { exact: true }).waitFor();
+  await v.getByRole('button', { name: '返回' }).first().tap();
+  await waitForRoute(page, '/main');
+  await page.getByText('ID: 10001').waitFor();
+  await page.close();
+});
+
 test('a new e-mail address is bound with the mailed code and shown on return', async () => {
   const page = await newPhonePage(e);
   await signInAsDemo(page, e.base);

@@ -64,7 +64,7 @@ test('feedback with two screenshots is filed with their stored addresses; a four
   expect(filed[0]).toMatchObject({ feedbackType: 3, description: '行情页面偶尔卡顿' });
   const keys = filed[0].imageKeys as string[];
   expect(keys).toHaveLength(2);
-  for (const k of keys) expect(k).toMatch(/^feedback\/images\/10001\/[0-9a-f]{32}\.png$/);
+  for (const k of keys) expect(k).toMatch(/^feedback\/images\/10001\/[0-9a-f]{32}\.jpg$/);
 });
 
 test('the help centre finds questions by title or answer, as text, and keeps an open card open', async () => {
@@ -109,16 +109,43 @@ test('a new nickname and a picked avatar are saved, stored and shown on the acco
   await page.getByRole('button', { name: '更换头像' }).tap();
   await page.getByText('从相册选择').tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png([200, 30, 30]) });
-  await page.getByTestId('edit-avatar').locator('img').waitFor();
+  // The picked picture (checked and scaled first) shows from the phone's own files.
+  await page.getByTestId('edit-avatar').locator('img[src^="blob:"]').waitFor();
   await page.getByRole('button', { name: '保 存' }).tap();
   expect(await toastText(page)).toBe('保存成功');
   await waitForRoute(page, '/account_security');
   await page.getByText('量化小陈').first().waitFor();
   const update = (await e.events()).filter((x) => x.kind === 'profile.update').at(-1)?.detail;
   expect(update?.nickName).toBe('量化小陈');
-  expect(String(update?.userIcon)).toMatch(/\/avatar\/10001\/[0-9a-f]{32}\.png$/);
+  // The picked picture went up scaled and re-encoded as JPEG, under the user, named by a random part.
+  expect(String(update?.userIcon)).toMatch(/\/avatar\/10001\/[0-9a-f]{32}\.jpg$/);
   const shown = page.locator('button', { hasText: '量化小陈' }).first().locator('img');
   await expect.poll(() => shown.getAttribute('src')).toBe(update?.userIcon);
+});
+
+test("a PDF picked as the avatar is refused with the page's text and nothing is uploaded or saved", async () => {
+  const page = await newPhonePage(e);
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '账户安全' }).tap();
+  await waitForRoute(page, '/account_security');
+  await page.locator('button', { hasText: '陈演示' }).first().tap();
+  await waitForRoute(page, '/edit_profile');
+  await page.getByText('编辑个人资料').waitFor();
+  const before = (await e.requests()).length;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像' }).tap();
+  await page.getByText('从相册选择').tap();
+  const pdf = Buffer.from('%PDF-1.7\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pdf });
+  expect(await toastText(page)).toBe('选择图片失败，请重试');
+  await toastGone(page);
+  await page.getByRole('button', { name: '保 存' }).tap();
+  expect(await toastText(page)).toBe('保存成功');
+  const after = (await e.requests()).slice(before);
+  expect(after.filter((r) => r.path.startsWith('/cos/'))).toEqual([]);
+  const update = after.find((r) => r.path === '/appweb/api/qzUser/updateUserIcon')?.body as Record<string, unknown>;
+  expect(String(update?.userIcon)).not.toMatch(/^local:|me\.png$|\.jpg$/);
 });
 
 test('the friend invitation shows the code and a QR code of the link, copies, saves a 1080 × 1830 poster', async () => {

@@ -148,13 +148,13 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   await into.getByText('转入追加保证金').waitFor();
   await into.getByText('人民币资金账户').waitFor();
   await into.getByText('80001.CNY').waitFor();
-  await expect.poll(() => into.getByTestId('transfer-limit').textContent()).toBe('128,650.50');
+  await expect.poll(() => into.getByTestId('transfer-limit').textContent()).toBe('120,000.50');
   await expect.poll(() => into.getByTestId('transfer-margin-ratio').textContent()).toMatch(/^\d+(\.\d+)?%$/);
   const amount = into.getByLabel('转入金额');
   await amount.pressSequentially('12.345');
   expect(await amount.inputValue()).toBe('12.34');
   await into.getByRole('button', { name: '全部转入' }).tap();
-  expect(await amount.inputValue()).toBe('128650.50');
+  expect(await amount.inputValue()).toBe('120000.50');
   await amount.fill('1000');
   await into.getByRole('button', { name: '确认' }).tap();
   await waitForRoute(page, '/main');
@@ -170,7 +170,7 @@ test('margin in: the CNY balance, the amount rules, a send without trsNo, and a 
   await waitForRoute(page, '/trs_funds_transfer_into');
   await expect
     .poll(() => top(page, '/trs_funds_transfer_into').getByTestId('transfer-limit').textContent())
-    .toBe('127,650.50');
+    .toBe('119,000.50');
   await top(page, '/trs_funds_transfer_into').getByLabel('转入金额').fill('500');
   await top(page, '/trs_funds_transfer_into').getByRole('button', { name: '确认' }).tap();
   await typePassword(page, '246810');

@@ -205,7 +205,9 @@ test('selling a holding at market sends no price and the holding id; a stock not
   await host.getByRole('tab', { name: '卖出' }).tap();
   await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('0 股');
 
-  // The sold-out stock: a typed quantity clears at once.
+  // The sold-out stock: a typed quantity clears at once (the sale's success toast has gone first: it stays on
+  // screen through a quick next tap).
+  await toastGone(page);
   await qty.fill('300');
   await expect.poll(() => qty.inputValue()).toBe('');
   await sell.getByRole('button', { name: '我要卖出' }).tap();
@@ -314,6 +316,8 @@ test('the sell form switched to another held stock while the first one’s detai
   await sell.getByRole('button', { name: '我要卖出' }).tap();
   expect(await toastText(page)).toBe('卖出数量');
   expect(await sent(api('/sellOrder'))).toEqual([]);
+  // The refusal's toast goes before the sale's own is read.
+  await toastGone(page);
 
   // The next visit of the tab asks again: 五粮液's own holding, and the order carries its id.
   await host.getByRole('tab', { name: '买入' }).tap();

@@ -32,17 +32,12 @@ afterAll(async () => {
   await server?.close();
 });
 
-test('every component file of the app comes through the development server transform', async () => {
-  const failed: string[] = [];
-  for (const file of sources(join(root, 'src'))) {
-    const url = `/${relative(root, file)}`;
-    try {
-      const out = await server.transformRequest(url);
-      if (!out) failed.push(`${url}: no output`);
-      else if (/@observable\s+accessor|^\s*@\w+/m.test(out.code)) failed.push(`${url}: decorators left in the output`);
-    } catch (err) {
-      failed.push(`${url}: ${(err as Error).message.split('\n')[0]}`);
-    }
-  }
-  expect(failed).toEqual([]);
-}, 120_000);
+// One case a file: each gets its own time, so a busy machine slows the sweep down without failing it.
+test.each(sources(join(root, 'src')).map((file) => `/${relative(root, file)}`))(
+  '%s comes through the development server transform',
+  async (url) => {
+    const out = await server.transformRequest(url);
+    expect(out, 'no output').toBeTruthy();
+    expect(out?.code ?? '', 'decorators left in the output').not.toMatch(/@observable\s+accessor|^\s*@\w+/m);
+  },
+);

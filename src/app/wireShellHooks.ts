@@ -15,6 +15,7 @@ import { setImBusinessListener } from './im/ImMessageListener';
 import { addChatHooksInstaller } from './im/chatHooksInstaller';
 import { httpClient } from './request_network/httpClient';
 import { deskAuditSeams } from './services/deskAuditSeams';
+import { setChatSessionEnd } from './services/chatSessionGuard';
 
 /**
  * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
@@ -68,6 +69,8 @@ export function wireShellHooks() {
       state,
     );
   };
+  // A kick-off or an expired chat signature ends the session with the login page's notice.
+  setChatSessionEnd(() => import('./services/performLogout').then((m) => m.performLogout({ isToast: true })));
   if (config.demo) scriptDemoChat();
   else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
     // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).

@@ -10,8 +10,12 @@ import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { setUserSigProvider } from '@/app/signature/UserSigProvider';
+import { setChatSessionEnd } from './chatSessionGuard';
 import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+
+const ended = { logout: vi.fn(async () => {}) };
+setChatSessionEnd(ended.logout);
 
 const SIG = 'eJyrVkrxUrJSMjIwNDfWSS-pyszKT04tTy0qyizRSU7MSS1KSVaqBQBDbQ__';
 let chat: MemoryChatService;
@@ -26,6 +30,7 @@ beforeEach(async () => {
   setUserSigProvider({ userSig: async () => SIG });
   setImBusinessListener({ onRecvNewMessage: () => {} });
   logHub.clear();
+  ended.logout.mockClear();
 });
 
 afterEach(() => {
@@ -129,5 +134,38 @@ describe('chat logout', () => {
     await new InitializationThirdPartyutils().logout();
     expect(chat.ops).toEqual(['loginStoreLogout', 'callKitLogout']);
     expect(kitLines()).toEqual(['TUIKit：IM退出失败 code=7, msg=not logged in']);
+  });
+});
+
+describe('the session watch on the chat service', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  test.each([
+    ['a kick-off', 'kicked'],
+    ['an expired signature', 'sigExpired'],
+  ] as const)('%s right after login, before any chat screen exists, ends the session once', async (_n, event) => {
+    expect(await login('im_1')).toBe(true);
+    chat.emitConnection(event);
+    chat.emitConnection(event);
+    await settle();
+    expect(ended.logout).toHaveBeenCalledOnce();
+  });
+
+  test('a kick-off while the login still runs ends the session too', async () => {
+    chat.script('loginStoreLogin', { delayMs: 5 });
+    const pending = login('im_1');
+    await settle();
+    chat.emitConnection('kicked');
+    await pending;
+    await settle();
+    expect(ended.logout).toHaveBeenCalledOnce();
+  });
+
+  test("the app's own logout is no kick-off, and nothing is watched after it", async () => {
+    await login('im_1');
+    await new InitializationThirdPartyutils().logout();
+    chat.emitConnection('kicked');
+    await settle();
+    expect(ended.logout).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { chatService, ensureChatService } from '@/app/platform/chat/chatService'
 import { CHAT_KIT_TAG, type ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { userSigProvider } from '@/app/signature/UserSigProvider';
 import { isBlank } from '@/app/utils/isBlank';
+import { guardChatSession, unguardChatSession } from './chatSessionGuard';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 function kitLog(text: string) {
@@ -37,6 +38,8 @@ export class InitializationThirdPartyutils {
       kitLog(`聊天服务加载失败 ${String(e)}`);
       return false;
     }
+    // From here on a kick-off or an expired signature ends the session, whatever tab is open.
+    guardChatSession(chat);
     const userSig = await signing;
 
     const call = await chat.callKitLogin(sdkAppId, id, userSig);
@@ -65,6 +68,7 @@ export class InitializationThirdPartyutils {
 
   /** Ends the chat and call sessions; a refused logout is only logged. */
   async logout(): Promise<void> {
+    unguardChatSession();
     await unregisterImMessageListener();
     const chat = chatService();
     if (chat.callSelfStatus() === 'accept') await chat.hangup();

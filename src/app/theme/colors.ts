@@ -276,4 +276,6 @@ export const white = '#FFFFFF';
 export const whiteA18 = 'rgba(255, 255, 255, 0.18)';
 export const whiteA72 = 'rgba(255, 255, 255, 0.72)';
 export const whiteA90 = 'rgba(255, 255, 255, 0.9)';
+export const toneAmber83 = '#FFE7A8';
+export const toneOrange43 = '#D98A00';
 // end of colours

@@ -5,6 +5,7 @@ const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_cny: [themeColor.toneOrange94_2, themeColor.rise, '¥'],
   icon_hkd: [themeColor.toneBlue95_7, themeColor.brand, '$'],
   icon_coin: [themeColor.toneAmber92, themeColor.toneOrange47, '金'],
+  icon_vanilla_coin: [themeColor.toneAmber83, themeColor.toneOrange43, '金'],
   icon_copper_coin: [themeColor.toneOrange86_2, themeColor.toneOrange39, '¥'],
   icon_virtual: [themeColor.toneGreen94_6, themeColor.fall, '₮'],
   icon_czsq: [themeColor.toneOrange95_6, themeColor.rise, '入'],

@@ -197,8 +197,24 @@ const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageContr
       {config.showAvatar ? <Avatar m={m} onLong={() => ctl.insertMention(m.sender, senderName(m))} /> : null}
       <div className={s.column}>
         {config.showNickname && ctl.isGroup && !self ? <div className={s.nick}>{senderName(m)}</div> : null}
-        <Bubble ctl={ctl} m={m} maxWidth={maxWidth} />
-        {config.showReadReceipt && self && !ctl.isGroup ? (
+        <div className={s.bubbleLine}>
+          {self && m.sendFailed ? (
+            <button
+              type="button"
+              className={s.failed}
+              aria-label="重新发送"
+              data-testid="message-failed"
+              onClick={(e) => {
+                e.stopPropagation();
+                void ctl.resend(m.msgId);
+              }}
+            >
+              !
+            </button>
+          ) : null}
+          <Bubble ctl={ctl} m={m} maxWidth={maxWidth} />
+        </div>
+        {config.showReadReceipt && self && !ctl.isGroup && !m.sendFailed ? (
           <div
             className={s.receipt}
             style={chatHooks.readReceiptTextStyle?.(m.isPeerRead === true)}
@@ -331,6 +347,9 @@ const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPage
   );
 });
 
+/** The list's first index before any older page is in (room for as many rows as a chat can hold). */
+const FIRST_INDEX = 1_000_000;
+
 /** The app's colours of the chat screens as the page's CSS variables. */
 function kitColors(): CSSProperties {
   const c = chatHooks.colors ?? {};
@@ -348,6 +367,12 @@ export const ChatPage = observer(function ChatPage() {
   // Silent notices draw nothing at all, not even their time.
   const list = ctl.messages.filter((m) => !(m.elemType === 'custom' && ImCloudCustomDataHandler.isSilentNotice(m)));
   const action = chatHooks.buildChatQuickActionButton?.(ctl.isGroup, ctl.conversation);
+  // Older pages go in before the first row: the list's first index moves back by as many rows, so what is on
+  // screen stays where it is.
+  const top = useRef({ id: '', index: FIRST_INDEX });
+  const was = list.findIndex((m) => m.msgId === top.current.id);
+  const firstItemIndex = was > 0 ? top.current.index - was : top.current.index;
+  top.current = { id: list[0]?.msgId ?? '', index: firstItemIndex };
   return (
     <div
       className={s.page}
@@ -362,11 +387,13 @@ export const ChatPage = observer(function ChatPage() {
           key={list.length === 0 ? 'empty' : 'loaded'}
           className={s.list}
           data={list as ChatMessage[]}
+          firstItemIndex={firstItemIndex}
           initialTopMostItemIndex={Math.max(0, list.length - 1)}
           followOutput="auto"
+          startReached={() => void ctl.loadOlder()}
           computeItemKey={(_i, m) => m.msgId}
           itemContent={(i, m) => {
-            const line = timeLine(list[i - 1], m);
+            const line = timeLine(list[i - firstItemIndex - 1], m);
             return (
               <div className={s.item}>
                 {line ? <div className={s.time}>{line}</div> : null}

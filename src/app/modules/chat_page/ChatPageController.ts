@@ -4,6 +4,7 @@ import { chatHooks } from '@/app/im/chatHooks';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import { chatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation, ChatMessage, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
+import { checkPicture } from '@/app/platform/image_picker/pictureCheck';
 import { showToast } from '@/app/utils/showToast';
 
 /** A mention typed into the input: whom, and where its text starts. */
@@ -118,6 +119,21 @@ export class ChatPageController extends Controller {
     if (!c || c.unreadCount > 0 || c.markList.length > 0) void this.chat.clearUnread(id);
   }
 
+  private loadingOlder = false;
+
+  /** The list reached its top: the page of messages before the oldest one shown, when the service has one. */
+  async loadOlder() {
+    const id = this.conversation.conversationId;
+    if (id === '' || this.loadingOlder || !this.chat.hasOlderMessages(id)) return;
+    this.loadingOlder = true;
+    try {
+      // The history's listener reloads the list when the page is in.
+      await this.chat.loadOlderMessages(id);
+    } finally {
+      this.loadingOlder = false;
+    }
+  }
+
   @action private setMessages(list: readonly ChatMessage[]) {
     this.messages = list;
   }
@@ -200,16 +216,38 @@ export class ChatPageController extends Controller {
     this.clearInput();
     const r = await this.chat.sendText(this.conversation.conversationId, text, at.length > 0 ? at : undefined);
     if (r.code !== 0) {
-      showToast(r.msg || '发送失败');
-      this.setText(text, null);
+      // The message stays in the list as failed; what was typed comes back, unless the user typed on meanwhile.
+      showToast('发送失败');
+      if (this.text === '') this.setText(text, null);
     }
   }
 
   async sendImage(file: File) {
     this.closePanels();
-    const r = await this.chat.sendImage(this.conversation.conversationId, file);
-    if (r.code !== 0) showToast(r.msg || '发送失败');
+    let picture: File;
+    try {
+      picture = await checkPicture(file);
+    } catch {
+      showToast('选择图片失败，请重试');
+      return;
+    }
+    const r = await this.chat.sendImage(this.conversation.conversationId, picture);
+    if (r.code !== 0) showToast('发送失败');
   }
+
+  /** A tap on a failed message's mark: the same message goes out once more. */
+  async resend(msgId: string) {
+    if (this.resending.has(msgId)) return;
+    this.resending.add(msgId);
+    try {
+      const r = await this.chat.resendMessage(msgId);
+      if (r.code !== 0) showToast('发送失败');
+    } finally {
+      this.resending.delete(msgId);
+    }
+  }
+
+  private readonly resending = new Set<string>();
 
   @action closePanels() {
     this.panel = 'none';

@@ -37,7 +37,9 @@ describe('the controller', () => {
       [line('USD', 50), line('CNY', 100)],
     ];
     const flowReplies: Array<(v: unknown) => void> = [];
-    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation((async () => [lists.shift(), null]) as never);
+    const lines = vi
+      .spyOn(Net.instance, 'requestListTuple')
+      .mockImplementation((async () => [lists.shift(), null]) as never);
     vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
       (() => new Promise((r) => flowReplies.push(r as never))) as never,
     );
@@ -45,6 +47,12 @@ describe('the controller', () => {
     const first = c.getCreditAmount(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(c.creditList.map((l) => l.currency)).toEqual(['CNY', 'usd']);
+    // The lines are asked for with an empty object as the body.
+    expect(lines.mock.calls[0].slice(0, 3)).toEqual([
+      '/api/billingUserCredit/getCreditAmount',
+      UserCreditAmountModel,
+      {},
+    ]);
     const switched = c.onCreditCurrencyChanged('USD');
     flowReplies[0]([
       UserCreditFlowListVO.fromJson({ records: [{ bizType: 'CREDIT', amount: 1, currency: 'CNY' }] }),

@@ -112,7 +112,7 @@ export class CreditLimitController extends Controller {
       const [list, error] = await Net.instance.requestListTuple(
         '/api/billingUserCredit/getCreditAmount',
         UserCreditAmountModel,
-        { params: {} },
+        {},
       );
       if (this.closed) return;
       runInAction(() => {

@@ -8,6 +8,7 @@ import { formatMallBeanBalance } from './mallFormat';
 import s from './Mall.module.css';
 import { showDouRulesSheet } from './widgets/MallDouRulesDescriptionPage';
 import { BeanIcon, ForwardArrow } from './widgets/MallIcons';
+import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 
 const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) {
   return (
@@ -37,8 +38,9 @@ const TabBar = observer(function TabBar({ ctl }: { ctl: MallMainController }) {
 });
 
 const Tabs = observer(function Tabs({ ctl }: { ctl: MallMainController }) {
+  const swipe = useTabSwipe(ctl.currentTab, 2, (i) => ctl.onSelectTab(i));
   return (
-    <div className={s.tabBody}>
+    <div className={s.tabBody} {...swipe} data-testid="mall-tab-body">
       <KeepAliveWrapper active={ctl.currentTab === 0}>
         <ProductCategoryPage />
       </KeepAliveWrapper>
@@ -77,11 +79,9 @@ export const MallMainPage = observer(function MallMainPage() {
             <div className={s.promos}>
               <button type="button" className={`${s.promo} ${s.promoLux}`} aria-label="高净值臻品">
                 <span className={s.promoTitle}>高净值臻品</span>
-                <span className={s.promoSub}>金豆 + 现金 兑好礼</span>
               </button>
               <button type="button" className={`${s.promo} ${s.promoHealth}`} aria-label="综合健康诊断">
                 <span className={s.promoTitle}>综合健康诊断</span>
-                <span className={s.promoSub}>专属健康服务</span>
               </button>
             </div>
             <div className={s.tabHeader}>

@@ -5,8 +5,8 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { messageSummaryText } from '@/app/im/custom_message_data_normalize';
-import { chatService } from '@/app/platform/chat/chatService';
-import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { chatService, followChatService } from '@/app/platform/chat/chatService';
+import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
@@ -102,6 +102,20 @@ function SkeletonRows() {
   );
 }
 
+/** The chat service that is current now, and again whenever start-up installs another (the cloud adapter). */
+function useCurrentChatService(): ChatServicePort {
+  const [chat, setChat] = useState(chatService);
+  useEffect(
+    () =>
+      followChatService((current) => {
+        setChat(() => current);
+        return () => {};
+      }),
+    [],
+  );
+  return chat;
+}
+
 export interface ConversationListProps {
   onTapConversation: (c: ChatConversation) => void;
   filter: (c: ChatConversation) => boolean;
@@ -115,7 +129,7 @@ export const ConversationList = observer(function ConversationList({
   filter,
   tag,
 }: ConversationListProps) {
-  const chat = chatService();
+  const chat = useCurrentChatService();
   const model = useMemo(() => new ConversationListModel(chat, tag, filter), [chat, tag, filter]);
   const refresh = useMemo(() => new RefreshEasyController(), []);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatShopUtil } from '@/app/im/ImGroupChatShopUtil';
 import type { ChatConversation, ChatMessage } from '@/app/platform/chat/ChatServicePort';
+import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { ConversationListModel, conversationStatusTag, mentionPrefix, showsMutedDot } from './ConversationListModel';
 import { instantRule } from './conversationFilters';
@@ -24,10 +25,8 @@ const text = (id: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
 });
 
 let chat: MemoryChatService;
-let logout: ReturnType<typeof vi.fn<(args: unknown) => Promise<void>>>;
-
 function make(): MessageMainController {
-  const c = new MessageMainController({ chat: () => chat, logout });
+  const c = new MessageMainController({ chat: () => chat });
   c.onInit();
   return c;
 }
@@ -49,7 +48,6 @@ beforeEach(async () => {
   sync.fn.mockImplementation(async () => false);
   chat = new MemoryChatService();
   chat.loginUserId = 'im_10001';
-  logout = vi.fn(async () => {});
 });
 
 describe('badge counts', () => {
@@ -139,21 +137,20 @@ describe('connection state', () => {
   test.each([
     ['kicked', 'onKickedOffline'],
     ['sigExpired', 'onUserSigExpired'],
-  ] as const)('%s: "连接中", then the logout with {isToast: true}', async (event, name) => {
+  ] as const)('%s: "连接中" (the session itself logs out)', async (event, name) => {
     const c = make();
     chat.emitConnection(event);
     expect(c.title).toBe('连接中');
     expect(logHub.recent).toContain(`MessageMainController: IM回调 ${name} -> 切换标题为[连接中]`);
-    await settle();
-    expect(logout).toHaveBeenCalledExactlyOnceWith({ isToast: true });
   });
 
   test('a closed controller hears nothing more', async () => {
     const c = make();
     c.close();
+    chat.emitConnection('connected');
     chat.emitConnection('kicked');
     await settle();
-    expect(logout).not.toHaveBeenCalled();
+    expect(logHub.recent.filter((l) => l.includes('IM回调'))).toEqual([]);
   });
 
   test('fetching pages until the store has no more, at most 20 more pages, and not twice at once', async () => {
@@ -163,6 +160,35 @@ describe('connection state', () => {
     expect(chat.ops.filter((o) => o === 'fetchConversations')).toHaveLength(1);
     expect(chat.ops.filter((o) => o === 'fetchMoreConversations')).toHaveLength(2);
     expect(chat.conversations).toHaveLength(250);
+  });
+});
+
+describe('a chat service installed after the tab opened', () => {
+  test('the open message centre follows it: title, badges, and nothing from the placeholder any more', async () => {
+    const placeholder = new MemoryChatService();
+    setChatService(placeholder);
+    const c = new MessageMainController();
+    c.onInit();
+    await settle();
+    expect(c.title).toBe('连接中');
+
+    const cloud = new MemoryChatService();
+    cloud.loginUserId = 'im_10001';
+    setChatService(cloud);
+    await settle();
+    expect(c.title).toBe('消息');
+    cloud.putConversation('c2c_a', { lastMessage: text('c2c_a'), unreadCount: 3 });
+    await settle();
+    expect(c.instantUnreadCount).toBe(3);
+    cloud.emitConnection('connecting');
+    expect(c.title).toBe('连接中');
+    cloud.emitConnection('connected');
+    placeholder.emitConnection('failed', -1, 'old');
+    expect(c.title).toBe('消息');
+
+    c.close();
+    cloud.emitConnection('connecting');
+    expect(c.title).toBe('消息');
   });
 });
 

@@ -4,9 +4,8 @@ import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
 import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
-import { chatService } from '@/app/platform/chat/chatService';
+import { chatService, followChatService } from '@/app/platform/chat/chatService';
 import { type ChatConversation, type ChatServicePort, MARK_UNREAD } from '@/app/platform/chat/ChatServicePort';
-import { performLogout } from '@/app/services/performLogout';
 import { instantRule, tradingDeskRule } from './conversationFilters';
 import { MessageInstantController } from './MessageInstantController';
 import { MessageTradingDeskController } from './MessageTradingDeskController';
@@ -44,14 +43,15 @@ export function badgeText(count: number): string {
 
 export interface MessageMainDeps {
   chat: () => ChatServicePort;
-  /** The session's logout sequence, ending on "/login" with the given arguments. */
-  logout: (loginArgs: unknown) => Promise<void>;
+  /** Binds to the current chat service and to every one installed later; gives the unbind. */
+  follow?: (bind: (chat: ChatServicePort) => () => void) => () => void;
 }
 
 /**
- * The message centre: watches the chat connection, keeps the conversations fetched, recounts the two tabs' badges on
- * every change of the conversation list, and ends the session when the chat service reports a login elsewhere or an
- * expired signature.
+ * The message centre: watches the chat connection of the current chat service (and of the one installed after it,
+ * when the cloud adapter arrives while the tab is open), keeps the conversations fetched and recounts the two tabs'
+ * badges on every change of the conversation list. A login elsewhere or an expired signature only changes the title
+ * here: the session's own watch logs out.
  */
 export class MessageMainController extends Controller {
   @observable accessor title = TITLE_CONNECTED;
@@ -68,7 +68,7 @@ export class MessageMainController extends Controller {
   constructor(
     private readonly deps: MessageMainDeps = {
       chat: chatService,
-      logout: (args) => performLogout(args),
+      follow: followChatService,
     },
   ) {
     super();
@@ -79,10 +79,25 @@ export class MessageMainController extends Controller {
   }
 
   override onInit() {
-    const chat = this.chat;
-    this.listeners.push(chat.onConversationsChanged(() => void this._onConversationListChanged()));
-    void this._checkAndUpdateImStatus();
+    const follow = this.deps.follow ?? ((bind) => bind(this.deps.chat()));
+    let first = true;
     this.listeners.push(
+      follow((chat) => {
+        const offs = this.bind(chat);
+        // A service installed later starts over: its title, its conversations, its counts.
+        if (!first) void this._checkAndUpdateImStatus();
+        first = false;
+        return () => {
+          for (const off of offs) off();
+        };
+      }),
+    );
+    void this._checkAndUpdateImStatus();
+  }
+
+  private bind(chat: ChatServicePort): Array<() => void> {
+    return [
+      chat.onConversationsChanged(() => void this._onConversationListChanged()),
       chat.addConnectionListener({
         onConnecting: () => {
           logLine(`${LOG}IM回调 onConnecting -> 切换标题为[连接中]`);
@@ -100,21 +115,17 @@ export class MessageMainController extends Controller {
         onKickedOffline: () => {
           logLine(`${LOG}IM回调 onKickedOffline -> 切换标题为[连接中]`);
           this.setTitle(TITLE_CONNECTING);
-          void this.logoutAfterKickOff();
         },
         onUserSigExpired: () => {
           logLine(`${LOG}IM回调 onUserSigExpired -> 切换标题为[连接中]`);
           this.setTitle(TITLE_CONNECTING);
-          void this.logoutAfterKickOff();
         },
       }),
-    );
-    this.listeners.push(
       chat.onLoginStateChanged(() => {
         logLine(`${LOG}LoginStore 状态变更 -> 重新检测 IM 连接状态`);
         void this._checkAndUpdateImStatus();
       }),
-    );
+    ];
   }
 
   override onReady() {
@@ -203,10 +214,5 @@ export class MessageMainController extends Controller {
       else if (isInstantConversation(c)) instant += unread;
     }
     this.setCounts(instant, desk);
-  }
-
-  /** The session's logout after a login elsewhere or an expired signature, ending on "/login" with its toast. */
-  async logoutAfterKickOff(): Promise<void> {
-    await this.deps.logout({ isToast: true });
   }
 }

@@ -4,6 +4,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { badgeText, MessageMainController } from './MessageMainController';
 import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
+import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
 
 /** The selected tab's gradient curved underline. */
@@ -46,6 +47,7 @@ export function MessageSubTabLabel({ title, count }: { title: string; count: num
 export const MessageMainPage = observer(function MessageMainPage() {
   const ctl = useHostedController(MessageMainController, () => new MessageMainController());
   const counts = [ctl.instantUnreadCount, ctl.tradingDeskUnreadCount];
+  const swipe = useTabSwipe(ctl.currentIndex, 2, (i) => ctl.selectTab(i));
   return (
     <div className={s.page} data-testid="message-main" data-title={ctl.title}>
       <div className={s.header} role="tablist">
@@ -65,7 +67,7 @@ export const MessageMainPage = observer(function MessageMainPage() {
         ))}
       </div>
       <div className={s.band} />
-      <div className={s.pages}>
+      <div className={s.pages} {...swipe}>
         <KeepAliveWrapper active={ctl.currentIndex === 0} className={s.pageSlot}>
           <MessageInstantPage />
         </KeepAliveWrapper>

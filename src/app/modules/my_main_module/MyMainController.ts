@@ -11,6 +11,8 @@ type Status = 'loading' | 'success';
 
 /** The routes behind the personal tab's menu titles. */
 const MENU_ROUTES: Record<string, string> = {
+  // The identity-video page; its outcome is not used.
+  在线客服: AppRoutes.caVideoVerify,
   意见反馈: AppRoutes.feedback,
   帮助中心: AppRoutes.helpCenter,
   系统设置: AppRoutes.systemSettings,

@@ -6,6 +6,7 @@ import {
   QuestionCircleOutline,
   RightOutline,
   SetOutline,
+  UserContactOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { u } from '@/app/core/designFrame';
@@ -27,6 +28,7 @@ interface MenuRow {
 const CARDS: MenuRow[][] = [
   [{ label: '账户安全', action: '账号与安全', icon: CheckShieldOutline }],
   [
+    { label: '在线客服', action: '在线客服', icon: UserContactOutline },
     { label: '帮助中心', action: '帮助中心', icon: QuestionCircleOutline },
     { label: '意见反馈', action: '意见反馈', icon: MessageOutline },
     { label: '系统设置', action: '系统设置', icon: SetOutline },

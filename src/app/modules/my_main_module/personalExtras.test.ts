@@ -189,7 +189,11 @@ describe('the help filter', () => {
 });
 
 describe('profile editing', () => {
-  async function editor(store: Record<string, string>, chat: { hasLoggedInUser: () => boolean } | undefined) {
+  async function editor(
+    store: Record<string, string>,
+    chat: { hasLoggedInUser: () => boolean } | undefined,
+    fileExists: () => Promise<boolean> = async () => true,
+  ) {
     for (const [k, v] of Object.entries(store)) await KeyValueStore.save(k, v);
     const sent: unknown[] = [];
     fx.server.use(
@@ -212,7 +216,7 @@ describe('profile editing', () => {
         steps.push(`upload ${ref} into ${folder}`);
         return `https://cdn.example/${folder}/10001/a1.jpg`;
       },
-      fileExists: async () => true,
+      fileExists,
       chat: () => (chat ? { ...chat, setSelfInfo } : undefined),
       refreshUserInfo: async () => {
         steps.push('refresh');
@@ -258,6 +262,14 @@ describe('profile editing', () => {
     await c.onSave();
     expect(setSelfInfo).not.toHaveBeenCalled();
     expect(steps).toEqual(['refresh', 'back']);
+  });
+
+  test('a picked picture gone from the device by the save sends nothing and says the save failed', async () => {
+    const { c, steps, picker, sent } = await editor({ userId: '10001', userName: 'a' }, undefined, async () => false);
+    picker.picks = [{ ref: 'local://z/me.jpg', name: 'me.jpg' }];
+    await c.pickAvatar('gallery');
+    await c.onSave();
+    expect([steps, sent, toasts(), c.isSaving]).toEqual([[], [], ['保存失败，请重试'], false]);
   });
 
   test('a blank nickname sends nothing; a missing user id is sent as 0', async () => {

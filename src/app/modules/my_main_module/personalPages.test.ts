@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { verifyPasswordDigest } from '@fixture/accounts';
 import { credentials } from '@fixture/accounts';
@@ -6,6 +7,7 @@ import { appLifecycle } from '@/app/core/AppLifecycle';
 import { container } from '@/app/core/Container';
 import type { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
+import { config } from '@/app/config';
 import { AppInfoHolder, FakeAppInfo } from '@/app/platform/app_info/AppInfo';
 import { ClipboardHolder, FakeClipboard } from '@/app/platform/clipboard/Clipboard';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
@@ -274,6 +276,26 @@ describe('binding an e-mail address', () => {
     expect(await KeyValueStore.getUserEmail()).toBe('new@demo.quorvel.test');
     expect(toasts().at(-1)).toBe('绑定成功');
   });
+
+  test.each([
+    ['a plain false', { code: 0, msg: 'success', data: false }, ['验证码发送失败', '绑定失败']],
+    ['a refusal with its message', { code: 1, msg: '邮箱已被占用', data: null }, ['邮箱已被占用', '邮箱已被占用']],
+  ])(
+    '%s refusing the code request and the binding is said, with no count-down and nothing stored',
+    async (_n, reply, said) => {
+      for (const path of ['sendEmailVerifyCode', 'updateEmail'])
+        fx.server.use(http.post(`${config.appBase}/api/qzUser/${path}`, () => HttpResponse.json(reply)));
+      const { ctl } = open(() => new BindEmailController(), '/bind_email');
+      ctl.setEmail('a@b.co');
+      await ctl.sendVerifyCode();
+      expect(ctl.countdown).not.toBe(60);
+      ctl.setCode('123456');
+      await ctl.onSubmit();
+      expect(toasts()).toEqual(said);
+      expect(await KeyValueStore.getUserEmail()).not.toBe('a@b.co');
+      ctl.close();
+    },
+  );
 
   test('the count-down locks the code control for 60 seconds and stops when the page closes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

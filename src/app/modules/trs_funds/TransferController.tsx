@@ -90,6 +90,7 @@ export abstract class TransferController extends Controller {
 
   /** "全部转入" / "全部提取": the figure without its commas. */
   @action fillAll() {
+    if (!amountOf(this.limitText).gt(0)) return;
     this.amountInput = this.limitText.replace(/,/g, '');
   }
 

@@ -74,12 +74,33 @@ describe('amount field and labels', () => {
 });
 
 describe('margin in', () => {
-  test('labels and the CNY balance from the funds account; "全部转入" fills it', async () => {
+  test('labels and the usable balance from the funds account; "全部转入" fills it', async () => {
     const { c } = make(TrsFundsTransferIntoController, { trsAccountDetails: { trsNo: 'TRS0012', currency: 'HKD' } });
-    await vi.waitFor(() => expect(c.availableText).toBe('58,000.00'));
+    // The HKD account holds 58,000 of which 1,200 are frozen.
+    await vi.waitFor(() => expect(c.availableText).toBe('56,800.00'));
     expect([c.trsAccountLabel, c.fundAccountLabel]).toEqual(['TRS0012.HKD', '港币资金账户']);
     c.fillAll();
-    expect([c.amountInput, c.canConfirm]).toEqual(['58000.00', true]);
+    expect([c.amountInput, c.canConfirm]).toEqual(['56800.00', true]);
+  });
+
+  test.each([
+    [
+      'the usable amount, not the frozen part',
+      { amt: 58000, usableAmt: 50000.5, lckAmt: 7999.5 },
+      '50,000.50',
+      '50000.50',
+    ],
+    ['"--" when the server sends no usable amount, and "全部转入" fills nothing', { amt: 58000 }, '--', ''],
+  ])('"可转入金额" offers %s', async (_n, balance, shown, filled) => {
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUsrAmtInfo/getList`, () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: [{ currency: 'HKD', billNo: 'BN10001HKD', ...balance }] }),
+      ),
+    );
+    const { c } = make(TrsFundsTransferIntoController, { trsAccountDetails: { trsNo: 'TRS0012', currency: 'HKD' } });
+    await vi.waitFor(() => expect(c.availableText).toBe(shown));
+    c.fillAll();
+    expect(c.amountInput).toBe(filled);
   });
 
   test('without an account argument nothing is asked and the button stays off', async () => {

@@ -263,6 +263,38 @@ describe('the order details', () => {
     expect(c.orderItem.stockTradeStatus).toBe(1);
   });
 
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])(
+    '"再次交易" of a direction-%i order without a trading screen opens the trading page on its stock and tab %i',
+    async (direction, tab) => {
+      const n = fakeNet(() => ({ code: 0 }));
+      const navigation = { ...nav('/trs_transaction_details'), replace: vi.fn() } as unknown as Navigator & {
+        replace: ReturnType<typeof vi.fn>;
+      };
+      const c = put(
+        TrsTransactionDetailsController,
+        new TrsTransactionDetailsController({ net: n.net, nav: navigation }),
+        {
+          trsEntrustOrdersItem: {
+            stockTradeStatus: 3,
+            stockCode: '600519.sh',
+            stockName: '贵州茅台',
+            tradeDirection: direction,
+          },
+        },
+      );
+      await c.loadFromArguments();
+      c.onTapTradeAgain();
+      expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/trs_transaction', {
+        stockCode: '600519.sh',
+        stockName: '贵州茅台',
+        initialTab: tab,
+      });
+    },
+  );
+
   it('a missing order number ends the cancel with its message', async () => {
     const toasts: string[] = [];
     const n = fakeNet(() => ({ code: 0 }));

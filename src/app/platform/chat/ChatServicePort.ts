@@ -47,6 +47,8 @@ export interface ChatMessage {
   isSelf?: boolean;
   /** The receiver has read it (one-to-one messages the user sent). */
   isPeerRead?: boolean;
+  /** A message of the user that the service refused or never got: shown as failed, to be sent again. */
+  sendFailed?: boolean;
   /** Seconds since 1970. */
   timestamp: number;
   raw?: unknown;
@@ -169,7 +171,12 @@ export interface ChatServicePort {
   saveDraft(conversationId: string, text: string): Promise<void>;
 
   // Messages.
+  /** The conversation's history held so far, oldest first (the newest page, and the older pages loaded since). */
   getMessages(conversationId: string): Promise<ChatResult & { messages: ChatMessage[] }>;
+  /** Whether older messages than those held can be loaded. */
+  hasOlderMessages(conversationId: string): boolean;
+  /** Loads the page before the oldest held message; the history's listeners hear the change. */
+  loadOlderMessages(conversationId: string): Promise<ChatResult>;
   /** Calls `fn` after every change of the conversation's history; returns the unsubscribe. */
   onMessagesChanged(conversationId: string, fn: () => void): () => void;
   /** `needReadReceipt` asks the receivers for a read receipt. */
@@ -179,7 +186,13 @@ export interface ChatServicePort {
     atUserList?: string[],
     opts?: { needReadReceipt?: boolean },
   ): Promise<ChatResult & { message?: ChatMessage }>;
+  /**
+   * A refused send keeps its message in the history, marked `sendFailed`, and answers the failure with it; the
+   * message goes out again with `resendMessage`.
+   */
   sendImage(conversationId: string, file: Blob): Promise<ChatResult & { message?: ChatMessage }>;
+  /** Sends a failed message of the user once more (same message id). */
+  resendMessage(msgId: string): Promise<ChatResult & { message?: ChatMessage }>;
   forwardMessages(msgIds: string[], targetConversationId: string): Promise<ChatResult>;
   deleteLocalMessage(msgId: string): Promise<ChatResult>;
 

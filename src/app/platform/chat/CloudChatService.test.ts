@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ChatMessage } from './ChatServicePort';
-import { type CloudChatSdk, CloudChatService, SDK_EVENT } from './CloudChatService';
+import { CALL_EVENT, type CloudCallEngine, type CloudChatSdk, CloudChatService, SDK_EVENT } from './CloudChatService';
 
 type Handler = (e: { data?: unknown }) => void;
 
@@ -17,12 +17,17 @@ function standIn(answers: Partial<Record<keyof CloudChatSdk, unknown>> = {}) {
       return a ?? { code: 0, data: {} };
     });
   const made = (kind: string) => vi.fn((o: unknown) => ({ kind, ...(o as object) }));
+  const state = { ready: true };
   const sdk = {
     on: (e: string, h: Handler) => handlers.set(e, [...(handlers.get(e) ?? []), h]),
-    off: () => {},
+    off: (e: string, h: Handler) =>
+      handlers.set(
+        e,
+        (handlers.get(e) ?? []).filter((x) => x !== h),
+      ),
     login: reply('login'),
     logout: reply('logout'),
-    isReady: () => true,
+    isReady: () => state.ready,
     getConversationList: reply('getConversationList'),
     getConversationProfile: reply('getConversationProfile'),
     deleteConversation: reply('deleteConversation'),
@@ -34,6 +39,7 @@ function standIn(answers: Partial<Record<keyof CloudChatSdk, unknown>> = {}) {
     createImageMessage: made('image'),
     createForwardMessage: made('forward'),
     sendMessage: reply('sendMessage'),
+    resendMessage: reply('resendMessage'),
     findMessage: (id: string) => (id === 'known' ? { ID: 'known' } : null),
     deleteMessage: reply('deleteMessage'),
     getGroupMemberList: reply('getGroupMemberList'),
@@ -46,7 +52,7 @@ function standIn(answers: Partial<Record<keyof CloudChatSdk, unknown>> = {}) {
   const emit = (event: string, data: unknown) => {
     for (const h of handlers.get(event) ?? []) h({ data });
   };
-  return { sdk, calls, emit };
+  return { sdk, calls, emit, state };
 }
 
 const sdkMessage = {
@@ -274,5 +280,149 @@ describe('calls out', () => {
       nickname: '小王',
       faceUrl: 'https://a',
     });
+  });
+});
+
+describe('the login, the history and a refused send', () => {
+  test('the login is reported only once the SDK says it is ready', async () => {
+    const { sdk, emit, state } = standIn();
+    state.ready = false;
+    const port = new CloudChatService(sdk);
+    const states: string[] = [];
+    port.onLoginStateChanged((s) => states.push(s));
+    let done = false;
+    const login = port.loginStoreLogin(1400000001, 'im_1', 'sig').then((r) => {
+      done = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([done, states, port.loginUserId]).toEqual([false, [], null]);
+    state.ready = true;
+    emit(SDK_EVENT.SDK_READY, undefined);
+    expect((await login).code).toBe(0);
+    expect([states, port.loginUserId]).toEqual([['loggedIn'], 'im_1']);
+  });
+
+  test('a login whose SDK never gets ready fails after the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const { sdk, state } = standIn();
+      state.ready = false;
+      const port = new CloudChatService(sdk);
+      const login = port.loginStoreLogin(1400000001, 'im_1', 'sig');
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await login).toEqual({ code: -1, msg: '聊天服务未就绪' });
+      expect(port.loginUserId).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  const page = (ids: string[], next: string, isCompleted: boolean) => ({
+    code: 0,
+    data: {
+      messageList: ids.map((ID) => ({ ...sdkMessage, ID, time: Number(ID.slice(1)) })),
+      nextReqMessageID: next,
+      isCompleted,
+    },
+  });
+
+  test('scrolling up loads the older pages from where the last one ended, until the SDK says complete', async () => {
+    const { sdk } = standIn();
+    sdk.getMessageList
+      .mockResolvedValueOnce(page(['m5', 'm6'], 'm5', false))
+      .mockResolvedValueOnce(page(['m3', 'm4'], 'm3', false))
+      .mockResolvedValueOnce(page(['m5', 'm6', 'm7'], 'm5', false))
+      .mockResolvedValueOnce(page(['m1', 'm2'], '', true));
+    const port = new CloudChatService(sdk);
+    const heard = vi.fn();
+    port.onMessagesChanged('group_@TGS#1', heard);
+    expect((await port.getMessages('group_@TGS#1')).messages.map((m) => m.msgId)).toEqual(['m5', 'm6']);
+    expect(port.hasOlderMessages('group_@TGS#1')).toBe(true);
+    await port.loadOlderMessages('group_@TGS#1');
+    expect(heard).toHaveBeenCalledTimes(1);
+    // A new message arrived meanwhile: the newest page moved on, the older pages stay before it.
+    expect((await port.getMessages('group_@TGS#1')).messages.map((m) => m.msgId)).toEqual([
+      'm3',
+      'm4',
+      'm5',
+      'm6',
+      'm7',
+    ]);
+    await port.loadOlderMessages('group_@TGS#1');
+    expect(port.hasOlderMessages('group_@TGS#1')).toBe(false);
+    await port.loadOlderMessages('group_@TGS#1');
+    expect(sdk.getMessageList.mock.calls.map((c) => c[0])).toEqual([
+      { conversationID: 'GROUP@TGS#1' },
+      { conversationID: 'GROUP@TGS#1', nextReqMessageID: 'm5' },
+      { conversationID: 'GROUP@TGS#1' },
+      { conversationID: 'GROUP@TGS#1', nextReqMessageID: 'm3' },
+    ]);
+  });
+
+  test('a send the SDK refuses answers the failure with the message marked failed; a resend sends that message', async () => {
+    const { sdk } = standIn({ sendMessage: { reject: { code: 2800, message: 'network' } } });
+    const port = new CloudChatService(sdk);
+    const held = { ID: 'known', conversationID: 'C2Cim_2', flow: 'out', type: 'TIMTextElem', payload: { text: 'hi' } };
+    sdk.createTextMessage.mockReturnValueOnce(held as never);
+    const r = await port.sendText('c2c_im_2', 'hi');
+    expect([r.code, r.msg, r.message?.msgId, r.message?.sendFailed, r.message?.text]).toEqual([
+      2800,
+      'network',
+      'known',
+      true,
+      'hi',
+    ]);
+    expect((await port.resendMessage('known')).code).toBe(0);
+    expect(sdk.resendMessage).toHaveBeenCalledWith({ ID: 'known' });
+    expect((await port.resendMessage('gone')).code).toBe(-1);
+  });
+});
+
+describe('calls through the call engine', () => {
+  function engineStandIn(refuseCall = false) {
+    const handlers = new Map<string, Array<() => void>>();
+    const engine = {
+      on: (e: string, h: () => void) => handlers.set(e, [...(handlers.get(e) ?? []), h]),
+      login: vi.fn(async () => ({})),
+      logout: vi.fn(async () => ({})),
+      calls: vi.fn(async (_o: { userIDList: string[]; type: number; timeout?: number }) => {
+        if (refuseCall) throw { code: 60002, message: 'no permission' };
+        return {};
+      }),
+      hangup: vi.fn(async () => ({})),
+    } satisfies CloudCallEngine;
+    const emit = (e: string) => {
+      for (const h of handlers.get(e) ?? []) h();
+    };
+    return { engine, emit };
+  }
+
+  test('the call login takes the chat user and signature; a call is placed, accepted, ended and hung up', async () => {
+    const { engine, emit } = engineStandIn();
+    const port = new CloudChatService(standIn().sdk, engine);
+    expect((await port.callKitLogin(1400000001, 'im_1', 'sig')).code).toBe(0);
+    expect(engine.login).toHaveBeenCalledWith({ userID: 'im_1', userSig: 'sig' });
+    await port.startCall({ participantIds: ['im_2'], mediaType: 'video', chatGroupId: null, timeout: 30 });
+    expect(engine.calls).toHaveBeenCalledWith({ userIDList: ['im_2'], type: 2, timeout: 30 });
+    expect(port.callSelfStatus()).toBe('waiting');
+    emit(CALL_EVENT.USER_ACCEPT);
+    expect(port.callSelfStatus()).toBe('accept');
+    emit(CALL_EVENT.CALL_END);
+    expect(port.callSelfStatus()).toBe('none');
+    emit(CALL_EVENT.INVITED);
+    await port.hangup();
+    expect([port.callSelfStatus(), engine.hangup.mock.calls.length]).toEqual(['none', 1]);
+  });
+
+  test('a refused call leaves no call open; without an engine nothing is placed and the call login succeeds', async () => {
+    const { engine } = engineStandIn(true);
+    const port = new CloudChatService(standIn().sdk, engine);
+    await port.startCall({ participantIds: ['im_2'], mediaType: 'audio', chatGroupId: null, timeout: 30 });
+    expect([engine.calls.mock.calls[0]?.[0].type, port.callSelfStatus()]).toEqual([1, 'none']);
+    const bare = new CloudChatService(standIn().sdk);
+    expect(await bare.callKitLogin(1, 'im_1', 'sig')).toEqual({ code: 0, msg: '' });
+    await bare.startCall({ participantIds: ['im_2'], mediaType: 'audio', chatGroupId: null, timeout: 30 });
+    expect(bare.callSelfStatus()).toBe('none');
   });
 });

@@ -31,12 +31,13 @@ export interface CloudChatSdk {
   deleteConversation(conversationID: string): Promise<unknown>;
   setMessageRead(o: { conversationID: string }): Promise<unknown>;
   setConversationDraft(o: { conversationID: string; draftText: string }): Promise<unknown>;
-  getMessageList(o: { conversationID: string }): Promise<unknown>;
+  getMessageList(o: { conversationID: string; nextReqMessageID?: string }): Promise<unknown>;
   createTextMessage(o: Json): unknown;
   createTextAtMessage(o: Json): unknown;
   createImageMessage(o: Json): unknown;
   createForwardMessage(o: Json): unknown;
   sendMessage(m: unknown): Promise<unknown>;
+  resendMessage(m: unknown): Promise<unknown>;
   findMessage(id: string): unknown;
   deleteMessage(list: unknown[]): Promise<unknown>;
   getGroupMemberList(o: { groupID: string; count: number; offset: number }): Promise<unknown>;
@@ -48,6 +49,28 @@ export interface CloudChatSdk {
   registerPlugin?(o: Json): void;
 }
 
+/** The part of the chat platform's web call engine (`TUICallEngine`) the port uses. */
+export interface CloudCallEngine {
+  on(event: string, handler: (event?: unknown) => void, context?: unknown): void;
+  login(o: { userID: string; userSig: string }): Promise<unknown>;
+  logout(): Promise<unknown>;
+  calls(o: { userIDList: string[]; type: number; timeout?: number }): Promise<unknown>;
+  hangup(): Promise<unknown>;
+}
+
+/** The call engine's event names (as `TUICallEvent` names them) and its media types. */
+export const CALL_EVENT = {
+  INVITED: 'onCallReceived',
+  CALL_BEGIN: 'onCallBegin',
+  USER_ACCEPT: 'onUserAccept',
+  REJECT: 'onUserReject',
+  NO_RESP: 'onUserNoResponse',
+  CALLING_CANCEL: 'onCallingCancel',
+  CALL_CANCELED: 'onCallCancelled',
+  CALL_END: 'onCallEnd',
+} as const;
+const CALL_TYPE = { audio: 1, video: 2 } as const;
+
 /** The SDK's event names and constants the port uses (as `TencentCloudChat.EVENT` and `.TYPES` name them). */
 export const SDK_EVENT = {
   MESSAGE_RECEIVED: 'onMessageReceived',
@@ -57,6 +80,7 @@ export const SDK_EVENT = {
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
   KICKED_OUT: 'kickedOut',
+  SDK_READY: 'sdkStateReady',
   NET_STATE_CHANGE: 'netStateChange',
 } as const;
 
@@ -69,6 +93,9 @@ const TYPE_ELEM: Record<string, ChatElemType> = {
   TIMFileElem: 'file',
   TIMGroupTipElem: 'groupTip',
 };
+
+/** How long a login waits for the SDK's ready event after the SDK took the signature. */
+const READY_TIMEOUT_MS = 15_000;
 
 const AT_TYPES: Record<number, ChatAtType> = { 1: 'me', 2: 'all', 3: 'allAndMe' };
 const ROLE: Record<string, number> = { Owner: 400, Admin: 300, Member: 200 };
@@ -121,6 +148,7 @@ function toMessage(raw: unknown): ChatMessage {
     atUserList: Array.isArray(m.atUserList) ? m.atUserList.map(str) : undefined,
     isSelf: self,
     isPeerRead: m.isPeerRead === true,
+    sendFailed: self && m.status === 'fail',
     timestamp: typeof m.time === 'number' ? m.time : 0,
     raw,
   };
@@ -182,7 +210,28 @@ export class CloudChatService implements ChatServicePort {
   private readonly convListeners = new Set<() => void>();
   private readonly historyListeners = new Map<string, Set<() => void>>();
 
-  constructor(private readonly sdk: CloudChatSdk) {
+  private callStatus: CallSelfStatus = 'none';
+
+  /** Without a call engine (a build without calls) the call steps succeed at once and no call is placed. */
+  constructor(
+    private readonly sdk: CloudChatSdk,
+    private readonly callEngine?: CloudCallEngine,
+  ) {
+    if (callEngine) {
+      const set = (status: CallSelfStatus) => () => {
+        this.callStatus = status;
+      };
+      callEngine.on(CALL_EVENT.INVITED, set('waiting'));
+      for (const e of [CALL_EVENT.CALL_BEGIN, CALL_EVENT.USER_ACCEPT]) callEngine.on(e, set('accept'));
+      for (const e of [
+        CALL_EVENT.REJECT,
+        CALL_EVENT.NO_RESP,
+        CALL_EVENT.CALLING_CANCEL,
+        CALL_EVENT.CALL_CANCELED,
+        CALL_EVENT.CALL_END,
+      ])
+        callEngine.on(e, set('none'));
+    }
     sdk.on(SDK_EVENT.MESSAGE_RECEIVED, (e) => {
       for (const raw of Array.isArray(e.data) ? e.data : []) {
         const m = toMessage(raw);
@@ -234,19 +283,41 @@ export class CloudChatService implements ChatServicePort {
     });
   }
 
-  // Login. Calls have no kit of their own here (see `startCall`), so the call-kit steps succeed at once.
+  // Login. The call engine logs in with the same user and signature.
 
-  async callKitLogin(): Promise<ChatResult> {
-    return { code: 0, msg: '' };
+  async callKitLogin(_sdkAppId: number, userId: string, userSig: string): Promise<ChatResult> {
+    const engine = this.callEngine;
+    if (!engine) return { code: 0, msg: '' };
+    const r = await run(() => engine.login({ userID: userId, userSig }));
+    return { code: r.code, msg: r.msg };
   }
 
+  /** The login is done when the SDK says it is ready (its login promise comes before that). */
   async loginStoreLogin(_sdkAppId: number, userId: string, userSig: string): Promise<ChatResult> {
     const r = await run(() => this.sdk.login({ userID: userId, userSig }));
+    if (r.code === 0 && !(await this.waitReady())) return { code: -1, msg: '聊天服务未就绪' };
     if (r.code === 0) {
       this.loginUserId = userId;
       for (const l of [...this.stateListeners]) l('loggedIn');
     }
     return { code: r.code, msg: r.msg };
+  }
+
+  /** True once the SDK is ready (at once when it is), false when the time limit passes first. */
+  private waitReady(): Promise<boolean> {
+    if (this.sdk.isReady()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const onReady = () => {
+        clearTimeout(timer);
+        this.sdk.off(SDK_EVENT.SDK_READY, onReady);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        this.sdk.off(SDK_EVENT.SDK_READY, onReady);
+        resolve(this.sdk.isReady());
+      }, READY_TIMEOUT_MS);
+      this.sdk.on(SDK_EVENT.SDK_READY, onReady);
+    });
   }
 
   async startMultimediaSignatureUpdate(): Promise<void> {}
@@ -259,6 +330,7 @@ export class CloudChatService implements ChatServicePort {
       const was = this.loginUserId;
       this.loginUserId = null;
       this.conversations = [];
+      this.older.clear();
       for (const fn of [...this.convListeners]) fn();
       if (was !== null) for (const l of [...this.stateListeners]) l('loggedOut');
     }
@@ -266,17 +338,38 @@ export class CloudChatService implements ChatServicePort {
   }
 
   async callKitLogout(): Promise<ChatResult> {
-    return { code: 0, msg: '' };
+    const engine = this.callEngine;
+    if (!engine) return { code: 0, msg: '' };
+    this.callStatus = 'none';
+    const r = await run(() => engine.logout());
+    return { code: r.code, msg: r.msg };
   }
 
   callSelfStatus(): CallSelfStatus {
-    return 'none';
+    return this.callStatus;
   }
 
-  async hangup(): Promise<void> {}
+  async hangup(): Promise<void> {
+    const engine = this.callEngine;
+    this.callStatus = 'none';
+    if (engine) await run(() => engine.hangup());
+  }
 
-  /** Calls need the call kit, which this build does not carry: nothing is placed. */
-  async startCall(): Promise<void> {}
+  /** Places a one-to-one (or several-party) call through the call engine; a refused call leaves no call open. */
+  async startCall(args: {
+    participantIds: string[];
+    mediaType: 'audio' | 'video';
+    chatGroupId: null;
+    timeout: number;
+  }): Promise<void> {
+    const engine = this.callEngine;
+    if (!engine || args.participantIds.length === 0) return;
+    this.callStatus = 'waiting';
+    const r = await run(() =>
+      engine.calls({ userIDList: args.participantIds, type: CALL_TYPE[args.mediaType], timeout: args.timeout }),
+    );
+    if (r.code !== 0) this.callStatus = 'none';
+  }
 
   addAdvancedMsgListener(listener: ChatMessageListener): void {
     this.msgListeners.add(listener);
@@ -349,10 +442,44 @@ export class CloudChatService implements ChatServicePort {
 
   // Messages.
 
+  /** Per conversation: the older pages loaded by scrolling up, and where the next older page starts. */
+  private readonly older = new Map<string, { messages: ChatMessage[]; next: string; completed: boolean }>();
+
+  /** The SDK's newest page, after the older pages loaded so far. */
   async getMessages(conversationId: string): Promise<ChatResult & { messages: ChatMessage[] }> {
     const r = await run(() => this.sdk.getMessageList({ conversationID: sdkConversationId(conversationId) }));
     const list = Array.isArray(r.data.messageList) ? r.data.messageList.map(toMessage) : [];
-    return { code: r.code, msg: r.msg, messages: list };
+    if (r.code !== 0) return { code: r.code, msg: r.msg, messages: [] };
+    let held = this.older.get(conversationId);
+    if (!held) {
+      held = { messages: [], next: str(r.data.nextReqMessageID), completed: r.data.isCompleted === true };
+      this.older.set(conversationId, held);
+    }
+    const newest = new Set(list.map((m) => m.msgId));
+    return { code: 0, msg: '', messages: [...held.messages.filter((m) => !newest.has(m.msgId)), ...list] };
+  }
+
+  hasOlderMessages(conversationId: string): boolean {
+    const held = this.older.get(conversationId);
+    return held !== undefined && !held.completed && held.next !== '';
+  }
+
+  async loadOlderMessages(conversationId: string): Promise<ChatResult> {
+    const held = this.older.get(conversationId);
+    if (!held || !this.hasOlderMessages(conversationId)) return { code: 0, msg: '' };
+    const next = held.next;
+    const r = await run(() =>
+      this.sdk.getMessageList({ conversationID: sdkConversationId(conversationId), nextReqMessageID: next }),
+    );
+    if (r.code !== 0 || this.older.get(conversationId) !== held || held.next !== next)
+      return { code: r.code, msg: r.msg };
+    const page = Array.isArray(r.data.messageList) ? r.data.messageList.map(toMessage) : [];
+    const known = new Set(held.messages.map((m) => m.msgId));
+    held.messages = [...page.filter((m) => !known.has(m.msgId)), ...held.messages];
+    held.next = str(r.data.nextReqMessageID);
+    held.completed = r.data.isCompleted === true || page.length === 0;
+    this.historyChanged(conversationId);
+    return { code: 0, msg: '' };
   }
 
   onMessagesChanged(conversationId: string, fn: () => void): () => void {
@@ -374,11 +501,26 @@ export class CloudChatService implements ChatServicePort {
     return { to: conversationId.replace(/^(c2c_|group_)/, ''), conversationType: group ? 'GROUP' : 'C2C' };
   }
 
-  private async send(conversationId: string, message: unknown): Promise<ChatResult & { message?: ChatMessage }> {
-    const r = await run(() => this.sdk.sendMessage(message));
+  /** The SDK keeps a refused message in its list with the status "fail"; the answer carries it as failed. */
+  private async send(
+    conversationId: string,
+    message: unknown,
+    how: (m: unknown) => Promise<unknown> = (m) => this.sdk.sendMessage(m),
+  ): Promise<ChatResult & { message?: ChatMessage }> {
+    const r = await run(() => how(message));
     this.historyChanged(conversationId);
-    if (r.code !== 0) return { code: r.code, msg: r.msg };
+    if (r.code !== 0) {
+      const held = message && typeof message === 'object' ? toMessage({ ...obj(message), status: 'fail' }) : undefined;
+      return { code: r.code, msg: r.msg, message: held };
+    }
     return { code: 0, msg: '', message: r.data.message ? toMessage(r.data.message) : undefined };
+  }
+
+  async resendMessage(msgId: string): Promise<ChatResult & { message?: ChatMessage }> {
+    const original = this.sdk.findMessage(msgId);
+    if (!original) return { code: -1, msg: '消息不存在' };
+    const conversationId = appConversationId(str(obj(original).conversationID));
+    return this.send(conversationId, original, (m) => this.sdk.resendMessage(m));
   }
 
   async sendText(conversationId: string, text: string, atUserList?: string[], opts?: { needReadReceipt?: boolean }) {
@@ -480,12 +622,15 @@ export class CloudChatService implements ChatServicePort {
 
 /** Makes the port over the real SDK (its own chunk: loaded only in builds that talk to the cloud service). */
 export async function createCloudChatService(sdkAppId: number): Promise<CloudChatService> {
-  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }] = await Promise.all([
+  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }, { TUICallEngine }] = await Promise.all([
     import('@tencentcloud/chat'),
     import('tim-upload-plugin'),
+    import('@tencentcloud/call-engine-js'),
   ]);
   const sdk = TencentCloudChat.create({ SDKAppID: sdkAppId });
   sdk.setLogLevel(1);
   sdk.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
-  return new CloudChatService(sdk as unknown as CloudChatSdk);
+  // The call engine shares the chat SDK instance, so calls and chats are one login.
+  const calls = TUICallEngine.createInstance({ SDKAppID: sdkAppId, tim: sdk });
+  return new CloudChatService(sdk as unknown as CloudChatSdk, calls as unknown as CloudCallEngine);
 }

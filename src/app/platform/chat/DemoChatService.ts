@@ -184,17 +184,29 @@ export class DemoChatService extends MemoryChatService {
   }
 
   private applySnapshot(s: Snapshot) {
+    // The user's failed messages never reached the relay; they stay where they were, to be sent again.
+    const failed = [...this.histories.values()].flat().filter((m) => m.sendFailed);
     this.convs.clear();
     this.histories.clear();
     for (const p of s.profiles ?? []) this.profiles.set(p.userId, p);
     for (const g of s.groups ?? []) this.groups.set(g.groupId, g);
     for (const [id, list] of Object.entries(s.histories ?? {})) this.histories.set(id, [...list]);
     for (const c of s.conversations ?? []) this.convs.set(c.conversationId, c);
+    for (const m of failed) {
+      const list = this.histories.get(m.conversationId) ?? [];
+      if (list.some((x) => x.msgId === m.msgId)) continue;
+      list.push(m);
+      list.sort((a, b) => a.timestamp - b.timestamp);
+      this.histories.set(m.conversationId, list);
+      this.historyChanged(m.conversationId);
+    }
     this.conversationsChanged();
   }
 
-  protected override async transmit(message: ChatMessage): Promise<void> {
-    await this.rpc('send', { message });
+  /** The relay's answer is the send's outcome: a refusal or a closed connection marks the message failed. */
+  protected override async transmit(message: ChatMessage): Promise<ChatResult> {
+    const { sendFailed: _failed, ...sent } = message;
+    return this.result(await this.rpc('send', { message: sent }));
   }
 
   protected override async uploadImage(file: Blob): Promise<string> {

@@ -42,6 +42,7 @@ type ScriptedOp =
   | 'transferGroupOwner'
   | 'createWorkGroup'
   | 'sendText'
+  | 'resendMessage'
   | 'forwardMessages';
 
 /** One recorded call: the operation and its arguments (signatures are recorded, never printed). */
@@ -289,6 +290,15 @@ export class MemoryChatService implements ChatServicePort {
     return { code: 0, msg: '', messages: [...(this.histories.get(conversationId) ?? [])] };
   }
 
+  /** The memory holds every message at once: there is never an older page. */
+  hasOlderMessages(_conversationId: string): boolean {
+    return false;
+  }
+
+  async loadOlderMessages(_conversationId: string): Promise<ChatResult> {
+    return { code: 0, msg: '' };
+  }
+
   onMessagesChanged(conversationId: string, fn: () => void): () => void {
     let set = this.historyListeners.get(conversationId);
     if (!set) {
@@ -322,19 +332,53 @@ export class MemoryChatService implements ChatServicePort {
       'sendText',
       opts ? [conversationId, text, atUserList, opts] : [conversationId, text, atUserList],
     );
-    if (r.code !== 0) return r;
     const message = this.ownMessage(conversationId, { elemType: 'text', text, atUserList });
     this.store(message, { own: true });
-    await this.transmit(message);
-    return { ...r, message };
+    return this.settleSend(message, r.code === 0 ? await this.transmit(message) : r);
   }
 
   async sendImage(conversationId: string, file: Blob) {
     const imageUrl = await this.uploadImage(file);
     const message = this.ownMessage(conversationId, { elemType: 'image', imageUrl });
     this.store(message, { own: true });
-    await this.transmit(message);
-    return { code: 0, msg: '', message };
+    return this.settleSend(message, await this.transmit(message));
+  }
+
+  async resendMessage(msgId: string): Promise<ChatResult & { message?: ChatMessage }> {
+    const failed = this.findMessage(msgId);
+    if (!failed?.sendFailed) return { code: -1, msg: '消息不存在' };
+    const r = await this.answer('resendMessage', [msgId]);
+    const again: ChatMessage = { ...failed, sendFailed: false, timestamp: Math.floor(Date.now() / 1000) };
+    this.replaceMessage(again);
+    return this.settleSend(again, r.code === 0 ? await this.transmit(again) : r);
+  }
+
+  /** The outcome of a send: a refusal marks the stored message failed and answers with it. */
+  protected settleSend(message: ChatMessage, r: ChatResult): ChatResult & { message: ChatMessage } {
+    if (r.code === 0) return { code: 0, msg: '', message };
+    const failed: ChatMessage = { ...message, sendFailed: true };
+    this.replaceMessage(failed);
+    return { code: r.code, msg: r.msg, message: failed };
+  }
+
+  protected findMessage(msgId: string): ChatMessage | undefined {
+    for (const list of this.histories.values()) {
+      const m = list.find((x) => x.msgId === msgId);
+      if (m) return m;
+    }
+    return undefined;
+  }
+
+  /** Puts a changed copy of a held message in its place (and as its conversation's last message). */
+  protected replaceMessage(m: ChatMessage) {
+    const list = this.histories.get(m.conversationId);
+    const i = list?.findIndex((x) => x.msgId === m.msgId) ?? -1;
+    if (!list || i < 0) return;
+    list[i] = m;
+    const c = this.convs.get(m.conversationId);
+    if (c?.lastMessage?.msgId === m.msgId) this.convs.set(m.conversationId, { ...c, lastMessage: m });
+    this.historyChanged(m.conversationId);
+    this.conversationsChanged();
   }
 
   /** Where a picture goes before its message is sent; in memory it stays a local address. */
@@ -353,13 +397,22 @@ export class MemoryChatService implements ChatServicePort {
       const copy = this.ownMessage(targetConversationId, { ...content, timestamp: Math.floor(Date.now() / 1000) });
       copy.senderNick = this.profiles.get(this.loginUserId ?? '')?.nickname ?? '';
       this.store(copy, { own: true });
-      await this.transmit(copy);
+      const sent = this.settleSend(copy, await this.transmit(copy));
+      if (sent.code !== 0) return { code: sent.code, msg: sent.msg };
     }
     return r;
   }
 
-  /** What leaves the phone after a message of the user was stored; in memory nothing. */
-  protected async transmit(_message: ChatMessage): Promise<void> {}
+  /**
+   * What leaves the phone after a message of the user was stored, and the service's answer; in memory it goes
+   * nowhere, and succeeds unless a test scripts a `transmitFailure`.
+   */
+  protected async transmit(_message: ChatMessage): Promise<ChatResult> {
+    return this.transmitFailure ?? { code: 0, msg: '' };
+  }
+
+  /** While set, every message the user sends is refused with it (the service unreachable). */
+  transmitFailure: ChatResult | null = null;
 
   async deleteLocalMessage(msgId: string): Promise<ChatResult> {
     const r = await this.answer('deleteLocalMessage', [msgId]);

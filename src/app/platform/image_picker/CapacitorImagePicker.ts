@@ -1,6 +1,7 @@
 import { Camera, type CameraPermissionState as CapState, CameraResultType, CameraSource } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { LocalFilesPort } from '../local_files/LocalFilesPort';
+import { NotAPictureError, sniffPicture } from './pictureCheck';
 import type {
   ImagePicker,
   ImageSource,
@@ -33,6 +34,8 @@ async function keep(webPath: string | undefined, format: string): Promise<Picked
   const blob = await res.blob();
   const seg = webPath.split('?')[0].split('/').pop() ?? '';
   const name = /\.\w+$/.test(seg) ? seg : `IMG_${Date.now()}.${format || 'jpg'}`;
+  // The camera plugin scales and encodes itself; what it hands back must still open as a picture.
+  if ((await sniffPicture(blob)) === null) throw new NotAPictureError(name);
   return { ref: await LocalFilesPort.get().save(name, blob), name };
 }
 

@@ -1,5 +1,6 @@
 import { LocalFilesPort } from '../local_files/LocalFilesPort';
 import type { ImagePicker, ImageSource, PickedImage, PickOptions } from './ImagePicker';
+import { browserPictureDecoder, checkPicture, type PictureDecoder } from './pictureCheck';
 
 /** Opens the browser's file chooser; resolves with the chosen files, empty when it was closed without one. */
 function choose(opts: { capture: boolean; multiple: boolean }, doc: Document = document): Promise<File[]> {
@@ -30,8 +31,14 @@ async function keep(file: File): Promise<PickedImage> {
   return { ref, name: file.name };
 }
 
-/** The browser: a hidden file input; the browser itself asks for any permission, so every state reads granted. */
+/**
+ * The browser: a hidden file input; the browser itself asks for any permission, so every state reads granted.
+ * The chooser's "image/*" is only a hint: every chosen file passes the picture check (decoded, scaled as asked) and
+ * one that is no picture fails the pick before it is kept.
+ */
 export class WebImagePicker implements ImagePicker {
+  constructor(private readonly decode: PictureDecoder = browserPictureDecoder) {}
+
   async permissionStatus() {
     return 'granted' as const;
   }
@@ -42,13 +49,14 @@ export class WebImagePicker implements ImagePicker {
 
   async openAppSettings() {}
 
-  async pickImage(source: ImageSource, _opts?: PickOptions): Promise<PickedImage | null> {
+  async pickImage(source: ImageSource, opts?: PickOptions): Promise<PickedImage | null> {
     const [file] = await choose({ capture: source === 'camera', multiple: false });
-    return file ? keep(file) : null;
+    return file ? keep(await checkPicture(file, opts, this.decode)) : null;
   }
 
-  async pickMultiImage(_opts?: PickOptions): Promise<PickedImage[]> {
+  async pickMultiImage(opts?: PickOptions): Promise<PickedImage[]> {
     const files = await choose({ capture: false, multiple: true });
-    return Promise.all(files.map(keep));
+    const pictures = await Promise.all(files.map((f) => checkPicture(f, opts, this.decode)));
+    return Promise.all(pictures.map(keep));
   }
 }

@@ -68,6 +68,7 @@ export class WebVideoCapture implements VideoCapture {
       if (e.data.size > 0) chunks.push(e.data);
     };
     let limit: ReturnType<typeof setTimeout> | undefined;
+    let startedAt = 0;
     const done = () => {
       if (limit) clearTimeout(limit);
       for (const t of stream.getTracks()) t.stop();
@@ -84,7 +85,13 @@ export class WebVideoCapture implements VideoCapture {
         done();
         try {
           const blobType = recorder.mimeType || type || 'video/webm';
-          const blob = new Blob(chunks, { type: blobType.split(';')[0] });
+          let blob = new Blob(chunks, { type: blobType.split(';')[0] });
+          // The browser's recorder writes WebM without its length; the length measured here goes into the file, so
+          // that players (and the preview) know it.
+          if (blob.type === 'video/webm' && startedAt > 0) {
+            const { default: fixWebmDuration } = await import('fix-webm-duration');
+            blob = await fixWebmDuration(blob, performance.now() - startedAt, { logger: false });
+          }
           const name = `ca_video_${Date.now()}.${extensionOfType(blobType)}`;
           resolve({ ref: await LocalFilesPort.get().save(name, blob), name });
         } catch (e) {
@@ -94,6 +101,7 @@ export class WebVideoCapture implements VideoCapture {
       toggle.onclick = () => {
         if (recorder.state === 'inactive') {
           recorder.start(250);
+          startedAt = performance.now();
           toggle.textContent = '停止录制';
           limit = setTimeout(() => recorder.state !== 'inactive' && recorder.stop(), opts.maxSeconds * 1000);
         } else {
@@ -116,6 +124,17 @@ export class WebVideoCapture implements VideoCapture {
         video.onloadeddata = () => resolve();
         video.onerror = () => reject(new Error('unreadable video'));
         setTimeout(() => reject(new Error('video took too long')), 5000);
+      });
+      // The first frame of a camera recording is often still black: the still is taken a little later.
+      const d = video.duration;
+      const at = Number.isFinite(d) && d > 0 ? Math.min(0.5, d / 2) : 0.3;
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, 2000);
+        video.onseeked = () => {
+          clearTimeout(t);
+          resolve();
+        };
+        video.currentTime = at;
       });
       const canvas = document.createElement('canvas');
       canvas.width = video.videoWidth || 320;

@@ -3,33 +3,36 @@ import { useEffect, useState } from 'react';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { useReadableAddress } from '@/app/widgets/useReadableAddress';
 import s from './CaVideo.module.css';
 
-/** A playable address of a recorded video: an uploaded address as it is, a local file as a blob address. */
+/**
+ * A playable address of a recorded video: a local file as a blob address; an uploaded one as it is, or, stored
+ * privately (the identity video is), its short-lived signed address.
+ */
 export function usePlayableUrl(path: string): string {
-  const [url, setUrl] = useState(isLocalRef(path) ? '' : path);
+  const local = isLocalRef(path);
+  const readable = useReadableAddress(local ? '' : path);
+  const [blobUrl, setBlobUrl] = useState<{ path: string; url: string } | null>(null);
   useEffect(() => {
-    if (!isLocalRef(path)) {
-      setUrl(path);
-      return;
-    }
+    if (!local) return;
     let made = '';
     let live = true;
-    setUrl('');
     LocalFilesPort.get()
       .read(path)
       .then((blob) => {
         if (!live) return;
         made = URL.createObjectURL(blob);
-        setUrl(made);
+        setBlobUrl({ path, url: made });
       })
       .catch(() => undefined);
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [path]);
-  return url;
+  }, [path, local]);
+  if (!local) return readable ?? '';
+  return blobUrl?.path === path ? blobUrl.url : '';
 }
 
 /** The full-screen player of a recorded identity video: "视频预览", the video in a 9 : 16 frame with controls. */

@@ -44,7 +44,9 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
       <div className={s.cardSub}>{subtitle}</div>
       <div className={s.cardPrice}>
         <span>¥</span>
-        <span className={s.amountFont}>{priceText(item.priceCoin)}</span>
+        <span className={`${s.amountFont} ${s.cardCash}`} data-testid="mall-card-cash">
+          {priceText(item.priceCoin)}
+        </span>
         <span>+</span>
         <BeanIcon size={12} />
         <span className={s.amountFont}>{priceText(item.priceJd)}</span>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -116,10 +117,13 @@ export const InnerPage = observer(function InnerPage({
   testId: string;
 }) {
   const o = page.overflow;
+  // A swipe moves the capsule tabs; past the first or last one the outer-overflow listener moves the outer tabs.
+  const swipe = useTabSwipe(page.currentTab, page.tabTitles.length, (i) => page.select(i));
   return (
     <div
       className={s.douInner}
       data-testid={testId}
+      {...swipe}
       onPointerDown={(e) => o.onPointerDown(e.clientX, e.clientY)}
       onPointerMove={(e) => ctl.onInnerDrag(o.onPointerMove(e.clientX, e.clientY))}
       onPointerUp={() => o.onPointerUp()}

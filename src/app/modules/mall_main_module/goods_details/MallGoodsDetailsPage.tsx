@@ -19,6 +19,7 @@ import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { openGoodsPreview } from './MallGoodsPreview';
+import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
 
 const CAROUSEL = 375;
@@ -253,15 +254,16 @@ const DetailsTabBar = observer(function DetailsTabBar({ ctl }: { ctl: MallGoodsD
 });
 
 const TabPages = observer(function TabPages({ ctl }: { ctl: MallGoodsDetailsController }) {
+  const swipe = useTabSwipe(ctl.currentTab, 2, (i) => ctl.onSelectTab(i));
   return (
-    <>
+    <div {...swipe} data-testid="goods-tab-body">
       <KeepAliveWrapper active={ctl.currentTab === 0}>
         <DescriptionTab ctl={ctl} />
       </KeepAliveWrapper>
       <KeepAliveWrapper active={ctl.currentTab === 1}>
         <EvaluationTab />
       </KeepAliveWrapper>
-    </>
+    </div>
   );
 });
 

@@ -119,11 +119,13 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
               <span className={s.orderSpec}>{[variant, sku].filter((x) => x !== '').join(' · ')}</span>
               <span className={s.orderQty}>x{qty}</span>
             </div>
-            <div className={s.orderLine}>
+            <div className={`${s.orderLine} ${s.orderPayLine}`}>
               <span>实付：</span>
               <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
               <span className={s.flex} />
-              <span className={s.orderTime}>价值：¥{d.priceValue === null ? '' : realText(d.priceValue)}</span>
+              <span className={`${s.orderTime} ${s.orderValue}`} data-testid="mall-order-value">
+                价值：¥{d.priceValue === null ? '' : realText(d.priceValue)}
+              </span>
             </div>
           </div>
         </div>

@@ -224,7 +224,7 @@ export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ct
         <div className={s.divider} />
         <div className={s.myEval}>
           <div className={s.orderLine}>
-            <span className={e.commentStatus === 2 ? s.evalBad : s.evalGood}>
+            <span className={e.commentStatus === 1 ? s.evalGood : s.evalBad}>
               {e.commentStatus === null ? '' : e.commentStatus === 1 ? '好评' : '差评'}
             </span>
             <span className={s.flex} />

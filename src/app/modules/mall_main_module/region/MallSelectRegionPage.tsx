@@ -11,6 +11,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
 import { MallChangeAddressTabController } from './MallChangeAddressTabController';
 import { MallSelectRegionController } from './MallSelectRegionController';
+import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
 
 /** One tab of the picker: breadcrumb, letter sections, letter index. */
@@ -93,6 +94,19 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
 });
 
 /** "选择所在地区": the two tabs of provinces. */
+const RegionTabBodies = observer(function RegionTabBodies({ ctl }: { ctl: MallSelectRegionController }) {
+  const swipe = useTabSwipe(ctl.currentTab, ctl.tabTitles.length, (i) => ctl.onSelectTab(i));
+  return (
+    <div className={s.regionTabBodies} {...swipe}>
+      {MallChangeAddressTabTag.values.map((tag, i) => (
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={s.regionTabBody}>
+          <MallChangeAddressTabPage tag={tag} />
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+});
+
 export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
   const ctl = useController(MallSelectRegionController);
   return (
@@ -112,15 +126,7 @@ export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
           </button>
         ))}
       </div>
-      {!ctl.isReady ? (
-        <AppLoadingView center />
-      ) : (
-        MallChangeAddressTabTag.values.map((tag, i) => (
-          <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={s.regionTabBody}>
-            <MallChangeAddressTabPage tag={tag} />
-          </KeepAliveWrapper>
-        ))
-      )}
+      {!ctl.isReady ? <AppLoadingView center /> : <RegionTabBodies ctl={ctl} />}
     </div>
   );
 });

@@ -114,7 +114,9 @@ export class EditProfileController extends Controller {
       const stored = Number((await KeyValueStore.getUserId()).trim());
       const userId = Number.isInteger(stored) ? stored : 0;
       let avatar = this.avatar;
-      if (needsUpload(avatar, this.initialAvatar) && (await d.fileExists(avatar))) {
+      if (needsUpload(avatar, this.initialAvatar)) {
+        // A picked picture is sent only as its uploaded address; one that has gone from the device fails the save.
+        if (!(await d.fileExists(avatar))) throw new Error('the picked avatar is gone');
         avatar = await d.upload(UploadFolder.avatar, avatar);
       }
       const [, error] = await Net.instance.requestTuple('/api/qzUser/updateUserIcon', CommonBoolVO, {

@@ -26,7 +26,10 @@ export class TrsFundsTransferIntoController extends TransferController {
     return this.selectedFundAccount.billNo ?? '';
   }
 
-  /** The balances; the one in the account's currency is what may move ("amt"). */
+  /**
+   * The balances; the one in the account's currency gives what may move: its usable amount ("usableAmt"), since the
+   * frozen part of "amt" cannot leave the funds account ("--" when the server sent none).
+   */
   async loadFundBalances(): Promise<void> {
     const [data, error] = await postPair(this.net, '/api/billingUsrAmtInfo/getList', {});
     if (this.closed) return;
@@ -49,7 +52,7 @@ export class TrsFundsTransferIntoController extends TransferController {
     const match = list.find((b) => b.currency === this.accountDetails.currency);
     if (!match) return;
     this.selectedFundAccount = match;
-    this.availableText = StringUtils.groupedFixed2(match.amt ?? 0);
+    this.availableText = match.usableAmt == null ? '--' : StringUtils.groupedFixed2(match.usableAmt);
   }
 
   protected sendTransfer(amount: number) {

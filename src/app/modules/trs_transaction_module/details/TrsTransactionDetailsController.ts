@@ -5,6 +5,7 @@ import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
@@ -141,11 +142,20 @@ export class TrsTransactionDetailsController extends Controller {
   }
 
   onTapTradeAgain() {
-    const host = trsLinks.host?.();
-    if (!host) return;
     const code = (this.orderItem.stockCode ?? '').trim();
     if (code === '') return;
     const sell = (this.orderItem.tradeDirection ?? 1) === 2;
+    const host = trsLinks.host?.();
+    if (!host) {
+      // Opened without a trading screen below (from the fund details): the trading page takes this page's place,
+      // on the stock and the side of this order.
+      void this.nav.replace(AppRoutes.trsTransaction, {
+        stockCode: code,
+        stockName: this.orderItem.stockName ?? '',
+        initialTab: sell ? 1 : 0,
+      });
+      return;
+    }
     host.stockCode = code;
     host.switchTab(sell ? 1 : 0);
     const form = sell ? trsLinks.sell?.() : trsLinks.buy?.();

@@ -23,6 +23,7 @@ import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
 import { isJsonObject } from '@/app/utils/json';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
+import { TOAST_SHOWN_MS } from '@/app/utils/toastClass';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { MarketSnapshotThrottler } from '@/app/services/MarketSnapshotThrottler';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
@@ -561,9 +562,16 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   // ---- placing ----
 
-  /** Runs the gates of a tap once at a time; a tap while an order or its gates run does nothing. */
+  /** When the last order was placed (its "下单成功" is on screen for a toast's time). */
+  private placedAt = Number.NEGATIVE_INFINITY;
+
+  /**
+   * Runs the gates of a tap once at a time; a tap while an order or its gates run does nothing. So does a tap on the
+   * emptied form while "下单成功" shows: the second tap of a quick double tap must not put its quantity toast over it.
+   */
   protected async guarded(run: () => Promise<void>) {
     if (this.submitting || this.gating) return;
+    if (this.quantity <= 0 && Date.now() - this.placedAt < TOAST_SHOWN_MS) return;
     this.gating = true;
     try {
       await run();
@@ -600,6 +608,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   }
 
   protected onOrderPlaced() {
+    this.placedAt = Date.now();
     this.setSubmitting(false);
     this.qtyTextController.clear();
     this.estimateAmountAndFee();

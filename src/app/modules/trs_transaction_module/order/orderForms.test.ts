@@ -185,6 +185,29 @@ describe('placing a buy', () => {
     expect([c.qtyText, c.priceText, c.amountText]).toEqual(['', '12.34', '--']);
   });
 
+  it.each([
+    ['a second tap on the emptied form while "下单成功" shows', 300, '', ['下单成功'], 1],
+    ['a tap on the emptied form once "下单成功" has gone', 2100, '', ['下单成功', '买入数量'], 1],
+    ['a tap with a new quantity while "下单成功" shows', 300, '100', ['下单成功', '下单成功'], 2],
+  ])('%s', async (_, laterMs, typed, said, orders) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
+    try {
+      const n = fakeNet({});
+      const c = ready(make(TrsTransactionBuyController, n.net), '200');
+      c.buyingPower = 1_000_000;
+      c.priceTextController.setText('12.34');
+      c.stockInfo = new MarketStorckInfoModel({ ...INFO, preclose: '12' });
+      await c.onTapBuy();
+      vi.setSystemTime(Date.now() + laterMs);
+      if (typed) c.qtyTextController.setText(typed);
+      await c.onTapBuy();
+      expect(toasts).toEqual(said);
+      expect(n.sent.filter((s) => s.path === BUY)).toHaveLength(orders);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes the name from the label when the quote has none', async () => {
     const n = fakeNet({});
     const c = ready(make(TrsTransactionBuyController, n.net));

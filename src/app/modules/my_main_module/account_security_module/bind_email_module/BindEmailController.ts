@@ -63,7 +63,8 @@ export class BindEmailController extends Controller {
     );
     if (this.closed) return;
     if (error) {
-      toastError(error, '');
+      // A refusal without a message of its own (an explicit false) still says so.
+      toastError(error, '验证码发送失败');
       return;
     }
     showToast('验证码已发送');
@@ -92,7 +93,7 @@ export class BindEmailController extends Controller {
     this.setSubmitting(false);
     if (this.closed) return;
     if (error) {
-      toastError(error, '');
+      toastError(error, '绑定失败');
       return;
     }
     try {

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
+import { showToast } from '@/app/utils/showToast';
+import { ChatPageController } from './ChatPageController';
+
+vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+
+const conversation: ChatConversation = {
+  conversationId: 'c2c_im_service',
+  type: 'c2c',
+  showName: '客服小Q',
+  faceUrl: '',
+  unreadCount: 0,
+  markList: [],
+  draftText: '',
+  groupAtInfoList: [],
+  recvOpt: 'receive',
+  isPinned: false,
+};
+
+let chat: MemoryChatService;
+
+function open(): ChatPageController {
+  const c = new ChatPageController(() => chat);
+  c.route = { name: '/chat', args: conversation } as ChatPageController['route'];
+  c.onInit();
+  return c;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  chat = new MemoryChatService();
+  chat.loginUserId = 'im_10001';
+});
+
+describe('a send the service refuses', () => {
+  test.each([
+    ['the service refuses the send', () => chat.script('sendText', { code: 6014, msg: 'not connected' })],
+    ['the message never reaches the service', () => (chat.transmitFailure = { code: -1, msg: 'connection closed' })],
+  ])('%s: the message stays marked failed, "发送失败", the text back in the input', async (_n, fail) => {
+    fail();
+    const c = open();
+    c.setText('你好', 2);
+    await c.send();
+    await settle();
+    expect(toasts()).toEqual(['发送失败']);
+    expect(c.text).toBe('你好');
+    expect(c.messages.map((m) => [m.text, m.sendFailed])).toEqual([['你好', true]]);
+  });
+
+  test('a tap on the failed mark sends the same message again once the service takes it', async () => {
+    chat.transmitFailure = { code: 6014, msg: 'not connected' };
+    const c = open();
+    c.setText('在吗', 2);
+    await c.send();
+    const id = c.messages[0].msgId;
+
+    await c.resend(id);
+    expect(toasts()).toEqual(['发送失败', '发送失败']);
+    expect(c.messages[0].sendFailed).toBe(true);
+
+    chat.transmitFailure = null;
+    await Promise.all([c.resend(id), c.resend(id)]);
+    await settle();
+    expect(chat.ops.filter((o) => o === 'resendMessage')).toHaveLength(2);
+    expect(c.messages.map((m) => [m.msgId, m.sendFailed])).toEqual([[id, false]]);
+    expect(toasts()).toHaveLength(2);
+  });
+
+  test('a send that goes out leaves the input empty and no mark', async () => {
+    const c = open();
+    c.setText('好的', 2);
+    await c.send();
+    await settle();
+    expect(c.text).toBe('');
+    expect(c.messages.map((m) => m.sendFailed)).toEqual([undefined]);
+    expect(toasts()).toEqual([]);
+  });
+});
