@@ -314,6 +314,8 @@ test('the sell form switched to another held stock while the first one’s detai
   await sell.getByRole('button', { name: '我要卖出' }).tap();
   expect(await toastText(page)).toBe('卖出数量');
   expect(await sent(api('/sellOrder'))).toEqual([]);
+  // The refusal's toast goes before the sale's own is read.
+  await toastGone(page);
 
   // The next visit of the tab asks again: 五粮液's own holding, and the order carries its id.
   await host.getByRole('tab', { name: '买入' }).tap();
