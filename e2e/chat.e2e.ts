@@ -160,6 +160,21 @@ test('the service desk answers within a second, a long press on an avatar mentio
   await client.context().close();
 });
 
+test('a call record calls back: the service desk answers, and the call’s length comes into the chat', async () => {
+  const client = await newPhonePage(e);
+  await signInAsDemo(client, e.base);
+  await openMessages(client);
+  await row(client, 'c2c_im_service').tap();
+  await client.getByTestId('chat-page').waitFor();
+  const records = client.getByTestId('call-message');
+  await records.filter({ hasText: '通话时长 00:42' }).tap();
+  // The desk answers after 1.5 s and hangs up 5 s later.
+  await records.filter({ hasText: '通话时长 00:05' }).waitFor({ timeout: 15_000 });
+  expect(await records.count()).toBe(2);
+  await shot(client, 'chat-call');
+  await client.context().close();
+});
+
 test('the trading-desk group is listed under 交易台审核 and not under 消息通知', async () => {
   const desk = await newPhonePage(e);
   await signInAsDesk(desk);

@@ -57,6 +57,23 @@ export class DemoChatService extends MemoryChatService {
     return { code: 0, msg: '' };
   }
 
+  /** Places the call through the relay, which plays the called side; a refused call ends at once. */
+  override async startCall(args: {
+    participantIds: string[];
+    mediaType: 'audio' | 'video';
+    chatGroupId: null;
+    timeout: number;
+  }): Promise<void> {
+    await super.startCall(args);
+    const r = await this.rpc('call', { to: args.participantIds[0] ?? '', video: args.mediaType === 'video' });
+    if (r.code !== 0) this.setCallStatus('none');
+  }
+
+  override async hangup(): Promise<void> {
+    await this.rpc('hangup', {});
+    await super.hangup();
+  }
+
   override async loginStoreLogout(): Promise<ChatResult> {
     this.endSession();
     this.closeSocket();
@@ -176,6 +193,8 @@ export class DemoChatService extends MemoryChatService {
       this.markPeerRead(f.conversationId);
     } else if (f.event === 'modified' && message) {
       this.rewriteCloudCustomData(message.msgId, message.cloudCustomData ?? '');
+    } else if (f.event === 'callState' && (f.status === 'accept' || f.status === 'none')) {
+      this.setCallStatus(f.status);
     } else if (f.event === 'kicked' || f.event === 'sigExpired') {
       this.closing = true;
       this.endSession();
