@@ -49,6 +49,7 @@ const PLAIN_WRITE_PATHS = [
   // account details
   '/trsInfo/updateDisplayInfo',
   '/shopInfo/update',
+  '/shopInfo/updateNameIcon',
 ] as const;
 
 /** Every write path, named once. */

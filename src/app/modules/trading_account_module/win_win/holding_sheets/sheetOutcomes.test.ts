@@ -1,6 +1,6 @@
 // The five holding sheets after each kind of reply to their application: no reply is told as unknown, the figures are
 // read again with the button locked until they came, and the input stays; an explicit false is a refusal.
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, type vi } from 'vitest';
 import { CommonMargin } from '@/app/models/common/CommonMargin';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
