@@ -173,6 +173,57 @@ test('a mall payment whose reply is late: unknown, the orders read again, the or
   expect(await sent('/mallOrder/continuePay')).toHaveLength(1);
 });
 
+test('a margin withdrawal whose reply is late: unknown, the amount kept, the figures read again, sent once', async () => {
+  const page = await clockedPage();
+  await signInAsDemo(page, e.base);
+  await page.goto(`${e.base}/?route=/win_win`);
+  await waitForRoute(page, '/win_win');
+  await page.locator('[data-testid="holding-card"][data-order="GY26000001"]').first().click();
+  await waitForRoute(page, '/win_win_contract_details');
+  const details = page.locator('.route-page[aria-hidden="false"][data-route="/win_win_contract_details"]');
+  await details.getByTestId('contract-action-bar').getByRole('button', { name: '提保' }).click();
+  const sheet = page.getByRole('dialog', { name: '提取保证金' });
+  const field = sheet.getByRole('textbox', { name: '提保金额' });
+  await expect.poll(() => field.inputValue()).toBe('25000');
+  await field.fill('5000');
+  const confirm = sheet.getByRole('button', { name: '确认提保' });
+  const figures = (await sent('/gongysOrders/queryMarginOpDetail')).length;
+  await lateReply(page, '/billingGongysOrderMarginOpApply/confirmMarginOp', async () => {
+    await confirm.click();
+    await typeTradePassword(page);
+  });
+  expect(await toastText(page)).toBe(UNKNOWN);
+  await lockedUntilReloaded(confirm, '/gongysOrders/queryMarginOpDetail', figures);
+  expect([await sheet.isVisible(), await field.inputValue()]).toEqual([true, '5000']);
+  const ops = await sent('/billingGongysOrderMarginOpApply/confirmMarginOp');
+  expect(ops.map((r) => r.body)).toEqual([expect.objectContaining({ gongysOrderNo: 'GY26000001', opAmt: '5000' })]);
+});
+
+test('a mall order cancel whose reply is late: the answer busy, then unknown, the orders read again, sent once', async () => {
+  const page = await clockedPage();
+  await signInAsDemo(page, e.base);
+  await page.getByRole('tab', { name: '商城' }).tap();
+  await page.getByRole('button', { name: '订单' }).tap();
+  await waitForRoute(page, '/mall_order');
+  const row = page.getByTestId('mall-order-tab0').locator('[data-testid="mall-order-card"][data-order="8002"]');
+  await row.getByRole('button', { name: '取消订单' }).tap();
+  await page.getByText('确定要取消该订单吗？取消后将无法恢复').waitFor();
+  const answer = page.getByRole('button', { name: '确认取消' });
+  const pages = (await sent('/mallOrder/getOrderPage')).length;
+  await e.control('scenario', { path: '/appweb/api/mallOrder/cancelOrder', kind: 'late', delayMs: LATE_MS, times: 1 });
+  await answer.tap();
+  await expect.poll(async () => (await sent('/mallOrder/cancelOrder')).length).toBe(1);
+  // While the answer is on its way it shows busy and takes no second tap.
+  const busy = page.locator('button[aria-busy="true"]');
+  await busy.waitFor();
+  await busy.tap({ force: true });
+  await page.clock.fastForward(PAST_TIME_OUT);
+  expect(await toastText(page)).toBe(UNKNOWN);
+  await page.getByText('确定要取消该订单吗？取消后将无法恢复').waitFor({ state: 'detached' });
+  await expect.poll(async () => (await sent('/mallOrder/getOrderPage')).length).toBeGreaterThan(pages);
+  expect(await sent('/mallOrder/cancelOrder')).toHaveLength(1);
+});
+
 test('an explicit no on a deposit is a failure: the form stays, the amount kept', async () => {
   const page = await newPhonePage(e);
   await signInAsDemo(page, e.base);

@@ -15,6 +15,8 @@ export interface TipButton {
   color?: string;
   style?: CSSProperties;
   disabled?: boolean;
+  /** The button's request is on its way: a spinner instead of the text, and no second tap. */
+  busy?: boolean;
 }
 
 export interface TipCardProps {
@@ -31,6 +33,21 @@ export interface TipCardProps {
   /** Button row height (design units) and hairline colour. */
   rowHeight: number;
   hairline: string;
+}
+
+function TipButtonView({ b, style }: { b: TipButton; style: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={style}
+      disabled={b.disabled || b.busy}
+      aria-busy={b.busy || undefined}
+      onClick={b.onClick}
+    >
+      {b.busy ? <span className={styles.spinner} role="progressbar" aria-label="处理中" /> : b.text}
+    </button>
+  );
 }
 
 /** Title, message, a full-width hairline and two equal buttons split by a vertical hairline. */
@@ -53,25 +70,9 @@ export function TipCard(p: TipCardProps) {
       {text}
       {appDivider(p.hairline)}
       <div className={styles.buttons} style={{ height: u(p.rowHeight) }}>
-        <button
-          type="button"
-          className={styles.button}
-          style={{ color: p.left.color ?? DIALOG_GREY, ...p.left.style }}
-          disabled={p.left.disabled}
-          onClick={p.left.onClick}
-        >
-          {p.left.text}
-        </button>
+        <TipButtonView b={p.left} style={{ color: p.left.color ?? DIALOG_GREY, ...p.left.style }} />
         {appVerticalDivider(p.hairline)}
-        <button
-          type="button"
-          className={styles.button}
-          style={{ color: p.right.color ?? DIALOG_BLUE, fontWeight: 500, ...p.right.style }}
-          disabled={p.right.disabled}
-          onClick={p.right.onClick}
-        >
-          {p.right.text}
-        </button>
+        <TipButtonView b={p.right} style={{ color: p.right.color ?? DIALOG_BLUE, fontWeight: 500, ...p.right.style }} />
       </div>
     </>
   );

@@ -42,6 +42,8 @@ export interface TipsOneDialogProps {
   determineStyle?: CSSProperties;
   /** Barrier tap (the callers close the dialog). */
   onBarrier?: () => void;
+  /** The answer's request is on its way: a spinner on the answer, and neither button takes a tap. */
+  busy?: boolean;
 }
 
 /** A generic question with a caller-given title, message, two button texts and actions. */
@@ -55,8 +57,13 @@ export function TipsOneDialog(p: TipsOneDialogProps) {
         messageStyle={p.contentStyle ?? tipsContentStyle}
         pad={{ x: 12, y: 30, gap: 15 }}
         scrollText
-        left={{ text: p.cancelText, onClick: p.onCancel, style: p.cancelStyle ?? tipsCancelStyle }}
-        right={{ text: p.determineText, onClick: p.onDetermine, style: p.determineStyle ?? tipsDetermineStyle }}
+        left={{ text: p.cancelText, onClick: p.onCancel, style: p.cancelStyle ?? tipsCancelStyle, disabled: p.busy }}
+        right={{
+          text: p.determineText,
+          onClick: p.onDetermine,
+          style: p.determineStyle ?? tipsDetermineStyle,
+          busy: p.busy,
+        }}
         rowHeight={42}
         hairline={themeColor.toneGrey85}
       />

@@ -10,6 +10,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
@@ -161,6 +162,26 @@ describe('a new work group is created, handed over, saved and opened', () => {
     expect(chat.groups.size).toBe(1);
     expect(saves).toEqual([]);
     expect(opened()).toEqual([]);
+  });
+
+  test.each([
+    ['success', () => HttpResponse.json({ code: 0, msg: 'success', data: true }), null, true],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, msg: 'success', data: null }), null, true],
+    ['an explicit false', () => HttpResponse.json({ code: 0, msg: 'success', data: false }), '工作群保存失败', false],
+    ['a refusal with its message', () => HttpResponse.json({ code: 1, msg: '工作群已存在' }), '工作群已存在', false],
+    ['no reply', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG, false],
+  ])('the new group saved back with %s: opened only when saved', async (_n, reply, toast, opens) => {
+    lookupAnswers({ imUserIds: ['a'] });
+    fx.server.use(
+      http.post('*/appweb/api/qzUserGroupChat/save', async ({ request }) => {
+        saves.push(await request.json());
+        return reply();
+      }),
+    );
+    await ImSendCustomMessage.contactDeskForOrder('D', 'S1');
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0] ?? null).toBe(toast);
+    expect(opened()).toHaveLength(opens ? 1 : 0);
+    expect(saves).toHaveLength(1);
   });
 
   test('without a stored name nothing happens after the lookup', async () => {

@@ -7,6 +7,7 @@ import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { chatService } from '@/app/platform/chat/chatService';
 import type { ChatGroupMember } from '@/app/platform/chat/ChatServicePort';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
@@ -71,15 +72,16 @@ export class ImSendCustomMessage {
     if (groupId === '') return null;
     await this.transferGroupOwner(groupId, members[0]);
     if (isBlank(userNo)) return null;
-    const [, saveError] = await WinWinDioInterface.saveGroupChat(
-      new ImChatSaveReq({ shopNo, bizType: 'ORDER', custUserNo: userNo, groupChatId: groupId }),
-    );
-    if (saveError) {
-      showToast(saveError.msg);
-      return null;
-    }
-    // A reply without data, or with any yes/no value, counts as saved.
-    return [groupId, groupName];
+    // Saved once; a reply without data counts as saved, an explicit no as refused, no reply as unknown (told so).
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: () =>
+        WinWinDioInterface.saveGroupChat(
+          new ImChatSaveReq({ shopNo, bizType: 'ORDER', custUserNo: userNo, groupChatId: groupId }),
+        ),
+      failureText: '工作群保存失败',
+    });
+    return outcome?.kind === 'done' ? [groupId, groupName] : null;
   }
 
   async ensureGroupMembers(groupId: string, imUserIds: readonly (string | null)[]): Promise<void> {

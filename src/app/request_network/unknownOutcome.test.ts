@@ -151,6 +151,7 @@ describe('the submit step of order and money screens', () => {
   test.each([
     ['a refusal with its message', [null, new ErrorModel(1, '可用余额不足')], 'toast 可用余额不足', 'refused'],
     ['an explicit no without a message', [null, refusedReplyError('success')], 'toast 提交失败', 'refused'],
+    ['an explicit no whose message is "ok"', [null, refusedReplyError('ok')], 'toast 提交失败', 'refused'],
     ['an explicit no with the server message', [null, refusedReplyError('额度不足')], 'toast 额度不足', 'refused'],
     ['a cancelled password prompt', [null, new ErrorModel(-1, '')], null, 'refused'],
     ['success with no data', [null, null], null, 'done'],

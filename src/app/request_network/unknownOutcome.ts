@@ -36,7 +36,9 @@ const refusedReply = new WeakSet<ErrorModel>();
  * server refused it. Its text is the server's message when it gave one, otherwise empty (the screen's failure text).
  */
 export function refusedReplyError(msg: string | null | undefined): ErrorModel {
-  const text = msg && msg.trim() !== '' && msg.trim().toLowerCase() !== 'success' ? msg : '';
+  // The words of a code-0 envelope ("success", "ok") give no reason: the screen's failure text says it instead.
+  const word = (msg ?? '').trim().toLowerCase();
+  const text = word !== '' && word !== 'success' && word !== 'ok' ? (msg as string) : '';
   const error = new ErrorModel(0, text);
   refusedReply.add(error);
   return error;

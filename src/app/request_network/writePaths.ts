@@ -20,6 +20,7 @@ const PLAIN_WRITE_PATHS = [
   '/optionOrderCloseHis/outConfirmApply',
   '/optionQuoteDispatchDetail/confirmReply',
   '/optionOrders/userApproveOperation',
+  '/optionProductQuoteMain/startQuote',
   // money: transfers, withdrawals, exchange, credit, cards, wallet
   '/billingShopAmtRecWitApply/save',
   '/billingUserCurrencyExchangeHis/save',
@@ -29,6 +30,7 @@ const PLAIN_WRITE_PATHS = [
   '/qkl/withdraw/apply',
   '/qkl/user/receive-address/add',
   '/qkl/user/receive-address/delete',
+  '/qkl/user/bind-wallet',
   // mall
   '/mallOrder/cancelOrder',
   '/mallOrder/confirmReceive',
@@ -36,12 +38,18 @@ const PLAIN_WRITE_PATHS = [
   '/mallOrder/updateReceiver',
   '/mallUserAddress/save',
   '/mallUserAddress/update',
+  '/mallOrderComment/save',
+  // the order's work group in chat
+  '/qzUserGroupChat/save',
   // applications
   '/qzUserAccountApplyHis/save',
   '/trsApplyInfoHis/save',
   '/trsApplyInfoHis/resubmit',
+  '/shopInfo/apply',
   // account details
   '/trsInfo/updateDisplayInfo',
+  '/shopInfo/update',
+  '/shopInfo/updateNameIcon',
 ] as const;
 
 /** Every write path, named once. */

@@ -13,6 +13,7 @@ import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -373,6 +374,21 @@ describe('the deposit', () => {
     );
     await ok.onRefresh();
     expect([ok.address, ok.qrText]).toEqual([before, before]);
+  });
+
+  test.each([
+    ['an explicit false', () => HttpResponse.json({ code: 0, msg: 'success', data: false }), '绑定钱包失败'],
+    ['a refusal with its message', () => HttpResponse.json({ code: 1, msg: '钱包服务维护中' }), '钱包服务维护中'],
+    ['no reply', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG],
+  ])('a bind answered with %s shows no address and says so; a pull asks once more', async (_n, reply, toast) => {
+    fx.server.use(http.post(api('/user/bind-wallet'), reply));
+    const c = withArgs(new DigitalDepositController(nav()), chain('BSC'));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.address, toasts()]).toEqual(['', [toast]]);
+    fx.server.resetHandlers();
+    await c.onRefresh();
+    expect(c.address).toMatch(/^0x[0-9a-f]{40}$/);
+    expect(asked('/user/bind-wallet')).toHaveLength(1);
   });
 
   test('save and share run one at a time and report each outcome', async () => {

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
@@ -255,14 +256,44 @@ describe('the icon key', () => {
   });
 });
 
-test('a server that answers the application with an explicit false has not filed it', async () => {
-  fx.server.use(
-    http.post(`${config.appBase}/api/shopInfo/apply`, () => HttpResponse.json({ code: 0, msg: 'ok', data: false })),
-  );
-  const { c } = make({ status: 'apply' });
-  c.setPhone('13800000001');
-  c.setDeskName('星辰');
-  expect(await c.submitApplication('123456')).toBe(false);
-  expect(showToast).toHaveBeenLastCalledWith('提交申请失败');
-  expect(c.status).toBe(TradingDeskApplyStatus.apply);
+describe("what the application's reply says", () => {
+  test.each([
+    ['an explicit false', () => HttpResponse.json({ code: 0, msg: 'ok', data: false }), '提交申请失败', false],
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ code: 1, msg: '交易台名称已存在' }),
+      '交易台名称已存在',
+      false,
+    ],
+    // The latest application is read again and is not this one: the sheet stays with its code.
+    ['no reply', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG, false],
+    [
+      'code 0 without data',
+      () => HttpResponse.json({ code: 0, msg: 'ok', data: null }),
+      '申请已提交，等待平台审核',
+      true,
+    ],
+  ])('%s', async (_name, reply, toast, filed) => {
+    fx.server.use(http.post(`${config.appBase}/api/shopInfo/apply`, reply));
+    const { c } = make({ status: 'apply' });
+    c.setPhone('13800000001');
+    c.setDeskName('星辰');
+    const reads = fx.ctx.requests.filter((r) => r.path.endsWith('/shopApplyHis/getMyPage')).length;
+    expect(await c.submitApplication('123456')).toBe(filed);
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(c.status).toBe(filed ? TradingDeskApplyStatus.auditing : TradingDeskApplyStatus.apply);
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('/shopApplyHis/getMyPage')).length - reads).toBe(
+      toast === UNKNOWN_OUTCOME_MSG ? 1 : 0,
+    );
+  });
+
+  test('two taps in one instant file one application', async () => {
+    const { c } = make({ status: 'apply' });
+    c.setPhone('13800000001');
+    c.setDeskName('星辰');
+    await c.sendApplyVerifyCode('13800000001');
+    const [first, second] = await Promise.all([c.submitApplication(lastSms()), c.submitApplication(lastSms())]);
+    expect([first, second]).toEqual([true, false]);
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('/shopInfo/apply'))).toHaveLength(1);
+  });
 });

@@ -15,6 +15,7 @@ import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { Net, RequestMethod } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isJsonObject, parseJson } from '@/app/utils/json';
@@ -231,26 +232,33 @@ export class TradingDeskApplyController extends Controller {
     return true;
   }
 
-  /** Uploads a picked icon and files the application; false leaves the sheet open with its code. */
+  /**
+   * Uploads a picked icon and files the application; false leaves the sheet open with its code. When no reply came
+   * the latest application is read again: the sheet closes only when it shows this one under audit.
+   */
   async submitApplication(code: string): Promise<boolean> {
-    const icon = await this.uploadIcon();
-    if (icon === null) {
-      showToast('交易台图标上传失败，请重试');
-      return false;
-    }
-    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/apply', DeskAck, {
-      params: {
-        shopName: this.deskName.trim(),
-        shopIconUrl: icon,
-        mobile: this.phone.trim(),
-        verifyCode: code.trim(),
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: async () => {
+        const icon = await this.uploadIcon();
+        if (icon === null) throw new SubmitRefusal('交易台图标上传失败，请重试');
+        return Net.instance.requestTuple('/api/shopInfo/apply', DeskAck, {
+          params: {
+            shopName: this.deskName.trim(),
+            shopIconUrl: icon,
+            mobile: this.phone.trim(),
+            verifyCode: code.trim(),
+          },
+        });
+      },
+      reloadRecords: () => this.loadLatestApplication(),
+      failureText: '提交申请失败',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
       },
     });
-    const failed = error ?? ack?.refusal('提交申请失败') ?? null;
-    if (failed) {
-      showToast(failed.msg || '提交申请失败');
-      return false;
-    }
+    if (outcome?.kind === 'unknown') return this.status === TradingDeskApplyStatus.auditing;
+    if (outcome?.kind !== 'done') return false;
     runInAction(() => {
       this.applyTime = ShanghaiTime.of(this.now()).format('YYYY-MM-DD HH:mm:ss');
       this.status = TradingDeskApplyStatus.auditing;

@@ -7,6 +7,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -168,6 +169,39 @@ describe('adding a card', () => {
     ]);
     expect(pop).toHaveBeenCalledWith(true);
     expect(showToast).toHaveBeenLastCalledWith('添加成功');
+  });
+});
+
+describe("what the card application's reply says", () => {
+  const SAVE = '/appweb/api/qzUserBank/save';
+  test.each([
+    ['success', async () => {}, '添加成功', true],
+    ['code 0 without data', () => fx.scenario(SAVE, 'nodata', { times: 1 }), '添加成功', true],
+    ['an explicit false', () => fx.scenario(SAVE, 'false', { times: 1 }), '添加银行卡失败', false],
+    [
+      'a refusal with its message',
+      () => fx.scenario(SAVE, 'code1', { times: 1, msg: '卡号已存在' }),
+      '卡号已存在',
+      false,
+    ],
+    [
+      'no reply',
+      async () => fx.server.use(http.post(`${config.appBase}/api/qzUserBank/save`, () => HttpResponse.error())),
+      UNKNOWN_OUTCOME_MSG,
+      false,
+    ],
+  ])('%s', async (_n, arrange, toast, leaves) => {
+    await arrange();
+    const pop = vi.fn();
+    const c = new AddBankCardController({ pop } as unknown as Navigator);
+    c.selectBank(new UserBankTemplateModel({ bankName: '江苏银行', bankCode: 'JSB', currency: 'CNY' }));
+    c.setField('accountName', '陈演示');
+    c.setField('cardNo', '62221');
+    c.setField('bankBranch', '南京分行');
+    await c.submit();
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(pop.mock.calls.length).toBe(leaves ? 1 : 0);
+    expect([c.cardNo, c.isSaving]).toEqual(['62221', false]);
   });
 });
 

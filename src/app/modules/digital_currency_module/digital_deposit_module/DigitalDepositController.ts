@@ -8,6 +8,7 @@ import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { Share } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from '../resolveUserIdText';
 import { argText, argumentMap } from '../routeArgs';
@@ -94,15 +95,28 @@ export class DigitalDepositController extends Controller {
     const stop = (toast: string) => {
       runInAction(() => (this.isLoading = false));
       if (isRefresh) this.refreshController.finishRefreshFail();
-      showToast(toast);
+      if (toast) showToast(toast);
     };
     if ((await resolveUserIdText()) === '') return stop('请先登录');
     const type = chainType(this.networkShortName);
     if (type === '') return stop('网络信息缺失，请返回重新选择网络');
-    const [wallet, error] = await Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, {
-      params: { chainType: type },
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: () =>
+        Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, { params: { chainType: type } }),
+      failureText: '绑定钱包失败',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    if (error) return stop(error.msg || '绑定钱包失败');
+    // A bind already on its way answers for this one too: its own end settles the page.
+    if (outcome === null) {
+      if (isRefresh) this.refreshController.finishRefreshSuccess();
+      return;
+    }
+    // Refused or unknown (told by the step): no address is shown; a pull asks again, and the same wallet comes back.
+    if (outcome.kind !== 'done') return stop('');
+    const wallet = outcome.result;
     runInAction(() => {
       if (wallet?.address) this.address = wallet.address;
       this.qrText = this.address;

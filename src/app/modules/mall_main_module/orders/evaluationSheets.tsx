@@ -6,6 +6,7 @@ import { Controller } from '@/app/core/Controller';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { bottomInset } from '@/app/theme/insets';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -63,35 +64,37 @@ export class MallGoEvaluationController extends Controller {
       showToast('请输入评价内容');
       return;
     }
-    runInAction(() => {
-      this.isPublishing = true;
-    });
-    try {
-      const [, error] = await MallDioInterface.saveOrderComment({
-        orderId: item.orderId,
-        orderNo: item.orderNo,
-        isAnonymous: this.anonymous ? 1 : 0,
-        commentStatus: this.rating === 'good' ? 1 : 2,
-        content: text,
-        skuId: item.skuId,
-        productId: item.productId,
-        productName: item.productName,
-        skuName: evaluationSkuName(item),
-      });
-      if (this.closed) return;
-      if (error) {
-        showToast(error.msg);
-        return;
-      }
-      this.closeSheet();
+    const reload = async () => {
       refreshOrderTabs(TABS_AFTER.evaluated);
-      void container.tryFind(MallOrderDetailsController)?.reloadDetails();
-    } finally {
-      if (!this.closed)
-        runInAction(() => {
-          this.isPublishing = false;
-        });
-    }
+      await container.tryFind(MallOrderDetailsController)?.reloadDetails();
+    };
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: () =>
+        MallDioInterface.saveOrderComment({
+          orderId: item.orderId,
+          orderNo: item.orderNo,
+          isAnonymous: this.anonymous ? 1 : 0,
+          commentStatus: this.rating === 'good' ? 1 : 2,
+          content: text,
+          skuId: item.skuId,
+          productId: item.productId,
+          productName: item.productName,
+          skuName: evaluationSkuName(item),
+        }),
+      // The evaluation may have been saved: the orders are read again; the sheet keeps the text.
+      reloadRecords: reload,
+      setSubmitting: (v) => {
+        if (!this.closed) runInAction(() => (this.isPublishing = v));
+      },
+      failureText: '操作失败，请稍后重试',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
+    });
+    if (this.closed || outcome?.kind !== 'done') return;
+    this.closeSheet();
+    void reload();
   }
 }
 
@@ -199,7 +202,13 @@ export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ct
         <button type="button" className={s.cancelButton} onClick={() => ctl.closeSheet()}>
           取消
         </button>
-        <button type="button" className={s.saveButton} onClick={() => void ctl.onTapPublish()}>
+        <button
+          type="button"
+          className={s.saveButton}
+          disabled={ctl.isPublishing}
+          aria-busy={ctl.isPublishing || undefined}
+          onClick={() => void ctl.onTapPublish()}
+        >
           发布
         </button>
       </div>

@@ -5,7 +5,7 @@ import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
 import type { Tuple } from '@/app/request_network/Net';
 import type { Int } from '@/app/utils/json';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { isSubmitting, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { type OrderEvent, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
@@ -68,7 +68,7 @@ function ActionDialog({
 }) {
   const text = ORDER_ACTIONS[action];
   const [owner] = useState(() => ({}));
-  const [, setBusy] = useState(false);
+  const [busy, setBusy] = useState(false);
   const determine = async () => {
     const outcome = await submitOrderRequest({
       owner,
@@ -94,9 +94,12 @@ function ActionDialog({
       cancelText={text.cancelText}
       determineText={text.determineText}
       determineStyle={text.destructive ? tipsDestructiveStyle : undefined}
+      busy={busy}
       onCancel={() => close()}
       onDetermine={() => void determine()}
-      onBarrier={() => close()}
+      onBarrier={() => {
+        if (!isSubmitting(owner)) close();
+      }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -239,14 +240,19 @@ describe('order taking', () => {
   });
 
   test.each([
-    ['an error', { code: 1, msg: '状态更新过于频繁', data: null }, '状态更新过于频繁'],
-    ['an explicit false', { code: 0, msg: 'ok', data: false }, '开关更新失败'],
-  ])('%s keeps the switches', async (_what, reply, toast) => {
+    ['an error', () => HttpResponse.json({ code: 1, msg: '状态更新过于频繁', data: null }), '状态更新过于频繁', false],
+    ['an explicit false', () => HttpResponse.json({ code: 0, msg: 'ok', data: false }), '开关更新失败', false],
+    // The desk is read again and still takes vanilla orders: the dialog stays for another try.
+    ['no reply', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG, false],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, msg: 'ok', data: null }), '已暂停香草接单', true],
+  ])('%s', async (_what, reply, toast, done) => {
     const { c } = await started({ shopNo: 'S2001' });
-    fx.server.use(http.post(api('update'), () => HttpResponse.json(reply)));
-    expect(await c.toggleOrderTaking('香草', false)).toBe(false);
+    fx.server.use(http.post(api('update'), reply));
+    const reads = bodiesOf('getWorkbench').length;
+    expect(await c.toggleOrderTaking('香草', false)).toBe(done);
     expect(showToast).toHaveBeenLastCalledWith(toast);
-    expect([c.gyOpen, c.xcOpen]).toEqual([true, true]);
+    expect([c.gyOpen, c.xcOpen]).toEqual([true, !done]);
+    expect(bodiesOf('getWorkbench').length - reads).toBe(toast === UNKNOWN_OUTCOME_MSG ? 1 : 0);
   });
 });
 

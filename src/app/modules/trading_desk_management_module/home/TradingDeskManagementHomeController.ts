@@ -7,6 +7,7 @@ import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -352,14 +353,21 @@ export class TradingDeskManagementHomeController extends Controller {
     const isWinWin = label === '共赢';
     const gy = isWinWin ? turningOn : this.gyOpen;
     const xc = isWinWin ? this.xcOpen : turningOn;
-    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/update', DeskAck, {
-      params: { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 },
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: () =>
+        Net.instance.requestTuple('/api/shopInfo/update', DeskAck, {
+          params: { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 },
+        }),
+      // The switch may have moved: the desk is read again, and the switches show what it says.
+      reloadRecords: () => this.fetchWorkbench(),
+      failureText: '开关更新失败',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    const refused = error ?? ack?.refusal('开关更新失败') ?? null;
-    if (refused) {
-      showToast(refused.msg || '开关更新失败');
-      return false;
-    }
+    if (outcome?.kind === 'unknown') return (isWinWin ? this.gyOpen : this.xcOpen) === turningOn;
+    if (outcome?.kind !== 'done') return false;
     runInAction(() => {
       this.gyOpen = gy;
       this.xcOpen = xc;

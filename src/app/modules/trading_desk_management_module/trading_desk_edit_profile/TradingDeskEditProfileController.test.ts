@@ -14,6 +14,7 @@ import { Net } from '@/app/request_network/Net';
 import { Network } from '@/app/request_network/Network';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
 import { TradingDeskEditProfileController } from './TradingDeskEditProfileController';
@@ -131,15 +132,17 @@ describe('saving', () => {
   });
 
   test.each([
-    ['an error', { code: 1, msg: '7天内只能修改1次', data: null }, '7天内只能修改1次'],
-    ['an explicit false', { code: 0, msg: 'ok', data: false }, '修改失败'],
-  ])('%s keeps the page', async (_what, reply, toast) => {
-    fx.server.use(http.post(`${config.appBase}/api/shopInfo/updateNameIcon`, () => HttpResponse.json(reply)));
+    ['an error', () => HttpResponse.json({ code: 1, msg: '7天内只能修改1次', data: null }), '7天内只能修改1次', false],
+    ['an explicit false', () => HttpResponse.json({ code: 0, msg: 'ok', data: false }), '修改失败', false],
+    ['no reply', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG, false],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, msg: 'ok', data: null }), '交易台资料已更新', true],
+  ])('%s', async (_what, reply, toast, leaves) => {
+    fx.server.use(http.post(`${config.appBase}/api/shopInfo/updateNameIcon`, reply));
     const { c, nav } = make({ merchantName: '星河' });
     await c.onSave();
-    expect(showToast).toHaveBeenCalledWith(toast);
-    expect(nav.pop).not.toHaveBeenCalled();
-    expect(c.isSaving).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(vi.mocked(nav.pop).mock.calls.length).toBe(leaves ? 1 : 0);
+    expect([c.isSaving, c.merchantName]).toEqual([false, '星河']);
   });
 
   test('a second tap while saving sends nothing more', async () => {

@@ -8,6 +8,7 @@ import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { type LocalFiles, parseLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { Net } from '@/app/request_network/Net';
+import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
@@ -135,23 +136,33 @@ export class TradingDeskEditProfileController extends Controller {
       showToast('交易台名称不能为空');
       return;
     }
-    runInAction(() => (this.isSaving = true));
     let icon = this.avatarPath.trim();
-    if (icon !== '' && !isAddress(icon)) {
-      const uploaded = await this.upload(icon);
-      if (uploaded === null) return;
-      icon = uploaded;
-    }
-    const [ack, error] = await Net.instance.requestTuple('/api/shopInfo/updateNameIcon', DeskAck, {
-      params: { shopName: name, shopIcon: icon },
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: async () => {
+        if (icon !== '' && !isAddress(icon)) {
+          const uploaded = await this.upload(icon);
+          // The upload said what went wrong.
+          if (uploaded === null) throw new SubmitRefusal('');
+          icon = uploaded;
+        }
+        return Net.instance.requestTuple('/api/shopInfo/updateNameIcon', DeskAck, {
+          params: { shopName: name, shopIcon: icon },
+        });
+      },
+      // The new name may stand: the desk home reads the desk again; this page keeps what was typed.
+      reloadRecords: async () => {
+        await this.container.tryFind(TradingDeskManagementHomeController)?.fetchWorkbench();
+      },
+      setSubmitting: (v) => {
+        if (!this.closed) runInAction(() => (this.isSaving = v));
+      },
+      failureText: '修改失败',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
     });
-    if (this.closed) return;
-    runInAction(() => (this.isSaving = false));
-    const failed = error ?? ack?.refusal('修改失败') ?? null;
-    if (failed) {
-      showToast(failed.msg || '修改失败');
-      return;
-    }
+    if (this.closed || outcome?.kind !== 'done') return;
     const home = this.container.tryFind(TradingDeskManagementHomeController);
     if (home) {
       runInAction(() => {
@@ -163,13 +174,12 @@ export class TradingDeskEditProfileController extends Controller {
     this.nav.pop(true);
   }
 
-  /** The uploaded address of a local picture; null (toasted, saving ended) when it is gone or the upload fails. */
+  /** The uploaded address of a local picture; null (toasted) when it is gone or the upload fails. */
   private async upload(path: string): Promise<string | null> {
     let blob: Blob;
     try {
       blob = await this.files().read(path);
     } catch {
-      runInAction(() => (this.isSaving = false));
       showToast('交易台图标文件不存在');
       return null;
     }
@@ -178,7 +188,6 @@ export class TradingDeskEditProfileController extends Controller {
       if (!this.cos.initialized) throw new Error('storage not ready');
       return await this.cos.upload(UploadFolder.shopIcon, blob);
     } catch {
-      runInAction(() => (this.isSaving = false));
       showToast('交易台图标上传失败，请重试');
       return null;
     }

@@ -6,6 +6,8 @@ import type { OptionStartQuoteReq } from '@/app/models/plain_vanilla/OptionStart
 import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { Net } from '@/app/request_network/Net';
+import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import * as toast from '@/app/utils/showToast';
 import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
@@ -152,6 +154,32 @@ describe('the choices', () => {
 });
 
 describe('the inquiry', () => {
+  it.each([
+    ['no reply', [null, markNoReply(new ErrorModel(-1, '连接超时'))], UNKNOWN_OUTCOME_MSG, false],
+    ['an explicit false', [null, refusedReplyError('success')], '提交询价失败', false],
+    ['code 0 without data', [null, null], '提交询价成功', true],
+    [
+      'a refusal with its message',
+      [null, new ErrorModel(1, '名义本金不在产品可选范围内')],
+      '名义本金不在产品可选范围内',
+      false,
+    ],
+    ['success', [{}, null], '提交询价成功', true],
+  ] as const)('%s', async (_name, r, toast, leaves) => {
+    reply = r as [unknown, ErrorModel | null];
+    const inquiries: string[] = [];
+    const sub = EventBus.instance.on(VanillaOrderEvent, (e) => inquiries.push(e.action));
+    const c = make();
+    c.selectNominalPrincipal('300万');
+    await c.submitInquiry();
+    sub.cancel();
+    expect(toasts.at(-1)).toBe(toast);
+    expect(nav.current).toBe(leaves ? '/main' : AppRoutes.plainVanillaInquiryNew);
+    // No reply: the inquiry list is read again; the form keeps what was chosen.
+    expect(inquiries).toEqual(toast === UNKNOWN_OUTCOME_MSG ? ['refresh_inquiry'] : []);
+    expect([sent.length, c.selectedNominalPrincipal, c.isSubmitting]).toEqual([1, '300万', false]);
+  });
+
   it('sends the chosen labels in the order chosen, and no desk without one', async () => {
     const c = make();
     c.toggleStructure('105C');

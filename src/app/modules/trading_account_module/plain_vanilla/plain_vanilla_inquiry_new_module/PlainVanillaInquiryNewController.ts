@@ -13,6 +13,8 @@ import { intText } from '@/app/models/plain_vanilla/vanillaKinds';
 import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
@@ -241,14 +243,20 @@ export class PlainVanillaInquiryNewController extends Controller {
       showToast('提交询价失败');
       return;
     }
-    this.setSubmitting(true);
-    const [, error] = await Net.instance.requestTuple(START_QUOTE_PATH, CommonMarginVanillaOpen, { params: req });
-    this.setSubmitting(false);
-    if (this.closed) return;
-    if (error) {
-      showToast(error.msg ?? '提交询价失败');
-      return;
-    }
+    const outcome = await submitOrderRequest({
+      owner: this,
+      send: () => Net.instance.requestTuple(START_QUOTE_PATH, CommonMarginVanillaOpen, { params: req }),
+      // An inquiry whose reply never came may stand: the inquiry list is read again; the form stays as typed.
+      reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),
+      setSubmitting: (v) => {
+        if (!this.closed) this.setSubmitting(v);
+      },
+      failureText: '提交询价失败',
+      toast: (msg) => {
+        if (!this.closed) showToast(msg);
+      },
+    });
+    if (this.closed || outcome?.kind !== 'done') return;
     showToast('提交询价成功');
     this.getBack();
   }

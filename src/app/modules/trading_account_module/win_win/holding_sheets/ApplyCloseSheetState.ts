@@ -72,6 +72,16 @@ export class ApplyCloseSheetState {
     if (this.onScreen) this.applySettleInfo(model);
   }
 
+  /** Reads the settlement figures again after an unknown outcome; the price, ratio and copies stay as typed. */
+  private async reloadFigures(): Promise<void> {
+    const [model] = await this.deps.request(
+      SETTLE_INFO_PATH,
+      QuerySettleInfoModel,
+      new OrderNoReq(this.holding.gongysOrderNo),
+    );
+    if (this.onScreen && model) runInAction(() => (this.settleInfo = model));
+  }
+
   applySettleInfo(model: QuerySettleInfoModel | null) {
     this.settleInfo = model;
     this.loading = false;
@@ -301,6 +311,7 @@ export class ApplyCloseSheetState {
       '确认平仓申请已提交',
       this.setSubmitting,
       this.deps.toast,
+      () => this.reloadFigures(),
     );
   }
 }

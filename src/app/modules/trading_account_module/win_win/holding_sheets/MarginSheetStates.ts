@@ -67,6 +67,9 @@ abstract class MarginSheetBase {
     if (this.onScreen) runInAction(() => (this.submitting = v));
   };
 
+  /** Reads the sheet's figures again after an unknown outcome; the amount and the chips stay as they are. */
+  protected abstract reloadFigures(): Promise<void>;
+
   protected async sendMarginOp(applyType: '1' | '0', successToast: string): Promise<boolean> {
     const opAmt = this.amountText.replace(/,/g, '');
     return submitApplication(
@@ -81,6 +84,7 @@ abstract class MarginSheetBase {
       successToast,
       this.setSubmitting,
       this.deps.toast,
+      () => this.reloadFigures(),
     );
   }
 }
@@ -243,6 +247,15 @@ export class AddMarginSheetState extends MarginSheetBase {
     if (this.onScreen) this.applyAccountInfo(model);
   }
 
+  protected async reloadFigures(): Promise<void> {
+    const [model] = await this.deps.request(
+      ACCOUNT_INFO_PATH,
+      GetAccountInfoModel,
+      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
+    );
+    if (this.onScreen && model) runInAction(() => (this.accountInfo = model));
+  }
+
   /** The figures came: the field moves to the shortfall, the first ratio's amount or a tenth of the nominal. */
   applyAccountInfo(model: GetAccountInfoModel | null) {
     this.accountInfo = model;
@@ -326,6 +339,15 @@ export class WithdrawMarginSheetState extends MarginSheetBase {
       new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
     );
     if (this.onScreen) this.applyDetail(model);
+  }
+
+  protected async reloadFigures(): Promise<void> {
+    const [model] = await this.deps.request(
+      MARGIN_OP_DETAIL_PATH,
+      QueryMarginOpDetailModel,
+      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
+    );
+    if (this.onScreen && model) runInAction(() => (this.detail = model));
   }
 
   applyDetail(model: QueryMarginOpDetailModel | null) {

@@ -76,6 +76,17 @@ export class ApplyRolloverSheetState {
     if (this.onScreen) this.applyTerms(list?.terms ?? null);
   }
 
+  /** Reads the terms again after an unknown outcome; the chosen term stays chosen. */
+  private async reloadTerms(): Promise<void> {
+    const [list] = await this.deps.request(
+      ROLLOVER_TERMS_PATH,
+      parseZhangqiTerms,
+      new OrderNoReq(this.holding.gongysOrderNo),
+    );
+    const terms = list?.terms ?? [];
+    if (this.onScreen && terms.length > 0) runInAction(() => (this.terms = terms));
+  }
+
   applyTerms(terms: GongysProductZhangqiModel[] | null) {
     if (terms && terms.length > 0) {
       this.terms = terms;
@@ -156,6 +167,7 @@ export class ApplyRolloverSheetState {
       '确认展期申请已提交',
       this.setSubmitting,
       this.deps.toast,
+      () => this.reloadTerms(),
     );
   }
 }
@@ -189,6 +201,16 @@ export class TerminateContractSheetState {
       new OrderNoReq(this.holding.gongysOrderNo),
     );
     if (this.onScreen) this.applyDetail(model);
+  }
+
+  /** Reads the figures again after an unknown outcome; a read that fails keeps the ones shown. */
+  private async reloadDetail(): Promise<void> {
+    const [model] = await this.deps.request(
+      TERMINATE_DETAIL_PATH,
+      QueryTerminateDetailModel,
+      new OrderNoReq(this.holding.gongysOrderNo),
+    );
+    if (this.onScreen && model) this.applyDetail(model);
   }
 
   applyDetail(model: QueryTerminateDetailModel | null) {
@@ -233,6 +255,7 @@ export class TerminateContractSheetState {
       '确认提前终止申请已提交',
       this.setSubmitting,
       this.deps.toast,
+      () => this.reloadDetail(),
     );
   }
 }

@@ -61,8 +61,8 @@ export function filterAmountEdit(oldText: string, newText: string): string {
 /**
  * Sends one application of a sheet: locked while it runs, a second call meanwhile sends nothing; the success toast
  * when the server said done (code 0, with or without the record's id); the server's message or "提交失败" on a
- * refusal; the unknown-outcome text when no reply came (the facade has the records reloaded). True when the sheet
- * should close.
+ * refusal; the unknown-outcome text when no reply came, the sheet's figures read again (the facade has the lists
+ * reloaded) and the button locked until they came. True when the sheet should close.
  */
 export async function submitApplication(
   owner: object,
@@ -70,8 +70,16 @@ export async function submitApplication(
   successToast: string,
   setSubmitting: (v: boolean) => void,
   toast: (msg: string) => void,
+  reloadRecords: () => Promise<unknown>,
 ): Promise<boolean> {
-  const outcome = await submitOrderRequest({ owner, send, setSubmitting, toast, failureText: SUBMIT_FAILED });
+  const outcome = await submitOrderRequest({
+    owner,
+    send,
+    setSubmitting,
+    toast,
+    failureText: SUBMIT_FAILED,
+    reloadRecords,
+  });
   if (outcome?.kind !== 'done') return false;
   toast(successToast);
   return true;
