@@ -159,7 +159,7 @@ test('the income statistics: today and history (loaded once), the donut and its 
   const sheet = page.getByRole('dialog', { name: '结束时间' });
   await sheet.waitFor();
   const years = sheet.locator('.adm-picker-view-column').first();
-  await years.getByText(`${new Date().getFullYear() - 1}年`).tap();
+  await years.getByText(`${new Date(await e.now()).getFullYear() - 1}年`).tap();
   await sheet.getByRole('button', { name: '确定' }).tap();
   expect(await toastText(page)).toBe('结束时间不能早于开始时间');
 });

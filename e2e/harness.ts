@@ -39,7 +39,16 @@ async function waitUntilUp(url: string, ms: number, failure: () => string) {
   }
 }
 
-/** A page in a fresh browser context (empty storage): a touch phone, 360 × 740 unless told, in Shanghai. */
+const fixtureNow = async (fixtureBase: string) =>
+  ((await (await fetch(`${fixtureBase}/__fixture/clock`)).json()) as { now: number }).now;
+
+/** The fixtures whose clock was set, by the browser of their journey: its pages read the same time. */
+const clockedBrowsers = new WeakMap<Browser, string>();
+
+/**
+ * A page in a fresh browser context (empty storage): a touch phone, 360 × 740 unless told, in Shanghai. In a journey
+ * that set the fixture's clock, the page's clock starts at the fixture's time and runs on with it.
+ */
 export async function openPhonePage(
   browser: Browser,
   viewport: { width: number; height: number } = { width: 360, height: 740 },
@@ -52,6 +61,8 @@ export async function openPhonePage(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  const fixtureBase = clockedBrowsers.get(browser);
+  if (fixtureBase) await context.clock.install({ time: await fixtureNow(fixtureBase) });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   return page;
@@ -73,6 +84,8 @@ export interface E2E {
     }>
   >;
   events(): Promise<Array<{ kind: string; detail: Record<string, unknown> }>>;
+  /** The fixture's clock (epoch milliseconds), which the pages read too when the journey set it. */
+  now(): Promise<number>;
   /** POST to a fixture control endpoint. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** Fixture stdout so far. */
@@ -91,10 +104,16 @@ export async function startE2E(
      * of the build; `base` is then the development server's address.
      */
     dev?: boolean;
+    /**
+     * The time the journey runs at, an ISO time with its zone ("2026-12-23T14:00:00+08:00"): the fixture's clock and
+     * the pages' clocks start there and run on. Unless told, `E2E_CLOCK` gives it, else both keep the real time.
+     */
+    clock?: string;
   } = {},
 ): Promise<E2E> {
   // `npm test` walks some journeys a second time on the development server (E2E_TARGET=dev).
   const dev = opts.dev ?? (process.env.E2E_TARGET === 'dev' && !opts.staticDir);
+  const clock = opts.clock ?? (process.env.E2E_CLOCK || undefined);
   const port = await freePort();
   const fixtureBase = `http://127.0.0.1:${port}`;
   let out = '';
@@ -118,6 +137,7 @@ export async function startE2E(
         '--port',
         String(port),
         ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
+        ...(clock ? ['--clock', clock] : []),
       ],
       { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
     ),
@@ -158,6 +178,7 @@ export async function startE2E(
       ...(opts.browserArgs ?? []),
     ],
   });
+  if (clock) clockedBrowsers.set(browser, fixtureBase);
   const page = await openPhonePage(browser, opts.viewport);
   const context = page.context();
   if (dev) {
@@ -173,6 +194,7 @@ export async function startE2E(
     page,
     requests: async () => (await fetch(`${base}/__fixture/requests`)).json(),
     events: async () => (await fetch(`${base}/__fixture/events`)).json(),
+    now: () => fixtureNow(fixtureBase),
     control: async (path, body) => {
       const r = await fetch(`${base}/__fixture/${path.replace(/^\//, '')}`, {
         method: 'POST',

@@ -78,8 +78,9 @@ async function fillMainlandIdentity(page: Page) {
   }
 }
 
-function today(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
+/** Today in Shanghai by the journey's clock (the fixture's, which the page reads too). */
+async function today(): Promise<string> {
+  const d = new Date((await e.now()) + 8 * 3600_000);
   return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 }
 
@@ -119,7 +120,10 @@ test('a new user opens an application from the registration page, uploads the ca
 
   await fillMainlandIdentity(page);
   expect(await w.getByLabel('证件号码').inputValue()).toBe('AB12');
-  await w.getByRole('button', { name: '出生日期', exact: true }).getByText(today()).waitFor();
+  await w
+    .getByRole('button', { name: '出生日期', exact: true })
+    .getByText(await today())
+    .waitFor();
   await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
 
   expect(await next(page).getAttribute('aria-disabled')).toBe('false');

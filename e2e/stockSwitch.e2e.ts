@@ -11,7 +11,8 @@ let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  e = await startE2E();
+  // A weekday afternoon: the intraday line then covers most of the session (at 09:40 it is ten minutes long).
+  e = await startE2E({ clock: '2026-12-23T14:00:00+08:00' });
   await e.control('market/tick', { ms: 500 });
   page = e.page;
   page.on('pageerror', (err) => errors.push(String(err)));

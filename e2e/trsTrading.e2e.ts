@@ -277,9 +277,10 @@ test('历史成交: a debounced search, the state and time filters, and trading 
   await filter.getByRole('button', { name: '近一周' }).tap();
   await filter.getByRole('button', { name: '确定' }).tap();
   const day = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+  const now = await e.now();
   await expect
     .poll(async () => [(await last()).tradeTimeStart, (await last()).tradeTimeEnd])
-    .toEqual([day(Date.now() - 6 * 86_400_000), day(Date.now())]);
+    .toEqual([day(now - 6 * 86_400_000), day(now)]);
 
   await hist.getByTestId('trs-order-card').first().getByText('委托单号').tap();
   await waitForRoute(page, '/trs_transaction_details');
