@@ -2,10 +2,12 @@
 // fixture (automatic desks off): a win-win opening shows in S2001's inbox with nothing more from the client, the
 // owner's approval of a vanilla close reloads the client's positions four seconds later through the order notice
 // and turns the close's card in the work group, and the earliest exercise day the client chose shows on both sides.
+// Every request and decision goes from the screens.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
+import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { approveOpen, askForQuote, openOrder, placeOrder, quoteInquiry } from './vanillaRoad';
 
 let e: E2E;
 let client: Page;
@@ -136,66 +138,30 @@ test('the owner’s approval of a vanilla close reloads the client’s positions
 });
 
 test('the earliest exercise day the client chose, T+0, shows as T+0 on both sides', async () => {
-  // An inquiry to S2001, quoted by the desk control; the client orders it on the order page choosing T+0.
-  const token = (
-    (await (
-      await fetch(`${e.base}/__fixture/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 10001 }),
-      })
-    ).json()) as { accessToken: string }
-  ).accessToken;
-  const started = (await (
-    await fetch(`${e.base}/appweb/api/optionProductQuoteMain/startQuote`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        stockCode: '600036.sh',
-        stockName: '招商银行',
-        optionProductId: '201',
-        optionStructures: [{ optionStructureCode: '100C' }],
-        optionNominalPrincipalValue: '1000000',
-        optionTerms: [{ termTypeCode: 'M', optionTerm: 1 }],
-        currency: 'CNY',
-        shopNo: 'S2001',
-      }),
-    })
-  ).json()) as { data: { optionQuoteNo: string } };
-  const quoteNo = started.data.optionQuoteNo;
-  await e.control('desk/quote', { optionQuoteNo: quoteNo, rate: 3 });
-
-  await clientOn('/plain_vanilla_inquiry_record');
-  const record = onTop(client, '/plain_vanilla_inquiry_record')
-    .getByTestId('inquiry-card')
-    .filter({ hasText: quoteNo });
-  await record.getByTestId('inquiry-status').getByText('已报价').waitFor();
-  await record.getByTestId('inquiry-line').first().getByRole('button', { name: '下单' }).click();
-  await waitForRoute(client, '/plain_vanilla_order');
-  const order = onTop(client, '/plain_vanilla_order');
+  // The client's inquiry from 贵州茅台's page, quoted by the owner; the client orders it choosing T+0.
+  await client.goto(`${e.base}/?route=/main`);
+  await askForQuote(client);
+  const [inquiry] = await read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
+  await quoteInquiry(owner, e.base, 3);
+  const order = await openOrder(client, e.base, inquiry.optionQuoteNo);
   await order.getByTestId('order-choices').getByRole('radio', { name: 'T+0' }).click();
-  await order.getByRole('button', { name: '确定下单' }).click();
-  await client.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
-  await passwordIfAsked(client);
-  expect(await toastText(client)).toBe('下单成功');
-  await toastGone(client);
+  expect(await placeOrder(client, '余额支付')).toBe('下单成功');
   const placed = (
     await read<Array<{ optionOrderNo: string; optionQuoteNo: string }>>('/__fixture/vanilla/orders')
-  ).find((o) => o.optionQuoteNo === quoteNo);
+  ).find((o) => o.optionQuoteNo === inquiry.optionQuoteNo);
   expect(placed).toBeTruthy();
 
   // The desk owner's audit page of the order.
   await openInbox('香草期权');
-  // The newest request comes first, before the seeded order on 招商银行.
-  const opening = cards(owner).filter({ hasText: '招商银行' }).filter({ hasText: '开仓' }).first();
+  const opening = cards(owner).filter({ hasText: '贵州茅台' }).filter({ hasText: '开仓' });
   await opening.getByRole('button', { name: '审 核' }).tap();
   await waitForRoute(owner, VANILLA_AUDIT);
   await expect
     .poll(() => onTop(owner, VANILLA_AUDIT).locator('[data-row="最早行权日"]').textContent())
     .toBe('最早行权日T+0');
 
-  // Opened, the client's contract details say the same.
-  await e.control('desk/decide', { kind: 'optionOpen', no: placed?.optionOrderNo, approve: true, price: 40 });
+  // Opened by the owner, the client's contract details say the same.
+  await approveOpen(owner, e.base, '1452.30');
   await clientOn('/plain_vanilla');
   await onTop(client, '/plain_vanilla')
     .locator(`[data-testid="vanilla-position-row"][data-order-no="${placed?.optionOrderNo}"]`)
@@ -205,4 +171,5 @@ test('the earliest exercise day the client chose, T+0, shows as T+0 on both side
   await expect
     .poll(() => onTop(client, '/plain_vanilla_contract_details').locator('[data-row="最早行权日"]').textContent())
     .toBe('最早行权日T+0');
-});
+  // The whole road of an order through both sides' screens: twice the journeys' usual time.
+}, 120_000);

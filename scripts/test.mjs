@@ -44,9 +44,9 @@ step(
     CHROME_PATH: chrome,
   },
 );
-// The journeys of the main road, the desk's audit pages, the uploads and the mall walked again on the development
-// server of `npm start` (its own transforms and its proxy to the fixture); the route sweep and the two-browser road
-// of the development server run with the journeys above.
+// The journeys of the main road, the desk's audit pages, the uploads, the mall, the ledger and the order notices
+// walked again on the development server of `npm start` (its own transforms and its proxy to the fixture); the route
+// sweep and the two-browser road of the development server run with the journeys above.
 const devJourneys = [
   'deskMainRoad',
   'deskVanillaAudit',
@@ -56,6 +56,8 @@ const devJourneys = [
   'upload',
   'mall',
   'mallOrders',
+  'ledger',
+  'orderNotices',
 ].map((name) => `e2e/${name}.e2e.ts`);
 step(
   'end-to-end tests on the development server',
