@@ -44,19 +44,18 @@ async function open(name: string): Promise<string[]> {
   return problems;
 }
 
-test(
-  'every route of the table opens on the development server without an error',
-  async () => {
-    const failures: string[] = [];
-    for (const name of allRouteNames) {
-      const before = errors.length;
-      const problems = await open(name);
-      problems.push(...errors.slice(before));
-      if (problems.length) failures.push(`${name}: ${problems.join('; ')}`);
-    }
-    expect(failures).toEqual([]);
-    // The session stayed: the last page is not the login page.
-    await waitForRoute(page, allRouteNames[allRouteNames.length - 1]);
+// A case a route, so that a page that fails or hangs is named on its own and the others still run.
+test.each([...allRouteNames])(
+  '%s opens on the development server without an error',
+  async (name) => {
+    const before = errors.length;
+    const problems = await open(name);
+    problems.push(...errors.slice(before));
+    expect(problems).toEqual([]);
   },
-  15 * 60_000,
+  90_000,
 );
+
+test('the session stays through the sweep: the last page is not the login page', async () => {
+  await waitForRoute(page, allRouteNames[allRouteNames.length - 1]);
+});
