@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
-import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpenAccountApplyController';
+import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
+import type { PathField } from '../documentFiles';
 import { ETHNICITY_FILTERS, ID_NUMBER_FILTERS, LATIN_NAME_FILTERS } from '../idFilters';
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
