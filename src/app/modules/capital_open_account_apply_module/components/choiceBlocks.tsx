@@ -8,7 +8,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import type { PathField } from '../documentFiles';
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 
