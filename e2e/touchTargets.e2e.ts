@@ -168,6 +168,13 @@ test('the TRS account, its order form and its transfer out', async () => {
     );
   }
   await expectRowFingerSized('quantity share', await buy.getByRole('button', { name: /^(25|50|75|100)%$/ }).all());
+  // The fields between the steppers take a finger as the steppers do; the quantity's shares it shares with.
+  await expectFingerSized('price input', buy.getByRole('textbox', { name: '价格' }));
+  await expectRowFingerSized(
+    'quantity input over the shares',
+    [buy.getByRole('textbox', { name: '数量' }), buy.getByRole('button', { name: '50%' })],
+    true,
+  );
 
   await top(page, '/trs_transaction').getByRole('tab', { name: '持仓' }).tap();
   const positions = top(page, '/trs_transaction').getByTestId('trs-positions-page');

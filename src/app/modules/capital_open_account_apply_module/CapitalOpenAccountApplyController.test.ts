@@ -17,11 +17,8 @@ import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import {
-  CapitalOpenAccountApplyController,
-  FIELD_UPLOAD_FAILED,
-  UPLOADING_TEXT,
-} from './CapitalOpenAccountApplyController';
+import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
+import { FIELD_UPLOAD_FAILED, UPLOADING_TEXT } from './documentFiles';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 

@@ -1,21 +1,17 @@
-import { action, observable, reaction, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
+import { action, reaction, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QzUserAccountApplyHisSaveReq } from '@/app/models/capital/CapitalOpenAccountApplyModel';
 import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
-import { SystemDomainListVO, type SystemDomainModel } from '@/app/models/funding/SystemDomainModel';
+import { SystemDomainListVO } from '@/app/models/funding/SystemDomainModel';
 import { PracticeSubjectListVO } from '@/app/models/practice/PracticeSubjectListVO';
 import { PracticeSubjectReq } from '@/app/models/practice/PracticeSubjectReq';
-import type { PracticeSubjectValueVO } from '@/app/models/practice/PracticeSubjectValueVO';
-import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
-import type { ImagePicker, ImageSource, PermissionTarget, PickOptions } from '@/app/platform/image_picker/ImagePicker';
+import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
-import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { container } from '@/app/core/Container';
 import { Net } from '@/app/request_network/Net';
@@ -27,12 +23,22 @@ import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { userScopedKey } from '@/app/utils/userScopedKey';
-import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { buildApplyPayload, practiceAnswers, RESIDENCE_CODES } from './applyPayload';
-import { BUILT_IN_WITNESS_PLACES } from './witnessPlaces';
+import { buildApplyPayload, practiceAnswers } from './applyPayload';
 import {
-  type Answer,
-  CONTROLLER_OF,
+  errorText,
+  FIELD_UPLOAD_FAILED,
+  MISSING_FILE_TEXT,
+  MissingFileError,
+  PICK_LIMIT,
+  PICK_OPTIONS,
+  type PathField,
+  pickPermitted,
+  readable,
+  SUBMIT_PATHS,
+  UPLOADING_TEXT,
+  WATCHED_PATHS,
+} from './documentFiles';
+import {
   type ControlledField,
   type ControllerName,
   draftRecordOf,
@@ -45,59 +51,7 @@ import {
   TEXT_CONTROLLERS,
   type WizardForm,
 } from './wizardForm';
-
-/** The document fields whose change uploads them at once, in the order they are watched. */
-export const WATCHED_PATHS = [
-  'frontCardPath',
-  'backCardPath',
-  'addressProofPath',
-  'proofOfFundsPath',
-  'remittanceProofPath',
-  'caCertFilePath',
-] as const;
-
-export type PathField = (typeof WATCHED_PATHS)[number] | 'signaturePath';
-
-/** The submission's upload pass, in its order. */
-const SUBMIT_PATHS: readonly PathField[] = [
-  'frontCardPath',
-  'backCardPath',
-  'addressProofPath',
-  'proofOfFundsPath',
-  'signaturePath',
-  'remittanceProofPath',
-  'caCertFilePath',
-];
-
-export const UPLOADING_TEXT = '文件上传中，请稍候...';
-export const FIELD_UPLOAD_FAILED = '文件上传失败，请重试';
-const MISSING_FILE_TEXT = '本地文件已不存在';
-const PICK_LIMIT = 9;
-const PICK_OPTIONS: PickOptions = { maxWidth: 1024, maxHeight: 1024, quality: 85 };
-
-/** A local entry whose file is gone: never uploaded, never replaced by an address of its own making. */
-class MissingFileError extends Error {
-  constructor(readonly entry: string) {
-    super(MISSING_FILE_TEXT);
-  }
-}
-
-/** The scroll position of the wizard's body: the page attaches its scroll box. */
-export class ScrollHandle {
-  private el: HTMLElement | null = null;
-
-  attach(el: HTMLElement | null) {
-    this.el = el;
-  }
-
-  get attached(): boolean {
-    return this.el !== null;
-  }
-
-  jumpToTop() {
-    if (this.el) this.el.scrollTop = 0;
-  }
-}
+import { WizardState } from './wizardState';
 
 export interface WizardDeps {
   nav?: Navigator;
@@ -113,140 +67,11 @@ export interface WizardDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-async function readable(path: string): Promise<boolean> {
-  try {
-    await readLocalFile(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
- * The account-opening wizard's one state holder: every answer, the route's arguments, the local draft, the
+ * The account-opening wizard's moves over its state (the answers are in `WizardState`): the route's arguments, the local draft, the
  * document uploads, the step moves, the lookups and the submission.
  */
-export class CapitalOpenAccountApplyController extends Controller implements WizardForm {
-  @observable.shallow accessor practiceSubjectList: PracticeSubjectVO[] = [];
-  readonly selectedAnswerIds = observable.map<number, number[]>();
-  @observable accessor practiceLoading = false;
-  @observable accessor currentStep = 0;
-  @observable accessor onlyView = false;
-  @observable accessor auditStatus = 0;
-  @observable accessor auditRemark = '';
-  readonly uploadingFields = observable.map<string, boolean>();
-  readonly scrollController = new ScrollHandle();
-  readonly residenceCodes: readonly string[] = RESIDENCE_CODES;
-  @observable accessor selectedResidenceIndex = 0;
-
-  @observable accessor chineseName = '';
-  @observable accessor englishSurname = '';
-  @observable accessor englishGivenName = '';
-  @observable accessor gender = '';
-  @observable accessor nationalityEthnicity = '';
-  @observable accessor birthDate = '';
-  @observable accessor idNumber = '';
-  @observable accessor address = '';
-  @observable accessor issuingAuthority = '';
-  @observable accessor issueDate = '';
-  @observable accessor expiryDate = '';
-  @observable accessor frontCardPath = '';
-  @observable accessor backCardPath = '';
-
-  @observable accessor salutation = '';
-  @observable accessor birthPlace = '';
-  @observable accessor nationalityCountry = '';
-  @observable accessor residentialAddress = '';
-  @observable accessor addressProofPath = '';
-  @observable accessor zipCode = '';
-  @observable accessor correspondenceAddress = '';
-  @observable accessor emailAddress = '';
-  @observable accessor homePhone = '';
-  @observable accessor mobileCountryCode = '';
-  @observable accessor mobilePhoneNumber = '';
-  @observable accessor preferredCommunication = '';
-  @observable accessor educationLevel = '';
-
-  @observable accessor jurisdictionOfResidence = '';
-  @observable accessor tinFillMethod = '';
-
-  @observable accessor isUSCitizen: Answer = null;
-  @observable accessor isSfcEmployee: Answer = null;
-  @observable accessor isEmployedByCompany: Answer = null;
-  @observable accessor isSpouseAccount: Answer = null;
-  @observable accessor isCoControlClient: Answer = null;
-  @observable accessor isListedCompanyAffiliate: Answer = null;
-  @observable accessor isUltimateBeneficiary: Answer = null;
-  @observable accessor isProfessionalInvestor: Answer = null;
-  @observable accessor proofOfFundsPath = '';
-  @observable accessor agreeProfessionalInvestor = false;
-  @observable accessor agreeDirectMarketing = true;
-  @observable accessor agreeStandingAuthority = false;
-  @observable accessor agreeRiskDisclosure = false;
-  @observable accessor agreeDeclaration1 = false;
-  @observable accessor agreeDeclaration2 = false;
-  @observable accessor agreeDeclaration3 = false;
-  @observable accessor agreeDeclaration4 = false;
-  @observable accessor agreeDeclaration5 = false;
-  @observable accessor agreeDeclaration6 = false;
-  @observable accessor agreeOtc1 = false;
-  @observable accessor agreeOtc2 = false;
-  @observable accessor agreeOtc3 = false;
-
-  @observable accessor caCertFilePath = '';
-  @observable accessor caVideoThumbnailPath = '';
-  @observable accessor caBankName = '';
-  @observable accessor caBankAccount = '';
-  @observable accessor caBankMobile = '';
-
-  @observable accessor remittanceReceivingAccount = '';
-  @observable accessor recAccountId = '';
-  @observable accessor recAccountNo = '';
-  @observable accessor remittanceBankName = '';
-  @observable accessor remittanceBankCode = '';
-  @observable accessor remittanceCurrency = '';
-  @observable accessor remittanceBankAccount = '';
-  @observable accessor remittanceAmount = '';
-  @observable accessor remittanceProofPath = '';
-  @observable accessor signaturePath = '';
-  @observable accessor checkIdentityType = 1;
-  @observable accessor witnessLocation = '';
-  @observable.shallow accessor witnessLocations: SystemDomainModel[] = [];
-  @observable accessor witnessLocationsLoading = false;
-  @observable accessor isSubmitting = false;
-  /** The text of the last failed submission; empty while none failed since the last attempt. */
-  @observable accessor submitFailure = '';
-  topXml = '';
-  @observable.shallow accessor receivingAccounts: RechargeBankInfoModel[] = [];
-  @observable accessor receivingAccountsLoading = false;
-
-  readonly chineseNameController = new TextFieldController();
-  readonly englishSurnameController = new TextFieldController();
-  readonly englishGivenNameController = new TextFieldController();
-  readonly nationController = new TextFieldController();
-  readonly idNumberController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly issuingAuthorityController = new TextFieldController();
-  readonly birthPlaceController = new TextFieldController();
-  readonly nationalityCountryController = new TextFieldController();
-  readonly residentialAddressController = new TextFieldController();
-  readonly zipCodeController = new TextFieldController();
-  readonly correspondenceAddressController = new TextFieldController();
-  readonly emailAddressController = new TextFieldController();
-  readonly homePhoneController = new TextFieldController();
-  readonly mobileCountryCodeController = new TextFieldController();
-  readonly mobilePhoneNumberController = new TextFieldController();
-  readonly jurisdictionOfResidenceController = new TextFieldController();
-  readonly tinFillMethodController = new TextFieldController();
-  readonly remittanceReceivingAccountController = new TextFieldController();
-  readonly remittanceBankNameController = new TextFieldController();
-  readonly remittanceBankCodeController = new TextFieldController();
-  readonly remittanceBankAccountController = new TextFieldController();
-  readonly remittanceAmountController = new TextFieldController();
-
-  private readonly focusHandles = new Map<string, FocusHandle>();
+export class CapitalOpenAccountApplyController extends WizardState {
   private readonly nav: Navigator;
   private readonly picker: () => ImagePicker;
   private readonly cos: CosUploadUtil;
@@ -276,20 +101,6 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   /** The image picker of the document steps. */
   get imagePicker(): ImagePicker {
     return this.picker();
-  }
-
-  textController(name: ControllerName): TextFieldController {
-    return this[name];
-  }
-
-  /** The keyboard focus of one typed field (made on first use). */
-  focusOf(name: ControllerName): FocusHandle {
-    let h = this.focusHandles.get(name);
-    if (!h) {
-      h = new FocusHandle();
-      this.focusHandles.set(name, h);
-    }
-    return h;
   }
 
   // -------------------------------------------------------------------------------------------------------------
@@ -345,55 +156,6 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
     if (args.auditRemark !== undefined && args.auditRemark !== null) this.auditRemark = String(args.auditRemark);
   }
 
-  // -------------------------------------------------------------------------------------------------------------
-  // Fields
-
-  @action private setField(name: string, value: unknown) {
-    (this as unknown as Record<string, unknown>)[name] = value;
-  }
-
-  /** Sets a field from outside the keyboard; a typed field's text controller follows. */
-  @action setValue(name: keyof WizardForm, value: unknown) {
-    this.setField(name, value);
-    const c = CONTROLLER_OF[name as ControlledField];
-    if (c) this[c].setText(String(value ?? ''));
-  }
-
-  @action setStep(step: number) {
-    this.currentStep = step;
-  }
-
-  @action setResidence(index: number) {
-    this.selectedResidenceIndex = index;
-  }
-
-  @action setGender(g: string) {
-    this.gender = g;
-  }
-
-  @action setPath(field: PathField, text: string) {
-    this[field] = text;
-  }
-
-  /** Removes the first entry equal to `entry` from a document field. */
-  removeEntry(field: PathField, entry: string) {
-    const list = entriesOf(this[field]);
-    const i = list.indexOf(entry);
-    if (i < 0) return;
-    list.splice(i, 1);
-    this.setPath(field, list.join(','));
-  }
-
-  isUploading(field: string): boolean {
-    return this.uploadingFields.get(field) === true;
-  }
-
-  get anyUploading(): boolean {
-    for (const v of this.uploadingFields.values()) if (v) return true;
-    return false;
-  }
-
-  // -------------------------------------------------------------------------------------------------------------
   // Steps
 
   /** Whether the current step's answers allow going forward now. */
@@ -528,7 +290,7 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   async pickImageInto(field: PathField, source: ImageSource, allowMultiple = true, limit?: number): Promise<void> {
     const picker = this.picker();
     try {
-      if (!(await this.permitted(picker, source))) return;
+      if (!(await pickPermitted(picker, source))) return;
       if (!allowMultiple) {
         const one = await picker.pickImage(source, PICK_OPTIONS);
         if (one && !this.closed) this.setPath(field, one.ref);
@@ -553,30 +315,6 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
   /** The free tiles of the "other" layout's photo grid. */
   get freeGridTiles(): number {
     return Math.max(0, PICK_LIMIT - entriesOf(this.frontCardPath).length);
-  }
-
-  private async permitted(picker: ImagePicker, source: ImageSource): Promise<boolean> {
-    const kind: PermissionTarget = source === 'camera' ? 'camera' : 'photos';
-    const ok = (s: string) => s === 'granted' || s === 'limited';
-    let state = await picker.permissionStatus(kind);
-    if (state === 'permanentlyDenied') {
-      showToast(
-        source === 'camera' ? '需要相机权限才能拍摄照片，请在设置中开启' : '需要相册权限才能选择照片，请在设置中开启',
-      );
-      await picker.openAppSettings();
-      return false;
-    }
-    if (ok(state)) return true;
-    state = await picker.requestPermission(kind);
-    if (ok(state)) return true;
-    if (source === 'camera') {
-      showToast('需要相机权限才能拍摄照片');
-      return false;
-    }
-    if ((await picker.permissionStatus('storage')) === 'granted') return true;
-    if ((await picker.requestPermission('storage')) === 'granted') return true;
-    showToast('需要相册/存储权限才能选择照片');
-    return false;
   }
 
   /** A watched field changed: its local entries upload unless the text already begins with an address. */
@@ -794,33 +532,5 @@ export class CapitalOpenAccountApplyController extends Controller implements Wiz
     const still = await this.video().thumbnail(video.ref);
     if (!this.closed) runInAction(() => (this.caVideoThumbnailPath = still));
     return true;
-  }
-
-  /** Step 14: the chosen receiving account, shown as "bank (account number)". */
-  @action chooseReceivingAccount(a: RechargeBankInfoModel) {
-    this.recAccountId = a.recAccountId === null ? '' : String(a.recAccountId);
-    this.recAccountNo = a.recAccountNo ?? '';
-    this.setValue('remittanceReceivingAccount', `${a.bankName ?? ''} (${a.recAccountNo ?? ''})`);
-  }
-
-  /** Step 19: the server's places by name, or the built-in four while it gives none. */
-  get witnessChoices(): string[] {
-    if (this.witnessLocations.length > 0) return this.witnessLocations.map((w) => w.domainName ?? '');
-    return [...BUILT_IN_WITNESS_PLACES];
-  }
-
-  /** A tap on an option: multiple choice toggles it, the other kinds make it the one answer. */
-  @action chooseOption(subject: PracticeSubjectVO, option: PracticeSubjectValueVO) {
-    const key = subject.answerKey;
-    const id = option.kbSubValId ?? 0;
-    const ids = [...(this.selectedAnswerIds.get(key) ?? [])];
-    let next: number[];
-    if (subject.isMultiple) next = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
-    else next = [id];
-    this.selectedAnswerIds.set(key, next);
-  }
-
-  isChosen(subject: PracticeSubjectVO, option: PracticeSubjectValueVO): boolean {
-    return (this.selectedAnswerIds.get(subject.answerKey) ?? []).includes(option.kbSubValId ?? 0);
   }
 }

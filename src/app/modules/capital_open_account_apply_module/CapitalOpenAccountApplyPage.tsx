@@ -8,7 +8,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
 import { stepView } from './components/stepViews';
-import s from './CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from './wizardStyles';
 
 const TITLES: Record<number, string> = {
   0: '选择证件类型',

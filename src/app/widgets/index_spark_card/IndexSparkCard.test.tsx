@@ -4,7 +4,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { IndexSparkCard, SPARK_FALL, SPARK_RISE } from './IndexSparkCard';
 
 const shown = vi.hoisted(() => ({ calls: [] as Array<{ n: number; color: string }> }));
-vi.mock('@/app/widgets/stock_k_chart_view/KLineChartAdapter', () => ({
+vi.mock('@/app/widgets/stock_k_chart_view/SparkChart', () => ({
   SparkChart: class {
     show(bars: unknown[], color: string) {
       shown.calls.push({ n: bars.length, color });

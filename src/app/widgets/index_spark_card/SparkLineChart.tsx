@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { SparkChart } from '@/app/widgets/stock_k_chart_view/KLineChartAdapter';
+import { SparkChart } from '@/app/widgets/stock_k_chart_view/SparkChart';
 import { sparkBarsOf, sparkPointWidth } from './sparkBarsOf';
 
 /** The spark line of an index card: normalised one-point bars drawn as a filled line, touches ignored. */

@@ -1,42 +1,37 @@
-// Our adapter over the K-line drawing library: the one place that knows its API. The view hands it bars and a
-// few settings; it draws candles or the intraday line, the volume pane, the moving averages, the previous-close
-// line, the info window, keeps zoom and scroll within their ranges, and reports the edges of the series.
+// Our adapter over the K-line drawing library (with klineLibrary.ts and SparkChart.ts, the only files that know
+// its API). The view hands it bars and a few settings; it draws candles or the intraday line, the volume pane, the
+// moving averages, the previous-close line, the info window, keeps zoom and scroll within their ranges, and reports
+// the edges of the series.
 import {
   ActionType,
   type Chart,
   type DeepPartial,
   dispose,
   type IndicatorStyle,
-  type IndicatorTemplate,
   init,
   type KLineData,
   LoadDataType,
   type LoadDataParams,
-  registerIndicator,
-  registerXAxis,
-  registerYAxis,
   type Styles,
 } from 'klinecharts';
 import { SHANGHAI_ZONE } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
-import { infoLines, VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
-import { IntradayTimeAxis } from './intradayBars';
+import { infoLines } from './infoWindow';
 import type { ChartSurface } from './KChartController';
 import * as themeColor from '@/app/theme/colors';
+import {
+  CANDLE_PANE,
+  type QvKLineData,
+  type RefData,
+  registerOnce,
+  toData,
+  VOLUME_PANE,
+  X_AXIS_PANE,
+} from './klineLibrary';
 
-const CANDLE_PANE = 'candle_pane';
-const X_AXIS_PANE = 'x_axis_pane';
-const VOLUME_PANE = 'qv_volume_pane';
 /** Room right of the newest candle at rest, in design units. */
 const KLINE_RIGHT_OFFSET = 12;
-
-/** A bar as the library holds it; `bar` points back at ours. */
-interface QvKLineData extends KLineData {
-  bar: ChartBar;
-  /** The value the intraday line is drawn through; none on placeholders. */
-  lineValue?: number;
-}
 
 export interface ChartAdapterConfig {
   mode: 'kline' | 'intraday';
@@ -59,158 +54,6 @@ export interface ChartAdapterConfig {
 export interface ChartAdapterCallbacks {
   /** The user reached an end of the series: true the newest, false the oldest. */
   onEdge(atNewestEnd: boolean): void;
-}
-
-/** What the reference indicator draws and holds: the line's price, and the range bounds. */
-interface RefData {
-  ref?: number | null;
-  hi?: number | null;
-  lo?: number | null;
-}
-
-const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number.isFinite(x) ? x : undefined);
-
-let registered = false;
-
-function registerOnce() {
-  if (registered) return;
-  registered = true;
-  const maTemplate: IndicatorTemplate = {
-    name: 'QV_MA',
-    shortName: 'MA',
-    series: 'price' as IndicatorTemplate['series'],
-    precision: 2,
-    calcParams: [5, 10, 20, 30],
-    figures: [5, 10, 20, 30].map((p, i) => ({ key: `ma${i}`, title: `MA${p}: `, type: 'line' })),
-    regenerateFigures: (params: number[]) => params.map((p, i) => ({ key: `ma${i}`, title: `MA${p}: `, type: 'line' })),
-    calc: (dataList) => dataList.map((d) => averagesOf(d as QvKLineData)),
-  };
-  registerIndicator(maTemplate);
-  registerIndicator({
-    name: 'QV_AVG',
-    shortName: '均价',
-    series: 'price' as IndicatorTemplate['series'],
-    precision: 2,
-    calcParams: [],
-    figures: [{ key: 'avg', title: '均价: ', type: 'line' }],
-    calc: (dataList) =>
-      dataList.map((d) => ({ avg: nonZero((d as QvKLineData).bar?.maValueList[0]) })) as Array<Record<string, number>>,
-  });
-  // The previous-close line, and the price range it must hold: its two figures are never drawn, but their values
-  // widen the axis (the library's own minimum and maximum settings cannot both be overridden).
-  registerIndicator({
-    name: 'QV_REF',
-    shortName: '',
-    series: 'price' as IndicatorTemplate['series'],
-    precision: 2,
-    calcParams: [],
-    figures: [
-      { key: 'hi', type: 'line' },
-      { key: 'lo', type: 'line' },
-    ],
-    calc: (dataList, indicator) => {
-      const x = (indicator.extendData ?? {}) as RefData;
-      const v = { hi: x.hi ?? undefined, lo: x.lo ?? undefined };
-      return dataList.map(() => v) as Array<Record<string, number>>;
-    },
-    draw: ({ ctx, bounding, yAxis, indicator }) => {
-      const ref = (indicator.extendData as RefData | null)?.ref;
-      if (typeof ref !== 'number' || !(ref > 0)) return true;
-      const y = yAxis.convertToPixel(ref);
-      if (y < 0 || y > bounding.height) return true;
-      ctx.strokeStyle = ChartColors.previousClose;
-      ctx.lineWidth = 1;
-      ctx.setLineDash([4, 3]);
-      ctx.beginPath();
-      ctx.moveTo(0, Math.round(y) + 0.5);
-      ctx.lineTo(bounding.width, Math.round(y) + 0.5);
-      ctx.stroke();
-      return true;
-    },
-  });
-  // The volume bars, red up and green down, with the legend "成交量" and 万/亿 texts (legend and axis alike).
-  registerIndicator({
-    name: 'QV_VOL',
-    shortName: VOLUME_LEGEND_TITLE,
-    series: 'volume' as IndicatorTemplate['series'],
-    precision: 0,
-    minValue: 0,
-    calcParams: [],
-    figures: [
-      {
-        key: 'volume',
-        title: `${VOLUME_LEGEND_TITLE}: `,
-        type: 'bar',
-        baseValue: 0,
-        styles: (data, _indicator, defaultStyles) => {
-          const k = data.current.kLineData;
-          const bars = defaultStyles.bars[0];
-          if (k && k.close > k.open) return { color: bars.upColor };
-          if (k && k.close < k.open) return { color: bars.downColor };
-          return { color: bars.noChangeColor };
-        },
-      },
-    ],
-    calc: (dataList) => dataList.map((d) => ({ volume: finite(d.volume) ?? 0 })),
-    createTooltipDataSource: ({ kLineDataList, crosshair, defaultStyles }) => {
-      const i = crosshair.dataIndex ?? kLineDataList.length - 1;
-      const d = kLineDataList[Math.min(Math.max(i, 0), kLineDataList.length - 1)];
-      const color = defaultStyles.tooltip.text.color;
-      return {
-        name: '',
-        calcParamsText: '',
-        icons: [],
-        values: [{ title: { text: `${VOLUME_LEGEND_TITLE}: `, color }, value: { text: volumeText(d?.volume), color } }],
-      };
-    },
-  });
-  registerYAxis({
-    name: 'qv_volume',
-    createTicks: ({ defaultTicks }) =>
-      defaultTicks.map((t) => ({ ...t, text: volumeText(typeof t.value === 'number' ? t.value : Number(t.value)) })),
-  });
-  registerXAxis({
-    name: 'qv_session',
-    createTicks: ({ bounding }) => {
-      const w = bounding.width;
-      return IntradayTimeAxis.labels.map(({ text, at }) => {
-        // Keep the texts inside the chart: the first one is centred on its slot, the last one ends at the edge.
-        const half = text.length * 2.8;
-        return { coord: Math.min(Math.max(at * w, half), w - half), value: at, text };
-      });
-    },
-  });
-}
-
-function averagesOf(d: QvKLineData): Record<string, number | undefined> {
-  const list = d.bar?.maValueList ?? [];
-  const out: Record<string, number | undefined> = {};
-  for (let i = 0; i < list.length; i++) out[`ma${i}`] = nonZero(list[i]);
-  return out;
-}
-
-const dataCache = new WeakMap<ChartBar, QvKLineData>();
-
-/** A value the library can place on an axis: a finite number, else none (a NaN would poison the whole range). */
-const finite = (x: number | null | undefined) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
-
-function toData(bar: ChartBar): QvKLineData {
-  let d = dataCache.get(bar);
-  if (!d || d.close !== bar.close || d.high !== bar.high || d.low !== bar.low || d.volume !== bar.vol) {
-    d = {
-      timestamp: bar.time,
-      open: bar.open,
-      high: bar.high,
-      low: bar.low,
-      close: bar.close,
-      volume: finite(bar.vol) ?? 0,
-      turnover: finite(bar.amount),
-      lineValue: bar.isPlaceholder ? undefined : finite(bar.close),
-      bar,
-    };
-    dataCache.set(bar, d);
-  }
-  return d;
 }
 
 function baseStyles(u: number): DeepPartial<Styles> {
@@ -555,70 +398,6 @@ export class KLineChartAdapter implements ChartSurface {
 
   dispose() {
     this.chart.unsubscribeAction(ActionType.OnZoom, this.clampZoom);
-    dispose(this.el);
-  }
-}
-
-/** "#RRGGBB" at an opacity. */
-function withAlpha(hex: string, alpha: number): string {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
-/** The spark line of an index card: a filled line on a fixed 0 .. 100 scale, no axes, grid, gestures or info. */
-export class SparkChart {
-  private readonly chart: Chart;
-
-  constructor(private readonly el: HTMLElement) {
-    registerOnce();
-    const chart = init(el, {
-      styles: {
-        grid: { show: false },
-        xAxis: { show: false },
-        yAxis: { show: false },
-        crosshair: { show: false },
-        separator: { size: 0 },
-        candle: {
-          type: 'area' as never,
-          area: { lineSize: 1, value: 'lineValue', point: { show: false } },
-          priceMark: { show: false },
-          tooltip: { showRule: 'none' as never },
-        },
-        indicator: { tooltip: { showRule: 'none' as never } },
-      },
-    });
-    if (!chart) throw new Error('the chart could not be created');
-    this.chart = chart;
-    chart.setZoomEnabled(false);
-    chart.setScrollEnabled(false);
-    chart.setLeftMinVisibleBarCount(1);
-    chart.setPaneOptions({ id: CANDLE_PANE, gap: { top: 2, bottom: 0.001 } });
-    chart.createIndicator({ name: 'QV_REF', extendData: { ref: null, lo: 0, hi: 100 } }, true, { id: CANDLE_PANE });
-  }
-
-  show(bars: ChartBar[], color: string, pointWidth: number) {
-    this.chart.setStyles({
-      candle: {
-        area: {
-          lineColor: color,
-          backgroundColor: [
-            { offset: 0, color: withAlpha(color, 0.08) },
-            { offset: 1, color: withAlpha(color, 0.62) },
-          ],
-        },
-      },
-    });
-    const space = Math.max(1, pointWidth);
-    this.chart.setBarSpace(space);
-    this.chart.setOffsetRightDistance(Math.max(0, (this.el.clientWidth - bars.length * space) / 2));
-    this.chart.applyNewData(bars.map(toData), false);
-  }
-
-  resize() {
-    this.chart.resize();
-  }
-
-  dispose() {
     dispose(this.el);
   }
 }

@@ -1,5 +1,5 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 const CHECKS = [
   {

@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 /** Step 13: where the first transfer goes (the installation's receiving account; "--" where a setting is missing). */
 export function Step14OnlineVerifyInfoView() {

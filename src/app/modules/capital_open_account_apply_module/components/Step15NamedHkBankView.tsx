@@ -4,7 +4,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { BANK_ACCOUNT_FILTERS, BANK_NAME_FILTERS, remittanceAmountText } from '../personalFilters';
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet } from './choiceBlocks';
 import { LabelledRow, requiredLabel, SectionHeader, TextRow } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 export const REMITTANCE_CURRENCIES = ['CNY', 'HKD', 'USD'] as const;
 

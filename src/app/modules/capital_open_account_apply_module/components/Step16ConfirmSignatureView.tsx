@@ -7,7 +7,7 @@ import { useReadableAddress } from '@/app/widgets/useReadableAddress';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { CaptureGenerations, drawStrokes, type Pt, signaturePaths, type StrokeEntry } from '../signatureStrokes';
 import { isAddress } from '../wizardForm';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 const CAPTURE_RATIO = 2;
 const CAPTURE_DELAY_MS = 50;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 type Layout = 'submitting' | 'failed' | 'rejected' | 'submitted';
 

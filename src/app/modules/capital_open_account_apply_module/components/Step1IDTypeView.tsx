@@ -1,5 +1,5 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 
 const CARDS = [

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { showOptionPickerSheet } from './choiceBlocks';
 import { requiredLabel } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 /**
  * Step 19: where the identity is witnessed. The places are the server's (fetched when the step is entered, and

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 function Placeholder() {
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
-import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpenAccountApplyController';
+import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
+import type { PathField } from '../documentFiles';
 import { ETHNICITY_FILTERS, ID_NUMBER_FILTERS, LATIN_NAME_FILTERS } from '../idFilters';
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
@@ -14,7 +15,7 @@ import {
   SinglePhotoSlot,
   TextRow,
 } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 
 const NOTICE = '身份证为开户必要条件，您的身份信息仅用于开户，并受到严格加密保护，请确保证件清晰可见，无反光遮挡。';

@@ -8,7 +8,7 @@ import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldCo
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { BANK_NAME_FILTERS, DIGIT_FILTERS } from '../personalFilters';
 import { LabelledRow } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 type CaField = 'caBankName' | 'caBankAccount' | 'caBankMobile';
 

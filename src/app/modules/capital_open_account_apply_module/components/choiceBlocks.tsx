@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { Popup } from 'antd-mobile';
-import type { CapitalOpenAccountApplyController, PathField } from '../CapitalOpenAccountApplyController';
+import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
+import type { PathField } from '../documentFiles';
 import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 

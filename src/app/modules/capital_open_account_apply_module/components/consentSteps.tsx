@@ -6,7 +6,7 @@ import { RISK_DISCLOSURE_PARAGRAPHS, STANDING_AUTHORITY_LINES, STOCK_MARKET_RISK
 import type { Answer, WizardForm } from '../wizardForm';
 import { type CheckText, CheckRow, ProofImageSlot, RadioChoiceRow, TwoOptionSwitch } from './choiceBlocks';
 import { requiredLabel } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 type AnswerField =

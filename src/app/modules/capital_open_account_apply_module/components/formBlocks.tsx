@@ -8,7 +8,7 @@ import { showFlatDateSheet } from '@/app/widgets/date_picker/FlatDateSheet';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import type { ControllerName } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 
 /** A label whose trailing "*" is drawn as a red mark of the same size (it only shows, it enforces nothing). */

@@ -4,7 +4,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { CALLING_CODE_FILTERS, CJK_FILTERS, PHONE_FILTERS, ZIP_FILTERS } from '../personalFilters';
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet, TwoOptionSwitch } from './choiceBlocks';
 import { LabelledRow, requiredLabel, TextRow } from './formBlocks';
-import s from '../CapitalOpenAccountApply.module.css';
+import { wizardStyles as s } from '../wizardStyles';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 

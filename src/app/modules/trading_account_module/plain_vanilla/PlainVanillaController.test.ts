@@ -8,7 +8,8 @@ import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
-import { PlainVanillaController, STATS_PATH, TAB_KINDS } from './PlainVanillaController';
+import { PlainVanillaController, STATS_PATH } from './PlainVanillaController';
+import { TAB_KINDS } from './PlainVanillaRecordTabs';
 
 interface Call {
   path: string;

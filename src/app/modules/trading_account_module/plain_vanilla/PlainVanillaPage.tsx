@@ -8,6 +8,7 @@ import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import { riseFallColor } from '@/app/utils/riseFallColor';
+import { SignedAmount } from '@/app/widgets/SignedAmount';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
@@ -229,16 +230,9 @@ const MarketValueCell = observer(function MarketValueCell({
 });
 
 const RowProfit = observer(function RowProfit({ row }: { row: PlainVanillaPositionModel }) {
-  const p = row.floatProfit;
-  const none = !(row.latestPrice > 0) || p === null;
+  const live = row.latestPrice > 0;
   return (
-    <span
-      className={styles.rowProfit}
-      style={{ color: none ? themeColor.textPrimary : riseFallColor(p) }}
-      data-testid="position-float-profit"
-    >
-      {none ? '--' : StringUtils.signedAmountText(p)}
-    </span>
+    <SignedAmount value={live ? row.floatProfit : null} className={styles.rowProfit} testId="position-float-profit" />
   );
 });
 

@@ -30,6 +30,7 @@ import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
+import { FormQuoteFeed } from './FormQuoteFeed';
 import { enteredPrice, estimate, isPriceEmpty, MAX_QTY, quantityOf } from '../orderRules';
 import { chartOf, type FormLink, type TradeSide, trsLinks, watchlistOf } from '../trsTradingLinks';
 
@@ -80,11 +81,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   scrollElement: HTMLElement | null = null;
 
   // Live side.
-  snapshotCodes: string[] = [];
-  orderBookSymbols: string[] = [];
-  snapshotSubscribed = false;
-  orderBookSubscribed = false;
-  subscribeTimer: ReturnType<typeof setTimeout> | null = null;
   routeActive = false;
   lastChartMinute = '';
   chartReloading = false;
@@ -105,6 +101,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   private readonly hasTradePassword: () => Promise<boolean>;
   private readonly showSetTradePassword: () => void;
   protected readonly askTradePassword: () => Promise<string | undefined>;
+  private readonly feed: FormQuoteFeed;
 
   constructor(deps: OrderFormDeps = {}) {
     super();
@@ -116,6 +113,11 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.hasTradePassword = deps.hasTradePassword ?? readHasTradePassword;
     this.showSetTradePassword = deps.showSetTradePassword ?? (() => void showSetTradePasswordTips());
     this.askTradePassword = deps.askTradePassword ?? (async () => undefined);
+    this.feed = new FormQuoteFeed(this.quotes, () => ({
+      info: this.stockInfo,
+      code: this.stockCode,
+      label: this.stockLabel,
+    }));
   }
 
   /** The chart and watchlist controllers of the two sub-tabs. */
@@ -145,15 +147,10 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   }
 
   override onClose() {
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
     this.throttler?.dispose();
-    this.unsubscribeSnapshot();
-    this.unsubscribeOrderBook();
-    this.snapshotCodes = [];
-    this.orderBookSymbols = [];
+    this.feed.close();
     this.priceTextController.dispose();
     this.qtyTextController.dispose();
     this.refreshController.dispose();
@@ -434,80 +431,21 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   // ---- live quotes ----
 
-  private rebuildSnapshotCodes() {
-    const code = (this.stockInfo.stockCode ?? '').trim() || this.stockCode.trim();
-    this.snapshotCodes = code === '' ? [] : [code];
-  }
-
-  private rebuildOrderBookSymbols() {
-    const source = this.stockInfo.symbol ?? this.stockInfo.stockCode ?? this.stockCode;
-    const symbol = StringUtils.symbolFromStockCode((source ?? '').trim());
-    this.orderBookSymbols = symbol === '' ? [] : [symbol];
-  }
-
-  private assetNames(codes: readonly string[]): string[] | null {
-    const name = (this.stockInfo.name ?? '').trim() || this.stockLabel;
-    return name === '' ? null : codes.map(() => name);
+  /** The quote and the book are wanted while the form's route is on screen with a stock chosen. */
+  private get wantsQuotes(): boolean {
+    return this.routeActive && this.stockCode !== '';
   }
 
   syncSnapshotSubscription() {
-    const old = this.snapshotCodes;
-    this.rebuildSnapshotCodes();
-    if (!this.snapshotSubscribed) return this.syncQuoteSubscription();
-    const added = this.snapshotCodes.filter((c) => !old.includes(c));
-    const removed = old.filter((c) => !this.snapshotCodes.includes(c));
-    if (removed.length > 0) this.quotes().unsubscribe(removed);
-    if (added.length > 0) this.quotes().subscribe(added, this.assetNames(added));
+    this.feed.syncSnapshot(this.wantsQuotes, () => !this.closed);
   }
 
   syncOrderBookSubscription() {
-    const old = this.orderBookSymbols;
-    this.rebuildOrderBookSymbols();
-    if (!this.orderBookSubscribed) return this.syncQuoteSubscription();
-    const added = this.orderBookSymbols.filter((c) => !old.includes(c));
-    const removed = old.filter((c) => !this.orderBookSymbols.includes(c));
-    if (removed.length > 0) this.quotes().unsubscribe(removed, 'order');
-    if (added.length > 0) this.quotes().subscribe(added, null, 'order');
+    this.feed.syncOrderBook(this.wantsQuotes, () => !this.closed);
   }
 
   syncQuoteSubscription() {
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
-    if (this.routeActive && this.stockCode !== '') {
-      this.subscribeTimer = setTimeout(() => {
-        this.subscribeTimer = null;
-        if (this.closed) return;
-        this.subscribeSnapshot();
-        this.subscribeOrderBook();
-      }, 300);
-    } else {
-      this.unsubscribeSnapshot();
-      this.unsubscribeOrderBook();
-    }
-  }
-
-  private subscribeSnapshot() {
-    if (this.snapshotSubscribed || this.snapshotCodes.length === 0) return;
-    this.quotes().subscribe(this.snapshotCodes, this.assetNames(this.snapshotCodes));
-    this.snapshotSubscribed = true;
-  }
-
-  private subscribeOrderBook() {
-    if (this.orderBookSubscribed || this.orderBookSymbols.length === 0) return;
-    this.quotes().subscribe(this.orderBookSymbols, null, 'order');
-    this.orderBookSubscribed = true;
-  }
-
-  private unsubscribeSnapshot() {
-    if (this.snapshotSubscribed && this.snapshotCodes.length > 0) this.quotes().unsubscribe(this.snapshotCodes);
-    this.snapshotSubscribed = false;
-  }
-
-  private unsubscribeOrderBook() {
-    if (this.orderBookSubscribed && this.orderBookSymbols.length > 0) {
-      this.quotes().unsubscribe(this.orderBookSymbols, 'order');
-    }
-    this.orderBookSubscribed = false;
+    this.feed.sync(this.wantsQuotes, () => !this.closed);
   }
 
   setRouteActive(active: boolean) {
@@ -519,7 +457,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   private acceptsSnapshot(s: MarketIndex): boolean {
     const symbol = s.symbol ?? '';
     if (symbol === '') return false;
-    return this.snapshotCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
+    return this.feed.snapshotCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
   }
 
   onMarketSnapshot(s: MarketIndex) {
@@ -554,7 +492,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   onMarketOrder(book: MarketOrderInfoModel) {
     const symbol = book.symbol ?? '';
-    if (symbol === '' || !this.orderBookSymbols.includes(symbol)) return;
+    if (symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
     runInAction(() => {
       this.orderBook = book;
     });

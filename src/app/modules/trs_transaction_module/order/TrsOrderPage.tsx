@@ -56,21 +56,22 @@ const StepperField = observer(function StepperField(props: {
       >
         <StepIcon plus={false} color={props.accent} />
       </button>
-      <input
-        className={styles.stepInput}
-        style={{
-          borderColor: steppersEnabled ? props.accent : `${props.accent}66`,
-          color: props.textColor ?? themeColor.textPrimary,
-          userSelect: readOnly ? 'none' : undefined,
-        }}
-        aria-label={props.label}
-        value={controller.text}
-        placeholder={props.placeholder}
-        readOnly={readOnly}
-        inputMode={props.inputMode}
-        autoComplete="off"
-        onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
-      />
+      <span className={styles.stepField} style={{ borderColor: steppersEnabled ? props.accent : `${props.accent}66` }}>
+        <input
+          className={styles.stepInput}
+          style={{
+            color: props.textColor ?? themeColor.textPrimary,
+            userSelect: readOnly ? 'none' : undefined,
+          }}
+          aria-label={props.label}
+          value={controller.text}
+          placeholder={props.placeholder}
+          readOnly={readOnly}
+          inputMode={props.inputMode}
+          autoComplete="off"
+          onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
+        />
+      </span>
       <button
         type="button"
         className={`${styles.stepButton} ${touch.target}`}

@@ -7,7 +7,8 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { ModelParser, Tuple } from '@/app/request_network/Net';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
-import { WIN_WIN_PATHS, WinWinController } from './WinWinController';
+import { WinWinController } from './WinWinController';
+import { WIN_WIN_PATHS } from './WinWinRecordTabs';
 
 interface Call {
   path: string;

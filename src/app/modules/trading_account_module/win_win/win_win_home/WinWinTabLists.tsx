@@ -12,6 +12,7 @@ import {
 } from '@/app/models/win_win/WinWinHomeRows';
 import { realText } from '@/app/utils/realText';
 import { riseFallColor } from '@/app/utils/riseFallColor';
+import { SignedAmount } from '@/app/widgets/SignedAmount';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { buildCellSkeleton, buildListGap, labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
@@ -19,8 +20,6 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
 import { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
-
-const DARK = themeColor.textPrimary;
 
 const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; background: string }> = {
   [ActiveHoldingRiskLevel.safe]: { text: '安全', color: themeColor.fall, background: themeColor.toneGreen95 },
@@ -138,18 +137,8 @@ const AssetsCell = observer(function AssetsCell({
 
 const FloatingProfit = observer(function FloatingProfit({ holding }: { holding: WinWinActiveHoldingModel }) {
   const profit = holding.floatingProfit;
-  if (!(holding.latestPrice > 0) || profit === null)
-    return (
-      <span className={styles.priceValue} style={{ color: DARK }} data-testid="holding-profit">
-        --
-      </span>
-    );
-  const text = StringUtils.signedAmountText(profit);
-  return (
-    <span className={styles.priceValue} style={{ color: riseFallColor(text) }} data-testid="holding-profit">
-      {text}
-    </span>
-  );
+  const live = holding.latestPrice > 0;
+  return <SignedAmount value={live ? profit : null} className={styles.priceValue} testId="holding-profit" />;
 });
 
 function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinController }) {
