@@ -7,7 +7,17 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
-import { approveOpen, askForQuote, openOrder, placeOrder, quoteInquiry } from './vanillaRoad';
+import {
+  approveOpen,
+  askForQuote,
+  cards,
+  onTop,
+  openOrder,
+  passwordIfAsked,
+  placeOrder,
+  quoteInquiry,
+  shownTab,
+} from './vanillaRoad';
 
 let e: E2E;
 let client: Page;
@@ -28,19 +38,6 @@ const VANILLA_AUDIT = '/trading_desk_vanilla_audit_detail';
 const ORDER_GROUP = 'group_@TGS#order_S2001_U10001';
 
 const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
-const onTop = (page: Page, route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
-const shownTab = (page: Page) => page.locator('[data-testid^="order-audit-tab-"]:visible');
-const cards = (page: Page) => shownTab(page).getByTestId('order-audit-card');
-
-/** The trade password, when the app asks for it. */
-async function passwordIfAsked(page: Page) {
-  const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  await page.locator('.adm-toast-main').last().or(password).first().waitFor();
-  if (await password.isVisible())
-    for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
-}
-
-/** The owner's way in: the desk home's "待审核订单", on the product's tab. */
 async function openInbox(tab: '共赢合约' | '香草期权') {
   await owner.goto(`${e.base}/?route=/trading_desk_management_home`);
   await onTop(owner, '/trading_desk_management_home').getByText('待审核订单').tap();

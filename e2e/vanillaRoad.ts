@@ -10,11 +10,11 @@ const QUOTE = '/trading_desk_vanilla_quote';
 
 export const onTop = (page: Page, route: string) =>
   page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
-const shownTab = (page: Page) => page.locator('[data-testid^="order-audit-tab-"]:visible');
-const cards = (page: Page) => shownTab(page).getByTestId('order-audit-card');
+export const shownTab = (page: Page) => page.locator('[data-testid^="order-audit-tab-"]:visible');
+export const cards = (page: Page) => shownTab(page).getByTestId('order-audit-card');
 
 /** The trade password, when the app asks for it. */
-async function passwordIfAsked(page: Page) {
+export async function passwordIfAsked(page: Page) {
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
   await page.locator('.adm-toast-main').last().or(password).first().waitFor();
   if (await password.isVisible())
