@@ -4,7 +4,7 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
 import { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
-import { vanillaState } from '@fixture/routes/vanilla';
+import { vanillaState } from '@fixture/routes/vanillaState';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, type EventSubscription, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
