@@ -5,10 +5,6 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
@@ -16,6 +12,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CapitalAccountController } from './CapitalAccountController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -65,9 +62,7 @@ function answerFlows(rows: number, wait?: Promise<void>) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   vi.mocked(showToast).mockClear();
   await fx.signIn();
