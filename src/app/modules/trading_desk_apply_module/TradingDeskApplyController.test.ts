@@ -8,8 +8,7 @@ import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { maskedPhone, phoneTail } from './applyTexts';
@@ -25,18 +24,7 @@ const NOW = 1_700_000_000_000;
 function make(args: unknown, opts: { picker?: FakeImagePicker; storage?: MemoryObjectStorage } = {}) {
   const files = new MemoryLocalFiles();
   const storage = opts.storage ?? new MemoryObjectStorage();
-  const cos = new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'id',
-      secretKey: 'key',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  const cos = uploaderOver(storage);
   const nav = { push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
   const c = new TradingDeskApplyController(
     nav,

@@ -6,8 +6,7 @@ import type { Navigator } from '@/app/core/Navigator';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { showToast } from '@/app/utils/showToast';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -25,18 +24,7 @@ function make(args: unknown, opts: { container?: Container; picker?: FakeImagePi
   const picker = opts.picker ?? new FakeImagePicker();
   const files = new MemoryLocalFiles();
   const storage = new MemoryObjectStorage();
-  const cos = new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'id',
-      secretKey: 'k',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  const cos = uploaderOver(storage);
   const nav = { pop: vi.fn() } as unknown as Navigator;
   const c = new TradingDeskEditProfileController(
     nav,
