@@ -38,7 +38,8 @@ function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] }
   };
 }
 
-async function start(h: ShellHooks) {
+/** Starts the app with the hooks; `onRun` sees the moment the app is run, `preloadRoute` loads page chunks. */
+function launch(h: ShellHooks, more: { onRun?: () => void; preloadRoute?: (route: string) => Promise<void> } = {}) {
   let firstFrame: (() => void) | undefined;
   let ranWith: string | undefined;
   const nav = new Navigator(new Container());
@@ -47,9 +48,11 @@ async function start(h: ShellHooks) {
     nav,
     statusBar: new FakeStatusBar(),
     textScale: { disableScaling: async () => {} },
+    preloadRoute: more.preloadRoute,
     runApp: (route, onFirstFrame) => {
       ranWith = route;
       firstFrame = onFirstFrame;
+      more.onRun?.();
     },
   });
   return { done, nav, frame: () => firstFrame?.(), ran: () => ranWith };
@@ -67,7 +70,7 @@ describe('start-up', () => {
   test('without a stored token no chat login runs and the app opens on /login', async () => {
     const chatLogin = vi.fn(async () => true);
     const h = hooks({ chatLogin });
-    const s = await start(h);
+    const s = launch(h);
     await expect(s.done).resolves.toBe('/login');
     expect(chatLogin).not.toHaveBeenCalled();
     expect(startLines()).toEqual([
@@ -83,7 +86,7 @@ describe('start-up', () => {
 
   test.each(['null', ' null ', '   ', ''])('a stored token %j counts as absent', async (token) => {
     const chatLogin = vi.fn(async () => true);
-    const s = await start(hooks({ readAccessToken: async () => token, chatLogin }));
+    const s = launch(hooks({ readAccessToken: async () => token, chatLogin }));
     await expect(s.done).resolves.toBe('/login');
     expect(chatLogin).not.toHaveBeenCalled();
   });
@@ -93,7 +96,7 @@ describe('start-up', () => {
       readAccessToken: async () => 'tok-1',
       chatLogin: () => new Promise((r) => setTimeout(() => r(true), 2900)),
     });
-    const s = await start(h);
+    const s = launch(h);
     await vi.advanceTimersByTimeAsync(2900);
     await expect(s.done).resolves.toBe('/main');
     expect(startLines()).toContain('main: logging in to Tencent Cloud...');
@@ -121,7 +124,7 @@ describe('start-up', () => {
       readAccessToken: async () => 'tok-1',
       chatLogin: () => new Promise((r) => setTimeout(() => r(true), 3500)),
     });
-    const s = await start(h);
+    const s = launch(h);
     await vi.advanceTimersByTimeAsync(CHAT_LOGIN_LIMIT_MS - 1);
     expect(s.ran()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -138,7 +141,7 @@ describe('start-up', () => {
   });
 
   test('a chat login that fails or throws keeps /login and start-up goes on', async () => {
-    const s1 = await start(hooks({ readAccessToken: async () => 't', chatLogin: async () => false }));
+    const s1 = launch(hooks({ readAccessToken: async () => 't', chatLogin: async () => false }));
     await expect(s1.done).resolves.toBe('/login');
     logHub.clear();
     const h = hooks({
@@ -147,7 +150,7 @@ describe('start-up', () => {
         throw new Error('kit down');
       },
     });
-    const s2 = await start(h);
+    const s2 = launch(h);
     await expect(s2.done).resolves.toBe('/login');
     expect(startLines().some((l) => l.startsWith('main: login state check error: Error: kit down'))).toBe(true);
     expect(h.calls).toContain('userService');
@@ -162,7 +165,7 @@ describe('start-up', () => {
         throw new Error('bad hook');
       },
     });
-    const s = await start(h);
+    const s = launch(h);
     await expect(s.done).resolves.toBe('/login');
     const lines = startLines();
     expect(lines.some((l) => l.startsWith('main: chat kit initialization error: Error: no config'))).toBe(true);
@@ -182,13 +185,8 @@ describe('start-up', () => {
         ),
     });
     let seen: boolean | undefined;
-    const nav = new Navigator(new Container());
-    const done = main({
-      hooks: h,
-      nav,
-      statusBar: new FakeStatusBar(),
-      textScale: { disableScaling: async () => {} },
-      runApp: () => {
+    const { done, nav } = launch(h, {
+      onRun: () => {
         seen = restored;
       },
     });
@@ -210,21 +208,8 @@ describe('what waits for the first frame', () => {
           chunks.set(route, r);
         }),
     );
-    let firstFrame: (() => void) | undefined;
-    let ran = false;
-    const done = main({
-      hooks: h,
-      nav: new Navigator(new Container()),
-      statusBar: new FakeStatusBar(),
-      textScale: { disableScaling: async () => {} },
-      preloadRoute,
-      runApp: (_route, onFirstFrame) => {
-        ran = true;
-        h.calls.push('runApp');
-        firstFrame = onFirstFrame;
-      },
-    });
-    return { done, preloadRoute, chunks, frame: () => firstFrame?.(), ran: () => ran };
+    const s = launch(h, { preloadRoute, onRun: () => h.calls.push('runApp') });
+    return { done: s.done, preloadRoute, chunks, frame: s.frame, ran: () => s.ran() !== undefined };
   }
 
   test('without a session the login chunk loads from the token check on; the quote hub follows the first frame', async () => {

@@ -1,5 +1,7 @@
 // Files as the app uploads them in tests: their first bytes say what they are, and a user is signed in to own them.
+import type { ObjectStorage } from '@/app/platform/object_storage/ObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 
 const SIGNATURES = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
@@ -23,4 +25,20 @@ export function signInUploader(): Promise<void> {
 /** The key of an upload into `folder` by the test user: a random part and the extension of its bytes' type. */
 export function uploadKey(folder: string, ext: string): RegExp {
   return new RegExp(`^${folder}/${TEST_USER_ID}/[0-9a-f]{32}\\.${ext}$`);
+}
+
+/** The upload service over `storage`, with settings of its own that never split a test file into parts. */
+export function uploaderOver(storage: ObjectStorage): CosUploadUtil {
+  return new CosUploadUtil(
+    () => storage,
+    () => ({
+      secretId: 'id',
+      secretKey: 'key',
+      bucket: 'b',
+      region: 'r',
+      domain: '',
+      multipartThreshold: 1e9,
+      partSize: 1e6,
+    }),
+  );
 }

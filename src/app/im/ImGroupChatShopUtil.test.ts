@@ -3,14 +3,10 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { ImGroupChatShopUtil, syncGroupChatMeta } from './ImGroupChatShopUtil';
+import { resetClient } from '@/test/freshClient';
 
 wireNetworkPorts();
 const fx = useFixtureServer();
@@ -27,9 +23,7 @@ function answer(data: unknown) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   ImGroupChatShopUtil._groupTypeCache.clear();
   ImGroupChatShopUtil._shopNoCache.clear();

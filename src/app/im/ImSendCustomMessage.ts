@@ -5,7 +5,7 @@ import { logLine } from '@/app/core/Logger';
 import { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
 import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { chatService } from '@/app/platform/chat/chatService';
-import type { ChatGroupMember } from '@/app/platform/chat/ChatServicePort';
+import { blankConversation, type ChatGroupMember } from '@/app/platform/chat/ChatServicePort';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
@@ -141,17 +141,6 @@ export class ImSendCustomMessage {
 
   /** Opens the chat page on the group. */
   static openGroupChat(groupId: string, groupName: string) {
-    void openChatPage({
-      conversationId: `group_${groupId}`,
-      type: 'group',
-      showName: groupName !== '' ? groupName : groupId,
-      faceUrl: '',
-      unreadCount: 0,
-      markList: [],
-      draftText: '',
-      groupAtInfoList: [],
-      recvOpt: 'receive',
-      isPinned: false,
-    });
+    void openChatPage({ ...blankConversation(`group_${groupId}`), showName: groupName !== '' ? groupName : groupId });
   }
 }

@@ -4,10 +4,6 @@ import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import { navigator } from '@/app/core/Navigator';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { deskAuditSeams } from '@/app/services/deskAuditSeams';
 import { showToast } from '@/app/utils/showToast';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
@@ -22,6 +18,7 @@ import {
 import { onChatQuickActionTap } from './chatQuickActions';
 import { IM_BUSINESS_MESSAGE_META, ImBusinessMessageType as T } from './ImBusinessMessageType';
 import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/widgets/loadingOverlay', () => ({
@@ -54,9 +51,7 @@ const myDesks = (...shopNos: Array<string | null>) =>
   answer('/shopApplyHis/getMyPage', { records: shopNos.map((shopNo, i) => ({ id: i + 1, applyStatus: 1, shopNo })) });
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   ImGroupChatShopUtil._groupTypeCache.clear();
   ImGroupChatShopUtil._shopNoCache.clear();

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setChatService } from '@/app/platform/chat/chatService';
-import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { blankConversation, type ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { chatHooks } from './chatHooks';
 import { buildChatQuickActionButton, ChatQuickReplyBar, ImSendTextMessage, QUICK_REPLIES } from './chatQuickActions';
@@ -22,16 +22,8 @@ afterEach(() => {
 });
 
 const conversation = (conversationId: string): ChatConversation => ({
-  conversationId,
-  type: conversationId.startsWith('group_') ? 'group' : 'c2c',
+  ...blankConversation(conversationId),
   showName: '',
-  faceUrl: '',
-  unreadCount: 0,
-  markList: [],
-  draftText: '',
-  groupAtInfoList: [],
-  recvOpt: 'receive',
-  isPinned: false,
 });
 
 describe('quick replies', () => {

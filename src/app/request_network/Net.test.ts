@@ -8,8 +8,6 @@ import { CommonMargin } from '@/app/models/common/CommonMargin';
 import { DataNullReq } from '@/app/models/common/DataNullReq';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { asObject, type JsonObject, J, stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
@@ -19,6 +17,7 @@ import { ArgumentError, Net, RequestMethod } from './Net';
 import { JsonFormatError } from '@/app/utils/json';
 import { Network } from './Network';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -69,9 +68,7 @@ function lines(): string[] {
 }
 
 beforeEach(() => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   logHub.clear();
   httpLog.devRecent.length = 0;
   httpLog.bodies = true;

@@ -6,8 +6,6 @@ import { navigator } from '@/app/core/Navigator';
 import { CommonMargin } from '@/app/models/common/CommonMargin';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { UserService } from '@/app/services/UserService';
 import { asObject, type JsonObject, stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -21,6 +19,7 @@ import { Network } from './Network';
 import { decodeBody, isTradePasswordError, TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -57,9 +56,7 @@ function page() {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   tradePasswordSession.closeAll();
   logHub.clear();

@@ -5,19 +5,16 @@ import { container } from '@/app/core/Container';
 import { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
 import { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
 import { vanillaState } from '@fixture/routes/vanillaState';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, type EventSubscription, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import type { JsonObject } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { Net } from './Net';
-import { Network } from './Network';
 import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { WinWinDioInterface } from './WinWinDioInterface';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -33,9 +30,7 @@ let events: Array<{ kind: string; action: string }>;
 let subs: EventSubscription[] = [];
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   tradePasswordSession.closeAll();
   TokenInterceptor.passwordPrompt = async () => '246810';

@@ -1,18 +1,13 @@
 import { beforeEach, expect, test } from 'vitest';
 import { md5Hex } from '@/app/utils/md5Hex';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { Net } from './Net';
-import { Network } from './Network';
+import { resetClient } from '@/test/freshClient';
 
 const fx = useFixtureServer();
 
 beforeEach(() => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
 });
 
 function post(path: string, params: unknown): Promise<{ ok: boolean; msg: string | null }> {

@@ -4,13 +4,9 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { Net } from './Net';
-import { Network } from './Network';
 import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import {
@@ -23,6 +19,7 @@ import {
   UNKNOWN_OUTCOME_MSG,
 } from './unknownOutcome';
 import { WinWinDioInterface } from './WinWinDioInterface';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -35,9 +32,7 @@ const PING = '/api/demo/ping';
 const CLOSE = '/appweb/api/optionOrders/closeApply';
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   tradePasswordSession.closeAll();
   TokenInterceptor.passwordPrompt = async () => '246810';

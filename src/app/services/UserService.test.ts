@@ -6,11 +6,7 @@ import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { currentAvatarUrl } from './currentAvatarUrl';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
@@ -18,6 +14,7 @@ import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { UserService } from './UserService';
 import { type CapitalAccountSeam, userServiceSeams } from './userServiceSeams';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -25,9 +22,7 @@ const fx = useFixtureServer();
 let chat: MemoryChatService;
 
 beforeEach(() => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   logHub.clear();
   chat = new MemoryChatService();

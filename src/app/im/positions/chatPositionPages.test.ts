@@ -3,11 +3,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -16,14 +11,13 @@ import {
   CustomMessageWinController,
   holdingOf,
 } from '../../modules/trading_account_module/win_win/custom_message_win/CustomMessageWinController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const fx = useFixtureServer();
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   navigator.reset();
   vi.mocked(showToast).mockClear();

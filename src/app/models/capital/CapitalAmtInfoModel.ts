@@ -1,4 +1,5 @@
 import { f, model } from '../model';
+import { createTimes, updateTimes, usrStamps } from '../common/recordFields';
 
 /**
  * The balance of one currency account. Strict reader: a key of the wrong JSON kind (a text "amt") fails the whole
@@ -21,16 +22,9 @@ export class CapitalAmtInfoModel extends model.strict('CapitalAmtInfoModel', {
   currency: f.str,
   currencyName: f.str,
   isDelete: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
-  createUsrNo: f.str,
-  createUsrName: f.str,
-  updateUsrNo: f.str,
-  updateUsrName: f.str,
+  ...createTimes,
+  ...updateTimes,
+  ...usrStamps,
   pageNo: f.int,
   pageSize: f.int,
 }) {}

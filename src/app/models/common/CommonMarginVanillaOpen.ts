@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from './recordFields';
 
 /** The vanilla-option quote record returned when an inquiry is opened. Every field is optional. */
 export class CommonMarginVanillaOpen extends model.strict('CommonMarginVanillaOpen', {
@@ -8,12 +9,8 @@ export class CommonMarginVanillaOpen extends model.strict('CommonMarginVanillaOp
   optionWayCode: f.str,
   optionType: f.str,
   upDownFlag: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   createUserCode: f.str,
   isDelete: f.int,
   updateUserCode: f.str,

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes } from '../common/recordFields';
 
 /**
  * The back end's group-chat record ("/api/qzUserGroupChat/getOne" and each row of "/api/qzUserGroupChat/getList"):
@@ -12,9 +13,7 @@ export class ImGroupChatGetModel extends model.strict('ImGroupChatGetModel', {
   bizType: f.str,
   custUserNo: f.str,
   shopIcon: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
+  ...createTimes,
   isDelete: f.trunc,
   groupType: f.trunc,
   outShopNo: f.str,

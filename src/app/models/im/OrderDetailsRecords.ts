@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /**
  * A win-win order as "/api/gongysOrders/getOne" returns it; the card tap writes it to a map for the confirmation
@@ -45,12 +46,8 @@ export class GongysOrdersDetailsModel extends model.strict('GongysOrdersDetailsM
   gongsBuyUserCode: f.str,
   gongsBuyUserName: f.str,
   gongsBuyUserBiNo: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   isDelete: f.int,
   createUserCode: f.str,
   createMode: f.int,
@@ -123,12 +120,8 @@ export class OptionOrdersDetailsModel extends model.strict('OptionOrdersDetailsM
   optionBuyUserCode: f.str,
   optionBuyUserName: f.str,
   optionBuyUserBiNo: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   isDelete: f.int,
   createUserCode: f.str,
   createMode: f.int,

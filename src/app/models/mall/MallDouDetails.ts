@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /** One gold-bean record of "/api/billingUsrAmtHis/getPageSummary": beans received ("+") or spent ("-"). */
 export class MallDouDetails extends model.strict('MallDouDetails', {
@@ -22,12 +23,8 @@ export class MallDouDetails extends model.strict('MallDouDetails', {
   opTmStart: f.str,
   opTmEnd: f.str,
   isDelete: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   createUsrCode: f.str,
   createUsrName: f.str,
   updateUsrCode: f.str,

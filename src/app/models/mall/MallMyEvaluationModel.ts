@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /** One evaluation of one order's goods: a row of the goods' evaluations, and the order's own evaluation. */
 export class MallMyEvaluationModel extends model.strict('MallMyEvaluationModel', {
@@ -18,12 +19,8 @@ export class MallMyEvaluationModel extends model.strict('MallMyEvaluationModel',
   commentStatus: f.int,
   createUserName: f.str,
   updateUserName: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   isDelete: f.int,
   createUserNo: f.str,
   updateUserNo: f.str,

@@ -1,5 +1,6 @@
 import { f, model } from '../model';
 import { PracticeSubjectValueVO } from './PracticeSubjectValueVO';
+import { createTms, updateTms } from '../common/recordFields';
 
 /** The kinds of subject; any other `kbTypeCode` is a single choice. */
 export const PRACTICE_TRUE_FALSE = 'TRUE_FALSE';
@@ -13,12 +14,8 @@ export class PracticeSubjectVO extends model.strict('PracticeSubjectVO', {
   subName: f.str,
   subDesc: f.str,
   subSeqVal: f.num,
-  createTm: f.str,
-  createTmStart: f.str,
-  createTmEnd: f.str,
-  updateTm: f.str,
-  updateTmStart: f.str,
-  updateTmEnd: f.str,
+  ...createTms,
+  ...updateTms,
   isDelete: f.str,
   createUserCode: f.str,
   createUsrName: f.str,

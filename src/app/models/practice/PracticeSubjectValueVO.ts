@@ -1,4 +1,5 @@
 import { f, model } from '../model';
+import { createTms, updateTms } from '../common/recordFields';
 
 /** One option of a knowledge-test subject; every field may be absent, a value of another kind fails the reply. */
 export class PracticeSubjectValueVO extends model.strict('PracticeSubjectValueVO', {
@@ -6,12 +7,8 @@ export class PracticeSubjectValueVO extends model.strict('PracticeSubjectValueVO
   kbSubId: f.int,
   valDesc: f.str,
   subValSeqVal: f.num,
-  createTm: f.str,
-  createTmStart: f.str,
-  createTmEnd: f.str,
-  updateTm: f.str,
-  updateTmStart: f.str,
-  updateTmEnd: f.str,
+  ...createTms,
+  ...updateTms,
   createUsrName: f.str,
   updateUsrName: f.str,
   isDelete: f.num,

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /**
  * A stock of the catalogue with the user's watchlist state (also the single-stock record of the catalogue).
@@ -16,14 +17,10 @@ export const CATALOGUE_STOCK = {
   listDateStart: f.str,
   listDateEnd: f.str,
   status: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
+  ...createTimes,
   createUserNo: f.str,
   createUserName: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...updateTimes,
   updateUserNo: f.str,
   updateUserName: f.str,
   isDelete: f.int,

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /** An entry of the user's watchlist. Strict kinds; the two selection values keep the whole part of any number. */
 export class OptionalMyItem extends model.strict('OptionalMyItem', {
@@ -7,14 +8,10 @@ export class OptionalMyItem extends model.strict('OptionalMyItem', {
   userId: f.id,
   stockCode: f.str,
   stockName: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
+  ...createTimes,
   createUserNo: f.str,
   createUserName: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...updateTimes,
   updateUserNo: f.str,
   updateUserName: f.str,
   currentPrice: f.num,

@@ -1,5 +1,6 @@
 import { f, model } from '@/app/models/model';
 import { JsonFormatError } from '@/app/utils/json';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 /** A rate list: an array whose elements must all be numbers; anything else (null, a text) reads as none. */
 const rateList = f.custom<number[]>((v) => {
@@ -24,12 +25,8 @@ export class TradingDeskItemModel extends model.strict('TradingDeskItemModel', {
   shopName: f.str,
   recommendStarRating: f.str,
   shopIcon: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   createUserCode: f.str,
   isDelete: f.int,
   updateUserCode: f.str,

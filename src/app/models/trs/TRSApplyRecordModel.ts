@@ -1,4 +1,5 @@
 import { f, model } from '../model';
+import { createTms, updateTms, usrStamps, applicantFields } from '../common/recordFields';
 
 /**
  * One TRS account application as the server lists it ("/api/trsApplyInfoHis/getPage"). Strict: a number where a
@@ -30,26 +31,10 @@ export class TRSApplyRecordModel extends model.strict('TRSApplyRecordModel', {
   auditUsrName: f.str,
   auditRemark: f.str,
   isDelete: f.int,
-  createTm: f.str,
-  createTmStart: f.str,
-  createTmEnd: f.str,
-  updateTm: f.str,
-  updateTmStart: f.str,
-  updateTmEnd: f.str,
-  createUsrNo: f.str,
-  createUsrName: f.str,
-  updateUsrNo: f.str,
-  updateUsrName: f.str,
-  applyUsrName: f.str,
-  applyUsrPhone: f.str,
-  applyUsrEmail: f.str,
-  applyUsrAddr: f.str,
-  applyUsrIdcard: f.str,
-  applyUsrIdcardUrl: f.str,
-  applyUsrCountryCode: f.str,
-  applyUsrCountryName: f.str,
-  applyUsrAreaCode: f.str,
-  applyUsrAreaName: f.str,
+  ...createTms,
+  ...updateTms,
+  ...usrStamps,
+  ...applicantFields,
   investExperiType: f.str,
   expecScaleType: f.str,
   riskTolerType: f.str,

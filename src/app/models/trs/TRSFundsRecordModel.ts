@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/app/utils/json';
 import { PageDataModel } from '../common/PageDataModel';
 import { f, model } from '../model';
+import { usrStamps } from '../common/recordFields';
 
 /** One movement of a TRS account's funds, margin or buying power (the fund flow's lists). */
 export class TRSFundsRecordModel extends model.strict('TRSFundsRecordModel', {
@@ -29,10 +30,7 @@ export class TRSFundsRecordModel extends model.strict('TRSFundsRecordModel', {
   createTm: f.str,
   opTm: f.str,
   updateTime: f.str,
-  createUsrNo: f.str,
-  createUsrName: f.str,
-  updateUsrNo: f.str,
-  updateUsrName: f.str,
+  ...usrStamps,
 }) {}
 
 const Totals = model.strict('TrsFundsTotals', {

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { createTms, updateTms } from '../common/recordFields';
 
 /** The user's profile ("/api/qzUser/getOne"). Every field may be absent; a present value of the wrong kind fails. */
 export class UserDataModel extends model.strict('UserDataModel', {
@@ -14,12 +15,8 @@ export class UserDataModel extends model.strict('UserDataModel', {
   qqNo: f.str,
   userType: f.str,
   isDelete: f.int,
-  createTm: f.str,
-  createTmStart: f.str,
-  createTmEnd: f.str,
-  updateTm: f.str,
-  updateTmStart: f.str,
-  updateTmEnd: f.str,
+  ...createTms,
+  ...updateTms,
   createUserId: f.id,
   updateUserId: f.id,
   trsOpenFlag: f.int,

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { applicantFields, createTimes, updateTimes, usrStamps } from '../common/recordFields';
 
 /** The user's account-opening application ("/api/qzUserAccountApplyHis/getOne"); each field may be absent. */
 export class UserDataOpenAccountModel extends model.strict('UserDataOpenAccountModel', {
@@ -18,26 +19,10 @@ export class UserDataOpenAccountModel extends model.strict('UserDataOpenAccountM
   submitTime: f.str,
   submitTimeStart: f.str,
   submitTimeEnd: f.str,
-  applyUsrName: f.str,
-  applyUsrPhone: f.str,
-  applyUsrEmail: f.str,
-  applyUsrAddr: f.str,
-  applyUsrIdcard: f.str,
-  applyUsrIdcardUrl: f.str,
-  applyUsrCountryCode: f.str,
-  applyUsrCountryName: f.str,
-  applyUsrAreaCode: f.str,
-  applyUsrAreaName: f.str,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
-  createUsrNo: f.str,
-  createUsrName: f.str,
-  updateUsrNo: f.str,
-  updateUsrName: f.str,
+  ...applicantFields,
+  ...createTimes,
+  ...updateTimes,
+  ...usrStamps,
   pageNo: f.int,
   pageSize: f.int,
 }) {}

@@ -1,5 +1,6 @@
 import { f, model } from '@/app/models/model';
 import { isJsonObject } from '@/app/utils/json';
+import { createTimes, updateTimes } from '../common/recordFields';
 
 function decimalOf(text: string): number | null {
   const t = text.trim();
@@ -46,12 +47,8 @@ export class NewContractDetailsTermsModel extends model.strict('NewContractDetai
   gongysProductId: f.id,
   termTypeCode: f.str,
   termDuration: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   createUserCode: f.str,
   isDelete: f.int,
   updateUserCode: f.str,
@@ -67,12 +64,8 @@ export class NewContractDetailsModel extends model.strict('NewContractDetailsMod
   productName: f.str,
   productDescription: f.str,
   productStatus: f.int,
-  createTime: f.str,
-  createTimeStart: f.str,
-  createTimeEnd: f.str,
-  updateTime: f.str,
-  updateTimeStart: f.str,
-  updateTimeEnd: f.str,
+  ...createTimes,
+  ...updateTimes,
   createUserCode: f.str,
   isDelete: f.int,
   updateUserCode: f.str,

@@ -4,10 +4,9 @@ import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { FakeVideoCapture } from '@/app/platform/video_capture/VideoCapture';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { loadingOverlay } from '@/app/widgets/loadingOverlay';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { CaVideoVerifyController } from './CaVideoVerifyController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -19,18 +18,7 @@ let nav: Navigator;
 let waits: number[];
 
 function make(video = new FakeVideoCapture()) {
-  const cos = new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'i',
-      secretKey: 'k',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  const cos = uploaderOver(storage);
   const wait = async (ms: number) => {
     waits.push(ms);
     expect(loadingOverlay.visible || ms === 1000).toBe(true);

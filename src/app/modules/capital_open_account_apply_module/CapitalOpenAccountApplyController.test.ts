@@ -9,16 +9,12 @@ import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import type { ObjectStorage, UploadListener } from '@/app/platform/object_storage/ObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
 import { FIELD_UPLOAD_FAILED, UPLOADING_TEXT } from './documentFiles';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -67,18 +63,7 @@ let files: MemoryLocalFiles;
 let nav: Navigator;
 
 function cosOver(storage: ObjectStorage) {
-  return new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'id',
-      secretKey: 'key',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  return uploaderOver(storage);
 }
 
 function make(args: unknown = { step: 0, onlyView: false }, storage: ObjectStorage = new MemoryObjectStorage()) {
@@ -111,9 +96,7 @@ async function until(test: () => boolean) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   files = new MemoryLocalFiles();
   LocalFilesPort.use(files);
   nav = { pop: vi.fn(), replaceAll: vi.fn(), push: vi.fn() } as unknown as Navigator;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { blankConversation, type ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { showToast } from '@/app/utils/showToast';
 import { ChatPageController } from './ChatPageController';
@@ -8,18 +8,7 @@ vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
-const conversation: ChatConversation = {
-  conversationId: 'c2c_im_service',
-  type: 'c2c',
-  showName: '客服小Q',
-  faceUrl: '',
-  unreadCount: 0,
-  markList: [],
-  draftText: '',
-  groupAtInfoList: [],
-  recvOpt: 'receive',
-  isPinned: false,
-};
+const conversation: ChatConversation = { ...blankConversation('c2c_im_service'), showName: '客服小Q' };
 
 let chat: MemoryChatService;
 

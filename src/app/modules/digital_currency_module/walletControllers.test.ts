@@ -6,13 +6,9 @@ import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels
 import { MemoryGallery } from '@/app/platform/gallery/Gallery';
 import { Gallery } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { FakeQrScanner, QrScanner } from '@/app/platform/qr_scanner/QrScanner';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
@@ -24,6 +20,7 @@ import { DigitalDepositController } from './digital_deposit_module/DigitalDeposi
 import { DigitalQrScannerController } from './digital_qr_scanner_module/DigitalQrScannerController';
 import { DigitalWithdrawController } from './digital_withdraw_module/DigitalWithdrawController';
 import { DigitalWithdrawRecordController } from './digital_withdraw_record_module/DigitalWithdrawRecordController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -45,9 +42,7 @@ function withArgs<T extends { route?: unknown; onInit(): void }>(c: T, args: unk
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   vi.mocked(showToast).mockClear();
   await fx.signIn();
   await KeyValueStore.save('userId', '10001');

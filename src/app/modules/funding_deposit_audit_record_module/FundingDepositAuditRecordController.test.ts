@@ -2,13 +2,9 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { bankText, FundingDepositAuditRecordController, initialTabOf } from './FundingDepositAuditRecordController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -29,9 +25,7 @@ function answer(pages: number, slow: string[] = []) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   asked.length = 0;
   await fx.signIn();
 });

@@ -4,12 +4,8 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -17,15 +13,14 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CHAT_WAITING_GY_ORDER_NO, CHAT_WAITING_XC_ORDER_NO } from '@fixture/routes/chatOrders';
 import { ImOrderConfirmationController, ImXcOrderConfirmationController } from './OrderConfirmationController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
 const fx = useFixtureServer();
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   navigator.reset();
   toast.mockClear();

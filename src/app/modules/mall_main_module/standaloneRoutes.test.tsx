@@ -3,17 +3,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type Container, container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { definePages, feature } from '@/app/routes/definePages';
 import { RegionsDataUtil } from '@/app/services/RegionsDataUtil';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { MallBuyImmediatelyController } from './buy/MallBuyImmediatelyController';
 import { pages } from './routes';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -22,9 +18,7 @@ const HomePage = () => <div>home</div>;
 let nav: Navigator;
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   RegionsDataUtil.reset();
   container.reset();
   await fx.signIn();

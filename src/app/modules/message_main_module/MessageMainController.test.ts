@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatShopUtil } from '@/app/im/ImGroupChatShopUtil';
-import type { ChatConversation, ChatMessage } from '@/app/platform/chat/ChatServicePort';
+import { blankConversation, type ChatConversation, type ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { ConversationListModel, conversationStatusTag, mentionPrefix, showsMutedDot } from './ConversationListModel';
@@ -212,18 +212,7 @@ describe('the conversation list', () => {
     expect(tag?.color ?? null).toBe(color);
   });
 
-  const base: ChatConversation = {
-    conversationId: 'group_G',
-    type: 'group',
-    showName: 'G',
-    faceUrl: '',
-    unreadCount: 2,
-    markList: [],
-    draftText: '',
-    groupAtInfoList: [],
-    recvOpt: 'receive',
-    isPinned: false,
-  };
+  const base: ChatConversation = { ...blankConversation('group_G'), unreadCount: 2 };
 
   test.each([
     [['me'], '[有人@我] '],

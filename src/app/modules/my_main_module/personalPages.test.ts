@@ -12,10 +12,6 @@ import { AppInfoHolder, FakeAppInfo } from '@/app/platform/app_info/AppInfo';
 import { ClipboardHolder, FakeClipboard } from '@/app/platform/clipboard/Clipboard';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
 import { MemoryPackageInstaller } from '@/app/platform/package_installer/MemoryPackageInstaller';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
@@ -28,6 +24,7 @@ import { MyMainController } from './MyMainController';
 import { ResetPasswordController } from './reset_password_module/ResetPasswordController';
 import { SetTradePasswordController } from './set_trade_password_module/SetTradePasswordController';
 import { SystemSettingsController } from './system_settings_module/SystemSettingsController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
@@ -42,9 +39,7 @@ function BlankPage() {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   navigator.reset();
   tradePasswordSession.closeAll();

@@ -7,17 +7,13 @@ import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { maskedPhone, phoneTail } from './applyTexts';
 import { TradingDeskApplyController } from './TradingDeskApplyController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -28,18 +24,7 @@ const NOW = 1_700_000_000_000;
 function make(args: unknown, opts: { picker?: FakeImagePicker; storage?: MemoryObjectStorage } = {}) {
   const files = new MemoryLocalFiles();
   const storage = opts.storage ?? new MemoryObjectStorage();
-  const cos = new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'id',
-      secretKey: 'key',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  const cos = uploaderOver(storage);
   const nav = { push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
   const c = new TradingDeskApplyController(
     nav,
@@ -58,9 +43,7 @@ function lastSms(): string {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   vi.mocked(showToast).mockClear();
   await fx.signIn(10001);
   await signInUploader();

@@ -221,3 +221,19 @@ export function conversationIdFor(groupId: string | undefined, peerUserId: strin
   if (peerUserId) return `c2c_${peerUserId}`;
   return null;
 }
+
+/** A conversation with nothing in it yet: no messages, marks, draft or mentions; named after its id. */
+export function blankConversation(id: string): ChatConversation {
+  return {
+    conversationId: id,
+    type: id.startsWith('group_') ? 'group' : 'c2c',
+    showName: id.replace(/^(c2c_|group_)/, ''),
+    faceUrl: '',
+    unreadCount: 0,
+    markList: [],
+    draftText: '',
+    groupAtInfoList: [],
+    recvOpt: 'receive',
+    isPinned: false,
+  };
+}

@@ -2,21 +2,27 @@
 // so that tests can drive a scripted stand-in: its events in, its calls out.
 import type {
   CallSelfStatus,
-  ChatAtType,
-  ChatConnectionListener,
   ChatConversation,
-  ChatElemType,
   ChatGroupMember,
-  ChatLoginState,
   ChatMemberPage,
   ChatMessage,
-  ChatMessageListener,
   ChatResult,
   ChatServicePort,
   ChatUserProfile,
 } from './ChatServicePort';
+import { ChatListeners } from './ChatListeners';
+import {
+  ROLE,
+  appConversationId,
+  obj,
+  run,
+  sdkConversationId,
+  str,
+  toConversation,
+  toMessage,
+  type Json,
+} from './cloudChatRecords';
 
-type Json = Record<string, unknown>;
 type Handler = (event: { data?: unknown }) => void;
 
 /** The part of the SDK instance the port uses. */
@@ -84,131 +90,14 @@ export const SDK_EVENT = {
   NET_STATE_CHANGE: 'netStateChange',
 } as const;
 
-const TYPE_ELEM: Record<string, ChatElemType> = {
-  TIMTextElem: 'text',
-  TIMCustomElem: 'custom',
-  TIMImageElem: 'image',
-  TIMSoundElem: 'sound',
-  TIMVideoFileElem: 'video',
-  TIMFileElem: 'file',
-  TIMGroupTipElem: 'groupTip',
-};
-
 /** How long a login waits for the SDK's ready event after the SDK took the signature. */
 const READY_TIMEOUT_MS = 15_000;
 
-const AT_TYPES: Record<number, ChatAtType> = { 1: 'me', 2: 'all', 3: 'allAndMe' };
-const ROLE: Record<string, number> = { Owner: 400, Admin: 300, Member: 200 };
-
-function obj(v: unknown): Json {
-  return v && typeof v === 'object' ? (v as Json) : {};
-}
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
-/** An SDK reply or refusal as the port's result. */
-function failure(e: unknown): ChatResult {
-  const o = obj(e);
-  return { code: typeof o.code === 'number' && o.code !== 0 ? o.code : -1, msg: str(o.message ?? o.msg) || String(e) };
-}
-
-async function run(p: () => Promise<unknown>): Promise<ChatResult & { data: Json }> {
-  try {
-    const r = obj(await p());
-    return { code: 0, msg: '', data: obj(r.data) };
-  } catch (e) {
-    return { ...failure(e), data: {} };
-  }
-}
-
-function toMessage(raw: unknown): ChatMessage {
-  const m = obj(raw);
-  const payload = obj(m.payload);
-  const isGroup = m.conversationType === 'GROUP' || str(m.conversationID).startsWith('GROUP');
-  const self = m.flow === 'out';
-  const images = Array.isArray(payload.imageInfoArray) ? payload.imageInfoArray : [];
-  return {
-    msgId: str(m.ID),
-    sender: str(m.from),
-    conversationId: str(m.conversationID)
-      .replace(/^C2C/, 'c2c_')
-      .replace(/^GROUP/, 'group_'),
-    elemType: TYPE_ELEM[str(m.type)] ?? 'other',
-    text: typeof payload.text === 'string' ? payload.text : undefined,
-    data: typeof payload.data === 'string' ? payload.data : undefined,
-    cloudCustomData: str(m.cloudCustomData),
-    groupId: isGroup ? str(m.to) : '',
-    peerUserId: isGroup ? '' : self ? str(m.to) : str(m.from),
-    senderNick: str(m.nick),
-    nameCard: str(m.nameCard),
-    senderAvatar: str(m.avatar),
-    imageUrl: images.length > 0 ? str(obj(images[0]).url) : undefined,
-    atUserList: Array.isArray(m.atUserList) ? m.atUserList.map(str) : undefined,
-    isSelf: self,
-    isPeerRead: m.isPeerRead === true,
-    sendFailed: self && m.status === 'fail',
-    timestamp: typeof m.time === 'number' ? m.time : 0,
-    raw,
-  };
-}
-
-/** The service's conversation ids ("C2Cuser", "GROUPid") as the app writes them ("c2c_user", "group_id"). */
-function appConversationId(id: string): string {
-  return id.replace(/^C2C/, 'c2c_').replace(/^GROUP/, 'group_');
-}
-
-function sdkConversationId(id: string): string {
-  return id.replace(/^c2c_/, 'C2C').replace(/^group_/, 'GROUP');
-}
-
-function toConversation(raw: unknown): ChatConversation {
-  const c = obj(raw);
-  const id = appConversationId(str(c.conversationID));
-  const group = obj(c.groupProfile);
-  const user = obj(c.userProfile);
-  const last = obj(c.lastMessage);
-  const lastPayload = obj(last.payload);
-  const atList = Array.isArray(c.groupAtInfoList) ? c.groupAtInfoList : [];
-  return {
-    conversationId: id,
-    type: c.type === 'GROUP' ? 'group' : 'c2c',
-    showName: str(c.remark) || str(group.name) || str(user.nick) || id.replace(/^(c2c_|group_)/, ''),
-    faceUrl: str(group.avatar) || str(user.avatar),
-    unreadCount: typeof c.unreadCount === 'number' ? c.unreadCount : 0,
-    markList: Array.isArray(c.markList) ? c.markList.filter((n): n is number => typeof n === 'number') : [],
-    draftText: str(c.draftText),
-    groupAtInfoList: atList.map((a) => AT_TYPES[Number(obj(a).atType)]).filter((a): a is ChatAtType => a !== undefined),
-    recvOpt: c.messageRemindType === 'AcceptNotNotify' ? 'notNotify' : 'receive',
-    isPinned: c.isPinned === true,
-    lastMessage:
-      Object.keys(last).length === 0
-        ? undefined
-        : {
-            msgId: str(last.ID),
-            sender: str(last.fromAccount),
-            conversationId: id,
-            elemType: TYPE_ELEM[str(last.type)] ?? 'other',
-            text: typeof lastPayload.text === 'string' ? lastPayload.text : undefined,
-            data: typeof lastPayload.data === 'string' ? lastPayload.data : undefined,
-            cloudCustomData: str(last.cloudCustomData),
-            timestamp: typeof last.lastTime === 'number' ? last.lastTime : 0,
-          },
-  };
-}
-
-export class CloudChatService implements ChatServicePort {
+export class CloudChatService extends ChatListeners implements ChatServicePort {
   loginUserId: string | null = null;
   unreadCount = 0;
   conversations: readonly ChatConversation[] = [];
   readonly hasMoreConversations = false;
-  private readonly msgListeners = new Set<ChatMessageListener>();
-  private readonly stateListeners = new Set<(s: ChatLoginState) => void>();
-  private readonly unreadListeners = new Set<(n: number) => void>();
-  private readonly connectionListeners = new Set<ChatConnectionListener>();
-  private readonly convListeners = new Set<() => void>();
-  private readonly historyListeners = new Map<string, Set<() => void>>();
 
   private callStatus: CallSelfStatus = 'none';
 
@@ -217,6 +106,7 @@ export class CloudChatService implements ChatServicePort {
     private readonly sdk: CloudChatSdk,
     private readonly callEngine?: CloudCallEngine,
   ) {
+    super();
     if (callEngine) {
       const set = (status: CallSelfStatus) => () => {
         this.callStatus = status;
@@ -236,21 +126,21 @@ export class CloudChatService implements ChatServicePort {
       for (const raw of Array.isArray(e.data) ? e.data : []) {
         const m = toMessage(raw);
         this.historyChanged(m.conversationId);
-        for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(m);
+        this.tellMessageListeners((l) => l.onRecvNewMessage?.(m));
       }
     });
     sdk.on(SDK_EVENT.MESSAGE_MODIFIED, (e) => {
       for (const raw of Array.isArray(e.data) ? e.data : []) {
         const m = toMessage(raw);
         this.historyChanged(m.conversationId);
-        for (const l of [...this.msgListeners]) l.onRecvMessageModified?.(m);
+        this.tellMessageListeners((l) => l.onRecvMessageModified?.(m));
       }
     });
     sdk.on(SDK_EVENT.MESSAGE_REVOKED, (e) => {
       for (const raw of Array.isArray(e.data) ? e.data : []) {
         const m = toMessage(raw);
         this.historyChanged(m.conversationId);
-        for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(m.msgId);
+        this.tellMessageListeners((l) => l.onRecvMessageRevoked?.(m.msgId));
       }
     });
     sdk.on(SDK_EVENT.MESSAGE_READ_BY_PEER, (e) => {
@@ -258,28 +148,28 @@ export class CloudChatService implements ChatServicePort {
     });
     sdk.on(SDK_EVENT.CONVERSATION_LIST_UPDATED, (e) => {
       this.conversations = (Array.isArray(e.data) ? e.data : []).map(toConversation);
-      for (const fn of [...this.convListeners]) fn();
+      this.tellConversationsChanged();
     });
     sdk.on(SDK_EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (e) => {
       this.unreadCount = typeof e.data === 'number' ? e.data : 0;
-      for (const fn of [...this.unreadListeners]) fn(this.unreadCount);
+      this.tellUnreadCount(this.unreadCount);
     });
     sdk.on(SDK_EVENT.NET_STATE_CHANGE, (e) => {
       const state = obj(e.data).state;
-      for (const l of [...this.connectionListeners]) {
+      this.tellConnectionListeners((l) => {
         if (state === 'connecting') l.onConnecting?.();
         else if (state === 'connected') l.onConnectSuccess?.();
         else if (state === 'disconnected') l.onConnectFailed?.(-1, 'disconnected');
-      }
+      });
     });
     sdk.on(SDK_EVENT.KICKED_OUT, (e) => {
       const expired = obj(e.data).type === 'userSigExpired';
       this.loginUserId = null;
-      for (const l of [...this.connectionListeners]) {
+      this.tellConnectionListeners((l) => {
         if (expired) l.onUserSigExpired?.();
         else l.onKickedOffline?.();
-      }
-      for (const l of [...this.stateListeners]) l(expired ? 'userSigExpired' : 'kickedOffline');
+      });
+      this.tellLoginState(expired ? 'userSigExpired' : 'kickedOffline');
     });
   }
 
@@ -298,7 +188,7 @@ export class CloudChatService implements ChatServicePort {
     if (r.code === 0 && !(await this.waitReady())) return { code: -1, msg: '聊天服务未就绪' };
     if (r.code === 0) {
       this.loginUserId = userId;
-      for (const l of [...this.stateListeners]) l('loggedIn');
+      this.tellLoginState('loggedIn');
     }
     return { code: r.code, msg: r.msg };
   }
@@ -331,8 +221,8 @@ export class CloudChatService implements ChatServicePort {
       this.loginUserId = null;
       this.conversations = [];
       this.older.clear();
-      for (const fn of [...this.convListeners]) fn();
-      if (was !== null) for (const l of [...this.stateListeners]) l('loggedOut');
+      this.tellConversationsChanged();
+      if (was !== null) this.tellLoginState('loggedOut');
     }
     return { code: r.code, msg: r.msg };
   }
@@ -371,29 +261,6 @@ export class CloudChatService implements ChatServicePort {
     if (r.code !== 0) this.callStatus = 'none';
   }
 
-  addAdvancedMsgListener(listener: ChatMessageListener): void {
-    this.msgListeners.add(listener);
-  }
-
-  removeAdvancedMsgListener(listener: ChatMessageListener): void {
-    this.msgListeners.delete(listener);
-  }
-
-  onLoginStateChanged(listener: (state: ChatLoginState) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-
-  onUnreadCountChanged(listener: (count: number) => void): () => void {
-    this.unreadListeners.add(listener);
-    return () => this.unreadListeners.delete(listener);
-  }
-
-  addConnectionListener(listener: ChatConnectionListener): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
-  }
-
   async getLoginStatus(): Promise<ChatResult & { status: number }> {
     return { code: 0, msg: '', status: this.sdk.isReady() ? 1 : 3 };
   }
@@ -404,18 +271,13 @@ export class CloudChatService implements ChatServicePort {
     const r = await run(() => this.sdk.getConversationList());
     if (r.code === 0 && Array.isArray(r.data.conversationList)) {
       this.conversations = r.data.conversationList.map(toConversation);
-      for (const fn of [...this.convListeners]) fn();
+      this.tellConversationsChanged();
     }
     return { code: r.code, msg: r.msg };
   }
 
   async fetchMoreConversations(): Promise<ChatResult> {
     return { code: 0, msg: '' };
-  }
-
-  onConversationsChanged(fn: () => void): () => void {
-    this.convListeners.add(fn);
-    return () => this.convListeners.delete(fn);
   }
 
   async getConversation(conversationId: string): Promise<ChatResult & { conversation?: ChatConversation }> {
@@ -480,20 +342,6 @@ export class CloudChatService implements ChatServicePort {
     held.completed = r.data.isCompleted === true || page.length === 0;
     this.historyChanged(conversationId);
     return { code: 0, msg: '' };
-  }
-
-  onMessagesChanged(conversationId: string, fn: () => void): () => void {
-    let set = this.historyListeners.get(conversationId);
-    if (!set) {
-      set = new Set();
-      this.historyListeners.set(conversationId, set);
-    }
-    set.add(fn);
-    return () => set.delete(fn);
-  }
-
-  private historyChanged(conversationId: string) {
-    for (const fn of [...(this.historyListeners.get(conversationId) ?? [])]) fn();
   }
 
   private target(conversationId: string): Json {

@@ -1,5 +1,6 @@
 import type { ChatConversation, ChatMemberPage, ChatMessage, ChatResult, ChatUserProfile } from './ChatServicePort';
-import { MemoryChatService, type MemoryGroup } from './MemoryChatService';
+import { MemoryChatService } from './MemoryChatService';
+import type { MemoryGroup } from './memoryChatRecords';
 
 interface Snapshot {
   conversations?: ChatConversation[];

@@ -1,7 +1,7 @@
 import {
   AT_ALL,
+  blankConversation,
   type CallSelfStatus,
-  type ChatConnectionListener,
   type ChatConversation,
   type ChatGroupMember,
   type ChatLoginState,
@@ -13,67 +13,8 @@ import {
   type ChatUserProfile,
   conversationIdFor,
 } from './ChatServicePort';
-
-/** How one scripted operation answers: its result and how long it takes. */
-export interface ChatScriptStep {
-  code?: number;
-  msg?: string;
-  delayMs?: number;
-  /** Throws this instead of answering. */
-  error?: Error;
-}
-
-type ScriptedOp =
-  | 'callKitLogin'
-  | 'loginStoreLogin'
-  | 'startMultimediaSignatureUpdate'
-  | 'loginStoreLogout'
-  | 'callKitLogout'
-  | 'hangup'
-  | 'getLoginStatus'
-  | 'fetchConversations'
-  | 'fetchMoreConversations'
-  | 'getConversation'
-  | 'deleteConversation'
-  | 'clearUnread'
-  | 'deleteLocalMessage'
-  | 'getGroupMembers'
-  | 'inviteToGroup'
-  | 'transferGroupOwner'
-  | 'createWorkGroup'
-  | 'sendText'
-  | 'resendMessage'
-  | 'forwardMessages';
-
-/** One recorded call: the operation and its arguments (signatures are recorded, never printed). */
-export interface ChatCall {
-  op: string;
-  args: unknown[];
-}
-
-/** A group as the service keeps it. */
-export interface MemoryGroup {
-  groupId: string;
-  name: string;
-  type: string;
-  faceUrl: string;
-  members: ChatGroupMember[];
-}
-
-function blankConversation(id: string): ChatConversation {
-  return {
-    conversationId: id,
-    type: id.startsWith('group_') ? 'group' : 'c2c',
-    showName: id.replace(/^(c2c_|group_)/, ''),
-    faceUrl: '',
-    unreadCount: 0,
-    markList: [],
-    draftText: '',
-    groupAtInfoList: [],
-    recvOpt: 'receive',
-    isPinned: false,
-  };
-}
+import { ChatListeners } from './ChatListeners';
+import type { ChatCall, ChatScriptStep, MemoryGroup, ScriptedOp } from './memoryChatRecords';
 
 /**
  * The chat service in memory: conversations, histories, groups and profiles of one signed-in user. Every operation
@@ -81,16 +22,10 @@ function blankConversation(id: string): ChatConversation {
  * side with `emitLoginState`, `emitConnection`, `receive`, `putConversation`, `rewriteCloudCustomData`, `putGroup` and
  * `setCallStatus`; the demo service feeds the same store from the fixture's relay.
  */
-export class MemoryChatService implements ChatServicePort {
+export class MemoryChatService extends ChatListeners implements ChatServicePort {
   readonly calls: ChatCall[] = [];
   /** Per operation: the answers to give, first one first; the last one repeats. */
   private readonly scripts = new Map<ScriptedOp, ChatScriptStep[]>();
-  private readonly msgListeners = new Set<ChatMessageListener>();
-  private readonly stateListeners = new Set<(s: ChatLoginState) => void>();
-  private readonly unreadListeners = new Set<(n: number) => void>();
-  private readonly connectionListeners = new Set<ChatConnectionListener>();
-  private readonly convListeners = new Set<() => void>();
-  private readonly historyListeners = new Map<string, Set<() => void>>();
   protected readonly convs = new Map<string, ChatConversation>();
   protected readonly histories = new Map<string, ChatMessage[]>();
   readonly groups = new Map<string, MemoryGroup>();
@@ -179,33 +114,14 @@ export class MemoryChatService implements ChatServicePort {
     this.callStatus = 'waiting';
   }
 
-  addAdvancedMsgListener(listener: ChatMessageListener): void {
+  override addAdvancedMsgListener(listener: ChatMessageListener): void {
     this.calls.push({ op: 'addAdvancedMsgListener', args: [] });
-    this.msgListeners.add(listener);
+    super.addAdvancedMsgListener(listener);
   }
 
-  removeAdvancedMsgListener(listener: ChatMessageListener): void {
+  override removeAdvancedMsgListener(listener: ChatMessageListener): void {
     this.calls.push({ op: 'removeAdvancedMsgListener', args: [] });
-    this.msgListeners.delete(listener);
-  }
-
-  get messageListenerCount(): number {
-    return this.msgListeners.size;
-  }
-
-  onLoginStateChanged(listener: (state: ChatLoginState) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-
-  onUnreadCountChanged(listener: (count: number) => void): () => void {
-    this.unreadListeners.add(listener);
-    return () => this.unreadListeners.delete(listener);
-  }
-
-  addConnectionListener(listener: ChatConnectionListener): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
+    super.removeAdvancedMsgListener(listener);
   }
 
   async getLoginStatus(): Promise<ChatResult & { status: number }> {
@@ -247,11 +163,6 @@ export class MemoryChatService implements ChatServicePort {
       this.conversationsChanged();
     }
     return r;
-  }
-
-  onConversationsChanged(fn: () => void): () => void {
-    this.convListeners.add(fn);
-    return () => this.convListeners.delete(fn);
   }
 
   async getConversation(conversationId: string): Promise<ChatResult & { conversation?: ChatConversation }> {
@@ -297,16 +208,6 @@ export class MemoryChatService implements ChatServicePort {
 
   async loadOlderMessages(_conversationId: string): Promise<ChatResult> {
     return { code: 0, msg: '' };
-  }
-
-  onMessagesChanged(conversationId: string, fn: () => void): () => void {
-    let set = this.historyListeners.get(conversationId);
-    if (!set) {
-      set = new Set();
-      this.historyListeners.set(conversationId, set);
-    }
-    set.add(fn);
-    return () => set.delete(fn);
   }
 
   /** A message of the signed-in user into a conversation. */
@@ -493,30 +394,30 @@ export class MemoryChatService implements ChatServicePort {
 
   emitLoginState(state: ChatLoginState) {
     if (state === 'kickedOffline' || state === 'userSigExpired') this.loginUserId = null;
-    for (const l of [...this.stateListeners]) l(state);
+    this.tellLoginState(state);
   }
 
   /** Runs one connection callback on every connection listener. */
   emitConnection(event: 'connecting' | 'connected' | 'failed' | 'kicked' | 'sigExpired', code = 0, error = '') {
-    for (const l of [...this.connectionListeners]) {
+    this.tellConnectionListeners((l) => {
       if (event === 'connecting') l.onConnecting?.();
       else if (event === 'connected') l.onConnectSuccess?.();
       else if (event === 'failed') l.onConnectFailed?.(code, error);
       else if (event === 'kicked') l.onKickedOffline?.();
       else l.onUserSigExpired?.();
-    }
+    });
     if (event === 'kicked') this.emitLoginState('kickedOffline');
     if (event === 'sigExpired') this.emitLoginState('userSigExpired');
   }
 
   setUnreadCount(count: number) {
     this.unreadCount = count;
-    for (const l of [...this.unreadListeners]) l(count);
+    this.tellUnreadCount(count);
   }
 
   /** Hands a message to the listeners only (nothing is stored). */
   deliver(message: ChatMessage) {
-    for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(message);
+    this.tellMessageListeners((l) => l.onRecvNewMessage?.(message));
   }
 
   /** A message arrives from the service: stored in its conversation, counted unread, then delivered. */
@@ -589,7 +490,7 @@ export class MemoryChatService implements ChatServicePort {
       if (c?.lastMessage?.msgId === msgId) this.convs.set(conv, { ...c, lastMessage: m });
       this.historyChanged(conv);
       this.conversationsChanged();
-      for (const l of [...this.msgListeners]) l.onRecvMessageModified?.(m);
+      this.tellMessageListeners((l) => l.onRecvMessageModified?.(m));
     }
   }
 
@@ -623,12 +524,8 @@ export class MemoryChatService implements ChatServicePort {
     this.conversationsChanged();
   }
 
-  protected historyChanged(conversationId: string) {
-    for (const fn of [...(this.historyListeners.get(conversationId) ?? [])]) fn();
-  }
-
   protected conversationsChanged() {
-    for (const fn of [...this.convListeners]) fn();
+    this.tellConversationsChanged();
     const total = [...this.convs.values()].reduce((n, c) => n + Math.max(0, c.unreadCount), 0);
     if (total !== this.unreadCount) this.setUnreadCount(total);
   }

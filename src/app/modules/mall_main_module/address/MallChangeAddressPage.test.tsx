@@ -2,16 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { MyAddress } from '@/app/models/mall/MyAddress';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { RegionsDataUtil } from '@/app/services/RegionsDataUtil';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { MallChangeAddressController } from './MallChangeAddressController';
 import { MallChangeAddressPage } from './MallChangeAddressPage';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -20,9 +16,7 @@ const toast = vi.mocked(showToast);
 const sent = (end: string) => fx.ctx.requests.filter((r) => r.path.endsWith(end)).map((r) => r.body);
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   RegionsDataUtil.reset();
   container.reset();
   toast.mockClear();

@@ -3,11 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { networkPorts } from '@/app/request_network/networkPorts';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
@@ -18,6 +14,7 @@ import { MallOrderTabTag } from '@/app/theme/TabTags';
 import { MallOrderTabController } from '../orders/MallOrderTabController';
 import { MallBuyImmediatelyController } from './MallBuyImmediatelyController';
 import { MallContinuePaymentController } from './MallContinuePaymentController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
@@ -35,9 +32,7 @@ const ADDRESS = {
 };
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   tradePasswordSession.closeAll();
   toast.mockClear();

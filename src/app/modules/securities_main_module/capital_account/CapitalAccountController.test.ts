@@ -5,10 +5,6 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
@@ -16,6 +12,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CapitalAccountController } from './CapitalAccountController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -65,9 +62,7 @@ function answerFlows(rows: number, wait?: Promise<void>) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   vi.mocked(showToast).mockClear();
   await fx.signIn();
@@ -119,14 +114,20 @@ describe('fiat flow requests', () => {
   });
 });
 
+/** A controller whose CNY account has a bill number, showing its CNY flows. */
+function makeOnCnyFlows() {
+  const c = make();
+  runInAction(() => {
+    c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+    c.flowCurrencies = [CNY];
+    c.flowCurrency = 'CNY';
+  });
+  return c;
+}
+
 describe('paging', () => {
   test('20 rows are not the end; the next page is asked for and a short one ends the tab', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeOnCnyFlows();
     answerFlows(20);
     await c.loadFlows();
     expect([c.flowLoaded[0], c.flowNoMore[0], c.flowPageNo[0]]).toEqual([true, false, 1]);
@@ -139,12 +140,7 @@ describe('paging', () => {
   });
 
   test('a failed load-more keeps the rows and asks for the same page again', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeOnCnyFlows();
     answerFlows(20);
     await c.loadFlows();
     fx.server.use(
@@ -161,12 +157,7 @@ describe('paging', () => {
   });
 
   test('a pull while a next page is on its way: the late page 2 is never appended after the new page 1', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeOnCnyFlows();
     answerFlows(20);
     await c.loadFlows();
     let release: () => void = () => {};
@@ -183,12 +174,7 @@ describe('paging', () => {
   });
 
   test('a tab shown before is not fetched again', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeOnCnyFlows();
     answerFlows(5);
     await c.loadFlows();
     await c.switchFlowTab(2);

@@ -1,23 +1,17 @@
 import { type IObservableArray, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
 import { Navigator } from '@/app/core/Navigator';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
+import { Net, type ModelParser } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
 import { PlainVanillaController, STATS_PATH } from './PlainVanillaController';
 import { TAB_KINDS } from './PlainVanillaRecordTabs';
+import { type HeldCall, heldRequest } from '@/test/heldRequests';
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
-  reply: (data: unknown) => void;
-}
-
-let calls: Call[];
+let calls: HeldCall[];
 let bus: EventBus;
 let currencies: {
   payCurrencies: IObservableArray<PayCurrencyModel>;
@@ -40,15 +34,7 @@ const AUDITS = TAB_KINDS[1].path;
 const CLOSES = TAB_KINDS[4].path;
 const SETTLED = TAB_KINDS[5].path;
 
-function request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-  return new Promise((resolve) =>
-    calls.push({
-      path,
-      body: (body as { toJson(): Record<string, unknown> }).toJson(),
-      reply: (data) => resolve(data === null ? [null, new ErrorModel(500, 'down')] : [parser.fromJson(data), null]),
-    }),
-  );
-}
+const request = <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body);
 
 const of = (path: string) => calls.filter((c) => c.path === path);
 const last = (path: string) => of(path)[of(path).length - 1];

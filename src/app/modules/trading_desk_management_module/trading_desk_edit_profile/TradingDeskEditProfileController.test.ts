@@ -6,18 +6,13 @@ import type { Navigator } from '@/app/core/Navigator';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
-import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { showToast } from '@/app/utils/showToast';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
 import { TradingDeskEditProfileController } from './TradingDeskEditProfileController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -29,18 +24,7 @@ function make(args: unknown, opts: { container?: Container; picker?: FakeImagePi
   const picker = opts.picker ?? new FakeImagePicker();
   const files = new MemoryLocalFiles();
   const storage = new MemoryObjectStorage();
-  const cos = new CosUploadUtil(
-    () => storage,
-    () => ({
-      secretId: 'id',
-      secretKey: 'k',
-      bucket: 'b',
-      region: 'r',
-      domain: '',
-      multipartThreshold: 1e9,
-      partSize: 1e6,
-    }),
-  );
+  const cos = uploaderOver(storage);
   const nav = { pop: vi.fn() } as unknown as Navigator;
   const c = new TradingDeskEditProfileController(
     nav,
@@ -70,9 +54,7 @@ function withHome(name = '') {
 const saves = () => fx.ctx.requests.filter((r) => r.path === SAVE).map((r) => r.body);
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   vi.mocked(showToast).mockClear();
   await fx.signIn(10002);
   await signInUploader();

@@ -6,11 +6,6 @@ import { Container, container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { OrderAuditItemModel } from '../orderAuditItem';
@@ -27,6 +22,7 @@ import {
   TradingDeskVanillaQuoteController,
 } from './TradingDeskVanillaQuoteController';
 import { nominalText, TradingDeskVanillaQuotePage } from './TradingDeskVanillaQuotePage';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
@@ -34,9 +30,7 @@ const toast = vi.mocked(showToast);
 const fx = useFixtureServer();
 
 beforeEach(() => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   toast.mockClear();
 });
 

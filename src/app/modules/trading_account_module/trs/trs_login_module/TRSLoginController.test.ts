@@ -2,11 +2,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import type { Navigator } from '@/app/core/Navigator';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { trsSeams } from '@/app/services/trs/trsSeams';
 import { showToast } from '@/app/utils/showToast';
@@ -14,15 +9,14 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { TRSController } from '../TRSController';
 import { TRSLoginController } from './TRSLoginController';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const fx = useFixtureServer();
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
+  resetClient();
   container.reset();
   installFakeSnapshotService();
   tradePasswordSession.closeAll();

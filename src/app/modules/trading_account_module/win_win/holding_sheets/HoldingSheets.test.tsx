@@ -3,11 +3,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { TokenInterceptor } from '@/app/request_network/TokenInterceptor';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { showToast } from '@/app/utils/showToast';
@@ -15,6 +10,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { openHoldingActionSheet, TerminateContractBottomSheet } from './HoldingSheets';
 import { fakeDeps, holding } from './sheetTestKit';
+import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/widgets/loadingOverlay', () => ({
@@ -93,9 +89,7 @@ describe('sending a termination through the app', () => {
   const fx = useFixtureServer();
 
   beforeEach(async () => {
-    KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-    Network.resetForTests();
-    Net.resetForTests();
+    resetClient();
     tradePasswordSession.closeAll();
     TokenInterceptor.passwordPrompt = vi.fn(async () => '246810');
     await fx.signIn();

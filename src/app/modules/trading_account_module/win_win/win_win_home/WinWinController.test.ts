@@ -1,23 +1,16 @@
 import { type IObservableArray, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { ModelParser, Tuple } from '@/app/request_network/Net';
+import type { ModelParser } from '@/app/request_network/Net';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { WinWinController } from './WinWinController';
 import { WIN_WIN_PATHS } from './WinWinRecordTabs';
+import { type HeldCall, heldRequest } from '@/test/heldRequests';
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
-  /** Replies with the data (parsed as the controller asked), or fails with null. */
-  reply: (data: unknown) => void;
-}
-
-let calls: Call[];
+let calls: HeldCall[];
 let bus: EventBus;
 let currencies: {
   payCurrencies: IObservableArray<PayCurrencyModel>;
@@ -40,15 +33,7 @@ const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', c
 const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
 const USD = new PayCurrencyModel({ currency: 'USD', currencyName: '美元', currencyType: '1' });
 
-function request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-  return new Promise((resolve) =>
-    calls.push({
-      path,
-      body: (body as { toJson(): Record<string, unknown> }).toJson(),
-      reply: (data) => resolve(data === null ? [null, new ErrorModel(500, 'down')] : [parser.fromJson(data), null]),
-    }),
-  );
-}
+const request = <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body);
 
 const of = (path: string) => calls.filter((c) => c.path === path);
 const last = (path: string) => of(path)[of(path).length - 1];

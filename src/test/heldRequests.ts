@@ -1,0 +1,26 @@
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { ModelParser, Tuple } from '@/app/request_network/Net';
+
+/** One request a controller under test sent, held until the test replies to it. */
+export interface HeldCall {
+  path: string;
+  body: Record<string, unknown>;
+  /** Replies with the data (parsed as the controller asked), or fails with null. */
+  reply: (data: unknown) => void;
+}
+
+/** Stands in for the network: records the request in `calls` and answers when the test calls its `reply`. */
+export function heldRequest<T>(
+  calls: HeldCall[],
+  path: string,
+  parser: ModelParser<T>,
+  body: unknown,
+): Promise<Tuple<T>> {
+  return new Promise((resolve) =>
+    calls.push({
+      path,
+      body: (body as { toJson(): Record<string, unknown> }).toJson(),
+      reply: (data) => resolve(data === null ? [null, new ErrorModel(500, 'down')] : [parser.fromJson(data), null]),
+    }),
+  );
+}
