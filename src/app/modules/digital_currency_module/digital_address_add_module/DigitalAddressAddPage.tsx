@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -27,11 +28,11 @@ const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
 export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
   const ctl = useController(DigitalAddressAddController);
   return (
-    <div className={s.page} data-testid="digital-address-add">
+    <div className={layout.pageFill} data-testid="digital-address-add">
       <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
-      <div className={s.scroll}>
+      <div className={`${layout.body} ${s.scroll}`}>
         <div className={s.card}>
-          <div className={s.cardTitle}>地址</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>地址</div>
           <textarea
             className={s.field}
             rows={3}
@@ -53,7 +54,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
         </div>
         <button
           type="button"
-          className={`${s.card} ${s.optionCard}`}
+          className={`${s.card} ${layout.row} ${s.optionCard}`}
           style={{ justifyContent: 'space-between' }}
           onClick={() => void ctl.onSelectNetwork(pickNetwork)}
         >

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from '@/app/core/Navigator';
@@ -66,9 +67,9 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
     };
   }, [ctl]);
   return (
-    <div className={s.page} data-testid="digital-withdraw">
+    <div className={layout.pageFill} data-testid="digital-withdraw">
       <AppIconButtonText title="提币" onBack={() => ctl.back()} />
-      <div className={s.scroll}>
+      <div className={`${layout.body} ${s.scroll}`}>
         <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
           <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
           <div className={s.col}>
@@ -83,7 +84,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           </div>
         </div>
         <div className={s.card}>
-          <div className={s.cardTitle}>
+          <div className={`${layout.between} ${s.cardTitle}`}>
             提币地址
             <button type="button" className={s.link} onClick={() => void ctl.onAddressBook()}>
               地址簿
@@ -109,7 +110,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           </div>
         </div>
         <div className={s.card}>
-          <div className={s.cardTitle}>提币数量</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>提币数量</div>
           {ctl.isBalanceLoading ? (
             <>
               <AppSkeleton height={40} radius={8} />

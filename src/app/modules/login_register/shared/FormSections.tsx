@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { PRIVACY_TITLE } from '@/app/dialog/privacyTitle';
 import { CheckboxIcon } from '@/app/widgets/icons/AuthIcons';
@@ -150,7 +151,7 @@ export const AgreementRow = observer(function AgreementRow(props: {
   onToggle: () => void;
 }) {
   return (
-    <div className={styles.agreement}>
+    <div className={`${layout.row} ${styles.agreement}`}>
       <button
         type="button"
         className={styles.checkbox}

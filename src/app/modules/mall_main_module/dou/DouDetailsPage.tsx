@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import type { ReactNode } from 'react';
@@ -40,7 +41,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
           <span className={s.douLogo} aria-hidden="true">
             Q
           </span>
-          <div className={s.douMain}>
+          <div className={`${layout.column} ${layout.grow} ${s.douMain}`}>
             <div className={s.orderLine}>
               <span className={s.orderSpec} style={{ color: themeColor.textPrimary }}>
                 {douTitle(r)}
@@ -121,7 +122,7 @@ export const InnerPage = observer(function InnerPage({
   const swipe = useTabSwipe(page.currentTab, page.tabTitles.length, (i) => page.select(i));
   return (
     <div
-      className={s.douInner}
+      className={`${layout.column} ${s.douInner}`}
       data-testid={testId}
       {...swipe}
       onPointerDown={(e) => o.onPointerDown(e.clientX, e.clientY)}
@@ -143,9 +144,9 @@ export const InnerPage = observer(function InnerPage({
 export const DouDetailsPage = observer(function DouDetailsPage() {
   const ctl = useController(DouDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
+    <div className={`${layout.column} ${s.regionPage}`} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="金豆明细" onBack={() => ctl.onBack()} backgroundColor={themeColor.bgPage} />
-      <div className={s.douHead}>
+      <div className={`${layout.row} ${s.douHead}`}>
         <BeanIcon size={26} />
         <span className={s.douBalance} data-testid="dou-balance">
           {formatBeanBalance(ctl.balance)}

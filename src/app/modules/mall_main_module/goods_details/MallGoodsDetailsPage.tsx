@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -73,7 +74,7 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
   const d = ctl.details;
   return (
     <div className={s.info}>
-      <div className={s.infoBlock}>
+      <div className={`${layout.column} ${s.infoBlock}`}>
         <div className={s.infoPrice}>
           <BeanIcon size={18} />
           <span className={s.infoPriceBig}>{StringUtils.exactAmountText(d.priceJd)}</span>
@@ -84,7 +85,7 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
         </div>
         <div className={s.infoName}>{d.productName ?? ''}</div>
         <div className={s.infoSales}>
-          <span className={s.infoSpec}>{variantLine(d.specDesc, d.skuName)}</span>
+          <span className={`${layout.ellipsis} ${layout.grow}`}>{variantLine(d.specDesc, d.skuName)}</span>
           <span data-testid="mall-goods-sales">
             {d.salesQty ?? 0}次已售 · 浏览{d.previewQty ?? 0}
           </span>
@@ -94,10 +95,10 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
       {ATTRIBUTES.map(([label, key], i) => (
         <div key={key}>
           {i > 0 && <div className={s.hairline} />}
-          <div className={s.attrRow}>
+          <div className={`${layout.row} ${s.attrRow}`}>
             <span className={s.attrIcon} aria-hidden="true" />
             <span className={s.attrLabel}>{label}</span>
-            <span className={s.attrValue}>{d[key] ?? ''}</span>
+            <span className={`${layout.ellipsis} ${layout.grow} ${s.attrValue}`}>{d[key] ?? ''}</span>
           </div>
         </div>
       ))}
@@ -160,9 +161,11 @@ export const EvaluationTab = observer(function EvaluationTab() {
             {i > 0 && <div className={s.hairline} />}
             <div className={s.evalRow} data-testid="mall-evaluation-row">
               <img className={s.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
-              <div className={s.evalMain}>
-                <div className={s.evalHead}>
-                  <span className={s.evalName}>{maskedBuyerName(e.userName)}</span>
+              <div className={`${layout.column} ${layout.grow} ${s.evalMain}`}>
+                <div className={`${layout.row} ${s.evalHead}`}>
+                  <span className={`${layout.ellipsis} ${layout.grow} ${s.evalName}`}>
+                    {maskedBuyerName(e.userName)}
+                  </span>
                   <span className={e.commentStatus === 1 ? s.evalGood : s.evalBad}>
                     {e.commentStatus === 1 ? '好评' : '差评'}
                   </span>
@@ -272,9 +275,9 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
   const ctl = useController(MallGoodsDetailsController);
   const header = useRef<HTMLDivElement>(null);
   return (
-    <div className={s.detailsPage}>
+    <div className={`${layout.page} ${s.detailsPage}`}>
       <Toolbar ctl={ctl} />
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
@@ -293,8 +296,11 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
           }
         />
       </div>
-      <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+      <div
+        className={`${layout.row} ${s.bottomBar}`}
+        style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
+      >
+        <button type="button" className={`${layout.row} ${s.serviceButton}`} onClick={() => ctl.onTapCustomerService()}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke={themeColor.textPrimary} strokeWidth="1.5" fill="none" />
             <rect x="3" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -23,14 +24,14 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the trace's place is its identity
           <div key={i} className={s.traceItem} data-testid="mall-trace">
-            <div className={s.traceRail}>
+            <div className={`${layout.row} ${s.traceRail}`}>
               <span
                 className={i === 0 ? s.traceHead : s.traceDot}
                 style={i === 0 ? { background: signed ? themeColor.fall : themeColor.brand } : undefined}
               />
               {i < shown.length - 1 && <span className={s.traceLine} />}
             </div>
-            <div className={s.traceText}>
+            <div className={`${layout.grow} ${s.traceText}`}>
               <div>
                 <span style={{ color, fontWeight: 500 }}>{label}</span>
                 <span className={s.traceTime}>{t.time ?? t.ftime ?? ''}</span>
@@ -60,17 +61,17 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
 const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsController }) {
   const it = ctl.orderItem;
   return (
-    <div className={s.detailBody}>
+    <div className={`${layout.column} ${s.detailBody}`}>
       <div className={s.detailCard}>
         {ctl.hasNoData ? (
           <div className={s.noLogistics}>暂无物流信息</div>
         ) : (
           <>
-            <div className={s.courierHead}>
+            <div className={`${layout.row} ${s.courierHead}`}>
               <span className={s.courierLogo} data-logo={ctl.companyCode} aria-hidden="true">
                 {ctl.companyName.slice(0, 1)}
               </span>
-              <span className={s.courierName}>
+              <span className={`${layout.grow} ${s.courierName}`}>
                 {ctl.companyName} <span className={s.hint}>{ctl.trackingNo}</span>
               </span>
               <button
@@ -116,9 +117,9 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
 export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPage() {
   const ctl = useController(MallLogisticsDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
+    <div className={`${layout.column} ${s.regionPage}`} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="物流详情" onBack={() => ctl.onBack()} />
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -50,17 +51,17 @@ const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsCont
         <>
           <button
             type="button"
-            className={s.courierRow}
+            className={`${layout.row} ${s.courierRow}`}
             onClick={() => void runOrderButton('查看物流', ctl.orderItem, null, () => ctl.closed)}
           >
             <span className={s.courierDot} style={{ background: signed ? themeColor.fall : themeColor.brand }} />
             {trace ? (
-              <span className={s.courierText}>
+              <span className={`${layout.column} ${layout.grow} ${s.courierText}`}>
                 <span style={{ color: signed ? themeColor.fall : themeColor.brand }}>{word}</span>
-                <span className={s.courierContext}>{trace.context ?? ''}</span>
+                <span className={`${layout.clamp2} ${s.courierContext}`}>{trace.context ?? ''}</span>
               </span>
             ) : (
-              <span className={`${s.courierText} ${s.hint}`}>暂无物流信息</span>
+              <span className={`${layout.column} ${layout.grow} ${s.courierText} ${s.hint}`}>暂无物流信息</span>
             )}
             <ForwardArrow color={themeColor.textTertiary} />
           </button>
@@ -108,7 +109,7 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
   const remark = d.description ?? it.description ?? '';
   if (remark !== '') rows.push(['备注', remark]);
   return (
-    <div className={s.detailBody}>
+    <div className={`${layout.column} ${s.detailBody}`}>
       <Receiver ctl={ctl} />
       <div className={s.detailCard}>
         <div className={s.goodsRow}>
@@ -132,15 +133,15 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
       </div>
       <div className={s.detailCard}>
         <div className={s.cardTitle2}>价格明细</div>
-        <div className={s.infoRow}>
+        <div className={`${layout.between} ${s.infoRow}`}>
           <span>商品价格</span>
           <Price jd={d.unitPriceJd ?? it.priceJd} coin={d.unitPriceCoin ?? it.price} />
         </div>
-        <div className={s.infoRow}>
+        <div className={`${layout.between} ${s.infoRow}`}>
           <span>数量</span>
           <span>x{qty}</span>
         </div>
-        <div className={s.infoRow}>
+        <div className={`${layout.between} ${s.infoRow}`}>
           <span>合计</span>
           <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} big />
         </div>
@@ -148,7 +149,7 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
       <div className={s.detailCard}>
         <div className={s.cardTitle2}>订单信息</div>
         {rows.map(([label, value]) => (
-          <div key={label} className={s.infoRow}>
+          <div key={label} className={`${layout.between} ${s.infoRow}`}>
             <span>{label}</span>
             <span className={s.infoValue2}>{value}</span>
           </div>
@@ -171,8 +172,11 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
     else await ctl.reloadDetails();
   };
   return (
-    <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-      <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+    <div
+      className={`${layout.row} ${s.bottomBar}`}
+      style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
+    >
+      <button type="button" className={`${layout.row} ${s.serviceButton}`} onClick={() => ctl.onTapCustomerService()}>
         <span aria-hidden="true">☏</span>
         <span>客服</span>
       </button>
@@ -194,7 +198,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
 const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController }) {
   const st = mallOrderStatusOf(ctl.status);
   return (
-    <div className={s.detailTitle}>
+    <div className={`${layout.row} ${s.detailTitle}`}>
       <div className={s.sheetTitle} data-testid="mall-order-title">
         {st?.headerText ?? ''}
       </div>
@@ -211,8 +215,8 @@ const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController
 export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
   const ctl = useController(MallOrderDetailsController);
   return (
-    <div className={s.detailsPage}>
-      <div className={s.detailHeader}>
+    <div className={`${layout.page} ${s.detailsPage}`}>
+      <div className={`${layout.row} ${s.detailHeader}`}>
         <button type="button" className={s.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
           <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
             <path d="M11 3L5 9l6 6" stroke={themeColor.textPrimary} strokeWidth="1.8" fill="none" />
@@ -221,7 +225,7 @@ export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
         <Title ctl={ctl} />
         <span className={s.toolbarSpacer} />
       </div>
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -46,7 +47,7 @@ export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { ta
 export const MallOrderPage = observer(function MallOrderPage() {
   const ctl = useController(MallOrderController);
   return (
-    <div className={s.regionPage}>
+    <div className={`${layout.column} ${s.regionPage}`}>
       <AppIconButtonText title="我的订单" onBack={() => ctl.onBack()} />
       <div className={s.regionTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (

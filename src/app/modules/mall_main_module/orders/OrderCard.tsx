@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
@@ -51,7 +52,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
   const remark = (item.description ?? '').trim();
   return (
     <div
-      className={s.orderCard}
+      className={`${layout.column} ${s.orderCard}`}
       role="button"
       tabIndex={0}
       data-testid="mall-order-card"
@@ -61,7 +62,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
     >
       <div className={s.orderTop}>
         <img className={s.orderImage} src={(item.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-        <div className={s.orderMain}>
+        <div className={`${layout.column} ${layout.grow} ${s.orderMain}`}>
           <div className={s.orderLine}>
             <span className={s.orderName}>{item.productName ?? ''}</span>
             {buildOrderStatusChip(item.orderStatus)}
@@ -73,7 +74,11 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
             <span className={s.orderQty}>x{item.qty ?? 0}</span>
           </div>
           <div className={s.orderLine}>
-            {remark ? <span className={s.orderRemark}>备注：{remark}</span> : <span className={s.flex} />}
+            {remark ? (
+              <span className={`${layout.ellipsis} ${layout.grow} ${s.orderRemark}`}>备注：{remark}</span>
+            ) : (
+              <span className={s.flex} />
+            )}
             <span className={s.orderPrice}>
               <BeanIcon size={12} />
               {StringUtils.exactAmountText(item.priceJd)}+¥{StringUtils.exactAmountText(item.price)}
@@ -92,7 +97,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
           订单即将关闭，建议尽快付款
         </div>
       )}
-      <div className={s.orderBottom}>
+      <div className={`${layout.row} ${s.orderBottom}`}>
         <span className={s.orderTime}>{item.createTime ?? ''}</span>
         <span className={s.flex} />
         {orderButtons(item.orderStatus, item.commented).map((b) => (

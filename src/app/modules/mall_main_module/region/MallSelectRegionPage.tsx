@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { unitPx } from '@/app/core/designFrame';
@@ -37,10 +38,10 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
     <div className={s.regionTab} data-testid={`region-tab-${tag.name}`}>
       <div className={s.divider} />
       {ctl.breadcrumb.length > 0 && (
-        <div className={s.crumbs}>
+        <div className={`${layout.row} ${s.crumbs}`}>
           {ctl.breadcrumb.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a crumb's place is its identity
-            <span key={i} className={s.crumbWrap}>
+            <span key={i} className={`${layout.row} ${s.crumbWrap}`}>
               {i > 0 && <span className={s.crumbLine} />}
               <button type="button" className={s.crumb} onClick={() => void ctl.onTapCrumb(i)}>
                 {name}
@@ -53,7 +54,7 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
       <div className={s.regionStack}>
         <div
           ref={listRef}
-          className={s.regionList}
+          className={`${layout.cover} ${s.regionList}`}
           style={{ paddingBottom: `calc(${bottomInset()}px + 12 * var(--u))` }}
         >
           {ctl.sections.map((section) => (
@@ -75,7 +76,7 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
           ))}
         </div>
         {ctl.letters.length > 0 && (
-          <div className={s.letterIndex}>
+          <div className={`${layout.column} ${s.letterIndex}`}>
             {ctl.letters.map((l) => (
               <button key={l} type="button" className={s.letter} onClick={() => ctl.scrollToLetter(l)}>
                 {l}
@@ -84,7 +85,7 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
           </div>
         )}
         {ctl.isLoading && (
-          <div className={s.regionLoading}>
+          <div className={`${layout.cover} ${s.regionLoading}`}>
             <AppLoadingView center />
           </div>
         )}
@@ -110,7 +111,7 @@ const RegionTabBodies = observer(function RegionTabBodies({ ctl }: { ctl: MallSe
 export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
   const ctl = useController(MallSelectRegionController);
   return (
-    <div className={s.regionPage}>
+    <div className={`${layout.column} ${s.regionPage}`}>
       <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor={themeColor.white} />
       <div className={s.regionTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -10,9 +11,9 @@ import { BindEmailController } from './BindEmailController';
 export const BindEmailPage = observer(function BindEmailPage() {
   const ctl = useController(BindEmailController);
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title="修改邮箱" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.formCard}>
           <div className={styles.formTitle}>邮箱</div>
           <div className={styles.field}>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
@@ -11,9 +12,9 @@ import { BindPhoneController } from './BindPhoneController';
 export const BindPhonePage = observer(function BindPhonePage() {
   const ctl = useController(BindPhoneController);
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title="绑定手机号" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.formCard}>
           <div className={styles.formTitle}>手机号</div>
           <div className={styles.field}>
