@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { CaptchaPicture } from '../shared/CaptchaPicture';
+import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';
 import { SubmitButton } from '../shared/SubmitButton';
@@ -128,7 +128,12 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
                     <CloseCircleFill />
                   </button>
                 )}
-                <CaptchaPicture image={ctl.captchaImageBytes} onTap={() => void ctl.getResetCaptcha()} />
+                <CaptchaPicture
+                  image={ctl.captchaImageBytes}
+                  onTap={() => void ctl.getResetCaptcha()}
+                  boxClassName={styles.captchaBox}
+                  imageClassName={styles.captchaImg}
+                />
               </div>
             )}
             <div className={trade ? styles.field : `${styles.field} ${styles.fieldDivided}`}>
