@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AddressEntryCard } from '../AddressEntryCard';
 import s from '../wallet.module.css';
-import { Chevron, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
+import { Chevron } from '../widgets/CoinAvatar';
 import { NetworkSelectBottomSheet } from '../widgets/CoinSheets';
 import { openWalletSheet } from '../widgets/WalletSheet';
 import { DigitalAddressAddController } from './DigitalAddressAddController';
@@ -31,27 +32,16 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
     <div className={layout.pageFill} data-testid="digital-address-add">
       <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
       <div className={`${layout.body} ${s.scroll}`}>
-        <div className={s.card}>
-          <div className={`${layout.between} ${s.cardTitle}`}>地址</div>
-          <textarea
-            className={s.field}
-            rows={3}
-            placeholder="请输入地址"
-            value={ctl.address}
-            onChange={(e) => ctl.setAddress(e.target.value)}
-            aria-label="地址"
-          />
-          <div className={s.pills}>
-            <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
-              <CopyIcon size={13} color={themeColor.textSecondary} />
-              粘贴
-            </button>
-            <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
-              <ScanIcon />
-              扫一扫
-            </button>
-          </div>
-        </div>
+        <AddressEntryCard
+          title="地址"
+          label="地址"
+          rows={3}
+          placeholder="请输入地址"
+          value={ctl.address}
+          onChange={(t) => ctl.setAddress(t)}
+          onPaste={() => void ctl.onPaste()}
+          onScan={() => void ctl.onScan()}
+        />
         <button
           type="button"
           className={`${s.card} ${layout.row} ${s.optionCard}`}
