@@ -101,34 +101,21 @@ export function InviteQrPageView({
         )}
       </div>
       <div className={v.actions}>
-        <button type="button" className={`${layout.row} ${v.action}`} onClick={onSharePoster}>
-          <span className={`${layout.center} ${v.actionIcon}`}>
-            <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
-              <path
-                d="M8 12l4-4M7 9l-2 2a3 3 0 004 4l2-2M13 11l2-2a3 3 0 00-4-4L9 7"
-                fill="none"
-                stroke={themeColor.toneBlue46}
-                strokeWidth="1.5"
-                strokeLinecap="round"
-              />
-            </svg>
-          </span>
-          分享链接
-        </button>
-        <button type="button" className={`${layout.row} ${v.action}`} onClick={onSavePoster}>
-          <span className={`${layout.center} ${v.actionIcon}`}>
-            <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
-              <path
-                d="M10 3v9M6 8l4 4 4-4M4 15h12"
-                fill="none"
-                stroke={themeColor.toneBlue46}
-                strokeWidth="1.5"
-                strokeLinecap="round"
-              />
-            </svg>
-          </span>
-          保存图片
-        </button>
+        {(
+          [
+            ['分享链接', 'M8 12l4-4M7 9l-2 2a3 3 0 004 4l2-2M13 11l2-2a3 3 0 00-4-4L9 7', onSharePoster],
+            ['保存图片', 'M10 3v9M6 8l4 4 4-4M4 15h12', onSavePoster],
+          ] as const
+        ).map(([text, icon, onTap]) => (
+          <button key={text} type="button" className={`${layout.row} ${v.action}`} onClick={onTap}>
+            <span className={`${layout.center} ${v.actionIcon}`}>
+              <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
+                <path d={icon} fill="none" stroke={themeColor.toneBlue46} strokeWidth="1.5" strokeLinecap="round" />
+              </svg>
+            </span>
+            {text}
+          </button>
+        ))}
       </div>
     </div>
   );
