@@ -6,17 +6,14 @@ import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels
 import { MemoryGallery } from '@/app/platform/gallery/Gallery';
 import { Gallery } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { FakeQrScanner, QrScanner } from '@/app/platform/qr_scanner/QrScanner';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { DigitalAddressStore } from './DigitalAddressStore';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
@@ -45,11 +42,8 @@ function withArgs<T extends { route?: unknown; onInit(): void }>(c: T, args: unk
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
   await KeyValueStore.save('userId', '10001');
 });
 
@@ -295,7 +289,6 @@ describe('the withdrawal', () => {
 });
 
 describe('the withdrawal through the fixture: sent once, told truly', () => {
-
   test.each([
     ['an explicit false', 'false', '提币申请失败', 0, 0],
     ['code 0 without data', 'nodata', '提币申请已提交', 1, 1],

@@ -3,16 +3,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
 import { Gallery, MemoryGallery } from '@/app/platform/gallery/Gallery';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { InviteFriendController, InviteTradeController } from './InviteBaseController';
 import { FRIEND_INVITE, TRADE_INVITE } from './inviteKinds';
 import { invitePosterLayout } from './invitePoster';
@@ -24,11 +20,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
 });
 
 describe('the poster geometry', () => {

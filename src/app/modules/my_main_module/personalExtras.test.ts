@@ -5,12 +5,9 @@ import type { Navigator } from '@/app/core/Navigator';
 import { HelpQuestionVO } from '@/app/models/my/HelpQuestionVO';
 import { FakeImagePicker, type PermissionState } from '@/app/platform/image_picker/ImagePicker';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { EditProfileController, needsUpload } from './edit_profile_module/EditProfileController';
 import { FeedbackController, feedbackTypeNumber } from './feedback_module/FeedbackController';
 import { filterQuestions } from './help_center_module/HelpCenterController';
@@ -27,11 +24,8 @@ const nav = () =>
 const pic = (n: number) => ({ ref: `local://f${n}/shot${n}.png`, name: `shot${n}.png` });
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
 });
 
 describe('permissions before a pick', () => {
