@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -15,10 +16,10 @@ import touch from '@/app/widgets/touchTarget.module.css';
 
 function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void }) {
   return (
-    <button type="button" className={o.coinRow} onClick={onTap} data-testid="coin-row">
+    <button type="button" className={`${layout.row} ${o.coinRow}`} onClick={onTap} data-testid="coin-row">
       <CoinAvatar glyph={coin.glyph} color={coin.color} size={36} />
       <span className={s.col}>
-        <span className={o.coinName}>
+        <span className={`${layout.row} ${o.coinName}`}>
           <span className={s.clamp2}>{coinNameLine(coin.symbol)}</span>
           <Chevron />
         </span>
@@ -38,13 +39,13 @@ function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void })
 
 function Placeholder() {
   return (
-    <div className={s.list}>
+    <div className={`${layout.column} ${s.list}`}>
       <div className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
       <div className={s.card}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <div key={i} className={o.skelRow}>
+          <div key={i} className={`${layout.row} ${o.skelRow}`}>
             <span className={o.skelDot} />
-            <span className={o.skelBars}>
+            <span className={`${layout.column} ${o.skelBars}`}>
               <span style={{ width: '40%' }} />
               <span style={{ width: '28%' }} />
             </span>
@@ -59,9 +60,9 @@ function Placeholder() {
 export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
   const ctl = useController(DigitalCurrencyController);
   const body = (
-    <div className={s.list}>
+    <div className={`${layout.column} ${s.list}`}>
       <div className={o.summary}>
-        <div className={o.total} data-testid="wallet-total">
+        <div className={`${layout.ellipsis} ${o.total}`} data-testid="wallet-total">
           ≈ <span className={`${o.totalFigure} ${s.num}`}>{ctl.totalText}</span> USDT
         </div>
         <div className={o.totalLabel}>总资产</div>
@@ -116,7 +117,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
     </div>
   );
   return (
-    <div className={s.page} data-testid="digital-currency">
+    <div className={layout.pageFill} data-testid="digital-currency">
       <AppIconButtonText
         title="数字货币"
         onBack={() => ctl.back()}
@@ -126,7 +127,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
           </button>
         }
       />
-      <div className={s.body}>
+      <div className={layout.body}>
         {ctl.isLoading ? (
           <Placeholder />
         ) : (

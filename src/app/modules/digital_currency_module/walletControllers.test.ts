@@ -13,6 +13,7 @@ import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { DigitalAddressStore } from './DigitalAddressStore';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
@@ -42,9 +43,8 @@ function withArgs<T extends { route?: unknown; onInit(): void }>(c: T, args: unk
 }
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
   await KeyValueStore.save('userId', '10001');
 });
 
@@ -188,8 +188,24 @@ describe('paged lists', () => {
   });
 });
 
+const WITHDRAW_ARGS = { coin: USDT, networkName: 'BNB Smart Chain', networkShortName: 'BNB', networkChainTag: 'BEP20' };
+const WITHDRAW_TO = `0x${'ab'.repeat(20)}`;
+
+/** A withdrawal page whose balance has come, with `amount` to the demo address, confirmed up to its sheet. */
+async function confirmOnce(amount = '10') {
+  const n = nav();
+  const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), WITHDRAW_ARGS);
+  await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+  const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
+  c.sheets = sheet;
+  c.setAddress(WITHDRAW_TO);
+  c.setAmount(amount);
+  c.onConfirm();
+  return { c, n, sheet, confirm: sheet.confirm.mock.calls[0][0].confirm as () => Promise<void> };
+}
+
 describe('the withdrawal', () => {
-  const args = { coin: USDT, networkName: 'BNB Smart Chain', networkShortName: 'BNB', networkChainTag: 'BEP20' };
+  const args = WITHDRAW_ARGS;
 
   test('"全部提取" of a balance with 18 decimals sends exactly that balance, to the mapped chain, in lower case', async () => {
     await fx.fixture.fetch(
@@ -220,15 +236,8 @@ describe('the withdrawal', () => {
 
   test('a current balance that is no map shows 0.0; a refused application keeps the sheet and says why', async () => {
     fx.server.use(http.get(api('/user/current-balance'), () => HttpResponse.json({ code: 0, msg: 'ok', data: 7 })));
-    const n = nav();
-    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
-    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    const { c, n, sheet } = await confirmOnce('2,000.5');
     expect(c.balanceText).toBe('0.0');
-    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
-    c.sheets = sheet;
-    c.setAddress(`0x${'ab'.repeat(20)}`);
-    c.setAmount('2,000.5');
-    c.onConfirm();
     const shown = sheet.confirm.mock.calls[0][0];
     expect([shown.amountText, shown.networkName]).toEqual(['-2,000.5 USDT', 'BNB Smart Chain']);
     await Promise.all([shown.confirm(), shown.confirm()]);
@@ -240,15 +249,8 @@ describe('the withdrawal', () => {
   test('a filed application closes the sheet, says so and leaves the page 300 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const n = nav();
-      const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
-      await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
-      const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
-      c.sheets = sheet;
-      c.setAddress(`0x${'ab'.repeat(20)}`);
-      c.setAmount('10');
-      c.onConfirm();
-      await sheet.confirm.mock.calls[0][0].confirm();
+      const { n, sheet, confirm } = await confirmOnce();
+      await confirm();
       expect([sheet.closeConfirm.mock.calls.length, toasts()]).toEqual([1, ['提币申请已提交']]);
       expect(n.pop).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(300);
@@ -259,16 +261,9 @@ describe('the withdrawal', () => {
   });
 
   test('a reply that never came leaves the outcome unknown: the page says so, reads the balance again and stays', async () => {
-    const n = nav();
-    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), args);
-    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
+    const { c, n, sheet, confirm } = await confirmOnce();
     fx.server.use(http.post(api('/withdraw/apply'), () => HttpResponse.error()));
-    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
-    c.sheets = sheet;
-    c.setAddress(`0x${'ab'.repeat(20)}`);
-    c.setAmount('10');
-    c.onConfirm();
-    await sheet.confirm.mock.calls[0][0].confirm();
+    await confirm();
     expect(toasts()).toEqual(['请求结果未知，请在记录中确认']);
     expect(asked('/user/current-balance')).toHaveLength(2);
     expect([sheet.closeConfirm.mock.calls.length, n.pop.mock.calls.length, c.amount, c.isSubmitting]).toEqual([
@@ -295,20 +290,6 @@ describe('the withdrawal', () => {
 });
 
 describe('the withdrawal through the fixture: sent once, told truly', () => {
-  const ARGS = { coin: USDT, networkName: 'BNB Smart Chain', networkShortName: 'BNB', networkChainTag: 'BEP20' };
-  const to = `0x${'ab'.repeat(20)}`;
-  async function confirmOnce(amount = '10') {
-    const n = nav();
-    const c = withArgs(new DigitalWithdrawController(n, new DigitalAddressStore()), ARGS);
-    await vi.waitFor(() => expect(c.isBalanceLoading).toBe(false));
-    const sheet = { confirm: vi.fn(), closeConfirm: vi.fn(), addressBook: vi.fn() };
-    c.sheets = sheet;
-    c.setAddress(to);
-    c.setAmount(amount);
-    c.onConfirm();
-    return { c, n, sheet, confirm: sheet.confirm.mock.calls[0][0].confirm as () => Promise<void> };
-  }
-
   test.each([
     ['an explicit false', 'false', '提币申请失败', 0, 0],
     ['code 0 without data', 'nodata', '提币申请已提交', 1, 1],

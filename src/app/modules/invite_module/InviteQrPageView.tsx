@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { QRCodeSVG } from 'qrcode.react';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { InviteKind } from './inviteKinds';
@@ -43,11 +44,11 @@ export function InviteQrPageView({
     );
   return (
     <div
-      className={v.page}
+      className={`${layout.body} ${v.page}`}
       style={{ background: `linear-gradient(180deg, ${kind.pageColors[0]} 0%, ${kind.pageColors[1]} 100%)` }}
     >
-      <div className={v.bar}>
-        <button type="button" className={v.back} aria-label="返回" onClick={onBack}>
+      <div className={`${layout.row} ${v.bar}`}>
+        <button type="button" className={`${layout.center} ${v.back}`} aria-label="返回" onClick={onBack}>
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path
               d="M12.5 4l-6 6 6 6"
@@ -75,14 +76,14 @@ export function InviteQrPageView({
         }}
       >
         <div
-          className={v.qrBox}
+          className={`${layout.center} ${v.qrBox}`}
           data-testid="invite-qr"
           style={{ left: px(kind.qrLeft), top: px(kind.qrTop), width: px(qrWidth), height: px(qrWidth) }}
         >
           {qr}
         </div>
       </div>
-      <div className={v.codeRow}>
+      <div className={`${layout.row} ${v.codeRow}`}>
         {isLoading ? (
           <AppSkeleton width={120} height={20} radius={4} />
         ) : (
@@ -100,34 +101,21 @@ export function InviteQrPageView({
         )}
       </div>
       <div className={v.actions}>
-        <button type="button" className={v.action} onClick={onSharePoster}>
-          <span className={v.actionIcon}>
-            <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
-              <path
-                d="M8 12l4-4M7 9l-2 2a3 3 0 004 4l2-2M13 11l2-2a3 3 0 00-4-4L9 7"
-                fill="none"
-                stroke={themeColor.toneBlue46}
-                strokeWidth="1.5"
-                strokeLinecap="round"
-              />
-            </svg>
-          </span>
-          分享链接
-        </button>
-        <button type="button" className={v.action} onClick={onSavePoster}>
-          <span className={v.actionIcon}>
-            <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
-              <path
-                d="M10 3v9M6 8l4 4 4-4M4 15h12"
-                fill="none"
-                stroke={themeColor.toneBlue46}
-                strokeWidth="1.5"
-                strokeLinecap="round"
-              />
-            </svg>
-          </span>
-          保存图片
-        </button>
+        {(
+          [
+            ['分享链接', 'M8 12l4-4M7 9l-2 2a3 3 0 004 4l2-2M13 11l2-2a3 3 0 00-4-4L9 7', onSharePoster],
+            ['保存图片', 'M10 3v9M6 8l4 4 4-4M4 15h12', onSavePoster],
+          ] as const
+        ).map(([text, icon, onTap]) => (
+          <button key={text} type="button" className={`${layout.row} ${v.action}`} onClick={onTap}>
+            <span className={`${layout.center} ${v.actionIcon}`}>
+              <svg viewBox="0 0 20 20" width="22" height="22" aria-hidden="true">
+                <path d={icon} fill="none" stroke={themeColor.toneBlue46} strokeWidth="1.5" strokeLinecap="round" />
+              </svg>
+            </span>
+            {text}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { Share } from '@/app/platform/share/SharePort';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { InviteFriendController, InviteTradeController } from './InviteBaseController';
 import { FRIEND_INVITE, TRADE_INVITE } from './inviteKinds';
 import { invitePosterLayout } from './invitePoster';
@@ -20,9 +21,8 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
 });
 
 describe('the poster geometry', () => {

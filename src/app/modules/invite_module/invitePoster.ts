@@ -3,6 +3,7 @@
 import QRCode from 'qrcode';
 import type { InviteKind } from './inviteKinds';
 import * as themeColor from '@/app/theme/colors';
+import { canvasPng, loadPosterImage, roundRect } from '@/app/widgets/posterCanvas';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 610;
@@ -31,39 +32,12 @@ export interface InvitePosterData {
   isLoading: boolean;
 }
 
-function loadImage(src: string, timeoutMs = 3000): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    img.onload = () => {
-      clearTimeout(timer);
-      resolve(img.naturalWidth > 0 ? img : null);
-    };
-    img.onerror = () => {
-      clearTimeout(timer);
-      resolve(null);
-    };
-    img.src = src;
-  });
-}
-
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
-}
-
 /** Draws the poster and encodes it as PNG; nothing when drawing fails. */
 export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData): Promise<Uint8Array | null> {
   try {
     const [logo, avatar] = await Promise.all([
-      loadImage('assets/logo/logo.png', 300),
-      d.avatarUrl !== '' ? loadImage(d.avatarUrl) : Promise.resolve(null),
+      loadPosterImage('assets/logo/logo.png', 300, 'anonymous'),
+      d.avatarUrl !== '' ? loadPosterImage(d.avatarUrl, 3000, 'anonymous') : Promise.resolve(null),
     ]);
     const canvas = document.createElement('canvas');
     canvas.width = POSTER_WIDTH * POSTER_RATIO;
@@ -189,9 +163,7 @@ export async function renderInvitePoster(kind: InviteKind, d: InvitePosterData):
     g.font = '12px system-ui, sans-serif';
     g.fillText(kind.footer, 40, fy + 12 + 22 + 10 + 8);
 
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) return null;
-    return new Uint8Array(await blob.arrayBuffer());
+    return await canvasPng(canvas);
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
@@ -55,15 +56,15 @@ const Tabs = observer(function Tabs({ ctl }: { ctl: MallMainController }) {
 export const MallMainPage = observer(function MallMainPage() {
   const ctl = useHostedController(MallMainController, () => new MallMainController());
   return (
-    <div className={s.page}>
+    <div className={layout.page}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
         onLoadMore={() => ctl.onLoadMore()}
         child={
           <>
-            <div className={s.balanceHeader}>
-              <button type="button" className={s.balanceButton} onClick={() => ctl.onTapDetails()}>
+            <div className={`${layout.row} ${s.balanceHeader}`}>
+              <button type="button" className={`${layout.row} ${s.balanceButton}`} onClick={() => ctl.onTapDetails()}>
                 <BeanIcon size={20} />
                 <Balance ctl={ctl} />
                 <ForwardArrow />
@@ -77,10 +78,14 @@ export const MallMainPage = observer(function MallMainPage() {
               </button>
             </div>
             <div className={s.promos}>
-              <button type="button" className={`${s.promo} ${s.promoLux}`} aria-label="高净值臻品">
+              <button type="button" className={`${layout.column} ${s.promo} ${s.promoLux}`} aria-label="高净值臻品">
                 <span className={s.promoTitle}>高净值臻品</span>
               </button>
-              <button type="button" className={`${s.promo} ${s.promoHealth}`} aria-label="综合健康诊断">
+              <button
+                type="button"
+                className={`${layout.column} ${s.promo} ${s.promoHealth}`}
+                aria-label="综合健康诊断"
+              >
                 <span className={s.promoTitle}>综合健康诊断</span>
               </button>
             </div>

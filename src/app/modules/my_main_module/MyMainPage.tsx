@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import {
   CheckShieldOutline,
@@ -40,7 +41,7 @@ const Header = observer(function Header({ ctl }: { ctl: MyMainController }) {
   const avatar = <ImgAvatar url={ctl.headImg} defaultImg={1} width={u(56)} height={u(56)} radius="50%" fit="cover" />;
   if (!ctl.isLoggedIn) {
     return (
-      <button type="button" className={styles.header} onClick={() => ctl.onHeaderTap()}>
+      <button type="button" className={`${layout.row} ${styles.header}`} onClick={() => ctl.onHeaderTap()}>
         {avatar}
         <span className={styles.loginText}>注册/登录</span>
         <RightOutline className={styles.chevron} />
@@ -48,14 +49,14 @@ const Header = observer(function Header({ ctl }: { ctl: MyMainController }) {
     );
   }
   return (
-    <div className={styles.header} data-testid="my-header">
+    <div className={`${layout.row} ${styles.header}`} data-testid="my-header">
       {avatar}
-      <div className={styles.headerText}>
-        <div className={styles.idLine}>
+      <div className={`${layout.column} ${styles.headerText}`}>
+        <div className={`${layout.row} ${styles.idLine}`}>
           <span>ID: {ctl.userId}</span>
           <span className={styles.userTag}>普通用户</span>
         </div>
-        <div className={styles.displayName}>{ctl.displayName}</div>
+        <div className={`${layout.ellipsis} ${styles.displayName}`}>{ctl.displayName}</div>
       </div>
     </div>
   );

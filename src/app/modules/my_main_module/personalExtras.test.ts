@@ -7,6 +7,7 @@ import { FakeImagePicker, type PermissionState } from '@/app/platform/image_pick
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
+import { signedInFresh } from '@/test/signedInSession';
 import { EditProfileController, needsUpload } from './edit_profile_module/EditProfileController';
 import { FeedbackController, feedbackTypeNumber } from './feedback_module/FeedbackController';
 import { filterQuestions } from './help_center_module/HelpCenterController';
@@ -24,9 +25,8 @@ const nav = () =>
 const pic = (n: number) => ({ ref: `local://f${n}/shot${n}.png`, name: `shot${n}.png` });
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signedInFresh(fx);
 });
 
 describe('permissions before a pick', () => {

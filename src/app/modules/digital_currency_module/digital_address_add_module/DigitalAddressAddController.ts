@@ -3,12 +3,10 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { QklChainModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
-import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Net, RequestMethod } from '@/app/request_network/Net';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
+import { pastedAddress, scannedAddress } from '../addressEntry';
 import { DigitalAddressStore } from '../DigitalAddressStore';
-import { argText } from '../routeArgs';
 import { chainDisplayName } from '../walletTexts';
 
 /** A chain as the add page offers it: its code upper-cased, the known name or the text as received. */
@@ -93,18 +91,12 @@ export class DigitalAddressAddController extends Controller {
   }
 
   async onPaste() {
-    let text = '';
-    try {
-      text = (await ClipboardHolder.get().read()).trim();
-    } catch {
-      text = '';
-    }
-    if (text === '') showToast('剪贴板为空');
-    else this.setAddress(text);
+    const text = await pastedAddress();
+    if (text !== '') this.setAddress(text);
   }
 
   async onScan() {
-    const text = argText(await this.nav.push(AppRoutes.digitalQrScanner)).trim();
+    const text = await scannedAddress(this.nav);
     if (text !== '') this.setAddress(text);
   }
 

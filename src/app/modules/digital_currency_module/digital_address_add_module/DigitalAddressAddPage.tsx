@@ -1,10 +1,12 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AddressEntryCard } from '../AddressEntryCard';
 import s from '../wallet.module.css';
-import { Chevron, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
+import { Chevron } from '../widgets/CoinAvatar';
 import { NetworkSelectBottomSheet } from '../widgets/CoinSheets';
 import { openWalletSheet } from '../widgets/WalletSheet';
 import { DigitalAddressAddController } from './DigitalAddressAddController';
@@ -27,33 +29,22 @@ const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
 export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
   const ctl = useController(DigitalAddressAddController);
   return (
-    <div className={s.page} data-testid="digital-address-add">
+    <div className={layout.pageFill} data-testid="digital-address-add">
       <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
-      <div className={s.scroll}>
-        <div className={s.card}>
-          <div className={s.cardTitle}>地址</div>
-          <textarea
-            className={s.field}
-            rows={3}
-            placeholder="请输入地址"
-            value={ctl.address}
-            onChange={(e) => ctl.setAddress(e.target.value)}
-            aria-label="地址"
-          />
-          <div className={s.pills}>
-            <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
-              <CopyIcon size={13} color={themeColor.textSecondary} />
-              粘贴
-            </button>
-            <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
-              <ScanIcon />
-              扫一扫
-            </button>
-          </div>
-        </div>
+      <div className={`${layout.body} ${s.scroll}`}>
+        <AddressEntryCard
+          title="地址"
+          label="地址"
+          rows={3}
+          placeholder="请输入地址"
+          value={ctl.address}
+          onChange={(t) => ctl.setAddress(t)}
+          onPaste={() => void ctl.onPaste()}
+          onScan={() => void ctl.onScan()}
+        />
         <button
           type="button"
-          className={`${s.card} ${s.optionCard}`}
+          className={`${s.card} ${layout.row} ${s.optionCard}`}
           style={{ justifyContent: 'space-between' }}
           onClick={() => void ctl.onSelectNetwork(pickNetwork)}
         >

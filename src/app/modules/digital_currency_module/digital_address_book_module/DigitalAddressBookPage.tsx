@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { u } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
@@ -80,7 +81,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
     ));
   }
   return (
-    <div className={s.page} data-testid="digital-address-book">
+    <div className={layout.pageFill} data-testid="digital-address-book">
       <AppIconButtonText
         title="地址簿"
         onBack={() => ctl.back()}
@@ -90,12 +91,12 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
           </button>
         }
       />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
           enableLoad={false}
-          child={<AppRefreshScrollBody child={<div className={s.list}>{body}</div>} />}
+          child={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.list}`}>{body}</div>} />}
         />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -82,9 +83,9 @@ function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => voi
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
   return (
-    <button type="button" className={c.row} onClick={onTap} data-testid="history-row">
+    <button type="button" className={`${layout.row} ${c.row}`} onClick={onTap} data-testid="history-row">
       <span className={s.col}>
-        <span className={c.rowTitle}>
+        <span className={`${layout.row} ${c.rowTitle}`}>
           <span className={s.clamp2}>{r.type}</span>
           <Chevron />
         </span>
@@ -115,11 +116,11 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   if (ctl.isFirstLoading) {
     history = [0, 1, 2, 3].map((i) => (
       <div key={i} className={c.skelRow}>
-        <span className={c.skelBars}>
+        <span className={`${layout.column} ${c.skelBars}`}>
           <span style={{ width: '40%' }} />
           <span style={{ width: '60%' }} />
         </span>
-        <span className={c.skelBars} style={{ alignItems: 'flex-end' }}>
+        <span className={`${layout.column} ${c.skelBars}`} style={{ alignItems: 'flex-end' }}>
           <span style={{ width: '50%' }} />
           <span style={{ width: '40%' }} />
         </span>
@@ -136,14 +137,14 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   const title = (
     <span className={c.title}>
       <CoinAvatar glyph={coin.glyph} color={coin.color} size={28} />
-      <span className={c.titleText}>
+      <span className={`${layout.column} ${c.titleText}`}>
         <span>{coin.symbol}</span>
         <span className={`${s.small} ${s.grey} ${s.num}`}>{coin.priceText}</span>
       </span>
     </span>
   );
   return (
-    <div className={s.page} data-testid="digital-coin-detail">
+    <div className={layout.pageFill} data-testid="digital-coin-detail">
       <AppIconButtonText
         title=""
         titleBottom={title}
@@ -154,7 +155,7 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
           </button>
         }
       />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
@@ -162,8 +163,8 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
           child={
             <AppRefreshScrollBody
               child={
-                <div className={s.list}>
-                  <div className={c.balanceCard}>
+                <div className={`${layout.column} ${s.list}`}>
+                  <div className={`${layout.column} ${c.balanceCard}`}>
                     <div>
                       <span className={`${c.balance} ${s.num}`} data-testid="coin-balance">
                         {coin.balanceText}

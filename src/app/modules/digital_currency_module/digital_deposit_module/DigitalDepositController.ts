@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { QklBindWalletModel } from '@/app/models/digital_currency/QklModels';
-import { DigitalCoinModel, DigitalTokenModel, EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
+import { EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { Share } from '@/app/platform/share/SharePort';
@@ -11,7 +11,7 @@ import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from '../resolveUserIdText';
-import { argText, argumentMap } from '../routeArgs';
+import { takeCoinArgs } from '../routeArgs';
 import { chainType, networkSubtitle } from '../walletTexts';
 import { renderDepositPoster } from './depositPoster';
 
@@ -21,15 +21,6 @@ const ICONS: Record<string, string> = {
   VBT: 'assets/icon/coin_vbt.png',
   ETH: 'assets/icon/coin_eth.png',
 };
-
-const NETWORK_KEYS = [
-  'networkName',
-  'networkShortName',
-  'networkChainTag',
-  'networkFee',
-  'networkArrival',
-  'networkDepositDesc',
-] as const;
 
 /** "充币": the user's deposit address on the chosen chain, as text, QR code and poster. */
 export class DigitalDepositController extends Controller {
@@ -59,20 +50,7 @@ export class DigitalDepositController extends Controller {
   }
 
   override onInit() {
-    const map = argumentMap(this.args);
-    if (map) {
-      for (const k of NETWORK_KEYS) {
-        const v = argText(map[k]);
-        if (v !== '') this[k] = v;
-      }
-    }
-    const coin = map ? map.coin : this.args;
-    if (coin instanceof DigitalCoinModel || coin instanceof DigitalTokenModel) {
-      this.coinSymbol = coin.symbol;
-      this.coinLetter = coin.glyph;
-      this.coinColor = coin.color;
-      this.coinIcon = coin.iconAsset;
-    }
+    takeCoinArgs(this, this.args);
     this.coinIcon ??= ICONS[this.coinSymbol.toUpperCase()] ?? null;
     void this.bindWallet({ isInitial: true });
   }

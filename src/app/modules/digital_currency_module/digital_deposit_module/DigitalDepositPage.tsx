@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useController } from '@/app/core/useController';
@@ -15,26 +16,26 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
   const ctl = useController(DigitalDepositController);
   const qr = ctl.shownQrText;
   const cards = (
-    <div className={s.list}>
+    <div className={`${layout.column} ${s.list}`}>
       <div className={`${s.card} ${d.coinCard}`}>
         <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
         <div className={s.col}>
           <span className={d.symbol}>{ctl.coinSymbol}</span>
-          <span className={d.networkLine}>
-            <span className={s.ellipsis}>{ctl.networkName}</span>
+          <span className={`${layout.row} ${d.networkLine}`}>
+            <span className={layout.ellipsis}>{ctl.networkName}</span>
             <span className={s.tag}>{ctl.networkChainTag}</span>
           </span>
-          {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${s.ellipsis}`}>{ctl.noteLine}</span>}
+          {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${layout.ellipsis}`}>{ctl.noteLine}</span>}
         </div>
       </div>
       <div className={`${s.card} ${d.qrCard}`}>
         <div className={d.qrBox} data-testid="deposit-qr">
           {qr === '' ? (
-            <div className={d.qrEmpty}>--</div>
+            <div className={`${layout.center} ${d.qrEmpty}`}>--</div>
           ) : (
             <>
               <QRCodeSVG value={qr} level="H" marginSize={0} size={180} className={d.qr} />
-              <span className={d.qrAvatar}>
+              <span className={`${layout.center} ${d.qrAvatar}`}>
                 <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
               </span>
             </>
@@ -52,7 +53,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
           </button>
         </div>
         <div className={d.warning}>
-          <span className={d.warningIcon}>!</span>
+          <span className={`${layout.center} ${d.warningIcon}`}>!</span>
           <span>仅向该地址发送{ctl.networkName}网络资产。其他资产将永久丢失。</span>
         </div>
       </div>
@@ -60,11 +61,11 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
   );
   const busy = ctl.isBusy;
   return (
-    <div className={s.page} data-testid="digital-deposit">
+    <div className={layout.pageFill} data-testid="digital-deposit">
       <AppIconButtonText title="充币" onBack={() => ctl.back()} />
-      <div className={s.body}>
+      <div className={layout.body}>
         {ctl.isLoading ? (
-          <div className={s.list}>
+          <div className={`${layout.column} ${s.list}`}>
             <div className={s.skel} style={{ height: 'calc(72 * var(--u))' }} />
             <div className={s.skel} style={{ height: 'calc(212 * var(--u))' }} />
             <div className={s.skel} style={{ height: 'calc(120 * var(--u))' }} />

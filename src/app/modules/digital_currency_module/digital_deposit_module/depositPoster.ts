@@ -3,6 +3,7 @@
 import QRCode from 'qrcode';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import * as themeColor from '@/app/theme/colors';
+import { canvasPng, loadPosterImage, roundRect } from '@/app/widgets/posterCanvas';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 500;
@@ -31,32 +32,6 @@ export function posterLayout() {
 /** The poster's pixel size. */
 export function posterPixelSize() {
   return { width: POSTER_WIDTH * POSTER_PIXEL_RATIO, height: POSTER_HEIGHT * POSTER_PIXEL_RATIO };
-}
-
-function loadImage(src: string, timeoutMs = 300): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    img.onload = () => {
-      clearTimeout(timer);
-      resolve(img.naturalWidth > 0 ? img : null);
-    };
-    img.onerror = () => {
-      clearTimeout(timer);
-      resolve(null);
-    };
-    img.src = src;
-  });
-}
-
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
 }
 
 /** The text cut into at most `lines` lines of `width`, the last one ending in "…" when text is left over. */
@@ -109,8 +84,8 @@ function drawAvatar(g: CanvasRenderingContext2D, p: DigitalDepositPoster, icon: 
 export async function renderDepositPoster(p: DigitalDepositPoster): Promise<Uint8Array | null> {
   try {
     const [logo, icon] = await Promise.all([
-      loadImage('assets/logo/logo.png'),
-      p.coinIcon ? loadImage(p.coinIcon) : Promise.resolve(null),
+      loadPosterImage('assets/logo/logo.png', 300),
+      p.coinIcon ? loadPosterImage(p.coinIcon, 300) : Promise.resolve(null),
     ]);
     const { width, height } = posterPixelSize();
     const canvas = document.createElement('canvas');
@@ -197,9 +172,7 @@ export async function renderDepositPoster(p: DigitalDepositPoster): Promise<Uint
       y += Math.max(1, lines.length) * lineH + 6;
     }
 
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) return null;
-    return new Uint8Array(await blob.arrayBuffer());
+    return await canvasPng(canvas);
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -12,7 +13,7 @@ import { DigitalNetworkSelectController } from './DigitalNetworkSelectController
 export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPage() {
   const ctl = useController(DigitalNetworkSelectController);
   const list = (
-    <div className={s.list}>
+    <div className={`${layout.column} ${s.list}`}>
       <div className={`${s.small} ${s.grey}`}>请确认接收地址支持所选网络，选错网络可能导致资产无法找回。</div>
       {ctl.options.length === 0 ? (
         <div className={s.emptyCard}>暂无可选网络</div>
@@ -24,7 +25,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: chains follow the reply's order
               key={i}
-              className={s.optionCard}
+              className={`${layout.row} ${s.optionCard}`}
               onClick={() => ctl.choose(o)}
               data-testid="network-option"
             >
@@ -53,11 +54,11 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
     </div>
   );
   return (
-    <div className={s.page} data-testid="digital-network-select">
+    <div className={layout.pageFill} data-testid="digital-network-select">
       <AppIconButtonText title="选择网络" onBack={() => ctl.back()} />
-      <div className={s.body}>
+      <div className={layout.body}>
         {ctl.isLoading ? (
-          <div className={s.list}>
+          <div className={`${layout.column} ${s.list}`}>
             <div className={s.skel} style={{ height: 'calc(14 * var(--u))', width: '70%' }} />
             {[0, 1, 2].map((i) => (
               <div key={i} className={s.skel} style={{ height: 'calc(64 * var(--u))' }} />

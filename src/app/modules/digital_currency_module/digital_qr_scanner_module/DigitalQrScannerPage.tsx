@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '@/app/core/useController';
@@ -27,9 +28,14 @@ export const DigitalQrScannerPage = observer(function DigitalQrScannerPage() {
     void ctl.start(preview.current);
   }, [ctl]);
   return (
-    <div className={q.page} data-testid="digital-qr-scanner">
-      <div className={q.bar}>
-        <button type="button" className={q.barButton} aria-label="返回" onClick={() => ctl.back()}>
+    <div className={`${layout.body} ${q.page}`} data-testid="digital-qr-scanner">
+      <div className={`${layout.between} ${q.bar}`}>
+        <button
+          type="button"
+          className={`${layout.center} ${q.barButton}`}
+          aria-label="返回"
+          onClick={() => ctl.back()}
+        >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M12.5 4l-6 6 6 6" fill="none" stroke={themeColor.white} strokeWidth="1.8" strokeLinecap="round" />
           </svg>
@@ -37,7 +43,7 @@ export const DigitalQrScannerPage = observer(function DigitalQrScannerPage() {
         <span className={q.title}>扫一扫</span>
         <button
           type="button"
-          className={q.barButton}
+          className={`${layout.center} ${q.barButton}`}
           aria-label={ctl.isTorchOn ? '关闭手电筒' : '打开手电筒'}
           onClick={() => void ctl.toggleTorch()}
         >
@@ -45,8 +51,10 @@ export const DigitalQrScannerPage = observer(function DigitalQrScannerPage() {
         </button>
       </div>
       <div className={q.body}>
-        <div ref={preview} className={q.preview} />
-        {ctl.cameraFailed && <div className={q.error}>无法打开相机，请开启相机权限后重试</div>}
+        <div ref={preview} className={layout.cover} />
+        {ctl.cameraFailed && (
+          <div className={`${layout.center} ${layout.cover} ${q.error}`}>无法打开相机，请开启相机权限后重试</div>
+        )}
         <div className={q.frame} />
         <div className={q.hint}>将二维码放入框内，自动识别地址</div>
       </div>

@@ -4,31 +4,16 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QklCurrentBalanceModel } from '@/app/models/digital_currency/QklModels';
-import {
-  type DigitalAddressModel,
-  DigitalCoinModel,
-  DigitalTokenModel,
-  EMPTY_COIN_COLOR,
-} from '@/app/models/digital_currency/walletViewModels';
-import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
+import { type DigitalAddressModel, EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
+import { pastedAddress, scannedAddress } from '../addressEntry';
 import { DigitalAddressStore } from '../DigitalAddressStore';
-import { argText, argumentMap } from '../routeArgs';
+import { takeCoinArgs } from '../routeArgs';
 import { addressBookNetworkCode, networkCodeFromName, networkSubtitle, withdrawNetworkCode } from '../walletTexts';
 import { amountDigits, canConfirm } from './withdrawRules';
-
-const NETWORK_KEYS = [
-  'networkName',
-  'networkShortName',
-  'networkChainTag',
-  'networkFee',
-  'networkArrival',
-  'networkDepositDesc',
-] as const;
 
 /** What the confirmation sheet is given. */
 export interface WithdrawConfirmation {
@@ -73,21 +58,8 @@ export class DigitalWithdrawController extends Controller {
   }
 
   override onInit() {
-    const map = argumentMap(this.args);
-    if (map) {
-      for (const k of NETWORK_KEYS) {
-        const v = argText(map[k]);
-        if (v !== '') this[k] = v;
-      }
-    }
-    const coin = map ? map.coin : this.args;
-    if (coin instanceof DigitalCoinModel || coin instanceof DigitalTokenModel) {
-      this.coinSymbol = coin.symbol;
-      this.coinLetter = coin.glyph;
-      this.coinColor = coin.color;
-      this.coinIcon = coin.iconAsset;
-      this.balanceText = coin.balanceText === '' ? '0' : coin.balanceText;
-    }
+    const coin = takeCoinArgs(this, this.args);
+    if (coin) this.balanceText = coin.balanceText === '' ? '0' : coin.balanceText;
     void this.loadCurrentBalance();
   }
 
@@ -177,22 +149,12 @@ export class DigitalWithdrawController extends Controller {
   }
 
   async onPaste() {
-    let text = '';
-    try {
-      text = (await ClipboardHolder.get().read()).trim();
-    } catch {
-      text = '';
-    }
-    if (text === '') {
-      showToast('剪贴板为空');
-      return;
-    }
-    this.setAddress(text);
+    const text = await pastedAddress();
+    if (text !== '') this.setAddress(text);
   }
 
   async onScan() {
-    const result = await this.nav.push(AppRoutes.digitalQrScanner);
-    const text = argText(result).trim();
+    const text = await scannedAddress(this.nav);
     if (text !== '') this.setAddress(text);
   }
 

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from '@/app/core/Navigator';
@@ -5,11 +6,11 @@ import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AddressEntryCard } from '../AddressEntryCard';
 import s from '../wallet.module.css';
-import { CoinAvatar, CopyIcon, ScanIcon } from '../widgets/CoinAvatar';
+import { CoinAvatar } from '../widgets/CoinAvatar';
 import { WithdrawAddressBookBottomSheet, WithdrawConfirmBottomSheet } from '../widgets/WithdrawSheets';
 import { DigitalWithdrawController, type WithdrawSheets } from './DigitalWithdrawController';
-import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 
 function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
@@ -66,9 +67,9 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
     };
   }, [ctl]);
   return (
-    <div className={s.page} data-testid="digital-withdraw">
+    <div className={layout.pageFill} data-testid="digital-withdraw">
       <AppIconButtonText title="提币" onBack={() => ctl.back()} />
-      <div className={s.scroll}>
+      <div className={`${layout.body} ${s.scroll}`}>
         <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
           <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
           <div className={s.col}>
@@ -82,34 +83,25 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
             {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{ctl.noteLine}</span>}
           </div>
         </div>
+        <AddressEntryCard
+          title={
+            <>
+              提币地址
+              <button type="button" className={s.link} onClick={() => void ctl.onAddressBook()}>
+                地址簿
+              </button>
+            </>
+          }
+          label="提币地址"
+          rows={2}
+          placeholder="请输入地址或域名"
+          value={ctl.address}
+          onChange={(t) => ctl.setAddress(t)}
+          onPaste={() => void ctl.onPaste()}
+          onScan={() => void ctl.onScan()}
+        />
         <div className={s.card}>
-          <div className={s.cardTitle}>
-            提币地址
-            <button type="button" className={s.link} onClick={() => void ctl.onAddressBook()}>
-              地址簿
-            </button>
-          </div>
-          <textarea
-            className={s.field}
-            rows={2}
-            placeholder="请输入地址或域名"
-            value={ctl.address}
-            onChange={(e) => ctl.setAddress(e.target.value)}
-            aria-label="提币地址"
-          />
-          <div className={s.pills}>
-            <button type="button" className={s.pill} onClick={() => void ctl.onPaste()}>
-              <CopyIcon size={13} color={themeColor.textSecondary} />
-              粘贴
-            </button>
-            <button type="button" className={`${s.pill} ${s.pillBlue}`} onClick={() => void ctl.onScan()}>
-              <ScanIcon />
-              扫一扫
-            </button>
-          </div>
-        </div>
-        <div className={s.card}>
-          <div className={s.cardTitle}>提币数量</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>提币数量</div>
           {ctl.isBalanceLoading ? (
             <>
               <AppSkeleton height={40} radius={8} />

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -98,11 +99,11 @@ export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecord
   const ctl = useController(DigitalWithdrawRecordController);
   const list = ctl.records;
   return (
-    <div className={s.page} data-testid="digital-withdraw-record">
+    <div className={layout.pageFill} data-testid="digital-withdraw-record">
       <AppIconButtonText title="提币记录" onBack={() => ctl.back()} />
-      <div className={s.body}>
+      <div className={layout.body}>
         {ctl.isFirstLoading ? (
-          <div className={s.list}>
+          <div className={`${layout.column} ${s.list}`}>
             {[0, 1, 2].map((i) => (
               <div key={i} className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
             ))}
@@ -116,7 +117,7 @@ export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecord
               list.length === 0 ? (
                 <AppRefreshScrollBody
                   child={
-                    <div className={s.list}>
+                    <div className={`${layout.column} ${s.list}`}>
                       <div className={s.emptyCard}>暂无提币记录</div>
                     </div>
                   }

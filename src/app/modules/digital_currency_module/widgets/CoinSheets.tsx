@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type {
   DigitalCoinModel,
   DigitalNetworkModel,
@@ -8,6 +8,47 @@ import s from '../wallet.module.css';
 import { Chevron, CoinAvatar } from './CoinAvatar';
 import { matchNetworks, matchTokens } from './sheetSearch';
 import { SheetSearch, WalletSheet } from './WalletSheet';
+
+/** A sheet's list to pick one from: `empty` when there is none; a tap picks the item and closes the sheet. */
+function PickList<T>({
+  items,
+  empty,
+  onSelected,
+  close,
+  rowStyle,
+  children,
+}: {
+  items: readonly T[];
+  empty: string;
+  onSelected: (item: T) => void;
+  close: () => void;
+  rowStyle?: (item: T) => CSSProperties;
+  children: (item: T) => ReactNode;
+}) {
+  return (
+    <div className={s.sheetList}>
+      {items.length === 0 ? (
+        <div className={s.sheetEmpty}>{empty}</div>
+      ) : (
+        items.map((item, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a coin or a chain twice
+            key={i}
+            className={s.sheetRow}
+            style={rowStyle?.(item)}
+            onClick={() => {
+              onSelected(item);
+              close();
+            }}
+          >
+            {children(item)}
+          </button>
+        ))
+      )}
+    </div>
+  );
+}
 
 /** "选择币种" for a deposit: every coin of the price list. */
 export function DepositCoinSelectBottomSheet({
@@ -21,31 +62,18 @@ export function DepositCoinSelectBottomSheet({
 }) {
   return (
     <WalletSheet title="选择币种" label="选择币种" close={close} maxHeight={0.62}>
-      <div className={s.sheetList}>
-        {coins.length === 0 ? (
-          <div className={s.sheetEmpty}>暂无可选币种</div>
-        ) : (
-          coins.map((c, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: a symbol may be listed twice
-              key={i}
-              className={s.sheetRow}
-              onClick={() => {
-                onSelected(c);
-                close();
-              }}
-            >
-              <CoinAvatar glyph={c.glyph} color={c.color} size={36} />
-              <span className={s.col}>
-                <span>{c.symbol}</span>
-                <span className={`${s.small} ${s.grey} ${s.num}`}>{c.priceText}</span>
-              </span>
-              <Chevron />
-            </button>
-          ))
+      <PickList items={coins} empty="暂无可选币种" onSelected={onSelected} close={close}>
+        {(c) => (
+          <>
+            <CoinAvatar glyph={c.glyph} color={c.color} size={36} />
+            <span className={s.col}>
+              <span>{c.symbol}</span>
+              <span className={`${s.small} ${s.grey} ${s.num}`}>{c.priceText}</span>
+            </span>
+            <Chevron />
+          </>
         )}
-      </div>
+      </PickList>
     </WalletSheet>
   );
 }
@@ -65,34 +93,21 @@ export function TokenSelectBottomSheet({
   return (
     <WalletSheet title="选择币种" label="选择币种" close={close} maxHeight={0.62}>
       <SheetSearch hint="搜索货币名称" value={keyword} onChange={setKeyword} />
-      <div className={s.sheetList}>
-        {shown.length === 0 ? (
-          <div className={s.sheetEmpty}>暂无匹配币种</div>
-        ) : (
-          shown.map((t, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: a symbol may be listed twice
-              key={i}
-              className={s.sheetRow}
-              onClick={() => {
-                onSelected(t);
-                close();
-              }}
-            >
-              <CoinAvatar glyph={t.glyph} color={t.color} size={36} />
-              <span className={s.col}>
-                <span>{t.symbol}</span>
-                <span className={`${s.small} ${s.grey}`}>{t.label}</span>
-              </span>
-              <span className={s.right}>
-                <span className={s.num}>{t.balanceText}</span>
-                <span className={`${s.small} ${s.grey} ${s.num}`}>{t.valueText}</span>
-              </span>
-            </button>
-          ))
+      <PickList items={shown} empty="暂无匹配币种" onSelected={onSelected} close={close}>
+        {(t) => (
+          <>
+            <CoinAvatar glyph={t.glyph} color={t.color} size={36} />
+            <span className={s.col}>
+              <span>{t.symbol}</span>
+              <span className={`${s.small} ${s.grey}`}>{t.label}</span>
+            </span>
+            <span className={s.right}>
+              <span className={s.num}>{t.balanceText}</span>
+              <span className={`${s.small} ${s.grey} ${s.num}`}>{t.valueText}</span>
+            </span>
+          </>
         )}
-      </div>
+      </PickList>
     </WalletSheet>
   );
 }
@@ -114,27 +129,15 @@ export function NetworkSelectBottomSheet({
   return (
     <WalletSheet title="选择网络" label="选择网络" close={close} maxHeight={0.62}>
       <SheetSearch hint="搜索网络名称" value={keyword} onChange={setKeyword} />
-      <div className={s.sheetList}>
-        {shown.length === 0 ? (
-          <div className={s.sheetEmpty}>暂无匹配网络</div>
-        ) : (
-          shown.map((n, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a chain twice
-              key={i}
-              className={s.sheetRow}
-              style={{ fontWeight: n.code === selectedCode ? 500 : 400 }}
-              onClick={() => {
-                onSelected(n);
-                close();
-              }}
-            >
-              {n.name}
-            </button>
-          ))
-        )}
-      </div>
+      <PickList
+        items={shown}
+        empty="暂无匹配网络"
+        onSelected={onSelected}
+        close={close}
+        rowStyle={(n) => ({ fontWeight: n.code === selectedCode ? 500 : 400 })}
+      >
+        {(n) => n.name}
+      </PickList>
     </WalletSheet>
   );
 }

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -61,16 +62,16 @@ export const CountryCallingCodePage = observer(function CountryCallingCodePage()
   const close = () => navigator.pop();
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
-        <button type="button" className={styles.barIcon} onClick={close} aria-label="返回">
+      <div className={`${layout.row} ${styles.appBar}`}>
+        <button type="button" className={`${layout.center} ${styles.barIcon}`} onClick={close} aria-label="返回">
           <BackIcon />
         </button>
         <div className={styles.title}>选择国家/地区代码</div>
-        <button type="button" className={styles.barIcon} onClick={close} aria-label="关闭">
+        <button type="button" className={`${layout.center} ${styles.barIcon}`} onClick={close} aria-label="关闭">
           <CloseIcon />
         </button>
       </div>
-      <div className={styles.searchBar}>
+      <div className={`${layout.row} ${styles.searchBar}`}>
         <div className={styles.searchField}>
           <SearchIcon className={styles.searchIcon} />
           <FormTextField
@@ -123,7 +124,7 @@ const CodeList = observer(function CodeList({ c }: { c: CountryCallingCodeContro
     c.scrollElement = el;
   }, []);
   return (
-    <div className={styles.list} ref={attach} data-testid="calling-code-list">
+    <div className={`${layout.cover} ${styles.list}`} ref={attach} data-testid="calling-code-list">
       {sections.map((s) => (
         <section key={s.title || 'results'}>
           {s.title !== '' && <div className={styles.sectionHeader}>{s.title}</div>}
@@ -154,10 +155,10 @@ function CodeItem({
   return (
     <button
       type="button"
-      className={`${styles.row} ${bottomLine ? styles.rowLine : ''}`}
+      className={`${layout.row} ${styles.row} ${bottomLine ? styles.rowLine : ''}`}
       onClick={() => navigator.pop(item.code)}
     >
-      <span className={styles.names}>
+      <span className={`${layout.column} ${layout.grow} ${styles.names}`}>
         <span className={styles.english}>{buildHighlightedText(item.englishName, keyword)}</span>
         <span className={styles.chinese}>{buildHighlightedText(item.chineseName, keyword, true)}</span>
       </span>
@@ -177,7 +178,7 @@ function LetterIndex({ onPick }: { onPick: (letter: string) => void }) {
   };
   return (
     <div
-      className={styles.index}
+      className={`${layout.row} ${styles.index}`}
       data-testid="letter-index"
       onPointerDown={(e) => {
         dragging.current = true;

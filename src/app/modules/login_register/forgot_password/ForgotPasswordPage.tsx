@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
@@ -10,10 +11,15 @@ import { ForgotPasswordController } from './ForgotPasswordController';
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const c = useController(ForgotPasswordController);
   return (
-    <div className={styles.page} onClick={dropFocusOnBlankTap} data-testid="forgot-password-page">
-      <div className={styles.bg} />
-      <div className={styles.topBar}>
-        <button type="button" className={styles.topButton} onClick={() => c.getBack()} aria-label="返回">
+    <div className={`${layout.body} ${styles.page}`} onClick={dropFocusOnBlankTap} data-testid="forgot-password-page">
+      <div className={`${layout.cover} ${styles.bg}`} />
+      <div className={`${layout.between} ${styles.topBar}`}>
+        <button
+          type="button"
+          className={`${layout.center} ${styles.topButton}`}
+          onClick={() => c.getBack()}
+          aria-label="返回"
+        >
           <BackIcon />
         </button>
       </div>
@@ -26,7 +32,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 /** The form panel: account, new password twice, captcha and code, then the confirm button. */
 export const ForgotPasswordBody = observer(function ForgotPasswordBody({ c }: { c: ForgotPasswordController }) {
   return (
-    <form className={styles.panel} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
+    <form className={`${layout.scroll} ${styles.panel}`} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
       <AccountRow
         form={c}
         placeholder="请输入手机号"

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { SelectIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
@@ -38,7 +39,7 @@ export const CallingCodePrefix = observer(function CallingCodePrefix({
 }) {
   return (
     <>
-      <button type="button" className={styles.prefix} onClick={() => void c.openCallingCodePicker()}>
+      <button type="button" className={`${layout.row} ${styles.prefix}`} onClick={() => void c.openCallingCodePicker()}>
         +{c.callingCode}
         <SelectIcon />
       </button>

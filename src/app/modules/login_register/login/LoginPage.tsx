@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useController } from '@/app/core/useController';
@@ -19,11 +20,16 @@ export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
   const step = c.loginType;
   return (
-    <div className={styles.page} onClick={dropFocusOnBlankTap} data-testid="login-page">
-      <div className={styles.bg} />
-      <div className={styles.topBar}>
+    <div className={`${layout.body} ${styles.page}`} onClick={dropFocusOnBlankTap} data-testid="login-page">
+      <div className={`${layout.cover} ${styles.bg}`} />
+      <div className={`${layout.between} ${styles.topBar}`}>
         {step === LoginStep.password || step === LoginStep.code ? (
-          <button type="button" className={styles.topButton} onClick={() => c.stepBack()} aria-label="返回">
+          <button
+            type="button"
+            className={`${layout.center} ${styles.topButton}`}
+            onClick={() => c.stepBack()}
+            aria-label="返回"
+          >
             <BackIcon />
           </button>
         ) : (
@@ -33,7 +39,7 @@ export const LoginPage = observer(function LoginPage() {
       <div className={styles.titleArt} role="img" aria-label="欢迎登录Quorvel">
         {'您好，\n欢迎登录Quorvel'}
       </div>
-      <form className={styles.panel} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
+      <form className={`${layout.scroll} ${styles.panel}`} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
         {step === LoginStep.account && <LoginAccountPage c={c} />}
         {step === LoginStep.password && <LoginPasswordPage c={c} />}
         {step === LoginStep.code && <LoginCodePage c={c} />}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { BackIcon, CloseIcon } from '@/app/widgets/icons/AuthIcons';
@@ -15,17 +16,27 @@ const accountFilters = textInputFormatters(30);
 export const RegisterPage = observer(function RegisterPage() {
   const c = useController(RegisterController);
   return (
-    <div className={styles.page} onClick={dropFocusOnBlankTap} data-testid="register-page">
-      <div className={styles.bg} />
-      <div className={styles.topBar}>
+    <div className={`${layout.body} ${styles.page}`} onClick={dropFocusOnBlankTap} data-testid="register-page">
+      <div className={`${layout.cover} ${styles.bg}`} />
+      <div className={`${layout.between} ${styles.topBar}`}>
         {c.registerStep >= 1 ? (
-          <button type="button" className={styles.topButton} onClick={() => c.backToAccountStep()} aria-label="返回">
+          <button
+            type="button"
+            className={`${layout.center} ${styles.topButton}`}
+            onClick={() => c.backToAccountStep()}
+            aria-label="返回"
+          >
             <BackIcon />
           </button>
         ) : (
           <span className={styles.topSpacer} />
         )}
-        <button type="button" className={styles.topButton} onClick={() => c.backToLogin()} aria-label="返回登录">
+        <button
+          type="button"
+          className={`${layout.center} ${styles.topButton}`}
+          onClick={() => c.backToLogin()}
+          aria-label="返回登录"
+        >
           <CloseIcon />
         </button>
       </div>
@@ -33,7 +44,7 @@ export const RegisterPage = observer(function RegisterPage() {
         {'注册Quorvel账户'}
         <small>开启您的场外衍生品交易之旅</small>
       </div>
-      <form className={styles.panel} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
+      <form className={`${layout.scroll} ${styles.panel}`} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
         {c.registerStep === 0 && <RegisterAccountPage c={c} />}
         {c.registerStep === 1 && <RegisterPasswordPage c={c} />}
       </form>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { CloseIcon, RegistrationSuccessIcon } from '@/app/widgets/icons/AuthIcons';
@@ -7,9 +8,14 @@ import { RegistrationSuccessfullyController } from './RegistrationSuccessfullyCo
 export const RegistrationSuccessfullyPage = observer(function RegistrationSuccessfullyPage() {
   const c = useController(RegistrationSuccessfullyController);
   return (
-    <div className={styles.page}>
+    <div className={`${layout.body} ${styles.page}`}>
       <div className={styles.topBar}>
-        <button type="button" className={styles.close} onClick={() => c.closePage()} aria-label="关闭">
+        <button
+          type="button"
+          className={`${layout.center} ${styles.close}`}
+          onClick={() => c.closePage()}
+          aria-label="关闭"
+        >
           <CloseIcon />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ClearIcon, EyeIcon } from '@/app/widgets/icons/AuthIcons';
@@ -12,7 +13,7 @@ export const InputRow = observer(function InputRow(
 ) {
   const { value, onClear, leading, trailing, ...field } = props;
   return (
-    <div className={styles.row}>
+    <div className={`${layout.row} ${styles.row}`}>
       {leading}
       <FormTextField {...field} className={styles.input} />
       {value !== '' && (

@@ -1,3 +1,5 @@
+import layout from '@/app/widgets/layout/layout.module.css';
+import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
 import { observer } from 'mobx-react-lite';
 import { PRIVACY_TITLE } from '@/app/dialog/privacyTitle';
 import { CheckboxIcon } from '@/app/widgets/icons/AuthIcons';
@@ -9,7 +11,6 @@ import {
   smsCodeInputFormatters,
   textInputFormatters,
 } from './accountInputChecks';
-import { CaptchaPicture } from './CaptchaPicture';
 import { CodeButton, InputRow, PasswordRow, Underline } from './FormRows';
 import { openPrivacyStatement } from './privacyStatement';
 import type { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
@@ -87,7 +88,14 @@ export const CaptchaRow = observer(function CaptchaRow(props: {
       enterKeyHint="next"
       onNext={props.onNext ?? (() => f.codeFocusNode.requestFocus())}
       testId={props.testId}
-      trailing={<CaptchaPicture image={f.captchaImage} onTap={props.onReload} />}
+      trailing={
+        <CaptchaPicture
+          image={f.captchaImage}
+          onTap={props.onReload}
+          boxClassName={styles.captchaBox}
+          imageClassName={styles.captchaImg}
+        />
+      }
     />
   );
 });
@@ -150,7 +158,7 @@ export const AgreementRow = observer(function AgreementRow(props: {
   onToggle: () => void;
 }) {
   return (
-    <div className={styles.agreement}>
+    <div className={`${layout.row} ${styles.agreement}`}>
       <button
         type="button"
         className={styles.checkbox}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { Spinner } from '@/app/widgets/Spinner';
 import styles from './AuthForm.module.css';
 
@@ -9,7 +10,7 @@ export function PrimaryButton(props: { label: string; enabled: boolean; busy?: b
   return (
     <button
       type="button"
-      className={`${styles.primary} ${props.enabled ? '' : styles.primaryDim}`}
+      className={`${layout.center} ${styles.primary} ${props.enabled ? '' : styles.primaryDim}`}
       aria-disabled={!props.enabled}
       aria-busy={props.busy ?? false}
       onClick={props.onTap}

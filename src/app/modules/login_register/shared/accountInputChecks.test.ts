@@ -7,7 +7,8 @@ import {
   passwordInputFormatters,
   smsCodeInputFormatters,
 } from './accountInputChecks';
-import { decodeCaptchaImage, imageMediaType } from './decodeCaptchaImage';
+import { imageMediaType } from '@/app/widgets/CaptchaPicture';
+import { decodeCaptchaImage } from './decodeCaptchaImage';
 
 describe('account checks', () => {
   test.each([

@@ -4,6 +4,7 @@ import { container } from '@/app/core/Container';
 import type { MyAddress } from '@/app/models/mall/MyAddress';
 import { bottomInset } from '@/app/theme/insets';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
 import { CloseIcon, ForwardArrow } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
 import { type AddressInput, MallChangeAddressController } from './MallChangeAddressController';
@@ -20,7 +21,7 @@ const Input = observer(function Input({
 }) {
   return (
     <input
-      className={s.formInput}
+      className={sheetCss.formInput}
       aria-label={label}
       type={phone ? 'tel' : 'text'}
       inputMode={phone ? 'tel' : undefined}
@@ -33,7 +34,7 @@ const Input = observer(function Input({
 const Detail = observer(function Detail({ field }: { field: AddressInput }) {
   return (
     <textarea
-      className={s.formDetail}
+      className={sheetCss.formDetail}
       aria-label="详细地址"
       rows={3}
       placeholder="请输入详细地址"
@@ -56,36 +57,39 @@ export const MallChangeAddressPage = observer(function MallChangeAddressPage({
     return () => cancelAnimationFrame(id);
   }, [ctl]);
   return (
-    <div className={s.addressSheet} aria-label="收货地址">
+    <div className={sheetCss.addressSheet} aria-label="收货地址">
       <SheetHeader title="收货地址" onClose={() => ctl.onCloseDialog()} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={s.formBody}>
-        <div className={s.formRow}>
-          <span className={s.formLabel}>收货人</span>
+      <div className={sheetCss.formBody}>
+        <div className={sheetCss.formRow}>
+          <span className={sheetCss.formLabel}>收货人</span>
           <Input field={ctl.nameController} label="收货人" />
         </div>
-        <div className={s.formRow}>
-          <span className={s.formLabel}>联系电话</span>
+        <div className={sheetCss.formRow}>
+          <span className={sheetCss.formLabel}>联系电话</span>
           <Input field={ctl.phoneController} label="联系电话" phone />
         </div>
-        <button type="button" className={s.formRow} onClick={() => void ctl.openRegionPicker()}>
-          <span className={s.formLabel}>所在地区</span>
-          <span className={ctl.regionText ? s.regionText : `${s.regionText} ${s.hint}`} data-testid="mall-region-row">
+        <button type="button" className={sheetCss.formRow} onClick={() => void ctl.openRegionPicker()}>
+          <span className={sheetCss.formLabel}>所在地区</span>
+          <span
+            className={ctl.regionText ? sheetCss.regionText : `${sheetCss.regionText} ${sheetCss.hint}`}
+            data-testid="mall-region-row"
+          >
             {ctl.regionText || '请选择省、市、区'}
           </span>
           <ForwardArrow color={themeColor.textTertiary} />
         </button>
-        <div className={s.formDetailRow}>
-          <span className={s.formLabel}>详细地址</span>
+        <div className={sheetCss.formDetailRow}>
+          <span className={sheetCss.formLabel}>详细地址</span>
           <Detail field={ctl.addressController} />
         </div>
       </div>
       <div className={s.divider} />
-      <div className={s.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.cancelButton} onClick={() => ctl.onTapCancel()}>
+      <div className={sheetCss.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+        <button type="button" className={sheetCss.cancelButton} onClick={() => ctl.onTapCancel()}>
           取消
         </button>
-        <button type="button" className={s.saveButton} onClick={() => void ctl.onTapSave()}>
+        <button type="button" className={sheetCss.saveButton} onClick={() => void ctl.onTapSave()}>
           保存
         </button>
       </div>

@@ -6,6 +6,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
 import { BeanIcon, CloseIcon, EditIcon, MapPinIcon } from '../widgets/MallIcons';
 import { SheetHeader } from '../widgets/MallSheet';
 import type { MallBuyImmediatelyController, MallPreOrderController } from './MallBuyImmediatelyController';
@@ -15,21 +16,21 @@ import * as themeColor from '@/app/theme/colors';
 function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; filled: boolean; onTap: () => void }) {
   const a = detail.address;
   return (
-    <button type="button" className={s.addressCard} onClick={onTap} data-testid="mall-address-card">
-      <div className={s.addressLine}>
+    <button type="button" className={sheetCss.addressCard} onClick={onTap} data-testid="mall-address-card">
+      <div className={sheetCss.addressLine}>
         <MapPinIcon />
         {filled ? (
           <>
-            <span className={s.addressName}>{a?.receiverName ?? ''}</span>
-            <span className={s.addressPhone}>{StringUtils.maskPhoneOrEmail(a?.receiverPhone ?? '')}</span>
+            <span className={sheetCss.addressName}>{a?.receiverName ?? ''}</span>
+            <span className={sheetCss.addressPhone}>{StringUtils.maskPhoneOrEmail(a?.receiverPhone ?? '')}</span>
           </>
         ) : (
-          <span className={s.addressName}>请添加收货地址</span>
+          <span className={sheetCss.addressName}>请添加收货地址</span>
         )}
         <span className={s.flex} />
         <EditIcon />
       </div>
-      <div className={s.addressText}>{filled ? (a?.fullAddress ?? '') : '请添加订单需要送达的地址'}</div>
+      <div className={sheetCss.addressText}>{filled ? (a?.fullAddress ?? '') : '请添加订单需要送达的地址'}</div>
     </button>
   );
 }
@@ -37,11 +38,11 @@ function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; fil
 /** The bean price "+", "¥" and the cash price, then the struck-through value. */
 export function BuyPriceRow({ detail }: { detail: MallCategoryFront }) {
   return (
-    <div className={s.buyPrice}>
+    <div className={sheetCss.buyPrice}>
       <BeanIcon size={14} />
       <span className={s.amountFont}>{StringUtils.exactAmountText(detail.priceJd)}+</span>
       <span>¥ {StringUtils.exactAmountText(detail.priceCoin)}</span>
-      <span className={s.buyValue}>价值：¥{StringUtils.exactAmountText(detail.originalPriceCoin)}</span>
+      <span className={sheetCss.buyValue}>价值：¥{StringUtils.exactAmountText(detail.originalPriceCoin)}</span>
     </div>
   );
 }
@@ -50,7 +51,7 @@ function StepperIcon({ plus, active, onTap }: { plus: boolean; active: boolean; 
   return (
     <button
       type="button"
-      className={s.stepper}
+      className={sheetCss.stepper}
       aria-label={plus ? '增加数量' : '减少数量'}
       data-active={active}
       onClick={onTap}
@@ -81,19 +82,19 @@ export const PreOrderBody = observer(function PreOrderBody({
   const image = (d.smlIconUrl ?? '').trim() || (d.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG;
   return (
     <>
-      <div className={s.insetDivider} />
-      <div className={s.goodsRow}>
-        <img className={s.goodsImage} src={image} alt="" />
-        <div className={s.goodsInfo}>
+      <div className={sheetCss.insetDivider} />
+      <div className={sheetCss.goodsRow}>
+        <img className={sheetCss.goodsImage} src={image} alt="" />
+        <div className={sheetCss.goodsInfo}>
           <BuyPriceRow detail={d} />
-          <div className={s.stock}>库存：{d.stockQty ?? 0}件</div>
-          <div className={s.stepperRow}>
+          <div className={sheetCss.stock}>库存：{d.stockQty ?? 0}件</div>
+          <div className={sheetCss.stepperRow}>
             <StepperIcon
               plus={false}
               active={!!stepper && ctl.quantity >= 2}
               onTap={stepper ? () => stepper.decreaseQuantity() : undefined}
             />
-            <span className={s.quantity} data-testid="mall-quantity">
+            <span className={sheetCss.quantity} data-testid="mall-quantity">
               {ctl.quantity}
             </span>
             <StepperIcon
@@ -105,20 +106,20 @@ export const PreOrderBody = observer(function PreOrderBody({
         </div>
       </div>
       <div className={s.band} />
-      <div className={s.payment}>
-        <div className={s.paymentTitle}>预计支付</div>
-        <div className={s.paymentRow}>
-          <span className={s.paymentLabel}>金豆</span>
-          <span className={s.paymentSub}>可用{StringUtils.exactAmountText(d.goldBeanAmt)}金豆</span>
-          <span className={s.paymentValue}>
+      <div className={sheetCss.payment}>
+        <div className={sheetCss.paymentTitle}>预计支付</div>
+        <div className={sheetCss.paymentRow}>
+          <span className={sheetCss.paymentLabel}>金豆</span>
+          <span className={sheetCss.paymentSub}>可用{StringUtils.exactAmountText(d.goldBeanAmt)}金豆</span>
+          <span className={sheetCss.paymentValue}>
             <BeanIcon size={12} />
             {ctl.totalBeans}
           </span>
         </div>
-        <div className={s.paymentRow}>
-          <span className={s.paymentLabel}>人民币</span>
-          <span className={s.paymentSub}>可用 ¥ {StringUtils.exactAmountText(d.cnyAmt)}</span>
-          <span className={s.paymentValue}>¥ {ctl.totalCashText}</span>
+        <div className={sheetCss.paymentRow}>
+          <span className={sheetCss.paymentLabel}>人民币</span>
+          <span className={sheetCss.paymentSub}>可用 ¥ {StringUtils.exactAmountText(d.cnyAmt)}</span>
+          <span className={sheetCss.paymentValue}>¥ {ctl.totalCashText}</span>
         </div>
       </div>
     </>
@@ -143,10 +144,10 @@ export const PreOrderSheet = observer(function PreOrderSheet({
   }, [ctl]);
   const stepper = 'increaseQuantity' in ctl ? (ctl as unknown as MallBuyImmediatelyController) : undefined;
   return (
-    <div className={s.buySheet} aria-label={title}>
+    <div className={sheetCss.buySheet} aria-label={title}>
       <SheetHeader title={title} onClose={() => ctl.onCloseDialog()} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={s.buyContent}>
+      <div className={sheetCss.buyContent}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
@@ -164,8 +165,13 @@ export const PreOrderSheet = observer(function PreOrderSheet({
           }
         />
       </div>
-      <div className={s.confirmBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.confirm} disabled={ctl.isSubmitting} onClick={() => void ctl.onTapConfirm()}>
+      <div className={sheetCss.confirmBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+        <button
+          type="button"
+          className={sheetCss.confirm}
+          disabled={ctl.isSubmitting}
+          onClick={() => void ctl.onTapConfirm()}
+        >
           确认购买
         </button>
       </div>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
@@ -31,7 +32,13 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
     if (skuId !== null) void navigator.push(AppRoutes.mallGoodsDetails, { skuId });
   };
   return (
-    <div className={s.card} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div
+      className={`${layout.column} ${layout.grow} ${s.card}`}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
       <img
         className={s.cardImage}
         src={icon || DEFAULT_GOODS_IMG}
@@ -40,8 +47,8 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
           e.currentTarget.src = DEFAULT_GOODS_IMG;
         }}
       />
-      <div className={s.cardTitle}>{item.productName ?? ''}</div>
-      <div className={s.cardSub}>{subtitle}</div>
+      <div className={`${layout.ellipsis} ${s.cardTitle}`}>{item.productName ?? ''}</div>
+      <div className={`${layout.ellipsis} ${s.cardSub}`}>{subtitle}</div>
       <div className={s.cardPrice}>
         <span>¥</span>
         <span className={`${s.amountFont} ${s.cardCash}`} data-testid="mall-card-cash">
@@ -51,8 +58,10 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
         <BeanIcon size={12} />
         <span className={s.amountFont}>{priceText(item.priceJd)}</span>
       </div>
-      <div className={s.cardFoot}>
-        <span className={s.cardValue}>价值：¥{priceText(item.originalPriceCoin)}</span>
+      <div className={`${layout.row} ${s.cardFoot}`}>
+        <span className={`${layout.ellipsis} ${layout.grow} ${s.cardValue}`}>
+          价值：¥{priceText(item.originalPriceCoin)}
+        </span>
         <button
           type="button"
           className={services ? `${s.buyNow} ${s.buyNowService}` : s.buyNow}
@@ -77,7 +86,7 @@ const CategoryBody = observer(function CategoryBody({
 }) {
   if (ctl.status === 'loading')
     return (
-      <div className={s.skeleton} data-testid="mall-category-loading">
+      <div className={`${layout.column} ${s.skeleton}`} data-testid="mall-category-loading">
         {[0, 1].map((i) => (
           <div key={i} className={s.skeletonRow}>
             <AppSkeleton width={160} height={162} radius={8} />

@@ -12,6 +12,7 @@ import { listPageSize } from '@/app/utils/listPageSize';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
 import type { MallListStatus } from '../category/CategoryListController';
+import { finishPageLoad } from '../mallPaging';
 import { mallRequest, UNREADABLE_REPLY } from '../mallRequest';
 import { OuterOverflow } from './outerOverflow';
 
@@ -92,12 +93,7 @@ export class DouTransactionTabController extends Controller {
     this.hasMore = reply.hasMore;
     container.tryFind(DouDetailsController)?.updateMonthlySummary(reply.monthRedeemCount, reply.monthSavedJdAmt);
     this.status = this.records.length === 0 ? 'empty' : 'success';
-    if (page === 1) {
-      this.refreshController.finishRefreshSuccess();
-      if (this.hasMore) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    } else if (this.hasMore) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    finishPageLoad(this.refreshController, page, this.hasMore);
   }
 
   @action private onPageFailed(msg: string, page: number) {

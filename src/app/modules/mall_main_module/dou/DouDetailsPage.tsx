@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import type { ReactNode } from 'react';
@@ -11,7 +12,9 @@ import { AppLoadingView } from '@/app/widgets/AppLoadingView';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import s from '../Mall.module.css';
+import regionCss from '../mallRegion.module.css';
+import orderCss from '../mallOrders.module.css';
+import douCss from '../mallDou.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
 import {
   DouDetailsController,
@@ -36,28 +39,28 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
       const color =
         r.optType === '+' ? themeColor.rise : r.optType === '-' ? themeColor.fall : themeColor.textSecondary;
       return (
-        <div key={String(r.id ?? i)} className={s.douRow} data-testid="dou-record">
-          <span className={s.douLogo} aria-hidden="true">
+        <div key={String(r.id ?? i)} className={douCss.douRow} data-testid="dou-record">
+          <span className={douCss.douLogo} aria-hidden="true">
             Q
           </span>
-          <div className={s.douMain}>
-            <div className={s.orderLine}>
-              <span className={s.orderSpec} style={{ color: themeColor.textPrimary }}>
+          <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
+            <div className={orderCss.orderLine}>
+              <span className={orderCss.orderSpec} style={{ color: themeColor.textPrimary }}>
                 {douTitle(r)}
               </span>
               <BeanIcon size={12} />
               <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
             </div>
-            <div className={s.orderLine}>
-              <span className={s.orderSpec}>{douNumberLine(r)}</span>
-              <span className={s.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
+            <div className={orderCss.orderLine}>
+              <span className={orderCss.orderSpec}>{douNumberLine(r)}</span>
+              <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
             </div>
           </div>
         </div>
       );
     });
   return (
-    <div className={s.douTab} data-testid={`dou-records-${tag.name}`}>
+    <div className={douCss.douTab} data-testid={`dou-records-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -72,7 +75,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
 export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
   return (
-    <div className={s.douTab} data-testid={`dou-equity-${tag.name}`}>
+    <div className={douCss.douTab} data-testid={`dou-equity-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -87,14 +90,14 @@ export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExcha
 /** The pill tabs of an inner page. */
 const DouDetailsCapsuleTabBar = observer(function DouDetailsCapsuleTabBar({ page }: { page: DouInnerPage }) {
   return (
-    <div className={s.capsules} role="tablist">
+    <div className={douCss.capsules} role="tablist">
       {page.tabTitles.map((t, i) => (
         <button
           key={t}
           type="button"
           role="tab"
           aria-selected={page.currentTab === i}
-          className={page.currentTab === i ? `${s.capsule} ${s.capsuleOn}` : s.capsule}
+          className={page.currentTab === i ? `${douCss.capsule} ${douCss.capsuleOn}` : douCss.capsule}
           onClick={() => page.select(i)}
         >
           {t}
@@ -121,7 +124,7 @@ export const InnerPage = observer(function InnerPage({
   const swipe = useTabSwipe(page.currentTab, page.tabTitles.length, (i) => page.select(i));
   return (
     <div
-      className={s.douInner}
+      className={`${layout.column} ${douCss.douInner}`}
       data-testid={testId}
       {...swipe}
       onPointerDown={(e) => o.onPointerDown(e.clientX, e.clientY)}
@@ -131,7 +134,7 @@ export const InnerPage = observer(function InnerPage({
     >
       <DouDetailsCapsuleTabBar page={page} />
       {page.tabTitles.map((t, i) => (
-        <KeepAliveWrapper key={t} active={page.currentTab === i} className={s.regionTabBody}>
+        <KeepAliveWrapper key={t} active={page.currentTab === i} className={regionCss.regionTabBody}>
           {children(i)}
         </KeepAliveWrapper>
       ))}
@@ -143,33 +146,35 @@ export const InnerPage = observer(function InnerPage({
 export const DouDetailsPage = observer(function DouDetailsPage() {
   const ctl = useController(DouDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
+    <div className={`${layout.column} ${regionCss.regionPage}`} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="金豆明细" onBack={() => ctl.onBack()} backgroundColor={themeColor.bgPage} />
-      <div className={s.douHead}>
+      <div className={`${layout.row} ${douCss.douHead}`}>
         <BeanIcon size={26} />
-        <span className={s.douBalance} data-testid="dou-balance">
+        <span className={douCss.douBalance} data-testid="dou-balance">
           {formatBeanBalance(ctl.balance)}
         </span>
       </div>
-      <div className={s.douSummary}>
+      <div className={douCss.douSummary}>
         本月已兑{ctl.monthRedeemCount}项{'  '}累计节省¥{StringUtils.amountText(ctl.monthSavedJdAmt)}
       </div>
-      <div className={s.douTabs} role="tablist">
+      <div className={douCss.douTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button
             key={t}
             type="button"
             role="tab"
             aria-selected={ctl.currentTab === i}
-            className={ctl.currentTab === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            className={
+              ctl.currentTab === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
+            }
             onClick={() => ctl.selectOuter(i)}
           >
             {t}
           </button>
         ))}
       </div>
-      <div className={s.douPager}>
-        <div className={s.douTrack} style={{ transform: `translateX(${-ctl.currentTab * 50}%)` }}>
+      <div className={douCss.douPager}>
+        <div className={douCss.douTrack} style={{ transform: `translateX(${-ctl.currentTab * 50}%)` }}>
           <InnerPage ctl={ctl} page={ctl.transactions} testId="dou-transactions">
             {(i) => <TransactionTab tag={DouTransactionTabTag.values[i]} />}
           </InnerPage>

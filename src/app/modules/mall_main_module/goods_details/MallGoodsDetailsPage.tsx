@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +16,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useOnScreen } from '@/app/widgets/useOnScreen';
 import s from '../Mall.module.css';
+import goodsCss from '../mallGoods.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
@@ -31,13 +33,14 @@ const Carousel = observer(function Carousel({ ctl }: { ctl: MallGoodsDetailsCont
   const [playing, setPlaying] = useState(true);
   // Out of view (scrolled away, a page over it) it stands still: its slides would keep the page repainting.
   const [box, onScreen] = useOnScreen<HTMLDivElement>();
-  if (pictures.length === 0) return <div className={s.carouselEmpty} style={{ height: `${unitPx(CAROUSEL)}px` }} />;
+  if (pictures.length === 0)
+    return <div className={goodsCss.carouselEmpty} style={{ height: `${unitPx(CAROUSEL)}px` }} />;
   const many = pictures.length >= 2;
   const autoplay = many && playing && onScreen;
   return (
     <div
       ref={box}
-      className={s.carousel}
+      className={goodsCss.carousel}
       style={{ height: `${unitPx(CAROUSEL)}px` }}
       onPointerDown={() => setPlaying(false)}
       data-playing={autoplay}
@@ -52,8 +55,8 @@ const Carousel = observer(function Carousel({ ctl }: { ctl: MallGoodsDetailsCont
         {pictures.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
           <Swiper.Item key={i}>
-            <button type="button" className={s.carouselItem} onClick={() => void openGoodsPreview(ctl, i)}>
-              <img className={s.carouselImage} src={url} alt={`商品图片${i + 1}`} />
+            <button type="button" className={goodsCss.carouselItem} onClick={() => void openGoodsPreview(ctl, i)}>
+              <img className={goodsCss.carouselImage} src={url} alt={`商品图片${i + 1}`} />
             </button>
           </Swiper.Item>
         ))}
@@ -72,19 +75,19 @@ const ATTRIBUTES: ReadonlyArray<[string, 'productParams' | 'shippingFeeDesc' | '
 const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetailsController }) {
   const d = ctl.details;
   return (
-    <div className={s.info}>
-      <div className={s.infoBlock}>
-        <div className={s.infoPrice}>
+    <div className={goodsCss.info}>
+      <div className={`${layout.column} ${goodsCss.infoBlock}`}>
+        <div className={goodsCss.infoPrice}>
           <BeanIcon size={18} />
-          <span className={s.infoPriceBig}>{StringUtils.exactAmountText(d.priceJd)}</span>
+          <span className={goodsCss.infoPriceBig}>{StringUtils.exactAmountText(d.priceJd)}</span>
           <span>+¥</span>
-          <span className={s.infoPriceBig}>{StringUtils.exactAmountText(d.priceCoin)}</span>
+          <span className={goodsCss.infoPriceBig}>{StringUtils.exactAmountText(d.priceCoin)}</span>
           <span className={s.flex} />
-          <span className={s.infoValue}>价值：¥{StringUtils.exactAmountText(d.originalPriceCoin)}</span>
+          <span className={goodsCss.infoValue}>价值：¥{StringUtils.exactAmountText(d.originalPriceCoin)}</span>
         </div>
-        <div className={s.infoName}>{d.productName ?? ''}</div>
-        <div className={s.infoSales}>
-          <span className={s.infoSpec}>{variantLine(d.specDesc, d.skuName)}</span>
+        <div className={goodsCss.infoName}>{d.productName ?? ''}</div>
+        <div className={goodsCss.infoSales}>
+          <span className={`${layout.ellipsis} ${layout.grow}`}>{variantLine(d.specDesc, d.skuName)}</span>
           <span data-testid="mall-goods-sales">
             {d.salesQty ?? 0}次已售 · 浏览{d.previewQty ?? 0}
           </span>
@@ -94,10 +97,10 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
       {ATTRIBUTES.map(([label, key], i) => (
         <div key={key}>
           {i > 0 && <div className={s.hairline} />}
-          <div className={s.attrRow}>
-            <span className={s.attrIcon} aria-hidden="true" />
-            <span className={s.attrLabel}>{label}</span>
-            <span className={s.attrValue}>{d[key] ?? ''}</span>
+          <div className={`${layout.row} ${goodsCss.attrRow}`}>
+            <span className={goodsCss.attrIcon} aria-hidden="true" />
+            <span className={goodsCss.attrLabel}>{label}</span>
+            <span className={`${layout.ellipsis} ${layout.grow} ${goodsCss.attrValue}`}>{d[key] ?? ''}</span>
           </div>
         </div>
       ))}
@@ -109,8 +112,8 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
 export const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: MallGoodsDetailsController }) {
   const d = ctl.details;
   return (
-    <div className={s.descTab}>
-      {(d.description ?? '') !== '' && <p className={s.descText}>{d.description}</p>}
+    <div className={goodsCss.descTab}>
+      {(d.description ?? '') !== '' && <p className={goodsCss.descText}>{d.description}</p>}
       {(d.detailImages ?? []).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
         <DetailPicture key={i} url={url} />
@@ -122,12 +125,12 @@ export const DescriptionTab = observer(function DescriptionTab({ ctl }: { ctl: M
 function DetailPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
-    <div className={s.detailPicture} style={state === 'done' ? undefined : { minHeight: `${unitPx(220)}px` }}>
+    <div className={goodsCss.detailPicture} style={state === 'done' ? undefined : { minHeight: `${unitPx(220)}px` }}>
       {state !== 'failed' && (
         <img
           src={url}
           alt=""
-          className={s.detailImage}
+          className={goodsCss.detailImage}
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
         />
@@ -138,36 +141,38 @@ function DetailPicture({ url }: { url: string }) {
 
 export const EvaluationTab = observer(function EvaluationTab() {
   const ctl = useController(MallGoodsDetailsEvaluationTabController);
-  if (ctl.status === 'loading') return <div className={s.evalTab} />;
+  if (ctl.status === 'loading') return <div className={goodsCss.evalTab} />;
   if (ctl.status === 'empty')
     return (
-      <div className={s.evalTab}>
+      <div className={goodsCss.evalTab}>
         <MallEmptyView text="暂无数据" />
       </div>
     );
   if (ctl.status === 'error')
     return (
-      <div className={s.evalTab}>
+      <div className={goodsCss.evalTab}>
         <AppErrorView message="加载失败..." backgroundColor={themeColor.bgPage} />
       </div>
     );
   return (
-    <div className={s.evalTab}>
-      <div className={s.evalCard}>
-        <div className={s.evalCount}>共 {ctl.totalCount} 条评价</div>
+    <div className={goodsCss.evalTab}>
+      <div className={goodsCss.evalCard}>
+        <div className={goodsCss.evalCount}>共 {ctl.totalCount} 条评价</div>
         {ctl.evaluations.map((e, i) => (
           <div key={String(e.id ?? i)}>
             {i > 0 && <div className={s.hairline} />}
-            <div className={s.evalRow} data-testid="mall-evaluation-row">
-              <img className={s.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
-              <div className={s.evalMain}>
-                <div className={s.evalHead}>
-                  <span className={s.evalName}>{maskedBuyerName(e.userName)}</span>
-                  <span className={e.commentStatus === 1 ? s.evalGood : s.evalBad}>
+            <div className={goodsCss.evalRow} data-testid="mall-evaluation-row">
+              <img className={goodsCss.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
+              <div className={`${layout.column} ${layout.grow} ${goodsCss.evalMain}`}>
+                <div className={`${layout.row} ${goodsCss.evalHead}`}>
+                  <span className={`${layout.ellipsis} ${layout.grow} ${goodsCss.evalName}`}>
+                    {maskedBuyerName(e.userName)}
+                  </span>
+                  <span className={e.commentStatus === 1 ? goodsCss.evalGood : goodsCss.evalBad}>
                     {e.commentStatus === 1 ? '好评' : '差评'}
                   </span>
                 </div>
-                <div className={s.evalContent}>{e.content ?? ''}</div>
+                <div className={goodsCss.evalContent}>{e.content ?? ''}</div>
               </div>
             </div>
           </div>
@@ -207,13 +212,13 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
   const collapsed = ctl.isHeaderCollapsed;
   return (
     <div
-      className={collapsed ? `${s.toolbar} ${s.toolbarSolid}` : s.toolbar}
+      className={collapsed ? `${goodsCss.toolbar} ${goodsCss.toolbarSolid}` : goodsCss.toolbar}
       style={{ paddingTop: `${topInset()}px` }}
       data-collapsed={collapsed}
     >
       <button
         type="button"
-        className={collapsed ? s.backDark : s.backRound}
+        className={collapsed ? goodsCss.backDark : goodsCss.backRound}
         aria-label="返回"
         onClick={() => ctl.onBack()}
       >
@@ -226,24 +231,28 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
           />
         </svg>
       </button>
-      <span className={s.toolbarTitle} style={{ opacity: collapsed ? 1 : 0 }}>
+      <span className={goodsCss.toolbarTitle} style={{ opacity: collapsed ? 1 : 0 }}>
         商品详情
       </span>
-      <span className={s.toolbarSpacer} />
+      <span className={goodsCss.toolbarSpacer} />
     </div>
   );
 });
 
 const DetailsTabBar = observer(function DetailsTabBar({ ctl }: { ctl: MallGoodsDetailsController }) {
   return (
-    <div className={s.detailsTabs} role="tablist" style={{ top: `calc(${topInset()}px + ${TOOLBAR} * var(--u))` }}>
+    <div
+      className={goodsCss.detailsTabs}
+      role="tablist"
+      style={{ top: `calc(${topInset()}px + ${TOOLBAR} * var(--u))` }}
+    >
       {ctl.tabTitles.map((t, i) => (
         <button
           key={t}
           type="button"
           role="tab"
           aria-selected={ctl.currentTab === i}
-          className={ctl.currentTab === i ? `${s.detailsTab} ${s.detailsTabOn}` : s.detailsTab}
+          className={ctl.currentTab === i ? `${goodsCss.detailsTab} ${goodsCss.detailsTabOn}` : goodsCss.detailsTab}
           onClick={() => ctl.onSelectTab(i)}
         >
           {t}
@@ -272,9 +281,9 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
   const ctl = useController(MallGoodsDetailsController);
   const header = useRef<HTMLDivElement>(null);
   return (
-    <div className={s.detailsPage}>
+    <div className={`${layout.page} ${goodsCss.detailsPage}`}>
       <Toolbar ctl={ctl} />
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
@@ -293,8 +302,15 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
           }
         />
       </div>
-      <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+      <div
+        className={`${layout.row} ${goodsCss.bottomBar}`}
+        style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
+      >
+        <button
+          type="button"
+          className={`${layout.row} ${goodsCss.serviceButton}`}
+          onClick={() => ctl.onTapCustomerService()}
+        >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke={themeColor.textPrimary} strokeWidth="1.5" fill="none" />
             <rect x="3" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />
@@ -304,7 +320,7 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
         </button>
         <button
           type="button"
-          className={s.buyButton}
+          className={goodsCss.buyButton}
           disabled={ctl.details.skuId === null}
           onClick={() => ctl.onTapBuyNow()}
         >

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { type ReactZoomPanPinchContentRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigator } from '@/app/core/Navigator';
 import { bottomInset } from '@/app/theme/insets';
-import s from '../Mall.module.css';
+import goodsCss from '../mallGoods.module.css';
 import type { MallGoodsDetailsController } from './MallGoodsDetailsController';
 import { MAX_SCALE, MIN_SCALE } from './previewZoom';
 
@@ -74,7 +74,7 @@ const PreviewPicture = observer(function PreviewPicture({
   };
   return (
     <div
-      className={s.previewPage}
+      className={goodsCss.previewPage}
       onPointerDownCapture={onPointerDown}
       onPointerUpCapture={onPointerUp}
       onPointerCancelCapture={() => {
@@ -101,7 +101,7 @@ const PreviewPicture = observer(function PreviewPicture({
             justifyContent: 'center',
           }}
         >
-          <img className={s.previewImage} src={url} alt={`图片${index + 1}`} draggable={false} />
+          <img className={goodsCss.previewImage} src={url} alt={`图片${index + 1}`} draggable={false} />
         </TransformComponent>
       </TransformWrapper>
     </div>
@@ -119,7 +119,7 @@ export const MallGoodsFullScreenImages = observer(function MallGoodsFullScreenIm
   const pictures = ctl.carouselImages;
   if (pictures.length === 0 || ctl.zoomControllers.length !== pictures.length) return null;
   return (
-    <div className={s.preview} data-testid="mall-preview" data-zoomed={ctl.isPreviewZoomed}>
+    <div className={goodsCss.preview} data-testid="mall-preview" data-zoomed={ctl.isPreviewZoomed}>
       <Swiper
         defaultIndex={ctl.previewIndex}
         allowTouchMove={!ctl.isPreviewZoomed}
@@ -129,12 +129,12 @@ export const MallGoodsFullScreenImages = observer(function MallGoodsFullScreenIm
       >
         {pictures.map((url, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
-          <Swiper.Item key={k} className={s.previewPage}>
+          <Swiper.Item key={k} className={goodsCss.previewPage}>
             <PreviewPicture ctl={ctl} index={k} url={url} onClose={onClose} />
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className={s.previewCount} style={{ bottom: `calc(${bottomInset()}px + 24 * var(--u))` }}>
+      <div className={goodsCss.previewCount} style={{ bottom: `calc(${bottomInset()}px + 24 * var(--u))` }}>
         {ctl.previewIndex + 1}/{pictures.length}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -5,6 +6,9 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
+import regionCss from '../mallRegion.module.css';
+import orderCss from '../mallOrders.module.css';
 import { buildOrderStatusChip } from '../widgets/buildOrderStatusChip';
 import { BeanIcon } from '../widgets/MallIcons';
 import { traceRuns } from './logistics';
@@ -14,7 +18,7 @@ import * as themeColor from '@/app/theme/colors';
 const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetailsController }) {
   const shown = ctl.visibleTraces;
   return (
-    <div className={s.timeline}>
+    <div className={orderCss.timeline}>
       {shown.map((t, i) => {
         const label = t.statusLabel;
         const signed = label === '已签收';
@@ -22,23 +26,27 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
         const runs = traceRuns(t.context);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the trace's place is its identity
-          <div key={i} className={s.traceItem} data-testid="mall-trace">
-            <div className={s.traceRail}>
+          <div key={i} className={orderCss.traceItem} data-testid="mall-trace">
+            <div className={`${layout.row} ${orderCss.traceRail}`}>
               <span
-                className={i === 0 ? s.traceHead : s.traceDot}
+                className={i === 0 ? orderCss.traceHead : orderCss.traceDot}
                 style={i === 0 ? { background: signed ? themeColor.fall : themeColor.brand } : undefined}
               />
-              {i < shown.length - 1 && <span className={s.traceLine} />}
+              {i < shown.length - 1 && <span className={orderCss.traceLine} />}
             </div>
-            <div className={s.traceText}>
+            <div className={`${layout.grow} ${orderCss.traceText}`}>
               <div>
                 <span style={{ color, fontWeight: 500 }}>{label}</span>
-                <span className={s.traceTime}>{t.time ?? t.ftime ?? ''}</span>
+                <span className={orderCss.traceTime}>{t.time ?? t.ftime ?? ''}</span>
               </div>
-              <div className={s.traceContext}>
+              <div className={orderCss.traceContext}>
                 {runs.before}
                 {runs.link && (
-                  <button type="button" className={s.traceLink} onClick={() => void ctl.dialPhoneNumber(runs.number)}>
+                  <button
+                    type="button"
+                    className={orderCss.traceLink}
+                    onClick={() => void ctl.dialPhoneNumber(runs.number)}
+                  >
                     {runs.link}
                   </button>
                 )}
@@ -49,7 +57,7 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
         );
       })}
       {ctl.traces.length > 1 && (
-        <button type="button" className={s.traceToggle} onClick={() => ctl.onToggleExpand()}>
+        <button type="button" className={orderCss.traceToggle} onClick={() => ctl.onToggleExpand()}>
           {ctl.isExpanded ? '收起更多物流明细' : '展开更多物流明细'}
         </button>
       )}
@@ -60,22 +68,22 @@ const Timeline = observer(function Timeline({ ctl }: { ctl: MallLogisticsDetails
 const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsController }) {
   const it = ctl.orderItem;
   return (
-    <div className={s.detailBody}>
-      <div className={s.detailCard}>
+    <div className={`${layout.column} ${orderCss.detailBody}`}>
+      <div className={orderCss.detailCard}>
         {ctl.hasNoData ? (
-          <div className={s.noLogistics}>暂无物流信息</div>
+          <div className={orderCss.noLogistics}>暂无物流信息</div>
         ) : (
           <>
-            <div className={s.courierHead}>
-              <span className={s.courierLogo} data-logo={ctl.companyCode} aria-hidden="true">
+            <div className={`${layout.row} ${orderCss.courierHead}`}>
+              <span className={orderCss.courierLogo} data-logo={ctl.companyCode} aria-hidden="true">
                 {ctl.companyName.slice(0, 1)}
               </span>
-              <span className={s.courierName}>
-                {ctl.companyName} <span className={s.hint}>{ctl.trackingNo}</span>
+              <span className={`${layout.grow} ${orderCss.courierName}`}>
+                {ctl.companyName} <span className={sheetCss.hint}>{ctl.trackingNo}</span>
               </span>
               <button
                 type="button"
-                className={s.copyButton}
+                className={orderCss.copyButton}
                 aria-label="复制运单号"
                 onClick={() => void ctl.onCopyTrackingNo()}
               >
@@ -87,21 +95,21 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
           </>
         )}
       </div>
-      <div className={s.detailCard}>
-        <div className={s.goodsRow}>
-          <img className={s.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={s.goodsInfo}>
-            <div className={s.orderLine}>
-              <span className={s.orderName}>{it?.productName ?? ''}</span>
+      <div className={orderCss.detailCard}>
+        <div className={sheetCss.goodsRow}>
+          <img className={sheetCss.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
+          <div className={sheetCss.goodsInfo}>
+            <div className={orderCss.orderLine}>
+              <span className={orderCss.orderName}>{it?.productName ?? ''}</span>
               {buildOrderStatusChip(it?.orderStatus)}
             </div>
-            <div className={s.orderLine}>
-              <span className={s.orderSpec}>
+            <div className={orderCss.orderLine}>
+              <span className={orderCss.orderSpec}>
                 {it?.specDesc ?? ''} · {it?.skuName ?? ''}
               </span>
-              <span className={s.orderQty}>x{it?.qty ?? 0}</span>
+              <span className={orderCss.orderQty}>x{it?.qty ?? 0}</span>
             </div>
-            <div className={s.orderPrice} style={{ alignSelf: 'flex-end' }}>
+            <div className={orderCss.orderPrice} style={{ alignSelf: 'flex-end' }}>
               <BeanIcon size={12} />
               {StringUtils.exactAmountText(it?.priceJd)}+¥{StringUtils.exactAmountText(it?.price)}
             </div>
@@ -116,9 +124,9 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
 export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPage() {
   const ctl = useController(MallLogisticsDetailsController);
   return (
-    <div className={s.regionPage} style={{ background: themeColor.bgPage }}>
+    <div className={`${layout.column} ${regionCss.regionPage}`} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="物流详情" onBack={() => ctl.onBack()} />
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -8,6 +9,9 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import { showChangeAddressSheet } from '../address/MallChangeAddressPage';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
+import goodsCss from '../mallGoods.module.css';
+import orderCss from '../mallOrders.module.css';
 import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIcons';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { runOrderButton } from './OrderCard';
@@ -15,18 +19,18 @@ import { type OrderButton, orderButtons } from './orderRules';
 import * as themeColor from '@/app/theme/colors';
 
 const BAR_CLASS: Record<OrderButton, string> = {
-  取消订单: s.orderBtnGrey,
-  继续付款: s.orderBtnBlue,
-  查看物流: s.orderBtnGrey,
-  确认收货: s.orderBtnBlue,
-  查看评价: s.orderBtnLight,
-  评价: s.orderBtnLight,
-  删除订单: s.orderBtnRed,
+  取消订单: orderCss.orderBtnGrey,
+  继续付款: orderCss.orderBtnBlue,
+  查看物流: orderCss.orderBtnGrey,
+  确认收货: orderCss.orderBtnBlue,
+  查看评价: orderCss.orderBtnLight,
+  评价: orderCss.orderBtnLight,
+  删除订单: orderCss.orderBtnRed,
 };
 
 function Price({ jd, coin, big }: { jd: number | null; coin: number | null; big?: boolean }) {
   return (
-    <span className={big ? `${s.orderPrice} ${s.orderPriceBig}` : s.orderPrice}>
+    <span className={big ? `${orderCss.orderPrice} ${orderCss.orderPriceBig}` : orderCss.orderPrice}>
       <BeanIcon size={12} />
       {StringUtils.exactAmountText(jd)}+¥{StringUtils.exactAmountText(coin)}
     </span>
@@ -45,42 +49,44 @@ const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsCont
     if (address && !ctl.closed) await ctl.updateReceiver(address);
   };
   return (
-    <div className={s.detailCard}>
+    <div className={orderCss.detailCard}>
       {status !== 0 && status !== 25 && status !== 30 && (
         <>
           <button
             type="button"
-            className={s.courierRow}
+            className={`${layout.row} ${orderCss.courierRow}`}
             onClick={() => void runOrderButton('查看物流', ctl.orderItem, null, () => ctl.closed)}
           >
-            <span className={s.courierDot} style={{ background: signed ? themeColor.fall : themeColor.brand }} />
+            <span className={orderCss.courierDot} style={{ background: signed ? themeColor.fall : themeColor.brand }} />
             {trace ? (
-              <span className={s.courierText}>
+              <span className={`${layout.column} ${layout.grow} ${orderCss.courierText}`}>
                 <span style={{ color: signed ? themeColor.fall : themeColor.brand }}>{word}</span>
-                <span className={s.courierContext}>{trace.context ?? ''}</span>
+                <span className={`${layout.clamp2} ${orderCss.courierContext}`}>{trace.context ?? ''}</span>
               </span>
             ) : (
-              <span className={`${s.courierText} ${s.hint}`}>暂无物流信息</span>
+              <span className={`${layout.column} ${layout.grow} ${orderCss.courierText} ${sheetCss.hint}`}>
+                暂无物流信息
+              </span>
             )}
             <ForwardArrow color={themeColor.textTertiary} />
           </button>
           <div className={s.hairline} />
         </>
       )}
-      <div className={s.addressLine} style={{ padding: 'calc(12 * var(--u))' }}>
+      <div className={sheetCss.addressLine} style={{ padding: 'calc(12 * var(--u))' }}>
         <MapPinIcon />
         <div className={s.flex}>
-          <div className={s.addressName} data-testid="mall-order-receiver">
+          <div className={sheetCss.addressName} data-testid="mall-order-receiver">
             {d.receiverAddress ?? ''}
           </div>
-          <div className={s.addressPhone}>
+          <div className={sheetCss.addressPhone}>
             {d.receiverName ?? ''} {StringUtils.getPhoneEmail(d.receiverPhone ?? '')}
           </div>
         </div>
         {status === 0 && (
           <button
             type="button"
-            className={s.sheetClose}
+            className={sheetCss.sheetClose}
             style={{ position: 'static', transform: 'none' }}
             aria-label="修改收货地址"
             onClick={() => void edit()}
@@ -108,49 +114,49 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
   const remark = d.description ?? it.description ?? '';
   if (remark !== '') rows.push(['备注', remark]);
   return (
-    <div className={s.detailBody}>
+    <div className={`${layout.column} ${orderCss.detailBody}`}>
       <Receiver ctl={ctl} />
-      <div className={s.detailCard}>
-        <div className={s.goodsRow}>
-          <img className={s.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={s.goodsInfo}>
-            <div className={s.orderName}>{d.productName ?? it.productName ?? ''}</div>
-            <div className={s.orderLine}>
-              <span className={s.orderSpec}>{[variant, sku].filter((x) => x !== '').join(' · ')}</span>
-              <span className={s.orderQty}>x{qty}</span>
+      <div className={orderCss.detailCard}>
+        <div className={sheetCss.goodsRow}>
+          <img className={sheetCss.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
+          <div className={sheetCss.goodsInfo}>
+            <div className={orderCss.orderName}>{d.productName ?? it.productName ?? ''}</div>
+            <div className={orderCss.orderLine}>
+              <span className={orderCss.orderSpec}>{[variant, sku].filter((x) => x !== '').join(' · ')}</span>
+              <span className={orderCss.orderQty}>x{qty}</span>
             </div>
-            <div className={`${s.orderLine} ${s.orderPayLine}`}>
+            <div className={`${orderCss.orderLine} ${orderCss.orderPayLine}`}>
               <span>实付：</span>
               <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
               <span className={s.flex} />
-              <span className={`${s.orderTime} ${s.orderValue}`} data-testid="mall-order-value">
+              <span className={`${orderCss.orderTime} ${orderCss.orderValue}`} data-testid="mall-order-value">
                 价值：¥{d.priceValue === null ? '' : realText(d.priceValue)}
               </span>
             </div>
           </div>
         </div>
       </div>
-      <div className={s.detailCard}>
-        <div className={s.cardTitle2}>价格明细</div>
-        <div className={s.infoRow}>
+      <div className={orderCss.detailCard}>
+        <div className={orderCss.cardTitle2}>价格明细</div>
+        <div className={`${layout.between} ${orderCss.infoRow}`}>
           <span>商品价格</span>
           <Price jd={d.unitPriceJd ?? it.priceJd} coin={d.unitPriceCoin ?? it.price} />
         </div>
-        <div className={s.infoRow}>
+        <div className={`${layout.between} ${orderCss.infoRow}`}>
           <span>数量</span>
           <span>x{qty}</span>
         </div>
-        <div className={s.infoRow}>
+        <div className={`${layout.between} ${orderCss.infoRow}`}>
           <span>合计</span>
           <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} big />
         </div>
       </div>
-      <div className={s.detailCard}>
-        <div className={s.cardTitle2}>订单信息</div>
+      <div className={orderCss.detailCard}>
+        <div className={orderCss.cardTitle2}>订单信息</div>
         {rows.map(([label, value]) => (
-          <div key={label} className={s.infoRow}>
+          <div key={label} className={`${layout.between} ${orderCss.infoRow}`}>
             <span>{label}</span>
-            <span className={s.infoValue2}>{value}</span>
+            <span className={orderCss.infoValue2}>{value}</span>
           </div>
         ))}
       </div>
@@ -171,8 +177,15 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
     else await ctl.reloadDetails();
   };
   return (
-    <div className={s.bottomBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-      <button type="button" className={s.serviceButton} onClick={() => ctl.onTapCustomerService()}>
+    <div
+      className={`${layout.row} ${goodsCss.bottomBar}`}
+      style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
+    >
+      <button
+        type="button"
+        className={`${layout.row} ${goodsCss.serviceButton}`}
+        onClick={() => ctl.onTapCustomerService()}
+      >
         <span aria-hidden="true">☏</span>
         <span>客服</span>
       </button>
@@ -180,7 +193,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
         <button
           key={b}
           type="button"
-          className={`${s.orderBtn} ${s.barBtn} ${BAR_CLASS[b]}`}
+          className={`${orderCss.orderBtn} ${orderCss.barBtn} ${BAR_CLASS[b]}`}
           style={{ flex: b === '继续付款' ? 12 : 10 }}
           onClick={() => void tap(b)}
         >
@@ -194,12 +207,12 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
 const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController }) {
   const st = mallOrderStatusOf(ctl.status);
   return (
-    <div className={s.detailTitle}>
-      <div className={s.sheetTitle} data-testid="mall-order-title">
+    <div className={`${layout.row} ${orderCss.detailTitle}`}>
+      <div className={sheetCss.sheetTitle} data-testid="mall-order-title">
         {st?.headerText ?? ''}
       </div>
       {ctl.status === 0 && ctl.countdownText !== '' && (
-        <div className={s.countdown} data-testid="mall-order-countdown">
+        <div className={orderCss.countdown} data-testid="mall-order-countdown">
           剩余 <span style={{ color: themeColor.warning }}>{ctl.countdownText}</span> 自动关闭
         </div>
       )}
@@ -211,17 +224,17 @@ const Title = observer(function Title({ ctl }: { ctl: MallOrderDetailsController
 export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
   const ctl = useController(MallOrderDetailsController);
   return (
-    <div className={s.detailsPage}>
-      <div className={s.detailHeader}>
-        <button type="button" className={s.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
+    <div className={`${layout.page} ${goodsCss.detailsPage}`}>
+      <div className={`${layout.row} ${orderCss.detailHeader}`}>
+        <button type="button" className={goodsCss.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
           <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
             <path d="M11 3L5 9l6 6" stroke={themeColor.textPrimary} strokeWidth="1.8" fill="none" />
           </svg>
         </button>
         <Title ctl={ctl} />
-        <span className={s.toolbarSpacer} />
+        <span className={goodsCss.toolbarSpacer} />
       </div>
-      <div className={s.detailsScroll}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

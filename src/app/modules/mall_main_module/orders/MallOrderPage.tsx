@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -8,7 +9,8 @@ import { AppLoadingView } from '@/app/widgets/AppLoadingView';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import s from '../Mall.module.css';
+import regionCss from '../mallRegion.module.css';
+import orderCss from '../mallOrders.module.css';
 import { MallOrderController } from './MallOrderController';
 import { MallOrderTabController } from './MallOrderTabController';
 import { OrderCard } from './OrderCard';
@@ -19,7 +21,7 @@ const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController
   if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
   if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor={themeColor.bgPage} />;
   return (
-    <div className={s.orderList}>
+    <div className={orderCss.orderList}>
       {ctl.orders.map((o, i) => (
         <OrderCard key={String(o.orderId ?? `i${i}`)} item={o} />
       ))}
@@ -31,7 +33,7 @@ const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController
 export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { tag: MallOrderTabTag }) {
   const ctl = useHostedController(MallOrderTabController, () => new MallOrderTabController(tag.tag), tag.tag);
   return (
-    <div className={s.orderTab} data-testid={`mall-order-${tag.name}`}>
+    <div className={orderCss.orderTab} data-testid={`mall-order-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -46,16 +48,18 @@ export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { ta
 export const MallOrderPage = observer(function MallOrderPage() {
   const ctl = useController(MallOrderController);
   return (
-    <div className={s.regionPage}>
+    <div className={`${layout.column} ${regionCss.regionPage}`}>
       <AppIconButtonText title="我的订单" onBack={() => ctl.onBack()} />
-      <div className={s.regionTabs} role="tablist">
+      <div className={regionCss.regionTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button
             key={t}
             type="button"
             role="tab"
             aria-selected={ctl.currentIndex === i}
-            className={ctl.currentIndex === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            className={
+              ctl.currentIndex === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
+            }
             onClick={() => ctl.selectTab(i)}
           >
             {t}
@@ -63,7 +67,7 @@ export const MallOrderPage = observer(function MallOrderPage() {
         ))}
       </div>
       {MallOrderTabTag.values.map((tag, i) => (
-        <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={s.regionTabBody}>
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={regionCss.regionTabBody}>
           <MallOrderTabPage tag={tag} />
         </KeepAliveWrapper>
       ))}

@@ -10,6 +10,7 @@ import type { MallOrderTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { showToast } from '@/app/utils/showToast';
 import { type MallListStatus, pageHasMore } from '../category/CategoryListController';
+import { finishPageLoad } from '../mallPaging';
 import { mallRequest, UNREADABLE_REPLY } from '../mallRequest';
 import { orderStatusFilter } from './orderRules';
 
@@ -78,12 +79,7 @@ export class MallOrderTabController extends Controller {
     this.orders = pageNo === 1 ? records : [...this.orders, ...records];
     this.hasMore = pageHasMore(page);
     this.status = this.orders.length === 0 ? 'empty' : 'success';
-    if (pageNo === 1) {
-      this.refreshController.finishRefreshSuccess();
-      if (this.hasMore) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    } else if (this.hasMore) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    finishPageLoad(this.refreshController, pageNo, this.hasMore);
   }
 
   @action private onPageFailed(error: ErrorModel, pageNo: number) {

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
@@ -6,6 +7,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import { showContinuePaymentSheet } from '../buy/showBuySheets';
 import s from '../Mall.module.css';
+import orderCss from '../mallOrders.module.css';
 import { buildOrderStatusChip } from '../widgets/buildOrderStatusChip';
 import { BeanIcon } from '../widgets/MallIcons';
 import { showGoEvaluationSheet, showMyEvaluationSheet } from './evaluationSheets';
@@ -14,13 +16,13 @@ import { type OrderButton, orderButtons } from './orderRules';
 import * as themeColor from '@/app/theme/colors';
 
 const BUTTON_CLASS: Record<OrderButton, string> = {
-  取消订单: s.orderBtnGrey,
-  继续付款: s.orderBtnBlue,
-  查看物流: s.orderBtnGrey,
-  确认收货: s.orderBtnLight,
-  查看评价: s.orderBtnLight,
-  评价: s.orderBtnLight,
-  删除订单: s.orderBtnRed,
+  取消订单: orderCss.orderBtnGrey,
+  继续付款: orderCss.orderBtnBlue,
+  查看物流: orderCss.orderBtnGrey,
+  确认收货: orderCss.orderBtnLight,
+  查看评价: orderCss.orderBtnLight,
+  评价: orderCss.orderBtnLight,
+  删除订单: orderCss.orderBtnRed,
 };
 
 /** What an order button does, from the list or the details. */
@@ -51,7 +53,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
   const remark = (item.description ?? '').trim();
   return (
     <div
-      className={s.orderCard}
+      className={`${layout.column} ${orderCss.orderCard}`}
       role="button"
       tabIndex={0}
       data-testid="mall-order-card"
@@ -59,22 +61,26 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
       onClick={open}
       onKeyDown={(e) => e.key === 'Enter' && open()}
     >
-      <div className={s.orderTop}>
-        <img className={s.orderImage} src={(item.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-        <div className={s.orderMain}>
-          <div className={s.orderLine}>
-            <span className={s.orderName}>{item.productName ?? ''}</span>
+      <div className={orderCss.orderTop}>
+        <img className={orderCss.orderImage} src={(item.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
+        <div className={`${layout.column} ${layout.grow} ${orderCss.orderMain}`}>
+          <div className={orderCss.orderLine}>
+            <span className={orderCss.orderName}>{item.productName ?? ''}</span>
             {buildOrderStatusChip(item.orderStatus)}
           </div>
-          <div className={s.orderLine}>
-            <span className={s.orderSpec}>
+          <div className={orderCss.orderLine}>
+            <span className={orderCss.orderSpec}>
               {item.specDesc ?? ''} · {item.skuName ?? ''}
             </span>
-            <span className={s.orderQty}>x{item.qty ?? 0}</span>
+            <span className={orderCss.orderQty}>x{item.qty ?? 0}</span>
           </div>
-          <div className={s.orderLine}>
-            {remark ? <span className={s.orderRemark}>备注：{remark}</span> : <span className={s.flex} />}
-            <span className={s.orderPrice}>
+          <div className={orderCss.orderLine}>
+            {remark ? (
+              <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderRemark}`}>备注：{remark}</span>
+            ) : (
+              <span className={s.flex} />
+            )}
+            <span className={orderCss.orderPrice}>
               <BeanIcon size={12} />
               {StringUtils.exactAmountText(item.priceJd)}+¥{StringUtils.exactAmountText(item.price)}
             </span>
@@ -82,7 +88,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
         </div>
       </div>
       {item.orderStatus === 0 && item.timeoutRemind === true && (
-        <div className={s.remind}>
+        <div className={orderCss.remind}>
           <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
             <path
               d="M6 1.5a3 3 0 0 0-3 3V7L2 8.5h8L9 7V4.5a3 3 0 0 0-3-3zM5 9.5a1 1 0 0 0 2 0"
@@ -92,14 +98,14 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
           订单即将关闭，建议尽快付款
         </div>
       )}
-      <div className={s.orderBottom}>
-        <span className={s.orderTime}>{item.createTime ?? ''}</span>
+      <div className={`${layout.row} ${orderCss.orderBottom}`}>
+        <span className={orderCss.orderTime}>{item.createTime ?? ''}</span>
         <span className={s.flex} />
         {orderButtons(item.orderStatus, item.commented).map((b) => (
           <button
             key={b}
             type="button"
-            className={`${s.orderBtn} ${BUTTON_CLASS[b]}`}
+            className={`${orderCss.orderBtn} ${BUTTON_CLASS[b]}`}
             onClick={(e) => {
               e.stopPropagation();
               void runOrderButton(b, item, item.qty, () => false);

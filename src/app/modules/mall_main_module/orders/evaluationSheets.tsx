@@ -12,6 +12,9 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
+import goodsCss from '../mallGoods.module.css';
+import orderCss from '../mallOrders.module.css';
 import { mallRequest } from '../mallRequest';
 import { CloseIcon } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
@@ -134,19 +137,19 @@ export class MallMyEvaluationController extends Controller {
 function GoodsRow({ item }: { item: MallOrderItem | null }) {
   const variant = [item?.specDesc, item?.skuName].filter((x) => (x ?? '') !== '').join(' · ');
   return (
-    <div className={s.goodsRow}>
+    <div className={sheetCss.goodsRow}>
       <img
-        className={s.goodsImage}
+        className={sheetCss.goodsImage}
         src={(item?.iconUrl ?? item?.smlIconUrl ?? '').trim() || DEFAULT_GOODS_IMG}
         alt=""
       />
-      <div className={s.goodsInfo}>
-        <div className={s.orderName}>{item?.productName ?? ''}</div>
-        <div className={s.orderLine}>
-          <span className={s.orderSpec}>{variant}</span>
-          <span className={s.orderQty}>x{item?.qty ?? 0}</span>
+      <div className={sheetCss.goodsInfo}>
+        <div className={orderCss.orderName}>{item?.productName ?? ''}</div>
+        <div className={orderCss.orderLine}>
+          <span className={orderCss.orderSpec}>{variant}</span>
+          <span className={orderCss.orderQty}>x{item?.qty ?? 0}</span>
         </div>
-        <div className={s.orderPrice}>
+        <div className={orderCss.orderPrice}>
           实付：{StringUtils.exactAmountText(item?.priceJd)}+ ¥{StringUtils.exactAmountText(item?.price)}
         </div>
       </div>
@@ -156,55 +159,61 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
 
 export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
   return (
-    <div className={s.addressSheet} aria-label="写评价">
+    <div className={sheetCss.addressSheet} aria-label="写评价">
       <SheetHeader title="写评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={s.formBody}>
+      <div className={sheetCss.formBody}>
         <GoodsRow item={ctl.orderItem} />
         <div className={s.divider} />
-        <div className={s.ratingRow}>
+        <div className={orderCss.ratingRow}>
           {(['good', 'bad'] as const).map((r) => (
             <button
               key={r}
               type="button"
               aria-pressed={ctl.rating === r}
-              className={ctl.rating === r ? `${s.rating} ${r === 'good' ? s.ratingGood : s.ratingBad}` : s.rating}
+              className={
+                ctl.rating === r
+                  ? `${orderCss.rating} ${r === 'good' ? orderCss.ratingGood : orderCss.ratingBad}`
+                  : orderCss.rating
+              }
               onClick={() => ctl.setRating(r)}
             >
               {r === 'good' ? '好评' : '差评'}
             </button>
           ))}
         </div>
-        <div className={s.evalBox}>
+        <div className={orderCss.evalBox}>
           <textarea
-            className={s.evalInput}
+            className={orderCss.evalInput}
             aria-label="评价内容"
             placeholder="留下您的意见"
             value={ctl.content}
             onChange={(e) => ctl.setContent(e.target.value)}
           />
-          <span className={s.evalCounter}>
+          <span className={orderCss.evalCounter}>
             {ctl.contentLength}/{EVALUATION_MAX}
           </span>
         </div>
         <button
           type="button"
-          className={s.anonRow}
+          className={orderCss.anonRow}
           aria-pressed={ctl.anonymous}
           onClick={() => ctl.onToggleAnonymous()}
         >
-          <span className={ctl.anonymous ? `${s.tick} ${s.tickOn}` : s.tick}>{ctl.anonymous ? '✓' : ''}</span>
+          <span className={ctl.anonymous ? `${orderCss.tick} ${orderCss.tickOn}` : orderCss.tick}>
+            {ctl.anonymous ? '✓' : ''}
+          </span>
           匿名评价
         </button>
       </div>
       <div className={s.divider} />
-      <div className={s.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={s.cancelButton} onClick={() => ctl.closeSheet()}>
+      <div className={sheetCss.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
+        <button type="button" className={sheetCss.cancelButton} onClick={() => ctl.closeSheet()}>
           取消
         </button>
         <button
           type="button"
-          className={s.saveButton}
+          className={sheetCss.saveButton}
           disabled={ctl.isPublishing}
           aria-busy={ctl.isPublishing || undefined}
           onClick={() => void ctl.onTapPublish()}
@@ -225,21 +234,21 @@ export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ct
   }, [ctl]);
   const e = ctl.evaluation;
   return (
-    <div className={s.addressSheet} aria-label="我的评价">
+    <div className={sheetCss.addressSheet} aria-label="我的评价">
       <SheetHeader title="我的评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={s.formBody}>
+      <div className={sheetCss.formBody}>
         <GoodsRow item={ctl.orderItem} />
         <div className={s.divider} />
-        <div className={s.myEval}>
-          <div className={s.orderLine}>
-            <span className={e.commentStatus === 1 ? s.evalGood : s.evalBad}>
+        <div className={orderCss.myEval}>
+          <div className={orderCss.orderLine}>
+            <span className={e.commentStatus === 1 ? goodsCss.evalGood : goodsCss.evalBad}>
               {e.commentStatus === null ? '' : e.commentStatus === 1 ? '好评' : '差评'}
             </span>
             <span className={s.flex} />
-            <span className={s.orderTime}>{e.createTime ?? ''}</span>
+            <span className={orderCss.orderTime}>{e.createTime ?? ''}</span>
           </div>
-          <p className={s.evalContent} data-testid="mall-my-evaluation">
+          <p className={goodsCss.evalContent} data-testid="mall-my-evaluation">
             {e.content ?? ''}
           </p>
         </div>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { unitPx } from '@/app/core/designFrame';
@@ -9,6 +10,7 @@ import { AppLoadingView } from '@/app/widgets/AppLoadingView';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
+import regionCss from '../mallRegion.module.css';
 import { MallChangeAddressTabController } from './MallChangeAddressTabController';
 import { MallSelectRegionController } from './MallSelectRegionController';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
@@ -34,15 +36,15 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
     };
   }, [ctl]);
   return (
-    <div className={s.regionTab} data-testid={`region-tab-${tag.name}`}>
+    <div className={regionCss.regionTab} data-testid={`region-tab-${tag.name}`}>
       <div className={s.divider} />
       {ctl.breadcrumb.length > 0 && (
-        <div className={s.crumbs}>
+        <div className={`${layout.row} ${regionCss.crumbs}`}>
           {ctl.breadcrumb.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a crumb's place is its identity
-            <span key={i} className={s.crumbWrap}>
-              {i > 0 && <span className={s.crumbLine} />}
-              <button type="button" className={s.crumb} onClick={() => void ctl.onTapCrumb(i)}>
+            <span key={i} className={`${layout.row} ${regionCss.crumbWrap}`}>
+              {i > 0 && <span className={regionCss.crumbLine} />}
+              <button type="button" className={regionCss.crumb} onClick={() => void ctl.onTapCrumb(i)}>
                 {name}
               </button>
             </span>
@@ -50,21 +52,25 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
         </div>
       )}
       <div className={s.divider} />
-      <div className={s.regionStack}>
+      <div className={regionCss.regionStack}>
         <div
           ref={listRef}
-          className={s.regionList}
+          className={`${layout.cover} ${regionCss.regionList}`}
           style={{ paddingBottom: `calc(${bottomInset()}px + 12 * var(--u))` }}
         >
           {ctl.sections.map((section) => (
             <div key={section.letter}>
-              <div className={s.sectionHeader}>{section.letter}</div>
+              <div className={regionCss.sectionHeader}>{section.letter}</div>
               {section.items.map((r, i) => (
                 <div key={r.code || r.name}>
-                  {i > 0 && <div className={s.rowDivider} />}
+                  {i > 0 && <div className={regionCss.rowDivider} />}
                   <button
                     type="button"
-                    className={r.code === ctl.selectedCode ? `${s.regionRow} ${s.regionRowOn}` : s.regionRow}
+                    className={
+                      r.code === ctl.selectedCode
+                        ? `${regionCss.regionRow} ${regionCss.regionRowOn}`
+                        : regionCss.regionRow
+                    }
                     onClick={() => void ctl.onTapRegion(r)}
                   >
                     {r.name}
@@ -75,16 +81,16 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
           ))}
         </div>
         {ctl.letters.length > 0 && (
-          <div className={s.letterIndex}>
+          <div className={`${layout.column} ${regionCss.letterIndex}`}>
             {ctl.letters.map((l) => (
-              <button key={l} type="button" className={s.letter} onClick={() => ctl.scrollToLetter(l)}>
+              <button key={l} type="button" className={regionCss.letter} onClick={() => ctl.scrollToLetter(l)}>
                 {l}
               </button>
             ))}
           </div>
         )}
         {ctl.isLoading && (
-          <div className={s.regionLoading}>
+          <div className={`${layout.cover} ${regionCss.regionLoading}`}>
             <AppLoadingView center />
           </div>
         )}
@@ -97,9 +103,9 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
 const RegionTabBodies = observer(function RegionTabBodies({ ctl }: { ctl: MallSelectRegionController }) {
   const swipe = useTabSwipe(ctl.currentTab, ctl.tabTitles.length, (i) => ctl.onSelectTab(i));
   return (
-    <div className={s.regionTabBodies} {...swipe}>
+    <div className={regionCss.regionTabBodies} {...swipe}>
       {MallChangeAddressTabTag.values.map((tag, i) => (
-        <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={s.regionTabBody}>
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={regionCss.regionTabBody}>
           <MallChangeAddressTabPage tag={tag} />
         </KeepAliveWrapper>
       ))}
@@ -110,16 +116,18 @@ const RegionTabBodies = observer(function RegionTabBodies({ ctl }: { ctl: MallSe
 export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
   const ctl = useController(MallSelectRegionController);
   return (
-    <div className={s.regionPage}>
+    <div className={`${layout.column} ${regionCss.regionPage}`}>
       <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor={themeColor.white} />
-      <div className={s.regionTabs} role="tablist">
+      <div className={regionCss.regionTabs} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button
             key={t}
             type="button"
             role="tab"
             aria-selected={ctl.currentTab === i}
-            className={ctl.currentTab === i ? `${s.regionTabTitle} ${s.regionTabOn}` : s.regionTabTitle}
+            className={
+              ctl.currentTab === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
+            }
             onClick={() => ctl.onSelectTab(i)}
           >
             {t}

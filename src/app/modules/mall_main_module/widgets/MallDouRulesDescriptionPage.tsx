@@ -1,5 +1,6 @@
 import { bottomInset } from '@/app/theme/insets';
 import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
 import { CloseIcon } from './MallIcons';
 import { openMallSheet, SheetHeader } from './MallSheet';
 
@@ -15,16 +16,16 @@ const SECTIONS: ReadonlyArray<[string, string]> = [
 /** The gold-bean rules: fixed texts. */
 export function MallDouRulesDescriptionPage({ onClose }: { onClose: () => void }) {
   return (
-    <div className={s.rules} aria-label="金豆规则说明">
+    <div className={sheetCss.rules} aria-label="金豆规则说明">
       <SheetHeader title="金豆规则说明" onClose={onClose} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={s.rulesBody} style={{ paddingBottom: `calc(${bottomInset()}px + 20 * var(--u))` }}>
-        <p className={s.rulesText}>{INTRO}</p>
+      <div className={sheetCss.rulesBody} style={{ paddingBottom: `calc(${bottomInset()}px + 20 * var(--u))` }}>
+        <p className={sheetCss.rulesText}>{INTRO}</p>
         {SECTIONS.map(([title, text]) => (
-          <section key={title} className={s.rulesSection}>
+          <section key={title} className={sheetCss.rulesSection}>
             <div className={s.divider} />
-            <h3 className={s.rulesHeading}>{title}</h3>
-            <p className={s.rulesText}>{text}</p>
+            <h3 className={sheetCss.rulesHeading}>{title}</h3>
+            <p className={sheetCss.rulesText}>{text}</p>
           </section>
         ))}
       </div>

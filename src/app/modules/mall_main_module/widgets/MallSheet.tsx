@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import s from '../Mall.module.css';
+import sheetCss from '../mallSheets.module.css';
 
 /**
  * A bottom sheet of the mall: white, top corners rounded, at most 90 % of the screen high, over the dimmed page.
@@ -13,14 +13,14 @@ export function openMallSheet<R>(
 ): Promise<R | undefined> {
   return navigator.openOverlay<R>(
     (close) => (
-      <div className={s.sheetLayer}>
+      <div className={sheetCss.sheetLayer}>
         <div
-          className={s.sheetBarrier}
+          className={sheetCss.sheetBarrier}
           data-testid="mall-sheet-barrier"
           aria-hidden="true"
           onClick={barrierCloses ? () => close() : undefined}
         />
-        <div className={s.sheet} role="dialog">
+        <div className={sheetCss.sheet} role="dialog">
           {render(close as (result?: R) => void)}
         </div>
       </div>
@@ -32,9 +32,9 @@ export function openMallSheet<R>(
 /** The header row of a mall sheet: the centred title and the close icon at the right. */
 export function SheetHeader({ title, onClose, icon }: { title: string; onClose: () => void; icon: ReactNode }) {
   return (
-    <div className={s.sheetHeader}>
-      <span className={s.sheetTitle}>{title}</span>
-      <button type="button" className={s.sheetClose} aria-label="关闭" onClick={onClose}>
+    <div className={sheetCss.sheetHeader}>
+      <span className={sheetCss.sheetTitle}>{title}</span>
+      <button type="button" className={sheetCss.sheetClose} aria-label="关闭" onClick={onClose}>
         {icon}
       </button>
     </div>

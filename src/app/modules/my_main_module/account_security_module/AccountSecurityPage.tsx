@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { EyeInvisibleOutline, EyeOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
 import { u } from '@/app/core/designFrame';
@@ -14,13 +15,13 @@ const NONE = '--';
 export const AccountSecurityPage = observer(function AccountSecurityPage() {
   const ctl = useController(AccountSecurityController);
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title="账号与安全" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.card}>
-          <button type="button" className={styles.profileRow} onClick={() => ctl.onProfileTap()}>
+          <button type="button" className={`${layout.row} ${styles.profileRow}`} onClick={() => ctl.onProfileTap()}>
             <ImgAvatar url={ctl.headImg} defaultImg={1} width={u(48)} height={u(48)} radius="50%" fit="cover" />
-            <span className={styles.headerText}>
+            <span className={`${layout.column} ${styles.headerText}`}>
               <span className={styles.profileName}>{ctl.userName || NONE}</span>
               <span>
                 <span className={styles.userTag}>普通用户</span>

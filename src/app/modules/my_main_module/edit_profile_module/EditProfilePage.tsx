@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
@@ -14,12 +15,12 @@ export const EditProfilePage = observer(function EditProfilePage() {
   const ctl = useController(EditProfileController);
   const avatar = ctl.avatar;
   return (
-    <div className={e.page} data-testid="edit-profile">
+    <div className={layout.pageFill} data-testid="edit-profile">
       <AppIconButtonText title="编辑个人资料" onBack={() => ctl.back()} />
-      <div className={e.body}>
+      <div className={`${layout.body} ${e.body}`}>
         <button
           type="button"
-          className={e.avatarArea}
+          className={`${layout.row} ${e.avatarArea}`}
           aria-label="更换头像"
           onClick={() =>
             void ImageSourceDialog.show({
@@ -34,14 +35,14 @@ export const EditProfilePage = observer(function EditProfilePage() {
             ) : (
               <ImgAvatar url={avatar} width="100%" height="100%" radius="50%" alt="头像" />
             )}
-            <span className={e.badge} aria-hidden="true">
+            <span className={`${layout.center} ${e.badge}`} aria-hidden="true">
               ◉
             </span>
           </span>
           <span className={e.caption}>头像每7天只能修改1次</span>
         </button>
         <div className={e.card}>
-          <label className={e.row}>
+          <label className={`${layout.row} ${e.row}`}>
             <span>昵称</span>
             <input
               type="text"
@@ -53,7 +54,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
             />
           </label>
           <div className={e.divider} />
-          <div className={e.countRow}>
+          <div className={`${layout.between} ${e.countRow}`}>
             <span>昵称每7天只能修改1次</span>
             <span>
               <span className={e.count}>{[...ctl.nickname].length}</span>/{MAX_NICKNAME}

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
@@ -16,10 +17,10 @@ export const FeedbackPage = observer(function FeedbackPage() {
       onAlbum: () => void ctl.pickImage('gallery'),
     });
   return (
-    <div className={f.page} data-testid="feedback">
+    <div className={layout.pageFill} data-testid="feedback">
       <AppIconButtonText title="意见反馈" onBack={() => ctl.back()} />
-      <div className={f.body}>
-        <div className={f.typeRow} role="radiogroup" aria-label="反馈类型">
+      <div className={`${layout.body} ${f.body}`}>
+        <div className={`${layout.between} ${f.typeRow}`} role="radiogroup" aria-label="反馈类型">
           <span className={f.label}>反馈类型</span>
           {FEEDBACK_TYPES.map((t) => (
             <button

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { HelpQuestionVO } from '@/app/models/my/HelpQuestionVO';
@@ -51,8 +52,8 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
     ));
   } else if (shown.length === 0) {
     body = (
-      <div className={h.empty}>
-        <span className={h.emptyIcon}>?</span>
+      <div className={`${layout.row} ${h.empty}`}>
+        <span className={`${layout.center} ${h.emptyIcon}`}>?</span>
         未搜索到相关问题
       </div>
     );
@@ -60,10 +61,10 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
     body = shown.map((q, i) => <QuestionCard key={q.id ?? `i${i}`} q={q} ctl={ctl} />);
   }
   return (
-    <div className={h.page} data-testid="help-center">
+    <div className={`${layout.body} ${h.page}`} data-testid="help-center">
       <AppIconButtonText title="帮助中心" onBack={() => ctl.back()} />
       <div className={h.searchStrip}>
-        <label className={h.search}>
+        <label className={`${layout.row} ${h.search}`}>
           <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
             <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
             <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
@@ -81,14 +82,14 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
           )}
         </label>
       </div>
-      <div className={h.body}>{body}</div>
+      <div className={`${layout.body} ${h.body}`}>{body}</div>
       <div className={h.bar}>
-        <div className={h.barHalf}>
+        <div className={`${layout.row} ${h.barHalf}`}>
           <span className={h.barTitle}>在线客服</span>
           <span className={h.barNote}>常见问题解惑</span>
         </div>
         <div className={h.vline} />
-        <div className={h.barHalf}>
+        <div className={`${layout.row} ${h.barHalf}`}>
           <span className={h.barTitle}>电话客服</span>
           <span className={h.barNote}>交易日9:30-次日5:00</span>
         </div>

@@ -1,9 +1,10 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { CaptchaPicture } from '../shared/CaptchaPicture';
+import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';
 import { SubmitButton } from '../shared/SubmitButton';
@@ -78,9 +79,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const ctl = useController(ResetPasswordController);
   const trade = ctl.isTrade;
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title={trade ? '重置交易密码' : '重置登录密码'} onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.formCard}>
           <div className={styles.formTitle}>验证方式</div>
           <div className={styles.chips} role="radiogroup" aria-label="验证方式">
@@ -127,7 +128,12 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
                     <CloseCircleFill />
                   </button>
                 )}
-                <CaptchaPicture image={ctl.captchaImageBytes} onTap={() => void ctl.getResetCaptcha()} />
+                <CaptchaPicture
+                  image={ctl.captchaImageBytes}
+                  onTap={() => void ctl.getResetCaptcha()}
+                  boxClassName={styles.captchaBox}
+                  imageClassName={styles.captchaImg}
+                />
               </div>
             )}
             <div className={trade ? styles.field : `${styles.field} ${styles.fieldDivided}`}>

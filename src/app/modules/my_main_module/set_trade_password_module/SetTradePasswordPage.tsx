@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -11,9 +12,9 @@ export const SetTradePasswordPage = observer(function SetTradePasswordPage() {
   const ctl = useController(SetTradePasswordController);
   const closed = () => ctl.markKeypadClosed();
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title="设置交易密码" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.formCard}>
           <div className={styles.formTitle}>交易密码</div>
           <div className={styles.field}>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
@@ -16,9 +17,9 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
   const ctl = useController(SystemSettingsController);
   const rowClass = (i: number) => (i > 0 ? `${styles.row} ${styles.rowDivided}` : styles.row);
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title="系统设置" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.sectionTitle}>通知设置</div>
         <div className={styles.card}>
           {SWITCHES.map(([key, label, toggle], i) => (

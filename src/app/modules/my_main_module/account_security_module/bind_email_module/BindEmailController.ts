@@ -1,12 +1,11 @@
-import { action, computed, observable } from 'mobx';
-import { Controller } from '@/app/core/Controller';
+import { action, observable } from 'mobx';
 import { SendEmailVerifyCodeReq, UpdateEmailReq } from '@/app/models/my/BindEmailReq';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { CodeBindingController } from '../CodeBindingController';
 import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isEmailFormat } from '../../shared/inputFormats';
 import { sendYesNo, toastError } from '../../shared/passwordApi';
-import { SecondsCountdown } from '../../shared/SecondsCountdown';
 
 /** The first local check the address breaks, as its message; null when it passes. */
 function emailProblem(address: string): string | null {
@@ -16,36 +15,15 @@ function emailProblem(address: string): string | null {
 }
 
 /** Binds or changes the e-mail address with a code mailed to it. */
-export class BindEmailController extends Controller {
+export class BindEmailController extends CodeBindingController {
   @observable accessor email = '';
-  @observable accessor code = '';
-  @observable accessor isSubmitting = false;
-  /** The one-second count-down after a code was asked for. */
-  readonly countdownTimer = new SecondsCountdown();
-
-  override onInit() {
-    this.addDisposer(() => this.countdownTimer.cancel());
-  }
-
-  /** Seconds until a new code may be asked for (0: now). */
-  get countdown(): number {
-    return this.countdownTimer.seconds;
-  }
 
   @action setEmail(t: string) {
     this.email = t;
   }
 
-  @action setCode(t: string) {
-    this.code = t;
-  }
-
-  @action private setSubmitting(v: boolean) {
-    this.isSubmitting = v;
-  }
-
-  @computed get canSubmit(): boolean {
-    return this.email.trim() !== '' && this.code.trim() !== '' && !this.isSubmitting;
+  protected get contact(): string {
+    return this.email;
   }
 
   async sendVerifyCode(): Promise<void> {

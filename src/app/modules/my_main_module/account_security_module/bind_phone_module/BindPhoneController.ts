@@ -1,10 +1,9 @@
-import { action, computed, observable } from 'mobx';
-import { Controller } from '@/app/core/Controller';
+import { action, observable } from 'mobx';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { CodeBindingController } from '../CodeBindingController';
 import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isPhoneFormat } from '../../shared/inputFormats';
-import { SecondsCountdown } from '../../shared/SecondsCountdown';
 
 function phoneProblem(phone: string): string | null {
   if (phone === '') return '请输入手机号';
@@ -13,37 +12,16 @@ function phoneProblem(phone: string): string | null {
 }
 
 /** Binds a phone number on this device only: the number is stored under "phone"; nothing is sent. */
-export class BindPhoneController extends Controller {
+export class BindPhoneController extends CodeBindingController {
   readonly areaCode = '+86';
   @observable accessor phone = '';
-  @observable accessor code = '';
-  @observable accessor isSubmitting = false;
-  /** The one-second count-down after a code was asked for. */
-  readonly countdownTimer = new SecondsCountdown();
-
-  override onInit() {
-    this.addDisposer(() => this.countdownTimer.cancel());
-  }
-
-  /** Seconds until a new code may be asked for (0: now). */
-  get countdown(): number {
-    return this.countdownTimer.seconds;
-  }
 
   @action setPhone(t: string) {
     this.phone = t;
   }
 
-  @action setCode(t: string) {
-    this.code = t;
-  }
-
-  @action private setSubmitting(v: boolean) {
-    this.isSubmitting = v;
-  }
-
-  @computed get canSubmit(): boolean {
-    return this.phone.trim() !== '' && this.code.trim() !== '' && !this.isSubmitting;
+  protected get contact(): string {
+    return this.phone;
   }
 
   sendVerifyCode() {

@@ -1,0 +1,42 @@
+import { action, computed, observable } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { SecondsCountdown } from '../shared/SecondsCountdown';
+
+/**
+ * Binding a contact (an e-mail address, a phone number) with a code sent to it: the typed code, the count-down
+ * after a code was asked for and the busy state of the submit; the subclass holds the contact and sends.
+ */
+export abstract class CodeBindingController extends Controller {
+  @observable accessor code = '';
+  @observable accessor isSubmitting = false;
+  /** The one-second count-down after a code was asked for. */
+  readonly countdownTimer = new SecondsCountdown();
+
+  override onInit() {
+    this.addDisposer(() => this.countdownTimer.cancel());
+  }
+
+  /** Seconds until a new code may be asked for (0: now). */
+  get countdown(): number {
+    return this.countdownTimer.seconds;
+  }
+
+  /** The contact as typed. */
+  protected abstract get contact(): string;
+
+  abstract sendVerifyCode(): void | Promise<void>;
+
+  abstract onSubmit(): Promise<void>;
+
+  @action setCode(t: string) {
+    this.code = t;
+  }
+
+  @action protected setSubmitting(v: boolean) {
+    this.isSubmitting = v;
+  }
+
+  @computed get canSubmit(): boolean {
+    return this.contact.trim() !== '' && this.code.trim() !== '' && !this.isSubmitting;
+  }
+}
