@@ -18,16 +18,17 @@ import {
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);
   return (
     <div className={s.card} data-testid="apply-record">
-      <div className={s.top}>
+      <div className={`${layout.row} ${s.top}`}>
         <span className={s.icon}>
           <ImgAvatar url={r.shopIconUrl} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
         </span>
-        <span className={s.name}>{r.shopName ?? '交易台'}</span>
+        <span className={`${layout.grow} ${layout.clamp2} ${s.name}`}>{r.shopName ?? '交易台'}</span>
         <span className={s.badge} style={{ color: badge.color, background: badge.background }} data-badge>
           {badge.text}
         </span>
@@ -50,7 +51,7 @@ function SkeletonCards() {
     <div className={s.skeleton} data-testid="apply-record-skeleton">
       {[0, 1, 2, 3].map((i) => (
         <div className={s.card} key={i}>
-          <div className={s.top}>
+          <div className={`${layout.row} ${s.top}`}>
             <AppSkeleton width={40} height={40} radius={8} />
             <AppSkeleton width={120} height={16} radius={4} />
           </div>
@@ -94,10 +95,10 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
     );
   }
   return (
-    <div className={s.page} data-testid="desk-apply-record">
+    <div className={layout.page} data-testid="desk-apply-record">
       <AppIconButtonText title="交易台申请记录" onBack={() => ctl.onBack()} />
       <div className={s.barDivider} />
-      <div className={s.body}>{body}</div>
+      <div className={layout.body}>{body}</div>
     </div>
   );
 });

@@ -11,6 +11,7 @@ import { auditStatusTag } from '@/app/widgets/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const present = (v: string | null) => v !== null && v !== '';
 
@@ -30,7 +31,7 @@ function RecordCard({ r }: { r: TransferAuditRecordModel }) {
   const rejected = r.auditStatus === 2;
   return (
     <div className={s.card} data-testid="transfer-record">
-      <div className={s.head}>
+      <div className={layout.between}>
         <span
           className={s.chip}
           style={

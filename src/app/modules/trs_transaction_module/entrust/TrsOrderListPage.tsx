@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { listBody } from '../listBodies';
-import lists from '../trsLists.module.css';
 import { OrderCard } from './OrderCard';
 import type { OrderListKind } from './orderCards';
 import { OrderFilterBar, openFilterPanel, showDropdown } from './OrderFilterBar';
 import type { TrsOrderListController } from './TrsOrderListController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Today's orders or today's fills: the filter bar over the paged cards. */
 export const TrsOrderListPage = observer(function TrsOrderListPage({
@@ -26,9 +26,9 @@ export const TrsOrderListPage = observer(function TrsOrderListPage({
         : showDropdown(top, ctl.directionOptions, ctl.directionFilter, (o) => ctl.onDirectionFilterChanged(o)),
     );
   return (
-    <div className={lists.column} data-testid={`trs-${kind}-list`}>
+    <div className={`${layout.page} ${layout.pageFill}`} data-testid={`trs-${kind}-list`}>
       <OrderFilterBar host={ctl} barRef={bar} labels={['状态', '方向']} onTap={onTap} />
-      <div className={lists.listArea}>
+      <div className={layout.pageFill}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

@@ -8,11 +8,11 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { OrderCard } from '../entrust/OrderCard';
 import { OrderFilterBar, openFilterPanel, showDropdown } from '../entrust/OrderFilterBar';
 import { listBody } from '../listBodies';
-import lists from '../trsLists.module.css';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "历史成交": past orders with search, the three filters and paging. */
 export const TrsTransactionHistoricalPage = observer(function TrsTransactionHistoricalPage() {
@@ -41,16 +41,16 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
       );
     });
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title="历史成交" onBack={() => ctl.nav.pop()} />
-      <div className={styles.search}>
+      <div className={`${layout.row} ${styles.search}`}>
         <svg viewBox="0 0 16 16" className={styles.searchIcon} aria-hidden="true">
           <circle cx="7" cy="7" r="5" stroke={themeColor.textTertiary} strokeWidth="1.4" fill="none" />
           <path d="M11 11l3 3" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
         </svg>
         <input
           ref={input}
-          className={styles.searchInput}
+          className={`${layout.grow} ${styles.searchInput}`}
           placeholder="搜索代码/名称/首字母"
           maxLength={30}
           enterKeyHint="search"
@@ -70,7 +70,7 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
         )}
       </div>
       <OrderFilterBar host={ctl} barRef={bar} labels={['状态', '方向', '时间']} onTap={onTap} />
-      <div className={lists.listArea}>
+      <div className={layout.pageFill}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}
