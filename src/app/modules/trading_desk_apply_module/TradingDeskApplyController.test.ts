@@ -7,10 +7,6 @@ import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
@@ -18,6 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { maskedPhone, phoneTail } from './applyTexts';
 import { TradingDeskApplyController } from './TradingDeskApplyController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -58,11 +55,8 @@ function lastSms(): string {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10001);
+  await signInFresh(fx, 10001);
   await signInUploader();
 });
 

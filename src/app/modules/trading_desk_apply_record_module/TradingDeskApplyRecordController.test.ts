@@ -3,11 +3,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import {
@@ -15,6 +10,7 @@ import {
   applyStatusBadge,
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -41,12 +37,9 @@ function make(holdMs = 0) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   asked.length = 0;
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 test('the placeholder cards stay 300 ms after the first reply', async () => {

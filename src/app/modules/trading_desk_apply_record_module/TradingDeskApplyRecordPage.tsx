@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
@@ -71,10 +71,8 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
     body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords(true)} />;
   } else if (ctl.records.length > 0) {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
+      <AppListRefresh
+        list={ctl}
         child={
           <AppRefreshListView
             itemCount={ctl.records.length}
@@ -86,10 +84,9 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
     );
   } else {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
+      <AppListRefresh
+        list={ctl}
         enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
         child={<AppRefreshScrollBody child={<AppErrorView message="暂无交易台申请记录" />} />}
       />
     );

@@ -2,16 +2,12 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { TradingDeskOrderAuditController } from './TradingDeskOrderAuditController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -49,11 +45,8 @@ const pageOf = (n: number, total: number) =>
   });
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 describe('the inbox list', () => {

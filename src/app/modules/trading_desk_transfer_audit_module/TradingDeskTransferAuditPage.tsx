@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -96,10 +96,8 @@ export const TradingDeskTransferAuditPage = observer(function TradingDeskTransfe
   if (c.showSkeleton) body = <Placeholder />;
   else
     body = (
-      <AppEasyRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoadMore={() => c.onLoadMore()}
+      <AppListRefresh
+        list={c}
         enableLoad={c.records.length > 0}
         child={
           c.records.length > 0 ? (

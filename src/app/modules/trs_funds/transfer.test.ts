@@ -3,11 +3,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { networkPorts } from '@/app/request_network/networkPorts';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
@@ -16,6 +11,7 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import { TrsFundsTransferIntoController } from './trs_funds_transfer_into_module/TrsFundsTransferIntoController';
 import { TrsFundsTransferOutController } from './trs_funds_transfer_out_module/TrsFundsTransferOutController';
 import { currencyNameOf, filterAmountInput } from './transferFlow';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -24,13 +20,10 @@ const SAVE = '/billingUserTrsBzjAmtRecWitApply/save';
 const ACCOUNT = { trsNo: '80001', currency: 'CNY', status: 1 };
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   container.reset();
   tradePasswordSession.closeAll();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signInFresh(fx);
 });
 
 function make<T extends TrsFundsTransferIntoController | TrsFundsTransferOutController>(

@@ -4,10 +4,6 @@ import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { showToast } from '@/app/utils/showToast';
@@ -19,6 +15,7 @@ import {
   todayIncomeColor,
   todayIncomeText,
 } from './TradingDeskManagementHomeController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -52,11 +49,8 @@ async function started(args: unknown = {}, codes?: string[]) {
 }
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 describe('the desk currency at start', () => {

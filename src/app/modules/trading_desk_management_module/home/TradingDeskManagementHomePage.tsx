@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
 import { TradingDeskStatusConfirmDialog } from '@/app/dialog/TradingDeskStatusConfirmDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
@@ -215,10 +215,8 @@ export const TradingDeskManagementHomePage = observer(function TradingDeskManage
         {ctl.isLoading ? (
           <HomeSkeleton />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            onLoadMore={() => ctl.onLoadMore()}
+          <AppListRefresh
+            list={ctl}
             child={
               <div className={`${layout.column} ${s.content}`}>
                 <DeskHeader ctl={ctl} />

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { FakeClipboard } from '@/app/platform/clipboard/Clipboard';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -32,11 +28,8 @@ async function started(args: unknown) {
 const bodies = () => fx.ctx.requests.filter((r) => r.path === WARN).map((r) => r.body);
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 test.each([

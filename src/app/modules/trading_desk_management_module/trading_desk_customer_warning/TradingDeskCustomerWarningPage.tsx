@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
@@ -79,10 +79,9 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
   if (ctl.isFirstLoad) body = <SkeletonCards />;
   else if (ctl.warnings.length === 0) {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
+      <AppListRefresh
+        list={ctl}
         enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
         child={
           <AppRefreshScrollBody
             child={
@@ -98,10 +97,8 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
     );
   } else {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
+      <AppListRefresh
+        list={ctl}
         child={
           <AppRefreshListView
             itemCount={ctl.warnings.length}

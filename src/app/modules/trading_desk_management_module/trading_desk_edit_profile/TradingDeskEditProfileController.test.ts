@@ -7,17 +7,13 @@ import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { fileOf, signInUploader, uploadKey } from '@/test/uploadFiles';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
 import { TradingDeskEditProfileController } from './TradingDeskEditProfileController';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -70,11 +66,8 @@ function withHome(name = '') {
 const saves = () => fx.ctx.requests.filter((r) => r.path === SAVE).map((r) => r.body);
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
   await signInUploader();
 });
 

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
-import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
-import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { Net } from '@/app/request_network/Net';
-import { Network } from '@/app/request_network/Network';
 import { showToast } from '@/app/utils/showToast';
 import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -13,18 +9,16 @@ import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import { canShowAuditActions } from './winWinAuditRules';
+import { signInFresh } from '@/test/freshSession';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const fx = useFixtureServer();
 
 beforeEach(async () => {
-  KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
-  Network.resetForTests();
-  Net.resetForTests();
   vi.mocked(showToast).mockClear();
   installFakeSnapshotService();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 /** The first pending win-win card of a kind on S2001's list, as the inbox makes it. */

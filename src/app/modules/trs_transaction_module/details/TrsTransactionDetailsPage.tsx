@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
 import styles from './TrsDetails.module.css';
@@ -24,10 +24,9 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
     <div className={layout.page}>
       <AppIconButtonText title="交易详情页" backgroundColor={themeColor.bgPage} onBack={() => ctl.nav.pop()} />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
+        <AppListRefresh
+          list={ctl}
           enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
           child={
             ctl.hasOrder ? (
               <div className={styles.card} data-testid="trs-order-details">

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { listBody } from '../listBodies';
-import { OrderCard } from './OrderCard';
+import { OrderCardList } from './OrderCardList';
 import type { OrderListKind } from './orderCards';
 import { OrderFilterBar, openFilterPanel, showDropdown } from './OrderFilterBar';
 import type { TrsOrderListController } from './TrsOrderListController';
@@ -18,7 +15,6 @@ export const TrsOrderListPage = observer(function TrsOrderListPage({
   kind: Exclude<OrderListKind, 'history'>;
 }) {
   const bar = useRef<HTMLDivElement>(null);
-  const rows = ctl.orders;
   const onTap = (i: number) =>
     void openFilterPanel(ctl, bar, i, (top) =>
       i === 1
@@ -28,28 +24,12 @@ export const TrsOrderListPage = observer(function TrsOrderListPage({
   return (
     <div className={`${layout.page} ${layout.pageFill}`} data-testid={`trs-${kind}-list`}>
       <OrderFilterBar host={ctl} barRef={bar} labels={['状态', '方向']} onTap={onTap} />
-      <div className={layout.pageFill}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
-          enableLoad={!ctl.noMore}
-          child={listBody(ctl.state, () => (
-            <AppRefreshListView
-              itemCount={rows.length}
-              itemBuilder={(i) => (
-                <OrderCard
-                  row={rows[i]}
-                  kind={kind}
-                  onOpen={() => ctl.openDetails(rows[i])}
-                  onCancel={kind === 'orders' ? () => void ctl.onTapCancel(rows[i]) : undefined}
-                />
-              )}
-              itemKey={(i) => rows[i]?.trsOrderNo ?? `order_${i}`}
-            />
-          ))}
-        />
-      </div>
+      <OrderCardList
+        ctl={ctl}
+        kind={kind}
+        onOpen={(row) => ctl.openDetails(row)}
+        onCancel={kind === 'orders' ? (row) => void ctl.onTapCancel(row) : undefined}
+      />
     </div>
   );
 });

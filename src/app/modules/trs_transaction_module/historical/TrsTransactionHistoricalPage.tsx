@@ -2,12 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { OrderCard } from '../entrust/OrderCard';
+import { OrderCardList } from '../entrust/OrderCardList';
 import { OrderFilterBar, openFilterPanel, showDropdown } from '../entrust/OrderFilterBar';
-import { listBody } from '../listBodies';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
@@ -19,7 +16,6 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
   const ctl = useController(TrsTransactionHistoricalController);
   const bar = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  const rows = ctl.orders;
   const onTap = (i: number) =>
     void openFilterPanel(ctl, bar, i, (top) => {
       if (i === 1) return showDropdown(top, ctl.statusOptions, ctl.statusFilter, (o) => ctl.onStatusFilterChanged(o));
@@ -70,28 +66,12 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
         )}
       </div>
       <OrderFilterBar host={ctl} barRef={bar} labels={['状态', '方向', '时间']} onTap={onTap} />
-      <div className={layout.pageFill}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
-          enableLoad={!ctl.noMore}
-          child={listBody(ctl.state, () => (
-            <AppRefreshListView
-              itemCount={rows.length}
-              itemBuilder={(i) => (
-                <OrderCard
-                  row={rows[i]}
-                  kind="history"
-                  onOpen={() => ctl.openDetailsOf(rows[i])}
-                  onCancel={() => void ctl.onTapCancel(rows[i])}
-                />
-              )}
-              itemKey={(i) => rows[i]?.trsOrderNo ?? `order_${i}`}
-            />
-          ))}
-        />
-      </div>
+      <OrderCardList
+        ctl={ctl}
+        kind="history"
+        onOpen={(row) => ctl.openDetailsOf(row)}
+        onCancel={(row) => void ctl.onTapCancel(row)}
+      />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { trsSeams } from '@/app/services/trs/trsSeams';
@@ -110,10 +110,8 @@ export const TrsTransactionPositionPage = observer(function TrsTransactionPositi
     <div className={`${layout.page} ${layout.pageFill}`} data-testid="trs-positions-page">
       <Summary ctl={ctl} />
       <div className={layout.pageFill}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
+        <AppListRefresh
+          list={ctl}
           child={listBody(ctl.state, () => (
             <AppRefreshListView
               itemCount={rows.length}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -89,12 +89,7 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
         </button>
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          child={body}
-        />
+        <AppListRefresh list={c} child={body} />
         <div className={open ? `${s.overlay} ${s.overlayOpen}` : s.overlay} aria-hidden={!open}>
           <button
             type="button"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -176,13 +176,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
         ))}
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          enableLoad={tab !== IN_POSITION}
-          child={body}
-        />
+        <AppListRefresh list={c} enableLoad={tab !== IN_POSITION} child={body} />
       </div>
     </div>
   );

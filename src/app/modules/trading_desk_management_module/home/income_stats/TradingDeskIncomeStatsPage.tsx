@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -144,12 +144,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
         ))}
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          child={content}
-        />
+        <AppListRefresh list={c} child={content} />
       </div>
     </div>
   );

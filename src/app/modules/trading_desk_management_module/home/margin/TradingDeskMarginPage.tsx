@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
@@ -25,9 +25,8 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
+        <AppListRefresh
+          list={c}
           enableLoad={false}
           child={
             c.loading ? (
