@@ -13,7 +13,7 @@ import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { signedInFresh } from '@/test/signedInSession';
+import { signInFresh } from '@/test/freshClient';
 import { DigitalAddressStore } from './DigitalAddressStore';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
@@ -21,7 +21,6 @@ import { DigitalDepositController } from './digital_deposit_module/DigitalDeposi
 import { DigitalQrScannerController } from './digital_qr_scanner_module/DigitalQrScannerController';
 import { DigitalWithdrawController } from './digital_withdraw_module/DigitalWithdrawController';
 import { DigitalWithdrawRecordController } from './digital_withdraw_record_module/DigitalWithdrawRecordController';
-import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -44,7 +43,7 @@ function withArgs<T extends { route?: unknown; onInit(): void }>(c: T, args: unk
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  await signedInFresh(fx);
+  await signInFresh(fx);
   await KeyValueStore.save('userId', '10001');
 });
 

@@ -8,11 +8,10 @@ import { Share } from '@/app/platform/share/SharePort';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { signedInFresh } from '@/test/signedInSession';
+import { signInFresh } from '@/test/freshClient';
 import { InviteFriendController, InviteTradeController } from './InviteBaseController';
 import { FRIEND_INVITE, TRADE_INVITE } from './inviteKinds';
 import { invitePosterLayout } from './invitePoster';
-import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -22,7 +21,7 @@ const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  await signedInFresh(fx);
+  await signInFresh(fx);
 });
 
 describe('the poster geometry', () => {

@@ -7,12 +7,11 @@ import { FakeImagePicker, type PermissionState } from '@/app/platform/image_pick
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { signedInFresh } from '@/test/signedInSession';
+import { signInFresh } from '@/test/freshClient';
 import { EditProfileController, needsUpload } from './edit_profile_module/EditProfileController';
 import { FeedbackController, feedbackTypeNumber } from './feedback_module/FeedbackController';
 import { filterQuestions } from './help_center_module/HelpCenterController';
 import { pickWithPermission } from './shared/pickWithPermission';
-import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -26,7 +25,7 @@ const pic = (n: number) => ({ ref: `local://f${n}/shot${n}.png`, name: `shot${n}
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  await signedInFresh(fx);
+  await signInFresh(fx);
 });
 
 describe('permissions before a pick', () => {

@@ -13,7 +13,7 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { maskedPhone, phoneTail } from './applyTexts';
 import { TradingDeskApplyController } from './TradingDeskApplyController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -43,9 +43,8 @@ function lastSms(): string {
 }
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10001);
+  await signInFresh(fx, 10001);
   await signInUploader();
 });
 

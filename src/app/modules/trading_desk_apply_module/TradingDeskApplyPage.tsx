@@ -14,12 +14,13 @@ import s from './TradingDeskApply.module.css';
 import { DESK_NAME_MAX, TradingDeskApplyController } from './TradingDeskApplyController';
 import { TradingDeskApplyVerifyBottomSheet } from './widgets/trading_desk_apply_verify_bottom_sheet/TradingDeskApplyVerifyBottomSheet';
 import { TradingDeskStepper } from './widgets/trading_desk_stepper/TradingDeskStepper';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type Ctl = TradingDeskApplyController;
 
 function NoticeCard() {
   return (
-    <section className={s.card}>
+    <section className={`${layout.column} ${s.card}`}>
       <div className={s.cardTitle}>申请须知</div>
       <p className={s.notice}>
         承接平台客户共赢合约及香草期权订单，作为交易台商户卖方提供融资，赚取融资利息或期权收益。
@@ -33,7 +34,7 @@ function NoticeCard() {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={s.infoRow} data-row={label}>
+    <div className={`${layout.between} ${s.infoRow}`} data-row={label}>
       <span className={s.infoLabel}>{label}</span>
       <span className={s.infoValue}>{children}</span>
     </div>
@@ -43,7 +44,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const InfoCard = observer(function InfoCard({ ctl }: { ctl: Ctl }) {
   const icon = ctl.iconFile ? ctl.iconPreview : ctl.iconUrl;
   return (
-    <section className={s.card}>
+    <section className={`${layout.column} ${s.card}`}>
       <div className={s.cardTitle}>申请信息</div>
       <Row label="交易台名称">{displayDeskName(ctl.deskName)}</Row>
       <Row label="手机号">{ctl.maskedPhone}</Row>
@@ -66,7 +67,7 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
   return (
     <>
       <NoticeCard />
-      <section className={s.card}>
+      <section className={`${layout.column} ${s.card}`}>
         <label className={s.field}>
           <span className={s.fieldLabel}>
             手机号<span className={s.required}>*</span>
@@ -83,7 +84,7 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
         <div className={s.fieldDivider} />
         <div className={s.fieldNote}>必须与资金开户实名保持一致</div>
       </section>
-      <section className={s.card}>
+      <section className={`${layout.column} ${s.card}`}>
         <label className={s.field}>
           <span className={s.fieldLabel}>
             交易台名称<span className={s.required}>*</span>
@@ -101,8 +102,8 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
           {ctl.deskNameLength}/{DESK_NAME_MAX}
         </div>
       </section>
-      <section className={s.card}>
-        <div className={s.iconField}>
+      <section className={`${layout.column} ${s.card}`}>
+        <div className={layout.between}>
           <span className={s.fieldLabel}>交易台图标</span>
           {ctl.iconFile ? (
             <span className={s.picked}>
@@ -139,7 +140,7 @@ const RejectedView = observer(function RejectedView({ ctl }: { ctl: Ctl }) {
   return (
     <>
       <InfoCard ctl={ctl} />
-      <section className={s.card}>
+      <section className={`${layout.column} ${s.card}`}>
         <div className={s.cardTitle}>审核信息</div>
         <Row label="审核失败原因">
           <span className={s.reason}>{ctl.auditRemark}</span>
@@ -170,7 +171,7 @@ export const TradingDeskApplyPage = observer(function TradingDeskApplyPage() {
   else body = <SubmittedView ctl={ctl} />;
   return (
     <div
-      className={s.page}
+      className={layout.page}
       data-testid="desk-apply"
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
@@ -184,7 +185,7 @@ export const TradingDeskApplyPage = observer(function TradingDeskApplyPage() {
       />
       <div className={s.divider} />
       <TradingDeskStepper status={ctl.status} />
-      <div className={s.body}>{body}</div>
+      <div className={`${layout.body} ${layout.scroll} ${s.body}`}>{body}</div>
       {ctl.status === TradingDeskApplyStatus.apply || ctl.status === TradingDeskApplyStatus.rejected ? (
         <div className={s.bottomBar}>
           <button

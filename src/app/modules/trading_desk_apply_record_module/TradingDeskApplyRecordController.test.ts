@@ -10,7 +10,7 @@ import {
   applyStatusBadge,
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -37,10 +37,9 @@ function make(holdMs = 0) {
 }
 
 beforeEach(async () => {
-  resetClient();
   asked.length = 0;
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 test('the placeholder cards stay 300 ms after the first reply', async () => {

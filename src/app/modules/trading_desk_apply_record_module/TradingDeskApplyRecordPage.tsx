@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
@@ -18,16 +18,17 @@ import {
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);
   return (
     <div className={s.card} data-testid="apply-record">
-      <div className={s.top}>
+      <div className={`${layout.row} ${s.top}`}>
         <span className={s.icon}>
           <ImgAvatar url={r.shopIconUrl} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
         </span>
-        <span className={s.name}>{r.shopName ?? '交易台'}</span>
+        <span className={`${layout.grow} ${layout.clamp2} ${s.name}`}>{r.shopName ?? '交易台'}</span>
         <span className={s.badge} style={{ color: badge.color, background: badge.background }} data-badge>
           {badge.text}
         </span>
@@ -50,7 +51,7 @@ function SkeletonCards() {
     <div className={s.skeleton} data-testid="apply-record-skeleton">
       {[0, 1, 2, 3].map((i) => (
         <div className={s.card} key={i}>
-          <div className={s.top}>
+          <div className={`${layout.row} ${s.top}`}>
             <AppSkeleton width={40} height={40} radius={8} />
             <AppSkeleton width={120} height={16} radius={4} />
           </div>
@@ -70,10 +71,8 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
     body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords(true)} />;
   } else if (ctl.records.length > 0) {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
+      <AppListRefresh
+        list={ctl}
         child={
           <AppRefreshListView
             itemCount={ctl.records.length}
@@ -85,19 +84,18 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
     );
   } else {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
+      <AppListRefresh
+        list={ctl}
         enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
         child={<AppRefreshScrollBody child={<AppErrorView message="暂无交易台申请记录" />} />}
       />
     );
   }
   return (
-    <div className={s.page} data-testid="desk-apply-record">
+    <div className={layout.page} data-testid="desk-apply-record">
       <AppIconButtonText title="交易台申请记录" onBack={() => ctl.onBack()} />
       <div className={s.barDivider} />
-      <div className={s.body}>{body}</div>
+      <div className={layout.body}>{body}</div>
     </div>
   );
 });

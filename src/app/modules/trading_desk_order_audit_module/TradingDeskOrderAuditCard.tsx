@@ -2,6 +2,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import s from './OrderAudit.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 interface Props {
   item: OrderAuditItemModel;
@@ -19,7 +20,7 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
   const timeText = item.isPending ? item.submitTimeText : (item.auditTimeText ?? item.submitTimeText);
   return (
     <div
-      className={s.card}
+      className={`${layout.column} ${s.card}`}
       role="button"
       tabIndex={0}
       data-testid="order-audit-card"
@@ -29,7 +30,7 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
       }}
     >
       <div className={s.head}>
-        <span className={s.name}>{item.stockName}</span>
+        <span className={`${layout.ellipsis} ${s.name}`}>{item.stockName}</span>
         <span className={s.code}>{item.stockCode}</span>
         <span className={s.tags}>
           <span
@@ -50,7 +51,7 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
         </span>
       </div>
       {inquiry ? (
-        <div className={s.inquiry}>
+        <div className={`${layout.column} ${s.inquiry}`}>
           <div className={s.nominalRow}>
             <span className={s.cellLabel}>名义本金</span>
             <span className={s.nominal}>{StringUtils.amountText(item.source?.nominal)}</span>
@@ -75,8 +76,8 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
         <div className={s.metrics}>
           {item.metrics.map((m, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells keep their order and may share a label
-            <div className={s.cell} key={i} data-cell={m.label}>
-              <div className={s.cellValue} style={{ color: metricColor(m) }}>
+            <div className={layout.grow} key={i} data-cell={m.label}>
+              <div className={`${layout.ellipsis} ${s.cellValue}`} style={{ color: metricColor(m) }}>
                 {m.value}
                 {m.suffix !== undefined && <span className={s.suffix}>{m.suffix}</span>}
               </div>

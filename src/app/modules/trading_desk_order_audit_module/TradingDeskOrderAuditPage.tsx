@@ -9,12 +9,13 @@ import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector'
 import s from './OrderAudit.module.css';
 import { TradingDeskOrderAuditCard } from './TradingDeskOrderAuditCard';
 import { ALL_TYPES, type ProductTabState, TradingDeskOrderAuditController } from './TradingDeskOrderAuditController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function Placeholders({ pending }: { pending: boolean }) {
   return (
     <div data-testid="order-audit-placeholder">
       {[0, 1, 2, 3].map((i) => (
-        <div className={s.card} key={i}>
+        <div className={`${layout.column} ${s.card}`} key={i}>
           <AppSkeleton width={160} height={16} radius={4} />
           <div className={s.metrics}>
             {[0, 1, 2].map((j) => (
@@ -70,8 +71,8 @@ const TabPage = observer(function TabPage({
   }
   const filterOn = tab.typeLabel !== ALL_TYPES || tab.isTypeMenuOpen;
   return (
-    <div className={s.tabPage} data-testid={`order-audit-tab-${index}`}>
-      <div className={s.filterRow}>
+    <div className={layout.body} data-testid={`order-audit-tab-${index}`}>
+      <div className={`${layout.row} ${s.filterRow}`}>
         {['待审核', '已审核'].map((label, i) => (
           <button
             type="button"
@@ -91,7 +92,7 @@ const TabPage = observer(function TabPage({
           {tab.typeLabel} {tab.isTypeMenuOpen ? '▴' : '▾'}
         </button>
       </div>
-      <div className={s.listArea}>
+      <div className={`${layout.body} ${s.listArea}`}>
         <AppEasyRefresh
           controller={tab.refreshController}
           onRefresh={() => c.loadTab(index, true)}
@@ -101,8 +102,8 @@ const TabPage = observer(function TabPage({
           child={body}
         />
         {tab.isTypeMenuOpen && (
-          <div className={s.menuLayer}>
-            <div className={s.menu} role="menu">
+          <div className={`${layout.column} ${layout.cover} ${s.menuLayer}`}>
+            <div className={`${layout.column} ${s.menu}`} role="menu">
               {c.orderTypeOptions.map((o) => (
                 <button
                   type="button"
@@ -127,7 +128,7 @@ const TabPage = observer(function TabPage({
 export const TradingDeskOrderAuditPage = observer(function TradingDeskOrderAuditPage() {
   const c = useController(TradingDeskOrderAuditController);
   return (
-    <div className={s.page} data-testid="order-audit">
+    <div className={layout.pageFill} data-testid="order-audit">
       <AppIconButtonText
         title="订单审核"
         onBack={() => c.onBack()}
@@ -150,7 +151,7 @@ export const TradingDeskOrderAuditPage = observer(function TradingDeskOrderAudit
       </div>
       {c.tabStates.map((tab, i) => (
         // Every tab stays mounted so its scroll position and list survive a switch.
-        <div key={tab.productType || 'all'} className={s.body} hidden={i !== c.productTabIndex}>
+        <div key={tab.productType || 'all'} className={`${layout.body} ${s.body}`} hidden={i !== c.productTabIndex}>
           <TabPage c={c} tab={tab} index={i} />
         </div>
       ))}

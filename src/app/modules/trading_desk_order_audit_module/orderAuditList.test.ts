@@ -7,7 +7,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { TradingDeskOrderAuditController } from './TradingDeskOrderAuditController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -45,9 +45,8 @@ const pageOf = (n: number, total: number) =>
   });
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 describe('the inbox list', () => {

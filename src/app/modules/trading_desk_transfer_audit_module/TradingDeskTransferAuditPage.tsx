@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -11,6 +11,7 @@ import { auditStatusTag } from '@/app/widgets/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const present = (v: string | null) => v !== null && v !== '';
 
@@ -30,7 +31,7 @@ function RecordCard({ r }: { r: TransferAuditRecordModel }) {
   const rejected = r.auditStatus === 2;
   return (
     <div className={s.card} data-testid="transfer-record">
-      <div className={s.head}>
+      <div className={layout.between}>
         <span
           className={s.chip}
           style={
@@ -95,10 +96,8 @@ export const TradingDeskTransferAuditPage = observer(function TradingDeskTransfe
   if (c.showSkeleton) body = <Placeholder />;
   else
     body = (
-      <AppEasyRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoadMore={() => c.onLoadMore()}
+      <AppListRefresh
+        list={c}
         enableLoad={c.records.length > 0}
         child={
           c.records.length > 0 ? (

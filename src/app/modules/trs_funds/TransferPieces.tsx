@@ -4,6 +4,7 @@ import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Transfer.module.css';
 import type { TransferController } from './TransferController';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export function AccountsCard({
   from,
@@ -100,7 +101,7 @@ export function Page({ children }: { children: ReactNode }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: blurs the field
     // biome-ignore lint/a11y/useKeyWithClickEvents: blurs the field
     <div
-      className={styles.page}
+      className={layout.page}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
       }}

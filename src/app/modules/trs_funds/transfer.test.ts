@@ -11,7 +11,7 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import { TrsFundsTransferIntoController } from './trs_funds_transfer_into_module/TrsFundsTransferIntoController';
 import { TrsFundsTransferOutController } from './trs_funds_transfer_out_module/TrsFundsTransferOutController';
 import { currencyNameOf, filterAmountInput } from './transferFlow';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -20,11 +20,10 @@ const SAVE = '/billingUserTrsBzjAmtRecWitApply/save';
 const ACCOUNT = { trsNo: '80001', currency: 'CNY', status: 1 };
 
 beforeEach(async () => {
-  resetClient();
   container.reset();
   tradePasswordSession.closeAll();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  await signInFresh(fx);
 });
 
 function make<T extends TrsFundsTransferIntoController | TrsFundsTransferOutController>(

@@ -5,6 +5,7 @@ import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import type { ListState } from './listState';
 import styles from './trsLists.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function EmptyPicture() {
   return (
@@ -25,7 +26,7 @@ export function listBody(state: ListState, rows: () => ReactNode): ReactNode {
       return (
         <AppRefreshScrollBody
           child={
-            <div className={styles.empty}>
+            <div className={`${layout.column} ${layout.row} ${styles.empty}`}>
               <EmptyPicture />
               <div>暂无数据</div>
             </div>

@@ -15,7 +15,7 @@ import {
   todayIncomeColor,
   todayIncomeText,
 } from './TradingDeskManagementHomeController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -49,9 +49,8 @@ async function started(args: unknown = {}, codes?: string[]) {
 }
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 describe('the desk currency at start', () => {

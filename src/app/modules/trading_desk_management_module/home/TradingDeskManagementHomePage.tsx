@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
 import { TradingDeskStatusConfirmDialog } from '@/app/dialog/TradingDeskStatusConfirmDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
@@ -16,6 +16,7 @@ import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import { DeskFlowRow } from './DeskFlowRow';
 import s from './DeskHome.module.css';
 import { productCardLabels, TradingDeskManagementHomeController } from './TradingDeskManagementHomeController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type Ctl = TradingDeskManagementHomeController;
 
@@ -28,7 +29,7 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
       onConfirm: () => ctl.toggleOrderTaking(label, !on),
     });
   return (
-    <div className={s.switchBox}>
+    <div className={`${layout.column} ${layout.row} ${s.switchBox}`}>
       <button
         type="button"
         role="switch"
@@ -46,18 +47,22 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
 
 const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
   return (
-    <div className={s.header}>
+    <div className={`${layout.row} ${s.header}`}>
       <button type="button" className={s.avatar} onClick={() => void ctl.onMerchantTap()} aria-label="编辑交易台资料">
         <ImgAvatar url={ctl.shopIcon} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
       </button>
-      <button type="button" className={s.nameBox} onClick={() => void ctl.onMerchantTap()}>
-        <span className={s.nameLine}>
-          <span className={s.name} data-testid="desk-name">
+      <button
+        type="button"
+        className={`${layout.column} ${layout.grow} ${s.nameBox}`}
+        onClick={() => void ctl.onMerchantTap()}
+      >
+        <span className={`${layout.row} ${s.nameLine}`}>
+          <span className={`${layout.ellipsis} ${s.name}`} data-testid="desk-name">
             {ctl.shopName}
           </span>
           <RightOutline className={s.nameArrow} />
         </span>
-        <span className={s.merchantNo}>商户编号: {ctl.merchantNo}</span>
+        <span className={`${layout.ellipsis} ${s.merchantNo}`}>商户编号: {ctl.merchantNo}</span>
       </button>
       <div className={s.switches}>
         <OrderSwitch label="共赢" on={ctl.gyOpen} ctl={ctl} />
@@ -74,13 +79,13 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
         <span className={s.pendingCount} data-testid="pending-count">
           {ctl.pendingOrderTotal}
         </span>
-        <span className={s.tileTitle}>
+        <span className={`${layout.row} ${s.tileTitle}`}>
           待审核订单 <RightOutline className={s.tileArrow} />
         </span>
       </button>
       <div className={s.sideTiles}>
         <button type="button" className={`${s.sideTile} ${s.warnTile}`} onClick={() => ctl.onWarningTap()}>
-          <span className={s.sideHead}>
+          <span className={`${layout.row} ${s.sideHead}`}>
             <AssetIcon asset="assets/icon/icon_trade_warn.png" size={18} />
             当日预警数
           </span>
@@ -89,7 +94,7 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
           </span>
         </button>
         <button type="button" className={`${s.sideTile} ${s.marginTile}`} onClick={() => ctl.onAvailableMarginTap()}>
-          <span className={s.sideHead}>
+          <span className={`${layout.row} ${s.sideHead}`}>
             <AssetIcon asset="assets/icon/icon_trade_margin.png" size={18} />
             可用保证金
           </span>
@@ -126,15 +131,15 @@ function ProductCard({
 }) {
   const labels = productCardLabels(title);
   return (
-    <button type="button" className={s.productCard} onClick={onTap} data-card={title}>
-      <span className={s.productTitle}>
+    <button type="button" className={`${layout.column} ${s.productCard}`} onClick={onTap} data-card={title}>
+      <span className={`${layout.row} ${s.productTitle}`}>
         {title} <RightOutline className={s.tileArrow} />
       </span>
       <span className={s.figures}>
         {labels.map((label, i) => (
-          <span className={s.figure} key={label} data-figure={label}>
+          <span className={`${layout.row} ${s.figure}`} key={label} data-figure={label}>
             <AssetIcon asset={PRODUCT_ICONS[title][i]} size={22} />
-            <span className={s.figureBody}>
+            <span className={`${layout.column} ${s.figureBody}`}>
               <span className={s.figureCount} data-count>
                 {counts[i]}
               </span>
@@ -150,11 +155,11 @@ function ProductCard({
 const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
   return (
     <>
-      <button type="button" className={s.incomeRow} onClick={() => ctl.onTodayIncomeTap()}>
+      <button type="button" className={`${layout.row} ${s.incomeRow}`} onClick={() => ctl.onTodayIncomeTap()}>
         今日收益 <RightOutline className={s.tileArrow} />
       </button>
       <div className={s.incomeCard}>
-        <div className={s.incomeTotal}>
+        <div className={`${layout.column} ${layout.row} ${s.incomeTotal}`}>
           <span style={harmonyTextStyle(ctl.incomeColor, 700, 24)} data-testid="today-income">
             {ctl.todayIncomeText}
           </span>
@@ -177,10 +182,10 @@ const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
 
 function HomeSkeleton() {
   return (
-    <div className={s.skeleton} data-testid="desk-home-skeleton">
-      <div className={s.header}>
+    <div className={`${layout.column} ${s.skeleton}`} data-testid="desk-home-skeleton">
+      <div className={`${layout.row} ${s.header}`}>
         <AppSkeleton width={40} height={40} radius={10} />
-        <div className={s.skeletonBars}>
+        <div className={`${layout.column} ${s.skeletonBars}`}>
           <AppSkeleton width={120} height={16} radius={4} />
           <AppSkeleton width={90} height={12} radius={4} />
         </div>
@@ -199,23 +204,21 @@ function HomeSkeleton() {
 export const TradingDeskManagementHomePage = observer(function TradingDeskManagementHomePage() {
   const ctl = useHostedController(TradingDeskManagementHomeController, () => new TradingDeskManagementHomeController());
   return (
-    <div className={s.page} data-testid="desk-home">
+    <div className={layout.page} data-testid="desk-home">
       <AppIconButtonText
         title="交易台管理"
         onBack={() => ctl.onBack()}
         titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => void ctl.onCurrencyChanged(c)} />}
         actions={<AppBarTextAction text="邀请客户" route={AppRoutes.inviteTrade} />}
       />
-      <div className={s.body}>
+      <div className={layout.body}>
         {ctl.isLoading ? (
           <HomeSkeleton />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            onLoadMore={() => ctl.onLoadMore()}
+          <AppListRefresh
+            list={ctl}
             child={
-              <div className={s.content}>
+              <div className={`${layout.column} ${s.content}`}>
                 <DeskHeader ctl={ctl} />
                 <Tiles ctl={ctl} />
                 <ProductCard

@@ -4,7 +4,7 @@ import { FakeClipboard } from '@/app/platform/clipboard/Clipboard';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -28,9 +28,8 @@ async function started(args: unknown) {
 const bodies = () => fx.ctx.requests.filter((r) => r.path === WARN).map((r) => r.body);
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 test.each([

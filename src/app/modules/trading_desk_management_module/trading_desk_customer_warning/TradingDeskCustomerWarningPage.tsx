@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
@@ -14,6 +14,7 @@ import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector'
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {
@@ -26,11 +27,11 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
   const look = severityLook(w.isForcedClose);
   const no = w.displayNo;
   return (
-    <div className={s.card} data-testid="warning-card">
+    <div className={`${layout.column} ${s.card}`} data-testid="warning-card">
       <button type="button" className={s.number} onClick={() => onCopy(no)}>
         编号: {no}
       </button>
-      <div className={s.stockRow}>
+      <div className={`${layout.row} ${s.stockRow}`}>
         <span className={s.stockName}>{w.stockName ?? '--'}</span>
         {w.stockCode ? <span className={s.stockCode}>{w.stockCode}</span> : null}
         <span className={s.badge} style={look} data-badge data-forced={w.isForcedClose}>
@@ -38,11 +39,11 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
         </span>
       </div>
       <div className={s.boxes}>
-        <div className={s.box}>
+        <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
           <span className={s.caption}>买入价格</span>
         </div>
-        <div className={s.box}>
+        <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(look.color, 700, 16)} data-warn-price>
             {warnPriceText(w.closeWarnPrice)}
           </span>
@@ -60,7 +61,7 @@ function SkeletonCards() {
   return (
     <div className={s.skeleton} data-testid="warning-skeleton">
       {[0, 1, 2, 3].map((i) => (
-        <div className={s.card} key={i}>
+        <div className={`${layout.column} ${s.card}`} key={i}>
           <AppSkeleton width={140} height={12} radius={4} />
           <AppSkeleton width={200} height={16} radius={4} />
           <AppSkeleton height={56} radius={6} />
@@ -78,10 +79,9 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
   if (ctl.isFirstLoad) body = <SkeletonCards />;
   else if (ctl.warnings.length === 0) {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
+      <AppListRefresh
+        list={ctl}
         enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
         child={
           <AppRefreshScrollBody
             child={
@@ -97,10 +97,8 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
     );
   } else {
     body = (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
+      <AppListRefresh
+        list={ctl}
         child={
           <AppRefreshListView
             itemCount={ctl.warnings.length}
@@ -112,13 +110,13 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
     );
   }
   return (
-    <div className={s.page} data-testid="customer-warning">
+    <div className={layout.page} data-testid="customer-warning">
       <AppIconButtonText
         title="当日预警数据"
         onBack={() => ctl.onBack()}
         titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => ctl.onCurrencyChanged(c)} />}
       />
-      <div className={s.body}>{body}</div>
+      <div className={layout.body}>{body}</div>
     </div>
   );
 });

@@ -12,7 +12,7 @@ import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
 import { TradingDeskEditProfileController } from './TradingDeskEditProfileController';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -54,9 +54,8 @@ function withHome(name = '') {
 const saves = () => fx.ctx.requests.filter((r) => r.path === SAVE).map((r) => r.body);
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
   await signInUploader();
 });
 

@@ -5,7 +5,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
-import { type LocalFiles, parseLocalRef } from '@/app/platform/local_files/LocalFiles';
+import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';

@@ -9,6 +9,7 @@ import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "编辑交易台资料": the desk's name and icon. */
 export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfilePage() {
@@ -19,10 +20,15 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
       onAlbum: () => void ctl.pickIcon('gallery'),
     });
   return (
-    <div className={s.page} data-testid="desk-edit-profile">
+    <div className={layout.page} data-testid="desk-edit-profile">
       <AppIconButtonText title="编辑交易台资料" onBack={() => ctl.onBack()} />
-      <div className={s.body}>
-        <button type="button" className={s.iconArea} onClick={pick} aria-label="更换交易台图标">
+      <div className={`${layout.body} ${layout.scroll} ${s.body}`}>
+        <button
+          type="button"
+          className={`${layout.column} ${layout.row} ${s.iconArea}`}
+          onClick={pick}
+          aria-label="更换交易台图标"
+        >
           <span className={s.tile}>
             <ImgAvatar url={ctl.avatarShown} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
             <span className={s.camera} aria-hidden="true">

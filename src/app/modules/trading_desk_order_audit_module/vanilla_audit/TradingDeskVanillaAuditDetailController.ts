@@ -1,22 +1,18 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
-import { refusedReplyError, SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { refusedReplyError, SubmitRefusal } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { readAuditRouteArgs } from '../auditRouteArgs';
 import type { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { type OrderAuditMetric, OrderAuditItemModel } from '../orderAuditItem';
-import {
-  auditStockCode,
-  type RealtimeQuoteSource,
-  TradingDeskRealtimePriceMixin,
-} from '../shared/TradingDeskRealtimePrice';
+import { AuditDetailController } from '../shared/AuditDetailController';
+import { auditStockCode, type RealtimeQuoteSource } from '../shared/TradingDeskRealtimePrice';
 import { amountOrDash, plainNumberText, termText } from './vanillaAuditTexts';
 
 export const CONTRACT_DETAIL_PATH = '/api/optionOrders/queryContractDetail';
@@ -76,19 +72,11 @@ const blankId = (id: AuditId | null) => id === null || String(id).trim() === '';
  * close application of a close, the two price fields of the sheets, and the decisions. A decision answers true
  * once the server accepted it (the caller then closes its sheet or dialog and the page).
  */
-export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtimePriceMixin(Controller) {
-  @observable.ref accessor auditParam: OrderAuditParamBean | null = null;
-  @observable.ref accessor auditItem: OrderAuditItemModel | null = null;
+export class TradingDeskVanillaAuditDetailController extends AuditDetailController<OrderAuditParamBean> {
   @observable.ref accessor contractDetail: OptionContractDetailVO | null = null;
   @observable accessor isContractLoading = false;
   @observable accessor shopNo = '';
-  @observable accessor orderNo = '';
-  @observable accessor contractNo = '';
   @observable accessor optionType = 'XC';
-  @observable accessor orderType = 'OPEN';
-  @observable accessor isSubmitting = false;
-  readonly openPriceController = new TextFieldController();
-  readonly closePriceController = new TextFieldController();
   @observable.ref accessor closeRecord: OptionOrderCloseHisDetailVO | null = null;
   @observable accessor isCloseRecordLoading = false;
   /** The latest load of this list or figure group: a reply of an older one is dropped. */
@@ -102,11 +90,11 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
     return this.deps.quotes?.() ?? super.realtimeQuoteSource();
   }
 
-  private get nav(): Navigator {
+  protected get nav(): Navigator {
     return this.deps.nav ?? appNavigator;
   }
 
-  private toast(msg: string) {
+  protected override toast(msg: string) {
     (this.deps.toast ?? showToast)(msg);
   }
 
@@ -119,16 +107,8 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
     return auditStockCode(this.contractDetail?.stockCode, this.auditItem?.stockCode, this.auditParam?.stockCode);
   }
 
-  override onInit() {
-    this.readArguments(this.args);
-    this.startRealtimePrice(this.auditStockCode);
-    void this.loadContractDetail();
-  }
-
-  override onClose() {
-    this.stopRealtimePrice();
-    this.openPriceController.dispose();
-    this.closePriceController.dispose();
+  protected loadRecord(): Promise<void> {
+    return this.loadContractDetail();
   }
 
   @action readArguments(args: unknown) {
@@ -323,31 +303,6 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
     return firstId(this.contractDetail?.optionOrderCloseHisId, this.source?.optionOrderCloseHisId, this.source?.id);
   }
 
-  /**
-   * Sends one decision through the submit step and says how it went: the success text, the server's message, or
-   * the fallback. The button is locked from the tap; a reply that never came keeps it locked until the contract
-   * has been read again.
-   */
-  private async decide(
-    failure: string,
-    success: string,
-    send: () => Promise<Tuple<DecisionReplyVO>>,
-  ): Promise<boolean> {
-    const outcome = await submitOrderRequest({
-      owner: this,
-      failureText: failure,
-      send,
-      reloadRecords: () => this.loadContractDetail(),
-      setSubmitting: (v) => {
-        if (!this.closed) runInAction(() => (this.isSubmitting = v));
-      },
-      toast: (m) => this.toast(m),
-    });
-    if (outcome?.kind !== 'done') return false;
-    this.toast(success);
-    return true;
-  }
-
   /** A decision request; a reply whose data is an explicit false refuses. */
   private async ask(path: string, body: Record<string, unknown>): Promise<Tuple<DecisionReplyVO>> {
     const [r, e] = await this.request(path, DecisionReplyVO, body);
@@ -455,9 +410,5 @@ export class TradingDeskVanillaAuditDetailController extends TradingDeskRealtime
     const code = this.auditStockCode;
     if (code === '') return;
     void this.nav.push(AppRoutes.stockDetails, { stockCode: code, showBottomActions: false });
-  }
-
-  onBack() {
-    this.nav.pop();
   }
 }

@@ -10,6 +10,7 @@ import { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAud
 import s from './VanillaAudit.module.css';
 import { showCloseConfirmSheet, showOpenQuoteSheet } from './VanillaAuditSheets';
 import { headerNominalText, infoCard, tradingRuleRows } from './vanillaAuditTexts';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** A label on the left, its value on the right; a grey bar stands in for the value while the contract loads. */
 export function buildAuditInfoRow(label: string, value: string, placeholderWidth: number, loading: boolean) {
@@ -105,7 +106,7 @@ const Body = observer(function Body({ c }: { c: TradingDeskVanillaAuditDetailCon
   const info = infoCard(c.contractDetail, c.auditItem);
   const loading = c.isContractLoading;
   return (
-    <div className={s.scroll}>
+    <div className={`${layout.column} ${s.scroll}`}>
       <Header c={c} />
       <section className={s.card}>
         <div className={s.cardTitle}>{info.title}</div>
@@ -124,7 +125,7 @@ export const TradingDeskVanillaAuditDetailPage = observer(function TradingDeskVa
   const c = useController(TradingDeskVanillaAuditDetailController);
   const currency = c.currencyText;
   return (
-    <div className={s.page} data-testid="vanilla-audit-detail">
+    <div className={layout.pageFill} data-testid="vanilla-audit-detail">
       <AppIconButtonText
         title={c.title}
         onBack={() => c.onBack()}
@@ -133,7 +134,7 @@ export const TradingDeskVanillaAuditDetailPage = observer(function TradingDeskVa
       {c.auditItem ? (
         <Body c={c} />
       ) : (
-        <div className={s.centre}>
+        <div className={`${layout.center} ${s.centre}`}>
           <SpinLoading color="primary" />
         </div>
       )}

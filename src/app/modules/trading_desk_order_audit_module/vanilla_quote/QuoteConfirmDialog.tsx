@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/app/core/Navigator';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import s from './VanillaQuote.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The structure of a line's label ("95C·1个月" → "95C") and its term ("1个月"); "--" for a missing part. */
 export function labelParts(label: string): [string, string] {
@@ -45,14 +46,14 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
   };
   return (
     <DialogFrame width={frameShare(0.82)} radius="calc(12 * var(--u))">
-      <div className={s.dialog} aria-label="确认报价">
+      <div className={`${layout.column} ${s.dialog}`} aria-label="确认报价">
         <div className={s.dialogTitle}>确认报价</div>
         <div className={s.dialogHint}>请确认以下报价信息，提交后将发送给客户。</div>
         <div className={s.table}>
           <div className={`${s.tableRow} ${s.tableHead}`}>
             <span className={s.colStructure}>结构</span>
-            <span className={s.colTerm}>期限</span>
-            <span className={s.colRate}>报价</span>
+            <span className={layout.grow}>期限</span>
+            <span className={`${layout.grow} ${s.colRate}`}>报价</span>
           </div>
           {lines.map((l, i) => {
             const [structure, term] = labelParts(l.label);
@@ -61,8 +62,8 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
                 <span className={s.colStructure}>
                   <span className={s.structureTag}>{structure}</span>
                 </span>
-                <span className={s.colTerm}>{term}</span>
-                <span className={s.colRate}>{l.rateText}%</span>
+                <span className={layout.grow}>{term}</span>
+                <span className={`${layout.grow} ${s.colRate}`}>{l.rateText}%</span>
               </div>
             );
           })}

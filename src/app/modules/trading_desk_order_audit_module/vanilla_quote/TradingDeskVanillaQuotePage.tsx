@@ -11,6 +11,7 @@ import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The nominal of the header: "--" at 0 or less, in 万 from 10,000 on, else grouped. */
 export function nominalText(nominal: number): string {
@@ -22,7 +23,7 @@ const NO_FILTERS: [] = [];
 
 function Skeleton() {
   return (
-    <div className={s.scroll} data-testid="vanilla-quote-skeleton">
+    <div className={`${layout.body} ${layout.scroll} ${s.scroll}`} data-testid="vanilla-quote-skeleton">
       <div className={s.header}>
         <AppSkeleton width={140} height={16} radius={4} />
         <div className={s.figures}>
@@ -50,7 +51,7 @@ const RateEditor = observer(function RateEditor({
 }) {
   const [focus] = useState(() => new FocusHandle());
   return (
-    <div className={s.editor}>
+    <div className={`${layout.row} ${s.editor}`}>
       <button type="button" className={s.step} aria-label="减少" onClick={() => c.adjustFeeRate(line, -1)}>
         −
       </button>
@@ -93,7 +94,7 @@ const LinePanel = observer(function LinePanel({
 }) {
   return (
     <div className={s.line} data-testid="quote-line">
-      <div className={s.lineRow}>
+      <div className={`${layout.between} ${s.lineRow}`}>
         <span className={s.lineLabel}>{line.label}</span>
         {editable ? <RateEditor c={c} line={line} /> : <ReadOnlyRate line={line} />}
       </div>
@@ -109,7 +110,7 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
   const c = useController(TradingDeskVanillaQuoteController);
   const editable = c.canQuote;
   return (
-    <div className={s.page} data-testid="vanilla-quote">
+    <div className={layout.pageFill} data-testid="vanilla-quote">
       <AppIconButtonText
         title="香草询价审核"
         onBack={() => c.onBack()}
@@ -119,7 +120,7 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
         <Skeleton />
       ) : (
         <>
-          <div className={s.scroll}>
+          <div className={`${layout.body} ${layout.scroll} ${s.scroll}`}>
             <button type="button" className={s.header} onClick={() => c.openStockDetails()}>
               <div className={s.stockRow}>
                 <span className={s.stockName}>{c.stockName}</span>

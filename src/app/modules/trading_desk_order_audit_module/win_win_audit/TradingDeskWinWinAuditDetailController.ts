@@ -1,5 +1,4 @@
 import { action, observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import {
@@ -8,12 +7,11 @@ import {
   GongysOrderDetailVO,
 } from '@/app/models/win_win/GongysOrderDetail';
 import { Net, type Tuple } from '@/app/request_network/Net';
-import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { showToast } from '@/app/utils/showToast';
-import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { SubmitRefusal } from '@/app/request_network/unknownOutcome';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
-import { auditStockCode, TradingDeskRealtimePriceMixin } from '../shared/TradingDeskRealtimePrice';
+import { AuditDetailController } from '../shared/AuditDetailController';
+import { auditStockCode } from '../shared/TradingDeskRealtimePrice';
 import {
   auditTypeLabel,
   closeDecisionPrice,
@@ -38,38 +36,22 @@ const idMissing = (id: unknown) => id === null || id === undefined || String(id)
  * The desk owner's audit of one win-win request (open, close, margin call, margin withdrawal, rollover): the
  * request from its arguments, the contract once loaded, the live price of its stock and the decisions.
  */
-export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimePriceMixin(Controller) {
-  @observable.ref accessor auditParam: WinWinAuditArgs | null = null;
-  @observable.ref accessor auditItem: OrderAuditItemModel | null = null;
+export class TradingDeskWinWinAuditDetailController extends AuditDetailController<WinWinAuditArgs> {
   @observable.ref accessor orderDetail: GongysOrderDetailVO | null = null;
   @observable accessor isLoading = false;
-  @observable accessor orderNo = '';
-  @observable accessor contractNo = '';
   @observable accessor optionType = 'GY';
-  @observable accessor orderType = 'OPEN';
-  @observable accessor isSubmitting = false;
-  readonly openPriceController = new TextFieldController();
-  readonly closePriceController = new TextFieldController();
   @observable.ref accessor closeApply: GongysOrderCloseApplyVO | null = null;
   @observable accessor isCloseApplyLoading = false;
 
   constructor(
     private readonly readArgs: ReadAuditArgs = (a) => OrderAuditParamBean.fromArguments(a),
-    private readonly nav: Navigator = appNavigator,
+    protected readonly nav: Navigator = appNavigator,
   ) {
     super();
   }
 
-  override onInit() {
-    this.readArguments(this.args);
-    this.startRealtimePrice(this.auditStockCode);
-    void this.loadPositionDetail();
-  }
-
-  override onClose() {
-    this.stopRealtimePrice();
-    this.openPriceController.dispose();
-    this.closePriceController.dispose();
+  protected loadRecord(): Promise<void> {
+    return this.loadPositionDetail();
   }
 
   /** The stock whose live price the page shows: the contract's, else the card's, else the arguments'. */
@@ -205,24 +187,6 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
 
   // ---- decisions ----
 
-  /**
-   * Sends one decision through the submit step: the button is locked from the tap, a check that fails says why, a
-   * reply that never came leaves the sheet locked until the order is read again, and only a done reply says
-   * `success`.
-   */
-  private async decide(fallback: string, success: string, send: () => Promise<Tuple<DeskAck>>): Promise<boolean> {
-    const outcome = await submitOrderRequest({
-      owner: this,
-      failureText: fallback,
-      send,
-      reloadRecords: () => this.loadPositionDetail(),
-      setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
-    });
-    if (outcome?.kind !== 'done') return false;
-    showToast(success);
-    return true;
-  }
-
   /** A decision request; an acknowledgement that says no is a refusal. */
   private async ask(path: string, body: Record<string, unknown>, fallback: string): Promise<Tuple<DeskAck>> {
     const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body });
@@ -344,7 +308,7 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
       case '平仓':
         return this.auditCloseApply(true, '通过');
       default:
-        showToast(UNSUPPORTED);
+        this.toast(UNSUPPORTED);
         return false;
     }
   }
@@ -366,10 +330,6 @@ export class TradingDeskWinWinAuditDetailController extends TradingDeskRealtimeP
   /** After a decision: the page closes and tells its opener to reload. */
   closeDecided() {
     this.nav.pop(true);
-  }
-
-  onBack() {
-    this.nav.pop();
   }
 }
 

@@ -12,6 +12,7 @@ import s from './WinWinAudit.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
 import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { canShowAuditActions, profitShareText } from './winWinAuditRules';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const MISSING = '--';
 const TITLES: Readonly<Record<string, string>> = {
@@ -187,7 +188,7 @@ export const TradingDeskWinWinAuditDetailPage = observer(function TradingDeskWin
   const currency = given(c.orderDetail?.currencyCode) ? c.orderDetail.currencyCode : (item?.currency ?? '');
   const showBar = item !== null && canShowAuditActions(c.orderDetail, c.auditParam, item);
   return (
-    <div className={s.page} data-testid="win-win-audit">
+    <div className={layout.page} data-testid="win-win-audit">
       <AppIconButtonText
         title={title}
         onBack={() => c.onBack()}

@@ -9,17 +9,16 @@ import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import { canShowAuditActions } from './winWinAuditRules';
-import { resetClient } from '@/test/freshClient';
+import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const fx = useFixtureServer();
 
 beforeEach(async () => {
-  resetClient();
   vi.mocked(showToast).mockClear();
   installFakeSnapshotService();
-  await fx.signIn(10002);
+  await signInFresh(fx, 10002);
 });
 
 /** The first pending win-win card of a kind on S2001's list, as the inbox makes it. */

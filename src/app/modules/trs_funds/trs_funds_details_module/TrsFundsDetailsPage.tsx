@@ -9,6 +9,7 @@ import { TrsFundsDetailsController } from './TrsFundsDetailsController';
 import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarPage';
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
@@ -16,7 +17,7 @@ const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.b
 export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {
   const ctl = useController(TrsFundsDetailsController);
   return (
-    <div className={s.page} data-testid="trs-funds-details">
+    <div className={`${layout.column} ${s.page}`} data-testid="trs-funds-details">
       <AppIconButtonText
         title="资金明细"
         onBack={() => ctl.nav.back()}
@@ -41,7 +42,7 @@ export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {
       </Tabs>
       <div className={s.divider} />
       <div className={s.band} />
-      <div className={s.pages}>
+      <div className={layout.body}>
         <PagerView
           index={ctl.tabIndex}
           count={FUNDS_TABS.length}

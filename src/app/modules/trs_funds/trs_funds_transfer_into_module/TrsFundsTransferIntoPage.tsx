@@ -5,6 +5,7 @@ import styles from '../Transfer.module.css';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferIntoController } from './TrsFundsTransferIntoController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const GREY = themeColor.toneBlue56;
 const GREEN = themeColor.fall;
@@ -46,7 +47,7 @@ export const TrsFundsTransferIntoPage = observer(function TrsFundsTransferIntoPa
   return (
     <Page>
       <AppIconButtonText title="转入追加保证金" onBack={() => ctl.nav.pop()} />
-      <div className={styles.body}>
+      <div className={layout.scroll}>
         <AccountsCard
           from={ctl.fundAccountLabel}
           to={ctl.trsAccountLabel}

@@ -3,16 +3,16 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import styles from '../Transfer.module.css';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferOutController } from './TrsFundsTransferOutController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export const TrsFundsTransferOutPage = observer(function TrsFundsTransferOutPage() {
   const ctl = useController(TrsFundsTransferOutController);
   return (
     <Page>
       <AppIconButtonText title="提取保证金" onBack={() => ctl.nav.pop()} />
-      <div className={styles.body}>
+      <div className={layout.scroll}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           enableLoad={false}

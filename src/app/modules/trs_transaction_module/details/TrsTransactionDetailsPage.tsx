@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
 import styles from './TrsDetails.module.css';
 import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "交易详情页": one TRS order with cancel (open orders) or trade again. */
 export const TrsTransactionDetailsPage = observer(function TrsTransactionDetailsPage() {
@@ -20,18 +21,17 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
     </span>
   );
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title="交易详情页" backgroundColor={themeColor.bgPage} onBack={() => ctl.nav.pop()} />
-      <div className={styles.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
+      <div className={layout.body}>
+        <AppListRefresh
+          list={ctl}
           enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
           child={
             ctl.hasOrder ? (
               <div className={styles.card} data-testid="trs-order-details">
-                <div className={styles.header}>
-                  <span className={styles.name}>{o.stockName ?? '--'}</span>
+                <div className={`${layout.row} ${styles.header}`}>
+                  <span className={`${layout.clamp2} ${styles.name}`}>{o.stockName ?? '--'}</span>
                   <span className={styles.code}>{o.stockCode ?? '--'}</span>
                   <span className={styles.chips}>
                     {chip(status.label, status.color)}

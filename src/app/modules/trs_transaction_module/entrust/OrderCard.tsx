@@ -12,6 +12,7 @@ import {
   statusChip,
 } from './orderCards';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function Line({ line }: { line: CardLine }) {
   return (
@@ -53,8 +54,8 @@ export const OrderCard = observer(function OrderCard({
   return (
     <div className={lists.card} data-testid="trs-order-card" data-order={row.trsOrderNo ?? ''}>
       <button type="button" className={lists.cardTap} onClick={onOpen}>
-        <div className={lists.head}>
-          <span className={lists.name}>{row.stockName ?? '--'}</span>
+        <div className={`${layout.row} ${lists.head}`}>
+          <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? '--'}</span>
           <span className={lists.code}>{row.stockCode ?? '--'}</span>
           <span className={lists.chips}>
             {chip(row.currency ?? '--', themeColor.textSecondary, themeColor.bgPage)}
@@ -67,7 +68,7 @@ export const OrderCard = observer(function OrderCard({
             {lines.slice(0, 3).map((l) => (
               <Line key={l.label} line={l} />
             ))}
-            <div className={lists.progress}>
+            <div className={`${layout.row} ${lists.progress}`}>
               <div className={lists.progressTrack}>
                 <div className={lists.progressFill} style={{ width: `${progress.fraction * 100}%` }} />
               </div>

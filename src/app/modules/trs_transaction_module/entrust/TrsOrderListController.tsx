@@ -1,5 +1,4 @@
 import { action, observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
@@ -19,8 +18,8 @@ import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { hasMorePages, type ListState, showTrsLoginDialog } from '../listState';
+import { hasMorePages, showTrsLoginDialog } from '../listState';
+import { TrsPagedListController } from '../pagedList';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
 
@@ -87,18 +86,15 @@ export async function cancelOrderFlow(
  * A paged list of TRS orders with the state and direction filters, reloaded on the TRS order notices. Only the
  * latest load is applied; a failed load-more keeps the rows and the page number.
  */
-export abstract class TrsOrderListController extends Controller {
+export abstract class TrsOrderListController extends TrsPagedListController {
   abstract readonly statusOptions: readonly string[];
   abstract readonly defaultStatusCodes: readonly number[];
   readonly directionOptions = DIRECTION_OPTIONS;
-  readonly refreshController = new RefreshEasyController();
   @observable accessor openFilter = 0;
   @observable accessor statusFilter = '全部';
   @observable accessor directionFilter = '全部';
   @observable.shallow accessor orders: TrsEntrustOrdersItem[] = [];
   @observable accessor noMore = false;
-  @observable.ref accessor state: ListState = { kind: 'loading' };
-  pageNo = 1;
   /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestLoad = this.slot();
 
@@ -123,6 +119,10 @@ export abstract class TrsOrderListController extends Controller {
       showSetTradePassword: deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
       confirmCancel: deps.confirmCancel ?? confirmCancelDialog,
     };
+  }
+
+  protected get rowCount(): number {
+    return this.orders.length;
   }
 
   override onInit() {
@@ -197,17 +197,9 @@ export abstract class TrsOrderListController extends Controller {
     const seq = this.latestLoad.begin(undefined);
     if (StringUtils.isBlank(resolveTrsNo())) {
       this.showLogin();
-      if (refresh) {
-        runInAction(() => {
-          this.orders = [];
-          this.state = { kind: 'empty' };
-        });
-        this.refreshController.finishRefreshSuccess();
-        this.refreshController.finishLoadNoMore();
-      } else {
-        if (this.pageNo > 1) this.pageNo -= 1;
-        this.refreshController.finishLoadSuccess();
-      }
+      this.endWithoutAccount(refresh, () => {
+        this.orders = [];
+      });
       return;
     }
     const pageNo = this.pageNo;
@@ -219,16 +211,7 @@ export abstract class TrsOrderListController extends Controller {
     // A load that a newer one overtook is dropped (a page 2 after a refresh must not replace the list).
     if (!seq.current) return;
     if (error || !page) {
-      if (!refresh) {
-        if (this.pageNo > 1) this.pageNo -= 1;
-        this.refreshController.finishLoadFail();
-      } else {
-        this.refreshController.finishRefreshFail();
-        runInAction(() => {
-          this.state = this.orders.length > 0 ? { kind: 'success' } : { kind: 'error', msg: error?.msg ?? '' };
-        });
-      }
-      if (error?.msg) this.toast(error.msg);
+      this.endFailedLoad(refresh, error, this.toast);
       return;
     }
     const more = hasMorePages(page);
@@ -238,12 +221,7 @@ export abstract class TrsOrderListController extends Controller {
       this.state = this.orders.length > 0 ? { kind: 'success' } : { kind: 'empty' };
       this.noMore = !more;
     });
-    if (pageNo === 1) {
-      this.refreshController.finishRefreshSuccess();
-      if (more) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    } else if (more) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    this.endLoadedPage(pageNo, more);
   }
 
   /** "撤单" on an open order: after the question, the cancel, then page 1 again. */

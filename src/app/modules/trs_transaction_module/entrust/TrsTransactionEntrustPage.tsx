@@ -3,19 +3,19 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
-import lists from '../trsLists.module.css';
 import styles from './TrsEntrust.module.css';
 import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
 import { TrsTransactionEntrustEntrustPage } from './TrsTransactionEntrustEntrustPage';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "委托成交": today's orders and today's fills as chips, and "历史成交". */
 export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrustPage() {
   const ctl = useHostedController(TrsTransactionEntrustController, () => new TrsTransactionEntrustController());
   return (
-    <div className={lists.column} style={{ background: themeColor.white }}>
-      <div className={styles.chips} role="tablist">
+    <div className={`${layout.page} ${layout.pageFill}`} style={{ background: themeColor.white }}>
+      <div className={`${layout.row} ${styles.chips}`} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button
             key={t}

@@ -2,24 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { OrderCard } from '../entrust/OrderCard';
+import { OrderCardList } from '../entrust/OrderCardList';
 import { OrderFilterBar, openFilterPanel, showDropdown } from '../entrust/OrderFilterBar';
-import { listBody } from '../listBodies';
-import lists from '../trsLists.module.css';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "历史成交": past orders with search, the three filters and paging. */
 export const TrsTransactionHistoricalPage = observer(function TrsTransactionHistoricalPage() {
   const ctl = useController(TrsTransactionHistoricalController);
   const bar = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  const rows = ctl.orders;
   const onTap = (i: number) =>
     void openFilterPanel(ctl, bar, i, (top) => {
       if (i === 1) return showDropdown(top, ctl.statusOptions, ctl.statusFilter, (o) => ctl.onStatusFilterChanged(o));
@@ -41,16 +37,16 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
       );
     });
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title="历史成交" onBack={() => ctl.nav.pop()} />
-      <div className={styles.search}>
+      <div className={`${layout.row} ${styles.search}`}>
         <svg viewBox="0 0 16 16" className={styles.searchIcon} aria-hidden="true">
           <circle cx="7" cy="7" r="5" stroke={themeColor.textTertiary} strokeWidth="1.4" fill="none" />
           <path d="M11 11l3 3" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
         </svg>
         <input
           ref={input}
-          className={styles.searchInput}
+          className={`${layout.grow} ${styles.searchInput}`}
           placeholder="搜索代码/名称/首字母"
           maxLength={30}
           enterKeyHint="search"
@@ -70,28 +66,12 @@ export const TrsTransactionHistoricalPage = observer(function TrsTransactionHist
         )}
       </div>
       <OrderFilterBar host={ctl} barRef={bar} labels={['状态', '方向', '时间']} onTap={onTap} />
-      <div className={lists.listArea}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
-          enableLoad={!ctl.noMore}
-          child={listBody(ctl.state, () => (
-            <AppRefreshListView
-              itemCount={rows.length}
-              itemBuilder={(i) => (
-                <OrderCard
-                  row={rows[i]}
-                  kind="history"
-                  onOpen={() => ctl.openDetailsOf(rows[i])}
-                  onCancel={() => void ctl.onTapCancel(rows[i])}
-                />
-              )}
-              itemKey={(i) => rows[i]?.trsOrderNo ?? `order_${i}`}
-            />
-          ))}
-        />
-      </div>
+      <OrderCardList
+        ctl={ctl}
+        kind="history"
+        onOpen={(row) => ctl.openDetailsOf(row)}
+        onCancel={(row) => void ctl.onTapCancel(row)}
+      />
     </div>
   );
 });

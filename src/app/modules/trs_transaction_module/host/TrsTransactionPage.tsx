@@ -10,6 +10,7 @@ import { TrsTransactionSellPage } from '../order/TrsTransactionSellPage';
 import { TrsTransactionPositionPage } from '../position/TrsTransactionPositionPage';
 import styles from './TrsTransaction.module.css';
 import { TrsTransactionController } from './TrsTransactionController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const PAGES = [TrsTransactionBuyPage, TrsTransactionSellPage, TrsTransactionPositionPage, TrsTransactionEntrustPage];
 
@@ -17,7 +18,7 @@ const PAGES = [TrsTransactionBuyPage, TrsTransactionSellPage, TrsTransactionPosi
 export const TrsTransactionPage = observer(function TrsTransactionPage() {
   const ctl = useController(TrsTransactionController);
   return (
-    <div className={styles.page}>
+    <div className={`${layout.column} ${styles.page}`}>
       <AppIconButtonText
         title="交易"
         onBack={() => ctl.nav.pop()}
@@ -39,7 +40,7 @@ export const TrsTransactionPage = observer(function TrsTransactionPage() {
         ))}
       </div>
       <div className={styles.divider} />
-      <div className={styles.pager}>
+      <div className={layout.body}>
         <PagerView
           index={ctl.currentTab}
           count={PAGES.length}

@@ -13,6 +13,7 @@ import type { TrsTransactionBuyController } from './TrsTransactionBuyController'
 import type { TrsTransactionSellController } from './TrsTransactionSellController';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const RATIOS = [
   ['25%', 0.25],
@@ -136,7 +137,7 @@ const Figures = observer(function Figures({ ctl }: { ctl: TrsOrderFormController
       : { label: '可用数量: ', value: `${(ctl as TrsTransactionSellController).sellableQty} 股` };
   const amount = amountKnown ? StringUtils.groupedFixed2(Number(ctl.amountText) || 0) : '--';
   const cell = (label: string, value: string, known = true, testId?: string) => (
-    <div className={styles.figure}>
+    <div className={layout.ellipsis}>
       <span className={styles.figureLabel}>{label}</span>
       <span className={styles.figureValue} style={known ? undefined : { color: grey }} data-testid={testId}>
         {value}
@@ -160,7 +161,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
   const limits = limitUpDownPrices(ctl.stockInfo);
   const editable = ctl.priceEditable;
   return (
-    <div className={styles.form}>
+    <div className={`${layout.column} ${layout.grow} ${styles.form}`}>
       <div className={styles.account}>
         <span className={styles.hint}>当前账户: </span>
         <span data-testid="form-account">{ctl.accountLabel}</span>
@@ -300,7 +301,7 @@ export const TrsOrderPage = observer(function TrsOrderPage({ ctl }: { ctl: TrsOr
     };
   }, [ctl]);
   return (
-    <div ref={root} className={styles.page} data-testid={`trs-${ctl.side}-page`}>
+    <div ref={root} className={`${layout.column} ${styles.page}`} data-testid={`trs-${ctl.side}-page`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         enableRefresh={false}

@@ -1,8 +1,6 @@
 import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { Net } from '@/app/request_network/Net';
@@ -15,7 +13,9 @@ import { trsSeams } from '@/app/services/trs/trsSeams';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { hasMorePages, type ListState, showTrsLoginDialog } from '../listState';
+import { hasMorePages, showTrsLoginDialog } from '../listState';
+import { ListQuoteSubscription } from '../listQuotes';
+import { TrsPagedListController } from '../pagedList';
 import { type PositionsLink, trsLinks } from '../trsTradingLinks';
 import { positionSummary } from './positionFigures';
 
@@ -28,17 +28,11 @@ export interface PositionDeps {
 }
 
 /** The positions of the TRS account, 20 a page, under a summary that follows the live prices. */
-export class TrsTransactionPositionController extends Controller implements PositionsLink {
-  readonly refreshController = new RefreshEasyController();
+export class TrsTransactionPositionController extends TrsPagedListController implements PositionsLink {
   @observable accessor totalMarketValue = 0;
   @observable accessor totalFloatingPnl = 0;
   @observable accessor totalFloatingPnlPercent = 0;
   @observable.shallow accessor positions: TrsPositionItem[] = [];
-  @observable.ref accessor state: ListState = { kind: 'loading' };
-  pageNo = 1;
-  quoteSubscribed = false;
-  quoteCodes: string[] = [];
-  subscribeTimer: ReturnType<typeof setTimeout> | null = null;
   lastPrices = new Map<string, number>();
   pageActive = false;
   routeActive = false;
@@ -51,6 +45,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
   readonly quotes: () => MarketSnapshotService;
   private readonly toast: (msg: string) => void;
   private readonly showLogin: () => void;
+  private readonly live: ListQuoteSubscription;
 
   constructor(deps: PositionDeps = {}) {
     super();
@@ -59,6 +54,11 @@ export class TrsTransactionPositionController extends Controller implements Posi
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
     this.toast = deps.toast ?? showToast;
     this.showLogin = deps.showLogin ?? showTrsLoginDialog;
+    this.live = new ListQuoteSubscription(this.quotes, () => this.closed);
+  }
+
+  protected get rowCount(): number {
+    return this.positions.length;
   }
 
   override onInit() {
@@ -79,11 +79,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
   override onClose() {
     this.stopQuotes?.();
     this.stopQuotes = null;
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
-    if (this.quoteSubscribed && this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
-    this.quoteSubscribed = false;
-    this.quoteCodes = [];
+    this.live.release();
     this.refreshController.dispose();
   }
 
@@ -103,7 +99,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
   }
 
   get isActive(): boolean {
-    return this.pageActive && this.routeActive && this.quoteCodes.length > 0;
+    return this.pageActive && this.routeActive && this.live.codes.length > 0;
   }
 
   private accountNo(): string {
@@ -126,19 +122,13 @@ export class TrsTransactionPositionController extends Controller implements Posi
     const seq = this.latestLoad.begin(undefined);
     const trsNo = this.accountNo();
     if (trsNo === '') {
+      this.endWithoutAccount(refresh, () => {
+        this.positions = [];
+        this.lastPrices.clear();
+      });
       if (refresh) {
-        runInAction(() => {
-          this.positions = [];
-          this.lastPrices.clear();
-          this.state = { kind: 'empty' };
-        });
         this.recomputeSummary();
         this.updateQuoteCodes();
-        this.refreshController.finishRefreshSuccess();
-        this.refreshController.finishLoadNoMore();
-      } else {
-        if (this.pageNo > 1) this.pageNo -= 1;
-        this.refreshController.finishLoadSuccess();
       }
       if (StringUtils.isBlank(this.accountNo())) this.showLogin();
       return;
@@ -152,16 +142,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
     // Only the latest load applies.
     if (!seq.current) return;
     if (error || !page) {
-      if (!refresh) {
-        if (this.pageNo > 1) this.pageNo -= 1;
-        this.refreshController.finishLoadFail();
-      } else {
-        this.refreshController.finishRefreshFail();
-        runInAction(() => {
-          this.state = this.positions.length > 0 ? { kind: 'success' } : { kind: 'error', msg: error?.msg ?? '' };
-        });
-      }
-      if (error?.msg) this.toast(error.msg);
+      this.endFailedLoad(refresh, error, this.toast);
       return;
     }
     runInAction(() => {
@@ -174,13 +155,7 @@ export class TrsTransactionPositionController extends Controller implements Posi
     });
     this.recomputeSummary();
     this.updateQuoteCodes();
-    const more = hasMorePages(page);
-    if (pageNo === 1) {
-      this.refreshController.finishRefreshSuccess();
-      if (more) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    } else if (more) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    this.endLoadedPage(pageNo, hasMorePages(page));
   }
 
   @action
@@ -193,30 +168,12 @@ export class TrsTransactionPositionController extends Controller implements Posi
   }
 
   private updateQuoteCodes() {
-    const old = new Set(this.quoteCodes);
-    this.quoteCodes = this.positions.map((p) => p.stockCode ?? '').filter((c) => c !== '');
-    const now = new Set(this.quoteCodes);
-    if (!this.quoteSubscribed) return this.syncQuoteSubscription();
-    const left = [...old].filter((c) => !now.has(c));
-    const came = [...now].filter((c) => !old.has(c));
-    if (left.length > 0) this.quotes().unsubscribe(left);
-    if (came.length > 0) this.quotes().subscribe(came);
+    const codes = this.positions.map((p) => p.stockCode ?? '').filter((c) => c !== '');
+    if (this.live.setCodes(codes) === 'idle') this.syncQuoteSubscription();
   }
 
   syncQuoteSubscription() {
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
-    if (this.isActive) {
-      this.subscribeTimer = setTimeout(() => {
-        this.subscribeTimer = null;
-        if (this.closed || this.quoteSubscribed || this.quoteCodes.length === 0) return;
-        this.quotes().subscribe(this.quoteCodes);
-        this.quoteSubscribed = true;
-      }, 300);
-    } else if (this.quoteSubscribed) {
-      if (this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
-      this.quoteSubscribed = false;
-    }
+    this.live.sync(this.isActive);
   }
 
   onQuoteMapChanged(quotes: QuoteMap) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { trsSeams } from '@/app/services/trs/trsSeams';
@@ -13,6 +13,7 @@ import styles from './TrsPosition.module.css';
 import { TrsTransactionPositionController } from './TrsTransactionPositionController';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;
@@ -63,7 +64,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
     });
   const tile = (label: string, value: string, unit?: string) => (
     <div className={styles.cell}>
-      <div className={styles.cellValue}>
+      <div className={`${layout.ellipsis} ${styles.cellValue}`}>
         {value}
         {unit && <span className={styles.unit}>{unit}</span>}
       </div>
@@ -73,8 +74,8 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
   return (
     <div className={lists.card} data-testid="trs-trading-position" data-code={code}>
       <button type="button" className={styles.rowTap} onClick={openSheet}>
-        <div className={lists.head}>
-          <span className={lists.name}>{row.stockName ?? ''}</span>
+        <div className={`${layout.row} ${lists.head}`}>
+          <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? ''}</span>
           <span className={lists.code}>{code}</span>
           <span className={lists.chips}>
             <span className={lists.chip}>{row.currency ?? ''}</span>
@@ -88,7 +89,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
           {tile('当前市值', StringUtils.groupedFixed2(f.marketValue))}
         </div>
       </button>
-      <div className={styles.pnlLine}>
+      <div className={`${layout.row} ${styles.pnlLine}`}>
         <span className={lists.lineLabel}>浮动盈亏: </span>
         <span style={{ color: f.color }} data-testid="position-pnl">
           {StringUtils.signedGroupedFixed2(f.pnl)} {StringUtils.signedPercentText(f.percent)}
@@ -106,13 +107,11 @@ export const TrsTransactionPositionPage = observer(function TrsTransactionPositi
   const ctl = useHostedController(TrsTransactionPositionController, () => new TrsTransactionPositionController());
   const rows = ctl.positions;
   return (
-    <div className={lists.column} data-testid="trs-positions-page">
+    <div className={`${layout.page} ${layout.pageFill}`} data-testid="trs-positions-page">
       <Summary ctl={ctl} />
-      <div className={lists.listArea}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
+      <div className={layout.pageFill}>
+        <AppListRefresh
+          list={ctl}
           child={listBody(ctl.state, () => (
             <AppRefreshListView
               itemCount={rows.length}

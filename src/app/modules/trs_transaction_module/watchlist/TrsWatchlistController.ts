@@ -9,6 +9,7 @@ import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
+import { ListQuoteSubscription } from '../listQuotes';
 import { Colors } from '../orderRules';
 import { formOf, type TradeSide, trsLinks, type WatchlistLink } from '../trsTradingLinks';
 
@@ -46,9 +47,6 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   @observable accessor changeSortAscending: boolean | null = null;
   sortField: WatchlistSortField = 'none';
   serverOrder: OptionalMyItem[] = [];
-  quoteSubscribed = false;
-  quoteCodes: string[] = [];
-  subscribeTimer: ReturnType<typeof setTimeout> | null = null;
   hostTabActive = false;
   tabActive = false;
   routeActive = false;
@@ -60,6 +58,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   readonly nav: Navigator;
   readonly quotes: () => MarketSnapshotService;
   private readonly toast: (msg: string) => void;
+  private readonly live: ListQuoteSubscription;
 
   constructor(deps: WatchlistDeps = {}) {
     super();
@@ -67,6 +66,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
     this.nav = deps.nav ?? appNavigator;
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
     this.toast = deps.toast ?? showToast;
+    this.live = new ListQuoteSubscription(this.quotes, () => this.closed);
   }
 
   protected abstract get ownRoute(): string;
@@ -78,10 +78,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   }
 
   override onClose() {
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
-    this.unsubscribeQuotes();
-    this.quoteCodes = [];
+    this.live.release();
   }
 
   /** Reads the three flags again (the host calls it on every tab change). */
@@ -96,7 +93,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   }
 
   get isActive(): boolean {
-    return this.hostTabActive && this.tabActive && this.routeActive && this.quoteCodes.length > 0;
+    return this.hostTabActive && this.tabActive && this.routeActive && this.live.codes.length > 0;
   }
 
   setTabActive(active: boolean) {
@@ -192,35 +189,12 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   }
 
   private updateQuoteCodes() {
-    const old = new Set(this.quoteCodes);
-    this.quoteCodes = this.watchlist.map((r) => r.stockCode ?? '').filter((c) => c !== '');
-    const now = new Set(this.quoteCodes);
-    if (!this.quoteSubscribed) return this.syncQuoteSubscription();
-    const left = [...old].filter((c) => !now.has(c));
-    const came = [...now].filter((c) => !old.has(c));
-    if (left.length > 0) this.quotes().unsubscribe(left);
-    if (came.length > 0) this.quotes().subscribe(came);
+    const codes = this.watchlist.map((r) => r.stockCode ?? '').filter((c) => c !== '');
+    if (this.live.setCodes(codes) === 'idle') this.syncQuoteSubscription();
   }
 
   syncQuoteSubscription() {
-    if (this.subscribeTimer) clearTimeout(this.subscribeTimer);
-    this.subscribeTimer = null;
-    if (this.isActive) {
-      this.subscribeTimer = setTimeout(() => {
-        this.subscribeTimer = null;
-        if (this.closed || this.quoteSubscribed || this.quoteCodes.length === 0) return;
-        this.quotes().subscribe(this.quoteCodes);
-        this.quoteSubscribed = true;
-      }, 300);
-    } else if (this.quoteSubscribed) {
-      if (this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
-      this.quoteSubscribed = false;
-    }
-  }
-
-  private unsubscribeQuotes() {
-    if (this.quoteSubscribed && this.quoteCodes.length > 0) this.quotes().unsubscribe(this.quoteCodes);
-    this.quoteSubscribed = false;
+    this.live.sync(this.isActive);
   }
 
   /** A row tap: the form of this side scrolls up and takes the stock. */

@@ -10,6 +10,7 @@ import { TrsTransactionBuyWatchlistController } from './TrsTransactionBuyWatchli
 import { TrsTransactionSellWatchlistController } from './TrsTransactionSellWatchlistController';
 import { type TrsWatchlistController, watchlistRowFigures } from './TrsWatchlistController';
 import styles from './TrsWatchlist.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const PICKERS: Record<TradeSide, new () => TrsWatchlistController> = {
   buy: TrsTransactionBuyWatchlistController,
@@ -20,12 +21,12 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsWatchlistController; r
   const code = row.stockCode ?? '';
   const f = watchlistRowFigures(row, ctl.quotes().quotes.get(code));
   return (
-    <button type="button" className={styles.row} onClick={() => void ctl.pick(row)} data-code={code}>
-      <div className={styles.left}>
-        <div className={styles.name} data-testid="watchlist-name">
+    <button type="button" className={`${layout.row} ${styles.row}`} onClick={() => void ctl.pick(row)} data-code={code}>
+      <div className={layout.grow}>
+        <div className={`${layout.ellipsis} ${styles.name}`} data-testid="watchlist-name">
           {row.stockName ?? ''}
         </div>
-        <div className={styles.sub}>
+        <div className={`${layout.row} ${styles.sub}`}>
           <span className={styles.chip}>{marketLabelOfCode(code)}</span>
           <span className={styles.code}>{StringUtils.symbolFromStockCode(code)}</span>
         </div>

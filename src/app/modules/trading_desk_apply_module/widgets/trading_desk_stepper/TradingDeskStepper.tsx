@@ -1,6 +1,7 @@
 import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import s from './TradingDeskStepper.module.css';
 import { type StepLook, stepperLook } from './stepperSteps';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The picture of a step, drawn from its asset name: a number, a tick, a cross. */
 function StepMark({ image, index }: { image: string; index: number }) {
@@ -29,7 +30,7 @@ function StepMark({ image, index }: { image: string; index: number }) {
 function Step({ look, index }: { look: StepLook; index: number }) {
   return (
     <div
-      className={s.step}
+      className={`${layout.column} ${layout.row} ${s.step}`}
       data-step={look.title}
       data-current={look.current}
       aria-current={look.current ? 'step' : undefined}

@@ -4,6 +4,7 @@ import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { showFlatDateSheet } from '@/app/widgets/date_picker/FlatDateSheet';
 import s from './CapitalFlow.module.css';
 import { CUSTOM_PERIOD, formatFlowDate, isDateRangeValid, PERIOD_LABELS, periodRange } from './capitalFlowFilters';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export interface CapitalFlowTimeFilterPanelProps {
   period: number;
@@ -79,7 +80,7 @@ export function CapitalFlowTimeFilterPanel({
         ))}
       </div>
       <div className={s.heading}>自定义</div>
-      <div className={s.range}>
+      <div className={`${layout.row} ${s.range}`}>
         {dateBox('startDate')}
         <span className={s.to}>至</span>
         {dateBox('endDate')}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -11,6 +11,7 @@ import s from './CapitalFlow.module.css';
 import { OPERATION_LABELS } from './capitalFlowFilters';
 import { CapitalFlowTimeFilterPanel } from './CapitalFlowTimeFilterPanel';
 import { TradingDeskCapitalFlowController } from './TradingDeskCapitalFlowController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function Arrow({ up }: { up: boolean }) {
   return (
@@ -25,13 +26,13 @@ function Placeholder() {
     <div className={s.skeleton} data-testid="capital-flow-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <div key={i}>
-          <div className={s.skeletonRow}>
+          <div className={`${layout.row} ${s.skeletonRow}`}>
             <div className={s.grow}>
               <AppSkeleton height={14} radius={4} />
             </div>
             <AppSkeleton width={100} height={14} radius={4} />
           </div>
-          <div className={s.skeletonRow}>
+          <div className={`${layout.row} ${s.skeletonRow}`}>
             <div className={s.grow}>
               <AppSkeleton height={12} radius={4} />
             </div>
@@ -61,13 +62,13 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
       </div>
     );
   return (
-    <div className={s.page} data-testid="capital-flow">
+    <div className={layout.pageFill} data-testid="capital-flow">
       <AppIconButtonText
         title="资金流水"
         onBack={() => c.onBack()}
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
-      <div className={s.filterBar}>
+      <div className={`${layout.row} ${s.filterBar}`}>
         <button
           type="button"
           className={operationOn ? `${s.filterChip} ${s.filterOn}` : s.filterChip}
@@ -88,14 +89,14 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
         </button>
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          child={body}
-        />
+        <AppListRefresh list={c} child={body} />
         <div className={open ? `${s.overlay} ${s.overlayOpen}` : s.overlay} aria-hidden={!open}>
-          <button type="button" className={s.veil} aria-label="关闭筛选" onClick={() => c.closeFilters()} />
+          <button
+            type="button"
+            className={`${layout.cover} ${s.veil}`}
+            aria-label="关闭筛选"
+            onClick={() => c.closeFilters()}
+          />
           <div className={s.drop}>
             {c.dropdownOpen && (
               <div className={s.dropdown} role="listbox" aria-label="类型">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -17,6 +17,7 @@ import {
   type TradingDeskContractSummary,
 } from './contractCards';
 import { EMPTY_TEXTS, TradingDeskContractListController } from './TradingDeskContractListController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Five figures: a row of three over a row of two; three or four: one row. */
 function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummary[] }) {
@@ -28,7 +29,7 @@ function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummar
         <div className={s.strip} style={{ gridTemplateColumns: `repeat(${row.length}, 1fr)` }} key={row[0].label}>
           {row.map((item) => (
             <div className={s.summaryCard} key={item.label}>
-              <div className={s.summaryValue} style={{ color: summaryColor(item) }}>
+              <div className={`${layout.clamp2} ${s.summaryValue}`} style={{ color: summaryColor(item) }}>
                 {item.value}
               </div>
               <div className={s.summaryLabel}>{item.label}</div>
@@ -45,7 +46,7 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
   const blanks = (columns - (item.metrics.length % columns)) % columns;
   return (
     <button type="button" className={s.card} onClick={onTap} data-testid="desk-contract">
-      <div className={s.head}>
+      <div className={`${layout.row} ${s.head}`}>
         <span className={s.name}>{item.stockName}</span>
         <span className={s.code}>{item.stockCode}</span>
         <span className={s.tag}>{item.currency}</span>
@@ -53,7 +54,7 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
       <div className={s.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {item.metrics.map((m) => (
           <div className={s.cell} key={m.label} data-cell={m.label}>
-            <div className={s.cellValue} style={{ color: m.valueColor ?? DEFAULT_TEXT }}>
+            <div className={`${layout.clamp2} ${s.cellValue}`} style={{ color: m.valueColor ?? DEFAULT_TEXT }}>
               {m.value}
             </div>
             <div className={s.cellLabel}>{m.label}</div>
@@ -100,14 +101,14 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
 
 function Placeholder({ cellsPerRow }: { cellsPerRow: number }) {
   return (
-    <div className={s.placeholder} data-testid="contract-placeholder">
+    <div className={`${layout.column} ${s.placeholder}`} data-testid="contract-placeholder">
       <div className={s.placeholderRow}>
         {[0, 1, 2].map((i) => (
           <AppSkeleton key={i} width={104} height={52} radius={8} />
         ))}
       </div>
       {[0, 1, 2].map((card) => (
-        <div className={s.placeholderCard} key={card}>
+        <div className={`${layout.column} ${s.placeholderCard}`} key={card}>
           <AppSkeleton width={150} height={16} radius={4} />
           {[0, 1].map((row) => (
             <div className={s.placeholderRow} key={row}>
@@ -153,7 +154,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
     );
   }
   return (
-    <div className={s.page} data-testid="desk-contract-list">
+    <div className={layout.pageFill} data-testid="desk-contract-list">
       <AppIconButtonText
         title={c.productName}
         onBack={() => c.onBack()}
@@ -175,13 +176,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
         ))}
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          enableLoad={tab !== IN_POSITION}
-          child={body}
-        />
+        <AppListRefresh list={c} enableLoad={tab !== IN_POSITION} child={body} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -12,6 +12,7 @@ import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
 export function IncomeDonutChartPainter({ values }: { values: readonly number[] }) {
@@ -43,7 +44,7 @@ export function IncomeDonutChartPainter({ values }: { values: readonly number[] 
 function Placeholder() {
   return (
     <div className={s.card}>
-      <div className={s.top}>
+      <div className={`${layout.row} ${s.top}`}>
         <AppSkeleton width={88} height={88} radius={44} />
         <AppSkeleton width={120} height={24} radius={4} />
       </div>
@@ -76,7 +77,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
   ) : (
     <AppRefreshListView>
       <section className={s.card} aria-label="总收益">
-        <div className={s.top}>
+        <div className={`${layout.row} ${s.top}`}>
           <IncomeDonutChartPainter values={c.chartValues} />
           <div>
             <div style={harmonyTextStyle(themeColor.textPrimary, 700, 24)} data-testid="income-total">
@@ -89,9 +90,9 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
           {cells.map((cell) => (
             <div className={s.cell} key={cell.k} data-kind={cell.label}>
               <div style={harmonyTextStyle(themeColor.textPrimary, 700, 15)}>{c.stats.texts[cell.k]}</div>
-              <div className={s.swatchRow}>
+              <div className={`${layout.row} ${s.swatchRow}`}>
                 <span className={s.swatch} style={{ background: cell.color }} />
-                <span className={s.label}>{cell.label}</span>
+                <span className={`${layout.clamp2} ${s.label}`}>{cell.label}</span>
               </div>
             </div>
           ))}
@@ -143,12 +144,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
         ))}
       </div>
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          child={content}
-        />
+        <AppListRefresh list={c} child={content} />
       </div>
     </div>
   );

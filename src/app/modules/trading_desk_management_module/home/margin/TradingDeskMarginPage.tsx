@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './Margin.module.css';
 import { TradingDeskMarginController } from './TradingDeskMarginController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "保证金": frozen above available, the available card with "转入" and "转出". */
 export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
   const c = useController(TradingDeskMarginController);
   return (
-    <div className={s.page} data-testid="desk-margin">
+    <div className={layout.pageFill} data-testid="desk-margin">
       <AppIconButtonText
         title="保证金"
         onBack={() => c.onBack()}
@@ -24,20 +25,19 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
+        <AppListRefresh
+          list={c}
           enableLoad={false}
           child={
             c.loading ? (
-              <div className={s.cards}>
+              <div className={`${layout.column} ${s.cards}`}>
                 <AppSkeleton height={96} radius={10} />
                 <AppSkeleton height={150} radius={10} />
               </div>
             ) : (
               <AppRefreshListView padding={12}>
                 <section className={`${s.card} ${s.frozen}`} aria-label="已冻结保证金">
-                  <div className={s.figure}>
+                  <div className={layout.ellipsis}>
                     <span className={s.big} data-testid="frozen-margin">
                       {c.frozenMarginText}
                     </span>
@@ -50,7 +50,7 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
                   aria-label="可用保证金"
                   style={{ marginTop: 'calc(10 * var(--u))' }}
                 >
-                  <div className={s.figure}>
+                  <div className={layout.ellipsis}>
                     <span className={s.big} data-testid="usable-margin">
                       {c.usableMarginText}
                     </span>

@@ -10,6 +10,7 @@ import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFi
 import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export interface TradingDeskTransferFormProps {
   title: string;
@@ -42,7 +43,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
   const allOn = !p.balanceLoading && p.showAvailable;
   return (
     <div
-      className={s.page}
+      className={layout.pageFill}
       data-testid="desk-transfer"
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input')) focus.unfocus();
@@ -59,7 +60,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
           />
         }
       />
-      <div className={s.scroll}>
+      <div className={`${layout.scroll} ${s.scroll}`}>
         <div className={s.section}>
           <button type="button" className={s.row} onClick={p.onCurrencyTap}>
             <span>币种</span>
@@ -117,7 +118,12 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
         <div className={s.tip}>{p.tip}</div>
       </div>
       <div className={s.bar}>
-        <button type="button" className={s.confirm} disabled={p.submitting} onClick={p.onConfirmTap}>
+        <button
+          type="button"
+          className={`${layout.center} ${s.confirm}`}
+          disabled={p.submitting}
+          onClick={p.onConfirmTap}
+        >
           {p.submitting ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : '确 认'}
         </button>
       </div>

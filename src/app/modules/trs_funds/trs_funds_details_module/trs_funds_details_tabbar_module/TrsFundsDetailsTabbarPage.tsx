@@ -11,6 +11,7 @@ import s from '../TrsFundsDetails.module.css';
 import { cellValue, rowAmount, type TrsFundsDetailsItem } from '../trsFundsDetailsTabs';
 import { TrsFundsDetailsTabbarController } from './TrsFundsDetailsTabbarController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDetailsTabbarController }) {
   if (!ctl.isKnownTab) return null;
@@ -22,7 +23,7 @@ const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDeta
           const align = c.align === 'start' ? s.cellStart : c.align === 'end' ? s.cellEnd : '';
           return (
             <div className={`${s.cell} ${align}`} key={c.label} data-cell={c.label}>
-              <span className={s.cellValue} style={{ color: v.color }}>
+              <span className={`${layout.ellipsis} ${s.cellValue}`} style={{ color: v.color }}>
                 {v.text}
               </span>
               <span className={s.cellLabel}>{c.label}</span>
@@ -43,7 +44,7 @@ function FlowRow({ ctl, item }: { ctl: TrsFundsDetailsTabbarController; item: Tr
         <div className={s.rowTitle}>{item.title}</div>
         <div className={s.rowTime}>{item.time}</div>
       </div>
-      <div className={s.rowSide}>
+      <div className={`${layout.column} ${s.rowSide}`}>
         <span className={s.rowAmount} style={{ color: a.color }} data-testid="trs-funds-amount">
           {a.text}
         </span>
@@ -53,13 +54,18 @@ function FlowRow({ ctl, item }: { ctl: TrsFundsDetailsTabbarController; item: Tr
   );
   if (!ctl.tab.opensOrder) {
     return (
-      <div className={s.row} data-testid="trs-funds-row">
+      <div className={`${layout.between} ${s.row}`} data-testid="trs-funds-row">
         {inner}
       </div>
     );
   }
   return (
-    <button type="button" className={s.row} data-testid="trs-funds-row" onClick={() => ctl.openOrder(item)}>
+    <button
+      type="button"
+      className={`${layout.between} ${s.row}`}
+      data-testid="trs-funds-row"
+      onClick={() => ctl.openOrder(item)}
+    >
       {inner}
     </button>
   );
@@ -71,7 +77,7 @@ function Placeholder() {
       {Array.from({ length: 8 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <Fragment key={i}>
-          <div className={s.skeletonRow}>
+          <div className={`${layout.between} ${s.skeletonRow}`}>
             <div className={s.skeletonCol}>
               {skeletonBar(14, 110)}
               {skeletonBar(12, 140)}
@@ -143,7 +149,7 @@ export const TrsFundsDetailsTabbarView = observer(function TrsFundsDetailsTabbar
 export const TrsFundsDetailsTabbarPage = observer(function TrsFundsDetailsTabbarPage({ tag }: { tag: string }) {
   const ctl = useHostedController(TrsFundsDetailsTabbarController, () => new TrsFundsDetailsTabbarController(tag), tag);
   return (
-    <div className={s.tabPage} data-testid={`trs-funds-tab-${tag}`}>
+    <div className={`${layout.column} ${s.tabPage}`} data-testid={`trs-funds-tab-${tag}`}>
       <TrsFundsDetailsTabbarView ctl={ctl} />
     </div>
   );
@@ -153,7 +159,7 @@ export const TrsFundsDetailsTabbarPage = observer(function TrsFundsDetailsTabbar
 export const TrsFundsDetailsTabbarRoutePage = observer(function TrsFundsDetailsTabbarRoutePage() {
   const ctl = useController(TrsFundsDetailsTabbarController);
   return (
-    <div className={s.page} data-testid="trs-funds-tab-untagged">
+    <div className={`${layout.column} ${s.page}`} data-testid="trs-funds-tab-untagged">
       <TrsFundsDetailsTabbarView ctl={ctl} />
     </div>
   );
