@@ -7,7 +7,8 @@ import type {
 import s from '../wallet.module.css';
 import { Chevron, CoinAvatar } from './CoinAvatar';
 import { matchNetworks, matchTokens } from './sheetSearch';
-import { SheetSearch, WalletSheet } from './WalletSheet';
+import { WalletSheet } from './WalletSheet';
+import { SheetSearch } from '@/app/widgets/sheet/SheetSearch';
 
 /** "选择币种" for a deposit: every coin of the price list. */
 export function DepositCoinSelectBottomSheet({
