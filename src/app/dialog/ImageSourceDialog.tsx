@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import { type CloseDialog, showDialog } from './showDialog';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
@@ -17,26 +17,16 @@ function ImageSourceSheet({
     fn();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-      <div className={styles.sheet}>
-        <button type="button" className={styles.sheetRow} style={{ color: themeColor.brand }} onClick={then(onAlbum)}>
-          从相册选择
-        </button>
-        <div style={{ height: 0.5, background: themeColor.divider }} />
-        <button type="button" className={styles.sheetRow} style={{ color: themeColor.brand }} onClick={then(onCamera)}>
-          拍照
-        </button>
-        <div className={styles.sheetBand} />
-        <button
-          type="button"
-          className={styles.sheetRow}
-          style={{ color: themeColor.textTertiary }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-      </div>
-    </Popup>
+    <ActionListSheet
+      actions={[
+        { text: '从相册选择', onClick: then(onAlbum) },
+        { text: '拍照', onClick: then(onCamera) },
+      ]}
+      close={() => close()}
+      separator={<div style={{ height: 0.5, background: themeColor.divider }} />}
+      className={styles.sheet}
+      itemClassName={styles.sheetRow}
+    />
   );
 }
 

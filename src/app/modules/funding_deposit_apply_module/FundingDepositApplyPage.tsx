@@ -1,4 +1,4 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { LineIcon } from '@/app/widgets/AssetIcon';
 import { observer } from 'mobx-react-lite';
 import { frameShare, DialogFrame } from '@/app/dialog/DialogFrame';
@@ -14,6 +14,7 @@ import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { copyWithToast } from '@/app/widgets/copyWithToast';
 import { LocalImage } from '@/app/widgets/LocalImage';
+import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { showToast } from '@/app/utils/showToast';
 import s from './FundingDepositApply.module.css';
 import {
@@ -38,84 +39,62 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 function CardSheet({ ctl, close }: { ctl: FundingDepositApplyController; close: CloseDialog }) {
   const chosen = ctl.selectedBankCard?.idText;
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-      <div className={s.sheet} role="dialog" aria-label="选择银行卡">
-        <div className={s.sheetHead}>
-          {ctl.isDeposit ? '请选择打款银行' : '请选择收款银行'}
-          <button
-            type="button"
-            className={s.sheetAdd}
-            onClick={() => {
-              close();
-              void navigator.push(AppRoutes.addBankCard);
-            }}
-          >
-            添加银行卡
-          </button>
-        </div>
-        <div className={s.sheetList}>
-          {ctl.bankCards.length === 0 ? (
-            <AppEmptyView text="暂无已绑定的银行卡" />
-          ) : (
-            ctl.bankCards.map((c: UserBankCardModel) => (
-              <button
-                type="button"
-                key={c.idText || c.accountNo}
-                className={c.idText === chosen ? `${s.sheetRow} ${s.sheetRowChosen}` : s.sheetRow}
-                onClick={() => {
-                  ctl.selectBankCard(c);
-                  close();
-                }}
-              >
-                {c.bankName}
-                {accountNoText.picker(c.accountNo)}
-                {c.idText === chosen && <span aria-label="已选">✓</span>}
-              </button>
-            ))
-          )}
-        </div>
-        <div className={s.band} />
-        <button type="button" className={s.cancel} onClick={() => close()}>
-          取消
+    <ChoiceSheet
+      title={ctl.isDeposit ? '请选择打款银行' : '请选择收款银行'}
+      label="选择银行卡"
+      className={s.sheet}
+      end={
+        <button
+          type="button"
+          className={s.sheetAdd}
+          onClick={() => {
+            close();
+            void navigator.push(AppRoutes.addBankCard);
+          }}
+        >
+          添加银行卡
         </button>
-      </div>
-    </Popup>
+      }
+      empty={<AppEmptyView text="暂无已绑定的银行卡" />}
+      choices={ctl.bankCards.map((c: UserBankCardModel) => ({
+        key: c.idText || c.accountNo,
+        text: (
+          <>
+            {c.bankName}
+            {accountNoText.picker(c.accountNo)}
+          </>
+        ),
+        chosen: c.idText === chosen,
+      }))}
+      onPick={(i) => {
+        ctl.selectBankCard(ctl.bankCards[i]);
+        close();
+      }}
+      close={() => close()}
+    />
   );
 }
 
 function RecAccountSheet({ ctl, close }: { ctl: FundingDepositApplyController; close: CloseDialog }) {
   const chosen = ctl.selectedRecAccount?.recAccountId;
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-      <div className={s.sheet} role="dialog" aria-label="选择收款银行">
-        <div className={s.sheetHead}>请选择收款银行</div>
-        <div className={s.sheetList}>
-          {ctl.recAccounts.length === 0 ? (
-            <AppEmptyView text="暂无可用银行" />
-          ) : (
-            ctl.recAccounts.map((a: RechargeBankInfoModel, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: accounts may lack an id
-                key={i}
-                className={a.recAccountId === chosen ? `${s.sheetRow} ${s.sheetRowChosen}` : s.sheetRow}
-                onClick={() => {
-                  ctl.selectRecAccount(a);
-                  close();
-                }}
-              >
-                {a.bankName ?? ''}
-                {a.recAccountId === chosen && <span aria-label="已选">✓</span>}
-              </button>
-            ))
-          )}
-        </div>
-        <div className={s.band} />
-        <button type="button" className={s.cancel} onClick={() => close()}>
-          取消
-        </button>
-      </div>
-    </Popup>
+    <ChoiceSheet
+      title="请选择收款银行"
+      label="选择收款银行"
+      className={s.sheet}
+      empty={<AppEmptyView text="暂无可用银行" />}
+      // Accounts may lack an id: a row is keyed by its place.
+      choices={ctl.recAccounts.map((a: RechargeBankInfoModel, i) => ({
+        key: String(i),
+        text: a.bankName ?? '',
+        chosen: a.recAccountId === chosen,
+      }))}
+      onPick={(i) => {
+        ctl.selectRecAccount(ctl.recAccounts[i]);
+        close();
+      }}
+      close={() => close()}
+    />
   );
 }
 

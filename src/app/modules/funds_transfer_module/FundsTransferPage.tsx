@@ -1,10 +1,11 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '@/app/core/useController';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import s from './FundsTransfer.module.css';
 import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
 import * as themeColor from '@/app/theme/colors';
@@ -24,31 +25,16 @@ function AccountSheet({
   close: CloseDialog;
 }) {
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-      <div className={s.sheet} role="dialog" aria-label={title}>
-        <div className={s.sheetHead}>{title}</div>
-        <div className={s.sheetList}>
-          {options.map((o) => (
-            <button
-              type="button"
-              key={o.currency}
-              className={o.currency === chosen ? `${s.sheetRow} ${s.sheetRowChosen}` : s.sheetRow}
-              onClick={() => {
-                onPick(o);
-                close();
-              }}
-            >
-              {accountLabel(o.currency)}
-              {o.currency === chosen && <span aria-label="已选">✓</span>}
-            </button>
-          ))}
-        </div>
-        <div className={s.band} />
-        <button type="button" className={s.cancel} onClick={() => close()}>
-          取消
-        </button>
-      </div>
-    </Popup>
+    <ChoiceSheet
+      title={title}
+      className={s.sheet}
+      choices={options.map((o) => ({ key: o.currency, text: accountLabel(o.currency), chosen: o.currency === chosen }))}
+      onPick={(i) => {
+        onPick(options[i]);
+        close();
+      }}
+      close={() => close()}
+    />
   );
 }
 

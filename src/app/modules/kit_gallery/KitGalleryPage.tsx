@@ -3,10 +3,14 @@ import { useController } from '@/app/core/useController';
 import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
 import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
 import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
+import { showDialog } from '@/app/dialog/showDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import s from './KitGallery.module.css';
@@ -77,6 +81,53 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
           forceUpdate: 0,
         }),
       ),
+    );
+
+  const frameSheet = () =>
+    void showDialog(
+      (close) => (
+        <BottomSheetFrame
+          title="底部弹层"
+          onClose={() => close()}
+          className={s.sheet}
+          cancel={{ text: '取消', onClick: () => close(), className: s.sheetButton }}
+          confirm={{ text: '确定', onClick: () => close(), className: `${s.sheetButton} ${s.sheetConfirm}` }}
+        >
+          <div className={s.address}>标题居中，右侧关闭；确认栏随键盘上移。</div>
+        </BottomSheetFrame>
+      ),
+      { name: 'kit-frame-sheet' },
+    );
+  const choiceSheet = () =>
+    void showDialog(
+      (close) => (
+        <ChoiceSheet
+          title="选择币种"
+          choices={CURRENCIES.map((x) => ({
+            key: x.currency,
+            text: x.currencyName,
+            chosen: x.currency === c.currency,
+          }))}
+          onPick={(i) => {
+            c.setCurrency(CURRENCIES[i].currency);
+            close();
+          }}
+          close={() => close()}
+        />
+      ),
+      { name: 'kit-choice-sheet' },
+    );
+  const actionSheet = () =>
+    void showDialog(
+      (close) => (
+        <ActionListSheet
+          title="更多操作"
+          actions={['展期', '提保'].map((text) => ({ text, onClick: () => close() }))}
+          close={() => close()}
+          separator={<div className={s.sheetLine} />}
+        />
+      ),
+      { name: 'kit-action-sheet' },
     );
 
   return (
@@ -170,6 +221,21 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
               </div>
             </StockListItemRipple>
           ))}
+        </section>
+
+        <section className={s.card}>
+          <div className={s.cardTitle}>底部弹层</div>
+          <div className={s.buttons}>
+            <button type="button" className={s.ghost} onClick={frameSheet}>
+              标题与确认栏
+            </button>
+            <button type="button" className={s.ghost} onClick={choiceSheet}>
+              单选列表
+            </button>
+            <button type="button" className={s.ghost} onClick={actionSheet}>
+              操作列表
+            </button>
+          </div>
         </section>
 
         <section className={s.card}>

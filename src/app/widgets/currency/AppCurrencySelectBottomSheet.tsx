@@ -1,7 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { bottomInset } from '@/app/theme/insets';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { SheetSearch, searchSheet } from '@/app/widgets/sheet/SheetSearch';
 import s from './AppCurrency.module.css';
 import { groupCurrencies, type PayCurrencyLike, sheetHeightCss } from './currencyGroups';
 import * as themeColor from '@/app/theme/colors';
@@ -24,46 +25,34 @@ export function AppCurrencySelectBottomSheet({ currencies, onSelected, close }: 
     close(c.currency);
   };
   return (
-    <Popup
-      visible
-      getContainer={null}
-      onMaskClick={() => close()}
+    <BottomSheetFrame
+      title="选择币种"
+      onClose={() => close()}
       maskStyle={{ background: themeColor.blackA40 }}
-      bodyStyle={{ background: 'transparent' }}
+      className={searchSheet.sheet}
+      style={{ height }}
+      headClassName={`${searchSheet.head} ${s.header}`}
+      closeClassName={s.close}
     >
-      <div className={s.sheet} style={{ height }} role="dialog" aria-label="选择币种">
-        <div className={s.header}>
-          选择币种
-          <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-            ×
-          </button>
-        </div>
-        <label className={s.search}>
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
-            <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
-          </svg>
-          <input type="text" placeholder="搜索币种名称" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
-        </label>
-        <div className={s.list}>
-          {groups.length === 0 ? (
-            <div className={s.empty}>暂无匹配币种</div>
-          ) : (
-            groups.map((g) => (
-              <div key={g.name} role="group" aria-label={g.name}>
-                <div className={s.groupHeader}>{g.name}</div>
-                {g.items.map((c) => (
-                  <button type="button" key={c.currency} className={s.item} onClick={() => pick(c)}>
-                    <span className={s.code}>{(c.currency ?? '').toUpperCase()}</span>
-                    {c.currencyName ? <span className={s.name}>{c.currencyName}</span> : null}
-                  </button>
-                ))}
-              </div>
-            ))
-          )}
-        </div>
+      <SheetSearch hint="搜索币种名称" value={keyword} onChange={setKeyword} className={s.search} />
+      <div className={s.list}>
+        {groups.length === 0 ? (
+          <div className={s.empty}>暂无匹配币种</div>
+        ) : (
+          groups.map((g) => (
+            <div key={g.name} role="group" aria-label={g.name}>
+              <div className={s.groupHeader}>{g.name}</div>
+              {g.items.map((c) => (
+                <button type="button" key={c.currency} className={s.item} onClick={() => pick(c)}>
+                  <span className={s.code}>{(c.currency ?? '').toUpperCase()}</span>
+                  {c.currencyName ? <span className={s.name}>{c.currencyName}</span> : null}
+                </button>
+              ))}
+            </div>
+          ))
+        )}
       </div>
-    </Popup>
+    </BottomSheetFrame>
   );
 }
 

@@ -44,15 +44,6 @@ export function CopyIcon({ color = themeColor.textTertiary, size = 16 }: { color
   );
 }
 
-export function SearchIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <circle cx="6" cy="6" r="4.8" fill="none" stroke={themeColor.textTertiary} strokeWidth="1.4" />
-      <path d="M9.6 9.6L13 13" stroke={themeColor.textTertiary} strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function ScanIcon({ color = themeColor.brand }: { color?: string }) {
   return (
     <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">

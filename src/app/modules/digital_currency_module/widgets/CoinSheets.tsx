@@ -7,7 +7,8 @@ import type {
 import s from '../wallet.module.css';
 import { Chevron, CoinAvatar } from './CoinAvatar';
 import { matchNetworks, matchTokens } from './sheetSearch';
-import { SheetSearch, WalletSheet } from './WalletSheet';
+import { WalletSheet } from './WalletSheet';
+import { SheetSearch } from '@/app/widgets/sheet/SheetSearch';
 
 /** A sheet's list to pick one from: `empty` when there is none; a tap picks the item and closes the sheet. */
 function PickList<T>({

@@ -1,8 +1,8 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import s from '../wallet.module.css';
-import { SearchIcon } from './CoinAvatar';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { searchSheet } from '@/app/widgets/sheet/SheetSearch';
 import * as themeColor from '@/app/theme/colors';
 
 /** The wallet's bottom-sheet frame: white, rounded top, a barrier of black at 40 %, at most `maxHeight` of the screen. */
@@ -22,35 +22,19 @@ export function WalletSheet({
   children: ReactNode;
 }) {
   return (
-    <Popup
-      visible
-      getContainer={null}
-      onMaskClick={() => close()}
+    <BottomSheetFrame
+      title={title}
+      label={label}
+      onClose={() => close()}
+      closeMark={false}
+      end={headerAction ? <span className={s.sheetHeaderAction}>{headerAction}</span> : null}
       maskStyle={{ background: themeColor.blackA40 }}
-      bodyStyle={{ background: 'transparent' }}
+      className={searchSheet.sheet}
+      headClassName={`${searchSheet.head} ${s.sheetHeader}`}
+      style={maxHeight ? { maxHeight: `${maxHeight * 100}vh` } : undefined}
     >
-      <div
-        className={s.sheet}
-        role="dialog"
-        aria-label={label}
-        style={maxHeight ? { maxHeight: `${maxHeight * 100}vh` } : undefined}
-      >
-        <div className={s.sheetHeader}>
-          {title}
-          {headerAction ? <span className={s.sheetHeaderAction}>{headerAction}</span> : null}
-        </div>
-        {children}
-      </div>
-    </Popup>
-  );
-}
-
-export function SheetSearch({ hint, value, onChange }: { hint: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <label className={s.search}>
-      <SearchIcon />
-      <input type="text" placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
-    </label>
+      {children}
+    </BottomSheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 // The cards of the five record kinds of the vanilla home and the sheet that chooses a record kind.
-import { Popup } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import { riseFallColor } from '@/app/utils/riseFallColor';
 import { appDivider } from '@/app/widgets/dividers';
 import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
+import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import styles from './PlainVanilla.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -176,22 +176,13 @@ const RECORD_TYPES: ReadonlyArray<[string, number]> = [
 /** "选择交易记录类别": closes with the chosen kind (3, 4 or 5), or nothing on "取消". */
 export function RecordTypeSheet({ close }: { close: (index?: number) => void }): ReactElement {
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-      <div className={styles.sheet} role="dialog" aria-label="选择交易记录类别">
-        <div className={styles.sheetTitle}>选择交易记录类别</div>
-        {RECORD_TYPES.map(([title, index]) => (
-          <div key={title}>
-            {appDivider()}
-            <button type="button" className={styles.sheetItem} onClick={() => close(index)}>
-              {title}
-            </button>
-          </div>
-        ))}
-        <div className={styles.sheetGap} />
-        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
-          取消
-        </button>
-      </div>
-    </Popup>
+    <ActionListSheet
+      title="选择交易记录类别"
+      actions={RECORD_TYPES.map(([title, index]) => ({ text: title, onClick: () => close(index) }))}
+      close={() => close()}
+      separator={appDivider()}
+      titleClassName={styles.sheetTitle}
+      itemClassName={styles.sheetItem}
+    />
   );
 }

@@ -1,11 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import type { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
 import s from './VanillaAudit.module.css';
 import {
@@ -95,19 +94,16 @@ export function buildConfirmSheetSkeleton() {
 }
 
 function SheetFrame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
-  const keyboard = useKeyboardInset();
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
-      <div className={s.sheet} role="dialog" aria-label={title} style={{ marginBottom: keyboard }}>
-        <div className={s.sheetTitle}>
-          <span>{title}</span>
-          <button type="button" className={s.sheetClose} aria-label="关闭" onClick={close}>
-            ×
-          </button>
-        </div>
-        <div className={s.sheetBody}>{children}</div>
-      </div>
-    </Popup>
+    <BottomSheetFrame
+      title={title}
+      onClose={close}
+      className={s.sheet}
+      headClassName={s.sheetTitle}
+      closeClassName={s.sheetClose}
+    >
+      <div className={s.sheetBody}>{children}</div>
+    </BottomSheetFrame>
   );
 }
 

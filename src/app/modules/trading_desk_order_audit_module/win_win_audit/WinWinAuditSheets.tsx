@@ -1,7 +1,6 @@
 // The approve sheets of the win-win audit page (an opening price, a close, an added or withdrawn margin, a
 // rollover and anything else) and the profit-share explanation. Every sheet reads the page's controller; a
 // successful confirm closes the sheet and then the page.
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -9,7 +8,8 @@ import { bottomInset } from '@/app/theme/insets';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { SheetPlaceholderBar, SheetStepper, sheetCard } from '@/app/widgets/sheet/SheetParts';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
@@ -30,18 +30,11 @@ const amountOrDash = (v: unknown) => (num(v) === null ? MISSING : StringUtils.am
 const modeOf = (v: unknown) => num(v);
 
 function Frame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
-  // The sheet rises above the on-screen keyboard while a price is typed.
-  const keyboard = useKeyboardInset();
+  // The frame rises above the on-screen keyboard while a price is typed.
   return (
-    <div className={s.sheet} style={{ paddingBottom: bottomInset() + 8 + keyboard }} role="dialog" aria-label={title}>
-      <div className={s.sheetHeader}>
-        <span>{title}</span>
-        <button type="button" className={s.close} aria-label="关闭" onClick={close}>
-          ×
-        </button>
-      </div>
+    <BottomSheetFrame title={title} onClose={close} className={s.sheet} style={{ paddingBottom: bottomInset() + 8 }}>
       {children}
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -100,10 +93,7 @@ const PriceInput = observer(function PriceInput({
   return (
     <div className={s.priceRow}>
       <span>{label}</span>
-      <span className={s.stepper}>
-        <button type="button" className={s.stepButton} aria-label="减少" onClick={() => step(-0.01)}>
-          −
-        </button>
+      <SheetStepper minus={() => step(-0.01)} plus={() => step(0.01)}>
         <input
           className={s.input}
           aria-label={label}
@@ -112,17 +102,10 @@ const PriceInput = observer(function PriceInput({
           value={field.text}
           onChange={(e) => field.setText(priceFormatter.formatEditUpdate(field.text, e.target.value))}
         />
-        <button type="button" className={s.stepButton} aria-label="增加" onClick={() => step(0.01)}>
-          +
-        </button>
-      </span>
+      </SheetStepper>
     </div>
   );
 });
-
-function Bar({ width = 80 }: { width?: number }) {
-  return <span className={s.bar} style={{ width: `calc(${width} * var(--u))` }} data-testid="placeholder-bar" />;
-}
 
 /** "名义本金" of the quote sheet and the page's headline: the arguments', else the card's, else the contract's. */
 export function headlineNominal(c: Ctl): string {
@@ -154,7 +137,7 @@ export const OpenQuoteBottomSheet = observer(function OpenQuoteBottomSheet({ c, 
   const limit = modeOf(args?.stockBuyPriceMode) === 2 || d?.stockBuyPriceMode === 2;
   return (
     <Frame title="开仓报价" close={close}>
-      <div className={s.box}>
+      <div className={sheetCard}>
         {infoRow('标的', `${item.stockName} ${item.stockCode}`.trim())}
         {infoRow('名义本金', nominal)}
         {infoRow('合约期限', given(d?.contractPeriod) ? d.contractPeriod : MISSING)}
@@ -178,21 +161,21 @@ export const OpenQuoteBottomSheet = observer(function OpenQuoteBottomSheet({ c, 
 function closeSheetPlaceholder() {
   return (
     <div data-testid="close-sheet-placeholder">
-      <div className={s.box}>
+      <div className={sheetCard}>
         {[0, 1, 2, 3].map((i) => (
           <div className={s.row} key={i}>
-            <Bar width={60} />
-            <Bar width={100} />
+            <SheetPlaceholderBar width={60} />
+            <SheetPlaceholderBar width={100} />
           </div>
         ))}
       </div>
       <div className={s.priceRow}>
-        <Bar width={90} />
-        <Bar width={150} />
+        <SheetPlaceholderBar width={90} />
+        <SheetPlaceholderBar width={150} />
       </div>
       <div className={s.buttons}>
-        <Bar width={150} />
-        <Bar width={150} />
+        <SheetPlaceholderBar width={150} />
+        <SheetPlaceholderBar width={150} />
       </div>
     </div>
   );
@@ -230,7 +213,7 @@ export const CloseConfirmBottomSheet = observer(function CloseConfirmBottomSheet
   }
   return (
     <Frame title="平仓确认" close={close}>
-      <div className={s.box}>
+      <div className={sheetCard}>
         {infoRow('标的', `${d ? d.stockName : item.stockName} (${d ? d.stockCode : item.stockCode})`)}
         {infoRow('名义本金', StringUtils.amountText(num(d?.gongysNominal) ?? num(args?.nominalPrincipal)))}
         {infoRow('平仓方式', closeTypeText(a, args, d))}
@@ -287,7 +270,7 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ c, 
   const amount = num(args?.trackingMargin) ?? d?.additionalMargin ?? d?.remainingMarginWarnAmt ?? null;
   return (
     <Frame title="追加保证金" close={close}>
-      <div className={s.box}>
+      <div className={sheetCard}>
         {infoRow('标的', stockLine(c))}
         {infoRow('名义本金', marginNominal(c))}
         {infoRow('保证金比例', ratio === null ? MISSING : marginRatioText(ratio))}
@@ -303,7 +286,7 @@ export const WithdrawMarginBottomSheet = observer(function WithdrawMarginBottomS
   const amount = num(c.auditParam?.releaseMargin) ?? d?.additionalMargin ?? d?.remainingMargin ?? null;
   return (
     <Frame title="提取保证金" close={close}>
-      <div className={s.box}>
+      <div className={sheetCard}>
         {infoRow('标的', stockLine(c))}
         {infoRow('名义本金', marginNominal(c))}
         {infoRow('申请提取保证金', StringUtils.amountText(amount), { valueColor: RISE })}
@@ -326,7 +309,7 @@ export const AuditConfirmBottomSheet = observer(function AuditConfirmBottomSheet
   const expiry = [src?.newExpireDate, c.auditParam?.newExpireDate].find(given);
   return (
     <Frame title="审核确认" close={close}>
-      <div className={s.box}>
+      <div className={sheetCard}>
         {infoRow('标的', `${name} ${code}`.trim())}
         {infoRow('名义本金', d ? StringUtils.amountText(d.gongysNominal) : MISSING)}
         {infoRow('审核类型', label)}
@@ -371,14 +354,7 @@ function ProfitShareBottomSheet({ c, close }: SheetProps) {
 type Sheet = ComponentType<SheetProps>;
 
 function openSheet(Sheet: Sheet, c: Ctl, name: string, nav: Navigator) {
-  void nav.openOverlay(
-    (close) => (
-      <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <Sheet c={c} close={() => close()} />
-      </Popup>
-    ),
-    { name },
-  );
+  void nav.openOverlay((close) => <Sheet c={c} close={() => close()} />, { name });
 }
 
 export const showOpenQuoteSheet = (c: Ctl, nav = appNavigator) => openSheet(OpenQuoteBottomSheet, c, 'open_quote', nav);

@@ -1,18 +1,19 @@
-import { Popup } from 'antd-mobile';
 import { navigator } from '@/app/core/Navigator';
 import { appDivider } from '@/app/widgets/dividers';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './TrsAssetStatus.module.css';
 
 /** "账户净值规则说明": what the TRS account's net value is made of. */
 export function TRSAssetRuleExplainBottomSheet() {
   return (
-    <div className={s.sheet} role="dialog" aria-label="账户净值规则说明">
-      <div className={s.sheetHead}>
-        账户净值规则说明
-        <button type="button" className={s.sheetClose} aria-label="关闭" onClick={() => navigator.back()}>
-          ✕
-        </button>
-      </div>
+    <BottomSheetFrame
+      title="账户净值规则说明"
+      onClose={() => navigator.back()}
+      closeMark="✕"
+      getContainer={() => document.body}
+      headClassName={s.sheetHead}
+      closeClassName={s.sheetClose}
+    >
       {appDivider()}
       <div className={s.sheetBody}>
         <div>
@@ -28,17 +29,13 @@ export function TRSAssetRuleExplainBottomSheet() {
         我知道了
       </button>
       <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 12 * var(--u))' }} />
-    </div>
+    </BottomSheetFrame>
   );
 }
 
 export function openAssetRuleSheet(): Promise<unknown> {
-  return navigator.openOverlay(
-    (close) => (
-      <Popup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <TRSAssetRuleExplainBottomSheet />
-      </Popup>
-    ),
-    { name: 'trs_asset_rule_sheet', dismissible: true },
-  );
+  return navigator.openOverlay(() => <TRSAssetRuleExplainBottomSheet />, {
+    name: 'trs_asset_rule_sheet',
+    dismissible: true,
+  });
 }

@@ -1,10 +1,11 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import styles from './Sheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -34,7 +35,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
     fn();
   };
   return (
-    <div className={styles.panel} role="dialog" aria-label="持仓">
+    <BottomSheetFrame label="持仓" onClose={onClose} getContainer={() => document.body} className={styles.panel}>
       <div className={styles.head}>
         <span className={styles.name}>{state.name}</span>
         <span className={styles.code}>{state.code}</span>
@@ -113,20 +114,16 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
           买入
         </button>
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 });
 
 /** Opens the sheet over the current page with the position map. */
 export function openPositionSheet(data: Record<string, unknown>): Promise<unknown> {
-  return navigator.openOverlay(
-    (close) => (
-      <Popup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <TRSPositionDetailBottomSheet data={data} onClose={() => close()} />
-      </Popup>
-    ),
-    { name: 'trs_position_sheet', dismissible: true },
-  );
+  return navigator.openOverlay((close) => <TRSPositionDetailBottomSheet data={data} onClose={() => close()} />, {
+    name: 'trs_position_sheet',
+    dismissible: true,
+  });
 }
 
 trsSeams.positionSheet = (data) => void openPositionSheet(data);

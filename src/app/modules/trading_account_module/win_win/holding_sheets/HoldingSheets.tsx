@@ -1,6 +1,5 @@
 // The five sheets of a live win-win holding ("追保", "提保", "平仓", "展期", "提前终止") and the dispatcher that opens
 // one of them for an action label. Each sheet holds its own state for as long as it is shown.
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type FunctionComponent, type ReactNode, useEffect, useState } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -8,6 +7,8 @@ import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActive
 import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showToast } from '@/app/utils/showToast';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { SheetPlaceholderBar, SheetStepper, sheetCard } from '@/app/widgets/sheet/SheetParts';
 import { ApplyCloseSheetState, PRICE_MODES, ratioLabel } from './ApplyCloseSheetState';
 import s from './HoldingSheets.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
@@ -43,10 +44,6 @@ function useSheetState<T extends Disposable>(make: () => T): T {
   return st;
 }
 
-function Bar({ width = 80 }: { width?: number }) {
-  return <span className={s.bar} style={{ width: `calc(${width} * var(--u))` }} data-testid="placeholder-bar" />;
-}
-
 function Frame({
   title,
   canClose,
@@ -59,16 +56,15 @@ function Frame({
   children: ReactNode;
 }) {
   return (
-    <div className={s.sheet} style={{ paddingBottom: bottomInset() + 8 }} role="dialog" aria-label={title}>
-      <div className={s.header}>
-        <span />
-        <span>{title}</span>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => canClose && close()}>
-          ×
-        </button>
-      </div>
+    <BottomSheetFrame
+      title={title}
+      onClose={() => canClose && close()}
+      onMaskClick={close}
+      className={s.sheet}
+      style={{ paddingBottom: bottomInset() + 8 }}
+    >
       {children}
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -89,7 +85,7 @@ function Row({
     <div className={s.row} data-testid="sheet-row" data-label={typeof label === 'string' ? label : undefined}>
       <span className={s.label}>{label}</span>
       {loading ? (
-        <Bar width={barWidth} />
+        <SheetPlaceholderBar width={barWidth} />
       ) : (
         <span className={s.value} style={color ? { color } : undefined} data-testid="sheet-value">
           {value}
@@ -135,32 +131,6 @@ function Buttons({
   );
 }
 
-function Stepper({
-  minus,
-  plus,
-  children,
-  minusEnabled = true,
-  plusEnabled = true,
-}: {
-  minus: () => void;
-  plus: () => void;
-  children: ReactNode;
-  minusEnabled?: boolean;
-  plusEnabled?: boolean;
-}) {
-  return (
-    <span className={s.stepper}>
-      <button type="button" className={s.stepButton} aria-label="减少" disabled={!minusEnabled} onClick={minus}>
-        −
-      </button>
-      {children}
-      <button type="button" className={s.stepButton} aria-label="增加" disabled={!plusEnabled} onClick={plus}>
-        +
-      </button>
-    </span>
-  );
-}
-
 function AmountField({
   label,
   value,
@@ -197,7 +167,7 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
   const l = st.loading;
   return (
     <Frame title="追加保证金" canClose={st.canClose} close={close}>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="当前保证金率" value={st.marginRateText} loading={l} />
         <Row label="预警线" value={st.warningRateText} loading={l} />
         <Row label="强平线" value={st.closeRateText} color={RED} loading={l} />
@@ -208,7 +178,7 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
           loading={l}
         />
       </div>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row
           label="追保后保证金率"
           value={st.rateAfterText}
@@ -219,11 +189,11 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
       <div className={s.amountRow}>
         <span>追保金额 ({holding.currency})</span>
         {l ? (
-          <Bar width={160} />
+          <SheetPlaceholderBar width={160} />
         ) : (
-          <Stepper minus={() => st.step(-1)} plus={() => st.step(1)}>
+          <SheetStepper minus={() => st.step(-1)} plus={() => st.step(1)}>
             <AmountField label="追保金额" value={st.amountText} disabled={st.submitting} onChange={(t) => st.edit(t)} />
-          </Stepper>
+          </SheetStepper>
         )}
       </div>
       {!l && (
@@ -264,18 +234,18 @@ export const WithdrawMarginBottomSheet = observer(function WithdrawMarginBottomS
   const l = st.loading;
   return (
     <Frame title="提取保证金" canClose={st.canClose} close={close}>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="当前保证金率" value={st.marginRateText} loading={l} />
         <Row label="最大可提金额" value={st.maximumText} color={RED} loading={l} />
       </div>
       <div className={s.amountRow}>
         <span>提保金额 ({holding.currency})</span>
         {l ? (
-          <Bar width={160} />
+          <SheetPlaceholderBar width={160} />
         ) : (
-          <Stepper minus={() => st.step(-1)} plus={() => st.step(1)}>
+          <SheetStepper minus={() => st.step(-1)} plus={() => st.step(1)}>
             <AmountField label="提保金额" value={st.amountText} disabled={st.submitting} onChange={(t) => st.edit(t)} />
-          </Stepper>
+          </SheetStepper>
         )}
       </div>
       <div className={s.available}>可用: {st.maximumText}</div>
@@ -305,13 +275,13 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
   const canClose = !st.submitting;
   return (
     <Frame title="申请平仓" canClose={canClose} close={close}>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="标的" value={st.stockText} loading={l} barWidth={140} />
         <Row label="名义本金" value={st.nominalText} />
         <Row label="最新价" value={st.currentPrice.toFixed(2)} loading={l} />
         <Row label="浮动盈亏" value={floating} color={profitColor(floating)} loading={l} />
       </div>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="平仓金额" value={st.closeAmountText} loading={l} />
         <Row label="预计盈亏" value={estimated} color={profitColor(estimated)} loading={l} />
         <Row label="手续费" value={st.feeText} loading={l} />
@@ -337,7 +307,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
       {st.selectedPriceMode === '限价' && (
         <div className={s.amountRow}>
           <span>平仓价格</span>
-          <Stepper minus={() => st.stepPrice(-1)} plus={() => st.stepPrice(1)}>
+          <SheetStepper minus={() => st.stepPrice(-1)} plus={() => st.stepPrice(1)}>
             <AmountField
               label="平仓价格"
               className={`${s.input} ${s.priceInput}`}
@@ -345,7 +315,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
               disabled={st.submitting}
               onChange={(t) => st.editPrice(t)}
             />
-          </Stepper>
+          </SheetStepper>
         </div>
       )}
       {st.partialPossible && (
@@ -369,14 +339,14 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
       {st.scope === '部分' && st.byPortions && (
         <div className={s.amountRow}>
           <span>单份金额: {StringUtils.amountText(st.settleInfo?.closeAmt ?? null)}</span>
-          <Stepper
+          <SheetStepper
             minus={() => st.stepCopies(-1)}
             plus={() => st.stepCopies(1)}
             minusEnabled={!st.submitting && st.closeCopies > 1}
             plusEnabled={!st.submitting && st.closeCopies < st.copiesMax}
           >
             <span data-testid="close-copies">{st.closeCopies} 份</span>
-          </Stepper>
+          </SheetStepper>
         </div>
       )}
       {st.scope === '部分' && !st.byPortions && st.ratioChips.length > 0 && (
@@ -422,14 +392,14 @@ export const ApplyRolloverBottomSheet = observer(function ApplyRolloverBottomShe
   const canClose = !st.submitting;
   return (
     <Frame title="申请展期" canClose={canClose} close={close}>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="展期手续费" value={`${st.feeText} ${holding.currency}`} loading={l} />
         <Row label="新到期日" value={st.expiryText} loading={l} />
       </div>
       <div className={s.amountRow}>
         <span>展期时长</span>
         {l ? (
-          <Bar width={100} />
+          <SheetPlaceholderBar width={100} />
         ) : st.chipLabels.length === 0 ? (
           <span className={s.value}>--</span>
         ) : (
@@ -474,7 +444,7 @@ export const TerminateContractBottomSheet = observer(function TerminateContractB
     <Frame title="提前终止合约" canClose={canClose} close={close}>
       <div className={s.question}>确认提前终止当前合约？</div>
       <div className={s.hint}>终止后将按照市场估值结算，并扣除剩余期限利息。</div>
-      <div className={s.card}>
+      <div className={sheetCard}>
         <Row label="当前持仓盈亏" value={profit.text} color={profit.color} loading={l} />
         <Row label="预估利息扣除" value={st.penaltyText} loading={l} />
         <Row label="预估结算金额" value={st.settleText} color={RISE} loading={l} />
@@ -520,12 +490,5 @@ export function openHoldingActionSheet(
     toast('敬请期待！');
     return;
   }
-  void nav.openOverlay(
-    (close) => (
-      <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <Sheet holding={holding} close={() => close()} />
-      </Popup>
-    ),
-    { name: 'holding_action_sheet' },
-  );
+  void nav.openOverlay((close) => <Sheet holding={holding} close={() => close()} />, { name: 'holding_action_sheet' });
 }

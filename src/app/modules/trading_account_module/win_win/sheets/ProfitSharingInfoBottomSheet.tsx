@@ -1,7 +1,7 @@
-import { Popup } from 'antd-mobile';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './ProfitSharingInfoBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -22,13 +22,13 @@ function Arrow({ up }: { up: boolean }) {
 /** How a win-win contract's profit and loss are shared between the client and the desk; fixed texts only. */
 export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
   return (
-    <div className={s.sheet} style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="收益分配说明">
-      <div className={s.header}>
-        <span>收益分配说明</span>
-        <button type="button" className={s.close} aria-label="关闭" onClick={close}>
-          ×
-        </button>
-      </div>
+    <BottomSheetFrame
+      title="收益分配说明"
+      onClose={close}
+      style={{ paddingBottom: bottomInset() }}
+      headClassName={s.header}
+      closeClassName={s.close}
+    >
       {appDivider()}
       <div className={s.body}>
         <div className={`${s.card} ${s.up}`}>
@@ -70,18 +70,13 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
           </span>
         </div>
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 
 /** Shows the sheet; its close icon or the barrier closes it. */
 export function showProfitSharingInfoBottomSheet(nav: Navigator = appNavigator): Promise<unknown> {
-  return nav.openOverlay(
-    (close) => (
-      <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <ProfitSharingInfoBottomSheet close={() => close()} />
-      </Popup>
-    ),
-    { name: 'profit_sharing_sheet' },
-  );
+  return nav.openOverlay((close) => <ProfitSharingInfoBottomSheet close={() => close()} />, {
+    name: 'profit_sharing_sheet',
+  });
 }

@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { appDivider } from '@/app/widgets/dividers';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import styles from '../GoldCoinDetail.module.css';
 
 const SECTIONS: ReadonlyArray<[title: string, text: string]> = [
@@ -26,23 +26,21 @@ function buildRuleSection(text: string, title: string) {
 /** "金币规则说明": what the coin is, how it is gained and spent, and its limits. */
 export function GoldCoinRuleBottomSheet({ close }: { close: () => void }) {
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
-      <div className={styles.rulePanel} role="dialog" aria-label="金币规则说明">
-        <div className={styles.ruleHeader}>
-          <span>金币规则说明</span>
-          <button type="button" className={styles.ruleClose} aria-label="关闭" onClick={close}>
-            ×
-          </button>
+    <BottomSheetFrame
+      title="金币规则说明"
+      onClose={close}
+      className={styles.rulePanel}
+      headClassName={styles.ruleHeader}
+      closeClassName={styles.ruleClose}
+    >
+      {appDivider()}
+      <div className={styles.ruleBody}>
+        <div className={styles.ruleText}>
+          金币是 Quorvel 健康权益计划中的虚拟资产，通过在合作实体机构消费获得，可用于抵扣证券交易的保证金。
         </div>
-        {appDivider()}
-        <div className={styles.ruleBody}>
-          <div className={styles.ruleText}>
-            金币是 Quorvel 健康权益计划中的虚拟资产，通过在合作实体机构消费获得，可用于抵扣证券交易的保证金。
-          </div>
-          {SECTIONS.map(([title, text]) => buildRuleSection(text, title))}
-        </div>
+        {SECTIONS.map(([title, text]) => buildRuleSection(text, title))}
       </div>
-    </Popup>
+    </BottomSheetFrame>
   );
 }
 
