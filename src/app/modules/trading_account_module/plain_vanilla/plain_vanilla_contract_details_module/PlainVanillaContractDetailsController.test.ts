@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { ModelParser, Tuple } from '@/app/request_network/Net';
 import {
   CLOSE_RECORDS_PATH,
   contractTermText,
@@ -16,31 +14,16 @@ import {
   priceTypeText,
 } from './PlainVanillaContractDetailsController';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
+import { heldRequests } from '../../shared/homeTestKit';
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
-  reply: (data: unknown) => void;
-}
+const { calls, reset: resetCalls, request, of } = heldRequests();
 
-let calls: Call[];
 let subscribed: string[][];
 let released: string[][];
 let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
 let ownShop: string | null;
 let ctl: PlainVanillaContractDetailsController;
 
-function request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-  return new Promise((resolve) =>
-    calls.push({
-      path,
-      body: (body as { toJson(): Record<string, unknown> }).toJson(),
-      reply: (data) => resolve(data === null ? [null, new ErrorModel(500, 'down')] : [parser.fromJson(data), null]),
-    }),
-  );
-}
-
-const of = (path: string) => calls.filter((c) => c.path === path);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const DETAIL = {
@@ -95,7 +78,7 @@ async function loaded(detail: Record<string, unknown>, args: Record<string, unkn
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
+  resetCalls();
   subscribed = [];
   released = [];
   ownShop = null;
