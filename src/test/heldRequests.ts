@@ -24,3 +24,18 @@ export function heldRequest<T>(
     }),
   );
 }
+
+/** Every request is kept in `calls`, unanswered, until the test replies to it; `reset` forgets them. */
+export function heldRequests() {
+  const calls: HeldCall[] = [];
+  const of = (path: string) => calls.filter((c) => c.path === path);
+  return {
+    calls,
+    reset: () => {
+      calls.length = 0;
+    },
+    request: <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body),
+    of,
+    last: (path: string) => of(path)[of(path).length - 1],
+  };
+}

@@ -1,28 +1,25 @@
 import { type IObservableArray, observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '@/app/core/Navigator';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { Net, type ModelParser } from '@/app/request_network/Net';
+import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
 import { PlainVanillaController, STATS_PATH } from './PlainVanillaController';
 import { TAB_KINDS } from './PlainVanillaRecordTabs';
-import { type HeldCall, heldRequest } from '@/test/heldRequests';
+import { homeQuoteFakes } from '../shared/homeTestKit';
+import { heldRequests } from '@/test/heldRequests';
 
-let calls: HeldCall[];
+const { calls, reset: resetCalls, request, of, last } = heldRequests();
+
 let bus: EventBus;
 let currencies: {
   payCurrencies: IObservableArray<PayCurrencyModel>;
   loadPayCurrencies: () => Promise<PayCurrencyModel[]>;
 };
-let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
-let useCase: {
-  setActive: Mock<(a: boolean) => void>;
-  updateCodes: Mock<(c: readonly string[]) => void>;
-  dispose: () => void;
-};
+let feed: ReturnType<typeof homeQuoteFakes>;
 let ctl: PlainVanillaController;
 let nav: Navigator;
 
@@ -34,10 +31,6 @@ const AUDITS = TAB_KINDS[1].path;
 const CLOSES = TAB_KINDS[4].path;
 const SETTLED = TAB_KINDS[5].path;
 
-const request = <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body);
-
-const of = (path: string) => calls.filter((c) => c.path === path);
-const last = (path: string) => of(path)[of(path).length - 1];
 const flush = () => vi.advanceTimersByTimeAsync(0);
 /** Past the 200 ms wait before each list request. */
 const listWait = () => vi.advanceTimersByTimeAsync(200);
@@ -64,17 +57,7 @@ function make(list: PayCurrencyModel[] = [CNY, HKD]) {
     currencies,
     bus,
     nav,
-    quotes: {
-      listen: (fn) => {
-        quoteListener = fn;
-        return () => {
-          quoteListener = undefined;
-        };
-      },
-    },
-    quoteUseCase: () => useCase,
-    tradingAccountIndex: () => undefined,
-    checkIpRestricted: async () => false,
+    ...feed.deps,
   });
   ctl.onInit();
   return ctl;
@@ -93,7 +76,7 @@ async function ready(rows: Record<string, unknown>[] = [position('600519.sh')], 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
+  resetCalls();
   bus = new EventBus();
   nav = new Navigator();
   nav.setRoutes(
@@ -104,7 +87,7 @@ beforeEach(() => {
   );
   void nav.push('/main');
   currencies = { payCurrencies: observable.array([], { deep: false }), loadPayCurrencies: async () => [CNY, HKD] };
-  useCase = { setActive: vi.fn(), updateCodes: vi.fn(), dispose: () => {} };
+  feed = homeQuoteFakes();
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
 
@@ -308,7 +291,7 @@ describe('currencies and statistics', () => {
     expect(ctl.goldCoinBillNo).toBe('BN1');
     expect(ctl.floatProfitText).toBe('+0.0');
     expect(ctl.floatProfitRateText).toBe('+0.00%');
-    quoteListener?.(new Map([['600519.sh', { lastprice: 11 } as MarketIndex]]));
+    feed.listener()?.(new Map([['600519.sh', { lastprice: 11 } as MarketIndex]]));
     expect(ctl.floatProfitText).toBe('+10000.0');
     expect(ctl.floatProfitRateText).toBe('+10.00%');
     expect(ctl.totalMarketValue).toBe(15000);
@@ -320,25 +303,25 @@ describe('currencies and statistics', () => {
     await ready();
     const spy = vi.spyOn(ctl, 'recomputeTotals');
     for (let i = 1; i <= 10; i++) {
-      quoteListener?.(new Map([['600519.sh', { lastprice: 10 + i / 10 } as MarketIndex]]));
+      feed.listener()?.(new Map([['600519.sh', { lastprice: 10 + i / 10 } as MarketIndex]]));
       await vi.advanceTimersByTimeAsync(20);
     }
     expect(spy).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(300);
     expect(spy).toHaveBeenCalledTimes(2);
-    quoteListener?.(new Map([['600519.sh', { lastprice: 0 } as MarketIndex]]));
+    feed.listener()?.(new Map([['600519.sh', { lastprice: 0 } as MarketIndex]]));
     expect(ctl.positions[0].latestPrice).toBe(11);
   });
 
   test('quotes run only while the page is shown, the positions chip is chosen and it has rows', async () => {
     await ready();
-    expect(useCase.setActive).toHaveBeenLastCalledWith(true);
-    expect(useCase.updateCodes).toHaveBeenLastCalledWith(['600519.sh'], ['600519.sh']);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(true);
+    expect(feed.useCase.updateCodes).toHaveBeenLastCalledWith(['600519.sh'], ['600519.sh']);
     ctl.selectTab(1);
-    expect(useCase.setActive).toHaveBeenLastCalledWith(false);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(false);
     ctl.selectTab(0);
     ctl.setTabActive(false);
-    expect(useCase.setActive).toHaveBeenLastCalledWith(false);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(false);
   });
 });
 

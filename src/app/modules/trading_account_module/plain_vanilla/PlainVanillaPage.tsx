@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -26,6 +23,10 @@ import { RecordRow } from './VanillaRecordRows';
 import { PlainVanillaCloseBottomSheet } from './widgets/PlainVanillaCloseBottomSheet';
 import { objectKey } from './objectKey';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../shared/AccountHome.module.css';
+import { AccountHomeFrame } from '../shared/AccountHome';
+import pages from '../shared/AccountPages.module.css';
 
 const CHIPS = ['存续持仓', '待确认', '审核中'] as const;
 
@@ -66,11 +67,11 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
   const closeColor = riseFallColor(ctl.closeProfitText);
   const many = ctl.payCurrencyCodes.length > 1;
   return (
-    <div className={styles.stats} data-testid="vanilla-stats">
+    <div className={`${layout.column} ${styles.stats}`} data-testid="vanilla-stats">
       {ctl.currentCurrency !== '' && (
         <button
           type="button"
-          className={styles.currencyChip}
+          className={shared.currencyChip}
           onClick={many ? () => void ctl.showCurrencySelectSheet() : undefined}
           data-testid="vanilla-currency"
           aria-disabled={!many}
@@ -79,7 +80,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
           {many && <DownArrow />}
         </button>
       )}
-      <div className={styles.figures}>
+      <div className={`${layout.column} ${styles.figures}`}>
         {loading ? (
           <div className={styles.figureLine}>
             {skeletonBar(22, 110)}
@@ -99,7 +100,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
             </div>
           </div>
         )}
-        <div className={styles.figureLabels}>
+        <div className={shared.figureLabels}>
           {loading ? (
             <>
               {skeletonBar(12, 50)}
@@ -113,8 +114,8 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
           )}
         </div>
       </div>
-      <div className={styles.closeBox}>
-        <div className={styles.closePart}>
+      <div className={`${layout.between} ${styles.closeBox}`}>
+        <div className={`${layout.column} ${styles.closePart}`}>
           {loading ? (
             skeletonBar(14, 60)
           ) : (
@@ -123,11 +124,11 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
               <span className={styles.closeAmount}>{close.amount}</span>
             </span>
           )}
-          <span className={styles.smallLabel}>平仓盈亏</span>
+          <span className={pages.smallLabel}>平仓盈亏</span>
         </div>
         <button
           type="button"
-          className={styles.coinPart}
+          className={`${layout.column} ${styles.coinPart}`}
           onClick={loading ? undefined : () => ctl.onTapGoldCoin()}
           aria-disabled={loading}
           data-testid="vanilla-gold-coin"
@@ -137,7 +138,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
             {loading ? skeletonBar(14, 40) : <span className={styles.coinAmount}>{ctl.goldCoinAmt}</span>}
             <RightArrow />
           </span>
-          <span className={styles.smallLabel}>金币</span>
+          <span className={pages.smallLabel}>金币</span>
         </button>
         <button
           type="button"
@@ -156,7 +157,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
 const Chips = observer(function Chips({ ctl }: { ctl: PlainVanillaController }) {
   const chip = (on: boolean) => (on ? `${styles.chip} ${styles.chipOn}` : styles.chip);
   return (
-    <div className={styles.chips}>
+    <div className={`${layout.between} ${styles.chips}`}>
       <div className={styles.chipBar} role="tablist">
         {CHIPS.map((t, i) => (
           <button
@@ -247,7 +248,7 @@ function PositionRow({ row, ctl }: { row: PlainVanillaPositionModel; ctl: PlainV
   const line2 = useFitSizeGroup(10);
   return (
     <div
-      className={styles.card}
+      className={`${layout.column} ${styles.card}`}
       data-testid="vanilla-position-row"
       data-order-no={row.optionOrderNo}
       onClick={() => ctl.openContractDetails(row, true)}
@@ -255,20 +256,20 @@ function PositionRow({ row, ctl }: { row: PlainVanillaPositionModel; ctl: PlainV
       role="button"
       tabIndex={0}
     >
-      <div className={styles.head}>
-        <span className={styles.name}>{row.stockName}</span>
+      <div className={`${layout.row} ${shared.head}`}>
+        <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
         <span className={styles.code}>{row.stockCode}</span>
         <span className={styles.flex} />
         <span className={styles.currencyTag}>{row.currencyCode}</span>
         {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
       </div>
-      <div className={styles.cells}>
+      <div className={shared.cells}>
         {labelValueRow('名义本金', row.nominalText, line1)}
         {labelValueRow('剩余名义本金', row.remainingNominal ?? '—', line1)}
         <MarginCell row={row} group={line1} />
         {labelValueRow('剩余天数', row.termText, line1)}
       </div>
-      <div className={styles.cells} style={{ marginTop: 'calc(6 * var(--u))' }}>
+      <div className={shared.cells} style={{ marginTop: 'calc(6 * var(--u))' }}>
         {labelValueRow('执行价', row.executePrice, line2)}
         <LatestPriceCell row={row} group={line2} />
         {labelValueRow('期权费', row.optionActualFee ?? '—', line2)}
@@ -296,12 +297,12 @@ function PositionRow({ row, ctl }: { row: PlainVanillaPositionModel; ctl: PlainV
 
 function PlaceholderRow() {
   return (
-    <div className={styles.placeholder}>
-      <div className={styles.placeholderHead}>
+    <div className={`${layout.column} ${styles.placeholder}`}>
+      <div className={shared.placeholderHead}>
         {skeletonBar(16, 90)}
         {skeletonBar(16, 40)}
       </div>
-      <div className={styles.placeholderCells}>
+      <div className={pages.placeholderCells}>
         {buildCellSkeleton(0)}
         {buildCellSkeleton(1)}
         {buildCellSkeleton(2)}
@@ -344,7 +345,7 @@ const RowList = observer(function RowList({ ctl }: { ctl: PlainVanillaController
 function PageSkeleton() {
   return (
     <div data-testid="vanilla-skeleton">
-      <div className={styles.skeletonCard}>
+      <div className={`${layout.column} ${styles.skeletonCard}`}>
         {skeletonBar(14, 120)}
         {skeletonBar(22, 200)}
         {skeletonBar(12, 160)}
@@ -358,51 +359,31 @@ function PageSkeleton() {
   );
 }
 
-function PlusIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_add_c">
-      <circle cx="8" cy="8" r="7" fill="none" stroke={themeColor.white} strokeWidth="1.4" />
-      <path d="M8 4.5v7M4.5 8h7" stroke={themeColor.white} strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The vanilla account home: statistics card, the kinds' chips and rows, and the "询价" button. */
 export const PlainVanillaPage = observer(function PlainVanillaPage() {
   const ctl = useHostedController(PlainVanillaController, () => new PlainVanillaController());
-  const loading = ctl.pageState !== 'success';
   return (
-    <div className={styles.page} data-testid="plain-vanilla-page">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        headerColor="transparent"
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.loadMore(ctl.tabIndex)}
-        child={
-          loading ? (
-            <AppRefreshScrollBody child={<PageSkeleton />} />
-          ) : (
-            <AppRefreshListView>
-              <div className={styles.content}>
-                <div className={styles.cardWrap}>
-                  <StatsCard ctl={ctl} />
-                </div>
-                <div className={styles.badge}>
-                  <AssetIcon asset="assets/icon/icon_vanilla.png" size={70} />
-                </div>
-                <div className={styles.gap} />
-                <Chips ctl={ctl} />
-                <RowList ctl={ctl} />
-                <div className={styles.bottomGap} />
-              </div>
-            </AppRefreshListView>
-          )
-        }
-      />
-      <button type="button" className={styles.inquiry} onClick={() => void ctl.startInquiry()}>
-        <PlusIcon />
-        询价
-      </button>
-    </div>
+    <AccountHomeFrame
+      testId="plain-vanilla-page"
+      loading={ctl.pageState !== 'success'}
+      refreshController={ctl.refreshController}
+      onRefresh={() => ctl.onRefresh()}
+      onLoadMore={() => ctl.loadMore(ctl.tabIndex)}
+      skeleton={<PageSkeleton />}
+      action={{ text: '询价', className: styles.inquiry, onClick: () => void ctl.startInquiry() }}
+    >
+      <div className={styles.content}>
+        <div className={styles.cardWrap}>
+          <StatsCard ctl={ctl} />
+        </div>
+        <div className={styles.badge}>
+          <AssetIcon asset="assets/icon/icon_vanilla.png" size={70} />
+        </div>
+        <div className={styles.gap} />
+        <Chips ctl={ctl} />
+        <RowList ctl={ctl} />
+        <div className={styles.bottomGap} />
+      </div>
+    </AccountHomeFrame>
   );
 });

@@ -7,6 +7,9 @@ import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import styles from './PlainVanilla.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../shared/AccountHome.module.css';
+import pages from '../shared/AccountPages.module.css';
 
 const DASH = '—';
 
@@ -134,7 +137,7 @@ export function RecordRow({
   const op = operationLabel(row);
   return (
     <div
-      className={styles.card}
+      className={`${layout.column} ${styles.card}`}
       data-testid="vanilla-record-row"
       data-order-no={row.optionOrderNo}
       onClick={() => onOpen(row)}
@@ -142,8 +145,8 @@ export function RecordRow({
       role="button"
       tabIndex={0}
     >
-      <div className={styles.head}>
-        <span className={styles.name}>{row.stockName}</span>
+      <div className={`${layout.row} ${shared.head}`}>
+        <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
         <span className={styles.code}>{row.stockCode}</span>
         <span className={styles.flex} />
         <span className={styles.currencyTag}>{row.currencyCode}</span>
@@ -153,13 +156,13 @@ export function RecordRow({
           <Tag text={row.statusText} look={statusTagLook(row.statusText)} testId="status-tag" />
         )}
       </div>
-      <div className={styles.cells}>{recordCells(tab, row).map(([l, v, c]) => labelValueRow(l, v, group, c))}</div>
-      <div className={styles.timeLine}>
+      <div className={shared.cells}>{recordCells(tab, row).map(([l, v, c]) => labelValueRow(l, v, group, c))}</div>
+      <div className={pages.timeLine}>
         <span>{recordTimeText(tab, row)}</span>
         {tab === 4 && row.closeType && <span>{row.closeType}</span>}
       </div>
       {row.statusText === '审核拒绝' && row.rejectReason && (
-        <div className={styles.reject} data-testid="reject-reason">
+        <div className={shared.reject} data-testid="reject-reason">
           拒绝原因：{row.rejectReason}
         </div>
       )}

@@ -23,6 +23,8 @@ import { openPositionSheet } from './widgets/TRSPositionDetailBottomSheet';
 import { TrsUserIcon } from './widgets/TrsUserIcon';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../shared/AccountPages.module.css';
 
 const isBlankText = (t: string | null | undefined) => t === null || t === undefined || t.trim() === '';
 
@@ -35,9 +37,12 @@ function NoAccountView({ ctl }: { ctl: TRSController }) {
       child={
         <AppRefreshListView>
           <div className={`${styles.card} ${styles.noAccount}`}>
-            <div className={styles.noAccountTitle}>TRS · 您的收益互换工具</div>
+            <div className={shared.noAccountTitle}>TRS · 您的收益互换工具</div>
             <div className={styles.noAccountSub}>杠杆交易风险较高，请确保充分了解</div>
-            <div className={styles.noAccountPicture} data-icon="assets/icon/icon_trs_no_account.png">
+            <div
+              className={`${layout.center} ${styles.noAccountPicture}`}
+              data-icon="assets/icon/icon_trs_no_account.png"
+            >
               <svg viewBox="0 0 120 96" style={{ width: 'calc(150 * var(--u))' }} aria-hidden="true">
                 <rect x="10" y="20" width="100" height="64" rx="10" fill={themeColor.toneBlue95} />
                 <path d="M24 66l18-18 14 12 22-26 18 16" stroke={themeColor.brand} strokeWidth="5" fill="none" />
@@ -76,10 +81,10 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
   const title = !isBlankText(d?.trsDisplayName) ? (d?.trsDisplayName as string) : `${card.trsNo}.${card.currency}`;
   return (
     <div className={styles.card} data-testid="trs-account-card">
-      <div className={styles.accountHead}>
+      <div className={`${layout.row} ${styles.accountHead}`}>
         <TrsUserIcon path={icon} size={30} />
-        <div className={styles.accountTitle}>{title}</div>
-        <div className={styles.links}>
+        <div className={`${layout.ellipsis} ${styles.accountTitle}`}>{title}</div>
+        <div className={`${layout.row} ${styles.links}`}>
           <button
             type="button"
             className={`${styles.link} ${touch.target}`}
@@ -97,7 +102,7 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
           </button>
         </div>
       </div>
-      <div className={styles.chips}>
+      <div className={shared.chips}>
         <span className={`${styles.chip} ${styles.chipAccent}`}>{card.currency}</span>
         <span className={styles.chip}>{card.leverageText}</span>
         <span className={styles.chip}>{card.rateText}</span>
@@ -109,8 +114,8 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
 
 function Figure({ value, label, color }: { value: string; label: string; color?: string }) {
   return (
-    <div className={styles.figure}>
-      <div className={styles.figureValue} style={color ? { color } : undefined}>
+    <div className={`${layout.column} ${shared.recordLeft}`}>
+      <div className={`${layout.ellipsis} ${styles.figureValue}`} style={color ? { color } : undefined}>
         {value}
       </div>
       <div className={styles.figureLabel}>{label}</div>
@@ -126,7 +131,11 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
   const args = { trsAccountDetails: ctl.accountDetails ? ctl.accountDetails.toJson() : null };
   return (
     <div className={styles.card} data-testid="trs-fund-card">
-      <button type="button" className={styles.sectionHead} onClick={() => void ctl.nav.push(AppRoutes.trsAssetStatus)}>
+      <button
+        type="button"
+        className={`${layout.between} ${styles.sectionHead}`}
+        onClick={() => void ctl.nav.push(AppRoutes.trsAssetStatus)}
+      >
         资金状态
         <span aria-hidden="true" style={{ color: themeColor.toneBlue80_3 }}>
           ›
@@ -145,7 +154,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
         <Figure value={f.deductedInterest} label="已扣利息" />
       </div>
       <div className={styles.warnPanel}>
-        <div className={styles.warnRow}>
+        <div className={layout.between}>
           <span>
             保证金预警:{' '}
             <span style={{ color: warnColor, fontWeight: 600 }} data-testid="trs-margin-ratio">
@@ -160,7 +169,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
             style={{ width: `${marginWarnFill(s) * 100}%`, background: warnColor }}
           />
         </div>
-        <div className={styles.warnRow}>
+        <div className={layout.between}>
           <span>平仓线: {ratioText(s?.forceCloseRate)}</span>
           <span>预警线: {ratioText(s?.closeWarnRate)}</span>
         </div>
@@ -220,17 +229,23 @@ const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSControl
         };
   return (
     <div className={styles.positionsHead}>
-      <div className={styles.noAccountTitle} style={{ fontSize: 'calc(15 * var(--u))' }}>
+      <div className={shared.noAccountTitle} style={{ fontSize: 'calc(15 * var(--u))' }}>
         持仓明细
       </div>
       <div className={styles.summary}>
-        <div className={styles.summaryBox}>
-          <div className={styles.summaryLabel}>持仓市值</div>
-          <div className={styles.summaryValue}>{StringUtils.amountText(t.marketValue.toNumber())}</div>
+        <div className={`${layout.grow} ${styles.summaryBox}`}>
+          <div className={shared.stockCode}>持仓市值</div>
+          <div className={`${layout.ellipsis} ${styles.summaryValue}`}>
+            {StringUtils.amountText(t.marketValue.toNumber())}
+          </div>
         </div>
-        <div className={styles.summaryBox} style={{ background: tint.background }} data-testid="trs-total-pnl">
-          <div className={styles.summaryLabel}>浮动盈亏</div>
-          <div className={styles.summaryValue} style={{ color: tint.color }}>
+        <div
+          className={`${layout.grow} ${styles.summaryBox}`}
+          style={{ background: tint.background }}
+          data-testid="trs-total-pnl"
+        >
+          <div className={shared.stockCode}>浮动盈亏</div>
+          <div className={`${layout.ellipsis} ${styles.summaryValue}`} style={{ color: tint.color }}>
             {StringUtils.signedAmountText(t.pnl.toNumber())} {signedPercent(t.pnl, t.pnlPercent)}
           </div>
         </div>
@@ -242,7 +257,7 @@ const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSControl
 function Cell({ value, label }: { value: ReactNode; label: string }) {
   return (
     <div style={{ minWidth: 0 }}>
-      <div className={styles.cellValue}>{value}</div>
+      <div className={`${layout.ellipsis} ${styles.cellValue}`}>{value}</div>
       <div className={styles.cellLabel}>{label}</div>
     </div>
   );
@@ -261,9 +276,9 @@ function PositionRow({ ctl, p }: { ctl: TRSController; p: TRSPositionModel }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row holding its own button
     <div className={styles.row} role="button" tabIndex={0} onClick={open} data-testid="trs-position-row">
-      <div className={styles.rowHead}>
-        <span className={styles.rowName}>{p.stockName || '--'}</span>
-        <span className={styles.rowCode}>{p.stockCode || '--'}</span>
+      <div className={shared.headTop}>
+        <span className={shared.rowName}>{p.stockName || '--'}</span>
+        <span className={shared.stockCode}>{p.stockCode || '--'}</span>
         {!isBlankText(p.currency) && (
           <span className={`${styles.chip} ${styles.chipAccent}`}>{(p.currency as string).toUpperCase()}</span>
         )}
@@ -275,7 +290,7 @@ function PositionRow({ ctl, p }: { ctl: TRSController; p: TRSPositionModel }) {
         <Cell value={<span data-testid="trs-row-price">{(p.currentPrice ?? 0).toFixed(2)}</span>} label="现价" />
         <Cell value={StringUtils.amountText(f.marketValue.toNumber())} label="当前市值" />
       </div>
-      <div className={styles.rowFoot}>
+      <div className={`${layout.between} ${styles.rowFoot}`}>
         <span>
           浮动盈亏：
           <span style={{ color }} data-testid="trs-row-pnl">
@@ -329,7 +344,7 @@ const AccountView = observer(function AccountView({ ctl }: { ctl: TRSController 
 export const TRSPage = observer(function TRSPage() {
   const ctl = useHostedController(TRSController, () => new TRSController());
   return (
-    <div className={styles.page} data-testid="trs-page">
+    <div className={`${layout.pageFill} ${styles.page}`} data-testid="trs-page">
       {ctl.isLoggedIn ? <AccountView ctl={ctl} /> : <NoAccountView ctl={ctl} />}
     </div>
   );

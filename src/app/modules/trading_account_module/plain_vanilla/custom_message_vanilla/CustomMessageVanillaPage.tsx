@@ -1,15 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { currencySymbolOf } from '@/app/im/chatFigures';
-import {
-  ChangeMark,
-  ChatPositionPanel,
-  chatPositionStyles as s,
-  KiloCell,
-  listStateView,
-  MetricCell,
-} from '@/app/im/positions/ChatPositionParts';
+import { ChangeMark, chatPositionStyles as s, KiloCell, MetricCell } from '@/app/im/positions/ChatPositionParts';
 import {
   changePercent,
   fixed2Text,
@@ -22,6 +14,7 @@ import {
 import type { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
+import { ChatPositionListPage, ChatPositionRow } from '../../shared/ChatPositionListPage';
 import { CustomMessageVanillaController } from './CustomMessageVanillaController';
 import * as themeColor from '@/app/theme/colors';
 
@@ -36,16 +29,19 @@ const VanillaRow = observer(function VanillaRow({
   const symbol = currencySymbolOf(row.currencyCode ?? '');
   const profitColor = signColor(row.profit ?? 0);
   return (
-    <div className={s.item} data-testid="chat-vanilla-row">
-      {/* biome-ignore lint/a11y/useSemanticElements: the whole row opens the contract */}
-      <div className={s.row} role="button" tabIndex={0} onClick={() => c.openDetails(row)} onKeyDown={() => {}}>
-        <div className={s.line1}>
+    <ChatPositionRow
+      testId="chat-vanilla-row"
+      onOpen={() => c.openDetails(row)}
+      title={
+        <>
           <span className={s.name}>{row.stockName ?? ''}</span>
           <span className={s.code}>{row.stockCode ?? ''}</span>
           <span className={s.tag}>{isBlank(row.currencyCode) ? 'CNY' : row.currencyCode}</span>
           <ChangeMark c={change} />
-        </div>
-        <div className={s.metrics}>
+        </>
+      }
+      metrics={
+        <>
           <KiloCell label="名义本金" value={row.optionNominal} />
           <KiloCell label="期权费" value={row.marginAmt} />
           <MetricCell label="剩余天数" value="--" valueColor={ORANGE} />
@@ -57,7 +53,9 @@ const VanillaRow = observer(function VanillaRow({
             strMF={symbol}
             valueColor={signColor(change)}
           />
-        </div>
+        </>
+      }
+      box={
         <div className={s.box}>
           <div className={s.boxRight}>
             <span style={harmonyTextStyle(row.profit === null ? themeColor.textSecondary : profitColor, 500, 13)}>
@@ -66,22 +64,13 @@ const VanillaRow = observer(function VanillaRow({
             <span style={harmonyTextStyle(signColor(change), 500, 13)}>{signedPercentText(change)}</span>
           </div>
         </div>
-      </div>
-      <button type="button" className={`${s.fullPill} ${s.red}`} onClick={() => c.openCloseSheet(row)}>
-        平仓
-      </button>
-    </div>
-  );
-});
-
-const VanillaList = observer(function VanillaList({ c }: { c: CustomMessageVanillaController }) {
-  if (c.status !== 'success') return <>{listStateView(c.status)}</>;
-  return (
-    <div>
-      {c.orderList.map((row, i) => (
-        <VanillaRow key={row.optionOrderNo ?? `i${i}`} row={row} c={c} />
-      ))}
-    </div>
+      }
+      actions={
+        <button type="button" className={`${s.fullPill} ${s.red}`} onClick={() => c.openCloseSheet(row)}>
+          平仓
+        </button>
+      }
+    />
   );
 });
 
@@ -89,13 +78,11 @@ const VanillaList = observer(function VanillaList({ c }: { c: CustomMessageVanil
 export const CustomMessageVanillaPage = observer(function CustomMessageVanillaPage() {
   const c = useController(CustomMessageVanillaController);
   return (
-    <ChatPositionPanel title={c.actionType.label} onClose={() => c.close()} testId="custom-message-vanilla">
-      <AppEasyRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoadMore={() => c.onLoading()}
-        child={<VanillaList c={c} />}
-      />
-    </ChatPositionPanel>
+    <ChatPositionListPage
+      c={c}
+      testId="custom-message-vanilla"
+      rowKey={(row) => row.optionOrderNo}
+      row={(row) => <VanillaRow row={row} c={c} />}
+    />
   );
 });

@@ -23,6 +23,8 @@ import {
 import { showGoldCoinRules } from './widgets/GoldCoinRuleBottomSheet';
 import { objectKey } from '../objectKey';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   const out = coinRowIsOutflow(r);
@@ -31,12 +33,12 @@ function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   return (
     <div className={styles.row} data-testid="coin-record">
       <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={32} />
-      <div className={styles.rowMiddle}>
-        <span className={styles.rowTitle}>{coinRowTitle(r)}</span>
-        {ref !== '' && <span className={styles.rowSub}>{ref}</span>}
-        {note !== '' && <span className={styles.rowSub}>{note}</span>}
+      <div className={`${layout.column} ${styles.rowMiddle}`}>
+        <span className={`${layout.clamp2} ${shared.recordTitle}`}>{coinRowTitle(r)}</span>
+        {ref !== '' && <span className={shared.caption}>{ref}</span>}
+        {note !== '' && <span className={shared.caption}>{note}</span>}
       </div>
-      <div className={styles.rowRight}>
+      <div className={`${layout.column} ${shared.prices}`}>
         <span
           className={styles.rowTag}
           style={
@@ -54,7 +56,7 @@ function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
           <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={12} />
           {coinRowAmount(r)}
         </span>
-        <span className={styles.rowSub}>{coinRecordTimeText(r.opTm ?? r.createTime)}</span>
+        <span className={shared.caption}>{coinRecordTimeText(r.opTm ?? r.createTime)}</span>
       </div>
     </div>
   );
@@ -64,12 +66,12 @@ function SkeletonRow() {
   return (
     <div className={styles.row}>
       <AppSkeleton width={60} height={60} radius={6} />
-      <div className={styles.rowMiddle}>
+      <div className={`${layout.column} ${styles.rowMiddle}`}>
         <AppSkeleton width={140} height={14} />
         <AppSkeleton width={100} height={12} />
         <AppSkeleton width={80} height={12} />
       </div>
-      <div className={styles.rowRight}>
+      <div className={`${layout.column} ${shared.prices}`}>
         <AppSkeleton width={36} height={14} />
         <AppSkeleton width={50} height={14} />
         <AppSkeleton width={70} height={12} />
@@ -80,7 +82,7 @@ function SkeletonRow() {
 
 function Empty() {
   return (
-    <div className={styles.empty}>
+    <div className={`${layout.column} ${styles.empty}`}>
       <AssetIcon asset="assets/icon/icon_bg_empty.png" size={80} />
       <span>暂无记录</span>
     </div>
@@ -150,14 +152,14 @@ const Tabs = observer(function Tabs({ ctl }: { ctl: GoldCoinDetailController }) 
 
 const Header = observer(function Header({ ctl }: { ctl: GoldCoinDetailController }) {
   return (
-    <div className={styles.header} data-testid="coin-header">
-      <div className={styles.balance}>
+    <div className={`${layout.column} ${styles.header}`} data-testid="coin-header">
+      <div className={`${layout.row} ${styles.balance}`}>
         <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={24} />
         <span style={{ fontFamily: HARMONY_FONT_FAMILY }} data-testid="coin-balance">
           {ctl.coinBalanceText}
         </span>
       </div>
-      <div className={styles.offset}>
+      <div className={shared.offset}>
         可抵 <span style={{ fontFamily: HARMONY_FONT_FAMILY }}>¥{ctl.offsetValueText}元</span>
       </div>
     </div>
@@ -168,7 +170,7 @@ const Header = observer(function Header({ ctl }: { ctl: GoldCoinDetailController
 export const GoldCoinDetailPage = observer(function GoldCoinDetailPage() {
   const ctl = useController(GoldCoinDetailController);
   return (
-    <div className={styles.page}>
+    <div className={`${layout.column} ${styles.page}`}>
       <AppIconButtonText
         title="金币明细"
         onBack={() => navigator.pop()}
@@ -179,10 +181,10 @@ export const GoldCoinDetailPage = observer(function GoldCoinDetailPage() {
         }
       />
       <Header ctl={ctl} />
-      <div className={styles.area}>
+      <div className={`${layout.column} ${styles.area}`}>
         <Tabs ctl={ctl} />
         {appDivider()}
-        <div className={styles.list}>
+        <div className={shared.body}>
           <ListArea ctl={ctl} />
         </div>
       </div>

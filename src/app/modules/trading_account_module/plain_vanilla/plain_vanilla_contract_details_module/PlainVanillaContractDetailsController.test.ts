@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { ModelParser } from '@/app/request_network/Net';
 import {
   CLOSE_RECORDS_PATH,
   contractTermText,
@@ -15,18 +14,16 @@ import {
   priceTypeText,
 } from './PlainVanillaContractDetailsController';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
-import { type HeldCall, heldRequest } from '@/test/heldRequests';
+import { heldRequests } from '@/test/heldRequests';
 
-let calls: HeldCall[];
+const { calls, reset: resetCalls, request, of } = heldRequests();
+
 let subscribed: string[][];
 let released: string[][];
 let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
 let ownShop: string | null;
 let ctl: PlainVanillaContractDetailsController;
 
-const request = <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body);
-
-const of = (path: string) => calls.filter((c) => c.path === path);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const DETAIL = {
@@ -81,7 +78,7 @@ async function loaded(detail: Record<string, unknown>, args: Record<string, unkn
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
+  resetCalls();
   subscribed = [];
   released = [];
   ownShop = null;

@@ -17,6 +17,8 @@ import { objectKey } from '../objectKey';
 import styles from './PlainVanillaContractDetails.module.css';
 import { currencyChipText, PlainVanillaContractDetailsController } from './PlainVanillaContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 const TAB_LABELS = ['平仓记录', '期权记录'] as const;
 const SKELETON_ROWS = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7', 'r8', 'r9'];
@@ -80,32 +82,32 @@ function RightSide({
 }) {
   if (price === null)
     return (
-      <div className={styles.recordRight}>
+      <div className={`${layout.column} ${shared.prices}`}>
         <RecordStatusTag status={tags[tags.length - 1]} />
         <span className={styles.recordAmount} style={{ color: amount.color }}>
           {amount.text}
         </span>
-        <span className={styles.caption}>{caption}</span>
+        <span className={shared.caption}>{caption}</span>
       </div>
     );
   return (
-    <div className={styles.recordRight}>
-      <div className={styles.tags}>
+    <div className={`${layout.column} ${shared.prices}`}>
+      <div className={shared.tags}>
         {tags.map((t) => (
           <RecordStatusTag key={t} status={t} />
         ))}
       </div>
-      <div className={styles.cellPair}>
-        <div className={styles.cell}>
+      <div className={`${layout.row} ${styles.cellPair}`}>
+        <div className={`${layout.column} ${styles.cell}`}>
           <span className={styles.recordAmount}>{price.toFixed(2)}</span>
-          <span className={styles.caption}>平仓价格</span>
+          <span className={shared.caption}>平仓价格</span>
         </div>
         <div className={styles.vline} />
-        <div className={styles.cell}>
+        <div className={`${layout.column} ${styles.cell}`}>
           <span className={styles.recordAmount} style={{ color: amount.color }}>
             {amount.text}
           </span>
-          <span className={styles.caption}>{caption}</span>
+          <span className={shared.caption}>{caption}</span>
         </div>
       </div>
     </div>
@@ -120,10 +122,10 @@ function CloseRecordRow({ r, desk }: { r: OptionCloseRecordHisVO; desk: boolean 
   const tags = price === null ? [status ?? kind] : [kind, ...(status ? [status] : [])];
   return (
     <div className={styles.record} data-testid="close-record-row">
-      <div className={styles.recordLeft}>
-        <span className={styles.recordTitle}>平仓期权</span>
-        <span className={styles.recordSub}>申请编号: {r.closeNo ?? '--'}</span>
-        <span className={styles.recordSub}>{r.stockCloseTime ?? '--'}</span>
+      <div className={`${layout.column} ${shared.recordLeft}`}>
+        <span className={shared.recordTitle}>平仓期权</span>
+        <span className={`${layout.ellipsis} ${shared.caption}`}>申请编号: {r.closeNo ?? '--'}</span>
+        <span className={`${layout.ellipsis} ${shared.caption}`}>{r.stockCloseTime ?? '--'}</span>
       </div>
       <RightSide
         tags={tags.filter((t) => t !== '')}
@@ -150,10 +152,10 @@ function OptionRecordRow({ r, desk }: { r: OptionAuditVO; desk: boolean }) {
   const tags = price === null ? [status ?? title] : [title, ...(status ? [status] : [])];
   return (
     <div className={styles.record} data-testid="option-record-row">
-      <div className={styles.recordLeft}>
-        <span className={styles.recordTitle}>{title}</span>
-        <span className={styles.recordSub}>申请编号 {r.orderNo ?? '--'}</span>
-        <span className={styles.recordSub}>{r.submitTime ?? '--'}</span>
+      <div className={`${layout.column} ${shared.recordLeft}`}>
+        <span className={shared.recordTitle}>{title}</span>
+        <span className={`${layout.ellipsis} ${shared.caption}`}>申请编号 {r.orderNo ?? '--'}</span>
+        <span className={`${layout.ellipsis} ${shared.caption}`}>{r.submitTime ?? '--'}</span>
       </div>
       <RightSide
         tags={tags}
@@ -167,7 +169,7 @@ function OptionRecordRow({ r, desk }: { r: OptionAuditVO; desk: boolean }) {
 
 function InfoRow({ label, value, icon }: { label: string; value: string; icon?: ReactNode }) {
   return (
-    <div className={styles.infoRow} data-row={label}>
+    <div className={`${layout.between} ${styles.infoRow}`} data-row={label}>
       <span className={styles.infoLabel}>
         {label}
         {icon}
@@ -182,30 +184,30 @@ const Header = observer(function Header({ ctl }: { ctl: PlainVanillaContractDeta
   const latestColor = latestPriceColor(ctl.latestPriceText, ctl.executePriceText) ?? themeColor.textPrimary;
   return (
     <div
-      className={styles.header}
+      className={`${layout.column} ${styles.header}`}
       onClick={() => ctl.openStockDetails()}
       onKeyDown={(e) => e.key === 'Enter' && ctl.openStockDetails()}
       role="button"
       tabIndex={0}
       data-testid="contract-header"
     >
-      <div className={styles.headLine}>
-        <span className={styles.stockName}>{ctl.stockName}</span>
+      <div className={`${layout.row} ${styles.headLine}`}>
+        <span className={shared.stockName}>{ctl.stockName}</span>
         <span className={styles.stockCode}>{ctl.stockCode}</span>
         <span className={styles.flex} />
         <span aria-hidden="true">›</span>
       </div>
       <div className={styles.headBody}>
-        <div className={styles.profitBox}>
+        <div className={`${layout.column} ${styles.profitBox}`}>
           <div style={{ color }}>
             <span className={styles.profit} data-testid="contract-float-profit">
               {ctl.floatProfitText}
             </span>
-            <span className={styles.profitRate}>{ctl.floatProfitRateText}</span>
+            <span className={shared.profitRate}>{ctl.floatProfitRateText}</span>
           </div>
-          <span className={styles.caption}>浮动盈亏</span>
+          <span className={shared.caption}>浮动盈亏</span>
         </div>
-        <div className={styles.prices}>
+        <div className={`${layout.column} ${shared.prices}`}>
           <div className={styles.priceLine}>
             <span className={styles.priceLabel}>最新价: </span>
             <span className={styles.priceValue} style={{ color: latestColor }} data-testid="contract-latest">
@@ -226,7 +228,7 @@ const Records = observer(function Records({ ctl }: { ctl: PlainVanillaContractDe
   const i = ctl.selectedTabIndex;
   let body: ReactNode;
   const skeleton = (
-    <div className={styles.listSkeleton}>
+    <div className={`${layout.column} ${styles.listSkeleton}`}>
       {skeletonBar(14, 120)}
       {skeletonBar(12, 200)}
       {skeletonBar(14, 140)}
@@ -272,7 +274,7 @@ const Records = observer(function Records({ ctl }: { ctl: PlainVanillaContractDe
 function SuccessBody({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
   const desk = ctl.isFromTradingDesk;
   return (
-    <div className={styles.list}>
+    <div className={`${layout.column} ${styles.list}`}>
       <Header ctl={ctl} />
       <div className={styles.card} data-testid="contract-info">
         <div className={styles.cardTitle}>期权信息</div>
@@ -309,15 +311,15 @@ function SuccessBody({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
 
 function DetailsSkeleton() {
   return (
-    <div className={styles.list} data-testid="contract-skeleton">
-      <div className={styles.header}>
+    <div className={`${layout.column} ${styles.list}`} data-testid="contract-skeleton">
+      <div className={`${layout.column} ${styles.header}`}>
         {skeletonBar(16, 120)}
         {skeletonBar(24, 160)}
       </div>
       <div className={styles.card}>
         {skeletonBar(14, 80)}
         {SKELETON_ROWS.map((k) => (
-          <div key={k} className={styles.infoRow}>
+          <div key={k} className={`${layout.between} ${styles.infoRow}`}>
             {skeletonBar(12, 60)}
             {skeletonBar(12, 80)}
           </div>
@@ -358,7 +360,7 @@ export const PlainVanillaContractDetailsPage = observer(function PlainVanillaCon
   const s = ctl.status;
   const showBar = !ctl.isFromTradingDesk && s.kind === 'success' && ctl.orderStatus === 1;
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText
         title="期权详情"
         onBack={() => ctl.getBack()}
@@ -368,7 +370,7 @@ export const PlainVanillaContractDetailsPage = observer(function PlainVanillaCon
           </span>
         }
       />
-      <div className={styles.body}>
+      <div className={shared.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

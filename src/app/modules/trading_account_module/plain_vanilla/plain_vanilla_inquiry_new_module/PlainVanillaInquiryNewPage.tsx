@@ -9,6 +9,8 @@ import { showRiskTipsSheet } from '../widgets/VanillaSheets';
 import styles from './PlainVanillaInquiryNew.module.css';
 import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 type Props = { c: PlainVanillaInquiryNewController };
 
@@ -36,13 +38,13 @@ function blurOnBackground(e: React.MouseEvent) {
 export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryNewPage() {
   const c = useController(PlainVanillaInquiryNewController);
   return (
-    <div className={styles.page} data-testid="vanilla-inquiry-new" onClick={blurOnBackground}>
+    <div className={layout.pageFill} data-testid="vanilla-inquiry-new" onClick={blurOnBackground}>
       <AppIconButtonText
         title="香草询价"
         onBack={() => c.getBack()}
         actions={<TradingRulesAction dictCode="OP_PDF" />}
       />
-      <div className={styles.content}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={c.refreshController}
           enableRefresh={false}
@@ -78,10 +80,10 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
         : themeColor.toneGreen44;
   return (
     <section className={`${styles.block} ${styles.first}`}>
-      <div className={styles.heading}>选择标的</div>
+      <div className={`${layout.row} ${styles.heading}`}>选择标的</div>
       <button
         type="button"
-        className={styles.stockCard}
+        className={`${layout.row} ${styles.stockCard}`}
         onClick={() => void c.onSelectUnderlying()}
         data-testid="inquiry-stock"
       >
@@ -89,8 +91,8 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
           <span className={styles.placeholder}>请选择标的</span>
         ) : (
           <>
-            <span className={styles.stockLeft}>
-              <span className={styles.stockName}>{s.stockName ?? ''}</span>
+            <span className={`${layout.grow} ${styles.stockLeft}`}>
+              <span className={shared.stockName}>{s.stockName ?? ''}</span>
               <span className={styles.stockCode}>{s.stockCode ?? ''}</span>
             </span>
             <span className={styles.stockRight} style={{ color }}>
@@ -122,10 +124,10 @@ const StructureBlock = observer(function StructureBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-structures">
       <div className={styles.row}>
-        <span className={styles.heading}>
+        <span className={`${layout.row} ${styles.heading}`}>
           期权结构 <InfoIcon />
         </span>
-        <span className={styles.options}>
+        <span className={shared.options}>
           {c.structureOptions.map((o) =>
             buildCheckOption(o, c.selectedStructures.includes(o), () => c.toggleStructure(o)),
           )}
@@ -139,8 +141,8 @@ const StructureBlock = observer(function StructureBlock({ c }: Props) {
 const NominalBlock = observer(function NominalBlock({ c }: Props) {
   return (
     <section className={`${styles.block} ${styles.row}`} data-testid="inquiry-nominal">
-      <span className={styles.heading}>名义本金 ({c.currency})</span>
-      <span className={styles.options}>
+      <span className={`${layout.row} ${styles.heading}`}>名义本金 ({c.currency})</span>
+      <span className={shared.options}>
         {c.nominalPrincipalOptions.map((o) =>
           buildRadioOption(o, () => c.selectNominalPrincipal(o), o === c.selectedNominalPrincipal, o),
         )}
@@ -153,8 +155,8 @@ const TermBlock = observer(function TermBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-terms">
       <div className={styles.row}>
-        <span className={styles.heading}>期限</span>
-        <span className={styles.options}>
+        <span className={`${layout.row} ${styles.heading}`}>期限</span>
+        <span className={shared.options}>
           {c.termOptions.map((o) => buildCheckOption(o, c.selectedTerms.includes(o), () => c.toggleTerm(o)))}
         </span>
       </div>
@@ -167,12 +169,12 @@ const RulesBlock = observer(function RulesBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-rules">
       <div className={styles.ruleRow} data-row="分红规则">
-        <span className={styles.heading}>分红规则</span>
+        <span className={`${layout.row} ${styles.heading}`}>分红规则</span>
         <span className={styles.ruleValue}>{c.dividendRuleText}</span>
       </div>
       <div className={styles.hint} style={{ marginTop: 0, paddingTop: 0 }} />
       <div className={styles.ruleRow} data-row="强平规则">
-        <span className={styles.heading}>强平规则</span>
+        <span className={`${layout.row} ${styles.heading}`}>强平规则</span>
         <span className={styles.ruleValue}>{c.knockOutRuleText}</span>
       </div>
     </section>
@@ -181,11 +183,11 @@ const RulesBlock = observer(function RulesBlock({ c }: Props) {
 
 const SubmitBar = observer(function SubmitBar({ c }: Props) {
   return (
-    <div className={styles.bar}>
-      <div className={styles.confirm}>
+    <div className={shared.bar}>
+      <div className={`${layout.row} ${styles.confirm}`}>
         <button
           type="button"
-          className={styles.confirmBox}
+          className={shared.confirmBox}
           role="checkbox"
           aria-checked={c.riskConfirmed}
           aria-label="我已充分了解场外衍生品风险"

@@ -19,6 +19,8 @@ import {
   STATUS_OPTIONS,
 } from './PlainVanillaInquiryRecordController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 type Props = { c: PlainVanillaInquiryRecordController };
 
@@ -35,7 +37,7 @@ export const PlainVanillaInquiryRecordPage = observer(function PlainVanillaInqui
   const c = useController(PlainVanillaInquiryRecordController);
   return (
     <div
-      className={styles.page}
+      className={layout.pageFill}
       data-testid="vanilla-inquiry-record"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -43,7 +45,7 @@ export const PlainVanillaInquiryRecordPage = observer(function PlainVanillaInqui
     >
       <AppIconButtonText title="询价记录" onBack={() => c.getBack()} />
       <FilterHeader c={c} />
-      <div className={styles.listArea}>
+      <div className={`${layout.body} ${styles.listArea}`}>
         <AppEasyRefresh
           controller={c.refreshController}
           onRefresh={() => c.onRefresh()}
@@ -118,7 +120,11 @@ const FilterPanel = observer(function FilterPanel({ c }: Props) {
   const current = currency ? c.selectedCurrency : c.selectedStatus;
   return (
     <>
-      <div className={styles.scrim} onClick={() => c.closeFilter()} data-testid="inquiry-filter-scrim" />
+      <div
+        className={`${layout.cover} ${styles.scrim}`}
+        onClick={() => c.closeFilter()}
+        data-testid="inquiry-filter-scrim"
+      />
       <div className={styles.panel} role="listbox">
         {options.map((o) => (
           <button
@@ -145,7 +151,7 @@ const ListBody = observer(function ListBody({ c }: Props) {
     return (
       <AppRefreshScrollBody
         child={
-          <div className={styles.empty} data-testid="inquiry-empty">
+          <div className={`${layout.column} ${styles.empty}`} data-testid="inquiry-empty">
             <svg className={styles.emptyPicture} viewBox="0 0 108 114" aria-hidden="true">
               <rect x="14" y="30" width="80" height="64" rx="8" fill={themeColor.toneBlue95_12} />
               <path d="M14 58h26l6 10h16l6-10h26" fill="none" stroke={themeColor.toneBlue87_4} strokeWidth="3" />
@@ -173,22 +179,22 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
   const expired = row.status === VanillaInquiryStatus.expired;
   return (
     <div className={styles.card} data-testid="inquiry-card">
-      <div className={styles.cardHead}>
+      <div className={`${layout.between} ${styles.cardHead}`}>
         <span>询价单号：{row.quoteNo}</span>
         <span className={styles.tag} style={{ background: fill, color: text }} data-testid="inquiry-status">
           {row.statusText}
         </span>
       </div>
-      <div className={styles.stock}>
+      <div className={`${layout.between} ${styles.stock}`}>
         <div>
           <div className={styles.stockName}>{row.stockName}</div>
           <span className={styles.chip}>
             {row.currency} {row.stockCode}
           </span>
         </div>
-        <div className={styles.nominal}>
+        <div className={`${layout.column} ${styles.nominal}`}>
           <span
-            className={styles.nominalValue}
+            className={`${layout.ellipsis} ${styles.nominalValue}`}
             style={{ color: expired ? themeColor.toneBlue67 : themeColor.toneRed56 }}
           >
             {row.nominalText} {row.currency}
@@ -197,7 +203,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
         </div>
       </div>
       <div className={styles.table}>
-        <div className={styles.tr}>
+        <div className={`${layout.row} ${styles.tr}`}>
           {['结构', '期限', '报价', '剩余时间', '操作'].map((h, i) => (
             <div key={h} className={`${styles.cell} ${styles.headCell}`} style={{ flex: FLEX[i] }}>
               {h}
@@ -213,7 +219,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
           );
           return (
             <div
-              className={styles.tr}
+              className={`${layout.row} ${styles.tr}`}
               key={String(line.source.optionProductQuoteId ?? `${line.structureCode}/${line.termText}`)}
               data-testid="inquiry-line"
             >
@@ -236,7 +242,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
               {cell(
                 4,
                 d.canOrder ? (
-                  <button type="button" className={styles.order} onClick={() => void c.openOrder(row, line)}>
+                  <button type="button" className={shared.link} onClick={() => void c.openOrder(row, line)}>
                     下单
                   </button>
                 ) : (
@@ -248,7 +254,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
           );
         })}
         {row.ruleTip !== null && row.ruleTip !== '' && (
-          <div className={styles.ruleTip}>
+          <div className={`${layout.row} ${styles.ruleTip}`}>
             {row.ruleTip}
             <svg width="12" height="12" viewBox="0 0 16 16" aria-hidden="true">
               <circle cx="8" cy="8" r="6.5" fill="none" stroke={themeColor.toneBlue67} />
@@ -257,7 +263,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
           </div>
         )}
       </div>
-      <div className={styles.foot}>
+      <div className={`${layout.between} ${styles.foot}`}>
         <span>询价时间: {row.createTime}</span>
         <button type="button" className={styles.desk} onClick={() => c.contactDesk(row)} data-testid="inquiry-desk">
           <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
@@ -269,7 +275,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
               strokeLinejoin="round"
             />
           </svg>
-          <span className={styles.deskName}>{row.shopName}</span>
+          <span className={layout.ellipsis}>{row.shopName}</span>
         </button>
       </div>
     </div>
@@ -289,7 +295,7 @@ function SkeletonCards() {
       {appDivider()}
       <div style={{ height: 12 }} />
       <div className={styles.spread}>
-        <div className={styles.col}>
+        <div className={layout.column}>
           {b(120, 18)}
           <div style={{ height: 8 }} />
           <div style={{ display: 'flex', gap: 6 }}>
@@ -297,20 +303,20 @@ function SkeletonCards() {
             {b(40, 16, 3)}
           </div>
         </div>
-        <div className={styles.colEnd}>
+        <div className={`${layout.column} ${styles.colEnd}`}>
           {b(60, 18)}
           <div style={{ height: 6 }} />
           {b(45, 12)}
         </div>
       </div>
       <div style={{ height: 16 }} />
-      <div className={styles.even}>
+      <div className={shared.placeholderCells}>
         {[0, 1, 2, 3, 4].map((i) => (
           <AppSkeleton key={i} width={50} height={12} radius={4} />
         ))}
       </div>
       <div style={{ height: 10 }} />
-      <div className={styles.even}>
+      <div className={shared.placeholderCells}>
         {[0, 1, 2, 3, 4].map((i) => (
           <AppSkeleton key={i} width={45} height={16} radius={4} />
         ))}

@@ -21,6 +21,8 @@ import {
 import styles from './PlainVanillaOrder.module.css';
 import { PlainVanillaOrderController } from './PlainVanillaOrderController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 type Props = { c: PlainVanillaOrderController };
 
@@ -38,7 +40,7 @@ export const PlainVanillaOrderPage = observer(function PlainVanillaOrderPage() {
   const content = !c.isLoading && c.errorMessage === '';
   return (
     <div
-      className={styles.page}
+      className={layout.pageFill}
       data-testid="vanilla-order"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button'))
@@ -50,7 +52,7 @@ export const PlainVanillaOrderPage = observer(function PlainVanillaOrderPage() {
         onBack={() => c.getBack()}
         actions={<TradingRulesAction dictCode="OP_PDF" />}
       />
-      <div className={styles.body}>
+      <div className={layout.scroll}>
         {c.isLoading ? <LoadingBlocks /> : c.errorMessage !== '' ? <ErrorBody c={c} /> : <Content c={c} />}
       </div>
       {content && <BottomBar c={c} />}
@@ -70,7 +72,7 @@ function LoadingBlocks() {
     />
   );
   return (
-    <div className={styles.skeleton} data-testid="order-loading">
+    <div className={`${layout.column} ${styles.skeleton}`} data-testid="order-loading">
       {[140, 60, 50, 80, 200].map((w) => (
         <div key={w} style={{ display: 'flex', justifyContent: 'space-between' }}>
           {block(80, 16, 4)}
@@ -87,7 +89,7 @@ function LoadingBlocks() {
 
 const ErrorBody = observer(function ErrorBody({ c }: Props) {
   return (
-    <div className={styles.error} data-testid="order-error">
+    <div className={`${layout.column} ${styles.error}`} data-testid="order-error">
       <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="20" fill="none" stroke={themeColor.rise} strokeWidth="3" />
         <path d="M24 13v14M24 33v2" stroke={themeColor.rise} strokeWidth="3" strokeLinecap="round" />
@@ -117,7 +119,7 @@ function HelpIcon() {
 
 function row(label: string, value: ReactNode, valueClass = '', colour?: string) {
   return (
-    <div className={styles.row} data-row={label} key={label}>
+    <div className={`${layout.between} ${styles.row}`} data-row={label} key={label}>
       <span className={styles.label}>{label}</span>
       <span className={`${styles.value} ${valueClass}`} style={colour ? { color: colour } : undefined}>
         {value}
@@ -180,7 +182,7 @@ const Content = observer(function Content({ c }: Props) {
   const codes = c.fastExpireTimeCodes;
   return (
     <>
-      <section className={styles.card} data-testid="order-quote">
+      <section className={`${layout.column} ${styles.card}`} data-testid="order-quote">
         {row('标的股票', `${t.stockName} ${t.stockCode}`)}
         {row('最新价格', t.latestPriceText, styles.harmony)}
         {row('名义本金', t.nominalText, styles.harmony)}
@@ -211,7 +213,7 @@ const Content = observer(function Content({ c }: Props) {
         {row('分红规则', t.divRuleText)}
         {row('强平规则', t.riseNumText)}
       </section>
-      <section className={styles.card} data-testid="order-costs">
+      <section className={`${layout.column} ${styles.card}`} data-testid="order-costs">
         {row(withRatio('保证金', t.marginRatioText), t.marginText, styles.costValue)}
         {row(withRatio('平台费', t.platformFeeRatioText), t.platformFeeText, styles.costValue)}
         {row(withRatio('期权费', t.optionFeeRatioText), optionFee, styles.costValue)}
@@ -220,13 +222,13 @@ const Content = observer(function Content({ c }: Props) {
           row('金币抵扣', `-${orderAmountText(a.coinDeduction)}`, styles.costValue, themeColor.toneTeal37)}
         {row('合计支出', total)}
       </section>
-      <section className={styles.card} data-testid="order-choices">
+      <section className={`${layout.column} ${styles.card}`} data-testid="order-choices">
         {codes.length > 0 && (
           <div className={styles.orderRow} style={{ marginBottom: 'calc(12 * var(--u))' }}>
             <span className={styles.label} style={{ fontWeight: 500 }}>
               最快行权日
             </span>
-            <span className={styles.radios}>
+            <span className={shared.options}>
               {codes.map((code, i) => (
                 <button
                   type="button"
@@ -366,11 +368,11 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
     });
   };
   return (
-    <div className={styles.bar}>
-      <div className={styles.consent}>
+    <div className={shared.bar}>
+      <div className={`${layout.row} ${styles.consent}`}>
         <button
           type="button"
-          className={styles.consentBox}
+          className={shared.confirmBox}
           role="checkbox"
           aria-checked={c.isAgreed}
           aria-label="同意风险揭示书"
@@ -389,7 +391,7 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
         </button>
         <span>
           我已阅读并同意
-          <button type="button" className={styles.link} onClick={() => void showRiskTipsSheet()}>
+          <button type="button" className={shared.link} onClick={() => void showRiskTipsSheet()}>
             《场外衍生品交易风险揭示书》
           </button>
         </span>

@@ -5,13 +5,14 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { TrsUserIcon } from '../widgets/TrsUserIcon';
 import styles from './TrsAccountEdit.module.css';
 import { NAME_MAX_LENGTH, TRSAccountEditController } from './TRSAccountEditController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export const TRSAccountEditPage = observer(function TRSAccountEditPage() {
   const ctl = useController(TRSAccountEditController);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title="编辑TRS账户" onBack={() => ctl.nav.pop()} />
-      <div className={styles.body}>
+      <div className={layout.scroll}>
         <div className={styles.section}>
           <div className={styles.nameRow}>
             <span className={styles.label}>账户名称</span>

@@ -15,6 +15,7 @@ import {
   TRSApplyStep3View,
   TRSApplyStep4View,
 } from './widgets/TRSApplyStepViews';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const PROGRESS: Record<number, [fraction: number, text: string]> = {
   1: [0.33, '33%'],
@@ -82,14 +83,14 @@ export const TRSApplyFlowPage = observer(function TRSApplyFlowPage() {
   });
   const step = ctl.currentStep;
   return (
-    <div className={s.page} data-testid="trs-apply-flow">
+    <div className={layout.page} data-testid="trs-apply-flow">
       <AppIconButtonText
         title="TRS账户申请"
         onBack={onBack}
         actions={<AppBarTextAction text="申请记录" route={AppRoutes.trsApplyRecord} />}
       />
       {appDivider()}
-      <div className={s.body}>
+      <div className={layout.body}>
         <ProgressHeader step={step} />
         {step === 1 && <TRSApplyStep1View />}
         {step === 2 && <TRSApplyStep2View />}

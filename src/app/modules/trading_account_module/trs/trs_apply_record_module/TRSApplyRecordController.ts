@@ -1,12 +1,10 @@
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { TrsRecordPaging } from '../widgets/trsRecordPaging';
+import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
 
 const CURRENCY_NAMES: Readonly<Record<string, string>> = { CNY: '人民币', USD: '美元', HKD: '港币' };
 
@@ -34,41 +32,21 @@ export function applyRecordRows(r: TRSApplyRecordModel): Array<{ label: string; 
 }
 
 /** "TRS账户申请记录": the client's applications, 20 a page, in the server's order. */
-export class TRSApplyRecordController extends Controller {
-  readonly refreshController = new RefreshEasyController();
-  readonly paging: TrsRecordPaging<TRSApplyRecordModel>;
-
+export class TRSApplyRecordController extends TrsRecordListController<TRSApplyRecordModel> {
   constructor(
     private readonly net: Net = Net.instance,
     readonly nav: Navigator = appNavigator,
   ) {
     super();
-    this.paging = new TrsRecordPaging(async (pageNo, pageSize) => {
-      const [page, error] = await this.net.requestTuple(
-        '/api/trsApplyInfoHis/getPage',
-        PageDataModel.parser(TRSApplyRecordModel),
-        { params: new TRSAccountGetPageReq(pageNo, pageSize) },
-      );
-      return [page ? { records: page.records ?? [], total: page.total } : null, error];
-    }, this.refreshController);
   }
 
-  override onInit() {
-    void this.paging.loadRecords({ isRefresh: true });
-  }
-
-  override onClose() {
-    this.paging.close();
-    this.refreshController.dispose();
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.paging.loadRecords({ isRefresh: true });
-    this.refreshController.finishRefreshSuccess();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.paging.loadRecords({ loadMore: true });
+  protected async fetchPage(pageNo: number, pageSize: number): ReturnType<TrsPageFetch<TRSApplyRecordModel>> {
+    const [page, error] = await this.net.requestTuple(
+      '/api/trsApplyInfoHis/getPage',
+      PageDataModel.parser(TRSApplyRecordModel),
+      { params: new TRSAccountGetPageReq(pageNo, pageSize) },
+    );
+    return [page ? { records: page.records ?? [], total: page.total } : null, error];
   }
 
   /** "重新申请": the flow, prefilled from the rejected application. */

@@ -5,6 +5,8 @@ import { openAssetRuleSheet } from './TRSAssetRuleExplainBottomSheet';
 import s from './TrsAssetStatus.module.css';
 import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 function Figure({
   loading,
@@ -29,8 +31,8 @@ function Tile({ label, icon, text, loading }: { label: string; icon: string; tex
   return (
     <div className={s.tile} data-tile={label}>
       <AssetIcon asset={`assets/icon/${icon}.png`} size={28} />
-      <div className={s.tileText}>
-        <span className={s.tileLabel}>{label}</span>
+      <div className={`${layout.column} ${s.tileText}`}>
+        <span className={`${layout.clamp2} ${shared.smallLabel}`}>{label}</span>
         <Figure loading={loading} text={text} className={s.tileValue} />
       </div>
     </div>
@@ -42,10 +44,10 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
   const ctl = useController(TRSAssetStatusController);
   const loading = ctl.isLoading;
   return (
-    <div className={s.page} data-testid="trs-asset-status">
+    <div className={`${layout.page} ${s.page}`} data-testid="trs-asset-status">
       <div className={s.band} />
       <header
-        className={s.appBar}
+        className={`${layout.row} ${s.appBar}`}
         style={{ background: ctl.isScrolled ? themeColor.white : 'transparent' }}
         data-scrolled={ctl.isScrolled}
       >
@@ -58,7 +60,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
         </button>
       </header>
       <div
-        className={s.scroll}
+        className={`${layout.scroll} ${s.scroll}`}
         onScroll={(e) => ctl.onScroll(e.currentTarget.scrollTop)}
         data-testid="trs-asset-scroll"
       >
@@ -68,7 +70,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
               <div className={s.label}>账户净值</div>
               <div className={s.net}>
                 <Figure loading={loading} text={ctl.netValueText} className={s.netValue} />
-                <span className={s.currency}>{ctl.currencyCode}</span>
+                <span className={shared.smallLabel}>{ctl.currencyCode}</span>
               </div>
             </div>
             <div className={s.frozen}>
@@ -79,7 +81,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
             </div>
           </div>
           <div className={s.columns}>
-            <div className={s.col} data-col="实际盈亏">
+            <div className={`${layout.column} ${s.col}`} data-col="实际盈亏">
               <span className={s.label}>实际盈亏</span>
               <Figure
                 loading={loading}
@@ -88,7 +90,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
                 color={profitColor(ctl.actualProfitText)}
               />
             </div>
-            <div className={s.col} style={{ alignItems: 'center' }} data-col="浮动盈亏">
+            <div className={`${layout.column} ${s.col}`} style={{ alignItems: 'center' }} data-col="浮动盈亏">
               <span className={s.label}>浮动盈亏</span>
               <Figure
                 loading={loading}
@@ -97,7 +99,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
                 color={profitColor(ctl.floatProfitText)}
               />
             </div>
-            <div className={s.col} style={{ alignItems: 'flex-end' }} data-col="已扣利息">
+            <div className={`${layout.column} ${s.col}`} style={{ alignItems: 'flex-end' }} data-col="已扣利息">
               <span className={s.label}>已扣利息</span>
               <Figure
                 loading={loading}
@@ -118,10 +120,10 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
         </div>
       </div>
       <div className={s.bar}>
-        <button type="button" className={s.light} onClick={() => ctl.openTransferInto()}>
+        <button type="button" className={shared.blue} onClick={() => ctl.openTransferInto()}>
           转入
         </button>
-        <button type="button" className={s.light} onClick={() => ctl.openTransferOut()}>
+        <button type="button" className={shared.blue} onClick={() => ctl.openTransferOut()}>
           转出
         </button>
         <button type="button" className={s.primary} onClick={() => ctl.openFundsDetails()}>

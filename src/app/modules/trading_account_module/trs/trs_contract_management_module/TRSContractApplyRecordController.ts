@@ -1,7 +1,5 @@
 import { container as appContainer } from '@/app/core/Container';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import {
   type TRSContractApplyRecordItemModel,
   TRSContractApplyRecordPageModel,
@@ -9,7 +7,7 @@ import {
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
-import { TrsRecordPaging } from '../widgets/trsRecordPaging';
+import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
 
 const filled = (t: string | null): t is string => t !== null && t !== '';
 
@@ -81,9 +79,7 @@ export function contractRecordRows(
 }
 
 /** "合约申请记录": the renewal, financing and termination applications of the current TRS account. */
-export class TRSContractApplyRecordController extends Controller {
-  readonly refreshController = new RefreshEasyController();
-  readonly paging: TrsRecordPaging<TRSContractApplyRecordItemModel>;
+export class TRSContractApplyRecordController extends TrsRecordListController<TRSContractApplyRecordItemModel> {
   trsNo = '';
 
   constructor(
@@ -92,35 +88,25 @@ export class TRSContractApplyRecordController extends Controller {
     private readonly tab: () => TRSController | undefined = () => appContainer.tryFind(TRSController),
   ) {
     super();
-    this.paging = new TrsRecordPaging(async (pageNo, pageSize) => {
-      if (this.trsNo === '') this.trsNo = this.tab()?.trsNo ?? '';
-      const [page, error] = await this.net.requestTuple(
-        '/api/billingUserTrsInfo/applyRecords',
-        TRSContractApplyRecordPageModel,
-        { params: { trsNo: this.trsNo, pageNo, pageSize } },
-      );
-      return [page ? { records: page.records, total: page.total } : null, error];
-    }, this.refreshController);
+  }
+
+  protected async fetchPage(
+    pageNo: number,
+    pageSize: number,
+  ): ReturnType<TrsPageFetch<TRSContractApplyRecordItemModel>> {
+    if (this.trsNo === '') this.trsNo = this.tab()?.trsNo ?? '';
+    const [page, error] = await this.net.requestTuple(
+      '/api/billingUserTrsInfo/applyRecords',
+      TRSContractApplyRecordPageModel,
+      { params: { trsNo: this.trsNo, pageNo, pageSize } },
+    );
+    return [page ? { records: page.records, total: page.total } : null, error];
   }
 
   override onInit() {
     const a = this.args;
     if (typeof a === 'string' && a !== '') this.trsNo = a;
     else this.trsNo = this.tab()?.trsNo ?? '';
-    void this.paging.loadRecords({ isRefresh: true });
-  }
-
-  override onClose() {
-    this.paging.close();
-    this.refreshController.dispose();
-  }
-
-  async onRefresh(): Promise<void> {
-    await this.paging.loadRecords({ isRefresh: true });
-    this.refreshController.finishRefreshSuccess();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.paging.loadRecords({ loadMore: true });
+    super.onInit();
   }
 }

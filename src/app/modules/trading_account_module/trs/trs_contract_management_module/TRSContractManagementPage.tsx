@@ -11,10 +11,12 @@ import {
   TRSApplyRenewalBottomSheet,
   TRSTerminateContractBottomSheet,
 } from './widgets/ContractSheets';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className={s.row} data-row={label}>
+    <div className={shared.confirmRow} data-row={label}>
       <span className={s.label}>{label}</span>
       <span className={s.value}>{value}</span>
     </div>
@@ -40,10 +42,10 @@ function Skeleton() {
 export const TRSContractManagementPage = observer(function TRSContractManagementPage() {
   const ctl = useController(TRSContractManagementController);
   return (
-    <div className={s.page} data-testid="trs-contract-management">
+    <div className={layout.page} data-testid="trs-contract-management">
       <AppIconButtonText title="合约管理" onBack={() => ctl.nav.pop()} />
       {appDivider()}
-      <div className={s.body}>
+      <div className={layout.scroll}>
         {ctl.isLoading ? (
           <Skeleton />
         ) : (
@@ -64,12 +66,16 @@ export const TRSContractManagementPage = observer(function TRSContractManagement
         )}
       </div>
       <div className={s.bar}>
-        <button type="button" className={s.blue} onClick={() => void ctl.nav.push(AppRoutes.trsContractApplyRecord)}>
+        <button
+          type="button"
+          className={shared.blue}
+          onClick={() => void ctl.nav.push(AppRoutes.trsContractApplyRecord)}
+        >
           申请记录
         </button>
         <button
           type="button"
-          className={s.blue}
+          className={shared.blue}
           onClick={() => void openContractSheet(TRSApplyRenewalBottomSheet, ctl, 'trs_renewal_sheet')}
         >
           申请续约

@@ -7,6 +7,8 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './TrsItemDetail.module.css';
 import { rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 /** A value that holds a space and ends in "%" shows its percentage part smaller. */
 function Value({ text, color }: { text: string; color?: string | null }) {
@@ -58,10 +60,10 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
       className={styles.card}
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
-      <div className={styles.head}>
-        <span className={styles.name}>{ctl.stockName}</span>
+      <div className={shared.headTop}>
+        <span className={shared.noAccountTitle}>{ctl.stockName}</span>
         <span className={styles.code}>{ctl.stockCode}</span>
-        <span className={styles.chips}>
+        <span className={`${layout.row} ${styles.chips}`}>
           {ctl.isPosition ? (
             <>
               {chip('持仓中', themeColor.brand)}
@@ -144,9 +146,9 @@ const History = observer(function History({ ctl }: { ctl: TrsItemDetailControlle
 export const TrsItemDetailPage = observer(function TrsItemDetailPage() {
   const ctl = useController(TrsItemDetailController);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title={ctl.isPosition ? '持仓详情' : '委托详情'} onBack={() => ctl.nav.pop()} />
-      <div className={styles.body}>
+      <div className={shared.fillBody}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           enableRefresh={ctl.isPosition}

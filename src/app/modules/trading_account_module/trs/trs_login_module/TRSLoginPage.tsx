@@ -19,6 +19,8 @@ import { TrsUserIcon } from '../widgets/TrsUserIcon';
 import styles from './TrsLogin.module.css';
 import { TRSLoginController } from './TRSLoginController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 const STATUS_LOOKS: Record<number, [string, string]> = {
   0: [themeColor.toneOrange58, themeColor.toneOrange96_2],
@@ -82,12 +84,12 @@ const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginCon
       data-testid={`trs-account-${a.trsNo ?? ''}`}
       onClick={() => void ctl.onAccountTap(a, () => TradePasswordBottomSheet.show())}
     >
-      <div className={styles.cardHead}>
+      <div className={`${layout.row} ${styles.cardHead}`}>
         <TrsUserIcon path={resolveTrsIcon(a.trsIcon)} size={36} />
-        <div className={styles.name}>{name}</div>
+        <div className={`${layout.ellipsis} ${styles.name}`}>{name}</div>
         {active && <Mark kind={ctl.isManageMode ? 'edit' : ctl.isSelected(a) ? 'on' : 'off'} />}
       </div>
-      <div className={styles.chips}>
+      <div className={shared.chips}>
         <span className={styles.chip} style={{ color: fg, background: bg }}>
           {trsStatusLabel(a.status)}
         </span>
@@ -113,11 +115,11 @@ const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginCon
 function Placeholder() {
   return (
     <div className={styles.card} aria-hidden="true">
-      <div className={styles.cardHead}>
+      <div className={`${layout.row} ${styles.cardHead}`}>
         <div className={styles.skeleton} style={{ width: 'calc(36 * var(--u))', height: 'calc(36 * var(--u))' }} />
         <div className={styles.skeleton} style={{ width: '45%', height: 'calc(16 * var(--u))' }} />
       </div>
-      <div className={styles.chips}>
+      <div className={shared.chips}>
         {[40, 40, 48].map((w, i) => (
           <div
             key={String(i)}
@@ -137,13 +139,13 @@ function Placeholder() {
 export const TRSLoginPage = observer(function TRSLoginPage() {
   const ctl = useController(TRSLoginController);
   const actions = ctl.isManageMode ? (
-    <div className={styles.barActions}>
+    <div className={`${layout.row} ${styles.barActions}`}>
       <button type="button" className={styles.barLink} onClick={() => ctl.toggleManageMode()}>
         取消
       </button>
     </div>
   ) : (
-    <div className={styles.barActions}>
+    <div className={`${layout.row} ${styles.barActions}`}>
       <button type="button" className={styles.barLink} onClick={() => void ctl.nav.push(AppRoutes.trsApplyRecord)}>
         申请记录
       </button>
@@ -154,9 +156,9 @@ export const TRSLoginPage = observer(function TRSLoginPage() {
     </div>
   );
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText title="登录TRS账户" onBack={() => ctl.nav.pop()} actions={actions} />
-      <div className={styles.body}>
+      <div className={shared.fillBody}>
         {ctl.isLoading ? (
           <div>
             <Placeholder />
@@ -177,10 +179,10 @@ export const TRSLoginPage = observer(function TRSLoginPage() {
                 {!ctl.isManageMode && (
                   <button
                     type="button"
-                    className={styles.openCard}
+                    className={`${layout.row} ${styles.openCard}`}
                     onClick={() => void ctl.nav.push(AppRoutes.trsApplyFlow)}
                   >
-                    <span className={styles.plus}>+</span>
+                    <span className={`${layout.center} ${styles.plus}`}>+</span>
                     TRS开户
                   </button>
                 )}

@@ -1,6 +1,16 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import * as themeColor from '@/app/theme/colors';
+import { AppErrorView } from '@/app/widgets/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { appDivider } from '@/app/widgets/dividers';
+import layout from '@/app/widgets/layout/layout.module.css';
 import s from './TrsRecords.module.css';
-import { trsAuditTag } from './trsRecordPaging';
+import { type TrsRecordListController, trsAuditTag } from './trsRecordPaging';
 
 /** The audit-status tag of the TRS application cards. */
 export function TrsAuditTag({ status }: { status: number | null | undefined }) {
@@ -34,3 +44,72 @@ export function RecordSkeletonCards({ rows }: { rows: number }) {
     </div>
   );
 }
+
+/** An application card: its title and audit tag over its label-value rows (a rejected reason in red). */
+export function TrsRecordCard(props: {
+  testId: string;
+  title: ReactNode;
+  status: number | null | undefined;
+  rows: ReadonlyArray<{ label: string; value: string; red?: boolean }>;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={s.card} data-testid={props.testId}>
+      <div className={`${layout.row} ${s.head}`}>
+        <span className={s.title}>{props.title}</span>
+        <TrsAuditTag status={props.status} />
+      </div>
+      {props.rows.map((row) => (
+        <div className={s.row} key={row.label} data-row={row.label}>
+          <span className={s.label}>{row.label}</span>
+          <span className={s.value} style={row.red ? { color: themeColor.error } : undefined}>
+            {row.value}
+          </span>
+        </div>
+      ))}
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * A page of TRS application records under its title bar: the placeholder cards while the first page loads, the
+ * error view, the `empty` view, or the cards, with pull to refresh and load-more.
+ */
+export const TrsRecordListPage = observer(function TrsRecordListPage(props: {
+  ctl: TrsRecordListController<unknown>;
+  title: string;
+  testId: string;
+  skeletonRows: number;
+  empty: ReactNode;
+  item: (index: number) => ReactNode;
+}) {
+  const { ctl } = props;
+  const p = ctl.paging;
+  const st = p.status;
+  let body: ReactNode;
+  if (st.kind === 'loading') body = <AppRefreshScrollBody child={<RecordSkeletonCards rows={props.skeletonRows} />} />;
+  else if (st.kind === 'error')
+    body = <AppRefreshScrollBody child={<AppErrorView message={st.msg ?? '加载失败...'} />} />;
+  else if (st.kind === 'empty' || p.records.length === 0) body = <AppRefreshScrollBody child={props.empty} />;
+  else {
+    body = (
+      <AppRefreshListView itemCount={p.records.length} itemBuilder={props.item} padding={{ top: 12, bottom: 12 }} />
+    );
+  }
+  return (
+    <div className={layout.page} data-testid={props.testId}>
+      <AppIconButtonText title={props.title} onBack={() => ctl.nav.pop()} />
+      {appDivider()}
+      <div className={layout.body}>
+        <AppEasyRefresh
+          controller={ctl.refreshController}
+          enableLoad={!p.noMore}
+          onRefresh={() => ctl.onRefresh()}
+          onLoadMore={() => ctl.onLoadMore()}
+          child={body}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,7 +1,9 @@
 import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
 import { LoadSlot } from '@/app/core/LoadSlot';
+import type { Navigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { showToast } from '@/app/utils/showToast';
 import * as themeColor from '@/app/theme/colors';
 
@@ -105,6 +107,39 @@ export class TrsRecordPaging<T> {
 
   @action private setStatus(s: TrsLoadStatus) {
     this.status = s;
+  }
+}
+
+/**
+ * A screen of TRS records: its list pages through `fetchPage` from the first page on entry, pull refreshes it, the
+ * footer loads the next page.
+ */
+export abstract class TrsRecordListController<T> extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  readonly paging = new TrsRecordPaging<T>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+  );
+  abstract readonly nav: Navigator;
+
+  protected abstract fetchPage(pageNo: number, pageSize: number): ReturnType<TrsPageFetch<T>>;
+
+  override onInit() {
+    void this.paging.loadRecords({ isRefresh: true });
+  }
+
+  override onClose() {
+    this.paging.close();
+    this.refreshController.dispose();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.paging.loadRecords({ isRefresh: true });
+    this.refreshController.finishRefreshSuccess();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.paging.loadRecords({ loadMore: true });
   }
 }
 

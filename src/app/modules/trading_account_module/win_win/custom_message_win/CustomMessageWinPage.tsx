@@ -1,15 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { currencySymbolOf, formatKilo } from '@/app/im/chatFigures';
-import {
-  ChangeMark,
-  ChatPositionPanel,
-  chatPositionStyles as s,
-  KiloCell,
-  listStateView,
-  MetricCell,
-} from '@/app/im/positions/ChatPositionParts';
+import { ChangeMark, chatPositionStyles as s, KiloCell, MetricCell } from '@/app/im/positions/ChatPositionParts';
 import {
   changePercent,
   DARK,
@@ -24,6 +16,7 @@ import {
 import type { WinOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { isBlank } from '@/app/utils/isBlank';
+import { ChatPositionListPage, ChatPositionRow } from '../../shared/ChatPositionListPage';
 import { CustomMessageWinController } from './CustomMessageWinController';
 import * as themeColor from '@/app/theme/colors';
 
@@ -35,10 +28,11 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
   const add = formatKilo(row.additionalMargin);
   const figures = (color: string) => harmonyTextStyle(color, 500, 12);
   return (
-    <div className={s.item} data-testid="chat-win-row">
-      {/* biome-ignore lint/a11y/useSemanticElements: the whole row opens the contract */}
-      <div className={s.row} role="button" tabIndex={0} onClick={() => c.openDetails(row)} onKeyDown={() => {}}>
-        <div className={s.line1}>
+    <ChatPositionRow
+      testId="chat-win-row"
+      onOpen={() => c.openDetails(row)}
+      title={
+        <>
           <span className={s.name}>{row.stockName}</span>
           <span className={s.code}>{row.stockCode}</span>
           <ChangeMark c={change} />
@@ -46,8 +40,10 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
           <span className={s.risk} style={{ color: risk.color }} data-testid="risk-tag">
             {risk.text}
           </span>
-        </div>
-        <div className={s.metrics}>
+        </>
+      }
+      metrics={
+        <>
           <KiloCell label="名义本金" value={row.gongysNominal} />
           <KiloCell label="保证金" value={row.marginAmt} />
           <MetricCell
@@ -64,7 +60,9 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
             strMF={symbol}
             valueColor={signColor(change)}
           />
-        </div>
+        </>
+      }
+      box={
         <div className={s.boxOutlined}>
           <span style={figures(themeColor.textSecondary)}>平仓价：{fixed2Text(row.closePrice)}</span>
           <span style={figures(themeColor.textSecondary)}>预警价：{fixed2Text(row.warningPrice)}</span>
@@ -73,31 +71,22 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
             <span style={figures(signColor(change))}>{signedPercentText(change)}</span>
           </div>
         </div>
-      </div>
-      <div className={s.strip}>
-        {c.actionList.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            className={`${s.pill} ${i < 3 ? s.blue : s.red}`}
-            onClick={() => c.openHoldingAction(row, label)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-});
-
-const WinList = observer(function WinList({ c }: { c: CustomMessageWinController }) {
-  if (c.status !== 'success') return <>{listStateView(c.status)}</>;
-  return (
-    <div>
-      {c.orderList.map((row, i) => (
-        <WinRow key={row.gongysOrderNo || `i${i}`} row={row} c={c} />
-      ))}
-    </div>
+      }
+      actions={
+        <div className={s.strip}>
+          {c.actionList.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              className={`${s.pill} ${i < 3 ? s.blue : s.red}`}
+              onClick={() => c.openHoldingAction(row, label)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      }
+    />
   );
 });
 
@@ -105,13 +94,11 @@ const WinList = observer(function WinList({ c }: { c: CustomMessageWinController
 export const CustomMessageWinPage = observer(function CustomMessageWinPage() {
   const c = useController(CustomMessageWinController);
   return (
-    <ChatPositionPanel title={c.actionType.label} onClose={() => c.close()} testId="custom-message-win">
-      <AppEasyRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoadMore={() => c.onLoading()}
-        child={<WinList c={c} />}
-      />
-    </ChatPositionPanel>
+    <ChatPositionListPage
+      c={c}
+      testId="custom-message-win"
+      rowKey={(row) => row.gongysOrderNo}
+      row={(row) => <WinRow row={row} c={c} />}
+    />
   );
 });

@@ -16,6 +16,7 @@ import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
 import type { UnderlyingPickerController } from './UnderlyingPickerController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -44,8 +45,8 @@ export function Highlighted({ text, keyword }: { text: string; keyword: string }
 export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
   const typed = c.searchKeyword !== '';
   return (
-    <div className={styles.searchBar}>
-      <div className={styles.searchBox}>
+    <div className={`${layout.row} ${styles.searchBar}`}>
+      <div className={`${layout.row} ${styles.searchBox}`}>
         <SearchGlass className={styles.searchIcon} />
         <FormTextField
           controller={c.searchTextController}
@@ -153,9 +154,14 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
         tick={c.rippleTick}
         shouldRipple={c.rippleCoordinator.shouldRipple(row.stockCode)}
       >
-        <button type="button" className={styles.row} onClick={() => c.selectStock(row)} data-testid="underlying-row">
+        <button
+          type="button"
+          className={`${layout.row} ${styles.row}`}
+          onClick={() => c.selectStock(row)}
+          data-testid="underlying-row"
+        >
           <span className={styles.rowLeft}>
-            <span className={styles.rowName}>
+            <span className={`${layout.clamp2} ${styles.rowName}`}>
               <Highlighted text={t.name} keyword={c.searchKeyword} />
             </span>
             <span className={styles.rowCodeLine}>

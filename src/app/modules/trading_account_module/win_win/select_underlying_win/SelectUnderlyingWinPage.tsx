@@ -6,6 +6,7 @@ import { ClearRecord } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
 import { SelectUnderlyingWinController } from './SelectUnderlyingWinController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** A tap on a part of the page without an action of its own drops the keyboard. */
 function dropFocus(e: React.MouseEvent) {
@@ -30,7 +31,7 @@ const HistorySection = observer(function HistorySection({ c }: { c: SelectUnderl
     <div className={styles.history} data-testid="underlying-history">
       <div className={styles.historyHeader}>
         <span>历史记录</span>
-        <button type="button" className={styles.historyClear} onClick={() => void c.clearHistory()}>
+        <button type="button" className={`${layout.row} ${styles.historyClear}`} onClick={() => void c.clearHistory()}>
           <ClearRecord />
           <span>清空</span>
         </button>

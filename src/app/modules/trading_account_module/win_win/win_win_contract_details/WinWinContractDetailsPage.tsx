@@ -12,6 +12,8 @@ import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -47,7 +49,7 @@ function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
 /** The page's own placeholder: header, facts, records and a list panel. */
 function ContractDetailsSkeleton() {
   return (
-    <div className={styles.skeleton} data-testid="contract-details-skeleton" aria-busy="true">
+    <div className={`${layout.column} ${styles.skeleton}`} data-testid="contract-details-skeleton" aria-busy="true">
       <div className={`${styles.panel} ${styles.headerPanel}`}>
         <div className={styles.skRow}>
           <Pulse w="40%" h={16} />
@@ -80,7 +82,7 @@ function ContractDetailsSkeleton() {
           <Pulse w="35%" />
         </div>
         {[0, 1].map((i) => (
-          <div key={i} className={styles.skEntry}>
+          <div key={i} className={`${layout.column} ${styles.skEntry}`}>
             <Pulse w="55%" />
             <Pulse w="35%" />
           </div>
@@ -104,9 +106,9 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
       data-testid="contract-header"
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
-      <div className={styles.headTop}>
-        <span className={styles.stockName}>{ctl.stockName}</span>
-        <span className={styles.stockCode}>{ctl.stockCode}</span>
+      <div className={shared.headTop}>
+        <span className={shared.stockName}>{ctl.stockName}</span>
+        <span className={shared.stockCode}>{ctl.stockCode}</span>
         <span className={styles.arrow} aria-hidden="true">
           ›
         </span>
@@ -117,21 +119,21 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
             <span className={styles.profit} data-testid="float-profit">
               {ctl.floatProfitText}
             </span>
-            <span className={styles.profitRate} data-testid="float-profit-rate">
+            <span className={shared.profitRate} data-testid="float-profit-rate">
               {ctl.floatProfitRateText}
             </span>
           </div>
-          <div className={styles.caption}>浮动盈亏</div>
+          <div className={shared.stockCode}>浮动盈亏</div>
         </div>
         <div className={styles.prices}>
           <div>
-            <span className={styles.caption}>最新价: </span>
+            <span className={shared.stockCode}>最新价: </span>
             <b style={{ color: latestColor }} data-testid="latest-price">
               {ctl.latestPriceText}
             </b>
           </div>
           <div>
-            <span className={styles.caption}>开仓价: </span>
+            <span className={shared.stockCode}>开仓价: </span>
             <b data-testid="open-price">{ctl.texts.openPriceText}</b>
           </div>
         </div>
@@ -147,7 +149,7 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
       {ctl.contractInfoRows.map((r) => {
         const body = (
           <>
-            <span className={styles.infoLabel}>
+            <span className={`${layout.row} ${styles.infoLabel}`}>
               {r.label}
               {r.showInfo && (
                 <span className={styles.infoIcon} aria-hidden="true">
@@ -188,18 +190,18 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
   const closeForm = item.type === 2 && item.closePrice !== null && item.tags.length >= 2;
   return (
     <div className={styles.recordRow} style={{ alignItems: flow ? 'center' : 'flex-start' }} data-testid="record-row">
-      <div className={styles.recordLeft}>
-        <div className={styles.recordTitle}>{item.title}</div>
-        <div className={styles.recordNo}>申请编号: {item.number}</div>
+      <div className={layout.grow}>
+        <div className={shared.recordTitle}>{item.title}</div>
+        <div className={`${layout.ellipsis} ${styles.recordNo}`}>申请编号: {item.number}</div>
         <div className={styles.recordTime}>{item.time}</div>
       </div>
       {closeForm ? (
-        <div className={styles.recordRight}>
-          <div className={styles.tags}>
+        <div className={`${layout.column} ${shared.prices}`}>
+          <div className={shared.tags}>
             <RecordStatusTag status={item.tags[0].text} />
             <RecordStatusTag status={item.tags[1].text} />
           </div>
-          <div className={styles.closeCells}>
+          <div className={`${layout.row} ${styles.closeCells}`}>
             <div>
               <b>{(item.closePrice as number).toFixed(2)}</b>
               <div className={styles.amountLabel}>平仓价格</div>
@@ -212,7 +214,7 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
           </div>
         </div>
       ) : (
-        <div className={styles.recordRight}>
+        <div className={`${layout.column} ${shared.prices}`}>
           {!flow && item.tags.length > 0 && <RecordStatusTag status={item.tags[0].text} />}
           <b className={styles.amount} style={{ color: amountColor(item.amountText) }} data-testid="record-amount">
             {item.amountText}
@@ -299,7 +301,7 @@ const ActionBar = observer(function ActionBar({ ctl }: { ctl: WinWinContractDeta
 export const WinWinContractDetailsPage = observer(function WinWinContractDetailsPage() {
   const ctl = useController(WinWinContractDetailsController);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppIconButtonText
         title="合约详情"
         onBack={() => ctl.getBack()}
@@ -309,7 +311,7 @@ export const WinWinContractDetailsPage = observer(function WinWinContractDetails
           </span>
         }
       />
-      <div className={styles.body}>
+      <div className={shared.fillBody}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

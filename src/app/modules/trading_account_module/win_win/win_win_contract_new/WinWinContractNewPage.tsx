@@ -18,6 +18,8 @@ import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widge
 import styles from './WinWinContractNew.module.css';
 import { WinWinContractNewController } from './WinWinContractNewController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountPages.module.css';
 
 type Props = { c: WinWinContractNewController };
 
@@ -28,7 +30,7 @@ export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
   const c = useController(WinWinContractNewController);
   return (
     <div
-      className={styles.page}
+      className={layout.pageFill}
       data-testid="win-win-contract-new"
       onClick={(e) => {
         const t = e.target as HTMLElement;
@@ -40,7 +42,7 @@ export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
         onBack={() => c.getBack()}
         actions={<TradingRulesAction dictCode="GY_PDF" />}
       />
-      <div className={styles.content}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={c.refreshController}
           enableRefresh={false}
@@ -87,7 +89,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
         <div className={styles.caption}>选择标的</div>
         <button
           type="button"
-          className={styles.stockCard}
+          className={`${layout.row} ${styles.stockCard}`}
           onClick={() => void c.onSelectUnderlying()}
           data-testid="contract-stock"
         >
@@ -95,11 +97,11 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
             <span className={styles.placeholder}>请选择标的</span>
           ) : (
             <>
-              <span className={styles.stockLeft}>
-                <span className={styles.stockName}>{s.stockName ?? ''}</span>
-                <span className={styles.stockCode}>{s.stockCode ?? ''}</span>
+              <span className={`${layout.column} ${styles.stockLeft}`}>
+                <span className={shared.rowName}>{s.stockName ?? ''}</span>
+                <span className={shared.offset}>{s.stockCode ?? ''}</span>
               </span>
-              <span className={styles.stockRight} style={{ color }}>
+              <span className={`${layout.column} ${shared.prices}`} style={{ color }}>
                 <span className={styles.stockPrice} data-testid="contract-stock-price">
                   {price === null ? '--' : price.toFixed(2)}
                 </span>
@@ -315,7 +317,7 @@ const CostBlock = observer(function CostBlock({ c }: Props) {
 const SubmitBar = observer(function SubmitBar({ c }: Props) {
   return (
     <footer className={styles.bar} style={{ paddingBottom: `calc(8 * var(--u) + ${bottomInset()}px)` }}>
-      <div className={styles.risk}>
+      <div className={`${layout.row} ${styles.risk}`}>
         <button
           type="button"
           role="checkbox"
@@ -358,7 +360,7 @@ export function showRiskDisclosureSheet() {
     (close) => (
       <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.riskSheet}>
         <div style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="场外衍生品风险提示">
-          <div className={styles.riskHeader}>
+          <div className={`${layout.center} ${styles.riskHeader}`}>
             <span>场外衍生品风险提示</span>
             <button type="button" className={styles.riskClose} aria-label="关闭" onClick={() => close()}>
               ×

@@ -7,6 +7,8 @@ import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
 import type { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountHome.module.css';
 
 function ArrowDown() {
   return (
@@ -25,7 +27,7 @@ const CurrencyChip = observer(function CurrencyChip({ ctl }: { ctl: WinWinContro
   return (
     <button
       type="button"
-      className={styles.chip}
+      className={shared.currencyChip}
       onClick={isSwitch ? () => void ctl.showCurrencySelectSheet() : undefined}
       data-testid="currency-chip"
     >
@@ -38,12 +40,12 @@ const CurrencyChip = observer(function CurrencyChip({ ctl }: { ctl: WinWinContro
 const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
   if (ctl.isLoading)
     return (
-      <div className={styles.totals}>
-        <div className={styles.labels}>
+      <div className={`${layout.column} ${styles.totals}`}>
+        <div className={shared.figureLabels}>
           {skeletonBar(22, 120)}
           {skeletonBar(22, 80)}
         </div>
-        <div className={styles.labels}>
+        <div className={shared.figureLabels}>
           {skeletonBar(12, 60)}
           {skeletonBar(12, 50)}
         </div>
@@ -53,7 +55,7 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
   const profit = s.floatingProfitTotal ?? 0;
   const rate = s.floatingProfitRate ?? 0;
   return (
-    <div className={styles.totals}>
+    <div className={`${layout.column} ${styles.totals}`}>
       <div className={styles.totalsLine}>
         <div className={styles.totalsLeft}>
           <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
@@ -67,12 +69,16 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
               testId="floating-profit"
             />
           </div>
-          <span className={styles.rate} style={{ color: cardSignColor(rate) }} data-testid="floating-rate">
+          <span
+            className={`${layout.ellipsis} ${styles.rate}`}
+            style={{ color: cardSignColor(rate) }}
+            data-testid="floating-rate"
+          >
             {floatingRateText(rate)}
           </span>
         </div>
       </div>
-      <div className={styles.labels}>
+      <div className={shared.figureLabels}>
         <span>合约总资产</span>
         <span>浮动盈亏</span>
       </div>
@@ -83,7 +89,7 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
 const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
   const s = ctl.statistics;
   const col = (value: number | null, label: string, testId: string) => (
-    <div className={styles.marginCol}>
+    <div className={`${layout.column} ${styles.marginCol}`}>
       {ctl.isLoading ? (
         skeletonBar(14, 60)
       ) : (
@@ -105,7 +111,7 @@ const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
 /** The statistics card of the win-win home: the currency chip, the live totals and the margin totals. */
 export function WinWinCoinPage({ controller }: { controller: WinWinController }) {
   return (
-    <div className={styles.card} data-testid="win-win-card">
+    <div className={`${layout.column} ${styles.card}`} data-testid="win-win-card">
       <CurrencyChip ctl={controller} />
       <Totals ctl={controller} />
       <Margins ctl={controller} />

@@ -1,27 +1,23 @@
 import { type IObservableArray, observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, type Mock, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { ModelParser } from '@/app/request_network/Net';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { WinWinController } from './WinWinController';
 import { WIN_WIN_PATHS } from './WinWinRecordTabs';
-import { type HeldCall, heldRequest } from '@/test/heldRequests';
+import { homeQuoteFakes } from '../../shared/homeTestKit';
+import { heldRequests } from '@/test/heldRequests';
 
-let calls: HeldCall[];
+const { calls, reset: resetCalls, request, of, last } = heldRequests();
+
 let bus: EventBus;
 let currencies: {
   payCurrencies: IObservableArray<PayCurrencyModel>;
   loadPayCurrencies: () => Promise<PayCurrencyModel[]>;
 };
-let quoteListener: ((q: ReadonlyMap<string, MarketIndex>) => void) | undefined;
-let useCase: {
-  setActive: Mock<(active: boolean) => void>;
-  updateCodes: Mock<(codes: readonly string[], names?: readonly string[]) => void>;
-  dispose: () => void;
-};
+let feed: ReturnType<typeof homeQuoteFakes>;
 let closing: {
   reset: ReturnType<typeof vi.fn>;
   loadRecords: ReturnType<typeof vi.fn>;
@@ -33,10 +29,6 @@ const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', c
 const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
 const USD = new PayCurrencyModel({ currency: 'USD', currencyName: '美元', currencyType: '1' });
 
-const request = <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body);
-
-const of = (path: string) => calls.filter((c) => c.path === path);
-const last = (path: string) => of(path)[of(path).length - 1];
 const holding = (code: string, extra: Record<string, unknown> = {}) => ({
   gongysOrderNo: `GY-${code}`,
   stockCode: code,
@@ -60,17 +52,7 @@ function make() {
     currencies,
     bus,
     container: c,
-    quotes: {
-      listen: (fn) => {
-        quoteListener = fn;
-        return () => {
-          quoteListener = undefined;
-        };
-      },
-    },
-    quoteUseCase: () => useCase,
-    tradingAccountIndex: () => undefined,
-    checkIpRestricted: async () => false,
+    ...feed.deps,
     closingRecords: () => closing as unknown as WinWinClosingRecordController,
   });
   ctl.onInit();
@@ -89,10 +71,10 @@ async function ready(rows: Record<string, unknown>[] = [holding('600519.sh')]) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
+  resetCalls();
   bus = new EventBus();
   currencies = { payCurrencies: observable.array([], { deep: false }), loadPayCurrencies: async () => [CNY, HKD, USD] };
-  useCase = { setActive: vi.fn(), updateCodes: vi.fn(), dispose: () => {} };
+  feed = homeQuoteFakes();
   closing = { reset: vi.fn(), loadRecords: vi.fn(async () => {}), loadMoreRecords: vi.fn(async () => {}) };
 });
 
@@ -112,8 +94,8 @@ describe('the first load', () => {
     expect([ctl.status, ctl.isLoading, ctl.holdings.length]).toEqual(['success', false, 1]);
     expect(ctl.statistics.openMarginTotal).toBe(20000);
     // The page is shown by itself (no trading-account tab) with holdings: their quotes follow.
-    expect(useCase.setActive).toHaveBeenLastCalledWith(true);
-    expect(useCase.updateCodes).toHaveBeenLastCalledWith(['600519.sh'], ['600519.sh']);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(true);
+    expect(feed.useCase.updateCodes).toHaveBeenLastCalledWith(['600519.sh'], ['600519.sh']);
   });
 
   test('the closing records exist as soon as the home does', () => {
@@ -319,7 +301,7 @@ describe('switching currency', () => {
       bus,
       container: c,
       quotes: { listen: () => () => {} },
-      quoteUseCase: () => useCase,
+      quoteUseCase: feed.deps.quoteUseCase,
       closingRecords: () => closing as unknown as WinWinClosingRecordController,
       showCurrencySheet: async (_list, cb) => {
         if (choose) cb(choose);
@@ -354,14 +336,14 @@ describe('live totals', () => {
     await ready([holding('600519.sh')]);
     const recompute = vi.spyOn(ctl, 'recomputeFloatingTotals');
     for (const q of [new Map(), new Map([['600519.sh', quote(null)]]), new Map([['600519.sh', quote(0)]])])
-      quoteListener!(q);
-    quoteListener!(new Map([['600519.sh', quote(10)]]));
+      feed.listener()!(q);
+    feed.listener()!(new Map([['600519.sh', quote(10)]]));
     expect(recompute).not.toHaveBeenCalled();
-    quoteListener!(new Map([['600519.sh', quote(11)]]));
+    feed.listener()!(new Map([['600519.sh', quote(11)]]));
     expect(recompute).toHaveBeenCalledTimes(1);
     expect(ctl.holdings[0].latestPrice).toBe(11);
-    quoteListener!(new Map([['600519.sh', quote(12)]]));
-    quoteListener!(new Map([['600519.sh', quote(13)]]));
+    feed.listener()!(new Map([['600519.sh', quote(12)]]));
+    feed.listener()!(new Map([['600519.sh', quote(13)]]));
     expect(recompute).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(300);
     expect(recompute).toHaveBeenCalledTimes(2);
@@ -371,10 +353,10 @@ describe('live totals', () => {
   test('quotes are held only while the page is shown on the holdings tab', async () => {
     await ready();
     ctl.setTabActive(false);
-    expect(useCase.setActive).toHaveBeenLastCalledWith(false);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(false);
     ctl.setTabActive(true);
     ctl.selectFixedTab(1);
-    expect(useCase.setActive).toHaveBeenLastCalledWith(false);
+    expect(feed.useCase.setActive).toHaveBeenLastCalledWith(false);
   });
 });
 
@@ -389,7 +371,7 @@ describe('pull-to-refresh', () => {
       bus,
       container: c,
       quotes: { listen: () => () => {} },
-      quoteUseCase: () => useCase,
+      quoteUseCase: feed.deps.quoteUseCase,
       checkIpRestricted: async () => true,
       closingRecords: () => closing as unknown as WinWinClosingRecordController,
     });

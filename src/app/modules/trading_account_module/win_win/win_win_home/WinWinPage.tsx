@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
@@ -18,6 +15,9 @@ import {
   WinWinUnderReviewPage,
 } from './WinWinTabLists';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountHome.module.css';
+import { AccountHomeFrame } from '../../shared/AccountHome';
 
 /** The bodies of the five record tabs, in tab order. */
 export const tabPages: ReadonlyArray<{ key: string; Page: ComponentType }> = [
@@ -88,9 +88,9 @@ const TabBody = observer(function TabBody({ ctl }: { ctl: WinWinController }) {
 function PageSkeleton({ tabIndex }: { tabIndex: number }) {
   return (
     <div data-testid="win-win-skeleton">
-      <div className={styles.skeletonCard}>
+      <div className={`${layout.column} ${styles.skeletonCard}`}>
         {skeletonBar(14, 80)}
-        <div className={styles.labels}>
+        <div className={shared.figureLabels}>
           {skeletonBar(22, 120)}
           {skeletonBar(22, 90)}
         </div>
@@ -107,10 +107,14 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
       </div>
       <div className={styles.placeholderDivider} />
       {[0, 1, 2].map((i) => (
-        <div key={i} className={styles.placeholder} style={{ background: themeColor.white, marginBottom: 8 }}>
+        <div
+          key={i}
+          className={`${layout.column} ${styles.placeholder}`}
+          style={{ background: themeColor.white, marginBottom: 8 }}
+        >
           {skeletonBar(16, 120)}
           {skeletonBar(12, 80)}
-          <div className={styles.placeholderRow}>
+          <div className={shared.placeholderHead}>
             {[0, 1, 2, 3].map((j) => (
               <div key={j} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
                 {skeletonBar(12, 50)}
@@ -119,7 +123,7 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
             ))}
           </div>
           {tabIndex === 0 ? (
-            <div className={styles.placeholderRow}>
+            <div className={shared.placeholderHead}>
               {skeletonBar(28, 150)}
               {skeletonBar(28, 150)}
             </div>
@@ -132,53 +136,33 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
   );
 }
 
-function PlusIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-icon="icon_add_c">
-      <circle cx="8" cy="8" r="7" fill="none" stroke={themeColor.white} strokeWidth="1.4" />
-      <path d="M8 4.5v7M4.5 8h7" stroke={themeColor.white} strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The win-win account home: statistics card, record tabs and the "开仓" button, under pull-to-refresh. */
 export const WinWinPage = observer(function WinWinPage() {
   const ctl = useHostedController(WinWinController, () => new WinWinController());
-  const loading = ctl.status !== 'success';
   return (
-    <div className={styles.page} data-testid="win-win-page">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        headerColor="transparent"
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.loadMoreWinWinData(ctl.tabIndex)}
-        child={
-          loading ? (
-            <AppRefreshScrollBody child={<PageSkeleton tabIndex={ctl.tabIndex} />} />
-          ) : (
-            <AppRefreshListView>
-              <div className={styles.content}>
-                <div className={styles.column}>
-                  <div className={styles.cardWrap}>
-                    <WinWinCoinPage controller={ctl} />
-                  </div>
-                  <div className={styles.gap} />
-                  <TabRow ctl={ctl} />
-                  <TabBody ctl={ctl} />
-                  <div className={styles.bottomGap} />
-                </div>
-                <div className={styles.coin}>
-                  <AssetIcon asset="assets/icon/icon_copper_coin.png" size={44} />
-                </div>
-              </div>
-            </AppRefreshListView>
-          )
-        }
-      />
-      <button type="button" className={styles.open} onClick={() => void ctl.onOpenContract()}>
-        <PlusIcon />
-        开仓
-      </button>
-    </div>
+    <AccountHomeFrame
+      testId="win-win-page"
+      loading={ctl.status !== 'success'}
+      refreshController={ctl.refreshController}
+      onRefresh={() => ctl.onRefresh()}
+      onLoadMore={() => ctl.loadMoreWinWinData(ctl.tabIndex)}
+      skeleton={<PageSkeleton tabIndex={ctl.tabIndex} />}
+      action={{ text: '开仓', className: styles.open, onClick: () => void ctl.onOpenContract() }}
+    >
+      <div className={styles.content}>
+        <div className={layout.column}>
+          <div className={styles.cardWrap}>
+            <WinWinCoinPage controller={ctl} />
+          </div>
+          <div className={styles.gap} />
+          <TabRow ctl={ctl} />
+          <TabBody ctl={ctl} />
+          <div className={styles.bottomGap} />
+        </div>
+        <div className={styles.coin}>
+          <AssetIcon asset="assets/icon/icon_copper_coin.png" size={44} />
+        </div>
+      </div>
+    </AccountHomeFrame>
   );
 });

@@ -20,6 +20,9 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
 import { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../shared/AccountHome.module.css';
+import pages from '../../shared/AccountPages.module.css';
 
 const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; background: string }> = {
   [ActiveHoldingRiskLevel.safe]: { text: '安全', color: themeColor.fall, background: themeColor.toneGreen95 },
@@ -31,19 +34,28 @@ const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; b
   [ActiveHoldingRiskLevel.danger]: { text: '强平预警', color: themeColor.error, background: themeColor.toneRed96_2 },
 };
 
-/** Three placeholder cards of a list whose first load runs. */
-export function ListPlaceholders() {
+/**
+ * Three placeholder cards of a list whose first load runs, with a spaced line between two (a flat one with
+ * `dividerClass`).
+ */
+export function ListPlaceholders({
+  dividerClass = styles.placeholderDivider,
+  cardTestId = 'placeholder-card',
+}: {
+  dividerClass?: string;
+  cardTestId?: string;
+}) {
   return (
     <div data-testid="list-placeholders">
       {[0, 1, 2].map((i) => (
         <Fragment key={i}>
-          {i > 0 ? <div className={styles.placeholderDivider} /> : null}
-          <div className={styles.placeholder} data-testid="placeholder-card">
-            <div className={styles.placeholderRow}>
+          {i > 0 ? <div className={dividerClass} /> : null}
+          <div className={`${layout.column} ${styles.placeholder}`} data-testid={cardTestId}>
+            <div className={shared.placeholderHead}>
               {skeletonBar(16, 90)}
               {skeletonBar(16, 40)}
             </div>
-            <div className={styles.placeholderRow} style={{ justifyContent: 'space-around' }}>
+            <div className={shared.placeholderHead} style={{ justifyContent: 'space-around' }}>
               {buildCellSkeleton(0)}
               {buildCellSkeleton(1)}
               {buildCellSkeleton(2)}
@@ -61,13 +73,15 @@ export function RecordListFrame<T>({
   rows,
   render,
   testId,
+  placeholders = <ListPlaceholders />,
 }: {
   loading: boolean;
   rows: readonly T[];
   render: (row: T, index: number) => ReactNode;
   testId: string;
+  placeholders?: ReactNode;
 }) {
-  if (loading) return <ListPlaceholders />;
+  if (loading) return placeholders;
   if (rows.length === 0)
     return (
       <div className={styles.empty} data-testid={testId}>
@@ -87,12 +101,23 @@ export function RecordListFrame<T>({
   );
 }
 
-function CardHeader({ name, code, currency, tags }: { name: string; code: string; currency: string; tags: ReactNode }) {
+/** The title line of a record card: name, code, and the currency before the card's tags. */
+export function CardHeader({
+  name,
+  code,
+  currency,
+  tags,
+}: {
+  name: string;
+  code: string;
+  currency: string;
+  tags: ReactNode;
+}) {
   return (
-    <div className={styles.header}>
-      <span className={styles.stockName}>{name}</span>
+    <div className={`${layout.row} ${shared.head}`}>
+      <span className={`${layout.ellipsis} ${styles.stockName}`}>{name}</span>
       <span className={styles.stockCode}>{code}</span>
-      <span className={styles.tags}>
+      <span className={`${layout.row} ${styles.tags}`}>
         <span className={styles.currency}>{currency}</span>
         {tags}
       </span>
@@ -100,9 +125,10 @@ function CardHeader({ name, code, currency, tags }: { name: string; code: string
   );
 }
 
-function Cells({ children }: { children: (group: ReturnType<typeof useFitSizeGroup>) => ReactNode }) {
+/** The figure tiles of a record card, their labels shrinking together. */
+export function Cells({ children }: { children: (group: ReturnType<typeof useFitSizeGroup>) => ReactNode }) {
   const group = useFitSizeGroup(10);
-  return <div className={styles.cells}>{children(group)}</div>;
+  return <div className={shared.cells}>{children(group)}</div>;
 }
 
 function openOnKey(fn: () => void) {
@@ -155,7 +181,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
   };
   return (
     <div
-      className={styles.card0}
+      className={`${layout.column} ${styles.card0}`}
       role="button"
       tabIndex={0}
       onClick={openDetails}
@@ -202,7 +228,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
           </>
         )}
       </Cells>
-      <div className={styles.priceLine}>
+      <div className={`${layout.between} ${styles.priceLine}`}>
         <span className={styles.priceLeft}>
           强平价: <span className={styles.priceValue}>{h.closePrice.toFixed(2)}</span>
           {'  '}预警价: <span className={styles.priceValue}>{h.warningPrice.toFixed(2)}</span>
@@ -211,7 +237,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
           浮动盈亏: <FloatingProfit holding={h} />
         </span>
       </div>
-      <div className={styles.buttons}>
+      <div className={pages.buttons}>
         <button type="button" className={`${styles.button} ${styles.buttonRed}`} onClick={act('平仓')}>
           平仓
         </button>
@@ -361,7 +387,7 @@ function ApplicationCard({
   const open = () => ctl.openContractDetails(r.gongysOrderNo);
   return (
     <div
-      className={styles.card0}
+      className={`${layout.column} ${styles.card0}`}
       role="button"
       tabIndex={0}
       onClick={open}
@@ -435,7 +461,7 @@ export const WinWinReviewRecordPage = observer(function WinWinReviewRecordPage()
                 <div className={styles.footer}>
                   <span>审核时间: {r.auditTime ?? r.submitTime}</span>
                 </div>
-                {rejected && r.auditRemark ? <div className={styles.reason}>拒绝原因：{r.auditRemark}</div> : null}
+                {rejected && r.auditRemark ? <div className={shared.reject}>拒绝原因：{r.auditRemark}</div> : null}
               </>
             }
           />
@@ -456,7 +482,7 @@ export const WinWinSettledPage = observer(function WinWinSettledPage() {
         const open = () => ctl.openContractDetails(r.gongysOrderNo);
         return (
           <div
-            className={styles.card0}
+            className={`${layout.column} ${styles.card0}`}
             role="button"
             tabIndex={0}
             onClick={open}

@@ -8,6 +8,8 @@ import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import s from '../TrsApplyFlow.module.css';
 import { currencyLabelOf, marketLabelOf, plainNumberText, TRSApplyFlowController } from '../TRSApplyFlowController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
+import shared from '../../../shared/AccountPages.module.css';
 
 export const RISK_DISCLOSURE =
   '1. 成功申请成为个人专业投资者之后，XX有限公司可以为您提供更多的投资产品。但该类投资产品可能未经香港证监会认可。因此您投资该产品通常会带有的风险，建议您详细阅读并充分理解投资方的专业意见。\n2. 在您成为个人专业投资者之后，请明确明白XX有限公司与您作为客户的互动过程中，XX有限公司可根据适用《证券及期货事务监察委员会持牌或注册人须遵守的规则》（第15.5段《及证券及规则》）（成交单据、户口结单及收据）《规则》（下称「《成交单据规则》」）中订明的某些要求。\n尽管XX有限公司实际上可能会向您提供以下部分或全部的服务/信息，您明白XX有限公司并非基于该等管责责任而采取上述行动，XX有限公司可能无需就其相关义务负责。\n\n为客户提供免费材料：\nXX有限公司 无需向应提供有关XX有限公司 的业务资料和其雇员及其他代表其行事的人士的身份和受权状况的资料；\n完成交易后，XX有限公司 无需尽快与您确认有关该宗交易的要点；\n如您的透过香港交易所系统纳斯达克-美国证券交易所试验计划的证券、XX有限公司 无需向您提供关于该计划的相关资料文件。\n\n向客户提供成交单据、户口结单或收据：\n无需向您提供《成交单据规则》所要求提供的成交单据、户口结单或收据。';
@@ -18,7 +20,7 @@ const digitsOnly = allowOnly(/[0-9]/);
 export const TRSApplyStep1View = observer(function TRSApplyStep1View() {
   const ctl = useController(TRSApplyFlowController);
   return (
-    <div className={s.stepBox} data-testid="trs-apply-step1">
+    <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step1">
       <div className={s.card}>
         <div className={s.cardTitle}>风险披露</div>
         <div className={s.disclosure}>{RISK_DISCLOSURE}</div>
@@ -26,7 +28,7 @@ export const TRSApplyStep1View = observer(function TRSApplyStep1View() {
       <div className={s.agreeBand}>
         <button
           type="button"
-          className={s.agree}
+          className={`${layout.row} ${s.agree}`}
           role="checkbox"
           aria-checked={ctl.isAgreed}
           onClick={() => ctl.setAgreed(!ctl.isAgreed)}
@@ -76,7 +78,7 @@ function ChoiceRow({ label, children }: { label: string; children: React.ReactNo
 /** The placeholder of step 2 while the product loads: bars in the shape of the form, fading in and out. */
 function Step2Skeleton() {
   const bars = (n: number) => (
-    <div className={s.skeletonGroup}>
+    <div className={shared.buttons}>
       {Array.from({ length: n }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <span key={i}>{skeletonBar(14, 40)}</span>
@@ -86,17 +88,17 @@ function Step2Skeleton() {
   return (
     <div className={s.blink} data-testid="trs-apply-step2-skeleton">
       <div className={s.card}>
-        <div className={s.skeletonRow}>
+        <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
           {skeletonBar(14, 120)}
         </div>
       </div>
       <div className={s.card}>
-        <div className={s.skeletonRow}>
+        <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
           {bars(2)}
         </div>
-        <div className={s.skeletonRow}>
+        <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
           {bars(3)}
         </div>
@@ -106,11 +108,11 @@ function Step2Skeleton() {
         </div>
       </div>
       <div className={s.card}>
-        <div className={s.skeletonRow}>
+        <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
           {bars(3)}
         </div>
-        <div className={s.skeletonRow}>
+        <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
           {bars(2)}
         </div>
@@ -134,7 +136,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
   const ctl = useController(TRSApplyFlowController);
   if (ctl.isLoading) return <Step2Skeleton />;
   return (
-    <div className={s.stepBox} data-testid="trs-apply-step2">
+    <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step2">
       <div className={s.card}>
         <ChoiceRow label="交易类别">
           {ctl.marketTypeList.map((code) => {
@@ -225,7 +227,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
 
 function ConfirmRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={s.confirmRow} data-row={label}>
+    <div className={shared.confirmRow} data-row={label}>
       <span className={s.label}>{label}</span>
       <span className={s.confirmValue}>{value}</span>
     </div>
@@ -236,7 +238,7 @@ function ConfirmRow({ label, value }: { label: string; value: string }) {
 export const TRSApplyStep3View = observer(function TRSApplyStep3View() {
   const ctl = useController(TRSApplyFlowController);
   return (
-    <div className={s.stepBox} data-testid="trs-apply-step3">
+    <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step3">
       <div className={s.card}>
         <div className={s.cardTitle}>确认参数</div>
         <ConfirmRow label="保证金额度" value={`${ctl.marginAmount.toFixed(2)} ${ctl.currencyCode}`} />
@@ -254,8 +256,8 @@ export const TRSApplyStep3View = observer(function TRSApplyStep3View() {
 /** Step 4: the application was filed. */
 export function TRSApplyStep4View() {
   return (
-    <div className={s.stepBox} data-testid="trs-apply-step4">
-      <div className={s.result}>
+    <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step4">
+      <div className={`${layout.column} ${s.result}`}>
         <svg
           className={s.resultPicture}
           viewBox="0 0 120 120"
