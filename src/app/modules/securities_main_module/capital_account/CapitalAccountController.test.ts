@@ -119,14 +119,20 @@ describe('fiat flow requests', () => {
   });
 });
 
+/** A controller whose one balance is a CNY account ("B") and whose flows show CNY. */
+function makeWithCnyAccount() {
+  const c = make();
+  runInAction(() => {
+    c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
+    c.flowCurrencies = [CNY];
+    c.flowCurrency = 'CNY';
+  });
+  return c;
+}
+
 describe('paging', () => {
   test('20 rows are not the end; the next page is asked for and a short one ends the tab', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeWithCnyAccount();
     answerFlows(20);
     await c.loadFlows();
     expect([c.flowLoaded[0], c.flowNoMore[0], c.flowPageNo[0]]).toEqual([true, false, 1]);
@@ -139,12 +145,7 @@ describe('paging', () => {
   });
 
   test('a failed load-more keeps the rows and asks for the same page again', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeWithCnyAccount();
     answerFlows(20);
     await c.loadFlows();
     fx.server.use(
@@ -161,12 +162,7 @@ describe('paging', () => {
   });
 
   test('a pull while a next page is on its way: the late page 2 is never appended after the new page 1', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeWithCnyAccount();
     answerFlows(20);
     await c.loadFlows();
     let release: () => void = () => {};
@@ -183,12 +179,7 @@ describe('paging', () => {
   });
 
   test('a tab shown before is not fetched again', async () => {
-    const c = make();
-    runInAction(() => {
-      c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY', billNo: 'B' })];
-      c.flowCurrencies = [CNY];
-      c.flowCurrency = 'CNY';
-    });
+    const c = makeWithCnyAccount();
     answerFlows(5);
     await c.loadFlows();
     await c.switchFlowTab(2);
