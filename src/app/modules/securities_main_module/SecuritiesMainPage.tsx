@@ -10,7 +10,6 @@ import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainC
 import { SlidePager } from './SlidePager';
 import styles from './Securities.module.css';
 import { TradingAccountPage } from './trading_account/TradingAccountPage';
-import layout from '@/app/widgets/layout/layout.module.css';
 
 const LONG_PRESS_MS = 500;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -81,13 +80,9 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
     );
   }
   return (
-    <div
-      className={`${layout.pageFill} ${styles.page}`}
-      data-testid="securities-main"
-      data-state={SecuritiesPageState[state]}
-    >
+    <div className={styles.page} data-testid="securities-main" data-state={SecuritiesPageState[state]}>
       <div className={styles.band} style={{ background: gradient }} />
-      <div className={`${layout.body} ${styles.column}`}>
+      <div className={styles.column}>
         <div className={styles.header}>
           {state === SecuritiesPageState.normal ? (
             <>
@@ -109,7 +104,7 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
             <div className={styles.single}>证券</div>
           )}
         </div>
-        <div className={layout.body}>{body}</div>
+        <div className={styles.body}>{body}</div>
       </div>
     </div>
   );

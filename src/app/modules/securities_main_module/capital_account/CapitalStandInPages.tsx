@@ -8,7 +8,6 @@ import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Capital.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
 
 function capitalController(): CapitalAccountController {
   container.lazyPutIfAbsent(CapitalAccountController, () => new CapitalAccountController());
@@ -30,18 +29,14 @@ export const CapitalNoAccountPage = observer(function CapitalNoAccountPage() {
     await UserService.instance.refreshAccountApplyStatus();
   };
   return (
-    <div className={`${layout.column} ${layout.row} ${styles.stand}`} data-testid="capital-no-account">
+    <div className={styles.stand} data-testid="capital-no-account">
       <div className={styles.standHeading}>立即开户 拥抱财富</div>
       <div className={styles.standLine}>检测到您尚未开通资金账户</div>
       <div className={styles.standLine}>部分功能将无法使用</div>
-      <div
-        className={`${layout.center} ${styles.illustration}`}
-        data-icon="icon_capital_no_account_a"
-        aria-hidden="true"
-      >
+      <div className={styles.illustration} data-icon="icon_capital_no_account_a" aria-hidden="true">
         ¥
       </div>
-      <button type="button" className={`${layout.center} ${styles.pill}`} onClick={() => void onTap()}>
+      <button type="button" className={styles.pill} onClick={() => void onTap()}>
         {ctl.isAuditStatusLoading
           ? pullRefreshGif(28)
           : ctl.canApplyOpenAccount
@@ -56,8 +51,8 @@ export const CapitalNoAccountPage = observer(function CapitalNoAccountPage() {
 /** The notice shown instead of the accounts on a restricted network. */
 export function CapitalIpRestrictedPage() {
   return (
-    <div className={`${layout.column} ${layout.row} ${styles.stand}`} data-testid="capital-ip-restricted">
-      <div className={`${layout.center} ${styles.badge}`}>
+    <div className={styles.stand} data-testid="capital-ip-restricted">
+      <div className={styles.badge}>
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
           <circle cx="16" cy="16" r="11" fill="none" stroke={themeColor.rise} strokeWidth="2" />
           <path

@@ -12,7 +12,6 @@ import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
   [FundingRecordAmountStyle.rise]: themeColor.rise,
@@ -56,26 +55,26 @@ function BalanceCard(p: CardProps) {
     }
   };
   return (
-    <button type="button" className={`${layout.column} ${styles.card}`} onClick={tap} data-card={p.title}>
-      <div className={`${layout.row} ${styles.cardHead}`}>
+    <button type="button" className={styles.card} onClick={tap} data-card={p.title}>
+      <div className={styles.cardHead}>
         <AssetIcon asset={p.icon} size={20} />
         <span>{p.title}</span>
         {p.showArrow && <span className={styles.arrow}>›</span>}
       </div>
-      <div className={`${layout.ellipsis} ${styles.cardAmount}`} data-amount>
+      <div className={styles.cardAmount} data-amount>
         {p.amountPrefix && <span className={styles.cardAffix}>{p.amountPrefix}</span>}
         {amount}
         {p.amountSuffix && <span className={styles.cardAffix}> {p.amountSuffix}</span>}
       </div>
       <div className={styles.line}>
         <span className={styles.lineLabel}>可用</span>
-        <span className={`${layout.ellipsis} ${styles.lineValue}`} data-usable>
+        <span className={styles.lineValue} data-usable>
           {usable}
         </span>
       </div>
       <div className={styles.line}>
         <span className={styles.lineLabel}>冻结</span>
-        <span className={`${layout.ellipsis} ${styles.lineValue}`} data-frozen>
+        <span className={styles.lineValue} data-frozen>
           {frozen}
         </span>
       </div>
@@ -85,8 +84,8 @@ function BalanceCard(p: CardProps) {
 
 function CardPlaceholder() {
   return (
-    <div className={`${layout.column} ${styles.card}`} data-testid="digital-placeholder">
-      <div className={`${layout.row} ${styles.cardHead}`}>
+    <div className={styles.card} data-testid="digital-placeholder">
+      <div className={styles.cardHead}>
         <div className={styles.bar} style={{ width: 20, height: 20 }} />
         <div className={styles.bar} style={{ width: 56, height: 14 }} />
       </div>
@@ -104,11 +103,7 @@ const BalanceCards = observer(function BalanceCards({ ctl }: { ctl: CapitalAccou
   return (
     <>
       {credit && (
-        <button
-          type="button"
-          className={`${layout.row} ${styles.credit}`}
-          onClick={() => void navigator.push(AppRoutes.creditLimit)}
-        >
+        <button type="button" className={styles.credit} onClick={() => void navigator.push(AppRoutes.creditLimit)}>
           <AssetIcon asset="assets/icon/icon_loan_limit.png" size={18} />
           <span>授信额度: </span>
           <span className={styles.creditAmount}>{formatCreditAmount(credit.creditAmount)}</span>
@@ -171,12 +166,7 @@ function QuickActions({ ctl }: { ctl: CapitalAccountController }) {
   return (
     <div className={styles.grid}>
       {ctl.quickActions.map((a) => (
-        <button
-          type="button"
-          key={a.title}
-          className={`${layout.column} ${layout.row} ${styles.cell}`}
-          onClick={() => void ctl.onQuickActionTap(a.title)}
-        >
+        <button type="button" key={a.title} className={styles.cell} onClick={() => void ctl.onQuickActionTap(a.title)}>
           <AssetIcon asset={a.icon} size={32} />
           <span>{a.title}</span>
         </button>
@@ -187,7 +177,7 @@ function QuickActions({ ctl }: { ctl: CapitalAccountController }) {
 
 function FlowRow({ row }: { row: FundingRecordModel }) {
   return (
-    <div className={`${layout.column} ${styles.flowRow}`} data-testid="flow-row">
+    <div className={styles.flowRow} data-testid="flow-row">
       <div className={styles.flowLine1}>
         <span className={styles.flowTitle}>{row.title}</span>
         <span className={styles.flowAmount} style={flowAmountStyle(row)}>
@@ -195,7 +185,7 @@ function FlowRow({ row }: { row: FundingRecordModel }) {
         </span>
       </div>
       <div className={styles.flowLine2}>
-        <span className={`${layout.clamp2} ${styles.flowSub}`}>{row.subtitle}</span>
+        <span className={styles.flowSub}>{row.subtitle}</span>
         <span>{row.time}</span>
       </div>
     </div>
@@ -204,7 +194,7 @@ function FlowRow({ row }: { row: FundingRecordModel }) {
 
 function FlowPlaceholder() {
   return (
-    <div className={`${layout.column} ${styles.flowRow}`} data-testid="flow-placeholder">
+    <div className={styles.flowRow} data-testid="flow-placeholder">
       <div className={styles.flowLine1}>
         <div className={styles.bar} style={{ width: 80, height: 14 }} />
         <div style={{ flex: 1 }} />
@@ -244,7 +234,7 @@ const FlowSection = observer(function FlowSection({ ctl }: { ctl: CapitalAccount
   }
   return (
     <div className={styles.flows}>
-      <div className={`${layout.between} ${styles.flowHead}`}>
+      <div className={styles.flowHead}>
         <span>资金流水</span>
         {codes.length > 0 && (
           <button
@@ -285,7 +275,7 @@ export const CapitalYesAccountPage = observer(function CapitalYesAccountPage({
   ctl: CapitalAccountController;
 }) {
   return (
-    <div className={`${layout.column} ${styles.content}`} data-testid="capital-yes-account">
+    <div className={styles.content} data-testid="capital-yes-account">
       <BalanceCards ctl={ctl} />
       <QuickActions ctl={ctl} />
       <FlowSection ctl={ctl} />

@@ -8,7 +8,6 @@ import { CapitalNoAccountPage } from '../capital_account/CapitalStandInPages';
 import { SlidePager } from '../SlidePager';
 import styles from '../Securities.module.css';
 import { TradingAccountController } from './TradingAccountController';
-import layout from '@/app/widgets/layout/layout.module.css';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -36,7 +35,7 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
     );
   }
   return (
-    <div className={layout.body}>
+    <div className={styles.body}>
       <div className={styles.tradingBar} role="tablist">
         {ctl.tabs.map((t, i) => (
           <button
