@@ -14,6 +14,7 @@ import {
   SEARCH_MAX_CHARS,
 } from './AssetReportCoinController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const SEARCH_FILTERS = [maxLength(SEARCH_MAX_CHARS)];
 
@@ -47,7 +48,7 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
   const hasKeyword = c.searchKeyword !== '';
   return (
     <div
-      className={s.coinPage}
+      className={`${layout.body} ${s.coinPage}`}
       data-testid="asset-report-coin"
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
@@ -55,8 +56,8 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
       }}
     >
       <AppIconButtonText title="选择币种" onBack={() => c.onBack()} />
-      <div className={s.searchBar}>
-        <div className={s.searchBox}>
+      <div className={`${layout.row} ${s.searchBar}`}>
+        <div className={`${layout.row} ${s.searchBox}`}>
           <SearchOutline color={themeColor.textTertiary} />
           <FormTextField
             controller={c.searchTextController}
@@ -88,10 +89,10 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
         )}
       </div>
       <div className={s.coinBody}>
-        <div className={s.coinList} ref={attach}>
+        <div className={`${layout.cover} ${s.coinList}`} ref={attach}>
           {c.showHistory && (
             <div data-block={HISTORY_LETTER}>
-              <div className={s.historyHead}>
+              <div className={`${layout.between} ${s.historyHead}`}>
                 <span>历史记录</span>
                 <button type="button" className={s.clearHistory} onClick={() => void c.getClearrecord()}>
                   <DeleteOutline />
@@ -120,15 +121,15 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
                   onClick={() => void c.selectCurrency(item)}
                   data-testid="coin-row"
                 >
-                  <div className={`${s.coinCode} ${s.twoLines}`}>{item.code}</div>
-                  <div className={`${s.coinName} ${s.twoLines}`}>{item.displayName}</div>
+                  <div className={`${s.coinCode} ${layout.clamp2}`}>{item.code}</div>
+                  <div className={`${s.coinName} ${layout.clamp2}`}>{item.displayName}</div>
                 </button>
               ))}
             </div>
           ))}
         </div>
         {c.indexLetters.length > 0 && (
-          <nav className={s.indexBar} aria-label="索引">
+          <nav className={`${layout.column} ${layout.row} ${s.indexBar}`} aria-label="索引">
             {c.indexLetters.map((l) => (
               <button type="button" className={s.indexEntry} key={l} onClick={() => c.scrollToLetter(l)}>
                 {l}
@@ -137,7 +138,7 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
           </nav>
         )}
         {c.isLoading && (
-          <div className={s.loading}>
+          <div className={`${layout.center} ${layout.cover} ${s.loading}`}>
             <SpinLoading color="primary" />
           </div>
         )}

@@ -9,6 +9,7 @@ import { AssetReportController } from './AssetReportController';
 import { currencyLabel } from './models/AssetReportCurrencyModel';
 import { AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage } from './tabs/AssetReportTabPages';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Two small arrows: the chip opens the currency picker. */
 function MoreIcon() {
@@ -26,15 +27,19 @@ const TAB_PAGES = [AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettl
 export const AssetReportPage = observer(function AssetReportPage() {
   const ctl = useController(AssetReportController);
   return (
-    <div className={s.page} data-testid="asset-report">
+    <div className={layout.pageFill} data-testid="asset-report">
       <AppIconButtonText
         title=""
         onBack={() => ctl.onBack()}
         titleBottom={
-          <button type="button" className={s.titleButton} onClick={() => void ctl.openCoinPage()}>
+          <button
+            type="button"
+            className={`${layout.column} ${layout.row} ${s.titleButton}`}
+            onClick={() => void ctl.openCoinPage()}
+          >
             <span className={s.titleText}>资产报告</span>
             <span className={s.chip}>
-              <span className={s.chipText} data-testid="report-currency">
+              <span className={layout.ellipsis} data-testid="report-currency">
                 {currencyLabel(ctl.currencyName, ctl.currency)}
               </span>
               <MoreIcon />
@@ -55,7 +60,7 @@ export const AssetReportPage = observer(function AssetReportPage() {
         ))}
       </Tabs>
       <div className={s.divider} />
-      <div className={s.pager}>
+      <div className={layout.body}>
         <PagerView
           index={ctl.currentIndex}
           count={ctl.tabTitles.length}

@@ -1,13 +1,14 @@
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import s from './AssetReport.module.css';
 import { type AssetReportMetric, type AssetReportSection, DEFAULT_METRIC_COLOR } from './models/AssetReportSection';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function MetricCell({ metric }: { metric: AssetReportMetric }) {
   return (
     <div className={s.metric} data-testid="report-metric">
       <span className={s.metricIcon}>{metric.icon !== '' && <AssetIcon asset={metric.icon} size={28} />}</span>
-      <div className={s.metricBody}>
-        <div className={s.figure} style={{ color: metric.valueColor ?? DEFAULT_METRIC_COLOR }}>
+      <div className={layout.grow}>
+        <div className={`${layout.clamp2} ${s.figure}`} style={{ color: metric.valueColor ?? DEFAULT_METRIC_COLOR }}>
           {metric.value}
           {(metric.suffix || metric.unit) && (
             <span style={{ color: DEFAULT_METRIC_COLOR }}>
@@ -16,7 +17,7 @@ function MetricCell({ metric }: { metric: AssetReportMetric }) {
             </span>
           )}
         </div>
-        <div className={`${s.label} ${s.twoLines}`}>{metric.label}</div>
+        <div className={`${s.label} ${layout.clamp2}`}>{metric.label}</div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { showCaVideoPlayPage } from '@/app/widgets/ca_video/CaVideoPlayPage';
 import { showCameraFailed, VideoCircle } from '@/app/widgets/ca_video/VideoCircle';
 import { CaVideoVerifyController } from './CaVideoVerifyController';
 import s from './CaVideoVerify.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** "/ca_video_verify": record an identity video and submit it. */
 export const CaVideoVerifyPage = observer(function CaVideoVerifyPage() {
@@ -15,9 +16,9 @@ export const CaVideoVerifyPage = observer(function CaVideoVerifyPage() {
     if (!(await c.recordVideo())) showCameraFailed();
   };
   return (
-    <div className={s.page}>
+    <div className={`${layout.column} ${s.page}`}>
       <AppIconButtonText title="视频身份验证" onBack={() => navigator.pop()} />
-      <div className={s.body}>
+      <div className={`${layout.scroll} ${s.body}`}>
         <div className={s.gap30} />
         <VideoCircle
           videoPath={c.recordedVideoPath}

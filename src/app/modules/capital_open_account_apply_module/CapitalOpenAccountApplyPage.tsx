@@ -9,6 +9,7 @@ import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
 import { stepView } from './components/stepViews';
 import { wizardStyles as s } from './wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const TITLES: Record<number, string> = {
   0: '选择证件类型',
@@ -114,7 +115,7 @@ export const CapitalOpenAccountApplyPage = observer(function CapitalOpenAccountA
 
   return (
     <div
-      className={s.page}
+      className={`${layout.page} ${s.page}`}
       data-testid="open-account-wizard"
       data-step={step}
       onPointerDown={(e) => {
@@ -130,7 +131,7 @@ export const CapitalOpenAccountApplyPage = observer(function CapitalOpenAccountA
           <div className={s.divider} />
         </>
       )}
-      <div className={s.body} ref={attach} data-testid="wizard-body">
+      <div className={`${layout.scroll} ${s.body}`} ref={attach} data-testid="wizard-body">
         {step !== 20 && <div className={s.topGap} />}
         {stepView(step, c)}
       </div>

@@ -15,6 +15,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { ChatPageController } from './ChatPageController';
 import { CustomMessageWidget, chatTheme } from './CustomMessageWidget';
 import s from './ChatPage.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const EMOJIS = [
   '😀',
@@ -83,7 +84,7 @@ function Avatar({ m, onLong }: { m: ChatMessage; onLong: () => void }) {
   const press = useLongPress(onLong);
   const letter = senderName(m).charAt(0).toUpperCase() || '?';
   return (
-    <span className={s.avatar} {...press} data-testid="message-avatar" data-sender={m.sender}>
+    <span className={`${layout.center} ${s.avatar}`} {...press} data-testid="message-avatar" data-sender={m.sender}>
       {m.senderAvatar ? <img src={m.senderAvatar} alt="" /> : letter}
     </span>
   );
@@ -195,9 +196,9 @@ const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageContr
         />
       ) : null}
       {config.showAvatar ? <Avatar m={m} onLong={() => ctl.insertMention(m.sender, senderName(m))} /> : null}
-      <div className={s.column}>
+      <div className={`${layout.column} ${s.column}`}>
         {config.showNickname && ctl.isGroup && !self ? <div className={s.nick}>{senderName(m)}</div> : null}
-        <div className={s.bubbleLine}>
+        <div className={`${layout.row} ${s.bubbleLine}`}>
           {self && m.sendFailed ? (
             <button
               type="button"
@@ -286,8 +287,12 @@ const InputBar = observer(function InputBar({ ctl }: { ctl: ChatPageController }
       ) : null}
       {ctl.panel === 'more' ? (
         <div className={s.morePanel} data-testid="more-panel">
-          <button type="button" className={s.moreItem} onClick={() => file.current?.click()}>
-            <span className={s.moreIcon}>
+          <button
+            type="button"
+            className={`${layout.column} ${layout.row} ${s.moreItem}`}
+            onClick={() => file.current?.click()}
+          >
+            <span className={`${layout.center} ${s.moreIcon}`}>
               <PictureOutline />
             </span>
             图片
@@ -313,7 +318,11 @@ const InputBar = observer(function InputBar({ ctl }: { ctl: ChatPageController }
 const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPageController }) {
   const n = ctl.selection?.length ?? 0;
   return (
-    <div className={s.multiBar} onClick={(e) => e.stopPropagation()} data-testid="multi-select-bar">
+    <div
+      className={`${layout.between} ${s.multiBar}`}
+      onClick={(e) => e.stopPropagation()}
+      data-testid="multi-select-bar"
+    >
       <button type="button" className={s.multiCancel} onClick={() => ctl.endMultiSelect()}>
         取消
       </button>
@@ -375,13 +384,13 @@ export const ChatPage = observer(function ChatPage() {
   top.current = { id: list[0]?.msgId ?? '', index: firstItemIndex };
   return (
     <div
-      className={s.page}
+      className={`${layout.column} ${s.page}`}
       style={kitColors()}
       data-testid="chat-page"
       data-conversation={ctl.conversation.conversationId}
     >
       <AppIconButtonText title={ctl.shownTitle} onBack={() => navigator.pop()} actions={action ?? undefined} />
-      <div className={s.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
+      <div className={layout.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
         <Virtuoso
           // Mounted again once the history has arrived, so that the list opens at the newest message.
           key={list.length === 0 ? 'empty' : 'loaded'}

@@ -16,6 +16,7 @@ import {
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import s from './ChatPage.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The kit's theme colours, by role. */
 export const chatTheme = {
@@ -53,7 +54,7 @@ function NotifyImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <div className={s.notifyImageBroken} data-testid="notify-image-broken">
+      <div className={`${layout.center} ${s.notifyImageBroken}`} data-testid="notify-image-broken">
         <PictureOutline />
       </div>
     );

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
@@ -60,22 +61,15 @@ export class CreditLimitApplyRecordController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       if (error || !reply) {
-        if (refresh) {
-          this.records = [];
-          rc.finishRefreshFail();
-        } else rc.finishLoadFail();
+        if (refresh) this.records = [];
+        failPageLoad(rc, refresh);
         return;
       }
       const rows = reply.records ?? [];
       this.pageNo = page;
       this.records = refresh ? [...rows] : [...this.records, ...rows];
       this.hasMore = rows.length >= APPLY_PAGE_SIZE;
-      if (refresh) {
-        rc.finishRefreshSuccess();
-        if (this.hasMore) rc.resetFooter();
-        else rc.finishLoadNoMore();
-      } else if (this.hasMore) rc.finishLoadSuccess();
-      else rc.finishLoadNoMore();
+      endPageLoad(rc, refresh, this.hasMore);
     });
   }
 

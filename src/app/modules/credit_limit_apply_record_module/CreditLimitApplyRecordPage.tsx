@@ -4,6 +4,7 @@ import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/Cred
 import * as themeColor from '@/app/theme/colors';
 import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/record/RecordList';
 import s from './CreditLimitApplyRecord.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import {
   CreditLimitApplyRecordController,
   creditApplyAmountText,
@@ -27,7 +28,7 @@ function CreditRecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
       head={
         <>
           {cur && <RecordTag text={cur} color={themeColor.brand} background={themeColor.bgBrand} />}
-          <span className={s.no}>{m.creditNo ?? '--'}</span>
+          <span className={`${layout.ellipsis} ${layout.grow} ${s.no}`}>{m.creditNo ?? '--'}</span>
           <RecordTag text={st.text} color={st.color} background={st.ground} />
         </>
       }

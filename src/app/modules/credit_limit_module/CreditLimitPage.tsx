@@ -11,6 +11,7 @@ import s from './CreditLimit.module.css';
 import { CreditLimitController, flowStatus, flowTitle } from './CreditLimitController';
 import { CreditLimitApplyBottomSheet, CreditLimitRepayBottomSheet } from './widgets/CreditLimitSheets';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function AmountCard({ line }: { line: UserCreditAmountModel | null }) {
   if (!line) return <div className={`${s.card} ${s.empty}`}>暂无授信额度</div>;
@@ -53,7 +54,7 @@ function FlowRow({ f }: { f: UserCreditFlowModel }) {
   const credit = f.bizType === 'CREDIT';
   return (
     <div className={s.flow} data-testid="credit-flow">
-      <div className={s.flowTop}>
+      <div className={`${layout.row} ${s.flowTop}`}>
         <span>{flowTitle(f.bizType)}</span>
         <span className={s.chip} style={{ color: st.color, background: st.ground }}>
           {st.text}
@@ -132,7 +133,7 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
     );
   }
   return (
-    <div className={s.page} data-testid="credit-limit">
+    <div className={layout.pageFill} data-testid="credit-limit">
       <AppIconButtonText
         title="授信额度"
         onBack={() => ctl.onBack()}

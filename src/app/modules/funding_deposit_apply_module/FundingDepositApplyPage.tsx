@@ -25,6 +25,7 @@ import {
 } from './FundingDepositApplyController';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -125,7 +126,10 @@ const ConfirmDialog = observer(function ConfirmDialog({
         {rows.map(([label, value, color]) => (
           <div className={s.dialogRow} key={label}>
             <span className={s.dialogLabel}>{label}</span>
-            <span className={s.dialogValue} style={color ? { color, fontWeight: 500 } : undefined}>
+            <span
+              className={`${layout.ellipsis} ${s.dialogValue}`}
+              style={color ? { color, fontWeight: 500 } : undefined}
+            >
               {value}
             </span>
           </div>
@@ -358,7 +362,7 @@ export const FundingDepositApplyPage = observer(function FundingDepositApplyPage
         <AmountSection ctl={ctl} />
         <button
           type="button"
-          className={s.submit}
+          className={`${layout.center} ${s.submit}`}
           style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
           onClick={() => void ctl.onSubmitTap()}
         >

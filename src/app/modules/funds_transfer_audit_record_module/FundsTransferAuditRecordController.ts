@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
@@ -100,10 +101,8 @@ export class FundsTransferAuditRecordController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       if (error || !reply) {
-        if (refresh) {
-          this.records = [];
-          rc.finishRefreshFail();
-        } else rc.finishLoadFail();
+        if (refresh) this.records = [];
+        failPageLoad(rc, refresh);
         return;
       }
       const rows = reply.records ?? [];
@@ -113,12 +112,7 @@ export class FundsTransferAuditRecordController extends Controller {
       this.cachedRecords.set(tab, [...this.records]);
       this.cachedPageNo.set(tab, this.pageNo);
       this.cachedHasMore.set(tab, this.hasMore);
-      if (refresh) {
-        rc.finishRefreshSuccess();
-        if (this.hasMore) rc.resetFooter();
-        else rc.finishLoadNoMore();
-      } else if (this.hasMore) rc.finishLoadSuccess();
-      else rc.finishLoadNoMore();
+      endPageLoad(rc, refresh, this.hasMore);
     });
   }
 

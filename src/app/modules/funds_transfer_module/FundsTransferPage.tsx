@@ -10,6 +10,7 @@ import s from './FundsTransfer.module.css';
 import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function AccountSheet({
   title,
@@ -167,7 +168,7 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
         </div>
         <button
           type="button"
-          className={s.submit}
+          className={`${layout.center} ${s.submit}`}
           disabled={!enabled}
           style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
           onClick={() => void ctl.onConfirmSubmit()}

@@ -8,6 +8,7 @@ import {
   REMARK_MAX,
 } from './OrderConfirmationController';
 import styles from './OrderConfirmation.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type AnyConfirmation = ImOrderConfirmationController | ImXcOrderConfirmationController;
 
@@ -28,10 +29,14 @@ function FieldRow({ item }: { item: OrderFieldItem }) {
       </span>
     );
   } else {
-    value = <span className={styles.value}>{item.isTotal ? item.value || '--' : item.value}</span>;
+    value = (
+      <span className={`${layout.grow} ${layout.ellipsis} ${styles.value}`}>
+        {item.isTotal ? item.value || '--' : item.value}
+      </span>
+    );
   }
   return (
-    <div className={styles.row} data-testid="order-field">
+    <div className={`${layout.row} ${styles.row}`} data-testid="order-field">
       <span className={styles.label}>{item.label}</span>
       {value}
     </div>
@@ -45,9 +50,9 @@ const ConfirmationBody = observer(function ConfirmationBody({ c, title }: { c: A
     if (!c.isSubmitting) fn();
   };
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <AppIconButtonText title={title} onBack={() => c.leavePage()} />
-      <div className={styles.scroll}>
+      <div className={`${layout.scroll} ${styles.scroll}`}>
         <div className={styles.card}>
           <FieldRow
             item={{ label: '交易台', value: c.shopName, isStatus: false, isTotal: false, statusStyle: 'defaultStyle' }}

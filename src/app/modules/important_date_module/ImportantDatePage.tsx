@@ -9,6 +9,7 @@ import styles from './ImportantDate.module.css';
 import { ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, eventKey, subtitleOf } from './marketCalendar';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const RED = themeColor.rise;
 const BLUE = themeColor.brand;
@@ -41,9 +42,9 @@ function Arrow({ up, className }: { up: boolean; className?: string }) {
 
 function CalendarSkeleton() {
   return (
-    <div className={styles.skeleton} data-testid="calendar-skeleton">
+    <div className={`${layout.column} ${styles.skeleton}`} data-testid="calendar-skeleton">
       {skeletonBar(150, 328)}
-      <div className={styles.skeletonCard}>
+      <div className={`${layout.column} ${styles.skeletonCard}`}>
         {skeletonBar(16, 60)}
         {[0, 1, 2].map((i) => (
           <div key={i}>{skeletonBar(40, 296)}</div>
@@ -61,33 +62,33 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: ImportantDateCon
   const countdown = countdownText(days);
   return (
     <div className={styles.header} data-testid="calendar-header">
-      <div className={styles.nextTitle}>最近一个日程：{title || '--'}</div>
-      <div className={styles.countRow}>
+      <div className={`${layout.clamp2} ${styles.nextTitle}`}>最近一个日程：{title || '--'}</div>
+      <div className={`${layout.between} ${styles.countRow}`}>
         <span
           className={countdown === '今天' ? `${styles.countdown} ${styles.countdownToday}` : styles.countdown}
           data-testid="calendar-countdown"
         >
           {countdown}
         </span>
-        <span className={styles.dateLine}>
+        <span className={`${layout.row} ${styles.dateLine}`}>
           <CalendarIcon className={styles.calIcon} />
           {next ? parts.full : '--'}
         </span>
       </div>
       <div className={styles.panel}>
-        <div className={styles.stat}>
+        <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
           <span className={styles.statNumber} style={{ color: themeColor.warning }}>
             {ctl.pendingCount}
           </span>
           <span className={styles.statLabel}>待办日程</span>
         </div>
-        <div className={styles.stat}>
+        <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
           <span className={styles.statNumber} style={{ color: RED }}>
             {ctl.dueSoonCount}
           </span>
           <span className={styles.statLabel}>7天内到期</span>
         </div>
-        <div className={styles.stat}>
+        <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
           <span className={styles.statNumber} style={{ color: themeColor.textPrimary }}>
             {next ? parts.year : '--'}
           </span>
@@ -126,11 +127,11 @@ const EventRow = observer(function EventRow({
           </span>
           <span className={styles.month}>{parts.month}</span>
         </div>
-        <div className={styles.texts}>
-          <div className={styles.title}>{(event.title ?? '').trim() || '--'}</div>
+        <div className={layout.grow}>
+          <div className={`${layout.clamp2} ${styles.title}`}>{(event.title ?? '').trim() || '--'}</div>
           {subtitle !== '' && (
             <div className={styles.subtitleLine}>
-              <span className={styles.subtitle}>{subtitle}</span>
+              <span className={`${layout.clamp2} ${layout.grow} ${styles.subtitle}`}>{subtitle}</span>
               <button
                 type="button"
                 className={styles.detailsLink}
@@ -163,7 +164,7 @@ const Content = observer(function Content({ ctl }: { ctl: ImportantDateControlle
   const nextKey = next ? eventKey(next) : null;
   const rows = ctl.upcomingEvents;
   return (
-    <div className={styles.content}>
+    <div className={`${layout.column} ${styles.content}`}>
       <HeaderCard ctl={ctl} />
       <div className={styles.card}>
         <div className={styles.cardTitle}>日程</div>
@@ -192,7 +193,7 @@ export const ImportantDatePage = observer(function ImportantDatePage() {
   else if (ctl.pageState === 'error') body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
   else body = <Content ctl={ctl} />;
   return (
-    <div className={styles.page} data-testid="important-date">
+    <div className={layout.pageFill} data-testid="important-date">
       <AppEasyRefresh
         controller={ctl.refreshController}
         enableLoad={false}

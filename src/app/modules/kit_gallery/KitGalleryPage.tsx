@@ -15,6 +15,7 @@ import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/St
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import s from './KitGallery.module.css';
 import { KitGalleryController } from './KitGalleryController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const CURRENCIES = [
   { currency: 'CNY', currencyName: '人民币', currencyType: '1' },
@@ -131,11 +132,11 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
     );
 
   return (
-    <div className={s.page}>
-      <header className={s.bar}>组件示例</header>
-      <main className={s.body}>
+    <div className={layout.page}>
+      <header className={`${layout.center} ${s.bar}`}>组件示例</header>
+      <main className={`${layout.column} ${s.body}`}>
         <section className={s.card}>
-          <div className={s.cardTitle}>图片上传</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>图片上传</div>
           <div className={s.pad}>
             <label className={s.pick}>
               {c.uploading ? '上传中...' : '选择图片'}
@@ -162,18 +163,18 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         </section>
 
         <section className={s.card} aria-label="交易规则示例">
-          <div className={s.cardTitle}>
+          <div className={`${layout.between} ${s.cardTitle}`}>
             共赢交易规则
             <TradingRulesAction dictCode=" GY_PDF " />
           </div>
-          <div className={s.cardTitle}>
+          <div className={`${layout.between} ${s.cardTitle}`}>
             香草交易规则
             <TradingRulesAction dictCode="OP_PDF" />
           </div>
         </section>
 
         <section className={s.card}>
-          <div className={s.cardTitle}>
+          <div className={`${layout.between} ${s.cardTitle}`}>
             币种
             <AppCurrencySelector
               currency={c.currency}
@@ -184,7 +185,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         </section>
 
         <section className={s.card}>
-          <div className={s.cardTitle}>
+          <div className={`${layout.between} ${s.cardTitle}`}>
             自选行情
             <button type="button" className={s.ghost} onClick={() => c.moveQuotes()}>
               模拟行情
@@ -206,9 +207,9 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
               tick={c.tick}
               shouldRipple={c.ripple.shouldRipple(r.code)}
             >
-              <div className={s.stockRow}>
+              <div className={`${layout.row} ${s.stockRow}`}>
                 <div className={s.lead} />
-                <div className={s.stockName}>
+                <div className={layout.grow}>
                   <div>{r.name}</div>
                   <div className={s.stockCode}>{r.code.toUpperCase()}</div>
                 </div>
@@ -224,7 +225,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         </section>
 
         <section className={s.card}>
-          <div className={s.cardTitle}>底部弹层</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>底部弹层</div>
           <div className={s.buttons}>
             <button type="button" className={s.ghost} onClick={frameSheet}>
               标题与确认栏
@@ -239,7 +240,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         </section>
 
         <section className={s.card}>
-          <div className={s.cardTitle}>对话框</div>
+          <div className={`${layout.between} ${s.cardTitle}`}>对话框</div>
           <div className={s.buttons}>
             <button type="button" className={s.ghost} onClick={confirmWinWin}>
               共赢开仓确认

@@ -5,6 +5,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import styles from './Main.module.css';
 import { MainController } from './MainController';
 import { mainTabs } from '@/app/routes/mainTabs';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The badge text of an unread count: none below 1, the number up to 99, "99+" beyond. */
 export function badgeText(count: number): string | null {
@@ -69,7 +70,7 @@ if (import.meta.env.PROD) void tabLoaders[0]?.fetchOnce().catch(() => {});
 export const MainPage = observer(function MainPage() {
   const ctl = useController(MainController);
   return (
-    <div className={styles.page}>
+    <div className={layout.pageFill}>
       <div className={styles.body}>
         {mainTabs.map((tab, i) => {
           return (

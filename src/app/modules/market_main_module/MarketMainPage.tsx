@@ -7,6 +7,7 @@ import { MarketMainController } from './MarketMainController';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const indicator = appTabGradientCurvedIndicator({ startColor: themeColor.toneBlue56_5, endColor: themeColor.brand });
 
@@ -27,8 +28,8 @@ function EmptyPage() {
 export const MarketMainPage = observer(function MarketMainPage() {
   const ctl = useHostedController(MarketMainController, () => new MarketMainController());
   return (
-    <div className={styles.page} data-testid="market-main">
-      <button type="button" className={styles.search} onClick={() => ctl.getSearch()}>
+    <div className={`${layout.body} ${styles.page}`} data-testid="market-main">
+      <button type="button" className={`${layout.row} ${styles.search}`} onClick={() => ctl.getSearch()}>
         <SearchIcon className={styles.searchIcon} />
         <span>搜索代码/名称</span>
       </button>

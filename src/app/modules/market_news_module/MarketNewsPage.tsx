@@ -21,6 +21,7 @@ import { ASharePeriodVolumeSection } from './widgets/ASharePeriodVolumeSection';
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,
@@ -131,7 +132,7 @@ function usePastFirstFrame(): boolean {
 const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController }) {
   const belowFold = usePastFirstFrame();
   return (
-    <div className={styles.sections}>
+    <div className={`${layout.column} ${styles.sections}`}>
       {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
       {ctl.indexList.length > 0 && (
         <Panel title="A股指数" icon="icon_consulting_service_a" tint={themeColor.toneOrange97_3}>
@@ -191,7 +192,7 @@ export const MarketNewsPage = observer(function MarketNewsPage() {
       </AppRefreshStaticList>
     );
   return (
-    <div className={styles.page} data-testid="market-news">
+    <div className={`${layout.pageFill} ${layout.page}`} data-testid="market-news">
       <AppEasyRefresh
         controller={ctl.refreshController}
         enableLoad={false}

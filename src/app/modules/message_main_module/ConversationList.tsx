@@ -12,6 +12,7 @@ import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ConversationListModel, mentionPrefix, showsMutedDot, statusTagOf } from './ConversationListModel';
 import s from './MessageMain.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export const DEFAULT_CHAT_AVATAR = 'assets/icon/icon_chat_default.png';
 
@@ -33,7 +34,10 @@ function ConversationAvatar({ c }: { c: ChatConversation }) {
       {c.faceUrl && !failed ? (
         <img src={c.faceUrl} alt="" onError={() => setFailed(true)} />
       ) : (
-        <span className={s.avatarLetter} style={{ backgroundImage: `url(${DEFAULT_CHAT_AVATAR})` }}>
+        <span
+          className={`${layout.center} ${s.avatarLetter}`}
+          style={{ backgroundImage: `url(${DEFAULT_CHAT_AVATAR})` }}
+        >
           {letter}
         </span>
       )}
@@ -51,15 +55,15 @@ export function ConversationItem({ c, onTap }: { c: ChatConversation; onTap: (c:
   return (
     <button
       type="button"
-      className={s.row}
+      className={`${layout.row} ${s.row}`}
       onClick={() => onTap(c)}
       data-testid="conversation-row"
       data-conversation={c.conversationId}
     >
       <ConversationAvatar c={c} />
-      <span className={s.rowMain}>
+      <span className={`${layout.column} ${layout.grow} ${s.rowMain}`}>
         <span className={s.rowTop}>
-          <span className={s.rowName}>{c.showName || c.conversationId}</span>
+          <span className={`${layout.ellipsis} ${layout.grow} ${s.rowName}`}>{c.showName || c.conversationId}</span>
           <span className={s.rowTime}>{rowTime(c.lastMessage?.timestamp)}</span>
         </span>
         <span className={s.rowBottom}>
@@ -69,7 +73,7 @@ export function ConversationItem({ c, onTap }: { c: ChatConversation; onTap: (c:
             </span>
           ) : null}
           {prefix ? <span className={s.mention}>{prefix}</span> : null}
-          <span className={s.summary} data-testid="conversation-summary">
+          <span className={`${layout.ellipsis} ${layout.grow} ${s.summary}`} data-testid="conversation-summary">
             {summary}
           </span>
           {unread > 0 && c.recvOpt !== 'notNotify' ? (
@@ -89,7 +93,7 @@ function SkeletonRows() {
       {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
         <div className={s.skeletonRow} key={`sk${i}`} data-last={i === 7}>
           <AppSkeleton width={48} height={48} radius={6} />
-          <div className={s.skeletonText}>
+          <div className={`${layout.column} ${s.skeletonText}`}>
             <div className={s.skeletonLine}>
               <AppSkeleton width={120} height={15} radius={3} />
               <AppSkeleton width={40} height={11} radius={3} />
@@ -155,7 +159,7 @@ export const ConversationList = observer(function ConversationList({
   if (model.loading && model.shown.length === 0) return <SkeletonRows />;
   const list = model.shown;
   return (
-    <div className={s.listBody} data-testid="conversation-list" data-tag={tag}>
+    <div className={layout.pageFill} data-testid="conversation-list" data-tag={tag}>
       <AppEasyRefresh
         controller={refresh}
         enableLoad={false}

@@ -6,6 +6,7 @@ import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {
@@ -49,7 +50,7 @@ export const MessageMainPage = observer(function MessageMainPage() {
   const counts = [ctl.instantUnreadCount, ctl.tradingDeskUnreadCount];
   const swipe = useTabSwipe(ctl.currentIndex, 2, (i) => ctl.selectTab(i));
   return (
-    <div className={s.page} data-testid="message-main" data-title={ctl.title}>
+    <div className={`${layout.column} ${s.page}`} data-testid="message-main" data-title={ctl.title}>
       <div className={s.header} role="tablist">
         {ctl.tabTitles.map((t, i) => (
           <button

@@ -21,34 +21,49 @@ function openFromTab(c: ChatConversation, header: string, closing: number) {
   void openChatPage(c);
 }
 
-/** "消息通知": one-to-one chats and ordinary groups. */
-export const MessageInstantPage = observer(function MessageInstantPage() {
-  const ctl = useHostedController(MessageInstantController, () => new MessageInstantController());
+/** The two tabs: their test ids, their lists' tags and the header line each writes to the log on a tap. */
+const TABS = {
+  instant: {
+    testId: 'message-instant',
+    tag: '消息通知',
+    header: '==================== [点击 IM 会话 Item 打开聊天页] ====================',
+    closing: 67,
+  },
+  tradingDesk: {
+    testId: 'message-trading-desk',
+    tag: '交易台审核',
+    header: '==================== [点击交易审核 IM 会话 Item 打开聊天页] ====================',
+    closing: 72,
+  },
+};
+
+/** A tab of conversations: the list `filter` keeps, each opening its chat with `header` in the debug log. */
+function ConversationTab(props: {
+  testId: string;
+  tag: string;
+  filter: (c: ChatConversation) => boolean;
+  header: string;
+  closing: number;
+}) {
   return (
-    <div className={s.tabPage} data-testid="message-instant">
+    <div className={s.tabPage} data-testid={props.testId}>
       <ConversationList
-        tag="消息通知"
-        filter={ctl.filterInstantConversation}
-        onTapConversation={(c) =>
-          openFromTab(c, '==================== [点击 IM 会话 Item 打开聊天页] ====================', 67)
-        }
+        tag={props.tag}
+        filter={props.filter}
+        onTapConversation={(c) => openFromTab(c, props.header, props.closing)}
       />
     </div>
   );
+}
+
+/** "消息通知": one-to-one chats and ordinary groups. */
+export const MessageInstantPage = observer(function MessageInstantPage() {
+  const ctl = useHostedController(MessageInstantController, () => new MessageInstantController());
+  return <ConversationTab {...TABS.instant} filter={ctl.filterInstantConversation} />;
 });
 
 /** "交易台审核": the trading-desk groups. */
 export const MessageTradingDeskPage = observer(function MessageTradingDeskPage() {
   const ctl = useHostedController(MessageTradingDeskController, () => new MessageTradingDeskController());
-  return (
-    <div className={s.tabPage} data-testid="message-trading-desk">
-      <ConversationList
-        tag="交易台审核"
-        filter={ctl.filterTradingDeskConversation}
-        onTapConversation={(c) =>
-          openFromTab(c, '==================== [点击交易审核 IM 会话 Item 打开聊天页] ====================', 72)
-        }
-      />
-    </div>
-  );
+  return <ConversationTab {...TABS.tradingDesk} filter={ctl.filterTradingDeskConversation} />;
 });

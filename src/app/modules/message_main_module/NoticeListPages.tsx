@@ -17,6 +17,7 @@ import {
   TradingDeskNoticeListController,
 } from './NoticeListControllers';
 import s from './NoticeList.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function body(state: NoticeLoadState, loading: ReactNode, rows: ReactNode[]): ReactNode {
   if (state === 'loading') return <AppRefreshScrollBody child={loading} />;
@@ -28,16 +29,16 @@ function body(state: NoticeLoadState, loading: ReactNode, rows: ReactNode[]): Re
 export const MessageSystemPage = observer(function MessageSystemPage() {
   const ctl = useHostedController(MessageSystemController, () => new MessageSystemController());
   const rows = ctl.items.map((m: MessageSystemItemModel) => (
-    <div className={s.card} key={m.title} data-testid="notice-card">
+    <div className={`${layout.column} ${s.card}`} key={m.title} data-testid="notice-card">
       <div className={s.title}>{m.title}</div>
       {m.content !== '' && m.content !== m.title ? <div className={s.content}>{m.content}</div> : null}
       <div className={s.time}>{m.time}</div>
     </div>
   ));
   return (
-    <div className={s.page} data-testid="message-system">
+    <div className={layout.page} data-testid="message-system">
       <AppIconButtonText title="系统通知" onBack={() => navigator.pop()} />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           enableLoad={false}
@@ -52,8 +53,8 @@ export const MessageSystemPage = observer(function MessageSystemPage() {
 export const TradingDeskNoticeListPage = observer(function TradingDeskNoticeListPage() {
   const ctl = useHostedController(TradingDeskNoticeListController, () => new TradingDeskNoticeListController());
   const rows = ctl.items.map((m: MessageTradingDeskItemModel) => (
-    <div className={s.card} key={m.title} data-testid="notice-card">
-      <div className={s.head}>
+    <div className={`${layout.column} ${s.card}`} key={m.title} data-testid="notice-card">
+      <div className={`${layout.row} ${s.head}`}>
         <div className={s.title}>{m.title}</div>
         {m.tag ? (
           <span className={s.tag} data-testid="notice-tag">
@@ -66,9 +67,9 @@ export const TradingDeskNoticeListPage = observer(function TradingDeskNoticeList
     </div>
   ));
   return (
-    <div className={s.page} data-testid="message-trading-desk-detail">
+    <div className={layout.page} data-testid="message-trading-desk-detail">
       <AppIconButtonText title="交易台通知" onBack={() => navigator.pop()} />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           enableLoad={false}

@@ -9,6 +9,7 @@ import { OptionalMyTabPage } from './OptionalMyTabPage';
 import { OptionalTabPage } from './OptionalTabPage';
 import styles from './Watchlist.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
@@ -16,7 +17,7 @@ const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.b
 export const OptionalMainPage = observer(function OptionalMainPage() {
   const ctl = useHostedController(OptionalMainController, () => new OptionalMainController());
   return (
-    <div className={styles.page} data-testid="optional-main">
+    <div className={`${layout.body} ${styles.page}`} data-testid="optional-main">
       <Tabs
         activeKey={String(ctl.tabIndex)}
         onChange={(key) => ctl.selectTab(Number(key))}

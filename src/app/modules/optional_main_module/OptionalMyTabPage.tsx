@@ -4,6 +4,7 @@ import { OptionalMyTabController } from './OptionalMyTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function AddIcon({ className }: { className?: string }) {
   return (
@@ -18,14 +19,18 @@ function AddIcon({ className }: { className?: string }) {
 export const OptionalMyTabPage = observer(function OptionalMyTabPage() {
   const ctl = useHostedController(OptionalMyTabController, () => new OptionalMyTabController());
   return (
-    <div className={styles.page} data-testid="optional-my-tab">
+    <div className={`${layout.body} ${styles.page}`} data-testid="optional-my-tab">
       <WatchlistList
         ctl={ctl}
         keyPrefix="optional_"
         starFilled={() => true}
         onStar={(row, i) => void ctl.confirmAndRemove(row, i)}
         empty={
-          <button type="button" className={styles.addBand} onClick={() => ctl.getAddSelfSelection()}>
+          <button
+            type="button"
+            className={`${layout.center} ${styles.addBand}`}
+            onClick={() => ctl.getAddSelfSelection()}
+          >
             <AddIcon className={styles.addIcon} />
             <span>添加自选</span>
           </button>

@@ -4,12 +4,13 @@ import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { OptionalTabController } from './OptionalTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** A market list ("沪深"): the catalogue with a star per row; `tag` names its controller. */
 export const OptionalTabPage = observer(function OptionalTabPage({ tag }: { tag?: string }) {
   const ctl = useHostedController(OptionalTabController, () => new OptionalTabController(tag ?? null), tag);
   return (
-    <div className={styles.page} data-testid={`optional-tab${tag ? `-${tag}` : ''}`}>
+    <div className={`${layout.body} ${styles.page}`} data-testid={`optional-tab${tag ? `-${tag}` : ''}`}>
       <WatchlistList
         ctl={ctl}
         keyPrefix="optional_tab_"

@@ -13,6 +13,7 @@ import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Watchlist colours: red for a rise, green for a fall, grey when unchanged. */
 export const WatchlistColors = {
@@ -97,7 +98,7 @@ export const WatchlistRow = observer(function WatchlistRow<Row extends StockRow>
       shouldRipple={ctl.rippleCoordinator.shouldRipple(code)}
     >
       <div
-        className={styles.row}
+        className={`${layout.row} ${styles.row}`}
         role="button"
         tabIndex={0}
         data-code={code}
@@ -108,7 +109,7 @@ export const WatchlistRow = observer(function WatchlistRow<Row extends StockRow>
       >
         <button
           type="button"
-          className={styles.star}
+          className={`${layout.center} ${styles.star}`}
           aria-label={starFilled ? '删除自选' : '加入自选'}
           aria-pressed={starFilled}
           disabled={ctl.isBusy(row.stockCode)}
@@ -119,9 +120,9 @@ export const WatchlistRow = observer(function WatchlistRow<Row extends StockRow>
         >
           <StarIcon filled={starFilled} className={styles.starIcon} />
         </button>
-        <div className={styles.nameBox}>
-          <div className={styles.name}>{row.stockName ?? ''}</div>
-          <div className={styles.codeLine}>
+        <div className={`${layout.column} ${layout.grow} ${styles.nameBox}`}>
+          <div className={`${layout.ellipsis} ${styles.name}`}>{row.stockName ?? ''}</div>
+          <div className={`${layout.row} ${styles.codeLine}`}>
             <span className={styles.badge}>{marketLabelOfCode(code)}</span>
             <span>{StringUtils.symbolFromStockCode(code)}</span>
           </div>
@@ -144,9 +145,9 @@ export function buildListSkeleton(rows = 8): ReactNode {
     <div data-testid="list-skeleton">
       {Array.from({ length: rows }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div key={i} className={styles.skeletonRow}>
+        <div key={i} className={`${layout.row} ${styles.skeletonRow}`}>
           {skeletonBar(18, 18)}
-          <div className={styles.skeletonGrow}>
+          <div className={`${layout.column} ${styles.skeletonGrow}`}>
             {skeletonBar(14, 96)}
             {skeletonBar(10, 60)}
           </div>
@@ -206,14 +207,14 @@ export const WatchlistList = observer(function WatchlistList<Row extends StockRo
     );
   }
   return (
-    <div className={styles.list}>
+    <div className={`${layout.body} ${styles.list}`}>
       <StockSortHeaderRow
         priceSort={{ get: () => ctl.priceAscending }}
         changeSort={{ get: () => ctl.changeAscending }}
         onPriceSort={(a) => ctl.sortPrice(a)}
         onChangeSort={(a) => ctl.sortChangePercent(a)}
       />
-      <div className={styles.refresh}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

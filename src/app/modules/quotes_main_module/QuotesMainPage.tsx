@@ -8,6 +8,7 @@ import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 
@@ -24,8 +25,8 @@ function Logo() {
 export const QuotesMainPage = observer(function QuotesMainPage() {
   const ctl = useHostedController(QuotesMainController, () => new QuotesMainController());
   return (
-    <div className={styles.page} data-testid="quotes-main">
-      <div className={styles.header}>
+    <div className={`${layout.body} ${styles.page}`} data-testid="quotes-main">
+      <div className={`${layout.row} ${styles.header}`}>
         <Logo />
         <span>行情</span>
       </div>

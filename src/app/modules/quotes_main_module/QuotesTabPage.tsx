@@ -9,6 +9,7 @@ import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 
@@ -17,7 +18,7 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
   const ctl = useHostedController(QuotesTabController, () => new QuotesTabController(tag ?? null), tag);
   if (ctl.status === 'loading') {
     return (
-      <div className={styles.loading}>
+      <div className={`${layout.center} ${styles.loading}`}>
         <SpinLoading color="white" />
       </div>
     );
@@ -39,7 +40,7 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
             {ctl.indexList.length > 0 && (
               <div className={styles.cards}>
                 {ctl.indexList.map((card, i) => (
-                  <div key={card.id} className={styles.cardBox}>
+                  <div key={card.id} className={`${layout.column} ${styles.cardBox}`}>
                     <IndexSparkCard
                       info={{ id: card.id, name: card.compositeIndexName, base: card.indexNum }}
                       points={series[i]}
@@ -60,7 +61,7 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
                 <Tabs.Tab key={String(i)} title={t} />
               ))}
             </Tabs>
-            <div className={styles.inner}>
+            <div className={`${layout.column} ${styles.inner}`}>
               <PagerView
                 index={ctl.innerIndex}
                 count={ctl.tabTitle.length}

@@ -6,6 +6,7 @@ import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow'
 import styles from './Quotes.module.css';
 import { QuotesTabTabController } from './QuotesTabTabController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The market badge of a code: SH, HK and US by suffix, SZ otherwise. */
 export function marketBadgeOf(code: string | null): { text: string; color: string } {
@@ -31,7 +32,7 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
   const up = (row.changePercent ?? 0) > 0;
   return (
     <div
-      className={styles.row}
+      className={`${layout.row} ${styles.row}`}
       role="button"
       tabIndex={0}
       onClick={() => ctl.openDetails(row)}
@@ -39,9 +40,9 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
         if (e.key === 'Enter') ctl.openDetails(row);
       }}
     >
-      <div className={styles.nameBox}>
-        <div className={styles.name}>{row.stockName ?? ''}</div>
-        <div className={styles.codeLine}>
+      <div className={layout.grow}>
+        <div className={`${layout.clamp2} ${styles.name}`}>{row.stockName ?? ''}</div>
+        <div className={`${layout.row} ${styles.codeLine}`}>
           <span className={styles.badge} style={{ background: badge.color }}>
             {badge.text}
           </span>

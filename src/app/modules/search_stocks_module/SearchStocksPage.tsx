@@ -17,6 +17,7 @@ import styles from './SearchStocks.module.css';
 import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -25,8 +26,8 @@ export const SearchStocksPage = observer(function SearchStocksPage() {
   const c = useController(SearchStocksController);
   return (
     <div className={styles.page} data-testid="search-stocks-page">
-      <div className={styles.searchBar}>
-        <div className={styles.searchField}>
+      <div className={`${layout.row} ${styles.searchBar}`}>
+        <div className={`${layout.row} ${layout.grow} ${styles.searchField}`}>
           <SearchGlassIcon className={styles.searchIcon} />
           <FormTextField
             controller={c.searchTextController}
@@ -49,7 +50,7 @@ export const SearchStocksPage = observer(function SearchStocksPage() {
         </button>
       </div>
       {c.keyword === '' && c.historyList.length > 0 && <HistoryPanel c={c} />}
-      <div className={styles.results}>
+      <div className={layout.body}>
         <AppEasyRefresh
           controller={c.refreshController}
           onRefresh={() => c.onRefresh()}
@@ -69,7 +70,7 @@ const HistoryPanel = observer(function HistoryPanel({ c }: Props) {
     <div className={styles.history} data-testid="search-history">
       <div className={styles.historyHeader}>
         <span>历史记录</span>
-        <button type="button" className={styles.historyClear} onClick={() => void c.clearHistory()}>
+        <button type="button" className={`${layout.row} ${styles.historyClear}`} onClick={() => void c.clearHistory()}>
           <TrashIcon />
           <span>清空</span>
         </button>
@@ -97,7 +98,7 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
     return (
       <AppRefreshScrollBody
         child={
-          <div className={styles.empty} data-testid="search-empty">
+          <div className={`${layout.column} ${layout.row} ${styles.empty}`} data-testid="search-empty">
             <EmptyTrayIcon className={styles.emptyPicture} />
             <div>暂无数据</div>
           </div>
@@ -132,9 +133,14 @@ const ResultRow = observer(function ResultRow({ c, row }: Props & { row: Optiona
         tick={tick}
         shouldRipple={c.rippleCoordinator.shouldRipple(row.stockCode)}
       >
-        <button type="button" className={styles.row} onClick={() => c.onSelectStock(row)} data-testid="search-row">
+        <button
+          type="button"
+          className={`${layout.row} ${styles.row}`}
+          onClick={() => c.onSelectStock(row)}
+          data-testid="search-row"
+        >
           <span className={styles.rowLeft}>
-            <span className={styles.rowName}>
+            <span className={`${layout.ellipsis} ${styles.rowName}`}>
               {highlightKeywordSpans(t.name, c.keyword).map((s, i) =>
                 s.hit ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name in order

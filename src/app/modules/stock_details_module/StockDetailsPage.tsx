@@ -12,6 +12,7 @@ import { ChevronIcon, SearchGlassIcon, StarIcon } from '@/app/widgets/icons/Stoc
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { buildQuoteMetrics, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const positive = (x: number | null) => (x !== null && x > 0 ? x : null);
 
@@ -23,9 +24,9 @@ const TAPE_WIDTH = 118;
 export const StockDetailsPage = observer(function StockDetailsPage() {
   const c = useController(StockDetailsController);
   return (
-    <div className={styles.page} data-testid="stock-details-page">
+    <div className={`${layout.body} ${styles.page}`} data-testid="stock-details-page">
       <AppBarTitle c={c} />
-      <div className={styles.body}>
+      <div className={`${layout.scroll} ${styles.body}`}>
         <QuoteHeader c={c} />
         <MetricsGrid c={c} />
         <div className={styles.separator} />
@@ -44,20 +45,30 @@ const AppBarTitle = observer(function AppBarTitle({ c }: Props) {
   const symbol =
     c.stockInfo.symbol && c.stockInfo.symbol !== '' ? c.stockInfo.symbol : StringUtils.symbolFromStockCode(code);
   return (
-    <div className={styles.appBar}>
-      <button type="button" className={styles.barIcon} onClick={() => navigator.pop()} aria-label="返回">
+    <div className={`${layout.row} ${styles.appBar}`}>
+      <button
+        type="button"
+        className={`${layout.center} ${styles.barIcon}`}
+        onClick={() => navigator.pop()}
+        aria-label="返回"
+      >
         <BackIcon />
       </button>
-      <div className={styles.titleBlock}>
-        <div className={styles.titleName} data-testid="stock-details-name">
+      <div className={`${layout.column} ${layout.row} ${layout.grow} ${styles.titleBlock}`}>
+        <div className={`${layout.ellipsis} ${styles.titleName}`} data-testid="stock-details-name">
           {name}
         </div>
-        <div className={styles.titleSub}>
+        <div className={`${layout.row} ${styles.titleSub}`}>
           <span className={styles.marketBadge}>{marketLabelOfCode(code)}</span>
           <span className={styles.titleSymbol}>{symbol}</span>
         </div>
       </div>
-      <button type="button" className={styles.barIcon} onClick={() => void c.getSearch()} aria-label="搜索">
+      <button
+        type="button"
+        className={`${layout.center} ${styles.barIcon}`}
+        onClick={() => void c.getSearch()}
+        aria-label="搜索"
+      >
         <SearchGlassIcon />
       </button>
     </div>
@@ -84,11 +95,11 @@ const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
   return (
     <div className={styles.grid} data-testid="stock-details-grid">
       {shown.map((row) => (
-        <div key={row[0].label} className={styles.gridRow}>
+        <div key={row[0].label} className={`${layout.row} ${styles.gridRow}`}>
           {[0, 1, 2].map((i) => {
             const cell = row[i];
             return (
-              <div key={cell?.label ?? `blank${i}`} className={styles.gridCell}>
+              <div key={cell?.label ?? `blank${i}`} className={`${layout.between} ${layout.grow} ${styles.gridCell}`}>
                 {cell && (
                   <>
                     <span className={styles.gridLabel}>{cell.label}</span>
@@ -140,10 +151,10 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
 const BottomBar = observer(function BottomBar({ c }: Props) {
   const restricted = tradeNeighbours.isRegionRestricted();
   return (
-    <div className={styles.bottomBar}>
+    <div className={`${layout.row} ${styles.bottomBar}`}>
       <button
         type="button"
-        className={styles.star}
+        className={`${layout.column} ${layout.row} ${styles.star}`}
         onClick={() => void c.toggleWatchlist()}
         aria-pressed={c.isWatchlisted}
         data-testid="stock-details-star"

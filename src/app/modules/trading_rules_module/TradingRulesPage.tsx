@@ -7,6 +7,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import styles from './TradingRules.module.css';
 import { TradingRulesController } from './TradingRulesController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const PdfDocumentView = lazy(() => import('./pdf/PdfDocumentView'));
 
@@ -21,15 +22,15 @@ function skeletonLines(n: number) {
 
 function RulesSkeleton() {
   return (
-    <div className={styles.skeleton} data-testid="rules-skeleton">
-      <div className={styles.skeletonCard}>
+    <div className={`${layout.column} ${styles.skeleton}`} data-testid="rules-skeleton">
+      <div className={`${layout.column} ${styles.skeletonCard}`}>
         <div className={styles.skeletonTitle}>
           <AppSkeleton width={160} height={18} radius={4} />
         </div>
         <AppSkeleton width={90} height={12} radius={4} />
         {skeletonLines(9)}
       </div>
-      <div className={styles.skeletonCard}>
+      <div className={`${layout.column} ${styles.skeletonCard}`}>
         <AppSkeleton width={90} height={12} radius={4} />
         {skeletonLines(7)}
       </div>
@@ -117,7 +118,7 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
   const progress = ctl.downloadProgress;
   const height = size.w > 0 ? Math.min(size.w / ctl.pageAspectRatio, size.h) : 0;
   const progressView = (
-    <div className={styles.progress} data-testid="pdf-progress">
+    <div className={`${layout.center} ${layout.column} ${styles.progress}`} data-testid="pdf-progress">
       <div className={styles.spinner} />
       <div className={styles.progressText}>
         PDF 加载中...{progress > 0 && progress < 1 ? ` ${Math.round(progress * 100)}%` : ''}
@@ -125,7 +126,7 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
     </div>
   );
   return (
-    <div ref={area} className={styles.documentArea}>
+    <div ref={area} className={`${layout.column} ${layout.row} ${layout.cover} ${styles.documentArea}`}>
       {ready && data && (
         <div className={styles.viewerBox} style={{ height }}>
           <Suspense fallback={null}>
@@ -133,7 +134,7 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
           </Suspense>
         </div>
       )}
-      {!(ready && data && opened) && <div className={styles.progressCover}>{progressView}</div>}
+      {!(ready && data && opened) && <div className={`${layout.cover} ${styles.progressCover}`}>{progressView}</div>}
     </div>
   );
 });
@@ -145,7 +146,7 @@ const ShareButton = observer(function ShareButton({ ctl }: { ctl: TradingRulesCo
     <button
       ref={button}
       type="button"
-      className={styles.share}
+      className={`${layout.row} ${styles.share}`}
       style={{ opacity: enabled || ctl.isSharing ? 1 : 0.5 }}
       disabled={!enabled}
       onClick={() => {
@@ -166,7 +167,7 @@ export const TradingRulesPage = observer(function TradingRulesPage() {
   if (ctl.isLoading) body = <RulesSkeleton />;
   else if (ctl.loadFailed)
     body = (
-      <div className={styles.failed} data-testid="rules-failed">
+      <div className={`${layout.center} ${layout.column} ${styles.failed}`} data-testid="rules-failed">
         <EmptyPicture />
         <div className={styles.failedText}>交易规则加载失败</div>
         <button type="button" className={styles.retry} onClick={() => void ctl.retry()}>
@@ -176,13 +177,13 @@ export const TradingRulesPage = observer(function TradingRulesPage() {
     );
   else
     body = (
-      <div className={styles.stack}>
+      <div className={layout.cover}>
         <DocumentArea ctl={ctl} />
         <ShareButton ctl={ctl} />
       </div>
     );
   return (
-    <div className={styles.page} data-testid="trading-rules">
+    <div className={layout.page} data-testid="trading-rules">
       <AppIconButtonText title="交易规则" onBack={() => navigator.pop()} />
       <div className={styles.body}>{body}</div>
     </div>

@@ -12,6 +12,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AddBankCardController, BankSelectionState } from './AddBankCardController';
 import s from './UserBankCard.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const SKELETON_WIDTHS = [120, 90, 140, 100, 130, 80];
 
@@ -55,7 +56,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
   return (
     <div className={s.sheet} role="dialog" aria-label="请选择开户银行">
       <div className={s.sheetTitle}>请选择开户银行</div>
-      <label className={s.search}>
+      <label className={`${layout.row} ${s.search}`}>
         <LineIcon asset="assets/icon/icon_search.png" size={14} color={themeColor.textTertiary} />
         <input
           placeholder="搜索银行名称"
@@ -100,7 +101,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
   const ctl = useController(AddBankCardController);
   const bank = ctl.selectedBank;
   return (
-    <div className={s.page} data-testid="add-bank-card">
+    <div className={layout.pageFill} data-testid="add-bank-card">
       <AppIconButtonText title="添加银行卡" onBack={() => ctl.getBack()} />
       <div className={s.panel}>
         <button type="button" className={s.formRow} onClick={() => openBankPicker(ctl)}>

@@ -17,6 +17,7 @@ import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maske
 import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const DeleteDialog = observer(function DeleteDialog({
   ctl,
@@ -63,7 +64,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
   const number = groupedCardNumber(card.accountNo);
   return (
     <div
-      className={s.card}
+      className={`${layout.column} ${s.card}`}
       role="button"
       tabIndex={0}
       style={{ background: style.color }}
@@ -71,7 +72,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
       onClick={() => ctl.onCardTap(card)}
       onKeyDown={(e) => e.key === 'Enter' && ctl.onCardTap(card)}
     >
-      <div className={s.cardTop}>
+      <div className={`${layout.row} ${s.cardTop}`}>
         <AssetIcon asset={style.icon} size={32} />
         <span>{card.bankName}</span>
         <button
@@ -89,7 +90,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
           <LineIcon asset="assets/icon/icon_trash.png" size={16} color={themeColor.white} />
         </button>
       </div>
-      {number !== '' && <div className={s.number}>{number}</div>}
+      {number !== '' && <div className={`${layout.clamp2} ${s.number}`}>{number}</div>}
       <div className={s.bottom}>
         <span>{card.accountName}</span>
         <span>{card.branchDisplay || '开户行'}</span>
@@ -116,7 +117,7 @@ export const UserBankCardPage = observer(function UserBankCardPage() {
       />
     );
   return (
-    <div className={s.page} data-testid="user-bank-card">
+    <div className={layout.pageFill} data-testid="user-bank-card">
       <AppIconButtonText
         title="银行卡管理"
         onBack={() => ctl.getBack()}
@@ -126,7 +127,7 @@ export const UserBankCardPage = observer(function UserBankCardPage() {
           </button>
         }
       />
-      <div className={s.body}>
+      <div className={`${layout.body} ${s.body}`}>
         <AppEasyRefresh
           controller={ctl.cards.refresh}
           onRefresh={() => ctl.loadBankCards({ isRefresh: true })}
@@ -149,8 +150,8 @@ function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
   const time = formatApplyTime(r);
   const number = maskedCardNumber(r.accountNo);
   return (
-    <div className={s.record} data-testid="card-apply">
-      <div className={s.recordTop}>
+    <div className={`${layout.column} ${s.record}`} data-testid="card-apply">
+      <div className={`${layout.between} ${s.recordTop}`}>
         <span>{r.bankName || '银行卡'}</span>
         <span className={s.chip} style={{ color: chip.color, background: chip.background }}>
           {chip.text}
@@ -190,10 +191,10 @@ export const UserBankCardAuditRecordPage = observer(function UserBankCardAuditRe
       />
     );
   return (
-    <div className={s.page} data-testid="user-bank-card-audit">
+    <div className={layout.pageFill} data-testid="user-bank-card-audit">
       <FirstFrameLoad ctl={ctl} />
       <AppIconButtonText title="添加记录" onBack={() => ctl.getBack()} />
-      <div className={s.body}>
+      <div className={`${layout.body} ${s.body}`}>
         <AppEasyRefresh
           controller={ctl.audits.refresh}
           onRefresh={() => ctl.loadAuditRecords({ isRefresh: true })}

@@ -6,6 +6,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from './Webview.module.css';
 import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /**
  * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or
@@ -17,13 +18,13 @@ export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms';
 export const WebviewPage = observer(function WebviewPage() {
   const ctl = useController(WebviewController);
   return (
-    <div className={styles.page}>
+    <div className={`${layout.body} ${styles.page}`}>
       <AppIconButtonText title={ctl.title} onBack={() => navigator.pop()} />
       <div className={styles.body}>
         {ctl.src && (
           <iframe
             key={ctl.src}
-            className={styles.frame}
+            className={`${layout.cover} ${styles.frame}`}
             src={ctl.src}
             title={ctl.title || 'web'}
             sandbox={WEBVIEW_SANDBOX}
@@ -37,7 +38,7 @@ export const WebviewPage = observer(function WebviewPage() {
         )}
         {ctl.refused && <div className={styles.message}>{WEBVIEW_BAD_URL_TEXT}</div>}
         {ctl.isLoading && (
-          <div className={styles.cover} data-testid="webview-loading">
+          <div className={`${layout.center} ${layout.cover} ${styles.cover}`} data-testid="webview-loading">
             <SpinLoading color={themeColor.brand} />
           </div>
         )}

@@ -18,6 +18,7 @@ import { AssetReportDetailsPageController } from './AssetReportDetailsPageContro
 import { AssetReportHoldController } from './AssetReportHoldController';
 import { AssetReportSettlementController } from './AssetReportSettlementController';
 import type { AssetReportTabController } from './AssetReportTabController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; testId: string; children: ReactNode }) {
   return (
@@ -26,7 +27,7 @@ function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; te
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
         enableLoad={false}
-        child={<AppRefreshScrollBody child={<div className={s.inner}>{children}</div>} />}
+        child={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.inner}`}>{children}</div>} />}
       />
     </div>
   );
@@ -37,9 +38,9 @@ const small = (v: number) => StringUtils.groupedFixed2(v);
 
 function Figure({ label, value, code, align }: { label: string; value: string; code: string; align?: string }) {
   return (
-    <div className={`${s.col} ${align ?? ''}`}>
-      <div className={`${s.label} ${s.twoLines}`}>{label}</div>
-      <div className={s.small}>
+    <div className={`${layout.grow} ${align ?? ''}`}>
+      <div className={`${s.label} ${layout.clamp2}`}>{label}</div>
+      <div className={`${layout.ellipsis} ${s.small}`}>
         {value}
         <span className={s.code}>{code}</span>
       </div>
@@ -107,8 +108,8 @@ export const AssetReportSettlementPage = observer(function AssetReportSettlement
       <div className={s.summary}>
         {settlementSummary(m).map((item) => (
           <div key={item.label} style={{ minWidth: 0 }}>
-            <div className={s.summaryValue}>{item.value}</div>
-            <div className={s.summaryLabel}>{item.label}</div>
+            <div className={`${layout.ellipsis} ${s.summaryValue}`}>{item.value}</div>
+            <div className={`${layout.ellipsis} ${s.summaryLabel}`}>{item.label}</div>
           </div>
         ))}
       </div>

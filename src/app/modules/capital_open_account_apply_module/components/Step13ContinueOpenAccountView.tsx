@@ -1,5 +1,6 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const CHECKS = [
   {
@@ -29,7 +30,7 @@ export function Step13ContinueOpenAccountView({ c }: { c: CapitalOpenAccountAppl
           <span className={s.checkIcon} data-icon={k.icon} aria-hidden="true">
             {k.sign}
           </span>
-          <span className={s.typeTexts}>
+          <span className={`${layout.column} ${s.typeTexts}`}>
             <span className={s.checkTitle}>{k.title}</span>
             <span className={s.checkText}>{k.text}</span>
           </span>

@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Step 13: where the first transfer goes (the installation's receiving account; "--" where a setting is missing). */
 export function Step14OnlineVerifyInfoView() {
@@ -25,11 +26,11 @@ export function Step14OnlineVerifyInfoView() {
           </div>
         ))}
       </div>
-      <div className={s.guide}>
+      <div className={`${layout.row} ${s.guide}`}>
         <span className={s.checkIcon} data-icon="icon_account_open_money" aria-hidden="true">
           ¥
         </span>
-        <span className={s.typeTexts}>
+        <span className={`${layout.column} ${s.typeTexts}`}>
           <span className={s.checkTitle}>资金汇款操作指南</span>
           <span className={s.checkText}>仅供参考，具体收费信息以银行为准</span>
         </span>

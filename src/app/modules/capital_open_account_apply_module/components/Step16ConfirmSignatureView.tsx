@@ -8,6 +8,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { CaptureGenerations, drawStrokes, type Pt, signaturePaths, type StrokeEntry } from '../signatureStrokes';
 import { isAddress } from '../wizardForm';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const CAPTURE_RATIO = 2;
 const CAPTURE_DELAY_MS = 50;
@@ -104,10 +105,10 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
             <SignedImage className={s.signImage} src={c.signaturePath} alt="签名" />
           ) : (
             <>
-              {empty && <div className={s.signHint}>点击此处签名</div>}
+              {empty && <div className={`${layout.center} ${layout.cover} ${s.signHint}`}>点击此处签名</div>}
               <canvas
                 ref={canvasRef}
-                className={s.signCanvas}
+                className={`${layout.cover} ${s.signCanvas}`}
                 data-testid="signature-canvas"
                 onPointerDown={(e) => {
                   e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -145,7 +146,7 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
             </button>
           )}
           {uploading && (
-            <div className={s.signVeil} data-testid="signature-uploading">
+            <div className={`${layout.center} ${layout.cover} ${s.signVeil}`} data-testid="signature-uploading">
               <SpinLoading style={{ '--size': '20px' }} color="primary" />
             </div>
           )}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
+import kit from '@/app/widgets/layout/layout.module.css';
 
 type Layout = 'submitting' | 'failed' | 'rejected' | 'submitted';
 
@@ -26,8 +27,8 @@ function Stages({ rejected }: { rejected: boolean }) {
     <ol className={s.stages}>
       {stages.map((text, i) => (
         <li key={text} className={s.stage}>
-          <span className={s.stageIconCol}>
-            <span className={s.stageIcon} data-icon={`icon_account_open${i + 1}`} aria-hidden="true">
+          <span className={`${kit.column} ${kit.row}`}>
+            <span className={`${kit.center} ${s.stageIcon}`} data-icon={`icon_account_open${i + 1}`} aria-hidden="true">
               {i + 1}
             </span>
             {i < 2 && <span className={s.stageLine} />}
@@ -47,12 +48,12 @@ export const Step17ApplyStatusView = observer(function Step17ApplyStatusView({
 }) {
   const layout = layoutOf(c);
   return (
-    <div className={s.status}>
-      <div className={s.statusPicture}>
+    <div className={`${kit.column} ${kit.row} ${s.status}`}>
+      <div className={`${kit.center} ${s.statusPicture}`}>
         {layout === 'submitting' ? (
           pullRefreshGif(125)
         ) : (
-          <span className={s.resultIcon} data-icon="icon_trs_apply_result" aria-hidden="true">
+          <span className={`${kit.center} ${s.resultIcon}`} data-icon="icon_trs_apply_result" aria-hidden="true">
             {layout === 'submitted' ? '✓' : '!'}
           </span>
         )}

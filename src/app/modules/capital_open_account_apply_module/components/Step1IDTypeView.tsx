@@ -1,6 +1,7 @@
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const CARDS = [
   {
@@ -29,7 +30,7 @@ const CARDS = [
 /** Step 0: where the applicant lives; a card is the only way on. */
 export function Step1IDTypeView({ c }: { c: CapitalOpenAccountApplyController }) {
   return (
-    <div className={s.typeCards}>
+    <div className={`${layout.column} ${s.typeCards}`}>
       {CARDS.map((card, i) => (
         <button
           key={card.title}
@@ -44,7 +45,7 @@ export function Step1IDTypeView({ c }: { c: CapitalOpenAccountApplyController })
               <path d="M6 36c1-8 7-12 14-12s13 4 14 12z" fill="currentColor" opacity="0.55" />
             </svg>
           </span>
-          <span className={s.typeTexts}>
+          <span className={`${layout.column} ${s.typeTexts}`}>
             <span className={s.typeTitle}>{card.title}</span>
             <span className={s.typeSubtitle} style={{ color: card.accent }}>
               {card.subtitle}

@@ -3,6 +3,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { showOptionPickerSheet } from './choiceBlocks';
 import { requiredLabel } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /**
  * Step 19: where the identity is witnessed. The places are the server's (fetched when the step is entered, and
@@ -29,7 +30,12 @@ export const Step20InPersonWitnessView = observer(function Step20InPersonWitness
       ) : (
         <div className={s.witnessRow}>
           <span className={s.rowLabel}>{requiredLabel('请选择见证地点*')}</span>
-          <button type="button" className={s.dateButton} aria-label="见证地点" onClick={() => void open()}>
+          <button
+            type="button"
+            className={`${layout.row} ${s.dateButton}`}
+            aria-label="见证地点"
+            onClick={() => void open()}
+          >
             <span className={c.witnessLocation === '' ? s.placeholder : s.dateText}>
               {c.witnessLocation === '' ? '请选择' : c.witnessLocation}
             </span>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function Placeholder() {
   return (
@@ -37,7 +38,7 @@ const SubjectCard = observer(function SubjectCard({
             type="button"
             role={multiple ? 'checkbox' : 'radio'}
             aria-checked={on}
-            className={s.option}
+            className={`${layout.row} ${s.option}`}
             onClick={() => c.chooseOption(subject, o)}
           >
             <span
@@ -70,7 +71,8 @@ export const Step21PracticeView = observer(function Step21PracticeView({
       </div>
     );
   }
-  if (c.practiceSubjectList.length === 0) return <div className={s.practiceEmpty}>暂无答题数据，请重试</div>;
+  if (c.practiceSubjectList.length === 0)
+    return <div className={`${layout.center} ${s.practiceEmpty}`}>暂无答题数据，请重试</div>;
   return (
     <div className={s.pad}>
       {c.practiceSubjectList.map((subject, i) => (

@@ -17,6 +17,7 @@ import {
 } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
+import kit from '@/app/widgets/layout/layout.module.css';
 
 const NOTICE = '身份证为开户必要条件，您的身份信息仅用于开户，并受到严格加密保护，请确保证件清晰可见，无反光遮挡。';
 const GRID_MAX = 9;
@@ -127,7 +128,7 @@ export const PhotoGrid = observer(function PhotoGrid({ c }: Ctl) {
             alt={`证件照片${i + 1}`}
             className={s.tilePhoto}
             fallback={
-              <div className={s.tileDoc} aria-label="证件文件">
+              <div className={`${kit.center} ${s.tileDoc}`} aria-label="证件文件">
                 <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
                   <path d="M6 3h8l4 4v14H6z" fill="none" stroke={themeColor.brand} strokeWidth="1.5" />
                   <path d="M14 3v4h4" fill="none" stroke={themeColor.brand} strokeWidth="1.5" />

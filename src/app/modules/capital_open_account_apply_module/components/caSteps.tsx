@@ -9,6 +9,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { BANK_NAME_FILTERS, DIGIT_FILTERS } from '../personalFilters';
 import { LabelledRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type CaField = 'caBankName' | 'caBankAccount' | 'caBankMobile';
 
@@ -60,7 +61,7 @@ function CaRow({
 export function Step18CaCertIntroView({ c }: { c: CapitalOpenAccountApplyController }) {
   return (
     <div>
-      <div className={s.sectionHeader}>
+      <div className={`${layout.row} ${s.sectionHeader}`}>
         <div className={s.sectionTitle}>大陆银行卡验证身份证</div>
       </div>
       <div className={s.block}>

@@ -11,6 +11,7 @@ import { DocPhoto } from './DocPhoto';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** Two options in a grey capsule; the one equal to `value` is raised, neither while it matches none. */
 export function TwoOptionSwitch({
@@ -144,7 +145,7 @@ export function ChoiceCell({
   return (
     <button
       type="button"
-      className={s.dateButton}
+      className={`${layout.row} ${s.dateButton}`}
       aria-label={label}
       aria-busy={loading}
       onClick={() => {
@@ -200,7 +201,7 @@ export const ProofImageSlot = observer(function ProofImageSlot({
       ))}
       <button
         type="button"
-        className={s.proofAdd}
+        className={`${layout.center} ${s.proofAdd}`}
         aria-label={`添加${label}`}
         aria-busy={uploading}
         onClick={() => {
@@ -215,7 +216,7 @@ export const ProofImageSlot = observer(function ProofImageSlot({
 
 function DocIcon(): ReactNode {
   return (
-    <div className={s.tileDoc} aria-label="证明文件">
+    <div className={`${layout.center} ${s.tileDoc}`} aria-label="证明文件">
       <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
         <path d="M6 3h8l4 4v14H6z" fill={themeColor.brand} />
         <path d="M14 3v4h4" fill={themeColor.toneBlue78_3} />

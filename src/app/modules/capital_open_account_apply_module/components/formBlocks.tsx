@@ -10,6 +10,7 @@ import type { ControllerName } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
+import kit from '@/app/widgets/layout/layout.module.css';
 
 /** A label whose trailing "*" is drawn as a red mark of the same size (it only shows, it enforces nothing). */
 export function requiredLabel(label: string): ReactNode {
@@ -34,9 +35,9 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
 
 export function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
-    <div className={s.sectionHeader}>
+    <div className={`${kit.row} ${s.sectionHeader}`}>
       <div className={s.sectionTitle}>{requiredLabel(title)}</div>
-      {subtitle && <div className={s.sectionSubtitle}>{subtitle}</div>}
+      {subtitle && <div className={`${kit.ellipsis} ${kit.grow} ${s.sectionSubtitle}`}>{subtitle}</div>}
     </div>
   );
 }
@@ -115,7 +116,7 @@ export const DateRow = observer(function DateRow({
   };
   return (
     <LabelledRow label={label}>
-      <button type="button" className={s.dateButton} onClick={() => void open()} aria-label={title}>
+      <button type="button" className={`${kit.row} ${s.dateButton}`} onClick={() => void open()} aria-label={title}>
         <span className={value === '' ? s.placeholder : s.dateText}>{value === '' ? '请选择' : value}</span>
         <span className={s.chevron} aria-hidden="true">
           ›
@@ -162,7 +163,7 @@ export const SinglePhotoSlot = observer(function SinglePhotoSlot({
   let body: ReactNode;
   if (uploading) {
     body = (
-      <div className={s.slotBusy} data-testid={`${field}-uploading`}>
+      <div className={`${kit.center} ${s.slotBusy}`} data-testid={`${field}-uploading`}>
         <SpinLoading style={{ '--size': '24px' }} color="primary" />
       </div>
     );
@@ -172,12 +173,12 @@ export const SinglePhotoSlot = observer(function SinglePhotoSlot({
         src={value}
         alt={caption}
         className={s.slotPhoto}
-        fallback={<div className={s.slotFallback}>已上传</div>}
+        fallback={<div className={`${kit.center} ${s.slotFallback}`}>已上传</div>}
       />
     );
   } else {
     body = (
-      <div className={s.slotEmpty} data-art={art}>
+      <div className={`${kit.center} ${kit.column} ${s.slotEmpty}`} data-art={art}>
         <div className={s.cardArt} aria-hidden="true">
           <span className={s.cardArtLine} />
           <span className={s.cardArtLine} />

@@ -5,6 +5,7 @@ import { CALLING_CODE_FILTERS, CJK_FILTERS, PHONE_FILTERS, ZIP_FILTERS } from '.
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet, TwoOptionSwitch } from './choiceBlocks';
 import { LabelledRow, requiredLabel, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 
@@ -17,7 +18,7 @@ export const Step3PersonalInfoView = observer(function Step3PersonalInfoView({ c
     if (i !== undefined) c.setValue('educationLevel', EDUCATION_LEVELS[i]);
   };
   return (
-    <div className={s.stack}>
+    <div className={layout.column}>
       <div className={s.block8}>
         <LabelledRow label="称谓*">
           <TwoOptionSwitch
@@ -113,7 +114,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
           {CRS_NOTICE_TAIL}
         </div>
         <div className={s.warnBox}>
-          <div className={s.warnHead}>
+          <div className={`${layout.row} ${s.warnHead}`}>
             <span className={s.warnIcon} data-icon="icon_account_open_warn" aria-hidden="true">
               !
             </span>
@@ -125,7 +126,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
       <div className={s.block}>
         <TextRow c={c} name="jurisdictionOfResidenceController" label="居留司法管辖区*" placeholder="如：中国大陆" />
         <TextRow c={c} name="tinFillMethodController" label="税务编号填写方式*" placeholder="如：本人身份证号码" />
-        <div className={s.declarations}>
+        <div className={`${layout.column} ${s.declarations}`}>
           {TAX_DECLARATIONS.map((t) => (
             <div key={t} className={s.paragraph}>
               {t}

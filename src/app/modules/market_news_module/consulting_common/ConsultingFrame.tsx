@@ -6,9 +6,13 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { BackIcon, SectionIcon } from '../widgets/icons';
 import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
+import { CardGrid, IndexCard, QuoteCard } from '../widgets/MarketCards';
 import type { ConsultingController } from './ConsultingController';
+import type { IndexConsultingController } from './IndexConsultingController';
+import type { TimedQuotesConsultingController } from './TimedQuotesConsultingController';
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
@@ -22,17 +26,56 @@ function SearchGlyph({ className }: { className?: string }) {
 /** The header: back, and the search box that opens the stock search (it is not a text field). */
 export function SearchHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
   return (
-    <header className={styles.header}>
+    <header className={`${layout.row} ${styles.header}`}>
       <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
         <BackIcon className={styles.backIcon} />
       </button>
-      <button type="button" className={styles.search} onClick={onSearch}>
+      <button type="button" className={`${layout.row} ${styles.search}`} onClick={onSearch}>
         <SearchGlyph className={styles.searchIcon} />
         <span>搜索代码/名称</span>
       </button>
     </header>
   );
 }
+
+/** The market part of an index page: its index cards in a grid, under the market's title, once there are cards. */
+export const IndexCardsSection = observer(function IndexCardsSection({
+  ctl,
+  icon,
+  title,
+  tint,
+}: {
+  ctl: IndexConsultingController;
+  icon: string;
+  title: string;
+  tint: string;
+}) {
+  if (ctl.indexList.length === 0) return null;
+  return (
+    <ConsultingSection icon={icon} title={title} tint={tint}>
+      <CardGrid items={ctl.indexList} render={(c) => <IndexCard card={c} />} />
+    </ConsultingSection>
+  );
+});
+
+/** The market part of a quote page: the market's title over its quote cards in a grid (none while there are none). */
+export const QuoteCardsSection = observer(function QuoteCardsSection({
+  ctl,
+  icon,
+  title,
+  tint,
+}: {
+  ctl: TimedQuotesConsultingController;
+  icon: string;
+  title: string;
+  tint: string;
+}) {
+  return (
+    <ConsultingSection icon={icon} title={title} tint={tint}>
+      {ctl.quoteList.length > 0 && <CardGrid items={ctl.quoteList} render={(q) => <QuoteCard item={q} />} />}
+    </ConsultingSection>
+  );
+});
 
 /** A market section: a tinted card with the page's icon and title over its content. Takes no taps. */
 export function ConsultingSection({
@@ -47,8 +90,12 @@ export function ConsultingSection({
   children?: ReactNode;
 }) {
   return (
-    <section className={styles.section} style={{ background: panelBackground(tint) }} aria-label={title}>
-      <div className={styles.sectionTitle}>
+    <section
+      className={`${layout.column} ${styles.section}`}
+      style={{ background: panelBackground(tint) }}
+      aria-label={title}
+    >
+      <div className={`${layout.row} ${styles.sectionTitle}`}>
         <SectionIcon name={icon} className={styles.sectionIcon} />
         <span>{title}</span>
       </div>
@@ -72,14 +119,14 @@ export const ConsultingFrame = observer(function ConsultingFrame({
       <AppRefreshScrollBody child={buildListSkeleton()} />
     ) : (
       <AppRefreshListView padding={{ left: 12, right: 12, bottom: 24 }}>
-        <div className={styles.content}>
+        <div className={`${layout.column} ${styles.content}`}>
           {market}
           <ConsultingNews ctl={ctl} />
         </div>
       </AppRefreshListView>
     );
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={`${layout.page} ${styles.page}`} data-testid={testId}>
       <SearchHeader onBack={() => ctl.getBack()} onSearch={() => ctl.getSearch()} />
       <div className={styles.refresh}>
         <AppEasyRefresh

@@ -11,10 +11,11 @@ import { SectionIcon, MoreArrow } from '../widgets/icons';
 import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (
-    <div className={styles.sectionTitle}>
+    <div className={`${layout.row} ${styles.sectionTitle}`}>
       <SectionIcon name={icon} className={styles.sectionIcon} />
       <span style={{ flex: 1 }}>{title}</span>
       {showArrow && <MoreArrow className={styles.sectionIcon} />}
@@ -24,19 +25,19 @@ function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: st
 
 const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacroController }) {
   return (
-    <div className={styles.content}>
+    <div className={`${layout.column} ${styles.content}`}>
       <section
-        className={styles.section}
+        className={`${layout.column} ${styles.section}`}
         style={{ background: panelBackground(themeColor.toneTeal95) }}
         aria-label="大宗商品"
       >
         <MacroTitle icon="icon_consulting_service_dz" title="大宗商品" />
-        <div className={styles.macroRows}>
+        <div className={`${layout.column} ${styles.macroRows}`}>
           {ctl.commodityList.map((m) => {
             const color = macroRowColor(m);
             return (
-              <div key={m.symbol ?? m.name} className={styles.macroRow} data-testid="macro-row">
-                <span className={styles.macroName}>
+              <div key={m.symbol ?? m.name} className={`${layout.between} ${styles.macroRow}`} data-testid="macro-row">
+                <span className={`${layout.grow} ${styles.macroName}`}>
                   {m.name ?? ''}
                   {m.symbol ? <span className={styles.macroSymbol}>{m.symbol}</span> : null}
                 </span>
@@ -50,7 +51,7 @@ const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacro
       </section>
       <div className={styles.greyBar} />
       <section
-        className={styles.section}
+        className={`${layout.column} ${styles.section}`}
         style={{ background: panelBackground(themeColor.toneOrange95_7) }}
         aria-label="财经资讯"
       >
@@ -61,7 +62,7 @@ const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacro
               {i > 0 && <div style={{ padding: 'calc(8 * var(--u)) 0' }}>{appDivider()}</div>}
               <div data-testid="macro-news">
                 <div className={styles.macroNewsTitle}>{n.title}</div>
-                <div className={styles.macroNewsMeta}>
+                <div className={`${layout.between} ${styles.macroNewsMeta}`}>
                   <span className={styles.sourceChip}>{n.source}</span>
                   <span>{n.publishTime}</span>
                 </div>
@@ -70,7 +71,7 @@ const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacro
           ))}
         </div>
       </section>
-      <div className={styles.promo}>
+      <div className={`${layout.row} ${styles.promo}`}>
         <span>🔥</span>
         <span className={styles.promoText}>限时优惠：首单共赢合约手续费减免50%</span>
       </div>
@@ -90,7 +91,7 @@ export const ConsultingServiceMacroPage = observer(function ConsultingServiceMac
       </AppRefreshListView>
     );
   return (
-    <div className={styles.macroPage} data-testid="consulting-macro">
+    <div className={`${layout.page} ${styles.macroPage}`} data-testid="consulting-macro">
       <AppEasyRefresh
         controller={ctl.refreshController}
         enableLoad={false}

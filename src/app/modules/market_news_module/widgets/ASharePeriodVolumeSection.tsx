@@ -6,14 +6,15 @@ import { trendColor, trendOf } from '../quoteCards';
 import { FitText } from './FitText';
 import styles from './MarketWidgets.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const or0 = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 
 function Tile({ label, value, change }: { label: string; value: number | null; change: number | null }) {
   const color = trendColor(trendOf(change));
   return (
-    <div className={styles.tile} data-testid="volume-tile">
-      <div className={styles.tileLabel}>{label}</div>
+    <div className={`${layout.center} ${layout.column} ${styles.tile}`} data-testid="volume-tile">
+      <div className={`${layout.clamp2} ${styles.tileLabel}`}>{label}</div>
       <FitText className={styles.tileValue} style={{ color }}>
         {StringUtils.groupedFixed2(or0(value))}
       </FitText>
@@ -49,8 +50,13 @@ export function ASharePeriodVolumeSection({
       </div>
       <div className={styles.bars}>
         {bars.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its segment's place
-          <div key={i} className={styles.barColumn} data-testid="volume-bar" data-highlight={b.highlight}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its segment's place
+            key={i}
+            className={`${layout.column} ${layout.row} ${layout.grow} ${styles.barColumn}`}
+            data-testid="volume-bar"
+            data-highlight={b.highlight}
+          >
             <div
               className={styles.bar}
               style={{

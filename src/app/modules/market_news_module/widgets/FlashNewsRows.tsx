@@ -2,15 +2,16 @@ import { config } from '@/app/config';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import { appDivider } from '@/app/widgets/dividers';
 import styles from './MarketWidgets.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** One flash news row: title, the "快讯" chip and the time, and the item's placeholder picture. No tap action. */
 export function FlashNewsRow({ item }: { item: ThsRealtimeNewsItem }) {
   const picture = item.placeholderImage || config.newsPictures[0];
   return (
     <div className={styles.newsRow} data-testid="news-row">
-      <div className={styles.newsTexts}>
-        <div className={styles.newsTitle}>{item.title ?? ''}</div>
-        <div className={styles.newsMeta}>
+      <div className={layout.grow}>
+        <div className={`${layout.clamp2} ${styles.newsTitle}`}>{item.title ?? ''}</div>
+        <div className={`${layout.between} ${styles.newsMeta}`}>
           <span className={styles.newsChip}>{item.tagText}</span>
           <span className={styles.newsTime}>{item.timeText}</span>
         </div>

@@ -5,6 +5,7 @@ import { indexCardChangeText, indexCardColor, indexCardPriceText } from '../inde
 import { QUOTE_BORDER, QUOTE_GRADIENT, quoteChangeText, quotePriceText, trendColor, trendOf } from '../quoteCards';
 import { FitText } from './FitText';
 import styles from './MarketWidgets.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const FLAT_BORDER = QUOTE_BORDER.flat;
 const FLAT_GRADIENT = QUOTE_GRADIENT.flat;
@@ -15,7 +16,7 @@ export function IndexCard({ card }: { card: MarketIndexInfoModel }) {
   const flat = color === IndexCardColors.flat;
   return (
     <div
-      className={styles.card}
+      className={`${layout.center} ${layout.column} ${styles.card}`}
       style={{
         borderColor: flat ? FLAT_BORDER : card.tagBackgroundColor,
         background: flat ? FLAT_GRADIENT : card.cardGradient,
@@ -23,11 +24,11 @@ export function IndexCard({ card }: { card: MarketIndexInfoModel }) {
       data-testid="index-card"
       data-symbol={card.symbol ?? ''}
     >
-      <div className={styles.cardName}>{card.name ?? ''}</div>
+      <div className={`${layout.clamp2} ${styles.cardName}`}>{card.name ?? ''}</div>
       <FitText className={styles.cardPrice} style={{ color }} testId="card-price">
         {indexCardPriceText(card)}
       </FitText>
-      <div className={styles.cardChange} style={{ color }} data-testid="card-change">
+      <div className={`${layout.clamp2} ${styles.cardChange}`} style={{ color }} data-testid="card-change">
         {indexCardChangeText(card)}
       </div>
     </div>
@@ -40,15 +41,15 @@ export function QuoteCard({ item }: { item: MarketQuoteItem }) {
   const color = trendColor(trend);
   return (
     <div
-      className={styles.card}
+      className={`${layout.center} ${layout.column} ${styles.card}`}
       style={{ borderColor: QUOTE_BORDER[trend], background: QUOTE_GRADIENT[trend] }}
       data-testid="quote-card"
     >
-      <div className={styles.cardName}>{item.name ?? ''}</div>
+      <div className={`${layout.clamp2} ${styles.cardName}`}>{item.name ?? ''}</div>
       <FitText className={styles.cardPrice} style={{ color }} testId="card-price">
         {quotePriceText(item)}
       </FitText>
-      <div className={styles.cardChange} style={{ color }} data-testid="card-change">
+      <div className={`${layout.clamp2} ${styles.cardChange}`} style={{ color }} data-testid="card-change">
         {quoteChangeText(item.price, item.changePercent)}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { FlashNewsRows } from './FlashNewsRows';
 import { MoreArrow, SectionIcon } from './icons';
 import styles from './MarketWidgets.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The panel's light tint: from the tint at the top-left corner to white at 16 % of the way. */
 export function panelBackground(tint: string): string {
@@ -29,7 +30,7 @@ export function MarketPanel({
 }) {
   const body = (
     <>
-      <div className={styles.panelHeader}>
+      <div className={`${layout.row} ${styles.panelHeader}`}>
         <SectionIcon name={icon} className={styles.panelIcon} />
         <span className={styles.panelTitle}>{title}</span>
         {showArrow && <MoreArrow className={styles.panelArrow} />}
@@ -79,7 +80,7 @@ export function FlashNewsPanel({
       data-testid="news-panel"
       aria-label="财经资讯"
     >
-      <div className={styles.newsHeader}>
+      <div className={`${layout.row} ${styles.newsHeader}`}>
         <SectionIcon name="icon_consulting_service_zx" className={styles.panelIcon} />
         <span className={styles.panelTitle}>财经资讯</span>
       </div>

@@ -10,11 +10,12 @@ import {
   type StockDetailsSubTabController,
 } from './StockDetailsSubTabControllers';
 import styles from './StockDetailsSubTab.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** A blank space and then the tab's title. */
 function SubTabBody({ c, testId }: { c: StockDetailsSubTabController; testId: string }) {
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={`${layout.column} ${styles.page}`} data-testid={testId}>
       <div className={styles.blank} />
       {c.title !== '' && <div className={styles.title}>{c.title}</div>}
     </div>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openOutsideLink } from '@/app/services/openWebPage';
 import styles from './PdfDocumentView.module.css';
 import * as themeColor from '@/app/theme/colors';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 let workerPort: Worker | undefined;
 
@@ -171,7 +172,7 @@ export default function PdfDocumentView({ data, onPageSize, onError }: PdfDocume
         pinch.current = null;
       }}
     >
-      <div className={styles.pages}>
+      <div className={`${layout.column} ${styles.pages}`}>
         {pages.map((p) => (
           <PdfPage key={p.pageNumber} page={p} width={width} zoom={zoom} />
         ))}

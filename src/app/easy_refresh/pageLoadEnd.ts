@@ -1,0 +1,20 @@
+import type { RefreshEasyController } from './RefreshEasyController';
+
+/**
+ * Ends a page load that arrived: page 1 ends the pull and starts the footer over, or closes it when nothing follows;
+ * a next page ends the load-more, as a success or as the last page.
+ */
+export function endPageLoad(rc: RefreshEasyController, firstPage: boolean, hasMore: boolean) {
+  if (firstPage) {
+    rc.finishRefreshSuccess();
+    if (hasMore) rc.resetFooter();
+    else rc.finishLoadNoMore();
+  } else if (hasMore) rc.finishLoadSuccess();
+  else rc.finishLoadNoMore();
+}
+
+/** Ends a page load that failed: the pull of page 1, or the load-more of a next page. */
+export function failPageLoad(rc: RefreshEasyController, firstPage: boolean) {
+  if (firstPage) rc.finishRefreshFail();
+  else rc.finishLoadFail();
+}
