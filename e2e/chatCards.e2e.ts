@@ -35,11 +35,14 @@ const cardOf = (page: Page, msgId: string) => page.locator(`[data-testid="im-bus
 
 /**
  * Scrolls the message list up until the message is drawn (the list draws only what is near the screen). It starts
- * once the history is drawn: a wheel turned before that would move the list away from the newest messages.
+ * once the history is drawn: a wheel turned before that would move the list away from the newest messages. It turns
+ * for a while, not a number of times: at the top the list waits for the older history, and turns meanwhile move
+ * nothing.
  */
 async function scrollTo(page: Page, target: Locator) {
   await page.getByTestId('chat-body').getByTestId('message-row').first().waitFor();
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  const deadline = Date.now() + 15_000;
+  while ((await target.count()) === 0 && Date.now() < deadline) {
     await page.getByTestId('chat-body').hover();
     await page.mouse.wheel(0, -250);
     await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));

@@ -22,25 +22,58 @@ afterAll(async () => {
   await e?.close();
 });
 
-/** Opens `name` as the first page and waits until it has been drawn (or has failed). */
+/**
+ * `run`, or after `ms` an error that says what was awaited. Some Playwright calls (`count()`, a handle's
+ * `evaluate`) have no time-out of their own and wait as long as the page does not answer; without this a stuck page
+ * would end in the case's time-out, which names nothing.
+ */
+async function within<T>(what: string, ms: number, run: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([run(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const message = (err: unknown) => (err instanceof Error ? err.message.split('\n')[0] : String(err));
+
+/**
+ * Opens `name` as the first page and waits until it has been drawn (or has failed). Every wait is bounded, all of
+ * them together well below the case's time-out, and a failed one names its step.
+ */
 async function open(name: string): Promise<string[]> {
   const problems: string[] = [];
-  await page.goto(`${e.base}/?route=${encodeURIComponent(name)}`);
+  const step = async (what: string, run: () => Promise<unknown>) => {
+    try {
+      await run();
+      return true;
+    } catch (err) {
+      problems.push(`${what}: ${message(err)}`);
+      return false;
+    }
+  };
+  // What counts is the route shown, not the document's load event, which a page may keep back (a worker, a socket).
+  const url = `${e.base}/?route=${encodeURIComponent(name)}`;
+  await step('opening the address', () => page.goto(url, { waitUntil: 'commit', timeout: 15_000 }));
   const shown = page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`);
-  await shown.waitFor({ timeout: 30_000 }).catch(() => problems.push('never shown'));
   // The page's code loads behind an empty fallback: wait for its first element (a page without its arguments may
   // draw an empty one), then a moment for its first loads.
-  await shown
-    .locator('*')
-    .first()
-    .waitFor({ state: 'attached', timeout: 30_000 })
-    .catch(() => problems.push('never drawn'));
+  if (await step('never shown', () => shown.waitFor({ timeout: 30_000 })))
+    await step('never drawn', () => shown.locator('*').first().waitFor({ state: 'attached', timeout: 15_000 }));
   await page.waitForTimeout(300);
-  if ((await page.locator('vite-error-overlay').count()) > 0) {
-    const text = await page.locator('vite-error-overlay').evaluate((el) => el.shadowRoot?.textContent ?? '');
+  const overlay = page.locator('vite-error-overlay');
+  if ((await within('counting error overlays', 5_000, () => overlay.count())) > 0) {
+    const text = await within('reading the error overlay', 5_000, () =>
+      overlay.first().evaluate((el) => el.shadowRoot?.textContent ?? '', undefined, { timeout: 4_000 }),
+    );
     problems.push(`error overlay: ${text.slice(0, 300)}`);
   }
-  if ((await page.getByText('页面加载失败').count()) > 0) problems.push('页面加载失败');
+  if ((await within('looking for 页面加载失败', 5_000, () => page.getByText('页面加载失败').count())) > 0)
+    problems.push('页面加载失败');
   return problems;
 }
 
@@ -49,8 +82,12 @@ test.each([...allRouteNames])(
   '%s opens on the development server without an error',
   async (name) => {
     const before = errors.length;
+    const said = e.output().length;
     const problems = await open(name);
     problems.push(...errors.slice(before));
+    // What the development server said meanwhile (a reload, a failed transform) goes with a failure.
+    if (problems.length > 0 && e.output().length > said)
+      problems.push(`server: ${e.output().slice(said).slice(-2000)}`);
     expect(problems).toEqual([]);
   },
   90_000,

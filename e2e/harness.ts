@@ -1,6 +1,6 @@
 // End-to-end harness: one fixture back end (serving the built app) per test file, and Chromium in a phone viewport.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,13 @@ function freePort(): Promise<number> {
       s.close(() => res(port));
     });
   });
+}
+
+/** The folder of the journeys' development servers' pre-bundle folders. */
+function journeyCaches(): string {
+  const dir = join(root, 'node_modules', '.vite-journeys');
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /** The build-time settings of demo builds (as `npm start` gives them to the development server). */
@@ -144,7 +151,10 @@ export async function startE2E(
   );
   await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
   let base = fixtureBase;
-  const cacheDir = dev ? mkdtempSync(join(tmpdir(), 'quorvel-vite-')) : undefined;
+  // Under node_modules/, as the server's own pre-bundle folder is: the React plugin leaves the files there alone (it
+  // would run Babel over every pre-bundled dependency elsewhere on its first request, megabytes of code on the
+  // server's one thread, while the page waits).
+  const cacheDir = dev ? mkdtempSync(join(journeyCaches(), 'vite-')) : undefined;
   if (dev) {
     const appPort = await freePort();
     base = `http://127.0.0.1:${appPort}`;

@@ -229,9 +229,10 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await page.locator('.adm-toast-main', { hasText: '响应数据格式错误' }).waitFor();
   await list.getByText('加载失败...').waitFor();
 
-  // The first page of a new visit shows three placeholder cards until it arrives.
+  // The first page of a new visit shows three placeholder cards until it arrives. The look starts as the new page
+  // does: its load event can come after the reply on a busy machine.
   await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 1500, times: 1 });
-  await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`);
+  await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`, { waitUntil: 'commit' });
   await list.getByTestId('inquiry-skeleton').waitFor();
   await list.getByTestId('inquiry-card').first().waitFor();
 });
