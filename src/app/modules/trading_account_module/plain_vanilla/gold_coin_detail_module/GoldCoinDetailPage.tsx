@@ -23,6 +23,7 @@ import {
 import { showGoldCoinRules } from './widgets/GoldCoinRuleBottomSheet';
 import { objectKey } from '../objectKey';
 import * as themeColor from '@/app/theme/colors';
+import { TabRow } from '@/app/widgets/TabRow';
 
 function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   const out = coinRowIsOutflow(r);
@@ -128,23 +129,22 @@ const ListArea = observer(function ListArea({ ctl }: { ctl: GoldCoinDetailContro
   );
 });
 
+const GOLD_COIN_TABS = ['使用记录', '分发记录'];
+
 const Tabs = observer(function Tabs({ ctl }: { ctl: GoldCoinDetailController }) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {['使用记录', '分发记录'].map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={ctl.tabIndex === i}
-          className={ctl.tabIndex === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          onClick={() => ctl.selectTab(i)}
-        >
+    <TabRow
+      titles={GOLD_COIN_TABS}
+      active={ctl.tabIndex}
+      onSelect={(i) => ctl.selectTab(i)}
+      look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+      renderTab={(t) => (
+        <>
           <span>{t}</span>
           <span className={styles.tabBar} />
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 });
 
