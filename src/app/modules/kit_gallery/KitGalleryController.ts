@@ -25,6 +25,7 @@ export class KitGalleryController extends Controller {
   @observable accessor uploadedUrl = '';
   @observable accessor uploadError = '';
   @observable accessor currency = 'CNY';
+  @observable accessor galleryTab = 0;
   @observable accessor rows: DemoStockRow[] = ROWS.map((r) => ({ ...r }));
   @observable accessor tick = 0;
   readonly priceSort = observable.box<boolean | null>(null);
@@ -39,6 +40,10 @@ export class KitGalleryController extends Controller {
   onInit() {
     this.ripple.resetAll();
     this.tick = this.ripple.tick;
+  }
+
+  @action setGalleryTab(index: number) {
+    this.galleryTab = index;
   }
 
   @action setCurrency(code: string) {

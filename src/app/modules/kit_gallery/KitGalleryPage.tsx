@@ -7,6 +7,8 @@ import { showDialog } from '@/app/dialog/showDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
+import { TabRow } from '@/app/widgets/TabRow';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
@@ -23,6 +25,8 @@ const CURRENCIES = [
   { currency: 'USD', currencyName: '美元', currencyType: '1' },
   { currency: 'USDT', currencyName: '泰达币', currencyType: '2' },
 ];
+
+const GALLERY_TABS = ['全部', '待审核', '已审核'];
 
 export const KitGalleryPage = observer(function KitGalleryPage() {
   const c = useController(KitGalleryController);
@@ -237,6 +241,16 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
               操作列表
             </button>
           </div>
+        </section>
+
+        <section className={s.card}>
+          <div className={`${layout.between} ${s.cardTitle}`}>表单行与标签栏</div>
+          <div className={s.pad}>
+            <FormRow label="提现金额" required trailing={<span>CNY</span>} divider hint="单笔最低 100" hintEnd="0/20">
+              <input className={formRowInput} inputMode="decimal" placeholder="请输入" />
+            </FormRow>
+          </div>
+          <TabRow titles={GALLERY_TABS} active={c.galleryTab} onSelect={(i) => c.setGalleryTab(i)} />
         </section>
 
         <section className={s.card}>

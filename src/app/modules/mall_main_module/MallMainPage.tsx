@@ -10,6 +10,7 @@ import s from './Mall.module.css';
 import { showDouRulesSheet } from './widgets/MallDouRulesDescriptionPage';
 import { BeanIcon, ForwardArrow } from './widgets/MallIcons';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
+import { TabRow } from '@/app/widgets/TabRow';
 
 const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) {
   return (
@@ -21,20 +22,12 @@ const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) 
 
 const TabBar = observer(function TabBar({ ctl }: { ctl: MallMainController }) {
   return (
-    <div className={s.tabBar} role="tablist">
-      {ctl.tabTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={ctl.currentTab === i}
-          className={ctl.currentTab === i ? `${s.tab} ${s.tabOn}` : s.tab}
-          onClick={() => ctl.onSelectTab(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      titles={ctl.tabTitles}
+      active={ctl.currentTab}
+      onSelect={(i) => ctl.onSelectTab(i)}
+      look={{ row: s.tabBar, tab: s.tab, on: s.tabOn }}
+    />
   );
 });
 

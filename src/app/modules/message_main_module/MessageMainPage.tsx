@@ -7,6 +7,7 @@ import s from './MessageMain.module.css';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {
@@ -51,22 +52,19 @@ export const MessageMainPage = observer(function MessageMainPage() {
   const swipe = useTabSwipe(ctl.currentIndex, 2, (i) => ctl.selectTab(i));
   return (
     <div className={`${layout.column} ${s.page}`} data-testid="message-main" data-title={ctl.title}>
-      <div className={s.header} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={i === ctl.currentIndex}
-            className={i === ctl.currentIndex ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => ctl.selectTab(i)}
-            data-testid={`message-tab-${i}`}
-          >
+      <TabRow
+        titles={ctl.tabTitles}
+        active={ctl.currentIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        look={{ row: s.header, tab: s.tab, on: s.tabOn }}
+        tabTestId={(i) => `message-tab-${i}`}
+        renderTab={(t, i, on) => (
+          <>
             <MessageSubTabLabel title={t} count={counts[i]} />
-            {i === ctl.currentIndex ? <CurvedUnderline /> : null}
-          </button>
-        ))}
-      </div>
+            {on ? <CurvedUnderline /> : null}
+          </>
+        )}
+      />
       <div className={s.band} />
       <div className={s.pages} {...swipe}>
         <KeepAliveWrapper active={ctl.currentIndex === 0} className={s.pageSlot}>

@@ -9,6 +9,7 @@ import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 import { displayDeskName } from './applyTexts';
 import s from './TradingDeskApply.module.css';
 import { DESK_NAME_MAX, TradingDeskApplyController } from './TradingDeskApplyController';
@@ -68,39 +69,37 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
     <>
       <NoticeCard />
       <section className={`${layout.column} ${s.card}`}>
-        <label className={s.field}>
-          <span className={s.fieldLabel}>
-            手机号<span className={s.required}>*</span>
-          </span>
+        <FormRow label="手机号" required divider hint="必须与资金开户实名保持一致" className={s.field}>
           <input
-            className={s.input}
+            className={formRowInput}
             type="tel"
             placeholder="请输入"
             aria-label="手机号"
             value={ctl.phone}
             onChange={(e) => ctl.setPhone(e.target.value)}
           />
-        </label>
-        <div className={s.fieldDivider} />
-        <div className={s.fieldNote}>必须与资金开户实名保持一致</div>
+        </FormRow>
       </section>
       <section className={`${layout.column} ${s.card}`}>
-        <label className={s.field}>
-          <span className={s.fieldLabel}>
-            交易台名称<span className={s.required}>*</span>
-          </span>
+        <FormRow
+          label="交易台名称"
+          required
+          divider
+          hintEnd={
+            <span data-testid="desk-name-counter">
+              {ctl.deskNameLength}/{DESK_NAME_MAX}
+            </span>
+          }
+          className={s.field}
+        >
           <input
-            className={s.input}
+            className={formRowInput}
             placeholder="请输入"
             aria-label="交易台名称"
             value={ctl.deskName}
             onChange={(e) => ctl.setDeskName(e.target.value)}
           />
-        </label>
-        <div className={s.fieldDivider} />
-        <div className={s.counter} data-testid="desk-name-counter">
-          {ctl.deskNameLength}/{DESK_NAME_MAX}
-        </div>
+        </FormRow>
       </section>
       <section className={`${layout.column} ${s.card}`}>
         <div className={layout.between}>

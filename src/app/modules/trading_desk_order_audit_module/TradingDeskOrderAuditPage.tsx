@@ -6,6 +6,7 @@ import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { TabRow } from '@/app/widgets/TabRow';
 import s from './OrderAudit.module.css';
 import { TradingDeskOrderAuditCard } from './TradingDeskOrderAuditCard';
 import { ALL_TYPES, type ProductTabState, TradingDeskOrderAuditController } from './TradingDeskOrderAuditController';
@@ -134,21 +135,12 @@ export const TradingDeskOrderAuditPage = observer(function TradingDeskOrderAudit
         onBack={() => c.onBack()}
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
-      <div className={s.tabs} role="tablist">
-        {c.productTitles.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === c.productTabIndex}
-            key={t}
-            className={i === c.productTabIndex ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => c.selectProductTab(i)}
-          >
-            {t}
-            <span className={s.bar} />
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={c.productTitles}
+        active={c.productTabIndex}
+        onSelect={(i) => c.selectProductTab(i)}
+        className={s.tabs}
+      />
       {c.tabStates.map((tab, i) => (
         // Every tab stays mounted so its scroll position and list survive a switch.
         <div key={tab.productType || 'all'} className={`${layout.body} ${s.body}`} hidden={i !== c.productTabIndex}>

@@ -12,6 +12,7 @@ import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './Tradi
 import s from './TransferAudit.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 const present = (v: string | null) => v !== null && v !== '';
 
@@ -114,21 +115,7 @@ export const TradingDeskTransferAuditPage = observer(function TradingDeskTransfe
   return (
     <div className={s.page} data-testid="desk-transfer-audit">
       <AppIconButtonText title="审核记录" onBack={() => c.onBack()} />
-      <div className={s.tabs} role="tablist">
-        {TRANSFER_AUDIT_TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === c.currentTab}
-            key={t}
-            className={i === c.currentTab ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => c.selectTab(i)}
-          >
-            {t}
-            <span className={s.bar} />
-          </button>
-        ))}
-      </div>
+      <TabRow titles={TRANSFER_AUDIT_TABS} active={c.currentTab} onSelect={(i) => c.selectTab(i)} className={s.tabs} />
       <div className={s.body}>{body}</div>
     </div>
   );

@@ -13,6 +13,7 @@ import { AddBankCardController, BankSelectionState } from './AddBankCardControll
 import s from './UserBankCard.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 
 const SKELETON_WIDTHS = [120, 90, 140, 100, 130, 80];
 
@@ -96,6 +97,18 @@ function openBankPicker(ctl: AddBankCardController) {
   );
 }
 
+/** The typed lines of the form, in order. */
+const CARD_FIELDS: ReadonlyArray<{
+  field: 'accountName' | 'cardNo' | 'bankBranch';
+  label: string;
+  placeholder: string;
+  inputMode?: 'numeric';
+}> = [
+  { field: 'accountName', label: '持卡人姓名', placeholder: '请输入持卡人姓名' },
+  { field: 'cardNo', label: '银行卡号', placeholder: '请输入银行卡号', inputMode: 'numeric' },
+  { field: 'bankBranch', label: '开户支行', placeholder: '请输入开户支行' },
+];
+
 /** "添加银行卡": the application for a new card. */
 export const AddBankCardPage = observer(function AddBankCardPage() {
   const ctl = useController(AddBankCardController);
@@ -109,34 +122,17 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
           <span className={`${s.formValue} ${bank?.bankName ? '' : s.grey}`}>{bank?.bankName || '请选择开户银行'}</span>
           <span className={s.grey}>›</span>
         </button>
-        <label className={s.formRow}>
-          <span className={s.formLabel}>持卡人姓名</span>
-          <input
-            className={s.formInput}
-            placeholder="请输入持卡人姓名"
-            value={ctl.accountName}
-            onChange={(e) => ctl.setField('accountName', e.target.value)}
-          />
-        </label>
-        <label className={s.formRow}>
-          <span className={s.formLabel}>银行卡号</span>
-          <input
-            className={s.formInput}
-            placeholder="请输入银行卡号"
-            inputMode="numeric"
-            value={ctl.cardNo}
-            onChange={(e) => ctl.setField('cardNo', e.target.value)}
-          />
-        </label>
-        <label className={s.formRow}>
-          <span className={s.formLabel}>开户支行</span>
-          <input
-            className={s.formInput}
-            placeholder="请输入开户支行"
-            value={ctl.bankBranch}
-            onChange={(e) => ctl.setField('bankBranch', e.target.value)}
-          />
-        </label>
+        {CARD_FIELDS.map((f) => (
+          <FormRow key={f.field} label={f.label} className={s.formRow}>
+            <input
+              className={formRowInput}
+              placeholder={f.placeholder}
+              inputMode={f.inputMode}
+              value={ctl[f.field]}
+              onChange={(e) => ctl.setField(f.field, e.target.value)}
+            />
+          </FormRow>
+        ))}
       </div>
       <div style={{ padding: 'calc(24 * var(--u)) calc(16 * var(--u))' }}>
         <button type="button" className={s.primary} onClick={() => void ctl.submit()}>

@@ -11,6 +11,7 @@ import { AppNoDataView } from '@/app/widgets/AppNoDataView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './RecordList.module.css';
+import { TabRow } from '../TabRow';
 
 /** The title bar, the tab row when there are tabs, and the body below them. */
 export function RecordListPage(props: {
@@ -25,20 +26,12 @@ export function RecordListPage(props: {
     <div className={s.page} data-testid={props.testId}>
       <AppIconButtonText title={props.title} onBack={props.onBack} />
       {tabs && (
-        <div className={s.tabs} role="tablist">
-          {tabs.titles.map((t, i) => (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={i === tabs.current}
-              key={t}
-              className={i === tabs.current ? `${s.tab} ${s.tabShown}` : s.tab}
-              onClick={() => tabs.onSelect(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          titles={tabs.titles}
+          active={tabs.current}
+          onSelect={(i) => tabs.onSelect(i)}
+          look={{ row: s.tabs, tab: s.tab, on: s.tabShown }}
+        />
       )}
       <div className={s.body}>{props.children}</div>
     </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import s from './StockTradeTape.module.css';
+import { TabRow } from '../TabRow';
 import {
   askSharePercent,
   type BookRow,
@@ -29,20 +30,7 @@ export function StockTradeTape({
   const [tab, setTab] = useState(0);
   return (
     <div className={s.tape} style={{ width: `calc(${width} * var(--u))` }} data-testid="trade-tape">
-      <div className={s.switch} role="tablist">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={tab === i ? `${s.segment} ${s.segmentOn}` : s.segment}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabRow titles={TABS} active={tab} onSelect={setTab} look={{ row: s.switch, tab: s.segment, on: s.segmentOn }} />
       <div className={s.gap6} />
       <div className={s.content}>
         {tab === 0 ? (

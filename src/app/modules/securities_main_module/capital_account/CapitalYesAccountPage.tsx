@@ -12,6 +12,7 @@ import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
   [FundingRecordAmountStyle.rise]: themeColor.rise,
@@ -248,20 +249,12 @@ const FlowSection = observer(function FlowSection({ ctl }: { ctl: CapitalAccount
           </button>
         )}
       </div>
-      <div className={styles.tabs} role="tablist">
-        {ctl.flowTabTitles.map((title, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === t}
-            key={title}
-            className={`${i === t ? `${styles.tab} ${styles.tabShown}` : styles.tab} ${touch.target}`}
-            onClick={() => void ctl.switchFlowTab(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={ctl.flowTabTitles}
+        active={t}
+        onSelect={(i) => void ctl.switchFlowTab(i)}
+        look={{ row: styles.tabs, tab: `${styles.tab} ${touch.target}`, on: styles.tabShown }}
+      />
       <div className={styles.divider} />
       <div data-testid="flow-list">{content}</div>
     </div>

@@ -10,6 +10,7 @@ import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 
 /** "编辑交易台资料": the desk's name and icon. */
 export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfilePage() {
@@ -42,23 +43,24 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
           <span className={s.iconNote}>头像每7天只能修改1次</span>
         </button>
         <section className={s.nameCard}>
-          <label className={s.nameRow}>
-            <span className={s.label}>交易台名称</span>
+          <FormRow
+            label="交易台名称"
+            divider
+            hint="交易台名称每7天只能修改1次"
+            hintEnd={
+              <span data-testid="profile-name-counter">
+                <span className={s.count}>{ctl.nameLength}</span>/{DESK_PROFILE_NAME_MAX}
+              </span>
+            }
+          >
             <input
-              className={s.input}
+              className={formRowInput}
               placeholder="请输入交易台名称"
               aria-label="交易台名称"
               value={ctl.merchantName}
               onChange={(e) => ctl.setName(e.target.value)}
             />
-          </label>
-          <div className={s.divider} />
-          <div className={s.noteRow}>
-            <span>交易台名称每7天只能修改1次</span>
-            <span data-testid="profile-name-counter">
-              <span className={s.count}>{ctl.nameLength}</span>/{DESK_PROFILE_NAME_MAX}
-            </span>
-          </div>
+          </FormRow>
         </section>
         <p className={s.review}>头像和交易台名称修改后将经过审核，审核结果将通过App内消息和邮件通知您</p>
         <button

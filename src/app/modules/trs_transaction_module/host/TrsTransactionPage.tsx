@@ -4,6 +4,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { PagerView } from '@/app/widgets/pager/PagerView';
+import { TabRow } from '@/app/widgets/TabRow';
 import { TrsTransactionEntrustPage } from '../entrust/TrsTransactionEntrustPage';
 import { TrsTransactionBuyPage } from '../order/TrsTransactionBuyPage';
 import { TrsTransactionSellPage } from '../order/TrsTransactionSellPage';
@@ -25,20 +26,12 @@ export const TrsTransactionPage = observer(function TrsTransactionPage() {
         actions={<TradingRulesAction dictCode="TRS_PDF" />}
       />
       <div className={styles.divider} />
-      <div className={styles.tabs} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.currentTab === i}
-            className={ctl.currentTab === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => ctl.onTabTap(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={ctl.tabTitles}
+        active={ctl.currentTab}
+        onSelect={(i) => ctl.onTabTap(i)}
+        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+      />
       <div className={styles.divider} />
       <div className={layout.body}>
         <PagerView

@@ -25,6 +25,7 @@ import { objectKey } from '../objectKey';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 function RecordRow({ r }: { r: BillingUsrAmtHisVO }) {
   const out = coinRowIsOutflow(r);
@@ -130,23 +131,22 @@ const ListArea = observer(function ListArea({ ctl }: { ctl: GoldCoinDetailContro
   );
 });
 
+const GOLD_COIN_TABS = ['使用记录', '分发记录'];
+
 const Tabs = observer(function Tabs({ ctl }: { ctl: GoldCoinDetailController }) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {['使用记录', '分发记录'].map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={ctl.tabIndex === i}
-          className={ctl.tabIndex === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          onClick={() => ctl.selectTab(i)}
-        >
+    <TabRow
+      titles={GOLD_COIN_TABS}
+      active={ctl.tabIndex}
+      onSelect={(i) => ctl.selectTab(i)}
+      look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+      renderTab={(t) => (
+        <>
           <span>{t}</span>
           <span className={styles.tabBar} />
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 });
 

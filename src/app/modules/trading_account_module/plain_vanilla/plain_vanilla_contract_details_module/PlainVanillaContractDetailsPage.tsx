@@ -19,6 +19,7 @@ import { currencyChipText, PlainVanillaContractDetailsController } from './Plain
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 const TAB_LABELS = ['平仓记录', '期权记录'] as const;
 const SKELETON_ROWS = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7', 'r8', 'r9'];
@@ -251,20 +252,12 @@ const Records = observer(function Records({ ctl }: { ctl: PlainVanillaContractDe
   else body = empty;
   return (
     <div className={styles.card}>
-      <div className={styles.tabs} role="tablist">
-        {TAB_LABELS.map((t, k) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === k}
-            className={i === k ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => ctl.selectTab(k)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={TAB_LABELS}
+        active={i}
+        onSelect={(k) => ctl.selectTab(k)}
+        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+      />
       <div className={styles.hairline} />
       {body}
     </div>

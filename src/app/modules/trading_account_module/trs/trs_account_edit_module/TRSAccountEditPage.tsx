@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 import { TrsUserIcon } from '../widgets/TrsUserIcon';
 import styles from './TrsAccountEdit.module.css';
 import { NAME_MAX_LENGTH, TRSAccountEditController } from './TRSAccountEditController';
@@ -14,20 +15,23 @@ export const TRSAccountEditPage = observer(function TRSAccountEditPage() {
       <AppIconButtonText title="编辑TRS账户" onBack={() => ctl.nav.pop()} />
       <div className={layout.scroll}>
         <div className={styles.section}>
-          <div className={styles.nameRow}>
-            <span className={styles.label}>账户名称</span>
+          <FormRow
+            label="账户名称"
+            divider
+            hintEnd={
+              <span data-testid="trs-name-counter">
+                <span className={styles.count}>{ctl.nameLength}</span>/20
+              </span>
+            }
+          >
             <input
-              className={styles.input}
+              className={formRowInput}
               aria-label="账户名称"
               maxLength={NAME_MAX_LENGTH}
               value={ctl.name}
               onChange={(e) => ctl.setName(e.target.value)}
             />
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.counter} data-testid="trs-name-counter">
-            <span className={styles.count}>{ctl.nameLength}</span>/20
-          </div>
+          </FormRow>
         </div>
         <div className={styles.section}>
           <span className={styles.label}>头像</span>

@@ -14,6 +14,7 @@ import { WinWinContractDetailsController } from './WinWinContractDetailsControll
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -231,20 +232,12 @@ const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContract
   const rows = ctl.tabLists[tab] ?? [];
   return (
     <div className={styles.card} data-testid="contract-records">
-      <div className={styles.tabs} role="tablist">
-        {TAB_TITLES.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={tab === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            onClick={() => ctl.switchTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={TAB_TITLES}
+        active={tab}
+        onSelect={(i) => ctl.switchTab(i)}
+        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+      />
       <div className={styles.divider} />
       {rows.length === 0 ? (
         <div className={styles.empty}>暂无数据~</div>

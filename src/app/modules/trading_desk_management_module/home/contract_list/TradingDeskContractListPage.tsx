@@ -6,6 +6,7 @@ import { AppEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { TabRow } from '@/app/widgets/TabRow';
 import s from './ContractList.module.css';
 import {
   DEFAULT_TEXT,
@@ -160,21 +161,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
         onBack={() => c.onBack()}
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
-      <div className={s.tabs} role="tablist">
-        {c.tabTitles.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            key={t}
-            className={i === tab ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => c.selectTab(i)}
-          >
-            {t}
-            <span className={s.bar} />
-          </button>
-        ))}
-      </div>
+      <TabRow titles={c.tabTitles} active={tab} onSelect={(i) => c.selectTab(i)} />
       <div className={s.body}>
         <AppListRefresh list={c} enableLoad={tab !== IN_POSITION} child={body} />
       </div>

@@ -13,6 +13,7 @@ import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { TabRow } from '@/app/widgets/TabRow';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
 export function IncomeDonutChartPainter({ values }: { values: readonly number[] }) {
@@ -128,21 +129,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
         }
         titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
       />
-      <div className={s.tabs} role="tablist">
-        {INCOME_TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === c.tab}
-            key={t}
-            className={i === c.tab ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => c.switchTab(i)}
-          >
-            {t}
-            <span className={s.bar} />
-          </button>
-        ))}
-      </div>
+      <TabRow titles={INCOME_TABS} active={c.tab} onSelect={(i) => c.switchTab(i)} className={s.tabs} />
       <div className={s.body}>
         <AppListRefresh list={c} child={content} />
       </div>
