@@ -91,7 +91,10 @@ export default defineConfig(({ command, mode }) => {
           manualChunks(id) {
             // The cloud chat adapter is wanted only when a cloud build signs in to chat. A chunk of its own keeps it so:
             // merged, it went to the first screens with the shared code it was merged into.
-            if (id.includes('/src/app/platform/chat/CloudChatService')) return 'cloud-chat';
+            if (/\/src\/app\/platform\/chat\/(CloudChatService|cloudChatRecords)\./.test(id)) return 'cloud-chat';
+            // The listener lists that the cloud adapter shares with the demo and memory services, named apart: a named
+            // chunk takes in the code it needs that no other named chunk holds, and so took the adapter to every screen.
+            if (id.includes('/src/app/platform/chat/ChatListeners.')) return 'chat-listeners';
             // The call engine and its real-time media kit likewise: with a call, never before.
             if (/\/node_modules\/(@tencentcloud\/call-engine-js|trtc-cloud-js-sdk|rtc-detect)\//.test(id))
               return 'cloud-calls';
