@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { askForQuote, cards, onTop, shownTab } from './vanillaRoad';
 
 let e: E2E;
 beforeAll(async () => {
@@ -25,9 +26,6 @@ type Contract = { optionOrderNo: string; status: string; remainingNominal: strin
 type Close = { optionOrderNo: string; auditStatus: number };
 
 const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
-const onTop = (page: Page, route: string) => page.locator(`.route-page[aria-hidden="false"][data-route="${route}"]`);
-const shownTab = (page: Page) => page.locator('[data-testid^="order-audit-tab-"]:visible');
-const cards = (page: Page) => shownTab(page).getByTestId('order-audit-card');
 
 /** The trade password, when the app asks for it. */
 async function passwordIfAsked(page: Page) {
@@ -71,19 +69,7 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   await signInAsDeskOwner(owner, e.base);
 
   // The client asks for a quote on 贵州茅台 in CNY, choosing no desk.
-  await client.getByText('市场行情', { exact: true }).click();
-  await client.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
-  await waitForRoute(client, '/stock_details');
-  await onTop(client, '/stock_details').getByText('香草询价', { exact: true }).click();
-  await client.getByRole('dialog', { name: '选择币种' }).getByRole('button', { name: /^CNY/ }).click();
-  await waitForRoute(client, '/select_underlying_win');
-  await onTop(client, '/select_underlying_win').getByTestId('underlying-row').filter({ hasText: '贵州茅台' }).click();
-  await waitForRoute(client, '/plain_vanilla_inquiry_new');
-  const form = onTop(client, '/plain_vanilla_inquiry_new');
-  await form.getByText('名义本金 (CNY)').waitFor();
-  await form.getByRole('button', { name: '发起询价' }).click();
-  expect(await toastText(client)).toBe('提交询价成功');
-  await toastGone(client);
+  await askForQuote(client);
   const [inquiry] = await read<Inquiry[]>('/__fixture/vanilla/inquiries');
   expect(inquiry.desks).toContain('S2001');
   expect(inquiry.desks.length).toBeGreaterThan(1);
