@@ -164,9 +164,7 @@ export const DouDetailsPage = observer(function DouDetailsPage() {
             type="button"
             role="tab"
             aria-selected={ctl.currentTab === i}
-            className={
-              ctl.currentTab === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
-            }
+            className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
             onClick={() => ctl.selectOuter(i)}
           >
             {t}

@@ -17,6 +17,7 @@ import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useOnScreen } from '@/app/widgets/useOnScreen';
 import s from '../Mall.module.css';
 import goodsCss from '../mallGoods.module.css';
+import regionCss from '../mallRegion.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
@@ -252,7 +253,7 @@ const DetailsTabBar = observer(function DetailsTabBar({ ctl }: { ctl: MallGoodsD
           type="button"
           role="tab"
           aria-selected={ctl.currentTab === i}
-          className={ctl.currentTab === i ? `${goodsCss.detailsTab} ${goodsCss.detailsTabOn}` : goodsCss.detailsTab}
+          className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
           onClick={() => ctl.onSelectTab(i)}
         >
           {t}

@@ -57,9 +57,7 @@ export const MallOrderPage = observer(function MallOrderPage() {
             type="button"
             role="tab"
             aria-selected={ctl.currentIndex === i}
-            className={
-              ctl.currentIndex === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
-            }
+            className={ctl.currentIndex === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
             onClick={() => ctl.selectTab(i)}
           >
             {t}

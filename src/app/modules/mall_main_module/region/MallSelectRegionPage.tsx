@@ -125,9 +125,7 @@ export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
             type="button"
             role="tab"
             aria-selected={ctl.currentTab === i}
-            className={
-              ctl.currentTab === i ? `${regionCss.regionTabTitle} ${regionCss.regionTabOn}` : regionCss.regionTabTitle
-            }
+            className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
             onClick={() => ctl.onSelectTab(i)}
           >
             {t}
