@@ -192,6 +192,8 @@ test("an approved desk application moves its margin out of the applicant's funds
   await page.getByRole('button', { name: '申请开通', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: '申请开通交易台验证' });
   await sheet.getByText('已发送至尾号0001的手机号').waitFor();
+  // The sheet can show before the send's toast does: read that toast before waiting for it to go.
+  expect(await toastText(page)).toBe('验证码已发送至尾号0001手机号');
   await toastGone(page);
   const sms = (await e.events()).filter((x) => x.kind === 'sms' && x.detail.purpose === 'deskApply').at(-1);
   await sheet.getByPlaceholder('请输入验证码').fill(String(sms?.detail.code ?? ''));

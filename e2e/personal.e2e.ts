@@ -202,6 +202,7 @@ test('the login password changes with the SMS code; after logging out only the d
   const smsBefore = await eventCount(e, 'sms');
   await page.getByRole('button', { name: '获取验证码' }).tap();
   await page.getByRole('button', { name: '重新获取(60s)' }).waitFor();
+  expect(await toastText(page)).toBe('验证码已发送');
   const sms = await nextEvent(e, 'sms', smsBefore);
   expect(sms).toMatchObject({ purpose: 'reset', to: DEMO_CLIENT.mobile });
   await page.getByPlaceholder('请输入短信验证码').fill(String(sms.code));
