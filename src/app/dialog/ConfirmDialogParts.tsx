@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import kit from '@/app/widgets/layout/layout.module.css';
 import s from './ConfirmDialog.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -40,7 +41,7 @@ export function confirmRow(
       >
         {label}
       </div>
-      <div className={s.value} style={{ color: valueColor }}>
+      <div className={`${kit.grow} ${s.value}`} style={{ color: valueColor }}>
         {value}
       </div>
     </div>
@@ -95,17 +96,21 @@ export const ConfirmCard = observer(function ConfirmCard({
 }: ConfirmCardProps) {
   const busy = submitting.get();
   return (
-    <div className={s.wrap}>
+    <div className={`${kit.center} ${s.wrap}`}>
       <div className={s.card} role="dialog" aria-label={title}>
         <div className={s.title}>{title}</div>
         {rows}
         <div className={s.buttons}>
-          <button type="button" className={`${s.button} ${s.cancel}`} onClick={busy ? undefined : onCancel}>
+          <button
+            type="button"
+            className={`${kit.center} ${s.button} ${s.cancel}`}
+            onClick={busy ? undefined : onCancel}
+          >
             取消
           </button>
           <button
             type="button"
-            className={`${s.button} ${s.confirm}`}
+            className={`${kit.center} ${s.button} ${s.confirm}`}
             aria-busy={busy}
             style={busy && fadeWhileSubmitting ? { background: themeColor.brandA60 } : undefined}
             onClick={busy ? undefined : onConfirm}

@@ -1,5 +1,6 @@
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import { type CloseDialog, showDialog } from './showDialog';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -25,7 +26,7 @@ function ImageSourceSheet({
       close={() => close()}
       separator={<div style={{ height: 0.5, background: themeColor.divider }} />}
       className={styles.sheet}
-      itemClassName={styles.sheetRow}
+      itemClassName={`${layout.center} ${styles.sheetRow}`}
     />
   );
 }

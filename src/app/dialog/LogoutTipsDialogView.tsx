@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { performLogout } from '@/app/services/performLogout';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './LogoutTipsDialogView.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -28,7 +29,7 @@ export function LogoutTipsDialogView({ close, onConfirm }: LogoutTipsDialogViewP
       style={{ '--min-width': CARD_WIDTH, '--max-width': CARD_WIDTH, '--border-radius': '16px' } as CSSProperties}
       bodyStyle={{ overflow: 'hidden' }}
     >
-      <div className={styles.card} role="dialog" aria-modal="true" aria-label="确认退出登录吗？">
+      <div className={`${layout.column} ${styles.card}`} role="dialog" aria-modal="true" aria-label="确认退出登录吗？">
         <div className={styles.title}>确认退出登录吗？</div>
         <div className={styles.message}>退出当前登录后，您将无法查看个人交易数据及接收系统通知。</div>
         {appDivider()}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -39,7 +40,7 @@ function TipButtonView({ b, style }: { b: TipButton; style: CSSProperties }) {
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${layout.center} ${styles.button}`}
       style={style}
       disabled={b.disabled || b.busy}
       aria-busy={b.busy || undefined}

@@ -6,6 +6,8 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import type { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
+import layout from '@/app/widgets/layout/layout.module.css';
+import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import s from './VanillaAudit.module.css';
 import {
   closeSheetRows,
@@ -20,11 +22,11 @@ const PRICE_MAX_LENGTH = 15;
 
 function Rows({ rows }: { rows: InfoRow[] }) {
   return (
-    <div className={s.sheetBox}>
+    <div className={figures.box}>
       {rows.map((r) => (
-        <div className={s.sheetRow} key={r.label} data-row={r.label}>
-          <span className={s.sheetLabel}>{r.label}</span>
-          <span className={s.sheetValue}>{r.value}</span>
+        <div className={`${layout.between} ${figures.line} ${s.sheetRow}`} key={r.label} data-row={r.label}>
+          <span className={`${figures.label} ${s.sheetLabel}`}>{r.label}</span>
+          <span className={`${figures.value} ${s.sheetValue}`}>{r.value}</span>
         </div>
       ))}
     </div>
@@ -42,9 +44,9 @@ const PriceEntry = observer(function PriceEntry({
   onStep: (step: number) => void;
 }) {
   return (
-    <div className={s.priceRow}>
-      <span className={s.priceLabel}>{label}</span>
-      <div className={s.stepper}>
+    <div className={`${layout.between} ${s.priceRow}`}>
+      <span className={figures.fieldLabel}>{label}</span>
+      <div className={`${layout.row} ${figures.stepper} ${s.stepper}`}>
         <button type="button" aria-label="减少" onClick={() => onStep(-0.01)}>
           −
         </button>
@@ -69,15 +71,15 @@ const PriceEntry = observer(function PriceEntry({
 export function buildConfirmSheetSkeleton() {
   return (
     <div data-testid="confirm-sheet-skeleton">
-      <div className={s.sheetBox}>
+      <div className={figures.box}>
         {[0, 1, 2, 3].map((i) => (
-          <div className={s.sheetRow} key={i}>
+          <div className={`${layout.between} ${figures.line} ${s.sheetRow}`} key={i}>
             <AppSkeleton width={64} height={14} radius={4} />
             <AppSkeleton width={110} height={14} radius={4} />
           </div>
         ))}
       </div>
-      <div className={s.priceRow}>
+      <div className={`${layout.between} ${s.priceRow}`}>
         <AppSkeleton width={90} height={16} radius={4} />
         <AppSkeleton width={150} height={32} radius={6} />
       </div>
@@ -98,7 +100,7 @@ function SheetFrame({ title, close, children }: { title: string; close: () => vo
     <BottomSheetFrame
       title={title}
       onClose={close}
-      className={s.sheet}
+      className={`${layout.column} ${s.sheet}`}
       headClassName={s.sheetTitle}
       closeClassName={s.sheetClose}
     >

@@ -50,7 +50,7 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
         <div className={s.dialogTitle}>确认报价</div>
         <div className={s.dialogHint}>请确认以下报价信息，提交后将发送给客户。</div>
         <div className={s.table}>
-          <div className={`${s.tableRow} ${s.tableHead}`}>
+          <div className={`${layout.row} ${s.tableRow} ${s.tableHead}`}>
             <span className={s.colStructure}>结构</span>
             <span className={layout.grow}>期限</span>
             <span className={`${layout.grow} ${s.colRate}`}>报价</span>
@@ -58,7 +58,11 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
           {lines.map((l, i) => {
             const [structure, term] = labelParts(l.label);
             return (
-              <div className={s.tableRow} key={String(l.optionProductQuoteId ?? i)} data-testid="quote-confirm-row">
+              <div
+                className={`${layout.row} ${s.tableRow}`}
+                key={String(l.optionProductQuoteId ?? i)}
+                data-testid="quote-confirm-row"
+              >
                 <span className={s.colStructure}>
                   <span className={s.structureTag}>{structure}</span>
                 </span>

@@ -128,11 +128,11 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
                 <RightOutline className={s.arrow} />
               </div>
               <div className={s.figures}>
-                <div className={s.figure}>
+                <div className={`${layout.column} ${s.figure}`}>
                   <div className={s.nominal}>{nominalText(c.nominal)}</div>
                   <div className={s.caption}>名义本金</div>
                 </div>
-                <div className={`${s.figure} ${s.figureRight}`}>
+                <div className={`${layout.column} ${s.figure} ${s.figureRight}`}>
                   <div className={s.price} data-testid="quote-live-price">
                     {c.realtimePriceText}
                   </div>

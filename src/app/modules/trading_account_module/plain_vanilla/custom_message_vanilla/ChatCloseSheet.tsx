@@ -8,11 +8,13 @@ import { showToast } from '@/app/utils/showToast';
 import { PullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import { buildChoiceChip } from '../widgets/PlainVanillaCloseBottomSheet';
 import { type ChatCloseInput, ChatCloseSheetState, type CloseSheetDeps, closeSheetAmount } from './chatCloseSheetState';
+import layout from '@/app/widgets/layout/layout.module.css';
+import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import s from './ChatCloseSheet.module.css';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={s.line} data-row={label}>
+    <div className={`${layout.between} ${s.line}`} data-row={label}>
       <span className={s.label}>{label}</span>
       {children}
     </div>
@@ -45,7 +47,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
   const m = state.marginRefund;
   const settle = state.settlement;
   return (
-    <div className={s.sheet} data-testid="chat-close-sheet" role="dialog" aria-label="申请平仓">
+    <div className={`${layout.column} ${s.sheet}`} data-testid="chat-close-sheet" role="dialog" aria-label="申请平仓">
       <div className={s.titleRow}>
         申请平仓
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
@@ -56,27 +58,27 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
         <div className={s.error}>{state.errorText}</div>
       ) : (
         <>
-          <div className={s.body} ref={body}>
-            <div className={s.box}>
+          <div className={`${layout.body} ${s.body}`} ref={body}>
+            <div className={`${layout.column} ${s.box}`}>
               <Line label="标的">
-                <span className={s.value}>
+                <span className={figures.value}>
                   {d?.stockCode || input.stockCode} {d?.stockName || input.stockName}
                 </span>
               </Line>
               <Line label="名义本金">
-                <span className={s.value}>{input.nominalText}</span>
+                <span className={figures.value}>{input.nominalText}</span>
               </Line>
               <Line label="结构类型">
-                <span className={s.value}>--</span>
+                <span className={figures.value}>--</span>
               </Line>
               <Line label="期初价">
-                <span className={s.value}>{input.initialPriceText}</span>
+                <span className={figures.value}>{input.initialPriceText}</span>
               </Line>
               <Line label="最新价">
                 {state.loading ? (
                   <Pulse />
                 ) : (
-                  <span className={s.value}>
+                  <span className={figures.value}>
                     {d?.currentPrice === null || d?.currentPrice === undefined
                       ? '--'
                       : closeSheetAmount(d.currentPrice)}
@@ -84,21 +86,21 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
                 )}
               </Line>
             </div>
-            <div className={s.box}>
+            <div className={`${layout.column} ${s.box}`}>
               <Line label="币种">
-                <span className={s.value}>{input.currency}</span>
+                <span className={figures.value}>{input.currency}</span>
               </Line>
               <Line label="预计盈亏">
                 {state.loading ? (
                   <Pulse />
                 ) : (
-                  <span className={s.value} style={p === null ? undefined : { color: riseFallColor(p) }}>
+                  <span className={figures.value} style={p === null ? undefined : { color: riseFallColor(p) }}>
                     {p === null ? '--' : `${p.gte(0) ? '+' : ''}${closeSheetAmount(p)}`}
                   </span>
                 )}
               </Line>
               <Line label="保证金退还">
-                <span className={s.value} style={m.gt(0) ? { color: RED } : undefined}>
+                <span className={figures.value} style={m.gt(0) ? { color: RED } : undefined}>
                   {m.gt(0) ? `+${closeSheetAmount(m)}` : '0.00'}
                 </span>
               </Line>
@@ -106,13 +108,13 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
                 {state.loading ? (
                   <Pulse />
                 ) : (
-                  <span className={s.value} style={settle !== null && settle.gt(0) ? { color: RED } : undefined}>
+                  <span className={figures.value} style={settle !== null && settle.gt(0) ? { color: RED } : undefined}>
                     {settle === null ? '--' : settle.lte(0) ? '0' : closeSheetAmount(settle)}
                   </span>
                 )}
               </Line>
             </div>
-            <div className={s.group}>
+            <div className={`${layout.column} ${s.group}`}>
               <div className={s.groupTitle}>平仓方式</div>
               <div className={s.chips} role="radiogroup">
                 {buildChoiceChip('市价平仓', state.isMarket, () => state.selectMarket())}
@@ -122,7 +124,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
                 })}
               </div>
             </div>
-            <div className={s.group}>
+            <div className={`${layout.column} ${s.group}`}>
               <div className={s.groupTitle}>平仓数量</div>
               <div className={s.chips} role="radiogroup">
                 {buildChoiceChip('全部平仓', state.isAll, () => state.selectAll())}

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { buildRadioOption } from '@/app/widgets/formOptions';
 import { showRiskTipsSheet } from '../widgets/VanillaSheets';
 import styles from './PlainVanillaInquiryNew.module.css';
@@ -11,6 +8,9 @@ import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewContro
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
+import form from '../../shared/OrderForm.module.css';
+import { OrderFormFrame } from '../../shared/OrderFormFrame';
+import { UnderlyingCard } from '../../shared/UnderlyingCard';
 
 type Props = { c: PlainVanillaInquiryNewController };
 
@@ -38,78 +38,62 @@ function blurOnBackground(e: React.MouseEvent) {
 export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryNewPage() {
   const c = useController(PlainVanillaInquiryNewController);
   return (
-    <div className={layout.pageFill} data-testid="vanilla-inquiry-new" onClick={blurOnBackground}>
-      <AppIconButtonText
-        title="香草询价"
-        onBack={() => c.getBack()}
-        actions={<TradingRulesAction dictCode="OP_PDF" />}
-      />
-      <div className={layout.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          enableRefresh={false}
-          enableLoad={false}
-          child={
-            <AppRefreshListView>
-              <UnderlyingBlock c={c} />
-              {c.hasStockItem && (
-                <>
-                  {c.structureOptions.length > 0 && <StructureBlock c={c} />}
-                  <NominalBlock c={c} />
-                  <TermBlock c={c} />
-                  <RulesBlock c={c} />
-                </>
-              )}
-            </AppRefreshListView>
-          }
-        />
-      </div>
-      {c.hasStockItem && <SubmitBar c={c} />}
-    </div>
+    <OrderFormFrame
+      title="香草询价"
+      rulesCode="OP_PDF"
+      testId="vanilla-inquiry-new"
+      onBack={() => c.getBack()}
+      onBackgroundTap={blurOnBackground}
+      refreshController={c.refreshController}
+      child={
+        <AppRefreshListView>
+          <UnderlyingBlock c={c} />
+          {c.hasStockItem && (
+            <>
+              {c.structureOptions.length > 0 && <StructureBlock c={c} />}
+              <NominalBlock c={c} />
+              <TermBlock c={c} />
+              <RulesBlock c={c} />
+            </>
+          )}
+        </AppRefreshListView>
+      }
+      bar={c.hasStockItem && <SubmitBar c={c} />}
+    />
   );
 });
 
 const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
   const s = c.stockItem;
-  const change = s.changeRate;
-  const color =
-    change === null || change === 0
-      ? themeColor.toneGrey51
-      : change > 0
-        ? themeColor.toneRed54
-        : themeColor.toneGreen44;
   return (
     <section className={`${styles.block} ${styles.first}`}>
       <div className={`${layout.row} ${styles.heading}`}>选择标的</div>
-      <button
-        type="button"
-        className={`${layout.row} ${styles.stockCard}`}
-        onClick={() => void c.onSelectUnderlying()}
-        data-testid="inquiry-stock"
-      >
-        {!c.hasStockItem ? (
-          <span className={styles.placeholder}>请选择标的</span>
-        ) : (
-          <>
-            <span className={`${layout.grow} ${styles.stockLeft}`}>
-              <span className={shared.stockName}>{s.stockName ?? ''}</span>
-              <span className={styles.stockCode}>{s.stockCode ?? ''}</span>
-            </span>
-            <span className={styles.stockRight} style={{ color }}>
-              <span className={styles.price}>{s.currentPrice === null ? '--' : s.currentPrice.toFixed(2)}</span>
-              <span className={styles.change}>
-                今日 {change === null ? '--' : `${change >= 0 ? '+' : ''}${change.toFixed(2)}%`}
-              </span>
-            </span>
-          </>
-        )}
-        <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke={themeColor.toneBlue75} strokeWidth="1.5" />
-        </svg>
-      </button>
+      <UnderlyingCard
+        chosen={c.hasStockItem}
+        name={s.stockName ?? ''}
+        code={s.stockCode ?? ''}
+        price={s.currentPrice === null ? '--' : s.currentPrice.toFixed(2)}
+        change={s.changeRate}
+        unknownChange="--"
+        onOpen={() => void c.onSelectUnderlying()}
+        look={stockLook}
+        testId="inquiry-stock"
+      />
     </section>
   );
 });
+
+const stockLook = {
+  card: styles.stockCard,
+  placeholder: styles.placeholder,
+  left: styles.stockLeft,
+  name: shared.stockName,
+  code: styles.stockCode,
+  right: styles.stockRight,
+  price: styles.price,
+  change: styles.change,
+  arrow: styles.arrow,
+};
 
 function InfoIcon() {
   return (
@@ -123,7 +107,7 @@ function InfoIcon() {
 const StructureBlock = observer(function StructureBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-structures">
-      <div className={styles.row}>
+      <div className={form.spread}>
         <span className={`${layout.row} ${styles.heading}`}>
           期权结构 <InfoIcon />
         </span>
@@ -140,7 +124,7 @@ const StructureBlock = observer(function StructureBlock({ c }: Props) {
 
 const NominalBlock = observer(function NominalBlock({ c }: Props) {
   return (
-    <section className={`${styles.block} ${styles.row}`} data-testid="inquiry-nominal">
+    <section className={`${form.spread} ${styles.block}`} data-testid="inquiry-nominal">
       <span className={`${layout.row} ${styles.heading}`}>名义本金 ({c.currency})</span>
       <span className={shared.options}>
         {c.nominalPrincipalOptions.map((o) =>
@@ -154,7 +138,7 @@ const NominalBlock = observer(function NominalBlock({ c }: Props) {
 const TermBlock = observer(function TermBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-terms">
-      <div className={styles.row}>
+      <div className={form.spread}>
         <span className={`${layout.row} ${styles.heading}`}>期限</span>
         <span className={shared.options}>
           {c.termOptions.map((o) => buildCheckOption(o, c.selectedTerms.includes(o), () => c.toggleTerm(o)))}
@@ -211,7 +195,7 @@ const SubmitBar = observer(function SubmitBar({ c }: Props) {
       </div>
       <button
         type="button"
-        className={`${styles.submit} ${c.riskConfirmed ? '' : styles.submitOff}`}
+        className={`${form.submit} ${styles.submit} ${c.riskConfirmed ? '' : styles.submitOff}`}
         aria-busy={c.isSubmitting}
         onClick={() => c.onSubmitTap()}
       >

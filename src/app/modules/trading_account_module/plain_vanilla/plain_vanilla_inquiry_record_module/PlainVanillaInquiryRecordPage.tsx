@@ -91,13 +91,13 @@ const FilterHeader = observer(function FilterHeader({ c }: Props) {
   };
   return (
     <div className={styles.header}>
-      <label className={styles.search}>
+      <label className={`${layout.row} ${styles.search}`}>
         <svg width="14" height="14" viewBox="0 0 16 16" aria-hidden="true">
           <circle cx="7" cy="7" r="5" fill="none" stroke={themeColor.toneBlue67} strokeWidth="1.5" />
           <path d="M11 11l3.5 3.5" stroke={themeColor.toneBlue67} strokeWidth="1.5" strokeLinecap="round" />
         </svg>
         <input
-          className={styles.searchInput}
+          className={`${layout.grow} ${styles.searchInput}`}
           value={c.searchText}
           placeholder="搜索股票名称/代码/交易台/询价单号"
           enterKeyHint="search"

@@ -224,7 +224,7 @@ const Content = observer(function Content({ c }: Props) {
       </section>
       <section className={`${layout.column} ${styles.card}`} data-testid="order-choices">
         {codes.length > 0 && (
-          <div className={styles.orderRow} style={{ marginBottom: 'calc(12 * var(--u))' }}>
+          <div className={`${layout.between} ${styles.orderRow}`} style={{ marginBottom: 'calc(12 * var(--u))' }}>
             <span className={styles.label} style={{ fontWeight: 500 }}>
               最快行权日
             </span>
@@ -254,7 +254,7 @@ const Content = observer(function Content({ c }: Props) {
             </span>
           </div>
         )}
-        <div className={styles.orderRow}>
+        <div className={`${layout.between} ${styles.orderRow}`}>
           <span className={styles.label}>委托类型</span>
           <span className={styles.strip} role="tablist">
             {PRICE_MODES.map(([code, label]) => (
@@ -272,7 +272,7 @@ const Content = observer(function Content({ c }: Props) {
           </span>
         </div>
         {c.isLimitPrice && (
-          <div className={styles.orderRow}>
+          <div className={`${layout.between} ${styles.orderRow}`}>
             <span className={styles.label}>限价价格</span>
             <span className={styles.stepper}>
               <button type="button" className={styles.stepButton} aria-label="减少" onClick={() => c.limitMinus()}>
@@ -293,7 +293,7 @@ const Content = observer(function Content({ c }: Props) {
             </span>
           </div>
         )}
-        <div className={styles.orderRow}>
+        <div className={`${layout.between} ${styles.orderRow}`}>
           <span className={styles.label}>支付方式</span>
           <span className={styles.strip} role="tablist">
             {c.availablePayTypes.map((p: PayType) => (
@@ -310,7 +310,7 @@ const Content = observer(function Content({ c }: Props) {
             ))}
           </span>
         </div>
-        <div className={styles.orderRow}>
+        <div className={`${layout.between} ${styles.orderRow}`}>
           <span className={styles.label}>购买数量</span>
           <span className={styles.stepper}>
             <button type="button" className={styles.stepButton} aria-label="减少数量" onClick={() => c.quantityMinus()}>

@@ -19,6 +19,8 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { PlainVanillaContractDetailsController } from '../plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
 import { PlainVanillaController } from '../PlainVanillaController';
+import layout from '@/app/widgets/layout/layout.module.css';
+import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -350,9 +352,9 @@ export function buildChoiceChip(label: string, selected: boolean, onTap: () => v
 
 function InfoRow({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {
   return (
-    <div className={styles.infoRow} data-row={label}>
-      <span className={styles.infoLabel}>{label}</span>
-      {children ?? <span className={styles.infoValue}>{value}</span>}
+    <div className={`${layout.between} ${figures.line}`} data-row={label}>
+      <span className={figures.label}>{label}</span>
+      {children ?? <span className={figures.value}>{value}</span>}
     </div>
   );
 }
@@ -390,14 +392,14 @@ const CloseSheetBody = observer(function CloseSheetBody({
   };
   return (
     <div
-      className={styles.panel}
+      className={`${layout.column} ${styles.panel}`}
       role="dialog"
       aria-label="申请平仓"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('button, input')) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <div className={styles.title}>
+      <div className={`${layout.center} ${styles.title}`}>
         <span>申请平仓</span>
         <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={close}>
           ×
@@ -408,26 +410,26 @@ const CloseSheetBody = observer(function CloseSheetBody({
       ) : (
         <>
           <div className={styles.body} ref={scroll}>
-            <div className={styles.info}>
+            <div className={figures.box}>
               <InfoRow label="标的" value={`${code} ${name}`} />
               <InfoRow label="名义本金" value={`${pos.nominalText} ${m.currency}`} />
               <InfoRow label="结构类型" value={pos.optionStructureCode} />
               <InfoRow label="执行价" value={execute} />
               <InfoRow label="最新价">
-                {m.isLoading ? placeholder : <span className={styles.infoValue}>{m.latestText}</span>}
+                {m.isLoading ? placeholder : <span className={figures.value}>{m.latestText}</span>}
               </InfoRow>
               <InfoRow label="平仓金额">
                 {m.isLoading ? (
                   placeholder
                 ) : (
-                  <span className={styles.infoValue} data-testid="close-amount">
+                  <span className={figures.value} data-testid="close-amount">
                     {amount === null ? '--' : `${StringUtils.amountText(Number(amount.toString()))} ${m.currency}`}
                   </span>
                 )}
               </InfoRow>
             </div>
-            <div className={styles.formRow}>
-              <span className={styles.formLabel}>平仓方式</span>
+            <div className={`${layout.between} ${styles.formRow}`}>
+              <span className={figures.fieldLabel}>平仓方式</span>
               <div className={styles.segments} role="radiogroup" aria-label="平仓方式">
                 <Segment label="市价" selected={m.isMarketPrice} onTap={() => m.selectMarketPrice()} />
                 <Segment label="均价" selected={m.isAveragePrice} onTap={() => m.selectAveragePrice()} />
@@ -442,9 +444,9 @@ const CloseSheetBody = observer(function CloseSheetBody({
               </div>
             </div>
             {limit && (
-              <div className={styles.formRow}>
-                <span className={styles.formLabel}>平仓价格</span>
-                <div className={styles.stepper}>
+              <div className={`${layout.between} ${styles.formRow}`}>
+                <span className={figures.fieldLabel}>平仓价格</span>
+                <div className={`${layout.row} ${figures.stepper} ${styles.stepper}`}>
                   <button type="button" aria-label="减少价格" onClick={() => m.stepPriceDown()}>
                     −
                   </button>
@@ -461,8 +463,8 @@ const CloseSheetBody = observer(function CloseSheetBody({
               </div>
             )}
             {m.canClosePartially && (
-              <div className={styles.formRow}>
-                <span className={styles.formLabel}>平仓金额</span>
+              <div className={`${layout.between} ${styles.formRow}`}>
+                <span className={figures.fieldLabel}>平仓金额</span>
                 <div className={styles.segments} role="radiogroup" aria-label="平仓金额">
                   <Segment label="全部" selected={m.closeAll} onTap={() => m.selectCloseAll()} />
                   <Segment
@@ -477,11 +479,11 @@ const CloseSheetBody = observer(function CloseSheetBody({
               </div>
             )}
             {!m.effectiveCloseAll && m.byUnits && (
-              <div className={styles.formRow}>
+              <div className={`${layout.between} ${styles.formRow}`}>
                 <span className={styles.unitAmount} style={{ fontFamily: HARMONY_FONT_FAMILY }}>
                   单份金额: {StringUtils.amountText(d!.closeAmt!)} {m.currency}
                 </span>
-                <div className={styles.stepper}>
+                <div className={`${layout.row} ${figures.stepper} ${styles.stepper}`}>
                   <button
                     type="button"
                     aria-label="减少份数"
@@ -518,7 +520,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
             </button>
             <button
               type="button"
-              className={styles.confirm}
+              className={`${layout.center} ${styles.confirm}`}
               style={{ background: working ? themeColor.rise : themeColor.toneBlue91_4 }}
               disabled={!working}
               onClick={() => void submit()}

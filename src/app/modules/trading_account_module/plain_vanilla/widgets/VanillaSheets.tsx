@@ -5,6 +5,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { buildBulletLine } from '@/app/widgets/formOptions';
+import layout from '@/app/widgets/layout/layout.module.css';
 import s from './VanillaSheets.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -40,8 +41,8 @@ const RISK_TIPS = [
 /** "场外衍生品风险提示": what the client confirms before an inquiry or an order. */
 export function VanillaRiskTipsSheet({ close }: { close: () => void }) {
   return (
-    <div className={s.panel} role="dialog" aria-label="场外衍生品风险提示">
-      <div className={s.header}>
+    <div className={`${layout.column} ${s.panel}`} role="dialog" aria-label="场外衍生品风险提示">
+      <div className={`${layout.center} ${s.header}`}>
         <span className={s.title}>场外衍生品风险提示</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
           <CloseOutline fontSize={20} />
@@ -68,8 +69,8 @@ export function showRiskTipsSheet(nav?: Navigator) {
 
 function ExplainFrame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
   return (
-    <div className={`${s.panel} ${s.explainPanel}`} role="dialog" aria-label={title}>
-      <div className={s.explainHeader}>
+    <div className={`${layout.column} ${s.panel} ${s.explainPanel}`} role="dialog" aria-label={title}>
+      <div className={`${layout.row} ${s.explainHeader}`}>
         <span className={s.spacer} />
         <span className={s.title}>{title}</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
@@ -106,7 +107,7 @@ export function VanillaStructureExplainBottomSheet({ close }: { close: () => voi
       {STRUCTURES.map(([code, headline, desc], i) => (
         <div key={code}>
           {i > 0 && <div className={s.rule} />}
-          <div className={s.badgeRow}>
+          <div className={layout.row}>
             <span className={s.badge}>{code}</span>
             <span className={s.headline}>{headline}</span>
           </div>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
@@ -11,15 +10,15 @@ import { priceTypeLabels } from '@/app/theme/AppTheme';
 import { bottomInset } from '@/app/theme/insets';
 import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
 import { WinWinContractNewController } from './WinWinContractNewController';
-import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
+import form from '../../shared/OrderForm.module.css';
+import { OrderFormFrame } from '../../shared/OrderFormFrame';
+import { UnderlyingCard } from '../../shared/UnderlyingCard';
 
 type Props = { c: WinWinContractNewController };
 
@@ -29,45 +28,35 @@ const decimals = new DecimalInputFormatter(2);
 export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
   const c = useController(WinWinContractNewController);
   return (
-    <div
-      className={layout.pageFill}
-      data-testid="win-win-contract-new"
-      onClick={(e) => {
+    <OrderFormFrame
+      title="共赢开仓"
+      rulesCode="GY_PDF"
+      testId="win-win-contract-new"
+      onBack={() => c.getBack()}
+      onBackgroundTap={(e) => {
         const t = e.target as HTMLElement;
         if (!t.closest('input, button')) unfocusAll();
       }}
-    >
-      <AppIconButtonText
-        title="共赢开仓"
-        onBack={() => c.getBack()}
-        actions={<TradingRulesAction dictCode="GY_PDF" />}
-      />
-      <div className={layout.body}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          enableRefresh={false}
-          enableLoad={false}
-          child={
-            c.status === 'loading' ? (
-              <AppRefreshScrollBody child={<div className={styles.spinner} role="progressbar" />} />
-            ) : (
-              <AppRefreshListView>
-                <WinWinContractNewTradingDeskSubjectMatterPage />
-                {c.hasStock && (
-                  <>
-                    <NotionalBlock c={c} />
-                    <BuyPriceBlock c={c} />
-                    <ChoicesBlock c={c} />
-                    <CostBlock c={c} />
-                  </>
-                )}
-              </AppRefreshListView>
-            )
-          }
-        />
-      </div>
-      {c.status === 'success' && c.hasStock && <SubmitBar c={c} />}
-    </div>
+      refreshController={c.refreshController}
+      child={
+        c.status === 'loading' ? (
+          <AppRefreshScrollBody child={<div className={styles.spinner} role="progressbar" />} />
+        ) : (
+          <AppRefreshListView>
+            <WinWinContractNewTradingDeskSubjectMatterPage />
+            {c.hasStock && (
+              <>
+                <NotionalBlock c={c} />
+                <BuyPriceBlock c={c} />
+                <ChoicesBlock c={c} />
+                <CostBlock c={c} />
+              </>
+            )}
+          </AppRefreshListView>
+        )
+      }
+      bar={c.status === 'success' && c.hasStock && <SubmitBar c={c} />}
+    />
   );
 });
 
@@ -76,53 +65,43 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
   function WinWinContractNewTradingDeskSubjectMatterPage() {
     const c = useController(WinWinContractNewController);
     const s = c.stockItem;
-    const change = s.changeRate;
-    const color =
-      change === null || change === 0
-        ? themeColor.toneGrey51
-        : change > 0
-          ? themeColor.toneRed54
-          : themeColor.toneGreen44;
     const price = s.currentPrice ?? c.buyPrice;
     return (
       <section className={styles.block}>
         <div className={styles.caption}>选择标的</div>
-        <button
-          type="button"
-          className={`${layout.row} ${styles.stockCard}`}
-          onClick={() => void c.onSelectUnderlying()}
-          data-testid="contract-stock"
-        >
-          {!c.hasStock ? (
-            <span className={styles.placeholder}>请选择标的</span>
-          ) : (
-            <>
-              <span className={`${layout.column} ${styles.stockLeft}`}>
-                <span className={shared.rowName}>{s.stockName ?? ''}</span>
-                <span className={shared.offset}>{s.stockCode ?? ''}</span>
-              </span>
-              <span className={`${layout.column} ${shared.prices}`} style={{ color }}>
-                <span className={styles.stockPrice} data-testid="contract-stock-price">
-                  {price === null ? '--' : price.toFixed(2)}
-                </span>
-                <span className={styles.stockChange} data-testid="contract-stock-change">
-                  今日 {change === null ? '+0.00%' : `${change >= 0 ? '+' : ''}${change.toFixed(2)}%`}
-                </span>
-              </span>
-            </>
-          )}
-          <svg className={styles.more} viewBox="0 0 16 16" aria-hidden="true">
-            <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke={themeColor.toneBlue75} strokeWidth="1.5" />
-          </svg>
-        </button>
+        <UnderlyingCard
+          chosen={c.hasStock}
+          name={s.stockName ?? ''}
+          code={s.stockCode ?? ''}
+          price={price === null ? '--' : price.toFixed(2)}
+          change={s.changeRate}
+          unknownChange="+0.00%"
+          onOpen={() => void c.onSelectUnderlying()}
+          look={stockLook}
+          testId="contract-stock"
+          priceTestId="contract-stock-price"
+          changeTestId="contract-stock-change"
+        />
       </section>
     );
   },
 );
 
+const stockLook = {
+  card: styles.stockCard,
+  placeholder: styles.placeholder,
+  left: `${layout.column} ${styles.stockLeft}`,
+  name: shared.rowName,
+  code: shared.offset,
+  right: `${layout.column} ${shared.prices}`,
+  price: styles.stockPrice,
+  change: styles.stockChange,
+  arrow: styles.more,
+};
+
 const NotionalBlock = observer(function NotionalBlock({ c }: Props) {
   return (
-    <section className={`${styles.block} ${styles.rowBlock}`} data-testid="contract-notional">
+    <section className={`${form.spread} ${styles.block}`} data-testid="contract-notional">
       <span className={styles.label}>名义本金 ({c.currency})</span>
       <span className={styles.options}>
         {c.presets.map((v, i) =>
@@ -181,7 +160,7 @@ const LimitInput = observer(function LimitInput({ c }: Props) {
 const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="contract-price-type">
-      <div className={styles.rowBlockInner}>
+      <div className={`${form.spread} ${styles.rowBlockInner}`}>
         <span className={styles.label}>买入价格</span>
         <span className={styles.segments} role="tablist">
           {priceTypeLabels.map((label, i) => (
@@ -199,7 +178,7 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
         </span>
       </div>
       {c.isLimitPrice && (
-        <div className={styles.limitRow}>
+        <div className={`${layout.row} ${styles.limitRow}`}>
           {buildStepperIcon('assets/icon/icon_reduce.png', () => c.onBuyPriceDecrease(), '减少')}
           <LimitInput c={c} />
           {buildStepperIcon('assets/icon/icon_add_a.png', () => c.onBuyPriceIncrease(), '增加')}
@@ -295,7 +274,7 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
 
 const CostBlock = observer(function CostBlock({ c }: Props) {
   return (
-    <section className={`${styles.block} ${styles.costs}`} data-testid="contract-costs">
+    <section className={`${layout.column} ${styles.block} ${styles.costs}`} data-testid="contract-costs">
       <div className={styles.costRow}>
         <span>保证金 ({c.marginRateText})</span>
         <span data-testid="cost-margin">{c.marginCostText}</span>
@@ -336,7 +315,7 @@ const SubmitBar = observer(function SubmitBar({ c }: Props) {
       </div>
       <button
         type="button"
-        className={styles.submit}
+        className={`${form.submit} ${styles.submit}`}
         style={{ opacity: c.canSubmit ? 1 : 0.3 }}
         aria-disabled={!c.canSubmit}
         onClick={() => void c.onSubmitApply()}

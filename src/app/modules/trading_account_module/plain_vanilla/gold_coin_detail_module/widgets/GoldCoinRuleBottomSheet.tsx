@@ -1,6 +1,7 @@
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from '../GoldCoinDetail.module.css';
 
 const SECTIONS: ReadonlyArray<[title: string, text: string]> = [
@@ -15,7 +16,7 @@ const SECTIONS: ReadonlyArray<[title: string, text: string]> = [
 
 function buildRuleSection(text: string, title: string) {
   return (
-    <div key={title} className={styles.ruleSection}>
+    <div key={title} className={`${layout.column} ${styles.ruleSection}`}>
       {appDivider()}
       <div className={styles.ruleTitle}>{title}</div>
       <div className={styles.ruleText}>{text}</div>
@@ -29,7 +30,7 @@ export function GoldCoinRuleBottomSheet({ close }: { close: () => void }) {
     <BottomSheetFrame
       title="金币规则说明"
       onClose={close}
-      className={styles.rulePanel}
+      className={`${layout.column} ${styles.rulePanel}`}
       headClassName={styles.ruleHeader}
       closeClassName={styles.ruleClose}
     >
