@@ -6,6 +6,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { showToast } from '@/app/utils/showToast';
 import { appDivider } from '@/app/widgets/dividers';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
 import s from './auditOverlays.module.css';
@@ -150,7 +151,7 @@ const RejectSheetView = observer(function TradingDeskRejectBottomSheet({
       bodyStyle={{ background: 'transparent', maxHeight: '100vh' }}
     >
       <div
-        className={s.sheet}
+        className={`${layout.column} ${s.sheet}`}
         role="dialog"
         aria-label="拒绝原因"
         style={{ paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px) + 12 * var(--u))` }}
@@ -167,7 +168,7 @@ const RejectSheetView = observer(function TradingDeskRejectBottomSheet({
                     type="button"
                     role="radio"
                     aria-checked={on}
-                    className={on ? `${s.reasonRow} ${s.reasonRowOn}` : s.reasonRow}
+                    className={`${layout.row} ${s.reasonRow} ${on ? s.reasonRowOn : ''}`}
                     onClick={() => st.select(r)}
                   >
                     <span className={on ? `${s.radio} ${s.radioOn}` : s.radio} aria-hidden="true" />
@@ -180,12 +181,12 @@ const RejectSheetView = observer(function TradingDeskRejectBottomSheet({
           </div>
           <ReasonBox st={st} />
           <div className={s.sheetButtons}>
-            <button type="button" className={s.cancel} onClick={() => handle.close()}>
+            <button type="button" className={`${layout.center} ${s.cancel}`} onClick={() => handle.close()}>
               取消
             </button>
             <button
               type="button"
-              className={st.isSubmitting ? `${s.reject} ${s.dim}` : s.reject}
+              className={`${layout.center} ${s.reject} ${st.isSubmitting ? s.dim : ''}`}
               disabled={st.isSubmitting}
               onClick={() => void handleConfirm()}
             >

@@ -7,6 +7,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appDivider } from '@/app/widgets/dividers';
+import { SheetPlaceholderBar } from '@/app/widgets/sheet/SheetParts';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
@@ -28,10 +29,6 @@ const amountOrDash = (v: number | null | undefined) =>
   v === null || v === undefined ? MISSING : StringUtils.amountText(v);
 const priceText = (v: number | null | undefined) => (v === null || v === undefined ? MISSING : v.toFixed(2));
 
-function Bar({ width = 80 }: { width?: number }) {
-  return <span className={s.bar} style={{ width: `calc(${width} * var(--u))` }} data-testid="placeholder-bar" />;
-}
-
 const Row = observer(function Row({
   c,
   label,
@@ -46,7 +43,7 @@ const Row = observer(function Row({
   const content = (
     <>
       <span className={s.label}>{label}</span>
-      {c.isLoading ? <Bar /> : <span className={s.value}>{value}</span>}
+      {c.isLoading ? <SheetPlaceholderBar /> : <span className={s.value}>{value}</span>}
     </>
   );
   const name = typeof label === 'string' ? label : undefined;
@@ -54,7 +51,7 @@ const Row = observer(function Row({
     return (
       <button
         type="button"
-        className={`${s.row} ${s.rowButton}`}
+        className={`${layout.between} ${s.row} ${s.rowButton}`}
         style={{ width: '100%', border: 0, background: 'none', padding: 0 }}
         data-label={name}
         onClick={onTap}
@@ -64,7 +61,7 @@ const Row = observer(function Row({
     );
   }
   return (
-    <div className={s.row} data-label={name}>
+    <div className={`${layout.between} ${s.row}`} data-label={name}>
       {content}
     </div>
   );
@@ -85,6 +82,14 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
   const margin = `保证金${d ? feeRateLabel(d.openMargin, d.gongysMarginRate || null, d.gongysNominal) : ''}`;
   const shopFee = StringUtils.amountText(d?.gongysShopFee ?? 0);
   const opening = c.orderType.toUpperCase() === 'OPEN' || item?.typeLabel === '开仓';
+  const head = (
+    <>
+      <div className={s.cardTitle}>合约信息</div>
+      <Row c={c} label="合约编号" value={contractNo} />
+      <Row c={c} label="交易台" value={desk} />
+      <Row c={c} label="名义本金" value={amountOrDash(d?.gongysNominal)} />
+    </>
+  );
   if (opening) {
     const argMode = args?.stockBuyPriceMode;
     const mode = argMode !== null && argMode !== undefined ? Number(argMode) : (d?.stockBuyPriceMode ?? null);
@@ -101,10 +106,7 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
         : MISSING;
     return (
       <div className={s.card}>
-        <div className={s.cardTitle}>合约信息</div>
-        <Row c={c} label="合约编号" value={contractNo} />
-        <Row c={c} label="交易台" value={desk} />
-        <Row c={c} label="名义本金" value={amountOrDash(d?.gongysNominal)} />
+        {head}
         <Row c={c} label="合约期限" value={period} />
         <Row c={c} label="委托类型" value={modeText} />
         <Row c={c} label="委托价" value={entrust} />
@@ -126,10 +128,7 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
   }
   return (
     <div className={s.card}>
-      <div className={s.cardTitle}>合约信息</div>
-      <Row c={c} label="合约编号" value={contractNo} />
-      <Row c={c} label="交易台" value={desk} />
-      <Row c={c} label="名义本金" value={amountOrDash(d?.gongysNominal)} />
+      {head}
       <Row c={c} label="剩余名义本金" value={amountOrDash(d?.remainingNominal)} />
       <Row c={c} label="追加保证金" value={amountOrDash(d?.additionalMargin)} />
       <Row c={c} label="剩余保证金" value={amountOrDash(d?.remainingMargin)} />
@@ -166,7 +165,9 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: TradingDeskWinWinAud
       </div>
       <div className={s.figures}>
         <div>
-          <div className={s.headline}>{c.isLoading && nominal === MISSING ? <Bar width={100} /> : nominal}</div>
+          <div className={s.headline}>
+            {c.isLoading && nominal === MISSING ? <SheetPlaceholderBar width={100} /> : nominal}
+          </div>
           <div className={s.caption}>名义本金</div>
         </div>
         <div className={s.right}>
@@ -195,9 +196,9 @@ export const TradingDeskWinWinAuditDetailPage = observer(function TradingDeskWin
         actions={currency !== '' ? <span className={s.currencyTag}>币种：{currency}</span> : undefined}
       />
       {appDivider()}
-      <div className={s.body}>
+      <div className={`${layout.scroll} ${s.body}`}>
         {item === null ? (
-          <div className={s.center}>
+          <div className={`${layout.center} ${s.center}`}>
             <DotLoading />
           </div>
         ) : (
@@ -209,7 +210,7 @@ export const TradingDeskWinWinAuditDetailPage = observer(function TradingDeskWin
         )}
       </div>
       {showBar && (
-        <div className={s.bottomBar} style={{ paddingBottom: bottomInset() + 10 }}>
+        <div className={`${layout.row} ${s.bottomBar}`} style={{ paddingBottom: bottomInset() + 10 }}>
           <button type="button" className={s.reject} onClick={() => onRejectTap(c)}>
             拒绝
           </button>

@@ -10,6 +10,8 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import { SheetPlaceholderBar, SheetStepper, sheetCard } from '@/app/widgets/sheet/SheetParts';
+import form from '@/app/widgets/sheet/sheetForm.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
@@ -32,7 +34,7 @@ const modeOf = (v: unknown) => num(v);
 function Frame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
   // The frame rises above the on-screen keyboard while a price is typed.
   return (
-    <BottomSheetFrame title={title} onClose={close} className={s.sheet} style={{ paddingBottom: bottomInset() + 8 }}>
+    <BottomSheetFrame title={title} onClose={close} className={form.body} style={{ paddingBottom: bottomInset() + 8 }}>
       {children}
     </BottomSheetFrame>
   );
@@ -41,7 +43,7 @@ function Frame({ title, close, children }: { title: string; close: () => void; c
 /** A label on the left and its value on the right. */
 export function infoRow(label: string, value: string, { valueColor }: { valueColor?: string } = {}) {
   return (
-    <div className={s.row} key={label} data-testid="sheet-row" data-label={label}>
+    <div className={`${layout.between} ${s.row}`} key={label} data-testid="sheet-row" data-label={label}>
       <span className={s.label}>{label}</span>
       <span className={s.value} style={valueColor ? { color: valueColor } : undefined}>
         {value}
@@ -59,12 +61,12 @@ const Buttons = observer(function Buttons({
   const busy = c.isSubmitting;
   return (
     <div className={s.buttons}>
-      <button type="button" className={s.cancel} onClick={close}>
+      <button type="button" className={`${layout.center} ${s.cancel}`} onClick={close}>
         取消
       </button>
       <button
         type="button"
-        className={s.confirm}
+        className={`${layout.center} ${s.confirm}`}
         aria-label={confirmText}
         disabled={busy}
         onClick={async () => {
@@ -75,7 +77,7 @@ const Buttons = observer(function Buttons({
           }
         }}
       >
-        {busy ? <span className={s.spinner} aria-hidden="true" /> : confirmText}
+        {busy ? <span className={`${form.ring} ${s.spinner}`} aria-hidden="true" /> : confirmText}
       </button>
     </div>
   );
@@ -91,11 +93,11 @@ const PriceInput = observer(function PriceInput({
   step: (by: number) => void;
 }) {
   return (
-    <div className={s.priceRow}>
+    <div className={`${layout.between} ${s.priceRow}`}>
       <span>{label}</span>
       <SheetStepper minus={() => step(-0.01)} plus={() => step(0.01)}>
         <input
-          className={s.input}
+          className={`${form.field} ${s.input}`}
           aria-label={label}
           inputMode="decimal"
           maxLength={15}
@@ -163,13 +165,13 @@ function closeSheetPlaceholder() {
     <div data-testid="close-sheet-placeholder">
       <div className={sheetCard}>
         {[0, 1, 2, 3].map((i) => (
-          <div className={s.row} key={i}>
+          <div className={`${layout.between} ${s.row}`} key={i}>
             <SheetPlaceholderBar width={60} />
             <SheetPlaceholderBar width={100} />
           </div>
         ))}
       </div>
-      <div className={s.priceRow}>
+      <div className={`${layout.between} ${s.priceRow}`}>
         <SheetPlaceholderBar width={90} />
         <SheetPlaceholderBar width={150} />
       </div>

@@ -9,6 +9,8 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { showToast } from '@/app/utils/showToast';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import { SheetPlaceholderBar, SheetStepper, sheetCard } from '@/app/widgets/sheet/SheetParts';
+import form from '@/app/widgets/sheet/sheetForm.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { ApplyCloseSheetState, PRICE_MODES, ratioLabel } from './ApplyCloseSheetState';
 import s from './HoldingSheets.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
@@ -60,7 +62,7 @@ function Frame({
       title={title}
       onClose={() => canClose && close()}
       onMaskClick={close}
-      className={s.sheet}
+      className={form.body}
       style={{ paddingBottom: bottomInset() + 8 }}
     >
       {children}
@@ -82,7 +84,11 @@ function Row({
   barWidth?: number;
 }) {
   return (
-    <div className={s.row} data-testid="sheet-row" data-label={typeof label === 'string' ? label : undefined}>
+    <div
+      className={`${layout.between} ${s.row}`}
+      data-testid="sheet-row"
+      data-label={typeof label === 'string' ? label : undefined}
+    >
       <span className={s.label}>{label}</span>
       {loading ? (
         <SheetPlaceholderBar width={barWidth} />
@@ -95,48 +101,112 @@ function Row({
   );
 }
 
+interface Submitting {
+  submitting: boolean;
+  submit(): Promise<boolean>;
+}
+
+/** "取消" and the confirming button; a sent request that went through closes the sheet. */
 function Buttons({
+  st,
   canClose,
   close,
   confirmText,
   enabled,
-  busy,
   color,
-  onConfirm,
 }: {
+  st: Submitting;
   canClose: boolean;
   close: () => void;
   confirmText: string;
   enabled: boolean;
-  busy: boolean;
   color: string;
-  onConfirm: () => void;
 }) {
   return (
-    <div className={s.buttons}>
+    <div className={`${layout.row} ${s.buttons}`}>
       <button type="button" className={s.cancel} onClick={() => canClose && close()}>
         取消
       </button>
       <button
         type="button"
-        className={`${s.confirm} ${enabled ? '' : s.dim}`}
+        className={`${layout.center} ${s.confirm} ${enabled ? '' : s.dim}`}
         style={{ background: color }}
         aria-label={confirmText}
         aria-disabled={!enabled}
-        onClick={onConfirm}
+        onClick={() => void confirmAndClose(() => st.submit(), close)}
       >
-        {busy ? <span className={s.spinner} aria-hidden="true" /> : confirmText}
+        {st.submitting ? <span className={`${form.ring} ${s.spinner}`} aria-hidden="true" /> : confirmText}
       </button>
     </div>
   );
 }
+
+/** Two or more choices side by side, the chosen one raised. */
+function Segment<T extends string>({
+  options,
+  chosen,
+  choose,
+}: {
+  options: readonly T[];
+  chosen: string | null;
+  choose: (option: T) => void;
+}) {
+  return (
+    <span className={s.segment}>
+      {options.map((o) => (
+        <button
+          key={o}
+          type="button"
+          className={`${s.segmentChip} ${chosen === o ? s.segmentOn : ''}`}
+          aria-pressed={chosen === o}
+          onClick={() => choose(o)}
+        >
+          {o}
+        </button>
+      ))}
+    </span>
+  );
+}
+
+interface MarginAmount extends Submitting {
+  loading: boolean;
+  amountText: string;
+  step(by: number): void;
+  edit(text: string): void;
+}
+
+/** The margin sheets' amount: a bar while the figures load, then the field between "−" and "+". */
+const MarginAmountRow = observer(function MarginAmountRow({
+  label,
+  currency,
+  st,
+}: {
+  label: string;
+  currency: string;
+  st: MarginAmount;
+}) {
+  return (
+    <div className={`${layout.between} ${s.amountRow}`}>
+      <span>
+        {label} ({currency})
+      </span>
+      {st.loading ? (
+        <SheetPlaceholderBar width={160} />
+      ) : (
+        <SheetStepper minus={() => st.step(-1)} plus={() => st.step(1)}>
+          <AmountField label={label} value={st.amountText} disabled={st.submitting} onChange={(t) => st.edit(t)} />
+        </SheetStepper>
+      )}
+    </div>
+  );
+});
 
 function AmountField({
   label,
   value,
   disabled,
   onChange,
-  className = s.input,
+  className = `${form.field} ${s.input}`,
 }: {
   label: string;
   value: string;
@@ -186,16 +256,7 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
           loading={l}
         />
       </div>
-      <div className={s.amountRow}>
-        <span>追保金额 ({holding.currency})</span>
-        {l ? (
-          <SheetPlaceholderBar width={160} />
-        ) : (
-          <SheetStepper minus={() => st.step(-1)} plus={() => st.step(1)}>
-            <AmountField label="追保金额" value={st.amountText} disabled={st.submitting} onChange={(t) => st.edit(t)} />
-          </SheetStepper>
-        )}
-      </div>
+      <MarginAmountRow label="追保金额" currency={holding.currency} st={st} />
       {!l && (
         <div className={s.chips}>
           {st.chips.map((c) => (
@@ -213,13 +274,12 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
       )}
       <div className={s.available}>可用: {st.availableText}</div>
       <Buttons
+        st={st}
         canClose={st.canClose}
         close={close}
         confirmText="确认追保"
         enabled={st.canSubmit}
-        busy={st.submitting}
         color={BLUE}
-        onConfirm={() => void confirmAndClose(() => st.submit(), close)}
       />
     </Frame>
   );
@@ -238,25 +298,15 @@ export const WithdrawMarginBottomSheet = observer(function WithdrawMarginBottomS
         <Row label="当前保证金率" value={st.marginRateText} loading={l} />
         <Row label="最大可提金额" value={st.maximumText} color={RED} loading={l} />
       </div>
-      <div className={s.amountRow}>
-        <span>提保金额 ({holding.currency})</span>
-        {l ? (
-          <SheetPlaceholderBar width={160} />
-        ) : (
-          <SheetStepper minus={() => st.step(-1)} plus={() => st.step(1)}>
-            <AmountField label="提保金额" value={st.amountText} disabled={st.submitting} onChange={(t) => st.edit(t)} />
-          </SheetStepper>
-        )}
-      </div>
+      <MarginAmountRow label="提保金额" currency={holding.currency} st={st} />
       <div className={s.available}>可用: {st.maximumText}</div>
       <Buttons
+        st={st}
         canClose={st.canClose}
         close={close}
         confirmText="确认提保"
         enabled={st.canSubmit}
-        busy={st.submitting}
         color={BLUE}
-        onConfirm={() => void confirmAndClose(() => st.submit(), close)}
       />
     </Frame>
   );
@@ -288,29 +338,17 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         <Row label="保证金退还" value={st.refundText} color={st.refundText === '--' ? DARK : RED} loading={l} />
         <Row label="预计到账" value={expected} color={expected !== '--' && expected !== '0' ? RED : DARK} loading={l} />
       </div>
-      <div className={s.amountRow}>
+      <div className={`${layout.between} ${s.amountRow}`}>
         <span>平仓方式</span>
-        <span className={s.segment}>
-          {PRICE_MODES.map((m) => (
-            <button
-              key={m}
-              type="button"
-              className={`${s.segmentChip} ${st.selectedPriceMode === m ? s.segmentOn : ''}`}
-              aria-pressed={st.selectedPriceMode === m}
-              onClick={() => st.chooseMode(m)}
-            >
-              {m}
-            </button>
-          ))}
-        </span>
+        <Segment options={PRICE_MODES} chosen={st.selectedPriceMode} choose={(m) => st.chooseMode(m)} />
       </div>
       {st.selectedPriceMode === '限价' && (
-        <div className={s.amountRow}>
+        <div className={`${layout.between} ${s.amountRow}`}>
           <span>平仓价格</span>
           <SheetStepper minus={() => st.stepPrice(-1)} plus={() => st.stepPrice(1)}>
             <AmountField
               label="平仓价格"
-              className={`${s.input} ${s.priceInput}`}
+              className={`${form.field} ${s.input} ${s.priceInput}`}
               value={st.priceText}
               disabled={st.submitting}
               onChange={(t) => st.editPrice(t)}
@@ -319,25 +357,13 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         </div>
       )}
       {st.partialPossible && (
-        <div className={s.amountRow}>
+        <div className={`${layout.between} ${s.amountRow}`}>
           <span>平仓金额</span>
-          <span className={s.segment}>
-            {(['全部', '部分'] as const).map((k) => (
-              <button
-                key={k}
-                type="button"
-                className={`${s.segmentChip} ${st.scope === k ? s.segmentOn : ''}`}
-                aria-pressed={st.scope === k}
-                onClick={() => st.chooseScope(k)}
-              >
-                {k}
-              </button>
-            ))}
-          </span>
+          <Segment options={['全部', '部分'] as const} chosen={st.scope} choose={(k) => st.chooseScope(k)} />
         </div>
       )}
       {st.scope === '部分' && st.byPortions && (
-        <div className={s.amountRow}>
+        <div className={`${layout.between} ${s.amountRow}`}>
           <span>单份金额: {StringUtils.amountText(st.settleInfo?.closeAmt ?? null)}</span>
           <SheetStepper
             minus={() => st.stepCopies(-1)}
@@ -350,7 +376,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         </div>
       )}
       {st.scope === '部分' && !st.byPortions && st.ratioChips.length > 0 && (
-        <div className={s.amountRow}>
+        <div className={`${layout.between} ${s.amountRow}`}>
           <span>选择比例</span>
           <span className={s.chips} style={{ marginBottom: 0 }}>
             {st.ratioChips.map((r) => (
@@ -368,13 +394,12 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         </div>
       )}
       <Buttons
+        st={st}
         canClose={canClose}
         close={close}
         confirmText="确认平仓"
         enabled={st.canConfirm}
-        busy={st.submitting}
         color={themeColor.rise}
-        onConfirm={() => void confirmAndClose(() => st.submit(), close)}
       />
     </Frame>
   );
@@ -396,36 +421,23 @@ export const ApplyRolloverBottomSheet = observer(function ApplyRolloverBottomShe
         <Row label="展期手续费" value={`${st.feeText} ${holding.currency}`} loading={l} />
         <Row label="新到期日" value={st.expiryText} loading={l} />
       </div>
-      <div className={s.amountRow}>
+      <div className={`${layout.between} ${s.amountRow}`}>
         <span>展期时长</span>
         {l ? (
           <SheetPlaceholderBar width={100} />
         ) : st.chipLabels.length === 0 ? (
           <span className={s.value}>--</span>
         ) : (
-          <span className={s.segment}>
-            {st.chipLabels.map((c) => (
-              <button
-                key={c}
-                type="button"
-                className={`${s.segmentChip} ${st.termLabel === c ? s.segmentOn : ''}`}
-                aria-pressed={st.termLabel === c}
-                onClick={() => st.chooseTerm(c)}
-              >
-                {c}
-              </button>
-            ))}
-          </span>
+          <Segment options={st.chipLabels} chosen={st.termLabel} choose={(c) => st.chooseTerm(c)} />
         )}
       </div>
       <Buttons
+        st={st}
         canClose={canClose}
         close={close}
         confirmText="提交展期申请"
         enabled={st.canSubmit}
-        busy={st.submitting}
         color={BLUE}
-        onConfirm={() => void confirmAndClose(() => st.submit(), close)}
       />
     </Frame>
   );
@@ -449,15 +461,7 @@ export const TerminateContractBottomSheet = observer(function TerminateContractB
         <Row label="预估利息扣除" value={st.penaltyText} loading={l} />
         <Row label="预估结算金额" value={st.settleText} color={RISE} loading={l} />
       </div>
-      <Buttons
-        canClose={canClose}
-        close={close}
-        confirmText="确认终止"
-        enabled={st.canSubmit}
-        busy={st.submitting}
-        color={RED}
-        onConfirm={() => void confirmAndClose(() => st.submit(), close)}
-      />
+      <Buttons st={st} canClose={canClose} close={close} confirmText="确认终止" enabled={st.canSubmit} color={RED} />
     </Frame>
   );
 });

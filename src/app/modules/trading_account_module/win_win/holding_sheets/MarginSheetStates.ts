@@ -10,6 +10,7 @@ import {
 } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import type { ModelParser } from '@/app/request_network/Net';
 import {
   decimalOf,
   defaultSheetDeps,
@@ -38,7 +39,7 @@ const percent1 = (v: number | null | undefined) =>
   v === null || v === undefined ? missingPercent : `${new Big(v).toFixed(1)}%`;
 
 /** A margin sheet's life: loading, then ready (with or without figures); submitting while an application runs. */
-abstract class MarginSheetBase {
+abstract class MarginSheetBase<M> {
   amountText = '';
   submitting = false;
   loading = true;
@@ -48,6 +49,8 @@ abstract class MarginSheetBase {
   constructor(
     readonly holding: WinWinActiveHoldingModel,
     protected readonly deps: SheetDeps,
+    private readonly figuresPath: string,
+    private readonly figuresParser: ModelParser<M>,
   ) {}
 
   get typedAmount(): Big {
@@ -67,8 +70,31 @@ abstract class MarginSheetBase {
     if (this.onScreen) runInAction(() => (this.submitting = v));
   };
 
-  /** Reads the sheet's figures again after an unknown outcome; the amount and the chips stay as they are. */
-  protected abstract reloadFigures(): Promise<void>;
+  /** The figures came (null: they could not be read), and with them the field's first amount. */
+  abstract applyFigures(model: M | null): void;
+
+  /** Figures read again after an unknown outcome replace the old ones; the amount and the chips stay as they are. */
+  protected abstract keepFigures(model: M): void;
+
+  async load(): Promise<void> {
+    const model = await this.fetchFigures();
+    if (this.onScreen) this.applyFigures(model);
+  }
+
+  private async reloadFigures(): Promise<void> {
+    const model = await this.fetchFigures();
+    if (this.onScreen && model) runInAction(() => this.keepFigures(model));
+  }
+
+  /** The holding's figures, null when the request failed. */
+  private async fetchFigures(): Promise<M | null> {
+    const [model] = await this.deps.request(
+      this.figuresPath,
+      this.figuresParser,
+      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
+    );
+    return model;
+  }
 
   protected async sendMarginOp(applyType: '1' | '0', successToast: string): Promise<boolean> {
     const opAmt = this.amountText.replace(/,/g, '');
@@ -89,13 +115,13 @@ abstract class MarginSheetBase {
   }
 }
 
-export class AddMarginSheetState extends MarginSheetBase {
+export class AddMarginSheetState extends MarginSheetBase<GetAccountInfoModel> {
   selectedPreset = '';
   selectedRatio: number | null = null;
   accountInfo: GetAccountInfoModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps);
+    super(holding, deps, ACCOUNT_INFO_PATH, GetAccountInfoModel);
     makeObservable(this, {
       amountText: observable,
       submitting: observable,
@@ -110,7 +136,7 @@ export class AddMarginSheetState extends MarginSheetBase {
       tapRatio: action,
       tapPreset: action,
       step: action,
-      applyAccountInfo: action,
+      applyFigures: action,
     });
     // The opening amount: a tenth of the nominal, at least 10000. Without a readable nominal the field stays empty
     // until the figures come (no amount is made up).
@@ -238,26 +264,12 @@ export class AddMarginSheetState extends MarginSheetBase {
     this.selectedPreset = '';
   }
 
-  async load(): Promise<void> {
-    const [model] = await this.deps.request(
-      ACCOUNT_INFO_PATH,
-      GetAccountInfoModel,
-      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
-    );
-    if (this.onScreen) this.applyAccountInfo(model);
-  }
-
-  protected async reloadFigures(): Promise<void> {
-    const [model] = await this.deps.request(
-      ACCOUNT_INFO_PATH,
-      GetAccountInfoModel,
-      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
-    );
-    if (this.onScreen && model) runInAction(() => (this.accountInfo = model));
+  protected keepFigures(model: GetAccountInfoModel) {
+    this.accountInfo = model;
   }
 
   /** The figures came: the field moves to the shortfall, the first ratio's amount or a tenth of the nominal. */
-  applyAccountInfo(model: GetAccountInfoModel | null) {
+  applyFigures(model: GetAccountInfoModel | null) {
     this.accountInfo = model;
     this.loading = false;
     if (!model) return;
@@ -293,11 +305,11 @@ export class AddMarginSheetState extends MarginSheetBase {
   }
 }
 
-export class WithdrawMarginSheetState extends MarginSheetBase {
+export class WithdrawMarginSheetState extends MarginSheetBase<QueryMarginOpDetailModel> {
   detail: QueryMarginOpDetailModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps);
+    super(holding, deps, MARGIN_OP_DETAIL_PATH, QueryMarginOpDetailModel);
     makeObservable(this, {
       amountText: observable,
       submitting: observable,
@@ -305,7 +317,7 @@ export class WithdrawMarginSheetState extends MarginSheetBase {
       detail: observable.ref,
       edit: action,
       step: action,
-      applyDetail: action,
+      applyFigures: action,
     });
   }
 
@@ -332,25 +344,12 @@ export class WithdrawMarginSheetState extends MarginSheetBase {
     this.amountText = fieldAmountText(direction === 1 ? a.plus(STEP) : a.minus(STEP));
   }
 
-  async load(): Promise<void> {
-    const [model] = await this.deps.request(
-      MARGIN_OP_DETAIL_PATH,
-      QueryMarginOpDetailModel,
-      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
-    );
-    if (this.onScreen) this.applyDetail(model);
+  protected keepFigures(model: QueryMarginOpDetailModel) {
+    this.detail = model;
   }
 
-  protected async reloadFigures(): Promise<void> {
-    const [model] = await this.deps.request(
-      MARGIN_OP_DETAIL_PATH,
-      QueryMarginOpDetailModel,
-      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
-    );
-    if (this.onScreen && model) runInAction(() => (this.detail = model));
-  }
-
-  applyDetail(model: QueryMarginOpDetailModel | null) {
+  /** The figures came: the field starts at the most that may be withdrawn. */
+  applyFigures(model: QueryMarginOpDetailModel | null) {
     this.detail = model;
     this.loading = false;
     const max = model?.withdrawableMarginAmt;

@@ -3,6 +3,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './ProfitSharingInfoBottomSheet.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 function Arrow({ up }: { up: boolean }) {
@@ -30,7 +31,7 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
       closeClassName={s.close}
     >
       {appDivider()}
-      <div className={s.body}>
+      <div className={`${layout.column} ${s.body}`}>
         <div className={`${s.card} ${s.up}`}>
           <div className={s.cardTitle}>盈利分配</div>
           <div className={s.text}>
@@ -45,7 +46,7 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
           </div>
           <Arrow up={false} />
         </div>
-        <div className={s.heading}>
+        <div className={`${layout.row} ${s.heading}`}>
           <svg className={s.explain} viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="7" fill={themeColor.brand} />
             <path d="M8 7v4M8 4.5v.5" stroke={themeColor.white} strokeWidth="1.6" strokeLinecap="round" />

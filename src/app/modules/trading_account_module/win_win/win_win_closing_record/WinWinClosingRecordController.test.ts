@@ -103,12 +103,18 @@ describe('loading the closing records', () => {
     expect(host.refreshController.footerHeld).toBe(false);
   });
 
-  test('a first page supersedes a next page in flight: the late page 2 is not appended', async () => {
+  /** A first page of 20 rows shown, then the next page asked for: its request is out, its reply not yet in. */
+  async function fullPageThenMore() {
     const p = ctl.loadRecords(false);
     calls[0].reply(20);
     await p;
     const more = ctl.loadMoreRecords();
     await Promise.resolve();
+    return { more };
+  }
+
+  test('a first page supersedes a next page in flight: the late page 2 is not appended', async () => {
+    const { more } = await fullPageThenMore();
     const again = ctl.loadRecords(true);
     calls[2].reply(20);
     await again;
@@ -118,11 +124,7 @@ describe('loading the closing records', () => {
   });
 
   test('a page of 20 keeps paging: the next page is appended; one of fewer rows ends it', async () => {
-    const p = ctl.loadRecords(false);
-    calls[0].reply(20);
-    await p;
-    const more = ctl.loadMoreRecords();
-    await Promise.resolve();
+    const { more } = await fullPageThenMore();
     expect(calls[1].body.pageNo).toBe(2);
     calls[1].reply(5);
     await more;
@@ -134,11 +136,7 @@ describe('loading the closing records', () => {
   });
 
   test('a failed page keeps the rows and ends the paging', async () => {
-    const p = ctl.loadRecords(false);
-    calls[0].reply(20);
-    await p;
-    const more = ctl.loadMoreRecords();
-    await Promise.resolve();
+    const { more } = await fullPageThenMore();
     calls[1].reply(null);
     await more;
     expect([ctl.records.length, ctl.noMore]).toEqual([20, true]);

@@ -51,7 +51,7 @@ function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
 function ContractDetailsSkeleton() {
   return (
     <div className={`${layout.column} ${styles.skeleton}`} data-testid="contract-details-skeleton" aria-busy="true">
-      <div className={`${styles.panel} ${styles.headerPanel}`}>
+      <div className={`${layout.column} ${styles.panel} ${styles.headerPanel}`}>
         <div className={styles.skRow}>
           <Pulse w="40%" h={16} />
           <Pulse w="20%" />
@@ -62,7 +62,7 @@ function ContractDetailsSkeleton() {
         </div>
         <Pulse w="100%" />
       </div>
-      <div className={styles.panel}>
+      <div className={`${layout.column} ${styles.panel}`}>
         <Pulse w="30%" h={16} />
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <div key={i} className={styles.skRow}>
@@ -71,13 +71,13 @@ function ContractDetailsSkeleton() {
           </div>
         ))}
       </div>
-      <div className={styles.panel}>
+      <div className={`${layout.column} ${styles.panel}`}>
         <Pulse w="60%" />
         <Pulse w="40%" />
         <Pulse w="100%" />
         <Pulse w="50%" />
       </div>
-      <div className={styles.panel}>
+      <div className={`${layout.column} ${styles.panel}`}>
         <div className={styles.skRow}>
           <Pulse w="35%" />
           <Pulse w="35%" />
@@ -171,14 +171,19 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
           <button
             key={r.label}
             type="button"
-            className={`${styles.infoRow} ${styles.infoButton}`}
+            className={`${layout.between} ${styles.infoRow} ${styles.infoButton}`}
             data-label={r.label}
             onClick={() => ctl.onProfitRatioInfoTap()}
           >
             {body}
           </button>
         ) : (
-          <div key={r.label} className={styles.infoRow} data-label={r.label} data-testid="info-row">
+          <div
+            key={r.label}
+            className={`${layout.between} ${styles.infoRow}`}
+            data-label={r.label}
+            data-testid="info-row"
+          >
             {body}
           </div>
         );

@@ -5,7 +5,7 @@ import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
-import { WinWinController } from './WinWinController';
+import { WinWinController, type WinWinHomeDeps } from './WinWinController';
 import { WIN_WIN_PATHS } from './WinWinRecordTabs';
 import { homeQuoteFakes } from '../../shared/homeTestKit';
 import { heldRequests } from '@/test/heldRequests';
@@ -45,7 +45,7 @@ const records = (n: number, make: (i: number) => Record<string, unknown> = (i) =
 });
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function make() {
+function make(extra: WinWinHomeDeps = {}) {
   const c = new Container();
   ctl = new WinWinController({
     request,
@@ -54,6 +54,7 @@ function make() {
     container: c,
     ...feed.deps,
     closingRecords: () => closing as unknown as WinWinClosingRecordController,
+    ...extra,
   });
   ctl.onInit();
   return ctl;
@@ -294,20 +295,12 @@ describe('switching currency', () => {
 
   test('the sheet’s choice switches to that currency; a closed sheet changes nothing', async () => {
     let choose: string | undefined = 'HKD';
-    const c = new Container();
-    ctl = new WinWinController({
-      request,
-      currencies,
-      bus,
-      container: c,
+    make({
       quotes: { listen: () => () => {} },
-      quoteUseCase: feed.deps.quoteUseCase,
-      closingRecords: () => closing as unknown as WinWinClosingRecordController,
       showCurrencySheet: async (_list, cb) => {
         if (choose) cb(choose);
       },
     });
-    ctl.onInit();
     await ctl.loadPayCurrencies();
     await ctl.showCurrencySelectSheet();
     expect(ctl.currentCurrency).toBe('HKD');

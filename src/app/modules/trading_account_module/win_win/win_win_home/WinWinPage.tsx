@@ -44,7 +44,7 @@ function SmallArrow() {
 
 const TabRow = observer(function TabRow({ ctl }: { ctl: WinWinController }) {
   return (
-    <div className={styles.tabRow}>
+    <div className={`${layout.row} ${styles.tabRow}`}>
       <div className={styles.tabBar} role="tablist">
         {FIXED_TABS.map((t, i) => (
           <button

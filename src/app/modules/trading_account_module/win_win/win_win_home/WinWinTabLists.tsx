@@ -137,6 +137,58 @@ function openOnKey(fn: () => void) {
   };
 }
 
+/** A record card that opens its contract on a tap (or Enter or space). */
+function OpenableCard({
+  open,
+  testId,
+  order,
+  children,
+}: {
+  open: () => void;
+  testId: string;
+  order?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`${layout.column} ${styles.card0}`}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={openOnKey(open)}
+      data-testid={testId}
+      data-order={order}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TabListOf<T>({
+  tab,
+  testId,
+  rowsOf,
+  render,
+}: {
+  tab: number;
+  testId: string;
+  rowsOf: (ctl: WinWinController) => readonly T[];
+  render: (row: T, ctl: WinWinController) => ReactNode;
+}) {
+  const ctl = useController(WinWinController);
+  return (
+    <RecordListFrame
+      loading={ctl.tabFirstLoading[tab]}
+      rows={rowsOf(ctl)}
+      testId={testId}
+      render={(r) => render(r, ctl)}
+    />
+  );
+}
+
+/** A tab's page: the controller's rows of that tab in the record-list frame. */
+const TabList = observer(TabListOf) as typeof TabListOf;
+
 // ---- holdings ----
 
 const LatestPriceCell = observer(function LatestPriceCell({
@@ -180,15 +232,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
     if (chosen) ctl.onHoldingAction(h, chosen);
   };
   return (
-    <div
-      className={`${layout.column} ${styles.card0}`}
-      role="button"
-      tabIndex={0}
-      onClick={openDetails}
-      onKeyDown={openOnKey(openDetails)}
-      data-testid="holding-card"
-      data-order={h.gongysOrderNo}
-    >
+    <OpenableCard open={openDetails} testId="holding-card" order={h.gongysOrderNo}>
       <CardHeader
         name={h.stockName}
         code={h.stockCode}
@@ -248,21 +292,18 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
           更多
         </button>
       </div>
-    </div>
+    </OpenableCard>
   );
 }
 
-export const WinWinActiveHoldingsPage = observer(function WinWinActiveHoldingsPage() {
-  const ctl = useController(WinWinController);
-  return (
-    <RecordListFrame
-      loading={ctl.tabFirstLoading[0]}
-      rows={ctl.holdings}
-      testId="holdings-list"
-      render={(h) => <HoldingCard h={h} ctl={ctl} />}
-    />
-  );
-});
+export const WinWinActiveHoldingsPage = () => (
+  <TabList
+    tab={0}
+    testId="holdings-list"
+    rowsOf={(ctl) => ctl.holdings}
+    render={(h, ctl) => <HoldingCard h={h} ctl={ctl} />}
+  />
+);
 
 // ---- applications ----
 
@@ -384,129 +425,101 @@ function ApplicationCard({
   ctl: WinWinController;
   testId: string;
 }) {
-  const open = () => ctl.openContractDetails(r.gongysOrderNo);
   return (
-    <div
-      className={`${layout.column} ${styles.card0}`}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={openOnKey(open)}
-      data-testid={testId}
-      data-order={r.gongysOrderNo}
-    >
+    <OpenableCard open={() => ctl.openContractDetails(r.gongysOrderNo)} testId={testId} order={r.gongysOrderNo}>
       <CardHeader name={r.stockName} code={r.stockCode} currency={r.currencyCode} tags={tags} />
       <ApplicationFigures r={r} underReview={testId === 'pending-card'} />
       {footer}
-    </div>
+    </OpenableCard>
   );
 }
 
-export const WinWinUnderReviewPage = observer(function WinWinUnderReviewPage() {
-  const ctl = useController(WinWinController);
-  return (
-    <RecordListFrame
-      loading={ctl.tabFirstLoading[1]}
-      rows={ctl.pendingOrders}
-      testId="pending-list"
-      render={(r) => (
+export const WinWinUnderReviewPage = () => (
+  <TabList
+    tab={1}
+    testId="pending-list"
+    rowsOf={(ctl) => ctl.pendingOrders}
+    render={(r, ctl) => (
+      <ApplicationCard
+        r={r}
+        ctl={ctl}
+        testId="pending-card"
+        tags={
+          <>
+            <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, true)} />
+            <RecordStatusTag status="审核中" />
+          </>
+        }
+        footer={
+          <div className={styles.footer}>
+            <span>提交时间: {r.submitTime}</span>
+            {r.auditCountdownText !== null ? (
+              <span>
+                审核倒计时: <span className={styles.countdown}>{r.auditCountdownText}</span>
+              </span>
+            ) : null}
+          </div>
+        }
+      />
+    )}
+  />
+);
+
+export const WinWinReviewRecordPage = () => (
+  <TabList
+    tab={2}
+    testId="review-list"
+    rowsOf={(ctl) => ctl.reviewRecords}
+    render={(r, ctl) => {
+      const rejected = r.auditResult === ReviewRecordStatus.rejected;
+      return (
         <ApplicationCard
           r={r}
           ctl={ctl}
-          testId="pending-card"
+          testId="review-card"
           tags={
             <>
-              <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, true)} />
-              <RecordStatusTag status="审核中" />
+              <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, false)} />
+              <RecordStatusTag status={rejected ? '审核拒绝' : '审核通过'} />
             </>
           }
           footer={
-            <div className={styles.footer}>
-              <span>提交时间: {r.submitTime}</span>
-              {r.auditCountdownText !== null ? (
-                <span>
-                  审核倒计时: <span className={styles.countdown}>{r.auditCountdownText}</span>
-                </span>
-              ) : null}
-            </div>
+            <>
+              <div className={styles.footer}>
+                <span>审核时间: {r.auditTime ?? r.submitTime}</span>
+              </div>
+              {rejected && r.auditRemark ? <div className={shared.reject}>拒绝原因：{r.auditRemark}</div> : null}
+            </>
           }
         />
-      )}
-    />
-  );
-});
+      );
+    }}
+  />
+);
 
-export const WinWinReviewRecordPage = observer(function WinWinReviewRecordPage() {
-  const ctl = useController(WinWinController);
-  return (
-    <RecordListFrame
-      loading={ctl.tabFirstLoading[2]}
-      rows={ctl.reviewRecords}
-      testId="review-list"
-      render={(r) => {
-        const rejected = r.auditResult === ReviewRecordStatus.rejected;
-        return (
-          <ApplicationCard
-            r={r}
-            ctl={ctl}
-            testId="review-card"
-            tags={
-              <>
-                <RecordStatusTag status={typeTagText(kindOfType(r.orderType), r.closeType, false)} />
-                <RecordStatusTag status={rejected ? '审核拒绝' : '审核通过'} />
-              </>
-            }
-            footer={
-              <>
-                <div className={styles.footer}>
-                  <span>审核时间: {r.auditTime ?? r.submitTime}</span>
-                </div>
-                {rejected && r.auditRemark ? <div className={shared.reject}>拒绝原因：{r.auditRemark}</div> : null}
-              </>
-            }
-          />
-        );
-      }}
-    />
-  );
-});
-
-export const WinWinSettledPage = observer(function WinWinSettledPage() {
-  const ctl = useController(WinWinController);
-  return (
-    <RecordListFrame
-      loading={ctl.tabFirstLoading[4]}
-      rows={ctl.settledOrders}
-      testId="settled-list"
-      render={(r: WinWinSettledModel) => {
-        const open = () => ctl.openContractDetails(r.gongysOrderNo);
-        return (
-          <div
-            className={`${layout.column} ${styles.card0}`}
-            role="button"
-            tabIndex={0}
-            onClick={open}
-            onKeyDown={openOnKey(open)}
-            data-testid="settled-card"
-          >
-            <CardHeader name={r.stockName} code={r.stockCode} currency={r.currencyCode} tags={null} />
-            <Cells>
-              {(g) => (
-                <>
-                  {labelValueRow('实际盈亏', r.actualProfitText, g, riseFallColor(r.actualProfitText))}
-                  {labelValueRow('客户收益比例', r.profitRateText, g)}
-                  {labelValueRow('剩余保证金', r.remainMarginText, g)}
-                  {labelValueRow('结算金额', r.settleAmtText, g)}
-                  {labelValueRow('用户盈亏', r.userProfitText, g, riseFallColor(r.userProfitText))}
-                </>
-              )}
-            </Cells>
-            <div className={styles.footer}>
-              <span>结算时间: {r.settleTime}</span>
-            </div>
-          </div>
-        );
-      }}
-    />
-  );
-});
+export const WinWinSettledPage = () => (
+  <TabList
+    tab={4}
+    testId="settled-list"
+    rowsOf={(ctl) => ctl.settledOrders}
+    render={(r: WinWinSettledModel, ctl) => (
+      <OpenableCard open={() => ctl.openContractDetails(r.gongysOrderNo)} testId="settled-card">
+        <CardHeader name={r.stockName} code={r.stockCode} currency={r.currencyCode} tags={null} />
+        <Cells>
+          {(g) => (
+            <>
+              {labelValueRow('实际盈亏', r.actualProfitText, g, riseFallColor(r.actualProfitText))}
+              {labelValueRow('客户收益比例', r.profitRateText, g)}
+              {labelValueRow('剩余保证金', r.remainMarginText, g)}
+              {labelValueRow('结算金额', r.settleAmtText, g)}
+              {labelValueRow('用户盈亏', r.userProfitText, g, riseFallColor(r.userProfitText))}
+            </>
+          )}
+        </Cells>
+        <div className={styles.footer}>
+          <span>结算时间: {r.settleTime}</span>
+        </div>
+      </OpenableCard>
+    )}
+  />
+);
