@@ -20,7 +20,7 @@ export function AccountsCard({
 }) {
   const row = (label: string, value: string, tappable: boolean) =>
     tappable ? (
-      <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={onFunds}>
+      <button type="button" className={`${layout.row} ${styles.row} ${styles.tappable}`} onClick={onFunds}>
         <span className={styles.rowLabel}>{label}</span>
         <span className={styles.rowValue}>{value}</span>
         <span className={styles.chevron} data-icon="assets/icon/icon_nav_more_a.png" aria-hidden="true">
@@ -28,7 +28,7 @@ export function AccountsCard({
         </span>
       </button>
     ) : (
-      <div className={styles.row}>
+      <div className={`${layout.row} ${styles.row}`}>
         <span className={styles.rowLabel}>{label}</span>
         <span className={styles.rowValue}>{value}</span>
       </div>
@@ -63,10 +63,10 @@ export const AmountCard = observer(function AmountCard({
         {title}
         {hint && <span className={styles.hint}>{hint}</span>}
       </div>
-      <div className={styles.amountRow}>
+      <div className={`${layout.row} ${styles.amountRow}`}>
         <span className={styles.currency}>{ctl.currencyCode}</span>
         <input
-          className={styles.input}
+          className={`${layout.grow} ${styles.input}`}
           aria-label={title}
           placeholder="输入金额"
           inputMode="decimal"

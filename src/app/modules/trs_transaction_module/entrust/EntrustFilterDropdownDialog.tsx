@@ -1,3 +1,4 @@
+import { FilterPanel } from '../FilterPanel';
 import styles from './EntrustFilter.module.css';
 
 /**
@@ -18,28 +19,22 @@ export function EntrustFilterDropdownDialog({
   close: () => void;
 }) {
   return (
-    <div className={styles.overlay} data-testid="filter-dropdown">
-      <button type="button" aria-label="关闭" className={styles.above} style={{ height: top }} onClick={close} />
-      <div className={styles.below}>
-        <div className={styles.panel} role="listbox">
-          {options.map((o) => (
-            <button
-              key={o}
-              type="button"
-              role="option"
-              aria-selected={o === selected}
-              className={o === selected ? `${styles.option} ${styles.selected}` : styles.option}
-              onClick={() => {
-                onSelected(o);
-                close();
-              }}
-            >
-              {o}
-            </button>
-          ))}
-        </div>
-        <button type="button" aria-label="关闭" className={styles.dim} onClick={close} />
-      </div>
-    </div>
+    <FilterPanel top={top} close={close} className={styles.panel} role="listbox" testId="filter-dropdown">
+      {options.map((o) => (
+        <button
+          key={o}
+          type="button"
+          role="option"
+          aria-selected={o === selected}
+          className={o === selected ? `${styles.option} ${styles.selected}` : styles.option}
+          onClick={() => {
+            onSelected(o);
+            close();
+          }}
+        >
+          {o}
+        </button>
+      ))}
+    </FilterPanel>
   );
 }

@@ -37,10 +37,10 @@ export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrust
         </button>
       </div>
       <div className={styles.divider} />
-      <KeepAliveWrapper active={ctl.currentIndex === 0} className={styles.fill}>
+      <KeepAliveWrapper active={ctl.currentIndex === 0} className={`${layout.column} ${styles.fill}`}>
         <TrsTransactionEntrustEntrustPage />
       </KeepAliveWrapper>
-      <KeepAliveWrapper active={ctl.currentIndex === 1} className={styles.fill}>
+      <KeepAliveWrapper active={ctl.currentIndex === 1} className={`${layout.column} ${styles.fill}`}>
         <TrsTransactionEntrustDealPage />
       </KeepAliveWrapper>
     </div>

@@ -1,7 +1,10 @@
-import { PickerView, Popup } from 'antd-mobile';
+import layout from '@/app/widgets/layout/layout.module.css';
+import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { formatYmd } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { daysInMonth, ShanghaiTime } from '@/app/utils/ShanghaiTime';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { FilterPanel } from '../FilterPanel';
 import styles from './Historical.module.css';
 import { canConfirm, FIRST_YEAR, PRESET_LABELS, parseYmd, presetRange, wheelDate } from './timePresets';
 
@@ -51,24 +54,25 @@ export function HistoricalFlatDatePicker({
 function DateSheet({ title, initial, onDone }: { title: string; initial: Date; onDone: (d: Date | null) => void }) {
   const [picked, setPicked] = useState(initial);
   return (
-    <Popup
-      visible
-      onMaskClick={() => onDone(null)}
-      bodyStyle={{ borderRadius: 'calc(10 * var(--u)) calc(10 * var(--u)) 0 0' }}
+    <BottomSheetFrame
+      title={title}
+      onClose={() => onDone(null)}
+      start={
+        <button type="button" className={styles.sheetCancel} onClick={() => onDone(null)}>
+          取消
+        </button>
+      }
+      end={
+        <button type="button" className={styles.sheetOk} onClick={() => onDone(picked)}>
+          确定
+        </button>
+      }
+      className={styles.sheet}
+      headClassName={styles.sheetHead}
+      getContainer={() => document.body}
     >
-      <div className={styles.sheet} role="dialog" aria-label={title}>
-        <div className={styles.sheetHead}>
-          <button type="button" className={styles.sheetCancel} onClick={() => onDone(null)}>
-            取消
-          </button>
-          <span>{title}</span>
-          <button type="button" className={styles.sheetOk} onClick={() => onDone(picked)}>
-            确定
-          </button>
-        </div>
-        <HistoricalFlatDatePicker initialDate={initial} onDateChanged={setPicked} />
-      </div>
-    </Popup>
+      <HistoricalFlatDatePicker initialDate={initial} onDateChanged={setPicked} />
+    </BottomSheetFrame>
   );
 }
 
@@ -110,64 +114,67 @@ export function HistoricalTimeFilterDialog({
     return (v !== '' ? parseYmd(v) : null) ?? now();
   };
   return (
-    <div className={styles.overlay} data-testid="time-filter">
-      <button type="button" aria-label="关闭" className={styles.above} style={{ height: topOffset }} onClick={close} />
-      <div className={styles.below}>
-        <div className={styles.panel}>
-          <div className={styles.caption}>常用周期</div>
-          <div className={styles.presets}>
-            {PRESET_LABELS.map((l, i) => (
-              <button
-                key={l}
-                type="button"
-                className={draft.index === i ? `${styles.preset} ${styles.presetOn}` : styles.preset}
-                onClick={() => selectPreset(i)}
-              >
-                {l}
-              </button>
-            ))}
-          </div>
-          <div className={styles.caption}>自定义</div>
-          <div className={styles.custom}>
-            {box('start')}
-            <span>至</span>
-            {box('end')}
-          </div>
-          <div className={styles.divider} />
-          <div className={styles.buttons}>
-            <button type="button" className={styles.reset} onClick={() => setDraft({ index: 0, start: '', end: '' })}>
-              重置
-            </button>
-            <button
-              type="button"
-              className={styles.confirm}
-              style={{ opacity: ok ? 1 : 0.3 }}
-              aria-disabled={!ok}
-              onClick={() => {
-                if (!ok) return;
-                onConfirm({ periodIndex: draft.index, startDate: draft.start, endDate: draft.end });
-                close();
-              }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-        <button type="button" aria-label="关闭" className={styles.dim} onClick={close} />
+    <FilterPanel
+      top={topOffset}
+      close={close}
+      className={styles.panel}
+      testId="time-filter"
+      after={
+        sheet && (
+          <DateSheet
+            title={sheet === 'start' ? '起始时间' : '终止时间'}
+            initial={sheetDate()}
+            onDone={(d) => {
+              if (d) {
+                const text = formatYmd(d);
+                setDraft((x) =>
+                  sheet === 'start' ? { ...x, index: -1, start: text } : { ...x, index: -1, end: text },
+                );
+              }
+              setSheet(null);
+            }}
+          />
+        )
+      }
+    >
+      <div className={styles.caption}>常用周期</div>
+      <div className={styles.presets}>
+        {PRESET_LABELS.map((l, i) => (
+          <button
+            key={l}
+            type="button"
+            className={draft.index === i ? `${styles.preset} ${styles.presetOn}` : styles.preset}
+            onClick={() => selectPreset(i)}
+          >
+            {l}
+          </button>
+        ))}
       </div>
-      {sheet && (
-        <DateSheet
-          title={sheet === 'start' ? '起始时间' : '终止时间'}
-          initial={sheetDate()}
-          onDone={(d) => {
-            if (d) {
-              const text = formatYmd(d);
-              setDraft((x) => (sheet === 'start' ? { ...x, index: -1, start: text } : { ...x, index: -1, end: text }));
-            }
-            setSheet(null);
+      <div className={styles.caption}>自定义</div>
+      <div className={`${layout.row} ${styles.custom}`}>
+        {box('start')}
+        <span>至</span>
+        {box('end')}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.buttons}>
+        <button type="button" className={styles.reset} onClick={() => setDraft({ index: 0, start: '', end: '' })}>
+          重置
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ opacity: ok ? 1 : 0.3 }}
+          aria-disabled={!ok}
+          onClick={() => {
+            if (!ok) return;
+            onConfirm({ periodIndex: draft.index, startDate: draft.start, endDate: draft.end });
+            close();
           }}
-        />
-      )}
-    </div>
+        >
+          确定
+        </button>
+      </div>
+    </FilterPanel>
   );
 }

@@ -43,7 +43,7 @@ export const TrsTransactionPage = observer(function TrsTransactionPage() {
           renderPage={(i) => {
             const Page = PAGES[i];
             return (
-              <KeepAliveWrapper active className={styles.fill}>
+              <KeepAliveWrapper active className={`${layout.column} ${styles.fill}`}>
                 <Page />
               </KeepAliveWrapper>
             );

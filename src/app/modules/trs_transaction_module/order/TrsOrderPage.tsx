@@ -46,7 +46,7 @@ const StepperField = observer(function StepperField(props: {
   const { controller, steppersEnabled = true, readOnly = false } = props;
   const dim = steppersEnabled ? 1 : 0.4;
   return (
-    <div className={styles.stepper}>
+    <div className={`${layout.grow} ${styles.stepper}`}>
       <button
         type="button"
         className={`${styles.stepButton} ${touch.target}`}
@@ -57,7 +57,10 @@ const StepperField = observer(function StepperField(props: {
       >
         <StepIcon plus={false} color={props.accent} />
       </button>
-      <span className={styles.stepField} style={{ borderColor: steppersEnabled ? props.accent : `${props.accent}66` }}>
+      <span
+        className={`${layout.grow} ${styles.stepField}`}
+        style={{ borderColor: steppersEnabled ? props.accent : `${props.accent}66` }}
+      >
         <input
           className={styles.stepInput}
           style={{
@@ -162,13 +165,13 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
   const editable = ctl.priceEditable;
   return (
     <div className={`${layout.column} ${layout.grow} ${styles.form}`}>
-      <div className={styles.account}>
+      <div className={`${layout.ellipsis} ${styles.account}`}>
         <span className={styles.hint}>当前账户: </span>
         <span data-testid="form-account">{ctl.accountLabel}</span>
       </div>
       <button
         type="button"
-        className={styles.chooser}
+        className={`${layout.row} ${styles.chooser}`}
         style={{ borderColor: accent }}
         onClick={() => void ctl.onTapSelectStock()}
         data-testid="form-stock"

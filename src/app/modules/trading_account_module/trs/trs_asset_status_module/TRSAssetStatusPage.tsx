@@ -33,7 +33,7 @@ function Tile({ label, icon, text, loading }: { label: string; icon: string; tex
       <AssetIcon asset={`assets/icon/${icon}.png`} size={28} />
       <div className={`${layout.column} ${s.tileText}`}>
         <span className={`${layout.clamp2} ${shared.smallLabel}`}>{label}</span>
-        <Figure loading={loading} text={text} className={s.tileValue} />
+        <Figure loading={loading} text={text} className={`${layout.ellipsis} ${s.tileValue}`} />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -18,7 +19,7 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
   };
   return (
     <div className={styles.panel} style={{ borderRadius: 0, height: '100%', overflowY: 'auto' }}>
-      <div className={styles.head}>
+      <div className={`${layout.row} ${styles.head}`}>
         <span className={styles.name}>{ctl.stockName}</span>
         <span className={styles.code}>{ctl.stockCode}</span>
         <span className={styles.tag}>{ctl.marketLabel}</span>
@@ -34,19 +35,23 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
       </div>
       <div className={styles.cells} style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}>
         <div>
-          <div className={styles.value}>{ctl.quantity ? `${ctl.quantity.toString()}股` : '--'}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>
+            {ctl.quantity ? `${ctl.quantity.toString()}股` : '--'}
+          </div>
           <div className={styles.label}>持仓数量</div>
         </div>
         <div>
-          <div className={styles.value}>{ctl.avgBuyPrice ? ctl.avgBuyPrice.toFixed(2) : '--'}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>
+            {ctl.avgBuyPrice ? ctl.avgBuyPrice.toFixed(2) : '--'}
+          </div>
           <div className={styles.label}>买入均价</div>
         </div>
         <div>
-          <div className={styles.value}>{StringUtils.fixed2Text(q.lastprice)}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{StringUtils.fixed2Text(q.lastprice)}</div>
           <div className={styles.label}>现价</div>
         </div>
         <div>
-          <div className={styles.value}>{ctl.marketValueText}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{ctl.marketValueText}</div>
           <div className={styles.label}>当前市值</div>
         </div>
       </div>
@@ -56,7 +61,7 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
           <b>{ctl.profitAmountText}</b> {ctl.profitPercentText}
         </span>
       </div>
-      <div className={styles.chart} style={{ height: 'calc(306 * var(--u))' }}>
+      <div className={`${layout.center} ${styles.chart}`} style={{ height: 'calc(306 * var(--u))' }}>
         <LazyStockKChartView
           symbol={q.symbol ?? ctl.stockCode}
           preClose={ctl.chartPreClose}

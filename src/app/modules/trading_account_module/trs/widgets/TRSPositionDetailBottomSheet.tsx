@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -36,7 +37,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
   };
   return (
     <BottomSheetFrame label="持仓" onClose={onClose} getContainer={() => document.body} className={styles.panel}>
-      <div className={styles.head}>
+      <div className={`${layout.row} ${styles.head}`}>
         <span className={styles.name}>{state.name}</span>
         <span className={styles.code}>{state.code}</span>
         <span className={styles.tag}>{marketLabelOf(state.code)}</span>
@@ -46,25 +47,25 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
       </div>
       <div className={styles.cells}>
         <div>
-          <div className={styles.value}>{mapText(data, 'quantity')}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{mapText(data, 'quantity')}</div>
           <div className={styles.label}>持仓数量</div>
         </div>
         <div>
-          <div className={styles.value}>{state.availableText}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{state.availableText}</div>
           <div className={styles.label}>可用数量</div>
         </div>
         <div>
-          <div className={styles.value}>{mapText(data, 'avgBuyPrice')}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{mapText(data, 'avgBuyPrice')}</div>
           <div className={styles.label}>买入均价</div>
         </div>
         <div>
-          <div className={styles.value} data-testid="sheet-price">
+          <div className={`${layout.ellipsis} ${styles.value}`} data-testid="sheet-price">
             {f.nowPrice}
           </div>
           <div className={styles.label}>现价</div>
         </div>
         <div>
-          <div className={styles.value}>{f.marketVal}</div>
+          <div className={`${layout.ellipsis} ${styles.value}`}>{f.marketVal}</div>
           <div className={styles.label}>当前市值</div>
         </div>
       </div>
@@ -74,7 +75,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
           {f.profitText}
         </b>
       </div>
-      <div className={styles.chart}>
+      <div className={`${layout.center} ${styles.chart}`}>
         {state.isLoading ? (
           <SpinLoading />
         ) : (

@@ -56,7 +56,7 @@ export function TrsRecordCard(props: {
   return (
     <div className={s.card} data-testid={props.testId}>
       <div className={`${layout.row} ${s.head}`}>
-        <span className={s.title}>{props.title}</span>
+        <span className={`${layout.grow} ${layout.ellipsis} ${s.title}`}>{props.title}</span>
         <TrsAuditTag status={props.status} />
       </div>
       {props.rows.map((row) => (

@@ -22,7 +22,7 @@ const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDeta
           const v = cellValue(ctl.totals[c.key], c.form, c.compact);
           const align = c.align === 'start' ? s.cellStart : c.align === 'end' ? s.cellEnd : '';
           return (
-            <div className={`${s.cell} ${align}`} key={c.label} data-cell={c.label}>
+            <div className={`${layout.row} ${layout.grow} ${s.cell} ${align}`} key={c.label} data-cell={c.label}>
               <span className={`${layout.ellipsis} ${s.cellValue}`} style={{ color: v.color }}>
                 {v.text}
               </span>

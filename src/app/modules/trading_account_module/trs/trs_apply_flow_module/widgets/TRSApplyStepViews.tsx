@@ -10,6 +10,7 @@ import { currencyLabelOf, marketLabelOf, plainNumberText, TRSApplyFlowController
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../../shared/AccountPages.module.css';
+import { TrsChoice, TrsChoices } from '../../widgets/TrsChoice';
 
 export const RISK_DISCLOSURE =
   '1. 成功申请成为个人专业投资者之后，XX有限公司可以为您提供更多的投资产品。但该类投资产品可能未经香港证监会认可。因此您投资该产品通常会带有的风险，建议您详细阅读并充分理解投资方的专业意见。\n2. 在您成为个人专业投资者之后，请明确明白XX有限公司与您作为客户的互动过程中，XX有限公司可根据适用《证券及期货事务监察委员会持牌或注册人须遵守的规则》（第15.5段《及证券及规则》）（成交单据、户口结单及收据）《规则》（下称「《成交单据规则》」）中订明的某些要求。\n尽管XX有限公司实际上可能会向您提供以下部分或全部的服务/信息，您明白XX有限公司并非基于该等管责责任而采取上述行动，XX有限公司可能无需就其相关义务负责。\n\n为客户提供免费材料：\nXX有限公司 无需向应提供有关XX有限公司 的业务资料和其雇员及其他代表其行事的人士的身份和受权状况的资料；\n完成交易后，XX有限公司 无需尽快与您确认有关该宗交易的要点；\n如您的透过香港交易所系统纳斯达克-美国证券交易所试验计划的证券、XX有限公司 无需向您提供关于该计划的相关资料文件。\n\n向客户提供成交单据、户口结单或收据：\n无需向您提供《成交单据规则》所要求提供的成交单据、户口结单或收据。';
@@ -47,30 +48,11 @@ export const TRSApplyStep1View = observer(function TRSApplyStep1View() {
   );
 });
 
-function Choice({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={`${s.choice} ${chosen ? s.chosen : ''}`}
-      role="radio"
-      aria-checked={chosen}
-      onClick={onTap}
-    >
-      <span
-        className={`${s.radio} ${chosen ? s.radioOn : ''}`}
-        data-icon={chosen ? 'assets/icon/icon_radio_sel_y.png' : 'assets/icon/icon_radio_sel_n.png'}
-        aria-hidden="true"
-      />
-      {text}
-    </button>
-  );
-}
-
 function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div className={s.row} role="radiogroup" aria-label={label}>
       <span className={s.label}>{label}</span>
-      <div className={s.choices}>{children}</div>
+      <TrsChoices>{children}</TrsChoices>
     </div>
   );
 }
@@ -142,7 +124,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
           {ctl.marketTypeList.map((code) => {
             const label = marketLabelOf(code);
             return (
-              <Choice
+              <TrsChoice
                 key={code}
                 text={label}
                 chosen={label === ctl.marketTypeLabel}
@@ -155,7 +137,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
           {ctl.currencyList.map((code) => {
             const label = currencyLabelOf(code);
             return (
-              <Choice
+              <TrsChoice
                 key={code}
                 text={label}
                 chosen={label === ctl.currencyLabel}
@@ -166,7 +148,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
         </ChoiceRow>
         <div className={s.row}>
           <span className={s.label}>保证金额度</span>
-          <div className={s.amountRow}>
+          <div className={`${layout.row} ${s.amountRow}`}>
             <button
               type="button"
               className={`${s.step} ${ctl.canDecreaseAmount ? '' : s.stepOff}`}
@@ -207,7 +189,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
       <div className={s.card}>
         <ChoiceRow label="融资杠杆">
           {ctl.leverRatioList.map((n) => (
-            <Choice
+            <TrsChoice
               key={String(n)}
               text={plainNumberText(n)}
               chosen={n === ctl.leverage}
@@ -217,7 +199,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
         </ChoiceRow>
         <ChoiceRow label="账户期限">
           {ctl.termLabelList.map((label) => (
-            <Choice key={label} text={label} chosen={label === ctl.termLabel} onTap={() => ctl.selectTerm(label)} />
+            <TrsChoice key={label} text={label} chosen={label === ctl.termLabel} onTap={() => ctl.selectTerm(label)} />
           ))}
         </ChoiceRow>
       </div>

@@ -1,10 +1,12 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import layout from '@/app/widgets/layout/layout.module.css';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
-import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { TrsChoice, TrsChoices } from '../../widgets/TrsChoice';
 import s from '../Contract.module.css';
 import {
   type ContractSheetHost,
@@ -34,48 +36,36 @@ const SheetFrame = observer(function SheetFrame({
   onSubmit,
   children,
 }: FrameProps) {
-  const keyboard = useKeyboardInset();
   const inactive = loading || submitting;
   return (
-    <div
-      className={s.sheet}
-      role="dialog"
-      aria-label={title}
-      style={{ paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px) + 12 * var(--u))` }}
+    <BottomSheetFrame
+      title={title}
+      onClose={onClose}
+      closeMark="✕"
+      className={`${layout.column} ${s.sheet}`}
+      headClassName={s.sheetHead}
+      closeClassName={s.sheetClose}
+      barClassName={s.sheetButtons}
+      cancel={{
+        text: '取消',
+        className: s.cancel,
+        onClick: () => {
+          if (!submitting) onClose();
+        },
+      }}
+      confirm={{
+        text: submitting ? ring : '提交申请',
+        className: `${s.submit} ${inactive ? s.dim : ''}`,
+        ariaDisabled: inactive,
+        onClick: () => {
+          if (!inactive) onSubmit();
+        },
+      }}
     >
-      <div className={s.sheetScroll}>
-        <div className={s.sheetHead}>
-          {title}
-          <button type="button" className={s.sheetClose} aria-label="关闭" onClick={onClose}>
-            ✕
-          </button>
-        </div>
-        {appDivider()}
-        <div className={s.sheetContent}>{children}</div>
-        {appDivider()}
-        <div className={s.sheetButtons}>
-          <button
-            type="button"
-            className={s.cancel}
-            onClick={() => {
-              if (!submitting) onClose();
-            }}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className={`${s.submit} ${inactive ? s.dim : ''}`}
-            aria-disabled={inactive}
-            onClick={() => {
-              if (!inactive) onSubmit();
-            }}
-          >
-            {submitting ? ring : '提交申请'}
-          </button>
-        </div>
-      </div>
-    </div>
+      {appDivider()}
+      <div className={`${s.sheetScroll} ${s.sheetContent}`}>{children}</div>
+      {appDivider()}
+    </BottomSheetFrame>
   );
 });
 
@@ -153,31 +143,18 @@ export const TRSApplyRenewalBottomSheet = observer(function TRSApplyRenewalBotto
                 暂无可选续约时长
               </span>
             ) : (
-              <div className={s.choices}>
-                {st.durations.map((d, i) => {
-                  const chosen = st.selectedIndex === i;
-                  const text = durationText(d);
-                  return (
-                    <button
-                      // biome-ignore lint/suspicious/noArrayIndexKey: durations are told apart by their place
-                      key={i}
-                      type="button"
-                      role="radio"
-                      aria-checked={chosen}
-                      aria-disabled={d.termVal === null}
-                      className={`${s.choice} ${chosen ? s.chosen : ''}`}
-                      onClick={() => st.select(i)}
-                    >
-                      <span
-                        className={`${s.radio} ${chosen ? s.radioOn : ''}`}
-                        data-icon={chosen ? 'assets/icon/icon_radio_sel_y.png' : 'assets/icon/icon_radio_sel_n.png'}
-                        aria-hidden="true"
-                      />
-                      {text}
-                    </button>
-                  );
-                })}
-              </div>
+              <TrsChoices>
+                {st.durations.map((d, i) => (
+                  <TrsChoice
+                    // biome-ignore lint/suspicious/noArrayIndexKey: durations are told apart by their place
+                    key={i}
+                    text={durationText(d)}
+                    chosen={st.selectedIndex === i}
+                    disabled={d.termVal === null}
+                    onTap={() => st.select(i)}
+                  />
+                ))}
+              </TrsChoices>
             )}
           </div>
           {appDivider()}
@@ -253,9 +230,9 @@ export const TRSTerminateContractBottomSheet = observer(function TRSTerminateCon
               ))}
             </span>
           </div>
-          <div className={s.codeRow}>
+          <div className={`${layout.row} ${s.codeRow}`}>
             <input
-              className={s.codeInput}
+              className={`${layout.grow} ${s.codeInput}`}
               placeholder="请输入验证码"
               inputMode="numeric"
               value={st.code}
@@ -279,12 +256,5 @@ type SheetView = ComponentType<{ host: ContractSheetHost; onClose: () => void }>
 
 /** Opens a contract sheet over the screen; it closes by its icon, "取消", the barrier, back or a success. */
 export function openContractSheet(View: SheetView, host: ContractSheetHost, name: string): Promise<unknown> {
-  return navigator.openOverlay(
-    (close) => (
-      <Popup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <View host={host} onClose={() => close()} />
-      </Popup>
-    ),
-    { name, dismissible: true },
-  );
+  return navigator.openOverlay((close) => <View host={host} onClose={() => close()} />, { name, dismissible: true });
 }
