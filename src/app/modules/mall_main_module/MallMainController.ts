@@ -2,27 +2,20 @@ import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
-import type { BaseModel } from '@/app/models/common/BaseModel';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { showToast } from '@/app/utils/showToast';
 import {
   type CategoryListController,
   ProductCategoryController,
   ServiceCategoryController,
 } from './category/CategoryListController';
-import { mallRequest } from './mallRequest';
-
-export const BEAN_CURRENCY = 'QZD';
+import { BeanBalance } from './beanBalance';
 
 /** The mall's storefront: the bean balance, the two goods tabs and the one refresh view around them. */
 export class MallMainController extends Controller {
   readonly tabTitles = ['商品类', '服务类'] as const;
   @observable accessor currentTab = 0;
-  @observable.shallow accessor beanAccounts: CapitalAmtInfoModel[] = [];
-  @observable.ref accessor beanAccount = new CapitalAmtInfoModel();
-  @observable accessor beanBalance = 0;
+  readonly bean = new BeanBalance();
   readonly refreshController = new RefreshEasyController();
 
   override onReady() {
@@ -87,24 +80,7 @@ export class MallMainController extends Controller {
     else this.refreshController.resetFooter();
   }
 
-  async loadBeanBalance(): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/billingUsrAmtInfo/getList', { currency: BEAN_CURRENCY });
-    if (this.closed) return;
-    if (envelope) this.onBalanceLoaded(envelope);
-    else showToast(error?.msg);
-  }
-
-  @action onBalanceLoaded(envelope: BaseModel) {
-    let list: CapitalAmtInfoModel[];
-    try {
-      list = CapitalAmtInfoListVO.fromJson(envelope.data).list;
-    } catch {
-      return;
-    }
-    this.beanAccounts = list;
-    const account = list.find((a) => a.currency === BEAN_CURRENCY);
-    if (!account) return;
-    this.beanAccount = account;
-    this.beanBalance = account.usableAmt ?? 0;
+  loadBeanBalance(): Promise<void> {
+    return this.bean.load(() => this.closed);
   }
 }

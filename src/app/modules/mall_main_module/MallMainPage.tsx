@@ -15,7 +15,7 @@ import { TabRow } from '@/app/widgets/TabRow';
 const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) {
   return (
     <span className={s.balance} data-testid="mall-bean-balance">
-      {formatMallBeanBalance(ctl.beanBalance)}
+      {formatMallBeanBalance(ctl.bean.usable)}
     </span>
   );
 });

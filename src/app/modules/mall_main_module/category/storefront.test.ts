@@ -4,6 +4,7 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { MallMainController } from '../MallMainController';
 import { ProductCategoryController, ServiceCategoryController } from './CategoryListController';
+import { UNREADABLE_REPLY } from '../mallRequest';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -37,13 +38,17 @@ describe('a category list', () => {
     expect(pages().map((b) => b.pageNo)).toEqual([1, 2, 3]);
   });
 
-  test('a failed third page keeps the rows, steps back to page 2 and asks for page 3 again', async () => {
+  test.each([
+    ['a failed', 'code1', '服务繁忙'],
+    ['an unreadable', 'unreadable', UNREADABLE_REPLY],
+    ['a not-a-page', 'false', UNREADABLE_REPLY],
+  ] as const)('%s third page keeps the rows, steps back to page 2 and asks for page 3 again', async (_n, kind, msg) => {
     const c = await goods();
     await c.loadNextPage();
-    await fx.scenario(PAGE, 'code1', { times: 1, msg: '服务繁忙' });
+    await fx.scenario(PAGE, kind, { times: 1, msg });
     await c.loadNextPage();
     expect([c.page, c.items.length, c.status]).toEqual([2, 40, 'success']);
-    expect(toast).toHaveBeenLastCalledWith('服务繁忙');
+    expect(toast).toHaveBeenLastCalledWith(msg);
     await c.loadNextPage();
     expect(pages().map((b) => b.pageNo)).toEqual([1, 2, 3, 3]);
   });
@@ -79,7 +84,7 @@ describe('the storefront', () => {
   test('a pull reloads the balance and the visible tab only; the footer follows the visible list', async () => {
     const { m, product } = storefront();
     await m.onRefresh();
-    expect(m.beanBalance).toBe(12800);
+    expect(m.bean.usable).toBe(12800);
     const service = container.put(ServiceCategoryController, new ServiceCategoryController());
     m.onSelectTab(1);
     await vi.waitFor(() => expect(service.status).toBe('success'));
@@ -98,8 +103,8 @@ describe('the storefront', () => {
 
   test('a balance reply without the bean account leaves the balance as it was', async () => {
     const { m } = storefront();
-    m.beanBalance = 5;
-    m.onBalanceLoaded({ code: 0, msg: '', data: [{ currency: 'CNY', usableAmt: 1 }] } as never);
-    expect(m.beanBalance).toBe(5);
+    m.bean.usable = 5;
+    m.bean.onLoaded({ code: 0, msg: '', data: [{ currency: 'CNY', usableAmt: 1 }] } as never);
+    expect(m.bean.usable).toBe(5);
   });
 });

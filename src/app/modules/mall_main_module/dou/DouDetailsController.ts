@@ -1,19 +1,16 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
-import type { BaseModel } from '@/app/models/common/BaseModel';
 import { PageResponsePageModel } from '@/app/models/common/PageResponsePageModel';
 import { MallDouDetails } from '@/app/models/mall/MallDouDetails';
 import { DouTransactionTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { realText } from '@/app/utils/realText';
-import { showToast } from '@/app/utils/showToast';
-import type { MallListStatus } from '../category/CategoryListController';
-import { finishPageLoad } from '../mallPaging';
-import { mallRequest, UNREADABLE_REPLY } from '../mallRequest';
+import { BeanBalance } from '../beanBalance';
+import { MallPagedListController } from '../mallPaging';
+import { mallRequest } from '../mallRequest';
 import { OuterOverflow } from './outerOverflow';
 
 /** The bean balance of the account page: the plain decimal form without trailing zeros, no grouping. */
@@ -38,19 +35,18 @@ export function douNumberLine(r: MallDouDetails): string {
 }
 
 /** One records tab: all records, beans received ("+") or beans spent ("-"). */
-export class DouTransactionTabController extends Controller {
-  readonly refreshController = new RefreshEasyController();
-  @observable.shallow accessor records: MallDouDetails[] = [];
-  @observable accessor status: MallListStatus = 'loading';
-  @observable accessor errorMsg = '';
-  page = 1;
-  hasMore = true;
-  isLoadingMore = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
-  private readonly latest = this.slot();
+export class DouTransactionTabController extends MallPagedListController<
+  MallDouDetails,
+  PageResponsePageModel<MallDouDetails>
+> {
+  override readonly refreshController = new RefreshEasyController();
 
   constructor(readonly instanceTag: string | null = null) {
     super();
+  }
+
+  get records(): MallDouDetails[] {
+    return this.rows;
   }
 
   get optType(): string {
@@ -60,76 +56,36 @@ export class DouTransactionTabController extends Controller {
   }
 
   override onInit() {
-    void this.fetchPage();
+    void this.loadPage();
   }
 
   override onClose() {
     this.refreshController.dispose();
   }
 
-  async fetchPage(): Promise<void> {
-    const seq = this.latest.begin(undefined);
-    const page = this.page;
-    const [envelope, error] = await mallRequest('/api/billingUsrAmtHis/getPageSummary', {
+  protected requestPage(page: number) {
+    return mallRequest('/api/billingUsrAmtHis/getPageSummary', {
       pageNo: page,
       pageSize: listPageSize,
       currency: 'QZD',
       optType: this.optType,
     });
-    if (!seq.current) return;
-    if (envelope) this.onPageLoaded(envelope, page);
-    else if (error) this.onPageFailed(error.msg ?? '', page);
   }
 
-  @action private onPageLoaded(envelope: BaseModel, page: number) {
-    let reply: PageResponsePageModel<MallDouDetails>;
-    try {
-      reply = PageResponsePageModel.fromJson(envelope.data, (j) => MallDouDetails.fromJson(j));
-    } catch {
-      this.onPageFailed(UNREADABLE_REPLY, page);
-      return;
-    }
-    this.records = page === 1 ? reply.records : [...this.records, ...reply.records];
-    this.hasMore = reply.hasMore;
+  protected readPage(data: unknown) {
+    return PageResponsePageModel.fromJson(data, (j) => MallDouDetails.fromJson(j));
+  }
+
+  protected override pageShown(reply: PageResponsePageModel<MallDouDetails>) {
     container.tryFind(DouDetailsController)?.updateMonthlySummary(reply.monthRedeemCount, reply.monthSavedJdAmt);
-    this.status = this.records.length === 0 ? 'empty' : 'success';
-    finishPageLoad(this.refreshController, page, this.hasMore);
-  }
-
-  @action private onPageFailed(msg: string, page: number) {
-    if (page < 2) this.refreshController.finishRefreshFail();
-    else {
-      this.page -= 1;
-      this.refreshController.finishLoadFail();
-    }
-    if (this.records.length > 0) this.status = 'success';
-    else {
-      this.status = 'error';
-      this.errorMsg = msg;
-    }
-    showToast(msg);
   }
 
   async onRefresh(): Promise<void> {
-    this.page = 1;
-    this.hasMore = true;
-    await Promise.all([container.tryFind(DouDetailsController)?.loadBalance(), this.fetchPage()]);
+    await Promise.all([container.tryFind(DouDetailsController)?.loadBalance(), this.reloadFirstPage()]);
   }
 
-  async onLoadMore(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMore) {
-      if (!this.hasMore) this.refreshController.finishLoadNoMore();
-      return;
-    }
-    runInAction(() => {
-      this.isLoadingMore = true;
-      this.page += 1;
-    });
-    try {
-      await this.fetchPage();
-    } finally {
-      this.isLoadingMore = false;
-    }
+  onLoadMore(): Promise<void> {
+    return this.loadNextPage();
   }
 }
 
@@ -169,9 +125,7 @@ export class DouInnerPage {
 export class DouDetailsController extends Controller {
   readonly tabTitles = ['金豆收支明细', '权益兑换明细'] as const;
   @observable accessor currentTab = 0;
-  @observable.shallow accessor balances: CapitalAmtInfoModel[] = [];
-  @observable.ref accessor beanAccount = new CapitalAmtInfoModel();
-  @observable accessor balance = 0;
+  readonly bean = new BeanBalance();
   @observable accessor monthRedeemCount = 0;
   @observable accessor monthSavedJdAmt = 0;
   readonly transactions = new DouInnerPage(['全部收支', '已获取', '已消耗']);
@@ -186,25 +140,8 @@ export class DouDetailsController extends Controller {
       container.delete(DouTransactionTabController, { tag: t.tag, force: true });
   }
 
-  async loadBalance(): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/billingUsrAmtInfo/getList', { currency: 'QZD' });
-    if (this.closed) return;
-    if (envelope) this.onBalanceLoaded(envelope);
-    else showToast(error?.msg);
-  }
-
-  @action onBalanceLoaded(envelope: BaseModel) {
-    let list: CapitalAmtInfoModel[];
-    try {
-      list = CapitalAmtInfoListVO.fromJson(envelope.data).list;
-    } catch {
-      return;
-    }
-    this.balances = list;
-    const account = list.find((a) => a.currency === 'QZD');
-    if (!account) return;
-    this.beanAccount = account;
-    this.balance = account.usableAmt ?? 0;
+  loadBalance(): Promise<void> {
+    return this.bean.load(() => this.closed);
   }
 
   @action updateMonthlySummary(count: number | null, amount: number | null) {

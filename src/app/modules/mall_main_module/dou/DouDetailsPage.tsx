@@ -13,6 +13,8 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import regionCss from '../mallRegion.module.css';
+import { MallTabRow } from '../widgets/MallTabRow';
+import { TabRow } from '@/app/widgets/TabRow';
 import orderCss from '../mallOrders.module.css';
 import douCss from '../mallDou.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
@@ -90,20 +92,12 @@ export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExcha
 /** The pill tabs of an inner page. */
 const DouDetailsCapsuleTabBar = observer(function DouDetailsCapsuleTabBar({ page }: { page: DouInnerPage }) {
   return (
-    <div className={douCss.capsules} role="tablist">
-      {page.tabTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={page.currentTab === i}
-          className={page.currentTab === i ? `${douCss.capsule} ${douCss.capsuleOn}` : douCss.capsule}
-          onClick={() => page.select(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      titles={page.tabTitles}
+      active={page.currentTab}
+      onSelect={(i) => page.select(i)}
+      look={{ row: douCss.capsules, tab: douCss.capsule, on: douCss.capsuleOn }}
+    />
   );
 });
 
@@ -151,26 +145,18 @@ export const DouDetailsPage = observer(function DouDetailsPage() {
       <div className={`${layout.row} ${douCss.douHead}`}>
         <BeanIcon size={26} />
         <span className={douCss.douBalance} data-testid="dou-balance">
-          {formatBeanBalance(ctl.balance)}
+          {formatBeanBalance(ctl.bean.usable)}
         </span>
       </div>
       <div className={douCss.douSummary}>
         本月已兑{ctl.monthRedeemCount}项{'  '}累计节省¥{StringUtils.amountText(ctl.monthSavedJdAmt)}
       </div>
-      <div className={douCss.douTabs} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.currentTab === i}
-            className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
-            onClick={() => ctl.selectOuter(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <MallTabRow
+        rowClass={douCss.douTabs}
+        titles={ctl.tabTitles}
+        active={ctl.currentTab}
+        onSelect={(i) => ctl.selectOuter(i)}
+      />
       <div className={douCss.douPager}>
         <div className={douCss.douTrack} style={{ transform: `translateX(${-ctl.currentTab * 50}%)` }}>
           <InnerPage ctl={ctl} page={ctl.transactions} testId="dou-transactions">

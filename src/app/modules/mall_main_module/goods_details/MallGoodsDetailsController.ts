@@ -97,7 +97,7 @@ export class MallGoodsDetailsController extends Controller {
   }
 
   async onRefresh(): Promise<void> {
-    await Promise.all([this.fetchGoodsDetail(), this.evaluationTab?.refreshList()]);
+    await Promise.all([this.fetchGoodsDetail(), this.evaluationTab?.reloadFirstPage()]);
     if (this.closed) return;
     this.refreshController.finishRefreshSuccess();
     this.syncLoadFooter(false);
@@ -108,7 +108,7 @@ export class MallGoodsDetailsController extends Controller {
       this.refreshController.finishLoadNoMore();
       return;
     }
-    await this.evaluationTab?.loadMore();
+    await this.evaluationTab?.loadNextPage();
     if (!this.closed) this.syncLoadFooter(true);
   }
 

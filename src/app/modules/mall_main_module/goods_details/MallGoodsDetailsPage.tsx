@@ -1,7 +1,7 @@
 import layout from '@/app/widgets/layout/layout.module.css';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { unitPx } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -17,7 +17,7 @@ import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useOnScreen } from '@/app/widgets/useOnScreen';
 import s from '../Mall.module.css';
 import goodsCss from '../mallGoods.module.css';
-import regionCss from '../mallRegion.module.css';
+import { MallTabRow } from '../widgets/MallTabRow';
 import { BeanIcon } from '../widgets/MallIcons';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
@@ -242,24 +242,12 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
 
 const DetailsTabBar = observer(function DetailsTabBar({ ctl }: { ctl: MallGoodsDetailsController }) {
   return (
-    <div
-      className={goodsCss.detailsTabs}
-      role="tablist"
-      style={{ top: `calc(${topInset()}px + ${TOOLBAR} * var(--u))` }}
-    >
-      {ctl.tabTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={ctl.currentTab === i}
-          className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
-          onClick={() => ctl.onSelectTab(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <MallTabRow
+      rowClass={goodsCss.detailsTabs}
+      titles={ctl.tabTitles}
+      active={ctl.currentTab}
+      onSelect={(i) => ctl.onSelectTab(i)}
+    />
   );
 });
 
@@ -284,7 +272,10 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
   return (
     <div className={`${layout.page} ${goodsCss.detailsPage}`}>
       <Toolbar ctl={ctl} />
-      <div className={layout.body}>
+      <div
+        className={layout.body}
+        style={{ '--details-tabs-top': `calc(${topInset()}px + ${TOOLBAR} * var(--u))` } as CSSProperties}
+      >
         <AppEasyRefresh
           controller={ctl.refreshController}
           onRefresh={() => ctl.onRefresh()}

@@ -19,7 +19,7 @@ export class MallOrderController extends Controller {
     this.currentIndex = index;
     if (index === old || index < 0 || index > 4) return;
     const tab = orderTabController(MallOrderTabTag.values[index]);
-    if (tab && tab.orders.length === 0 && !tab.isLoading) void tab.onRefresh();
+    if (tab && tab.orders.length === 0 && !tab.isFetching) void tab.onRefresh();
   }
 
   onBack() {

@@ -10,6 +10,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import regionCss from '../mallRegion.module.css';
+import { MallTabRow } from '../widgets/MallTabRow';
 import orderCss from '../mallOrders.module.css';
 import { MallOrderController } from './MallOrderController';
 import { MallOrderTabController } from './MallOrderTabController';
@@ -50,20 +51,12 @@ export const MallOrderPage = observer(function MallOrderPage() {
   return (
     <div className={`${layout.column} ${regionCss.regionPage}`}>
       <AppIconButtonText title="我的订单" onBack={() => ctl.onBack()} />
-      <div className={regionCss.regionTabs} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.currentIndex === i}
-            className={ctl.currentIndex === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
-            onClick={() => ctl.selectTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <MallTabRow
+        rowClass={regionCss.regionTabs}
+        titles={ctl.tabTitles}
+        active={ctl.currentIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+      />
       {MallOrderTabTag.values.map((tag, i) => (
         <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={regionCss.regionTabBody}>
           <MallOrderTabPage tag={tag} />

@@ -11,6 +11,7 @@ import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
 import regionCss from '../mallRegion.module.css';
+import { MallTabRow } from '../widgets/MallTabRow';
 import { MallChangeAddressTabController } from './MallChangeAddressTabController';
 import { MallSelectRegionController } from './MallSelectRegionController';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
@@ -118,20 +119,12 @@ export const MallSelectRegionPage = observer(function MallSelectRegionPage() {
   return (
     <div className={`${layout.column} ${regionCss.regionPage}`}>
       <AppIconButtonText title="选择所在地区" onBack={() => ctl.onBack()} backgroundColor={themeColor.white} />
-      <div className={regionCss.regionTabs} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.currentTab === i}
-            className={ctl.currentTab === i ? `${regionCss.mallTab} ${regionCss.mallTabOn}` : regionCss.mallTab}
-            onClick={() => ctl.onSelectTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <MallTabRow
+        rowClass={regionCss.regionTabs}
+        titles={ctl.tabTitles}
+        active={ctl.currentTab}
+        onSelect={(i) => ctl.onSelectTab(i)}
+      />
       {!ctl.isReady ? <AppLoadingView center /> : <RegionTabBodies ctl={ctl} />}
     </div>
   );

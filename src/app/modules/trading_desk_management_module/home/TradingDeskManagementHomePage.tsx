@@ -7,10 +7,9 @@ import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DeskCurrencyBar } from '../DeskCurrencyBar';
 import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import { DeskFlowRow } from './DeskFlowRow';
@@ -205,10 +204,9 @@ export const TradingDeskManagementHomePage = observer(function TradingDeskManage
   const ctl = useHostedController(TradingDeskManagementHomeController, () => new TradingDeskManagementHomeController());
   return (
     <div className={layout.page} data-testid="desk-home">
-      <AppIconButtonText
+      <DeskCurrencyBar
         title="交易台管理"
-        onBack={() => ctl.onBack()}
-        titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => void ctl.onCurrencyChanged(c)} />}
+        page={ctl}
         actions={<AppBarTextAction text="邀请客户" route={AppRoutes.inviteTrade} />}
       />
       <div className={layout.body}>

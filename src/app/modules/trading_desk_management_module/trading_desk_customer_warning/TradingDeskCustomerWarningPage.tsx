@@ -7,10 +7,9 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppNoDataView } from '@/app/widgets/AppNoDataView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DeskCurrencyBar } from '../DeskCurrencyBar';
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
 import * as themeColor from '@/app/theme/colors';
@@ -111,11 +110,7 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
   }
   return (
     <div className={layout.page} data-testid="customer-warning">
-      <AppIconButtonText
-        title="当日预警数据"
-        onBack={() => ctl.onBack()}
-        titleBottom={<AppCurrencySelector currency={ctl.currency} onChanged={(c) => ctl.onCurrencyChanged(c)} />}
-      />
+      <DeskCurrencyBar title="当日预警数据" page={ctl} />
       <div className={layout.body}>{body}</div>
     </div>
   );

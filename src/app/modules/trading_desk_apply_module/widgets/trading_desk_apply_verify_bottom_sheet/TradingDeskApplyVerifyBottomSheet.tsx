@@ -1,7 +1,8 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { showToast } from '@/app/utils/showToast';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -112,67 +113,54 @@ export function TradingDeskApplyVerifyBottomSheet({
   else if (countdown > 0) sendButton = `${countdown}s`;
   else sendButton = '发送验证码';
 
+  const dismiss = () => {
+    if (!busy.current.submitting) close();
+  };
   return (
-    <Popup
-      visible
-      getContainer={null}
-      onMaskClick={() => {
-        if (!busy.current.submitting) close();
+    <BottomSheetFrame
+      label="申请开通交易台验证"
+      onClose={dismiss}
+      className={s.panel}
+      barClassName={s.buttons}
+      cancel={{ text: '取消', className: s.cancel, onClick: dismiss }}
+      confirm={{
+        text: submitting ? (
+          <SpinLoading color={themeColor.white} style={{ '--size': '18px' } as CSSProperties} />
+        ) : (
+          '确认提交'
+        ),
+        className: submitting ? `${s.confirm} ${s.confirmBusy}` : s.confirm,
+        onClick: () => void submit(),
+        ariaLabel: '确认提交',
       }}
-      bodyStyle={{ background: 'transparent' }}
     >
-      <div className={s.panel} role="dialog" aria-label="申请开通交易台验证">
-        <div className={s.handle} />
-        <div className={s.title}>申请开通交易台验证</div>
-        <div className={s.way}>
-          <span className={s.wayLabel}>验证方式</span>
-          <span className={s.wayValue}>已发送至尾号{phoneTail}的手机号</span>
-        </div>
-        <div className={s.divider} />
-        <div className={s.codeRow}>
-          <input
-            className={s.codeInput}
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={CODE_MAX}
-            value={code}
-            onChange={(e) => setCode(e.target.value.slice(0, CODE_MAX))}
-          />
-          <button
-            type="button"
-            className={sending || countdown > 0 ? `${s.send} ${s.sendIdle}` : s.send}
-            data-testid="send-code"
-            onClick={() => void sendCode()}
-          >
-            {sendButton}
-          </button>
-        </div>
-        <div className={s.buttons}>
-          <button
-            type="button"
-            className={s.cancel}
-            onClick={() => {
-              if (!busy.current.submitting) close();
-            }}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            className={submitting ? `${s.confirm} ${s.confirmBusy}` : s.confirm}
-            onClick={() => void submit()}
-            aria-label="确认提交"
-          >
-            {submitting ? (
-              <SpinLoading color={themeColor.white} style={{ '--size': '18px' } as CSSProperties} />
-            ) : (
-              '确认提交'
-            )}
-          </button>
-        </div>
+      <div className={s.handle} />
+      <div className={s.title}>申请开通交易台验证</div>
+      <div className={s.way}>
+        <span className={s.wayLabel}>验证方式</span>
+        <span className={s.wayValue}>已发送至尾号{phoneTail}的手机号</span>
       </div>
-    </Popup>
+      <div className={s.divider} />
+      <div className={s.codeRow}>
+        <input
+          className={s.codeInput}
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={CODE_MAX}
+          value={code}
+          onChange={(e) => setCode(e.target.value.slice(0, CODE_MAX))}
+        />
+        <button
+          type="button"
+          className={sending || countdown > 0 ? `${s.send} ${s.sendIdle}` : s.send}
+          data-testid="send-code"
+          onClick={() => void sendCode()}
+        >
+          {sendButton}
+        </button>
+      </div>
+    </BottomSheetFrame>
   );
 }
 

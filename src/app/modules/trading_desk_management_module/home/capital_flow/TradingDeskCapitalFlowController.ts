@@ -6,6 +6,7 @@ import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/t
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLabel } from './capitalFlowFilters';
+import { takeDeskPageArgs } from '../deskPageArgs';
 
 export const BZJ_FLOW = '/api/shopInfo/getBzjFlow';
 
@@ -33,12 +34,7 @@ export class TradingDeskCapitalFlowController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    runInAction(() => {
-      if (a.shopNo !== undefined && a.shopNo !== null) this.shopNo = String(a.shopNo);
-      if (a.currency !== undefined && a.currency !== null && String(a.currency) !== '')
-        this.currency = String(a.currency);
-    });
+    takeDeskPageArgs(this, this.argMap);
     void this.firstPage();
   }
 

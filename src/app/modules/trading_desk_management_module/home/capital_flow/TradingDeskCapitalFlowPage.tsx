@@ -3,9 +3,8 @@ import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DeskCurrencyBar } from '../../DeskCurrencyBar';
 import { DeskFlowRow } from '../DeskFlowRow';
 import s from './CapitalFlow.module.css';
 import { OPERATION_LABELS } from './capitalFlowFilters';
@@ -63,15 +62,11 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
     );
   return (
     <div className={layout.pageFill} data-testid="capital-flow">
-      <AppIconButtonText
-        title="资金流水"
-        onBack={() => c.onBack()}
-        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
-      />
+      <DeskCurrencyBar title="资金流水" page={c} />
       <div className={`${layout.row} ${s.filterBar}`}>
         <button
           type="button"
-          className={operationOn ? `${s.filterChip} ${s.filterOn}` : s.filterChip}
+          className={operationOn ? `${s.filterChip} ${s.chosen}` : s.filterChip}
           onClick={() => c.toggleOperationFilter()}
           data-testid="operation-chip"
         >
@@ -80,7 +75,7 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
         </button>
         <button
           type="button"
-          className={c.isTimeFilterActive ? `${s.filterChip} ${s.filterOn}` : s.filterChip}
+          className={c.isTimeFilterActive ? `${s.filterChip} ${s.chosen}` : s.filterChip}
           onClick={() => c.toggleTimeFilter()}
           data-testid="time-chip"
         >
@@ -106,7 +101,7 @@ export const TradingDeskCapitalFlowPage = observer(function TradingDeskCapitalFl
                     role="option"
                     aria-selected={label === c.operationLabel}
                     key={label}
-                    className={label === c.operationLabel ? `${s.option} ${s.optionOn}` : s.option}
+                    className={label === c.operationLabel ? `${s.option} ${s.chosen}` : s.option}
                     onClick={() => c.selectOperationType(label)}
                   >
                     {label}

@@ -3,9 +3,8 @@ import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { DeskCurrencyBar } from '../../DeskCurrencyBar';
 import { TabRow } from '@/app/widgets/TabRow';
 import s from './ContractList.module.css';
 import {
@@ -156,11 +155,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
   }
   return (
     <div className={layout.pageFill} data-testid="desk-contract-list">
-      <AppIconButtonText
-        title={c.productName}
-        onBack={() => c.onBack()}
-        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
-      />
+      <DeskCurrencyBar title={c.productName} page={c} />
       <TabRow titles={c.tabTitles} active={tab} onSelect={(i) => c.selectTab(i)} />
       <div className={s.body}>
         <AppListRefresh list={c} enableLoad={tab !== IN_POSITION} child={body} />

@@ -7,6 +7,7 @@ import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/t
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { takeDeskPageArgs } from '../deskPageArgs';
 
 export const INCOME_TABS = ['今日', '历史'] as const;
 /** The five kinds of income, in the order of the legend and the donut. */
@@ -68,12 +69,7 @@ export class TradingDeskIncomeStatsController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    runInAction(() => {
-      if (a.shopNo !== undefined && a.shopNo !== null) this.shopNo = String(a.shopNo);
-      if (a.currency !== undefined && a.currency !== null && String(a.currency) !== '')
-        this.currency = String(a.currency);
-    });
+    takeDeskPageArgs(this, this.argMap);
     void this.loadIncome(0);
   }
 

@@ -4,9 +4,8 @@ import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { CapitalFlowAction, DeskCurrencyBar } from '../../DeskCurrencyBar';
 import { DeskFlowRow } from '../DeskFlowRow';
 import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
@@ -119,15 +118,10 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
   );
   return (
     <div className={s.page} data-testid="income-stats">
-      <AppIconButtonText
+      <DeskCurrencyBar
         title="收益统计"
-        onBack={() => c.onBack()}
-        actions={
-          <button type="button" className={s.action} onClick={() => c.onCapitalFlowTap()}>
-            资金流水
-          </button>
-        }
-        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
+        page={c}
+        actions={<CapitalFlowAction className={s.action} onTap={() => c.onCapitalFlowTap()} />}
       />
       <TabRow titles={INCOME_TABS} active={c.tab} onSelect={(i) => c.switchTab(i)} className={s.tabs} />
       <div className={s.body}>

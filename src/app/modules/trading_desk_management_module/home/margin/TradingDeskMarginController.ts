@@ -8,6 +8,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { lookupDeskShopNo } from '../deskShopNo';
+import { takeDeskPageArgs } from '../deskPageArgs';
 
 /** "保证金": the desk's frozen and available margin in one currency, and the way to move money in and out. */
 export class TradingDeskMarginController extends Controller {
@@ -28,12 +29,8 @@ export class TradingDeskMarginController extends Controller {
 
   override onInit() {
     const a = this.argMap;
-    runInAction(() => {
-      if (a.shopNo !== undefined && a.shopNo !== null) this.shopNo = String(a.shopNo);
-      if (a.shopName !== undefined && a.shopName !== null) this.shopName = String(a.shopName);
-      if (a.currency !== undefined && a.currency !== null && String(a.currency) !== '')
-        this.currency = String(a.currency);
-    });
+    takeDeskPageArgs(this, a);
+    if (a.shopName !== undefined && a.shopName !== null) runInAction(() => (this.shopName = String(a.shopName)));
     void this.loadMarginData();
   }
 

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
+import { CapitalFlowAction, DeskCurrencyBar } from '../../DeskCurrencyBar';
 import s from './Margin.module.css';
 import { TradingDeskMarginController } from './TradingDeskMarginController';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -14,15 +13,10 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
   const c = useController(TradingDeskMarginController);
   return (
     <div className={layout.pageFill} data-testid="desk-margin">
-      <AppIconButtonText
+      <DeskCurrencyBar
         title="保证金"
-        onBack={() => c.onBack()}
-        actions={
-          <button type="button" className={s.action} onClick={() => c.onCapitalFlowTap()}>
-            资金流水
-          </button>
-        }
-        titleBottom={<AppCurrencySelector currency={c.currency} onChanged={(code) => c.onCurrencyChanged(code)} />}
+        page={c}
+        actions={<CapitalFlowAction className={s.action} onTap={() => c.onCapitalFlowTap()} />}
       />
       <div className={s.body}>
         <AppListRefresh

@@ -1,0 +1,31 @@
+import { action, observable } from 'mobx';
+import { CapitalAmtInfoListVO, type CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import { showToast } from '@/app/utils/showToast';
+import { mallRequest } from './mallRequest';
+
+export const BEAN_CURRENCY = 'QZD';
+
+/** The account's usable gold beans, from the balance list of "/api/billingUsrAmtInfo/getList". */
+export class BeanBalance {
+  @observable accessor usable = 0;
+
+  /** Reads the balance again; `gone` says whether the screen was left meanwhile (its reply is then dropped). */
+  async load(gone: () => boolean): Promise<void> {
+    const [envelope, error] = await mallRequest('/api/billingUsrAmtInfo/getList', { currency: BEAN_CURRENCY });
+    if (gone()) return;
+    if (envelope) this.onLoaded(envelope);
+    else showToast(error?.msg);
+  }
+
+  /** A list that cannot be read, or one without the bean account, leaves the balance as it was. */
+  @action onLoaded(envelope: BaseModel) {
+    let account: CapitalAmtInfoModel | undefined;
+    try {
+      account = CapitalAmtInfoListVO.fromJson(envelope.data).list.find((a) => a.currency === BEAN_CURRENCY);
+    } catch {
+      return;
+    }
+    if (account) this.usable = account.usableAmt ?? 0;
+  }
+}
