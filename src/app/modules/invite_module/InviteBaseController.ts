@@ -93,15 +93,25 @@ export abstract class InviteBaseController extends Controller {
     runInAction(() => (this[flag] = false));
   }
 
-  async savePosterToGallery() {
-    if (this.isBusy) return;
+  /**
+   * The poster's picture for a save or a share, with `flag` raised while it is used; null (and nothing raised) while
+   * another one runs, before the invitation has loaded, or when the picture could not be drawn.
+   */
+  private async posterFor(flag: 'isSaving' | 'isSharing'): Promise<Uint8Array | null> {
+    if (this.isBusy) return null;
     if (this.inviteLink === '') {
       showToast('邀请信息获取失败，请重试');
-      return;
+      return null;
     }
-    runInAction(() => (this.isSaving = true));
+    runInAction(() => (this[flag] = true));
     const png = await this.capturePoster();
-    if (!png) return this.settle('图片生成失败，请重试', 'isSaving');
+    if (!png) this.settle('图片生成失败，请重试', flag);
+    return png;
+  }
+
+  async savePosterToGallery() {
+    const png = await this.posterFor('isSaving');
+    if (!png) return;
     try {
       await (await Gallery.get()).savePng(png, `invite_${this.inviteCode}_${this.now()}`);
       this.settle('已保存到相册', 'isSaving');
@@ -112,14 +122,8 @@ export abstract class InviteBaseController extends Controller {
   }
 
   async sharePoster() {
-    if (this.isBusy) return;
-    if (this.inviteLink === '') {
-      showToast('邀请信息获取失败，请重试');
-      return;
-    }
-    runInAction(() => (this.isSharing = true));
-    const png = await this.capturePoster();
-    if (!png) return this.settle('图片生成失败，请重试', 'isSharing');
+    const png = await this.posterFor('isSharing');
+    if (!png) return;
     try {
       const outcome = await (await Share.get()).share({
         files: [{ bytes: png, name: `invite_${this.inviteCode}_${this.now()}.png`, mimeType: 'image/png' }],

@@ -1,9 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { showOptionPickerSheet } from './choiceBlocks';
-import { requiredLabel } from './formBlocks';
+import { requiredLabel, TextCard } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
 import layout from '@/app/widgets/layout/layout.module.css';
+
+const WITNESS_NOTES = [
+  '1. 现场见证需要您携带本人有效身份证件原件。',
+  '2. 请提前与我们的客户经理或持牌见证人预约具体时间。',
+  '3. 见证地点通常为本公司办公地址或您与见证人约定的合规场所。',
+];
 
 /**
  * Step 19: where the identity is witnessed. The places are the server's (fetched when the step is entered, and
@@ -46,12 +52,7 @@ export const Step20InPersonWitnessView = observer(function Step20InPersonWitness
         </div>
       )}
       <div className={s.divider} />
-      <div className={s.notes}>
-        <div className={s.cardTitle}>注意事项</div>
-        <div className={s.paragraph}>1. 现场见证需要您携带本人有效身份证件原件。</div>
-        <div className={s.paragraph}>2. 请提前与我们的客户经理或持牌见证人预约具体时间。</div>
-        <div className={s.paragraph}>3. 见证地点通常为本公司办公地址或您与见证人约定的合规场所。</div>
-      </div>
+      <TextCard className={s.notes} title="注意事项" paragraphs={WITNESS_NOTES} />
       <div className={s.gap12} />
     </div>
   );

@@ -31,23 +31,24 @@ function askSource(c: CapitalOpenAccountApplyController, field: PathField, allow
   });
 }
 
+const CARD_SIDES = [
+  ['frontCardPath', '点击拍摄正面', 'front', 'hkFront'],
+  ['backCardPath', '点击拍摄反面', 'back', 'hkBack'],
+] as const;
+
 function PhotoRow({ c, hk }: Ctl & { hk: boolean }) {
   return (
     <div className={s.photoRow}>
-      <SinglePhotoSlot
-        c={c}
-        field="frontCardPath"
-        caption="点击拍摄正面"
-        art={hk ? 'hkFront' : 'front'}
-        onPick={() => askSource(c, 'frontCardPath', false)}
-      />
-      <SinglePhotoSlot
-        c={c}
-        field="backCardPath"
-        caption="点击拍摄反面"
-        art={hk ? 'hkBack' : 'back'}
-        onPick={() => askSource(c, 'backCardPath', false)}
-      />
+      {CARD_SIDES.map(([field, caption, art, hkArt]) => (
+        <SinglePhotoSlot
+          key={field}
+          c={c}
+          field={field}
+          caption={caption}
+          art={hk ? hkArt : art}
+          onPick={() => askSource(c, field, false)}
+        />
+      ))}
     </div>
   );
 }
@@ -61,7 +62,8 @@ function Header({ title }: { title: string }) {
   );
 }
 
-function NameRows({ c, chineseMark }: Ctl & { chineseMark: boolean }) {
+/** The holder's rows: names, gender, birth date and number; a mainland card adds the ethnicity and the address. */
+function IdentityRows({ c, chineseMark, mainland = false }: Ctl & { chineseMark: boolean; mainland?: boolean }) {
   return (
     <>
       <TextRow c={c} name="chineseNameController" label={chineseMark ? '中文姓名*' : '中文姓名'} />
@@ -70,6 +72,24 @@ function NameRows({ c, chineseMark }: Ctl & { chineseMark: boolean }) {
       <LabelledRow label="性别*">
         <GenderSwitch c={c} />
       </LabelledRow>
+      {mainland && <TextRow c={c} name="nationController" label="民族*" filters={ETHNICITY_FILTERS} />}
+      <DateRow c={c} field="birthDate" label="出生日期*" />
+      <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
+      {mainland && <TextRow c={c} name="addressController" label="住址*" />}
+    </>
+  );
+}
+
+/** A card's title and photos, then the front side's rows to confirm. */
+function CardFront({ c, title, hk }: Ctl & { title: string; hk: boolean }) {
+  return (
+    <>
+      <Header title={title} />
+      <PhotoRow c={c} hk={hk} />
+      <div className={s.block}>
+        <SectionHeader title="正面信息确认" subtitle="请确认您的身份信息，如有错误请修改" />
+        <IdentityRows c={c} chineseMark mainland={!hk} />
+      </div>
     </>
   );
 }
@@ -77,16 +97,7 @@ function NameRows({ c, chineseMark }: Ctl & { chineseMark: boolean }) {
 function MainlandLayout({ c }: Ctl) {
   return (
     <>
-      <Header title="中国大陆身份证认证" />
-      <PhotoRow c={c} hk={false} />
-      <div className={s.block}>
-        <SectionHeader title="正面信息确认" subtitle="请确认您的身份信息，如有错误请修改" />
-        <NameRows c={c} chineseMark />
-        <TextRow c={c} name="nationController" label="民族*" filters={ETHNICITY_FILTERS} />
-        <DateRow c={c} field="birthDate" label="出生日期*" />
-        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
-        <TextRow c={c} name="addressController" label="住址*" />
-      </div>
+      <CardFront c={c} title="中国大陆身份证认证" hk={false} />
       <div className={s.block}>
         <SectionHeader title="反面信息确认" />
         <TextRow c={c} name="issuingAuthorityController" label="签发机构*" />
@@ -102,14 +113,7 @@ function MainlandLayout({ c }: Ctl) {
 function HongKongLayout({ c }: Ctl) {
   return (
     <>
-      <Header title="中国香港永久居民身份证认证" />
-      <PhotoRow c={c} hk />
-      <div className={s.block}>
-        <SectionHeader title="正面信息确认" subtitle="请确认您的身份信息，如有错误请修改" />
-        <NameRows c={c} chineseMark />
-        <DateRow c={c} field="birthDate" label="出生日期*" />
-        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
-      </div>
+      <CardFront c={c} title="中国香港永久居民身份证认证" hk />
       <EmailBlock c={c} />
     </>
   );
@@ -169,9 +173,7 @@ function OtherLayout({ c }: Ctl) {
           <PhotoGrid c={c} />
           <div className={s.gridCaption}>包含个人信息、照片的资料页</div>
         </div>
-        <NameRows c={c} chineseMark={false} />
-        <DateRow c={c} field="birthDate" label="出生日期*" />
-        <TextRow c={c} name="idNumberController" label="证件号码*" filters={ID_NUMBER_FILTERS} />
+        <IdentityRows c={c} chineseMark={false} />
       </div>
       <EmailBlock c={c} />
     </>

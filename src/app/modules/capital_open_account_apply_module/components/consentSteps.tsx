@@ -5,7 +5,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { RISK_DISCLOSURE_PARAGRAPHS, STANDING_AUTHORITY_LINES, STOCK_MARKET_RISK_ITEMS } from '../texts/legalTexts';
 import type { Answer, WizardForm } from '../wizardForm';
 import { type CheckText, CheckRow, ProofImageSlot, RadioChoiceRow, TwoOptionSwitch } from './choiceBlocks';
-import { requiredLabel } from './formBlocks';
+import { requiredLabel, TextCard } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
@@ -154,14 +154,7 @@ export const Step8PrivacyPolicyView = observer(function Step8PrivacyPolicyView({
 export const Step9StandingAuthorityView = observer(function Step9StandingAuthorityView({ c }: Ctl) {
   return (
     <div className={s.pad}>
-      <div className={s.card}>
-        <div className={s.cardTitle}>致：本公司</div>
-        {STANDING_AUTHORITY_LINES.map((line) => (
-          <div key={line} className={s.paragraph}>
-            {line}
-          </div>
-        ))}
-      </div>
+      <TextCard title="致：本公司" paragraphs={STANDING_AUTHORITY_LINES} />
       <CheckRow
         label="同意常设授权"
         alwaysDark
@@ -177,22 +170,8 @@ export const Step9StandingAuthorityView = observer(function Step9StandingAuthori
 export const Step10RiskDisclosureView = observer(function Step10RiskDisclosureView({ c }: Ctl) {
   return (
     <div className={s.pad}>
-      <div className={s.card}>
-        <div className={s.cardTitle}>风险披露声明</div>
-        {RISK_DISCLOSURE_PARAGRAPHS.map((p) => (
-          <div key={p} className={s.paragraph}>
-            {p}
-          </div>
-        ))}
-      </div>
-      <div className={s.card}>
-        <div className={s.cardTitle}>股票市场存在的风险</div>
-        {STOCK_MARKET_RISK_ITEMS.map((p) => (
-          <div key={p} className={s.paragraph}>
-            {p}
-          </div>
-        ))}
-      </div>
+      <TextCard title="风险披露声明" paragraphs={RISK_DISCLOSURE_PARAGRAPHS} />
+      <TextCard title="股票市场存在的风险" paragraphs={STOCK_MARKET_RISK_ITEMS} />
       <CheckRow
         label="同意风险披露声明"
         alwaysDark

@@ -7,6 +7,7 @@ import { parseStoredDate, formatWheelDate } from '@/app/widgets/date_picker/flat
 import { showFlatDateSheet } from '@/app/widgets/date_picker/FlatDateSheet';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import type { ControllerName } from '../wizardForm';
+import { TwoOptionSwitch } from './choiceBlocks';
 import { DocPhoto } from './DocPhoto';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
@@ -20,6 +21,28 @@ export function requiredLabel(label: string): ReactNode {
       {label.slice(0, -1)}
       <span className={s.star}>*</span>
     </>
+  );
+}
+
+/** A titled box of text paragraphs (a card unless told otherwise: the notes under a step use their own box). */
+export function TextCard({
+  title,
+  paragraphs,
+  className = s.card,
+}: {
+  title: string;
+  paragraphs: readonly string[];
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      <div className={s.cardTitle}>{title}</div>
+      {paragraphs.map((p) => (
+        <div key={p} className={s.paragraph}>
+          {p}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -81,20 +104,7 @@ export const TextRow = observer(function TextRow({
 /** "男" | "女" in a grey capsule; the option equal to the gender is raised. */
 export const GenderSwitch = observer(function GenderSwitch({ c }: { c: CapitalOpenAccountApplyController }) {
   return (
-    <div className={s.capsule} role="radiogroup" aria-label="性别">
-      {['男', '女'].map((g) => (
-        <button
-          key={g}
-          type="button"
-          role="radio"
-          aria-checked={c.gender === g}
-          className={c.gender === g ? s.capsuleOn : s.capsuleOff}
-          onClick={() => c.setGender(g)}
-        >
-          {g}
-        </button>
-      ))}
-    </div>
+    <TwoOptionSwitch label="性别" options={['男', '女']} value={c.gender} onChoose={(g) => c.setGender(g)} width={30} />
   );
 });
 

@@ -12,6 +12,20 @@ type Ctl = { c: CapitalOpenAccountApplyController };
 export const EDUCATION_LEVELS = ['小学或以下', '中学', '大专或以上'] as const;
 
 /** Step 2: personal data, address proofs, contact and education. */
+/** A required row answered by one of two options. */
+const SwitchRow = observer(function SwitchRow({
+  c,
+  field,
+  label,
+  options,
+}: Ctl & { field: 'salutation' | 'preferredCommunication'; label: string; options: readonly [string, string] }) {
+  return (
+    <LabelledRow label={`${label}*`}>
+      <TwoOptionSwitch label={label} options={options} value={c[field]} onChoose={(v) => c.setValue(field, v)} />
+    </LabelledRow>
+  );
+});
+
 export const Step3PersonalInfoView = observer(function Step3PersonalInfoView({ c }: Ctl) {
   const chooseEducation = async () => {
     const i = await showOptionPickerSheet('教育程度', EDUCATION_LEVELS);
@@ -20,14 +34,7 @@ export const Step3PersonalInfoView = observer(function Step3PersonalInfoView({ c
   return (
     <div className={layout.column}>
       <div className={s.block8}>
-        <LabelledRow label="称谓*">
-          <TwoOptionSwitch
-            label="称谓"
-            options={['先生', '女士']}
-            value={c.salutation}
-            onChoose={(v) => c.setValue('salutation', v)}
-          />
-        </LabelledRow>
+        <SwitchRow c={c} field="salutation" label="称谓" options={['先生', '女士']} />
         <TextRow c={c} name="birthPlaceController" label="出生地点*" />
         <TextRow c={c} name="nationalityCountryController" label="国籍(国家/地区)*" filters={CJK_FILTERS} />
       </div>
@@ -74,14 +81,7 @@ export const Step3PersonalInfoView = observer(function Step3PersonalInfoView({ c
           filters={PHONE_FILTERS}
           inputMode="tel"
         />
-        <LabelledRow label="通讯方法*">
-          <TwoOptionSwitch
-            label="通讯方法"
-            options={['住宅', '电邮']}
-            value={c.preferredCommunication}
-            onChoose={(v) => c.setValue('preferredCommunication', v)}
-          />
-        </LabelledRow>
+        <SwitchRow c={c} field="preferredCommunication" label="通讯方法" options={['住宅', '电邮']} />
         <LabelledRow label="教育程度*">
           <ChoiceCell label="教育程度" value={c.educationLevel} onTap={() => void chooseEducation()} />
         </LabelledRow>

@@ -1,38 +1,25 @@
-import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { BackIcon } from '@/app/widgets/icons/AuthIcons';
+import { AuthFrame, AuthPanel } from '../shared/AuthFrame';
 import styles from '../shared/AuthForm.module.css';
 import { AccountRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { dropFocusOnBlankTap } from '../login/LoginPage';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const c = useController(ForgotPasswordController);
   return (
-    <div className={`${layout.body} ${styles.page}`} onClick={dropFocusOnBlankTap} data-testid="forgot-password-page">
-      <div className={`${layout.cover} ${styles.bg}`} />
-      <div className={`${layout.between} ${styles.topBar}`}>
-        <button
-          type="button"
-          className={`${layout.center} ${styles.topButton}`}
-          onClick={() => c.getBack()}
-          aria-label="返回"
-        >
-          <BackIcon />
-        </button>
-      </div>
+    <AuthFrame testId="forgot-password-page" onBack={() => c.getBack()}>
       <div className={styles.pageTitle}>找回密码</div>
       <ForgotPasswordBody c={c} />
-    </div>
+    </AuthFrame>
   );
 });
 
 /** The form panel: account, new password twice, captcha and code, then the confirm button. */
 export const ForgotPasswordBody = observer(function ForgotPasswordBody({ c }: { c: ForgotPasswordController }) {
   return (
-    <form className={`${layout.scroll} ${styles.panel}`} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
+    <AuthPanel>
       <AccountRow
         form={c}
         placeholder="请输入手机号"
@@ -57,6 +44,6 @@ export const ForgotPasswordBody = observer(function ForgotPasswordBody({ c }: { 
         testIdPrefix="forgot"
       />
       <PrimaryButton label="确认" enabled={c.canConfirm} busy={c.isSubmitting} onTap={() => void c.onConfirmClick()} />
-    </form>
+    </AuthPanel>
   );
 });

@@ -1,14 +1,12 @@
-import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { BackIcon, CloseIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { textInputFormatters } from '../shared/accountInputChecks';
+import { AuthFrame, AuthPanel } from '../shared/AuthFrame';
 import { InputRow, Underline } from '../shared/FormRows';
 import { AccountRow, AgreementRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
-import { dropFocusOnBlankTap } from '../login/LoginPage';
 import { RegisterController } from './RegisterController';
 
 const accountFilters = textInputFormatters(30);
@@ -16,39 +14,20 @@ const accountFilters = textInputFormatters(30);
 export const RegisterPage = observer(function RegisterPage() {
   const c = useController(RegisterController);
   return (
-    <div className={`${layout.body} ${styles.page}`} onClick={dropFocusOnBlankTap} data-testid="register-page">
-      <div className={`${layout.cover} ${styles.bg}`} />
-      <div className={`${layout.between} ${styles.topBar}`}>
-        {c.registerStep >= 1 ? (
-          <button
-            type="button"
-            className={`${layout.center} ${styles.topButton}`}
-            onClick={() => c.backToAccountStep()}
-            aria-label="返回"
-          >
-            <BackIcon />
-          </button>
-        ) : (
-          <span className={styles.topSpacer} />
-        )}
-        <button
-          type="button"
-          className={`${layout.center} ${styles.topButton}`}
-          onClick={() => c.backToLogin()}
-          aria-label="返回登录"
-        >
-          <CloseIcon />
-        </button>
-      </div>
+    <AuthFrame
+      testId="register-page"
+      onBack={c.registerStep >= 1 ? () => c.backToAccountStep() : undefined}
+      onClose={() => c.backToLogin()}
+    >
       <div className={styles.titleArt} role="img" aria-label="注册Quorvel账户">
         {'注册Quorvel账户'}
         <small>开启您的场外衍生品交易之旅</small>
       </div>
-      <form className={`${layout.scroll} ${styles.panel}`} autoComplete="on" onSubmit={(e) => e.preventDefault()}>
+      <AuthPanel>
         {c.registerStep === 0 && <RegisterAccountPage c={c} />}
         {c.registerStep === 1 && <RegisterPasswordPage c={c} />}
-      </form>
-    </div>
+      </AuthPanel>
+    </AuthFrame>
   );
 });
 

@@ -2,6 +2,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { CloseIcon, RegistrationSuccessIcon } from '@/app/widgets/icons/AuthIcons';
+import auth from '../shared/AuthForm.module.css';
 import styles from './RegistrationSuccessfully.module.css';
 import { RegistrationSuccessfullyController } from './RegistrationSuccessfullyController';
 
@@ -21,7 +22,7 @@ export const RegistrationSuccessfullyPage = observer(function RegistrationSucces
       </div>
       <RegistrationSuccessIcon className={styles.picture} />
       <div className={styles.title}>欢迎加入</div>
-      <button type="button" className={styles.primary} onClick={() => c.onOpenCapitalAccount()}>
+      <button type="button" className={auth.primary} onClick={() => c.onOpenCapitalAccount()}>
         开通资金账号
       </button>
       <button type="button" className={styles.link} onClick={() => c.onBackToLogin()}>

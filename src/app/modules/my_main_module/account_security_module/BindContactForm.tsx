@@ -4,6 +4,7 @@ import { navigator } from '@/app/core/Navigator';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { CodeField } from '../shared/CodeField';
+import { FormCard, FormField } from '../shared/FormCard';
 import styles from '../shared/My.module.css';
 import { SubmitButton } from '../shared/SubmitButton';
 import type { CodeBindingController } from './CodeBindingController';
@@ -24,10 +25,9 @@ export const BindContactForm = observer(function BindContactForm({
     <div className={layout.pageFill}>
       <AppIconButtonText title={title} onBack={() => navigator.pop()} />
       <div className={`${layout.scroll} ${styles.body}`}>
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>{label}</div>
-          <div className={styles.field}>{children}</div>
-        </div>
+        <FormCard title={label}>
+          <FormField>{children}</FormField>
+        </FormCard>
         <CodeField
           value={ctl.code}
           onChange={(t) => ctl.setCode(t)}

@@ -5,6 +5,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
+import { FormCard, FormField } from '../shared/FormCard';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';
 import { SubmitButton } from '../shared/SubmitButton';
@@ -19,8 +20,8 @@ const OBSCURE_OF: Record<PasswordField, Obscure> = {
   confirmPasswordText: 'obscureConfirmPassword',
 };
 
-/** A password field: free text with an eye in login mode, read-only keypad entry in trade mode. */
-const PasswordInput = observer(function PasswordInput({
+/** A password card: free text with an eye in login mode, read-only keypad entry in trade mode. */
+const PasswordCard = observer(function PasswordCard({
   ctl,
   field,
   label,
@@ -35,43 +36,47 @@ const PasswordInput = observer(function PasswordInput({
 }) {
   if (ctl.isTrade) {
     return (
-      <div className={styles.field}>
-        <KeypadPasswordField
-          label={label}
-          value={ctl[field]}
-          placeholder={placeholder}
-          onDigits={(d) => ctl.setText(field, d)}
-          onSheetClosed={() => ctl.markKeypadClosed()}
-        />
-      </div>
+      <FormCard title={label}>
+        <FormField>
+          <KeypadPasswordField
+            label={label}
+            value={ctl[field]}
+            placeholder={placeholder}
+            onDigits={(d) => ctl.setText(field, d)}
+            onSheetClosed={() => ctl.markKeypadClosed()}
+          />
+        </FormField>
+      </FormCard>
     );
   }
   const obscure = OBSCURE_OF[field];
   return (
-    <div className={styles.field}>
-      <input
-        className={styles.input}
-        type={ctl[obscure] ? 'password' : 'text'}
-        autoComplete={field === 'oldPasswordText' ? 'current-password' : 'new-password'}
-        value={ctl[field]}
-        placeholder={placeholder}
-        aria-label={label}
-        onChange={(e) => ctl.setText(field, e.target.value)}
-      />
-      {clearable && ctl[field] !== '' && (
-        <button type="button" className={styles.iconButton} aria-label="清除" onClick={() => ctl.setText(field, '')}>
-          <CloseCircleFill />
+    <FormCard title={label}>
+      <FormField>
+        <input
+          className={styles.input}
+          type={ctl[obscure] ? 'password' : 'text'}
+          autoComplete={field === 'oldPasswordText' ? 'current-password' : 'new-password'}
+          value={ctl[field]}
+          placeholder={placeholder}
+          aria-label={label}
+          onChange={(e) => ctl.setText(field, e.target.value)}
+        />
+        {clearable && ctl[field] !== '' && (
+          <button type="button" className={styles.iconButton} aria-label="清除" onClick={() => ctl.setText(field, '')}>
+            <CloseCircleFill />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={ctl[obscure] ? '显示密码' : '隐藏密码'}
+          onClick={() => ctl.toggleObscure(obscure)}
+        >
+          {ctl[obscure] ? <EyeInvisibleOutline /> : <EyeOutline />}
         </button>
-      )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={ctl[obscure] ? '显示密码' : '隐藏密码'}
-        onClick={() => ctl.toggleObscure(obscure)}
-      >
-        {ctl[obscure] ? <EyeInvisibleOutline /> : <EyeOutline />}
-      </button>
-    </div>
+      </FormField>
+    </FormCard>
   );
 });
 
@@ -82,8 +87,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
     <div className={layout.pageFill}>
       <AppIconButtonText title={trade ? '重置交易密码' : '重置登录密码'} onBack={() => navigator.pop()} />
       <div className={`${layout.scroll} ${styles.body}`}>
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>验证方式</div>
+        <FormCard title="验证方式">
           <div className={styles.chips} role="radiogroup" aria-label="验证方式">
             {(
               [
@@ -103,12 +107,11 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
               </button>
             ))}
           </div>
-        </div>
+        </FormCard>
         {ctl.verifyMethod === 'sms' ? (
-          <div className={styles.formCard}>
-            <div className={styles.formTitle}>短信验证码</div>
+          <FormCard title="短信验证码">
             {!trade && (
-              <div className={styles.field}>
+              <FormField>
                 <input
                   className={styles.input}
                   value={ctl.captchaText}
@@ -134,9 +137,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
                   boxClassName={styles.captchaBox}
                   imageClassName={styles.captchaImg}
                 />
-              </div>
+              </FormField>
             )}
-            <div className={trade ? styles.field : `${styles.field} ${styles.fieldDivided}`}>
+            <FormField divided={!trade}>
               <input
                 className={styles.input}
                 value={ctl.verifyCodeText}
@@ -154,39 +157,30 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
               >
                 {ctl.codeButtonText}
               </button>
-            </div>
-          </div>
+            </FormField>
+          </FormCard>
         ) : (
-          <div className={styles.formCard}>
-            <div className={styles.formTitle}>旧密码</div>
-            <PasswordInput
-              ctl={ctl}
-              field="oldPasswordText"
-              label="旧密码"
-              placeholder={trade ? '请输入旧交易密码' : '请输入旧密码'}
-              clearable
-            />
-          </div>
+          <PasswordCard
+            ctl={ctl}
+            field="oldPasswordText"
+            label="旧密码"
+            placeholder={trade ? '请输入旧交易密码' : '请输入旧密码'}
+            clearable
+          />
         )}
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>新密码</div>
-          <PasswordInput
-            ctl={ctl}
-            field="newPasswordText"
-            label="新密码"
-            placeholder={trade ? '请输入新交易密码' : '请输入新密码'}
-          />
-        </div>
+        <PasswordCard
+          ctl={ctl}
+          field="newPasswordText"
+          label="新密码"
+          placeholder={trade ? '请输入新交易密码' : '请输入新密码'}
+        />
         <p className={styles.note}>{trade ? '密码需为6位纯数字' : '密码最少6位'}</p>
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>确认密码</div>
-          <PasswordInput
-            ctl={ctl}
-            field="confirmPasswordText"
-            label="确认密码"
-            placeholder={trade ? '请再次输入新交易密码' : '请再次输入新密码'}
-          />
-        </div>
+        <PasswordCard
+          ctl={ctl}
+          field="confirmPasswordText"
+          label="确认密码"
+          placeholder={trade ? '请再次输入新交易密码' : '请再次输入新密码'}
+        />
         <SubmitButton
           text="确认"
           enabled={ctl.canSubmit}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { FormCard, FormField } from '../shared/FormCard';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';
 import { SubmitButton } from '../shared/SubmitButton';
@@ -15,30 +16,24 @@ export const SetTradePasswordPage = observer(function SetTradePasswordPage() {
     <div className={layout.pageFill}>
       <AppIconButtonText title="设置交易密码" onBack={() => navigator.pop()} />
       <div className={`${layout.scroll} ${styles.body}`}>
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>交易密码</div>
-          <div className={styles.field}>
-            <KeypadPasswordField
-              label="交易密码"
-              value={ctl.tradePasswordText}
-              placeholder="请输入6位数字密码"
-              onDigits={(d) => ctl.setTradePasswordText(d)}
-              onSheetClosed={closed}
-            />
-          </div>
-        </div>
-        <div className={styles.formCard}>
-          <div className={styles.formTitle}>确认密码</div>
-          <div className={styles.field}>
-            <KeypadPasswordField
-              label="确认密码"
-              value={ctl.confirmPasswordText}
-              placeholder="请再次输入新交易密码"
-              onDigits={(d) => ctl.setConfirmPasswordText(d)}
-              onSheetClosed={closed}
-            />
-          </div>
-        </div>
+        {(
+          [
+            ['交易密码', '请输入6位数字密码', ctl.tradePasswordText, (d: string) => ctl.setTradePasswordText(d)],
+            ['确认密码', '请再次输入新交易密码', ctl.confirmPasswordText, (d: string) => ctl.setConfirmPasswordText(d)],
+          ] as const
+        ).map(([label, placeholder, value, onDigits]) => (
+          <FormCard key={label} title={label}>
+            <FormField>
+              <KeypadPasswordField
+                label={label}
+                value={value}
+                placeholder={placeholder}
+                onDigits={onDigits}
+                onSheetClosed={closed}
+              />
+            </FormField>
+          </FormCard>
+        ))}
         <p className={styles.note}>
           请注意密码的保密，建议您不要使用单位电话、手机号码、身份证号码、生日数字、家庭门牌号码等通常会被公开的数字。
         </p>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FormCard, FormField } from './FormCard';
 import styles from './My.module.css';
 
 /** The verification-code card of the binding pages: the code field and its control ("获取验证码", or the seconds). */
@@ -15,9 +16,8 @@ export const CodeField = observer(function CodeField({
 }) {
   const waiting = seconds >= 1;
   return (
-    <div className={styles.formCard}>
-      <div className={styles.formTitle}>验证码</div>
-      <div className={styles.field}>
+    <FormCard title="验证码">
+      <FormField>
         <input
           className={styles.input}
           inputMode="numeric"
@@ -33,7 +33,7 @@ export const CodeField = observer(function CodeField({
         >
           {waiting ? `${seconds}s` : '获取验证码'}
         </button>
-      </div>
-    </div>
+      </FormField>
+    </FormCard>
   );
 });

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import styles from './My.module.css';
+
+/** A white card of the personal forms: its title over what it holds. */
+export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className={styles.formCard}>
+      <div className={styles.formTitle}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+/** A line of a form card: the input and the controls after it, optionally with a divider above. */
+export function FormField({ divided = false, children }: { divided?: boolean; children: ReactNode }) {
+  return <div className={divided ? `${styles.field} ${styles.fieldDivided}` : styles.field}>{children}</div>;
+}
