@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { maxLength } from '@/app/widgets/form/inputFilters';
 import s from './AssetReport.module.css';
 import {
@@ -56,38 +56,30 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
       }}
     >
       <AppIconButtonText title="选择币种" onBack={() => c.onBack()} />
-      <div className={`${layout.row} ${s.searchBar}`}>
-        <div className={`${layout.row} ${s.searchBox}`}>
-          <SearchOutline color={themeColor.textTertiary} />
-          <FormTextField
-            controller={c.searchTextController}
-            focus={c.searchFocusNode}
-            filters={SEARCH_FILTERS}
-            placeholder="输入币种名称"
-            enterKeyHint="search"
-            onNext={() => c.onSearchSubmitted()}
-            className={s.searchInput}
-            testId="coin-search"
-          />
-          {hasKeyword && (
-            <button type="button" className={s.iconButton} onClick={() => c.clearSearch()} aria-label="清除">
-              <CloseCircleFill />
-            </button>
-          )}
-        </div>
-        {hasKeyword && (
-          <button
-            type="button"
-            className={s.cancel}
-            onClick={() => {
-              c.searchFocusNode.unfocus();
-              c.clearSearch();
-            }}
-          >
-            取消
-          </button>
-        )}
-      </div>
+      <SearchHeader
+        controller={c.searchTextController}
+        focus={c.searchFocusNode}
+        filters={SEARCH_FILTERS}
+        placeholder="输入币种名称"
+        enterKeyHint="search"
+        onSubmit={() => c.onSearchSubmitted()}
+        testId="coin-search"
+        showClear={hasKeyword}
+        onClear={() => c.clearSearch()}
+        action={
+          hasKeyword
+            ? {
+                onClick: () => {
+                  c.searchFocusNode.unfocus();
+                  c.clearSearch();
+                },
+              }
+            : null
+        }
+        searchMark={SearchOutline}
+        clearMark={CloseCircleFill}
+        look={{ bar: s.searchBar, field: s.searchBox, icon: s.searchMark, input: s.searchInput, clear: s.clearMark }}
+      />
       <div className={s.coinBody}>
         <div className={`${layout.cover} ${s.coinList}`} ref={attach}>
           {c.showHistory && (

@@ -3,6 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
+import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 
 export interface DemoStockRow {
@@ -32,6 +33,8 @@ export class KitGalleryController extends Controller {
   readonly changeSort = observable.box<boolean | null>(null);
   readonly submitting = observable.box(false);
   readonly ripple = new StockListRippleCoordinator();
+  readonly searchText = new TextFieldController();
+  readonly searchFocus = new FocusHandle();
 
   constructor(private readonly uploader: CosUploadUtil = CosUploadUtil.instance) {
     super();

@@ -8,6 +8,7 @@ import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO'
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { TabRow } from '@/app/widgets/TabRow';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
@@ -251,6 +252,22 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
             </FormRow>
           </div>
           <TabRow titles={GALLERY_TABS} active={c.galleryTab} onSelect={(i) => c.setGalleryTab(i)} />
+        </section>
+
+        <section className={s.card}>
+          <div className={`${layout.between} ${s.cardTitle}`}>搜索栏</div>
+          <SearchHeader
+            controller={c.searchText}
+            focus={c.searchFocus}
+            filters={[]}
+            placeholder="股票代码/名称"
+            enterKeyHint="search"
+            testId="kit-search"
+            showClear={c.searchText.text !== ''}
+            onClear={() => c.searchText.clear()}
+            onBack={() => c.searchText.clear()}
+            action={{ onClick: () => c.searchText.clear() }}
+          />
         </section>
 
         <section className={s.card}>

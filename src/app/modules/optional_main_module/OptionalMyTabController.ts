@@ -4,7 +4,6 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
-import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
 import type { ConfirmRemoval } from './OptionalTabController';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
@@ -62,16 +61,9 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   async removeStock(row: OptionalMyItem, _position: number): Promise<void> {
     if (row.id === null) return;
     const id = row.id;
-    await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
-      const error = await watchlistService.delete(id, row.stockCode ?? '', this.api);
-      if (this.closed) return;
-      if (error) {
-        showToast(error.msg);
-        return;
-      }
+    await this.removeEntry(id, row.stockCode, this.api, () => {
       this.dropRows((r) => r === row || (r.id !== null && r.id === id));
       watchlistService.setRowSelection(row.stockCode ?? '', true);
-      showToast('删除成功');
     });
   }
 

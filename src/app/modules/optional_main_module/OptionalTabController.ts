@@ -80,17 +80,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
 
   async removeFromWatchlist(row: OptionalDataItem): Promise<void> {
     if (row.selectedId === null) return;
-    const id = row.selectedId;
-    await this.exclusive(row.stockCode ?? `#${String(id)}`, async () => {
-      const error = await watchlistService.delete(id, row.stockCode ?? '', this.api);
-      if (this.closed) return;
-      if (error) {
-        showToast(error.msg);
-        return;
-      }
-      this.updateRowStar(row, true, 0);
-      showToast('删除成功');
-    });
+    await this.removeEntry(row.selectedId, row.stockCode, this.api, () => this.updateRowStar(row, true, 0));
   }
 
   /** Marks the first row of the row's code; an addition then fetches the new entry id; the user's list follows. */

@@ -12,6 +12,8 @@ import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
+import { type WatchlistWrites, watchlistService } from '@/app/services/watchlist/WatchlistService';
+import type { Int } from '@/app/utils/json';
 import {
   ALL_ROWS_UP_TO,
   DEFAULT_VIEWPORT,
@@ -354,5 +356,24 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
         this.busyCodes = this.busyCodes.filter((c) => c !== code);
       });
     }
+  }
+
+  /** Removes the watchlist entry `id` of the row's stock, one request per code at a time; `done` follows a yes. */
+  protected async removeEntry(
+    id: Int,
+    code: string | null,
+    writes: Pick<WatchlistWrites, 'delete'>,
+    done: () => void,
+  ): Promise<void> {
+    await this.exclusive(code ?? `#${String(id)}`, async () => {
+      const error = await watchlistService.delete(id, code ?? '', writes);
+      if (this.closed) return;
+      if (error) {
+        showToast(error.msg);
+        return;
+      }
+      done();
+      showToast('删除成功');
+    });
   }
 }

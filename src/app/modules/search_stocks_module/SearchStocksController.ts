@@ -16,6 +16,7 @@ import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 import { historyText, historyWith, parseHistory, SEARCH_HISTORY_KEY } from './searchHistory';
 import type { StockSearchHistoryItem } from './StockSearchHistoryItem';
@@ -28,12 +29,6 @@ const log = new Logger('SearchStocksController: ');
 
 export type SearchListState =
   { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
-
-/** The set of `b` minus the set of `a`. */
-function missingFrom(a: readonly string[], b: readonly string[]): string[] {
-  const had = new Set(a);
-  return [...new Set(b)].filter((c) => !had.has(c));
-}
 
 /**
  * The stock search: a 500 ms debounced search as the user types, paged results with live prices while the page
@@ -54,16 +49,12 @@ export class SearchStocksController extends Controller {
   selectMode = false;
   shopNo = '';
   isRouteActive = false;
-  isWsSubscribed = false;
-  wsSymbols: string[] = [];
-  /** Last price seen per code, for telling which quotes changed. */
-  readonly lastPrices = new Map<string, number>();
+  readonly liveQuotes: LiveRowQuotes;
   /** The search that typing starts, 500 ms after the last change. */
   private readonly searchSoon = debounce(() => {
     this.pageNo = 1;
     void this.searchStocks();
   }, SEARCH_DEBOUNCE_MS);
-  private wsTimer: ReturnType<typeof setTimeout> | null = null;
   private quotesSubscription: (() => void) | null = null;
   /** Only the reply of the latest request is applied. */
   private readonly latestRequest = this.slot();
@@ -75,6 +66,10 @@ export class SearchStocksController extends Controller {
   ) {
     super();
     this.rippleCoordinator = new StockListRippleCoordinator(random);
+    this.liveQuotes = new LiveRowQuotes(
+      { feed: () => this.snapshotService, delayMs: SEARCH_SUBSCRIBE_DELAY_MS, closed: () => this.closed },
+      this.rippleCoordinator,
+    );
   }
 
   private get snapshotService(): MarketSnapshotService {
@@ -106,15 +101,10 @@ export class SearchStocksController extends Controller {
   }
 
   override onClose() {
-    this.cancelWsTimer();
     this.cancelDebounce();
     this.quotesSubscription?.();
     this.quotesSubscription = null;
-    if (this.isWsSubscribed && this.wsSymbols.length > 0) {
-      this.snapshotService.unsubscribe([...this.wsSymbols]);
-      this.isWsSubscribed = false;
-    }
-    this.wsSymbols = [];
+    this.liveQuotes.release();
     this.searchTextController.removeListener(this.onSearchChanged);
     this.searchTextController.dispose();
     this.searchFocusNode.dispose();
@@ -182,7 +172,11 @@ export class SearchStocksController extends Controller {
     else if (this.pageNo === 1) this.refreshController.resetFooter();
     else this.refreshController.finishLoadSuccess();
     this.listState = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-    this.updateWsSymbols();
+    // After a page of results the subscription follows the new codes.
+    this.liveQuotes.follow(
+      this.stockList.map((r) => r.stockCode ?? '').filter((c) => c !== ''),
+      this.isRouteActive,
+    );
   }
 
   @action private applyFailure(msg: string) {
@@ -259,71 +253,17 @@ export class SearchStocksController extends Controller {
     this.isRouteActive = active;
     this.rippleCoordinator.resetAll();
     this.publishRipple();
-    this.syncWsSubscription();
-  }
-
-  /** After a page of results: follow the new codes, by difference when already subscribed. */
-  updateWsSymbols() {
-    const before = this.wsSymbols;
-    this.wsSymbols = this.stockList.map((r) => r.stockCode ?? '').filter((c) => c !== '');
-    if (this.isWsSubscribed) {
-      const removed = missingFrom(this.wsSymbols, before);
-      const added = missingFrom(before, this.wsSymbols);
-      if (removed.length > 0) this.snapshotService.unsubscribe(removed);
-      if (added.length > 0) this.snapshotService.subscribe(added);
-      return;
-    }
-    this.syncWsSubscription();
-  }
-
-  syncWsSubscription() {
-    this.cancelWsTimer();
-    if (this.isRouteActive && this.wsSymbols.length > 0) {
-      this.wsTimer = setTimeout(() => {
-        this.wsTimer = null;
-        if (this.closed || this.isWsSubscribed || this.wsSymbols.length === 0) return;
-        this.snapshotService.subscribe([...this.wsSymbols]);
-        this.isWsSubscribed = true;
-      }, SEARCH_SUBSCRIBE_DELAY_MS);
-      return;
-    }
-    if (this.isWsSubscribed && this.wsSymbols.length > 0) {
-      this.snapshotService.unsubscribe([...this.wsSymbols]);
-      this.isWsSubscribed = false;
-    }
+    this.liveQuotes.sync(active);
   }
 
   /** A batch of quotes: the rows flash when one of the listed prices moved (not for the first batch after a reset). */
   onQuotesChanged(quotes: QuoteMap) {
     if (this.stockList.length === 0 || !this.isRouteActive) return;
-    let changed = false;
-    for (const row of this.stockList) {
-      const code = row.stockCode ?? '';
-      const q = quotes.get(code);
-      if (!q) continue;
-      const previous = this.lastPrices.has(code) ? this.lastPrices.get(code) : row.currentPrice;
-      if ((previous ?? null) === (q.lastprice ?? null)) continue;
-      this.lastPrices.set(code, q.lastprice ?? 0);
-      changed = true;
-    }
-    if (!changed) return;
-    if (this.rippleCoordinator.resetPending) {
-      this.rippleCoordinator.takeResetFlag();
-      return;
-    }
-    this.rippleCoordinator.onQuotesUpdated(this.stockList.map((r) => r.stockCode ?? ''));
-    this.publishRipple();
+    if (this.liveQuotes.flashes(this.stockList, quotes)) this.publishRipple();
   }
 
   private cancelDebounce() {
     this.searchSoon.cancel();
-  }
-
-  private cancelWsTimer() {
-    if (this.wsTimer !== null) {
-      clearTimeout(this.wsTimer);
-      this.wsTimer = null;
-    }
   }
 }
 

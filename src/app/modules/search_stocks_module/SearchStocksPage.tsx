@@ -5,7 +5,7 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ClearIcon } from '@/app/widgets/icons/AuthIcons';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/widgets/icons/StockDetailsIcons';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
@@ -18,6 +18,7 @@ import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import searchList from '@/app/widgets/search/SearchList.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -25,30 +26,22 @@ const searchFilters = [maxLength(30)];
 export const SearchStocksPage = observer(function SearchStocksPage() {
   const c = useController(SearchStocksController);
   return (
-    <div className={styles.page} data-testid="search-stocks-page">
-      <div className={`${layout.row} ${styles.searchBar}`}>
-        <div className={`${layout.row} ${layout.grow} ${styles.searchField}`}>
-          <SearchGlassIcon className={styles.searchIcon} />
-          <FormTextField
-            controller={c.searchTextController}
-            focus={c.searchFocusNode}
-            filters={searchFilters}
-            placeholder="股票代码/名称"
-            enterKeyHint="search"
-            onNext={() => c.onSearchSubmitted()}
-            className={styles.searchInput}
-            testId="search-stocks-input"
-          />
-          {c.keyword !== '' && (
-            <button type="button" className={styles.clear} onClick={() => c.clearSearch()} aria-label="清除">
-              <ClearIcon />
-            </button>
-          )}
-        </div>
-        <button type="button" className={styles.cancel} onClick={() => void c.getBack()}>
-          取消
-        </button>
-      </div>
+    <div className={searchList.page} data-testid="search-stocks-page">
+      <SearchHeader
+        controller={c.searchTextController}
+        focus={c.searchFocusNode}
+        filters={searchFilters}
+        placeholder="股票代码/名称"
+        enterKeyHint="search"
+        onSubmit={() => c.onSearchSubmitted()}
+        testId="search-stocks-input"
+        showClear={c.keyword !== ''}
+        onClear={() => c.clearSearch()}
+        action={{ onClick: () => void c.getBack() }}
+        searchMark={SearchGlassIcon}
+        clearMark={ClearIcon}
+        look={{ bar: styles.searchBar }}
+      />
       {c.keyword === '' && c.historyList.length > 0 && <HistoryPanel c={c} />}
       <div className={layout.body}>
         <AppEasyRefresh
@@ -67,8 +60,8 @@ type Props = { c: SearchStocksController };
 
 const HistoryPanel = observer(function HistoryPanel({ c }: Props) {
   return (
-    <div className={styles.history} data-testid="search-history">
-      <div className={styles.historyHeader}>
+    <div className={searchList.history} data-testid="search-history">
+      <div className={searchList.historyHeader}>
         <span>历史记录</span>
         <button type="button" className={`${layout.row} ${styles.historyClear}`} onClick={() => void c.clearHistory()}>
           <TrashIcon />
@@ -80,7 +73,7 @@ const HistoryPanel = observer(function HistoryPanel({ c }: Props) {
           <button
             type="button"
             key={h.stockCode}
-            className={styles.chip}
+            className={searchList.chip}
             onClick={() => c.onSelectStock(new OptionalDataItem({ stockCode: h.stockCode, stockName: h.stockName }))}
           >
             {h.stockName !== '' ? h.stockName : h.stockCode}
@@ -99,7 +92,7 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
       <AppRefreshScrollBody
         child={
           <div className={`${layout.column} ${layout.row} ${styles.empty}`} data-testid="search-empty">
-            <EmptyTrayIcon className={styles.emptyPicture} />
+            <EmptyTrayIcon className={searchList.emptyPicture} />
             <div>暂无数据</div>
           </div>
         }
@@ -124,7 +117,7 @@ const ResultRow = observer(function ResultRow({ c, row }: Props & { row: Optiona
   const t = searchRowTexts(row, quote);
   const tick = c.rippleTick;
   return (
-    <div className={styles.rowWrap}>
+    <div className={searchList.rowWrap}>
       <StockListItemRipple
         price={t.price}
         changePercent={t.changeValue}
@@ -139,12 +132,12 @@ const ResultRow = observer(function ResultRow({ c, row }: Props & { row: Optiona
           onClick={() => c.onSelectStock(row)}
           data-testid="search-row"
         >
-          <span className={styles.rowLeft}>
+          <span className={searchList.rowLeft}>
             <span className={`${layout.ellipsis} ${styles.rowName}`}>
               {highlightKeywordSpans(t.name, c.keyword).map((s, i) =>
                 s.hit ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name in order
-                  <em key={i} className={styles.hit}>
+                  <em key={i} className={searchList.hit}>
                     {s.text}
                   </em>
                 ) : (
@@ -153,14 +146,14 @@ const ResultRow = observer(function ResultRow({ c, row }: Props & { row: Optiona
                 ),
               )}
             </span>
-            <span className={styles.rowCodeLine}>
+            <span className={searchList.rowCodeLine}>
               <span className={styles.marketTag}>{t.marketTag}</span>
-              <span className={styles.rowCode}>{t.code}</span>
+              <span className={searchList.rowCode}>{t.code}</span>
             </span>
           </span>
-          <span className={styles.rowRight} style={{ color: t.color }}>
-            <span className={styles.rowPrice}>{t.priceText}</span>
-            <span className={styles.rowChange}>{t.changeText}</span>
+          <span className={searchList.rowRight} style={{ color: t.color }}>
+            <span className={searchList.rowPrice}>{t.priceText}</span>
+            <span className={searchList.rowChange}>{t.changeText}</span>
           </span>
         </button>
       </StockListItemRipple>

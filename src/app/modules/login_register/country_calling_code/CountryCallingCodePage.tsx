@@ -10,7 +10,7 @@ import type {
   CountryCallingCodeSectionModel,
 } from '@/app/models/country/CountryCallingCodeItemModel';
 import { BackIcon, ClearIcon, CloseIcon, SearchIcon } from '@/app/widgets/icons/AuthIcons';
-import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import styles from './CountryCallingCode.module.css';
 import { CountryCallingCodeController } from './CountryCallingCodeController';
@@ -71,30 +71,20 @@ export const CountryCallingCodePage = observer(function CountryCallingCodePage()
           <CloseIcon />
         </button>
       </div>
-      <div className={`${layout.row} ${styles.searchBar}`}>
-        <div className={styles.searchField}>
-          <SearchIcon className={styles.searchIcon} />
-          <FormTextField
-            controller={c.searchController}
-            focus={searchFocus}
-            filters={[]}
-            placeholder="搜索"
-            enterKeyHint="done"
-            className={styles.searchInput}
-            testId="calling-code-search"
-          />
-          {c.keyword !== '' && (
-            <button type="button" className={styles.clear} onClick={() => c.clearSearch()} aria-label="清除">
-              <ClearIcon />
-            </button>
-          )}
-        </div>
-        {c.keyword !== '' && (
-          <button type="button" className={styles.cancel} onClick={() => c.cancelSearch()}>
-            取消
-          </button>
-        )}
-      </div>
+      <SearchHeader
+        controller={c.searchController}
+        focus={searchFocus}
+        filters={[]}
+        placeholder="搜索"
+        enterKeyHint="done"
+        testId="calling-code-search"
+        showClear={c.keyword !== ''}
+        onClear={() => c.clearSearch()}
+        action={c.keyword !== '' ? { onClick: () => c.cancelSearch() } : null}
+        searchMark={SearchIcon}
+        clearMark={ClearIcon}
+        look={{ bar: styles.searchBar, field: styles.searchField, action: styles.cancel }}
+      />
       <div className={styles.body}>
         {c.viewStatus === 'loading' ? (
           <div className={styles.loading}>

@@ -6,16 +6,17 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { ClearCircle, EmptyTray, SearchGlass } from '../select_underlying_win/pickerIcons';
+import { EmptyTray } from '../select_underlying_win/pickerIcons';
 import { Highlighted } from '../select_underlying_win/PickerParts';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
 import * as themeColor from '@/app/theme/colors';
+import searchList from '@/app/widgets/search/SearchList.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -38,27 +39,19 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
       }}
     >
       <AppIconButtonText title="选择交易台" onBack={() => c.getBack()} />
-      <div className={styles.searchBar}>
-        <div className={styles.searchBox}>
-          <SearchGlass className={styles.searchIcon} />
-          <FormTextField
-            controller={c.searchTextController}
-            focus={c.searchFocusNode}
-            filters={searchFilters}
-            placeholder="请输入交易台名称"
-            enterKeyHint="search"
-            onNext={() => c.onSearchSubmitted()}
-            className={styles.searchInput}
-            testId="desk-search-input"
-          />
-          {c.searchKeyword !== '' && (
-            <button type="button" className={styles.clear} aria-label="清除" onClick={() => c.clearSearch()}>
-              <ClearCircle />
-            </button>
-          )}
-        </div>
-      </div>
-      <div className={styles.listArea}>
+      <SearchHeader
+        controller={c.searchTextController}
+        focus={c.searchFocusNode}
+        filters={searchFilters}
+        placeholder="请输入交易台名称"
+        enterKeyHint="search"
+        onSubmit={() => c.onSearchSubmitted()}
+        testId="desk-search-input"
+        showClear={c.searchKeyword !== ''}
+        onClear={() => c.clearSearch()}
+        look={{ input: styles.searchInput }}
+      />
+      <div className={searchList.listArea}>
         <AppEasyRefresh
           controller={c.refreshController}
           onRefresh={() => c.onRefresh()}
@@ -88,8 +81,8 @@ const DeskBody = observer(function DeskBody({ c }: Props) {
     return (
       <AppRefreshScrollBody
         child={
-          <div className={styles.empty} data-testid="desk-empty">
-            <EmptyTray className={styles.emptyPicture} />
+          <div className={searchList.empty} data-testid="desk-empty">
+            <EmptyTray className={searchList.emptyPicture} />
             <div>暂无数据</div>
           </div>
         }

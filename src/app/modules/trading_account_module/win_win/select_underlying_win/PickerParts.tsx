@@ -6,17 +6,18 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { FormTextField } from '@/app/widgets/form/FormTextField';
+import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
-import { ClearCircle, EmptyTray, SearchGlass } from './pickerIcons';
+import { EmptyTray } from './pickerIcons';
 import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
 import type { UnderlyingPickerController } from './UnderlyingPickerController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import searchList from '@/app/widgets/search/SearchList.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -30,7 +31,7 @@ export function Highlighted({ text, keyword }: { text: string; keyword: string }
       {highlightKeywordSpans(text, keyword).map((s, i) =>
         s.hit ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
-          <em key={i} className={styles.hit}>
+          <em key={i} className={searchList.hit}>
             {s.text}
           </em>
         ) : (
@@ -45,31 +46,19 @@ export function Highlighted({ text, keyword }: { text: string; keyword: string }
 export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
   const typed = c.searchKeyword !== '';
   return (
-    <div className={`${layout.row} ${styles.searchBar}`}>
-      <div className={`${layout.row} ${styles.searchBox}`}>
-        <SearchGlass className={styles.searchIcon} />
-        <FormTextField
-          controller={c.searchTextController}
-          focus={c.searchFocusNode}
-          filters={searchFilters}
-          placeholder="股票代码/名称"
-          enterKeyHint="search"
-          onNext={() => c.onSearchSubmitted()}
-          className={styles.searchInput}
-          testId="underlying-search-input"
-        />
-        {typed && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => c.clearSearch()}>
-            <ClearCircle />
-          </button>
-        )}
-      </div>
-      {typed && (
-        <button type="button" className={styles.cancel} onClick={() => c.onCancelSearch()}>
-          取消
-        </button>
-      )}
-    </div>
+    <SearchHeader
+      controller={c.searchTextController}
+      focus={c.searchFocusNode}
+      filters={searchFilters}
+      placeholder="股票代码/名称"
+      enterKeyHint="search"
+      onSubmit={() => c.onSearchSubmitted()}
+      testId="underlying-search-input"
+      showClear={typed}
+      onClear={() => c.clearSearch()}
+      action={typed ? { onClick: () => c.onCancelSearch() } : null}
+      look={{ input: styles.searchInput }}
+    />
   );
 });
 
@@ -112,8 +101,8 @@ const PickerBody = observer(function PickerBody({ c }: Props) {
     body = (
       <AppRefreshScrollBody
         child={
-          <div className={styles.empty} data-testid="underlying-empty">
-            <EmptyTray className={styles.emptyPicture} />
+          <div className={searchList.empty} data-testid="underlying-empty">
+            <EmptyTray className={searchList.emptyPicture} />
             <div>暂无数据</div>
           </div>
         }
@@ -145,7 +134,7 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
   const quote = MarketSnapshotService.instance.quotes.get(row.stockCode ?? '');
   const t = pickerRowTexts(row, quote);
   return (
-    <div className={styles.rowWrap} data-code={t.code}>
+    <div className={searchList.rowWrap} data-code={t.code}>
       <StockListItemRipple
         price={t.price}
         changePercent={t.change}
@@ -160,20 +149,20 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
           onClick={() => c.selectStock(row)}
           data-testid="underlying-row"
         >
-          <span className={styles.rowLeft}>
+          <span className={searchList.rowLeft}>
             <span className={`${layout.clamp2} ${styles.rowName}`}>
               <Highlighted text={t.name} keyword={c.searchKeyword} />
             </span>
-            <span className={styles.rowCodeLine}>
+            <span className={searchList.rowCodeLine}>
               <span className={styles.marketTag}>{t.marketTag}</span>
-              <span className={styles.rowCode}>{t.code}</span>
+              <span className={searchList.rowCode}>{t.code}</span>
             </span>
           </span>
-          <span className={styles.rowRight} style={{ color: t.color }}>
-            <span className={styles.rowPrice} data-testid="underlying-price">
+          <span className={searchList.rowRight} style={{ color: t.color }}>
+            <span className={searchList.rowPrice} data-testid="underlying-price">
               {t.priceText}
             </span>
-            <span className={styles.rowChange}>{t.changeText}</span>
+            <span className={searchList.rowChange}>{t.changeText}</span>
           </span>
         </button>
       </StockListItemRipple>
@@ -184,7 +173,7 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
 
 export const PickerList = observer(function PickerList({ c }: Props) {
   return (
-    <div className={styles.listArea}>
+    <div className={searchList.listArea}>
       <AppEasyRefresh
         controller={c.refreshController}
         onRefresh={() => c.onRefresh()}

@@ -7,6 +7,7 @@ import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
 import { SelectUnderlyingWinController } from './SelectUnderlyingWinController';
 import layout from '@/app/widgets/layout/layout.module.css';
+import searchList from '@/app/widgets/search/SearchList.module.css';
 
 /** A tap on a part of the page without an action of its own drops the keyboard. */
 function dropFocus(e: React.MouseEvent) {
@@ -17,7 +18,7 @@ function dropFocus(e: React.MouseEvent) {
 export const SelectUnderlyingWinPage = observer(function SelectUnderlyingWinPage() {
   const c = useController(SelectUnderlyingWinController);
   return (
-    <div className={styles.page} data-testid="select-underlying-page" onClick={dropFocus}>
+    <div className={searchList.page} data-testid="select-underlying-page" onClick={dropFocus}>
       <AppIconButtonText title="选择标的" onBack={() => c.getBack()} />
       <PickerSearchBar c={c} />
       {c.showHistory && <HistorySection c={c} />}
@@ -28,8 +29,8 @@ export const SelectUnderlyingWinPage = observer(function SelectUnderlyingWinPage
 
 const HistorySection = observer(function HistorySection({ c }: { c: SelectUnderlyingWinController }) {
   return (
-    <div className={styles.history} data-testid="underlying-history">
-      <div className={styles.historyHeader}>
+    <div className={searchList.history} data-testid="underlying-history">
+      <div className={searchList.historyHeader}>
         <span>历史记录</span>
         <button type="button" className={`${layout.row} ${styles.historyClear}`} onClick={() => void c.clearHistory()}>
           <ClearRecord />
@@ -42,7 +43,7 @@ const HistorySection = observer(function HistorySection({ c }: { c: SelectUnderl
             // biome-ignore lint/suspicious/noArrayIndexKey: history entries are unique but may be any text
             key={i}
             type="button"
-            className={styles.chip}
+            className={searchList.chip}
             onClick={() => c.applyHistoryKeyword(h)}
           >
             {h}

@@ -15,8 +15,9 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
+import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
-import { codeDifference, PICKER_DEFAULT_VIEWPORT, PICKER_ROW_UNITS, pickerWindow } from './pickerWindow';
+import { PICKER_DEFAULT_VIEWPORT, PICKER_ROW_UNITS, pickerWindow } from './pickerWindow';
 
 export const PICKER_SEARCH_MS = 500;
 export const PICKER_SUBSCRIBE_MS = 300;
@@ -69,15 +70,12 @@ export abstract class UnderlyingPickerController extends Controller {
   readonly refreshController = new RefreshEasyController();
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
-  wsSymbols: string[] = [];
-  wsSubscribed = false;
   isRouteActive = false;
-  readonly lastPrices = new Map<string, number>();
   readonly rippleCoordinator: StockListRippleCoordinator;
+  readonly liveQuotes: LiveRowQuotes;
   @observable accessor rippleTick = 0;
   scrollElement: HTMLElement | null = null;
   protected scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  protected wsTimer: ReturnType<typeof setTimeout> | null = null;
   protected searchTimer: ReturnType<typeof setTimeout> | null = null;
   private quoteListener: (() => void) | null = null;
   /** Numbers the first-page loads: an older one's reply, and a load-more begun before it, are dropped. */
@@ -92,6 +90,15 @@ export abstract class UnderlyingPickerController extends Controller {
     this.deps = deps;
     this.nav = deps.nav ?? appNavigator;
     this.rippleCoordinator = new StockListRippleCoordinator(deps.random ?? Math.random);
+    this.liveQuotes = new LiveRowQuotes(
+      {
+        feed: () => this.snapshots,
+        delayMs: PICKER_SUBSCRIBE_MS,
+        closed: () => this.closed,
+        namesOf: (codes) => this.namesOf(codes),
+      },
+      this.rippleCoordinator,
+    );
   }
 
   protected get snapshots() {
@@ -108,11 +115,7 @@ export abstract class UnderlyingPickerController extends Controller {
     this.attachScrollElement(null);
     this.quoteListener?.();
     this.quoteListener = null;
-    if (this.wsSubscribed && this.wsSymbols.length > 0) {
-      this.snapshots.unsubscribe([...this.wsSymbols]);
-      this.wsSubscribed = false;
-    }
-    this.wsSymbols = [];
+    this.liveQuotes.release();
     this.searchTextController.removeListener(this.onSearchChange);
     this.searchTextController.dispose();
     this.searchFocusNode.dispose();
@@ -120,8 +123,8 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   protected cancelTimers() {
-    for (const t of [this.wsTimer, this.searchTimer, this.scrollTimer]) if (t !== null) clearTimeout(t);
-    this.wsTimer = null;
+    this.liveQuotes.cancelTimer();
+    for (const t of [this.searchTimer, this.scrollTimer]) if (t !== null) clearTimeout(t);
     this.searchTimer = null;
     this.scrollTimer = null;
   }
@@ -311,12 +314,6 @@ export abstract class UnderlyingPickerController extends Controller {
     return this.stockList.slice(first, end);
   }
 
-  _updateWsSymbols() {
-    this.wsSymbols = this.visibleRows()
-      .map((r) => r.stockCode ?? '')
-      .filter((c) => c !== '');
-  }
-
   _onScrollViewport() {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -333,35 +330,12 @@ export abstract class UnderlyingPickerController extends Controller {
     });
   }
 
+  /** The rows near the viewport are the ones subscribed. */
   refreshWsSubscription() {
-    const before = this.wsSymbols;
-    this._updateWsSymbols();
-    const { added, removed } = codeDifference(before, this.wsSymbols);
-    if (!this.wsSubscribed) {
-      this.syncWsSubscription();
-      return;
-    }
-    if (removed.length > 0) this.snapshots.unsubscribe(removed);
-    if (added.length > 0) this.snapshots.subscribe(added, this.namesOf(added));
-  }
-
-  syncWsSubscription() {
-    if (this.wsTimer !== null) clearTimeout(this.wsTimer);
-    this.wsTimer = null;
-    if (this.isRouteActive && this.wsSymbols.length > 0) {
-      this.wsTimer = setTimeout(() => {
-        this.wsTimer = null;
-        if (this.closed || this.wsSubscribed || this.wsSymbols.length === 0) return;
-        const codes = [...this.wsSymbols];
-        this.snapshots.subscribe(codes, this.namesOf(codes));
-        this.wsSubscribed = true;
-      }, PICKER_SUBSCRIBE_MS);
-      return;
-    }
-    if (this.wsSubscribed && this.wsSymbols.length > 0) {
-      this.snapshots.unsubscribe([...this.wsSymbols]);
-      this.wsSubscribed = false;
-    }
+    const codes = this.visibleRows()
+      .map((r) => r.stockCode ?? '')
+      .filter((c) => c !== '');
+    this.liveQuotes.follow(codes, this.isRouteActive);
   }
 
   setRouteActive(active: boolean) {
@@ -369,25 +343,12 @@ export abstract class UnderlyingPickerController extends Controller {
     this.isRouteActive = active;
     this.rippleCoordinator.resetAll();
     this.publishRipple();
-    this.syncWsSubscription();
+    this.liveQuotes.sync(active);
   }
 
   onQuotesChanged(quotes: QuoteMap) {
     if (this.stockList.length === 0 || !this.isRouteActive) return;
-    let changed = false;
-    for (const row of this.stockList) {
-      const code = row.stockCode ?? '';
-      const q = quotes.get(code);
-      if (!q) continue;
-      const previous = this.lastPrices.has(code) ? this.lastPrices.get(code) : row.currentPrice;
-      if ((previous ?? null) === (q.lastprice ?? null)) continue;
-      this.lastPrices.set(code, q.lastprice ?? 0);
-      changed = true;
-    }
-    if (!changed) return;
-    if (this.rippleCoordinator.takeResetFlag()) return;
-    this.rippleCoordinator.onQuotesUpdated(this.stockList.map((r) => r.stockCode ?? ''));
-    this.publishRipple();
+    if (this.liveQuotes.flashes(this.stockList, quotes)) this.publishRipple();
   }
 
   // ---- the pick ----

@@ -20,16 +20,3 @@ export function pickerWindow(
   const end = Math.min(count, Math.ceil((offset + viewport) / rowExtent) + PICKER_OVERSCAN);
   return first < end ? { first, end } : { first: 0, end: 0 };
 }
-
-/** What changes when the held codes go from `before` to `after`: the codes added (in `after` order) and removed. */
-export function codeDifference(
-  before: readonly string[],
-  after: readonly string[],
-): { added: string[]; removed: string[] } {
-  const had = new Set(before);
-  const has = new Set(after);
-  return {
-    added: [...has].filter((c) => !had.has(c)),
-    removed: [...had].filter((c) => !has.has(c)),
-  };
-}
