@@ -6,6 +6,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { showToast } from '@/app/utils/showToast';
 import { appDivider } from '@/app/widgets/dividers';
+import { useCompositionCommit } from '@/app/widgets/form/useCompositionCommit';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
@@ -84,18 +85,17 @@ export class RejectSheetState {
 /** A multi-line box that limits committed text only, so an input method can compose freely. */
 const ReasonBox = observer(function ReasonBox({ st }: { st: RejectSheetState }) {
   const ref = useRef<HTMLTextAreaElement | null>(null);
-  const composing = useRef(false);
   const text = st.customReason;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !composing.current && el.value !== text) el.value = text;
-  }, [text]);
-  const commit = () => {
+  const { composing, handlers } = useCompositionCommit(() => {
     const el = ref.current;
     if (!el) return;
     const kept = st.setCustomReason(el.value);
     if (kept !== el.value) el.value = kept;
-  };
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !composing.current && el.value !== text) el.value = text;
+  }, [text, composing]);
   return (
     <div className={s.reasonBox}>
       <textarea
@@ -106,17 +106,7 @@ const ReasonBox = observer(function ReasonBox({ st }: { st: RejectSheetState }) 
         disabled={!st.isCustom}
         aria-label="拒绝原因说明"
         rows={3}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={() => {
-          composing.current = false;
-          commit();
-        }}
-        onInput={(e) => {
-          if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
-          commit();
-        }}
+        {...handlers}
       />
       <span className={s.counter}>
         {st.rejectReasonLength}/{REJECT_REASON_MAX}

@@ -8,6 +8,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appDivider } from '@/app/widgets/dividers';
 import { SheetPlaceholderBar } from '@/app/widgets/sheet/SheetParts';
+import form from '@/app/widgets/sheet/sheetForm.module.css';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
@@ -42,8 +43,8 @@ const Row = observer(function Row({
 }) {
   const content = (
     <>
-      <span className={s.label}>{label}</span>
-      {c.isLoading ? <SheetPlaceholderBar /> : <span className={s.value}>{value}</span>}
+      <span className={`${form.infoLabel} ${s.label}`}>{label}</span>
+      {c.isLoading ? <SheetPlaceholderBar /> : <span className={`${form.infoValue} ${s.value}`}>{value}</span>}
     </>
   );
   const name = typeof label === 'string' ? label : undefined;
@@ -51,7 +52,7 @@ const Row = observer(function Row({
     return (
       <button
         type="button"
-        className={`${layout.between} ${s.row} ${s.rowButton}`}
+        className={`${layout.between} ${form.infoRow} ${s.row} ${s.rowButton}`}
         style={{ width: '100%', border: 0, background: 'none', padding: 0 }}
         data-label={name}
         onClick={onTap}
@@ -61,7 +62,7 @@ const Row = observer(function Row({
     );
   }
   return (
-    <div className={`${layout.between} ${s.row}`} data-label={name}>
+    <div className={`${layout.between} ${form.infoRow} ${s.row}`} data-label={name}>
       {content}
     </div>
   );

@@ -43,9 +43,14 @@ function Frame({ title, close, children }: { title: string; close: () => void; c
 /** A label on the left and its value on the right. */
 export function infoRow(label: string, value: string, { valueColor }: { valueColor?: string } = {}) {
   return (
-    <div className={`${layout.between} ${s.row}`} key={label} data-testid="sheet-row" data-label={label}>
-      <span className={s.label}>{label}</span>
-      <span className={s.value} style={valueColor ? { color: valueColor } : undefined}>
+    <div
+      className={`${layout.between} ${form.infoRow} ${s.row}`}
+      key={label}
+      data-testid="sheet-row"
+      data-label={label}
+    >
+      <span className={`${form.infoLabel} ${s.label}`}>{label}</span>
+      <span className={`${form.infoValue} ${s.value}`} style={valueColor ? { color: valueColor } : undefined}>
         {value}
       </span>
     </div>
@@ -93,7 +98,7 @@ const PriceInput = observer(function PriceInput({
   step: (by: number) => void;
 }) {
   return (
-    <div className={`${layout.between} ${s.priceRow}`}>
+    <div className={`${layout.between} ${form.fieldLine} ${s.priceRow}`}>
       <span>{label}</span>
       <SheetStepper minus={() => step(-0.01)} plus={() => step(0.01)}>
         <input
@@ -165,13 +170,13 @@ function closeSheetPlaceholder() {
     <div data-testid="close-sheet-placeholder">
       <div className={sheetCard}>
         {[0, 1, 2, 3].map((i) => (
-          <div className={`${layout.between} ${s.row}`} key={i}>
+          <div className={`${layout.between} ${form.infoRow} ${s.row}`} key={i}>
             <SheetPlaceholderBar width={60} />
             <SheetPlaceholderBar width={100} />
           </div>
         ))}
       </div>
-      <div className={`${layout.between} ${s.priceRow}`}>
+      <div className={`${layout.between} ${form.fieldLine} ${s.priceRow}`}>
         <SheetPlaceholderBar width={90} />
         <SheetPlaceholderBar width={150} />
       </div>

@@ -8,7 +8,12 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { showToast } from '@/app/utils/showToast';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { openHoldingActionSheet, TerminateContractBottomSheet } from './HoldingSheets';
+import {
+  AddMarginBottomSheet,
+  openHoldingActionSheet,
+  TerminateContractBottomSheet,
+  WithdrawMarginBottomSheet,
+} from './HoldingSheets';
 import { fakeDeps, holding } from './sheetTestKit';
 import { resetClient } from '@/test/freshClient';
 
@@ -46,6 +51,24 @@ const value = (sheet: HTMLElement, label: string) =>
   sheet.querySelector(`[data-label="${label}"] [data-testid="sheet-value"]`) as HTMLElement | null;
 
 beforeEach(() => vi.mocked(showToast).mockClear());
+
+describe('the margin sheets on screen', () => {
+  test.each([
+    ['追保金额', AddMarginBottomSheet, { gongysNominal: 1000000, warningRate: 30, marginRate: 25 }, '50000', '60000'],
+    ['提保金额', WithdrawMarginBottomSheet, { withdrawableMarginAmt: 25000, currentMarginRatio: 30 }, '25000', '35000'],
+  ])(
+    '%s: a bar while the figures load, then the field at their amount; "+" redraws it',
+    async (label, Sheet, figures, first, after) => {
+      const f = fakeDeps(figures);
+      render(<Sheet holding={holding()} close={() => {}} deps={f.deps} />);
+      expect(screen.queryByRole('textbox', { name: label })).toBeNull();
+      const field = (await screen.findByRole('textbox', { name: label })) as HTMLInputElement;
+      expect(field.value).toBe(first);
+      fireEvent.click(screen.getByRole('button', { name: '增加' }));
+      expect(field.value).toBe(after);
+    },
+  );
+});
 
 describe('the terminate sheet', () => {
   test.each([

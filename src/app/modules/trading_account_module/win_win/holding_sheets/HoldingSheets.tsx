@@ -85,15 +85,15 @@ function Row({
 }) {
   return (
     <div
-      className={`${layout.between} ${s.row}`}
+      className={`${layout.between} ${form.infoRow}`}
       data-testid="sheet-row"
       data-label={typeof label === 'string' ? label : undefined}
     >
-      <span className={s.label}>{label}</span>
+      <span className={form.infoLabel}>{label}</span>
       {loading ? (
         <SheetPlaceholderBar width={barWidth} />
       ) : (
-        <span className={s.value} style={color ? { color } : undefined} data-testid="sheet-value">
+        <span className={form.infoValue} style={color ? { color } : undefined} data-testid="sheet-value">
           {value}
         </span>
       )}
@@ -186,7 +186,7 @@ const MarginAmountRow = observer(function MarginAmountRow({
   st: MarginAmount;
 }) {
   return (
-    <div className={`${layout.between} ${s.amountRow}`}>
+    <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
       <span>
         {label} ({currency})
       </span>
@@ -338,12 +338,12 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         <Row label="保证金退还" value={st.refundText} color={st.refundText === '--' ? DARK : RED} loading={l} />
         <Row label="预计到账" value={expected} color={expected !== '--' && expected !== '0' ? RED : DARK} loading={l} />
       </div>
-      <div className={`${layout.between} ${s.amountRow}`}>
+      <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
         <span>平仓方式</span>
         <Segment options={PRICE_MODES} chosen={st.selectedPriceMode} choose={(m) => st.chooseMode(m)} />
       </div>
       {st.selectedPriceMode === '限价' && (
-        <div className={`${layout.between} ${s.amountRow}`}>
+        <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
           <span>平仓价格</span>
           <SheetStepper minus={() => st.stepPrice(-1)} plus={() => st.stepPrice(1)}>
             <AmountField
@@ -357,13 +357,13 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         </div>
       )}
       {st.partialPossible && (
-        <div className={`${layout.between} ${s.amountRow}`}>
+        <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
           <span>平仓金额</span>
           <Segment options={['全部', '部分'] as const} chosen={st.scope} choose={(k) => st.chooseScope(k)} />
         </div>
       )}
       {st.scope === '部分' && st.byPortions && (
-        <div className={`${layout.between} ${s.amountRow}`}>
+        <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
           <span>单份金额: {StringUtils.amountText(st.settleInfo?.closeAmt ?? null)}</span>
           <SheetStepper
             minus={() => st.stepCopies(-1)}
@@ -376,7 +376,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
         </div>
       )}
       {st.scope === '部分' && !st.byPortions && st.ratioChips.length > 0 && (
-        <div className={`${layout.between} ${s.amountRow}`}>
+        <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
           <span>选择比例</span>
           <span className={s.chips} style={{ marginBottom: 0 }}>
             {st.ratioChips.map((r) => (
@@ -421,12 +421,12 @@ export const ApplyRolloverBottomSheet = observer(function ApplyRolloverBottomShe
         <Row label="展期手续费" value={`${st.feeText} ${holding.currency}`} loading={l} />
         <Row label="新到期日" value={st.expiryText} loading={l} />
       </div>
-      <div className={`${layout.between} ${s.amountRow}`}>
+      <div className={`${layout.between} ${form.fieldLine} ${s.amountRow}`}>
         <span>展期时长</span>
         {l ? (
           <SheetPlaceholderBar width={100} />
         ) : st.chipLabels.length === 0 ? (
-          <span className={s.value}>--</span>
+          <span className={form.infoValue}>--</span>
         ) : (
           <Segment options={st.chipLabels} chosen={st.termLabel} choose={(c) => st.chooseTerm(c)} />
         )}

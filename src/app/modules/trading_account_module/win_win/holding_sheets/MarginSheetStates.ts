@@ -51,7 +51,9 @@ abstract class MarginSheetBase<M> {
     protected readonly deps: SheetDeps,
     private readonly figuresPath: string,
     private readonly figuresParser: ModelParser<M>,
-  ) {}
+  ) {
+    makeObservable(this, { amountText: observable, submitting: observable, loading: observable });
+  }
 
   get typedAmount(): Big {
     return decimalOf(this.amountText) ?? new Big(0);
@@ -123,9 +125,6 @@ export class AddMarginSheetState extends MarginSheetBase<GetAccountInfoModel> {
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
     super(holding, deps, ACCOUNT_INFO_PATH, GetAccountInfoModel);
     makeObservable(this, {
-      amountText: observable,
-      submitting: observable,
-      loading: observable,
       selectedPreset: observable,
       selectedRatio: observable,
       accountInfo: observable.ref,
@@ -311,9 +310,6 @@ export class WithdrawMarginSheetState extends MarginSheetBase<QueryMarginOpDetai
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
     super(holding, deps, MARGIN_OP_DETAIL_PATH, QueryMarginOpDetailModel);
     makeObservable(this, {
-      amountText: observable,
-      submitting: observable,
-      loading: observable,
       detail: observable.ref,
       edit: action,
       step: action,
