@@ -40,13 +40,14 @@ describe('StockResultRow', () => {
 
 describe('Highlighted', () => {
   it.each([
-    ['no keyword', '', []],
-    ['every occurrence, any case', 'ab', ['Ab', 'ab']],
-    ['the keyword as text, not a pattern', '.*', []],
-    ['a keyword that is not there', 'x', []],
-  ])('marks %s', (_, keyword, marked) => {
-    const { container } = render(<Highlighted text="Abcab" keyword={keyword} />);
-    expect(container.textContent).toBe('Abcab');
+    ['no keyword', 'Abcab', '', []],
+    ['every occurrence, any case', 'Abcab', 'ab', ['Ab', 'ab']],
+    ['the keyword as text, not a pattern', 'Abcab', '.*', []],
+    ['a keyword that is not there', 'Abcab', 'x', []],
+    ['a keyword of spaces, as typed', 'A B', ' ', [' ']],
+  ])('marks %s', (_, text, keyword, marked) => {
+    const { container } = render(<Highlighted text={text} keyword={keyword} />);
+    expect(container.textContent).toBe(text);
     expect([...container.querySelectorAll('em')].map((e) => e.textContent)).toEqual(marked);
   });
 });
