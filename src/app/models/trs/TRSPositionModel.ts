@@ -1,4 +1,5 @@
 import { f, model } from '../model';
+import { trsPositionQuantities, withFallbackQuantities } from './trsPositionQuantities';
 
 /**
  * One stock position of a TRS account. The id and the quantities come from the first present of several keys; the
@@ -12,19 +13,9 @@ export class TRSPositionModel extends model.strict(
     stockCode: f.str,
     stockName: f.str,
     currency: f.str,
-    stockQty: f.int.from('stockQty', 'holdingQty', 'stockHoldQty', 'stockRemainQty').to('stockQty'),
-    stockRemainQty: f.int,
-    stockSellableQty: f.int.from('stockSellableQty', 'sellableQty').to('stockSellableQty'),
-    stockBuyPrice: f.num,
-    currentPrice: f.num,
-    currentMarketValue: f.num,
+    ...trsPositionQuantities,
   },
-  {
-    after: (p) => {
-      const remain = p.stockRemainQty ?? p.stockQty;
-      return { ...p, stockRemainQty: remain, stockSellableQty: p.stockSellableQty ?? remain ?? p.stockQty };
-    },
-  },
+  { after: withFallbackQuantities },
 ) {}
 
 /** The request of one position's details. */

@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { trsPositionQuantities, withFallbackQuantities } from './trsPositionQuantities';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 /** A stock code with its market suffix; a code the rule leaves empty stays as sent. */
@@ -23,17 +24,7 @@ export class TrsPositionItem extends model.strict(
     stockName: f.str,
     stockCode: f.custom(suffixed),
     currency: f.str,
-    stockQty: f.int.from('stockQty', 'holdingQty', 'stockHoldQty', 'stockRemainQty').to('stockQty'),
-    stockRemainQty: f.int,
-    stockSellableQty: f.int.from('stockSellableQty', 'sellableQty').to('stockSellableQty'),
-    stockBuyPrice: f.num,
-    currentPrice: f.num,
-    currentMarketValue: f.num,
+    ...trsPositionQuantities,
   },
-  {
-    after: (p) => {
-      const remain = p.stockRemainQty ?? p.stockQty;
-      return { ...p, stockRemainQty: remain, stockSellableQty: p.stockSellableQty ?? remain ?? p.stockQty };
-    },
-  },
+  { after: withFallbackQuantities },
 ) {}

@@ -2,7 +2,6 @@ import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -22,6 +21,7 @@ import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefresh } from './widgets/PullRefresh';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,
@@ -193,12 +193,7 @@ export const MarketNewsPage = observer(function MarketNewsPage() {
     );
   return (
     <div className={`${layout.pageFill} ${layout.page}`} data-testid="market-news">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
-        child={body}
-      />
+      <PullRefresh ctl={ctl} body={body} />
     </div>
   );
 });

@@ -11,8 +11,8 @@ import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/widgets/icons/S
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
-import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
+import { Highlighted } from '@/app/widgets/search/Highlighted';
+import { StockResultRow } from '@/app/widgets/search/StockResultRow';
 import styles from './SearchStocks.module.css';
 import { SearchStocksController } from './SearchStocksController';
 import { searchRowTexts } from './searchRowTexts';
@@ -21,6 +21,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import searchList from '@/app/widgets/search/SearchList.module.css';
 
 const searchFilters = [maxLength(30)];
+const rowLook = { row: styles.row, name: layout.ellipsis, tag: styles.marketTag, divider: styles.divider };
 
 /** The stock search: a search bar, the history while nothing is typed, and the results with live prices. */
 export const SearchStocksPage = observer(function SearchStocksPage() {
@@ -115,49 +116,20 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
 const ResultRow = observer(function ResultRow({ c, row }: Props & { row: OptionalDataItem }) {
   const quote = MarketSnapshotService.instance.quotes.get(row.stockCode ?? '');
   const t = searchRowTexts(row, quote);
-  const tick = c.rippleTick;
   return (
-    <div className={searchList.rowWrap}>
-      <StockListItemRipple
-        price={t.price}
-        changePercent={t.changeValue}
-        rippleColor={t.color}
-        generation={c.rippleCoordinator.generation}
-        tick={tick}
-        shouldRipple={c.rippleCoordinator.shouldRipple(row.stockCode)}
-      >
-        <button
-          type="button"
-          className={`${layout.row} ${styles.row}`}
-          onClick={() => c.onSelectStock(row)}
-          data-testid="search-row"
-        >
-          <span className={searchList.rowLeft}>
-            <span className={`${layout.ellipsis} ${styles.rowName}`}>
-              {highlightKeywordSpans(t.name, c.keyword).map((s, i) =>
-                s.hit ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name in order
-                  <em key={i} className={searchList.hit}>
-                    {s.text}
-                  </em>
-                ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name in order
-                  <span key={i}>{s.text}</span>
-                ),
-              )}
-            </span>
-            <span className={searchList.rowCodeLine}>
-              <span className={styles.marketTag}>{t.marketTag}</span>
-              <span className={searchList.rowCode}>{t.code}</span>
-            </span>
-          </span>
-          <span className={searchList.rowRight} style={{ color: t.color }}>
-            <span className={searchList.rowPrice}>{t.priceText}</span>
-            <span className={searchList.rowChange}>{t.changeText}</span>
-          </span>
-        </button>
-      </StockListItemRipple>
-      <div className={styles.divider} />
-    </div>
+    <StockResultRow
+      name={<Highlighted text={t.name} keyword={c.keyword} />}
+      texts={t}
+      ripple={{
+        price: t.price,
+        changePercent: t.changeValue,
+        generation: c.rippleCoordinator.generation,
+        tick: c.rippleTick,
+        shouldRipple: c.rippleCoordinator.shouldRipple(row.stockCode),
+      }}
+      look={rowLook}
+      onClick={() => c.onSelectStock(row)}
+      testId="search-row"
+    />
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
@@ -13,6 +12,7 @@ import type { TimedQuotesConsultingController } from './TimedQuotesConsultingCon
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefresh } from '../widgets/PullRefresh';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
@@ -129,12 +129,7 @@ export const ConsultingFrame = observer(function ConsultingFrame({
     <div className={`${layout.page} ${styles.page}`} data-testid={testId}>
       <SearchHeader onBack={() => ctl.getBack()} onSearch={() => ctl.getSearch()} />
       <div className={styles.refresh}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
-          child={body}
-        />
+        <PullRefresh ctl={ctl} body={body} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
@@ -12,6 +11,7 @@ import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefresh } from '../widgets/PullRefresh';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (
@@ -92,12 +92,7 @@ export const ConsultingServiceMacroPage = observer(function ConsultingServiceMac
     );
   return (
     <div className={`${layout.page} ${styles.macroPage}`} data-testid="consulting-macro">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
-        child={body}
-      />
+      <PullRefresh ctl={ctl} body={body} />
     </div>
   );
 });

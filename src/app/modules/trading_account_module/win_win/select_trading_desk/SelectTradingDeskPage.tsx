@@ -11,7 +11,7 @@ import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { EmptyTray } from '../select_underlying_win/pickerIcons';
-import { Highlighted } from '../select_underlying_win/PickerParts';
+import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';

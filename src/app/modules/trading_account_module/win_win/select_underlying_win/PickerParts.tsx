@@ -7,10 +7,10 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
 import { SearchHeader } from '@/app/widgets/search/SearchHeader';
-import { highlightKeywordSpans } from '@/app/utils/highlightKeywordSpans';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
+import { Highlighted } from '@/app/widgets/search/Highlighted';
+import { StockResultRow } from '@/app/widgets/search/StockResultRow';
 import { EmptyTray } from './pickerIcons';
 import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
@@ -20,28 +20,9 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import searchList from '@/app/widgets/search/SearchList.module.css';
 
 const searchFilters = [maxLength(30)];
+const rowLook = { row: styles.row, name: layout.clamp2, tag: styles.marketTag, divider: styles.divider };
 
 type Props = { c: UnderlyingPickerController };
-
-/** A name with every occurrence of the keyword (as typed, any case) in the highlight colour. */
-export function Highlighted({ text, keyword }: { text: string; keyword: string }) {
-  if (keyword === '') return <>{text}</>;
-  return (
-    <>
-      {highlightKeywordSpans(text, keyword).map((s, i) =>
-        s.hit ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
-          <em key={i} className={searchList.hit}>
-            {s.text}
-          </em>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one name, in order
-          <span key={i}>{s.text}</span>
-        ),
-      )}
-    </>
-  );
-}
 
 export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
   const typed = c.searchKeyword !== '';
@@ -134,40 +115,22 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
   const quote = MarketSnapshotService.instance.quotes.get(row.stockCode ?? '');
   const t = pickerRowTexts(row, quote);
   return (
-    <div className={searchList.rowWrap} data-code={t.code}>
-      <StockListItemRipple
-        price={t.price}
-        changePercent={t.change}
-        rippleColor={t.color}
-        generation={c.rippleCoordinator.generation}
-        tick={c.rippleTick}
-        shouldRipple={c.rippleCoordinator.shouldRipple(row.stockCode)}
-      >
-        <button
-          type="button"
-          className={`${layout.row} ${styles.row}`}
-          onClick={() => c.selectStock(row)}
-          data-testid="underlying-row"
-        >
-          <span className={searchList.rowLeft}>
-            <span className={`${layout.clamp2} ${styles.rowName}`}>
-              <Highlighted text={t.name} keyword={c.searchKeyword} />
-            </span>
-            <span className={searchList.rowCodeLine}>
-              <span className={styles.marketTag}>{t.marketTag}</span>
-              <span className={searchList.rowCode}>{t.code}</span>
-            </span>
-          </span>
-          <span className={searchList.rowRight} style={{ color: t.color }}>
-            <span className={searchList.rowPrice} data-testid="underlying-price">
-              {t.priceText}
-            </span>
-            <span className={searchList.rowChange}>{t.changeText}</span>
-          </span>
-        </button>
-      </StockListItemRipple>
-      <div className={styles.divider} />
-    </div>
+    <StockResultRow
+      name={<Highlighted text={t.name} keyword={c.searchKeyword} />}
+      texts={t}
+      ripple={{
+        price: t.price,
+        changePercent: t.change,
+        generation: c.rippleCoordinator.generation,
+        tick: c.rippleTick,
+        shouldRipple: c.rippleCoordinator.shouldRipple(row.stockCode),
+      }}
+      look={rowLook}
+      onClick={() => c.selectStock(row)}
+      testId="underlying-row"
+      priceTestId="underlying-price"
+      dataCode={t.code}
+    />
   );
 });
 
