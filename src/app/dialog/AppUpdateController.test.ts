@@ -26,6 +26,20 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(400);
 }
 
+/** Starts a held download of `served` and lets its first chunk through; the controller. */
+async function afterFirstChunk(
+  installer: MemoryPackageInstaller,
+  served: Omit<Parameters<MemoryPackageInstaller['served']['set']>[1], 'hold'>,
+) {
+  installer.served.set('https://dl.example/app.apk', { ...served, hold: true });
+  const c = new AppUpdateController(record(), installer);
+  void c.startDownload();
+  await vi.advanceTimersByTimeAsync(0);
+  installer.release();
+  await vi.advanceTimersByTimeAsync(0);
+  return c;
+}
+
 describe('update states', () => {
   it('downloads an .apk, names it after the version and hands it to the installer', async () => {
     inst.served.set('https://dl.example/app.apk', { bytes: APK });
@@ -92,24 +106,14 @@ describe('update states', () => {
   });
 
   it('shows the percent while downloading, and stays at 0 without a length', async () => {
-    inst.served.set('https://dl.example/app.apk', { bytes: new Uint8Array(100), chunk: 37, hold: true });
-    const c = new AppUpdateController(record(), inst);
-    void c.startDownload();
-    await vi.advanceTimersByTimeAsync(0);
-    inst.release();
-    await vi.advanceTimersByTimeAsync(0);
+    const c = await afterFirstChunk(inst, { bytes: new Uint8Array(100), chunk: 37 });
     expect(c.primaryButtonText()).toBe('下载中 37%');
     c.onPrimaryTap();
     expect(inst.downloads).toHaveLength(1);
     c.close();
 
     const d = new MemoryPackageInstaller();
-    d.served.set('https://dl.example/app.apk', { bytes: new Uint8Array(100), chunk: 50, total: 0, hold: true });
-    const c2 = new AppUpdateController(record(), d);
-    void c2.startDownload();
-    await vi.advanceTimersByTimeAsync(0);
-    d.release();
-    await vi.advanceTimersByTimeAsync(0);
+    const c2 = await afterFirstChunk(d, { bytes: new Uint8Array(100), chunk: 50, total: 0 });
     expect(c2.primaryButtonText()).toBe('下载中 0%');
     d.release();
     await vi.advanceTimersByTimeAsync(0);

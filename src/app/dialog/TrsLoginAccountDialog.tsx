@@ -36,24 +36,19 @@ export function TrsLoginAccountDialog({ close }: { close: CloseDialog }) {
         <div className={styles.trsSub}>杠杆交易风险较高，请确保充分了解</div>
         <NoAccountPicture />
         <div className={styles.trsButtons}>
-          <button
-            type="button"
-            className={styles.pill}
-            style={{ background: themeColor.brand, color: themeColor.white }}
-            onClick={() => go(AppRoutes.trsLogin)}
-          >
-            登录TRS
-          </button>
-          <button
-            type="button"
-            className={styles.pill}
-            style={{ background: themeColor.bgBrand, color: themeColor.brand }}
-            onClick={() => go(AppRoutes.trsApplyFlow)}
-          >
-            TRS开户
-          </button>
+          {pill('登录TRS', themeColor.brand, themeColor.white, () => go(AppRoutes.trsLogin))}
+          {pill('TRS开户', themeColor.bgBrand, themeColor.brand, () => go(AppRoutes.trsApplyFlow))}
         </div>
       </div>
     </DialogFrame>
+  );
+}
+
+/** One of the dialog's two round buttons. */
+function pill(text: string, background: string, color: string, onClick: () => void) {
+  return (
+    <button type="button" className={styles.pill} style={{ background, color }} onClick={onClick}>
+      {text}
+    </button>
   );
 }

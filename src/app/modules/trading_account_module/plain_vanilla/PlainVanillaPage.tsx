@@ -19,7 +19,7 @@ import {
 } from '@/app/widgets/labelValueRow';
 import styles from './PlainVanilla.module.css';
 import { PlainVanillaController } from './PlainVanillaController';
-import { RecordRow } from './VanillaRecordRows';
+import { CardHead, RecordRow } from './VanillaRecordRows';
 import { PlainVanillaCloseBottomSheet } from './widgets/PlainVanillaCloseBottomSheet';
 import { objectKey } from './objectKey';
 import * as themeColor from '@/app/theme/colors';
@@ -256,13 +256,7 @@ function PositionRow({ row, ctl }: { row: PlainVanillaPositionModel; ctl: PlainV
       role="button"
       tabIndex={0}
     >
-      <div className={`${layout.row} ${shared.head}`}>
-        <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
-        <span className={styles.code}>{row.stockCode}</span>
-        <span className={styles.flex} />
-        <span className={styles.currencyTag}>{row.currencyCode}</span>
-        {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
-      </div>
+      <CardHead row={row} />
       <div className={shared.cells}>
         {labelValueRow('名义本金', row.nominalText, line1)}
         {labelValueRow('剩余名义本金', row.remainingNominal ?? '—', line1)}

@@ -1,5 +1,5 @@
 // The cards of the five record kinds of the vanilla home and the sheet that chooses a record kind.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import { riseFallColor } from '@/app/utils/riseFallColor';
 import { appDivider } from '@/app/widgets/dividers';
@@ -123,6 +123,20 @@ export function recordCells(tab: number, row: PlainVanillaPositionModel): Cell[]
   ];
 }
 
+/** The head of a position or record card: the stock, its code, then at the right its currency, structure and `children`. */
+export function CardHead({ row, children }: { row: PlainVanillaPositionModel; children?: ReactNode }) {
+  return (
+    <div className={`${layout.row} ${shared.head}`}>
+      <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
+      <span className={styles.code}>{row.stockCode}</span>
+      <span className={styles.flex} />
+      <span className={styles.currencyTag}>{row.currencyCode}</span>
+      {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
+      {children}
+    </div>
+  );
+}
+
 /** One record card of kinds 1 to 5; a tap opens the contract's details. */
 export function RecordRow({
   tab,
@@ -145,17 +159,12 @@ export function RecordRow({
       role="button"
       tabIndex={0}
     >
-      <div className={`${layout.row} ${shared.head}`}>
-        <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
-        <span className={styles.code}>{row.stockCode}</span>
-        <span className={styles.flex} />
-        <span className={styles.currencyTag}>{row.currencyCode}</span>
-        {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
+      <CardHead row={row}>
         {tab >= 1 && tab <= 4 && <Tag text={op} look={operationTagLook(op)} testId="operation-tag" />}
         {tab >= 1 && tab <= 3 && row.statusText !== '' && (
           <Tag text={row.statusText} look={statusTagLook(row.statusText)} testId="status-tag" />
         )}
-      </div>
+      </CardHead>
       <div className={shared.cells}>{recordCells(tab, row).map(([l, v, c]) => labelValueRow(l, v, group, c))}</div>
       <div className={pages.timeLine}>
         <span>{recordTimeText(tab, row)}</span>

@@ -240,16 +240,21 @@ test('the header opens the stock of the contract without the trade bar', async (
 
 describe('decisions', () => {
   const contract = (extra: Json = {}) => ({ stockCode: '601318', stockBuyPrice: 52.5, ...extra });
+  type Decide = (c: TradingDeskVanillaAuditDetailController) => Promise<boolean>;
+  /** Types `price` into the sheet's field, then decides. */
+  const typedThen =
+    (field: 'openPriceController' | 'closePriceController', price: string, decide: Decide): Decide =>
+    (c) => {
+      c[field].setText(price);
+      return decide(c);
+    };
 
   test.each([
     [
       'an open at 12.30',
       OPEN_CARD,
       {},
-      (c: TradingDeskVanillaAuditDetailController) => {
-        c.openPriceController.setText('12.30');
-        return c.approveAudit();
-      },
+      typedThen('openPriceController', '12.30', (c) => c.approveAudit()),
       OPEN_APPROVE_PATH,
       { optionOrderId: 7201, upOpenPrice: 12.3 },
       '开仓审核已通过',
@@ -258,10 +263,7 @@ describe('decisions', () => {
       'an open with a grouped price, the id from the contract',
       OPEN_CARD,
       { optionOrderId: 88 },
-      (c: TradingDeskVanillaAuditDetailController) => {
-        c.openPriceController.setText('1,234.5');
-        return c.approveOpenOrder();
-      },
+      typedThen('openPriceController', '1,234.5', (c) => c.approveOpenOrder()),
       OPEN_APPROVE_PATH,
       { optionOrderId: 88, upOpenPrice: 1234.5 },
       '开仓审核已通过',
@@ -279,10 +281,7 @@ describe('decisions', () => {
       'a close approved at a typed price',
       CLOSE_CARD,
       {},
-      (c: TradingDeskVanillaAuditDetailController) => {
-        c.closePriceController.setText('1,688');
-        return c.approveAudit();
-      },
+      typedThen('closePriceController', '1,688', (c) => c.approveAudit()),
       CLOSE_AUDIT_PATH,
       { optionOrderCloseHisId: 7301, auditStatus: 4, externalClosePrice: 1688 },
       '平仓确认已通过',

@@ -55,7 +55,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
         </button>
       </div>
       {state.errorText !== null ? (
-        <div className={s.error}>{state.errorText}</div>
+        <div className={figures.failed}>{state.errorText}</div>
       ) : (
         <>
           <div className={`${layout.body} ${s.body}`} ref={body}>

@@ -282,47 +282,21 @@ describe('the order page', () => {
     expect(c.limitPriceText).toBe('10.5');
   });
 
+  /** Chooses a limit order at `text`. */
+  const limitOf = (text: string) => (c: PlainVanillaOrderController) => {
+    c.selectPriceMode('XJ');
+    c.setLimitPriceText(text);
+  };
+
   it.each([
     ['no trade password', { hasPassword: false }, () => {}, null],
     ['no consent', {}, (c: PlainVanillaOrderController) => c.toggleAgreed(), '请先同意风险揭示书'],
     ['a quantity of 0', {}, (c: PlainVanillaOrderController) => c.setBuyQuantityText('0'), '购买数量必须大于0'],
     ['letters as quantity', {}, (c: PlainVanillaOrderController) => c.setBuyQuantityText('ab'), '购买数量必须大于0'],
-    [
-      'an empty limit',
-      {},
-      (c: PlainVanillaOrderController) => {
-        c.selectPriceMode('XJ');
-        c.setLimitPriceText(' ');
-      },
-      '请输入限价价格',
-    ],
-    [
-      'a limit of 0',
-      {},
-      (c: PlainVanillaOrderController) => {
-        c.selectPriceMode('XJ');
-        c.setLimitPriceText('0');
-      },
-      '请输入有效的限价价格',
-    ],
-    [
-      'a limit of 8.99',
-      {},
-      (c: PlainVanillaOrderController) => {
-        c.selectPriceMode('XJ');
-        c.setLimitPriceText('8.99');
-      },
-      '限价价格需在当前市价上下 10% 区间内',
-    ],
-    [
-      'a limit of 11.01',
-      {},
-      (c: PlainVanillaOrderController) => {
-        c.selectPriceMode('XJ');
-        c.setLimitPriceText('11.01');
-      },
-      '限价价格需在当前市价上下 10% 区间内',
-    ],
+    ['an empty limit', {}, limitOf(' '), '请输入限价价格'],
+    ['a limit of 0', {}, limitOf('0'), '请输入有效的限价价格'],
+    ['a limit of 8.99', {}, limitOf('8.99'), '限价价格需在当前市价上下 10% 区间内'],
+    ['a limit of 11.01', {}, limitOf('11.01'), '限价价格需在当前市价上下 10% 区间内'],
     ['a quote without the product', { quote: { ...QUOTE, optionProductId: null } }, () => {}, '获取详情失败'],
   ])('%s is refused before anything is sent', async (_n, opts, act, msg) => {
     const c = await make(opts);

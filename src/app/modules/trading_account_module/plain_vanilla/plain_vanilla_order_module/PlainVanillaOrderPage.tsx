@@ -254,80 +254,42 @@ const Content = observer(function Content({ c }: Props) {
             </span>
           </div>
         )}
-        <div className={`${layout.between} ${styles.orderRow}`}>
-          <span className={styles.label}>委托类型</span>
-          <span className={styles.strip} role="tablist">
-            {PRICE_MODES.map(([code, label]) => (
-              <button
-                type="button"
-                key={code}
-                role="tab"
-                aria-selected={c.priceMode === code}
-                className={`${styles.chip} ${c.priceMode === code ? styles.chipOn : ''}`}
-                onClick={() => c.selectPriceMode(code)}
-              >
-                {label}
-              </button>
-            ))}
-          </span>
-        </div>
+        <ChipStrip
+          label="委托类型"
+          chips={PRICE_MODES.map(([code, label]) => ({ key: code, label, on: c.priceMode === code }))}
+          onSelect={(code) => c.selectPriceMode(code)}
+        />
         {c.isLimitPrice && (
-          <div className={`${layout.between} ${styles.orderRow}`}>
-            <span className={styles.label}>限价价格</span>
-            <span className={styles.stepper}>
-              <button type="button" className={styles.stepButton} aria-label="减少" onClick={() => c.limitMinus()}>
-                −
-              </button>
-              <input
-                className={styles.field}
-                inputMode="decimal"
-                value={c.limitPriceText}
-                data-testid="order-limit"
-                onChange={(e) =>
-                  c.setLimitPriceText(decimals.formatEditUpdate(c.limitPriceText, e.currentTarget.value))
-                }
-              />
-              <button type="button" className={styles.stepButton} aria-label="增加" onClick={() => c.limitPlus()}>
-                +
-              </button>
-            </span>
-          </div>
+          <StepperRow
+            label="限价价格"
+            what=""
+            inputMode="decimal"
+            value={c.limitPriceText}
+            testId="order-limit"
+            onChange={(v) => c.setLimitPriceText(decimals.formatEditUpdate(c.limitPriceText, v))}
+            minus={() => c.limitMinus()}
+            plus={() => c.limitPlus()}
+          />
         )}
-        <div className={`${layout.between} ${styles.orderRow}`}>
-          <span className={styles.label}>支付方式</span>
-          <span className={styles.strip} role="tablist">
-            {c.availablePayTypes.map((p: PayType) => (
-              <button
-                type="button"
-                key={p}
-                role="tab"
-                aria-selected={c.payType === p}
-                className={`${styles.chip} ${c.payType === p ? styles.chipOn : ''}`}
-                onClick={() => c.selectPayType(p)}
-              >
-                {PAY_LABELS[p] ?? '余额支付'}
-              </button>
-            ))}
-          </span>
-        </div>
-        <div className={`${layout.between} ${styles.orderRow}`}>
-          <span className={styles.label}>购买数量</span>
-          <span className={styles.stepper}>
-            <button type="button" className={styles.stepButton} aria-label="减少数量" onClick={() => c.quantityMinus()}>
-              −
-            </button>
-            <input
-              className={styles.field}
-              inputMode="numeric"
-              value={c.buyQuantityText}
-              data-testid="order-quantity"
-              onChange={(e) => c.setBuyQuantityText(e.currentTarget.value)}
-            />
-            <button type="button" className={styles.stepButton} aria-label="增加数量" onClick={() => c.quantityPlus()}>
-              +
-            </button>
-          </span>
-        </div>
+        <ChipStrip
+          label="支付方式"
+          chips={c.availablePayTypes.map((p: PayType) => ({
+            key: p,
+            label: PAY_LABELS[p] ?? '余额支付',
+            on: c.payType === p,
+          }))}
+          onSelect={(p) => c.selectPayType(p)}
+        />
+        <StepperRow
+          label="购买数量"
+          what="数量"
+          inputMode="numeric"
+          value={c.buyQuantityText}
+          testId="order-quantity"
+          onChange={(v) => c.setBuyQuantityText(v)}
+          minus={() => c.quantityMinus()}
+          plus={() => c.quantityPlus()}
+        />
       </section>
       <div style={{ height: 'calc(12 * var(--u))' }} />
     </>
@@ -402,3 +364,67 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
     </div>
   );
 });
+
+/** A line of the order form: its label and a strip of chips, one of them chosen. */
+function ChipStrip<K extends string | number>({
+  label,
+  chips,
+  onSelect,
+}: {
+  label: string;
+  chips: { key: K; label: string; on: boolean }[];
+  onSelect: (key: K) => void;
+}) {
+  return (
+    <div className={`${layout.between} ${styles.orderRow}`}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.strip} role="tablist">
+        {chips.map((chip) => (
+          <button
+            type="button"
+            key={String(chip.key)}
+            role="tab"
+            aria-selected={chip.on}
+            className={`${styles.chip} ${chip.on ? styles.chipOn : ''}`}
+            onClick={() => onSelect(chip.key)}
+          >
+            {chip.label}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/** A line of the order form: its label and a field between "−" and "+" (named "减少" / "增加" and `what`). */
+function StepperRow(p: {
+  label: string;
+  what: string;
+  inputMode: 'decimal' | 'numeric';
+  value: string;
+  testId: string;
+  onChange: (text: string) => void;
+  minus: () => void;
+  plus: () => void;
+}) {
+  return (
+    <div className={`${layout.between} ${styles.orderRow}`}>
+      <span className={styles.label}>{p.label}</span>
+      <span className={styles.stepper}>
+        <button type="button" className={styles.stepButton} aria-label={`减少${p.what}`} onClick={p.minus}>
+          −
+        </button>
+        <input
+          className={styles.field}
+          inputMode={p.inputMode}
+          value={p.value}
+          data-testid={p.testId}
+          onChange={(e) => p.onChange(e.currentTarget.value)}
+        />
+        <button type="button" className={styles.stepButton} aria-label={`增加${p.what}`} onClick={p.plus}>
+          +
+        </button>
+      </span>
+    </div>
+  );
+}

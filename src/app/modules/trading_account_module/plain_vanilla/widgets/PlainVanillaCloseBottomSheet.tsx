@@ -406,7 +406,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
         </button>
       </div>
       {m.errorText !== null ? (
-        <div className={styles.error}>{m.errorText}</div>
+        <div className={figures.failed}>{m.errorText}</div>
       ) : (
         <>
           <div className={styles.body} ref={scroll}>
