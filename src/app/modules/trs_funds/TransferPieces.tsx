@@ -1,3 +1,4 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
@@ -74,7 +75,7 @@ export const AmountCard = observer(function AmountCard({
           value={ctl.amountInput}
           onChange={(e) => ctl.setAmountText(e.target.value)}
         />
-        <button type="button" className={`${styles.all} ${touch.target}`} onClick={() => ctl.fillAll()}>
+        <button type="button" className={`${buttons.link} ${styles.all} ${touch.target}`} onClick={() => ctl.fillAll()}>
           {allText}
         </button>
       </div>
@@ -89,7 +90,12 @@ export const AmountCard = observer(function AmountCard({
 
 export const ConfirmButton = observer(function ConfirmButton({ ctl }: { ctl: TransferController }) {
   return (
-    <button type="button" className={styles.confirm} disabled={!ctl.canConfirm} onClick={() => void ctl.onConfirm()}>
+    <button
+      type="button"
+      className={`${buttons.round} ${styles.confirm}`}
+      disabled={!ctl.canConfirm}
+      onClick={() => void ctl.onConfirm()}
+    >
       {ctl.isSubmitting ? pullRefreshGif('calc(22 * var(--u))') : '确认'}
     </button>
   );

@@ -1,54 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
-import { BaseModel } from '@/app/models/common/BaseModel';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
-import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
+import { answeringNet, type NetAnswer } from './answeringNet';
 import { TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
 import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
 import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';
 import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransactionBuyWatchlistController';
 
-type Answer = { code: number; msg?: string; data?: unknown } | Promise<{ code: number; data?: unknown }> | 'noReply';
-
 /** A network stand-in: answers by path (requestTuple and request alike), records the bodies sent. */
-function fakeNet(answer: (path: string, params: Record<string, unknown>) => Answer) {
-  const sent: Array<{ path: string; params: Record<string, unknown> }> = [];
-  const reply = async (path: string, params: Record<string, unknown>) => {
-    sent.push({ path, params });
-    return answer(path, params);
-  };
-  const net = {
-    async request(
-      path: string,
-      ok: (e: BaseModel) => void,
-      fail: (e: ErrorModel) => void,
-      opts: { params?: Record<string, unknown> },
-    ) {
-      const r = await reply(path, opts.params ?? {});
-      if (r === 'noReply') return fail(markNoReply(new ErrorModel(-1, '连接超时')));
-      if (r.code === 0) ok(new BaseModel(0, 'success', r.data ?? null));
-      else fail(new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败'));
-    },
-    async requestTuple(
-      path: string,
-      parser: { fromJson(j: unknown): unknown },
-      opts: { params?: Record<string, unknown> },
-    ) {
-      const r = await reply(path, opts.params ?? {});
-      if (r === 'noReply') return [null, markNoReply(new ErrorModel(-1, '连接超时'))];
-      if (r.code !== 0) return [null, new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败')];
-      return [parser.fromJson(r.data ?? {}), null];
-    },
-  } as unknown as Net;
-  return { net, sent };
-}
+const fakeNet = (answer: (path: string, params: Record<string, unknown>) => NetAnswer) => answeringNet(answer);
 
 const nav = (current = '/trs_transaction') =>
   ({ current, push: vi.fn(), pop: vi.fn(() => true) }) as unknown as Navigator & { pop: ReturnType<typeof vi.fn> };

@@ -1,3 +1,4 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
@@ -87,7 +88,7 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
         <div className={`${layout.row} ${styles.links}`}>
           <button
             type="button"
-            className={`${styles.link} ${touch.target}`}
+            className={`${buttons.link} ${styles.link} ${touch.target}`}
             onClick={() => void ctl.nav.push(AppRoutes.trsContractManagement)}
           >
             合约管理
@@ -95,7 +96,7 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
           |
           <button
             type="button"
-            className={`${styles.link} ${touch.target}`}
+            className={`${buttons.link} ${styles.link} ${touch.target}`}
             onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}
           >
             切换账号

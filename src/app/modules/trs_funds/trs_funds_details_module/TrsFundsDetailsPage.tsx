@@ -10,6 +10,7 @@ import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/Trs
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import tabs from '@/app/widgets/contentWidthTabs.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
@@ -32,7 +33,7 @@ export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {
         activeKey={String(ctl.tabIndex)}
         onChange={(key) => ctl.selectTab(Number(key))}
         stretch={false}
-        className={`${s.tabBar} ${indicator.className}`}
+        className={`${tabs.tabs} ${s.tabBar} ${indicator.className}`}
         style={indicator.style}
         activeLineMode={indicator.activeLineMode}
       >

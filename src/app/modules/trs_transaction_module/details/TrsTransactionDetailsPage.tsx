@@ -3,6 +3,7 @@ import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
+import lists from '../trsLists.module.css';
 import styles from './TrsDetails.module.css';
 import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
 import * as themeColor from '@/app/theme/colors';
@@ -32,7 +33,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
               <div className={styles.card} data-testid="trs-order-details">
                 <div className={`${layout.row} ${styles.header}`}>
                   <span className={`${layout.clamp2} ${styles.name}`}>{o.stockName ?? '--'}</span>
-                  <span className={styles.code}>{o.stockCode ?? '--'}</span>
+                  <span className={lists.code}>{o.stockCode ?? '--'}</span>
                   <span className={styles.chips}>
                     {chip(status.label, status.color)}
                     {chip('TRS', themeColor.brand)}
@@ -43,8 +44,8 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
                 <div className={styles.section}>
                   <div className={styles.title}>交易参数</div>
                   {detailRows(o).map((r) => (
-                    <div key={r.label} className={styles.row}>
-                      <span className={styles.label}>{r.label}</span>
+                    <div key={r.label} className={lists.line}>
+                      <span className={lists.lineLabel}>{r.label}</span>
                       <span
                         className={styles.value}
                         style={{ color: r.color, fontWeight: r.weight === 'medium' ? 500 : undefined }}
@@ -54,8 +55,8 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
                     </div>
                   ))}
                   {reason !== null && (
-                    <div className={styles.row}>
-                      <span className={styles.label}>拒绝原因</span>
+                    <div className={lists.line}>
+                      <span className={lists.lineLabel}>拒绝原因</span>
                       <span className={styles.value} style={{ color: themeColor.rise }}>
                         {reason}
                       </span>

@@ -3,6 +3,7 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { TabRow } from '@/app/widgets/TabRow';
 import styles from './TrsEntrust.module.css';
 import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
@@ -15,19 +16,13 @@ export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrust
   const ctl = useHostedController(TrsTransactionEntrustController, () => new TrsTransactionEntrustController());
   return (
     <div className={`${layout.page} ${layout.pageFill}`} style={{ background: themeColor.white }}>
-      <div className={`${layout.row} ${styles.chips}`} role="tablist">
-        {ctl.tabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.currentIndex === i}
-            className={ctl.currentIndex === i ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-            onClick={() => ctl.onTabTap(i)}
-          >
-            {t}
-          </button>
-        ))}
+      <div className={`${layout.row} ${styles.chips}`}>
+        <TabRow
+          titles={ctl.tabTitles}
+          active={ctl.currentIndex}
+          onSelect={(i) => ctl.onTabTap(i)}
+          look={{ row: `${layout.row} ${styles.tabs}`, tab: styles.chip, on: styles.chipOn }}
+        />
         <button
           type="button"
           className={styles.history}

@@ -1,36 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
-import { BaseModel } from '@/app/models/common/BaseModel';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { answeringNet, type NetAnswer } from '../answeringNet';
 import { TrsTransactionController } from './TrsTransactionController';
 import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
 import { TrsTransactionSellController } from '../order/TrsTransactionSellController';
 
 const PRE = '/api/trsTransactions/getPreTradeDetail';
 
+/** A network stand-in: answers by path (code 0 without data where the test gives no reply), records what was sent. */
 function fakeNet(answer: (path: string, params: Record<string, unknown>) => unknown) {
-  const sent: Array<{ path: string; params: Record<string, unknown> }> = [];
-  const net = {
-    async request(
-      path: string,
-      ok: (e: BaseModel) => void,
-      fail: (e: ErrorModel) => void,
-      opts: { params?: Record<string, unknown> },
-    ) {
-      const params = opts.params ?? {};
-      sent.push({ path, params });
-      const r = (await answer(path, params)) as { code: number; data?: unknown } | undefined;
-      if (!r || r.code === 0) ok(new BaseModel(0, 'success', r?.data ?? null));
-      else fail(new ErrorModel(r.code, 'x'));
-    },
-    async requestTuple() {
-      return [null, new ErrorModel(1, '')];
-    },
-  } as unknown as Net;
-  return { net, sent };
+  return answeringNet((path, params) => (answer(path, params) as NetAnswer | undefined) ?? { code: 0, data: null });
 }
 
 beforeEach(() => {

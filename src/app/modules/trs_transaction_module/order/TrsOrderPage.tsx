@@ -1,3 +1,4 @@
+import { TabRow } from '@/app/widgets/TabRow';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -273,20 +274,12 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
 const SubTabs = observer(function SubTabs({ ctl }: { ctl: TrsOrderFormController }) {
   return (
     <>
-      <div className={styles.subTabs} role="tablist">
-        {ctl.subTabTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={ctl.subTabIndex === i}
-            className={ctl.subTabIndex === i ? `${styles.subTab} ${styles.subTabOn}` : styles.subTab}
-            onClick={() => ctl.onSubTabChanged(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={ctl.subTabTitles}
+        active={ctl.subTabIndex}
+        onSelect={(i) => ctl.onSubTabChanged(i)}
+        look={{ row: styles.subTabs, tab: styles.subTab, on: styles.subTabOn }}
+      />
       <div className={styles.divider} />
       {ctl.subTabIndex === 0 ? <TrsKPage side={ctl.side} /> : <TrsWatchlistPage side={ctl.side} />}
     </>

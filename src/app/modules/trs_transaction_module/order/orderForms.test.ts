@@ -1,43 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
-import { BaseModel } from '@/app/models/common/BaseModel';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
+import { answeringNet, type NetAnswer } from '../answeringNet';
 import type { OrderFormDeps } from './TrsOrderFormController';
 import { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import { TrsTransactionSellController } from './TrsTransactionSellController';
 
-type Answer = { code: number; msg?: string; data?: unknown } | 'noReply' | Promise<{ code: number; data?: unknown }>;
-
-/** A network stand-in: answers by path, records what was sent. */
-function fakeNet(answers: Record<string, Answer | ((params: Record<string, unknown>) => Answer)>) {
-  const sent: Array<{ path: string; params: Record<string, unknown> }> = [];
-  const net = {
-    async request(
-      path: string,
-      ok: (e: BaseModel) => void,
-      fail: (e: ErrorModel) => void,
-      opts: { params?: Record<string, unknown> },
-    ) {
-      const params = opts.params ?? {};
-      sent.push({ path, params });
-      const a = answers[path];
-      let answer = typeof a === 'function' ? a(params) : a;
-      if (answer === undefined) answer = { code: 0, data: null };
-      if (answer === 'noReply') return fail(markNoReply(new ErrorModel(-1, '连接超时')));
-      const r = await answer;
-      if (r.code === 0) ok(new BaseModel(0, 'success', r.data ?? null));
-      else fail(new ErrorModel(r.code, (r as { msg?: string }).msg ?? '请求失败'));
-    },
-  } as unknown as Net;
-  return { net, sent, paths: () => sent.map((s) => s.path) };
+/** A network stand-in: answers by path (code 0 without data where the test names none), records what was sent. */
+function fakeNet(answers: Record<string, NetAnswer | ((params: Record<string, unknown>) => NetAnswer)>) {
+  return answeringNet((path, params) => {
+    const a = answers[path];
+    return (typeof a === 'function' ? a(params) : a) ?? { code: 0, data: null };
+  });
 }
 
 let quotes: StubSnapshotService;

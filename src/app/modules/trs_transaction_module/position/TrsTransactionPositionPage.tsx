@@ -73,7 +73,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
   );
   return (
     <div className={lists.card} data-testid="trs-trading-position" data-code={code}>
-      <button type="button" className={styles.rowTap} onClick={openSheet}>
+      <button type="button" className={lists.cardTap} onClick={openSheet}>
         <div className={`${layout.row} ${lists.head}`}>
           <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? ''}</span>
           <span className={lists.code}>{code}</span>

@@ -140,21 +140,22 @@ export abstract class TrsWatchlistController extends Controller implements Watch
     this.updateQuoteCodes();
   }
 
-  @action
   sortPrice(ascending: boolean) {
-    if (this.priceSortAscending === ascending) return this.resetSort();
-    this.changeSortAscending = null;
-    this.priceSortAscending = ascending;
-    this.sortField = 'price';
-    this.sortRows();
+    this.sortBy('price', ascending);
   }
 
-  @action
   sortChangePercent(ascending: boolean) {
-    if (this.changeSortAscending === ascending) return this.resetSort();
-    this.priceSortAscending = null;
-    this.changeSortAscending = ascending;
-    this.sortField = 'changePercent';
+    this.sortBy('changePercent', ascending);
+  }
+
+  /** Sorts by one column; the direction it is already sorted in a second time goes back to the server's order. */
+  @action
+  private sortBy(field: 'price' | 'changePercent', ascending: boolean) {
+    const current = field === 'price' ? this.priceSortAscending : this.changeSortAscending;
+    if (current === ascending) return this.resetSort();
+    this.priceSortAscending = field === 'price' ? ascending : null;
+    this.changeSortAscending = field === 'changePercent' ? ascending : null;
+    this.sortField = field;
     this.sortRows();
   }
 

@@ -1,3 +1,4 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -54,7 +55,7 @@ export const TRSAccountEditPage = observer(function TRSAccountEditPage() {
           </div>
         </div>
         <div className={styles.note}>修改仅在当前设备生效，账户本身信息不变</div>
-        <button type="button" className={styles.save} onClick={() => void ctl.saveDisplayInfo()}>
+        <button type="button" className={`${buttons.round} ${styles.save}`} onClick={() => void ctl.saveDisplayInfo()}>
           {ctl.isSaving ? <SpinLoading color="white" style={{ '--size': '18px' }} /> : '保 存'}
         </button>
       </div>

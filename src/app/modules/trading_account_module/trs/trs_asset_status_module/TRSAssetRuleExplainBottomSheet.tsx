@@ -1,6 +1,8 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { navigator } from '@/app/core/Navigator';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import head from '../widgets/trsSheetHead.module.css';
 import s from './TrsAssetStatus.module.css';
 
 /** "账户净值规则说明": what the TRS account's net value is made of. */
@@ -11,8 +13,8 @@ export function TRSAssetRuleExplainBottomSheet() {
       onClose={() => navigator.back()}
       closeMark="✕"
       getContainer={() => document.body}
-      headClassName={s.sheetHead}
-      closeClassName={s.sheetClose}
+      headClassName={head.head}
+      closeClassName={head.close}
     >
       {appDivider()}
       <div className={s.sheetBody}>
@@ -25,7 +27,7 @@ export function TRSAssetRuleExplainBottomSheet() {
         <div className={s.sheetNote}>*注：此数值非余额，非可提现，仅用于风控。</div>
       </div>
       {appDivider()}
-      <button type="button" className={s.sheetButton} onClick={() => navigator.back()}>
+      <button type="button" className={`${buttons.round} ${s.sheetButton}`} onClick={() => navigator.back()}>
         我知道了
       </button>
       <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 12 * var(--u))' }} />

@@ -6,6 +6,7 @@ import s from './TrsAssetStatus.module.css';
 import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import actionBar from '../widgets/trsActionBar.module.css';
 import shared from '../../shared/AccountPages.module.css';
 
 function Figure({
@@ -35,6 +36,28 @@ function Tile({ label, icon, text, loading }: { label: string; icon: string; tex
         <span className={`${layout.clamp2} ${shared.smallLabel}`}>{label}</span>
         <Figure loading={loading} text={text} className={`${layout.ellipsis} ${s.tileValue}`} />
       </div>
+    </div>
+  );
+}
+
+/** One of the three profit figures under the net value, its label above it. */
+function Column({
+  label,
+  align,
+  loading,
+  text,
+  color,
+}: {
+  label: string;
+  align?: 'center' | 'flex-end';
+  loading: boolean;
+  text: string;
+  color: string;
+}) {
+  return (
+    <div className={`${layout.column} ${s.col}`} style={align ? { alignItems: align } : undefined} data-col={label}>
+      <span className={s.label}>{label}</span>
+      <Figure loading={loading} text={text} className={s.colValue} color={color} />
     </div>
   );
 }
@@ -81,33 +104,26 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
             </div>
           </div>
           <div className={s.columns}>
-            <div className={`${layout.column} ${s.col}`} data-col="实际盈亏">
-              <span className={s.label}>实际盈亏</span>
-              <Figure
-                loading={loading}
-                text={ctl.actualProfitText}
-                className={s.colValue}
-                color={profitColor(ctl.actualProfitText)}
-              />
-            </div>
-            <div className={`${layout.column} ${s.col}`} style={{ alignItems: 'center' }} data-col="浮动盈亏">
-              <span className={s.label}>浮动盈亏</span>
-              <Figure
-                loading={loading}
-                text={ctl.floatProfitText}
-                className={s.colValue}
-                color={profitColor(ctl.floatProfitText)}
-              />
-            </div>
-            <div className={`${layout.column} ${s.col}`} style={{ alignItems: 'flex-end' }} data-col="已扣利息">
-              <span className={s.label}>已扣利息</span>
-              <Figure
-                loading={loading}
-                text={ctl.deductedInterestText}
-                className={s.colValue}
-                color={themeColor.textPrimary}
-              />
-            </div>
+            <Column
+              label="实际盈亏"
+              loading={loading}
+              text={ctl.actualProfitText}
+              color={profitColor(ctl.actualProfitText)}
+            />
+            <Column
+              label="浮动盈亏"
+              align="center"
+              loading={loading}
+              text={ctl.floatProfitText}
+              color={profitColor(ctl.floatProfitText)}
+            />
+            <Column
+              label="已扣利息"
+              align="flex-end"
+              loading={loading}
+              text={ctl.deductedInterestText}
+              color={themeColor.textPrimary}
+            />
           </div>
         </div>
         <div className={s.tiles}>
@@ -119,7 +135,7 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
           <Tile label="转出资金总额" icon="icon_out" text={ctl.transferredOutText} loading={loading} />
         </div>
       </div>
-      <div className={s.bar}>
+      <div className={`${actionBar.bar} ${s.bar}`}>
         <button type="button" className={shared.blue} onClick={() => ctl.openTransferInto()}>
           转入
         </button>

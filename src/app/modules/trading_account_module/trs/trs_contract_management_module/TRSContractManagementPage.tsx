@@ -12,6 +12,7 @@ import {
   TRSTerminateContractBottomSheet,
 } from './widgets/ContractSheets';
 import layout from '@/app/widgets/layout/layout.module.css';
+import actionBar from '../widgets/trsActionBar.module.css';
 import shared from '../../shared/AccountPages.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -65,28 +66,26 @@ export const TRSContractManagementPage = observer(function TRSContractManagement
           </div>
         )}
       </div>
-      <div className={s.bar}>
-        <button
-          type="button"
-          className={shared.blue}
-          onClick={() => void ctl.nav.push(AppRoutes.trsContractApplyRecord)}
-        >
-          申请记录
-        </button>
-        <button
-          type="button"
-          className={shared.blue}
-          onClick={() => void openContractSheet(TRSApplyRenewalBottomSheet, ctl, 'trs_renewal_sheet')}
-        >
-          申请续约
-        </button>
-        <button
-          type="button"
-          className={s.red}
-          onClick={() => void openContractSheet(TRSTerminateContractBottomSheet, ctl, 'trs_termination_sheet')}
-        >
-          提前终止
-        </button>
+      <div className={`${actionBar.bar} ${s.bar}`}>
+        {(
+          [
+            ['申请记录', shared.blue, () => void ctl.nav.push(AppRoutes.trsContractApplyRecord)],
+            [
+              '申请续约',
+              shared.blue,
+              () => void openContractSheet(TRSApplyRenewalBottomSheet, ctl, 'trs_renewal_sheet'),
+            ],
+            [
+              '提前终止',
+              s.red,
+              () => void openContractSheet(TRSTerminateContractBottomSheet, ctl, 'trs_termination_sheet'),
+            ],
+          ] as const
+        ).map(([text, look, tap]) => (
+          <button key={text} type="button" className={look} onClick={tap}>
+            {text}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -48,13 +49,43 @@ export const TRSApplyStep1View = observer(function TRSApplyStep1View() {
   );
 });
 
-function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
+/** A labelled one-of group: the texts in order, the chosen one by its place (none where it is -1). */
+function ChoiceRow({
+  label,
+  texts,
+  chosen,
+  onPick,
+}: {
+  label: string;
+  texts: readonly string[];
+  chosen: number;
+  onPick: (index: number, text: string) => void;
+}) {
   return (
     <div className={s.row} role="radiogroup" aria-label={label}>
       <span className={s.label}>{label}</span>
-      <TrsChoices>{children}</TrsChoices>
+      <TrsChoices>
+        {texts.map((text, i) => (
+          <TrsChoice key={text} text={text} chosen={i === chosen} onTap={() => onPick(i, text)} />
+        ))}
+      </TrsChoices>
     </div>
   );
+}
+
+/** A one-of group whose choices are told apart by their texts. */
+function LabelChoiceRow({
+  label,
+  texts,
+  chosen,
+  onPick,
+}: {
+  label: string;
+  texts: readonly string[];
+  chosen: string;
+  onPick: (text: string) => void;
+}) {
+  return <ChoiceRow label={label} texts={texts} chosen={texts.indexOf(chosen)} onPick={(_, text) => onPick(text)} />;
 }
 
 /** The placeholder of step 2 while the product loads: bars in the shape of the form, fading in and out. */
@@ -120,32 +151,18 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
   return (
     <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step2">
       <div className={s.card}>
-        <ChoiceRow label="交易类别">
-          {ctl.marketTypeList.map((code) => {
-            const label = marketLabelOf(code);
-            return (
-              <TrsChoice
-                key={code}
-                text={label}
-                chosen={label === ctl.marketTypeLabel}
-                onTap={() => ctl.selectMarketType(label)}
-              />
-            );
-          })}
-        </ChoiceRow>
-        <ChoiceRow label="保证金币种">
-          {ctl.currencyList.map((code) => {
-            const label = currencyLabelOf(code);
-            return (
-              <TrsChoice
-                key={code}
-                text={label}
-                chosen={label === ctl.currencyLabel}
-                onTap={() => ctl.selectCurrency(label)}
-              />
-            );
-          })}
-        </ChoiceRow>
+        <LabelChoiceRow
+          label="交易类别"
+          texts={ctl.marketTypeList.map((code) => marketLabelOf(code))}
+          chosen={ctl.marketTypeLabel}
+          onPick={(label) => ctl.selectMarketType(label)}
+        />
+        <LabelChoiceRow
+          label="保证金币种"
+          texts={ctl.currencyList.map((code) => currencyLabelOf(code))}
+          chosen={ctl.currencyLabel}
+          onPick={(label) => ctl.selectCurrency(label)}
+        />
         <div className={s.row}>
           <span className={s.label}>保证金额度</span>
           <div className={`${layout.row} ${s.amountRow}`}>
@@ -187,21 +204,18 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
         </div>
       </div>
       <div className={s.card}>
-        <ChoiceRow label="融资杠杆">
-          {ctl.leverRatioList.map((n) => (
-            <TrsChoice
-              key={String(n)}
-              text={plainNumberText(n)}
-              chosen={n === ctl.leverage}
-              onTap={() => ctl.selectLeverage(n)}
-            />
-          ))}
-        </ChoiceRow>
-        <ChoiceRow label="账户期限">
-          {ctl.termLabelList.map((label) => (
-            <TrsChoice key={label} text={label} chosen={label === ctl.termLabel} onTap={() => ctl.selectTerm(label)} />
-          ))}
-        </ChoiceRow>
+        <ChoiceRow
+          label="融资杠杆"
+          texts={ctl.leverRatioList.map((n) => plainNumberText(n))}
+          chosen={ctl.leverRatioList.indexOf(ctl.leverage)}
+          onPick={(i) => ctl.selectLeverage(ctl.leverRatioList[i])}
+        />
+        <LabelChoiceRow
+          label="账户期限"
+          texts={ctl.termLabelList}
+          chosen={ctl.termLabel}
+          onPick={(label) => ctl.selectTerm(label)}
+        />
       </div>
     </div>
   );
@@ -255,7 +269,7 @@ export function TRSApplyStep4View() {
         </svg>
         <div className={s.resultTitle}>账户申请已提交</div>
         <div className={s.resultText}>{'您的账户申请将在7个交易日内完成审批\n期间请留意您的短信、邮件等通知'}</div>
-        <button type="button" className={s.back} onClick={() => navigator.pop()}>
+        <button type="button" className={`${buttons.round} ${s.back}`} onClick={() => navigator.pop()}>
           返回
         </button>
       </div>

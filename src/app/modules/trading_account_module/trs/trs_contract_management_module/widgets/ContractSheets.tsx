@@ -6,6 +6,7 @@ import { navigator } from '@/app/core/Navigator';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import head from '../../widgets/trsSheetHead.module.css';
 import { TrsChoice, TrsChoices } from '../../widgets/TrsChoice';
 import s from '../Contract.module.css';
 import {
@@ -22,16 +23,25 @@ interface FrameProps {
   title: string;
   loading: boolean;
   submitting: boolean;
+  /** The grey box of the account's facts, label and value, over the form. */
+  facts: ReadonlyArray<readonly [string, string]>;
+  /** How many form lines the placeholder shows under the box while the sheet loads. */
+  skeletonRows: number;
   onClose: () => void;
   onSubmit: () => void;
   children: ReactNode;
 }
 
-/** The white card of a contract sheet: title and close icon, the content, and "取消" | "提交申请". */
+/**
+ * The white card of a contract sheet: title and close icon, the account's facts and the form (a placeholder of both
+ * while it loads), and "取消" | "提交申请".
+ */
 const SheetFrame = observer(function SheetFrame({
   title,
   loading,
   submitting,
+  facts,
+  skeletonRows,
   onClose,
   onSubmit,
   children,
@@ -43,8 +53,8 @@ const SheetFrame = observer(function SheetFrame({
       onClose={onClose}
       closeMark="✕"
       className={`${layout.column} ${s.sheet}`}
-      headClassName={s.sheetHead}
-      closeClassName={s.sheetClose}
+      headClassName={head.head}
+      closeClassName={head.close}
       barClassName={s.sheetButtons}
       cancel={{
         text: '取消',
@@ -63,7 +73,20 @@ const SheetFrame = observer(function SheetFrame({
       }}
     >
       {appDivider()}
-      <div className={`${s.sheetScroll} ${s.sheetContent}`}>{children}</div>
+      <div className={`${s.sheetScroll} ${s.sheetContent}`}>
+        {loading ? (
+          <SheetSkeleton rows={skeletonRows} />
+        ) : (
+          <>
+            <div className={s.box}>
+              {facts.map(([label, value]) => (
+                <BoxRow key={label} label={label} value={value} />
+              ))}
+            </div>
+            {children}
+          </>
+        )}
+      </div>
       {appDivider()}
     </BottomSheetFrame>
   );
@@ -126,41 +149,36 @@ export const TRSApplyRenewalBottomSheet = observer(function TRSApplyRenewalBotto
       submitting={st.isSubmitting}
       onClose={onClose}
       onSubmit={() => void st.submitApply()}
+      facts={[
+        ['TRS账户', st.accountLine],
+        ['合约开始日期', st.startDate],
+        ['合约结束日期', st.endDate],
+      ]}
+      skeletonRows={1}
     >
-      {st.isLoading ? (
-        <SheetSkeleton rows={1} />
-      ) : (
-        <>
-          <div className={s.box}>
-            <BoxRow label="TRS账户" value={st.accountLine} />
-            <BoxRow label="合约开始日期" value={st.startDate} />
-            <BoxRow label="合约结束日期" value={st.endDate} />
-          </div>
-          <div className={s.field} role="radiogroup" aria-label="续约时长">
-            <span className={s.fieldLabel}>续约时长</span>
-            {st.durations.length === 0 ? (
-              <span className={s.muted} style={{ marginLeft: 'auto' }}>
-                暂无可选续约时长
-              </span>
-            ) : (
-              <TrsChoices>
-                {st.durations.map((d, i) => (
-                  <TrsChoice
-                    // biome-ignore lint/suspicious/noArrayIndexKey: durations are told apart by their place
-                    key={i}
-                    text={durationText(d)}
-                    chosen={st.selectedIndex === i}
-                    disabled={d.termVal === null}
-                    onTap={() => st.select(i)}
-                  />
-                ))}
-              </TrsChoices>
-            )}
-          </div>
-          {appDivider()}
-          <div className={s.note}>续约成功后，将在原期限上增加续约时长</div>
-        </>
-      )}
+      <div className={s.field} role="radiogroup" aria-label="续约时长">
+        <span className={s.fieldLabel}>续约时长</span>
+        {st.durations.length === 0 ? (
+          <span className={s.muted} style={{ marginLeft: 'auto' }}>
+            暂无可选续约时长
+          </span>
+        ) : (
+          <TrsChoices>
+            {st.durations.map((d, i) => (
+              <TrsChoice
+                // biome-ignore lint/suspicious/noArrayIndexKey: durations are told apart by their place
+                key={i}
+                text={durationText(d)}
+                chosen={st.selectedIndex === i}
+                disabled={d.termVal === null}
+                onTap={() => st.select(i)}
+              />
+            ))}
+          </TrsChoices>
+        )}
+      </div>
+      {appDivider()}
+      <div className={s.note}>续约成功后，将在原期限上增加续约时长</div>
     </SheetFrame>
   );
 });
@@ -189,65 +207,60 @@ export const TRSTerminateContractBottomSheet = observer(function TRSTerminateCon
       submitting={st.isSubmitting}
       onClose={onClose}
       onSubmit={() => void st.submitApplyTermination()}
+      facts={[
+        ['TRS账户', st.accountLine],
+        ['合约结束日期', st.endDate],
+        ['剩余天数', st.remainingText],
+      ]}
+      skeletonRows={3}
     >
-      {st.isLoading ? (
-        <SheetSkeleton rows={3} />
-      ) : (
-        <>
-          <div className={s.box}>
-            <BoxRow label="TRS账户" value={st.accountLine} />
-            <BoxRow label="合约结束日期" value={st.endDate} />
-            <BoxRow label="剩余天数" value={st.remainingText} />
-          </div>
-          <div className={s.fieldLabel}>终止原因</div>
-          <div className={s.reasonBox}>
-            <textarea
-              className={s.reason}
-              placeholder="请输入终止原因"
-              maxLength={REASON_MAX}
-              value={st.reason}
-              onChange={(e) => st.setReason(e.target.value)}
-            />
-            <span className={s.counter}>
-              {st.reason.length}/{REASON_MAX}
-            </span>
-          </div>
-          <div className={s.field} style={{ alignItems: 'center' }}>
-            <span className={s.fieldLabel}>选择验证方式</span>
-            <span style={{ flex: 1 }} />
-            <span className={s.switch} role="radiogroup" aria-label="选择验证方式">
-              {(['手机验证', '邮箱验证'] as const).map((t, i) => (
-                <button
-                  key={t}
-                  type="button"
-                  role="radio"
-                  aria-checked={st.verifyType === i}
-                  className={st.verifyType === i ? s.on : ''}
-                  onClick={() => st.setVerifyType(i as 0 | 1)}
-                >
-                  {t}
-                </button>
-              ))}
-            </span>
-          </div>
-          <div className={`${layout.row} ${s.codeRow}`}>
-            <input
-              className={`${layout.grow} ${s.codeInput}`}
-              placeholder="请输入验证码"
-              inputMode="numeric"
-              value={st.code}
-              onChange={(e) => st.setCode(e.target.value)}
-            />
-            {codeControl}
-          </div>
-          <div className={s.warn}>
-            <div className={s.warnTitle}>⚠ 风险提示</div>
-            <div className={s.warnText}>
-              提前终止合约将产生违约金并进入清算流程，所有未了结头寸将被强制平仓，请确认后再提交申请。
-            </div>
-          </div>
-        </>
-      )}
+      <div className={s.fieldLabel}>终止原因</div>
+      <div className={s.reasonBox}>
+        <textarea
+          className={s.reason}
+          placeholder="请输入终止原因"
+          maxLength={REASON_MAX}
+          value={st.reason}
+          onChange={(e) => st.setReason(e.target.value)}
+        />
+        <span className={s.counter}>
+          {st.reason.length}/{REASON_MAX}
+        </span>
+      </div>
+      <div className={s.field} style={{ alignItems: 'center' }}>
+        <span className={s.fieldLabel}>选择验证方式</span>
+        <span style={{ flex: 1 }} />
+        <span className={s.switch} role="radiogroup" aria-label="选择验证方式">
+          {(['手机验证', '邮箱验证'] as const).map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="radio"
+              aria-checked={st.verifyType === i}
+              className={st.verifyType === i ? s.on : ''}
+              onClick={() => st.setVerifyType(i as 0 | 1)}
+            >
+              {t}
+            </button>
+          ))}
+        </span>
+      </div>
+      <div className={`${layout.row} ${s.codeRow}`}>
+        <input
+          className={`${layout.grow} ${s.codeInput}`}
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          value={st.code}
+          onChange={(e) => st.setCode(e.target.value)}
+        />
+        {codeControl}
+      </div>
+      <div className={s.warn}>
+        <div className={s.warnTitle}>⚠ 风险提示</div>
+        <div className={s.warnText}>
+          提前终止合约将产生违约金并进入清算流程，所有未了结头寸将被强制平仓，请确认后再提交申请。
+        </div>
+      </div>
     </SheetFrame>
   );
 });
