@@ -51,8 +51,8 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
     body = addresses.map((a, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
       <div key={i} className={s.card} data-testid="address-card">
-        <div className={b.cardTop}>
-          <span className={s.clamp2} style={{ fontWeight: 600 }}>
+        <div className={`${layout.between} ${b.cardTop}`}>
+          <span className={`${layout.clamp2} ${s.clamp2}`} style={{ fontWeight: 600 }}>
             {a.network} 地址
           </span>
           <button
@@ -64,7 +64,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
             <LineIcon asset="assets/icon/icon_trash.png" size={16} color={themeColor.rise} />
           </button>
         </div>
-        <div className={b.cardBottom}>
+        <div className={`${layout.row} ${b.cardBottom}`}>
           <span className={`${s.grey} ${s.small}`} style={{ wordBreak: 'break-all', flex: 1 }}>
             {a.address}
           </span>

@@ -56,10 +56,10 @@ function DigitalCoinHistoryDetailBottomSheet({
         </div>
         <div style={{ width: '100%' }}>
           {lines.map((l) => (
-            <div key={l.label} className={s.rowLine}>
+            <div key={l.label} className={`${layout.between} ${s.rowLine}`}>
               <span>{l.label}</span>
               <span className={s.rowValue}>
-                <span className={s.clamp2}>{l.value}</span>
+                <span className={`${layout.clamp2} ${s.clamp2}`}>{l.value}</span>
                 {l.copy ? (
                   <button
                     type="button"
@@ -83,15 +83,15 @@ function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => voi
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
   return (
-    <button type="button" className={`${layout.row} ${c.row}`} onClick={onTap} data-testid="history-row">
-      <span className={s.col}>
+    <button type="button" className={`${layout.row} ${s.rowButton} ${c.row}`} onClick={onTap} data-testid="history-row">
+      <span className={`${layout.column} ${layout.grow} ${s.col}`}>
         <span className={`${layout.row} ${c.rowTitle}`}>
-          <span className={s.clamp2}>{r.type}</span>
+          <span className={`${layout.clamp2} ${s.clamp2}`}>{r.type}</span>
           <Chevron />
         </span>
-        <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{second}</span>
+        <span className={`${s.small} ${s.grey} ${layout.clamp2} ${s.clamp2}`}>{second}</span>
       </span>
-      <span className={s.right}>
+      <span className={`${layout.column} ${s.right}`}>
         <span className={s.num} style={{ color: amountColor(r), fontWeight: 500 }} data-amount>
           {signedAmountText(r)}
         </span>
@@ -116,11 +116,11 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   if (ctl.isFirstLoading) {
     history = [0, 1, 2, 3].map((i) => (
       <div key={i} className={c.skelRow}>
-        <span className={`${layout.column} ${c.skelBars}`}>
+        <span className={`${layout.column} ${s.skelBars}`}>
           <span style={{ width: '40%' }} />
           <span style={{ width: '60%' }} />
         </span>
-        <span className={`${layout.column} ${c.skelBars}`} style={{ alignItems: 'flex-end' }}>
+        <span className={`${layout.column} ${s.skelBars}`} style={{ alignItems: 'flex-end' }}>
           <span style={{ width: '50%' }} />
           <span style={{ width: '40%' }} />
         </span>
@@ -174,7 +174,7 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
                     <div className={`${s.small} ${c.balanceLabel}`}>
                       余额{coin.valueText !== '' && <span className={s.num}> ≈ {coin.valueText}</span>}
                     </div>
-                    <div className={c.cardButtons}>
+                    <div className={`${s.buttonPair} ${c.cardButtons}`}>
                       <button type="button" onClick={() => ctl.onWithdraw()}>
                         提币
                       </button>
