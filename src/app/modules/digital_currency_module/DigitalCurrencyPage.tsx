@@ -4,12 +4,12 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import o from './overview.module.css';
 import s from './wallet.module.css';
 import { Chevron, CoinAvatar } from './widgets/CoinAvatar';
 import { DepositCoinSelectBottomSheet, TokenSelectBottomSheet } from './widgets/CoinSheets';
+import { WalletBar } from './widgets/WalletBar';
 import { openWalletSheet } from './widgets/WalletSheet';
 import { coinNameLine } from './walletTexts';
 import touch from '@/app/widgets/touchTarget.module.css';
@@ -109,15 +109,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
   );
   return (
     <div className={layout.pageFill} data-testid="digital-currency">
-      <AppIconButtonText
-        title="数字货币"
-        onBack={() => ctl.back()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.openAddressBook()}>
-            地址簿
-          </button>
-        }
-      />
+      <WalletBar title="数字货币" onBack={() => ctl.back()} action="地址簿" onAction={() => ctl.openAddressBook()} />
       <div className={layout.body}>
         {ctl.isLoading ? (
           <Placeholder />

@@ -383,13 +383,7 @@ export class FundingDepositApplyController extends Controller {
         return;
       }
     }
-    if (
-      !(await tradePasswordReady(
-        () => !this.closed,
-        () => void this.nav.push(AppRoutes.setTradePassword),
-      ))
-    )
-      return;
+    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 

@@ -333,13 +333,7 @@ export class FundsTransferController extends Controller {
       }
       return;
     }
-    if (
-      !(await tradePasswordReady(
-        () => !this.closed,
-        () => void this.nav.push(AppRoutes.setTradePassword),
-      ))
-    )
-      return;
+    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 

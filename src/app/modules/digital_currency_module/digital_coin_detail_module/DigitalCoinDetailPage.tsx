@@ -1,3 +1,4 @@
+import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
@@ -8,7 +9,6 @@ import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklM
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
 import { showToast } from '@/app/utils/showToast';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import s from '../wallet.module.css';
 import { shortenAddress } from '../walletTexts';
 import { Chevron, CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
@@ -145,15 +145,12 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   );
   return (
     <div className={layout.pageFill} data-testid="digital-coin-detail">
-      <AppIconButtonText
+      <WalletBar
         title=""
         titleBottom={title}
         onBack={() => ctl.back()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.openRecords()}>
-            提币记录
-          </button>
-        }
+        action="提币记录"
+        onAction={() => ctl.openRecords()}
       />
       <div className={layout.body}>
         <AppEasyRefresh
