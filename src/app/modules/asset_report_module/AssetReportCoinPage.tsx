@@ -84,14 +84,14 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
         <div className={`${layout.cover} ${s.coinList}`} ref={attach}>
           {c.showHistory && (
             <div data-block={HISTORY_LETTER}>
-              <div className={`${layout.between} ${s.historyHead}`}>
+              <div className={`${layout.between} ${s.listHead}`}>
                 <span>历史记录</span>
                 <button type="button" className={s.clearHistory} onClick={() => void c.getClearrecord()}>
                   <DeleteOutline />
                   清空
                 </button>
               </div>
-              <div className={s.chips}>
+              <div className={`${layout.row} ${s.chips}`}>
                 {c.historyList.map((h) => (
                   <button type="button" className={s.historyChip} key={h} onClick={() => c.pickHistory(h)}>
                     {h}

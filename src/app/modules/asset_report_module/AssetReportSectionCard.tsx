@@ -5,7 +5,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 
 function MetricCell({ metric }: { metric: AssetReportMetric }) {
   return (
-    <div className={s.metric} data-testid="report-metric">
+    <div className={`${layout.row} ${s.metric}`} data-testid="report-metric">
       <span className={s.metricIcon}>{metric.icon !== '' && <AssetIcon asset={metric.icon} size={28} />}</span>
       <div className={layout.grow}>
         <div className={`${layout.clamp2} ${s.figure}`} style={{ color: metric.valueColor ?? DEFAULT_METRIC_COLOR }}>

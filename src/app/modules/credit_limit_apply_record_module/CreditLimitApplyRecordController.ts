@@ -1,12 +1,10 @@
-import { observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { runInAction } from 'mobx';
 import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
 import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_PAGE_SIZE = 10;
@@ -28,25 +26,7 @@ export function creditApplyAmountText(amount: number | null, currency: string | 
 }
 
 /** The applications to draw on a credit line, ten a page. */
-export class CreditLimitApplyRecordController extends Controller {
-  readonly refreshController = new RefreshEasyController();
-  @observable accessor isLoading = true;
-  @observable.ref accessor records: CreditLimitApplyRecordModel[] = [];
-  pageNo = 1;
-  hasMore = true;
-
-  constructor(private readonly nav: Navigator = appNavigator) {
-    super();
-  }
-
-  override onInit() {
-    void this.loadRecords(true, true);
-  }
-
-  override onClose() {
-    this.refreshController.dispose();
-  }
-
+export class CreditLimitApplyRecordController extends PagedRecordsController<CreditLimitApplyRecordModel> {
   async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
     if (placeholders) runInAction(() => (this.isLoading = true));
     if (refresh) this.hasMore = true;
@@ -71,18 +51,5 @@ export class CreditLimitApplyRecordController extends Controller {
       this.hasMore = rows.length >= APPLY_PAGE_SIZE;
       endPageLoad(rc, refresh, this.hasMore);
     });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.loadRecords(true, false);
-  }
-
-  async onLoadMore(): Promise<void> {
-    if (this.hasMore) await this.loadRecords(false, false);
-    else this.refreshController.finishLoadNoMore();
-  }
-
-  onBack() {
-    this.nav.pop();
   }
 }

@@ -3,29 +3,34 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import type { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import o from './overview.module.css';
 import s from './wallet.module.css';
 import { Chevron, CoinAvatar } from './widgets/CoinAvatar';
 import { DepositCoinSelectBottomSheet, TokenSelectBottomSheet } from './widgets/CoinSheets';
+import { WalletBar } from './widgets/WalletBar';
 import { openWalletSheet } from './widgets/WalletSheet';
 import { coinNameLine } from './walletTexts';
 import touch from '@/app/widgets/touchTarget.module.css';
 
 function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void }) {
   return (
-    <button type="button" className={`${layout.row} ${o.coinRow}`} onClick={onTap} data-testid="coin-row">
+    <button
+      type="button"
+      className={`${layout.row} ${s.rowButton} ${o.coinRow}`}
+      onClick={onTap}
+      data-testid="coin-row"
+    >
       <CoinAvatar glyph={coin.glyph} color={coin.color} size={36} />
-      <span className={s.col}>
+      <span className={`${layout.column} ${layout.grow} ${s.col}`}>
         <span className={`${layout.row} ${o.coinName}`}>
-          <span className={s.clamp2}>{coinNameLine(coin.symbol)}</span>
+          <span className={`${layout.clamp2} ${s.clamp2}`}>{coinNameLine(coin.symbol)}</span>
           <Chevron />
         </span>
         <span className={`${s.small} ${s.grey} ${s.num}`}>{coin.priceText}</span>
       </span>
-      <span className={s.right}>
+      <span className={`${layout.column} ${s.right}`}>
         <span className={`${s.dark} ${s.num}`} data-balance>
           {coin.balanceText}
         </span>
@@ -45,7 +50,7 @@ function Placeholder() {
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} className={`${layout.row} ${o.skelRow}`}>
             <span className={o.skelDot} />
-            <span className={`${layout.column} ${o.skelBars}`}>
+            <span className={`${layout.column} ${s.skelBars}`}>
               <span style={{ width: '40%' }} />
               <span style={{ width: '28%' }} />
             </span>
@@ -55,6 +60,18 @@ function Placeholder() {
     </div>
   );
 }
+
+const pickToken = (tokens: DigitalTokenModel[]) =>
+  openWalletSheet<DigitalTokenModel>(
+    (close) => <TokenSelectBottomSheet tokens={tokens} onSelected={(t) => close(t)} close={() => close()} />,
+    'token_sheet',
+  );
+
+const pickCoin = (coins: DigitalCoinModel[]) =>
+  openWalletSheet<DigitalCoinModel>(
+    (close) => <DepositCoinSelectBottomSheet coins={coins} onSelected={(c) => close(c)} close={() => close()} />,
+    'deposit_coin_sheet',
+  );
 
 /** "数字货币": the wallet overview. */
 export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
@@ -66,37 +83,11 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
           ≈ <span className={`${o.totalFigure} ${s.num}`}>{ctl.totalText}</span> USDT
         </div>
         <div className={o.totalLabel}>总资产</div>
-        <div className={o.summaryButtons}>
-          <button
-            type="button"
-            className={touch.target}
-            onClick={() =>
-              void ctl.onWithdraw((tokens) =>
-                openWalletSheet(
-                  (close) => (
-                    <TokenSelectBottomSheet tokens={tokens} onSelected={(t) => close(t)} close={() => close()} />
-                  ),
-                  'token_sheet',
-                ),
-              )
-            }
-          >
+        <div className={`${s.buttonPair} ${o.summaryButtons}`}>
+          <button type="button" className={touch.target} onClick={() => void ctl.onWithdraw(pickToken)}>
             提币
           </button>
-          <button
-            type="button"
-            className={touch.target}
-            onClick={() =>
-              void ctl.onDeposit((coins) =>
-                openWalletSheet(
-                  (close) => (
-                    <DepositCoinSelectBottomSheet coins={coins} onSelected={(c) => close(c)} close={() => close()} />
-                  ),
-                  'deposit_coin_sheet',
-                ),
-              )
-            }
-          >
+          <button type="button" className={touch.target} onClick={() => void ctl.onDeposit(pickCoin)}>
             充币
           </button>
         </div>
@@ -118,15 +109,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
   );
   return (
     <div className={layout.pageFill} data-testid="digital-currency">
-      <AppIconButtonText
-        title="数字货币"
-        onBack={() => ctl.back()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.openAddressBook()}>
-            地址簿
-          </button>
-        }
-      />
+      <WalletBar title="数字货币" onBack={() => ctl.back()} action="地址簿" onAction={() => ctl.openAddressBook()} />
       <div className={layout.body}>
         {ctl.isLoading ? (
           <Placeholder />

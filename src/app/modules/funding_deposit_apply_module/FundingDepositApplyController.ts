@@ -3,7 +3,6 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { CloseDialog } from '@/app/dialog/showDialog';
-import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
@@ -25,7 +24,7 @@ import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
-import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 
 export const MAX_VOUCHERS = 9;
 export const AMOUNT_MAX_LENGTH = 15;
@@ -384,12 +383,7 @@ export class FundingDepositApplyController extends Controller {
         return;
       }
     }
-    const hasPassword = await readHasTradePassword();
-    if (this.closed) return;
-    if (!hasPassword) {
-      void showSetTradePasswordTips(() => void this.nav.push(AppRoutes.setTradePassword));
-      return;
-    }
+    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 

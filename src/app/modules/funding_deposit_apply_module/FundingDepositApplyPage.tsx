@@ -26,12 +26,18 @@ import {
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import form from '@/app/widgets/form/fundsFormPage.module.css';
+import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <button type="button" className={s.row} onClick={() => void copyWithToast(label, value)}>
+    <button
+      type="button"
+      className={`${layout.row} ${line.line} ${s.row}`}
+      onClick={() => void copyWithToast(label, value)}
+    >
       <span className={s.label}>{label}</span>
-      <span className={s.value}>{value}</span>
+      <span className={`${layout.column} ${layout.grow} ${s.value}`}>{value}</span>
       <LineIcon asset="assets/icon/nav_icon_copy.png" size={14} color={themeColor.brand} />
     </button>
   );
@@ -135,12 +141,12 @@ const ConfirmDialog = observer(function ConfirmDialog({
           </div>
         ))}
         <div className={s.dialogButtons}>
-          <button type="button" className={s.dialogCancel} onClick={() => !busy && close()}>
+          <button type="button" className={`${layout.center} ${s.dialogCancel}`} onClick={() => !busy && close()}>
             取消
           </button>
           <button
             type="button"
-            className={s.dialogConfirm}
+            className={`${layout.center} ${s.dialogConfirm}`}
             style={busy ? { background: themeColor.brandA60 } : undefined}
             aria-busy={busy}
             onClick={() => !busy && void ctl.submitApply(close)}
@@ -174,7 +180,7 @@ const CardSection = observer(function CardSection({ ctl }: { ctl: FundingDeposit
       <div className={s.sectionTitle}>{ctl.isDeposit ? '打款信息' : '收款信息'}</div>
       <button
         type="button"
-        className={s.row}
+        className={`${layout.row} ${line.line} ${s.row}`}
         data-row={label}
         onClick={() => {
           if (ctl.isLoadingBankCards) return;
@@ -182,7 +188,7 @@ const CardSection = observer(function CardSection({ ctl }: { ctl: FundingDeposit
         }}
       >
         <span className={s.label}>{label}</span>
-        <span className={s.value}>
+        <span className={`${layout.column} ${layout.grow} ${s.value}`}>
           {ctl.isLoadingBankCards ? (
             <Blink />
           ) : card ? (
@@ -214,7 +220,7 @@ const RecSection = observer(function RecSection({ ctl }: { ctl: FundingDepositAp
       <div className={s.sectionTitle}>收款信息</div>
       <button
         type="button"
-        className={s.row}
+        className={`${layout.row} ${line.line} ${s.row}`}
         data-row="收款银行"
         onClick={() => {
           if (ctl.isLoadingRecAccounts) return;
@@ -226,7 +232,7 @@ const RecSection = observer(function RecSection({ ctl }: { ctl: FundingDepositAp
         }}
       >
         <span className={s.label}>收款银行</span>
-        <span className={s.value}>
+        <span className={`${layout.column} ${layout.grow} ${s.value}`}>
           {ctl.isLoadingRecAccounts ? <Blink /> : rec ? rec.bankName : <span className={s.placeholder}>请选择</span>}
         </span>
         <span className={s.arrow}>›</span>
@@ -243,9 +249,9 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
   return (
     <div className={s.section}>
       <div className={s.sectionTitle}>{ctl.isDeposit ? '充值信息' : '提现信息'}</div>
-      <div className={s.row}>
+      <div className={`${layout.row} ${line.line} ${s.row}`}>
         <span className={s.label}>币种</span>
-        <span className={s.value}>
+        <span className={`${layout.column} ${layout.grow} ${s.value}`}>
           {currency ? (
             <span className={s.chip}>{currency.toUpperCase()}</span>
           ) : (
@@ -253,7 +259,7 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
           )}
         </span>
       </div>
-      <label className={s.row}>
+      <label className={`${layout.row} ${line.line} ${s.row}`}>
         <span className={s.label}>{ctl.isDeposit ? '充值金额' : '提现金额'}</span>
         <input
           className={s.input}
@@ -280,9 +286,9 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
         )}
       </label>
       {!ctl.isDeposit && (
-        <div className={s.row} data-row="最大提现金额">
+        <div className={`${layout.row} ${line.line} ${s.row}`} data-row="最大提现金额">
           <span className={s.label}>最大提现金额</span>
-          <span className={s.value}>
+          <span className={`${layout.column} ${layout.grow} ${s.value}`}>
             {currency ? (
               <span>
                 {ctl.maxWithdrawText} {currency.toUpperCase()}
@@ -346,23 +352,23 @@ const Vouchers = observer(function Vouchers({ ctl }: { ctl: FundingDepositApplyC
 export const FundingDepositApplyPage = observer(function FundingDepositApplyPage() {
   const ctl = useController(FundingDepositApplyController);
   return (
-    <div className={s.page} data-testid="funding-deposit-apply">
+    <div className={form.page} data-testid="funding-deposit-apply">
       <AppIconButtonText
         title={ctl.isDeposit ? '入金申请' : '出金申请'}
         onBack={() => ctl.getBack()}
         actions={
-          <button type="button" className={s.action} onClick={() => ctl.goToAuditRecord()}>
+          <button type="button" className={form.action} onClick={() => ctl.goToAuditRecord()}>
             出入金记录
           </button>
         }
       />
-      <div className={s.body}>
+      <div className={form.body}>
         <CardSection ctl={ctl} />
         {ctl.isDeposit && <RecSection ctl={ctl} />}
         <AmountSection ctl={ctl} />
         <button
           type="button"
-          className={`${layout.center} ${s.submit}`}
+          className={`${layout.center} ${line.submit} ${s.submit}`}
           style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
           onClick={() => void ctl.onSubmitTap()}
         >

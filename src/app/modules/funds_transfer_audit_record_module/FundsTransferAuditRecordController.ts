@@ -1,14 +1,12 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { Net } from '@/app/request_network/Net';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
 
 export const EXCHANGE_PAGE_SIZE = 20;
 export const EXCHANGE_TABS = [
@@ -49,30 +47,13 @@ export function recordLines(m: UserCurrencyExchangeHisModel): Array<[string, str
 }
 
 /** The exchange applications in four status tabs, each tab's last rows kept while the page lives. */
-export class FundsTransferAuditRecordController extends Controller {
+export class FundsTransferAuditRecordController extends PagedRecordsController<UserCurrencyExchangeHisModel> {
   @observable accessor tabIndex = 0;
-  @observable accessor isLoading = true;
-  @observable.ref accessor records: UserCurrencyExchangeHisModel[] = [];
-  pageNo = 1;
-  hasMore = true;
-  readonly refreshController = new RefreshEasyController();
   readonly cachedRecords = new Map<number, UserCurrencyExchangeHisModel[]>();
   readonly cachedPageNo = new Map<number, number>();
   readonly cachedHasMore = new Map<number, boolean>();
   /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestRequest = this.slot();
-
-  constructor(private readonly nav: Navigator = appNavigator) {
-    super();
-  }
-
-  override onInit() {
-    void this.loadRecords(true, true);
-  }
-
-  override onClose() {
-    this.refreshController.dispose();
-  }
 
   /** The "auditStatus" a tab sends; none for "全部". */
   auditStatusFilter(tab = this.tabIndex): number | null {
@@ -131,18 +112,5 @@ export class FundsTransferAuditRecordController extends Controller {
     this.pageNo = this.cachedPageNo.get(index) ?? 1;
     this.hasMore = this.cachedHasMore.get(index) ?? true;
     this.isLoading = false;
-  }
-
-  onRefresh(): Promise<void> {
-    return this.loadRecords(true, false);
-  }
-
-  async onLoadMore(): Promise<void> {
-    if (this.hasMore) await this.loadRecords(false, false);
-    else this.refreshController.finishLoadNoMore();
-  }
-
-  onBack() {
-    this.nav.pop();
   }
 }

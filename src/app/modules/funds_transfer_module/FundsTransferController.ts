@@ -3,7 +3,6 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
-import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
@@ -16,7 +15,7 @@ import { isJsonObject } from '@/app/utils/json';
 import { preciseAmountText } from '@/app/utils/preciseAmountText';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 
 const NAMES: Record<string, string> = {
   CNY: '人民币',
@@ -334,12 +333,7 @@ export class FundsTransferController extends Controller {
       }
       return;
     }
-    const hasPassword = await readHasTradePassword();
-    if (this.closed) return;
-    if (!hasPassword) {
-      void showSetTradePasswordTips(() => void this.nav.push(AppRoutes.setTradePassword));
-      return;
-    }
+    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 

@@ -11,6 +11,8 @@ import { accountLabel, FundsTransferController, type TransferAccountOption } fro
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import form from '@/app/widgets/form/fundsFormPage.module.css';
+import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function AccountSheet({
   title,
@@ -63,9 +65,14 @@ function Bar({ width = 90 }: { width?: number }) {
 const AccountsCard = observer(function AccountsCard({ ctl }: { ctl: FundsTransferController }) {
   const loading = ctl.isRateLoading;
   const row = (side: 'from' | 'to', label: string, value: string) => (
-    <button type="button" className={s.row} data-row={label} onClick={() => !loading && openPicker(ctl, side)}>
+    <button
+      type="button"
+      className={`${layout.row} ${line.line} ${s.row}`}
+      data-row={label}
+      onClick={() => !loading && openPicker(ctl, side)}
+    >
       <span className={s.label}>{label}</span>
-      <span className={s.value}>{loading ? <Bar /> : value}</span>
+      <span className={`${layout.grow} ${layout.ellipsis} ${s.value}`}>{loading ? <Bar /> : value}</span>
       <span className={s.arrow}>›</span>
     </button>
   );
@@ -82,11 +89,13 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
   const loading = ctl.isRateLoading;
   return (
     <div className={s.card}>
-      <div className={s.row}>
+      <div className={`${layout.row} ${line.line} ${s.row}`}>
         <span className={s.label}>换汇金额</span>
-        <span className={s.hint}>{loading ? <Bar width={160} /> : `从${ctl.fromLabel}换汇至${ctl.toLabel}`}</span>
+        <span className={`${layout.grow} ${layout.ellipsis} ${s.hint}`}>
+          {loading ? <Bar width={160} /> : `从${ctl.fromLabel}换汇至${ctl.toLabel}`}
+        </span>
       </div>
-      <div className={s.inputRow}>
+      <div className={`${layout.row} ${s.inputRow}`}>
         <span className={s.prefix}>{loading ? <Bar width={40} /> : ctl.fromCurrency}</span>
         <input
           className={s.input}
@@ -123,14 +132,16 @@ const RateCard = observer(function RateCard({ ctl }: { ctl: FundsTransferControl
   const loading = ctl.isRateLoading;
   return (
     <div className={s.card}>
-      <div className={s.row} data-row="参考汇率">
+      <div className={`${layout.row} ${line.line} ${s.row}`} data-row="参考汇率">
         <span className={s.label}>参考汇率</span>
-        <span className={s.value}>{loading ? <Bar /> : ctl.rateText}</span>
+        <span className={`${layout.grow} ${layout.ellipsis} ${s.value}`}>{loading ? <Bar /> : ctl.rateText}</span>
       </div>
       <div className={s.divider} />
-      <div className={s.row} data-row="预计到账">
+      <div className={`${layout.row} ${line.line} ${s.row}`} data-row="预计到账">
         <span className={s.label}>预计到账</span>
-        <span className={`${s.value} ${s.expected}`}>{loading ? <Bar /> : ctl.expectedAmountText}</span>
+        <span className={`${layout.grow} ${layout.ellipsis} ${s.value} ${s.expected}`}>
+          {loading ? <Bar /> : ctl.expectedAmountText}
+        </span>
       </div>
     </div>
   );
@@ -141,18 +152,18 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
   const ctl = useController(FundsTransferController);
   const enabled = ctl.canSubmit;
   return (
-    <div className={s.page} data-testid="funds-transfer">
+    <div className={form.page} data-testid="funds-transfer">
       <AppIconButtonText
         title="货币换汇"
         onBack={() => ctl.onBack()}
         actions={
-          <button type="button" className={s.action} onClick={() => ctl.goToAuditRecord()}>
+          <button type="button" className={form.action} onClick={() => ctl.goToAuditRecord()}>
             换汇记录
           </button>
         }
       />
       <div
-        className={s.body}
+        className={form.body}
         onClick={(e) => {
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
@@ -168,7 +179,7 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
         </div>
         <button
           type="button"
-          className={`${layout.center} ${s.submit}`}
+          className={`${layout.center} ${line.submit}`}
           disabled={!enabled}
           style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
           onClick={() => void ctl.onConfirmSubmit()}

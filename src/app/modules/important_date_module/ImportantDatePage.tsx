@@ -117,9 +117,9 @@ const EventRow = observer(function EventRow({
   const days = ctl.daysLeftOf(event);
   return (
     <div className={styles.row} data-testid="calendar-row" data-highlighted={highlighted}>
-      <div className={styles.rowMain}>
+      <div className={`${layout.row} ${styles.rowMain}`}>
         <div
-          className={highlighted ? `${styles.dateBlock} ${styles.dateBlockHighlighted}` : styles.dateBlock}
+          className={`${layout.center} ${styles.dateBlock}${highlighted ? ` ${styles.dateBlockHighlighted}` : ''}`}
           data-icon={highlighted ? 'icon_idate_c' : 'icon_idate_d'}
         >
           <span className={styles.day} style={{ color: highlighted ? RED : BLUE }}>
@@ -130,7 +130,7 @@ const EventRow = observer(function EventRow({
         <div className={layout.grow}>
           <div className={`${layout.clamp2} ${styles.title}`}>{(event.title ?? '').trim() || '--'}</div>
           {subtitle !== '' && (
-            <div className={styles.subtitleLine}>
+            <div className={`${layout.row} ${styles.subtitleLine}`}>
               <span className={`${layout.clamp2} ${layout.grow} ${styles.subtitle}`}>{subtitle}</span>
               <button
                 type="button"

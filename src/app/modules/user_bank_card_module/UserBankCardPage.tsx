@@ -18,6 +18,7 @@ import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import form from '@/app/widgets/form/fundsFormPage.module.css';
 
 const DeleteDialog = observer(function DeleteDialog({
   ctl,
@@ -122,7 +123,7 @@ export const UserBankCardPage = observer(function UserBankCardPage() {
         title="银行卡管理"
         onBack={() => ctl.getBack()}
         actions={
-          <button type="button" className={s.action} onClick={() => ctl.goToAuditRecord()}>
+          <button type="button" className={form.action} onClick={() => ctl.goToAuditRecord()}>
             添加记录
           </button>
         }

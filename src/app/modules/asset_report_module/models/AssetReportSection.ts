@@ -64,15 +64,26 @@ export function creditStatsForCurrency(
 
 // ---- holdings ----
 
-const countText = (n: number | null) => (n === null ? MISSING : String(n));
-const countUnit = (n: number | null) => (n === null ? {} : { unit: '笔' });
+const countMetric = (label: string, n: number | null, icon: string): AssetReportMetric => ({
+  value: n === null ? MISSING : String(n),
+  label,
+  icon,
+  ...(n === null ? {} : { unit: '笔' }),
+});
 const amountText = (v: number | null) => (v === null ? MISSING : StringUtils.exactAmountText(v));
+const amountMetric = (label: string, v: number | null, icon: string): AssetReportMetric => ({
+  value: amountText(v),
+  label,
+  icon,
+});
 const plMetric = (label: string, v: number | null): AssetReportMetric => ({
   value: v === null ? MISSING : StringUtils.formatAmount(v, { showSign: true, unit: AmountUnit.exact }),
   label,
   icon: 'assets/icon/icon_asset_report_a.png',
   valueColor: riseFallColor(v),
 });
+const MONEY_ICON = 'assets/icon/icon_coin_money.png';
+const LIMIT_ICON = 'assets/icon/icon_loan_limit_two.png';
 
 export function holdSections(
   gy: AssetReportHoldGyModels,
@@ -83,44 +94,29 @@ export function holdSections(
     {
       title: '共赢合约',
       metrics: [
-        {
-          value: countText(gy.activeContracts),
-          label: '当前存续合约',
-          icon: 'assets/icon/icon_coin_win_win_two.png',
-          ...countUnit(gy.activeContracts),
-        },
+        countMetric('当前存续合约', gy.activeContracts, 'assets/icon/icon_coin_win_win_two.png'),
         plMetric('存续合约盈亏', gy.activePL),
-        { value: amountText(gy.notionalPrincipal), label: '存续名义本金', icon: 'assets/icon/icon_coin_money.png' },
-        { value: amountText(gy.margin), label: '保证金', icon: 'assets/icon/icon_loan_limit_two.png' },
+        amountMetric('存续名义本金', gy.notionalPrincipal, MONEY_ICON),
+        amountMetric('保证金', gy.margin, LIMIT_ICON),
       ],
     },
     {
       title: '香草期权',
       metrics: [
-        {
-          value: countText(op.activeNum),
-          label: '当前存续期权',
-          icon: 'assets/icon/icon_close_vanilla_two.png',
-          ...countUnit(op.activeNum),
-        },
+        countMetric('当前存续期权', op.activeNum, 'assets/icon/icon_close_vanilla_two.png'),
         plMetric('存续期权盈亏', op.activePL),
-        { value: amountText(op.notionalPrincipal), label: '存续名义本金', icon: 'assets/icon/icon_coin_money.png' },
-        { value: amountText(op.margin), label: '保证金', icon: 'assets/icon/icon_loan_limit_two.png' },
+        amountMetric('存续名义本金', op.notionalPrincipal, MONEY_ICON),
+        amountMetric('保证金', op.margin, LIMIT_ICON),
       ],
     },
     {
       title: 'TRS',
       metrics: [
-        {
-          value: countText(trs.activeNum),
-          label: '当前存续笔数',
-          icon: 'assets/icon/icon_asset_report_b.png',
-          ...countUnit(trs.activeNum),
-        },
+        countMetric('当前存续笔数', trs.activeNum, 'assets/icon/icon_asset_report_b.png'),
         plMetric('存续TRS盈亏', trs.activePL),
-        { value: amountText(trs.authorizedBuyPower), label: '授权购买力', icon: 'assets/icon/icon_loan_limit_two.png' },
-        { value: amountText(trs.availableBuyPower), label: '可用购买力', icon: 'assets/icon/icon_coin_two.png' },
-        { value: amountText(trs.financingLimit), label: '融资额度', icon: 'assets/icon/icon_coin_money.png' },
+        amountMetric('授权购买力', trs.authorizedBuyPower, LIMIT_ICON),
+        amountMetric('可用购买力', trs.availableBuyPower, 'assets/icon/icon_coin_two.png'),
+        amountMetric('融资额度', trs.financingLimit, MONEY_ICON),
       ],
     },
   ];

@@ -22,7 +22,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 
 function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; testId: string; children: ReactNode }) {
   return (
-    <div className={s.tabPage} data-testid={testId}>
+    <div className={`${layout.pageFill} ${s.tabPage}`} data-testid={testId}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}

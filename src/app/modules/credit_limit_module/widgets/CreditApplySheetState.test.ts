@@ -124,22 +124,15 @@ describe('the submit tap takes the field as typed', () => {
   test('two repay taps in one instant send one repayment', async () => {
     const send = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([null, null] as never);
     const owner = {};
-    const results = await Promise.all([
+    const tap = () =>
       submitRepay(
         owner,
         100,
         'CNY',
         () => {},
         () => false,
-      ),
-      submitRepay(
-        owner,
-        100,
-        'CNY',
-        () => {},
-        () => false,
-      ),
-    ]);
+      );
+    const results = await Promise.all([tap(), tap()]);
     expect(results).toEqual([true, false]);
     expect(send).toHaveBeenCalledTimes(1);
   });

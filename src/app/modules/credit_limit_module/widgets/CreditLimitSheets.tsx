@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
@@ -98,7 +99,7 @@ const ApplySheet = observer(function ApplySheet({
         },
       }}
     >
-      <div className={s.amountRow}>
+      <div className={`${layout.row} ${s.amountRow}`}>
         <span>申请额度</span>
         <button
           type="button"
@@ -170,7 +171,7 @@ function RepaySheet({ args, amount, close }: { args: CreditSheetArgs; amount: nu
         },
       }}
     >
-      <div className={s.amountRow}>
+      <div className={`${layout.row} ${s.amountRow}`}>
         <span>还款金额</span>
         <span className={s.red}>{formatCreditAmount(amount)}</span>
         <span className={s.grey}>{args.currency}</span>

@@ -1,3 +1,4 @@
+import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { u } from '@/app/core/designFrame';
@@ -6,7 +7,6 @@ import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import { showDialog } from '@/app/dialog/showDialog';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { LineIcon } from '@/app/widgets/AssetIcon';
 import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
@@ -51,8 +51,8 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
     body = addresses.map((a, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
       <div key={i} className={s.card} data-testid="address-card">
-        <div className={b.cardTop}>
-          <span className={s.clamp2} style={{ fontWeight: 600 }}>
+        <div className={`${layout.between} ${b.cardTop}`}>
+          <span className={`${layout.clamp2} ${s.clamp2}`} style={{ fontWeight: 600 }}>
             {a.network} 地址
           </span>
           <button
@@ -64,7 +64,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
             <LineIcon asset="assets/icon/icon_trash.png" size={16} color={themeColor.rise} />
           </button>
         </div>
-        <div className={b.cardBottom}>
+        <div className={`${layout.row} ${b.cardBottom}`}>
           <span className={`${s.grey} ${s.small}`} style={{ wordBreak: 'break-all', flex: 1 }}>
             {a.address}
           </span>
@@ -82,15 +82,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
   }
   return (
     <div className={layout.pageFill} data-testid="digital-address-book">
-      <AppIconButtonText
-        title="地址簿"
-        onBack={() => ctl.back()}
-        actions={
-          <button type="button" className={s.action} onClick={() => void ctl.onAdd()}>
-            添加地址
-          </button>
-        }
-      />
+      <WalletBar title="地址簿" onBack={() => ctl.back()} action="添加地址" onAction={() => void ctl.onAdd()} />
       <div className={layout.body}>
         <AppEasyRefresh
           controller={ctl.refreshController}

@@ -1,3 +1,4 @@
+import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
@@ -8,7 +9,6 @@ import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklM
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
 import { showToast } from '@/app/utils/showToast';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import s from '../wallet.module.css';
 import { shortenAddress } from '../walletTexts';
 import { Chevron, CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
@@ -56,10 +56,10 @@ function DigitalCoinHistoryDetailBottomSheet({
         </div>
         <div style={{ width: '100%' }}>
           {lines.map((l) => (
-            <div key={l.label} className={s.rowLine}>
+            <div key={l.label} className={`${layout.between} ${s.rowLine}`}>
               <span>{l.label}</span>
               <span className={s.rowValue}>
-                <span className={s.clamp2}>{l.value}</span>
+                <span className={`${layout.clamp2} ${s.clamp2}`}>{l.value}</span>
                 {l.copy ? (
                   <button
                     type="button"
@@ -83,15 +83,15 @@ function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => voi
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
   return (
-    <button type="button" className={`${layout.row} ${c.row}`} onClick={onTap} data-testid="history-row">
-      <span className={s.col}>
+    <button type="button" className={`${layout.row} ${s.rowButton} ${c.row}`} onClick={onTap} data-testid="history-row">
+      <span className={`${layout.column} ${layout.grow} ${s.col}`}>
         <span className={`${layout.row} ${c.rowTitle}`}>
-          <span className={s.clamp2}>{r.type}</span>
+          <span className={`${layout.clamp2} ${s.clamp2}`}>{r.type}</span>
           <Chevron />
         </span>
-        <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{second}</span>
+        <span className={`${s.small} ${s.grey} ${layout.clamp2} ${s.clamp2}`}>{second}</span>
       </span>
-      <span className={s.right}>
+      <span className={`${layout.column} ${s.right}`}>
         <span className={s.num} style={{ color: amountColor(r), fontWeight: 500 }} data-amount>
           {signedAmountText(r)}
         </span>
@@ -116,11 +116,11 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   if (ctl.isFirstLoading) {
     history = [0, 1, 2, 3].map((i) => (
       <div key={i} className={c.skelRow}>
-        <span className={`${layout.column} ${c.skelBars}`}>
+        <span className={`${layout.column} ${s.skelBars}`}>
           <span style={{ width: '40%' }} />
           <span style={{ width: '60%' }} />
         </span>
-        <span className={`${layout.column} ${c.skelBars}`} style={{ alignItems: 'flex-end' }}>
+        <span className={`${layout.column} ${s.skelBars}`} style={{ alignItems: 'flex-end' }}>
           <span style={{ width: '50%' }} />
           <span style={{ width: '40%' }} />
         </span>
@@ -145,15 +145,12 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   );
   return (
     <div className={layout.pageFill} data-testid="digital-coin-detail">
-      <AppIconButtonText
+      <WalletBar
         title=""
         titleBottom={title}
         onBack={() => ctl.back()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.openRecords()}>
-            提币记录
-          </button>
-        }
+        action="提币记录"
+        onAction={() => ctl.openRecords()}
       />
       <div className={layout.body}>
         <AppEasyRefresh
@@ -174,7 +171,7 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
                     <div className={`${s.small} ${c.balanceLabel}`}>
                       余额{coin.valueText !== '' && <span className={s.num}> ≈ {coin.valueText}</span>}
                     </div>
-                    <div className={c.cardButtons}>
+                    <div className={`${s.buttonPair} ${c.cardButtons}`}>
                       <button type="button" onClick={() => ctl.onWithdraw()}>
                         提币
                       </button>

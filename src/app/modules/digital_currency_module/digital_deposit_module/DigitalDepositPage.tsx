@@ -17,9 +17,9 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
   const qr = ctl.shownQrText;
   const cards = (
     <div className={`${layout.column} ${s.list}`}>
-      <div className={`${s.card} ${d.coinCard}`}>
+      <div className={`${layout.row} ${s.card} ${d.coinCard}`}>
         <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
-        <div className={s.col}>
+        <div className={`${layout.column} ${layout.grow} ${s.col}`}>
           <span className={d.symbol}>{ctl.coinSymbol}</span>
           <span className={`${layout.row} ${d.networkLine}`}>
             <span className={layout.ellipsis}>{ctl.networkName}</span>
@@ -28,7 +28,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
           {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${layout.ellipsis}`}>{ctl.noteLine}</span>}
         </div>
       </div>
-      <div className={`${s.card} ${d.qrCard}`}>
+      <div className={`${layout.center} ${s.card} ${d.qrCard}`}>
         <div className={d.qrBox} data-testid="deposit-qr">
           {qr === '' ? (
             <div className={`${layout.center} ${d.qrEmpty}`}>--</div>
@@ -44,7 +44,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
       </div>
       <div className={s.card}>
         <div className={`${s.small} ${s.grey}`}>充币地址</div>
-        <div className={d.addressLine}>
+        <div className={`${layout.row} ${d.addressLine}`}>
           <span className={d.address} data-testid="deposit-address">
             {ctl.address}
           </span>
@@ -52,7 +52,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
             <CopyIcon size={18} color={themeColor.brand} />
           </button>
         </div>
-        <div className={d.warning}>
+        <div className={`${layout.row} ${d.warning}`}>
           <span className={`${layout.center} ${d.warningIcon}`}>!</span>
           <span>仅向该地址发送{ctl.networkName}网络资产。其他资产将永久丢失。</span>
         </div>
@@ -79,7 +79,7 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
           />
         )}
       </div>
-      <div className={d.bar}>
+      <div className={`${layout.row} ${d.bar}`}>
         <button
           type="button"
           className={d.share}

@@ -40,7 +40,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
               >
                 {o.letter}
               </span>
-              <span className={s.col}>
+              <span className={`${layout.column} ${layout.grow} ${s.col}`}>
                 <span>
                   {o.name}
                   <span className={s.tag}>{o.chainTag}</span>

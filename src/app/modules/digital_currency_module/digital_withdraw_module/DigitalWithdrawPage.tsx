@@ -72,15 +72,17 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
       <div className={`${layout.body} ${s.scroll}`}>
         <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
           <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
-          <div className={s.col}>
+          <div className={`${layout.column} ${layout.grow} ${s.col}`}>
             <span style={{ fontWeight: 600, fontSize: 'calc(16 * var(--u))' }}>{ctl.coinSymbol}</span>
             <span className={s.small}>
-              <span className={s.clamp2} style={{ display: 'inline' }}>
+              <span className={`${layout.clamp2} ${s.clamp2}`} style={{ display: 'inline' }}>
                 {ctl.networkName}
               </span>
               <span className={s.tag}>{ctl.networkChainTag}</span>
             </span>
-            {ctl.noteLine !== '' && <span className={`${s.small} ${s.grey} ${s.clamp2}`}>{ctl.noteLine}</span>}
+            {ctl.noteLine !== '' && (
+              <span className={`${s.small} ${s.grey} ${layout.clamp2} ${s.clamp2}`}>{ctl.noteLine}</span>
+            )}
           </div>
         </div>
         <AddressEntryCard
@@ -105,7 +107,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           {ctl.isBalanceLoading ? (
             <>
               <AppSkeleton height={40} radius={8} />
-              <div className={s.rowLine} style={{ justifyContent: 'flex-start' }}>
+              <div className={`${layout.between} ${s.rowLine}`} style={{ justifyContent: 'flex-start' }}>
                 <span>余额：</span>
                 <AppSkeleton width={80} height={14} />
               </div>
@@ -121,7 +123,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
                 onChange={(e) => ctl.setAmount(e.target.value)}
                 aria-label="提币数量"
               />
-              <div className={s.rowLine}>
+              <div className={`${layout.between} ${s.rowLine}`}>
                 <span>
                   余额：
                   <span className={`${s.dark} ${s.num}`} data-testid="withdraw-balance">

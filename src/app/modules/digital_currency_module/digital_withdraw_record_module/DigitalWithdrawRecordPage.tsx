@@ -45,7 +45,7 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
           color={known ? coinAvatarColor(key) : argbOf(themeColor.brand)}
           size={34}
         />
-        <div className={s.col}>
+        <div className={`${layout.column} ${layout.grow} ${s.col}`}>
           <span className={s.num} style={{ color: themeColor.fall, fontWeight: 600 }}>
             {recordAmountText(r)}
           </span>
@@ -66,7 +66,7 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
       </div>
       <div style={{ borderTop: `0.5px solid ${themeColor.toneGrey94}`, paddingTop: 'calc(4 * var(--u))' }}>
         {recordRows(r).map((row) => (
-          <div key={row.label} className={s.rowLine}>
+          <div key={row.label} className={`${layout.between} ${s.rowLine}`}>
             <span style={{ width: 'calc(64 * var(--u))' }}>{row.label}</span>
             {row.copy ? (
               <button
@@ -74,7 +74,7 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
                 className={`${s.rowValue} ${s.iconButton}`}
                 onClick={() => void copy(row.copy ?? '')}
               >
-                <span className={s.clamp2}>{row.value}</span>
+                <span className={`${layout.clamp2} ${s.clamp2}`}>{row.value}</span>
                 <CopyIcon color={themeColor.brand} size={14} />
               </button>
             ) : (

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type {
   DigitalCoinModel,
@@ -27,7 +28,7 @@ function PickList<T>({
   children: (item: T) => ReactNode;
 }) {
   return (
-    <div className={s.sheetList}>
+    <div className={layout.scroll}>
       {items.length === 0 ? (
         <div className={s.sheetEmpty}>{empty}</div>
       ) : (
@@ -36,7 +37,7 @@ function PickList<T>({
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a coin or a chain twice
             key={i}
-            className={s.sheetRow}
+            className={`${layout.row} ${s.sheetRow}`}
             style={rowStyle?.(item)}
             onClick={() => {
               onSelected(item);
@@ -67,7 +68,7 @@ export function DepositCoinSelectBottomSheet({
         {(c) => (
           <>
             <CoinAvatar glyph={c.glyph} color={c.color} size={36} />
-            <span className={s.col}>
+            <span className={`${layout.column} ${layout.grow} ${s.col}`}>
               <span>{c.symbol}</span>
               <span className={`${s.small} ${s.grey} ${s.num}`}>{c.priceText}</span>
             </span>
@@ -98,11 +99,11 @@ export function TokenSelectBottomSheet({
         {(t) => (
           <>
             <CoinAvatar glyph={t.glyph} color={t.color} size={36} />
-            <span className={s.col}>
+            <span className={`${layout.column} ${layout.grow} ${s.col}`}>
               <span>{t.symbol}</span>
               <span className={`${s.small} ${s.grey}`}>{t.label}</span>
             </span>
-            <span className={s.right}>
+            <span className={`${layout.column} ${s.right}`}>
               <span className={s.num}>{t.balanceText}</span>
               <span className={`${s.small} ${s.grey} ${s.num}`}>{t.valueText}</span>
             </span>

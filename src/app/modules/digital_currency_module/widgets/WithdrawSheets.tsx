@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
@@ -47,11 +48,11 @@ export const WithdrawConfirmBottomSheet = observer(function WithdrawConfirmBotto
           {amountText}
         </div>
         <div className={w.rows}>
-          <div className={s.rowLine}>
+          <div className={`${layout.between} ${s.rowLine}`}>
             <span>网络</span>
             <span className={s.rowValue}>{networkName}</span>
           </div>
-          <div className={s.rowLine}>
+          <div className={`${layout.between} ${s.rowLine}`}>
             <span>到</span>
             <span className={s.rowValue}>
               <span data-testid="withdraw-to">{shortenAddress(address, 8, 8)}</span>
@@ -116,20 +117,20 @@ export function WithdrawAddressBookBottomSheet({
       {addresses.length === 0 ? (
         <div className={s.sheetEmpty}>当前网络暂无地址</div>
       ) : (
-        <div className={s.sheetList}>
+        <div className={layout.scroll}>
           {addresses.map((a, i) => (
             <button
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
               key={i}
-              className={s.sheetRow}
+              className={`${layout.row} ${s.sheetRow}`}
               onClick={() => {
                 onSelect(a);
                 close();
               }}
             >
-              <span className={s.col}>
-                <span className={s.clamp2}>{a.network} 地址</span>
+              <span className={`${layout.column} ${layout.grow} ${s.col}`}>
+                <span className={`${layout.clamp2} ${s.clamp2}`}>{a.network} 地址</span>
                 <span className={`${s.small} ${s.grey}`} style={{ wordBreak: 'break-all' }}>
                   {a.address}
                 </span>

@@ -62,28 +62,28 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
       />
       <div className={`${layout.scroll} ${s.scroll}`}>
         <div className={s.section}>
-          <button type="button" className={s.row} onClick={p.onCurrencyTap}>
+          <button type="button" className={`${layout.between} ${s.row}`} onClick={p.onCurrencyTap}>
             <span>币种</span>
             <span className={s.value}>
               {p.currencyText}
               <RightOutline color={themeColor.textTertiary} />
             </span>
           </button>
-          <div className={s.row}>
+          <div className={`${layout.between} ${s.row}`}>
             <span>从</span>
             <span className={s.value}>{p.fromAccount}</span>
           </div>
-          <div className={s.row}>
+          <div className={`${layout.between} ${s.row}`}>
             <span>到</span>
             <span className={s.value}>{p.toAccount}</span>
           </div>
         </div>
         <div className={s.section}>
-          <div className={s.amountHead}>
+          <div className={`${layout.between} ${s.amountHead}`}>
             <span>{p.amountLabel}</span>
             <span className={s.muted}>{p.routeText}</span>
           </div>
-          <div className={s.amountRow}>
+          <div className={`${layout.row} ${s.amountRow}`}>
             <span className={s.code}>{p.currencyLabel}</span>
             <FormTextField
               controller={p.amountController}
@@ -103,7 +103,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             </button>
           </div>
           {p.showAvailable && (
-            <div className={s.availableRow}>
+            <div className={`${layout.row} ${s.availableRow}`}>
               <span>{p.availableLabel}</span>
               {p.balanceLoading ? (
                 <AppSkeleton width={80} height={14} radius={4} />
