@@ -20,7 +20,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
   return (
     <div className={layout.pageFill} data-testid="feedback">
       <AppIconButtonText title="意见反馈" onBack={() => ctl.back()} />
-      <div className={`${layout.body} ${f.body}`}>
+      <div className={`${layout.body} ${layout.scroll} ${f.body}`}>
         <div className={`${layout.between} ${f.typeRow}`} role="radiogroup" aria-label="反馈类型">
           <span className={f.label}>反馈类型</span>
           {FEEDBACK_TYPES.map((t) => (

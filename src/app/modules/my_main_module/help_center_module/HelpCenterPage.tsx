@@ -82,7 +82,7 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
           )}
         </label>
       </div>
-      <div className={`${layout.body} ${h.body}`}>{body}</div>
+      <div className={`${layout.body} ${layout.scroll} ${h.body}`}>{body}</div>
       <div className={h.bar}>
         <div className={`${layout.row} ${h.barHalf}`}>
           <span className={h.barTitle}>在线客服</span>
