@@ -26,7 +26,12 @@ export function Step13ContinueOpenAccountView({ c }: { c: CapitalOpenAccountAppl
     <div className={s.pad}>
       <div className={s.continueText}>开户资料已提交，选择以下任意一种方式进行身份核实后，即可完成开户。</div>
       {CHECKS.map((k) => (
-        <button key={k.type} type="button" className={s.checkCard} onClick={() => c.chooseIdentityCheck(k.type)}>
+        <button
+          key={k.type}
+          type="button"
+          className={`${layout.row} ${s.checkCard}`}
+          onClick={() => c.chooseIdentityCheck(k.type)}
+        >
           <span className={s.checkIcon} data-icon={k.icon} aria-hidden="true">
             {k.sign}
           </span>

@@ -5,6 +5,7 @@ import { BANK_ACCOUNT_FILTERS, BANK_NAME_FILTERS, remittanceAmountText } from '.
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet } from './choiceBlocks';
 import { LabelledRow, requiredLabel, SectionHeader, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export const REMITTANCE_CURRENCIES = ['CNY', 'HKD', 'USD'] as const;
 
@@ -54,7 +55,12 @@ export const Step15NamedHkBankView = observer(function Step15NamedHkBankView({
               ['开户支行', chosen.bankCode ?? ''],
             ] as const
           ).map(([label, value]) => (
-            <button key={label} type="button" className={s.copyRow} onClick={() => void copyWithToast(label, value)}>
+            <button
+              key={label}
+              type="button"
+              className={`${layout.row} ${s.copyRow}`}
+              onClick={() => void copyWithToast(label, value)}
+            >
               <span className={s.infoLabel}>{label}</span>
               <span className={s.infoValue}>{value}</span>
               <svg className={s.copyIcon} data-icon="nav_icon_copy" viewBox="0 0 16 16" aria-hidden="true">

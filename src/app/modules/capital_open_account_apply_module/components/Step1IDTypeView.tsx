@@ -35,7 +35,7 @@ export function Step1IDTypeView({ c }: { c: CapitalOpenAccountApplyController })
         <button
           key={card.title}
           type="button"
-          className={s.typeCard}
+          className={`${layout.row} ${s.typeCard}`}
           style={{ background: card.tint }}
           onClick={() => c.chooseResidence(i)}
         >

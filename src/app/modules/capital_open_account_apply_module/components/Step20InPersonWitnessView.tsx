@@ -29,12 +29,12 @@ export const Step20InPersonWitnessView = observer(function Step20InPersonWitness
   return (
     <div>
       {c.witnessLocationsLoading ? (
-        <div className={s.witnessRow} aria-busy="true">
+        <div className={`${layout.between} ${s.witnessRow}`} aria-busy="true">
           <span className={s.placeholderBar} style={{ width: 'calc(100 * var(--u))' }} />
           <span className={s.placeholderBar} style={{ width: 'calc(120 * var(--u))' }} />
         </div>
       ) : (
-        <div className={s.witnessRow}>
+        <div className={`${layout.between} ${s.witnessRow}`}>
           <span className={s.rowLabel}>{requiredLabel('请选择见证地点*')}</span>
           <button
             type="button"

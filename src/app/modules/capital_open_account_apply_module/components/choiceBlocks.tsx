@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
+import { RadioButton } from '@/app/widgets/RadioButton';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { Popup } from 'antd-mobile';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
@@ -30,17 +31,15 @@ export function TwoOptionSwitch({
   return (
     <div className={s.capsule} role="radiogroup" aria-label={label}>
       {options.map((o) => (
-        <button
+        <RadioButton
           key={o}
-          type="button"
-          role="radio"
-          aria-checked={value === o}
+          checked={value === o}
           className={value === o ? s.capsuleOn : s.capsuleOff}
           style={{ width: `calc(${width} * var(--u))` }}
-          onClick={() => onChoose(o)}
+          onTap={() => onChoose(o)}
         >
           {o}
-        </button>
+        </RadioButton>
       ))}
     </div>
   );
@@ -49,10 +48,10 @@ export function TwoOptionSwitch({
 /** A tappable row with a radio mark; an answer can change but a tap on the chosen one keeps it. */
 export function RadioChoiceRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className={s.radioRow} onClick={onTap}>
+    <RadioButton checked={selected} className={s.radioRow} onTap={onTap}>
       <span className={selected ? s.radioOn : s.radioOff} aria-hidden="true" />
       <span className={selected ? s.radioTextOn : s.radioTextOff}>{label}</span>
-    </button>
+    </RadioButton>
   );
 }
 

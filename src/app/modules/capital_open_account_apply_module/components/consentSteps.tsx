@@ -7,6 +7,7 @@ import type { Answer, WizardForm } from '../wizardForm';
 import { type CheckText, CheckRow, ProofImageSlot, RadioChoiceRow, TwoOptionSwitch } from './choiceBlocks';
 import { requiredLabel, TextCard } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 type AnswerField =
@@ -93,7 +94,7 @@ export const Step7ProfessionalInvestorView = observer(function Step7Professional
         </div>
       </div>
       <div className={s.card}>
-        <div className={s.switchRow}>
+        <div className={`${layout.between} ${s.switchRow}`}>
           <span className={s.rowLabel}>{requiredLabel('阁下是否为"专业投资者"*')}</span>
           <TwoOptionSwitch
             label="是否专业投资者"

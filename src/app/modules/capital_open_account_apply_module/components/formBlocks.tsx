@@ -49,7 +49,7 @@ export function TextCard({
 /** Label at the left, the input filling the rest, 46 units high, a hairline below. */
 export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={s.row}>
+    <div className={`${kit.row} ${s.row}`}>
       <div className={s.rowLabel}>{requiredLabel(label)}</div>
       <div className={s.rowValue}>{children}</div>
     </div>

@@ -22,7 +22,7 @@ export abstract class AccountFormController extends Controller {
   }
 
   get codeButtonText(): string {
-    return this.countdown.codeButtonText;
+    return this.countdown.label;
   }
 
   get isCountingDown(): boolean {

@@ -17,7 +17,7 @@ export const InputRow = observer(function InputRow(
       {leading}
       <FormTextField {...field} className={styles.input} />
       {value !== '' && (
-        <button type="button" className={styles.iconButton} onClick={onClear} aria-label="清除">
+        <button type="button" className={`${layout.center} ${styles.iconButton}`} onClick={onClear} aria-label="清除">
           <ClearIcon />
         </button>
       )}
@@ -41,7 +41,7 @@ export const PasswordRow = observer(function PasswordRow(
         value !== '' && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${layout.center} ${styles.iconButton}`}
             onClick={onToggle}
             aria-label={obscure ? '显示密码' : '隐藏密码'}
           >

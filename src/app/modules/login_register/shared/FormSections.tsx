@@ -161,7 +161,7 @@ export const AgreementRow = observer(function AgreementRow(props: {
     <div className={`${layout.row} ${styles.agreement}`}>
       <button
         type="button"
-        className={styles.checkbox}
+        className={`${layout.center} ${styles.checkbox}`}
         onClick={props.onToggle}
         aria-label="同意隐私声明"
         aria-pressed={props.checked}

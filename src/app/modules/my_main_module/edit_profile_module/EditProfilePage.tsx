@@ -17,7 +17,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
   return (
     <div className={layout.pageFill} data-testid="edit-profile">
       <AppIconButtonText title="编辑个人资料" onBack={() => ctl.back()} />
-      <div className={`${layout.body} ${e.body}`}>
+      <div className={`${layout.body} ${layout.scroll} ${e.body}`}>
         <button
           type="button"
           className={`${layout.row} ${e.avatarArea}`}

@@ -4,6 +4,7 @@ import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { LocalImage } from '@/app/widgets/LocalImage';
+import { RadioButton } from '@/app/widgets/RadioButton';
 import { SubmitButton } from '../shared/SubmitButton';
 import f from './feedback.module.css';
 import { FEEDBACK_TYPES, FeedbackController, MAX_DESCRIPTION, MAX_SCREENSHOTS } from './FeedbackController';
@@ -19,21 +20,19 @@ export const FeedbackPage = observer(function FeedbackPage() {
   return (
     <div className={layout.pageFill} data-testid="feedback">
       <AppIconButtonText title="意见反馈" onBack={() => ctl.back()} />
-      <div className={`${layout.body} ${f.body}`}>
+      <div className={`${layout.body} ${layout.scroll} ${f.body}`}>
         <div className={`${layout.between} ${f.typeRow}`} role="radiogroup" aria-label="反馈类型">
           <span className={f.label}>反馈类型</span>
           {FEEDBACK_TYPES.map((t) => (
-            <button
+            <RadioButton
               key={t}
-              type="button"
-              role="radio"
-              aria-checked={ctl.selectedType === t}
+              checked={ctl.selectedType === t}
               className={ctl.selectedType === t ? `${f.choice} ${f.chosen}` : f.choice}
-              onClick={() => ctl.selectType(t)}
+              onTap={() => ctl.selectType(t)}
             >
               <span className={f.ring} />
               {t}
-            </button>
+            </RadioButton>
           ))}
         </div>
         <div className={f.card}>

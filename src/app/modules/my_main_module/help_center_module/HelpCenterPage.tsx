@@ -25,7 +25,7 @@ const QuestionCard = observer(function QuestionCard({ q, ctl }: { q: HelpQuestio
     <div className={h.card} data-testid="help-question">
       <button
         type="button"
-        className={q.isExpanded ? `${h.header} ${h.headerOpen}` : h.header}
+        className={`${layout.between} ${h.header} ${q.isExpanded ? h.headerOpen : ''}`}
         aria-expanded={q.isExpanded}
         onClick={() => ctl.toggleExpanded(q)}
       >
@@ -45,7 +45,7 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
   if (ctl.isLoading) {
     body = [120, 160, 200, 120, 160, 200].map((w, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-      <div key={i} className={`${h.card} ${h.header}`}>
+      <div key={i} className={`${layout.between} ${h.card} ${h.header}`}>
         {skeletonBar(14, w)}
         <Arrow up={false} />
       </div>
@@ -82,7 +82,7 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
           )}
         </label>
       </div>
-      <div className={`${layout.body} ${h.body}`}>{body}</div>
+      <div className={`${layout.body} ${layout.scroll} ${h.body}`}>{body}</div>
       <div className={h.bar}>
         <div className={`${layout.row} ${h.barHalf}`}>
           <span className={h.barTitle}>在线客服</span>

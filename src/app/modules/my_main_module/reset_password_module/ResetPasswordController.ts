@@ -56,7 +56,7 @@ export class ResetPasswordController extends Controller {
   override onInit() {
     const t = this.argMap.type;
     if (t === 'trade' || t === 'login') this.setType(t);
-    this.addDisposer(() => this.countdown.stop());
+    this.addDisposer(() => this.countdown.cancel());
     void this.loadPhone();
   }
 

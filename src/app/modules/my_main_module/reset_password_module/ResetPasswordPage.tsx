@@ -5,6 +5,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
+import { RadioButton } from '@/app/widgets/RadioButton';
 import { FormCard, FormField } from '../shared/FormCard';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';
@@ -95,16 +96,14 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
                 ['old', '旧密码验证'],
               ] as const
             ).map(([value, text]) => (
-              <button
-                type="button"
+              <RadioButton
                 key={value}
-                role="radio"
-                aria-checked={ctl.verifyMethod === value}
+                checked={ctl.verifyMethod === value}
                 className={ctl.verifyMethod === value ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-                onClick={() => ctl.selectVerifyMethod(value)}
+                onTap={() => ctl.selectVerifyMethod(value)}
               >
                 {text}
-              </button>
+              </RadioButton>
             ))}
           </div>
         </FormCard>

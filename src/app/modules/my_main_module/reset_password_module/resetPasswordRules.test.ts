@@ -116,7 +116,7 @@ describe('the get-code label', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(1000);
     expect(c.label).toBe('重新获取(59s)');
-    c.stop();
+    c.cancel();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './My.module.css';
 
 /** A white card of the personal forms: its title over what it holds. */
@@ -13,5 +14,5 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
 
 /** A line of a form card: the input and the controls after it, optionally with a divider above. */
 export function FormField({ divided = false, children }: { divided?: boolean; children: ReactNode }) {
-  return <div className={divided ? `${styles.field} ${styles.fieldDivided}` : styles.field}>{children}</div>;
+  return <div className={`${layout.row} ${styles.field} ${divided ? styles.fieldDivided : ''}`}>{children}</div>;
 }

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './My.module.css';
 
 /** The full-width pill button: dimmed and inert unless enabled; a small white spinner while its request runs. */
@@ -16,7 +17,7 @@ export function SubmitButton({
   return (
     <button
       type="button"
-      className={busy ? `${styles.pillButton} ${styles.pillButtonBusy}` : styles.pillButton}
+      className={`${layout.center} ${styles.pillButton} ${busy ? styles.pillButtonBusy : ''}`}
       disabled={!enabled || busy}
       aria-busy={busy}
       onClick={onTap}
