@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
@@ -54,6 +54,12 @@ let secrets: string[];
 function page() {
   return { Page: () => null };
 }
+
+// The sheet's module is loaded once up front: the gate's timed waits must measure the gate, not the module's first
+// transform (which takes seconds on a busy machine).
+beforeAll(async () => {
+  await import('@/app/widgets/TradePasswordBottomSheet');
+}, 60_000);
 
 beforeEach(async () => {
   resetClient();
