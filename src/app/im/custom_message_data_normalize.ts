@@ -1,6 +1,7 @@
 // One decoder for every reader of a chat custom message's data (the chat's custom message view, the conversation
 // list's summary and status chip): recognises the back end's business cards in their envelopes and spellings and
 // turns them into one record {"type", "state", "title", "data"}.
+import { cardText } from './businessCardRows';
 import { ImCloudCustomDataHandler } from './ImCloudCustomDataHandler';
 import { chatKitTexts, groupCreateText } from './chatKitTexts';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
@@ -45,16 +46,7 @@ export function isJsonMap(v: unknown): v is JsonMap {
 
 /** The plain text form of a value ("1" for 1); none for null and undefined. */
 function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
+  return v === null || v === undefined ? null : cardText(v);
 }
 
 function isBlank(v: unknown): boolean {

@@ -1,4 +1,4 @@
-import { ActionSheet, Popup } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
@@ -12,6 +12,7 @@ import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_mess
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import { ChatPageController } from './ChatPageController';
 import { CustomMessageWidget, chatTheme } from './CustomMessageWidget';
 import s from './ChatPage.module.css';
@@ -335,23 +336,30 @@ const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPage
       >
         转发{n > 0 ? `(${n})` : ''}
       </button>
-      <Popup visible={ctl.forwarding} onMaskClick={() => ctl.setForwarding(false)} bodyClassName={s.forwardSheet}>
-        <div className={s.forwardTitle}>选择转发对象</div>
-        <div className={s.forwardList}>
-          {ctl.forwardTargets.map((c) => (
-            <button
-              type="button"
-              key={c.conversationId}
-              className={s.forwardRow}
-              onClick={() => void ctl.forwardTo(c.conversationId)}
-              data-testid="forward-target"
-              data-conversation={c.conversationId}
-            >
-              {c.showName || c.conversationId}
-            </button>
-          ))}
-        </div>
-      </Popup>
+      {ctl.forwarding && (
+        <BottomSheetFrame
+          label="选择转发对象"
+          onClose={() => ctl.setForwarding(false)}
+          getContainer={() => document.body}
+          className={s.forwardSheet}
+        >
+          <div className={s.forwardTitle}>选择转发对象</div>
+          <div className={s.forwardList}>
+            {ctl.forwardTargets.map((c) => (
+              <button
+                type="button"
+                key={c.conversationId}
+                className={s.forwardRow}
+                onClick={() => void ctl.forwardTo(c.conversationId)}
+                data-testid="forward-target"
+                data-conversation={c.conversationId}
+              >
+                {c.showName || c.conversationId}
+              </button>
+            ))}
+          </div>
+        </BottomSheetFrame>
+      )}
     </div>
   );
 });

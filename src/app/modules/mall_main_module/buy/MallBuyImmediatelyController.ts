@@ -16,6 +16,7 @@ import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { MallMainController } from '../MallMainController';
 import { totalBeans, totalCashText } from '../mallFormat';
 import { mallRequest } from '../mallRequest';
+import { submitHooks } from './submitHooks';
 
 export const STOCK_EXCEEDED = '购买数量不能超过库存';
 export const ADD_ADDRESS = '请添加收货地址';
@@ -172,13 +173,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
         );
       },
       reloadRecords: () => this.fetchPreOrderDetail(),
-      setSubmitting: (v) =>
-        runInAction(() => {
-          this.isSubmitting = v;
-        }),
-      toast: (msg) => {
-        if (!this.closed) showToast(msg);
-      },
+      ...submitHooks(this),
     });
     if (outcome?.kind !== 'done' || this.closed) return;
     const placed = outcome.result?.data;

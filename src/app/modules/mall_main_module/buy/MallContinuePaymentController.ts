@@ -10,6 +10,7 @@ import { MallOrderDetailsController } from '../orders/MallOrderDetailsController
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
 import { TABS_AFTER } from '../orders/orderRules';
 import { MallPreOrderController } from './MallBuyImmediatelyController';
+import { submitHooks } from './submitHooks';
 
 /** The continue-payment sheet: an unpaid order paid with its beans and cash. */
 export class MallContinuePaymentController extends MallPreOrderController {
@@ -86,13 +87,7 @@ export class MallContinuePaymentController extends MallPreOrderController {
       failureText: '支付失败',
       send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
       reloadRecords: () => this.reloadOrders(),
-      setSubmitting: (v) =>
-        runInAction(() => {
-          this.isSubmitting = v;
-        }),
-      toast: (msg) => {
-        if (!this.closed) showToast(msg);
-      },
+      ...submitHooks(this),
     });
     if (outcome?.kind !== 'done' || this.closed) return;
     runInAction(() => {

@@ -47,14 +47,17 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
           </span>
           <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
             <div className={orderCss.orderLine}>
-              <span className={orderCss.orderSpec} style={{ color: themeColor.textPrimary }}>
+              <span
+                className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}
+                style={{ color: themeColor.textPrimary }}
+              >
                 {douTitle(r)}
               </span>
               <BeanIcon size={12} />
               <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
             </div>
             <div className={orderCss.orderLine}>
-              <span className={orderCss.orderSpec}>{douNumberLine(r)}</span>
+              <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{douNumberLine(r)}</span>
               <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
             </div>
           </div>
@@ -62,7 +65,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
       );
     });
   return (
-    <div className={douCss.douTab} data-testid={`dou-records-${tag.name}`}>
+    <div className={layout.body} data-testid={`dou-records-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -77,7 +80,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
 export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
   return (
-    <div className={douCss.douTab} data-testid={`dou-equity-${tag.name}`}>
+    <div className={layout.body} data-testid={`dou-equity-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -128,7 +131,7 @@ export const InnerPage = observer(function InnerPage({
     >
       <DouDetailsCapsuleTabBar page={page} />
       {page.tabTitles.map((t, i) => (
-        <KeepAliveWrapper key={t} active={page.currentTab === i} className={regionCss.regionTabBody}>
+        <KeepAliveWrapper key={t} active={page.currentTab === i} className={layout.body}>
           {children(i)}
         </KeepAliveWrapper>
       ))}

@@ -219,7 +219,7 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
     >
       <button
         type="button"
-        className={collapsed ? goodsCss.backDark : goodsCss.backRound}
+        className={`${layout.center} ${collapsed ? goodsCss.backDark : goodsCss.backRound}`}
         aria-label="返回"
         onClick={() => ctl.onBack()}
       >

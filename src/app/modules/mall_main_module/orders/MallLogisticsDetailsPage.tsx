@@ -100,11 +100,11 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
           <img className={sheetCss.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
           <div className={sheetCss.goodsInfo}>
             <div className={orderCss.orderLine}>
-              <span className={orderCss.orderName}>{it?.productName ?? ''}</span>
+              <span className={`${layout.grow} ${orderCss.orderName}`}>{it?.productName ?? ''}</span>
               {buildOrderStatusChip(it?.orderStatus)}
             </div>
             <div className={orderCss.orderLine}>
-              <span className={orderCss.orderSpec}>
+              <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
                 {it?.specDesc ?? ''} · {it?.skuName ?? ''}
               </span>
               <span className={orderCss.orderQty}>x{it?.qty ?? 0}</span>

@@ -120,9 +120,11 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
         <div className={sheetCss.goodsRow}>
           <img className={sheetCss.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
           <div className={sheetCss.goodsInfo}>
-            <div className={orderCss.orderName}>{d.productName ?? it.productName ?? ''}</div>
+            <div className={`${layout.grow} ${orderCss.orderName}`}>{d.productName ?? it.productName ?? ''}</div>
             <div className={orderCss.orderLine}>
-              <span className={orderCss.orderSpec}>{[variant, sku].filter((x) => x !== '').join(' · ')}</span>
+              <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
+                {[variant, sku].filter((x) => x !== '').join(' · ')}
+              </span>
               <span className={orderCss.orderQty}>x{qty}</span>
             </div>
             <div className={`${orderCss.orderLine} ${orderCss.orderPayLine}`}>
@@ -226,7 +228,12 @@ export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
   return (
     <div className={`${layout.page} ${goodsCss.detailsPage}`}>
       <div className={`${layout.row} ${orderCss.detailHeader}`}>
-        <button type="button" className={goodsCss.backDark} aria-label="返回" onClick={() => ctl.onBack()}>
+        <button
+          type="button"
+          className={`${layout.center} ${goodsCss.backDark}`}
+          aria-label="返回"
+          onClick={() => ctl.onBack()}
+        >
           <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
             <path d="M11 3L5 9l6 6" stroke={themeColor.textPrimary} strokeWidth="1.8" fill="none" />
           </svg>

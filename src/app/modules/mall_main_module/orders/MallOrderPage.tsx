@@ -34,7 +34,7 @@ const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController
 export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { tag: MallOrderTabTag }) {
   const ctl = useHostedController(MallOrderTabController, () => new MallOrderTabController(tag.tag), tag.tag);
   return (
-    <div className={orderCss.orderTab} data-testid={`mall-order-${tag.name}`}>
+    <div className={`${layout.body} ${orderCss.orderTab}`} data-testid={`mall-order-${tag.name}`}>
       <AppEasyRefresh
         controller={ctl.refreshController}
         onRefresh={() => ctl.onRefresh()}
@@ -58,7 +58,7 @@ export const MallOrderPage = observer(function MallOrderPage() {
         onSelect={(i) => ctl.selectTab(i)}
       />
       {MallOrderTabTag.values.map((tag, i) => (
-        <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={regionCss.regionTabBody}>
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentIndex === i} className={layout.body}>
           <MallOrderTabPage tag={tag} />
         </KeepAliveWrapper>
       ))}

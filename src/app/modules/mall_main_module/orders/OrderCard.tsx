@@ -65,11 +65,11 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
         <img className={orderCss.orderImage} src={(item.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
         <div className={`${layout.column} ${layout.grow} ${orderCss.orderMain}`}>
           <div className={orderCss.orderLine}>
-            <span className={orderCss.orderName}>{item.productName ?? ''}</span>
+            <span className={`${layout.grow} ${orderCss.orderName}`}>{item.productName ?? ''}</span>
             {buildOrderStatusChip(item.orderStatus)}
           </div>
           <div className={orderCss.orderLine}>
-            <span className={orderCss.orderSpec}>
+            <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
               {item.specDesc ?? ''} · {item.skuName ?? ''}
             </span>
             <span className={orderCss.orderQty}>x{item.qty ?? 0}</span>

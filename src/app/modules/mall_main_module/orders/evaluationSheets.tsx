@@ -12,6 +12,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import s from '../Mall.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import sheetCss from '../mallSheets.module.css';
 import goodsCss from '../mallGoods.module.css';
 import orderCss from '../mallOrders.module.css';
@@ -144,9 +145,9 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
         alt=""
       />
       <div className={sheetCss.goodsInfo}>
-        <div className={orderCss.orderName}>{item?.productName ?? ''}</div>
+        <div className={`${layout.grow} ${orderCss.orderName}`}>{item?.productName ?? ''}</div>
         <div className={orderCss.orderLine}>
-          <span className={orderCss.orderSpec}>{variant}</span>
+          <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{variant}</span>
           <span className={orderCss.orderQty}>x{item?.qty ?? 0}</span>
         </div>
         <div className={orderCss.orderPrice}>

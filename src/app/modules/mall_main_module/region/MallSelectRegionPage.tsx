@@ -37,7 +37,7 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
     };
   }, [ctl]);
   return (
-    <div className={regionCss.regionTab} data-testid={`region-tab-${tag.name}`}>
+    <div className={layout.body} data-testid={`region-tab-${tag.name}`}>
       <div className={s.divider} />
       {ctl.breadcrumb.length > 0 && (
         <div className={`${layout.row} ${regionCss.crumbs}`}>
@@ -104,9 +104,9 @@ export const MallChangeAddressTabPage = observer(function MallChangeAddressTabPa
 const RegionTabBodies = observer(function RegionTabBodies({ ctl }: { ctl: MallSelectRegionController }) {
   const swipe = useTabSwipe(ctl.currentTab, ctl.tabTitles.length, (i) => ctl.onSelectTab(i));
   return (
-    <div className={regionCss.regionTabBodies} {...swipe}>
+    <div className={layout.body} {...swipe}>
       {MallChangeAddressTabTag.values.map((tag, i) => (
-        <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={regionCss.regionTabBody}>
+        <KeepAliveWrapper key={tag.tag} active={ctl.currentTab === i} className={layout.body}>
           <MallChangeAddressTabPage tag={tag} />
         </KeepAliveWrapper>
       ))}

@@ -74,7 +74,7 @@ const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
 const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
   return (
     <div className={s.tiles}>
-      <button type="button" className={s.pendingTile} onClick={() => ctl.onPendingOrdersTap()}>
+      <button type="button" className={`${layout.column} ${s.pendingTile}`} onClick={() => ctl.onPendingOrdersTap()}>
         <span className={s.pendingCount} data-testid="pending-count">
           {ctl.pendingOrderTotal}
         </span>
@@ -83,7 +83,11 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
         </span>
       </button>
       <div className={s.sideTiles}>
-        <button type="button" className={`${s.sideTile} ${s.warnTile}`} onClick={() => ctl.onWarningTap()}>
+        <button
+          type="button"
+          className={`${layout.column} ${s.sideTile} ${s.warnTile}`}
+          onClick={() => ctl.onWarningTap()}
+        >
           <span className={`${layout.row} ${s.sideHead}`}>
             <AssetIcon asset="assets/icon/icon_trade_warn.png" size={18} />
             当日预警数
@@ -92,7 +96,11 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
             {ctl.warnCount}
           </span>
         </button>
-        <button type="button" className={`${s.sideTile} ${s.marginTile}`} onClick={() => ctl.onAvailableMarginTap()}>
+        <button
+          type="button"
+          className={`${layout.column} ${s.sideTile} ${s.marginTile}`}
+          onClick={() => ctl.onAvailableMarginTap()}
+        >
           <span className={`${layout.row} ${s.sideHead}`}>
             <AssetIcon asset="assets/icon/icon_trade_margin.png" size={18} />
             可用保证金

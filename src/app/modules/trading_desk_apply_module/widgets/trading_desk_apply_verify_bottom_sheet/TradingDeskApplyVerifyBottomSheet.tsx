@@ -3,6 +3,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { showToast } from '@/app/utils/showToast';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import layout from '@/app/widgets/layout/layout.module.css';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -120,7 +121,7 @@ export function TradingDeskApplyVerifyBottomSheet({
     <BottomSheetFrame
       label="申请开通交易台验证"
       onClose={dismiss}
-      className={s.panel}
+      className={`${layout.column} ${s.panel}`}
       barClassName={s.buttons}
       cancel={{ text: '取消', className: s.cancel, onClick: dismiss }}
       confirm={{
@@ -136,14 +137,14 @@ export function TradingDeskApplyVerifyBottomSheet({
     >
       <div className={s.handle} />
       <div className={s.title}>申请开通交易台验证</div>
-      <div className={s.way}>
+      <div className={`${layout.between} ${s.way}`}>
         <span className={s.wayLabel}>验证方式</span>
         <span className={s.wayValue}>已发送至尾号{phoneTail}的手机号</span>
       </div>
       <div className={s.divider} />
-      <div className={s.codeRow}>
+      <div className={`${layout.row} ${s.codeRow}`}>
         <input
-          className={s.codeInput}
+          className={`${layout.grow} ${s.codeInput}`}
           placeholder="请输入验证码"
           inputMode="numeric"
           autoComplete="one-time-code"
@@ -153,7 +154,7 @@ export function TradingDeskApplyVerifyBottomSheet({
         />
         <button
           type="button"
-          className={sending || countdown > 0 ? `${s.send} ${s.sendIdle}` : s.send}
+          className={`${layout.center} ${s.send}${sending || countdown > 0 ? ` ${s.sendIdle}` : ''}`}
           data-testid="send-code"
           onClick={() => void sendCode()}
         >
