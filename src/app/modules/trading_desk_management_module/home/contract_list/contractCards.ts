@@ -131,6 +131,18 @@ const m = (label: string, value: string, valueColor?: string): TradingDeskContra
 
 const rateAsSent = (v: number | null) => (v === null ? MISSING : `${v}%`);
 
+/** A settled contract's figures, the same for both products but for the open price they show. */
+function settledMetrics(r: ShopTradeOrderItemModel, openPrice: number | null): TradingDeskContractMetric[] {
+  return [
+    m('开仓价', amount(openPrice)),
+    m('平仓价', amount(r.closePrice)),
+    m('平仓金额', closeAmountText(r.closeAmount)),
+    m('平仓盈亏', signedAmount(r.closeProfit), closeProfitColor(r)),
+    m('交易台收益比例', rateAsSent(r.profitRate)),
+    m('交易台收益', amount(r.shopProfit)),
+  ];
+}
+
 function winWinMetrics(r: ShopTradeOrderItemModel, tab: ContractTab): TradingDeskContractMetric[] {
   const raw = r.raw;
   if (tab === IN_POSITION)
@@ -144,15 +156,7 @@ function winWinMetrics(r: ShopTradeOrderItemModel, tab: ContractTab): TradingDes
       m('最新价', amount(r.currentPrice), priceColor(r)),
       m('合约总资产', amount(assetValue(r).toNumber())),
     ];
-  if (tab === SETTLED)
-    return [
-      m('开仓价', amount(r.openPrice)),
-      m('平仓价', amount(r.closePrice)),
-      m('平仓金额', closeAmountText(r.closeAmount)),
-      m('平仓盈亏', signedAmount(r.closeProfit), closeProfitColor(r)),
-      m('交易台收益比例', rateAsSent(r.profitRate)),
-      m('交易台收益', amount(r.shopProfit)),
-    ];
+  if (tab === SETTLED) return settledMetrics(r, r.openPrice);
   return [
     m('名义本金', amount(r.nominal)),
     m('开仓价', amount(r.openPrice ?? r.executePrice)),
@@ -181,15 +185,7 @@ function vanillaMetrics(r: ShopTradeOrderItemModel, tab: ContractTab): TradingDe
       m('期权费', amount(r.optionFee)),
       m('存续市值', amount(marketValue(r).toNumber())),
     ];
-  if (tab === SETTLED)
-    return [
-      m('开仓价', amount(r.openPrice ?? r.executePrice)),
-      m('平仓价', amount(r.closePrice)),
-      m('平仓金额', closeAmountText(r.closeAmount)),
-      m('平仓盈亏', signedAmount(r.closeProfit), closeProfitColor(r)),
-      m('交易台收益比例', rateAsSent(r.profitRate)),
-      m('交易台收益', amount(r.shopProfit)),
-    ];
+  if (tab === SETTLED) return settledMetrics(r, r.openPrice ?? r.executePrice);
   return [
     m('名义本金', amount(r.nominal)),
     m('结构类型', keyText(raw, 'optionStructure', 'structure')),
