@@ -63,7 +63,11 @@ async function picture(moving: Locator[]): Promise<Buffer> {
   });
 }
 
+// Placeholders stand still in a picture (animations are finished): a page still showing one has not drawn its data.
+const PLACEHOLDERS = '[data-testid="app-skeleton"], [data-testid="skeleton-bar"], [aria-busy="true"]';
+
 async function compare(name: string, moving: Locator[] = []) {
+  await page.locator(PLACEHOLDERS).first().waitFor({ state: 'detached', timeout: 20_000 });
   // Two pictures in a row must agree before one is compared: the page has settled.
   let shot = await picture(moving);
   for (let i = 0; i < 20; i++) {

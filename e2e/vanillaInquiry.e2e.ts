@@ -230,8 +230,9 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await list.getByText('加载失败...').waitFor();
 
   // The first page of a new visit shows three placeholder cards until it arrives. The look starts as the new page
-  // does: its load event can come after the reply on a busy machine.
-  await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 1500, times: 1 });
+  // does: its load event can come after the reply on a busy machine, and the reply is held long enough for a busy
+  // browser to be seen drawing the placeholders.
+  await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 5000, times: 1 });
   await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`, { waitUntil: 'commit' });
   await list.getByTestId('inquiry-skeleton').waitFor();
   await list.getByTestId('inquiry-card').first().waitFor();

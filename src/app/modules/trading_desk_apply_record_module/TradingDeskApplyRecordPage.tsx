@@ -11,6 +11,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { RecordRows } from '@/app/widgets/record/RecordRows';
 import s from './TradingDeskApplyRecord.module.css';
 import {
   applyRecordRows,
@@ -34,14 +35,7 @@ function RecordCard({ r }: { r: ShopApplyHisModel }) {
         </span>
       </div>
       <div className={s.divider} />
-      {applyRecordRows(r).map((row) => (
-        <div className={s.row} key={row.label} data-row={row.label}>
-          <span className={s.label}>{row.label}</span>
-          <span className={s.value} style={row.red ? { color: themeColor.toneRed61 } : undefined}>
-            {row.value}
-          </span>
-        </div>
-      ))}
+      <RecordRows rows={applyRecordRows(r)} red={themeColor.toneRed61} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { RecordRows } from '@/app/widgets/record/RecordRows';
 import s from './TrsRecords.module.css';
 import { type TrsRecordListController, trsAuditTag } from './trsRecordPaging';
 
@@ -59,14 +60,7 @@ export function TrsRecordCard(props: {
         <span className={`${layout.grow} ${layout.ellipsis} ${s.title}`}>{props.title}</span>
         <TrsAuditTag status={props.status} />
       </div>
-      {props.rows.map((row) => (
-        <div className={s.row} key={row.label} data-row={row.label}>
-          <span className={s.label}>{row.label}</span>
-          <span className={s.value} style={row.red ? { color: themeColor.error } : undefined}>
-            {row.value}
-          </span>
-        </div>
-      ))}
+      <RecordRows rows={props.rows} red={themeColor.error} />
       {props.children}
     </div>
   );
