@@ -6,6 +6,17 @@ import { Navigator } from './core/Navigator';
 import { FakeStatusBar } from './platform/status_bar/StatusBarPort';
 import type { ShellHooks } from './ShellHooks';
 
+/** The start-up steps in the order they run, from the quote hub's code to the loading overlay. */
+const START_STEPS = [
+  'quoteHubCode',
+  'httpClientCode',
+  'mainPageDataCode',
+  'prefetch',
+  'snapshot',
+  'userService',
+  'configureLoading',
+];
+
 function startLines(): string[] {
   return logHub.recent.filter((l) => l.startsWith('main: '));
 }
@@ -102,15 +113,7 @@ describe('start-up', () => {
     expect(startLines()).toContain('main: logging in to Tencent Cloud...');
     expect(startLines()).toContain('main: Tencent Cloud login result = true');
     expect(startLines()).not.toContain('main: Tencent Cloud login timeout');
-    expect(h.calls).toEqual([
-      'quoteHubCode',
-      'httpClientCode',
-      'mainPageDataCode',
-      'prefetch',
-      'snapshot',
-      'userService',
-      'configureLoading',
-    ]);
+    expect(h.calls).toEqual(START_STEPS);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.calls.slice(7).sort()).toEqual(
@@ -243,17 +246,7 @@ describe('what waits for the first frame', () => {
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');
     expect(s.preloadRoute.mock.calls.map((c) => c[0])).toEqual(['/main']);
-    expect(h.calls).toEqual([
-      'preload /main',
-      'quoteHubCode',
-      'httpClientCode',
-      'mainPageDataCode',
-      'prefetch',
-      'snapshot',
-      'userService',
-      'configureLoading',
-      'runApp',
-    ]);
+    expect(h.calls).toEqual(['preload /main', ...START_STEPS, 'runApp']);
   });
 
   test('a stored session whose chat login fails waits for the login chunk, not for the main one', async () => {

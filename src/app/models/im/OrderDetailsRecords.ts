@@ -1,6 +1,19 @@
 import { f, model } from '@/app/models/model';
 import { createTimes, updateTimes } from '../common/recordFields';
 
+/** The times, makers and stock that the two products' order records carry alike, in the servers' order. */
+const orderStamps = {
+  ...createTimes,
+  ...updateTimes,
+  isDelete: f.int,
+  createUserCode: f.str,
+  createMode: f.int,
+  updateUserCode: f.str,
+  stockCode: f.str,
+  stockName: f.str,
+  stockBuyPrice: f.num,
+};
+
 /**
  * A win-win order as "/api/gongysOrders/getOne" returns it; the card tap writes it to a map for the confirmation
  * page, which reads it back, so reading and writing round-trip. Every field is optional; a value of the wrong type
@@ -46,15 +59,7 @@ export class GongysOrdersDetailsModel extends model.strict('GongysOrdersDetailsM
   gongsBuyUserCode: f.str,
   gongsBuyUserName: f.str,
   gongsBuyUserBiNo: f.str,
-  ...createTimes,
-  ...updateTimes,
-  isDelete: f.int,
-  createUserCode: f.str,
-  createMode: f.int,
-  updateUserCode: f.str,
-  stockCode: f.str,
-  stockName: f.str,
-  stockBuyPrice: f.num,
+  ...orderStamps,
   stockBuyNum: f.num,
   gongysFastExpireTimeCode: f.str,
   currencyCode: f.str,
@@ -120,15 +125,7 @@ export class OptionOrdersDetailsModel extends model.strict('OptionOrdersDetailsM
   optionBuyUserCode: f.str,
   optionBuyUserName: f.str,
   optionBuyUserBiNo: f.str,
-  ...createTimes,
-  ...updateTimes,
-  isDelete: f.int,
-  createUserCode: f.str,
-  createMode: f.int,
-  updateUserCode: f.str,
-  stockCode: f.str,
-  stockName: f.str,
-  stockBuyPrice: f.num,
+  ...orderStamps,
   optionEarliestExerciseDate: f.str,
   optionEarliestExerciseDateStart: f.str,
   optionEarliestExerciseDateEnd: f.str,

@@ -17,9 +17,8 @@ export class MallLogisticsTrace extends model.strict(
   }
 }
 
-const Outer = model.strict('MallLogisticsOuter', { status: f.str.lenient(), error: f.str.lenient() });
-
-const Payload = model.strict('MallLogisticsPayload', {
+/** The courier service's own record: its message, the tracking number, whether it is signed for, the courier. */
+const courierFields = {
   message: f.str,
   result: f.bool,
   returnCode: f.str.lenient(),
@@ -27,6 +26,12 @@ const Payload = model.strict('MallLogisticsPayload', {
   ischeck: f.str,
   condition: f.str,
   com: f.str,
+};
+
+const Outer = model.strict('MallLogisticsOuter', { status: f.str.lenient(), error: f.str.lenient() });
+
+const Payload = model.strict('MallLogisticsPayload', {
+  ...courierFields,
   queryStatus: f.str.lenient().from('status'),
   state: f.str.lenient(),
 });
@@ -48,13 +53,7 @@ function decoded(v: unknown): unknown {
 export class MallLogisticsInfo extends model.strict('MallLogisticsInfo', {
   status: f.str.lenient(),
   error: f.str.lenient(),
-  message: f.str,
-  result: f.bool,
-  returnCode: f.str.lenient(),
-  nu: f.str,
-  ischeck: f.str,
-  condition: f.str,
-  com: f.str,
+  ...courierFields,
   queryStatus: f.str.lenient(),
   state: f.str.lenient(),
   data: f.list(f.model(MallLogisticsTrace)),
