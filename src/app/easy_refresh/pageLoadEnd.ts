@@ -1,5 +1,12 @@
 import type { RefreshEasyController } from './RefreshEasyController';
 
+/** Which load a paged list runs: its first on entry, a pull to refresh, or the next page. */
+export interface PageLoadOptions {
+  isInitial?: boolean;
+  isRefresh?: boolean;
+  loadMore?: boolean;
+}
+
 /**
  * Ends a page load that arrived: page 1 ends the pull and starts the footer over, or closes it when nothing follows;
  * a next page ends the load-more, as a success or as the last page.

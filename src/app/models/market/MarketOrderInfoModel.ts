@@ -1,4 +1,5 @@
 import { type Fields, f, model } from '@/app/models/model';
+import { toDoubleOrZero } from '@/app/utils/amountMagnitudeText';
 
 /** Text form of any present value; absent and null stay null. */
 function textForm(v: unknown): string | null {
@@ -8,21 +9,9 @@ function textForm(v: unknown): string | null {
   return JSON.stringify(v);
 }
 
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string') {
-    const t = v.trim();
-    if (t === '') return 0;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 /** One entry per level: numbers kept, numeric texts parsed, anything else 0; a value that is not a list gives []. */
 function prices(v: unknown): number[] {
-  return Array.isArray(v) ? v.map(numberOf) : [];
+  return Array.isArray(v) ? v.map(toDoubleOrZero) : [];
 }
 
 /** A share count: a number cut toward zero, a text only when it reads as a whole number ("12.5" gives 0). */
@@ -31,7 +20,7 @@ function sizeOf(v: unknown): number {
     const t = v.trim();
     return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
   }
-  return Math.trunc(numberOf(v));
+  return Math.trunc(toDoubleOrZero(v));
 }
 
 /** Like `prices`, for whole sizes. */

@@ -20,8 +20,21 @@ export function updateLastMinuteBar(
   const price = s.lastprice;
   const last = points[points.length - 1];
   if (!last || price === null || !(price > 0) || formatQuoteMinute(s.time) !== last.time) return null;
+  return withLivePrice(points, s, price);
+}
+
+/**
+ * The series with its last point (there must be one) moved to `price`: high and low widened, and its volume the day's
+ * volume in the snapshot less the earlier points' (its own volume when the snapshot has none).
+ */
+export function withLivePrice(
+  points: readonly MarketIntradayKlineModel[],
+  s: MarketIndex,
+  price: number,
+): MarketIntradayKlineModel[] {
+  const last = points[points.length - 1];
   let minuteVol: number;
-  if (s.totalvol === null) {
+  if (s.totalvol === null || s.totalvol === undefined) {
     minuteVol = last.totalVol ?? 0;
   } else {
     let earlier = new Big(0);

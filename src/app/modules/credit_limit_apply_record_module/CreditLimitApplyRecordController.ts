@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
@@ -37,19 +36,6 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
       { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
     );
     if (this.closed) return;
-    const rc = this.refreshController;
-    runInAction(() => {
-      this.isLoading = false;
-      if (error || !reply) {
-        if (refresh) this.records = [];
-        failPageLoad(rc, refresh);
-        return;
-      }
-      const rows = reply.records ?? [];
-      this.pageNo = page;
-      this.records = refresh ? [...rows] : [...this.records, ...rows];
-      this.hasMore = rows.length >= APPLY_PAGE_SIZE;
-      endPageLoad(rc, refresh, this.hasMore);
-    });
+    runInAction(() => this.takePage(error || !reply ? null : (reply.records ?? []), refresh, page, APPLY_PAGE_SIZE));
   }
 }

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
-import { endPageLoad, failPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { Net } from '@/app/request_network/Net';
@@ -78,22 +77,15 @@ export class FundsTransferAuditRecordController extends PagedRecordsController<U
       { params: { pageNo: page, pageSize: EXCHANGE_PAGE_SIZE, ...(status === null ? {} : { auditStatus: status }) } },
     );
     if (!seq.current) return;
-    const rc = this.refreshController;
     runInAction(() => {
-      this.isLoading = false;
       if (error || !reply) {
-        if (refresh) this.records = [];
-        failPageLoad(rc, refresh);
+        this.takePage(null, refresh, page, EXCHANGE_PAGE_SIZE);
         return;
       }
-      const rows = reply.records ?? [];
-      this.records = refresh ? [...rows] : [...this.records, ...rows];
-      this.hasMore = rows.length >= EXCHANGE_PAGE_SIZE;
-      this.pageNo = page;
+      this.takePage(reply.records ?? [], refresh, page, EXCHANGE_PAGE_SIZE);
       this.cachedRecords.set(tab, [...this.records]);
       this.cachedPageNo.set(tab, this.pageNo);
       this.cachedHasMore.set(tab, this.hasMore);
-      endPageLoad(rc, refresh, this.hasMore);
     });
   }
 

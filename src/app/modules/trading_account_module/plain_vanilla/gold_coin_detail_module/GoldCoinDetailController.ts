@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { PageLoadOptions } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import {
   BillingUsrAmtHisPage,
@@ -81,15 +82,7 @@ export class GoldCoinDetailController extends Controller {
     });
   }
 
-  async loadPage({
-    isInitial = false,
-    isRefresh = false,
-    loadMore = false,
-  }: {
-    isInitial?: boolean;
-    isRefresh?: boolean;
-    loadMore?: boolean;
-  } = {}): Promise<void> {
+  async loadPage({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
     if (isInitial || isRefresh) {
       this.pageNo = 1;
       runInAction(() => (this.noMore = false));

@@ -5,6 +5,7 @@ import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { withLivePrice } from '@/app/models/stock_details/intradayMinute';
 import {
   MarketStorckInfoModel,
   mergeMarketSnapshotWithoutLastQty,
@@ -183,26 +184,7 @@ export class PositionSheetState {
     const pts = this.intradayPoints;
     const price = s.lastprice;
     if (pts.length === 0 || price === null || price === undefined || !(price > 0)) return;
-    const last = pts[pts.length - 1];
-    let vol: number;
-    if (s.totalvol === null || s.totalvol === undefined) vol = last.totalVol ?? 0;
-    else {
-      let before = 0;
-      for (let i = 0; i < pts.length - 1; i++) before += pts[i].totalVol ?? 0;
-      vol = Math.max(0, s.totalvol - before);
-    }
-    const next = new MarketIntradayKlineModel({
-      preClose: last.preClose,
-      totalAmount: last.totalAmount,
-      date: last.date,
-      time: last.time,
-      open: last.open ?? price,
-      high: last.high === null ? price : Math.max(price, last.high),
-      low: last.low === null ? price : Math.min(price, last.low),
-      close: price,
-      totalVol: vol,
-    });
-    this.intradayPoints = [...pts.slice(0, -1), next];
+    this.intradayPoints = withLivePrice(pts, s, price);
   }
 
   reloadIntradayOnNewMinute(s: MarketIndex) {

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { PageLoadOptions } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { TrsFundsDetailsResponseModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { Net } from '@/app/request_network/Net';
@@ -76,15 +77,7 @@ export class TrsFundsDetailsTabbarController extends Controller {
     return this.loadRecords({ loadMore: true });
   }
 
-  async loadRecords({
-    isInitial = false,
-    isRefresh = false,
-    loadMore = false,
-  }: {
-    isInitial?: boolean;
-    isRefresh?: boolean;
-    loadMore?: boolean;
-  } = {}): Promise<void> {
+  async loadRecords({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
     const rc = this.refreshController;
     if (isInitial || isRefresh) {
       this.pageNo = 1;
