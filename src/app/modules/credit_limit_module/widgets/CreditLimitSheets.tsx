@@ -12,6 +12,21 @@ import * as themeColor from '@/app/theme/colors';
 const dash = (v: string) => (v.trim() === '' ? '-' : v);
 const spin = <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} />;
 
+/** A −/+ mark beside the amount: brand blue while it can step, grey when the amount is at its bound. */
+function StepButton(p: { label: string; mark: string; enabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={s.step}
+      aria-label={p.label}
+      style={{ color: p.enabled ? themeColor.toneBlue52 : themeColor.textDisabled }}
+      onClick={p.onTap}
+    >
+      {p.mark}
+    </button>
+  );
+}
+
 export interface CreditSheetArgs {
   applicantName: string;
   applicantAccount: string;
@@ -101,15 +116,7 @@ const ApplySheet = observer(function ApplySheet({
     >
       <div className={`${layout.row} ${s.amountRow}`}>
         <span>申请额度</span>
-        <button
-          type="button"
-          className={s.step}
-          aria-label="减少"
-          style={{ color: st.canDecrease ? themeColor.toneBlue52 : themeColor.textDisabled }}
-          onClick={() => st.onDecrease()}
-        >
-          −
-        </button>
+        <StepButton label="减少" mark="−" enabled={st.canDecrease} onTap={() => st.onDecrease()} />
         <input
           className={s.field}
           inputMode="numeric"
@@ -120,15 +127,7 @@ const ApplySheet = observer(function ApplySheet({
           onChange={(e) => st.onTextChanged(e.target.value)}
           onBlur={() => st.onBlur()}
         />
-        <button
-          type="button"
-          className={s.step}
-          aria-label="增加"
-          style={{ color: st.canIncrease ? themeColor.toneBlue52 : themeColor.textDisabled }}
-          onClick={() => st.onIncrease()}
-        >
-          +
-        </button>
+        <StepButton label="增加" mark="+" enabled={st.canIncrease} onTap={() => st.onIncrease()} />
       </div>
       <div className={s.max}>
         最高申请额度为: <b>{formatCreditAmount(st.maxAmount)}</b> {st.currency}
