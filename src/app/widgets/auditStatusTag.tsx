@@ -24,7 +24,7 @@ export function auditStatusTag(status: number): ReactElement {
         color: l.color,
         background: l.background,
         fontWeight: 500,
-        fontSize: 'calc(12 * var(--u))',
+        fontSize: 'var(--font-size-12)',
         borderRadius: 'calc(4 * var(--u))',
         padding: 'calc(2 * var(--u)) calc(8 * var(--u))',
         whiteSpace: 'nowrap',

@@ -35,7 +35,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
                   width: 'calc(36 * var(--u))',
                   height: 'calc(36 * var(--u))',
                   background: argbCss(o.color),
-                  fontSize: 'calc(16 * var(--u))',
+                  fontSize: 'var(--font-size-16)',
                 }}
               >
                 {o.letter}

@@ -73,7 +73,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
         <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
           <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
           <div className={`${layout.column} ${layout.grow} ${s.col}`}>
-            <span style={{ fontWeight: 600, fontSize: 'calc(16 * var(--u))' }}>{ctl.coinSymbol}</span>
+            <span style={{ fontWeight: 600, fontSize: 'var(--font-size-16)' }}>{ctl.coinSymbol}</span>
             <span className={s.small}>
               <span className={`${layout.clamp2} ${s.clamp2}`} style={{ display: 'inline' }}>
                 {ctl.networkName}

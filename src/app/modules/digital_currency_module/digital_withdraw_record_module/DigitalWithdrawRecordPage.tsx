@@ -58,7 +58,7 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
             background: tag.background,
             borderRadius: 'calc(4 * var(--u))',
             padding: 'calc(2 * var(--u)) calc(8 * var(--u))',
-            fontSize: 'calc(12 * var(--u))',
+            fontSize: 'var(--font-size-12)',
           }}
         >
           {tag.label}

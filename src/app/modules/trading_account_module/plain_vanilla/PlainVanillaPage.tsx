@@ -92,7 +92,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
               <FitLine text={StringUtils.amountText(ctl.totalMarketValue)} max={23} />
             </div>
             <div className={styles.floatProfit} style={{ color: profitColor }} data-testid="vanilla-float-profit">
-              <span style={{ fontSize: 'calc(12 * var(--u))' }}>{profit.sign}</span>
+              <span style={{ fontSize: 'var(--font-size-12)' }}>{profit.sign}</span>
               <span className={styles.bigAmount}>{profit.amount}</span>
               <span className={styles.rate} data-testid="vanilla-float-rate">
                 {ctl.floatProfitRateText}
@@ -120,7 +120,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
             skeletonBar(14, 60)
           ) : (
             <span style={{ color: closeColor, fontFamily: HARMONY_FONT_FAMILY }} data-testid="vanilla-close-profit">
-              {close.sign !== '' && <span style={{ fontSize: 'calc(10 * var(--u))' }}>{close.sign}</span>}
+              {close.sign !== '' && <span style={{ fontSize: 'var(--font-size-10)' }}>{close.sign}</span>}
               <span className={styles.closeAmount}>{close.amount}</span>
             </span>
           )}

@@ -230,7 +230,7 @@ const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSControl
         };
   return (
     <div className={styles.positionsHead}>
-      <div className={shared.noAccountTitle} style={{ fontSize: 'calc(15 * var(--u))' }}>
+      <div className={shared.noAccountTitle} style={{ fontSize: 'var(--font-size-15)' }}>
         持仓明细
       </div>
       <div className={styles.summary}>

@@ -242,7 +242,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
             style={{
               color: tag.color,
               background: tag.background,
-              fontSize: 'calc(10 * var(--u))',
+              fontSize: 'var(--font-size-10)',
               borderRadius: 'calc(4 * var(--u))',
               padding: 'calc(2 * var(--u)) calc(6 * var(--u))',
             }}

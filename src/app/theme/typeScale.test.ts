@@ -1,0 +1,76 @@
+// @vitest-environment node
+// One type scale and one set of radii: a font size in design units is a --font-size-N token of tokens.css, a radius
+// of the scale is its --radius-* token, and every such token a stylesheet or a component asks for exists (an unknown
+// custom property would silently fall back to the inherited size).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = join(process.cwd(), 'src');
+const TOKENS = 'app/theme/tokens.css';
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) sourceFiles(p, out);
+    else if (/\.(css|tsx?)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+const tokens = readFileSync(join(SRC, TOKENS), 'utf8');
+const defined = new Set([...tokens.matchAll(/^\s*(--(?:font-size|radius)-[a-z0-9]+):/gm)].map((m) => m[1]));
+const RADII: Record<string, string> = { '2': '--radius-xs', '4': '--radius-s', '8': '--radius-m', '12': '--radius-l' };
+
+/** What a file writes past the scale, as "line: text" entries. */
+function offScale(text: string): string[] {
+  const found: string[] = [];
+  text.split('\n').forEach((line, i) => {
+    const at = `${i + 1}: ${line.trim()}`;
+    if (/font-?size['"]?\s*:\s*['"`]?calc\(\s*\d+(\.\d+)?\s*\*\s*var\(--u\)\s*\)/i.test(line)) found.push(at);
+    const radius = /border-radius\s*:([^;]*)/.exec(line)?.[1] ?? '';
+    for (const m of radius.matchAll(/calc\(\s*(\d+)\s*\*\s*var\(--u\)\s*\)/g)) if (RADII[m[1]]) found.push(at);
+    for (const m of line.matchAll(/var\((--(?:font-size|radius)-[a-z0-9]+)\)/g)) {
+      if (!defined.has(m[1])) found.push(`${at} (${m[1]} is not a token)`);
+    }
+  });
+  return found;
+}
+
+describe('the type scale and the radii', () => {
+  it.each([
+    ['a design-unit font size', '.a {\n  font-size: calc(14 * var(--u));\n}', ['2: font-size: calc(14 * var(--u));']],
+    [
+      'one in a component style',
+      "<span style={{ fontSize: 'calc(12 * var(--u))' }} />",
+      ["1: <span style={{ fontSize: 'calc(12 * var(--u))' }} />"],
+    ],
+    [
+      'a radius of the scale',
+      '.a { border-radius: calc(8 * var(--u)) 0 0 0; }',
+      ['1: .a { border-radius: calc(8 * var(--u)) 0 0 0; }'],
+    ],
+    [
+      'a token that does not exist',
+      '.a { font-size: var(--font-size-19); }',
+      ['1: .a { font-size: var(--font-size-19); } (--font-size-19 is not a token)'],
+    ],
+    [
+      'tokens, a radius off the scale, a size in pixels',
+      '.a { font-size: var(--font-size-14); border-radius: calc(6 * var(--u)); }\n.b { font-size: 16px; border-radius: var(--radius-m); }',
+      [],
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(offScale(text)).toEqual(expected);
+  });
+
+  it('are written through their tokens everywhere', () => {
+    const places: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      const name = relative(SRC, file);
+      if (name === TOKENS) continue;
+      for (const p of offScale(readFileSync(file, 'utf8'))) places.push(`src/${name}:${p}`);
+    }
+    expect(places, 'use --font-size-N and --radius-* of src/app/theme/tokens.css').toEqual([]);
+  });
+});
