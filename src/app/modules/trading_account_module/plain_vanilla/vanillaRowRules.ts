@@ -65,6 +65,27 @@ function ratioPercent(r: number): string {
   return `${pct.toFixed(0, Big.roundHalfUp)}%`;
 }
 
+/** The fields every record has under the same names: the stock, its desk, the structure and the nominal. */
+interface RecordHead {
+  stockName: string | null;
+  stockCode: string | null;
+  shopNo: string | null;
+  optionStructureCode: string | null;
+  optionNominal: number | null;
+}
+
+/** What every row opens with, in the currency it is shown in. */
+function rowHead(r: RecordHead, currencyCode: string) {
+  return {
+    stockName: r.stockName ?? DASH,
+    stockCode: r.stockCode ?? DASH,
+    shopNo: r.shopNo ?? '',
+    currencyCode,
+    optionStructureCode: r.optionStructureCode ?? '',
+    nominalText: amount(r.optionNominal) ?? DASH,
+  };
+}
+
 export function mapPositionRow(
   r: OptionPositionVO,
   currency: string,
@@ -72,12 +93,7 @@ export function mapPositionRow(
 ): PlainVanillaPositionModel {
   const feeNumber = r.optionActualFee ?? r.fee ?? r.marginAmt;
   return new PlainVanillaPositionModel({
-    stockName: r.stockName ?? DASH,
-    stockCode: r.stockCode ?? DASH,
-    shopNo: r.shopNo ?? '',
-    currencyCode: currency,
-    optionStructureCode: r.optionStructureCode ?? '',
-    nominalText: amount(r.optionNominal) ?? DASH,
+    ...rowHead(r, currency),
     channelFeeText: amount(r.channelFee) ?? DASH,
     termText: remainingDaysText(r.optionExpireTime, now),
     priceText: plain(r.stockBuyPrice) ?? DASH,
@@ -109,12 +125,7 @@ function estimatedProfitText(t: string | null): string | undefined {
 export function mapAuditRow(r: OptionAuditVO): PlainVanillaPositionModel {
   const term = termText(r.optionTerm, r.termTypeCode);
   return new PlainVanillaPositionModel({
-    stockName: r.stockName ?? DASH,
-    stockCode: r.stockCode ?? DASH,
-    shopNo: r.shopNo ?? '',
-    currencyCode: r.optionCurrency ?? 'CNY',
-    optionStructureCode: r.optionStructureCode ?? '',
-    nominalText: amount(r.optionNominal) ?? DASH,
+    ...rowHead(r, r.optionCurrency ?? 'CNY'),
     channelFeeText: amount(r.channelFee) ?? DASH,
     termText: term,
     termValue: term,
@@ -150,12 +161,7 @@ export function mapCloseRecordRow(r: OptionCloseRecordVO, currency: string): Pla
   else kind = ratio === '100%' ? '平仓' : '部分平仓';
   const profit = r.stockCloseSettleProfit;
   return new PlainVanillaPositionModel({
-    stockName: r.stockName ?? DASH,
-    stockCode: r.stockCode ?? DASH,
-    shopNo: r.shopNo ?? '',
-    currencyCode: r.optionCurrency ?? currency,
-    optionStructureCode: r.optionStructureCode ?? '',
-    nominalText: amount(r.optionNominal) ?? DASH,
+    ...rowHead(r, r.optionCurrency ?? currency),
     channelFeeText: DASH,
     termText: '已平仓',
     priceText: plain(r.stockBuyPrice) ?? DASH,
@@ -181,12 +187,7 @@ export function mapCloseRecordRow(r: OptionCloseRecordVO, currency: string): Pla
 export function mapSettledRow(r: OptionSettledRecordVO, currency: string): PlainVanillaPositionModel {
   const ratio = r.profitRatio === null ? DASH : `${new Big(r.profitRatio).times(100).toFixed(0, Big.roundHalfUp)}%`;
   return new PlainVanillaPositionModel({
-    stockName: r.stockName ?? DASH,
-    stockCode: r.stockCode ?? DASH,
-    shopNo: r.shopNo ?? '',
-    currencyCode: r.optionCurrency ?? currency,
-    optionStructureCode: r.optionStructureCode ?? '',
-    nominalText: amount(r.optionNominal) ?? DASH,
+    ...rowHead(r, r.optionCurrency ?? currency),
     channelFeeText: DASH,
     termText: '已结算',
     priceText: DASH,

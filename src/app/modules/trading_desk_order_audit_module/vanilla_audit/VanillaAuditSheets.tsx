@@ -8,6 +8,7 @@ import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import type { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
+import form from '@/app/widgets/sheet/sheetForm.module.css';
 import s from './VanillaAudit.module.css';
 import {
   closeSheetRows,
@@ -132,7 +133,7 @@ const SubmitButtons = observer(function SubmitButtons({
         aria-busy={c.isSubmitting}
         onClick={onSubmit}
       >
-        {c.isSubmitting ? <span className={s.spinner} aria-label="提交中" /> : label}
+        {c.isSubmitting ? <span className={`${form.ring} ${s.spinner}`} aria-label="提交中" /> : label}
       </button>
     </div>
   );

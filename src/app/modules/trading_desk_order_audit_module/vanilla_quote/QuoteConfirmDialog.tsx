@@ -3,6 +3,7 @@ import type { Navigator } from '@/app/core/Navigator';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import s from './VanillaQuote.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import ring from '@/app/widgets/busyRing.module.css';
 
 /** The structure of a line's label ("95C·1个月" → "95C") and its term ("1个月"); "--" for a missing part. */
 export function labelParts(label: string): [string, string] {
@@ -73,12 +74,21 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
           })}
         </div>
         <div className={s.dialogButtons}>
-          <button type="button" className={s.dialogCancel} onClick={busy ? undefined : () => close(false)}>
+          <button
+            type="button"
+            className={`${layout.center} ${s.dialogCancel}`}
+            onClick={busy ? undefined : () => close(false)}
+          >
             取消
           </button>
           <span className={s.dialogSplit} />
-          <button type="button" className={s.dialogConfirm} aria-busy={busy} onClick={() => void confirm()}>
-            {busy ? <span className={s.spinnerBlue} role="progressbar" /> : '确认提交'}
+          <button
+            type="button"
+            className={`${layout.center} ${s.dialogConfirm}`}
+            aria-busy={busy}
+            onClick={() => void confirm()}
+          >
+            {busy ? <span className={`${ring.ring} ${s.spinnerBlue}`} role="progressbar" /> : '确认提交'}
           </button>
         </div>
       </div>

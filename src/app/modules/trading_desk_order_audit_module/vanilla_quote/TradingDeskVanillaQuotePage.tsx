@@ -12,6 +12,7 @@ import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import ring from '@/app/widgets/busyRing.module.css';
 
 /** The nominal of the header: "--" at 0 or less, in 万 from 10,000 on, else grouped. */
 export function nominalText(nominal: number): string {
@@ -26,7 +27,7 @@ function Skeleton() {
     <div className={`${layout.body} ${layout.scroll} ${s.scroll}`} data-testid="vanilla-quote-skeleton">
       <div className={s.header}>
         <AppSkeleton width={140} height={16} radius={4} />
-        <div className={s.figures}>
+        <div className={`${layout.between} ${s.figures}`}>
           <AppSkeleton width={110} height={40} radius={4} />
           <AppSkeleton width={80} height={40} radius={4} />
         </div>
@@ -121,13 +122,13 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
       ) : (
         <>
           <div className={`${layout.body} ${layout.scroll} ${s.scroll}`}>
-            <button type="button" className={s.header} onClick={() => c.openStockDetails()}>
+            <button type="button" className={`${layout.bare} ${s.header}`} onClick={() => c.openStockDetails()}>
               <div className={s.stockRow}>
                 <span className={s.stockName}>{c.stockName}</span>
                 <span className={s.stockCode}>{c.stockCode}</span>
                 <RightOutline className={s.arrow} />
               </div>
-              <div className={s.figures}>
+              <div className={`${layout.between} ${s.figures}`}>
                 <div className={`${layout.column} ${s.figure}`}>
                   <div className={s.nominal}>{nominalText(c.nominal)}</div>
                   <div className={s.caption}>名义本金</div>
@@ -154,17 +155,17 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
           </div>
           {editable && (
             <div className={s.bottomBar}>
-              <button type="button" className={s.cancel} onClick={() => c.onBack()}>
+              <button type="button" className={`${layout.center} ${s.cancel}`} onClick={() => c.onBack()}>
                 取消
               </button>
               <button
                 type="button"
-                className={s.submit}
+                className={`${layout.center} ${s.submit}`}
                 disabled={c.isSubmitting}
                 aria-busy={c.isSubmitting}
                 onClick={() => void c.onConfirmQuote()}
               >
-                {c.isSubmitting ? <span className={s.spinner} role="progressbar" /> : '提交报价'}
+                {c.isSubmitting ? <span className={ring.ring} role="progressbar" /> : '提交报价'}
               </button>
             </div>
           )}

@@ -21,6 +21,7 @@ import { PlainVanillaContractDetailsController } from '../plain_vanilla_contract
 import { PlainVanillaController } from '../PlainVanillaController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
+import form from '@/app/widgets/sheet/sheetForm.module.css';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -526,7 +527,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
               onClick={() => void submit()}
             >
               {m.isSubmitting ? (
-                <span className={styles.ring} aria-label="提交中" />
+                <span className={`${form.ring} ${styles.ring}`} aria-label="提交中" />
               ) : (
                 <span
                   style={{ color: !m.isLoading && m.detail?.closeNum !== 0 ? themeColor.white : themeColor.toneBlue65 }}
