@@ -1,5 +1,6 @@
 import { StringUtils } from '@/app/utils/StringUtils';
 import s from './OrderAudit.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -30,8 +31,8 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
       }}
     >
       <div className={s.head}>
-        <span className={`${layout.ellipsis} ${s.name}`}>{item.stockName}</span>
-        <span className={s.code}>{item.stockCode}</span>
+        <span className={`${layout.ellipsis} ${look.headingBold}`}>{item.stockName}</span>
+        <span className={look.caption}>{item.stockCode}</span>
         <span className={s.tags}>
           <span
             className={s.tag}
@@ -53,13 +54,13 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
       {inquiry ? (
         <div className={`${layout.column} ${s.inquiry}`}>
           <div className={s.nominalRow}>
-            <span className={s.cellLabel}>名义本金</span>
+            <span className={`${look.tiny} ${s.cellLabel}`}>名义本金</span>
             <span className={s.nominal}>{StringUtils.amountText(item.source?.nominal)}</span>
           </div>
           <div className={s.termTable}>
             <div className={s.termRow}>
-              <span className={s.termHead}>结构</span>
-              <span className={s.termHead}>期限</span>
+              <span className={look.caption}>结构</span>
+              <span className={look.caption}>期限</span>
             </div>
             {terms.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: inquiry lines keep their order
@@ -81,12 +82,12 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
                 {m.value}
                 {m.suffix !== undefined && <span className={s.suffix}>{m.suffix}</span>}
               </div>
-              <div className={s.cellLabel}>{m.label}</div>
+              <div className={`${look.tiny} ${s.cellLabel}`}>{m.label}</div>
             </div>
           ))}
         </div>
       )}
-      <div className={s.times}>
+      <div className={`${look.caption} ${s.times}`}>
         <span>
           {timeLabel}: {timeText}
         </span>

@@ -18,6 +18,7 @@ import {
   useFitSizeGroup,
 } from '@/app/widgets/labelValueRow';
 import styles from './PlainVanilla.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { PlainVanillaController } from './PlainVanillaController';
 import { CardHead, RecordRow } from './VanillaRecordRows';
 import { PlainVanillaCloseBottomSheet } from './widgets/PlainVanillaCloseBottomSheet';
@@ -135,14 +136,14 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
         >
           <span className={styles.coinLine}>
             <AssetIcon asset="assets/icon/icon_vanilla_coin.png" size={12} />
-            {loading ? skeletonBar(14, 40) : <span className={styles.coinAmount}>{ctl.goldCoinAmt}</span>}
+            {loading ? skeletonBar(14, 40) : <span className={look.text}>{ctl.goldCoinAmt}</span>}
             <RightArrow />
           </span>
           <span className={pages.smallLabel}>金币</span>
         </button>
         <button
           type="button"
-          className={styles.recordChip}
+          className={`${look.quiet} ${styles.recordChip}`}
           onClick={loading ? undefined : () => void navigator.push(AppRoutes.plainVanillaInquiryRecord)}
           aria-disabled={loading}
         >

@@ -6,6 +6,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { labelValueRow, useFitSizeGroup } from '@/app/widgets/labelValueRow';
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import styles from './PlainVanilla.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../shared/AccountHome.module.css';
@@ -128,7 +129,7 @@ export function CardHead({ row, children }: { row: PlainVanillaPositionModel; ch
   return (
     <div className={`${layout.row} ${shared.head}`}>
       <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
-      <span className={styles.code}>{row.stockCode}</span>
+      <span className={`${look.caption} ${styles.code}`}>{row.stockCode}</span>
       <span className={styles.flex} />
       <span className={styles.currencyTag}>{row.currencyCode}</span>
       {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}

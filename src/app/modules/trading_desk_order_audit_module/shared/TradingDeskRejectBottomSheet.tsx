@@ -11,6 +11,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
 import s from './auditOverlays.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 
 export const REJECT_REASONS = [
   '保证金不足',
@@ -108,7 +109,7 @@ const ReasonBox = observer(function ReasonBox({ st }: { st: RejectSheetState }) 
         rows={3}
         {...handlers}
       />
-      <span className={s.counter}>
+      <span className={`${look.caption} ${s.counter}`}>
         {st.rejectReasonLength}/{REJECT_REASON_MAX}
       </span>
     </div>
@@ -147,7 +148,7 @@ const RejectSheetView = observer(function TradingDeskRejectBottomSheet({
         style={{ paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom, 0px) + 12 * var(--u))` }}
       >
         <div className={s.sheetScroll}>
-          <div className={s.sheetTitle}>拒绝原因</div>
+          <div className={`${look.title} ${s.sheetTitle}`}>拒绝原因</div>
           {appDivider()}
           <div role="radiogroup" aria-label="拒绝原因">
             {st.rejectReasons.map((r, i) => {

@@ -8,6 +8,7 @@ import { TradingDeskAuditConfirmDialog } from '../shared/TradingDeskAuditConfirm
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
 import s from './VanillaAudit.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { showCloseConfirmSheet, showOpenQuoteSheet } from './VanillaAuditSheets';
 import { headerNominalText, infoCard, tradingRuleRows } from './vanillaAuditTexts';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -29,7 +30,7 @@ export function buildAuditInfoRow(label: string, value: string, placeholderWidth
 }
 
 export function buildCurrencyChip(currency: string) {
-  return <span className={s.currencyChip}>币种：{currency}</span>;
+  return <span className={`${look.tiny} ${s.currencyChip}`}>币种：{currency}</span>;
 }
 
 /** "确认通过该笔「贵州茅台」的平仓审核申请？" */
@@ -76,8 +77,8 @@ const Header = observer(function Header({ c }: { c: TradingDeskVanillaAuditDetai
   return (
     <div className={s.header} onClick={() => c.openStockDetails()} data-testid="audit-stock-header">
       <div className={s.headerTop}>
-        <span className={s.stockName}>{name}</span>
-        <span className={s.stockCode}>{code}</span>
+        <span className={look.titleBold}>{name}</span>
+        <span className={look.caption}>{code}</span>
         <button type="button" className={s.arrow} aria-label="查看股票详情">
           ›
         </button>
@@ -89,13 +90,13 @@ const Header = observer(function Header({ c }: { c: TradingDeskVanillaAuditDetai
           ) : (
             <div className={s.nominal}>{nominal}</div>
           )}
-          <div className={s.figureLabel}>名义本金</div>
+          <div className={`${look.caption} ${s.figureLabel}`}>名义本金</div>
         </div>
         <div className={s.latest}>
-          <div className={s.latestPrice} data-testid="audit-latest-price">
+          <div className={look.figure} data-testid="audit-latest-price">
             {c.realtimePriceText}
           </div>
-          <div className={s.figureLabel}>最新价</div>
+          <div className={`${look.caption} ${s.figureLabel}`}>最新价</div>
         </div>
       </div>
     </div>
@@ -109,11 +110,11 @@ const Body = observer(function Body({ c }: { c: TradingDeskVanillaAuditDetailCon
     <div className={`${layout.column} ${s.scroll}`}>
       <Header c={c} />
       <section className={s.card}>
-        <div className={s.cardTitle}>{info.title}</div>
+        <div className={`${look.headingBold} ${s.cardTitle}`}>{info.title}</div>
         {info.rows.map((r) => buildAuditInfoRow(r.label, r.value, 100, loading))}
       </section>
       <section className={s.card}>
-        <div className={s.cardTitle}>交易规则</div>
+        <div className={`${look.headingBold} ${s.cardTitle}`}>交易规则</div>
         {tradingRuleRows(c.contractDetail).map((r) => buildAuditInfoRow(r.label, r.value, 120, loading))}
       </section>
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/app/core/Navigator';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import s from './VanillaQuote.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import ring from '@/app/widgets/busyRing.module.css';
 
@@ -49,7 +50,7 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
     <DialogFrame width={frameShare(0.82)} radius="calc(12 * var(--u))">
       <div className={`${layout.column} ${s.dialog}`} aria-label="确认报价">
         <div className={s.dialogTitle}>确认报价</div>
-        <div className={s.dialogHint}>请确认以下报价信息，提交后将发送给客户。</div>
+        <div className={`${look.caption} ${s.dialogHint}`}>请确认以下报价信息，提交后将发送给客户。</div>
         <div className={s.table}>
           <div className={`${layout.row} ${s.tableRow} ${s.tableHead}`}>
             <span className={s.colStructure}>结构</span>

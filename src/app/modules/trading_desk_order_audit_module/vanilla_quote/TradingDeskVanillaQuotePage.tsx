@@ -11,6 +11,7 @@ import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import ring from '@/app/widgets/busyRing.module.css';
 
@@ -53,7 +54,12 @@ const RateEditor = observer(function RateEditor({
   const [focus] = useState(() => new FocusHandle());
   return (
     <div className={`${layout.row} ${s.editor}`}>
-      <button type="button" className={s.step} aria-label="减少" onClick={() => c.adjustFeeRate(line, -1)}>
+      <button
+        type="button"
+        className={`${look.large} ${s.step}`}
+        aria-label="减少"
+        onClick={() => c.adjustFeeRate(line, -1)}
+      >
         −
       </button>
       <FormTextField
@@ -65,21 +71,26 @@ const RateEditor = observer(function RateEditor({
         className={s.rateInput}
         testId="fee-rate-input"
       />
-      <button type="button" className={s.step} aria-label="增加" onClick={() => c.adjustFeeRate(line, 1)}>
+      <button
+        type="button"
+        className={`${look.large} ${s.step}`}
+        aria-label="增加"
+        onClick={() => c.adjustFeeRate(line, 1)}
+      >
         +
       </button>
-      <span className={s.percent}>%</span>
+      <span className={look.note}>%</span>
     </div>
   );
 });
 
 const ReadOnlyRate = observer(function ReadOnlyRate({ line }: { line: OptionQuoteItem }) {
   const t = line.rateText || line.rateController.text;
-  if (t === '' || t === '--') return <span className={s.readRate}>--</span>;
+  if (t === '' || t === '--') return <span className={`${look.lead} ${s.readRate}`}>--</span>;
   return (
-    <span className={s.readRate}>
+    <span className={`${look.lead} ${s.readRate}`}>
       {t}
-      <span className={s.readPercent}>%</span>
+      <span className={`${look.tiny} ${s.readPercent}`}>%</span>
     </span>
   );
 });
@@ -96,10 +107,10 @@ const LinePanel = observer(function LinePanel({
   return (
     <div className={s.line} data-testid="quote-line">
       <div className={`${layout.between} ${s.lineRow}`}>
-        <span className={s.lineLabel}>{line.label}</span>
+        <span className={`${look.text} ${s.lineLabel}`}>{line.label}</span>
         {editable ? <RateEditor c={c} line={line} /> : <ReadOnlyRate line={line} />}
       </div>
-      <div className={s.feeBox}>
+      <div className={`${look.note} ${s.feeBox}`}>
         报价金额: <b className={s.fee}>{c.quoteFeeText(line)}</b>
       </div>
     </div>
@@ -124,28 +135,28 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
           <div className={`${layout.body} ${layout.scroll} ${s.scroll}`}>
             <button type="button" className={`${layout.bare} ${s.header}`} onClick={() => c.openStockDetails()}>
               <div className={s.stockRow}>
-                <span className={s.stockName}>{c.stockName}</span>
-                <span className={s.stockCode}>{c.stockCode}</span>
+                <span className={look.title}>{c.stockName}</span>
+                <span className={look.caption}>{c.stockCode}</span>
                 <RightOutline className={s.arrow} />
               </div>
               <div className={`${layout.between} ${s.figures}`}>
                 <div className={`${layout.column} ${s.figure}`}>
                   <div className={s.nominal}>{nominalText(c.nominal)}</div>
-                  <div className={s.caption}>名义本金</div>
+                  <div className={look.caption}>名义本金</div>
                 </div>
                 <div className={`${layout.column} ${s.figure} ${s.figureRight}`}>
-                  <div className={s.price} data-testid="quote-live-price">
+                  <div className={look.figure} data-testid="quote-live-price">
                     {c.realtimePriceText}
                   </div>
-                  <div className={s.caption}>最新价</div>
+                  <div className={look.caption}>最新价</div>
                 </div>
               </div>
             </button>
             <div className={s.section}>
-              <div className={s.heading}>期权费报价</div>
+              <div className={`${look.heading} ${s.heading}`}>期权费报价</div>
               {appDivider()}
               {c.quoteItems.length === 0 ? (
-                <div className={s.empty}>暂无询价明细</div>
+                <div className={`${look.hint} ${s.empty}`}>暂无询价明细</div>
               ) : (
                 c.quoteItems.map((line, i) => (
                   <LinePanel key={String(line.optionProductQuoteId ?? i)} c={c} line={line} editable={editable} />

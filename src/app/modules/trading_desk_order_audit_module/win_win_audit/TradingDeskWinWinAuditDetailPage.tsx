@@ -11,6 +11,7 @@ import { SheetPlaceholderBar } from '@/app/widgets/sheet/SheetParts';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
 import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { canShowAuditActions, profitShareText } from './winWinAuditRules';
@@ -85,7 +86,7 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
   const opening = c.orderType.toUpperCase() === 'OPEN' || item?.typeLabel === '开仓';
   const head = (
     <>
-      <div className={s.cardTitle}>合约信息</div>
+      <div className={`${look.headingBold} ${s.cardTitle}`}>合约信息</div>
       <Row c={c} label="合约编号" value={contractNo} />
       <Row c={c} label="交易台" value={desk} />
       <Row c={c} label="名义本金" value={amountOrDash(d?.gongysNominal)} />
@@ -159,7 +160,7 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: TradingDeskWinWinAud
       data-testid="audit-header"
       onClick={() => openStockDetails(c.auditStockCode)}
     >
-      <div className={s.stockLine}>
+      <div className={`${look.titleBold} ${s.stockLine}`}>
         <span>{name}</span>
         <span className={s.stockCode}>{code}</span>
         <span className={s.arrow}>›</span>
@@ -172,7 +173,7 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: TradingDeskWinWinAud
           <div className={s.caption}>名义本金</div>
         </div>
         <div className={s.right}>
-          <div className={s.price} data-testid="audit-live-price">
+          <div className={`${look.figure} ${s.price}`} data-testid="audit-live-price">
             {c.realtimePriceText}
           </div>
           <div className={s.caption}>最新价</div>

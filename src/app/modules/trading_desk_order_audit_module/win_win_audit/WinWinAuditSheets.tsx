@@ -15,6 +15,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
 import * as themeColor from '@/app/theme/colors';
 
@@ -336,20 +337,20 @@ function ProfitShareBottomSheet({ c, close }: SheetProps) {
   const desk = 100 - client;
   return (
     <Frame title="收益分配说明" close={close}>
-      <div className={s.shareText}>
+      <div className={`${look.note} ${s.shareText}`}>
         收益分配比例是指合约到期行权或平仓后，盈利在买方客户和交易台之间的分配方式。该比例由合约签订时约定，在合约存续期内保持不变。
       </div>
       <div className={s.shareBlock}>
         <div className={s.sharePercent}>{client}%</div>
-        <div className={s.shareCaption}>买方客户分成</div>
-        <div className={s.shareText}>
+        <div className={`${look.small} ${s.shareCaption}`}>买方客户分成</div>
+        <div className={`${look.note} ${s.shareText}`}>
           若合约结算盈利，收益的{client}%归属于买方客户，将以资金形式直接划付至客户交易账户。
         </div>
       </div>
       <div className={s.shareBlock}>
         <div className={s.sharePercentBlue}>{desk}%</div>
-        <div className={s.shareCaption}>交易台分成</div>
-        <div className={s.shareText}>
+        <div className={`${look.small} ${s.shareCaption}`}>交易台分成</div>
+        <div className={`${look.note} ${s.shareText}`}>
           若合约结算盈利，收益的{desk}%归属于交易台，用于覆盖对冲成本、资金占用及风险溢价。
         </div>
       </div>

@@ -11,6 +11,7 @@ import { type ChatCloseInput, ChatCloseSheetState, type CloseSheetDeps, closeShe
 import layout from '@/app/widgets/layout/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import s from './ChatCloseSheet.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -48,9 +49,9 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
   const settle = state.settlement;
   return (
     <div className={`${layout.column} ${s.sheet}`} data-testid="chat-close-sheet" role="dialog" aria-label="申请平仓">
-      <div className={s.titleRow}>
+      <div className={`${look.titleBold} ${s.titleRow}`}>
         申请平仓
-        <button type="button" className={s.close} aria-label="关闭" onClick={close}>
+        <button type="button" className={`${look.quiet} ${s.close}`} aria-label="关闭" onClick={close}>
           ×
         </button>
       </div>
@@ -115,7 +116,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
               </Line>
             </div>
             <div className={`${layout.column} ${s.group}`}>
-              <div className={s.groupTitle}>平仓方式</div>
+              <div className={look.subheading}>平仓方式</div>
               <div className={s.chips} role="radiogroup">
                 {buildChoiceChip('市价平仓', state.isMarket, () => state.selectMarket())}
                 {buildChoiceChip('限价平仓', !state.isMarket, () => {
@@ -125,7 +126,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
               </div>
             </div>
             <div className={`${layout.column} ${s.group}`}>
-              <div className={s.groupTitle}>平仓数量</div>
+              <div className={look.subheading}>平仓数量</div>
               <div className={s.chips} role="radiogroup">
                 {buildChoiceChip('全部平仓', state.isAll, () => state.selectAll())}
                 {buildChoiceChip('部分平仓', !state.isAll, () => {
@@ -143,7 +144,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
             </div>
           </div>
           <div className={s.buttons}>
-            <button type="button" className={`${s.button} ${s.cancel}`} onClick={close}>
+            <button type="button" className={`${s.button} ${look.quiet}`} onClick={close}>
               取消
             </button>
             <button

@@ -11,6 +11,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { appDivider } from '@/app/widgets/dividers';
 import styles from './GoldCoinDetail.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import {
   coinRecordTimeText,
   coinRowAmount,
@@ -83,7 +84,7 @@ function SkeletonRow() {
 
 function Empty() {
   return (
-    <div className={`${layout.column} ${styles.empty}`}>
+    <div className={`${layout.column} ${look.hint} ${styles.empty}`}>
       <AssetIcon asset="assets/icon/icon_bg_empty.png" size={80} />
       <span>暂无记录</span>
     </div>

@@ -15,6 +15,7 @@ import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { PlainVanillaCloseBottomSheet } from '../widgets/PlainVanillaCloseBottomSheet';
 import { objectKey } from '../objectKey';
 import styles from './PlainVanillaContractDetails.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { currencyChipText, PlainVanillaContractDetailsController } from './PlainVanillaContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -85,7 +86,7 @@ function RightSide({
     return (
       <div className={`${layout.column} ${shared.prices}`}>
         <RecordStatusTag status={tags[tags.length - 1]} />
-        <span className={styles.recordAmount} style={{ color: amount.color }}>
+        <span className={`${look.text} ${styles.recordAmount}`} style={{ color: amount.color }}>
           {amount.text}
         </span>
         <span className={shared.caption}>{caption}</span>
@@ -100,12 +101,12 @@ function RightSide({
       </div>
       <div className={`${layout.row} ${styles.cellPair}`}>
         <div className={`${layout.column} ${styles.cell}`}>
-          <span className={styles.recordAmount}>{price.toFixed(2)}</span>
+          <span className={`${look.text} ${styles.recordAmount}`}>{price.toFixed(2)}</span>
           <span className={shared.caption}>平仓价格</span>
         </div>
         <div className={styles.vline} />
         <div className={`${layout.column} ${styles.cell}`}>
-          <span className={styles.recordAmount} style={{ color: amount.color }}>
+          <span className={`${look.text} ${styles.recordAmount}`} style={{ color: amount.color }}>
             {amount.text}
           </span>
           <span className={shared.caption}>{caption}</span>
@@ -236,7 +237,7 @@ const Records = observer(function Records({ ctl }: { ctl: PlainVanillaContractDe
       {skeletonBar(12, 180)}
     </div>
   );
-  const empty = <div className={styles.empty}>暂无数据~</div>;
+  const empty = <div className={`${look.hint} ${styles.empty}`}>暂无数据~</div>;
   if (i === 0)
     body = ctl.closeLoading
       ? skeleton
@@ -270,7 +271,7 @@ function SuccessBody({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
     <div className={`${layout.column} ${styles.list}`}>
       <Header ctl={ctl} />
       <div className={styles.card} data-testid="contract-info">
-        <div className={styles.cardTitle}>期权信息</div>
+        <div className={`${look.heading} ${styles.cardTitle}`}>期权信息</div>
         <InfoRow label="期权编号" value={ctl.orderNoText} />
         <InfoRow label="交易台" value={ctl.shopNameText} />
         <InfoRow label="名义本金" value={ctl.nominalText} />
@@ -291,7 +292,7 @@ function SuccessBody({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
         <InfoRow label="期权期限" value={ctl.termText} />
       </div>
       <div className={styles.card}>
-        <div className={styles.cardTitle}>交易规则</div>
+        <div className={`${look.heading} ${styles.cardTitle}`}>交易规则</div>
         <InfoRow label="最早行权日" value={ctl.earliestExerciseText} />
         <InfoRow label="分红派息规则" value={ctl.dividendRuleText} />
         <InfoRow label="强平规则" value={ctl.knockOutRuleText} />
@@ -372,7 +373,7 @@ export const PlainVanillaContractDetailsPage = observer(function PlainVanillaCon
             s.kind === 'loading' ? (
               <AppRefreshScrollBody child={<DetailsSkeleton />} />
             ) : s.kind === 'error' ? (
-              <AppRefreshScrollBody child={<div className={styles.failed}>加载失败...</div>} />
+              <AppRefreshScrollBody child={<div className={`${look.text} ${styles.failed}`}>加载失败...</div>} />
             ) : (
               <AppRefreshListView>
                 <SuccessBody ctl={ctl} />

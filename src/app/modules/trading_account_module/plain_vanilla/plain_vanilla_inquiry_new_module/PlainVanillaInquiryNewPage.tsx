@@ -4,6 +4,7 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { buildRadioOption } from '@/app/widgets/formOptions';
 import { showRiskTipsSheet } from '../widgets/VanillaSheets';
 import styles from './PlainVanillaInquiryNew.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { PlainVanillaInquiryNewController } from './PlainVanillaInquiryNewController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -17,7 +18,14 @@ type Props = { c: PlainVanillaInquiryNewController };
 /** A square check box (blue with a white tick when ticked) and its label. */
 export function buildCheckOption(label: string, checked: boolean, onTap: () => void) {
   return (
-    <button type="button" key={label} role="checkbox" aria-checked={checked} className={styles.check} onClick={onTap}>
+    <button
+      type="button"
+      key={label}
+      role="checkbox"
+      aria-checked={checked}
+      className={`${look.text} ${styles.check}`}
+      onClick={onTap}
+    >
       <span className={`${styles.box} ${checked ? styles.boxOn : ''}`} aria-hidden="true">
         {checked && (
           <svg width="70%" height="70%" viewBox="0 0 12 12">
@@ -67,7 +75,7 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
   const s = c.stockItem;
   return (
     <section className={`${styles.block} ${styles.first}`}>
-      <div className={`${layout.row} ${styles.heading}`}>选择标的</div>
+      <div className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>选择标的</div>
       <UnderlyingCard
         chosen={c.hasStockItem}
         name={s.stockName ?? ''}
@@ -108,7 +116,7 @@ const StructureBlock = observer(function StructureBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-structures">
       <div className={form.spread}>
-        <span className={`${layout.row} ${styles.heading}`}>
+        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>
           期权结构 <InfoIcon />
         </span>
         <span className={shared.options}>
@@ -125,7 +133,7 @@ const StructureBlock = observer(function StructureBlock({ c }: Props) {
 const NominalBlock = observer(function NominalBlock({ c }: Props) {
   return (
     <section className={`${form.spread} ${styles.block}`} data-testid="inquiry-nominal">
-      <span className={`${layout.row} ${styles.heading}`}>名义本金 ({c.currency})</span>
+      <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>名义本金 ({c.currency})</span>
       <span className={shared.options}>
         {c.nominalPrincipalOptions.map((o) =>
           buildRadioOption(o, () => c.selectNominalPrincipal(o), o === c.selectedNominalPrincipal, o),
@@ -139,7 +147,7 @@ const TermBlock = observer(function TermBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-terms">
       <div className={form.spread}>
-        <span className={`${layout.row} ${styles.heading}`}>期限</span>
+        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>期限</span>
         <span className={shared.options}>
           {c.termOptions.map((o) => buildCheckOption(o, c.selectedTerms.includes(o), () => c.toggleTerm(o)))}
         </span>
@@ -153,13 +161,13 @@ const RulesBlock = observer(function RulesBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="inquiry-rules">
       <div className={styles.ruleRow} data-row="分红规则">
-        <span className={`${layout.row} ${styles.heading}`}>分红规则</span>
-        <span className={styles.ruleValue}>{c.dividendRuleText}</span>
+        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>分红规则</span>
+        <span className={`${look.text} ${styles.ruleValue}`}>{c.dividendRuleText}</span>
       </div>
       <div className={styles.hint} style={{ marginTop: 0, paddingTop: 0 }} />
       <div className={styles.ruleRow} data-row="强平规则">
-        <span className={`${layout.row} ${styles.heading}`}>强平规则</span>
-        <span className={styles.ruleValue}>{c.knockOutRuleText}</span>
+        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>强平规则</span>
+        <span className={`${look.text} ${styles.ruleValue}`}>{c.knockOutRuleText}</span>
       </div>
     </section>
   );
@@ -168,7 +176,7 @@ const RulesBlock = observer(function RulesBlock({ c }: Props) {
 const SubmitBar = observer(function SubmitBar({ c }: Props) {
   return (
     <div className={shared.bar}>
-      <div className={`${layout.row} ${styles.confirm}`}>
+      <div className={`${layout.row} ${look.smallNote} ${styles.confirm}`}>
         <button
           type="button"
           className={shared.confirmBox}

@@ -12,6 +12,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
 import styles from './PlainVanillaInquiryRecord.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import {
   ALL,
   lineDisplay,
@@ -97,7 +98,7 @@ const FilterHeader = observer(function FilterHeader({ c }: Props) {
           <path d="M11 11l3.5 3.5" stroke={themeColor.toneBlue67} strokeWidth="1.5" strokeLinecap="round" />
         </svg>
         <input
-          className={`${layout.grow} ${styles.searchInput}`}
+          className={`${layout.grow} ${look.small} ${styles.searchInput}`}
           value={c.searchText}
           placeholder="搜索股票名称/代码/交易台/询价单号"
           enterKeyHint="search"
@@ -151,7 +152,7 @@ const ListBody = observer(function ListBody({ c }: Props) {
     return (
       <AppRefreshScrollBody
         child={
-          <div className={`${layout.column} ${styles.empty}`} data-testid="inquiry-empty">
+          <div className={`${layout.column} ${look.hint} ${styles.empty}`} data-testid="inquiry-empty">
             <svg className={styles.emptyPicture} viewBox="0 0 108 114" aria-hidden="true">
               <rect x="14" y="30" width="80" height="64" rx="8" fill={themeColor.toneBlue95_12} />
               <path d="M14 58h26l6 10h16l6-10h26" fill="none" stroke={themeColor.toneBlue87_4} strokeWidth="3" />
@@ -179,7 +180,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
   const expired = row.status === VanillaInquiryStatus.expired;
   return (
     <div className={styles.card} data-testid="inquiry-card">
-      <div className={`${layout.between} ${styles.cardHead}`}>
+      <div className={`${layout.between} ${look.smallNote} ${styles.cardHead}`}>
         <span>询价单号：{row.quoteNo}</span>
         <span className={styles.tag} style={{ background: fill, color: text }} data-testid="inquiry-status">
           {row.statusText}
@@ -187,7 +188,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
       </div>
       <div className={`${layout.between} ${styles.stock}`}>
         <div>
-          <div className={styles.stockName}>{row.stockName}</div>
+          <div className={look.heading}>{row.stockName}</div>
           <span className={styles.chip}>
             {row.currency} {row.stockCode}
           </span>

@@ -19,6 +19,7 @@ import {
   unitValues,
 } from './orderAmounts';
 import styles from './PlainVanillaOrder.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import { PlainVanillaOrderController } from './PlainVanillaOrderController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -89,7 +90,7 @@ function LoadingBlocks() {
 
 const ErrorBody = observer(function ErrorBody({ c }: Props) {
   return (
-    <div className={`${layout.column} ${styles.error}`} data-testid="order-error">
+    <div className={`${layout.column} ${look.textQuiet} ${styles.error}`} data-testid="order-error">
       <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="20" fill="none" stroke={themeColor.rise} strokeWidth="3" />
         <path d="M24 13v14M24 33v2" stroke={themeColor.rise} strokeWidth="3" strokeLinecap="round" />
@@ -235,7 +236,7 @@ const Content = observer(function Content({ c }: Props) {
                   key={code}
                   role="radio"
                   aria-checked={i === c.fastExpireIndex}
-                  className={styles.radio}
+                  className={`${look.subheading} ${styles.radio}`}
                   onClick={() => c.onFastExpireTimeSelected(i)}
                 >
                   <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
@@ -331,7 +332,7 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
   };
   return (
     <div className={shared.bar}>
-      <div className={`${layout.row} ${styles.consent}`}>
+      <div className={`${layout.row} ${look.smallNote} ${styles.consent}`}>
         <button
           type="button"
           className={shared.confirmBox}
@@ -415,7 +416,7 @@ function StepperRow(p: {
           −
         </button>
         <input
-          className={styles.field}
+          className={`${look.heading} ${styles.field}`}
           inputMode={p.inputMode}
           value={p.value}
           data-testid={p.testId}

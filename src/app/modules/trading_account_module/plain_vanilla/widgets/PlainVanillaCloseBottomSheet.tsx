@@ -23,6 +23,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
@@ -400,7 +401,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
         if (!(e.target as HTMLElement).closest('button, input')) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <div className={`${layout.center} ${styles.title}`}>
+      <div className={`${layout.center} ${look.title} ${styles.title}`}>
         <span>申请平仓</span>
         <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={close}>
           ×
@@ -481,7 +482,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
             )}
             {!m.effectiveCloseAll && m.byUnits && (
               <div className={`${layout.between} ${styles.formRow}`}>
-                <span className={styles.unitAmount} style={{ fontFamily: HARMONY_FONT_FAMILY }}>
+                <span className={look.note} style={{ fontFamily: HARMONY_FONT_FAMILY }}>
                   单份金额: {StringUtils.amountText(d!.closeAmt!)} {m.currency}
                 </span>
                 <div className={`${layout.row} ${figures.stepper} ${styles.stepper}`}>
@@ -516,7 +517,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
             )}
           </div>
           <div className={styles.buttons}>
-            <button type="button" className={styles.cancel} onClick={close}>
+            <button type="button" className={`${look.quiet} ${styles.cancel}`} onClick={close}>
               取消
             </button>
             <button

@@ -7,6 +7,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { buildBulletLine } from '@/app/widgets/formOptions';
 import layout from '@/app/widgets/layout/layout.module.css';
 import s from './VanillaSheets.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 /** Shows a sheet over the page: the backdrop, back and the sheet's own controls close it. */
@@ -50,7 +51,7 @@ export function VanillaRiskTipsSheet({ close }: { close: () => void }) {
       </div>
       <div className={s.rule} style={{ margin: 0 }} />
       <div className={s.body}>
-        <div className={s.lead}>香草期权为场外衍生品，涉及杠杆交易，存在以下风险：</div>
+        <div className={`${look.small} ${s.lead}`}>香草期权为场外衍生品，涉及杠杆交易，存在以下风险：</div>
         {RISK_TIPS.map((t) => buildBulletLine(t, t))}
       </div>
       <div className={s.rule} style={{ margin: 0 }} />
@@ -109,7 +110,7 @@ export function VanillaStructureExplainBottomSheet({ close }: { close: () => voi
           {i > 0 && <div className={s.rule} />}
           <div className={layout.row}>
             <span className={s.badge}>{code}</span>
-            <span className={s.headline}>{headline}</span>
+            <span className={look.subheading}>{headline}</span>
           </div>
           <div className={s.desc}>{desc}</div>
         </div>
@@ -120,7 +121,7 @@ export function VanillaStructureExplainBottomSheet({ close }: { close: () => voi
 
 function explainBullet(term: string, text: string, gap: number) {
   return (
-    <div className={s.para} style={{ marginTop: `calc(${gap} * var(--u))` }} key={term}>
+    <div className={`${look.note} ${s.para}`} style={{ marginTop: `calc(${gap} * var(--u))` }} key={term}>
       {'  •  '}
       <span className={s.term}>{term}</span>
       {text}
@@ -130,7 +131,7 @@ function explainBullet(term: string, text: string, gap: number) {
 
 function para(text: string, gap: number) {
   return (
-    <div className={s.para} style={{ marginTop: `calc(${gap} * var(--u))` }}>
+    <div className={`${look.note} ${s.para}`} style={{ marginTop: `calc(${gap} * var(--u))` }}>
       {text}
     </div>
   );
@@ -140,7 +141,7 @@ function para(text: string, gap: number) {
 export function VanillaRulesExplainBottomSheet({ close }: { close: () => void }) {
   return (
     <ExplainFrame title="交易规则说明" close={close}>
-      <div className={s.sectionTitle}>最早行权日</div>
+      <div className={look.heading}>最早行权日</div>
       {para(
         'T+N 中的 N 表示合约成交日起第 N 个交易日（含成交日）后可申请行权。行权日须为交易日，遇非交易日顺延至下一交易日。',
         8,
@@ -150,13 +151,13 @@ export function VanillaRulesExplainBottomSheet({ close }: { close: () => void })
       {explainBullet('T+3', '：第 3 个交易日起可行权', 6)}
       {explainBullet('T+5', '：第 5 个交易日（约 1 个自然周）起可行权', 6)}
       <div className={s.rule} />
-      <div className={s.sectionTitle}>强制敲出</div>
+      <div className={look.heading}>强制敲出</div>
       {para('当合约标的证券发生连续涨停或跌停收盘时，将被背对机机构强制敲出，合约提前终止。', 8)}
       {explainBullet('N连板强制敲出', '：连续 N 个交易日以涨停价或跌停价收盘即触发敲出', 12)}
       {explainBullet('不敲出', '：不设置强制敲出条款，无论标的价格如何波动，均不触发强制敲出', 6)}
       {para('敲出后按敲出日标的收盘价进行现金结算。', 8)}
       <div className={s.rule} />
-      <div className={s.sectionTitle}>分红派息</div>
+      <div className={look.heading}>分红派息</div>
       {explainBullet(
         '分红调整期初价',
         '：标的发生现金分红或送转股时，期初价格将按除权除息比例相应下调，期权价值随之调整。',

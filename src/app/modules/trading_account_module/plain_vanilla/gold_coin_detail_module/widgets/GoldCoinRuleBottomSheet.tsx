@@ -3,6 +3,7 @@ import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import layout from '@/app/widgets/layout/layout.module.css';
 import styles from '../GoldCoinDetail.module.css';
+import look from '@/app/widgets/textLooks.module.css';
 
 const SECTIONS: ReadonlyArray<[title: string, text: string]> = [
   [
@@ -18,8 +19,8 @@ function buildRuleSection(text: string, title: string) {
   return (
     <div key={title} className={`${layout.column} ${styles.ruleSection}`}>
       {appDivider()}
-      <div className={styles.ruleTitle}>{title}</div>
-      <div className={styles.ruleText}>{text}</div>
+      <div className={`${look.subheading} ${styles.ruleTitle}`}>{title}</div>
+      <div className={`${look.note} ${styles.ruleText}`}>{text}</div>
     </div>
   );
 }
@@ -36,7 +37,7 @@ export function GoldCoinRuleBottomSheet({ close }: { close: () => void }) {
     >
       {appDivider()}
       <div className={styles.ruleBody}>
-        <div className={styles.ruleText}>
+        <div className={`${look.note} ${styles.ruleText}`}>
           金币是 Quorvel 健康权益计划中的虚拟资产，通过在合作实体机构消费获得，可用于抵扣证券交易的保证金。
         </div>
         {SECTIONS.map(([title, text]) => buildRuleSection(text, title))}
