@@ -58,13 +58,13 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
             <span className={s.nominal}>{StringUtils.amountText(item.source?.nominal)}</span>
           </div>
           <div className={s.termTable}>
-            <div className={s.termRow}>
+            <div className={`${look.small} ${s.termRow}`}>
               <span className={look.caption}>结构</span>
               <span className={look.caption}>期限</span>
             </div>
             {terms.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: inquiry lines keep their order
-              <div className={s.termRow} key={i}>
+              <div className={`${look.small} ${s.termRow}`} key={i}>
                 <span>
                   <span className={s.structure}>{t.structureName || t.structureCode || '--'}</span>
                 </span>

@@ -131,7 +131,7 @@ export function CardHead({ row, children }: { row: PlainVanillaPositionModel; ch
       <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
       <span className={`${look.caption} ${styles.code}`}>{row.stockCode}</span>
       <span className={styles.flex} />
-      <span className={styles.currencyTag}>{row.currencyCode}</span>
+      <span className={`${look.quiet} ${styles.currencyTag}`}>{row.currencyCode}</span>
       {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}
       {children}
     </div>

@@ -101,7 +101,7 @@ const ReasonBox = observer(function ReasonBox({ st }: { st: RejectSheetState }) 
     <div className={s.reasonBox}>
       <textarea
         ref={ref}
-        className={s.reasonInput}
+        className={`${look.text} ${s.reasonInput}`}
         placeholder={EMPTY_REASON}
         defaultValue={text}
         disabled={!st.isCustom}
@@ -172,7 +172,11 @@ const RejectSheetView = observer(function TradingDeskRejectBottomSheet({
           </div>
           <ReasonBox st={st} />
           <div className={s.sheetButtons}>
-            <button type="button" className={`${layout.center} ${s.cancel}`} onClick={() => handle.close()}>
+            <button
+              type="button"
+              className={`${layout.center} ${look.quiet} ${s.cancel}`}
+              onClick={() => handle.close()}
+            >
               取消
             </button>
             <button

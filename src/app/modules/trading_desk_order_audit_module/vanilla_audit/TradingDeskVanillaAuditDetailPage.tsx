@@ -4,6 +4,7 @@ import { useController } from '@/app/core/useController';
 import { navigator } from '@/app/core/Navigator';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AuditDecisionBar } from '../shared/AuditDecisionBar';
 import { TradingDeskAuditConfirmDialog } from '../shared/TradingDeskAuditConfirmDialog';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
@@ -140,14 +141,12 @@ export const TradingDeskVanillaAuditDetailPage = observer(function TradingDeskVa
         </div>
       )}
       {c.auditItem && c.isAuditable && (
-        <div className={s.bottomBar}>
-          <button type="button" className={s.rejectButton} onClick={() => showRejectSheet(c)}>
-            拒绝
-          </button>
-          <button type="button" className={s.auditButton} onClick={() => onAuditTap(c)}>
-            审核
-          </button>
-        </div>
+        <AuditDecisionBar
+          className={s.bottomBar}
+          buttonClassName={s.decision}
+          onReject={() => showRejectSheet(c)}
+          onApprove={() => onAuditTap(c)}
+        />
       )}
     </div>
   );

@@ -85,7 +85,7 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
           <span className={s.dialogSplit} />
           <button
             type="button"
-            className={`${layout.center} ${s.dialogConfirm}`}
+            className={`${layout.center} ${look.chosen} ${s.dialogConfirm}`}
             aria-busy={busy}
             onClick={() => void confirm()}
           >

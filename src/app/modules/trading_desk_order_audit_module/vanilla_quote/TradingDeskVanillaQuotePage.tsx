@@ -166,7 +166,7 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
           </div>
           {editable && (
             <div className={s.bottomBar}>
-              <button type="button" className={`${layout.center} ${s.cancel}`} onClick={() => c.onBack()}>
+              <button type="button" className={`${layout.center} ${look.quiet} ${s.cancel}`} onClick={() => c.onBack()}>
                 取消
               </button>
               <button

@@ -9,6 +9,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appDivider } from '@/app/widgets/dividers';
 import { SheetPlaceholderBar } from '@/app/widgets/sheet/SheetParts';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
+import { AuditDecisionBar } from '../shared/AuditDecisionBar';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import look from '@/app/widgets/textLooks.module.css';
@@ -212,14 +213,13 @@ export const TradingDeskWinWinAuditDetailPage = observer(function TradingDeskWin
         )}
       </div>
       {showBar && (
-        <div className={`${layout.row} ${s.bottomBar}`} style={{ paddingBottom: bottomInset() + 10 }}>
-          <button type="button" className={s.reject} onClick={() => onRejectTap(c)}>
-            拒绝
-          </button>
-          <button type="button" className={s.approve} onClick={() => onApproveTap(c)}>
-            审核
-          </button>
-        </div>
+        <AuditDecisionBar
+          className={s.bottomBar}
+          buttonClassName={s.decision}
+          style={{ paddingBottom: bottomInset() + 10 }}
+          onReject={() => onRejectTap(c)}
+          onApprove={() => onApproveTap(c)}
+        />
       )}
     </div>
   );

@@ -44,7 +44,7 @@ export function VanillaRiskTipsSheet({ close }: { close: () => void }) {
   return (
     <div className={`${layout.column} ${s.panel}`} role="dialog" aria-label="场外衍生品风险提示">
       <div className={`${layout.center} ${s.header}`}>
-        <span className={s.title}>场外衍生品风险提示</span>
+        <span className={`${look.title} ${s.title}`}>场外衍生品风险提示</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
           <CloseOutline fontSize={20} />
         </button>
@@ -73,7 +73,7 @@ function ExplainFrame({ title, close, children }: { title: string; close: () => 
     <div className={`${layout.column} ${s.panel} ${s.explainPanel}`} role="dialog" aria-label={title}>
       <div className={`${layout.row} ${s.explainHeader}`}>
         <span className={s.spacer} />
-        <span className={s.title}>{title}</span>
+        <span className={`${look.title} ${s.title}`}>{title}</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
           <CloseOutline fontSize={22} />
         </button>
