@@ -15,6 +15,7 @@ import s from './TradingDeskApply.module.css';
 import { DESK_NAME_MAX, TradingDeskApplyController } from './TradingDeskApplyController';
 import { TradingDeskApplyVerifyBottomSheet } from './widgets/trading_desk_apply_verify_bottom_sheet/TradingDeskApplyVerifyBottomSheet';
 import { TradingDeskStepper } from './widgets/trading_desk_stepper/TradingDeskStepper';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 
 type Ctl = TradingDeskApplyController;
@@ -114,7 +115,7 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
               </button>
             </span>
           ) : (
-            <button type="button" className={s.add} onClick={pick} aria-label="选择交易台图标">
+            <button type="button" className={`${layout.center} ${s.add}`} onClick={pick} aria-label="选择交易台图标">
               <AddOutline />
             </button>
           )}
@@ -189,7 +190,7 @@ export const TradingDeskApplyPage = observer(function TradingDeskApplyPage() {
         <div className={s.bottomBar}>
           <button
             type="button"
-            className={s.primary}
+            className={`${buttons.round} ${s.primary}`}
             onClick={() => (ctl.status === TradingDeskApplyStatus.apply ? openSheet(ctl) : ctl.reapply())}
           >
             {ctl.status === TradingDeskApplyStatus.apply ? '申请开通' : '重新申请'}

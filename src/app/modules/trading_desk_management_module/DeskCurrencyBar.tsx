@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 
 /** What the bar reads and calls on its page's controller. */
@@ -32,10 +33,10 @@ export const DeskCurrencyBar = observer(function DeskCurrencyBar({
   );
 });
 
-/** The bar's "资金流水" action (the margin and income pages). */
+/** The bar's "资金流水" action (the margin and income pages), a brand-coloured text; `className` sizes it. */
 export function CapitalFlowAction({ className, onTap }: { className: string; onTap: () => void }) {
   return (
-    <button type="button" className={className} onClick={onTap}>
+    <button type="button" className={`${buttons.link} ${className}`} onClick={onTap}>
       资金流水
     </button>
   );

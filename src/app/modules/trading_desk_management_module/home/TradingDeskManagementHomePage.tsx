@@ -34,7 +34,7 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
         role="switch"
         aria-checked={on}
         aria-label={`${label}接单`}
-        className={on ? `${s.switch} ${s.switchOn}` : s.switch}
+        className={on ? `${layout.bare} ${s.switch} ${s.switchOn}` : `${layout.bare} ${s.switch}`}
         onClick={tap}
       >
         <span className={s.knob} />
@@ -47,7 +47,7 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
 const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
   return (
     <div className={`${layout.row} ${s.header}`}>
-      <button type="button" className={s.avatar} onClick={() => void ctl.onMerchantTap()} aria-label="编辑交易台资料">
+      <button type="button" className={`${layout.bare} ${s.avatar}`} onClick={() => void ctl.onMerchantTap()} aria-label="编辑交易台资料">
         <ImgAvatar url={ctl.shopIcon} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
       </button>
       <button
@@ -59,7 +59,7 @@ const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
           <span className={`${layout.ellipsis} ${s.name}`} data-testid="desk-name">
             {ctl.shopName}
           </span>
-          <RightOutline className={s.nameArrow} />
+          <RightOutline className={s.tileArrow} />
         </span>
         <span className={`${layout.ellipsis} ${s.merchantNo}`}>商户编号: {ctl.merchantNo}</span>
       </button>
@@ -92,7 +92,7 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
             <AssetIcon asset="assets/icon/icon_trade_warn.png" size={18} />
             当日预警数
           </span>
-          <span className={s.warnCount} data-testid="warn-count">
+          <span className={`${layout.ellipsis} ${s.warnCount}`} data-testid="warn-count">
             {ctl.warnCount}
           </span>
         </button>
@@ -105,7 +105,7 @@ const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
             <AssetIcon asset="assets/icon/icon_trade_margin.png" size={18} />
             可用保证金
           </span>
-          <span className={s.marginValue} data-testid="usable-margin">
+          <span className={`${layout.ellipsis} ${s.marginValue}`} data-testid="usable-margin">
             {ctl.usableMarginText}
           </span>
         </button>

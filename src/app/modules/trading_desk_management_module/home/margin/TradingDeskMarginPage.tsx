@@ -18,7 +18,7 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
         page={c}
         actions={<CapitalFlowAction className={s.action} onTap={() => c.onCapitalFlowTap()} />}
       />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppListRefresh
           list={c}
           enableLoad={false}
