@@ -33,11 +33,25 @@ export const DeskCurrencyBar = observer(function DeskCurrencyBar({
   );
 });
 
-/** The bar's "资金流水" action (the margin and income pages), a brand-coloured text; `className` sizes it. */
-export function CapitalFlowAction({ className, onTap }: { className: string; onTap: () => void }) {
+/** The bar of the margin and income pages: the currency bar with a "资金流水" action, sized by `actionClassName`. */
+export function DeskFundsBar({
+  title,
+  page,
+  actionClassName,
+}: {
+  title: string;
+  page: CurrencyPage & { onCapitalFlowTap(): void };
+  actionClassName: string;
+}) {
   return (
-    <button type="button" className={`${buttons.link} ${className}`} onClick={onTap}>
-      资金流水
-    </button>
+    <DeskCurrencyBar
+      title={title}
+      page={page}
+      actions={
+        <button type="button" className={`${buttons.link} ${actionClassName}`} onClick={() => page.onCapitalFlowTap()}>
+          资金流水
+        </button>
+      }
+    />
   );
 }

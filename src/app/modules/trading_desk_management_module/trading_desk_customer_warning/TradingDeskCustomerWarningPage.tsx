@@ -13,6 +13,7 @@ import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {
@@ -26,12 +27,12 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
   const no = w.displayNo;
   return (
     <div className={`${layout.column} ${cards.card} ${s.card}`} data-testid="warning-card">
-      <button type="button" className={s.number} onClick={() => onCopy(no)}>
+      <button type="button" className={`${text.note} ${s.number}`} onClick={() => onCopy(no)}>
         编号: {no}
       </button>
       <div className={`${layout.row} ${s.stockRow}`}>
         <span className={cards.title}>{w.stockName ?? '--'}</span>
-        {w.stockCode ? <span className={s.caption}>{w.stockCode}</span> : null}
+        {w.stockCode ? <span className={text.note}>{w.stockCode}</span> : null}
         <span className={`${cards.badge} ${s.badge}`} style={look} data-badge data-forced={w.isForcedClose}>
           {w.displayLabel}
         </span>
@@ -39,16 +40,16 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
       <div className={s.boxes}>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
-          <span className={s.caption}>买入价格</span>
+          <span className={text.note}>买入价格</span>
         </div>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(look.color, 700, 16)} data-warn-price>
             {warnPriceText(w.closeWarnPrice)}
           </span>
-          <span className={s.caption}>预警价格</span>
+          <span className={text.note}>预警价格</span>
         </div>
       </div>
-      <div className={s.caption} data-warn-time>
+      <div className={text.note} data-warn-time>
         预警时间: {warnTimeText(w.warnTm)}
       </div>
     </div>

@@ -18,6 +18,7 @@ import {
 } from './contractCards';
 import { EMPTY_TEXTS, TradingDeskContractListController } from './TradingDeskContractListController';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 /** Five figures: a row of three over a row of two; three or four: one row. */
 function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummary[] }) {
@@ -47,8 +48,8 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
   return (
     <button type="button" className={`${layout.bare} ${s.card}`} onClick={onTap} data-testid="desk-contract">
       <div className={`${layout.row} ${s.head}`}>
-        <span className={s.name}>{item.stockName}</span>
-        <span className={s.code}>{item.stockCode}</span>
+        <span className={text.title}>{item.stockName}</span>
+        <span className={text.note}>{item.stockCode}</span>
         <span className={s.tag}>{item.currency}</span>
       </div>
       <div className={s.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
@@ -87,8 +88,8 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
           )}
         </div>
       )}
-      {item.createTime !== null && <div className={s.time}>{item.createTime}</div>}
-      {item.settleTime !== null && <div className={s.time}>{item.settleTime}</div>}
+      {item.createTime !== null && <div className={`${text.caption} ${s.time}`}>{item.createTime}</div>}
+      {item.settleTime !== null && <div className={`${text.caption} ${s.time}`}>{item.settleTime}</div>}
       {(item.auditRemark !== null || item.applyTime !== null) && (
         <div className={s.cancelLine}>
           {item.auditRemark !== null && <span className={s.remark}>{item.auditRemark}</span>}

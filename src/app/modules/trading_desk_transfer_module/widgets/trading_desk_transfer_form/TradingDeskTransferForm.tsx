@@ -11,6 +11,7 @@ import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 export interface TradingDeskTransferFormProps {
   title: string;
@@ -81,7 +82,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
         <div className={s.section}>
           <div className={`${layout.between} ${s.amountHead}`}>
             <span>{p.amountLabel}</span>
-            <span className={s.muted}>{p.routeText}</span>
+            <span className={`${text.note} ${s.muted}`}>{p.routeText}</span>
           </div>
           <div className={`${layout.row} ${s.amountRow}`}>
             <span className={s.code}>{p.currencyLabel}</span>
@@ -103,7 +104,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             </button>
           </div>
           {p.showAvailable && (
-            <div className={`${layout.row} ${s.availableRow}`}>
+            <div className={`${layout.row} ${text.label} ${s.availableRow}`}>
               <span>{p.availableLabel}</span>
               {p.balanceLoading ? (
                 <AppSkeleton width={80} height={14} radius={4} />
@@ -115,7 +116,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             </div>
           )}
         </div>
-        <div className={s.tip}>{p.tip}</div>
+        <div className={`${text.note} ${s.tip}`}>{p.tip}</div>
       </div>
       <div className={s.bar}>
         <button
