@@ -9,6 +9,7 @@ import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
 import * as themeColor from '@/app/theme/colors';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import text from '@/app/widgets/textLooks.module.css';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
@@ -68,7 +69,7 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
         </p>
         <button
           type="button"
-          className={s.save}
+          className={`${buttons.round} ${layout.center} ${s.save}`}
           onClick={() => void ctl.onSave()}
           aria-label="保存"
           aria-busy={ctl.isSaving}

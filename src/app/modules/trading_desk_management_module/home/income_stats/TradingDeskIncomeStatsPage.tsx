@@ -12,6 +12,7 @@ import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import tabbed from '@/app/widgets/tabbedPage.module.css';
 import text from '@/app/widgets/textLooks.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 
@@ -118,10 +119,10 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
     </AppRefreshListView>
   );
   return (
-    <div className={s.page} data-testid="income-stats">
+    <div className={layout.pageFill} data-testid="income-stats">
       <DeskFundsBar title="收益统计" page={c} actionClassName={s.action} />
       <TabRow titles={INCOME_TABS} active={c.tab} onSelect={(i) => c.switchTab(i)} className={s.tabs} />
-      <div className={s.body}>
+      <div className={tabbed.body}>
         <AppListRefresh list={c} child={content} />
       </div>
     </div>

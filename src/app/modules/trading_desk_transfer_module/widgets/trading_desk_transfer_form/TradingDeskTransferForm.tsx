@@ -10,6 +10,7 @@ import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFi
 import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import text from '@/app/widgets/textLooks.module.css';
 
@@ -121,7 +122,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
       <div className={s.bar}>
         <button
           type="button"
-          className={`${layout.center} ${s.confirm}`}
+          className={`${buttons.round} ${layout.center} ${s.confirm}`}
           disabled={p.submitting}
           onClick={p.onConfirmTap}
         >
