@@ -15,19 +15,22 @@ import s from './TradingDeskApply.module.css';
 import { DESK_NAME_MAX, TradingDeskApplyController } from './TradingDeskApplyController';
 import { TradingDeskApplyVerifyBottomSheet } from './widgets/trading_desk_apply_verify_bottom_sheet/TradingDeskApplyVerifyBottomSheet';
 import { TradingDeskStepper } from './widgets/trading_desk_stepper/TradingDeskStepper';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 type Ctl = TradingDeskApplyController;
 
 function NoticeCard() {
   return (
     <section className={`${layout.column} ${s.card}`}>
-      <div className={s.cardTitle}>申请须知</div>
-      <p className={s.notice}>
+      <div className={`${text.headingBold} ${s.cardTitle}`}>申请须知</div>
+      <p className={`${text.note} ${s.notice}`}>
         承接平台客户共赢合约及香草期权订单，作为交易台商户卖方提供融资，赚取融资利息或期权收益。
       </p>
-      <p className={s.notice}>
-        开通需缴纳保证金<strong className={s.strong}>100W人民币</strong>，审核通过后将直接从您的资金账户冻结对应金额。
+      <p className={`${text.note} ${s.notice}`}>
+        开通需缴纳保证金<strong className={text.strong}>100W人民币</strong>
+        ，审核通过后将直接从您的资金账户冻结对应金额。
       </p>
     </section>
   );
@@ -46,7 +49,7 @@ const InfoCard = observer(function InfoCard({ ctl }: { ctl: Ctl }) {
   const icon = ctl.iconFile ? ctl.iconPreview : ctl.iconUrl;
   return (
     <section className={`${layout.column} ${s.card}`}>
-      <div className={s.cardTitle}>申请信息</div>
+      <div className={`${text.headingBold} ${s.cardTitle}`}>申请信息</div>
       <Row label="交易台名称">{displayDeskName(ctl.deskName)}</Row>
       <Row label="手机号">{ctl.maskedPhone}</Row>
       <Row label="申请时间">{ctl.applyTime}</Row>
@@ -114,13 +117,13 @@ const FormView = observer(function FormView({ ctl }: { ctl: Ctl }) {
               </button>
             </span>
           ) : (
-            <button type="button" className={s.add} onClick={pick} aria-label="选择交易台图标">
+            <button type="button" className={`${layout.center} ${s.add}`} onClick={pick} aria-label="选择交易台图标">
               <AddOutline />
             </button>
           )}
         </div>
       </section>
-      <div className={s.hint}>提交后平台将在 1-3 个工作日内完成审核</div>
+      <div className={`${text.caption} ${s.hint}`}>提交后平台将在 1-3 个工作日内完成审核</div>
     </>
   );
 });
@@ -130,7 +133,7 @@ const SubmittedView = observer(function SubmittedView({ ctl }: { ctl: Ctl }) {
     <>
       <NoticeCard />
       <InfoCard ctl={ctl} />
-      <div className={s.hint}>审核结果将通过消息通知您，请留意站内信</div>
+      <div className={`${text.caption} ${s.hint}`}>审核结果将通过消息通知您，请留意站内信</div>
     </>
   );
 });
@@ -140,7 +143,7 @@ const RejectedView = observer(function RejectedView({ ctl }: { ctl: Ctl }) {
     <>
       <InfoCard ctl={ctl} />
       <section className={`${layout.column} ${s.card}`}>
-        <div className={s.cardTitle}>审核信息</div>
+        <div className={`${text.headingBold} ${s.cardTitle}`}>审核信息</div>
         <Row label="审核失败原因">
           <span className={s.reason}>{ctl.auditRemark}</span>
         </Row>
@@ -189,7 +192,7 @@ export const TradingDeskApplyPage = observer(function TradingDeskApplyPage() {
         <div className={s.bottomBar}>
           <button
             type="button"
-            className={s.primary}
+            className={`${buttons.round} ${s.primary}`}
             onClick={() => (ctl.status === TradingDeskApplyStatus.apply ? openSheet(ctl) : ctl.reapply())}
           >
             {ctl.status === TradingDeskApplyStatus.apply ? '申请开通' : '重新申请'}

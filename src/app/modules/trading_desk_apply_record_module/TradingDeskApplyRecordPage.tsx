@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -11,6 +8,8 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import { DESK_ICON } from '@/app/widgets/deskIcon';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/record/CardList';
+import cards from '@/app/widgets/record/CardList.module.css';
 import { RecordRows } from '@/app/widgets/record/RecordRows';
 import s from './TradingDeskApplyRecord.module.css';
 import {
@@ -24,13 +23,17 @@ import layout from '@/app/widgets/layout/layout.module.css';
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);
   return (
-    <div className={s.card} data-testid="apply-record">
+    <div className={cards.card} data-testid="apply-record">
       <div className={`${layout.row} ${s.top}`}>
         <span className={s.icon}>
           <ImgAvatar url={r.shopIconUrl} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
         </span>
-        <span className={`${layout.grow} ${layout.clamp2} ${s.name}`}>{r.shopName ?? '交易台'}</span>
-        <span className={s.badge} style={{ color: badge.color, background: badge.background }} data-badge>
+        <span className={`${layout.grow} ${layout.clamp2} ${cards.title}`}>{r.shopName ?? '交易台'}</span>
+        <span
+          className={`${cards.badge} ${s.badge}`}
+          style={{ color: badge.color, background: badge.background }}
+          data-badge
+        >
           {badge.text}
         </span>
       </div>
@@ -42,17 +45,18 @@ function RecordCard({ r }: { r: ShopApplyHisModel }) {
 
 function SkeletonCards() {
   return (
-    <div className={s.skeleton} data-testid="apply-record-skeleton">
-      {[0, 1, 2, 3].map((i) => (
-        <div className={s.card} key={i}>
+    <CardListSkeleton
+      testId="apply-record-skeleton"
+      card={() => (
+        <>
           <div className={`${layout.row} ${s.top}`}>
             <AppSkeleton width={40} height={40} radius={8} />
             <AppSkeleton width={120} height={16} radius={4} />
           </div>
           {[0, 1, 2].map((k) => recordSkeletonRow(k))}
-        </div>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -64,26 +68,9 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
   else if (ctl.hasError && ctl.records.length === 0) {
     body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords(true)} />;
   } else if (ctl.records.length > 0) {
-    body = (
-      <AppListRefresh
-        list={ctl}
-        child={
-          <AppRefreshListView
-            itemCount={ctl.records.length}
-            itemBuilder={(i) => <RecordCard r={ctl.records[i]} />}
-            padding={{ top: 12, bottom: 24 }}
-          />
-        }
-      />
-    );
+    body = <RefreshedCards list={ctl} count={ctl.records.length} item={(i) => <RecordCard r={ctl.records[i]} />} />;
   } else {
-    body = (
-      <AppListRefresh
-        list={ctl}
-        enableLoad={false}
-        child={<AppRefreshScrollBody child={<AppErrorView message="暂无交易台申请记录" />} />}
-      />
-    );
+    body = <RefreshedPlaceholder list={ctl} child={<AppErrorView message="暂无交易台申请记录" />} />;
   }
   return (
     <div className={layout.page} data-testid="desk-apply-record">

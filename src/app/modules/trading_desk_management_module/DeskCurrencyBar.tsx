@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 
 /** What the bar reads and calls on its page's controller. */
@@ -32,11 +33,25 @@ export const DeskCurrencyBar = observer(function DeskCurrencyBar({
   );
 });
 
-/** The bar's "资金流水" action (the margin and income pages). */
-export function CapitalFlowAction({ className, onTap }: { className: string; onTap: () => void }) {
+/** The bar of the margin and income pages: the currency bar with a "资金流水" action, sized by `actionClassName`. */
+export function DeskFundsBar({
+  title,
+  page,
+  actionClassName,
+}: {
+  title: string;
+  page: CurrencyPage & { onCapitalFlowTap(): void };
+  actionClassName: string;
+}) {
   return (
-    <button type="button" className={className} onClick={onTap}>
-      资金流水
-    </button>
+    <DeskCurrencyBar
+      title={title}
+      page={page}
+      actions={
+        <button type="button" className={`${buttons.link} ${actionClassName}`} onClick={() => page.onCapitalFlowTap()}>
+          资金流水
+        </button>
+      }
+    />
   );
 }

@@ -10,6 +10,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { auditStatusTag } from '@/app/widgets/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
+import tabbed from '@/app/widgets/tabbedPage.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
@@ -113,10 +114,10 @@ export const TradingDeskTransferAuditPage = observer(function TradingDeskTransfe
       />
     );
   return (
-    <div className={s.page} data-testid="desk-transfer-audit">
+    <div className={layout.pageFill} data-testid="desk-transfer-audit">
       <AppIconButtonText title="审核记录" onBack={() => c.onBack()} />
       <TabRow titles={TRANSFER_AUDIT_TABS} active={c.currentTab} onSelect={(i) => c.selectTab(i)} className={s.tabs} />
-      <div className={s.body}>{body}</div>
+      <div className={tabbed.body}>{body}</div>
     </div>
   );
 });

@@ -189,26 +189,26 @@ export abstract class TradingDeskTransferController extends Controller {
   }
 }
 
+/** The messages of one direction, named by its word ("转入" or "转出"). */
+function transferTexts(word: '转入' | '转出') {
+  return {
+    emptyAmount: `请输入${word}金额`,
+    invalidAmount: `请输入合法的${word}金额`,
+    submitted: `${word}申请已提交`,
+    failed: `${word}申请失败`,
+  };
+}
+
 /** "转入交易台": funds account → the desk's margin. */
 export class TradingDeskTransferInController extends TradingDeskTransferController {
   readonly direction = 'RECHARGE' as const;
-  protected readonly texts = {
-    emptyAmount: '请输入转入金额',
-    invalidAmount: '请输入合法的转入金额',
-    submitted: '转入申请已提交',
-    failed: '转入申请失败',
-  };
+  protected readonly texts = transferTexts('转入');
 }
 
 /** "转出交易台": the desk's margin → funds account, never above what can leave. */
 export class TradingDeskTransferOutController extends TradingDeskTransferController {
   readonly direction = 'WITHDRAWAL' as const;
-  protected readonly texts = {
-    emptyAmount: '请输入转出金额',
-    invalidAmount: '请输入合法的转出金额',
-    submitted: '转出申请已提交',
-    failed: '转出申请失败',
-  };
+  protected readonly texts = transferTexts('转出');
 
   protected override extraCheck(amount: Big): string | null {
     if (this.availableBalance !== null && amount.gt(this.availableBalance)) return '转出金额不能超过可转出金额';

@@ -16,6 +16,7 @@ import { DeskFlowRow } from './DeskFlowRow';
 import s from './DeskHome.module.css';
 import { productCardLabels, TradingDeskManagementHomeController } from './TradingDeskManagementHomeController';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 type Ctl = TradingDeskManagementHomeController;
 
@@ -34,12 +35,12 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
         role="switch"
         aria-checked={on}
         aria-label={`${label}接单`}
-        className={on ? `${s.switch} ${s.switchOn}` : s.switch}
+        className={on ? `${layout.bare} ${s.switch} ${s.switchOn}` : `${layout.bare} ${s.switch}`}
         onClick={tap}
       >
         <span className={s.knob} />
       </button>
-      <span className={s.switchLabel}>{label}</span>
+      <span className={text.fine}>{label}</span>
     </div>
   );
 }
@@ -47,7 +48,12 @@ function OrderSwitch({ label, on, ctl }: { label: '共赢' | '香草'; on: boole
 const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
   return (
     <div className={`${layout.row} ${s.header}`}>
-      <button type="button" className={s.avatar} onClick={() => void ctl.onMerchantTap()} aria-label="编辑交易台资料">
+      <button
+        type="button"
+        className={`${layout.bare} ${s.avatar}`}
+        onClick={() => void ctl.onMerchantTap()}
+        aria-label="编辑交易台资料"
+      >
         <ImgAvatar url={ctl.shopIcon} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
       </button>
       <button
@@ -59,9 +65,9 @@ const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
           <span className={`${layout.ellipsis} ${s.name}`} data-testid="desk-name">
             {ctl.shopName}
           </span>
-          <RightOutline className={s.nameArrow} />
+          <RightOutline className={`${text.caption} ${s.tileArrow}`} />
         </span>
-        <span className={`${layout.ellipsis} ${s.merchantNo}`}>商户编号: {ctl.merchantNo}</span>
+        <span className={`${layout.ellipsis} ${text.caption} ${s.merchantNo}`}>商户编号: {ctl.merchantNo}</span>
       </button>
       <div className={s.switches}>
         <OrderSwitch label="共赢" on={ctl.gyOpen} ctl={ctl} />
@@ -71,44 +77,60 @@ const DeskHeader = observer(function DeskHeader({ ctl }: { ctl: Ctl }) {
   );
 });
 
+/** A small tile at the right: its icon and title over its figure; `look` gives the tile's and the figure's colours. */
+function SideTile(p: {
+  title: string;
+  icon: string;
+  look: [tile: string, figure: string];
+  value: string | number;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${layout.column} ${s.tile} ${s.sideTile} ${p.look[0]}`} onClick={p.onTap}>
+      <span className={`${layout.row} ${s.sideHead}`}>
+        <AssetIcon asset={p.icon} size={18} />
+        {p.title}
+      </span>
+      <span className={`${layout.ellipsis} ${s.sideFigure} ${p.look[1]}`} data-testid={p.testId}>
+        {p.value}
+      </span>
+    </button>
+  );
+}
+
 const Tiles = observer(function Tiles({ ctl }: { ctl: Ctl }) {
   return (
     <div className={s.tiles}>
-      <button type="button" className={`${layout.column} ${s.pendingTile}`} onClick={() => ctl.onPendingOrdersTap()}>
+      <button
+        type="button"
+        className={`${layout.column} ${s.tile} ${s.pendingTile}`}
+        onClick={() => ctl.onPendingOrdersTap()}
+      >
         <span className={s.pendingCount} data-testid="pending-count">
           {ctl.pendingOrderTotal}
         </span>
-        <span className={`${layout.row} ${s.tileTitle}`}>
-          待审核订单 <RightOutline className={s.tileArrow} />
+        <span className={`${layout.row} ${text.subheading} ${s.tileTitle}`}>
+          待审核订单 <RightOutline className={`${text.caption} ${s.tileArrow}`} />
         </span>
       </button>
       <div className={s.sideTiles}>
-        <button
-          type="button"
-          className={`${layout.column} ${s.sideTile} ${s.warnTile}`}
-          onClick={() => ctl.onWarningTap()}
-        >
-          <span className={`${layout.row} ${s.sideHead}`}>
-            <AssetIcon asset="assets/icon/icon_trade_warn.png" size={18} />
-            当日预警数
-          </span>
-          <span className={s.warnCount} data-testid="warn-count">
-            {ctl.warnCount}
-          </span>
-        </button>
-        <button
-          type="button"
-          className={`${layout.column} ${s.sideTile} ${s.marginTile}`}
-          onClick={() => ctl.onAvailableMarginTap()}
-        >
-          <span className={`${layout.row} ${s.sideHead}`}>
-            <AssetIcon asset="assets/icon/icon_trade_margin.png" size={18} />
-            可用保证金
-          </span>
-          <span className={s.marginValue} data-testid="usable-margin">
-            {ctl.usableMarginText}
-          </span>
-        </button>
+        <SideTile
+          title="当日预警数"
+          icon="assets/icon/icon_trade_warn.png"
+          look={[s.warnTile, s.warnCount]}
+          value={ctl.warnCount}
+          testId="warn-count"
+          onTap={() => ctl.onWarningTap()}
+        />
+        <SideTile
+          title="可用保证金"
+          icon="assets/icon/icon_trade_margin.png"
+          look={[s.marginTile, s.marginValue]}
+          value={ctl.usableMarginText}
+          testId="usable-margin"
+          onTap={() => ctl.onAvailableMarginTap()}
+        />
       </div>
     </div>
   );
@@ -138,9 +160,9 @@ function ProductCard({
 }) {
   const labels = productCardLabels(title);
   return (
-    <button type="button" className={`${layout.column} ${s.productCard}`} onClick={onTap} data-card={title}>
-      <span className={`${layout.row} ${s.productTitle}`}>
-        {title} <RightOutline className={s.tileArrow} />
+    <button type="button" className={`${layout.column} ${s.tile} ${s.productCard}`} onClick={onTap} data-card={title}>
+      <span className={`${layout.row} ${text.headingBold} ${s.productTitle}`}>
+        {title} <RightOutline className={`${text.caption} ${s.tileArrow}`} />
       </span>
       <span className={s.figures}>
         {labels.map((label, i) => (
@@ -150,7 +172,7 @@ function ProductCard({
               <span className={s.figureCount} data-count>
                 {counts[i]}
               </span>
-              <span className={s.figureLabel}>{label}</span>
+              <span className={`${text.tiny} ${s.figureLabel}`}>{label}</span>
             </span>
           </span>
         ))}
@@ -162,18 +184,22 @@ function ProductCard({
 const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
   return (
     <>
-      <button type="button" className={`${layout.row} ${s.incomeRow}`} onClick={() => ctl.onTodayIncomeTap()}>
-        今日收益 <RightOutline className={s.tileArrow} />
+      <button
+        type="button"
+        className={`${layout.row} ${text.headingBold} ${s.incomeRow}`}
+        onClick={() => ctl.onTodayIncomeTap()}
+      >
+        今日收益 <RightOutline className={`${text.caption} ${s.tileArrow}`} />
       </button>
       <div className={s.incomeCard}>
         <div className={`${layout.column} ${layout.row} ${s.incomeTotal}`}>
           <span style={harmonyTextStyle(ctl.incomeColor, 700, 24)} data-testid="today-income">
             {ctl.todayIncomeText}
           </span>
-          <span className={s.incomeCaption}>今日总收益</span>
+          <span className={text.caption}>今日总收益</span>
         </div>
         {ctl.incomeItems.length === 0 ? (
-          <div className={s.noFlows}>暂无收益流水</div>
+          <div className={`${text.hint} ${s.noFlows}`}>暂无收益流水</div>
         ) : (
           ctl.incomeItems.map((row, i) => (
             <Fragment key={row.key}>

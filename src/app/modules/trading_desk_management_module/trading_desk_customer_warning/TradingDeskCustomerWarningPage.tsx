@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppNoDataView } from '@/app/widgets/AppNoDataView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/record/CardList';
+import cards from '@/app/widgets/record/CardList.module.css';
 import { DeskCurrencyBar } from '../DeskCurrencyBar';
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {
@@ -26,30 +26,30 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
   const look = severityLook(w.isForcedClose);
   const no = w.displayNo;
   return (
-    <div className={`${layout.column} ${s.card}`} data-testid="warning-card">
-      <button type="button" className={s.number} onClick={() => onCopy(no)}>
+    <div className={`${layout.column} ${cards.card} ${s.card}`} data-testid="warning-card">
+      <button type="button" className={`${text.caption} ${s.number}`} onClick={() => onCopy(no)}>
         编号: {no}
       </button>
       <div className={`${layout.row} ${s.stockRow}`}>
-        <span className={s.stockName}>{w.stockName ?? '--'}</span>
-        {w.stockCode ? <span className={s.stockCode}>{w.stockCode}</span> : null}
-        <span className={s.badge} style={look} data-badge data-forced={w.isForcedClose}>
+        <span className={cards.title}>{w.stockName ?? '--'}</span>
+        {w.stockCode ? <span className={text.caption}>{w.stockCode}</span> : null}
+        <span className={`${cards.badge} ${s.badge}`} style={look} data-badge data-forced={w.isForcedClose}>
           {w.displayLabel}
         </span>
       </div>
       <div className={s.boxes}>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
-          <span className={s.caption}>买入价格</span>
+          <span className={text.caption}>买入价格</span>
         </div>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(look.color, 700, 16)} data-warn-price>
             {warnPriceText(w.closeWarnPrice)}
           </span>
-          <span className={s.caption}>预警价格</span>
+          <span className={text.caption}>预警价格</span>
         </div>
       </div>
-      <div className={s.time} data-warn-time>
+      <div className={text.caption} data-warn-time>
         预警时间: {warnTimeText(w.warnTm)}
       </div>
     </div>
@@ -58,16 +58,18 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
 
 function SkeletonCards() {
   return (
-    <div className={s.skeleton} data-testid="warning-skeleton">
-      {[0, 1, 2, 3].map((i) => (
-        <div className={`${layout.column} ${s.card}`} key={i}>
+    <CardListSkeleton
+      testId="warning-skeleton"
+      cardClassName={`${layout.column} ${s.card}`}
+      card={() => (
+        <>
           <AppSkeleton width={140} height={12} radius={4} />
           <AppSkeleton width={200} height={16} radius={4} />
           <AppSkeleton height={56} radius={6} />
           <AppSkeleton width={180} height={12} radius={4} />
-        </div>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -78,33 +80,23 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
   if (ctl.isFirstLoad) body = <SkeletonCards />;
   else if (ctl.warnings.length === 0) {
     body = (
-      <AppListRefresh
+      <RefreshedPlaceholder
         list={ctl}
-        enableLoad={false}
         child={
-          <AppRefreshScrollBody
-            child={
-              ctl.errorMessage !== '' ? (
-                <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.onRefresh()} />
-              ) : (
-                <AppNoDataView text="暂无预警数据" />
-              )
-            }
-          />
+          ctl.errorMessage !== '' ? (
+            <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.onRefresh()} />
+          ) : (
+            <AppNoDataView text="暂无预警数据" />
+          )
         }
       />
     );
   } else {
     body = (
-      <AppListRefresh
+      <RefreshedCards
         list={ctl}
-        child={
-          <AppRefreshListView
-            itemCount={ctl.warnings.length}
-            itemBuilder={(i) => <WarningCard w={ctl.warnings[i]} onCopy={(no) => void ctl.copyNumber(no)} />}
-            padding={{ top: 12, bottom: 24 }}
-          />
-        }
+        count={ctl.warnings.length}
+        item={(i) => <WarningCard w={ctl.warnings[i]} onCopy={(no) => void ctl.copyNumber(no)} />}
       />
     );
   }

@@ -9,7 +9,9 @@ import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
 import * as themeColor from '@/app/theme/colors';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 
 /** "编辑交易台资料": the desk's name and icon. */
@@ -40,7 +42,7 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
               </svg>
             </span>
           </span>
-          <span className={s.iconNote}>头像每7天只能修改1次</span>
+          <span className={text.caption}>头像每7天只能修改1次</span>
         </button>
         <section className={s.nameCard}>
           <FormRow
@@ -62,10 +64,12 @@ export const TradingDeskEditProfilePage = observer(function TradingDeskEditProfi
             />
           </FormRow>
         </section>
-        <p className={s.review}>头像和交易台名称修改后将经过审核，审核结果将通过App内消息和邮件通知您</p>
+        <p className={`${text.caption} ${s.review}`}>
+          头像和交易台名称修改后将经过审核，审核结果将通过App内消息和邮件通知您
+        </p>
         <button
           type="button"
-          className={s.save}
+          className={`${buttons.round} ${layout.center} ${s.save}`}
           onClick={() => void ctl.onSave()}
           aria-label="保存"
           aria-busy={ctl.isSaving}

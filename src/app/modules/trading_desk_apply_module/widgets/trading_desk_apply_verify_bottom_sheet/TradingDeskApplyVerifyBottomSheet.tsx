@@ -6,6 +6,7 @@ import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import layout from '@/app/widgets/layout/layout.module.css';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
+import text from '@/app/widgets/textLooks.module.css';
 
 export const RESEND_SECONDS = 60;
 const CODE_MAX = 6;
@@ -20,6 +21,33 @@ export interface TradingDeskApplyVerifyBottomSheetProps {
   /** Submits the application with the code; true when it was accepted. */
   onSubmit: (code: string) => Promise<boolean>;
   close: CloseDialog;
+}
+
+type Busy = { sending: boolean; submitting: boolean; countdown: number };
+
+/**
+ * Runs `work` with `step` marked busy (for the taps at once, for the view by `show`): its answer, false when it
+ * threw, or null when the sheet closed meanwhile (the view is then left alone).
+ */
+async function busyStep(
+  busy: { current: Busy },
+  open: { current: boolean },
+  step: 'sending' | 'submitting',
+  show: (on: boolean) => void,
+  work: () => Promise<boolean>,
+): Promise<boolean | null> {
+  busy.current[step] = true;
+  show(true);
+  let ok = false;
+  try {
+    ok = await work();
+  } catch {
+    ok = false;
+  }
+  busy.current[step] = false;
+  if (!open.current) return null;
+  show(false);
+  return ok;
 }
 
 /**
@@ -37,7 +65,7 @@ export function TradingDeskApplyVerifyBottomSheet({
   const [countdown, setCountdown] = useState(0);
   const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const busy = useRef({ sending: false, submitting: false, countdown: 0 });
+  const busy = useRef<Busy>({ sending: false, submitting: false, countdown: 0 });
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -64,18 +92,7 @@ export function TradingDeskApplyVerifyBottomSheet({
 
   const sendCode = useCallback(async () => {
     if (busy.current.countdown > 0 || busy.current.sending) return;
-    busy.current.sending = true;
-    setSending(true);
-    let sent = false;
-    try {
-      sent = await onSendCode(phone);
-    } catch {
-      sent = false;
-    }
-    busy.current.sending = false;
-    if (!open.current) return;
-    setSending(false);
-    if (sent) startCountdown();
+    if (await busyStep(busy, open, 'sending', setSending, () => onSendCode(phone))) startCountdown();
   }, [onSendCode, phone, startCountdown]);
 
   useEffect(() => {
@@ -95,18 +112,7 @@ export function TradingDeskApplyVerifyBottomSheet({
       showToast('请输入验证码');
       return;
     }
-    busy.current.submitting = true;
-    setSubmitting(true);
-    let ok = false;
-    try {
-      ok = await onSubmit(trimmed);
-    } catch {
-      ok = false;
-    }
-    busy.current.submitting = false;
-    if (!open.current) return;
-    setSubmitting(false);
-    if (ok) close(true);
+    if (await busyStep(busy, open, 'submitting', setSubmitting, () => onSubmit(trimmed))) close(true);
   };
 
   let sendButton: React.ReactNode;
@@ -136,10 +142,10 @@ export function TradingDeskApplyVerifyBottomSheet({
       }}
     >
       <div className={s.handle} />
-      <div className={s.title}>申请开通交易台验证</div>
+      <div className={`${text.title} ${s.title}`}>申请开通交易台验证</div>
       <div className={`${layout.between} ${s.way}`}>
         <span className={s.wayLabel}>验证方式</span>
-        <span className={s.wayValue}>已发送至尾号{phoneTail}的手机号</span>
+        <span className={text.strong}>已发送至尾号{phoneTail}的手机号</span>
       </div>
       <div className={s.divider} />
       <div className={`${layout.row} ${s.codeRow}`}>

@@ -2,6 +2,7 @@ import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApply
 import s from './TradingDeskStepper.module.css';
 import { type StepLook, stepperLook } from './stepperSteps';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 /** The picture of a step, drawn from its asset name: a number, a tick, a cross. */
 function StepMark({ image, index }: { image: string; index: number }) {
@@ -39,7 +40,7 @@ function Step({ look, index }: { look: StepLook; index: number }) {
       <span className={s.title} style={{ color: look.titleColor, fontWeight: look.titleWeight }}>
         {look.title}
       </span>
-      <span className={s.subtitle}>{look.subtitle}</span>
+      <span className={text.fine}>{look.subtitle}</span>
     </div>
   );
 }

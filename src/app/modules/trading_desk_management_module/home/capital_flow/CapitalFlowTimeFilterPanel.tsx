@@ -5,6 +5,7 @@ import { showFlatDateSheet } from '@/app/widgets/date_picker/FlatDateSheet';
 import s from './CapitalFlow.module.css';
 import { CUSTOM_PERIOD, formatFlowDate, isDateRangeValid, PERIOD_LABELS, periodRange } from './capitalFlowFilters';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 export interface CapitalFlowTimeFilterPanelProps {
   period: number;
@@ -66,7 +67,7 @@ export function CapitalFlowTimeFilterPanel({
 
   return (
     <div className={s.panel} data-testid="time-filter-panel">
-      <div className={s.heading}>常用周期</div>
+      <div className={`${text.hint} ${s.heading}`}>常用周期</div>
       <div className={s.chips}>
         {PERIOD_LABELS.map((label, i) => (
           <button
@@ -79,7 +80,7 @@ export function CapitalFlowTimeFilterPanel({
           </button>
         ))}
       </div>
-      <div className={s.heading}>自定义</div>
+      <div className={`${text.hint} ${s.heading}`}>自定义</div>
       <div className={`${layout.row} ${s.range}`}>
         {dateBox('startDate')}
         <span className={s.to}>至</span>

@@ -20,23 +20,25 @@ function Arrow({ up }: { up: boolean }) {
   );
 }
 
+/** A placeholder line of a flow row: a bar across, a shorter one at the end. */
+function SkeletonLine({ height, endWidth }: { height: number; endWidth: number }) {
+  return (
+    <div className={`${layout.row} ${s.skeletonRow}`}>
+      <div className={s.grow}>
+        <AppSkeleton height={height} radius={4} />
+      </div>
+      <AppSkeleton width={endWidth} height={height} radius={4} />
+    </div>
+  );
+}
+
 function Placeholder() {
   return (
     <div className={s.skeleton} data-testid="capital-flow-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <div key={i}>
-          <div className={`${layout.row} ${s.skeletonRow}`}>
-            <div className={s.grow}>
-              <AppSkeleton height={14} radius={4} />
-            </div>
-            <AppSkeleton width={100} height={14} radius={4} />
-          </div>
-          <div className={`${layout.row} ${s.skeletonRow}`}>
-            <div className={s.grow}>
-              <AppSkeleton height={12} radius={4} />
-            </div>
-            <AppSkeleton width={110} height={12} radius={4} />
-          </div>
+          <SkeletonLine height={14} endWidth={100} />
+          <SkeletonLine height={12} endWidth={110} />
         </div>
       ))}
     </div>

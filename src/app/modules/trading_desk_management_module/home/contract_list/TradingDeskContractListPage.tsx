@@ -18,6 +18,7 @@ import {
 } from './contractCards';
 import { EMPTY_TEXTS, TradingDeskContractListController } from './TradingDeskContractListController';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 /** Five figures: a row of three over a row of two; three or four: one row. */
 function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummary[] }) {
@@ -32,7 +33,7 @@ function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummar
               <div className={`${layout.clamp2} ${s.summaryValue}`} style={{ color: summaryColor(item) }}>
                 {item.value}
               </div>
-              <div className={s.summaryLabel}>{item.label}</div>
+              <div className={`${layout.clamp2} ${s.summaryLabel}`}>{item.label}</div>
             </div>
           ))}
         </div>
@@ -45,10 +46,10 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
   const columns = item.metrics.length < 7 ? 3 : 4;
   const blanks = (columns - (item.metrics.length % columns)) % columns;
   return (
-    <button type="button" className={s.card} onClick={onTap} data-testid="desk-contract">
+    <button type="button" className={`${layout.bare} ${s.card}`} onClick={onTap} data-testid="desk-contract">
       <div className={`${layout.row} ${s.head}`}>
-        <span className={s.name}>{item.stockName}</span>
-        <span className={s.code}>{item.stockCode}</span>
+        <span className={text.headingBold}>{item.stockName}</span>
+        <span className={text.caption}>{item.stockCode}</span>
         <span className={s.tag}>{item.currency}</span>
       </div>
       <div className={s.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
@@ -57,7 +58,7 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
             <div className={`${layout.clamp2} ${s.cellValue}`} style={{ color: m.valueColor ?? DEFAULT_TEXT }}>
               {m.value}
             </div>
-            <div className={s.cellLabel}>{m.label}</div>
+            <div className={`${layout.clamp2} ${s.cellLabel}`}>{m.label}</div>
           </div>
         ))}
         {Array.from({ length: blanks }, (_, i) => (
@@ -87,8 +88,8 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
           )}
         </div>
       )}
-      {item.createTime !== null && <div className={s.time}>{item.createTime}</div>}
-      {item.settleTime !== null && <div className={s.time}>{item.settleTime}</div>}
+      {item.createTime !== null && <div className={`${text.tiny} ${s.time}`}>{item.createTime}</div>}
+      {item.settleTime !== null && <div className={`${text.tiny} ${s.time}`}>{item.settleTime}</div>}
       {(item.auditRemark !== null || item.applyTime !== null) && (
         <div className={s.cancelLine}>
           {item.auditRemark !== null && <span className={s.remark}>{item.auditRemark}</span>}
@@ -102,7 +103,7 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
 function Placeholder({ cellsPerRow }: { cellsPerRow: number }) {
   return (
     <div className={`${layout.column} ${s.placeholder}`} data-testid="contract-placeholder">
-      <div className={s.placeholderRow}>
+      <div className={`${layout.row} ${s.placeholderRow}`}>
         {[0, 1, 2].map((i) => (
           <AppSkeleton key={i} width={104} height={52} radius={8} />
         ))}
@@ -111,7 +112,7 @@ function Placeholder({ cellsPerRow }: { cellsPerRow: number }) {
         <div className={`${layout.column} ${s.placeholderCard}`} key={card}>
           <AppSkeleton width={150} height={16} radius={4} />
           {[0, 1].map((row) => (
-            <div className={s.placeholderRow} key={row}>
+            <div className={`${layout.row} ${s.placeholderRow}`} key={row}>
               {Array.from({ length: cellsPerRow }, (_, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: placeholder blocks
                 <AppSkeleton key={i} width={cellsPerRow === 3 ? 96 : 70} height={30} radius={4} />
@@ -157,7 +158,7 @@ export const TradingDeskContractListPage = observer(function TradingDeskContract
     <div className={layout.pageFill} data-testid="desk-contract-list">
       <DeskCurrencyBar title={c.productName} page={c} />
       <TabRow titles={c.tabTitles} active={tab} onSelect={(i) => c.selectTab(i)} />
-      <div className={s.body}>
+      <div className={layout.body}>
         <AppListRefresh list={c} enableLoad={tab !== IN_POSITION} child={body} />
       </div>
     </div>

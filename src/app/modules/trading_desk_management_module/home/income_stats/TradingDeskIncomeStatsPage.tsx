@@ -5,13 +5,15 @@ import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { CapitalFlowAction, DeskCurrencyBar } from '../../DeskCurrencyBar';
+import { DeskFundsBar } from '../../DeskCurrencyBar';
 import { DeskFlowRow } from '../DeskFlowRow';
 import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import tabbed from '@/app/widgets/tabbedPage.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
@@ -83,7 +85,7 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
             <div style={harmonyTextStyle(themeColor.textPrimary, 700, 24)} data-testid="income-total">
               {c.stats.total}
             </div>
-            <div className={s.caption}>总收益</div>
+            <div className={`${text.caption} ${s.caption}`}>总收益</div>
           </div>
         </div>
         <div className={s.legend}>
@@ -92,17 +94,17 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
               <div style={harmonyTextStyle(themeColor.textPrimary, 700, 15)}>{c.stats.texts[cell.k]}</div>
               <div className={`${layout.row} ${s.swatchRow}`}>
                 <span className={s.swatch} style={{ background: cell.color }} />
-                <span className={`${layout.clamp2} ${s.label}`}>{cell.label}</span>
+                <span className={`${layout.clamp2} ${text.tiny}`}>{cell.label}</span>
               </div>
             </div>
           ))}
           <div />
         </div>
       </section>
-      <div className={s.heading}>收益流水</div>
+      <div className={`${text.title} ${s.heading}`}>收益流水</div>
       <div className={s.rows}>
         {c.rows.length === 0 ? (
-          <div className={s.none}>暂无收益流水</div>
+          <div className={`${text.hint} ${s.none}`}>暂无收益流水</div>
         ) : (
           c.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: income rows may share every field
@@ -117,14 +119,10 @@ export const TradingDeskIncomeStatsPage = observer(function TradingDeskIncomeSta
     </AppRefreshListView>
   );
   return (
-    <div className={s.page} data-testid="income-stats">
-      <DeskCurrencyBar
-        title="收益统计"
-        page={c}
-        actions={<CapitalFlowAction className={s.action} onTap={() => c.onCapitalFlowTap()} />}
-      />
+    <div className={layout.pageFill} data-testid="income-stats">
+      <DeskFundsBar title="收益统计" page={c} actionClassName={s.action} />
       <TabRow titles={INCOME_TABS} active={c.tab} onSelect={(i) => c.switchTab(i)} className={s.tabs} />
-      <div className={s.body}>
+      <div className={tabbed.body}>
         <AppListRefresh list={c} child={content} />
       </div>
     </div>

@@ -3,22 +3,47 @@ import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { CapitalFlowAction, DeskCurrencyBar } from '../../DeskCurrencyBar';
+import type { ReactNode } from 'react';
+import { DeskFundsBar } from '../../DeskCurrencyBar';
 import s from './Margin.module.css';
 import { TradingDeskMarginController } from './TradingDeskMarginController';
 import layout from '@/app/widgets/layout/layout.module.css';
+
+/** One margin figure: the amount in the currency over its label; `below` sets it 10 units under the one before. */
+function MarginCard(p: {
+  label: string;
+  look: string;
+  amount: string;
+  currency: string;
+  testId: string;
+  below?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <section
+      className={`${s.card} ${p.look}`}
+      aria-label={p.label}
+      style={p.below ? { marginTop: 'calc(10 * var(--u))' } : undefined}
+    >
+      <div className={layout.ellipsis}>
+        <span className={s.big} data-testid={p.testId}>
+          {p.amount}
+        </span>
+        <span className={s.unit}>{p.currency}</span>
+      </div>
+      <div className={s.label}>{p.label}</div>
+      {p.children}
+    </section>
+  );
+}
 
 /** "保证金": frozen above available, the available card with "转入" and "转出". */
 export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
   const c = useController(TradingDeskMarginController);
   return (
     <div className={layout.pageFill} data-testid="desk-margin">
-      <DeskCurrencyBar
-        title="保证金"
-        page={c}
-        actions={<CapitalFlowAction className={s.action} onTap={() => c.onCapitalFlowTap()} />}
-      />
-      <div className={s.body}>
+      <DeskFundsBar title="保证金" page={c} actionClassName={s.action} />
+      <div className={layout.body}>
         <AppListRefresh
           list={c}
           enableLoad={false}
@@ -30,27 +55,21 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
               </div>
             ) : (
               <AppRefreshListView padding={12}>
-                <section className={`${s.card} ${s.frozen}`} aria-label="已冻结保证金">
-                  <div className={layout.ellipsis}>
-                    <span className={s.big} data-testid="frozen-margin">
-                      {c.frozenMarginText}
-                    </span>
-                    <span className={s.unit}>{c.currency}</span>
-                  </div>
-                  <div className={s.label}>已冻结保证金</div>
-                </section>
-                <section
-                  className={`${s.card} ${s.usable}`}
-                  aria-label="可用保证金"
-                  style={{ marginTop: 'calc(10 * var(--u))' }}
+                <MarginCard
+                  label="已冻结保证金"
+                  look={s.frozen}
+                  amount={c.frozenMarginText}
+                  currency={c.currency}
+                  testId="frozen-margin"
+                />
+                <MarginCard
+                  label="可用保证金"
+                  look={s.usable}
+                  amount={c.usableMarginText}
+                  currency={c.currency}
+                  testId="usable-margin"
+                  below
                 >
-                  <div className={layout.ellipsis}>
-                    <span className={s.big} data-testid="usable-margin">
-                      {c.usableMarginText}
-                    </span>
-                    <span className={s.unit}>{c.currency}</span>
-                  </div>
-                  <div className={s.label}>可用保证金</div>
                   <div className={s.buttons}>
                     <button type="button" className={s.button} onClick={() => c.onTransferIn()}>
                       转入
@@ -59,7 +78,7 @@ export const TradingDeskMarginPage = observer(function TradingDeskMarginPage() {
                       转出
                     </button>
                   </div>
-                </section>
+                </MarginCard>
               </AppRefreshListView>
             )
           }

@@ -10,7 +10,9 @@ import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFi
 import { filterTransferAmount } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import text from '@/app/widgets/textLooks.module.css';
 
 export interface TradingDeskTransferFormProps {
   title: string;
@@ -81,7 +83,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
         <div className={s.section}>
           <div className={`${layout.between} ${s.amountHead}`}>
             <span>{p.amountLabel}</span>
-            <span className={s.muted}>{p.routeText}</span>
+            <span className={`${text.caption} ${s.muted}`}>{p.routeText}</span>
           </div>
           <div className={`${layout.row} ${s.amountRow}`}>
             <span className={s.code}>{p.currencyLabel}</span>
@@ -103,7 +105,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             </button>
           </div>
           {p.showAvailable && (
-            <div className={`${layout.row} ${s.availableRow}`}>
+            <div className={`${layout.row} ${text.note} ${s.availableRow}`}>
               <span>{p.availableLabel}</span>
               {p.balanceLoading ? (
                 <AppSkeleton width={80} height={14} radius={4} />
@@ -115,12 +117,12 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             </div>
           )}
         </div>
-        <div className={s.tip}>{p.tip}</div>
+        <div className={`${text.caption} ${s.tip}`}>{p.tip}</div>
       </div>
       <div className={s.bar}>
         <button
           type="button"
-          className={`${layout.center} ${s.confirm}`}
+          className={`${buttons.round} ${layout.center} ${s.confirm}`}
           disabled={p.submitting}
           onClick={p.onConfirmTap}
         >
