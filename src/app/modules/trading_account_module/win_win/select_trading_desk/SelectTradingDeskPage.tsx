@@ -17,6 +17,7 @@ import styles from './SelectTradingDesk.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
 import * as themeColor from '@/app/theme/colors';
 import searchList from '@/app/widgets/search/SearchList.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -32,7 +33,7 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
   const c = useController(SelectTradingDeskController);
   return (
     <div
-      className={styles.page}
+      className={layout.pageFill}
       data-testid="select-trading-desk"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) unfocusAll();
@@ -136,7 +137,7 @@ export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: 
     !!desk.quoteAccuracy ||
     !!desk.settlementEfficiency;
   const tile = (label: string, value: string | null) => (
-    <div className={styles.tile}>
+    <div className={`${layout.between} ${styles.tile}`}>
       <span className={styles.tileValue}>{value ? value : '--'}</span>
       <span className={styles.tileLabel}>{label}</span>
     </div>
@@ -145,8 +146,8 @@ export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: 
     <button type="button" className={styles.card} onClick={() => c.selectDesk(desk)} data-testid="desk-card">
       <div className={styles.head}>
         <DeskIcon src={desk.shopIcon} />
-        <div className={styles.headText}>
-          <div className={styles.name} data-testid="desk-name">
+        <div className={`${layout.grow} ${layout.column} ${styles.headText}`}>
+          <div className={`${layout.ellipsis} ${styles.name}`} data-testid="desk-name">
             <Highlighted text={desk.shopName ?? ''} keyword={c.searchKeyword} />
           </div>
           <div className={styles.tags}>
@@ -162,10 +163,10 @@ export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: 
           </div>
         </div>
       </div>
-      {description !== '' && <div className={styles.desc}>{description}</div>}
+      {description !== '' && <div className={`${layout.clamp2} ${styles.desc}`}>{description}</div>}
       {scored && (
         <div className={styles.scores}>
-          <div className={styles.scoreLine}>
+          <div className={`${layout.between} ${styles.scoreLine}`}>
             <span>
               综合评分: <b className={styles.rating}>{desk.recommendStarRating ?? '0.0'}</b>
             </span>

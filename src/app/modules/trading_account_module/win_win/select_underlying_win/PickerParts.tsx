@@ -56,15 +56,15 @@ function PlaceholderRows() {
   return (
     <div data-testid="underlying-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className={styles.skeletonRow}>
-          <div className={styles.skeletonLeft}>
+        <div key={i} className={`${layout.between} ${styles.skeletonRow}`}>
+          <div className={`${layout.column} ${styles.skeletonLeft}`}>
             <span className={styles.bar} style={{ width: '40%' }} />
-            <span className={styles.barPair}>
+            <span className={`${layout.row} ${styles.barPair}`}>
               <span className={styles.bar} style={{ width: '18%' }} />
               <span className={styles.bar} style={{ width: '32%' }} />
             </span>
           </div>
-          <div className={styles.skeletonRight}>
+          <div className={`${layout.column} ${styles.skeletonRight}`}>
             <span className={styles.bar} style={{ width: '60%' }} />
             <span className={styles.bar} style={{ width: '40%' }} />
           </div>

@@ -15,6 +15,7 @@ import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
+import sheetParts from '@/app/widgets/sheet/SheetParts.module.css';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -41,7 +42,7 @@ function amountColor(text: string): string {
 function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
   return (
     <span
-      className={styles.pulse}
+      className={sheetParts.bar}
       style={{ width: w, height: `calc(${h} * var(--u))`, borderRadius: `calc(${r} * var(--u))` }}
     />
   );
@@ -103,7 +104,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
   return (
     <button
       type="button"
-      className={styles.header}
+      className={`${layout.bare} ${styles.header}`}
       data-testid="contract-header"
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
@@ -114,7 +115,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
           ›
         </span>
       </div>
-      <div className={styles.headBody}>
+      <div className={`${layout.between} ${styles.headBody}`}>
         <div>
           <div style={{ color }}>
             <span className={styles.profit} data-testid="float-profit">
@@ -171,7 +172,7 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
           <button
             key={r.label}
             type="button"
-            className={`${layout.between} ${styles.infoRow} ${styles.infoButton}`}
+            className={`${layout.between} ${layout.bare} ${styles.infoRow} ${styles.infoButton}`}
             data-label={r.label}
             onClick={() => ctl.onProfitRatioInfoTap()}
           >
@@ -195,7 +196,11 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
 function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) {
   const closeForm = item.type === 2 && item.closePrice !== null && item.tags.length >= 2;
   return (
-    <div className={styles.recordRow} style={{ alignItems: flow ? 'center' : 'flex-start' }} data-testid="record-row">
+    <div
+      className={`${layout.between} ${styles.recordRow}`}
+      style={{ alignItems: flow ? 'center' : 'flex-start' }}
+      data-testid="record-row"
+    >
       <div className={layout.grow}>
         <div className={shared.recordTitle}>{item.title}</div>
         <div className={`${layout.ellipsis} ${styles.recordNo}`}>申请编号: {item.number}</div>

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
@@ -13,11 +13,12 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
-import { WinWinContractNewController } from './WinWinContractNewController';
+import { type ChoiceField, WinWinContractNewController } from './WinWinContractNewController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 import form from '../../shared/OrderForm.module.css';
 import { OrderFormFrame } from '../../shared/OrderFormFrame';
+import sheetForm from '@/app/widgets/sheet/sheetForm.module.css';
 import { UnderlyingCard } from '../../shared/UnderlyingCard';
 
 type Props = { c: WinWinContractNewController };
@@ -40,7 +41,7 @@ export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
       refreshController={c.refreshController}
       child={
         c.status === 'loading' ? (
-          <AppRefreshScrollBody child={<div className={styles.spinner} role="progressbar" />} />
+          <AppRefreshScrollBody child={<div className={`${sheetForm.ring} ${styles.spinner}`} role="progressbar" />} />
         ) : (
           <AppRefreshListView>
             <WinWinContractNewTradingDeskSubjectMatterPage />
@@ -190,7 +191,7 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
 
 function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div className={styles.choiceRow} data-row={label}>
+    <div className={`${form.spread} ${styles.choiceRow}`} data-row={label}>
       <span className={styles.label}>{label}</span>
       <span className={styles.options}>{children}</span>
     </div>
@@ -200,74 +201,43 @@ function ChoiceRow({ label, children }: { label: string; children: React.ReactNo
 const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
   const p = c.productData;
   const fast = p.fastExpireTimeCodes ?? [];
-  const radios = <T,>(list: readonly T[], text: (v: T) => string, chosen: number, tap: (i: number) => void) =>
-    list.map((v, i) => buildRadioOption(text(v), () => tap(i), i === chosen, i));
+  const percents = (list: readonly number[] | null | undefined) =>
+    (list ?? []).map((r) => StringUtils.ratePercentLabel(r));
+  const radioRow = (label: string, field: ChoiceField, labels: readonly string[]) => (
+    <ChoiceRow key={label} label={label}>
+      {labels.map((text, i) => buildRadioOption(text, () => c.choose(field, i), i === c[field], i))}
+    </ChoiceRow>
+  );
+  const rows = [
+    ...(fast.length > 0 ? [radioRow('最快行权日', 'fastExpireTimeIndex', fast)] : []),
+    radioRow(
+      '合约期限',
+      'contractTermIndex',
+      (p.productsTerms ?? []).map((t) => c.termDurationLabel(t)),
+    ),
+    radioRow(
+      '保证金比例',
+      'marginRateIndex',
+      (p.sellerMarginRates ?? []).map((r) => c.marginRateLabel(r)),
+    ),
+    <ChoiceRow key="平台费比例" label="平台费比例">
+      <span className={styles.fixedOption}>
+        <span className={styles.fixedMarker} aria-hidden="true" />
+        <span>{c.chosenFeeRateText}</span>
+      </span>
+    </ChoiceRow>,
+    radioRow('客户收益比例', 'profitRatioIndex', percents(p.profitRates)),
+    radioRow('预警线比例', 'warningRateIndex', percents(p.warningRates)),
+    radioRow('强平线比例', 'closeRateIndex', percents(p.closeRates)),
+  ];
   return (
     <section className={styles.block} data-testid="contract-choices">
-      {fast.length > 0 && (
-        <>
-          <ChoiceRow label="最快行权日">
-            {radios(
-              fast,
-              (v) => v,
-              c.fastExpireTimeIndex,
-              (i) => c.onFastExpireTimeSelected(i),
-            )}
-          </ChoiceRow>
-          {appDivider()}
-        </>
-      )}
-      <ChoiceRow label="合约期限">
-        {radios(
-          p.productsTerms ?? [],
-          (t) => c.termDurationLabel(t),
-          c.contractTermIndex,
-          (i) => c.onContractTermSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="保证金比例">
-        {radios(
-          p.sellerMarginRates ?? [],
-          (r) => c.marginRateLabel(r),
-          c.marginRateIndex,
-          (i) => c.onMarginSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="平台费比例">
-        <span className={styles.fixedOption}>
-          <span className={styles.fixedMarker} aria-hidden="true" />
-          <span>{c.chosenFeeRateText}</span>
-        </span>
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="客户收益比例">
-        {radios(
-          p.profitRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.profitRatioIndex,
-          (i) => c.onProfitRatioSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="预警线比例">
-        {radios(
-          p.warningRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.warningRateIndex,
-          (i) => c.onWarningRateSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="强平线比例">
-        {radios(
-          p.closeRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.closeRateIndex,
-          (i) => c.onCloseRateSelected(i),
-        )}
-      </ChoiceRow>
+      {rows.map((row, i) => (
+        <Fragment key={row.key}>
+          {i > 0 && appDivider()}
+          {row}
+        </Fragment>
+      ))}
     </section>
   );
 });
@@ -275,15 +245,15 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
 const CostBlock = observer(function CostBlock({ c }: Props) {
   return (
     <section className={`${layout.column} ${styles.block} ${styles.costs}`} data-testid="contract-costs">
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${styles.costRow}`}>
         <span>保证金 ({c.marginRateText})</span>
         <span data-testid="cost-margin">{c.marginCostText}</span>
       </div>
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${styles.costRow}`}>
         <span>平台费 ({c.chosenFeeRateText})</span>
         <span data-testid="cost-fee">{c.feeCostText}</span>
       </div>
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${styles.costRow}`}>
         <span>合计支出</span>
         <span className={styles.total} data-testid="cost-total">
           {c.totalCostText} {c.currency}
@@ -351,7 +321,7 @@ export function showRiskDisclosureSheet() {
             {RISK_LINES.map((t, i) => buildBulletLine(t, i))}
           </div>
           {appDivider()}
-          <button type="button" className={styles.riskOk} onClick={() => close()}>
+          <button type="button" className={`${form.submit} ${styles.riskOk}`} onClick={() => close()}>
             我知道了
           </button>
         </div>

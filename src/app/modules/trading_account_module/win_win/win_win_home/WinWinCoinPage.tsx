@@ -61,7 +61,7 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
           <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
         </div>
         <div className={styles.totalsRight}>
-          <div className={styles.profit}>
+          <div className={`${layout.grow} ${styles.profit}`}>
             <FitLine
               text={StringUtils.signedAmountText(profit)}
               max={16}
@@ -89,7 +89,7 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
 const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
   const s = ctl.statistics;
   const col = (value: number | null, label: string, testId: string) => (
-    <div className={`${layout.column} ${styles.marginCol}`}>
+    <div className={`${layout.column} ${layout.grow} ${styles.marginCol}`}>
       {ctl.isLoading ? (
         skeletonBar(14, 60)
       ) : (

@@ -17,6 +17,7 @@ import {
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountHome.module.css';
+import pages from '../../shared/AccountPages.module.css';
 import { AccountHomeFrame } from '../../shared/AccountHome';
 
 /** The bodies of the five record tabs, in tab order. */
@@ -94,13 +95,13 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
           {skeletonBar(22, 120)}
           {skeletonBar(22, 90)}
         </div>
-        <div className={styles.skeletonPanel}>
+        <div className={`${pages.placeholderCells} ${styles.skeletonPanel}`}>
           {skeletonBar(12, 50)}
           {skeletonBar(12, 50)}
           {skeletonBar(12, 50)}
         </div>
       </div>
-      <div className={styles.skeletonPills}>
+      <div className={`${layout.row} ${styles.tabRow}`}>
         {skeletonBar(28, 72)}
         {skeletonBar(28, 60)}
         {skeletonBar(28, 56)}

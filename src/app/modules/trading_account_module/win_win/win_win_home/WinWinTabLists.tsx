@@ -451,7 +451,7 @@ export const WinWinUnderReviewPage = () => (
           </>
         }
         footer={
-          <div className={styles.footer}>
+          <div className={`${layout.between} ${styles.footer}`}>
             <span>提交时间: {r.submitTime}</span>
             {r.auditCountdownText !== null ? (
               <span>
@@ -485,7 +485,7 @@ export const WinWinReviewRecordPage = () => (
           }
           footer={
             <>
-              <div className={styles.footer}>
+              <div className={`${layout.between} ${styles.footer}`}>
                 <span>审核时间: {r.auditTime ?? r.submitTime}</span>
               </div>
               {rejected && r.auditRemark ? <div className={shared.reject}>拒绝原因：{r.auditRemark}</div> : null}
@@ -516,7 +516,7 @@ export const WinWinSettledPage = () => (
             </>
           )}
         </Cells>
-        <div className={styles.footer}>
+        <div className={`${layout.between} ${styles.footer}`}>
           <span>结算时间: {r.settleTime}</span>
         </div>
       </OpenableCard>
