@@ -4,6 +4,7 @@ import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CloseGlyph } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import buttonLooks from '@/app/widgets/buttonLooks.module.css';
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
@@ -20,7 +21,7 @@ export const SelectUnderlyingWinDialogPage = observer(function SelectUnderlyingW
       }}
     >
       <div className={`${layout.center} ${styles.sheetBar}`}>
-        <span className={styles.sheetTitle}>选择标的</span>
+        <span className={`${tone.semibold} ${tone.primary} ${styles.sheetTitle}`}>选择标的</span>
         <button
           type="button"
           className={`${buttonLooks.link} ${styles.sheetClose}`}

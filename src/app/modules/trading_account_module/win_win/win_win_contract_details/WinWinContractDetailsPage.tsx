@@ -10,6 +10,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -118,7 +119,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
       <div className={`${layout.between} ${styles.headBody}`}>
         <div>
           <div style={{ color }}>
-            <span className={styles.profit} data-testid="float-profit">
+            <span className={`${tone.bold} ${styles.profit}`} data-testid="float-profit">
               {ctl.floatProfitText}
             </span>
             <span className={shared.profitRate} data-testid="float-profit-rate">
@@ -127,7 +128,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
           </div>
           <div className={shared.stockCode}>浮动盈亏</div>
         </div>
-        <div className={styles.prices}>
+        <div className={`${tone.primary} ${styles.prices}`}>
           <div>
             <span className={shared.stockCode}>最新价: </span>
             <b style={{ color: latestColor }} data-testid="latest-price">
@@ -147,20 +148,20 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
 function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
   return (
     <div className={styles.card} data-testid="contract-info">
-      <div className={styles.cardTitle}>合约信息</div>
+      <div className={`${tone.semibold} ${tone.primary} ${styles.cardTitle}`}>合约信息</div>
       {ctl.contractInfoRows.map((r) => {
         const body = (
           <>
             <span className={`${layout.row} ${styles.infoLabel}`}>
               {r.label}
               {r.showInfo && (
-                <span className={styles.infoIcon} aria-hidden="true">
+                <span className={`${tone.bold} ${styles.infoIcon}`} aria-hidden="true">
                   i
                 </span>
               )}
             </span>
             <span
-              className={styles.infoValue}
+              className={`${tone.primary} ${styles.infoValue}`}
               style={r.valueColor ? { color: r.valueColor, fontWeight: 500 } : undefined}
               data-testid="info-value"
             >
@@ -203,7 +204,7 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
     >
       <div className={layout.grow}>
         <div className={shared.recordTitle}>{item.title}</div>
-        <div className={`${layout.ellipsis} ${styles.recordNo}`}>申请编号: {item.number}</div>
+        <div className={`${layout.ellipsis} ${tone.secondary} ${styles.recordNo}`}>申请编号: {item.number}</div>
         <div className={styles.recordTime}>{item.time}</div>
       </div>
       {closeForm ? (
@@ -212,7 +213,7 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
             <RecordStatusTag status={item.tags[0].text} />
             <RecordStatusTag status={item.tags[1].text} />
           </div>
-          <div className={`${layout.row} ${styles.closeCells}`}>
+          <div className={`${layout.row} ${tone.primary} ${styles.closeCells}`}>
             <div>
               <b>{(item.closePrice as number).toFixed(2)}</b>
               <div className={styles.amountLabel}>平仓价格</div>
@@ -309,7 +310,7 @@ export const WinWinContractDetailsPage = observer(function WinWinContractDetails
         title="合约详情"
         onBack={() => ctl.getBack()}
         actions={
-          <span className={styles.currencyChip} data-testid="currency-chip">
+          <span className={`${tone.secondary} ${styles.currencyChip}`} data-testid="currency-chip">
             币种: {ctl.currencyCode === '' ? '--' : ctl.currencyCode}
           </span>
         }

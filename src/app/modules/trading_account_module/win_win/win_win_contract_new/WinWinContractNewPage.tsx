@@ -13,6 +13,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { type ChoiceField, WinWinContractNewController } from './WinWinContractNewController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
@@ -69,7 +70,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
     const price = s.currentPrice ?? c.buyPrice;
     return (
       <section className={styles.block}>
-        <div className={styles.caption}>选择标的</div>
+        <div className={`${tone.semibold} ${tone.primary} ${styles.caption}`}>选择标的</div>
         <UnderlyingCard
           chosen={c.hasStock}
           name={s.stockName ?? ''}
@@ -103,7 +104,7 @@ const stockLook = {
 const NotionalBlock = observer(function NotionalBlock({ c }: Props) {
   return (
     <section className={`${form.spread} ${styles.block}`} data-testid="contract-notional">
-      <span className={styles.label}>名义本金 ({c.currency})</span>
+      <span className={`${tone.primary} ${styles.label}`}>名义本金 ({c.currency})</span>
       <span className={styles.options}>
         {c.presets.map((v, i) =>
           buildRadioOption(StringUtils.amountText(v), () => c.selectNotionalPreset(i), i === c.notionalIndex, i),
@@ -162,7 +163,7 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="contract-price-type">
       <div className={`${form.spread} ${styles.rowBlockInner}`}>
-        <span className={styles.label}>买入价格</span>
+        <span className={`${tone.primary} ${styles.label}`}>买入价格</span>
         <span className={styles.segments} role="tablist">
           {priceTypeLabels.map((label, i) => (
             <button
@@ -192,7 +193,7 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
 function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div className={`${form.spread} ${styles.choiceRow}`} data-row={label}>
-      <span className={styles.label}>{label}</span>
+      <span className={`${tone.primary} ${styles.label}`}>{label}</span>
       <span className={styles.options}>{children}</span>
     </div>
   );
@@ -221,7 +222,7 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
       (p.sellerMarginRates ?? []).map((r) => c.marginRateLabel(r)),
     ),
     <ChoiceRow key="平台费比例" label="平台费比例">
-      <span className={styles.fixedOption}>
+      <span className={`${tone.medium} ${tone.primary} ${styles.fixedOption}`}>
         <span className={styles.fixedMarker} aria-hidden="true" />
         <span>{c.chosenFeeRateText}</span>
       </span>
@@ -245,15 +246,15 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
 const CostBlock = observer(function CostBlock({ c }: Props) {
   return (
     <section className={`${layout.column} ${styles.block} ${styles.costs}`} data-testid="contract-costs">
-      <div className={`${layout.between} ${styles.costRow}`}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>保证金 ({c.marginRateText})</span>
         <span data-testid="cost-margin">{c.marginCostText}</span>
       </div>
-      <div className={`${layout.between} ${styles.costRow}`}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>平台费 ({c.chosenFeeRateText})</span>
         <span data-testid="cost-fee">{c.feeCostText}</span>
       </div>
-      <div className={`${layout.between} ${styles.costRow}`}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>合计支出</span>
         <span className={styles.total} data-testid="cost-total">
           {c.totalCostText} {c.currency}
@@ -266,7 +267,7 @@ const CostBlock = observer(function CostBlock({ c }: Props) {
 const SubmitBar = observer(function SubmitBar({ c }: Props) {
   return (
     <footer className={styles.bar} style={{ paddingBottom: `calc(8 * var(--u) + ${bottomInset()}px)` }}>
-      <div className={`${layout.row} ${styles.risk}`}>
+      <div className={`${layout.row} ${tone.secondary} ${styles.risk}`}>
         <button
           type="button"
           role="checkbox"
@@ -277,7 +278,11 @@ const SubmitBar = observer(function SubmitBar({ c }: Props) {
         />
         <span>
           我已充分了解
-          <button type="button" className={styles.riskLink} onClick={() => showRiskDisclosureSheet()}>
+          <button
+            type="button"
+            className={`${tone.brand} ${tone.medium} ${styles.riskLink}`}
+            onClick={() => showRiskDisclosureSheet()}
+          >
             场外衍生品风险
           </button>
           ，自愿参与交易
@@ -309,9 +314,14 @@ export function showRiskDisclosureSheet() {
     (close) => (
       <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.riskSheet}>
         <div style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="场外衍生品风险提示">
-          <div className={`${layout.center} ${styles.riskHeader}`}>
+          <div className={`${layout.center} ${tone.semibold} ${styles.riskHeader}`}>
             <span>场外衍生品风险提示</span>
-            <button type="button" className={styles.riskClose} aria-label="关闭" onClick={() => close()}>
+            <button
+              type="button"
+              className={`${tone.secondary} ${styles.riskClose}`}
+              aria-label="关闭"
+              onClick={() => close()}
+            >
               ×
             </button>
           </div>

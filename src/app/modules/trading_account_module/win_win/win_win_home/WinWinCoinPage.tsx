@@ -5,6 +5,7 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { FitLine } from '@/app/widgets/labelValueRow';
 import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import type { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -57,10 +58,10 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
   return (
     <div className={`${layout.column} ${styles.totals}`}>
       <div className={styles.totalsLine}>
-        <div className={styles.totalsLeft}>
+        <div className={`${tone.primary} ${tone.bold} ${styles.totalsLeft}`}>
           <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
         </div>
-        <div className={styles.totalsRight}>
+        <div className={`${tone.bold} ${styles.totalsRight}`}>
           <div className={`${layout.grow} ${styles.profit}`}>
             <FitLine
               text={StringUtils.signedAmountText(profit)}
@@ -93,11 +94,11 @@ const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
       {ctl.isLoading ? (
         skeletonBar(14, 60)
       ) : (
-        <div className={styles.marginValue}>
+        <div className={`${tone.bold} ${tone.primary} ${styles.marginValue}`}>
           <FitLine text={StringUtils.amountText(value ?? 0)} max={16} testId={testId} />
         </div>
       )}
-      <span className={styles.marginLabel}>{label}</span>
+      <span className={`${tone.secondary} ${styles.marginLabel}`}>{label}</span>
     </div>
   );
   return (
