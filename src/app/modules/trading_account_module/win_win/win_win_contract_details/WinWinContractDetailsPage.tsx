@@ -17,6 +17,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 import sheetParts from '@/app/widgets/sheet/SheetParts.module.css';
+import tabUnderline from '@/app/widgets/tabUnderline.module.css';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -155,7 +156,7 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
             <span className={`${layout.row} ${styles.infoLabel}`}>
               {r.label}
               {r.showInfo && (
-                <span className={`${tone.bold} ${styles.infoIcon}`} aria-hidden="true">
+                <span className={`${layout.center} ${tone.bold} ${styles.infoIcon}`} aria-hidden="true">
                   i
                 </span>
               )}
@@ -247,7 +248,7 @@ const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContract
         titles={TAB_TITLES}
         active={tab}
         onSelect={(i) => ctl.switchTab(i)}
-        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+        look={{ row: styles.tabs, tab: styles.tab, on: `${styles.tabOn} ${tabUnderline.bar}` }}
       />
       <div className={styles.divider} />
       {rows.length === 0 ? (

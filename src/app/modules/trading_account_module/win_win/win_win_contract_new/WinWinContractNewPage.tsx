@@ -96,7 +96,7 @@ const stockLook = {
   name: shared.rowName,
   code: shared.offset,
   right: `${layout.column} ${shared.prices}`,
-  price: styles.stockPrice,
+  price: `${tone.semibold} ${styles.stockPrice}`,
   change: styles.stockChange,
   arrow: styles.more,
 };
@@ -222,7 +222,7 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
       (p.sellerMarginRates ?? []).map((r) => c.marginRateLabel(r)),
     ),
     <ChoiceRow key="平台费比例" label="平台费比例">
-      <span className={`${tone.medium} ${tone.primary} ${styles.fixedOption}`}>
+      <span className={`${layout.row} ${tone.medium} ${tone.primary} ${styles.fixedOption}`}>
         <span className={styles.fixedMarker} aria-hidden="true" />
         <span>{c.chosenFeeRateText}</span>
       </span>

@@ -32,7 +32,7 @@ export const tabPages: ReadonlyArray<{ key: string; Page: ComponentType }> = [
 const FIXED_TABS = ['存续持仓', '审核中'] as const;
 
 function pillClass(on: boolean) {
-  return on ? `${styles.pill} ${styles.pillOn}` : styles.pill;
+  return on ? `${layout.row} ${styles.pill} ${styles.pillOn}` : `${layout.row} ${styles.pill}`;
 }
 
 function SmallArrow() {
@@ -148,7 +148,7 @@ export const WinWinPage = observer(function WinWinPage() {
       onRefresh={() => ctl.onRefresh()}
       onLoadMore={() => ctl.loadMoreWinWinData(ctl.tabIndex)}
       skeleton={<PageSkeleton tabIndex={ctl.tabIndex} />}
-      action={{ text: '开仓', className: styles.open, onClick: () => void ctl.onOpenContract() }}
+      action={{ text: '开仓', className: `${layout.row} ${styles.open}`, onClick: () => void ctl.onOpenContract() }}
     >
       <div className={styles.content}>
         <div className={layout.column}>

@@ -139,7 +139,7 @@ function openOnKey(fn: () => void) {
 }
 
 /** A record card that opens its contract on a tap (or Enter or space). */
-function OpenableCard({
+export function OpenableCard({
   open,
   testId,
   order,
