@@ -1,11 +1,18 @@
 // The apply-to-close sheet's state: the settlement figures it loads, the price mode, the part to close and the
 // estimates, recomputed from the live price and every edit, all in decimal.
 import Big from 'big.js';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { OrderNoReq, QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { decimalOf, defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
+import {
+  decimalOf,
+  defaultSheetDeps,
+  HoldingSheetState,
+  nominalOfText,
+  type SheetDeps,
+  submitApplication,
+} from './sheetKit';
 
 export const SETTLE_INFO_PATH = '/api/gongysOrders/querySettleInfo';
 export const PRICE_MODES = ['市价', '均价', '限价'] as const;
@@ -21,30 +28,23 @@ export function ratioLabel(rate: number): string {
   return `${new Big(rate).times(100).round(0, Big.roundHalfUp).toFixed(0)}%`;
 }
 
-export class ApplyCloseSheetState {
+export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel> {
   selectedPriceMode: ClosePriceMode = '市价';
   closeScope: '全部' | '部分' = '全部';
   closeRatio = 0.5;
   closeCopies = 1;
-  submitting = false;
   settleInfo: QuerySettleInfoModel | null = null;
-  loading = true;
   priceText: string;
-  onScreen = true;
 
-  constructor(
-    readonly holding: WinWinActiveHoldingModel,
-    private readonly deps: SheetDeps = defaultSheetDeps,
-  ) {
+  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
+    super(holding, deps, SETTLE_INFO_PATH, QuerySettleInfoModel);
     this.priceText = new Big(holding.latestPrice).toFixed(2);
     makeObservable(this, {
       selectedPriceMode: observable,
       closeScope: observable,
       closeRatio: observable,
       closeCopies: observable,
-      submitting: observable,
       settleInfo: observable.ref,
-      loading: observable,
       priceText: observable,
       currentPrice: computed,
       closeAmount: computed,
@@ -59,27 +59,13 @@ export class ApplyCloseSheetState {
     });
   }
 
-  dispose() {
-    this.onScreen = false;
+  protected applyFigures(model: QuerySettleInfoModel | null) {
+    this.applySettleInfo(model);
   }
 
-  async load(): Promise<void> {
-    const [model] = await this.deps.request(
-      SETTLE_INFO_PATH,
-      QuerySettleInfoModel,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    if (this.onScreen) this.applySettleInfo(model);
-  }
-
-  /** Reads the settlement figures again after an unknown outcome; the price, ratio and copies stay as typed. */
-  private async reloadFigures(): Promise<void> {
-    const [model] = await this.deps.request(
-      SETTLE_INFO_PATH,
-      QuerySettleInfoModel,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    if (this.onScreen && model) runInAction(() => (this.settleInfo = model));
+  /** Settlement figures read again after an unknown outcome; the price, ratio and copies stay as typed. */
+  protected keepFigures(model: QuerySettleInfoModel) {
+    this.settleInfo = model;
   }
 
   applySettleInfo(model: QuerySettleInfoModel | null) {
@@ -266,10 +252,6 @@ export class ApplyCloseSheetState {
   editPrice(text: string) {
     if (!this.submitting) this.priceText = text;
   }
-
-  private setSubmitting = (v: boolean) => {
-    if (this.onScreen) runInAction(() => (this.submitting = v));
-  };
 
   /** "确认平仓": true when the sheet should close. */
   async submit(): Promise<boolean> {

@@ -13,6 +13,7 @@ import form from '@/app/widgets/sheet/sheetForm.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { ApplyCloseSheetState, PRICE_MODES, ratioLabel } from './ApplyCloseSheetState';
 import s from './HoldingSheets.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
 import { ApplyRolloverSheetState, RISE, TerminateContractSheetState } from './RolloverTerminateStates';
 import { defaultSheetDeps, type SheetDeps } from './sheetKit';
@@ -124,7 +125,7 @@ function Buttons({
 }) {
   return (
     <div className={`${layout.row} ${s.buttons}`}>
-      <button type="button" className={s.cancel} onClick={() => canClose && close()}>
+      <button type="button" className={`${tone.primary} ${s.cancel}`} onClick={() => canClose && close()}>
         取消
       </button>
       <button
@@ -272,7 +273,7 @@ export const AddMarginBottomSheet = observer(function AddMarginBottomSheet({ hol
           ))}
         </div>
       )}
-      <div className={s.available}>可用: {st.availableText}</div>
+      <div className={`${tone.secondary} ${s.available}`}>可用: {st.availableText}</div>
       <Buttons
         st={st}
         canClose={st.canClose}
@@ -299,7 +300,7 @@ export const WithdrawMarginBottomSheet = observer(function WithdrawMarginBottomS
         <Row label="最大可提金额" value={st.maximumText} color={RED} loading={l} />
       </div>
       <MarginAmountRow label="提保金额" currency={holding.currency} st={st} />
-      <div className={s.available}>可用: {st.maximumText}</div>
+      <div className={`${tone.secondary} ${s.available}`}>可用: {st.maximumText}</div>
       <Buttons
         st={st}
         canClose={st.canClose}
@@ -454,7 +455,7 @@ export const TerminateContractBottomSheet = observer(function TerminateContractB
   const profit = st.profit;
   return (
     <Frame title="提前终止合约" canClose={canClose} close={close}>
-      <div className={s.question}>确认提前终止当前合约？</div>
+      <div className={`${tone.semibold} ${tone.primary} ${s.question}`}>确认提前终止当前合约？</div>
       <div className={s.hint}>终止后将按照市场估值结算，并扣除剩余期限利息。</div>
       <div className={sheetCard}>
         <Row label="当前持仓盈亏" value={profit.text} color={profit.color} loading={l} />

@@ -2,7 +2,7 @@
 // one margin-operation application each sends. Amounts are decimal throughout; the device checks nothing on the
 // amount beyond the input rules (minimums and maximums are the server's to refuse).
 import Big from 'big.js';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import {
   GetAccountInfoModel,
   HoldingFiguresReq,
@@ -16,6 +16,7 @@ import {
   defaultSheetDeps,
   fieldAmountText,
   filterAmountEdit,
+  HoldingSheetState,
   nominalOfText,
   oneDecimalAtLeast,
   type SheetDeps,
@@ -38,21 +39,13 @@ const missingPercent = '--%';
 const percent1 = (v: number | null | undefined) =>
   v === null || v === undefined ? missingPercent : `${new Big(v).toFixed(1)}%`;
 
-/** A margin sheet's life: loading, then ready (with or without figures); submitting while an application runs. */
-abstract class MarginSheetBase<M> {
+/** A margin sheet: the amount field over the holding's figures. */
+abstract class MarginSheetBase<M> extends HoldingSheetState<M> {
   amountText = '';
-  submitting = false;
-  loading = true;
-  /** False once the sheet left the screen: late replies change nothing. */
-  onScreen = true;
 
-  constructor(
-    readonly holding: WinWinActiveHoldingModel,
-    protected readonly deps: SheetDeps,
-    private readonly figuresPath: string,
-    private readonly figuresParser: ModelParser<M>,
-  ) {
-    makeObservable(this, { amountText: observable, submitting: observable, loading: observable });
+  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps, figuresPath: string, figuresParser: ModelParser<M>) {
+    super(holding, deps, figuresPath, figuresParser);
+    makeObservable(this, { amountText: observable });
   }
 
   get typedAmount(): Big {
@@ -64,38 +57,9 @@ abstract class MarginSheetBase<M> {
     return !this.submitting;
   }
 
-  dispose() {
-    this.onScreen = false;
-  }
-
-  protected setSubmitting = (v: boolean) => {
-    if (this.onScreen) runInAction(() => (this.submitting = v));
-  };
-
-  /** The figures came (null: they could not be read), and with them the field's first amount. */
-  abstract applyFigures(model: M | null): void;
-
-  /** Figures read again after an unknown outcome replace the old ones; the amount and the chips stay as they are. */
-  protected abstract keepFigures(model: M): void;
-
-  async load(): Promise<void> {
-    const model = await this.fetchFigures();
-    if (this.onScreen) this.applyFigures(model);
-  }
-
-  private async reloadFigures(): Promise<void> {
-    const model = await this.fetchFigures();
-    if (this.onScreen && model) runInAction(() => this.keepFigures(model));
-  }
-
-  /** The holding's figures, null when the request failed. */
-  private async fetchFigures(): Promise<M | null> {
-    const [model] = await this.deps.request(
-      this.figuresPath,
-      this.figuresParser,
-      new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency),
-    );
-    return model;
+  /** The figures come with the holding's currency. */
+  protected override figuresBody(): unknown {
+    return new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency);
   }
 
   protected async sendMarginOp(applyType: '1' | '0', successToast: string): Promise<boolean> {

@@ -1,17 +1,13 @@
 // The rollover and early-termination sheets' state. Both show and send only what the server gave: a rollover term
 // without its rate, months or new expiry shows "--" for what it lacks and cannot be sent.
 import Big from 'big.js';
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  GongysProductZhangqiModel,
-  OrderNoReq,
-  QueryTerminateDetailModel,
-} from '@/app/models/win_win/HoldingSheetModels';
+import { action, makeObservable, observable } from 'mobx';
+import { GongysProductZhangqiModel, QueryTerminateDetailModel } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import type { ModelParser } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
-import { defaultSheetDeps, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
+import { defaultSheetDeps, HoldingSheetState, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
 import * as themeColor from '@/app/theme/colors';
 
 export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
@@ -40,51 +36,29 @@ export function expiryDateText(text: string): string {
   return text.length >= 10 ? text.slice(0, 10) : text;
 }
 
-export class ApplyRolloverSheetState {
+export class ApplyRolloverSheetState extends HoldingSheetState<ZhangqiTermList> {
   termLabel = '';
-  submitting = false;
   terms: GongysProductZhangqiModel[] = [];
-  loading = true;
   selectedTerm: GongysProductZhangqiModel | null = null;
-  onScreen = true;
 
-  constructor(
-    readonly holding: WinWinActiveHoldingModel,
-    private readonly deps: SheetDeps = defaultSheetDeps,
-  ) {
+  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
+    super(holding, deps, ROLLOVER_TERMS_PATH, parseZhangqiTerms);
     makeObservable(this, {
       termLabel: observable,
-      submitting: observable,
       terms: observable.ref,
-      loading: observable,
       selectedTerm: observable.ref,
       applyTerms: action,
       chooseTerm: action,
     });
   }
 
-  dispose() {
-    this.onScreen = false;
+  protected applyFigures(list: ZhangqiTermList | null) {
+    this.applyTerms(list?.terms ?? null);
   }
 
-  async load(): Promise<void> {
-    const [list] = await this.deps.request(
-      ROLLOVER_TERMS_PATH,
-      parseZhangqiTerms,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    if (this.onScreen) this.applyTerms(list?.terms ?? null);
-  }
-
-  /** Reads the terms again after an unknown outcome; the chosen term stays chosen. */
-  private async reloadTerms(): Promise<void> {
-    const [list] = await this.deps.request(
-      ROLLOVER_TERMS_PATH,
-      parseZhangqiTerms,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    const terms = list?.terms ?? [];
-    if (this.onScreen && terms.length > 0) runInAction(() => (this.terms = terms));
+  /** Terms read again after an unknown outcome; the chosen term stays chosen. */
+  protected keepFigures(list: ZhangqiTermList) {
+    if (list.terms.length > 0) this.terms = list.terms;
   }
 
   applyTerms(terms: GongysProductZhangqiModel[] | null) {
@@ -146,10 +120,6 @@ export class ApplyRolloverSheetState {
     );
   }
 
-  private setSubmitting = (v: boolean) => {
-    if (this.onScreen) runInAction(() => (this.submitting = v));
-  };
-
   /** "提交展期申请": true when the sheet should close. */
   async submit(): Promise<boolean> {
     if (!this.canSubmit) return false;
@@ -167,7 +137,7 @@ export class ApplyRolloverSheetState {
       '确认展期申请已提交',
       this.setSubmitting,
       this.deps.toast,
-      () => this.reloadTerms(),
+      () => this.reloadFigures(),
     );
   }
 }
@@ -177,40 +147,21 @@ export const FALL = themeColor.toneGreen44;
 
 const fixed2 = (v: number | null) => (v === null ? '--' : new Big(v).round(2, Big.roundHalfUp).toFixed(2));
 
-export class TerminateContractSheetState {
-  submitting = false;
+export class TerminateContractSheetState extends HoldingSheetState<QueryTerminateDetailModel> {
   detail: QueryTerminateDetailModel | null = null;
-  loading = true;
-  onScreen = true;
 
-  constructor(
-    readonly holding: WinWinActiveHoldingModel,
-    private readonly deps: SheetDeps = defaultSheetDeps,
-  ) {
-    makeObservable(this, { submitting: observable, detail: observable.ref, loading: observable, applyDetail: action });
+  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
+    super(holding, deps, TERMINATE_DETAIL_PATH, QueryTerminateDetailModel);
+    makeObservable(this, { detail: observable.ref, applyDetail: action });
   }
 
-  dispose() {
-    this.onScreen = false;
+  protected applyFigures(model: QueryTerminateDetailModel | null) {
+    this.applyDetail(model);
   }
 
-  async load(): Promise<void> {
-    const [model] = await this.deps.request(
-      TERMINATE_DETAIL_PATH,
-      QueryTerminateDetailModel,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    if (this.onScreen) this.applyDetail(model);
-  }
-
-  /** Reads the figures again after an unknown outcome; a read that fails keeps the ones shown. */
-  private async reloadDetail(): Promise<void> {
-    const [model] = await this.deps.request(
-      TERMINATE_DETAIL_PATH,
-      QueryTerminateDetailModel,
-      new OrderNoReq(this.holding.gongysOrderNo),
-    );
-    if (this.onScreen && model) this.applyDetail(model);
+  /** Figures read again after an unknown outcome; a read that fails keeps the ones shown. */
+  protected keepFigures(model: QueryTerminateDetailModel) {
+    this.applyDetail(model);
   }
 
   applyDetail(model: QueryTerminateDetailModel | null) {
@@ -241,10 +192,6 @@ export class TerminateContractSheetState {
     return !this.loading && !this.submitting && this.detail !== null;
   }
 
-  private setSubmitting = (v: boolean) => {
-    if (this.onScreen) runInAction(() => (this.submitting = v));
-  };
-
   /** "确认终止" (no trade password on this path): true when the sheet should close. */
   async submit(): Promise<boolean> {
     if (!this.canSubmit) return false;
@@ -255,7 +202,7 @@ export class TerminateContractSheetState {
       '确认提前终止申请已提交',
       this.setSubmitting,
       this.deps.toast,
-      () => this.reloadDetail(),
+      () => this.reloadFigures(),
     );
   }
 }

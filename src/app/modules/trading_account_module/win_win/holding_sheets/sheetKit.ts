@@ -1,6 +1,9 @@
 // What every holding sheet shares: how it asks the server, how it sends, and the number texts of its fields.
 import Big from 'big.js';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { CommonMargin } from '@/app/models/common/CommonMargin';
+import { OrderNoReq } from '@/app/models/win_win/HoldingSheetModels';
+import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
@@ -83,4 +86,60 @@ export async function submitApplication(
   if (outcome?.kind !== 'done') return false;
   toast(successToast);
   return true;
+}
+
+/**
+ * A holding sheet's life: its figures loading, then shown (or missing: null); submitting while an application runs;
+ * once the sheet left the screen, late replies change nothing.
+ */
+export abstract class HoldingSheetState<M> {
+  submitting = false;
+  loading = true;
+  /** False once the sheet left the screen: late replies change nothing. */
+  onScreen = true;
+
+  constructor(
+    readonly holding: WinWinActiveHoldingModel,
+    protected readonly deps: SheetDeps,
+    private readonly figuresPath: string,
+    private readonly figuresParser: ModelParser<M>,
+  ) {
+    makeObservable(this, { submitting: observable, loading: observable });
+  }
+
+  dispose() {
+    this.onScreen = false;
+  }
+
+  /** The figures came (null: they could not be read). */
+  protected abstract applyFigures(model: M | null): void;
+
+  /** Figures read again after an unknown outcome replace the old ones; what the user chose stays as it is. */
+  protected abstract keepFigures(model: M): void;
+
+  /** What the figures are asked for with: the holding's order number. */
+  protected figuresBody(): unknown {
+    return new OrderNoReq(this.holding.gongysOrderNo);
+  }
+
+  async load(): Promise<void> {
+    const model = await this.fetchFigures();
+    if (this.onScreen) this.applyFigures(model);
+  }
+
+  /** What an application's unknown outcome reloads (see `submitApplication`). */
+  protected async reloadFigures(): Promise<void> {
+    const model = await this.fetchFigures();
+    if (this.onScreen && model) runInAction(() => this.keepFigures(model));
+  }
+
+  /** The holding's figures, null when the request failed. */
+  private async fetchFigures(): Promise<M | null> {
+    const [model] = await this.deps.request(this.figuresPath, this.figuresParser, this.figuresBody());
+    return model;
+  }
+
+  protected setSubmitting = (v: boolean) => {
+    if (this.onScreen) runInAction(() => (this.submitting = v));
+  };
 }

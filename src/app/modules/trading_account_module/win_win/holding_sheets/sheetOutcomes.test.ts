@@ -18,10 +18,16 @@ interface SheetLike {
 
 type Dio = ReturnType<typeof fakeDeps>['dio'];
 
-/** Each sheet: its figures, how it is made and filled in, what the user put in, and the call it sends. */
+/**
+ * Each sheet: its figures and those of the second read, how it is made and filled in, what the user put in, a figure
+ * it shows (`shown`, `reread` once the second read came), and the call it sends.
+ */
 const SHEETS: Array<{
   name: string;
   figures: unknown;
+  later: unknown;
+  shown: (st: never) => unknown;
+  reread: unknown;
   make: (deps: SheetDeps) => SheetLike;
   fill: (st: never) => void;
   input: (st: never) => unknown;
@@ -31,6 +37,9 @@ const SHEETS: Array<{
   {
     name: '追保',
     figures: { gongysNominal: 100000, warningRate: 10, marginRate: 20 },
+    later: { gongysNominal: 100000, warningRate: 10, marginRate: 25 },
+    shown: (st: AddMarginSheetState) => st.marginRateText,
+    reread: '25.0%',
     make: (deps) => new AddMarginSheetState(holding(), deps),
     fill: (st: AddMarginSheetState) => st.edit('30000'),
     input: (st: AddMarginSheetState) => st.amountText,
@@ -40,6 +49,9 @@ const SHEETS: Array<{
   {
     name: '提保',
     figures: { withdrawableMarginAmt: 12345.678, marginRate: 22 },
+    later: { withdrawableMarginAmt: 9000, marginRate: 22 },
+    shown: (st: WithdrawMarginSheetState) => st.maximumText,
+    reread: '9,000',
     make: (deps) => new WithdrawMarginSheetState(holding(), deps),
     fill: (st: WithdrawMarginSheetState) => st.edit('5000'),
     input: (st: WithdrawMarginSheetState) => st.amountText,
@@ -49,6 +61,9 @@ const SHEETS: Array<{
   {
     name: '平仓',
     figures: { currentPrice: 10, remainCloseAmt: 100000, closeNum: 4, closeAmt: 25000, closeRates: [0.5] },
+    later: { currentPrice: 11, remainCloseAmt: 100000, closeNum: 4, closeAmt: 25000, closeRates: [0.5] },
+    shown: (st: ApplyCloseSheetState) => st.settleInfo?.currentPrice,
+    reread: 11,
     make: (deps) => new ApplyCloseSheetState(holding(), deps),
     fill: (st: ApplyCloseSheetState) => {
       st.chooseMode('限价');
@@ -64,6 +79,12 @@ const SHEETS: Array<{
       { zhangqiMonth: 1, zhangqiRate: 2, zhangqiFee: 1250, newExpireTime: '2026-03-31 00:00:00' },
       { zhangqiMonth: 3, zhangqiRate: 2, zhangqiFee: 3000, newExpireTime: '2026-05-31 00:00:00' },
     ],
+    later: [
+      { zhangqiMonth: 1, zhangqiRate: 2, zhangqiFee: 1500, newExpireTime: '2026-03-31 00:00:00' },
+      { zhangqiMonth: 3, zhangqiRate: 2, zhangqiFee: 3600, newExpireTime: '2026-05-31 00:00:00' },
+    ],
+    shown: (st: ApplyRolloverSheetState) => st.terms.map((t) => t.zhangqiFee),
+    reread: [1500, 3600],
     make: (deps) => new ApplyRolloverSheetState(holding(), deps),
     fill: (st: ApplyRolloverSheetState) => st.chooseTerm('90天'),
     input: (st: ApplyRolloverSheetState) => st.termLabel,
@@ -73,6 +94,9 @@ const SHEETS: Array<{
   {
     name: '提前终止',
     figures: { currentPositionProfit: 120, currencyCode: 'CNY' },
+    later: { currentPositionProfit: 80, currencyCode: 'CNY' },
+    shown: (st: TerminateContractSheetState) => st.profit.text,
+    reread: '+80.00 CNY',
     make: (deps) => new TerminateContractSheetState(holding(), deps),
     fill: () => {},
     input: () => null,
@@ -81,7 +105,7 @@ const SHEETS: Array<{
   },
 ];
 
-/** A sheet with its figures loaded and its input filled in; the figures' second read is held until released. */
+/** A sheet with its figures loaded and its input filled in; the figures' second read (`later`) is held until released. */
 async function ready(sheet: (typeof SHEETS)[number], reply: readonly [CommonMargin | null, ErrorModel | null]) {
   const f = fakeDeps(sheet.figures);
   const send = sheet.sent(f.dio);
@@ -90,10 +114,9 @@ async function ready(sheet: (typeof SHEETS)[number], reply: readonly [CommonMarg
   await st.load();
   (sheet.fill as (s: SheetLike) => void)(st);
   let release = () => {};
-  const firstRead = f.request.getMockImplementation();
-  f.request.mockImplementation(async (...args: Parameters<NonNullable<typeof firstRead>>) => {
+  f.request.mockImplementation(async (_path: string, parser: { fromJson(j: unknown): unknown }) => {
     await new Promise<void>((r) => (release = r));
-    return (firstRead as NonNullable<typeof firstRead>)(...args);
+    return [parser.fromJson(sheet.later), null];
   });
   return { st, f, send, release: () => release() };
 }
@@ -101,7 +124,7 @@ async function ready(sheet: (typeof SHEETS)[number], reply: readonly [CommonMarg
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe.each(SHEETS)('the $name sheet', (sheet) => {
-  test('no reply: the unknown-outcome text, the figures read again with the button locked, the input kept', async () => {
+  test('no reply: the unknown-outcome text, the figures read again with the button locked and shown, the input kept', async () => {
     const { st, f, send, release } = await ready(sheet, [null, markNoReply(new ErrorModel(-1, '连接超时'))]);
     const input = (sheet.input as (s: SheetLike) => unknown)(st);
     const reads = f.request.mock.calls.length;
@@ -114,6 +137,7 @@ describe.each(SHEETS)('the $name sheet', (sheet) => {
     expect(await done).toBe(false);
     expect([send.mock.calls.length, st.submitting]).toEqual([1, false]);
     expect((sheet.input as (s: SheetLike) => unknown)(st)).toEqual(input);
+    expect((sheet.shown as (s: SheetLike) => unknown)(st)).toEqual(sheet.reread);
   });
 
   test.each([

@@ -14,9 +14,11 @@ import { EmptyTray } from '../select_underlying_win/pickerIcons';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
 import * as themeColor from '@/app/theme/colors';
 import searchList from '@/app/widgets/search/SearchList.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const searchFilters = [maxLength(30)];
 
@@ -32,7 +34,7 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
   const c = useController(SelectTradingDeskController);
   return (
     <div
-      className={styles.page}
+      className={layout.pageFill}
       data-testid="select-trading-desk"
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('input, button')) unfocusAll();
@@ -136,17 +138,17 @@ export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: 
     !!desk.quoteAccuracy ||
     !!desk.settlementEfficiency;
   const tile = (label: string, value: string | null) => (
-    <div className={styles.tile}>
-      <span className={styles.tileValue}>{value ? value : '--'}</span>
-      <span className={styles.tileLabel}>{label}</span>
+    <div className={`${layout.between} ${styles.tile}`}>
+      <span className={`${tone.primary} ${tone.semibold} ${styles.tileValue}`}>{value ? value : '--'}</span>
+      <span className={tone.secondary}>{label}</span>
     </div>
   );
   return (
     <button type="button" className={styles.card} onClick={() => c.selectDesk(desk)} data-testid="desk-card">
       <div className={styles.head}>
         <DeskIcon src={desk.shopIcon} />
-        <div className={styles.headText}>
-          <div className={styles.name} data-testid="desk-name">
+        <div className={`${layout.grow} ${layout.column} ${styles.headText}`}>
+          <div className={`${layout.ellipsis} ${tone.semibold} ${tone.primary} ${styles.name}`} data-testid="desk-name">
             <Highlighted text={desk.shopName ?? ''} keyword={c.searchKeyword} />
           </div>
           <div className={styles.tags}>
@@ -162,14 +164,14 @@ export const DeskCard = observer(function DeskCard({ c, desk }: Props & { desk: 
           </div>
         </div>
       </div>
-      {description !== '' && <div className={styles.desc}>{description}</div>}
+      {description !== '' && <div className={`${layout.clamp2} ${tone.secondary} ${styles.desc}`}>{description}</div>}
       {scored && (
         <div className={styles.scores}>
-          <div className={styles.scoreLine}>
+          <div className={`${layout.between} ${tone.primary} ${styles.scoreLine}`}>
             <span>
               综合评分: <b className={styles.rating}>{desk.recommendStarRating ?? '0.0'}</b>
             </span>
-            <span className={styles.reviews}>{desk.reviewCount ?? 0}条评价 ›</span>
+            <span className={tone.tertiary}>{desk.reviewCount ?? 0}条评价 ›</span>
           </div>
           <div className={styles.grid}>
             {tile('开仓审核速度', desk.openAuditSpeed)}

@@ -11,6 +11,7 @@ import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { StockResultRow } from '@/app/widgets/search/StockResultRow';
+import { rowRipple } from '@/app/widgets/stock_list/rowRipple';
 import { EmptyTray } from './pickerIcons';
 import { pickerRowTexts } from './pickerRowTexts';
 import styles from './SelectUnderlyingWin.module.css';
@@ -56,15 +57,15 @@ function PlaceholderRows() {
   return (
     <div data-testid="underlying-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className={styles.skeletonRow}>
-          <div className={styles.skeletonLeft}>
+        <div key={i} className={`${layout.between} ${styles.skeletonRow}`}>
+          <div className={`${layout.column} ${styles.skeletonLeft}`}>
             <span className={styles.bar} style={{ width: '40%' }} />
-            <span className={styles.barPair}>
+            <span className={`${layout.row} ${styles.barPair}`}>
               <span className={styles.bar} style={{ width: '18%' }} />
               <span className={styles.bar} style={{ width: '32%' }} />
             </span>
           </div>
-          <div className={styles.skeletonRight}>
+          <div className={`${layout.column} ${styles.skeletonRight}`}>
             <span className={styles.bar} style={{ width: '60%' }} />
             <span className={styles.bar} style={{ width: '40%' }} />
           </div>
@@ -118,13 +119,7 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
     <StockResultRow
       name={<Highlighted text={t.name} keyword={c.searchKeyword} />}
       texts={t}
-      ripple={{
-        price: t.price,
-        changePercent: t.change,
-        generation: c.rippleCoordinator.generation,
-        tick: c.rippleTick,
-        shouldRipple: c.rippleCoordinator.shouldRipple(row.stockCode),
-      }}
+      ripple={rowRipple(c.rippleCoordinator, c.rippleTick, row.stockCode, t.price, t.change)}
       look={rowLook}
       onClick={() => c.selectStock(row)}
       testId="underlying-row"

@@ -4,6 +4,9 @@ import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CloseGlyph } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
+import tone from '@/app/widgets/textTones.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
+import buttonLooks from '@/app/widgets/buttonLooks.module.css';
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
 
 /** The picker's sheet content (and the page of "/select_underlying_win_dialog"): no history, a close glyph. */
@@ -11,15 +14,20 @@ export const SelectUnderlyingWinDialogPage = observer(function SelectUnderlyingW
   const c = useController(SelectUnderlyingWinDialogController);
   return (
     <div
-      className={styles.sheetPage}
+      className={`${layout.body} ${styles.sheetPage}`}
       data-testid="select-underlying-sheet"
       onClick={(e) => {
         if (e.target === e.currentTarget) unfocusAll();
       }}
     >
-      <div className={styles.sheetBar}>
-        <span className={styles.sheetTitle}>选择标的</span>
-        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => c.getBack()}>
+      <div className={`${layout.center} ${styles.sheetBar}`}>
+        <span className={`${tone.semibold} ${tone.primary} ${styles.sheetTitle}`}>选择标的</span>
+        <button
+          type="button"
+          className={`${buttonLooks.link} ${styles.sheetClose}`}
+          aria-label="关闭"
+          onClick={() => c.getBack()}
+        >
           <CloseGlyph />
         </button>
       </div>

@@ -5,6 +5,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { ClearRecord } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
+import buttonLooks from '@/app/widgets/buttonLooks.module.css';
 import { SelectUnderlyingWinController } from './SelectUnderlyingWinController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import searchList from '@/app/widgets/search/SearchList.module.css';
@@ -32,7 +33,11 @@ const HistorySection = observer(function HistorySection({ c }: { c: SelectUnderl
     <div className={searchList.history} data-testid="underlying-history">
       <div className={searchList.historyHeader}>
         <span>历史记录</span>
-        <button type="button" className={`${layout.row} ${styles.historyClear}`} onClick={() => void c.clearHistory()}>
+        <button
+          type="button"
+          className={`${layout.row} ${buttonLooks.link} ${styles.historyClear}`}
+          onClick={() => void c.clearHistory()}
+        >
           <ClearRecord />
           <span>清空</span>
         </button>

@@ -5,6 +5,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
 import { SelectUnderlyingWinDialogPage } from './SelectUnderlyingWinDialogPage';
 import styles from './SelectUnderlyingWin.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 /** The sheet's content: its controller is registered while the content lives and closed with it. */
@@ -30,7 +31,7 @@ function PickerSheet({ ctl, close }: { ctl: SelectUnderlyingWinDialogController;
       maskStyle={{ background: themeColor.blackA40 }}
       bodyClassName={styles.sheet}
     >
-      <div className={styles.sheetBox}>
+      <div className={`${layout.column} ${styles.sheetBox}`}>
         <SelectUnderlyingWinDialogPage />
       </div>
     </Popup>

@@ -3,6 +3,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './ProfitSharingInfoBottomSheet.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -33,28 +34,28 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
       {appDivider()}
       <div className={`${layout.column} ${s.body}`}>
         <div className={`${s.card} ${s.up}`}>
-          <div className={s.cardTitle}>盈利分配</div>
-          <div className={s.text}>
+          <div className={`${tone.semibold} ${tone.primary} ${s.cardTitle}`}>盈利分配</div>
+          <div className={`${tone.secondary} ${s.text}`}>
             合约获利时，<b>客户获得70%的收益</b>，交易台收取<b>30%</b>作为服务费。
           </div>
           <Arrow up />
         </div>
         <div className={`${s.card} ${s.down}`}>
-          <div className={s.cardTitle}>亏损承担</div>
-          <div className={s.text}>
+          <div className={`${tone.semibold} ${tone.primary} ${s.cardTitle}`}>亏损承担</div>
+          <div className={`${tone.secondary} ${s.text}`}>
             合约亏损时，<b>客户承担全部亏损</b>，交易台不参与亏损分担。
           </div>
           <Arrow up={false} />
         </div>
-        <div className={`${layout.row} ${s.heading}`}>
+        <div className={`${layout.row} ${tone.semibold} ${tone.primary} ${s.heading}`}>
           <svg className={s.explain} viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="7" fill={themeColor.brand} />
             <path d="M8 7v4M8 4.5v.5" stroke={themeColor.white} strokeWidth="1.6" strokeLinecap="round" />
           </svg>
           举例说明
         </div>
-        <div className={s.text}>假设名义本金 100,000 ，合约到期时：</div>
-        <div className={s.example}>
+        <div className={`${tone.secondary} ${s.text}`}>假设名义本金 100,000 ，合约到期时：</div>
+        <div className={`${layout.between} ${tone.secondary} ${s.example}`}>
           <span>
             若盈利 <b>10,000</b>：
           </span>
@@ -62,7 +63,7 @@ export function ProfitSharingInfoBottomSheet({ close }: { close: () => void }) {
             客户获得 <b>7,000</b> ，交易台收取 <b>3,000</b>
           </span>
         </div>
-        <div className={s.example}>
+        <div className={`${layout.between} ${tone.secondary} ${s.example}`}>
           <span>
             若亏损 <b>10,000</b>：
           </span>

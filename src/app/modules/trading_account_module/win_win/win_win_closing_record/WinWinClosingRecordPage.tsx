@@ -6,25 +6,16 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { riseFallColor } from '@/app/utils/riseFallColor';
 import { labelValueRow } from '@/app/widgets/labelValueRow';
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
-import home from '../win_win_home/WinWin.module.css';
-import { CardHeader, Cells, ListPlaceholders, RecordListFrame } from '../win_win_home/WinWinTabLists';
+import { CardHeader, Cells, ListPlaceholders, OpenableCard, RecordListFrame } from '../win_win_home/WinWinTabLists';
 import styles from './ClosingRecord.module.css';
 import { WinWinClosingRecordController } from './WinWinClosingRecordController';
-import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 
 function RecordRow({ r }: { r: WinWinClosingRecordModel }) {
   const open = () =>
     void navigator.push(AppRoutes.winWinContractDetails, { gongysOrderNo: r.gongysOrderNo, showBottomBar: false });
   return (
-    <div
-      className={`${layout.column} ${home.card0}`}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => (e.key === 'Enter' ? open() : undefined)}
-      data-testid="closing-card"
-    >
+    <OpenableCard open={open} testId="closing-card">
       <CardHeader
         name={r.stockName}
         code={r.stockCode}
@@ -46,7 +37,7 @@ function RecordRow({ r }: { r: WinWinClosingRecordModel }) {
         <span>平仓时间: {r.closeTime}</span>
         <span>{r.closeAction}</span>
       </div>
-    </div>
+    </OpenableCard>
   );
 }
 

@@ -10,11 +10,14 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
+import sheetParts from '@/app/widgets/sheet/SheetParts.module.css';
+import tabUnderline from '@/app/widgets/tabUnderline.module.css';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -41,7 +44,7 @@ function amountColor(text: string): string {
 function Pulse({ w, h = 12, r = 4 }: { w: string; h?: number; r?: number }) {
   return (
     <span
-      className={styles.pulse}
+      className={sheetParts.bar}
       style={{ width: w, height: `calc(${h} * var(--u))`, borderRadius: `calc(${r} * var(--u))` }}
     />
   );
@@ -103,7 +106,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
   return (
     <button
       type="button"
-      className={styles.header}
+      className={`${layout.bare} ${styles.header}`}
       data-testid="contract-header"
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
@@ -114,10 +117,10 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
           ›
         </span>
       </div>
-      <div className={styles.headBody}>
+      <div className={`${layout.between} ${styles.headBody}`}>
         <div>
           <div style={{ color }}>
-            <span className={styles.profit} data-testid="float-profit">
+            <span className={`${tone.bold} ${styles.profit}`} data-testid="float-profit">
               {ctl.floatProfitText}
             </span>
             <span className={shared.profitRate} data-testid="float-profit-rate">
@@ -126,7 +129,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
           </div>
           <div className={shared.stockCode}>浮动盈亏</div>
         </div>
-        <div className={styles.prices}>
+        <div className={`${tone.primary} ${styles.prices}`}>
           <div>
             <span className={shared.stockCode}>最新价: </span>
             <b style={{ color: latestColor }} data-testid="latest-price">
@@ -146,20 +149,20 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
 function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
   return (
     <div className={styles.card} data-testid="contract-info">
-      <div className={styles.cardTitle}>合约信息</div>
+      <div className={`${tone.semibold} ${tone.primary} ${styles.cardTitle}`}>合约信息</div>
       {ctl.contractInfoRows.map((r) => {
         const body = (
           <>
             <span className={`${layout.row} ${styles.infoLabel}`}>
               {r.label}
               {r.showInfo && (
-                <span className={styles.infoIcon} aria-hidden="true">
+                <span className={`${layout.center} ${tone.bold} ${styles.infoIcon}`} aria-hidden="true">
                   i
                 </span>
               )}
             </span>
             <span
-              className={styles.infoValue}
+              className={`${tone.primary} ${styles.infoValue}`}
               style={r.valueColor ? { color: r.valueColor, fontWeight: 500 } : undefined}
               data-testid="info-value"
             >
@@ -171,7 +174,7 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
           <button
             key={r.label}
             type="button"
-            className={`${layout.between} ${styles.infoRow} ${styles.infoButton}`}
+            className={`${layout.between} ${layout.bare} ${styles.infoRow} ${styles.infoButton}`}
             data-label={r.label}
             onClick={() => ctl.onProfitRatioInfoTap()}
           >
@@ -195,10 +198,14 @@ function InfoCard({ ctl }: { ctl: WinWinContractDetailsController }) {
 function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) {
   const closeForm = item.type === 2 && item.closePrice !== null && item.tags.length >= 2;
   return (
-    <div className={styles.recordRow} style={{ alignItems: flow ? 'center' : 'flex-start' }} data-testid="record-row">
+    <div
+      className={`${layout.between} ${styles.recordRow}`}
+      style={{ alignItems: flow ? 'center' : 'flex-start' }}
+      data-testid="record-row"
+    >
       <div className={layout.grow}>
         <div className={shared.recordTitle}>{item.title}</div>
-        <div className={`${layout.ellipsis} ${styles.recordNo}`}>申请编号: {item.number}</div>
+        <div className={`${layout.ellipsis} ${tone.secondary} ${styles.recordNo}`}>申请编号: {item.number}</div>
         <div className={styles.recordTime}>{item.time}</div>
       </div>
       {closeForm ? (
@@ -207,7 +214,7 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
             <RecordStatusTag status={item.tags[0].text} />
             <RecordStatusTag status={item.tags[1].text} />
           </div>
-          <div className={`${layout.row} ${styles.closeCells}`}>
+          <div className={`${layout.row} ${tone.primary} ${styles.closeCells}`}>
             <div>
               <b>{(item.closePrice as number).toFixed(2)}</b>
               <div className={styles.amountLabel}>平仓价格</div>
@@ -241,7 +248,7 @@ const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContract
         titles={TAB_TITLES}
         active={tab}
         onSelect={(i) => ctl.switchTab(i)}
-        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+        look={{ row: styles.tabs, tab: styles.tab, on: `${styles.tabOn} ${tabUnderline.bar}` }}
       />
       <div className={styles.divider} />
       {rows.length === 0 ? (
@@ -304,7 +311,7 @@ export const WinWinContractDetailsPage = observer(function WinWinContractDetails
         title="合约详情"
         onBack={() => ctl.getBack()}
         actions={
-          <span className={styles.currencyChip} data-testid="currency-chip">
+          <span className={`${tone.secondary} ${styles.currencyChip}`} data-testid="currency-chip">
             币种: {ctl.currencyCode === '' ? '--' : ctl.currencyCode}
           </span>
         }

@@ -87,9 +87,9 @@ describe('the form starts from the pick', () => {
     expect(c.currency).toBe('CNY');
     expect([c.notionalIndex, c.contractTermIndex, c.marginRateIndex]).toEqual([0, 0, 0]);
     expect([c.marginCostText, c.feeCostText, c.totalCostText]).toEqual(['2万', '300', '2.03万']);
-    c.onMarginSelected(1);
+    c.choose('marginRateIndex', 1);
     expect([c.marginCostText, c.feeCostText, c.totalCostText]).toEqual(['3万', '300', '3.03万']);
-    c.onContractTermSelected(1);
+    c.choose('contractTermIndex', 1);
     expect(c.chosenFeeRateText).toBe('0.5%');
     expect(c.buyPriceText).toBe('10.00');
     expect(c.canSubmit).toBe(true);
@@ -251,7 +251,7 @@ describe('the application', () => {
   it('a refused application keeps every choice and shows the message', async () => {
     const c = make({});
     await tick();
-    c.onMarginSelected(1);
+    c.choose('marginRateIndex', 1);
     vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([
       null,
       new ErrorModel(1, '名义本金不在产品可选范围内'),
@@ -267,7 +267,7 @@ describe('the application', () => {
     const c = make({});
     await tick();
     void nav.push(AppRoutes.winWinContractNew);
-    c.onMarginSelected(1);
+    c.choose('marginRateIndex', 1);
     const events: string[] = [];
     const sub = EventBus.instance.on(WinWinOrderEvent, (e) => events.push(e.action));
     vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([

@@ -51,6 +51,26 @@ export interface ContractNewDeps {
   setTradePasswordTips?: (onConfirm: () => void) => void;
 }
 
+/** The form's rows of radio options, each by the field that holds its chosen index. */
+export type ChoiceField =
+  | 'fastExpireTimeIndex'
+  | 'contractTermIndex'
+  | 'marginRateIndex'
+  | 'profitRatioIndex'
+  | 'warningRateIndex'
+  | 'closeRateIndex';
+
+const CHOICE_FIELDS: readonly ChoiceField[] = [
+  'fastExpireTimeIndex',
+  'contractTermIndex',
+  'marginRateIndex',
+  'profitRatioIndex',
+  'warningRateIndex',
+  'closeRateIndex',
+];
+/** The rows whose choice changes the margin or the fee. */
+const COST_FIELDS: readonly ChoiceField[] = ['contractTermIndex', 'marginRateIndex'];
+
 const inside = <T>(list: readonly T[] | null | undefined, i: number): T | null =>
   list && i >= 0 && i < list.length ? list[i] : null;
 
@@ -160,12 +180,7 @@ export class WinWinContractNewController extends Controller {
   @action
   applyProduct(product: NewContractDetailsModel) {
     this.productData = product;
-    this.fastExpireTimeIndex = 0;
-    this.contractTermIndex = 0;
-    this.profitRatioIndex = 0;
-    this.warningRateIndex = 0;
-    this.closeRateIndex = 0;
-    this.marginRateIndex = 0;
+    for (const field of CHOICE_FIELDS) this[field] = 0;
     // The first preset is chosen once the other choices are reset.
     queueMicrotask(
       action(() => {
@@ -295,31 +310,11 @@ export class WinWinContractNewController extends Controller {
     if (v > 1) this.setBuyPriceText(Number((v - 0.01).toFixed(2)));
   }
 
+  /** The `i`-th option of a row is chosen; the term and the margin rate price the contract again. */
   @action
-  onFastExpireTimeSelected(i: number) {
-    this.fastExpireTimeIndex = i;
-  }
-  @action
-  onContractTermSelected(i: number) {
-    this.contractTermIndex = i;
-    this.recalculateCosts();
-  }
-  @action
-  onMarginSelected(i: number) {
-    this.marginRateIndex = i;
-    this.recalculateCosts();
-  }
-  @action
-  onProfitRatioSelected(i: number) {
-    this.profitRatioIndex = i;
-  }
-  @action
-  onWarningRateSelected(i: number) {
-    this.warningRateIndex = i;
-  }
-  @action
-  onCloseRateSelected(i: number) {
-    this.closeRateIndex = i;
+  choose(field: ChoiceField, i: number) {
+    this[field] = i;
+    if (COST_FIELDS.includes(field)) this.recalculateCosts();
   }
 
   @action

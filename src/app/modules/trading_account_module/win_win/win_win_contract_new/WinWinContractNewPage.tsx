@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
@@ -13,11 +13,13 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
-import { WinWinContractNewController } from './WinWinContractNewController';
+import tone from '@/app/widgets/textTones.module.css';
+import { type ChoiceField, WinWinContractNewController } from './WinWinContractNewController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 import form from '../../shared/OrderForm.module.css';
 import { OrderFormFrame } from '../../shared/OrderFormFrame';
+import sheetForm from '@/app/widgets/sheet/sheetForm.module.css';
 import { UnderlyingCard } from '../../shared/UnderlyingCard';
 
 type Props = { c: WinWinContractNewController };
@@ -40,7 +42,7 @@ export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
       refreshController={c.refreshController}
       child={
         c.status === 'loading' ? (
-          <AppRefreshScrollBody child={<div className={styles.spinner} role="progressbar" />} />
+          <AppRefreshScrollBody child={<div className={`${sheetForm.ring} ${styles.spinner}`} role="progressbar" />} />
         ) : (
           <AppRefreshListView>
             <WinWinContractNewTradingDeskSubjectMatterPage />
@@ -68,7 +70,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
     const price = s.currentPrice ?? c.buyPrice;
     return (
       <section className={styles.block}>
-        <div className={styles.caption}>选择标的</div>
+        <div className={`${tone.semibold} ${tone.primary} ${styles.caption}`}>选择标的</div>
         <UnderlyingCard
           chosen={c.hasStock}
           name={s.stockName ?? ''}
@@ -94,7 +96,7 @@ const stockLook = {
   name: shared.rowName,
   code: shared.offset,
   right: `${layout.column} ${shared.prices}`,
-  price: styles.stockPrice,
+  price: `${tone.semibold} ${styles.stockPrice}`,
   change: styles.stockChange,
   arrow: styles.more,
 };
@@ -102,7 +104,7 @@ const stockLook = {
 const NotionalBlock = observer(function NotionalBlock({ c }: Props) {
   return (
     <section className={`${form.spread} ${styles.block}`} data-testid="contract-notional">
-      <span className={styles.label}>名义本金 ({c.currency})</span>
+      <span className={`${tone.primary} ${styles.label}`}>名义本金 ({c.currency})</span>
       <span className={styles.options}>
         {c.presets.map((v, i) =>
           buildRadioOption(StringUtils.amountText(v), () => c.selectNotionalPreset(i), i === c.notionalIndex, i),
@@ -161,7 +163,7 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
   return (
     <section className={styles.block} data-testid="contract-price-type">
       <div className={`${form.spread} ${styles.rowBlockInner}`}>
-        <span className={styles.label}>买入价格</span>
+        <span className={`${tone.primary} ${styles.label}`}>买入价格</span>
         <span className={styles.segments} role="tablist">
           {priceTypeLabels.map((label, i) => (
             <button
@@ -190,8 +192,8 @@ const BuyPriceBlock = observer(function BuyPriceBlock({ c }: Props) {
 
 function ChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div className={styles.choiceRow} data-row={label}>
-      <span className={styles.label}>{label}</span>
+    <div className={`${form.spread} ${styles.choiceRow}`} data-row={label}>
+      <span className={`${tone.primary} ${styles.label}`}>{label}</span>
       <span className={styles.options}>{children}</span>
     </div>
   );
@@ -200,74 +202,43 @@ function ChoiceRow({ label, children }: { label: string; children: React.ReactNo
 const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
   const p = c.productData;
   const fast = p.fastExpireTimeCodes ?? [];
-  const radios = <T,>(list: readonly T[], text: (v: T) => string, chosen: number, tap: (i: number) => void) =>
-    list.map((v, i) => buildRadioOption(text(v), () => tap(i), i === chosen, i));
+  const percents = (list: readonly number[] | null | undefined) =>
+    (list ?? []).map((r) => StringUtils.ratePercentLabel(r));
+  const radioRow = (label: string, field: ChoiceField, labels: readonly string[]) => (
+    <ChoiceRow key={label} label={label}>
+      {labels.map((text, i) => buildRadioOption(text, () => c.choose(field, i), i === c[field], i))}
+    </ChoiceRow>
+  );
+  const rows = [
+    ...(fast.length > 0 ? [radioRow('最快行权日', 'fastExpireTimeIndex', fast)] : []),
+    radioRow(
+      '合约期限',
+      'contractTermIndex',
+      (p.productsTerms ?? []).map((t) => c.termDurationLabel(t)),
+    ),
+    radioRow(
+      '保证金比例',
+      'marginRateIndex',
+      (p.sellerMarginRates ?? []).map((r) => c.marginRateLabel(r)),
+    ),
+    <ChoiceRow key="平台费比例" label="平台费比例">
+      <span className={`${layout.row} ${tone.medium} ${tone.primary} ${styles.fixedOption}`}>
+        <span className={styles.fixedMarker} aria-hidden="true" />
+        <span>{c.chosenFeeRateText}</span>
+      </span>
+    </ChoiceRow>,
+    radioRow('客户收益比例', 'profitRatioIndex', percents(p.profitRates)),
+    radioRow('预警线比例', 'warningRateIndex', percents(p.warningRates)),
+    radioRow('强平线比例', 'closeRateIndex', percents(p.closeRates)),
+  ];
   return (
     <section className={styles.block} data-testid="contract-choices">
-      {fast.length > 0 && (
-        <>
-          <ChoiceRow label="最快行权日">
-            {radios(
-              fast,
-              (v) => v,
-              c.fastExpireTimeIndex,
-              (i) => c.onFastExpireTimeSelected(i),
-            )}
-          </ChoiceRow>
-          {appDivider()}
-        </>
-      )}
-      <ChoiceRow label="合约期限">
-        {radios(
-          p.productsTerms ?? [],
-          (t) => c.termDurationLabel(t),
-          c.contractTermIndex,
-          (i) => c.onContractTermSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="保证金比例">
-        {radios(
-          p.sellerMarginRates ?? [],
-          (r) => c.marginRateLabel(r),
-          c.marginRateIndex,
-          (i) => c.onMarginSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="平台费比例">
-        <span className={styles.fixedOption}>
-          <span className={styles.fixedMarker} aria-hidden="true" />
-          <span>{c.chosenFeeRateText}</span>
-        </span>
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="客户收益比例">
-        {radios(
-          p.profitRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.profitRatioIndex,
-          (i) => c.onProfitRatioSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="预警线比例">
-        {radios(
-          p.warningRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.warningRateIndex,
-          (i) => c.onWarningRateSelected(i),
-        )}
-      </ChoiceRow>
-      {appDivider()}
-      <ChoiceRow label="强平线比例">
-        {radios(
-          p.closeRates ?? [],
-          (r) => StringUtils.ratePercentLabel(r),
-          c.closeRateIndex,
-          (i) => c.onCloseRateSelected(i),
-        )}
-      </ChoiceRow>
+      {rows.map((row, i) => (
+        <Fragment key={row.key}>
+          {i > 0 && appDivider()}
+          {row}
+        </Fragment>
+      ))}
     </section>
   );
 });
@@ -275,15 +246,15 @@ const ChoicesBlock = observer(function ChoicesBlock({ c }: Props) {
 const CostBlock = observer(function CostBlock({ c }: Props) {
   return (
     <section className={`${layout.column} ${styles.block} ${styles.costs}`} data-testid="contract-costs">
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>保证金 ({c.marginRateText})</span>
         <span data-testid="cost-margin">{c.marginCostText}</span>
       </div>
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>平台费 ({c.chosenFeeRateText})</span>
         <span data-testid="cost-fee">{c.feeCostText}</span>
       </div>
-      <div className={styles.costRow}>
+      <div className={`${layout.between} ${tone.secondary} ${styles.costRow}`}>
         <span>合计支出</span>
         <span className={styles.total} data-testid="cost-total">
           {c.totalCostText} {c.currency}
@@ -296,7 +267,7 @@ const CostBlock = observer(function CostBlock({ c }: Props) {
 const SubmitBar = observer(function SubmitBar({ c }: Props) {
   return (
     <footer className={styles.bar} style={{ paddingBottom: `calc(8 * var(--u) + ${bottomInset()}px)` }}>
-      <div className={`${layout.row} ${styles.risk}`}>
+      <div className={`${layout.row} ${tone.secondary} ${styles.risk}`}>
         <button
           type="button"
           role="checkbox"
@@ -307,7 +278,11 @@ const SubmitBar = observer(function SubmitBar({ c }: Props) {
         />
         <span>
           我已充分了解
-          <button type="button" className={styles.riskLink} onClick={() => showRiskDisclosureSheet()}>
+          <button
+            type="button"
+            className={`${tone.brand} ${tone.medium} ${styles.riskLink}`}
+            onClick={() => showRiskDisclosureSheet()}
+          >
             场外衍生品风险
           </button>
           ，自愿参与交易
@@ -339,9 +314,14 @@ export function showRiskDisclosureSheet() {
     (close) => (
       <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.riskSheet}>
         <div style={{ paddingBottom: bottomInset() }} role="dialog" aria-label="场外衍生品风险提示">
-          <div className={`${layout.center} ${styles.riskHeader}`}>
+          <div className={`${layout.center} ${tone.semibold} ${styles.riskHeader}`}>
             <span>场外衍生品风险提示</span>
-            <button type="button" className={styles.riskClose} aria-label="关闭" onClick={() => close()}>
+            <button
+              type="button"
+              className={`${tone.secondary} ${styles.riskClose}`}
+              aria-label="关闭"
+              onClick={() => close()}
+            >
               ×
             </button>
           </div>
@@ -351,7 +331,7 @@ export function showRiskDisclosureSheet() {
             {RISK_LINES.map((t, i) => buildBulletLine(t, i))}
           </div>
           {appDivider()}
-          <button type="button" className={styles.riskOk} onClick={() => close()}>
+          <button type="button" className={`${form.submit} ${styles.riskOk}`} onClick={() => close()}>
             我知道了
           </button>
         </div>

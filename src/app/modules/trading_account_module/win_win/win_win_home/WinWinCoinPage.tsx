@@ -5,6 +5,7 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { FitLine } from '@/app/widgets/labelValueRow';
 import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import type { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -57,11 +58,11 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
   return (
     <div className={`${layout.column} ${styles.totals}`}>
       <div className={styles.totalsLine}>
-        <div className={styles.totalsLeft}>
+        <div className={`${tone.primary} ${tone.bold} ${styles.totalsLeft}`}>
           <FitLine text={StringUtils.amountText(ctl.totalContractAssets)} max={24} testId="total-assets" />
         </div>
-        <div className={styles.totalsRight}>
-          <div className={styles.profit}>
+        <div className={`${tone.bold} ${styles.totalsRight}`}>
+          <div className={`${layout.grow} ${styles.profit}`}>
             <FitLine
               text={StringUtils.signedAmountText(profit)}
               max={16}
@@ -89,15 +90,15 @@ const Totals = observer(function Totals({ ctl }: { ctl: WinWinController }) {
 const Margins = observer(function Margins({ ctl }: { ctl: WinWinController }) {
   const s = ctl.statistics;
   const col = (value: number | null, label: string, testId: string) => (
-    <div className={`${layout.column} ${styles.marginCol}`}>
+    <div className={`${layout.column} ${layout.grow} ${styles.marginCol}`}>
       {ctl.isLoading ? (
         skeletonBar(14, 60)
       ) : (
-        <div className={styles.marginValue}>
+        <div className={`${tone.bold} ${tone.primary} ${styles.marginValue}`}>
           <FitLine text={StringUtils.amountText(value ?? 0)} max={16} testId={testId} />
         </div>
       )}
-      <span className={styles.marginLabel}>{label}</span>
+      <span className={`${tone.secondary} ${styles.marginLabel}`}>{label}</span>
     </div>
   );
   return (

@@ -17,6 +17,7 @@ import {
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountHome.module.css';
+import pages from '../../shared/AccountPages.module.css';
 import { AccountHomeFrame } from '../../shared/AccountHome';
 
 /** The bodies of the five record tabs, in tab order. */
@@ -31,7 +32,7 @@ export const tabPages: ReadonlyArray<{ key: string; Page: ComponentType }> = [
 const FIXED_TABS = ['存续持仓', '审核中'] as const;
 
 function pillClass(on: boolean) {
-  return on ? `${styles.pill} ${styles.pillOn}` : styles.pill;
+  return on ? `${layout.row} ${styles.pill} ${styles.pillOn}` : `${layout.row} ${styles.pill}`;
 }
 
 function SmallArrow() {
@@ -94,13 +95,13 @@ function PageSkeleton({ tabIndex }: { tabIndex: number }) {
           {skeletonBar(22, 120)}
           {skeletonBar(22, 90)}
         </div>
-        <div className={styles.skeletonPanel}>
+        <div className={`${pages.placeholderCells} ${styles.skeletonPanel}`}>
           {skeletonBar(12, 50)}
           {skeletonBar(12, 50)}
           {skeletonBar(12, 50)}
         </div>
       </div>
-      <div className={styles.skeletonPills}>
+      <div className={`${layout.row} ${styles.tabRow}`}>
         {skeletonBar(28, 72)}
         {skeletonBar(28, 60)}
         {skeletonBar(28, 56)}
@@ -147,7 +148,7 @@ export const WinWinPage = observer(function WinWinPage() {
       onRefresh={() => ctl.onRefresh()}
       onLoadMore={() => ctl.loadMoreWinWinData(ctl.tabIndex)}
       skeleton={<PageSkeleton tabIndex={ctl.tabIndex} />}
-      action={{ text: '开仓', className: styles.open, onClick: () => void ctl.onOpenContract() }}
+      action={{ text: '开仓', className: `${layout.row} ${styles.open}`, onClick: () => void ctl.onOpenContract() }}
     >
       <div className={styles.content}>
         <div className={layout.column}>

@@ -18,6 +18,7 @@ import { buildCellSkeleton, buildListGap, labelValueRow, useFitSizeGroup } from 
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
+import tone from '@/app/widgets/textTones.module.css';
 import { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -84,7 +85,7 @@ export function RecordListFrame<T>({
   if (loading) return placeholders;
   if (rows.length === 0)
     return (
-      <div className={styles.empty} data-testid={testId}>
+      <div className={`${tone.secondary} ${styles.empty}`} data-testid={testId}>
         暂无数据
       </div>
     );
@@ -115,10 +116,10 @@ export function CardHeader({
 }) {
   return (
     <div className={`${layout.row} ${shared.head}`}>
-      <span className={`${layout.ellipsis} ${styles.stockName}`}>{name}</span>
-      <span className={styles.stockCode}>{code}</span>
+      <span className={`${layout.ellipsis} ${tone.bold} ${tone.primary} ${styles.stockName}`}>{name}</span>
+      <span className={`${tone.tertiary} ${styles.stockCode}`}>{code}</span>
       <span className={`${layout.row} ${styles.tags}`}>
-        <span className={styles.currency}>{currency}</span>
+        <span className={`${tone.secondary} ${styles.currency}`}>{currency}</span>
         {tags}
       </span>
     </div>
@@ -138,7 +139,7 @@ function openOnKey(fn: () => void) {
 }
 
 /** A record card that opens its contract on a tap (or Enter or space). */
-function OpenableCard({
+export function OpenableCard({
   open,
   testId,
   order,
@@ -216,7 +217,9 @@ const AssetsCell = observer(function AssetsCell({
 const FloatingProfit = observer(function FloatingProfit({ holding }: { holding: WinWinActiveHoldingModel }) {
   const profit = holding.floatingProfit;
   const live = holding.latestPrice > 0;
-  return <SignedAmount value={live ? profit : null} className={styles.priceValue} testId="holding-profit" />;
+  return (
+    <SignedAmount value={live ? profit : null} className={`${tone.primary} ${tone.bold}`} testId="holding-profit" />
+  );
 });
 
 function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinController }) {
@@ -272,10 +275,10 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
           </>
         )}
       </Cells>
-      <div className={`${layout.between} ${styles.priceLine}`}>
+      <div className={`${layout.between} ${tone.tertiary} ${styles.priceLine}`}>
         <span className={styles.priceLeft}>
-          强平价: <span className={styles.priceValue}>{h.closePrice.toFixed(2)}</span>
-          {'  '}预警价: <span className={styles.priceValue}>{h.warningPrice.toFixed(2)}</span>
+          强平价: <span className={`${tone.primary} ${tone.bold}`}>{h.closePrice.toFixed(2)}</span>
+          {'  '}预警价: <span className={`${tone.primary} ${tone.bold}`}>{h.warningPrice.toFixed(2)}</span>
         </span>
         <span className={styles.priceRight}>
           浮动盈亏: <FloatingProfit holding={h} />
@@ -451,7 +454,7 @@ export const WinWinUnderReviewPage = () => (
           </>
         }
         footer={
-          <div className={styles.footer}>
+          <div className={`${layout.between} ${tone.tertiary} ${styles.footer}`}>
             <span>提交时间: {r.submitTime}</span>
             {r.auditCountdownText !== null ? (
               <span>
@@ -485,7 +488,7 @@ export const WinWinReviewRecordPage = () => (
           }
           footer={
             <>
-              <div className={styles.footer}>
+              <div className={`${layout.between} ${tone.tertiary} ${styles.footer}`}>
                 <span>审核时间: {r.auditTime ?? r.submitTime}</span>
               </div>
               {rejected && r.auditRemark ? <div className={shared.reject}>拒绝原因：{r.auditRemark}</div> : null}
@@ -516,7 +519,7 @@ export const WinWinSettledPage = () => (
             </>
           )}
         </Cells>
-        <div className={styles.footer}>
+        <div className={`${layout.between} ${tone.tertiary} ${styles.footer}`}>
           <span>结算时间: {r.settleTime}</span>
         </div>
       </OpenableCard>
