@@ -1,3 +1,4 @@
+import underline from '@/app/widgets/tabUnderline.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -46,18 +47,21 @@ const StepperField = observer(function StepperField(props: {
 }) {
   const { controller, steppersEnabled = true, readOnly = false } = props;
   const dim = steppersEnabled ? 1 : 0.4;
+  const step = (plus: boolean) => (
+    <button
+      type="button"
+      className={`${styles.stepButton} ${touch.target}`}
+      style={{ opacity: dim, borderColor: props.accent }}
+      aria-label={`${props.label}${plus ? '加' : '减'}`}
+      disabled={!steppersEnabled}
+      onClick={plus ? props.onPlus : props.onMinus}
+    >
+      <StepIcon plus={plus} color={props.accent} />
+    </button>
+  );
   return (
     <div className={`${layout.grow} ${styles.stepper}`}>
-      <button
-        type="button"
-        className={`${styles.stepButton} ${touch.target}`}
-        style={{ opacity: dim, borderColor: props.accent }}
-        aria-label={`${props.label}减`}
-        disabled={!steppersEnabled}
-        onClick={props.onMinus}
-      >
-        <StepIcon plus={false} color={props.accent} />
-      </button>
+      {step(false)}
       <span
         className={`${layout.grow} ${styles.stepField}`}
         style={{ borderColor: steppersEnabled ? props.accent : `${props.accent}66` }}
@@ -77,16 +81,7 @@ const StepperField = observer(function StepperField(props: {
           onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
         />
       </span>
-      <button
-        type="button"
-        className={`${styles.stepButton} ${touch.target}`}
-        style={{ opacity: dim, borderColor: props.accent }}
-        aria-label={`${props.label}加`}
-        disabled={!steppersEnabled}
-        onClick={props.onPlus}
-      >
-        <StepIcon plus color={props.accent} />
-      </button>
+      {step(true)}
     </div>
   );
 });
@@ -278,7 +273,7 @@ const SubTabs = observer(function SubTabs({ ctl }: { ctl: TrsOrderFormController
         titles={ctl.subTabTitles}
         active={ctl.subTabIndex}
         onSelect={(i) => ctl.onSubTabChanged(i)}
-        look={{ row: styles.subTabs, tab: styles.subTab, on: styles.subTabOn }}
+        look={{ row: styles.subTabs, tab: styles.subTab, on: `${underline.on} ${styles.subTabOn}` }}
       />
       <div className={styles.divider} />
       {ctl.subTabIndex === 0 ? <TrsKPage side={ctl.side} /> : <TrsWatchlistPage side={ctl.side} />}

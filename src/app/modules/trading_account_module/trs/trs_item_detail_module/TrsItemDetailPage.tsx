@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -149,12 +149,10 @@ export const TrsItemDetailPage = observer(function TrsItemDetailPage() {
     <div className={layout.page}>
       <AppIconButtonText title={ctl.isPosition ? '持仓详情' : '委托详情'} onBack={() => ctl.nav.pop()} />
       <div className={shared.fillBody}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
+        <AppListRefresh
+          list={ctl}
           enableRefresh={ctl.isPosition}
           enableLoad={ctl.isPosition && !ctl.noMore}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
           child={
             <AppRefreshListView>
               <Card ctl={ctl} />

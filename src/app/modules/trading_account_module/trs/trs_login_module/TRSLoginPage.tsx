@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import {
   availableText,
@@ -166,10 +166,9 @@ export const TRSLoginPage = observer(function TRSLoginPage() {
             <Placeholder />
           </div>
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
+          <AppListRefresh
+            list={ctl}
             enableLoad={false}
-            onRefresh={() => ctl.onRefresh()}
             child={
               <AppRefreshListView>
                 {ctl.accounts.map((a) => (

@@ -98,6 +98,13 @@ function Step2Skeleton() {
       ))}
     </div>
   );
+  /** A line of the form: its label's bar and `n` choice bars. */
+  const choices = (n: number) => (
+    <div className={`${layout.between} ${s.skeletonRow}`}>
+      {skeletonBar(14, 60)}
+      {bars(n)}
+    </div>
+  );
   return (
     <div className={s.blink} data-testid="trs-apply-step2-skeleton">
       <div className={s.card}>
@@ -107,28 +114,16 @@ function Step2Skeleton() {
         </div>
       </div>
       <div className={s.card}>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(2)}
-        </div>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(3)}
-        </div>
+        {choices(2)}
+        {choices(3)}
         <div style={{ padding: 'calc(10 * var(--u)) 0', display: 'grid', gap: 'calc(8 * var(--u))' }}>
           {skeletonBar(12, 200)}
           {skeletonBar(12, 240)}
         </div>
       </div>
       <div className={s.card}>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(3)}
-        </div>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(2)}
-        </div>
+        {choices(3)}
+        {choices(2)}
       </div>
     </div>
   );

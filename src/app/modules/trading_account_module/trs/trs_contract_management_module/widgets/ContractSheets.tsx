@@ -107,7 +107,7 @@ function SheetSkeleton({ rows }: { rows: number }) {
       <div className={s.box}>
         {Array.from({ length: 3 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <div className={s.skeletonRow} key={i}>
+          <div className={`${layout.between} ${s.skeletonRow}`} key={i}>
             {skeletonBar(14, 70)}
             {skeletonBar(14, 120)}
           </div>
@@ -115,7 +115,7 @@ function SheetSkeleton({ rows }: { rows: number }) {
       </div>
       {Array.from({ length: rows }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div className={s.skeletonRow} key={i}>
+        <div className={`${layout.between} ${s.skeletonRow}`} key={i}>
           {skeletonBar(14, 70)}
           {skeletonBar(14, 160)}
         </div>
