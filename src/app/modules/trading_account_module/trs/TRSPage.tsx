@@ -1,6 +1,6 @@
 import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
@@ -11,16 +11,9 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import styles from './Trs.module.css';
 import grid from './widgets/trsCells.module.css';
 import { TRSController } from './TRSController';
-import {
-  fundStatus,
-  marginWarnColor,
-  marginWarnFill,
-  positionFigures,
-  positionMap,
-  ratioText,
-  riseFallColor,
-  signedPercent,
-} from './trsFigures';
+import { MarginWarnBar } from '@/app/widgets/MarginWarnBar';
+import { marginWarnColor, ratioText } from '@/app/widgets/marginWarning';
+import { fundStatus, positionFigures, positionMap, riseFallColor, signedPercent } from './trsFigures';
 import { openPositionSheet } from './widgets/TRSPositionDetailBottomSheet';
 import { TrsUserIcon } from './widgets/TrsUserIcon';
 import * as themeColor from '@/app/theme/colors';
@@ -83,21 +76,23 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
         <TrsUserIcon path={icon} size={30} />
         <div className={`${layout.ellipsis} ${styles.accountTitle}`}>{title}</div>
         <div className={`${layout.row} ${styles.links}`}>
-          <button
-            type="button"
-            className={`${buttons.link} ${styles.link} ${touch.target}`}
-            onClick={() => void ctl.nav.push(AppRoutes.trsContractManagement)}
-          >
-            合约管理
-          </button>
-          |
-          <button
-            type="button"
-            className={`${buttons.link} ${styles.link} ${touch.target}`}
-            onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}
-          >
-            切换账号
-          </button>
+          {(
+            [
+              ['合约管理', AppRoutes.trsContractManagement],
+              ['切换账号', AppRoutes.trsLogin],
+            ] as const
+          ).map(([text, route], i) => (
+            <Fragment key={text}>
+              {i > 0 && '|'}
+              <button
+                type="button"
+                className={`${buttons.link} ${styles.link} ${touch.target}`}
+                onClick={() => void ctl.nav.push(route)}
+              >
+                {text}
+              </button>
+            </Fragment>
+          ))}
         </div>
       </div>
       <div className={shared.chips}>
@@ -160,13 +155,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
             </span>
           </span>
         </div>
-        <div className={styles.bar}>
-          <div
-            className={styles.barFill}
-            data-testid="trs-margin-bar"
-            style={{ width: `${marginWarnFill(s) * 100}%`, background: warnColor }}
-          />
-        </div>
+        <MarginWarnBar stats={s} className={styles.bar} fillClassName={styles.barFill} testId="trs-margin-bar" />
         <div className={layout.between}>
           <span>平仓线: {ratioText(s?.forceCloseRate)}</span>
           <span>预警线: {ratioText(s?.closeWarnRate)}</span>

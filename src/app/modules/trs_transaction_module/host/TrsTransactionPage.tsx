@@ -31,7 +31,7 @@ export const TrsTransactionPage = observer(function TrsTransactionPage() {
         titles={ctl.tabTitles}
         active={ctl.currentTab}
         onSelect={(i) => ctl.onTabTap(i)}
-        look={{ row: styles.tabs, tab: styles.tab, on: `${underline.on} ${styles.tabOn}` }}
+        look={{ row: styles.tabs, tab: `${underline.tab} ${styles.tab}`, on: `${underline.on} ${styles.tabOn}` }}
       />
       <div className={styles.divider} />
       <div className={layout.body}>

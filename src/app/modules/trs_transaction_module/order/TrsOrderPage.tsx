@@ -214,18 +214,19 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
         />
       </div>
       <div className={styles.limits}>
-        <span>
-          <span className={styles.label}>涨停价: </span>
-          <span style={{ color: limits.up === null ? Colors.flat : Colors.rise }} data-testid="limit-up">
-            {limits.up === null ? '--' : limits.up.toFixed(2)}
+        {(
+          [
+            ['涨停价', limits.up, Colors.rise, 'limit-up'],
+            ['跌停价', limits.down, Colors.fall, 'limit-down'],
+          ] as const
+        ).map(([label, price, color, testId]) => (
+          <span key={testId}>
+            <span className={styles.label}>{label}: </span>
+            <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
+              {price === null ? '--' : price.toFixed(2)}
+            </span>
           </span>
-        </span>
-        <span>
-          <span className={styles.label}>跌停价: </span>
-          <span style={{ color: limits.down === null ? Colors.flat : Colors.fall }} data-testid="limit-down">
-            {limits.down === null ? '--' : limits.down.toFixed(2)}
-          </span>
-        </span>
+        ))}
       </div>
       <StepperField
         controller={ctl.qtyTextController}
@@ -273,7 +274,11 @@ const SubTabs = observer(function SubTabs({ ctl }: { ctl: TrsOrderFormController
         titles={ctl.subTabTitles}
         active={ctl.subTabIndex}
         onSelect={(i) => ctl.onSubTabChanged(i)}
-        look={{ row: styles.subTabs, tab: styles.subTab, on: `${underline.on} ${styles.subTabOn}` }}
+        look={{
+          row: styles.subTabs,
+          tab: `${underline.tab} ${styles.subTab}`,
+          on: `${underline.on} ${styles.subTabOn}`,
+        }}
       />
       <div className={styles.divider} />
       {ctl.subTabIndex === 0 ? <TrsKPage side={ctl.side} /> : <TrsWatchlistPage side={ctl.side} />}

@@ -1,3 +1,4 @@
+import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
@@ -57,7 +58,7 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${card.card} ${styles.card}`}
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
       <div className={shared.headTop}>

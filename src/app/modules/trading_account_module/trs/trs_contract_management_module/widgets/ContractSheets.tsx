@@ -1,3 +1,4 @@
+import field from '@/app/widgets/form/bareInput.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -217,7 +218,7 @@ export const TRSTerminateContractBottomSheet = observer(function TRSTerminateCon
       <div className={s.fieldLabel}>终止原因</div>
       <div className={s.reasonBox}>
         <textarea
-          className={s.reason}
+          className={`${field.input} ${s.reason}`}
           placeholder="请输入终止原因"
           maxLength={REASON_MAX}
           value={st.reason}
