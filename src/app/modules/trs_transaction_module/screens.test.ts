@@ -8,7 +8,7 @@ import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
 import { answeringNet, type NetAnswer } from './answeringNet';
-import { TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
+import { type DetailsDeps, TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
 import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
 import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';
 import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransactionBuyWatchlistController';
@@ -139,6 +139,17 @@ describe('the historical orders', () => {
 });
 
 describe('the order details', () => {
+  /** A details screen on `item` whose cancel is confirmed and allowed. */
+  const cancelling = (item: unknown, deps: DetailsDeps) =>
+    put(
+      TrsTransactionDetailsController,
+      new TrsTransactionDetailsController({
+        hasTradePassword: async () => true,
+        confirmCancel: async () => true,
+        ...deps,
+      }),
+      { trsEntrustOrdersItem: item },
+    );
   const DETAIL = '/api/trsTransactions/getOrderDetail';
 
   it('fetches by a number given as a number and keeps that number whatever the reply says', async () => {
@@ -186,16 +197,7 @@ describe('the order details', () => {
         stockTradeQty: traded,
         stockWtQty: 1000,
       });
-      const c = put(
-        TrsTransactionDetailsController,
-        new TrsTransactionDetailsController({
-          net: n.net,
-          hasTradePassword: async () => true,
-          confirmCancel: async () => true,
-          refreshDelayMs: 0,
-        }),
-        { trsEntrustOrdersItem: row.toJson() },
-      );
+      const c = cancelling(row.toJson(), { net: n.net, refreshDelayMs: 0 });
       await c.loadFromArguments();
       expect(n.sent).toEqual([]);
       await c.onTapCancel();
@@ -212,16 +214,7 @@ describe('the order details', () => {
       path === DETAIL ? { code: 0, data: { trsOrder: { stockTradeStatus: 1 } } } : 'noReply',
     );
     const row = new TrsEntrustOrdersItem({ trsOrderNo: 'T9', stockTradeStatus: 1, stockName: 'x' });
-    const c = put(
-      TrsTransactionDetailsController,
-      new TrsTransactionDetailsController({
-        net: n.net,
-        toast: (m) => toasts.push(m),
-        hasTradePassword: async () => true,
-        confirmCancel: async () => true,
-      }),
-      { trsEntrustOrdersItem: row.toJson() },
-    );
+    const c = cancelling(row.toJson(), { net: n.net, toast: (m) => toasts.push(m) });
     await c.loadFromArguments();
     await c.onTapCancel();
     expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
@@ -264,16 +257,7 @@ describe('the order details', () => {
   it('a missing order number ends the cancel with its message', async () => {
     const toasts: string[] = [];
     const n = fakeNet(() => ({ code: 0 }));
-    const c = put(
-      TrsTransactionDetailsController,
-      new TrsTransactionDetailsController({
-        net: n.net,
-        toast: (m) => toasts.push(m),
-        hasTradePassword: async () => true,
-        confirmCancel: async () => true,
-      }),
-      { trsEntrustOrdersItem: { stockTradeStatus: 0, stockName: 'x' } },
-    );
+    const c = cancelling({ stockTradeStatus: 0, stockName: 'x' }, { net: n.net, toast: (m) => toasts.push(m) });
     await c.loadFromArguments();
     await c.onTapCancel();
     expect([toasts, n.sent]).toEqual([['订单号缺失，无法撤单'], []]);

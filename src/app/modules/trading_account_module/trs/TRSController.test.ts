@@ -15,16 +15,14 @@ import { showToast } from '@/app/utils/showToast';
 import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { TRSController } from './TRSController';
 import {
-  fundStatus,
   marginWarnColor,
   marginWarnFill,
-  positionMap,
-  positionTotals,
   WARN_GREEN,
   WARN_GREY,
   WARN_ORANGE,
   WARN_RED,
-} from './trsFigures';
+} from '@/app/widgets/marginWarning';
+import { fundStatus, positionMap, positionTotals } from './trsFigures';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 

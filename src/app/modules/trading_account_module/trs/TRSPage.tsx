@@ -1,25 +1,19 @@
 import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { DEFAULT_TRS_ICON, resolveTrsIcon } from '@/app/models/trs/TRSAccount';
 import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { StringUtils } from '@/app/utils/StringUtils';
 import styles from './Trs.module.css';
+import grid from './widgets/trsCells.module.css';
 import { TRSController } from './TRSController';
-import {
-  fundStatus,
-  marginWarnColor,
-  marginWarnFill,
-  positionFigures,
-  positionMap,
-  ratioText,
-  riseFallColor,
-  signedPercent,
-} from './trsFigures';
+import { MarginWarnBar } from '@/app/widgets/MarginWarnBar';
+import { marginWarnColor, ratioText } from '@/app/widgets/marginWarning';
+import { fundStatus, positionFigures, positionMap, riseFallColor, signedPercent } from './trsFigures';
 import { openPositionSheet } from './widgets/TRSPositionDetailBottomSheet';
 import { TrsUserIcon } from './widgets/TrsUserIcon';
 import * as themeColor from '@/app/theme/colors';
@@ -31,19 +25,15 @@ const isBlankText = (t: string | null | undefined) => t === null || t === undefi
 
 function NoAccountView({ ctl }: { ctl: TRSController }) {
   return (
-    <AppEasyRefresh
-      controller={ctl.refreshController}
+    <AppListRefresh
+      list={ctl}
       enableLoad={false}
-      onRefresh={() => ctl.onRefresh()}
       child={
         <AppRefreshListView>
-          <div className={`${styles.card} ${styles.noAccount}`}>
+          <div className={`${layout.column} ${styles.card} ${styles.noAccount}`}>
             <div className={shared.noAccountTitle}>TRS · 您的收益互换工具</div>
             <div className={styles.noAccountSub}>杠杆交易风险较高，请确保充分了解</div>
-            <div
-              className={`${layout.center} ${styles.noAccountPicture}`}
-              data-icon="assets/icon/icon_trs_no_account.png"
-            >
+            <div className={`${layout.center} ${layout.grow}`} data-icon="assets/icon/icon_trs_no_account.png">
               <svg viewBox="0 0 120 96" style={{ width: 'calc(150 * var(--u))' }} aria-hidden="true">
                 <rect x="10" y="20" width="100" height="64" rx="10" fill={themeColor.toneBlue95} />
                 <path d="M24 66l18-18 14 12 22-26 18 16" stroke={themeColor.brand} strokeWidth="5" fill="none" />
@@ -53,7 +43,7 @@ function NoAccountView({ ctl }: { ctl: TRSController }) {
                 </text>
               </svg>
             </div>
-            <div className={styles.buttons}>
+            <div className={`${layout.row} ${styles.buttons}`}>
               <button type="button" className={styles.primary} onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}>
                 登录TRS
               </button>
@@ -86,21 +76,23 @@ const AccountCard = observer(function AccountCard({ ctl }: { ctl: TRSController 
         <TrsUserIcon path={icon} size={30} />
         <div className={`${layout.ellipsis} ${styles.accountTitle}`}>{title}</div>
         <div className={`${layout.row} ${styles.links}`}>
-          <button
-            type="button"
-            className={`${buttons.link} ${styles.link} ${touch.target}`}
-            onClick={() => void ctl.nav.push(AppRoutes.trsContractManagement)}
-          >
-            合约管理
-          </button>
-          |
-          <button
-            type="button"
-            className={`${buttons.link} ${styles.link} ${touch.target}`}
-            onClick={() => void ctl.nav.push(AppRoutes.trsLogin)}
-          >
-            切换账号
-          </button>
+          {(
+            [
+              ['合约管理', AppRoutes.trsContractManagement],
+              ['切换账号', AppRoutes.trsLogin],
+            ] as const
+          ).map(([text, route], i) => (
+            <Fragment key={text}>
+              {i > 0 && '|'}
+              <button
+                type="button"
+                className={`${buttons.link} ${styles.link} ${touch.target}`}
+                onClick={() => void ctl.nav.push(route)}
+              >
+                {text}
+              </button>
+            </Fragment>
+          ))}
         </div>
       </div>
       <div className={shared.chips}>
@@ -142,13 +134,13 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
           ›
         </span>
       </button>
-      <div className={styles.figures}>
+      <div className={`${grid.cells} ${styles.figures}`}>
         <Figure value={f.totalAssets} label="总资产" />
         <Figure value={f.totalPnl} label="总盈亏" color={f.totalPnlColor} />
         <Figure value={f.frozenFunds} label="冻结资金" />
         <Figure value={f.authorizedBuyingPower} label="授权购买力" />
       </div>
-      <div className={styles.figures}>
+      <div className={`${grid.cells} ${styles.figures}`}>
         <Figure value={f.initialMargin} label="初始保证金" />
         <Figure value={f.remainMargin} label="剩余保证金" />
         <Figure value={f.addMargin} label="追加保证金" />
@@ -163,13 +155,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
             </span>
           </span>
         </div>
-        <div className={styles.bar}>
-          <div
-            className={styles.barFill}
-            data-testid="trs-margin-bar"
-            style={{ width: `${marginWarnFill(s) * 100}%`, background: warnColor }}
-          />
-        </div>
+        <MarginWarnBar stats={s} className={styles.bar} fillClassName={styles.barFill} testId="trs-margin-bar" />
         <div className={layout.between}>
           <span>平仓线: {ratioText(s?.forceCloseRate)}</span>
           <span>预警线: {ratioText(s?.closeWarnRate)}</span>
@@ -178,7 +164,7 @@ const FundCard = observer(function FundCard({ ctl }: { ctl: TRSController }) {
       <div className={styles.available}>
         剩余可用购买力：<span className={styles.availableValue}>{f.availableBuyingPower}</span>
       </div>
-      <div className={styles.buttons}>
+      <div className={`${layout.row} ${styles.buttons}`}>
         <button
           type="button"
           className={`${styles.secondary} ${styles.small}`}
@@ -233,7 +219,7 @@ const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSControl
       <div className={shared.noAccountTitle} style={{ fontSize: 'var(--font-size-15)' }}>
         持仓明细
       </div>
-      <div className={styles.summary}>
+      <div className={`${layout.row} ${styles.summary}`}>
         <div className={`${layout.grow} ${styles.summaryBox}`}>
           <div className={shared.stockCode}>持仓市值</div>
           <div className={`${layout.ellipsis} ${styles.summaryValue}`}>
@@ -257,7 +243,7 @@ const PositionsHead = observer(function PositionsHead({ ctl }: { ctl: TRSControl
 
 function Cell({ value, label }: { value: ReactNode; label: string }) {
   return (
-    <div style={{ minWidth: 0 }}>
+    <div className={layout.grow}>
       <div className={`${layout.ellipsis} ${styles.cellValue}`}>{value}</div>
       <div className={styles.cellLabel}>{label}</div>
     </div>
@@ -284,7 +270,7 @@ function PositionRow({ ctl, p }: { ctl: TRSController; p: TRSPositionModel }) {
           <span className={`${styles.chip} ${styles.chipAccent}`}>{(p.currency as string).toUpperCase()}</span>
         )}
       </div>
-      <div className={styles.rowCells}>
+      <div className={`${grid.cells} ${styles.rowCells}`}>
         <Cell value={`${f.quantity}股`} label="持仓数量" />
         <Cell value={`${f.available}股`} label="可用数量" />
         <Cell value={(p.stockBuyPrice ?? 0).toFixed(2)} label="买入均价" />
@@ -318,11 +304,9 @@ const AccountView = observer(function AccountView({ ctl }: { ctl: TRSController 
   const head = 3;
   const count = head + Math.max(rows.length, 1) + 1;
   return (
-    <AppEasyRefresh
-      controller={ctl.refreshController}
+    <AppListRefresh
+      list={ctl}
       enableLoad={!ctl.noMorePositions}
-      onRefresh={() => ctl.onRefresh()}
-      onLoadMore={() => ctl.onLoadMore()}
       child={
         <AppRefreshListView
           itemCount={ctl.trsAccount ? count : 0}

@@ -10,7 +10,9 @@ export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) 
   return (
     <div className={s.flowRow} data-testid={testId}>
       <div className={`${layout.column} ${layout.grow} ${s.flowLeft}`}>
-        {row.contentText !== '' ? <span className={`${layout.clamp2} ${text.subheading}`}>{row.contentText}</span> : null}
+        {row.contentText !== '' ? (
+          <span className={`${layout.clamp2} ${text.subheading}`}>{row.contentText}</span>
+        ) : null}
         {row.titleText !== '' ? <span className={`${layout.clamp2} ${text.caption}`}>{row.titleText}</span> : null}
       </div>
       <div className={`${layout.column} ${s.flowRight}`}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
@@ -13,10 +13,9 @@ export const TrsFundsTransferOutPage = observer(function TrsFundsTransferOutPage
     <Page>
       <AppIconButtonText title="提取保证金" onBack={() => ctl.nav.pop()} />
       <div className={layout.scroll}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
+        <AppListRefresh
+          list={ctl}
           enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
           child={
             <AppRefreshListView>
               <AccountsCard

@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { Net } from '@/app/request_network/Net';
 import { isJsonObject } from '@/app/utils/json';
+import { requestData } from '../listState';
 import { formOf, type ChartLink, type TradeSide } from '../trsTradingLinks';
 
 /** The intraday chart of the stock chosen on the order form of one side. */
@@ -35,20 +35,9 @@ export abstract class TrsKController extends Controller implements ChartLink {
       this.load.drop();
       return;
     }
-    const latest = await this.load.load(code, async () => {
-      let data: unknown = null;
-      let ok = false;
-      await this.net.request(
-        '/api/market/getStockMockData',
-        (env: BaseModel) => {
-          ok = true;
-          data = env.data;
-        },
-        () => {},
-        { isToken: true, params: { stockCode: code } },
-      );
-      return { ok, data };
-    });
+    const latest = await this.load.load(code, () =>
+      requestData(this.net, '/api/market/getStockMockData', { stockCode: code }),
+    );
     // A reply for a stock the form has left is dropped: its points and its last minute alike.
     if (!latest || (formOf(this.side)?.stockCode ?? '').trim() !== code) return;
     const { ok, data } = latest.value;

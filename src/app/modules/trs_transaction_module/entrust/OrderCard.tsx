@@ -1,3 +1,4 @@
+import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import lists from '../trsLists.module.css';
@@ -52,7 +53,7 @@ export const OrderCard = observer(function OrderCard({
   const progress = progressOf(row);
   const lines = full ? openOrderLines(row) : compactOrderLines(row, kind);
   return (
-    <div className={lists.card} data-testid="trs-order-card" data-order={row.trsOrderNo ?? ''}>
+    <div className={`${card.card} ${lists.card}`} data-testid="trs-order-card" data-order={row.trsOrderNo ?? ''}>
       <button type="button" className={lists.cardTap} onClick={onOpen}>
         <div className={`${layout.row} ${lists.head}`}>
           <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? '--'}</span>

@@ -2,7 +2,6 @@ import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { BaseModel } from '@/app/models/common/BaseModel';
 import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
@@ -16,6 +15,7 @@ import { TrsTransactionEntrustEntrustController } from '../entrust/TrsTransactio
 import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
 import { TrsTransactionSellController } from '../order/TrsTransactionSellController';
 import { TrsTransactionPositionController } from '../position/TrsTransactionPositionController';
+import { requestData } from '../listState';
 import { type HostLink, trsLinks } from '../trsTradingLinks';
 
 export const TAB_TITLES = ['买入', '卖出', '持仓', '委托成交'] as const;
@@ -80,20 +80,9 @@ export class TrsTransactionController extends Controller implements HostLink {
     if (code === '') return;
     const trsNo = this.accountNo();
     if (trsNo === '') return;
-    const latest = await this.preTrade.load([trsNo, code], async () => {
-      let data: unknown = null;
-      let ok = false;
-      await this.net.request(
-        '/api/trsTransactions/getPreTradeDetail',
-        (env: BaseModel) => {
-          ok = true;
-          data = env.data;
-        },
-        () => {},
-        { isToken: true, params: { trsNo, stockCode: code } },
-      );
-      return { ok, data };
-    });
+    const latest = await this.preTrade.load([trsNo, code], () =>
+      requestData(this.net, '/api/trsTransactions/getPreTradeDetail', { trsNo, stockCode: code }),
+    );
     // A detail for a stock (or an account) the screen has left is dropped.
     if (!latest || code !== this.stockCode || trsNo !== this.accountNo()) return;
     const { ok, data } = latest.value;

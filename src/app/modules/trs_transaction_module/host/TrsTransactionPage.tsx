@@ -1,3 +1,4 @@
+import underline from '@/app/widgets/tabUnderline.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -30,7 +31,7 @@ export const TrsTransactionPage = observer(function TrsTransactionPage() {
         titles={ctl.tabTitles}
         active={ctl.currentTab}
         onSelect={(i) => ctl.onTabTap(i)}
-        look={{ row: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+        look={{ row: styles.tabs, tab: `${underline.tab} ${styles.tab}`, on: `${underline.on} ${styles.tabOn}` }}
       />
       <div className={styles.divider} />
       <div className={layout.body}>

@@ -52,10 +52,7 @@ export class FormQuoteFeed {
     const old = this.snapshotCodes;
     this.rebuildSnapshotCodes();
     if (!this.snapshotSubscribed) return this.sync(wanted, alive);
-    const added = this.snapshotCodes.filter((c) => !old.includes(c));
-    const removed = old.filter((c) => !this.snapshotCodes.includes(c));
-    if (removed.length > 0) this.quotes().unsubscribe(removed);
-    if (added.length > 0) this.quotes().subscribe(added, this.assetNames(added));
+    this.swap(old, this.snapshotCodes, 'stock', (added) => this.assetNames(added));
   }
 
   /** The stock's symbol may have changed: swaps the book subscription, or starts it when none is held. */
@@ -63,10 +60,15 @@ export class FormQuoteFeed {
     const old = this.orderBookSymbols;
     this.rebuildOrderBookSymbols();
     if (!this.orderBookSubscribed) return this.sync(wanted, alive);
-    const added = this.orderBookSymbols.filter((c) => !old.includes(c));
-    const removed = old.filter((c) => !this.orderBookSymbols.includes(c));
-    if (removed.length > 0) this.quotes().unsubscribe(removed, 'order');
-    if (added.length > 0) this.quotes().subscribe(added, null, 'order');
+    this.swap(old, this.orderBookSymbols, 'order', () => null);
+  }
+
+  /** Moves a subscription of `dataType` from the codes `old` to `now`: drops the gone ones, asks for the new ones. */
+  private swap(old: string[], now: string[], dataType: string, names: (added: string[]) => string[] | null) {
+    const added = now.filter((c) => !old.includes(c));
+    const removed = old.filter((c) => !now.includes(c));
+    if (removed.length > 0) this.quotes().unsubscribe(removed, dataType);
+    if (added.length > 0) this.quotes().subscribe(added, names(added), dataType);
   }
 
   /** Subscribes both a moment later while wanted (and the form still open), else drops both at once. */

@@ -1,3 +1,4 @@
+import underline from '@/app/widgets/tabUnderline.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -46,18 +47,21 @@ const StepperField = observer(function StepperField(props: {
 }) {
   const { controller, steppersEnabled = true, readOnly = false } = props;
   const dim = steppersEnabled ? 1 : 0.4;
+  const step = (plus: boolean) => (
+    <button
+      type="button"
+      className={`${styles.stepButton} ${touch.target}`}
+      style={{ opacity: dim, borderColor: props.accent }}
+      aria-label={`${props.label}${plus ? '加' : '减'}`}
+      disabled={!steppersEnabled}
+      onClick={plus ? props.onPlus : props.onMinus}
+    >
+      <StepIcon plus={plus} color={props.accent} />
+    </button>
+  );
   return (
     <div className={`${layout.grow} ${styles.stepper}`}>
-      <button
-        type="button"
-        className={`${styles.stepButton} ${touch.target}`}
-        style={{ opacity: dim, borderColor: props.accent }}
-        aria-label={`${props.label}减`}
-        disabled={!steppersEnabled}
-        onClick={props.onMinus}
-      >
-        <StepIcon plus={false} color={props.accent} />
-      </button>
+      {step(false)}
       <span
         className={`${layout.grow} ${styles.stepField}`}
         style={{ borderColor: steppersEnabled ? props.accent : `${props.accent}66` }}
@@ -77,16 +81,7 @@ const StepperField = observer(function StepperField(props: {
           onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
         />
       </span>
-      <button
-        type="button"
-        className={`${styles.stepButton} ${touch.target}`}
-        style={{ opacity: dim, borderColor: props.accent }}
-        aria-label={`${props.label}加`}
-        disabled={!steppersEnabled}
-        onClick={props.onPlus}
-      >
-        <StepIcon plus color={props.accent} />
-      </button>
+      {step(true)}
     </div>
   );
 });
@@ -219,18 +214,19 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
         />
       </div>
       <div className={styles.limits}>
-        <span>
-          <span className={styles.label}>涨停价: </span>
-          <span style={{ color: limits.up === null ? Colors.flat : Colors.rise }} data-testid="limit-up">
-            {limits.up === null ? '--' : limits.up.toFixed(2)}
+        {(
+          [
+            ['涨停价', limits.up, Colors.rise, 'limit-up'],
+            ['跌停价', limits.down, Colors.fall, 'limit-down'],
+          ] as const
+        ).map(([label, price, color, testId]) => (
+          <span key={testId}>
+            <span className={styles.label}>{label}: </span>
+            <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
+              {price === null ? '--' : price.toFixed(2)}
+            </span>
           </span>
-        </span>
-        <span>
-          <span className={styles.label}>跌停价: </span>
-          <span style={{ color: limits.down === null ? Colors.flat : Colors.fall }} data-testid="limit-down">
-            {limits.down === null ? '--' : limits.down.toFixed(2)}
-          </span>
-        </span>
+        ))}
       </div>
       <StepperField
         controller={ctl.qtyTextController}
@@ -278,7 +274,11 @@ const SubTabs = observer(function SubTabs({ ctl }: { ctl: TrsOrderFormController
         titles={ctl.subTabTitles}
         active={ctl.subTabIndex}
         onSelect={(i) => ctl.onSubTabChanged(i)}
-        look={{ row: styles.subTabs, tab: styles.subTab, on: styles.subTabOn }}
+        look={{
+          row: styles.subTabs,
+          tab: `${underline.tab} ${styles.subTab}`,
+          on: `${underline.on} ${styles.subTabOn}`,
+        }}
       />
       <div className={styles.divider} />
       {ctl.subTabIndex === 0 ? <TrsKPage side={ctl.side} /> : <TrsWatchlistPage side={ctl.side} />}

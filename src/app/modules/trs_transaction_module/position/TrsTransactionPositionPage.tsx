@@ -1,3 +1,4 @@
+import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
@@ -72,7 +73,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
     </div>
   );
   return (
-    <div className={lists.card} data-testid="trs-trading-position" data-code={code}>
+    <div className={`${card.card} ${lists.card}`} data-testid="trs-trading-position" data-code={code}>
       <button type="button" className={lists.cardTap} onClick={openSheet}>
         <div className={`${layout.row} ${lists.head}`}>
           <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? ''}</span>

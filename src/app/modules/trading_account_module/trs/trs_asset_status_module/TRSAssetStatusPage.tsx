@@ -104,26 +104,15 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
             </div>
           </div>
           <div className={s.columns}>
-            <Column
-              label="实际盈亏"
-              loading={loading}
-              text={ctl.actualProfitText}
-              color={profitColor(ctl.actualProfitText)}
-            />
-            <Column
-              label="浮动盈亏"
-              align="center"
-              loading={loading}
-              text={ctl.floatProfitText}
-              color={profitColor(ctl.floatProfitText)}
-            />
-            <Column
-              label="已扣利息"
-              align="flex-end"
-              loading={loading}
-              text={ctl.deductedInterestText}
-              color={themeColor.textPrimary}
-            />
+            {(
+              [
+                ['实际盈亏', undefined, ctl.actualProfitText, profitColor(ctl.actualProfitText)],
+                ['浮动盈亏', 'center', ctl.floatProfitText, profitColor(ctl.floatProfitText)],
+                ['已扣利息', 'flex-end', ctl.deductedInterestText, themeColor.textPrimary],
+              ] as const
+            ).map(([label, align, text, color]) => (
+              <Column key={label} label={label} align={align} loading={loading} text={text} color={color} />
+            ))}
           </div>
         </div>
         <div className={s.tiles}>

@@ -4,6 +4,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appDivider } from '@/app/widgets/dividers';
+import rows from '@/app/widgets/record/RecordRows.module.css';
 import s from './Contract.module.css';
 import { amountWithCurrency, TRSContractManagementController } from './TRSContractManagementController';
 import {
@@ -18,8 +19,8 @@ import shared from '../../shared/AccountPages.module.css';
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={shared.confirmRow} data-row={label}>
-      <span className={s.label}>{label}</span>
-      <span className={s.value}>{value}</span>
+      <span className={rows.label}>{label}</span>
+      <span className={`${rows.value} ${s.value}`}>{value}</span>
     </div>
   );
 }
@@ -27,10 +28,10 @@ function Row({ label, value }: { label: string; value: string }) {
 function Skeleton() {
   return (
     <div className={s.card} data-testid="contract-skeleton">
-      <div className={s.skeletonRow}>{skeletonBar(18, 160)}</div>
+      <div className={`${layout.between} ${s.skeletonRow}`}>{skeletonBar(18, 160)}</div>
       {Array.from({ length: 9 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div className={s.skeletonRow} key={i}>
+        <div className={`${layout.between} ${s.skeletonRow}`} key={i}>
           {skeletonBar(14, 80)}
           {skeletonBar(14, 110)}
         </div>

@@ -1,6 +1,7 @@
+import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -57,7 +58,7 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${card.card} ${styles.card}`}
       onClick={() => void ctl.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: ctl.stockCode })}
     >
       <div className={shared.headTop}>
@@ -149,12 +150,10 @@ export const TrsItemDetailPage = observer(function TrsItemDetailPage() {
     <div className={layout.page}>
       <AppIconButtonText title={ctl.isPosition ? '持仓详情' : '委托详情'} onBack={() => ctl.nav.pop()} />
       <div className={shared.fillBody}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
+        <AppListRefresh
+          list={ctl}
           enableRefresh={ctl.isPosition}
           enableLoad={ctl.isPosition && !ctl.noMore}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
           child={
             <AppRefreshListView>
               <Card ctl={ctl} />

@@ -4,6 +4,7 @@ import { useController } from '@/app/core/useController';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import styles from '../widgets/Sheet.module.css';
+import { PositionActions, PositionFigures, PositionHead } from '../widgets/PositionOverviewParts';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
 import * as themeColor from '@/app/theme/colors';
 
@@ -19,43 +20,23 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
   };
   return (
     <div className={styles.panel} style={{ borderRadius: 0, height: '100%', overflowY: 'auto' }}>
-      <div className={`${layout.row} ${styles.head}`}>
-        <span className={styles.name}>{ctl.stockName}</span>
-        <span className={styles.code}>{ctl.stockCode}</span>
-        <span className={styles.tag}>{ctl.marketLabel}</span>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          data-icon="assets/icon/icon_set.png"
-          onClick={() => ctl.nav.pop()}
-        >
-          ×
-        </button>
-      </div>
-      <div className={styles.cells} style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>
-            {ctl.quantity ? `${ctl.quantity.toString()}股` : '--'}
-          </div>
-          <div className={styles.label}>持仓数量</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>
-            {ctl.avgBuyPrice ? ctl.avgBuyPrice.toFixed(2) : '--'}
-          </div>
-          <div className={styles.label}>买入均价</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{StringUtils.fixed2Text(q.lastprice)}</div>
-          <div className={styles.label}>现价</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{ctl.marketValueText}</div>
-          <div className={styles.label}>当前市值</div>
-        </div>
-      </div>
-      <div className={styles.band}>
+      <PositionHead
+        name={ctl.stockName}
+        code={ctl.stockCode}
+        market={ctl.marketLabel}
+        icon="assets/icon/icon_set.png"
+        onClose={() => ctl.nav.pop()}
+      />
+      <PositionFigures
+        style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}
+        figures={[
+          { label: '持仓数量', value: ctl.quantity ? `${ctl.quantity.toString()}股` : '--' },
+          { label: '买入均价', value: ctl.avgBuyPrice ? ctl.avgBuyPrice.toFixed(2) : '--' },
+          { label: '现价', value: StringUtils.fixed2Text(q.lastprice) },
+          { label: '当前市值', value: ctl.marketValueText },
+        ]}
+      />
+      <div className={`${layout.between} ${styles.band}`}>
         <span>浮动盈亏</span>
         <span style={{ color }}>
           <b>{ctl.profitAmountText}</b> {ctl.profitPercentText}
@@ -73,30 +54,18 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
           showTradeTape={false}
         />
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.pill} onClick={() => ctl.onViewDetailTap()}>
-          查看详情
-        </button>
-        <button type="button" className={styles.pill} onClick={() => ctl.onQuotesTap()}>
-          行情
-        </button>
-        <button
-          type="button"
-          className={styles.pill}
-          style={{ color: themeColor.brand }}
-          onClick={() => ctl.onTradeTap(1)}
-        >
-          卖出
-        </button>
-        <button
-          type="button"
-          className={styles.pill}
-          style={{ color: themeColor.rise, background: themeColor.toneRed97_2 }}
-          onClick={() => ctl.onTradeTap(0)}
-        >
-          买入
-        </button>
-      </div>
+      <PositionActions
+        actions={[
+          { text: '查看详情', onClick: () => ctl.onViewDetailTap() },
+          { text: '行情', onClick: () => ctl.onQuotesTap() },
+          { text: '卖出', onClick: () => ctl.onTradeTap(1), style: { color: themeColor.brand } },
+          {
+            text: '买入',
+            onClick: () => ctl.onTradeTap(0),
+            style: { color: themeColor.rise, background: themeColor.toneRed97_2 },
+          },
+        ]}
+      />
     </div>
   );
 });

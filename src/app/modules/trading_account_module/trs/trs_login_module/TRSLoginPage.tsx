@@ -1,6 +1,8 @@
+import buttons from '@/app/widgets/buttonLooks.module.css';
+import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import {
   availableText,
@@ -80,7 +82,7 @@ const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginCon
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${card.card} ${styles.card}`}
       data-testid={`trs-account-${a.trsNo ?? ''}`}
       onClick={() => void ctl.onAccountTap(a, () => TradePasswordBottomSheet.show())}
     >
@@ -114,7 +116,7 @@ const AccountCard = observer(function AccountCard({ ctl, a }: { ctl: TRSLoginCon
 
 function Placeholder() {
   return (
-    <div className={styles.card} aria-hidden="true">
+    <div className={`${card.card} ${styles.card}`} aria-hidden="true">
       <div className={`${layout.row} ${styles.cardHead}`}>
         <div className={styles.skeleton} style={{ width: 'calc(36 * var(--u))', height: 'calc(36 * var(--u))' }} />
         <div className={styles.skeleton} style={{ width: '45%', height: 'calc(16 * var(--u))' }} />
@@ -140,17 +142,21 @@ export const TRSLoginPage = observer(function TRSLoginPage() {
   const ctl = useController(TRSLoginController);
   const actions = ctl.isManageMode ? (
     <div className={`${layout.row} ${styles.barActions}`}>
-      <button type="button" className={styles.barLink} onClick={() => ctl.toggleManageMode()}>
+      <button type="button" className={`${buttons.link} ${styles.barLink}`} onClick={() => ctl.toggleManageMode()}>
         取消
       </button>
     </div>
   ) : (
     <div className={`${layout.row} ${styles.barActions}`}>
-      <button type="button" className={styles.barLink} onClick={() => void ctl.nav.push(AppRoutes.trsApplyRecord)}>
+      <button
+        type="button"
+        className={`${buttons.link} ${styles.barLink}`}
+        onClick={() => void ctl.nav.push(AppRoutes.trsApplyRecord)}
+      >
         申请记录
       </button>
       |
-      <button type="button" className={styles.barLink} onClick={() => ctl.toggleManageMode()}>
+      <button type="button" className={`${buttons.link} ${styles.barLink}`} onClick={() => ctl.toggleManageMode()}>
         管理
       </button>
     </div>
@@ -166,10 +172,9 @@ export const TRSLoginPage = observer(function TRSLoginPage() {
             <Placeholder />
           </div>
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
+          <AppListRefresh
+            list={ctl}
             enableLoad={false}
-            onRefresh={() => ctl.onRefresh()}
             child={
               <AppRefreshListView>
                 {ctl.accounts.map((a) => (

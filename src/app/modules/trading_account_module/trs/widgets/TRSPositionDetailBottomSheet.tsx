@@ -8,6 +8,7 @@ import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockK
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import styles from './Sheet.module.css';
+import { PositionActions, PositionFigures, PositionHead } from './PositionOverviewParts';
 import * as themeColor from '@/app/theme/colors';
 
 export interface TRSPositionDetailBottomSheetProps {
@@ -37,39 +38,17 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
   };
   return (
     <BottomSheetFrame label="持仓" onClose={onClose} getContainer={() => document.body} className={styles.panel}>
-      <div className={`${layout.row} ${styles.head}`}>
-        <span className={styles.name}>{state.name}</span>
-        <span className={styles.code}>{state.code}</span>
-        <span className={styles.tag}>{marketLabelOf(state.code)}</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
-        </button>
-      </div>
-      <div className={styles.cells}>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{mapText(data, 'quantity')}</div>
-          <div className={styles.label}>持仓数量</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{state.availableText}</div>
-          <div className={styles.label}>可用数量</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{mapText(data, 'avgBuyPrice')}</div>
-          <div className={styles.label}>买入均价</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`} data-testid="sheet-price">
-            {f.nowPrice}
-          </div>
-          <div className={styles.label}>现价</div>
-        </div>
-        <div>
-          <div className={`${layout.ellipsis} ${styles.value}`}>{f.marketVal}</div>
-          <div className={styles.label}>当前市值</div>
-        </div>
-      </div>
-      <div className={styles.band}>
+      <PositionHead name={state.name} code={state.code} market={marketLabelOf(state.code)} onClose={onClose} />
+      <PositionFigures
+        figures={[
+          { label: '持仓数量', value: mapText(data, 'quantity') },
+          { label: '可用数量', value: state.availableText },
+          { label: '买入均价', value: mapText(data, 'avgBuyPrice') },
+          { label: '现价', value: f.nowPrice, testId: 'sheet-price' },
+          { label: '当前市值', value: f.marketVal },
+        ]}
+      />
+      <div className={`${layout.between} ${styles.band}`}>
         <span>浮动盈亏</span>
         <b style={{ color: f.profitColor }} data-testid="sheet-profit">
           {f.profitText}
@@ -91,30 +70,22 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
           />
         )}
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.pill} onClick={then(() => state.viewDetail())}>
-          查看详情
-        </button>
-        <button type="button" className={styles.pill} onClick={then(() => state.openQuotes())}>
-          行情
-        </button>
-        <button
-          type="button"
-          className={styles.pill}
-          style={{ color: themeColor.brand, background: themeColor.bgBrand }}
-          onClick={then(() => state.trade(1))}
-        >
-          卖出
-        </button>
-        <button
-          type="button"
-          className={styles.pill}
-          style={{ color: themeColor.error, background: themeColor.toneRed97_5 }}
-          onClick={then(() => state.trade(0))}
-        >
-          买入
-        </button>
-      </div>
+      <PositionActions
+        actions={[
+          { text: '查看详情', onClick: then(() => state.viewDetail()) },
+          { text: '行情', onClick: then(() => state.openQuotes()) },
+          {
+            text: '卖出',
+            onClick: then(() => state.trade(1)),
+            style: { color: themeColor.brand, background: themeColor.bgBrand },
+          },
+          {
+            text: '买入',
+            onClick: then(() => state.trade(0)),
+            style: { color: themeColor.error, background: themeColor.toneRed97_5 },
+          },
+        ]}
+      />
     </BottomSheetFrame>
   );
 });

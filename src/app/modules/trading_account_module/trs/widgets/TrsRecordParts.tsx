@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import * as themeColor from '@/app/theme/colors';
@@ -96,13 +96,7 @@ export const TrsRecordListPage = observer(function TrsRecordListPage(props: {
       <AppIconButtonText title={props.title} onBack={() => ctl.nav.pop()} />
       {appDivider()}
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          enableLoad={!p.noMore}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
-          child={body}
-        />
+        <AppListRefresh list={ctl} enableLoad={!p.noMore} child={body} />
       </div>
     </div>
   );

@@ -248,7 +248,7 @@ const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContract
         titles={TAB_TITLES}
         active={tab}
         onSelect={(i) => ctl.switchTab(i)}
-        look={{ row: styles.tabs, tab: styles.tab, on: `${styles.tabOn} ${tabUnderline.bar}` }}
+        look={{ row: styles.tabs, tab: styles.tab, on: `${styles.tabOn} ${tabUnderline.on}` }}
       />
       <div className={styles.divider} />
       {rows.length === 0 ? (

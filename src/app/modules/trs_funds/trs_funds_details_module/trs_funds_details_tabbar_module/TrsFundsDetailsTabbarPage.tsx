@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
@@ -102,11 +102,9 @@ export const TrsFundsDetailsTabbarView = observer(function TrsFundsDetailsTabbar
   if (rows.length > 0) {
     const head = ctl.isKnownTab ? 1 : 0;
     return (
-      <AppEasyRefresh
-        controller={ctl.refreshController}
+      <AppListRefresh
+        list={ctl}
         headerColor={themeColor.white}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
         child={
           <AppRefreshListView
             itemCount={rows.length + head}
@@ -126,11 +124,10 @@ export const TrsFundsDetailsTabbarView = observer(function TrsFundsDetailsTabbar
     );
   }
   return (
-    <AppEasyRefresh
-      controller={ctl.refreshController}
+    <AppListRefresh
+      list={ctl}
       enableLoad={false}
       headerColor={themeColor.white}
-      onRefresh={() => ctl.onRefresh()}
       child={
         <AppRefreshScrollBody
           child={

@@ -1,3 +1,5 @@
+import blink from '@/app/widgets/blink.module.css';
+import field from '@/app/widgets/form/bareInput.module.css';
 import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
@@ -49,7 +51,7 @@ export const TRSApplyStep1View = observer(function TRSApplyStep1View() {
   );
 });
 
-/** A labelled one-of group: the texts in order, the chosen one by its place (none where it is -1). */
+/** A labelled one-of group: the texts in order, the chosen one by its place or by its text (none where it is -1). */
 function ChoiceRow({
   label,
   texts,
@@ -58,34 +60,20 @@ function ChoiceRow({
 }: {
   label: string;
   texts: readonly string[];
-  chosen: number;
+  chosen: number | string;
   onPick: (index: number, text: string) => void;
 }) {
+  const at = typeof chosen === 'number' ? chosen : texts.indexOf(chosen);
   return (
     <div className={s.row} role="radiogroup" aria-label={label}>
       <span className={s.label}>{label}</span>
       <TrsChoices>
         {texts.map((text, i) => (
-          <TrsChoice key={text} text={text} chosen={i === chosen} onTap={() => onPick(i, text)} />
+          <TrsChoice key={text} text={text} chosen={i === at} onTap={() => onPick(i, text)} />
         ))}
       </TrsChoices>
     </div>
   );
-}
-
-/** A one-of group whose choices are told apart by their texts. */
-function LabelChoiceRow({
-  label,
-  texts,
-  chosen,
-  onPick,
-}: {
-  label: string;
-  texts: readonly string[];
-  chosen: string;
-  onPick: (text: string) => void;
-}) {
-  return <ChoiceRow label={label} texts={texts} chosen={texts.indexOf(chosen)} onPick={(_, text) => onPick(text)} />;
 }
 
 /** The placeholder of step 2 while the product loads: bars in the shape of the form, fading in and out. */
@@ -98,8 +86,15 @@ function Step2Skeleton() {
       ))}
     </div>
   );
+  /** A line of the form: its label's bar and `n` choice bars. */
+  const choices = (n: number) => (
+    <div className={`${layout.between} ${s.skeletonRow}`}>
+      {skeletonBar(14, 60)}
+      {bars(n)}
+    </div>
+  );
   return (
-    <div className={s.blink} data-testid="trs-apply-step2-skeleton">
+    <div className={blink.blink} data-testid="trs-apply-step2-skeleton">
       <div className={s.card}>
         <div className={`${layout.between} ${s.skeletonRow}`}>
           {skeletonBar(14, 60)}
@@ -107,28 +102,16 @@ function Step2Skeleton() {
         </div>
       </div>
       <div className={s.card}>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(2)}
-        </div>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(3)}
-        </div>
+        {choices(2)}
+        {choices(3)}
         <div style={{ padding: 'calc(10 * var(--u)) 0', display: 'grid', gap: 'calc(8 * var(--u))' }}>
           {skeletonBar(12, 200)}
           {skeletonBar(12, 240)}
         </div>
       </div>
       <div className={s.card}>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(3)}
-        </div>
-        <div className={`${layout.between} ${s.skeletonRow}`}>
-          {skeletonBar(14, 60)}
-          {bars(2)}
-        </div>
+        {choices(3)}
+        {choices(2)}
       </div>
     </div>
   );
@@ -151,17 +134,17 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
   return (
     <div className={`${layout.body} ${s.stepBox}`} data-testid="trs-apply-step2">
       <div className={s.card}>
-        <LabelChoiceRow
+        <ChoiceRow
           label="交易类别"
           texts={ctl.marketTypeList.map((code) => marketLabelOf(code))}
           chosen={ctl.marketTypeLabel}
-          onPick={(label) => ctl.selectMarketType(label)}
+          onPick={(_, label) => ctl.selectMarketType(label)}
         />
-        <LabelChoiceRow
+        <ChoiceRow
           label="保证金币种"
           texts={ctl.currencyList.map((code) => currencyLabelOf(code))}
           chosen={ctl.currencyLabel}
-          onPick={(label) => ctl.selectCurrency(label)}
+          onPick={(_, label) => ctl.selectCurrency(label)}
         />
         <div className={s.row}>
           <span className={s.label}>保证金额度</span>
@@ -183,7 +166,7 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
               filters={[digitsOnly]}
               placeholder=""
               inputMode="numeric"
-              className={s.amount}
+              className={`${field.input} ${s.amount}`}
               testId="trs-apply-amount"
             />
             <button type="button" className={s.step} aria-label="增加" onClick={() => ctl.increaseAmount()}>
@@ -210,11 +193,11 @@ export const TRSApplyStep2View = observer(function TRSApplyStep2View() {
           chosen={ctl.leverRatioList.indexOf(ctl.leverage)}
           onPick={(i) => ctl.selectLeverage(ctl.leverRatioList[i])}
         />
-        <LabelChoiceRow
+        <ChoiceRow
           label="账户期限"
           texts={ctl.termLabelList}
           chosen={ctl.termLabel}
-          onPick={(label) => ctl.selectTerm(label)}
+          onPick={(_, label) => ctl.selectTerm(label)}
         />
       </div>
     </div>

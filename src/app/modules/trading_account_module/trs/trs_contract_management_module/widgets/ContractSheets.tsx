@@ -1,3 +1,4 @@
+import field from '@/app/widgets/form/bareInput.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -107,7 +108,7 @@ function SheetSkeleton({ rows }: { rows: number }) {
       <div className={s.box}>
         {Array.from({ length: 3 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <div className={s.skeletonRow} key={i}>
+          <div className={`${layout.between} ${s.skeletonRow}`} key={i}>
             {skeletonBar(14, 70)}
             {skeletonBar(14, 120)}
           </div>
@@ -115,7 +116,7 @@ function SheetSkeleton({ rows }: { rows: number }) {
       </div>
       {Array.from({ length: rows }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div className={s.skeletonRow} key={i}>
+        <div className={`${layout.between} ${s.skeletonRow}`} key={i}>
           {skeletonBar(14, 70)}
           {skeletonBar(14, 160)}
         </div>
@@ -217,7 +218,7 @@ export const TRSTerminateContractBottomSheet = observer(function TRSTerminateCon
       <div className={s.fieldLabel}>终止原因</div>
       <div className={s.reasonBox}>
         <textarea
-          className={s.reason}
+          className={`${field.input} ${s.reason}`}
           placeholder="请输入终止原因"
           maxLength={REASON_MAX}
           value={st.reason}
