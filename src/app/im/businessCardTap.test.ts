@@ -21,11 +21,7 @@ import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 wireNetworkPorts();
 const fx = useFixtureServer();

@@ -41,7 +41,11 @@ const Header = observer(function Header({ ctl }: { ctl: MyMainController }) {
   const avatar = <ImgAvatar url={ctl.headImg} defaultImg={1} width={u(56)} height={u(56)} radius="50%" fit="cover" />;
   if (!ctl.isLoggedIn) {
     return (
-      <button type="button" className={`${layout.row} ${styles.header}`} onClick={() => ctl.onHeaderTap()}>
+      <button
+        type="button"
+        className={`${layout.row} ${layout.bare} ${styles.header}`}
+        onClick={() => ctl.onHeaderTap()}
+      >
         {avatar}
         <span className={styles.loginText}>注册/登录</span>
         <RightOutline className={styles.chevron} />
@@ -86,7 +90,7 @@ export const MyMainPage = observer(function MyMainPage() {
                       <button
                         type="button"
                         key={row.label}
-                        className={i > 0 ? `${styles.menuRow} ${styles.menuRowDivided}` : styles.menuRow}
+                        className={`${layout.row} ${layout.bare} ${styles.menuRow} ${i > 0 ? styles.menuRowDivided : ''}`}
                         onClick={() => ctl.onItemTap(row.action)}
                       >
                         <Icon className={styles.menuIcon} />

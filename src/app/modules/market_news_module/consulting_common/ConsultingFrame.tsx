@@ -27,7 +27,12 @@ function SearchGlyph({ className }: { className?: string }) {
 export function SearchHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
   return (
     <header className={`${layout.row} ${styles.header}`}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+      <button
+        type="button"
+        className={`${layout.row} ${layout.bare} ${styles.back}`}
+        aria-label="返回"
+        onClick={onBack}
+      >
         <BackIcon className={styles.backIcon} />
       </button>
       <button type="button" className={`${layout.row} ${styles.search}`} onClick={onSearch}>
