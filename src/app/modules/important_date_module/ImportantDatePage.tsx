@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -195,12 +195,7 @@ export const ImportantDatePage = observer(function ImportantDatePage() {
   else body = <Content ctl={ctl} />;
   return (
     <div className={layout.pageFill} data-testid="important-date">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
-        child={body}
-      />
+      <PullRefresh ctl={ctl} body={body} />
     </div>
   );
 });

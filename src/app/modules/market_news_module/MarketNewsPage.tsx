@@ -23,7 +23,7 @@ import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from './widgets/PullRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
@@ -43,12 +43,7 @@ const NoticeListFrame = observer(function NoticeListFrame({
     <div className={layout.page} data-testid={testId}>
       <AppIconButtonText title={title} onBack={() => navigator.pop()} />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
-          child={child}
-        />
+        <PullRefresh ctl={ctl} body={child} />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { u } from '@/app/core/designFrame';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
@@ -72,11 +72,9 @@ export const MyMainPage = observer(function MyMainPage() {
   return (
     <div className={styles.tabPage}>
       <div className={styles.tabBackdrop} aria-hidden="true" />
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        enableLoad={false}
-        child={
+      <PullRefresh
+        ctl={ctl}
+        body={
           ctl.status !== 'success' ? (
             <AppRefreshScrollBody child={null} />
           ) : (

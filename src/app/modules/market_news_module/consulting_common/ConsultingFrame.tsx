@@ -12,7 +12,7 @@ import type { TimedQuotesConsultingController } from './TimedQuotesConsultingCon
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '../widgets/PullRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
