@@ -25,6 +25,7 @@ import {
 } from './ImBusinessMessageType';
 import { onCardTap } from './businessCardTap';
 import s from './ImBusinessMessageCard.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 export const CARD_WIDTH_FACTOR = 0.78;
@@ -221,8 +222,8 @@ function InquiryBody({
     <>
       <div className={s.inquiryTop}>
         <div className={s.inquiryLeft}>
-          <div className={s.inquiryName}>{targetName || '--'}</div>
-          <div className={s.inquiryCodeLine}>
+          <div className={`${layout.clamp2} ${s.inquiryName}`}>{targetName || '--'}</div>
+          <div className={`${layout.row} ${s.inquiryCodeLine}`}>
             {currency !== '' ? <span className={s.greyChip}>{currency}</span> : null}
             <span className={s.targetCode}>{targetCode || '--'}</span>
           </div>

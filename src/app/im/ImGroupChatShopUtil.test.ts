@@ -1,12 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { ImGroupChatShopUtil, syncGroupChatMeta } from './ImGroupChatShopUtil';
-import { resetClient } from '@/test/freshClient';
+import { resetChatClient } from '@/test/freshChatClient';
 
 wireNetworkPorts();
 const fx = useFixtureServer();
@@ -23,11 +22,7 @@ function answer(data: unknown) {
 }
 
 beforeEach(async () => {
-  resetClient();
-  container.reset();
-  ImGroupChatShopUtil._groupTypeCache.clear();
-  ImGroupChatShopUtil._shopNoCache.clear();
-  logHub.setConsole(false);
+  resetChatClient();
   logHub.clear();
   bodies = [];
   await fx.signIn();

@@ -1,7 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { container } from '@/app/core/Container';
-import { logHub } from '@/app/core/Logger';
 import { navigator } from '@/app/core/Navigator';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { deskAuditSeams } from '@/app/services/deskAuditSeams';
@@ -18,14 +16,10 @@ import {
 import { onChatQuickActionTap } from './chatQuickActions';
 import { IM_BUSINESS_MESSAGE_META, ImBusinessMessageType as T } from './ImBusinessMessageType';
 import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
-import { resetClient } from '@/test/freshClient';
+import { resetChatClient } from '@/test/freshChatClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 wireNetworkPorts();
 const fx = useFixtureServer();
@@ -51,11 +45,7 @@ const myDesks = (...shopNos: Array<string | null>) =>
   answer('/shopApplyHis/getMyPage', { records: shopNos.map((shopNo, i) => ({ id: i + 1, applyStatus: 1, shopNo })) });
 
 beforeEach(async () => {
-  resetClient();
-  container.reset();
-  ImGroupChatShopUtil._groupTypeCache.clear();
-  ImGroupChatShopUtil._shopNoCache.clear();
-  logHub.setConsole(false);
+  resetChatClient();
   pushes = [];
   calls = {};
   vi.spyOn(navigator, 'push').mockImplementation(async (name: string, args?: unknown) => {

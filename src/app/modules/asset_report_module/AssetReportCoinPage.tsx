@@ -13,7 +13,6 @@ import {
   HISTORY_LETTER,
   SEARCH_MAX_CHARS,
 } from './AssetReportCoinController';
-import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 
 const SEARCH_FILTERS = [maxLength(SEARCH_MAX_CHARS)];

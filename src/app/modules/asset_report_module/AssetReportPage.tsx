@@ -1,8 +1,8 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import s from './AssetReport.module.css';
 import { AssetReportController } from './AssetReportController';
@@ -48,17 +48,13 @@ export const AssetReportPage = observer(function AssetReportPage() {
         }
       />
       <div className={s.divider} />
-      <Tabs
-        activeKey={String(ctl.currentIndex)}
-        onChange={(k) => ctl.selectTab(Number(k))}
-        className={`${s.tabs} ${indicator.className}`}
-        style={indicator.style}
-        activeLineMode={indicator.activeLineMode}
-      >
-        {ctl.tabTitles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
+      <IndicatorTabs
+        titles={ctl.tabTitles}
+        active={ctl.currentIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        indicator={indicator}
+        className={s.tabs}
+      />
       <div className={s.divider} />
       <div className={layout.body}>
         <PagerView

@@ -53,7 +53,7 @@ const ConfirmationBody = observer(function ConfirmationBody({ c, title }: { c: A
     <div className={layout.pageFill}>
       <AppIconButtonText title={title} onBack={() => c.leavePage()} />
       <div className={`${layout.scroll} ${styles.scroll}`}>
-        <div className={styles.card}>
+        <div className={`${layout.column} ${styles.card}`}>
           <FieldRow
             item={{ label: '交易台', value: c.shopName, isStatus: false, isTotal: false, statusStyle: 'defaultStyle' }}
           />
@@ -71,7 +71,7 @@ const ConfirmationBody = observer(function ConfirmationBody({ c, title }: { c: A
           ))}
         </div>
         {pending && (
-          <div className={styles.remarkCard}>
+          <div className={`${layout.column} ${styles.remarkCard}`}>
             <div className={styles.remarkTitle}>备注</div>
             <textarea
               className={styles.remarkBox}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -10,6 +10,7 @@ import { ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, eventKey, subtitleOf } from './marketCalendar';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
+import buttons from '@/app/widgets/buttonLooks.module.css';
 
 const RED = themeColor.rise;
 const BLUE = themeColor.brand;
@@ -44,7 +45,7 @@ function CalendarSkeleton() {
   return (
     <div className={`${layout.column} ${styles.skeleton}`} data-testid="calendar-skeleton">
       {skeletonBar(150, 328)}
-      <div className={`${layout.column} ${styles.skeletonCard}`}>
+      <div className={`${layout.column} ${styles.card} ${styles.skeletonCard}`}>
         {skeletonBar(16, 60)}
         {[0, 1, 2].map((i) => (
           <div key={i}>{skeletonBar(40, 296)}</div>
@@ -65,7 +66,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: ImportantDateCon
       <div className={`${layout.clamp2} ${styles.nextTitle}`}>最近一个日程：{title || '--'}</div>
       <div className={`${layout.between} ${styles.countRow}`}>
         <span
-          className={countdown === '今天' ? `${styles.countdown} ${styles.countdownToday}` : styles.countdown}
+          className={`${styles.figure} ${styles.countdown} ${countdown === '今天' ? styles.countdownToday : ''}`}
           data-testid="calendar-countdown"
         >
           {countdown}
@@ -77,19 +78,19 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: ImportantDateCon
       </div>
       <div className={styles.panel}>
         <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
-          <span className={styles.statNumber} style={{ color: themeColor.warning }}>
+          <span className={`${styles.figure} ${styles.statNumber}`} style={{ color: themeColor.warning }}>
             {ctl.pendingCount}
           </span>
           <span className={styles.statLabel}>待办日程</span>
         </div>
         <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
-          <span className={styles.statNumber} style={{ color: RED }}>
+          <span className={`${styles.figure} ${styles.statNumber}`} style={{ color: RED }}>
             {ctl.dueSoonCount}
           </span>
           <span className={styles.statLabel}>7天内到期</span>
         </div>
         <div className={`${layout.column} ${layout.row} ${styles.stat}`}>
-          <span className={styles.statNumber} style={{ color: themeColor.textPrimary }}>
+          <span className={`${styles.figure} ${styles.statNumber}`} style={{ color: themeColor.textPrimary }}>
             {next ? parts.year : '--'}
           </span>
           <span className={styles.statLabel}>所属年度</span>
@@ -119,10 +120,10 @@ const EventRow = observer(function EventRow({
     <div className={styles.row} data-testid="calendar-row" data-highlighted={highlighted}>
       <div className={`${layout.row} ${styles.rowMain}`}>
         <div
-          className={`${layout.center} ${styles.dateBlock}${highlighted ? ` ${styles.dateBlockHighlighted}` : ''}`}
+          className={`${layout.center} ${layout.column} ${styles.dateBlock} ${highlighted ? styles.dateBlockHighlighted : ''}`}
           data-icon={highlighted ? 'icon_idate_c' : 'icon_idate_d'}
         >
-          <span className={styles.day} style={{ color: highlighted ? RED : BLUE }}>
+          <span className={`${styles.figure} ${styles.day}`} style={{ color: highlighted ? RED : BLUE }}>
             {parts.day}
           </span>
           <span className={styles.month}>{parts.month}</span>
@@ -134,7 +135,7 @@ const EventRow = observer(function EventRow({
               <span className={`${layout.clamp2} ${layout.grow} ${styles.subtitle}`}>{subtitle}</span>
               <button
                 type="button"
-                className={styles.detailsLink}
+                className={`${layout.row} ${buttons.link} ${styles.detailsLink}`}
                 aria-expanded={expanded}
                 onClick={() => ctl.toggleExpanded(key)}
               >
@@ -146,7 +147,7 @@ const EventRow = observer(function EventRow({
         </div>
         {days !== null && (
           <span
-            className={highlighted ? `${styles.badge} ${styles.badgeHighlighted}` : styles.badge}
+            className={`${layout.row} ${styles.badge} ${highlighted ? styles.badgeHighlighted : ''}`}
             data-icon={highlighted ? 'icon_idate_e' : 'icon_idate_f'}
           >
             <ClockIcon className={styles.badgeIcon} color={highlighted ? RED : themeColor.textPrimary} />
@@ -194,12 +195,7 @@ export const ImportantDatePage = observer(function ImportantDatePage() {
   else body = <Content ctl={ctl} />;
   return (
     <div className={layout.pageFill} data-testid="important-date">
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        enableLoad={false}
-        onRefresh={() => ctl.onRefresh()}
-        child={body}
-      />
+      <PullRefresh ctl={ctl} body={body} />
     </div>
   );
 });

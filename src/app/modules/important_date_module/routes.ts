@@ -1,10 +1,9 @@
-import { definePages, lazyBinding } from '@/app/routes/definePages';
+import { definePages } from '@/app/routes/definePages';
+import { lazyPage } from '@/app/routes/lazyPage';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { ImportantDateController } from './ImportantDateController';
 import { ImportantDatePage } from './ImportantDatePage';
 
-export const ImportantDateBinding = lazyBinding(ImportantDateController);
-
 export const pages = definePages({
-  [AppRoutes.importantDate]: { Page: ImportantDatePage, binding: ImportantDateBinding },
+  [AppRoutes.importantDate]: lazyPage(ImportantDatePage, ImportantDateController),
 });

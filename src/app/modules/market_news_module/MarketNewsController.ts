@@ -343,6 +343,19 @@ export class MarketNewsController extends Controller {
     }
   }
 
+  /** A guarded load of one list: what it brings is applied unless the page has closed or the list is empty. */
+  private guardedList<L extends readonly unknown[]>(
+    flag: 'loadingOverseas' | 'loadingJapanKorea' | 'loadingNews',
+    fetch: () => Promise<L>,
+    apply: (items: L) => void,
+  ): Promise<void> {
+    return this.guarded(flag, async () => {
+      const items = await fetch();
+      if (this.closed || items.length === 0) return;
+      runInAction(() => apply(items));
+    });
+  }
+
   loadAShareMarketData(): Promise<void> {
     return loadAShareMarketData(aShareHolder(this), this.sources);
   }
@@ -359,34 +372,34 @@ export class MarketNewsController extends Controller {
   }
 
   loadOverseasIndexQuotes(): Promise<void> {
-    return this.guarded('loadingOverseas', async () => {
-      const quotes = await this.sources.fetchRealtimeQuotes(OVERSEAS_SYMBOLS);
-      if (this.closed || quotes.length === 0) return;
-      runInAction(() => {
+    return this.guardedList(
+      'loadingOverseas',
+      () => this.sources.fetchRealtimeQuotes(OVERSEAS_SYMBOLS),
+      (quotes) => {
         this.hkIndexList = mergeRealtimeQuotes(this.hkIndexList, quotes);
         this.usIndexList = mergeRealtimeQuotes(this.usIndexList, quotes);
-      });
-    });
+      },
+    );
   }
 
   loadJapanKoreaIndexQuotes(): Promise<void> {
-    return this.guarded('loadingJapanKorea', async () => {
-      const items = await this.sources.fetchListQuotes();
-      if (this.closed || items.length === 0) return;
-      runInAction(() => {
+    return this.guardedList(
+      'loadingJapanKorea',
+      () => this.sources.fetchListQuotes(),
+      (items) => {
         this.jpKrIndexList = mergeListQuotes(this.jpKrIndexList, items);
-      });
-    });
+      },
+    );
   }
 
   loadFlashNews(): Promise<void> {
-    return this.guarded('loadingNews', async () => {
-      const news = await this.sources.fetchNews();
-      if (this.closed || news.length === 0) return;
-      runInAction(() => {
+    return this.guardedList(
+      'loadingNews',
+      () => this.sources.fetchNews(),
+      (news) => {
         this.flashNews = news;
-      });
-    });
+      },
+    );
   }
 
   /** Pull-to-refresh: every load in turn (a load already running is not waited for). */

@@ -17,11 +17,13 @@ import styles from './MarketNews.module.css';
 import { MarketNewsController } from './MarketNewsController';
 import { panelRoute } from './marketPanels';
 import { ASharePeriodVolumeSection } from './widgets/ASharePeriodVolumeSection';
+import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
+import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from './widgets/PullRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,
@@ -108,13 +110,33 @@ function openPanel(title: string) {
   if (route) void navigator.push(route);
 }
 
-function Panel({ title, icon, tint, children }: { title: string; icon: string; tint: string; children: ReactNode }) {
+/** A panel of a row of cards that opens its own page; nothing while it has no cards. */
+function CardsPanel<T>({
+  title,
+  icon,
+  tint,
+  items,
+  render,
+  children,
+}: {
+  title: string;
+  icon: string;
+  tint: string;
+  items: readonly T[];
+  render: (item: T) => ReactNode;
+  children?: ReactNode;
+}) {
+  if (items.length === 0) return null;
   return (
     <MarketPanel title={title} icon={icon} tint={tint} onTap={() => openPanel(title)}>
+      <CardRow items={items} render={render} />
       {children}
     </MarketPanel>
   );
 }
+
+const indexCard = (c: MarketIndexInfoModel) => <IndexCard card={c} />;
+const quoteCard = (q: MarketQuoteItem) => <QuoteCard item={q} />;
 
 /**
  * False for the first frame of the sections, true from the next one: the panels under the first screen are built
@@ -134,17 +156,22 @@ const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController
   return (
     <div className={`${layout.column} ${styles.sections}`}>
       {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
-      {ctl.indexList.length > 0 && (
-        <Panel title="A股指数" icon="icon_consulting_service_a" tint={themeColor.toneOrange97_3}>
-          <CardRow items={ctl.indexList} render={(c) => <IndexCard card={c} />} />
-          <ASharePeriodVolumeSection summary={ctl.marketSummary} volumeShares={ctl.volumeShares} />
-        </Panel>
-      )}
-      {ctl.hkIndexList.length > 0 && (
-        <Panel title="港股指数" icon="icon_consulting_service_hk" tint={themeColor.toneBlue95_11}>
-          <CardRow items={ctl.hkIndexList} render={(c) => <IndexCard card={c} />} />
-        </Panel>
-      )}
+      <CardsPanel
+        title="A股指数"
+        icon="icon_consulting_service_a"
+        tint={themeColor.toneOrange97_3}
+        items={ctl.indexList}
+        render={indexCard}
+      >
+        <ASharePeriodVolumeSection summary={ctl.marketSummary} volumeShares={ctl.volumeShares} />
+      </CardsPanel>
+      <CardsPanel
+        title="港股指数"
+        icon="icon_consulting_service_hk"
+        tint={themeColor.toneBlue95_11}
+        items={ctl.hkIndexList}
+        render={indexCard}
+      />
       {belowFold && <BelowFoldSections ctl={ctl} />}
     </div>
   );
@@ -154,26 +181,22 @@ const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController
 const BelowFoldSections = observer(function BelowFoldSections({ ctl }: { ctl: MarketNewsController }) {
   return (
     <>
-      {ctl.usIndexList.length > 0 && (
-        <Panel title="美股指数" icon="icon_consulting_service_usa" tint={themeColor.toneRed97}>
-          <CardRow items={ctl.usIndexList} render={(c) => <IndexCard card={c} />} />
-        </Panel>
-      )}
-      {ctl.jpKrIndexList.length > 0 && (
-        <Panel title="日韩指数" icon="icon_consulting_service_jp" tint={themeColor.toneAmber96}>
-          <CardRow items={ctl.jpKrIndexList} render={(c) => <IndexCard card={c} />} />
-        </Panel>
-      )}
-      {ctl.commodityQuotes.length > 0 && (
-        <Panel title="商品行情" icon="icon_consulting_service_hq" tint={themeColor.toneGrey98_8}>
-          <CardRow items={ctl.commodityQuotes} render={(q) => <QuoteCard item={q} />} />
-        </Panel>
-      )}
-      {ctl.cryptoQuotes.length > 0 && (
-        <Panel title="加密货币" icon="icon_consulting_service_ks" tint={themeColor.toneBlue95_11}>
-          <CardRow items={ctl.cryptoQuotes} render={(q) => <QuoteCard item={q} />} />
-        </Panel>
-      )}
+      {(
+        [
+          ['美股指数', 'icon_consulting_service_usa', themeColor.toneRed97, ctl.usIndexList],
+          ['日韩指数', 'icon_consulting_service_jp', themeColor.toneAmber96, ctl.jpKrIndexList],
+        ] as const
+      ).map(([title, icon, tint, items]) => (
+        <CardsPanel key={title} title={title} icon={icon} tint={tint} items={items} render={indexCard} />
+      ))}
+      {(
+        [
+          ['商品行情', 'icon_consulting_service_hq', themeColor.toneGrey98_8, ctl.commodityQuotes],
+          ['加密货币', 'icon_consulting_service_ks', themeColor.toneBlue95_11, ctl.cryptoQuotes],
+        ] as const
+      ).map(([title, icon, tint, items]) => (
+        <CardsPanel key={title} title={title} icon={icon} tint={tint} items={items} render={quoteCard} />
+      ))}
       <FlashNewsPanel items={ctl.flashNews} />
     </>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
@@ -19,12 +19,35 @@ import {
 import s from './NoticeList.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 
-function body(state: NoticeLoadState, loading: ReactNode, rows: ReactNode[]): ReactNode {
-  if (state === 'loading') return <AppRefreshScrollBody child={loading} />;
-  if (state === 'empty') return <AppRefreshScrollBody child={<AppNoDataView text="暂无数据" />} />;
-  if (state === 'error') return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
-  return <AppRefreshListView padding={{ top: 10, bottom: 30 }}>{rows}</AppRefreshListView>;
-}
+/** A notice list's page: its bar, and the list under pull to refresh (`loading` while the first load runs). */
+const NoticeListFrame = observer(function NoticeListFrame({
+  title,
+  testId,
+  ctl,
+  loading,
+  rows,
+}: {
+  title: string;
+  testId: string;
+  ctl: MessageSystemController | TradingDeskNoticeListController;
+  loading: ReactNode;
+  rows: ReactNode[];
+}) {
+  const state: NoticeLoadState = ctl.loadState;
+  let child: ReactNode;
+  if (state === 'loading') child = <AppRefreshScrollBody child={loading} />;
+  else if (state === 'empty') child = <AppRefreshScrollBody child={<AppNoDataView text="暂无数据" />} />;
+  else if (state === 'error') child = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
+  else child = <AppRefreshListView padding={{ top: 10, bottom: 30 }}>{rows}</AppRefreshListView>;
+  return (
+    <div className={layout.page} data-testid={testId}>
+      <AppIconButtonText title={title} onBack={() => navigator.pop()} />
+      <div className={layout.body}>
+        <PullRefresh ctl={ctl} body={child} />
+      </div>
+    </div>
+  );
+});
 
 export const MessageSystemPage = observer(function MessageSystemPage() {
   const ctl = useHostedController(MessageSystemController, () => new MessageSystemController());
@@ -36,17 +59,13 @@ export const MessageSystemPage = observer(function MessageSystemPage() {
     </div>
   ));
   return (
-    <div className={layout.page} data-testid="message-system">
-      <AppIconButtonText title="系统通知" onBack={() => navigator.pop()} />
-      <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
-          child={body(ctl.loadState, <AppLoadingView center />, rows)}
-        />
-      </div>
-    </div>
+    <NoticeListFrame
+      title="系统通知"
+      testId="message-system"
+      ctl={ctl}
+      loading={<AppLoadingView center />}
+      rows={rows}
+    />
   );
 });
 
@@ -67,16 +86,6 @@ export const TradingDeskNoticeListPage = observer(function TradingDeskNoticeList
     </div>
   ));
   return (
-    <div className={layout.page} data-testid="message-trading-desk-detail">
-      <AppIconButtonText title="交易台通知" onBack={() => navigator.pop()} />
-      <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          enableLoad={false}
-          onRefresh={() => ctl.onRefresh()}
-          child={body(ctl.loadState, null, rows)}
-        />
-      </div>
-    </div>
+    <NoticeListFrame title="交易台通知" testId="message-trading-desk-detail" ctl={ctl} loading={null} rows={rows} />
   );
 });

@@ -11,7 +11,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { u } from '@/app/core/designFrame';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
@@ -41,7 +41,11 @@ const Header = observer(function Header({ ctl }: { ctl: MyMainController }) {
   const avatar = <ImgAvatar url={ctl.headImg} defaultImg={1} width={u(56)} height={u(56)} radius="50%" fit="cover" />;
   if (!ctl.isLoggedIn) {
     return (
-      <button type="button" className={`${layout.row} ${styles.header}`} onClick={() => ctl.onHeaderTap()}>
+      <button
+        type="button"
+        className={`${layout.row} ${layout.bare} ${styles.header}`}
+        onClick={() => ctl.onHeaderTap()}
+      >
         {avatar}
         <span className={styles.loginText}>注册/登录</span>
         <RightOutline className={styles.chevron} />
@@ -68,11 +72,9 @@ export const MyMainPage = observer(function MyMainPage() {
   return (
     <div className={styles.tabPage}>
       <div className={styles.tabBackdrop} aria-hidden="true" />
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        enableLoad={false}
-        child={
+      <PullRefresh
+        ctl={ctl}
+        body={
           ctl.status !== 'success' ? (
             <AppRefreshScrollBody child={null} />
           ) : (
@@ -86,7 +88,7 @@ export const MyMainPage = observer(function MyMainPage() {
                       <button
                         type="button"
                         key={row.label}
-                        className={i > 0 ? `${styles.menuRow} ${styles.menuRowDivided}` : styles.menuRow}
+                        className={`${layout.row} ${layout.bare} ${styles.menuRow} ${i > 0 ? styles.menuRowDivided : ''}`}
                         onClick={() => ctl.onItemTap(row.action)}
                       >
                         <Icon className={styles.menuIcon} />

@@ -18,6 +18,7 @@ import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { AccountSecurityController } from './account_security_module/AccountSecurityController';
+import type { CodeBindingController } from './account_security_module/CodeBindingController';
 import { BindEmailController } from './account_security_module/bind_email_module/BindEmailController';
 import { BindPhoneController } from './account_security_module/bind_phone_module/BindPhoneController';
 import { MyMainController } from './MyMainController';
@@ -314,6 +315,49 @@ describe('binding a phone on the device', () => {
     await ctl.onSubmit();
     expect(await popped).toBe(true);
     expect(await KeyValueStore.getPhone()).toBe('13900000009');
+  });
+});
+
+describe('the binding forms check locally before anything is sent or stored', () => {
+  const email = (contact: string, code: string) => (): CodeBindingController => {
+    const c = new BindEmailController();
+    c.setEmail(contact);
+    c.setCode(code);
+    return c;
+  };
+  const phone = (contact: string, code: string) => (): CodeBindingController => {
+    const c = new BindPhoneController();
+    c.setPhone(contact);
+    c.setCode(code);
+    return c;
+  };
+  test.each([
+    ['an empty address', '请输入邮箱', email(' ', '123456'), '/bind_email'],
+    ['a malformed address', '请输入正确的邮箱格式', email('a@b', '123456'), '/bind_email'],
+    ['an address without a code', '请输入验证码', email('a@b.co', ' '), '/bind_email'],
+    ['an empty number', '请输入手机号', phone(' ', '1'), '/bind_phone'],
+    ['a malformed number', '请输入正确的手机号格式', phone('12345678', '1'), '/bind_phone'],
+    ['a number without a code', '请输入验证码', phone('13900000009', ''), '/bind_phone'],
+  ])('%s says %j, binds nothing and stays', async (_n, message, make, route) => {
+    const { ctl } = open(make, route);
+    await ctl.onSubmit();
+    expect(toasts()).toEqual([message]);
+    expect(sent('/api/qzUser/updateEmail')).toHaveLength(0);
+    expect(await KeyValueStore.getPhone()).not.toBe('13900000009');
+    expect(navigator.current).toBe(route);
+    ctl.close();
+  });
+
+  test.each([
+    ['address', email('a@b', ''), '/bind_email', '请输入正确的邮箱格式'],
+    ['number', phone('12345678', ''), '/bind_phone', '请输入正确的手机号格式'],
+  ])('a code for a malformed %s is not asked for', async (_n, make, route, message) => {
+    const { ctl } = open(make, route);
+    await ctl.sendVerifyCode();
+    expect(toasts()).toEqual([message]);
+    expect(sent('/api/qzUser/sendEmailVerifyCode')).toHaveLength(0);
+    expect(ctl.countdown).toBe(0);
+    ctl.close();
   });
 });
 

@@ -34,7 +34,7 @@ export class AssetReportDetailsPageController extends AssetReportTabController {
     return this.loadAmtStats();
   }
 
-  protected async loadAll() {
+  protected override async loadAll() {
     await Promise.all([this.loadAmtStats(), this.loadCreditStats()]);
   }
 

@@ -20,10 +20,6 @@ export class AssetReportHoldController extends AssetReportTabController {
     return this.loadPositionStats();
   }
 
-  protected loadAll() {
-    return this.loadPositionStats();
-  }
-
   loadPositionStats(): Promise<void> {
     const show = (m: AssetReportHoldModels) =>
       runInAction(() => {

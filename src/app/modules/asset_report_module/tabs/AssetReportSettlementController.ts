@@ -13,10 +13,6 @@ export class AssetReportSettlementController extends AssetReportTabController {
     return this.loadTradeStats();
   }
 
-  protected loadAll() {
-    return this.loadTradeStats();
-  }
-
   loadTradeStats(): Promise<void> {
     return this.request(
       CUSTOMER_TRADE_STATS,

@@ -35,8 +35,10 @@ export abstract class AssetReportTabController extends Controller {
 
   /** The loads that follow the report's currency. */
   protected abstract reloadForCurrency(): Promise<void>;
-  /** Every load of the tab (the first start and a pull to refresh). */
-  protected abstract loadAll(): Promise<void>;
+  /** Every load of the tab (the first start and a pull to refresh): those of the currency unless a tab has more. */
+  protected loadAll(): Promise<void> {
+    return this.reloadForCurrency();
+  }
 
   override onReady() {
     // The report starts its tabs; a tab page shown later asks again, and a tab starts only once.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AssetReportSectionCard } from '../AssetReportSectionCard';
@@ -23,11 +23,9 @@ import layout from '@/app/widgets/layout/layout.module.css';
 function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; testId: string; children: ReactNode }) {
   return (
     <div className={`${layout.pageFill} ${s.tabPage}`} data-testid={testId}>
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        enableLoad={false}
-        child={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.inner}`}>{children}</div>} />}
+      <PullRefresh
+        ctl={ctl}
+        body={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.inner}`}>{children}</div>} />}
       />
     </div>
   );

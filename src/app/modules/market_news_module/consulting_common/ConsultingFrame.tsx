@@ -12,7 +12,7 @@ import type { TimedQuotesConsultingController } from './TimedQuotesConsultingCon
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '../widgets/PullRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
@@ -27,7 +27,12 @@ function SearchGlyph({ className }: { className?: string }) {
 export function SearchHeader({ onBack, onSearch }: { onBack: () => void; onSearch: () => void }) {
   return (
     <header className={`${layout.row} ${styles.header}`}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+      <button
+        type="button"
+        className={`${layout.row} ${layout.bare} ${styles.back}`}
+        aria-label="返回"
+        onClick={onBack}
+      >
         <BackIcon className={styles.backIcon} />
       </button>
       <button type="button" className={`${layout.row} ${styles.search}`} onClick={onSearch}>

@@ -11,7 +11,7 @@ import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '../widgets/PullRefresh';
+import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (

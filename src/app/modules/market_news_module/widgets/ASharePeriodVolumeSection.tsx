@@ -15,7 +15,7 @@ function Tile({ label, value, change }: { label: string; value: number | null; c
   return (
     <div className={`${layout.center} ${layout.column} ${styles.tile}`} data-testid="volume-tile">
       <div className={`${layout.clamp2} ${styles.tileLabel}`}>{label}</div>
-      <FitText className={styles.tileValue} style={{ color }}>
+      <FitText className={`${styles.figure} ${styles.tileValue}`} style={{ color }}>
         {StringUtils.groupedFixed2(or0(value))}
       </FitText>
       <div className={styles.tileChange} style={{ color }}>
@@ -39,7 +39,7 @@ export function ASharePeriodVolumeSection({
   return (
     <div className={styles.volume} data-testid="period-volume">
       <div className={styles.volumeTitle}>时段成交量</div>
-      <div className={styles.tiles}>
+      <div className={`${styles.cardRow} ${styles.tiles}`}>
         <Tile label="成交量(亿手)" value={volumeShares?.value ?? null} change={volumeShares?.change ?? null} />
         <Tile label="成交额(亿)" value={summary?.totalVolumeYi ?? null} change={summary?.totalVolumeChangeYi ?? null} />
         <Tile

@@ -25,7 +25,7 @@ export function IndexCard({ card }: { card: MarketIndexInfoModel }) {
       data-symbol={card.symbol ?? ''}
     >
       <div className={`${layout.clamp2} ${styles.cardName}`}>{card.name ?? ''}</div>
-      <FitText className={styles.cardPrice} style={{ color }} testId="card-price">
+      <FitText className={`${styles.figure} ${styles.cardPrice}`} style={{ color }} testId="card-price">
         {indexCardPriceText(card)}
       </FitText>
       <div className={`${layout.clamp2} ${styles.cardChange}`} style={{ color }} data-testid="card-change">
@@ -46,7 +46,7 @@ export function QuoteCard({ item }: { item: MarketQuoteItem }) {
       data-testid="quote-card"
     >
       <div className={`${layout.clamp2} ${styles.cardName}`}>{item.name ?? ''}</div>
-      <FitText className={styles.cardPrice} style={{ color }} testId="card-price">
+      <FitText className={`${styles.figure} ${styles.cardPrice}`} style={{ color }} testId="card-price">
         {quotePriceText(item)}
       </FitText>
       <div className={`${layout.clamp2} ${styles.cardChange}`} style={{ color }} data-testid="card-change">

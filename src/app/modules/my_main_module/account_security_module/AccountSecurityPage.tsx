@@ -7,6 +7,7 @@ import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
 import styles from '../shared/My.module.css';
+import { ROW_VALUE as VALUE } from '../shared/rowValue';
 import { AccountSecurityController } from './AccountSecurityController';
 
 /** No invented values: an empty name or id shows "--". */
@@ -19,7 +20,11 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
       <AppIconButtonText title="账号与安全" onBack={() => navigator.pop()} />
       <div className={`${layout.scroll} ${styles.body}`}>
         <div className={styles.card}>
-          <button type="button" className={`${layout.row} ${styles.profileRow}`} onClick={() => ctl.onProfileTap()}>
+          <button
+            type="button"
+            className={`${layout.row} ${layout.bare} ${styles.profileRow}`}
+            onClick={() => ctl.onProfileTap()}
+          >
             <ImgAvatar url={ctl.headImg} defaultImg={1} width={u(48)} height={u(48)} radius="50%" fit="cover" />
             <span className={`${layout.column} ${styles.headerText}`}>
               <span className={styles.profileName}>{ctl.userName || NONE}</span>
@@ -29,23 +34,28 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
             </span>
             <RightOutline className={styles.chevron} />
           </button>
-          <div className={`${styles.row} ${styles.rowDivided}`}>
+          <div className={`${layout.row} ${styles.row} ${styles.rowDivided}`}>
             <span className={styles.rowLabel}>QuorvelID (UID)</span>
-            <span className={styles.rowValue} data-testid="uid">
+            <span className={VALUE} data-testid="uid">
               {ctl.userId || NONE}
             </span>
-            <button type="button" className={styles.iconButton} aria-label="复制ID" onClick={() => void ctl.copyUid()}>
+            <button
+              type="button"
+              className={`${layout.center} ${layout.bare} ${styles.iconButton}`}
+              aria-label="复制ID"
+              onClick={() => void ctl.copyUid()}
+            >
               <FileOutline />
             </button>
           </div>
-          <div className={`${styles.row} ${styles.rowDivided}`}>
+          <div className={`${layout.row} ${styles.row} ${styles.rowDivided}`}>
             <span className={styles.rowLabel}>注册信息</span>
-            <span className={styles.rowValue} data-testid="register-info">
+            <span className={VALUE} data-testid="register-info">
               {ctl.registerInfoText}
             </span>
             <button
               type="button"
-              className={styles.iconButton}
+              className={`${layout.center} ${layout.bare} ${styles.iconButton}`}
               aria-label={ctl.registerInfoVisible ? '隐藏注册信息' : '显示注册信息'}
               onClick={() => ctl.toggleRegisterInfoVisibility()}
             >
@@ -55,18 +65,17 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
         </div>
         <div className={styles.sectionTitle}>关联信息</div>
         <div className={styles.card}>
-          <div className={styles.row}>
+          <div className={`${layout.row} ${styles.row}`}>
             <span className={styles.rowLabel}>手机绑定</span>
-            <span className={ctl.phone ? styles.rowValue : `${styles.rowValue} ${styles.rowValueEmpty}`}>
-              {ctl.phone || '未绑定'}
-            </span>
+            <span className={ctl.phone ? VALUE : `${VALUE} ${styles.rowValueEmpty}`}>{ctl.phone || '未绑定'}</span>
           </div>
-          <button type="button" className={`${styles.row} ${styles.rowDivided}`} onClick={() => ctl.onItemTap('邮箱')}>
+          <button
+            type="button"
+            className={`${layout.row} ${layout.bare} ${styles.row} ${styles.rowDivided}`}
+            onClick={() => ctl.onItemTap('邮箱')}
+          >
             <span className={styles.rowLabel}>邮箱绑定</span>
-            <span
-              className={ctl.userEmail ? styles.rowValue : `${styles.rowValue} ${styles.rowValueEmpty}`}
-              data-testid="email-row"
-            >
+            <span className={ctl.userEmail ? VALUE : `${VALUE} ${styles.rowValueEmpty}`} data-testid="email-row">
               {ctl.userEmail || '未绑定'}
             </span>
             <RightOutline className={styles.chevron} />
@@ -78,7 +87,7 @@ export const AccountSecurityPage = observer(function AccountSecurityPage() {
             <button
               type="button"
               key={title}
-              className={i > 0 ? `${styles.row} ${styles.rowDivided}` : styles.row}
+              className={`${layout.row} ${layout.bare} ${styles.row} ${i > 0 ? styles.rowDivided : ''}`}
               onClick={() => ctl.onItemTap(title)}
             >
               <span className={styles.menuLabel}>{title}</span>

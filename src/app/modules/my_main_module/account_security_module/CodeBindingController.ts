@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { showToast } from '@/app/utils/showToast';
 import { SecondsCountdown } from '../shared/SecondsCountdown';
 
 /**
@@ -24,6 +25,9 @@ export abstract class CodeBindingController extends Controller {
   /** The contact as typed. */
   protected abstract get contact(): string;
 
+  /** The first local check the trimmed contact breaks, as its message; null when it passes. */
+  protected abstract problemOf(contact: string): string | null;
+
   abstract sendVerifyCode(): void | Promise<void>;
 
   abstract onSubmit(): Promise<void>;
@@ -34,6 +38,26 @@ export abstract class CodeBindingController extends Controller {
 
   @action protected setSubmitting(v: boolean) {
     this.isSubmitting = v;
+  }
+
+  /**
+   * The trimmed contact when it passes its checks, and the code is there too where `withCode`; otherwise null, the
+   * first problem shown.
+   */
+  protected checkedContact(withCode: boolean): string | null {
+    const contact = this.contact.trim();
+    const problem = this.problemOf(contact) ?? (withCode && this.code.trim() === '' ? '请输入验证码' : null);
+    if (problem) {
+      showToast(problem);
+      return null;
+    }
+    return contact;
+  }
+
+  /** A code is on its way: says so and starts the count-down. */
+  protected codeSent() {
+    showToast('验证码已发送');
+    this.countdownTimer.start();
   }
 
   @computed get canSubmit(): boolean {

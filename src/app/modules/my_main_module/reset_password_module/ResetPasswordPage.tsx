@@ -64,13 +64,18 @@ const PasswordCard = observer(function PasswordCard({
           onChange={(e) => ctl.setText(field, e.target.value)}
         />
         {clearable && ctl[field] !== '' && (
-          <button type="button" className={styles.iconButton} aria-label="清除" onClick={() => ctl.setText(field, '')}>
+          <button
+            type="button"
+            className={`${layout.center} ${layout.bare} ${styles.iconButton}`}
+            aria-label="清除"
+            onClick={() => ctl.setText(field, '')}
+          >
             <CloseCircleFill />
           </button>
         )}
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${layout.center} ${layout.bare} ${styles.iconButton}`}
           aria-label={ctl[obscure] ? '显示密码' : '隐藏密码'}
           onClick={() => ctl.toggleObscure(obscure)}
         >
@@ -99,7 +104,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
               <RadioButton
                 key={value}
                 checked={ctl.verifyMethod === value}
-                className={ctl.verifyMethod === value ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+                className={`${layout.bare} ${styles.chip} ${ctl.verifyMethod === value ? styles.chipSelected : ''}`}
                 onTap={() => ctl.selectVerifyMethod(value)}
               >
                 {text}
@@ -123,7 +128,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
                 {ctl.captchaText !== '' && (
                   <button
                     type="button"
-                    className={styles.iconButton}
+                    className={`${layout.center} ${layout.bare} ${styles.iconButton}`}
                     aria-label="清除图形验证码"
                     onClick={() => ctl.clearCaptchaInput()}
                   >
@@ -151,7 +156,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
               />
               <button
                 type="button"
-                className={ctl.isCountingDown ? `${styles.codeButton} ${styles.codeButtonWaiting}` : styles.codeButton}
+                className={`${layout.bare} ${styles.codeButton} ${ctl.isCountingDown ? styles.codeButtonWaiting : ''}`}
                 onClick={() => void ctl.sendVerifyCode()}
               >
                 {ctl.codeButtonText}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FormCard, FormField } from './FormCard';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from './My.module.css';
 
 /** The verification-code card of the binding pages: the code field and its control ("获取验证码", or the seconds). */
@@ -28,7 +29,7 @@ export const CodeField = observer(function CodeField({
         />
         <button
           type="button"
-          className={waiting ? `${styles.codeButton} ${styles.codeButtonWaiting}` : styles.codeButton}
+          className={`${layout.bare} ${styles.codeButton} ${waiting ? styles.codeButtonWaiting : ''}`}
           onClick={waiting ? undefined : onSend}
         >
           {waiting ? `${seconds}s` : '获取验证码'}

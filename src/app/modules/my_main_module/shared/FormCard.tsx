@@ -5,7 +5,7 @@ import styles from './My.module.css';
 /** A white card of the personal forms: its title over what it holds. */
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className={styles.formCard}>
+    <div className={styles.card}>
       <div className={styles.formTitle}>{title}</div>
       {children}
     </div>

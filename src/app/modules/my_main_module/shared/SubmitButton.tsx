@@ -17,7 +17,7 @@ export function SubmitButton({
   return (
     <button
       type="button"
-      className={`${layout.center} ${styles.pillButton} ${busy ? styles.pillButtonBusy : ''}`}
+      className={`${layout.center} ${layout.bare} ${styles.pillButton} ${busy ? styles.pillButtonBusy : ''}`}
       disabled={!enabled || busy}
       aria-busy={busy}
       onClick={onTap}

@@ -5,6 +5,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import styles from '../shared/My.module.css';
+import { ROW_VALUE as VALUE } from '../shared/rowValue';
 import { type NotificationSwitch, SystemSettingsController } from './SystemSettingsController';
 
 const SWITCHES: Array<[NotificationSwitch, string, (ctl: SystemSettingsController, on: boolean) => void]> = [
@@ -15,7 +16,7 @@ const SWITCHES: Array<[NotificationSwitch, string, (ctl: SystemSettingsControlle
 
 export const SystemSettingsPage = observer(function SystemSettingsPage() {
   const ctl = useController(SystemSettingsController);
-  const rowClass = (i: number) => (i > 0 ? `${styles.row} ${styles.rowDivided}` : styles.row);
+  const rowClass = (i: number) => `${layout.row} ${layout.bare} ${styles.row} ${i > 0 ? styles.rowDivided : ''}`;
   return (
     <div className={layout.pageFill}>
       <AppIconButtonText title="系统设置" onBack={() => navigator.pop()} />
@@ -30,7 +31,7 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
                 role="switch"
                 aria-checked={ctl[key]}
                 aria-label={label}
-                className={ctl[key] ? `${styles.switchButton} ${styles.switchOn}` : styles.switchButton}
+                className={`${layout.bare} ${styles.switchButton} ${ctl[key] ? styles.switchOn : ''}`}
                 onClick={() => toggle(ctl, !ctl[key])}
               />
             </div>
@@ -48,16 +49,16 @@ export const SystemSettingsPage = observer(function SystemSettingsPage() {
           </button>
           <button type="button" className={rowClass(2)} onClick={() => void ctl.requestInstallPermission()}>
             <span className={styles.rowLabel}>允许安装未知应用</span>
-            <span className={styles.rowValue}>{ctl.installPermissionGranted ? '已开启' : '未开启'}</span>
+            <span className={VALUE}>{ctl.installPermissionGranted ? '已开启' : '未开启'}</span>
           </button>
           <button type="button" className={rowClass(3)} onClick={() => ctl.onCheckVersionManual()}>
             <span className={styles.rowLabel}>当前版本</span>
-            <span className={styles.rowValue} data-testid="version-text">
+            <span className={VALUE} data-testid="version-text">
               {ctl.versionText}
             </span>
           </button>
         </div>
-        <button type="button" className={styles.logoutButton} onClick={() => ctl.onLogout()}>
+        <button type="button" className={`${layout.bare} ${styles.logoutButton}`} onClick={() => ctl.onLogout()}>
           退出登录
         </button>
       </div>

@@ -7,13 +7,6 @@ import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isEmailFormat } from '../../shared/inputFormats';
 import { sendYesNo, toastError } from '../../shared/passwordApi';
 
-/** The first local check the address breaks, as its message; null when it passes. */
-function emailProblem(address: string): string | null {
-  if (address === '') return '请输入邮箱';
-  if (!isEmailFormat(address)) return '请输入正确的邮箱格式';
-  return null;
-}
-
 /** Binds or changes the e-mail address with a code mailed to it. */
 export class BindEmailController extends CodeBindingController {
   @observable accessor email = '';
@@ -26,14 +19,16 @@ export class BindEmailController extends CodeBindingController {
     return this.email;
   }
 
+  protected problemOf(address: string): string | null {
+    if (address === '') return '请输入邮箱';
+    if (!isEmailFormat(address)) return '请输入正确的邮箱格式';
+    return null;
+  }
+
   async sendVerifyCode(): Promise<void> {
     if (this.countdownTimer.isCounting) return;
-    const address = this.email.trim();
-    const problem = emailProblem(address);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
+    const address = this.checkedContact(false);
+    if (address === null) return;
     const error = await sendYesNo(
       '/api/qzUser/sendEmailVerifyCode',
       new SendEmailVerifyCodeReq({ emailAddr: address }),
@@ -45,19 +40,14 @@ export class BindEmailController extends CodeBindingController {
       toastError(error, '验证码发送失败');
       return;
     }
-    showToast('验证码已发送');
-    this.countdownTimer.start();
+    this.codeSent();
   }
 
   async onSubmit(): Promise<void> {
     if (this.isSubmitting) return;
-    const address = this.email.trim();
+    const address = this.checkedContact(true);
+    if (address === null) return;
     const codeText = this.code.trim();
-    const problem = emailProblem(address) ?? (codeText === '' ? '请输入验证码' : null);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
     if (!/^\d+$/.test(codeText)) {
       showToast('验证码格式不正确');
       return;

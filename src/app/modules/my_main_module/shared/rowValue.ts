@@ -1,0 +1,5 @@
+import layout from '@/app/widgets/layout/layout.module.css';
+import styles from './My.module.css';
+
+/** The value at the end of a list card's line: it takes the free width, on one line cut with an ellipsis. */
+export const ROW_VALUE = `${layout.grow} ${layout.ellipsis} ${styles.rowValue}`;
