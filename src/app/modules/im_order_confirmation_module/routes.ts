@@ -1,10 +1,12 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { definePages } from '@/app/routes/definePages';
-import { lazyPage } from '@/app/routes/lazyPage';
+import { definePages, lazyBinding } from '@/app/routes/definePages';
 import { ImOrderConfirmationController, ImXcOrderConfirmationController } from './OrderConfirmationController';
 import { ImOrderConfirmationPage, ImXcOrderConfirmationPage } from './OrderConfirmationPage';
 
+export const ImOrderConfirmationBinding = lazyBinding(ImOrderConfirmationController);
+export const ImXcOrderConfirmationBinding = lazyBinding(ImXcOrderConfirmationController);
+
 export const pages = definePages({
-  [AppRoutes.imOrderConfirmation]: lazyPage(ImOrderConfirmationPage, ImOrderConfirmationController),
-  [AppRoutes.imXcOrderConfirmation]: lazyPage(ImXcOrderConfirmationPage, ImXcOrderConfirmationController),
+  [AppRoutes.imOrderConfirmation]: { Page: ImOrderConfirmationPage, binding: ImOrderConfirmationBinding },
+  [AppRoutes.imXcOrderConfirmation]: { Page: ImXcOrderConfirmationPage, binding: ImXcOrderConfirmationBinding },
 });

@@ -1,6 +1,5 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { definePages } from '@/app/routes/definePages';
-import { lazyPage } from '@/app/routes/lazyPage';
+import { definePages, lazyBinding } from '@/app/routes/definePages';
 import { ConsultingServiceGoodsController } from './consulting_service_goods_module/ConsultingServiceGoodsController';
 import { ConsultingServiceGoodsPage } from './consulting_service_goods_module/ConsultingServiceGoodsPage';
 import { ConsultingServiceHkController } from './consulting_service_hk_module/ConsultingServiceHkController';
@@ -18,14 +17,23 @@ import { ConsultingServiceUsaPage } from './consulting_service_usa_module/Consul
 import { MarketNewsController } from './MarketNewsController';
 import { MarketNewsPage } from './MarketNewsPage';
 
+export const MarketNewsBinding = lazyBinding(MarketNewsController);
+export const ConsultingServiceHsBinding = lazyBinding(ConsultingServiceHsController);
+export const ConsultingServiceHkBinding = lazyBinding(ConsultingServiceHkController);
+export const ConsultingServiceUsaBinding = lazyBinding(ConsultingServiceUsaController);
+export const ConsultingServiceJpBinding = lazyBinding(ConsultingServiceJpController);
+export const ConsultingServiceGoodsBinding = lazyBinding(ConsultingServiceGoodsController);
+export const ConsultingServiceTradesBinding = lazyBinding(ConsultingServiceTradesController);
+export const ConsultingServiceMacroBinding = lazyBinding(ConsultingServiceMacroController);
+
 /** The market news route and the consulting pages, one chunk. */
 export const pages = definePages({
-  [AppRoutes.marketNews]: lazyPage(MarketNewsPage, MarketNewsController),
-  [AppRoutes.consultingServiceHs]: lazyPage(ConsultingServiceHsPage, ConsultingServiceHsController),
-  [AppRoutes.consultingServiceHk]: lazyPage(ConsultingServiceHkPage, ConsultingServiceHkController),
-  [AppRoutes.consultingServiceUsa]: lazyPage(ConsultingServiceUsaPage, ConsultingServiceUsaController),
-  [AppRoutes.consultingServiceJp]: lazyPage(ConsultingServiceJpPage, ConsultingServiceJpController),
-  [AppRoutes.consultingServiceGoods]: lazyPage(ConsultingServiceGoodsPage, ConsultingServiceGoodsController),
-  [AppRoutes.consultingServiceTrades]: lazyPage(ConsultingServiceTradesPage, ConsultingServiceTradesController),
-  [AppRoutes.consultingServiceMacro]: lazyPage(ConsultingServiceMacroPage, ConsultingServiceMacroController),
+  [AppRoutes.marketNews]: { Page: MarketNewsPage, binding: MarketNewsBinding },
+  [AppRoutes.consultingServiceHs]: { Page: ConsultingServiceHsPage, binding: ConsultingServiceHsBinding },
+  [AppRoutes.consultingServiceHk]: { Page: ConsultingServiceHkPage, binding: ConsultingServiceHkBinding },
+  [AppRoutes.consultingServiceUsa]: { Page: ConsultingServiceUsaPage, binding: ConsultingServiceUsaBinding },
+  [AppRoutes.consultingServiceJp]: { Page: ConsultingServiceJpPage, binding: ConsultingServiceJpBinding },
+  [AppRoutes.consultingServiceGoods]: { Page: ConsultingServiceGoodsPage, binding: ConsultingServiceGoodsBinding },
+  [AppRoutes.consultingServiceTrades]: { Page: ConsultingServiceTradesPage, binding: ConsultingServiceTradesBinding },
+  [AppRoutes.consultingServiceMacro]: { Page: ConsultingServiceMacroPage, binding: ConsultingServiceMacroBinding },
 });

@@ -1,6 +1,5 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { definePages } from '@/app/routes/definePages';
-import { lazyPage } from '@/app/routes/lazyPage';
+import { definePages, lazyBinding } from '@/app/routes/definePages';
 import { AccountSecurityController } from './account_security_module/AccountSecurityController';
 import { AccountSecurityPage } from './account_security_module/AccountSecurityPage';
 import { BindEmailController } from './account_security_module/bind_email_module/BindEmailController';
@@ -22,15 +21,26 @@ import { SetTradePasswordPage } from './set_trade_password_module/SetTradePasswo
 import { SystemSettingsController } from './system_settings_module/SystemSettingsController';
 import { SystemSettingsPage } from './system_settings_module/SystemSettingsPage';
 
+export const MyMainBinding = lazyBinding(MyMainController);
+export const AccountSecurityBinding = lazyBinding(AccountSecurityController);
+export const BindEmailBinding = lazyBinding(BindEmailController);
+export const BindPhoneBinding = lazyBinding(BindPhoneController);
+export const ResetPasswordBinding = lazyBinding(ResetPasswordController);
+export const SetTradePasswordBinding = lazyBinding(SetTradePasswordController);
+export const SystemSettingsBinding = lazyBinding(SystemSettingsController);
+export const FeedbackBinding = lazyBinding(FeedbackController);
+export const HelpCenterBinding = lazyBinding(HelpCenterController);
+export const EditProfileBinding = lazyBinding(EditProfileController);
+
 export const pages = definePages({
-  [AppRoutes.myMain]: lazyPage(MyMainPage, MyMainController),
-  [AppRoutes.accountSecurity]: lazyPage(AccountSecurityPage, AccountSecurityController),
-  [AppRoutes.bindEmail]: lazyPage(BindEmailPage, BindEmailController),
-  [AppRoutes.bindPhone]: lazyPage(BindPhonePage, BindPhoneController),
-  [AppRoutes.resetPassword]: lazyPage(ResetPasswordPage, ResetPasswordController),
-  [AppRoutes.setTradePassword]: lazyPage(SetTradePasswordPage, SetTradePasswordController),
-  [AppRoutes.systemSettings]: lazyPage(SystemSettingsPage, SystemSettingsController),
-  [AppRoutes.feedback]: lazyPage(FeedbackPage, FeedbackController),
-  [AppRoutes.helpCenter]: lazyPage(HelpCenterPage, HelpCenterController),
-  [AppRoutes.editProfile]: lazyPage(EditProfilePage, EditProfileController),
+  [AppRoutes.myMain]: { Page: MyMainPage, binding: MyMainBinding },
+  [AppRoutes.accountSecurity]: { Page: AccountSecurityPage, binding: AccountSecurityBinding },
+  [AppRoutes.bindEmail]: { Page: BindEmailPage, binding: BindEmailBinding },
+  [AppRoutes.bindPhone]: { Page: BindPhonePage, binding: BindPhoneBinding },
+  [AppRoutes.resetPassword]: { Page: ResetPasswordPage, binding: ResetPasswordBinding },
+  [AppRoutes.setTradePassword]: { Page: SetTradePasswordPage, binding: SetTradePasswordBinding },
+  [AppRoutes.systemSettings]: { Page: SystemSettingsPage, binding: SystemSettingsBinding },
+  [AppRoutes.feedback]: { Page: FeedbackPage, binding: FeedbackBinding },
+  [AppRoutes.helpCenter]: { Page: HelpCenterPage, binding: HelpCenterBinding },
+  [AppRoutes.editProfile]: { Page: EditProfilePage, binding: EditProfileBinding },
 });
