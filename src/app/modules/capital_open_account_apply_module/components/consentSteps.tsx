@@ -84,7 +84,7 @@ export const Step7ProfessionalInvestorView = observer(function Step7Professional
   return (
     <div className={s.pad}>
       <div className={s.card}>
-        <div className={s.cardTitle}>专业投资者</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>专业投资者</div>
         <div className={s.paragraph}>
           根据证券及期货条例以及中国香港法例第 571 章证券及期货（专业投资者）规则（'专业投资者规则'）附表 1 第 1 部分第
           (j) 段，倘相关人士能提供文件证明其自身达到以下的相关要求，则相关人士为'专业投资者'。
@@ -267,7 +267,7 @@ const CheckCard = observer(function CheckCard({
   return (
     <div className={s.pad}>
       <div className={s.card}>
-        {heading && <div className={s.cardTitle}>{heading}</div>}
+        {heading && <div className={`${s.heading} ${s.cardTitle}`}>{heading}</div>}
         {rows.map(([flag, text], i) => (
           <div key={flag} className={i > 0 ? s.dividedRow : undefined}>
             <CheckRow label={`声明${i + 1}`} checked={c[flag]} onToggle={toggle(c, flag)} text={text} />

@@ -36,7 +36,7 @@ export function TextCard({
 }) {
   return (
     <div className={className}>
-      <div className={s.cardTitle}>{title}</div>
+      <div className={`${s.heading} ${s.cardTitle}`}>{title}</div>
       {paragraphs.map((p) => (
         <div key={p} className={s.paragraph}>
           {p}
@@ -51,7 +51,7 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
   return (
     <div className={`${kit.row} ${s.row}`}>
       <div className={s.rowLabel}>{requiredLabel(label)}</div>
-      <div className={s.rowValue}>{children}</div>
+      <div className={`${kit.grow} ${s.rowValue}`}>{children}</div>
     </div>
   );
 }
@@ -59,7 +59,7 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
 export function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <div className={`${kit.row} ${s.sectionHeader}`}>
-      <div className={s.sectionTitle}>{requiredLabel(title)}</div>
+      <div className={`${s.heading} ${s.sectionTitle}`}>{requiredLabel(title)}</div>
       {subtitle && <div className={`${kit.ellipsis} ${kit.grow} ${s.sectionSubtitle}`}>{subtitle}</div>}
     </div>
   );

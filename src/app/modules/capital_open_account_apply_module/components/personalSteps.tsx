@@ -107,7 +107,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
   return (
     <div>
       <div className={s.card}>
-        <div className={s.cardTitle}>税务居民自我证明</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>税务居民自我证明</div>
         <div className={s.paragraph}>
           {CRS_NOTICE_HEAD}
           {config.oecdCrsUrl}
@@ -115,7 +115,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
         </div>
         <div className={s.warnBox}>
           <div className={`${layout.row} ${s.warnHead}`}>
-            <span className={s.warnIcon} data-icon="icon_account_open_warn" aria-hidden="true">
+            <span className={`${layout.center} ${s.warnIcon}`} data-icon="icon_account_open_warn" aria-hidden="true">
               !
             </span>
             警告：

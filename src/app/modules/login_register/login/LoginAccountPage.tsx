@@ -24,7 +24,7 @@ export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: L
       )}
       <AgreementRow lead="登录即表示您同意" checked={c.isAgreed} onToggle={() => c.toggleAgreed()} />
       <PrimaryButton label="下一步" enabled={c.isNextEnabled} onTap={() => void c.onNextStep()} />
-      <button type="button" className={styles.centerLink} onClick={() => void c.openRegister()}>
+      <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={() => void c.openRegister()}>
         注册Quorvel账户
       </button>
     </>
@@ -39,7 +39,11 @@ export const CallingCodePrefix = observer(function CallingCodePrefix({
 }) {
   return (
     <>
-      <button type="button" className={`${layout.row} ${styles.prefix}`} onClick={() => void c.openCallingCodePicker()}>
+      <button
+        type="button"
+        className={`${layout.bare} ${layout.row} ${styles.prefix}`}
+        onClick={() => void c.openCallingCodePicker()}
+      >
         +{c.callingCode}
         <SelectIcon />
       </button>

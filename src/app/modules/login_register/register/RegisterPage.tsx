@@ -8,6 +8,7 @@ import { AccountRow, AgreementRow, NewPasswordRows, VerifyCodeRows } from '../sh
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
 import { RegisterController } from './RegisterController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const accountFilters = textInputFormatters(30);
 
@@ -69,7 +70,7 @@ export const RegisterAccountPage = observer(function RegisterAccountPage({ c }: 
         busy={c.isCheckingMobile}
         onTap={() => void c.onNextStep()}
       />
-      <button type="button" className={styles.centerLink} onClick={() => c.backToLogin()}>
+      <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={() => c.backToLogin()}>
         登录
       </button>
     </>
@@ -94,7 +95,7 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({ c }
         busy={c.isRegistering}
         onTap={() => void c.onConfirmRegister()}
       />
-      <button type="button" className={styles.centerLink} onClick={() => c.backToLogin()}>
+      <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={() => c.backToLogin()}>
         登录
       </button>
     </>
