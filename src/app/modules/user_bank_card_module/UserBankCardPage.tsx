@@ -101,15 +101,28 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
   );
 }
 
-/** A list page's body: grey placeholders while the first page loads, the empty view, or the rows. */
-function listBody(o: {
-  loading: boolean;
-  placeholders: number;
-  count: number;
-  empty: React.ReactNode;
-  itemKey?: (index: number) => string | number;
-  item: (index: number) => React.ReactNode;
-}): React.ReactNode {
+/**
+ * A list page's body under its bar, pulled to refresh and loading more at its end: grey placeholders while the
+ * first page loads, the empty view, or the rows.
+ */
+function listBody(
+  o: {
+    loading: boolean;
+    placeholders: number;
+    count: number;
+    empty: React.ReactNode;
+    itemKey?: (index: number) => string | number;
+    item: (index: number) => React.ReactNode;
+  } & Pick<React.ComponentProps<typeof AppEasyRefresh>, 'controller' | 'onRefresh' | 'onLoadMore'>,
+): React.ReactNode {
+  return (
+    <div className={`${layout.body} ${s.body}`}>
+      <AppEasyRefresh controller={o.controller} onRefresh={o.onRefresh} onLoadMore={o.onLoadMore} child={rows(o)} />
+    </div>
+  );
+}
+
+function rows(o: Parameters<typeof listBody>[0]): React.ReactNode {
   if (o.loading)
     return (
       <AppRefreshScrollBody
@@ -124,7 +137,10 @@ function listBody(o: {
 export const UserBankCardPage = observer(function UserBankCardPage() {
   const ctl = useController(UserBankCardController);
   const cards = ctl.bankCards;
-  const child = listBody({
+  const body = listBody({
+    controller: ctl.cards.refresh,
+    onRefresh: () => ctl.loadBankCards({ isRefresh: true }),
+    onLoadMore: () => ctl.loadMoreBankCards(),
     loading: ctl.cards.isLoading,
     placeholders: 3,
     count: cards.length,
@@ -143,14 +159,7 @@ export const UserBankCardPage = observer(function UserBankCardPage() {
           </button>
         }
       />
-      <div className={`${layout.body} ${s.body}`}>
-        <AppEasyRefresh
-          controller={ctl.cards.refresh}
-          onRefresh={() => ctl.loadBankCards({ isRefresh: true })}
-          onLoadMore={() => ctl.loadMoreBankCards()}
-          child={child}
-        />
-      </div>
+      {body}
       <div className={s.bar}>
         <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => void ctl.addBankCard()}>
           ＋ 添加银行卡
@@ -194,7 +203,10 @@ function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
 export const UserBankCardAuditRecordPage = observer(function UserBankCardAuditRecordPage() {
   const ctl = useController(UserBankCardController);
   const list = ctl.auditRecords;
-  const child = listBody({
+  const body = listBody({
+    controller: ctl.audits.refresh,
+    onRefresh: () => ctl.loadAuditRecords({ isRefresh: true }),
+    onLoadMore: () => ctl.loadMoreAuditRecords(),
     loading: ctl.audits.isLoading,
     placeholders: 4,
     count: list.length,
@@ -205,14 +217,7 @@ export const UserBankCardAuditRecordPage = observer(function UserBankCardAuditRe
     <div className={layout.pageFill} data-testid="user-bank-card-audit">
       <FirstFrameLoad ctl={ctl} />
       <AppIconButtonText title="添加记录" onBack={() => ctl.getBack()} />
-      <div className={`${layout.body} ${s.body}`}>
-        <AppEasyRefresh
-          controller={ctl.audits.refresh}
-          onRefresh={() => ctl.loadAuditRecords({ isRefresh: true })}
-          onLoadMore={() => ctl.loadMoreAuditRecords()}
-          child={child}
-        />
-      </div>
+      {body}
     </div>
   );
 });

@@ -151,38 +151,52 @@ export const Step8PrivacyPolicyView = observer(function Step8PrivacyPolicyView({
   );
 });
 
-/** Step 8: the standing authority and its tick. */
-export const Step9StandingAuthorityView = observer(function Step9StandingAuthorityView({ c }: Ctl) {
+/** A text to read, in cards, and the one tick that agrees to it. */
+const ReadAndAgree = observer(function ReadAndAgree(p: {
+  c: CapitalOpenAccountApplyController;
+  cards: ReadonlyArray<readonly [title: string, paragraphs: readonly string[]]>;
+  label: string;
+  flag: Flag;
+  text: string;
+}) {
   return (
     <div className={s.pad}>
-      <TextCard title="致：本公司" paragraphs={STANDING_AUTHORITY_LINES} />
-      <CheckRow
-        label="同意常设授权"
-        alwaysDark
-        checked={c.agreeStandingAuthority}
-        onToggle={toggle(c, 'agreeStandingAuthority')}
-        text={['本人/吾等就本授权书的内容及贵公司的转按政策已获得解释及知会，并且本人/吾等明白及同意本授权书的内容。']}
-      />
+      {p.cards.map(([title, paragraphs]) => (
+        <TextCard key={title} title={title} paragraphs={paragraphs} />
+      ))}
+      <CheckRow label={p.label} alwaysDark checked={p.c[p.flag]} onToggle={toggle(p.c, p.flag)} text={[p.text]} />
     </div>
   );
 });
 
-/** Step 9: the risk disclosure and its tick. */
-export const Step10RiskDisclosureView = observer(function Step10RiskDisclosureView({ c }: Ctl) {
+/** Step 8: the standing authority and its tick. */
+export function Step9StandingAuthorityView({ c }: Ctl) {
   return (
-    <div className={s.pad}>
-      <TextCard title="风险披露声明" paragraphs={RISK_DISCLOSURE_PARAGRAPHS} />
-      <TextCard title="股票市场存在的风险" paragraphs={STOCK_MARKET_RISK_ITEMS} />
-      <CheckRow
-        label="同意风险披露声明"
-        alwaysDark
-        checked={c.agreeRiskDisclosure}
-        onToggle={toggle(c, 'agreeRiskDisclosure')}
-        text={['我已阅读并同意《风险披露声明》的全部内容']}
-      />
-    </div>
+    <ReadAndAgree
+      c={c}
+      cards={[['致：本公司', STANDING_AUTHORITY_LINES]]}
+      label="同意常设授权"
+      flag="agreeStandingAuthority"
+      text="本人/吾等就本授权书的内容及贵公司的转按政策已获得解释及知会，并且本人/吾等明白及同意本授权书的内容。"
+    />
   );
-});
+}
+
+/** Step 9: the risk disclosure and its tick. */
+export function Step10RiskDisclosureView({ c }: Ctl) {
+  return (
+    <ReadAndAgree
+      c={c}
+      cards={[
+        ['风险披露声明', RISK_DISCLOSURE_PARAGRAPHS],
+        ['股票市场存在的风险', STOCK_MARKET_RISK_ITEMS],
+      ]}
+      label="同意风险披露声明"
+      flag="agreeRiskDisclosure"
+      text="我已阅读并同意《风险披露声明》的全部内容"
+    />
+  );
+}
 
 const open = (a: AgreementLink): CheckText => ({
   link: a.span,

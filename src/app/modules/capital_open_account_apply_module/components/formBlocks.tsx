@@ -136,17 +136,24 @@ export const DateRow = observer(function DateRow({
   );
 });
 
+/** The e-mail address row, asked on the identity step and again with the personal data. */
+export function EmailRow({ c }: { c: CapitalOpenAccountApplyController }) {
+  return (
+    <TextRow
+      c={c}
+      name="emailAddressController"
+      label="电子邮箱地址*"
+      placeholder="此邮箱用于接收证券类信息通知"
+      inputMode="email"
+    />
+  );
+}
+
 /** E-mail block: the last block of every identity layout. */
 export function EmailBlock({ c }: { c: CapitalOpenAccountApplyController }) {
   return (
     <div className={s.block}>
-      <TextRow
-        c={c}
-        name="emailAddressController"
-        label="电子邮箱地址*"
-        placeholder="此邮箱用于接收证券类信息通知"
-        inputMode="email"
-      />
+      <EmailRow c={c} />
     </div>
   );
 }

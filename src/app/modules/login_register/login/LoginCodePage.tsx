@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import styles from '../shared/AuthForm.module.css';
 import { VerifyCodeRows } from '../shared/FormSections';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
 import layout from '@/app/widgets/layout/layout.module.css';
 
@@ -18,9 +18,7 @@ export const LoginCodePage = observer(function LoginCodePage({ c }: { c: LoginCo
         testIdPrefix="login"
       />
       <PrimaryButton label="登录" enabled={c.isCodeLoginEnabled} busy={c.isLoggingIn} onTap={() => c.onCodeLogin()} />
-      <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={() => c.switchToPasswordLogin()}>
-        密码登录
-      </button>
+      <CenterLink label="密码登录" onTap={() => c.switchToPasswordLogin()} />
     </>
   );
 });

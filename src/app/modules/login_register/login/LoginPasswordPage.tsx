@@ -3,7 +3,7 @@ import styles from '../shared/AuthForm.module.css';
 import { passwordInputFormatters } from '../shared/accountInputChecks';
 import { CaptchaRow } from '../shared/FormSections';
 import { PasswordRow, Underline } from '../shared/FormRows';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
 import layout from '@/app/widgets/layout/layout.module.css';
 
@@ -56,9 +56,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
         busy={c.isLoggingIn}
         onTap={() => c.onPasswordLogin()}
       />
-      <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={() => c.switchToCodeLogin()}>
-        {c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'}
-      </button>
+      <CenterLink label={c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'} onTap={() => c.switchToCodeLogin()} />
     </>
   );
 });
