@@ -55,11 +55,6 @@ export class LoginController extends AccountFormController {
   passwordTextController!: TextFieldController;
   passwordFocusNode!: FocusHandle;
 
-  /** The calling-code prefix shows while the account could be a phone number. */
-  get showCallingCode(): boolean {
-    return /^[0-9]*$/.test(this.account);
-  }
-
   override onInit() {
     this.accountTextController = this.textField(() => this.onAccountChanged());
     this.passwordTextController = this.textField(() => this.onPasswordChanged());

@@ -38,11 +38,6 @@ export class RegisterController extends NewPasswordFormController {
   inviteCodeTextController!: TextFieldController;
   inviteCodeFocusNode!: FocusHandle;
 
-  /** The calling-code prefix shows while the account could be a phone number. */
-  get showCallingCode(): boolean {
-    return /^[0-9]*$/.test(this.account);
-  }
-
   override onInit() {
     this.accountTextController = this.textField(() => this.onAccountChanged());
     this.codeTextController = this.textField(() => this.onCodeChanged());

@@ -33,6 +33,11 @@ export abstract class AccountFormController extends Controller {
     });
   }
 
+  /** The calling-code prefix shows while the account could be a phone number. */
+  get showCallingCode(): boolean {
+    return /^[0-9]*$/.test(this.account);
+  }
+
   get codeButtonText(): string {
     return this.countdown.label;
   }
