@@ -8,6 +8,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
+import { recordIdentityVideo } from '@/app/widgets/ca_video/recordIdentityVideo';
 import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
 
 export interface CaVideoVerifyDeps {
@@ -54,21 +55,14 @@ export class CaVideoVerifyController extends Controller {
   }
 
   /** Records a video (rear camera first, at most 15 s) and makes its still; false when the camera failed. */
-  async recordVideo(): Promise<boolean> {
-    let v: { ref: string } | null;
-    try {
-      v = await this.video().record({ maxSeconds: 15, preferRear: true });
-    } catch {
-      return false;
-    }
-    if (!v || this.closed) return true;
-    runInAction(() => (this.recordedVideoPath = ''));
-    await this.wait(1000);
-    if (this.closed) return true;
-    runInAction(() => (this.recordedVideoPath = v.ref));
-    const still = await this.video().thumbnail(v.ref);
-    if (!this.closed) runInAction(() => (this.recordedThumbnailPath = still));
-    return true;
+  recordVideo(): Promise<boolean> {
+    return recordIdentityVideo({
+      video: this.video,
+      wait: this.wait,
+      closed: () => this.closed,
+      setPath: (path) => runInAction(() => (this.recordedVideoPath = path)),
+      setStill: (still) => runInAction(() => (this.recordedThumbnailPath = still)),
+    });
   }
 
   /**

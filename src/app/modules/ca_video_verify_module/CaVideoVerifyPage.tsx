@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -16,7 +17,7 @@ export const CaVideoVerifyPage = observer(function CaVideoVerifyPage() {
     if (!(await c.recordVideo())) showCameraFailed();
   };
   return (
-    <div className={`${layout.column} ${s.page}`}>
+    <div className={`${layout.page} ${s.page}`}>
       <AppIconButtonText title="视频身份验证" onBack={() => navigator.pop()} />
       <div className={`${layout.scroll} ${s.body}`}>
         <div className={s.gap30} />
@@ -37,7 +38,7 @@ export const CaVideoVerifyPage = observer(function CaVideoVerifyPage() {
           </div>
           <button
             type="button"
-            className={s.submit}
+            className={`${looks.round} ${s.submit}`}
             style={{ opacity: has ? 1 : 0.3 }}
             aria-disabled={!has}
             onClick={() => {

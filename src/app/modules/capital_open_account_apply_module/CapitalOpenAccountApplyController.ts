@@ -12,6 +12,7 @@ import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/Image
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
+import { recordIdentityVideo } from '@/app/widgets/ca_video/recordIdentityVideo';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { container } from '@/app/core/Container';
 import { Net } from '@/app/request_network/Net';
@@ -517,20 +518,13 @@ export class CapitalOpenAccountApplyController extends WizardState {
    * Step 18: records the identity video (rear camera first, at most 15 s), empties the field for a second, then puts
    * the recording in (which uploads it) and makes its still. False when the camera could not be started.
    */
-  async recordVideo(): Promise<boolean> {
-    let video: { ref: string } | null;
-    try {
-      video = await this.video().record({ maxSeconds: 15, preferRear: true });
-    } catch {
-      return false;
-    }
-    if (!video || this.closed) return true;
-    this.setValue('caCertFilePath', '');
-    await this.wait(1000);
-    if (this.closed) return true;
-    this.setValue('caCertFilePath', video.ref);
-    const still = await this.video().thumbnail(video.ref);
-    if (!this.closed) runInAction(() => (this.caVideoThumbnailPath = still));
-    return true;
+  recordVideo(): Promise<boolean> {
+    return recordIdentityVideo({
+      video: this.video,
+      wait: this.wait,
+      closed: () => this.closed,
+      setPath: (path) => this.setValue('caCertFilePath', path),
+      setStill: (still) => runInAction(() => (this.caVideoThumbnailPath = still)),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { navigator } from '@/app/core/Navigator';
@@ -67,7 +68,7 @@ const NextButton = observer(function NextButton({ c }: { c: CapitalOpenAccountAp
   return (
     <button
       type="button"
-      className={s.next}
+      className={`${layout.grow} ${looks.round} ${s.next}`}
       style={{ opacity: on ? 1 : 0.3 }}
       aria-disabled={!on}
       onClick={() => {
@@ -137,7 +138,7 @@ export const CapitalOpenAccountApplyPage = observer(function CapitalOpenAccountA
       </div>
       {step >= 1 && step <= 19 && (
         <div className={s.bottomBar}>
-          <button type="button" className={s.previous} onClick={() => c.previousStep()}>
+          <button type="button" className={`${layout.grow} ${s.previous}`} onClick={() => c.previousStep()}>
             上一步
           </button>
           {step !== 12 && <NextButton c={c} />}

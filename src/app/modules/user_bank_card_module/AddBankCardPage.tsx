@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import { Popup } from 'antd-mobile';
 import { LineIcon } from '@/app/widgets/AssetIcon';
 import { observer } from 'mobx-react-lite';
@@ -55,7 +56,7 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
     );
   } else child = <AppRefreshScrollBody child={<div className={s.sheetEmpty}>暂无可选银行</div>} />;
   return (
-    <div className={s.sheet} role="dialog" aria-label="请选择开户银行">
+    <div className={`${layout.column} ${s.sheet}`} role="dialog" aria-label="请选择开户银行">
       <div className={s.sheetTitle}>请选择开户银行</div>
       <label className={`${layout.row} ${s.search}`}>
         <LineIcon asset="assets/icon/icon_search.png" size={14} color={themeColor.textTertiary} />
@@ -117,7 +118,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
     <div className={layout.pageFill} data-testid="add-bank-card">
       <AppIconButtonText title="添加银行卡" onBack={() => ctl.getBack()} />
       <div className={s.panel}>
-        <button type="button" className={s.formRow} onClick={() => openBankPicker(ctl)}>
+        <button type="button" className={`${layout.row} ${s.formRow}`} onClick={() => openBankPicker(ctl)}>
           <span className={s.formLabel}>请选择开户银行</span>
           <span className={`${s.formValue} ${bank?.bankName ? '' : s.grey}`}>{bank?.bankName || '请选择开户银行'}</span>
           <span className={s.grey}>›</span>
@@ -135,7 +136,7 @@ export const AddBankCardPage = observer(function AddBankCardPage() {
         ))}
       </div>
       <div style={{ padding: 'calc(24 * var(--u)) calc(16 * var(--u))' }}>
-        <button type="button" className={s.primary} onClick={() => void ctl.submit()}>
+        <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => void ctl.submit()}>
           确认
         </button>
       </div>

@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -92,7 +93,7 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
         </button>
       </div>
       {number !== '' && <div className={`${layout.clamp2} ${s.number}`}>{number}</div>}
-      <div className={s.bottom}>
+      <div className={`${layout.between} ${s.bottom}`}>
         <span>{card.accountName}</span>
         <span>{card.branchDisplay || '开户行'}</span>
       </div>
@@ -100,23 +101,53 @@ function BankCard({ ctl, card }: { ctl: UserBankCardController; card: UserBankCa
   );
 }
 
+/**
+ * A list page's body under its bar, pulled to refresh and loading more at its end: grey placeholders while the
+ * first page loads, the empty view, or the rows.
+ */
+function listBody(
+  o: {
+    loading: boolean;
+    placeholders: number;
+    count: number;
+    empty: React.ReactNode;
+    itemKey?: (index: number) => string | number;
+    item: (index: number) => React.ReactNode;
+  } & Pick<React.ComponentProps<typeof AppEasyRefresh>, 'controller' | 'onRefresh' | 'onLoadMore'>,
+): React.ReactNode {
+  return (
+    <div className={`${layout.body} ${s.body}`}>
+      <AppEasyRefresh controller={o.controller} onRefresh={o.onRefresh} onLoadMore={o.onLoadMore} child={rows(o)} />
+    </div>
+  );
+}
+
+function rows(o: Parameters<typeof listBody>[0]): React.ReactNode {
+  if (o.loading)
+    return (
+      <AppRefreshScrollBody
+        child={Array.from({ length: o.placeholders }, (_, n) => n).map((i) => <div className={s.skel} key={i} />)}
+      />
+    );
+  if (o.count === 0) return <AppRefreshScrollBody child={o.empty} />;
+  return <AppRefreshListView itemCount={o.count} itemKey={o.itemKey} itemBuilder={o.item} padding={{ bottom: 12 }} />;
+}
+
 /** "银行卡管理": the approved cards. */
 export const UserBankCardPage = observer(function UserBankCardPage() {
   const ctl = useController(UserBankCardController);
   const cards = ctl.bankCards;
-  let child: React.ReactNode;
-  if (ctl.cards.isLoading)
-    child = <AppRefreshScrollBody child={[0, 1, 2].map((i) => <div className={s.skel} key={i} />)} />;
-  else if (cards.length === 0) child = <AppRefreshScrollBody child={<AppNoDataView />} />;
-  else
-    child = (
-      <AppRefreshListView
-        itemCount={cards.length}
-        itemKey={(i) => cards[i].idText || i}
-        itemBuilder={(i) => <BankCard ctl={ctl} card={cards[i]} />}
-        padding={{ bottom: 12 }}
-      />
-    );
+  const body = listBody({
+    controller: ctl.cards.refresh,
+    onRefresh: () => ctl.loadBankCards({ isRefresh: true }),
+    onLoadMore: () => ctl.loadMoreBankCards(),
+    loading: ctl.cards.isLoading,
+    placeholders: 3,
+    count: cards.length,
+    empty: <AppNoDataView />,
+    itemKey: (i) => cards[i].idText || i,
+    item: (i) => <BankCard ctl={ctl} card={cards[i]} />,
+  });
   return (
     <div className={layout.pageFill} data-testid="user-bank-card">
       <AppIconButtonText
@@ -128,16 +159,9 @@ export const UserBankCardPage = observer(function UserBankCardPage() {
           </button>
         }
       />
-      <div className={`${layout.body} ${s.body}`}>
-        <AppEasyRefresh
-          controller={ctl.cards.refresh}
-          onRefresh={() => ctl.loadBankCards({ isRefresh: true })}
-          onLoadMore={() => ctl.loadMoreBankCards()}
-          child={child}
-        />
-      </div>
+      {body}
       <div className={s.bar}>
-        <button type="button" className={s.primary} onClick={() => void ctl.addBankCard()}>
+        <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => void ctl.addBankCard()}>
           ＋ 添加银行卡
         </button>
       </div>
@@ -179,30 +203,21 @@ function AuditRecordCard({ r }: { r: UserBankCardAuditRecordModel }) {
 export const UserBankCardAuditRecordPage = observer(function UserBankCardAuditRecordPage() {
   const ctl = useController(UserBankCardController);
   const list = ctl.auditRecords;
-  let child: React.ReactNode;
-  if (ctl.audits.isLoading)
-    child = <AppRefreshScrollBody child={[0, 1, 2, 3].map((i) => <div className={s.skel} key={i} />)} />;
-  else if (list.length === 0) child = <AppRefreshScrollBody child={<AppNoDataView text="暂无审核记录" />} />;
-  else
-    child = (
-      <AppRefreshListView
-        itemCount={list.length}
-        itemBuilder={(i) => <AuditRecordCard r={list[i]} />}
-        padding={{ bottom: 12 }}
-      />
-    );
+  const body = listBody({
+    controller: ctl.audits.refresh,
+    onRefresh: () => ctl.loadAuditRecords({ isRefresh: true }),
+    onLoadMore: () => ctl.loadMoreAuditRecords(),
+    loading: ctl.audits.isLoading,
+    placeholders: 4,
+    count: list.length,
+    empty: <AppNoDataView text="暂无审核记录" />,
+    item: (i) => <AuditRecordCard r={list[i]} />,
+  });
   return (
     <div className={layout.pageFill} data-testid="user-bank-card-audit">
       <FirstFrameLoad ctl={ctl} />
       <AppIconButtonText title="添加记录" onBack={() => ctl.getBack()} />
-      <div className={`${layout.body} ${s.body}`}>
-        <AppEasyRefresh
-          controller={ctl.audits.refresh}
-          onRefresh={() => ctl.loadAuditRecords({ isRefresh: true })}
-          onLoadMore={() => ctl.loadMoreAuditRecords()}
-          child={child}
-        />
-      </div>
+      {body}
     </div>
   );
 });

@@ -32,11 +32,11 @@ export function Step13ContinueOpenAccountView({ c }: { c: CapitalOpenAccountAppl
           className={`${layout.row} ${s.checkCard}`}
           onClick={() => c.chooseIdentityCheck(k.type)}
         >
-          <span className={s.checkIcon} data-icon={k.icon} aria-hidden="true">
+          <span className={`${layout.center} ${s.checkIcon}`} data-icon={k.icon} aria-hidden="true">
             {k.sign}
           </span>
           <span className={`${layout.column} ${s.typeTexts}`}>
-            <span className={s.checkTitle}>{k.title}</span>
+            <span className={`${s.heading} ${s.checkTitle}`}>{k.title}</span>
             <span className={s.checkText}>{k.text}</span>
           </span>
         </button>

@@ -27,11 +27,11 @@ export function Step14OnlineVerifyInfoView() {
         ))}
       </div>
       <div className={`${layout.row} ${s.guide}`}>
-        <span className={s.checkIcon} data-icon="icon_account_open_money" aria-hidden="true">
+        <span className={`${layout.center} ${s.checkIcon}`} data-icon="icon_account_open_money" aria-hidden="true">
           ¥
         </span>
         <span className={`${layout.column} ${s.typeTexts}`}>
-          <span className={s.checkTitle}>资金汇款操作指南</span>
+          <span className={`${s.heading} ${s.checkTitle}`}>资金汇款操作指南</span>
           <span className={s.checkText}>仅供参考，具体收费信息以银行为准</span>
         </span>
       </div>

@@ -98,7 +98,7 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
   return (
     <div className={s.pad}>
       <div className={s.card}>
-        <div className={s.cardTitle}>确认签字</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>确认签字</div>
         <div className={s.paragraph}>本人已阅读全部开户文件并确认上述资料真实有效</div>
         <div className={s.signPad} data-testid="signature-pad">
           {uploaded ? (
@@ -151,7 +151,7 @@ export const Step16ConfirmSignatureView = observer(function Step16ConfirmSignatu
             </div>
           )}
         </div>
-        <div className={s.signFooter}>
+        <div className={`${layout.between} ${s.signFooter}`}>
           <span>姓名：{c.chineseName === '' ? '--' : c.chineseName}</span>
           <span>日期：{formatWheelDate(new Date())}</span>
         </div>

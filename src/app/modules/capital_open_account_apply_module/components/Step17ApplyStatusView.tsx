@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
@@ -58,7 +59,7 @@ export const Step17ApplyStatusView = observer(function Step17ApplyStatusView({
           </span>
         )}
       </div>
-      <div className={s.statusTitle}>{TITLES[layout]}</div>
+      <div className={`${s.heading} ${s.statusTitle}`}>{TITLES[layout]}</div>
       {layout === 'submitting' && <div className={s.statusMessage}>正在上传您的开户文件，请勿关闭页面</div>}
       {layout === 'failed' && <div className={s.statusReason}>{c.submitFailure}</div>}
       {layout === 'rejected' && (
@@ -79,17 +80,17 @@ export const Step17ApplyStatusView = observer(function Step17ApplyStatusView({
       )}
       {(layout === 'rejected' || layout === 'submitted') && <Stages rejected={layout === 'rejected'} />}
       {layout === 'failed' && (
-        <button type="button" className={s.primary} onClick={() => c.retrySubmission()}>
+        <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => c.retrySubmission()}>
           重新提交
         </button>
       )}
       {layout === 'rejected' && (
-        <button type="button" className={s.primary} onClick={() => void c.restartApplication()}>
+        <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => void c.restartApplication()}>
           重新提交开户申请
         </button>
       )}
       {layout === 'submitted' && (
-        <button type="button" className={s.primary} onClick={() => c.leave()}>
+        <button type="button" className={`${looks.round} ${s.primary}`} onClick={() => c.leave()}>
           返回资金账户
         </button>
       )}

@@ -46,7 +46,7 @@ export function Step1IDTypeView({ c }: { c: CapitalOpenAccountApplyController })
             </svg>
           </span>
           <span className={`${layout.column} ${s.typeTexts}`}>
-            <span className={s.typeTitle}>{card.title}</span>
+            <span className={`${s.heading} ${s.typeTitle}`}>{card.title}</span>
             <span className={s.typeSubtitle} style={{ color: card.accent }}>
               {card.subtitle}
             </span>

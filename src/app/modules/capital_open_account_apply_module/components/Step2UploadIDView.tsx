@@ -56,7 +56,7 @@ function PhotoRow({ c, hk }: Ctl & { hk: boolean }) {
 function Header({ title }: { title: string }) {
   return (
     <div className={s.headerBlock}>
-      <div className={s.headerTitle}>{title}</div>
+      <div className={`${s.heading} ${s.headerTitle}`}>{title}</div>
       <div className={s.headerNotice}>{NOTICE}</div>
     </div>
   );
@@ -168,7 +168,7 @@ function OtherLayout({ c }: Ctl) {
   return (
     <>
       <div className={s.block}>
-        <div className={s.gridLabel}>{requiredLabel('护照或其它身份证明文件*')}</div>
+        <div className={`${s.heading} ${s.gridLabel}`}>{requiredLabel('护照或其它身份证明文件*')}</div>
         <div className={s.gridBox}>
           <PhotoGrid c={c} />
           <div className={s.gridCaption}>包含个人信息、照片的资料页</div>

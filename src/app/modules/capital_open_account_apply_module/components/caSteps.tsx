@@ -62,7 +62,7 @@ export function Step18CaCertIntroView({ c }: { c: CapitalOpenAccountApplyControl
   return (
     <div>
       <div className={`${layout.row} ${s.sectionHeader}`}>
-        <div className={s.sectionTitle}>大陆银行卡验证身份证</div>
+        <div className={`${s.heading} ${s.sectionTitle}`}>大陆银行卡验证身份证</div>
       </div>
       <div className={s.block}>
         <CaRow
@@ -121,7 +121,7 @@ export const Step19CaCertUploadView = observer(function Step19CaCertUploadView({
       <div className={s.videoCaption}>按照要求拍摄身份验证视频</div>
       <div className={s.divider} />
       <div className={s.notes}>
-        <div className={s.cardTitle}>视频验证要求</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>视频验证要求</div>
         <div className={s.paragraph}>
           1、拍摄时请确保拍摄时长为 <b className={s.mark}>4秒</b> 的视频；
           <br />

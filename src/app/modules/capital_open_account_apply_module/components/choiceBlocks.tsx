@@ -92,7 +92,7 @@ export function CheckRow({
             <span key={i}>{part}</span>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed text pieces
-            <button key={i} type="button" className={s.link} onClick={part.onOpen}>
+            <button key={i} type="button" className={`${layout.bare} ${s.link}`} onClick={part.onOpen}>
               {part.link}
             </button>
           ),

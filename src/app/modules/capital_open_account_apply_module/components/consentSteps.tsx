@@ -84,7 +84,7 @@ export const Step7ProfessionalInvestorView = observer(function Step7Professional
   return (
     <div className={s.pad}>
       <div className={s.card}>
-        <div className={s.cardTitle}>专业投资者</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>专业投资者</div>
         <div className={s.paragraph}>
           根据证券及期货条例以及中国香港法例第 571 章证券及期货（专业投资者）规则（'专业投资者规则'）附表 1 第 1 部分第
           (j) 段，倘相关人士能提供文件证明其自身达到以下的相关要求，则相关人士为'专业投资者'。
@@ -151,38 +151,52 @@ export const Step8PrivacyPolicyView = observer(function Step8PrivacyPolicyView({
   );
 });
 
-/** Step 8: the standing authority and its tick. */
-export const Step9StandingAuthorityView = observer(function Step9StandingAuthorityView({ c }: Ctl) {
+/** A text to read, in cards, and the one tick that agrees to it. */
+const ReadAndAgree = observer(function ReadAndAgree(p: {
+  c: CapitalOpenAccountApplyController;
+  cards: ReadonlyArray<readonly [title: string, paragraphs: readonly string[]]>;
+  label: string;
+  flag: Flag;
+  text: string;
+}) {
   return (
     <div className={s.pad}>
-      <TextCard title="致：本公司" paragraphs={STANDING_AUTHORITY_LINES} />
-      <CheckRow
-        label="同意常设授权"
-        alwaysDark
-        checked={c.agreeStandingAuthority}
-        onToggle={toggle(c, 'agreeStandingAuthority')}
-        text={['本人/吾等就本授权书的内容及贵公司的转按政策已获得解释及知会，并且本人/吾等明白及同意本授权书的内容。']}
-      />
+      {p.cards.map(([title, paragraphs]) => (
+        <TextCard key={title} title={title} paragraphs={paragraphs} />
+      ))}
+      <CheckRow label={p.label} alwaysDark checked={p.c[p.flag]} onToggle={toggle(p.c, p.flag)} text={[p.text]} />
     </div>
   );
 });
 
-/** Step 9: the risk disclosure and its tick. */
-export const Step10RiskDisclosureView = observer(function Step10RiskDisclosureView({ c }: Ctl) {
+/** Step 8: the standing authority and its tick. */
+export function Step9StandingAuthorityView({ c }: Ctl) {
   return (
-    <div className={s.pad}>
-      <TextCard title="风险披露声明" paragraphs={RISK_DISCLOSURE_PARAGRAPHS} />
-      <TextCard title="股票市场存在的风险" paragraphs={STOCK_MARKET_RISK_ITEMS} />
-      <CheckRow
-        label="同意风险披露声明"
-        alwaysDark
-        checked={c.agreeRiskDisclosure}
-        onToggle={toggle(c, 'agreeRiskDisclosure')}
-        text={['我已阅读并同意《风险披露声明》的全部内容']}
-      />
-    </div>
+    <ReadAndAgree
+      c={c}
+      cards={[['致：本公司', STANDING_AUTHORITY_LINES]]}
+      label="同意常设授权"
+      flag="agreeStandingAuthority"
+      text="本人/吾等就本授权书的内容及贵公司的转按政策已获得解释及知会，并且本人/吾等明白及同意本授权书的内容。"
+    />
   );
-});
+}
+
+/** Step 9: the risk disclosure and its tick. */
+export function Step10RiskDisclosureView({ c }: Ctl) {
+  return (
+    <ReadAndAgree
+      c={c}
+      cards={[
+        ['风险披露声明', RISK_DISCLOSURE_PARAGRAPHS],
+        ['股票市场存在的风险', STOCK_MARKET_RISK_ITEMS],
+      ]}
+      label="同意风险披露声明"
+      flag="agreeRiskDisclosure"
+      text="我已阅读并同意《风险披露声明》的全部内容"
+    />
+  );
+}
 
 const open = (a: AgreementLink): CheckText => ({
   link: a.span,
@@ -267,7 +281,7 @@ const CheckCard = observer(function CheckCard({
   return (
     <div className={s.pad}>
       <div className={s.card}>
-        {heading && <div className={s.cardTitle}>{heading}</div>}
+        {heading && <div className={`${s.heading} ${s.cardTitle}`}>{heading}</div>}
         {rows.map(([flag, text], i) => (
           <div key={flag} className={i > 0 ? s.dividedRow : undefined}>
             <CheckRow label={`声明${i + 1}`} checked={c[flag]} onToggle={toggle(c, flag)} text={text} />

@@ -36,7 +36,7 @@ export function TextCard({
 }) {
   return (
     <div className={className}>
-      <div className={s.cardTitle}>{title}</div>
+      <div className={`${s.heading} ${s.cardTitle}`}>{title}</div>
       {paragraphs.map((p) => (
         <div key={p} className={s.paragraph}>
           {p}
@@ -51,7 +51,7 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
   return (
     <div className={`${kit.row} ${s.row}`}>
       <div className={s.rowLabel}>{requiredLabel(label)}</div>
-      <div className={s.rowValue}>{children}</div>
+      <div className={`${kit.grow} ${s.rowValue}`}>{children}</div>
     </div>
   );
 }
@@ -59,7 +59,7 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
 export function SectionHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <div className={`${kit.row} ${s.sectionHeader}`}>
-      <div className={s.sectionTitle}>{requiredLabel(title)}</div>
+      <div className={`${s.heading} ${s.sectionTitle}`}>{requiredLabel(title)}</div>
       {subtitle && <div className={`${kit.ellipsis} ${kit.grow} ${s.sectionSubtitle}`}>{subtitle}</div>}
     </div>
   );
@@ -136,17 +136,24 @@ export const DateRow = observer(function DateRow({
   );
 });
 
+/** The e-mail address row, asked on the identity step and again with the personal data. */
+export function EmailRow({ c }: { c: CapitalOpenAccountApplyController }) {
+  return (
+    <TextRow
+      c={c}
+      name="emailAddressController"
+      label="电子邮箱地址*"
+      placeholder="此邮箱用于接收证券类信息通知"
+      inputMode="email"
+    />
+  );
+}
+
 /** E-mail block: the last block of every identity layout. */
 export function EmailBlock({ c }: { c: CapitalOpenAccountApplyController }) {
   return (
     <div className={s.block}>
-      <TextRow
-        c={c}
-        name="emailAddressController"
-        label="电子邮箱地址*"
-        placeholder="此邮箱用于接收证券类信息通知"
-        inputMode="email"
-      />
+      <EmailRow c={c} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { CALLING_CODE_FILTERS, CJK_FILTERS, PHONE_FILTERS, ZIP_FILTERS } from '../personalFilters';
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet, TwoOptionSwitch } from './choiceBlocks';
-import { LabelledRow, requiredLabel, TextRow } from './formBlocks';
+import { EmailRow, LabelledRow, requiredLabel, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
 import layout from '@/app/widgets/layout/layout.module.css';
 
@@ -53,13 +53,7 @@ export const Step3PersonalInfoView = observer(function Step3PersonalInfoView({ c
       <div className={s.block8}>
         <TextRow c={c} name="zipCodeController" label="邮编" filters={ZIP_FILTERS} inputMode="numeric" />
         <TextRow c={c} name="correspondenceAddressController" label="通讯地址*" />
-        <TextRow
-          c={c}
-          name="emailAddressController"
-          label="电子邮箱地址*"
-          placeholder="此邮箱用于接收证券类信息通知"
-          inputMode="email"
-        />
+        <EmailRow c={c} />
         <TextRow
           c={c}
           name="homePhoneController"
@@ -107,7 +101,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
   return (
     <div>
       <div className={s.card}>
-        <div className={s.cardTitle}>税务居民自我证明</div>
+        <div className={`${s.heading} ${s.cardTitle}`}>税务居民自我证明</div>
         <div className={s.paragraph}>
           {CRS_NOTICE_HEAD}
           {config.oecdCrsUrl}
@@ -115,7 +109,7 @@ export function Step4TaxResidencyView({ c }: Ctl) {
         </div>
         <div className={s.warnBox}>
           <div className={`${layout.row} ${s.warnHead}`}>
-            <span className={s.warnIcon} data-icon="icon_account_open_warn" aria-hidden="true">
+            <span className={`${layout.center} ${s.warnIcon}`} data-icon="icon_account_open_warn" aria-hidden="true">
               !
             </span>
             警告：

@@ -12,6 +12,7 @@ import type {
 import { BackIcon, ClearIcon, CloseIcon, SearchIcon } from '@/app/widgets/icons/AuthIcons';
 import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
+import auth from '../shared/AuthForm.module.css';
 import styles from './CountryCallingCode.module.css';
 import { CountryCallingCodeController } from './CountryCallingCodeController';
 
@@ -63,11 +64,11 @@ export const CountryCallingCodePage = observer(function CountryCallingCodePage()
   return (
     <div className={styles.page}>
       <div className={`${layout.row} ${styles.appBar}`}>
-        <button type="button" className={`${layout.center} ${styles.barIcon}`} onClick={close} aria-label="返回">
+        <button type="button" className={`${layout.center} ${auth.topButton}`} onClick={close} aria-label="返回">
           <BackIcon />
         </button>
         <div className={styles.title}>选择国家/地区代码</div>
-        <button type="button" className={`${layout.center} ${styles.barIcon}`} onClick={close} aria-label="关闭">
+        <button type="button" className={`${layout.center} ${auth.topButton}`} onClick={close} aria-label="关闭">
           <CloseIcon />
         </button>
       </div>
@@ -87,7 +88,7 @@ export const CountryCallingCodePage = observer(function CountryCallingCodePage()
       />
       <div className={styles.body}>
         {c.viewStatus === 'loading' ? (
-          <div className={styles.loading}>
+          <div className={`${layout.center} ${styles.loading}`}>
             <SpinLoading color="primary" />
           </div>
         ) : (

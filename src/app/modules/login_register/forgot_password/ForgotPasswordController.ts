@@ -4,14 +4,9 @@ import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { authApi, type ResetPasswordBody } from '../shared/authApi';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
-import { AccountFormController } from '../shared/AccountFormController';
+import { NewPasswordFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';
-import {
-  afterFrames,
-  type FocusHandle,
-  type TextFieldController,
-  unfocusAll,
-} from '@/app/widgets/form/TextFieldController';
+import { afterFrames, unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { isValidPassword, passwordErrorText } from './resetPasswordRules';
 
@@ -19,34 +14,15 @@ import { isValidPassword, passwordErrorText } from './resetPasswordRules';
  * "/forgot_password": a user who signed up with a mobile number sets a new login password with a code sent by
  * text message (asked for behind the image captcha).
  */
-export class ForgotPasswordController extends AccountFormController {
-  @observable accessor account = '';
-  @observable accessor passwordA = '';
-  @observable accessor passwordB = '';
-  @observable accessor code = '';
+export class ForgotPasswordController extends NewPasswordFormController {
   @observable accessor captcha = '';
   @observable accessor isSubmitting = false;
   @observable accessor showPasswordAError = false;
-  @observable accessor showPasswordMismatch = false;
-  @observable accessor showCodeError = false;
-  @observable accessor obscurePasswordA = true;
-  @observable accessor obscurePasswordB = true;
   @observable accessor canConfirm = false;
   @observable accessor passwordAErrorText = '';
 
   /** The account handed in by the route arguments. */
   initialMobile = '';
-
-  accountTextController!: TextFieldController;
-  passwordTextControllerA!: TextFieldController;
-  passwordTextControllerB!: TextFieldController;
-  codeTextController!: TextFieldController;
-  captchaTextController!: TextFieldController;
-  accountFocusNode!: FocusHandle;
-  passwordFocusNodeA!: FocusHandle;
-  passwordFocusNodeB!: FocusHandle;
-  codeFocusNode!: FocusHandle;
-  captchaFocusNode!: FocusHandle;
 
   @action override onInit() {
     const args = this.args;
@@ -152,14 +128,6 @@ export class ForgotPasswordController extends AccountFormController {
   @action clearCaptchaInput() {
     this.captchaTextController.clear();
     this.captcha = '';
-  }
-
-  @action toggleObscureA() {
-    this.obscurePasswordA = !this.obscurePasswordA;
-  }
-
-  @action toggleObscureB() {
-    this.obscurePasswordB = !this.obscurePasswordB;
   }
 
   async getForgotCaptcha() {

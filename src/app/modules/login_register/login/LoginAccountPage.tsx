@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SelectIcon } from '@/app/widgets/icons/AuthIcons';
 import styles from '../shared/AuthForm.module.css';
 import { AccountRow, AgreementRow } from '../shared/FormSections';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
 
 export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: LoginController }) {
@@ -24,9 +24,7 @@ export const LoginAccountPage = observer(function LoginAccountPage({ c }: { c: L
       )}
       <AgreementRow lead="登录即表示您同意" checked={c.isAgreed} onToggle={() => c.toggleAgreed()} />
       <PrimaryButton label="下一步" enabled={c.isNextEnabled} onTap={() => void c.onNextStep()} />
-      <button type="button" className={styles.centerLink} onClick={() => void c.openRegister()}>
-        注册Quorvel账户
-      </button>
+      <CenterLink label="注册Quorvel账户" onTap={() => void c.openRegister()} />
     </>
   );
 });
@@ -39,7 +37,11 @@ export const CallingCodePrefix = observer(function CallingCodePrefix({
 }) {
   return (
     <>
-      <button type="button" className={`${layout.row} ${styles.prefix}`} onClick={() => void c.openCallingCodePicker()}>
+      <button
+        type="button"
+        className={`${layout.bare} ${layout.row} ${styles.prefix}`}
+        onClick={() => void c.openCallingCodePicker()}
+      >
         +{c.callingCode}
         <SelectIcon />
       </button>

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import styles from '../shared/AuthForm.module.css';
 import { VerifyCodeRows } from '../shared/FormSections';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 export const LoginCodePage = observer(function LoginCodePage({ c }: { c: LoginController }) {
   return (
     <>
-      <div className={styles.mutedOneLine}>{`请输入${c.maskedAccount}收到的4位验证码`}</div>
+      <div className={`${layout.ellipsis} ${styles.mutedOneLine}`}>{`请输入${c.maskedAccount}收到的4位验证码`}</div>
       <div className={styles.label}>验证码</div>
       <VerifyCodeRows
         form={c}
@@ -17,9 +18,7 @@ export const LoginCodePage = observer(function LoginCodePage({ c }: { c: LoginCo
         testIdPrefix="login"
       />
       <PrimaryButton label="登录" enabled={c.isCodeLoginEnabled} busy={c.isLoggingIn} onTap={() => c.onCodeLogin()} />
-      <button type="button" className={styles.centerLink} onClick={() => c.switchToPasswordLogin()}>
-        密码登录
-      </button>
+      <CenterLink label="密码登录" onTap={() => c.switchToPasswordLogin()} />
     </>
   );
 });

@@ -34,14 +34,11 @@ const CAPTCHA_FIRST = '获取验证码前，请先输入图形验证码';
  * the verification-code login (always behind the image captcha) and the start of the session.
  */
 export class LoginController extends AccountFormController {
-  @observable accessor account = '';
   @observable accessor isAgreed = false;
   @observable accessor password = '';
-  @observable accessor code = '';
   @observable accessor isLoggingIn = false;
   @observable accessor showAccountError = false;
   @observable accessor showPasswordError = false;
-  @observable accessor showCodeError = false;
   @observable accessor isNextEnabled = false;
   @observable accessor isPasswordLoginEnabled = false;
   @observable accessor isCodeLoginEnabled = false;
@@ -55,19 +52,8 @@ export class LoginController extends AccountFormController {
   passwordFailCount = 0;
   @observable accessor showCaptcha = false;
 
-  accountTextController!: TextFieldController;
   passwordTextController!: TextFieldController;
-  codeTextController!: TextFieldController;
-  captchaTextController!: TextFieldController;
-  accountFocusNode!: FocusHandle;
   passwordFocusNode!: FocusHandle;
-  codeFocusNode!: FocusHandle;
-  captchaFocusNode!: FocusHandle;
-
-  /** The calling-code prefix shows while the account could be a phone number. */
-  get showCallingCode(): boolean {
-    return /^[0-9]*$/.test(this.account);
-  }
 
   override onInit() {
     this.accountTextController = this.textField(() => this.onAccountChanged());

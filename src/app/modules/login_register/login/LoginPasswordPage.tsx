@@ -3,8 +3,9 @@ import styles from '../shared/AuthForm.module.css';
 import { passwordInputFormatters } from '../shared/accountInputChecks';
 import { CaptchaRow } from '../shared/FormSections';
 import { PasswordRow, Underline } from '../shared/FormRows';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 const passwordFilters = passwordInputFormatters();
 
@@ -45,7 +46,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
       <Underline error={c.showPasswordError} />
       <div className={styles.betweenRow}>
         <span className={styles.errorInline}>{c.showPasswordError ? '用户名或密码错误' : ''}</span>
-        <button type="button" className={styles.textLink} onClick={() => c.getForgotPassword()}>
+        <button type="button" className={`${layout.bare} ${styles.textLink}`} onClick={() => c.getForgotPassword()}>
           忘记密码?
         </button>
       </div>
@@ -55,9 +56,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
         busy={c.isLoggingIn}
         onTap={() => c.onPasswordLogin()}
       />
-      <button type="button" className={styles.centerLink} onClick={() => c.switchToCodeLogin()}>
-        {c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'}
-      </button>
+      <CenterLink label={c.isEmailAccount ? '邮箱验证登录' : '短信验证登录'} onTap={() => c.switchToCodeLogin()} />
     </>
   );
 });

@@ -5,7 +5,7 @@ import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { type RegisterBody, authApi } from '../shared/authApi';
 import { showAgreementDialog } from '../shared/showAgreementDialog';
-import { AccountFormController } from '../shared/AccountFormController';
+import { NewPasswordFormController } from '../shared/AccountFormController';
 import { openPrivacyStatement } from '../shared/privacyStatement';
 import { finishAutofill } from '../shared/sessionStart';
 import {
@@ -21,45 +21,22 @@ import { clearLoginPassword } from '../shared/clearLoginPassword';
  * "/register": the account step (account, image captcha, SMS code, invite code, agreement; ends with the server's
  * check that the account may register) and the password step (password twice; ends with the registration).
  */
-export class RegisterController extends AccountFormController {
+export class RegisterController extends NewPasswordFormController {
   @observable accessor registerStep = 0;
   @observable accessor isNextEnabled = false;
-  @observable accessor account = '';
-  @observable accessor code = '';
   @observable accessor inviteCode = '';
   @observable accessor isAgreed = false;
-  @observable accessor passwordA = '';
-  @observable accessor passwordB = '';
   @observable accessor isRegistering = false;
   @observable accessor showPasswordLengthError = false;
-  @observable accessor showPasswordMismatch = false;
-  @observable accessor showCodeError = false;
   @observable accessor isConfirmEnabled = false;
   @observable accessor isCheckingMobile = false;
   @observable accessor callingCode = '86';
-  @observable accessor obscurePasswordA = true;
-  @observable accessor obscurePasswordB = true;
   @observable accessor isEmailAccount = false;
   @observable accessor passwordAError = '';
   @observable accessor captchaCode = '';
 
-  accountTextController!: TextFieldController;
-  codeTextController!: TextFieldController;
-  captchaTextController!: TextFieldController;
   inviteCodeTextController!: TextFieldController;
-  passwordTextControllerA!: TextFieldController;
-  passwordTextControllerB!: TextFieldController;
-  accountFocusNode!: FocusHandle;
-  codeFocusNode!: FocusHandle;
-  captchaFocusNode!: FocusHandle;
   inviteCodeFocusNode!: FocusHandle;
-  passwordFocusNodeA!: FocusHandle;
-  passwordFocusNodeB!: FocusHandle;
-
-  /** The calling-code prefix shows while the account could be a phone number. */
-  get showCallingCode(): boolean {
-    return /^[0-9]*$/.test(this.account);
-  }
 
   override onInit() {
     this.accountTextController = this.textField(() => this.onAccountChanged());
@@ -173,14 +150,6 @@ export class RegisterController extends AccountFormController {
 
   @action toggleAgreed() {
     this.isAgreed = !this.isAgreed;
-  }
-
-  @action toggleObscureA() {
-    this.obscurePasswordA = !this.obscurePasswordA;
-  }
-
-  @action toggleObscureB() {
-    this.obscurePasswordB = !this.obscurePasswordB;
   }
 
   async getRegisterCaptcha() {

@@ -5,7 +5,7 @@ import { textInputFormatters } from '../shared/accountInputChecks';
 import { AuthFrame, AuthPanel } from '../shared/AuthFrame';
 import { InputRow, Underline } from '../shared/FormRows';
 import { AccountRow, AgreementRow, NewPasswordRows, VerifyCodeRows } from '../shared/FormSections';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import { CallingCodePrefix } from '../login/LoginAccountPage';
 import { RegisterController } from './RegisterController';
 
@@ -26,8 +26,33 @@ export const RegisterPage = observer(function RegisterPage() {
       <AuthPanel>
         {c.registerStep === 0 && <RegisterAccountPage c={c} />}
         {c.registerStep === 1 && <RegisterPasswordPage c={c} />}
+        <StepFoot c={c} />
       </AuthPanel>
     </AuthFrame>
+  );
+});
+
+/** The foot of both steps: the step's action ("下一步", then "确认"), and "登录" back to the login page. */
+const StepFoot = observer(function StepFoot({ c }: { c: RegisterController }) {
+  return (
+    <>
+      {c.registerStep === 0 ? (
+        <PrimaryButton
+          label="下一步"
+          enabled={c.isNextEnabled}
+          busy={c.isCheckingMobile}
+          onTap={() => void c.onNextStep()}
+        />
+      ) : (
+        <PrimaryButton
+          label="确认"
+          enabled={c.isConfirmEnabled}
+          busy={c.isRegistering}
+          onTap={() => void c.onConfirmRegister()}
+        />
+      )}
+      <CenterLink label="登录" onTap={() => c.backToLogin()} />
+    </>
   );
 });
 
@@ -63,15 +88,6 @@ export const RegisterAccountPage = observer(function RegisterAccountPage({ c }: 
       <Underline error={false} />
       <div className={styles.gap} />
       <AgreementRow lead="注册即表示您同意" checked={c.isAgreed} onToggle={() => c.toggleAgreed()} />
-      <PrimaryButton
-        label="下一步"
-        enabled={c.isNextEnabled}
-        busy={c.isCheckingMobile}
-        onTap={() => void c.onNextStep()}
-      />
-      <button type="button" className={styles.centerLink} onClick={() => c.backToLogin()}>
-        登录
-      </button>
     </>
   );
 });
@@ -88,15 +104,6 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({ c }
         mismatch={c.showPasswordMismatch}
         testIdPrefix="register"
       />
-      <PrimaryButton
-        label="确认"
-        enabled={c.isConfirmEnabled}
-        busy={c.isRegistering}
-        onTap={() => void c.onConfirmRegister()}
-      />
-      <button type="button" className={styles.centerLink} onClick={() => c.backToLogin()}>
-        登录
-      </button>
     </>
   );
 });

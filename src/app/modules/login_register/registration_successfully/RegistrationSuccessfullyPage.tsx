@@ -13,7 +13,7 @@ export const RegistrationSuccessfullyPage = observer(function RegistrationSucces
       <div className={styles.topBar}>
         <button
           type="button"
-          className={`${layout.center} ${styles.close}`}
+          className={`${layout.center} ${auth.topButton} ${styles.close}`}
           onClick={() => c.closePage()}
           aria-label="关闭"
         >
@@ -25,7 +25,7 @@ export const RegistrationSuccessfullyPage = observer(function RegistrationSucces
       <button type="button" className={auth.primary} onClick={() => c.onOpenCapitalAccount()}>
         开通资金账号
       </button>
-      <button type="button" className={styles.link} onClick={() => c.onBackToLogin()}>
+      <button type="button" className={`${layout.bare} ${styles.link}`} onClick={() => c.onBackToLogin()}>
         登录
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { showToast } from '@/app/utils/showToast';
 import type { Result } from './authApi';
@@ -7,11 +8,22 @@ import { VerifyCodeCountdown } from './VerifyCodeCountdown';
 
 /**
  * What the login, registration and reset controllers share: the image captcha, the 59-second code count-down,
- * and inputs and focus handles that are released when the route leaves.
+ * the account and code with their inputs and focus handles (the subclass makes them in `onInit`), and inputs and
+ * focus handles that are released when the route leaves.
  */
 export abstract class AccountFormController extends Controller {
   readonly imageCaptcha = new ImageCaptcha();
   readonly countdown = new VerifyCodeCountdown();
+  @observable accessor account = '';
+  @observable accessor code = '';
+  @observable accessor showCodeError = false;
+
+  accountTextController!: TextFieldController;
+  codeTextController!: TextFieldController;
+  captchaTextController!: TextFieldController;
+  accountFocusNode!: FocusHandle;
+  codeFocusNode!: FocusHandle;
+  captchaFocusNode!: FocusHandle;
 
   constructor() {
     super();
@@ -19,6 +31,11 @@ export abstract class AccountFormController extends Controller {
       this.imageCaptcha.dispose();
       this.countdown.cancel();
     });
+  }
+
+  /** The calling-code prefix shows while the account could be a phone number. */
+  get showCallingCode(): boolean {
+    return /^[0-9]*$/.test(this.account);
   }
 
   get codeButtonText(): string {
@@ -59,5 +76,30 @@ export abstract class AccountFormController extends Controller {
     if (this.closed) return;
     if (err) showToast(err.msg);
     else this.countdown.start();
+  }
+}
+
+/**
+ * An account form that sets a new password twice (registration, reset): the two passwords, each shown or hidden,
+ * with their inputs and focus handles (the subclass makes them).
+ */
+export abstract class NewPasswordFormController extends AccountFormController {
+  @observable accessor passwordA = '';
+  @observable accessor passwordB = '';
+  @observable accessor showPasswordMismatch = false;
+  @observable accessor obscurePasswordA = true;
+  @observable accessor obscurePasswordB = true;
+
+  passwordTextControllerA!: TextFieldController;
+  passwordTextControllerB!: TextFieldController;
+  passwordFocusNodeA!: FocusHandle;
+  passwordFocusNodeB!: FocusHandle;
+
+  @action toggleObscureA() {
+    this.obscurePasswordA = !this.obscurePasswordA;
+  }
+
+  @action toggleObscureB() {
+    this.obscurePasswordB = !this.obscurePasswordB;
   }
 }

@@ -15,7 +15,7 @@ export const InputRow = observer(function InputRow(
   return (
     <div className={`${layout.row} ${styles.row}`}>
       {leading}
-      <FormTextField {...field} className={styles.input} />
+      <FormTextField {...field} className={`${layout.grow} ${styles.input}`} />
       {value !== '' && (
         <button type="button" className={`${layout.center} ${styles.iconButton}`} onClick={onClear} aria-label="清除">
           <ClearIcon />
@@ -58,7 +58,7 @@ export const CodeButton = observer(function CodeButton(props: { text: string; co
   return (
     <button
       type="button"
-      className={`${styles.codeButton} ${props.counting ? styles.codeButtonCounting : ''}`}
+      className={`${layout.bare} ${styles.codeButton} ${props.counting ? styles.codeButtonCounting : ''}`}
       onClick={props.onTap}
     >
       {props.text}

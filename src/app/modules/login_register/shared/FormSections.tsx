@@ -170,7 +170,7 @@ export const AgreementRow = observer(function AgreementRow(props: {
       </button>
       <span>
         {props.lead}
-        <button type="button" className={styles.textLink} onClick={openPrivacyStatement}>
+        <button type="button" className={`${layout.bare} ${styles.textLink}`} onClick={openPrivacyStatement}>
           {PRIVACY_TITLE}
         </button>
       </span>

@@ -19,3 +19,12 @@ export function PrimaryButton(props: { label: string; enabled: boolean; busy?: b
     </button>
   );
 }
+
+/** The link under a form's action, centred on the panel ("登录", "注册Quorvel账户", the other way to sign in). */
+export function CenterLink(props: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`${layout.bare} ${styles.centerLink}`} onClick={props.onTap}>
+      {props.label}
+    </button>
+  );
+}

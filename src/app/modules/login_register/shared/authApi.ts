@@ -2,7 +2,7 @@
 import { LoginCaptchaModel } from '@/app/models/login/LoginCaptchaModel';
 import { LoginModel } from '@/app/models/login/LoginModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import { Net, RequestMethod, type RequestOptions } from '@/app/request_network/Net';
 import { isJsonObject, JsonFormatError } from '@/app/utils/json';
 
 export type Result<T> = [T | null, ErrorModel | null];
@@ -59,6 +59,28 @@ export interface ResetPasswordBody {
   verifyCode: string;
 }
 
+/**
+ * A POST whose reply's `data` is not read; `asBody`: the params go as the JSON body, else as query parameters.
+ */
+function post(
+  path: string,
+  params: object,
+  asBody: boolean,
+  more: Pick<RequestOptions, 'showLoading' | 'baseUrlCM'> = {},
+): Promise<Result<true>> {
+  return Net.instance.requestTuple(path, ignoreData, {
+    params,
+    requestMethod: RequestMethod.POST,
+    dataISbool: asBody,
+    ...more,
+  });
+}
+
+/** A request for a code by text message, behind the image captcha, with the loading overlay. */
+function sendCode(path: string, params: CodeRequestParams): Promise<Result<true>> {
+  return post(path, params, false, { showLoading: true });
+}
+
 export const authApi = {
   captcha(): Promise<Result<LoginCaptchaModel | null>> {
     return Net.instance.requestTuple('/api/login/captcha', captchaParser, {
@@ -75,57 +97,17 @@ export const authApi = {
     });
   },
 
-  sendLoginVerifyCode(params: CodeRequestParams): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/login/sendLoginVerifyCode', ignoreData, {
-      params,
-      requestMethod: RequestMethod.POST,
-      dataISbool: false,
-      showLoading: true,
-    });
-  },
+  sendLoginVerifyCode: (params: CodeRequestParams) => sendCode('/api/login/sendLoginVerifyCode', params),
 
-  sendRegisterVerifyCode(params: CodeRequestParams): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/login/sendRegisterVerifyCode', ignoreData, {
-      params,
-      requestMethod: RequestMethod.POST,
-      dataISbool: false,
-      showLoading: true,
-    });
-  },
+  sendRegisterVerifyCode: (params: CodeRequestParams) => sendCode('/api/login/sendRegisterVerifyCode', params),
 
-  confirmMobileExists(mobile: string): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/login/confirmMobileExists', ignoreData, {
-      params: { mobile },
-      requestMethod: RequestMethod.POST,
-      dataISbool: false,
-    });
-  },
+  confirmMobileExists: (mobile: string) => post('/api/login/confirmMobileExists', { mobile }, false),
 
-  register(body: RegisterBody): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/login/register', ignoreData, {
-      params: body,
-      requestMethod: RequestMethod.POST,
-      dataISbool: true,
-    });
-  },
+  register: (body: RegisterBody) => post('/api/login/register', body, true),
 
-  sendFindPasswordVerifyCode(params: CodeRequestParams): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/login/sendFindPasswordVerifyCode', ignoreData, {
-      params,
-      requestMethod: RequestMethod.POST,
-      dataISbool: false,
-      showLoading: true,
-    });
-  },
+  sendFindPasswordVerifyCode: (params: CodeRequestParams) => sendCode('/api/login/sendFindPasswordVerifyCode', params),
 
   /** The one request of the app that goes to the content base. */
-  resetPassword(body: ResetPasswordBody): Promise<Result<true>> {
-    return Net.instance.requestTuple('/api/qzUser/findPasswordUpdatePassword', ignoreData, {
-      params: body,
-      requestMethod: RequestMethod.POST,
-      dataISbool: true,
-      showLoading: true,
-      baseUrlCM: true,
-    });
-  },
+  resetPassword: (body: ResetPasswordBody) =>
+    post('/api/qzUser/findPasswordUpdatePassword', body, true, { showLoading: true, baseUrlCM: true }),
 };
