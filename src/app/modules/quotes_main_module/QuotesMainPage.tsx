@@ -4,6 +4,7 @@ import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { QuotesTabTag } from '@/app/theme/TabTags';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import tabs from '@/app/widgets/contentWidthTabs.module.css';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
@@ -34,7 +35,7 @@ export const QuotesMainPage = observer(function QuotesMainPage() {
         activeKey={String(ctl.currentIndex)}
         onChange={(k) => ctl.selectTab(Number(k))}
         stretch={false}
-        className={`${styles.tabs} ${indicator.className}`}
+        className={`${tabs.tabs} ${styles.tabs} ${indicator.className}`}
         style={indicator.style}
         activeLineMode={indicator.activeLineMode}
       >

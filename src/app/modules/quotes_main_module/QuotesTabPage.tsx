@@ -5,6 +5,7 @@ import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
+import tabs from '@/app/widgets/contentWidthTabs.module.css';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
@@ -53,7 +54,7 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
               activeKey={String(ctl.innerIndex)}
               onChange={(k) => ctl.selectInner(Number(k))}
               stretch={false}
-              className={`${styles.tabs} ${indicator.className}`}
+              className={`${tabs.tabs} ${styles.tabs} ${indicator.className}`}
               style={indicator.style}
               activeLineMode={indicator.activeLineMode}
             >
