@@ -2,7 +2,7 @@ import { u } from '@/app/core/designFrame';
 import { openSetTradePassword } from '@/app/services/openSetTradePassword';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
-import { DIALOG_RED, TipCard } from './TipCard';
+import { DIALOG_RED, type TipButton, TipCard } from './TipCard';
 import * as themeColor from '@/app/theme/colors';
 
 const small = {
@@ -12,24 +12,46 @@ const small = {
   hairline: themeColor.toneGrey85,
 };
 
-/** Tells the user to set a trade password before a sensitive action. */
-export function SetTradePasswordTipsDialog({ onConfirm, close }: { onConfirm: () => void; close: CloseDialog }) {
+/** A small question whose "取消" on the left closes it. */
+function SmallTip({
+  title,
+  message,
+  right,
+  close,
+}: {
+  title: string;
+  message: string;
+  right: TipButton;
+  close: CloseDialog;
+}) {
   return (
     <DialogFrame width={frameShare(0.75)} radius={u(10)} onBarrier={() => close()}>
       <TipCard
-        title="请设置交易密码"
-        message="检测到您暂未设置交易密码，存在交易风险"
+        title={title}
+        message={message}
         {...small}
         left={{ text: '取消', onClick: () => close() }}
-        right={{
-          text: '去设置',
-          onClick: () => {
-            close();
-            onConfirm();
-          },
-        }}
+        right={right}
       />
     </DialogFrame>
+  );
+}
+
+/** Tells the user to set a trade password before a sensitive action. */
+export function SetTradePasswordTipsDialog({ onConfirm, close }: { onConfirm: () => void; close: CloseDialog }) {
+  return (
+    <SmallTip
+      title="请设置交易密码"
+      message="检测到您暂未设置交易密码，存在交易风险"
+      close={close}
+      right={{
+        text: '去设置',
+        onClick: () => {
+          close();
+          onConfirm();
+        },
+      }}
+    />
   );
 }
 
@@ -41,15 +63,12 @@ export function showSetTradePasswordTips(onConfirm: () => void = openSetTradePas
 /** Confirms removing a stock from the watchlist; the confirm callback closes the dialog itself. */
 export function OptionalStockTipsDialogView({ onConfirm, close }: { onConfirm: () => void; close: CloseDialog }) {
   return (
-    <DialogFrame width={frameShare(0.75)} radius={u(10)} onBarrier={() => close()}>
-      <TipCard
-        title="确认删除自选吗？"
-        message="删除后该股票将从自选列表中移除。"
-        {...small}
-        left={{ text: '取消', onClick: () => close() }}
-        right={{ text: '确认删除', color: DIALOG_RED, onClick: onConfirm }}
-      />
-    </DialogFrame>
+    <SmallTip
+      title="确认删除自选吗？"
+      message="删除后该股票将从自选列表中移除。"
+      close={close}
+      right={{ text: '确认删除', color: DIALOG_RED, onClick: onConfirm }}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { Logger } from '@/app/core/Logger';
 import { useMotionWidgets } from '@/app/widgets/motion/useMotionWidgets';
 import { AppRefreshChildScope, type AppRefreshChildScopeValue } from './AppRefreshChildScope';
 import styles from './AppEasyRefresh.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { RefreshEasyController } from './RefreshEasyController';
 import { loadStep, refreshStep } from './refreshSteps';
@@ -136,7 +137,7 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
   const body = props.childBuilder ? (
     props.childBuilder({ footer, setScrollElement })
   ) : (
-    <div ref={setScrollElement} className={styles.scroll}>
+    <div ref={setScrollElement} className={`${layout.scroll} ${styles.scroll}`}>
       <PullToRefreshBox disabled={!enableRefresh} onRefresh={onPull} header={header} headerColor={headerColor}>
         {props.child}
         {footer}
@@ -146,7 +147,10 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
 
   return (
     <AppRefreshChildScope.Provider value={scope}>
-      <div className={fit === 'expand' ? styles.expand : styles.loose} data-testid="app-easy-refresh">
+      <div
+        className={fit === 'expand' ? `${layout.body} ${styles.expand}` : `${layout.column} ${styles.loose}`}
+        data-testid="app-easy-refresh"
+      >
         {props.childBuilder ? (
           <PullToRefreshBox disabled={!enableRefresh} onRefresh={onPull} header={header} headerColor={headerColor}>
             {body}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { unitPx } from '@/app/core/designFrame';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
 import styles from './AppEasyRefresh.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { type Padding, paddingCss, paddingSides } from './padding';
 
 /** The least height of the content: the visible height less the vertical padding, never below 0. */
@@ -43,7 +44,7 @@ export function AppRefreshScrollBody({
   return scope ? (
     <div style={{ padding: paddingCss(padding) }}>{inner}</div>
   ) : (
-    <div className={styles.scroll} style={{ padding: paddingCss(padding), height: '100%' }}>
+    <div className={`${layout.scroll} ${styles.scroll}`} style={{ padding: paddingCss(padding), height: '100%' }}>
       {inner}
     </div>
   );

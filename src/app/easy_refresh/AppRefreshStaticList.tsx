@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
 import styles from './AppEasyRefresh.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { type Padding, paddingCss } from './padding';
 
 /**
@@ -28,7 +29,7 @@ export function AppRefreshStaticList({
   }
   return (
     <div
-      className={`${styles.scroll} ${className ?? ''}`}
+      className={`${layout.scroll} ${styles.scroll} ${className ?? ''}`}
       style={{ ...style, height: '100%' }}
       data-testid="refresh-list"
     >

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
-import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { useLocalFileUrl } from './useLocalFileUrl';
 import { useReadableAddress } from './useReadableAddress';
 import * as themeColor from '@/app/theme/colors';
 
@@ -10,25 +9,7 @@ import * as themeColor from '@/app/theme/colors';
  */
 export function LocalImage({ src, alt, className }: { src: string; alt: string; className?: string }) {
   const readable = useReadableAddress(src);
-  const [local, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    setUrl(null);
-    if (!isLocalRef(src)) return;
-    let made: string | null = null;
-    let live = true;
-    LocalFilesPort.get()
-      .read(src)
-      .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      })
-      .catch(() => setUrl(null));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [src]);
+  const local = useLocalFileUrl(src);
   const url = isLocalRef(src) ? local : readable;
   return url ? (
     <img src={url} alt={alt} className={className} style={{ objectFit: 'cover', width: '100%', height: '100%' }} />

@@ -1,9 +1,9 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { ContentTabs } from '@/app/widgets/ContentTabs';
 import { OptionalMainController } from './OptionalMainController';
 import { OptionalMyTabPage } from './OptionalMyTabPage';
 import { OptionalTabPage } from './OptionalTabPage';
@@ -18,18 +18,7 @@ export const OptionalMainPage = observer(function OptionalMainPage() {
   const ctl = useHostedController(OptionalMainController, () => new OptionalMainController());
   return (
     <div className={`${layout.body} ${styles.page}`} data-testid="optional-main">
-      <Tabs
-        activeKey={String(ctl.tabIndex)}
-        onChange={(key) => ctl.selectTab(Number(key))}
-        stretch={false}
-        className={`${styles.tabBar} ${indicator.className}`}
-        style={indicator.style}
-        activeLineMode={indicator.activeLineMode}
-      >
-        {ctl.tabs.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+      <ContentTabs titles={ctl.tabs} active={ctl.tabIndex} onSelect={(i) => ctl.selectTab(i)} indicator={indicator} />
       <PagerView
         index={ctl.tabIndex}
         count={ctl.tabs.length}

@@ -1,9 +1,9 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { QuotesTabTag } from '@/app/theme/TabTags';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { ContentTabs } from '@/app/widgets/ContentTabs';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
@@ -30,18 +30,13 @@ export const QuotesMainPage = observer(function QuotesMainPage() {
         <Logo />
         <span>行情</span>
       </div>
-      <Tabs
-        activeKey={String(ctl.currentIndex)}
-        onChange={(k) => ctl.selectTab(Number(k))}
-        stretch={false}
-        className={`${styles.tabs} ${indicator.className}`}
-        style={indicator.style}
-        activeLineMode={indicator.activeLineMode}
-      >
-        {ctl.tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
+      <ContentTabs
+        titles={ctl.tabs}
+        active={ctl.currentIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        indicator={indicator}
+        className={styles.tabs}
+      />
       <PagerView
         index={ctl.currentIndex}
         count={ctl.tabs.length}

@@ -1,9 +1,10 @@
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { ContentTabs } from '@/app/widgets/ContentTabs';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
@@ -49,18 +50,13 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
                 ))}
               </div>
             )}
-            <Tabs
-              activeKey={String(ctl.innerIndex)}
-              onChange={(k) => ctl.selectInner(Number(k))}
-              stretch={false}
-              className={`${styles.tabs} ${indicator.className}`}
-              style={indicator.style}
-              activeLineMode={indicator.activeLineMode}
-            >
-              {ctl.tabTitle.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t} />
-              ))}
-            </Tabs>
+            <ContentTabs
+              titles={ctl.tabTitle}
+              active={ctl.innerIndex}
+              onSelect={(i) => ctl.selectInner(i)}
+              indicator={indicator}
+              className={styles.tabs}
+            />
             <div className={`${layout.column} ${styles.inner}`}>
               <PagerView
                 index={ctl.innerIndex}

@@ -9,6 +9,7 @@ import { CapitalIpRestrictedPage, CapitalNoAccountPage } from './capital_account
 import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
 import { SlidePager } from './SlidePager';
 import styles from './Securities.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { TradingAccountPage } from './trading_account/TradingAccountPage';
 
 const LONG_PRESS_MS = 500;
@@ -80,9 +81,13 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
     );
   }
   return (
-    <div className={styles.page} data-testid="securities-main" data-state={SecuritiesPageState[state]}>
+    <div
+      className={`${layout.pageFill} ${styles.page}`}
+      data-testid="securities-main"
+      data-state={SecuritiesPageState[state]}
+    >
       <div className={styles.band} style={{ background: gradient }} />
-      <div className={styles.column}>
+      <div className={`${layout.body} ${styles.column}`}>
         <div className={styles.header}>
           {state === SecuritiesPageState.normal ? (
             <>
@@ -104,7 +109,7 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
             <div className={styles.single}>证券</div>
           )}
         </div>
-        <div className={styles.body}>{body}</div>
+        <div className={layout.body}>{body}</div>
       </div>
     </div>
   );

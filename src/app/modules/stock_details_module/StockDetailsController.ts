@@ -14,7 +14,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/StockDetailQuoteUseCase';
-import { isJsonObject, type Int } from '@/app/utils/json';
+import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -214,6 +214,26 @@ export class StockDetailsController extends Controller {
     return reply;
   }
 
+  /**
+   * One record of a yes/no-checked reply, read with `read`; none when the reply is dropped, failed (its message shown),
+   * is not a record, or cannot be read ("响应数据格式错误").
+   */
+  private async readRecord<T>(path: string, params: unknown, read: (json: JsonObject) => T): Promise<T | undefined> {
+    const r = await this.send(path, params, { dataISbool: true });
+    if (!r) return undefined;
+    if (!r.ok) {
+      showToast(r.error.msg);
+      return undefined;
+    }
+    if (!isJsonObject(r.data)) return undefined;
+    try {
+      return read(r.data);
+    } catch {
+      showToast(UNREADABLE);
+      return undefined;
+    }
+  }
+
   /** The outcome of `work`, or undefined when the page closed or switched to another stock meanwhile. */
   private async onSameStock<T>(work: Promise<T>): Promise<T | undefined> {
     const seq = this.latestStock.follow();
@@ -237,16 +257,10 @@ export class StockDetailsController extends Controller {
 
   async loadBasicInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send('/api/stockBasicInfo/getOne', { symbol: this.stockCode }, { dataISbool: true });
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
-    if (!isJsonObject(r.data)) return;
-    let basic: MarketStorckInfoOneModel;
-    try {
-      basic = MarketStorckInfoOneModel.fromJson(r.data);
-    } catch {
-      return showToast(UNREADABLE);
-    }
+    const basic = await this.readRecord('/api/stockBasicInfo/getOne', { symbol: this.stockCode }, (json) =>
+      MarketStorckInfoOneModel.fromJson(json),
+    );
+    if (!basic) return;
     this.apply(() => {
       this.basicInfo = basic;
     });
@@ -326,16 +340,10 @@ export class StockDetailsController extends Controller {
 
   async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send('/api/stocks/getOne', { stockCode: this.stockCode }, { dataISbool: true });
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
-    if (!isJsonObject(r.data)) return;
-    let record: StorckDetailsModel;
-    try {
-      record = StorckDetailsModel.fromJson(r.data);
-    } catch {
-      return showToast(UNREADABLE);
-    }
+    const record = await this.readRecord('/api/stocks/getOne', { stockCode: this.stockCode }, (json) =>
+      StorckDetailsModel.fromJson(json),
+    );
+    if (!record) return;
     watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
     this.apply(() => {
       this.watchlistRecord = record;

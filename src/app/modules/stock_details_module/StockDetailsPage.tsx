@@ -48,7 +48,7 @@ const AppBarTitle = observer(function AppBarTitle({ c }: Props) {
     <div className={`${layout.row} ${styles.appBar}`}>
       <button
         type="button"
-        className={`${layout.center} ${styles.barIcon}`}
+        className={`${layout.center} ${layout.bare} ${styles.barIcon}`}
         onClick={() => navigator.pop()}
         aria-label="返回"
       >
@@ -65,7 +65,7 @@ const AppBarTitle = observer(function AppBarTitle({ c }: Props) {
       </div>
       <button
         type="button"
-        className={`${layout.center} ${styles.barIcon}`}
+        className={`${layout.center} ${layout.bare} ${styles.barIcon}`}
         onClick={() => void c.getSearch()}
         aria-label="搜索"
       >
@@ -103,7 +103,11 @@ const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
                 {cell && (
                   <>
                     <span className={styles.gridLabel}>{cell.label}</span>
-                    <FitText text={cell.value} className={styles.gridValue} style={{ color: cell.valueColor }} />
+                    <FitText
+                      text={cell.value}
+                      className={`${layout.grow} ${styles.gridValue}`}
+                      style={{ color: cell.valueColor }}
+                    />
                   </>
                 )}
               </div>

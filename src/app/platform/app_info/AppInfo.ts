@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { portHolder } from '../portHolder';
 import { version as webBuildVersion } from '../../../../package.json';
 
 /** The installed app's own description: its version name as the user sees it ("1.2.0"). */
@@ -29,14 +29,7 @@ export class FakeAppInfo implements AppInfoPort {
   }
 }
 
-let current: AppInfoPort | undefined;
-
-export const AppInfoHolder = {
-  get(): AppInfoPort {
-    current ??= Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new WebAppInfo();
-    return current;
-  },
-  use(p: AppInfoPort | undefined) {
-    current = p;
-  },
-};
+export const AppInfoHolder = portHolder<AppInfoPort>(
+  () => new CapacitorAppInfo(),
+  () => new WebAppInfo(),
+);

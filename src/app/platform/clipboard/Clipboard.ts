@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { portHolder } from '../portHolder';
 
 /** The system clipboard: copying a text, and reading the plain text it holds (empty when none). */
 export interface ClipboardPort {
@@ -61,14 +61,7 @@ export class FakeClipboard implements ClipboardPort {
   }
 }
 
-let current: ClipboardPort | undefined;
-
-export const ClipboardHolder = {
-  get(): ClipboardPort {
-    current ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
-    return current;
-  },
-  use(c: ClipboardPort | undefined) {
-    current = c;
-  },
-};
+export const ClipboardHolder = portHolder<ClipboardPort>(
+  () => new CapacitorClipboard(),
+  () => new WebClipboard(),
+);

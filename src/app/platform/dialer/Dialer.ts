@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { portHolder } from '../portHolder';
 
 /** The phone dialler, opened on a number. */
 export interface DialerPort {
@@ -34,14 +34,7 @@ export class FakeDialer implements DialerPort {
   }
 }
 
-let current: DialerPort | undefined;
-
-export const DialerHolder = {
-  get(): DialerPort {
-    current ??= Capacitor.isNativePlatform() ? new CapacitorDialer() : new WebDialer();
-    return current;
-  },
-  use(port: DialerPort | undefined) {
-    current = port;
-  },
-};
+export const DialerHolder = portHolder<DialerPort>(
+  () => new CapacitorDialer(),
+  () => new WebDialer(),
+);

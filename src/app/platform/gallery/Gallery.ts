@@ -1,7 +1,7 @@
 // The photo gallery port: adds a picture under a name. A phone asks for access first (Capacitor adapter), a
 // browser downloads the file, tests use the in-memory fake.
-import { platformKind } from '../platform';
 import { GalleryError, type GalleryPort } from './GalleryPort';
+import { platformPort } from '../portHolder';
 
 export { GalleryError, type GalleryPort } from './GalleryPort';
 
@@ -32,18 +32,8 @@ export class MemoryGallery implements GalleryPort {
   }
 }
 
-let current: GalleryPort | undefined;
-
-export const Gallery = {
-  async get(): Promise<GalleryPort> {
-    if (current) return current;
-    const kind = platformKind();
-    if (kind === 'native') current = new (await import('./CapacitorGallery')).CapacitorGallery();
-    else if (kind === 'web') current = new DownloadGallery();
-    else current = new MemoryGallery();
-    return current;
-  },
-  use(port: GalleryPort | undefined) {
-    current = port;
-  },
-};
+export const Gallery = platformPort<GalleryPort>({
+  native: async () => new (await import('./CapacitorGallery')).CapacitorGallery(),
+  web: () => new DownloadGallery(),
+  test: () => new MemoryGallery(),
+});

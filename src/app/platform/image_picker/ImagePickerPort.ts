@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ImagePicker, ImageSource, PermissionTarget, PickOptions } from './ImagePicker';
-
-let current: ImagePicker | undefined;
+import { lazyPort } from '../portHolder';
 
 /** Loads the adapter's chunk (the camera plugin, or the web chooser) on first use. */
 class LazyImagePicker implements ImagePicker {
@@ -30,12 +29,4 @@ class LazyImagePicker implements ImagePicker {
 }
 
 /** The image picker screens use: the platform's unless a test picks another. */
-export const ImagePickerPort = {
-  get(): ImagePicker {
-    current ??= new LazyImagePicker();
-    return current;
-  },
-  use(p: ImagePicker | undefined) {
-    current = p;
-  },
-};
+export const ImagePickerPort = lazyPort<ImagePicker>(() => new LazyImagePicker());

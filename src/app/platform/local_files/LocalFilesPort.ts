@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { LocalFiles } from './LocalFiles';
 import { MemoryLocalFiles } from './LocalFiles';
-
-let current: LocalFiles | undefined;
+import { lazyPort } from '../portHolder';
 
 function pick(): LocalFiles {
   if (typeof indexedDB === 'undefined') return new MemoryLocalFiles();
@@ -31,12 +30,4 @@ class LazyLocalFiles implements LocalFiles {
 }
 
 /** The app's file store: the data directory on a phone, IndexedDB in a browser, memory in tests. */
-export const LocalFilesPort = {
-  get(): LocalFiles {
-    current ??= pick();
-    return current;
-  },
-  use(files: LocalFiles | undefined) {
-    current = files;
-  },
-};
+export const LocalFilesPort = lazyPort(pick);

@@ -1,15 +1,6 @@
 import { CosObjectStorage } from './CosObjectStorage';
 import type { ObjectStorage } from './ObjectStorage';
-
-let current: ObjectStorage | undefined;
+import { lazyPort } from '../portHolder';
 
 /** Which object storage the app uses: the SDK adapter unless start-up or a test picks another. */
-export const ObjectStoragePort = {
-  get(): ObjectStorage {
-    current ??= new CosObjectStorage();
-    return current;
-  },
-  use(storage: ObjectStorage | undefined) {
-    current = storage;
-  },
-};
+export const ObjectStoragePort = lazyPort<ObjectStorage>(() => new CosObjectStorage());

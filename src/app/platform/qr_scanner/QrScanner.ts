@@ -1,6 +1,6 @@
 // The camera QR scanner port: starts the rear camera over a view, reports the codes it sees, toggles the torch.
 // A phone uses ML Kit (Capacitor adapter), a browser getUserMedia with jsQR, tests the fake that pushes detections.
-import { platformKind } from '../platform';
+import { platformPort } from '../portHolder';
 
 /** One detection: the codes seen in one frame, in the scanner's order. */
 export type QrDetection = Array<{ rawValue: string | null }>;
@@ -42,18 +42,8 @@ export class FakeQrScanner implements QrScannerPort {
   }
 }
 
-let current: QrScannerPort | undefined;
-
-export const QrScanner = {
-  async get(): Promise<QrScannerPort> {
-    if (current) return current;
-    const kind = platformKind();
-    if (kind === 'native') current = new (await import('./CapacitorQrScanner')).CapacitorQrScanner();
-    else if (kind === 'web') current = new (await import('./WebQrScanner')).WebQrScanner();
-    else current = new FakeQrScanner();
-    return current;
-  },
-  use(port: QrScannerPort | undefined) {
-    current = port;
-  },
-};
+export const QrScanner = platformPort<QrScannerPort>({
+  native: async () => new (await import('./CapacitorQrScanner')).CapacitorQrScanner(),
+  web: async () => new (await import('./WebQrScanner')).WebQrScanner(),
+  test: () => new FakeQrScanner(),
+});

@@ -1,6 +1,6 @@
 // The share and save-to-gallery port: the system share sheet with files, and saving a picture where the user
 // keeps photos. A phone uses the Capacitor adapter, a browser the Web Share API, tests the in-memory fake.
-import { platformKind } from '../platform';
+import { platformPort } from '../portHolder';
 
 export interface ShareFile {
   bytes: Uint8Array;
@@ -35,19 +35,9 @@ export interface SharePort {
   saveImageToGallery(bytes: Uint8Array, name: string): Promise<void>;
 }
 
-let current: SharePort | undefined;
-
 /** The share port the app uses: picked by platform on first use, or what a test installs. */
-export const Share = {
-  async get(): Promise<SharePort> {
-    if (current) return current;
-    const kind = platformKind();
-    if (kind === 'native') current = new (await import('./CapacitorSharePort')).CapacitorSharePort();
-    else if (kind === 'web') current = new (await import('./WebSharePort')).WebSharePort();
-    else current = new (await import('./MemorySharePort')).MemorySharePort();
-    return current;
-  },
-  use(port: SharePort | undefined) {
-    current = port;
-  },
-};
+export const Share = platformPort<SharePort>({
+  native: async () => new (await import('./CapacitorSharePort')).CapacitorSharePort(),
+  web: async () => new (await import('./WebSharePort')).WebSharePort(),
+  test: async () => new (await import('./MemorySharePort')).MemorySharePort(),
+});

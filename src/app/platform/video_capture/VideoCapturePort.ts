@@ -1,6 +1,5 @@
 import type { RecordOptions, VideoCapture } from './VideoCapture';
-
-let current: VideoCapture | undefined;
+import { lazyPort } from '../portHolder';
 
 /** Loads the recorder's chunk on first use. */
 class LazyVideoCapture implements VideoCapture {
@@ -21,12 +20,4 @@ class LazyVideoCapture implements VideoCapture {
  * The camera recorder screens use: our own full-screen recorder over the web camera and media recorder, which serves
  * the phone's web view (the shell passes the camera permission on) and the browser alike; tests pick a fake.
  */
-export const VideoCapturePort = {
-  get(): VideoCapture {
-    current ??= new LazyVideoCapture();
-    return current;
-  },
-  use(v: VideoCapture | undefined) {
-    current = v;
-  },
-};
+export const VideoCapturePort = lazyPort<VideoCapture>(() => new LazyVideoCapture());

@@ -57,37 +57,38 @@ export class AShareVolumeUtil {
     return res.data;
   }
 
-  static async fetchVolumeShares(): Promise<AShareVolumeSharesModel | null> {
+  /** What `run` answers; when it throws, the failure logged under `tag` and `failed` instead. */
+  private static async guarded<T>(tag: string, failed: T, run: () => Promise<T>): Promise<T> {
     try {
-      const body = asJsonMap(await AShareVolumeUtil.get(`${API}/volume-shares`));
-      return body ? AShareVolumeSharesModel.fromJson(body) : null;
+      return await run();
     } catch (e) {
-      new Logger('[AShareVolumeShares] ').log(`请求失败: ${failureText(e)}`);
-      return null;
+      new Logger(`[${tag}] `).log(`请求失败: ${failureText(e)}`);
+      return failed;
     }
   }
 
-  static async fetchMarketSummary(): Promise<AShareMarketSummaryModel | null> {
-    try {
+  static fetchVolumeShares(): Promise<AShareVolumeSharesModel | null> {
+    return AShareVolumeUtil.guarded('AShareVolumeShares', null, async () => {
+      const body = asJsonMap(await AShareVolumeUtil.get(`${API}/volume-shares`));
+      return body ? AShareVolumeSharesModel.fromJson(body) : null;
+    });
+  }
+
+  static fetchMarketSummary(): Promise<AShareMarketSummaryModel | null> {
+    return AShareVolumeUtil.guarded('AShareMarketSummary', null, async () => {
       const body = asJsonMap(await AShareVolumeUtil.get(`${API}/market-summary`));
       return body ? AShareMarketSummaryModel.fromJson(body) : null;
-    } catch (e) {
-      new Logger('[AShareMarketSummary] ').log(`请求失败: ${failureText(e)}`);
-      return null;
-    }
+    });
   }
 
   /** None (not an empty list) when the reply is not a list; elements that are not objects are skipped. */
-  static async fetchMarketCalendar(daysAhead?: number | null): Promise<MarketCalendarEventModel[] | null> {
-    try {
+  static fetchMarketCalendar(daysAhead?: number | null): Promise<MarketCalendarEventModel[] | null> {
+    return AShareVolumeUtil.guarded('MarketCalendar', null, async () => {
       const params = daysAhead === undefined || daysAhead === null ? undefined : { daysAhead };
       const list = decodeJsonList(await AShareVolumeUtil.get(`${API}/market-calendar`, params));
       if (!list) return null;
       return list.filter(isJsonObject).map((e) => MarketCalendarEventModel.fromJson(e));
-    } catch (e) {
-      new Logger('[MarketCalendar] ').log(`请求失败: ${failureText(e)}`);
-      return null;
-    }
+    });
   }
 
   static fetchCrypto(): Promise<MarketQuoteItem[]> {
@@ -98,15 +99,12 @@ export class AShareVolumeUtil {
     return AShareVolumeUtil.fetchQuoteList(`${config.monitorBase}${API}/commodities`, 'Commodities');
   }
 
-  static async fetchQuoteList(url: string, tag: string): Promise<MarketQuoteItem[]> {
-    try {
+  static fetchQuoteList(url: string, tag: string): Promise<MarketQuoteItem[]> {
+    return AShareVolumeUtil.guarded(tag, [], async () => {
       const res = await AShareVolumeUtil.http().get(url);
       const list = decodeJsonList(res.data);
       if (!list) return [];
       return list.map((e, i) => MarketQuoteItem.fromJson(asMap(e, i)));
-    } catch (e) {
-      new Logger(`[${tag}] `).log(`请求失败: ${failureText(e)}`);
-      return [];
-    }
+    });
   }
 }

@@ -80,18 +80,20 @@ export class StockListSortState<T extends SortableStockRow> {
   order: T[] = [];
 
   sortPrice(rows: readonly T[], ascending: boolean): T[] {
-    if (this.priceAscending === ascending) return this.clear(rows);
-    this.changeAscending = null;
-    this.priceAscending = ascending;
-    this.field = 'price';
-    return this.apply(rows);
+    return this.sortBy(rows, 'price', ascending);
   }
 
   sortChange(rows: readonly T[], ascending: boolean): T[] {
-    if (this.changeAscending === ascending) return this.clear(rows);
-    this.priceAscending = null;
-    this.changeAscending = ascending;
-    this.field = 'changePercent';
+    return this.sortBy(rows, 'changePercent', ascending);
+  }
+
+  /** Sorts by `field` in that direction; the direction already active there goes back to the order before. */
+  private sortBy(rows: readonly T[], field: 'price' | 'changePercent', ascending: boolean): T[] {
+    const byPrice = field === 'price';
+    if ((byPrice ? this.priceAscending : this.changeAscending) === ascending) return this.clear(rows);
+    this.priceAscending = byPrice ? ascending : null;
+    this.changeAscending = byPrice ? null : ascending;
+    this.field = field;
     return this.apply(rows);
   }
 

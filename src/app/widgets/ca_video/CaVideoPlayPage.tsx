@@ -1,8 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
-import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
+import { useLocalFileUrl } from '@/app/widgets/useLocalFileUrl';
 import { useReadableAddress } from '@/app/widgets/useReadableAddress';
 import s from './CaVideo.module.css';
 
@@ -13,26 +12,9 @@ import s from './CaVideo.module.css';
 export function usePlayableUrl(path: string): string {
   const local = isLocalRef(path);
   const readable = useReadableAddress(local ? '' : path);
-  const [blobUrl, setBlobUrl] = useState<{ path: string; url: string } | null>(null);
-  useEffect(() => {
-    if (!local) return;
-    let made = '';
-    let live = true;
-    LocalFilesPort.get()
-      .read(path)
-      .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setBlobUrl({ path, url: made });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path, local]);
+  const blobUrl = useLocalFileUrl(path);
   if (!local) return readable ?? '';
-  return blobUrl?.path === path ? blobUrl.url : '';
+  return blobUrl ?? '';
 }
 
 /** The full-screen player of a recorded identity video: "视频预览", the video in a 9 : 16 frame with controls. */

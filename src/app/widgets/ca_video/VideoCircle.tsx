@@ -3,6 +3,7 @@ import { CameraOutline, PlayOutline } from 'antd-mobile-icons';
 import { LocalImage } from '@/app/widgets/LocalImage';
 import { usePlayableUrl } from './CaVideoPlayPage';
 import s from './CaVideo.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 
 /** The top snackbar of a camera that could not be started, for 3 seconds. */
 export function showCameraFailed() {
@@ -20,7 +21,9 @@ export function showCameraFailed() {
 
 function InlineVideo({ path }: { path: string }) {
   const url = usePlayableUrl(path);
-  return url === '' ? null : <video key={path} className={s.cover} src={url} muted playsInline preload="auto" />;
+  return url === '' ? null : (
+    <video key={path} className={`${layout.cover} ${s.cover}`} src={url} muted playsInline preload="auto" />
+  );
 }
 
 /**
@@ -45,7 +48,7 @@ export function VideoCircle({
     <div className={s.circleBox}>
       <button
         type="button"
-        className={s.circle}
+        className={`${layout.cover} ${layout.center} ${s.circle}`}
         data-testid="video-circle"
         aria-label={has ? '播放视频' : '录制视频'}
         onClick={() => {
@@ -57,7 +60,7 @@ export function VideoCircle({
         {has ? (
           <>
             {thumbnailPath !== '' ? (
-              <LocalImage src={thumbnailPath} alt="视频封面" className={s.cover} />
+              <LocalImage src={thumbnailPath} alt="视频封面" className={`${layout.cover} ${s.cover}`} />
             ) : (
               <InlineVideo path={videoPath} />
             )}

@@ -1,21 +1,11 @@
 // The small pictures of the account screens, drawn as SVG so that they scale with the design unit.
-import type { SVGProps } from 'react';
 import * as themeColor from '@/app/theme/colors';
-
-type IconProps = SVGProps<SVGSVGElement>;
-
-const base = (p: IconProps) => ({ width: '1em', height: '1em', 'aria-hidden': true, ...p });
+import { type IconProps, iconBase as base, StrokePath } from './iconParts';
 
 export function BackIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
-      <path
-        d="M15 4.5 7.5 12l7.5 7.5"
-        stroke={themeColor.textPrimary}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M15 4.5 7.5 12l7.5 7.5" color={themeColor.textPrimary} width="2" />
     </svg>
   );
 }
@@ -49,14 +39,7 @@ export function CheckboxIcon({ checked, ...p }: IconProps & { checked: boolean }
   return checked ? (
     <svg viewBox="0 0 16 16" {...base(p)}>
       <circle cx="8" cy="8" r="7.5" fill={themeColor.brand} />
-      <path
-        d="m4.6 8.2 2.2 2.2 4.6-4.6"
-        stroke={themeColor.white}
-        strokeWidth="1.5"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="m4.6 8.2 2.2 2.2 4.6-4.6" color={themeColor.white} width="1.5" />
     </svg>
   ) : (
     <svg viewBox="0 0 16 16" {...base(p)}>
@@ -103,14 +86,7 @@ export function RegistrationSuccessIcon(p: IconProps) {
       <circle cx="80" cy="80" r="76" fill={themeColor.brand} opacity="0.08" />
       <circle cx="80" cy="80" r="58" fill={themeColor.brand} opacity="0.12" />
       <circle cx="80" cy="80" r="42" fill="url(#rs-g)" />
-      <path
-        d="m61 81 13 13 26-27"
-        stroke={themeColor.white}
-        strokeWidth="8"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="m61 81 13 13 26-27" color={themeColor.white} width="8" />
     </svg>
   );
 }

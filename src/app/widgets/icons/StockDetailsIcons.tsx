@@ -1,10 +1,6 @@
 // The small pictures of the stock details and search screens, drawn as SVG so that they scale with the design unit.
-import type { SVGProps } from 'react';
 import * as themeColor from '@/app/theme/colors';
-
-type IconProps = SVGProps<SVGSVGElement>;
-
-const base = (p: IconProps) => ({ width: '1em', height: '1em', 'aria-hidden': true, ...p });
+import { type IconProps, iconBase as base, StrokePath } from './iconParts';
 
 export function SearchGlassIcon(p: IconProps) {
   return (
@@ -34,13 +30,7 @@ export function StarIcon({ on, ...p }: IconProps & { on: boolean }) {
 export function ChevronIcon({ up, ...p }: IconProps & { up: boolean }) {
   return (
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
-      <path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        stroke={themeColor.textTertiary}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} color={themeColor.textTertiary} width="2" />
     </svg>
   );
 }
@@ -48,13 +38,7 @@ export function ChevronIcon({ up, ...p }: IconProps & { up: boolean }) {
 export function TrashIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" fill="none" {...base(p)}>
-      <path
-        d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" width="1.6" />
     </svg>
   );
 }

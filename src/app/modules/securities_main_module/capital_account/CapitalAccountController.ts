@@ -362,13 +362,7 @@ export class CapitalAccountController extends Controller {
         if (!loadMore) this.setFlowList(t, []);
         this.setNoMore(t, true);
       } else {
-        const rows = page.records.map(fundingRecordFromFlow);
-        this.flowLoaded[t] = true;
-        if (loadMore) {
-          this.setFlowList(t, [...this.flowLists[t], ...rows]);
-          this.flowPageNo[t] = askedPage;
-        } else this.setFlowList(t, rows);
-        if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
+        this.takeFlowPage(t, page.records.map(fundingRecordFromFlow), loadMore, askedPage);
       }
     } finally {
       slot.end(ticket);
@@ -377,6 +371,16 @@ export class CapitalAccountController extends Controller {
       this.settleFooter(t, loadMore);
       if (!dropped && !this.closed) this.setStatus('success');
     }
+  }
+
+  /** A page of tab `t`'s flows: added to the list on a load-more (which then counts its page), else the list; a short page is the last. */
+  private takeFlowPage(t: number, rows: FundingRecordModel[], loadMore: boolean, pageNo: number) {
+    this.flowLoaded[t] = true;
+    if (loadMore) {
+      this.setFlowList(t, [...this.flowLists[t], ...rows]);
+      this.flowPageNo[t] = pageNo;
+    } else this.setFlowList(t, rows);
+    if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
   }
 
   async loadDigitalFlows(
@@ -399,12 +403,7 @@ export class CapitalAccountController extends Controller {
           if (!current()) return;
           const data = envelope.data;
           const rows = Array.isArray(data) ? data.map((item) => fundingRecordFromDigitalFlow(item, code)) : [];
-          this.flowLoaded[t] = true;
-          if (loadMore) {
-            this.setFlowList(t, [...this.flowLists[t], ...rows]);
-            this.flowPageNo[t] = pageNo;
-          } else this.setFlowList(t, rows);
-          if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
+          this.takeFlowPage(t, rows, loadMore, pageNo);
         },
         (error) => {
           if (!current()) return;

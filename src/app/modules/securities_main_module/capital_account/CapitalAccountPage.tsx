@@ -6,6 +6,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { UserService } from '@/app/services/UserService';
 import { loadFailedBody } from '@/app/widgets/loadFailedBody';
 import styles from './Capital.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalNoAccountPage } from './CapitalStandInPages';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';
@@ -23,7 +24,11 @@ function Bar({ w, h }: { w: number | string; h: number }) {
 /** The static placeholder of the funds account while its first load runs. */
 export function CapitalSkeleton() {
   const card = (k: number) => (
-    <div key={k} className={styles.skelCard} style={{ flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      key={k}
+      className={`${layout.row} ${styles.skelCard}`}
+      style={{ flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <div style={{ display: 'flex', gap: 'calc(6 * var(--u))' }}>
         <Bar w={20} h={20} />
         <Bar w={50} h={14} />
@@ -32,8 +37,8 @@ export function CapitalSkeleton() {
     </div>
   );
   return (
-    <div className={styles.skel} data-testid="capital-skeleton">
-      <div className={styles.skelCard}>
+    <div className={`${layout.column} ${styles.skel}`} data-testid="capital-skeleton">
+      <div className={`${layout.row} ${styles.skelCard}`}>
         <Bar w={20} h={20} />
         <Bar w={80} h={14} />
         <div style={{ flex: 1 }} />
@@ -41,7 +46,7 @@ export function CapitalSkeleton() {
       </div>
       <div className={styles.row2}>{[0, 1].map(card)}</div>
       <div className={styles.row2}>{[2, 3].map(card)}</div>
-      <div className={styles.skelCard} style={{ justifyContent: 'space-around' }}>
+      <div className={`${layout.row} ${styles.skelCard}`} style={{ justifyContent: 'space-around' }}>
         {[0, 1, 2, 3].map((i) => (
           <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <Bar w={32} h={32} />
@@ -49,7 +54,7 @@ export function CapitalSkeleton() {
           </div>
         ))}
       </div>
-      <div className={styles.flowHead}>资金流水</div>
+      <div className={`${layout.between} ${styles.flowHead}`}>资金流水</div>
       <div style={{ display: 'flex', gap: 'calc(8 * var(--u))' }}>
         {[0, 1, 2].map((i) => (
           <div
@@ -99,7 +104,7 @@ export const CapitalAccountPage = observer(function CapitalAccountPage() {
       );
   }
   return (
-    <div className={styles.frame} data-testid="capital-account">
+    <div className={`${layout.pageFill} ${styles.frame}`} data-testid="capital-account">
       <AppEasyRefresh
         controller={ctl.refreshController}
         headerColor="transparent"

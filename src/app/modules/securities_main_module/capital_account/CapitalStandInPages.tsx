@@ -6,6 +6,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/UserService';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Capital.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import * as themeColor from '@/app/theme/colors';
 
@@ -29,14 +30,18 @@ export const CapitalNoAccountPage = observer(function CapitalNoAccountPage() {
     await UserService.instance.refreshAccountApplyStatus();
   };
   return (
-    <div className={styles.stand} data-testid="capital-no-account">
+    <div className={`${layout.column} ${styles.stand}`} data-testid="capital-no-account">
       <div className={styles.standHeading}>立即开户 拥抱财富</div>
       <div className={styles.standLine}>检测到您尚未开通资金账户</div>
       <div className={styles.standLine}>部分功能将无法使用</div>
-      <div className={styles.illustration} data-icon="icon_capital_no_account_a" aria-hidden="true">
+      <div
+        className={`${layout.center} ${styles.illustration}`}
+        data-icon="icon_capital_no_account_a"
+        aria-hidden="true"
+      >
         ¥
       </div>
-      <button type="button" className={styles.pill} onClick={() => void onTap()}>
+      <button type="button" className={`${layout.center} ${styles.pill}`} onClick={() => void onTap()}>
         {ctl.isAuditStatusLoading
           ? pullRefreshGif(28)
           : ctl.canApplyOpenAccount
@@ -51,8 +56,8 @@ export const CapitalNoAccountPage = observer(function CapitalNoAccountPage() {
 /** The notice shown instead of the accounts on a restricted network. */
 export function CapitalIpRestrictedPage() {
   return (
-    <div className={styles.stand} data-testid="capital-ip-restricted">
-      <div className={styles.badge}>
+    <div className={`${layout.column} ${styles.stand}`} data-testid="capital-ip-restricted">
+      <div className={`${layout.center} ${styles.badge}`}>
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
           <circle cx="16" cy="16" r="11" fill="none" stroke={themeColor.rise} strokeWidth="2" />
           <path

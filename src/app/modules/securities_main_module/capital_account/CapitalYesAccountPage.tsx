@@ -8,6 +8,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { realText } from '@/app/utils/realText';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import styles from './Capital.module.css';
+import layout from '@/app/widgets/layout/layout.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
 import * as themeColor from '@/app/theme/colors';
@@ -56,26 +57,26 @@ function BalanceCard(p: CardProps) {
     }
   };
   return (
-    <button type="button" className={styles.card} onClick={tap} data-card={p.title}>
-      <div className={styles.cardHead}>
+    <button type="button" className={`${layout.column} ${styles.card}`} onClick={tap} data-card={p.title}>
+      <div className={`${layout.row} ${styles.cardHead}`}>
         <AssetIcon asset={p.icon} size={20} />
         <span>{p.title}</span>
         {p.showArrow && <span className={styles.arrow}>›</span>}
       </div>
-      <div className={styles.cardAmount} data-amount>
+      <div className={`${layout.ellipsis} ${styles.cardAmount}`} data-amount>
         {p.amountPrefix && <span className={styles.cardAffix}>{p.amountPrefix}</span>}
         {amount}
         {p.amountSuffix && <span className={styles.cardAffix}> {p.amountSuffix}</span>}
       </div>
       <div className={styles.line}>
         <span className={styles.lineLabel}>可用</span>
-        <span className={styles.lineValue} data-usable>
+        <span className={`${layout.ellipsis} ${styles.lineValue}`} data-usable>
           {usable}
         </span>
       </div>
       <div className={styles.line}>
         <span className={styles.lineLabel}>冻结</span>
-        <span className={styles.lineValue} data-frozen>
+        <span className={`${layout.ellipsis} ${styles.lineValue}`} data-frozen>
           {frozen}
         </span>
       </div>
@@ -85,8 +86,8 @@ function BalanceCard(p: CardProps) {
 
 function CardPlaceholder() {
   return (
-    <div className={styles.card} data-testid="digital-placeholder">
-      <div className={styles.cardHead}>
+    <div className={`${layout.column} ${styles.card}`} data-testid="digital-placeholder">
+      <div className={`${layout.row} ${styles.cardHead}`}>
         <div className={styles.bar} style={{ width: 20, height: 20 }} />
         <div className={styles.bar} style={{ width: 56, height: 14 }} />
       </div>
@@ -104,7 +105,11 @@ const BalanceCards = observer(function BalanceCards({ ctl }: { ctl: CapitalAccou
   return (
     <>
       {credit && (
-        <button type="button" className={styles.credit} onClick={() => void navigator.push(AppRoutes.creditLimit)}>
+        <button
+          type="button"
+          className={`${layout.row} ${styles.credit}`}
+          onClick={() => void navigator.push(AppRoutes.creditLimit)}
+        >
           <AssetIcon asset="assets/icon/icon_loan_limit.png" size={18} />
           <span>授信额度: </span>
           <span className={styles.creditAmount}>{formatCreditAmount(credit.creditAmount)}</span>
@@ -167,7 +172,12 @@ function QuickActions({ ctl }: { ctl: CapitalAccountController }) {
   return (
     <div className={styles.grid}>
       {ctl.quickActions.map((a) => (
-        <button type="button" key={a.title} className={styles.cell} onClick={() => void ctl.onQuickActionTap(a.title)}>
+        <button
+          type="button"
+          key={a.title}
+          className={`${layout.column} ${styles.cell}`}
+          onClick={() => void ctl.onQuickActionTap(a.title)}
+        >
           <AssetIcon asset={a.icon} size={32} />
           <span>{a.title}</span>
         </button>
@@ -178,7 +188,7 @@ function QuickActions({ ctl }: { ctl: CapitalAccountController }) {
 
 function FlowRow({ row }: { row: FundingRecordModel }) {
   return (
-    <div className={styles.flowRow} data-testid="flow-row">
+    <div className={`${layout.column} ${styles.flowRow}`} data-testid="flow-row">
       <div className={styles.flowLine1}>
         <span className={styles.flowTitle}>{row.title}</span>
         <span className={styles.flowAmount} style={flowAmountStyle(row)}>
@@ -186,7 +196,7 @@ function FlowRow({ row }: { row: FundingRecordModel }) {
         </span>
       </div>
       <div className={styles.flowLine2}>
-        <span className={styles.flowSub}>{row.subtitle}</span>
+        <span className={`${layout.clamp2} ${styles.flowSub}`}>{row.subtitle}</span>
         <span>{row.time}</span>
       </div>
     </div>
@@ -195,7 +205,7 @@ function FlowRow({ row }: { row: FundingRecordModel }) {
 
 function FlowPlaceholder() {
   return (
-    <div className={styles.flowRow} data-testid="flow-placeholder">
+    <div className={`${layout.column} ${styles.flowRow}`} data-testid="flow-placeholder">
       <div className={styles.flowLine1}>
         <div className={styles.bar} style={{ width: 80, height: 14 }} />
         <div style={{ flex: 1 }} />
@@ -235,7 +245,7 @@ const FlowSection = observer(function FlowSection({ ctl }: { ctl: CapitalAccount
   }
   return (
     <div className={styles.flows}>
-      <div className={styles.flowHead}>
+      <div className={`${layout.between} ${styles.flowHead}`}>
         <span>资金流水</span>
         {codes.length > 0 && (
           <button
@@ -268,7 +278,7 @@ export const CapitalYesAccountPage = observer(function CapitalYesAccountPage({
   ctl: CapitalAccountController;
 }) {
   return (
-    <div className={styles.content} data-testid="capital-yes-account">
+    <div className={`${layout.column} ${styles.content}`} data-testid="capital-yes-account">
       <BalanceCards ctl={ctl} />
       <QuickActions ctl={ctl} />
       <FlowSection ctl={ctl} />

@@ -6,6 +6,8 @@ import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { UserService } from '@/app/services/UserService';
 import { CapitalNoAccountPage } from '../capital_account/CapitalStandInPages';
 import { SlidePager } from '../SlidePager';
+import { TabRow } from '@/app/widgets/TabRow';
+import layout from '@/app/widgets/layout/layout.module.css';
 import styles from '../Securities.module.css';
 import { TradingAccountController } from './TradingAccountController';
 
@@ -35,21 +37,13 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
     );
   }
   return (
-    <div className={styles.body}>
-      <div className={styles.tradingBar} role="tablist">
-        {ctl.tabs.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={i === ctl.currentIndex}
-            className={i === ctl.currentIndex ? `${styles.tradingTab} ${styles.tradingTabShown}` : styles.tradingTab}
-            onClick={() => ctl.selectTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+    <div className={layout.body}>
+      <TabRow
+        titles={ctl.tabs}
+        active={ctl.currentIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        look={{ row: styles.tradingBar, tab: styles.tradingTab, on: styles.tradingTabShown }}
+      />
       <SlidePager
         index={ctl.currentIndex}
         count={3}
