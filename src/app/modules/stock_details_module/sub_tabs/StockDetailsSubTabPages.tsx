@@ -1,21 +1,51 @@
-import { useController, useRoute } from '@/app/core/useController';
-import { SUB_TAB_CONTROLLERS, type StockDetailsSubTabRoute } from './StockDetailsSubTabControllers';
+import { useController } from '@/app/core/useController';
+import {
+  StockDetailsAnnouncementController,
+  StockDetailsBriefController,
+  StockDetailsCommentController,
+  StockDetailsFinanceController,
+  StockDetailsNewsController,
+  StockDetailsQuotesController,
+  StockDetailsRotationController,
+  type StockDetailsSubTabController,
+} from './StockDetailsSubTabControllers';
 import styles from './StockDetailsSubTab.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 
-/**
- * The page of every sub-tab route: a blank space and then the title of the route's controller. Its test id is named
- * after the route ("/stock_details_news" → "stock-details-news").
- */
-export function StockDetailsSubTabPage() {
-  const name = useRoute()?.name ?? '';
-  const type = SUB_TAB_CONTROLLERS[name as StockDetailsSubTabRoute];
-  if (!type) throw new Error(`${name} is not a stock details sub-tab`);
-  const c = useController(type);
+/** A blank space and then the tab's title. */
+function SubTabBody({ c, testId }: { c: StockDetailsSubTabController; testId: string }) {
   return (
-    <div className={`${layout.column} ${styles.page}`} data-testid={name.slice(1).replaceAll('_', '-')}>
+    <div className={`${layout.column} ${styles.page}`} data-testid={testId}>
       <div className={styles.blank} />
       {c.title !== '' && <div className={styles.title}>{c.title}</div>}
     </div>
   );
+}
+
+export function StockDetailsQuotesPage() {
+  return <SubTabBody c={useController(StockDetailsQuotesController)} testId="stock-details-quotes" />;
+}
+
+export function StockDetailsNewsPage() {
+  return <SubTabBody c={useController(StockDetailsNewsController)} testId="stock-details-news" />;
+}
+
+export function StockDetailsCommentPage() {
+  return <SubTabBody c={useController(StockDetailsCommentController)} testId="stock-details-comment" />;
+}
+
+export function StockDetailsAnnouncementPage() {
+  return <SubTabBody c={useController(StockDetailsAnnouncementController)} testId="stock-details-announcement" />;
+}
+
+export function StockDetailsRotationPage() {
+  return <SubTabBody c={useController(StockDetailsRotationController)} testId="stock-details-rotation" />;
+}
+
+export function StockDetailsFinancePage() {
+  return <SubTabBody c={useController(StockDetailsFinanceController)} testId="stock-details-finance" />;
+}
+
+export function StockDetailsBriefPage() {
+  return <SubTabBody c={useController(StockDetailsBriefController)} testId="stock-details-brief" />;
 }

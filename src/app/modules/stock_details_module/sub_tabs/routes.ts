@@ -1,11 +1,42 @@
-import type { RouteModule } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { definePages, lazyBinding } from '@/app/routes/definePages';
-import { SUB_TAB_CONTROLLERS, type StockDetailsSubTabRoute } from './StockDetailsSubTabControllers';
-import { StockDetailsSubTabPage } from './StockDetailsSubTabPages';
+import {
+  StockDetailsQuotesController,
+  StockDetailsNewsController,
+  StockDetailsCommentController,
+  StockDetailsAnnouncementController,
+  StockDetailsRotationController,
+  StockDetailsFinanceController,
+  StockDetailsBriefController,
+} from './StockDetailsSubTabControllers';
+import {
+  StockDetailsQuotesPage,
+  StockDetailsNewsPage,
+  StockDetailsCommentPage,
+  StockDetailsAnnouncementPage,
+  StockDetailsRotationPage,
+  StockDetailsFinancePage,
+  StockDetailsBriefPage,
+} from './StockDetailsSubTabPages';
 
-const modules = {} as Record<StockDetailsSubTabRoute, RouteModule>;
-for (const route of Object.keys(SUB_TAB_CONTROLLERS) as StockDetailsSubTabRoute[])
-  modules[route] = { Page: StockDetailsSubTabPage, binding: lazyBinding(SUB_TAB_CONTROLLERS[route]) };
+export const StockDetailsQuotesBinding = lazyBinding(StockDetailsQuotesController);
+export const StockDetailsNewsBinding = lazyBinding(StockDetailsNewsController);
+export const StockDetailsCommentBinding = lazyBinding(StockDetailsCommentController);
+export const StockDetailsAnnouncementBinding = lazyBinding(StockDetailsAnnouncementController);
+export const StockDetailsRotationBinding = lazyBinding(StockDetailsRotationController);
+export const StockDetailsFinanceBinding = lazyBinding(StockDetailsFinanceController);
+export const StockDetailsBriefBinding = lazyBinding(StockDetailsBriefController);
 
-/** The stock details page's tab pages, one chunk: one page for all, each route with a binding of its controller. */
-export const pages = definePages(modules);
+/** The stock details page's tab pages, one chunk. */
+export const pages = definePages({
+  [AppRoutes.stockDetailsQuotes]: { Page: StockDetailsQuotesPage, binding: StockDetailsQuotesBinding },
+  [AppRoutes.stockDetailsNews]: { Page: StockDetailsNewsPage, binding: StockDetailsNewsBinding },
+  [AppRoutes.stockDetailsComment]: { Page: StockDetailsCommentPage, binding: StockDetailsCommentBinding },
+  [AppRoutes.stockDetailsAnnouncement]: {
+    Page: StockDetailsAnnouncementPage,
+    binding: StockDetailsAnnouncementBinding,
+  },
+  [AppRoutes.stockDetailsRotation]: { Page: StockDetailsRotationPage, binding: StockDetailsRotationBinding },
+  [AppRoutes.stockDetailsFinance]: { Page: StockDetailsFinancePage, binding: StockDetailsFinanceBinding },
+  [AppRoutes.stockDetailsBrief]: { Page: StockDetailsBriefPage, binding: StockDetailsBriefBinding },
+});
