@@ -4,7 +4,7 @@ import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { formatCreditAmount, type UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { TextActionBar } from '@/app/widgets/TextActionBar';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './CreditLimit.module.css';
@@ -134,14 +134,12 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
   }
   return (
     <div className={layout.pageFill} data-testid="credit-limit">
-      <AppIconButtonText
+      <TextActionBar
         title="授信额度"
         onBack={() => ctl.onBack()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.goToApplyRecord()}>
-            申请记录
-          </button>
-        }
+        action="申请记录"
+        onAction={() => ctl.goToApplyRecord()}
+        actionClassName={s.action}
         titleBottom={
           ctl.creditCurrencies.length > 0 ? (
             <AppCurrencySelector

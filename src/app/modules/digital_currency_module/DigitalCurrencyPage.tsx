@@ -100,7 +100,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
           ))}
         </div>
       ) : (
-        <div className={s.emptyCard}>
+        <div className={`${s.card} ${s.emptyCard}`}>
           <div className={o.emptyPicture} aria-hidden="true" />
           暂无数字资产
         </div>

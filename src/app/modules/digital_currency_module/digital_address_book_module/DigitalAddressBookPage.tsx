@@ -46,7 +46,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
   if (isLoading && addresses.length === 0) {
     body = [0, 1, 2].map((i) => <div key={i} className={s.skel} style={{ height: 'calc(84 * var(--u))' }} />);
   } else if (addresses.length === 0) {
-    body = <div className={s.emptyCard}>暂无地址</div>;
+    body = <div className={`${s.card} ${s.emptyCard}`}>暂无地址</div>;
   } else {
     body = addresses.map((a, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order

@@ -16,7 +16,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
     <div className={`${layout.column} ${s.list}`}>
       <div className={`${s.small} ${s.grey}`}>请确认接收地址支持所选网络，选错网络可能导致资产无法找回。</div>
       {ctl.options.length === 0 ? (
-        <div className={s.emptyCard}>暂无可选网络</div>
+        <div className={`${s.card} ${s.emptyCard}`}>暂无可选网络</div>
       ) : (
         ctl.options.map((o, i) => {
           const note = networkSubtitle(o.depositDesc, o.arrival, o.fee);
@@ -25,7 +25,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: chains follow the reply's order
               key={i}
-              className={`${layout.row} ${s.optionCard}`}
+              className={`${layout.row} ${s.card} ${s.rowButton} ${s.optionCard}`}
               onClick={() => ctl.choose(o)}
               data-testid="network-option"
             >

@@ -118,7 +118,7 @@ export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecord
                 <AppRefreshScrollBody
                   child={
                     <div className={`${layout.column} ${s.list}`}>
-                      <div className={s.emptyCard}>暂无提币记录</div>
+                      <div className={`${s.card} ${s.emptyCard}`}>暂无提币记录</div>
                     </div>
                   }
                 />

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { mallOrderStatusOf } from '@/app/models/mall/mallOrderStatus';
-import { bottomInset } from '@/app/theme/insets';
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
@@ -13,6 +12,7 @@ import sheetCss from '../mallSheets.module.css';
 import goodsCss from '../mallGoods.module.css';
 import orderCss from '../mallOrders.module.css';
 import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIcons';
+import { MallBottomBar } from '../widgets/MallBottomBar';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { runOrderButton } from './OrderCard';
 import { type OrderButton, orderButtons } from './orderRules';
@@ -179,18 +179,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
     else await ctl.reloadDetails();
   };
   return (
-    <div
-      className={`${layout.row} ${goodsCss.bottomBar}`}
-      style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
-    >
-      <button
-        type="button"
-        className={`${layout.row} ${goodsCss.serviceButton}`}
-        onClick={() => ctl.onTapCustomerService()}
-      >
-        <span aria-hidden="true">☏</span>
-        <span>客服</span>
-      </button>
+    <MallBottomBar serviceMark={<span aria-hidden="true">☏</span>} onService={() => ctl.onTapCustomerService()}>
       {orderButtons(d.orderStatus, d.commented).map((b) => (
         <button
           key={b}
@@ -202,7 +191,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
           {b}
         </button>
       ))}
-    </div>
+    </MallBottomBar>
   );
 });
 
