@@ -17,12 +17,8 @@ import { LocalImage } from '@/app/widgets/LocalImage';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { showToast } from '@/app/utils/showToast';
 import s from './FundingDepositApply.module.css';
-import {
-  accountNoText,
-  filterAmountInput,
-  FundingDepositApplyController,
-  MAX_VOUCHERS,
-} from './FundingDepositApplyController';
+import { accountNoText, FundingDepositApplyController, MAX_VOUCHERS } from './FundingDepositApplyController';
+import { filterAmountInput } from '@/app/utils/amountInput';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
