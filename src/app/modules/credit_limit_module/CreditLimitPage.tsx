@@ -1,7 +1,6 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { formatCreditAmount, type UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
 import { TextActionBar } from '@/app/widgets/TextActionBar';
@@ -151,39 +150,30 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
         }
       />
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMoreFlow()}
-          child={
-            <AppRefreshScrollBody
-              child={
-                ctl.isLoading ? (
-                  <Placeholder />
-                ) : (
-                  <div className={s.inner}>
-                    <AmountCard line={line} />
-                    {showFlows && (
-                      <>
-                        <div className={s.section}>授信额度流水</div>
-                        {ctl.flowList.length === 0 ? (
-                          <div className={`${s.card} ${s.empty}`}>暂无流水记录</div>
-                        ) : (
-                          <div className={s.card}>
-                            {ctl.flowList.map((f, i) => (
-                              // biome-ignore lint/suspicious/noArrayIndexKey: flows may lack an id
-                              <FlowRow f={f} key={i} />
-                            ))}
-                          </div>
-                        )}
-                      </>
-                    )}
-                  </div>
-                )
-              }
-            />
-          }
-        />
+        <PullRefreshBody source={ctl} onLoadMore={() => ctl.onLoadMoreFlow()} inScrollBody>
+          {ctl.isLoading ? (
+            <Placeholder />
+          ) : (
+            <div className={s.inner}>
+              <AmountCard line={line} />
+              {showFlows && (
+                <>
+                  <div className={s.section}>授信额度流水</div>
+                  {ctl.flowList.length === 0 ? (
+                    <div className={`${s.card} ${s.empty}`}>暂无流水记录</div>
+                  ) : (
+                    <div className={s.card}>
+                      {ctl.flowList.map((f, i) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: flows may lack an id
+                        <FlowRow f={f} key={i} />
+                      ))}
+                    </div>
+                  )}
+                </>
+              )}
+            </div>
+          )}
+        </PullRefreshBody>
       </div>
       <div className={s.bar}>{bar}</div>
     </div>

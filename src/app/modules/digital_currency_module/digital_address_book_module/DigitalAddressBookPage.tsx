@@ -1,3 +1,4 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
@@ -5,8 +6,6 @@ import { u } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { LineIcon } from '@/app/widgets/AssetIcon';
 import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
@@ -84,12 +83,9 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
     <div className={layout.pageFill} data-testid="digital-address-book">
       <WalletBar title="地址簿" onBack={() => ctl.back()} action="添加地址" onAction={() => void ctl.onAdd()} />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          child={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.list}`}>{body}</div>} />}
-        />
+        <PullRefreshBody source={ctl} inScrollBody>
+          <div className={`${layout.column} ${s.list}`}>{body}</div>
+        </PullRefreshBody>
       </div>
     </div>
   );

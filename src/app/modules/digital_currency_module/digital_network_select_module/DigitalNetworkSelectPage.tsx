@@ -1,8 +1,8 @@
+import { repeatBlocks, SkeletonCards } from '../widgets/SkeletonCards';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import s from '../wallet.module.css';
@@ -58,19 +58,11 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
       <AppIconButtonText title="选择网络" onBack={() => ctl.back()} />
       <div className={layout.body}>
         {ctl.isLoading ? (
-          <div className={`${layout.column} ${s.list}`}>
-            <div className={s.skel} style={{ height: 'calc(14 * var(--u))', width: '70%' }} />
-            {[0, 1, 2].map((i) => (
-              <div key={i} className={s.skel} style={{ height: 'calc(64 * var(--u))' }} />
-            ))}
-          </div>
+          <SkeletonCards blocks={[{ height: 14, width: '70%' }, ...repeatBlocks(3, 64)]} />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            enableLoad={false}
-            child={<AppRefreshScrollBody child={list} />}
-          />
+          <PullRefreshBody source={ctl} inScrollBody>
+            {list}
+          </PullRefreshBody>
         )}
       </div>
     </div>

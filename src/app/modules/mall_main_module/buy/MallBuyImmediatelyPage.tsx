@@ -1,6 +1,6 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import type { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -148,22 +148,10 @@ export const PreOrderSheet = observer(function PreOrderSheet({
       <SheetHeader title={title} onClose={() => ctl.onCloseDialog()} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.buyContent}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          headerColor={themeColor.white}
-          child={
-            <>
-              <AddressCard
-                detail={ctl.preOrderDetail}
-                filled={address.filled}
-                onTap={() => void ctl.onTapEditAddress()}
-              />
-              <PreOrderBody ctl={ctl} stepper={stepper} />
-            </>
-          }
-        />
+        <PullRefreshBody source={ctl} headerColor={themeColor.white}>
+          <AddressCard detail={ctl.preOrderDetail} filled={address.filled} onTap={() => void ctl.onTapEditAddress()} />
+          <PreOrderBody ctl={ctl} stepper={stepper} />
+        </PullRefreshBody>
       </div>
       <div className={sheetCss.confirmBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
         <button

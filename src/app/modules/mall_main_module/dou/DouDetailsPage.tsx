@@ -1,3 +1,4 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
@@ -81,13 +82,9 @@ export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExcha
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
   return (
     <div className={layout.body} data-testid={`dou-equity-${tag.name}`}>
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        enableLoad={false}
-        headerColor={themeColor.white}
-        child={<MallEmptyView text="暂无数据" />}
-      />
+      <PullRefreshBody source={ctl} headerColor={themeColor.white}>
+        <MallEmptyView text="暂无数据" />
+      </PullRefreshBody>
     </div>
   );
 });

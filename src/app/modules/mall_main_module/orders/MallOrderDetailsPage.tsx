@@ -1,7 +1,7 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { mallOrderStatusOf } from '@/app/models/mall/mallOrderStatus';
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -231,12 +231,9 @@ export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
         <span className={goodsCss.toolbarSpacer} />
       </div>
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          child={<Body ctl={ctl} />}
-        />
+        <PullRefreshBody source={ctl}>
+          <Body ctl={ctl} />
+        </PullRefreshBody>
       </div>
       <Bar ctl={ctl} />
     </div>
