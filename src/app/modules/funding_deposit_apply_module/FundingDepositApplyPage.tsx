@@ -257,7 +257,7 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
       <label className={`${layout.row} ${line.line} ${s.row}`}>
         <span className={s.label}>{ctl.isDeposit ? '充值金额' : '提现金额'}</span>
         <input
-          className={s.input}
+          className={`${layout.grow} ${s.input}`}
           inputMode="decimal"
           enterKeyHint="done"
           placeholder="请输入"

@@ -97,7 +97,7 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
       <div className={`${layout.row} ${s.inputRow}`}>
         <span className={s.prefix}>{loading ? <Bar width={40} /> : ctl.fromCurrency}</span>
         <input
-          className={s.input}
+          className={`${layout.grow} ${s.input}`}
           inputMode="decimal"
           enterKeyHint="done"
           placeholder="输入金额"

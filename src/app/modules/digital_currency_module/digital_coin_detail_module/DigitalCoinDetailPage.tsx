@@ -48,7 +48,7 @@ function DigitalCoinHistoryDetailBottomSheet({
     lines.push({ label: '交易ID', value: shortenAddress(record.refKey, 10, 8), copy: record.refKey });
   return (
     <WalletSheet title={record.type} label="记录详情" close={close}>
-      <div className={c.sheet}>
+      <div className={`${layout.row} ${c.sheet}`}>
         <CoinAvatar glyph={glyph} color={color} size={44} />
         <div className={`${c.sheetAmount} ${s.num}`} style={{ color: amountColor(record) }}>
           {signedAmountText(record)}

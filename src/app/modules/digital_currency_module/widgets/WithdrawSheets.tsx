@@ -43,7 +43,7 @@ export const WithdrawConfirmBottomSheet = observer(function WithdrawConfirmBotto
   const busy = isSubmitting();
   return (
     <WalletSheet title="提币" label="确认提币" close={onCancel}>
-      <div className={w.confirm}>
+      <div className={`${layout.row} ${w.confirm}`}>
         <CoinAvatar glyph={coinLetter} color={coinColor} size={44} />
         <div className={`${w.amount} ${s.num}`} data-testid="withdraw-amount">
           {amountText}

@@ -47,7 +47,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
             Q
           </span>
           <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span
                 className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}
                 style={{ color: themeColor.textPrimary }}
@@ -57,7 +57,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
               <BeanIcon size={12} />
               <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
             </div>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{douNumberLine(r)}</span>
               <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
             </div>

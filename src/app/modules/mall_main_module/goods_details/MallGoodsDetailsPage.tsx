@@ -214,7 +214,7 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
   const collapsed = ctl.isHeaderCollapsed;
   return (
     <div
-      className={collapsed ? `${goodsCss.toolbar} ${goodsCss.toolbarSolid}` : goodsCss.toolbar}
+      className={`${layout.row} ${goodsCss.toolbar}${collapsed ? ` ${goodsCss.toolbarSolid}` : ''}`}
       style={{ paddingTop: `${topInset()}px` }}
       data-collapsed={collapsed}
     >

@@ -98,12 +98,12 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
       <div className={orderCss.detailCard}>
         <div className={sheetCss.goodsRow}>
           <img className={sheetCss.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={sheetCss.goodsInfo}>
-            <div className={orderCss.orderLine}>
-              <span className={`${layout.grow} ${orderCss.orderName}`}>{it?.productName ?? ''}</span>
+          <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
+              <span className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>{it?.productName ?? ''}</span>
               {buildOrderStatusChip(it?.orderStatus)}
             </div>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
                 {it?.specDesc ?? ''} · {it?.skuName ?? ''}
               </span>

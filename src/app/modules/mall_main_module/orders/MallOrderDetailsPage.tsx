@@ -73,7 +73,7 @@ const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsCont
           <div className={s.hairline} />
         </>
       )}
-      <div className={sheetCss.addressLine} style={{ padding: 'calc(12 * var(--u))' }}>
+      <div className={`${layout.row} ${sheetCss.addressLine}`} style={{ padding: 'calc(12 * var(--u))' }}>
         <MapPinIcon />
         <div className={s.flex}>
           <div className={sheetCss.addressName} data-testid="mall-order-receiver">
@@ -119,15 +119,17 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
       <div className={orderCss.detailCard}>
         <div className={sheetCss.goodsRow}>
           <img className={sheetCss.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={sheetCss.goodsInfo}>
-            <div className={`${layout.grow} ${orderCss.orderName}`}>{d.productName ?? it.productName ?? ''}</div>
-            <div className={orderCss.orderLine}>
+          <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
+            <div className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>
+              {d.productName ?? it.productName ?? ''}
+            </div>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
                 {[variant, sku].filter((x) => x !== '').join(' · ')}
               </span>
               <span className={orderCss.orderQty}>x{qty}</span>
             </div>
-            <div className={`${orderCss.orderLine} ${orderCss.orderPayLine}`}>
+            <div className={`${layout.row} ${orderCss.orderLine} ${orderCss.orderPayLine}`}>
               <span>实付：</span>
               <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
               <span className={s.flex} />
