@@ -1,10 +1,9 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { formatCreditAmount, type UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { TextActionBar } from '@/app/widgets/TextActionBar';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './CreditLimit.module.css';
@@ -134,14 +133,12 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
   }
   return (
     <div className={layout.pageFill} data-testid="credit-limit">
-      <AppIconButtonText
+      <TextActionBar
         title="授信额度"
         onBack={() => ctl.onBack()}
-        actions={
-          <button type="button" className={s.action} onClick={() => ctl.goToApplyRecord()}>
-            申请记录
-          </button>
-        }
+        action="申请记录"
+        onAction={() => ctl.goToApplyRecord()}
+        actionClassName={s.action}
         titleBottom={
           ctl.creditCurrencies.length > 0 ? (
             <AppCurrencySelector
@@ -153,39 +150,30 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
         }
       />
       <div className={s.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMoreFlow()}
-          child={
-            <AppRefreshScrollBody
-              child={
-                ctl.isLoading ? (
-                  <Placeholder />
-                ) : (
-                  <div className={s.inner}>
-                    <AmountCard line={line} />
-                    {showFlows && (
-                      <>
-                        <div className={s.section}>授信额度流水</div>
-                        {ctl.flowList.length === 0 ? (
-                          <div className={`${s.card} ${s.empty}`}>暂无流水记录</div>
-                        ) : (
-                          <div className={s.card}>
-                            {ctl.flowList.map((f, i) => (
-                              // biome-ignore lint/suspicious/noArrayIndexKey: flows may lack an id
-                              <FlowRow f={f} key={i} />
-                            ))}
-                          </div>
-                        )}
-                      </>
-                    )}
-                  </div>
-                )
-              }
-            />
-          }
-        />
+        <PullRefreshBody source={ctl} onLoadMore={() => ctl.onLoadMoreFlow()} inScrollBody>
+          {ctl.isLoading ? (
+            <Placeholder />
+          ) : (
+            <div className={s.inner}>
+              <AmountCard line={line} />
+              {showFlows && (
+                <>
+                  <div className={s.section}>授信额度流水</div>
+                  {ctl.flowList.length === 0 ? (
+                    <div className={`${s.card} ${s.empty}`}>暂无流水记录</div>
+                  ) : (
+                    <div className={s.card}>
+                      {ctl.flowList.map((f, i) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: flows may lack an id
+                        <FlowRow f={f} key={i} />
+                      ))}
+                    </div>
+                  )}
+                </>
+              )}
+            </div>
+          )}
+        </PullRefreshBody>
       </div>
       <div className={s.bar}>{bar}</div>
     </div>

@@ -1,8 +1,8 @@
+import { SkeletonCards } from './widgets/SkeletonCards';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import o from './overview.module.css';
@@ -44,8 +44,7 @@ function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void })
 
 function Placeholder() {
   return (
-    <div className={`${layout.column} ${s.list}`}>
-      <div className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
+    <SkeletonCards blocks={[150]}>
       <div className={s.card}>
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} className={`${layout.row} ${o.skelRow}`}>
@@ -57,7 +56,7 @@ function Placeholder() {
           </div>
         ))}
       </div>
-    </div>
+    </SkeletonCards>
   );
 }
 
@@ -100,7 +99,7 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
           ))}
         </div>
       ) : (
-        <div className={s.emptyCard}>
+        <div className={`${s.card} ${s.emptyCard}`}>
           <div className={o.emptyPicture} aria-hidden="true" />
           暂无数字资产
         </div>
@@ -114,12 +113,9 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
         {ctl.isLoading ? (
           <Placeholder />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            enableLoad={false}
-            child={<AppRefreshScrollBody child={body} />}
-          />
+          <PullRefreshBody source={ctl} inScrollBody>
+            {body}
+          </PullRefreshBody>
         )}
       </div>
     </div>

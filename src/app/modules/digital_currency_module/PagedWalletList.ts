@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
 import { LoadSlot, type LoadTicket } from '@/app/core/LoadSlot';
-import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 
 /** Rows per page of the wallet's paged lists. */
 export const WALLET_PAGE_SIZE = 20;
@@ -69,5 +71,39 @@ export class PagedWalletList<T> {
     if (!ok) this.refresh.finishLoadFail();
     else if (this.hasMore) this.refresh.finishLoadSuccess();
     else this.refresh.finishLoadNoMore();
+  }
+}
+
+/** A wallet route with one paged list: pull to refresh, the next page at the foot, and back. */
+export abstract class PagedWalletController<T> extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  readonly paging = new PagedWalletList<T>(this.refreshController, (offset, ticket) => this.fetch(offset, ticket));
+
+  constructor(protected readonly nav: Navigator = appNavigator) {
+    super();
+  }
+
+  /** One page at that index; null when it failed (said by a toast while the ticket is current). */
+  protected abstract fetch(offset: number, ticket: LoadTicket<number>): Promise<T[] | null>;
+
+  get isFirstLoading(): boolean {
+    return this.paging.isFirstLoading;
+  }
+
+  override onClose() {
+    this.paging.close();
+    this.refreshController.dispose();
+  }
+
+  onRefresh() {
+    return this.paging.onRefresh();
+  }
+
+  onLoadMore() {
+    return this.paging.onLoadMore();
+  }
+
+  back() {
+    this.nav.pop();
   }
 }

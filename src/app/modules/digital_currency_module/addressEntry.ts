@@ -5,7 +5,7 @@ import { showToast } from '@/app/utils/showToast';
 import { argText } from './routeArgs';
 
 /** An address from the clipboard, trimmed; "" (and the toast "剪贴板为空") when it is empty or cannot be read. */
-export async function pastedAddress(): Promise<string> {
+async function pastedAddress(): Promise<string> {
   let text = '';
   try {
     text = (await ClipboardHolder.get().read()).trim();
@@ -17,6 +17,18 @@ export async function pastedAddress(): Promise<string> {
 }
 
 /** The address the QR scanner page gives back, trimmed; "" when it gives none. */
-export async function scannedAddress(nav: Navigator): Promise<string> {
+async function scannedAddress(nav: Navigator): Promise<string> {
   return argText(await nav.push(AppRoutes.digitalQrScanner)).trim();
+}
+
+/** A form's address from the clipboard: given to `set` unless there is none. */
+export async function pasteAddressInto(set: (address: string) => void): Promise<void> {
+  const text = await pastedAddress();
+  if (text !== '') set(text);
+}
+
+/** A form's address from the QR scanner page: given to `set` unless it gives none. */
+export async function scanAddressInto(nav: Navigator, set: (address: string) => void): Promise<void> {
+  const text = await scannedAddress(nav);
+  if (text !== '') set(text);
 }

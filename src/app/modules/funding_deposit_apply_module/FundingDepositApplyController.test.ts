@@ -9,7 +9,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { accountNoText, filterAmountInput, FundingDepositApplyController } from './FundingDepositApplyController';
+import { accountNoText, FundingDepositApplyController } from './FundingDepositApplyController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
@@ -322,16 +322,6 @@ describe('vouchers and permissions', () => {
 });
 
 describe('the form texts', () => {
-  test.each([
-    ['12.345', '12.34'],
-    ['.5', ''],
-    ['007.1x', '007.1'],
-    ['1234567890123456', '123456789012345'],
-    ['1.2.3', '1.2'],
-  ])('typing "%s" leaves "%s"', (typed, kept) => {
-    expect(filterAmountInput(typed)).toBe(kept);
-  });
-
   test.each([
     ['6222334567890', '尾号 7890', ' (尾号7890)', '尾号7890'],
     ['1234', '1234', ' (尾号1234)', '1234'],

@@ -27,14 +27,6 @@ import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 
 export const MAX_VOUCHERS = 9;
-export const AMOUNT_MAX_LENGTH = 15;
-const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
-
-/** The amount field's filters: the leading part that is digits, one point and at most two decimals; 15 characters. */
-export function filterAmountInput(text: string): string {
-  const m = AMOUNT_PATTERN.exec(text);
-  return (m ? m[0] : '').slice(0, AMOUNT_MAX_LENGTH);
-}
 
 /** A currency text as a map key: trimmed and upper-cased. */
 export function currencyKey(c: string): string {

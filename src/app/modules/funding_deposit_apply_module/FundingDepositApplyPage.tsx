@@ -11,22 +11,17 @@ import type { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInf
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { FundsFormFrame } from '@/app/widgets/form/FundsFormFrame';
 import { copyWithToast } from '@/app/widgets/copyWithToast';
 import { LocalImage } from '@/app/widgets/LocalImage';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { showToast } from '@/app/utils/showToast';
 import s from './FundingDepositApply.module.css';
-import {
-  accountNoText,
-  filterAmountInput,
-  FundingDepositApplyController,
-  MAX_VOUCHERS,
-} from './FundingDepositApplyController';
+import { accountNoText, FundingDepositApplyController, MAX_VOUCHERS } from './FundingDepositApplyController';
+import { filterAmountInput } from '@/app/utils/amountInput';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
-import form from '@/app/widgets/form/fundsFormPage.module.css';
 import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
@@ -262,7 +257,7 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
       <label className={`${layout.row} ${line.line} ${s.row}`}>
         <span className={s.label}>{ctl.isDeposit ? '充值金额' : '提现金额'}</span>
         <input
-          className={s.input}
+          className={`${layout.grow} ${s.input}`}
           inputMode="decimal"
           enterKeyHint="done"
           placeholder="请输入"
@@ -352,33 +347,28 @@ const Vouchers = observer(function Vouchers({ ctl }: { ctl: FundingDepositApplyC
 export const FundingDepositApplyPage = observer(function FundingDepositApplyPage() {
   const ctl = useController(FundingDepositApplyController);
   return (
-    <div className={form.page} data-testid="funding-deposit-apply">
-      <AppIconButtonText
-        title={ctl.isDeposit ? '入金申请' : '出金申请'}
-        onBack={() => ctl.getBack()}
-        actions={
-          <button type="button" className={form.action} onClick={() => ctl.goToAuditRecord()}>
-            出入金记录
-          </button>
-        }
-      />
-      <div className={form.body}>
-        <CardSection ctl={ctl} />
-        {ctl.isDeposit && <RecSection ctl={ctl} />}
-        <AmountSection ctl={ctl} />
-        <button
-          type="button"
-          className={`${layout.center} ${line.submit} ${s.submit}`}
-          style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
-          onClick={() => void ctl.onSubmitTap()}
-        >
-          {ctl.isSubmitting ? (
-            <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} />
-          ) : (
-            '提交申请'
-          )}
-        </button>
-      </div>
-    </div>
+    <FundsFormFrame
+      title={ctl.isDeposit ? '入金申请' : '出金申请'}
+      onBack={() => ctl.getBack()}
+      action="出入金记录"
+      onAction={() => ctl.goToAuditRecord()}
+      testId="funding-deposit-apply"
+    >
+      <CardSection ctl={ctl} />
+      {ctl.isDeposit && <RecSection ctl={ctl} />}
+      <AmountSection ctl={ctl} />
+      <button
+        type="button"
+        className={`${layout.center} ${line.submit} ${s.submit}`}
+        style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
+        onClick={() => void ctl.onSubmitTap()}
+      >
+        {ctl.isSubmitting ? (
+          <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} />
+        ) : (
+          '提交申请'
+        )}
+      </button>
+    </FundsFormFrame>
   );
 });

@@ -4,13 +4,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { showToast } from '@/app/utils/showToast';
-import {
-  currentRate,
-  expectedAmountText,
-  filterAmountInput,
-  FundsTransferController,
-  rateText,
-} from './FundsTransferController';
+import { currentRate, expectedAmountText, FundsTransferController, rateText } from './FundsTransferController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -113,13 +107,10 @@ describe('the account options', () => {
 });
 
 describe('the amount and the submit checks', () => {
-  test.each([
-    ['12.345', '12.34'],
-    ['a12', ''],
-    ['1234567890123456', '123456789012345'],
-    ['1.2.3', '1.2'],
-  ])('typing %s leaves %s', (typed, left) => {
-    expect(filterAmountInput(typed)).toBe(left);
+  test('a typed amount keeps the leading digits and two decimals', () => {
+    const { c } = make([cfg('HKD', 'CNY', 0.92)], { selectedCurrency: 'HKD' });
+    c.onAmountChanged('12.345x');
+    expect(c.amountText).toBe('12.34');
   });
 
   test.each([

@@ -13,6 +13,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { preciseAmountText } from '@/app/utils/preciseAmountText';
+import { filterAmountInput } from '@/app/utils/amountInput';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
@@ -36,14 +37,6 @@ export function accountLabel(code: string): string {
 }
 
 const NONE = '请选择';
-export const AMOUNT_MAX_LENGTH = 15;
-const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
-
-/** The amount field's filters: the leading digits with one point and at most two decimals; then 15 characters. */
-export function filterAmountInput(text: string): string {
-  const m = AMOUNT_PATTERN.exec(text);
-  return (m ? m[0] : '').slice(0, AMOUNT_MAX_LENGTH);
-}
 
 /** One currency account the user can pick. */
 export interface TransferAccountOption {

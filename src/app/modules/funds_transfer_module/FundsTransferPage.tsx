@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '@/app/core/useController';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { FundsFormFrame } from '@/app/widgets/form/FundsFormFrame';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import s from './FundsTransfer.module.css';
@@ -11,7 +11,6 @@ import { accountLabel, FundsTransferController, type TransferAccountOption } fro
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
-import form from '@/app/widgets/form/fundsFormPage.module.css';
 import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function AccountSheet({
@@ -98,7 +97,7 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
       <div className={`${layout.row} ${s.inputRow}`}>
         <span className={s.prefix}>{loading ? <Bar width={40} /> : ctl.fromCurrency}</span>
         <input
-          className={s.input}
+          className={`${layout.grow} ${s.input}`}
           inputMode="decimal"
           enterKeyHint="done"
           placeholder="输入金额"
@@ -152,41 +151,30 @@ export const FundsTransferPage = observer(function FundsTransferPage() {
   const ctl = useController(FundsTransferController);
   const enabled = ctl.canSubmit;
   return (
-    <div className={form.page} data-testid="funds-transfer">
-      <AppIconButtonText
-        title="货币换汇"
-        onBack={() => ctl.onBack()}
-        actions={
-          <button type="button" className={form.action} onClick={() => ctl.goToAuditRecord()}>
-            换汇记录
-          </button>
-        }
-      />
-      <div
-        className={form.body}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-        onKeyDown={undefined}
-        role="presentation"
-      >
-        <AccountsCard ctl={ctl} />
-        <AmountCard ctl={ctl} />
-        <RateCard ctl={ctl} />
-        <div className={s.card}>
-          <div className={s.noticeTitle}>换汇须知</div>
-          <div className={s.noticeText}>货币换汇实时换汇到账，免收任何手续费。</div>
-        </div>
-        <button
-          type="button"
-          className={`${layout.center} ${line.submit}`}
-          disabled={!enabled}
-          style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
-          onClick={() => void ctl.onConfirmSubmit()}
-        >
-          {ctl.isSubmitting ? <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} /> : '确认换汇'}
-        </button>
+    <FundsFormFrame
+      title="货币换汇"
+      onBack={() => ctl.onBack()}
+      action="换汇记录"
+      onAction={() => ctl.goToAuditRecord()}
+      testId="funds-transfer"
+      blurOnBlankTap
+    >
+      <AccountsCard ctl={ctl} />
+      <AmountCard ctl={ctl} />
+      <RateCard ctl={ctl} />
+      <div className={s.card}>
+        <div className={s.noticeTitle}>换汇须知</div>
+        <div className={s.noticeText}>货币换汇实时换汇到账，免收任何手续费。</div>
       </div>
-    </div>
+      <button
+        type="button"
+        className={`${layout.center} ${line.submit}`}
+        disabled={!enabled}
+        style={{ background: enabled ? themeColor.brand : themeColor.brandA30_2 }}
+        onClick={() => void ctl.onConfirmSubmit()}
+      >
+        {ctl.isSubmitting ? <SpinLoading color="white" style={{ '--size': '18px' } as CSSProperties} /> : '确认换汇'}
+      </button>
+    </FundsFormFrame>
   );
 });

@@ -5,7 +5,7 @@ import { QklChainModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import { pastedAddress, scannedAddress } from '../addressEntry';
+import { pasteAddressInto, scanAddressInto } from '../addressEntry';
 import { DigitalAddressStore } from '../DigitalAddressStore';
 import { chainDisplayName } from '../walletTexts';
 
@@ -90,14 +90,12 @@ export class DigitalAddressAddController extends Controller {
     }
   }
 
-  async onPaste() {
-    const text = await pastedAddress();
-    if (text !== '') this.setAddress(text);
+  onPaste() {
+    return pasteAddressInto((a) => this.setAddress(a));
   }
 
-  async onScan() {
-    const text = await scannedAddress(this.nav);
-    if (text !== '') this.setAddress(text);
+  onScan() {
+    return scanAddressInto(this.nav, (a) => this.setAddress(a));
   }
 
   back() {

@@ -31,7 +31,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
   return (
     <div className={layout.pageFill} data-testid="digital-address-add">
       <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
-      <div className={`${layout.body} ${s.scroll}`}>
+      <div className={`${layout.body} ${layout.scroll} ${s.list}`}>
         <AddressEntryCard
           title="地址"
           label="地址"
@@ -44,7 +44,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
         />
         <button
           type="button"
-          className={`${s.card} ${layout.row} ${s.optionCard}`}
+          className={`${s.card} ${layout.row} ${s.rowButton} ${s.optionCard}`}
           style={{ justifyContent: 'space-between' }}
           onClick={() => void ctl.onSelectNetwork(pickNetwork)}
         >

@@ -1,3 +1,4 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
@@ -5,8 +6,6 @@ import { u } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { LineIcon } from '@/app/widgets/AssetIcon';
 import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
@@ -46,7 +45,7 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
   if (isLoading && addresses.length === 0) {
     body = [0, 1, 2].map((i) => <div key={i} className={s.skel} style={{ height: 'calc(84 * var(--u))' }} />);
   } else if (addresses.length === 0) {
-    body = <div className={s.emptyCard}>暂无地址</div>;
+    body = <div className={`${s.card} ${s.emptyCard}`}>暂无地址</div>;
   } else {
     body = addresses.map((a, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
@@ -84,12 +83,9 @@ export const DigitalAddressBookPage = observer(function DigitalAddressBookPage()
     <div className={layout.pageFill} data-testid="digital-address-book">
       <WalletBar title="地址簿" onBack={() => ctl.back()} action="添加地址" onAction={() => void ctl.onAdd()} />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          child={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.list}`}>{body}</div>} />}
-        />
+        <PullRefreshBody source={ctl} inScrollBody>
+          <div className={`${layout.column} ${s.list}`}>{body}</div>
+        </PullRefreshBody>
       </div>
     </div>
   );

@@ -1,32 +1,17 @@
-import { Controller } from '@/app/core/Controller';
 import type { LoadTicket } from '@/app/core/LoadSlot';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { type DigitalCoinHistoryModel, QklUserHistoryListModel } from '@/app/models/digital_currency/QklModels';
 import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
-import { PagedWalletList, WALLET_PAGE_SIZE } from '../PagedWalletList';
+import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 
 /** One coin: its balance as the overview gave it, and the paged history of its deposits, withdrawals and transfers. */
-export class DigitalCoinDetailController extends Controller {
-  readonly refreshController = new RefreshEasyController();
+export class DigitalCoinDetailController extends PagedWalletController<DigitalCoinHistoryModel> {
   coin = DigitalCoinModel.empty();
-  readonly paging = new PagedWalletList<DigitalCoinHistoryModel>(this.refreshController, (offset, ticket) =>
-    this.fetch(offset, ticket),
-  );
-
-  constructor(private readonly nav: Navigator = appNavigator) {
-    super();
-  }
 
   get histories(): DigitalCoinHistoryModel[] {
     return this.paging.rows;
-  }
-
-  get isFirstLoading(): boolean {
-    return this.paging.isFirstLoading;
   }
 
   override onInit() {
@@ -34,12 +19,7 @@ export class DigitalCoinDetailController extends Controller {
     void this.loadHistory(true);
   }
 
-  override onClose() {
-    this.paging.close();
-    this.refreshController.dispose();
-  }
-
-  private async fetch(offset: number, ticket: LoadTicket<number>) {
+  protected async fetch(offset: number, ticket: LoadTicket<number>) {
     const [model, error] = await Net.instance.requestTuple('/api/qkl/user/history', QklUserHistoryListModel, {
       params: { token: this.coin.symbol, opTypes: [0, 1, 2], offset, limit: WALLET_PAGE_SIZE },
       requestMethod: RequestMethod.GET,
@@ -56,14 +36,6 @@ export class DigitalCoinDetailController extends Controller {
     return this.paging.load(refresh);
   }
 
-  onRefresh() {
-    return this.paging.onRefresh();
-  }
-
-  onLoadMore() {
-    return this.paging.onLoadMore();
-  }
-
   onDeposit() {
     void this.nav.push(AppRoutes.digitalNetworkSelect, { coin: this.coin, mode: 'deposit' });
   }
@@ -74,9 +46,5 @@ export class DigitalCoinDetailController extends Controller {
 
   openRecords() {
     void this.nav.push(AppRoutes.digitalWithdrawRecord, { token: this.coin.symbol });
-  }
-
-  back() {
-    this.nav.pop();
   }
 }

@@ -1,10 +1,9 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { amountMagnitudeText } from '@/app/utils/amountMagnitudeText';
@@ -49,7 +48,7 @@ function DigitalCoinHistoryDetailBottomSheet({
     lines.push({ label: '交易ID', value: shortenAddress(record.refKey, 10, 8), copy: record.refKey });
   return (
     <WalletSheet title={record.type} label="记录详情" close={close}>
-      <div className={c.sheet}>
+      <div className={`${layout.row} ${c.sheet}`}>
         <CoinAvatar glyph={glyph} color={color} size={44} />
         <div className={`${c.sheetAmount} ${s.num}`} style={{ color: amountColor(record) }}>
           {signedAmountText(record)}
@@ -153,42 +152,33 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
         onAction={() => ctl.openRecords()}
       />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          onLoadMore={() => ctl.onLoadMore()}
-          child={
-            <AppRefreshScrollBody
-              child={
-                <div className={`${layout.column} ${s.list}`}>
-                  <div className={`${layout.column} ${c.balanceCard}`}>
-                    <div>
-                      <span className={`${c.balance} ${s.num}`} data-testid="coin-balance">
-                        {coin.balanceText}
-                      </span>{' '}
-                      <span className={c.balanceSymbol}>{coin.symbol}</span>
-                    </div>
-                    <div className={`${s.small} ${c.balanceLabel}`}>
-                      余额{coin.valueText !== '' && <span className={s.num}> ≈ {coin.valueText}</span>}
-                    </div>
-                    <div className={`${s.buttonPair} ${c.cardButtons}`}>
-                      <button type="button" onClick={() => ctl.onWithdraw()}>
-                        提币
-                      </button>
-                      <button type="button" onClick={() => ctl.onDeposit()}>
-                        充币
-                      </button>
-                    </div>
-                  </div>
-                  <div className={s.card}>
-                    <div className={c.historyTitle}>历史记录</div>
-                    {history}
-                  </div>
-                </div>
-              }
-            />
-          }
-        />
+        <PullRefreshBody source={ctl} onLoadMore={() => ctl.onLoadMore()} inScrollBody>
+          <div className={`${layout.column} ${s.list}`}>
+            <div className={`${layout.column} ${c.balanceCard}`}>
+              <div>
+                <span className={`${c.balance} ${s.num}`} data-testid="coin-balance">
+                  {coin.balanceText}
+                </span>{' '}
+                <span className={c.balanceSymbol}>{coin.symbol}</span>
+              </div>
+              <div className={`${s.small} ${c.balanceLabel}`}>
+                余额{coin.valueText !== '' && <span className={s.num}> ≈ {coin.valueText}</span>}
+              </div>
+              <div className={`${s.buttonPair} ${c.cardButtons}`}>
+                <button type="button" onClick={() => ctl.onWithdraw()}>
+                  提币
+                </button>
+                <button type="button" onClick={() => ctl.onDeposit()}>
+                  充币
+                </button>
+              </div>
+            </div>
+            <div className={s.card}>
+              <div className={c.historyTitle}>历史记录</div>
+              {history}
+            </div>
+          </div>
+        </PullRefreshBody>
       </div>
     </div>
   );

@@ -133,11 +133,12 @@ export class DigitalDepositController extends Controller {
     return this.isSaving || this.isSharing;
   }
 
-  async saveQrCode() {
+  /** Draws the poster with `flag` up meanwhile and hands it to `use`, whose message (if any) is shown. */
+  private async withPoster(flag: 'isSaving' | 'isSharing', use: (png: Uint8Array) => Promise<string>) {
     if (this.isBusy) return;
-    runInAction(() => (this.isSaving = true));
+    runInAction(() => (this[flag] = true));
     const done = () => {
-      if (!this.closed) runInAction(() => (this.isSaving = false));
+      if (!this.closed) runInAction(() => (this[flag] = false));
     };
     const png = await this.renderPoster();
     if (!png) {
@@ -145,44 +146,36 @@ export class DigitalDepositController extends Controller {
       done();
       return;
     }
-    let toast: string;
-    try {
-      await (await Gallery.get()).savePng(png, `deposit_${this.now()}`);
-      toast = '已保存到相册';
-    } catch (e) {
-      toast = e instanceof GalleryError && e.kind === 'accessDenied' ? '请开启相册权限后重试' : '保存失败，请重试';
-    }
-    if (this.closed) return;
-    showToast(toast);
-    done();
-  }
-
-  async shareQrCode() {
-    if (this.isBusy) return;
-    runInAction(() => (this.isSharing = true));
-    const done = () => {
-      if (!this.closed) runInAction(() => (this.isSharing = false));
-    };
-    const png = await this.renderPoster();
-    if (!png) {
-      showToast('图片生成失败，请重试');
-      done();
-      return;
-    }
-    let toast = '';
-    try {
-      const outcome = await (await Share.get()).share({
-        files: [{ bytes: png, name: `deposit_${this.now()}.png`, mimeType: 'image/png' }],
-        subject: '充币信息',
-        title: '分享充币信息',
-      });
-      if (outcome === 'unavailable') toast = '当前设备不支持分享';
-    } catch {
-      toast = '分享失败，请重试';
-    }
+    const toast = await use(png);
     if (this.closed) return;
     if (toast !== '') showToast(toast);
     done();
+  }
+
+  saveQrCode() {
+    return this.withPoster('isSaving', async (png) => {
+      try {
+        await (await Gallery.get()).savePng(png, `deposit_${this.now()}`);
+        return '已保存到相册';
+      } catch (e) {
+        return e instanceof GalleryError && e.kind === 'accessDenied' ? '请开启相册权限后重试' : '保存失败，请重试';
+      }
+    });
+  }
+
+  shareQrCode() {
+    return this.withPoster('isSharing', async (png) => {
+      try {
+        const outcome = await (await Share.get()).share({
+          files: [{ bytes: png, name: `deposit_${this.now()}.png`, mimeType: 'image/png' }],
+          subject: '充币信息',
+          title: '分享充币信息',
+        });
+        return outcome === 'unavailable' ? '当前设备不支持分享' : '';
+      } catch {
+        return '分享失败，请重试';
+      }
+    });
   }
 
   back() {

@@ -1,9 +1,9 @@
+import { SkeletonCards } from '../widgets/SkeletonCards';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
@@ -65,18 +65,11 @@ export const DigitalDepositPage = observer(function DigitalDepositPage() {
       <AppIconButtonText title="充币" onBack={() => ctl.back()} />
       <div className={layout.body}>
         {ctl.isLoading ? (
-          <div className={`${layout.column} ${s.list}`}>
-            <div className={s.skel} style={{ height: 'calc(72 * var(--u))' }} />
-            <div className={s.skel} style={{ height: 'calc(212 * var(--u))' }} />
-            <div className={s.skel} style={{ height: 'calc(120 * var(--u))' }} />
-          </div>
+          <SkeletonCards blocks={[72, 212, 120]} />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            enableLoad={false}
-            child={<AppRefreshScrollBody child={cards} />}
-          />
+          <PullRefreshBody source={ctl} inScrollBody>
+            {cards}
+          </PullRefreshBody>
         )}
       </div>
       <div className={`${layout.row} ${d.bar}`}>

@@ -1,8 +1,8 @@
+import { repeatBlocks, SkeletonCards } from '../widgets/SkeletonCards';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import s from '../wallet.module.css';
@@ -16,7 +16,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
     <div className={`${layout.column} ${s.list}`}>
       <div className={`${s.small} ${s.grey}`}>请确认接收地址支持所选网络，选错网络可能导致资产无法找回。</div>
       {ctl.options.length === 0 ? (
-        <div className={s.emptyCard}>暂无可选网络</div>
+        <div className={`${s.card} ${s.emptyCard}`}>暂无可选网络</div>
       ) : (
         ctl.options.map((o, i) => {
           const note = networkSubtitle(o.depositDesc, o.arrival, o.fee);
@@ -25,7 +25,7 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: chains follow the reply's order
               key={i}
-              className={`${layout.row} ${s.optionCard}`}
+              className={`${layout.row} ${s.card} ${s.rowButton} ${s.optionCard}`}
               onClick={() => ctl.choose(o)}
               data-testid="network-option"
             >
@@ -58,19 +58,11 @@ export const DigitalNetworkSelectPage = observer(function DigitalNetworkSelectPa
       <AppIconButtonText title="选择网络" onBack={() => ctl.back()} />
       <div className={layout.body}>
         {ctl.isLoading ? (
-          <div className={`${layout.column} ${s.list}`}>
-            <div className={s.skel} style={{ height: 'calc(14 * var(--u))', width: '70%' }} />
-            {[0, 1, 2].map((i) => (
-              <div key={i} className={s.skel} style={{ height: 'calc(64 * var(--u))' }} />
-            ))}
-          </div>
+          <SkeletonCards blocks={[{ height: 14, width: '70%' }, ...repeatBlocks(3, 64)]} />
         ) : (
-          <AppEasyRefresh
-            controller={ctl.refreshController}
-            onRefresh={() => ctl.onRefresh()}
-            enableLoad={false}
-            child={<AppRefreshScrollBody child={list} />}
-          />
+          <PullRefreshBody source={ctl} inScrollBody>
+            {list}
+          </PullRefreshBody>
         )}
       </div>
     </div>

@@ -9,7 +9,7 @@ import { Net, RequestMethod } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
-import { pastedAddress, scannedAddress } from '../addressEntry';
+import { pasteAddressInto, scanAddressInto } from '../addressEntry';
 import { DigitalAddressStore } from '../DigitalAddressStore';
 import { takeCoinArgs } from '../routeArgs';
 import { addressBookNetworkCode, networkCodeFromName, networkSubtitle, withdrawNetworkCode } from '../walletTexts';
@@ -148,14 +148,12 @@ export class DigitalWithdrawController extends Controller {
     this.setAmount(this.balanceText.replace(/,/g, ''));
   }
 
-  async onPaste() {
-    const text = await pastedAddress();
-    if (text !== '') this.setAddress(text);
+  onPaste() {
+    return pasteAddressInto((a) => this.setAddress(a));
   }
 
-  async onScan() {
-    const text = await scannedAddress(this.nav);
-    if (text !== '') this.setAddress(text);
+  onScan() {
+    return scanAddressInto(this.nav, (a) => this.setAddress(a));
   }
 
   async onAddressBook() {

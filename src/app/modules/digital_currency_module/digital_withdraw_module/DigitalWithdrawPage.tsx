@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -69,7 +70,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
   return (
     <div className={layout.pageFill} data-testid="digital-withdraw">
       <AppIconButtonText title="提币" onBack={() => ctl.back()} />
-      <div className={`${layout.body} ${s.scroll}`}>
+      <div className={`${layout.body} ${layout.scroll} ${s.list}`}>
         <div className={s.card} style={{ display: 'flex', gap: 'calc(12 * var(--u))', alignItems: 'center' }}>
           <CoinAvatar glyph={ctl.coinLetter} color={ctl.coinColor} size={36} />
           <div className={`${layout.column} ${layout.grow} ${s.col}`}>
@@ -89,7 +90,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           title={
             <>
               提币地址
-              <button type="button" className={s.link} onClick={() => void ctl.onAddressBook()}>
+              <button type="button" className={`${looks.link} ${s.link}`} onClick={() => void ctl.onAddressBook()}>
                 地址簿
               </button>
             </>
@@ -130,7 +131,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
                     {ctl.balanceText}
                   </span>
                 </span>
-                <button type="button" className={`${s.link} ${touch.target}`} onClick={() => ctl.onMax()}>
+                <button type="button" className={`${looks.link} ${s.link} ${touch.target}`} onClick={() => ctl.onMax()}>
                   全部提取
                 </button>
               </div>

@@ -1,31 +1,16 @@
-import { Controller } from '@/app/core/Controller';
 import type { LoadTicket } from '@/app/core/LoadSlot';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import { PagedWalletList, WALLET_PAGE_SIZE } from '../PagedWalletList';
+import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 import { argText, argumentMap } from '../routeArgs';
 
 /** "提币记录": the withdrawal applications of one token (or of all when none is given). */
-export class DigitalWithdrawRecordController extends Controller {
-  readonly refreshController = new RefreshEasyController();
+export class DigitalWithdrawRecordController extends PagedWalletController<QklWithdrawRecordModel> {
   token = '';
-  readonly paging = new PagedWalletList<QklWithdrawRecordModel>(this.refreshController, (offset, ticket) =>
-    this.fetch(offset, ticket),
-  );
-
-  constructor(private readonly nav: Navigator = appNavigator) {
-    super();
-  }
 
   get records(): QklWithdrawRecordModel[] {
     return this.paging.rows;
-  }
-
-  get isFirstLoading(): boolean {
-    return this.paging.isFirstLoading;
   }
 
   override onInit() {
@@ -34,12 +19,7 @@ export class DigitalWithdrawRecordController extends Controller {
     void this.loadRecords(true);
   }
 
-  override onClose() {
-    this.paging.close();
-    this.refreshController.dispose();
-  }
-
-  private async fetch(offset: number, ticket: LoadTicket<number>) {
+  protected async fetch(offset: number, ticket: LoadTicket<number>) {
     const params: Record<string, unknown> = { offset, limit: WALLET_PAGE_SIZE };
     if (this.token !== '') params.token = this.token;
     const [rows, error] = await Net.instance.requestListTuple(
@@ -57,17 +37,5 @@ export class DigitalWithdrawRecordController extends Controller {
 
   loadRecords(refresh: boolean) {
     return this.paging.load(refresh);
-  }
-
-  onRefresh() {
-    return this.paging.onRefresh();
-  }
-
-  onLoadMore() {
-    return this.paging.onLoadMore();
-  }
-
-  back() {
-    this.nav.pop();
   }
 }

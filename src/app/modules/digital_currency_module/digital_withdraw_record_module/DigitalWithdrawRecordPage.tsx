@@ -1,3 +1,4 @@
+import { repeatBlocks, SkeletonCards } from '../widgets/SkeletonCards';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -103,11 +104,7 @@ export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecord
       <AppIconButtonText title="提币记录" onBack={() => ctl.back()} />
       <div className={layout.body}>
         {ctl.isFirstLoading ? (
-          <div className={`${layout.column} ${s.list}`}>
-            {[0, 1, 2].map((i) => (
-              <div key={i} className={s.skel} style={{ height: 'calc(150 * var(--u))' }} />
-            ))}
-          </div>
+          <SkeletonCards blocks={repeatBlocks(3, 150)} />
         ) : (
           <AppEasyRefresh
             controller={ctl.refreshController}
@@ -118,7 +115,7 @@ export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecord
                 <AppRefreshScrollBody
                   child={
                     <div className={`${layout.column} ${s.list}`}>
-                      <div className={s.emptyCard}>暂无提币记录</div>
+                      <div className={`${s.card} ${s.emptyCard}`}>暂无提币记录</div>
                     </div>
                   }
                 />

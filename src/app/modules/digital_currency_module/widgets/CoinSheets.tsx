@@ -37,7 +37,7 @@ function PickList<T>({
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a coin or a chain twice
             key={i}
-            className={`${layout.row} ${s.sheetRow}`}
+            className={`${layout.row} ${s.rowButton} ${s.sheetRow}`}
             style={rowStyle?.(item)}
             onClick={() => {
               onSelected(item);

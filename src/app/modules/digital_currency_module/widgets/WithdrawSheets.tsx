@@ -1,3 +1,4 @@
+import looks from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -42,7 +43,7 @@ export const WithdrawConfirmBottomSheet = observer(function WithdrawConfirmBotto
   const busy = isSubmitting();
   return (
     <WalletSheet title="提币" label="确认提币" close={onCancel}>
-      <div className={w.confirm}>
+      <div className={`${layout.row} ${w.confirm}`}>
         <CoinAvatar glyph={coinLetter} color={coinColor} size={44} />
         <div className={`${w.amount} ${s.num}`} data-testid="withdraw-amount">
           {amountText}
@@ -103,7 +104,7 @@ export function WithdrawAddressBookBottomSheet({
       headerAction={
         <button
           type="button"
-          className={s.link}
+          className={`${looks.link} ${s.link}`}
           onClick={() => {
             close();
             onAdd();
@@ -123,7 +124,7 @@ export function WithdrawAddressBookBottomSheet({
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: the book keeps the server's order
               key={i}
-              className={`${layout.row} ${s.sheetRow}`}
+              className={`${layout.row} ${s.rowButton} ${s.sheetRow}`}
               onClick={() => {
                 onSelect(a);
                 close();

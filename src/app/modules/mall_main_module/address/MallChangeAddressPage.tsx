@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { container } from '@/app/core/Container';
@@ -21,7 +22,7 @@ const Input = observer(function Input({
 }) {
   return (
     <input
-      className={sheetCss.formInput}
+      className={`${layout.grow} ${sheetCss.formInput}`}
       aria-label={label}
       type={phone ? 'tel' : 'text'}
       inputMode={phone ? 'tel' : undefined}
@@ -57,19 +58,23 @@ export const MallChangeAddressPage = observer(function MallChangeAddressPage({
     return () => cancelAnimationFrame(id);
   }, [ctl]);
   return (
-    <div className={sheetCss.addressSheet} aria-label="收货地址">
+    <div className={`${layout.column} ${sheetCss.addressSheet}`} aria-label="收货地址">
       <SheetHeader title="收货地址" onClose={() => ctl.onCloseDialog()} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.formBody}>
-        <div className={sheetCss.formRow}>
+        <div className={`${layout.row} ${sheetCss.formRow}`}>
           <span className={sheetCss.formLabel}>收货人</span>
           <Input field={ctl.nameController} label="收货人" />
         </div>
-        <div className={sheetCss.formRow}>
+        <div className={`${layout.row} ${sheetCss.formRow}`}>
           <span className={sheetCss.formLabel}>联系电话</span>
           <Input field={ctl.phoneController} label="联系电话" phone />
         </div>
-        <button type="button" className={sheetCss.formRow} onClick={() => void ctl.openRegionPicker()}>
+        <button
+          type="button"
+          className={`${layout.row} ${sheetCss.formRow}`}
+          onClick={() => void ctl.openRegionPicker()}
+        >
           <span className={sheetCss.formLabel}>所在地区</span>
           <span
             className={ctl.regionText ? sheetCss.regionText : `${sheetCss.regionText} ${sheetCss.hint}`}
@@ -79,7 +84,7 @@ export const MallChangeAddressPage = observer(function MallChangeAddressPage({
           </span>
           <ForwardArrow color={themeColor.textTertiary} />
         </button>
-        <div className={sheetCss.formDetailRow}>
+        <div className={`${layout.column} ${sheetCss.formDetailRow}`}>
           <span className={sheetCss.formLabel}>详细地址</span>
           <Detail field={ctl.addressController} />
         </div>

@@ -202,4 +202,20 @@ describe('continuing a payment', () => {
       { orderId: '8002', receiverName: '王五', receiverPhone: '13900000000', receiverAddress: '某路1号' },
     ]);
   });
+
+  test('a new receiver with a region sends the whole address, then shows the order again', async () => {
+    const c = await unpaid();
+    const loads = () => fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length;
+    const before = loads();
+    await c.updateReceiver(new MyAddress(ADDRESS));
+    expect(fx.ctx.requests.filter((r) => r.path.endsWith('updateReceiver')).map((r) => r.body)).toEqual([
+      {
+        orderId: '8002',
+        receiverName: '陈演示',
+        receiverPhone: '13800000000',
+        receiverAddress: '广东省深圳市南山区科技园1号',
+      },
+    ]);
+    expect(loads()).toBe(before + 1);
+  });
 });

@@ -1,6 +1,7 @@
+import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import type { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -17,7 +18,7 @@ function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; fil
   const a = detail.address;
   return (
     <button type="button" className={sheetCss.addressCard} onClick={onTap} data-testid="mall-address-card">
-      <div className={sheetCss.addressLine}>
+      <div className={`${layout.row} ${sheetCss.addressLine}`}>
         <MapPinIcon />
         {filled ? (
           <>
@@ -38,7 +39,7 @@ function AddressCard({ detail, filled, onTap }: { detail: MallCategoryFront; fil
 /** The bean price "+", "¥" and the cash price, then the struck-through value. */
 export function BuyPriceRow({ detail }: { detail: MallCategoryFront }) {
   return (
-    <div className={sheetCss.buyPrice}>
+    <div className={`${layout.row} ${sheetCss.buyPrice}`}>
       <BeanIcon size={14} />
       <span className={s.amountFont}>{StringUtils.exactAmountText(detail.priceJd)}+</span>
       <span>¥ {StringUtils.exactAmountText(detail.priceCoin)}</span>
@@ -85,10 +86,10 @@ export const PreOrderBody = observer(function PreOrderBody({
       <div className={sheetCss.insetDivider} />
       <div className={sheetCss.goodsRow}>
         <img className={sheetCss.goodsImage} src={image} alt="" />
-        <div className={sheetCss.goodsInfo}>
+        <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
           <BuyPriceRow detail={d} />
           <div className={sheetCss.stock}>库存：{d.stockQty ?? 0}件</div>
-          <div className={sheetCss.stepperRow}>
+          <div className={`${layout.row} ${sheetCss.stepperRow}`}>
             <StepperIcon
               plus={false}
               active={!!stepper && ctl.quantity >= 2}
@@ -106,20 +107,20 @@ export const PreOrderBody = observer(function PreOrderBody({
         </div>
       </div>
       <div className={s.band} />
-      <div className={sheetCss.payment}>
+      <div className={`${layout.column} ${sheetCss.payment}`}>
         <div className={sheetCss.paymentTitle}>预计支付</div>
-        <div className={sheetCss.paymentRow}>
+        <div className={`${layout.row} ${sheetCss.paymentRow}`}>
           <span className={sheetCss.paymentLabel}>金豆</span>
           <span className={sheetCss.paymentSub}>可用{StringUtils.exactAmountText(d.goldBeanAmt)}金豆</span>
-          <span className={sheetCss.paymentValue}>
+          <span className={`${layout.row} ${sheetCss.paymentValue}`}>
             <BeanIcon size={12} />
             {ctl.totalBeans}
           </span>
         </div>
-        <div className={sheetCss.paymentRow}>
+        <div className={`${layout.row} ${sheetCss.paymentRow}`}>
           <span className={sheetCss.paymentLabel}>人民币</span>
           <span className={sheetCss.paymentSub}>可用 ¥ {StringUtils.exactAmountText(d.cnyAmt)}</span>
-          <span className={sheetCss.paymentValue}>¥ {ctl.totalCashText}</span>
+          <span className={`${layout.row} ${sheetCss.paymentValue}`}>¥ {ctl.totalCashText}</span>
         </div>
       </div>
     </>
@@ -144,26 +145,14 @@ export const PreOrderSheet = observer(function PreOrderSheet({
   }, [ctl]);
   const stepper = 'increaseQuantity' in ctl ? (ctl as unknown as MallBuyImmediatelyController) : undefined;
   return (
-    <div className={sheetCss.buySheet} aria-label={title}>
+    <div className={`${layout.column} ${sheetCss.buySheet}`} aria-label={title}>
       <SheetHeader title={title} onClose={() => ctl.onCloseDialog()} icon={<CloseIcon />} />
       <div className={s.divider} />
-      <div className={sheetCss.buyContent}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          headerColor={themeColor.white}
-          child={
-            <>
-              <AddressCard
-                detail={ctl.preOrderDetail}
-                filled={address.filled}
-                onTap={() => void ctl.onTapEditAddress()}
-              />
-              <PreOrderBody ctl={ctl} stepper={stepper} />
-            </>
-          }
-        />
+      <div className={`${layout.column} ${sheetCss.buyContent}`}>
+        <PullRefreshBody source={ctl} headerColor={themeColor.white}>
+          <AddressCard detail={ctl.preOrderDetail} filled={address.filled} onTap={() => void ctl.onTapEditAddress()} />
+          <PreOrderBody ctl={ctl} stepper={stepper} />
+        </PullRefreshBody>
       </div>
       <div className={sheetCss.confirmBar} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
         <button

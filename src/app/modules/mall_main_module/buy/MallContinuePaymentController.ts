@@ -8,6 +8,7 @@ import { showToast } from '@/app/utils/showToast';
 import { mallRequest } from '../mallRequest';
 import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
+import { changeOrderReceiver } from '../orders/receiverChange';
 import { TABS_AFTER } from '../orders/orderRules';
 import { MallPreOrderController } from './MallBuyImmediatelyController';
 import { submitHooks } from './submitHooks';
@@ -52,28 +53,13 @@ export class MallContinuePaymentController extends MallPreOrderController {
   }
 
   async updateReceiver(address: MyAddress): Promise<void> {
-    const full = address.fullAddress;
-    const outcome = await submitOrderRequest({
+    await changeOrderReceiver({
       owner: this.receiverChange,
-      failureText: '修改收货地址失败',
-      send: () =>
-        mallRequest(
-          '/api/mallOrder/updateReceiver',
-          {
-            orderId: String(this.orderId),
-            receiverName: address.receiverName ?? '',
-            receiverPhone: address.receiverPhone ?? '',
-            receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
-          },
-          { showLoading: true },
-        ),
-      reloadRecords: () => this.fetchPreOrderDetail(),
-      toast: (msg) => {
-        if (!this.closed) showToast(msg);
-      },
+      orderId: String(this.orderId),
+      address,
+      reload: () => this.fetchPreOrderDetail(),
+      closed: () => this.closed,
     });
-    if (this.closed || outcome?.kind !== 'done') return;
-    await this.fetchPreOrderDetail();
   }
 
   /** The receiver change runs on its own: one at a time, beside the payment lock. */

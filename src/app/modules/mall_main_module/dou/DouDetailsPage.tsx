@@ -1,3 +1,4 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
@@ -46,7 +47,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
             Q
           </span>
           <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span
                 className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}
                 style={{ color: themeColor.textPrimary }}
@@ -56,7 +57,7 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
               <BeanIcon size={12} />
               <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
             </div>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{douNumberLine(r)}</span>
               <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
             </div>
@@ -81,13 +82,9 @@ export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExcha
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);
   return (
     <div className={layout.body} data-testid={`dou-equity-${tag.name}`}>
-      <AppEasyRefresh
-        controller={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        enableLoad={false}
-        headerColor={themeColor.white}
-        child={<MallEmptyView text="暂无数据" />}
-      />
+      <PullRefreshBody source={ctl} headerColor={themeColor.white}>
+        <MallEmptyView text="暂无数据" />
+      </PullRefreshBody>
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
 import { maskedBuyerName } from '@/app/models/mall/MallMyEvaluationModel';
-import { bottomInset, topInset } from '@/app/theme/insets';
+import { topInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { goodsSwiperPagination, customSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
@@ -19,6 +19,7 @@ import s from '../Mall.module.css';
 import goodsCss from '../mallGoods.module.css';
 import { MallTabRow } from '../widgets/MallTabRow';
 import { BeanIcon } from '../widgets/MallIcons';
+import { MallBottomBar } from '../widgets/MallBottomBar';
 import { MallGoodsDetailsController, variantLine } from './MallGoodsDetailsController';
 import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { openGoodsPreview } from './MallGoodsPreview';
@@ -213,7 +214,7 @@ const Toolbar = observer(function Toolbar({ ctl }: { ctl: MallGoodsDetailsContro
   const collapsed = ctl.isHeaderCollapsed;
   return (
     <div
-      className={collapsed ? `${goodsCss.toolbar} ${goodsCss.toolbarSolid}` : goodsCss.toolbar}
+      className={`${layout.row} ${goodsCss.toolbar}${collapsed ? ` ${goodsCss.toolbarSolid}` : ''}`}
       style={{ paddingTop: `${topInset()}px` }}
       data-collapsed={collapsed}
     >
@@ -294,22 +295,16 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
           }
         />
       </div>
-      <div
-        className={`${layout.row} ${goodsCss.bottomBar}`}
-        style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
-      >
-        <button
-          type="button"
-          className={`${layout.row} ${goodsCss.serviceButton}`}
-          onClick={() => ctl.onTapCustomerService()}
-        >
+      <MallBottomBar
+        serviceMark={
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M4 11V9a6 6 0 0 1 12 0v2" stroke={themeColor.textPrimary} strokeWidth="1.5" fill="none" />
             <rect x="3" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />
             <rect x="14" y="10" width="3" height="5" rx="1" fill={themeColor.textPrimary} />
           </svg>
-          <span>客服</span>
-        </button>
+        }
+        onService={() => ctl.onTapCustomerService()}
+      >
         <button
           type="button"
           className={goodsCss.buyButton}
@@ -318,7 +313,7 @@ export const MallGoodsDetailsPage = observer(function MallGoodsDetailsPage() {
         >
           立即购买
         </button>
-      </div>
+      </MallBottomBar>
     </div>
   );
 });

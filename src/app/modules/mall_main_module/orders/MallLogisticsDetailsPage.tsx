@@ -1,7 +1,7 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
@@ -98,12 +98,12 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
       <div className={orderCss.detailCard}>
         <div className={sheetCss.goodsRow}>
           <img className={sheetCss.goodsImage} src={(it?.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={sheetCss.goodsInfo}>
-            <div className={orderCss.orderLine}>
-              <span className={`${layout.grow} ${orderCss.orderName}`}>{it?.productName ?? ''}</span>
+          <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
+              <span className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>{it?.productName ?? ''}</span>
               {buildOrderStatusChip(it?.orderStatus)}
             </div>
-            <div className={orderCss.orderLine}>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
                 {it?.specDesc ?? ''} · {it?.skuName ?? ''}
               </span>
@@ -127,12 +127,9 @@ export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPa
     <div className={`${layout.column} ${regionCss.regionPage}`} style={{ background: themeColor.bgPage }}>
       <AppIconButtonText title="物流详情" onBack={() => ctl.onBack()} />
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          child={<Cards ctl={ctl} />}
-        />
+        <PullRefreshBody source={ctl}>
+          <Cards ctl={ctl} />
+        </PullRefreshBody>
       </div>
     </div>
   );

@@ -7,11 +7,11 @@ import type { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MyAddress } from '@/app/models/mall/MyAddress';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { mallRequest } from '../mallRequest';
 import { formatCountdown, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
+import { changeOrderReceiver } from './receiverChange';
 
 /** The courier word of the details' courier row: an empty trace text gives no word. */
 export function detailsCourierWord(context: string | null | undefined): string {
@@ -148,27 +148,12 @@ export class MallOrderDetailsController extends Controller {
   async updateReceiver(address: MyAddress): Promise<void> {
     const id = this.orderItem.orderId;
     if (id === null) return;
-    const full = address.fullAddress;
-    const outcome = await submitOrderRequest({
+    await changeOrderReceiver({
       owner: this,
-      failureText: '修改收货地址失败',
-      send: () =>
-        mallRequest(
-          '/api/mallOrder/updateReceiver',
-          {
-            orderId: String(id),
-            receiverName: address.receiverName ?? '',
-            receiverPhone: address.receiverPhone ?? '',
-            receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
-          },
-          { showLoading: true },
-        ),
-      reloadRecords: () => this.reloadDetails(),
-      toast: (msg) => {
-        if (!this.closed) showToast(msg);
-      },
+      orderId: String(id),
+      address,
+      reload: () => this.reloadDetails(),
+      closed: () => this.closed,
     });
-    if (this.closed || outcome?.kind !== 'done') return;
-    await this.reloadDetails();
   }
 }

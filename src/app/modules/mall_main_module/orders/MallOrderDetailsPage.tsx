@@ -1,9 +1,8 @@
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { mallOrderStatusOf } from '@/app/models/mall/mallOrderStatus';
-import { bottomInset } from '@/app/theme/insets';
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
@@ -13,6 +12,7 @@ import sheetCss from '../mallSheets.module.css';
 import goodsCss from '../mallGoods.module.css';
 import orderCss from '../mallOrders.module.css';
 import { BeanIcon, EditIcon, ForwardArrow, MapPinIcon } from '../widgets/MallIcons';
+import { MallBottomBar } from '../widgets/MallBottomBar';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { runOrderButton } from './OrderCard';
 import { type OrderButton, orderButtons } from './orderRules';
@@ -73,7 +73,7 @@ const Receiver = observer(function Receiver({ ctl }: { ctl: MallOrderDetailsCont
           <div className={s.hairline} />
         </>
       )}
-      <div className={sheetCss.addressLine} style={{ padding: 'calc(12 * var(--u))' }}>
+      <div className={`${layout.row} ${sheetCss.addressLine}`} style={{ padding: 'calc(12 * var(--u))' }}>
         <MapPinIcon />
         <div className={s.flex}>
           <div className={sheetCss.addressName} data-testid="mall-order-receiver">
@@ -119,15 +119,17 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
       <div className={orderCss.detailCard}>
         <div className={sheetCss.goodsRow}>
           <img className={sheetCss.goodsImage} src={(it.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
-          <div className={sheetCss.goodsInfo}>
-            <div className={`${layout.grow} ${orderCss.orderName}`}>{d.productName ?? it.productName ?? ''}</div>
-            <div className={orderCss.orderLine}>
+          <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
+            <div className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>
+              {d.productName ?? it.productName ?? ''}
+            </div>
+            <div className={`${layout.row} ${orderCss.orderLine}`}>
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
                 {[variant, sku].filter((x) => x !== '').join(' · ')}
               </span>
               <span className={orderCss.orderQty}>x{qty}</span>
             </div>
-            <div className={`${orderCss.orderLine} ${orderCss.orderPayLine}`}>
+            <div className={`${layout.row} ${orderCss.orderLine} ${orderCss.orderPayLine}`}>
               <span>实付：</span>
               <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
               <span className={s.flex} />
@@ -179,18 +181,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
     else await ctl.reloadDetails();
   };
   return (
-    <div
-      className={`${layout.row} ${goodsCss.bottomBar}`}
-      style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}
-    >
-      <button
-        type="button"
-        className={`${layout.row} ${goodsCss.serviceButton}`}
-        onClick={() => ctl.onTapCustomerService()}
-      >
-        <span aria-hidden="true">☏</span>
-        <span>客服</span>
-      </button>
+    <MallBottomBar serviceMark={<span aria-hidden="true">☏</span>} onService={() => ctl.onTapCustomerService()}>
       {orderButtons(d.orderStatus, d.commented).map((b) => (
         <button
           key={b}
@@ -202,7 +193,7 @@ const Bar = observer(function Bar({ ctl }: { ctl: MallOrderDetailsController }) 
           {b}
         </button>
       ))}
-    </div>
+    </MallBottomBar>
   );
 });
 
@@ -242,12 +233,9 @@ export const MallOrderDetailsPage = observer(function MallOrderDetailsPage() {
         <span className={goodsCss.toolbarSpacer} />
       </div>
       <div className={layout.body}>
-        <AppEasyRefresh
-          controller={ctl.refreshController}
-          onRefresh={() => ctl.onRefresh()}
-          enableLoad={false}
-          child={<Body ctl={ctl} />}
-        />
+        <PullRefreshBody source={ctl}>
+          <Body ctl={ctl} />
+        </PullRefreshBody>
       </div>
       <Bar ctl={ctl} />
     </div>

@@ -64,17 +64,17 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
       <div className={orderCss.orderTop}>
         <img className={orderCss.orderImage} src={(item.iconUrl ?? '').trim() || DEFAULT_GOODS_IMG} alt="" />
         <div className={`${layout.column} ${layout.grow} ${orderCss.orderMain}`}>
-          <div className={orderCss.orderLine}>
-            <span className={`${layout.grow} ${orderCss.orderName}`}>{item.productName ?? ''}</span>
+          <div className={`${layout.row} ${orderCss.orderLine}`}>
+            <span className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>{item.productName ?? ''}</span>
             {buildOrderStatusChip(item.orderStatus)}
           </div>
-          <div className={orderCss.orderLine}>
+          <div className={`${layout.row} ${orderCss.orderLine}`}>
             <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>
               {item.specDesc ?? ''} · {item.skuName ?? ''}
             </span>
             <span className={orderCss.orderQty}>x{item.qty ?? 0}</span>
           </div>
-          <div className={orderCss.orderLine}>
+          <div className={`${layout.row} ${orderCss.orderLine}`}>
             {remark ? (
               <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderRemark}`}>备注：{remark}</span>
             ) : (

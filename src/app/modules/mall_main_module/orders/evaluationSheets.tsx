@@ -144,9 +144,9 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
         src={(item?.iconUrl ?? item?.smlIconUrl ?? '').trim() || DEFAULT_GOODS_IMG}
         alt=""
       />
-      <div className={sheetCss.goodsInfo}>
-        <div className={`${layout.grow} ${orderCss.orderName}`}>{item?.productName ?? ''}</div>
-        <div className={orderCss.orderLine}>
+      <div className={`${layout.column} ${layout.grow} ${sheetCss.goodsInfo}`}>
+        <div className={`${layout.grow} ${layout.clamp2} ${orderCss.orderName}`}>{item?.productName ?? ''}</div>
+        <div className={`${layout.row} ${orderCss.orderLine}`}>
           <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{variant}</span>
           <span className={orderCss.orderQty}>x{item?.qty ?? 0}</span>
         </div>
@@ -160,7 +160,7 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
 
 export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ctl: MallGoEvaluationController }) {
   return (
-    <div className={sheetCss.addressSheet} aria-label="写评价">
+    <div className={`${layout.column} ${sheetCss.addressSheet}`} aria-label="写评价">
       <SheetHeader title="写评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.formBody}>
@@ -197,7 +197,7 @@ export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ct
         </div>
         <button
           type="button"
-          className={orderCss.anonRow}
+          className={`${layout.row} ${orderCss.anonRow}`}
           aria-pressed={ctl.anonymous}
           onClick={() => ctl.onToggleAnonymous()}
         >
@@ -235,14 +235,14 @@ export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ct
   }, [ctl]);
   const e = ctl.evaluation;
   return (
-    <div className={sheetCss.addressSheet} aria-label="我的评价">
+    <div className={`${layout.column} ${sheetCss.addressSheet}`} aria-label="我的评价">
       <SheetHeader title="我的评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.formBody}>
         <GoodsRow item={ctl.orderItem} />
         <div className={s.divider} />
         <div className={orderCss.myEval}>
-          <div className={orderCss.orderLine}>
+          <div className={`${layout.row} ${orderCss.orderLine}`}>
             <span className={e.commentStatus === 1 ? goodsCss.evalGood : goodsCss.evalBad}>
               {e.commentStatus === null ? '' : e.commentStatus === 1 ? '好评' : '差评'}
             </span>

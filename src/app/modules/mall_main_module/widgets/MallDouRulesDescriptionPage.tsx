@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import { bottomInset } from '@/app/theme/insets';
 import s from '../Mall.module.css';
 import sheetCss from '../mallSheets.module.css';
@@ -16,7 +17,7 @@ const SECTIONS: ReadonlyArray<[string, string]> = [
 /** The gold-bean rules: fixed texts. */
 export function MallDouRulesDescriptionPage({ onClose }: { onClose: () => void }) {
   return (
-    <div className={sheetCss.rules} aria-label="金豆规则说明">
+    <div className={`${layout.column} ${sheetCss.rules}`} aria-label="金豆规则说明">
       <SheetHeader title="金豆规则说明" onClose={onClose} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.rulesBody} style={{ paddingBottom: `calc(${bottomInset()}px + 20 * var(--u))` }}>

@@ -1,3 +1,4 @@
+import layout from '@/app/widgets/layout/layout.module.css';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import sheetCss from '../mallSheets.module.css';
@@ -13,14 +14,14 @@ export function openMallSheet<R>(
 ): Promise<R | undefined> {
   return navigator.openOverlay<R>(
     (close) => (
-      <div className={sheetCss.sheetLayer}>
+      <div className={`${layout.column} ${sheetCss.sheetLayer}`}>
         <div
-          className={sheetCss.sheetBarrier}
+          className={`${layout.cover} ${sheetCss.sheetBarrier}`}
           data-testid="mall-sheet-barrier"
           aria-hidden="true"
           onClick={barrierCloses ? () => close() : undefined}
         />
-        <div className={sheetCss.sheet} role="dialog">
+        <div className={`${layout.column} ${sheetCss.sheet}`} role="dialog">
           {render(close as (result?: R) => void)}
         </div>
       </div>
@@ -32,7 +33,7 @@ export function openMallSheet<R>(
 /** The header row of a mall sheet: the centred title and the close icon at the right. */
 export function SheetHeader({ title, onClose, icon }: { title: string; onClose: () => void; icon: ReactNode }) {
   return (
-    <div className={sheetCss.sheetHeader}>
+    <div className={`${layout.center} ${sheetCss.sheetHeader}`}>
       <span className={sheetCss.sheetTitle}>{title}</span>
       <button type="button" className={sheetCss.sheetClose} aria-label="关闭" onClick={onClose}>
         {icon}
