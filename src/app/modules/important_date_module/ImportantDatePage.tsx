@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -195,7 +195,7 @@ export const ImportantDatePage = observer(function ImportantDatePage() {
   else body = <Content ctl={ctl} />;
   return (
     <div className={layout.pageFill} data-testid="important-date">
-      <PullRefresh ctl={ctl} body={body} />
+      <PullRefreshBody source={ctl}>{body}</PullRefreshBody>
     </div>
   );
 });

@@ -23,7 +23,7 @@ import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,
@@ -216,7 +216,7 @@ export const MarketNewsPage = observer(function MarketNewsPage() {
     );
   return (
     <div className={`${layout.pageFill} ${layout.page}`} data-testid="market-news">
-      <PullRefresh ctl={ctl} body={body} />
+      <PullRefreshBody source={ctl}>{body}</PullRefreshBody>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useHostedController } from '@/app/core/useHostedController';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
@@ -43,7 +43,7 @@ const NoticeListFrame = observer(function NoticeListFrame({
     <div className={layout.page} data-testid={testId}>
       <AppIconButtonText title={title} onBack={() => navigator.pop()} />
       <div className={layout.body}>
-        <PullRefresh ctl={ctl} body={child} />
+        <PullRefreshBody source={ctl}>{child}</PullRefreshBody>
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { u } from '@/app/core/designFrame';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { ImgAvatar } from '@/app/widgets/ImgAvatar';
@@ -72,37 +72,34 @@ export const MyMainPage = observer(function MyMainPage() {
   return (
     <div className={styles.tabPage}>
       <div className={styles.tabBackdrop} aria-hidden="true" />
-      <PullRefresh
-        ctl={ctl}
-        body={
-          ctl.status !== 'success' ? (
-            <AppRefreshScrollBody child={null} />
-          ) : (
-            <AppRefreshListView padding={{ left: 12, right: 12, bottom: 16 }}>
-              <Header ctl={ctl} />
-              {CARDS.map((rows) => (
-                <div className={styles.card} key={rows[0].label}>
-                  {rows.map((row, i) => {
-                    const Icon = row.icon;
-                    return (
-                      <button
-                        type="button"
-                        key={row.label}
-                        className={`${layout.row} ${layout.bare} ${styles.menuRow} ${i > 0 ? styles.menuRowDivided : ''}`}
-                        onClick={() => ctl.onItemTap(row.action)}
-                      >
-                        <Icon className={styles.menuIcon} />
-                        <span className={styles.menuLabel}>{row.label}</span>
-                        <RightOutline className={styles.chevron} />
-                      </button>
-                    );
-                  })}
-                </div>
-              ))}
-            </AppRefreshListView>
-          )
-        }
-      />
+      <PullRefreshBody source={ctl}>
+        {ctl.status !== 'success' ? (
+          <AppRefreshScrollBody child={null} />
+        ) : (
+          <AppRefreshListView padding={{ left: 12, right: 12, bottom: 16 }}>
+            <Header ctl={ctl} />
+            {CARDS.map((rows) => (
+              <div className={styles.card} key={rows[0].label}>
+                {rows.map((row, i) => {
+                  const Icon = row.icon;
+                  return (
+                    <button
+                      type="button"
+                      key={row.label}
+                      className={`${layout.row} ${layout.bare} ${styles.menuRow} ${i > 0 ? styles.menuRowDivided : ''}`}
+                      onClick={() => ctl.onItemTap(row.action)}
+                    >
+                      <Icon className={styles.menuIcon} />
+                      <span className={styles.menuLabel}>{row.label}</span>
+                      <RightOutline className={styles.chevron} />
+                    </button>
+                  );
+                })}
+              </div>
+            ))}
+          </AppRefreshListView>
+        )}
+      </PullRefreshBody>
     </div>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AssetReportSectionCard } from '../AssetReportSectionCard';
 import s from '../AssetReport.module.css';
@@ -23,10 +22,9 @@ import layout from '@/app/widgets/layout/layout.module.css';
 function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; testId: string; children: ReactNode }) {
   return (
     <div className={`${layout.pageFill} ${s.tabPage}`} data-testid={testId}>
-      <PullRefresh
-        ctl={ctl}
-        body={<AppRefreshScrollBody child={<div className={`${layout.column} ${s.inner}`}>{children}</div>} />}
-      />
+      <PullRefreshBody source={ctl} inScrollBody>
+        <div className={`${layout.column} ${s.inner}`}>{children}</div>
+      </PullRefreshBody>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type { TimedQuotesConsultingController } from './TimedQuotesConsultingCon
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (
@@ -134,7 +134,7 @@ export const ConsultingFrame = observer(function ConsultingFrame({
     <div className={`${layout.page} ${styles.page}`} data-testid={testId}>
       <SearchHeader onBack={() => ctl.getBack()} onSearch={() => ctl.getSearch()} />
       <div className={styles.refresh}>
-        <PullRefresh ctl={ctl} body={body} />
+        <PullRefreshBody source={ctl}>{body}</PullRefreshBody>
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefresh } from '@/app/easy_refresh/PullRefresh';
+import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (
@@ -92,7 +92,7 @@ export const ConsultingServiceMacroPage = observer(function ConsultingServiceMac
     );
   return (
     <div className={`${layout.page} ${styles.macroPage}`} data-testid="consulting-macro">
-      <PullRefresh ctl={ctl} body={body} />
+      <PullRefreshBody source={ctl}>{body}</PullRefreshBody>
     </div>
   );
 });

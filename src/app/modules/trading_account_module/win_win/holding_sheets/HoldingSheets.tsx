@@ -13,7 +13,7 @@ import form from '@/app/widgets/sheet/sheetForm.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { ApplyCloseSheetState, PRICE_MODES, ratioLabel } from './ApplyCloseSheetState';
 import s from './HoldingSheets.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
 import { ApplyRolloverSheetState, RISE, TerminateContractSheetState } from './RolloverTerminateStates';
 import { defaultSheetDeps, type SheetDeps } from './sheetKit';

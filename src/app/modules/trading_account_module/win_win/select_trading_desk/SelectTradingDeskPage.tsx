@@ -14,7 +14,7 @@ import { EmptyTray } from '../select_underlying_win/pickerIcons';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import { SelectTradingDeskController } from './SelectTradingDeskController';
 import * as themeColor from '@/app/theme/colors';
 import searchList from '@/app/widgets/search/SearchList.module.css';

@@ -4,7 +4,7 @@ import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CloseGlyph } from './pickerIcons';
 import { PickerList, PickerSearchBar } from './PickerParts';
 import styles from './SelectUnderlyingWin.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import buttonLooks from '@/app/widgets/buttonLooks.module.css';
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';

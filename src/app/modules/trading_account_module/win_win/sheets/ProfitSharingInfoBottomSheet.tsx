@@ -3,7 +3,7 @@ import { bottomInset } from '@/app/theme/insets';
 import { appDivider } from '@/app/widgets/dividers';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import s from './ProfitSharingInfoBottomSheet.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 

@@ -10,7 +10,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { type ContractRecordItem, TAB_TITLES } from './contractDetailsRules';
 import styles from './WinWinContractDetails.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import { WinWinContractDetailsController } from './WinWinContractDetailsController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';

@@ -13,7 +13,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
 import styles from './WinWinContractNew.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import { type ChoiceField, WinWinContractNewController } from './WinWinContractNewController';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';

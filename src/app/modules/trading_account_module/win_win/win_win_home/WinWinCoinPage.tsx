@@ -5,7 +5,7 @@ import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import { FitLine } from '@/app/widgets/labelValueRow';
 import { cardSignColor, floatingRateText } from './coinTexts';
 import styles from './WinWin.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import type { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';

@@ -18,7 +18,7 @@ import { buildCellSkeleton, buildListGap, labelValueRow, useFitSizeGroup } from 
 import { RecordStatusTag } from '@/app/widgets/RecordStatusTag';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
 import styles from './WinWin.module.css';
-import tone from '@/app/widgets/textTones.module.css';
+import tone from '@/app/widgets/textLooks.module.css';
 import { WinWinController } from './WinWinController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
