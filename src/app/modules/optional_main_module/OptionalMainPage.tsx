@@ -3,7 +3,7 @@ import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { ContentTabs } from '@/app/widgets/ContentTabs';
+import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
 import { OptionalMainController } from './OptionalMainController';
 import { OptionalMyTabPage } from './OptionalMyTabPage';
 import { OptionalTabPage } from './OptionalTabPage';
@@ -18,7 +18,13 @@ export const OptionalMainPage = observer(function OptionalMainPage() {
   const ctl = useHostedController(OptionalMainController, () => new OptionalMainController());
   return (
     <div className={`${layout.body} ${styles.page}`} data-testid="optional-main">
-      <ContentTabs titles={ctl.tabs} active={ctl.tabIndex} onSelect={(i) => ctl.selectTab(i)} indicator={indicator} />
+      <IndicatorTabs
+        contentWidth
+        titles={ctl.tabs}
+        active={ctl.tabIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        indicator={indicator}
+      />
       <PagerView
         index={ctl.tabIndex}
         count={ctl.tabs.length}

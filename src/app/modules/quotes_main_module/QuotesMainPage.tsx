@@ -3,7 +3,7 @@ import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { QuotesTabTag } from '@/app/theme/TabTags';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { ContentTabs } from '@/app/widgets/ContentTabs';
+import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
@@ -30,7 +30,8 @@ export const QuotesMainPage = observer(function QuotesMainPage() {
         <Logo />
         <span>行情</span>
       </div>
-      <ContentTabs
+      <IndicatorTabs
+        contentWidth
         titles={ctl.tabs}
         active={ctl.currentIndex}
         onSelect={(i) => ctl.selectTab(i)}

@@ -4,7 +4,7 @@ import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
 import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { ContentTabs } from '@/app/widgets/ContentTabs';
+import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
@@ -50,7 +50,8 @@ export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: st
                 ))}
               </div>
             )}
-            <ContentTabs
+            <IndicatorTabs
+              contentWidth
               titles={ctl.tabTitle}
               active={ctl.innerIndex}
               onSelect={(i) => ctl.selectInner(i)}

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -10,7 +10,6 @@ import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/Trs
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
-import tabs from '@/app/widgets/contentWidthTabs.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 
@@ -29,18 +28,14 @@ export const TrsFundsDetailsPage = observer(function TrsFundsDetailsPage() {
         }
       />
       <div className={s.divider} />
-      <Tabs
-        activeKey={String(ctl.tabIndex)}
-        onChange={(key) => ctl.selectTab(Number(key))}
-        stretch={false}
-        className={`${tabs.tabs} ${s.tabBar} ${indicator.className}`}
-        style={indicator.style}
-        activeLineMode={indicator.activeLineMode}
-      >
-        {ctl.tabTitles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+      <IndicatorTabs
+        contentWidth
+        titles={ctl.tabTitles}
+        active={ctl.tabIndex}
+        onSelect={(i) => ctl.selectTab(i)}
+        indicator={indicator}
+        className={s.tabBar}
+      />
       <div className={s.divider} />
       <div className={s.band} />
       <div className={layout.body}>
