@@ -95,6 +95,10 @@ export default defineConfig(({ command, mode }) => {
             // The listener lists that the cloud adapter shares with the demo and memory services, named apart: a named
             // chunk takes in the code it needs that no other named chunk holds, and so took the adapter to every screen.
             if (id.includes('/src/app/platform/chat/ChatListeners.')) return 'chat-listeners';
+            // The design unit, which nearly every module reads, in a chunk of its own: merged, it took whatever small
+            // chunk it landed in (a dialog's card, and through it the mask and its animation library) to the first
+            // screens.
+            if (/\/src\/app\/core\/designFrame\./.test(id)) return 'design-frame';
             // The call engine and its real-time media kit likewise: with a call, never before.
             if (/\/node_modules\/(@tencentcloud\/call-engine-js|trtc-cloud-js-sdk|rtc-detect)\//.test(id))
               return 'cloud-calls';
