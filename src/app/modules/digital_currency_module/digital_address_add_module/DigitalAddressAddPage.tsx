@@ -32,16 +32,7 @@ export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
     <div className={layout.pageFill} data-testid="digital-address-add">
       <AppIconButtonText title="添加地址" onBack={() => ctl.back()} />
       <div className={`${layout.body} ${layout.scroll} ${s.list}`}>
-        <AddressEntryCard
-          title="地址"
-          label="地址"
-          rows={3}
-          placeholder="请输入地址"
-          value={ctl.address}
-          onChange={(t) => ctl.setAddress(t)}
-          onPaste={() => void ctl.onPaste()}
-          onScan={() => void ctl.onScan()}
-        />
+        <AddressEntryCard title="地址" label="地址" rows={3} placeholder="请输入地址" entry={ctl} />
         <button
           type="button"
           className={`${s.card} ${layout.row} ${s.rowButton} ${s.optionCard}`}

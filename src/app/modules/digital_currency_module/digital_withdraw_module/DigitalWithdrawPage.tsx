@@ -98,10 +98,7 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
           label="提币地址"
           rows={2}
           placeholder="请输入地址或域名"
-          value={ctl.address}
-          onChange={(t) => ctl.setAddress(t)}
-          onPaste={() => void ctl.onPaste()}
-          onScan={() => void ctl.onScan()}
+          entry={ctl}
         />
         <div className={s.card}>
           <div className={`${layout.between} ${s.cardTitle}`}>提币数量</div>

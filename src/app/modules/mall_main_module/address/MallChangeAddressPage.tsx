@@ -1,9 +1,9 @@
+import { MallSheetButtons } from '../widgets/MallSheetButtons';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { container } from '@/app/core/Container';
 import type { MyAddress } from '@/app/models/mall/MyAddress';
-import { bottomInset } from '@/app/theme/insets';
 import s from '../Mall.module.css';
 import sheetCss from '../mallSheets.module.css';
 import { CloseIcon, ForwardArrow } from '../widgets/MallIcons';
@@ -89,15 +89,7 @@ export const MallChangeAddressPage = observer(function MallChangeAddressPage({
           <Detail field={ctl.addressController} />
         </div>
       </div>
-      <div className={s.divider} />
-      <div className={sheetCss.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={sheetCss.cancelButton} onClick={() => ctl.onTapCancel()}>
-          取消
-        </button>
-        <button type="button" className={sheetCss.saveButton} onClick={() => void ctl.onTapSave()}>
-          保存
-        </button>
-      </div>
+      <MallSheetButtons onCancel={() => ctl.onTapCancel()} action="保存" onAction={() => void ctl.onTapSave()} />
     </div>
   );
 });

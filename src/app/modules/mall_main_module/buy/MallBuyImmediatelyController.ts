@@ -53,6 +53,14 @@ export abstract class MallPreOrderController extends Controller {
     }
   }
 
+  /** The pre-order for these parameters; null when it did not come (its message shown) or the page has gone. */
+  protected async requestPreOrder(params: Record<string, unknown>): Promise<BaseModel | null> {
+    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', params);
+    if (this.closed) return null;
+    if (!envelope) showToast(error?.msg);
+    return envelope;
+  }
+
   abstract fetchPreOrderDetail(): Promise<void>;
 
   async onRefresh(): Promise<void> {
@@ -100,13 +108,8 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
 
   async fetchPreOrderDetail(): Promise<void> {
     if (!this.hasSku) return;
-    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', { skuId: this.skuId });
-    if (this.closed) return;
-    if (!envelope) {
-      showToast(error?.msg);
-      return;
-    }
-    await this.onPreOrderLoaded(envelope);
+    const envelope = await this.requestPreOrder({ skuId: this.skuId });
+    if (envelope) await this.onPreOrderLoaded(envelope);
   }
 
   async onPreOrderLoaded(envelope: BaseModel): Promise<void> {

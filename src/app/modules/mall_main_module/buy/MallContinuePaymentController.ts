@@ -4,7 +4,6 @@ import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import type { MyAddress } from '@/app/models/mall/MyAddress';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import type { Int } from '@/app/utils/json';
-import { showToast } from '@/app/utils/showToast';
 import { mallRequest } from '../mallRequest';
 import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
@@ -34,13 +33,8 @@ export class MallContinuePaymentController extends MallPreOrderController {
 
   async fetchPreOrderDetail(): Promise<void> {
     if (!this.hasOrder) return;
-    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', { orderId: this.orderId });
-    if (this.closed) return;
-    if (!envelope) {
-      showToast(error?.msg);
-      return;
-    }
-    const detail = this.readPreOrder(envelope);
+    const envelope = await this.requestPreOrder({ orderId: this.orderId });
+    const detail = envelope && this.readPreOrder(envelope);
     if (detail)
       runInAction(() => {
         this.preOrderDetail = detail;

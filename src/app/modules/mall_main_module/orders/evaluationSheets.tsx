@@ -1,3 +1,4 @@
+import { MallSheetButtons } from '../widgets/MallSheetButtons';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -7,7 +8,6 @@ import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { bottomInset } from '@/app/theme/insets';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
@@ -207,21 +207,12 @@ export const GoEvaluationPage = observer(function GoEvaluationPage({ ctl }: { ct
           匿名评价
         </button>
       </div>
-      <div className={s.divider} />
-      <div className={sheetCss.formButtons} style={{ paddingBottom: `calc(${bottomInset()}px + 8 * var(--u))` }}>
-        <button type="button" className={sheetCss.cancelButton} onClick={() => ctl.closeSheet()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={sheetCss.saveButton}
-          disabled={ctl.isPublishing}
-          aria-busy={ctl.isPublishing || undefined}
-          onClick={() => void ctl.onTapPublish()}
-        >
-          发布
-        </button>
-      </div>
+      <MallSheetButtons
+        onCancel={() => ctl.closeSheet()}
+        action="发布"
+        onAction={() => void ctl.onTapPublish()}
+        busy={ctl.isPublishing}
+      />
     </div>
   );
 });
