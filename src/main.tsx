@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './app/theme/tokens.css';
 import './app/theme/app.css';
-// The shared layout pieces load before any page's own styles, so a page's class wins where both speak.
+// The shared layout pieces load with the first screen; their rules carry no weight, so a page's class wins where both speak.
 import './app/widgets/layout/layout.module.css';
 import { main } from './app/AppStartup';
 import { navigator } from './app/core/Navigator';
