@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import kit from '@/app/widgets/layout/layout.module.css';
-import sheetForm from '@/app/widgets/sheet/sheetForm.module.css';
+import ring from '@/app/widgets/busyRing.module.css';
 import s from './ConfirmDialog.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -116,7 +116,7 @@ export const ConfirmCard = observer(function ConfirmCard({
             style={busy && fadeWhileSubmitting ? { background: themeColor.brandA60 } : undefined}
             onClick={busy ? undefined : onConfirm}
           >
-            {busy ? <span className={`${sheetForm.ring} ${s.spinner}`} role="progressbar" /> : '确认'}
+            {busy ? <span className={ring.ring} role="progressbar" /> : '确认'}
           </button>
         </div>
       </div>

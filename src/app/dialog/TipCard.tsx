@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
 import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
 import layout from '@/app/widgets/layout/layout.module.css';
+import ring from '@/app/widgets/busyRing.module.css';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -46,7 +47,7 @@ function TipButtonView({ b, style }: { b: TipButton; style: CSSProperties }) {
       aria-busy={b.busy || undefined}
       onClick={b.onClick}
     >
-      {b.busy ? <span className={styles.spinner} role="progressbar" aria-label="处理中" /> : b.text}
+      {b.busy ? <span className={`${ring.ring} ${styles.spinner}`} role="progressbar" aria-label="处理中" /> : b.text}
     </button>
   );
 }
