@@ -1,7 +1,8 @@
 // The main screens as pictures: each is drawn at 360 × 740 and compared pixel by pixel with its reference picture in
 // e2e/screens/, so that a change of styles that moves the look shows up. Figures that move by themselves (live
 // prices, times) are covered by plain boxes before the picture is taken. SCREENS_RECORD=1 writes the references
-// instead (see the README).
+// instead (see the README). Every text is drawn with one CJK font that the test names (Debian's fonts-noto-cjk, which
+// npm test installs), so that the pictures show the words and match on any machine that has it.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,13 +18,49 @@ const RECORD = process.env.SCREENS_RECORD === '1';
 let e: E2E;
 let page: Page;
 
+/** The font of the pictures' text, by the family name fontconfig gives Debian's fonts-noto-cjk. */
+const FONT = 'Noto Sans CJK SC';
+
+/**
+ * A face of its own name built from the installed font only (`local()`), with its regular and bold cuts, and set on
+ * every element over the app's own font lists: no other installed font can stand in for it, and a missing font makes
+ * the face fail to load instead of drawing in whatever the machine has.
+ */
+const FONT_STYLE = `
+@font-face { font-family: "Screens Text"; src: local("${FONT}"), local("NotoSansCJKsc-Regular"); font-weight: 1 549; }
+@font-face { font-family: "Screens Text"; src: local("${FONT} Bold"), local("NotoSansCJKsc-Bold"); font-weight: 550 1000; }
+*, *::before, *::after, ::placeholder { font-family: "Screens Text" !important; }
+`;
+
 beforeAll(async () => {
   e = await startE2E();
   // No price moves while the pictures are taken.
   await e.control('market/tick', { ms: 600_000 });
   page = e.page;
+  await page.context().addInitScript((css) => {
+    const add = () => {
+      const style = document.createElement('style');
+      style.dataset.screensFont = '';
+      style.textContent = css;
+      document.head.append(style);
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', add, { once: true });
+    else add();
+  }, FONT_STYLE);
   await page.clock.setFixedTime(new Date('2026-03-02T10:30:00+08:00'));
 });
+
+/** Loads both cuts of the pictures' face; fails, naming the package, when the installed font is missing. */
+async function fontLoaded() {
+  const loaded = await page.evaluate(async () => {
+    await Promise.allSettled(['16px', 'bold 16px'].map((f) => document.fonts.load(`${f} "Screens Text"`, '您好')));
+    return [...document.fonts].filter((f) => f.family.includes('Screens Text')).map((f) => f.status);
+  });
+  expect(loaded, `the ${FONT} font is missing: install Debian's fonts-noto-cjk (npm test does when root)`).toEqual([
+    'loaded',
+    'loaded',
+  ]);
+}
 
 afterAll(async () => {
   await e?.close();
@@ -51,6 +88,7 @@ function changedPixels(a: Buffer, b: Buffer): number {
 
 /** Draws the page as it stands, with animations finished, carets hidden and `moving` covered. */
 async function picture(moving: Locator[]): Promise<Buffer> {
+  await fontLoaded();
   await page.evaluate(() => document.fonts.ready);
   // The demo world's records are dated from the day the back end starts, and their numbers carry that date.
   const dated = page.getByText(/\d{4}-\d{2}-\d{2}|\d{2}:\d{2}:\d{2}|[A-Z]{2,}\d{12,}/);

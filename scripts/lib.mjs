@@ -51,6 +51,31 @@ export function findChromium({ install = false } = {}) {
   return found;
 }
 
+/** The CJK font the screen pictures draw their text with (Debian's fonts-noto-cjk names it so). */
+export const SCREENS_FONT = 'Noto Sans CJK SC';
+
+function hasFont(family) {
+  const r = spawnSync('fc-list', [`:family=${family}`, 'family'], { encoding: 'utf8' });
+  if (r.status === 0) return r.stdout.trim().length > 0;
+  // No fontconfig tools: look where Debian's package puts the font.
+  return existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc');
+}
+
+/**
+ * Whether the screen pictures' font is there; installs Debian's fonts-noto-cjk when it is not and this is root with
+ * apt-get.
+ */
+export function ensureScreensFont({ install = false } = {}) {
+  if (hasFont(SCREENS_FONT)) return true;
+  if (!install || process.getuid?.() !== 0 || !onPath(['apt-get'])) return false;
+  console.log(`No ${SCREENS_FONT} font found; installing Debian fonts-noto-cjk…`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return hasFont(SCREENS_FONT);
+}
+
 export function spawnBg(cmd, args, opts = {}) {
   return spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...opts });
 }

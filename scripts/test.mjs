@@ -2,13 +2,20 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoBuildEnv, ensureDeps, findChromium, run } from './lib.mjs';
+import { SCREENS_FONT, demoBuildEnv, ensureDeps, ensureScreensFont, findChromium, run } from './lib.mjs';
 
 ensureDeps();
 const chrome = findChromium({ install: true });
 if (!chrome) {
   console.error(
     'No Chromium found for the end-to-end tests. Install chromium (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
+  process.exit(1);
+}
+// The screen pictures draw their text with one CJK font, so that they show the words and match on any machine.
+if (!ensureScreensFont({ install: true })) {
+  console.error(
+    `No ${SCREENS_FONT} font found for the screen pictures. Install Debian's fonts-noto-cjk (apt-get install fonts-noto-cjk).`,
   );
   process.exit(1);
 }
