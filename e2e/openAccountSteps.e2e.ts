@@ -285,7 +285,7 @@ test('a draft on the personal data walks through the consents and the online che
       ctx.drawImage(bmp, 0, 0);
       return { w: bmp.width, h: bmp.height, cornerAlpha: ctx.getImageData(0, 0, 1, 1).data[3] };
     },
-    backOfficeAddress(e.base, sigKey!),
+    backOfficeAddress(e.base, sigKey!, await e.now()),
   );
   expect(picture).toEqual({ w: Math.round(box.width * 2), h: Math.round(box.height * 2), cornerAlpha: 0 });
 
