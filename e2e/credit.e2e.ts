@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -26,22 +27,6 @@ async function maxWithdrawal(page: Page) {
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');
   return text;
-}
-
-async function pullDown(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
 }
 
 test('a draw goes through the two audits into the CNY account, not into what can be withdrawn; a repayment is filed', async () => {
@@ -85,7 +70,7 @@ test('a draw goes through the two audits into the CNY account, not into what can
   await rec.getByText('终审时间').waitFor();
   await page.getByRole('button', { name: '返回' }).tap();
 
-  await pullDown(page, 'credit-limit');
+  await pullDown(page, page.getByTestId('credit-limit'));
   await expect.poll(() => page.getByTestId('credit-available').textContent()).toBe('75,000');
   await toastGone(page);
   await page.getByRole('button', { name: '还款' }).tap();
@@ -98,7 +83,7 @@ test('a draw goes through the two audits into the CNY account, not into what can
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');
   const cny = page.locator('[data-card="人民币"]');
-  await pullDown(page, 'capital-account');
+  await pullDown(page, page.getByTestId('capital-account'));
   await expect.poll(() => cny.locator('[data-amount]').textContent()).toBe('13.37万');
   expect(await maxWithdrawal(page)).toBe(withdrawable);
 });

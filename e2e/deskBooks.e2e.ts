@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -31,23 +32,6 @@ async function scrollToEnd(page: Page) {
       }
     }
   });
-}
-
-/** A pull-down on the page's list (touch events, as a finger would). */
-async function pullDown(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
 }
 
 const listCalls = async (name: string) =>
@@ -206,12 +190,12 @@ test('the margin: a transfer out is checked, filed, listed under review, approve
   await record.getByText('待审核').waitFor();
   await record.getByText('-500 CNY').waitFor();
   await e.control('audit', { kind: 'deskTransfer', approve: true });
-  await pullDown(page, 'desk-transfer-audit');
+  await pullDown(page, page.getByTestId('desk-transfer-audit'));
   await record.getByText('已通过').waitFor();
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/trading_desk_margin');
-  await pullDown(page, 'desk-margin');
+  await pullDown(page, page.getByTestId('desk-margin'));
   await expect.poll(() => page.getByTestId('usable-margin').last().textContent()).toBe('500');
 
   await page.getByRole('button', { name: '转入', exact: true }).tap();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastText, waitForRoute } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 
 const SAVE = '/appweb/api/billingUserCurrencyExchangeHis/save';
@@ -27,22 +28,7 @@ function card(page: Page, title: string) {
 }
 
 /** A finger pulling the funds account down from its top. */
-async function pullDown(page: Page) {
-  await page.getByTestId('capital-account').evaluate((root) => {
-    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
-}
+const pullFunds = (page: Page) => pullDown(page, page.getByTestId('capital-account'));
 
 async function openExchange(page: Page, cardTitle: string) {
   await signInAsDemo(page, e.base);
@@ -102,7 +88,7 @@ test('HKD to CNY: the rate, the expected amount, the confirmation, the frozen am
   await waitForRoute(page, '/main');
 
   await e.control('audit', { kind: 'exchange', approve: true });
-  await pullDown(page);
+  await pullFunds(page);
   await expect.poll(() => cny.amount()).not.toBe(cny0);
   expect([cny0, await cny.amount()]).toEqual(['12.87万', '12.96万']);
 });

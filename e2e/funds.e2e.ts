@@ -11,6 +11,7 @@ import {
   waitForFocus,
   waitForRoute,
 } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 import { backOfficeAddress } from './storageReads';
 import { png } from './testImages';
@@ -56,22 +57,7 @@ async function scrollFundsToEnd(page: Page) {
 }
 
 /** A finger pulling the funds account down from its top. */
-async function pullDown(page: Page) {
-  await page.getByTestId('capital-account').evaluate((root) => {
-    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
-}
+const pullFunds = (page: Page) => pullDown(page, page.getByTestId('capital-account'));
 
 /** Registers a new user with the code from the fixture's log and signs in with the new password. */
 async function registerAndSignIn(page: Page, mobile: string, password: string) {
@@ -292,7 +278,7 @@ test('a deposit with two vouchers passes the trade password, shows under review 
   for (const u of urls) {
     expect((await fetch(u)).status).toBe(403);
     const key = u.slice(u.indexOf('/deposit/images/') + 1);
-    const shown = await fetch(backOfficeAddress(e.base, key));
+    const shown = await fetch(backOfficeAddress(e.base, key, await e.now()));
     expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     // Re-encoded as JPEG at the voucher's quality: the bytes open as a JPEG picture.
     expect([...new Uint8Array(await shown.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -312,7 +298,7 @@ test('a deposit with two vouchers passes the trade password, shows under review 
   await page.getByRole('button', { name: '返回' }).tap();
 
   await e.control('audit', { kind: 'amtOpt', approve: true });
-  await pullDown(page);
+  await pullFunds(page);
   await expect.poll(() => cny.amount()).toBe('13.37万');
   await page.getByRole('tab', { name: '入金', exact: true }).tap();
   await expect.poll(() => page.getByTestId('flow-row').first().textContent()).toContain('+5,000.00 CNY');
@@ -356,7 +342,7 @@ test('a withdrawal is capped at usable less owed, freezes its amount at once and
   await rec.getByText('收款卡信息有误').waitFor();
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
-  await pullDown(page);
+  await pullFunds(page);
   await expect.poll(() => cny.usable()).toBe('1,000');
   expect(await cny.frozen()).toBe('0');
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { within } from './harness';
 
 /** The element's box once it stands still (a page sliding in, a tab changing): two reads 100 ms apart agree. */
 export async function settledBox(from: Locator, ms = 5000) {
@@ -8,21 +9,51 @@ export async function settledBox(from: Locator, ms = 5000) {
     await new Promise((r) => setTimeout(r, 100));
     const box = await from.boundingBox();
     const same = !!box && !!last && box.x === last.x && box.y === last.y;
-    if (same || Date.now() > deadline) return box ?? last;
+    if (same) return box;
+    if (Date.now() > deadline) throw new Error(`${from} did not stand still within ${ms} ms`);
     last = box;
   }
 }
 
-/** A finger pulls the list down from `inset` pixels below the top of `from` and lets go. */
+type Point = { x: number; y: number };
+
+/**
+ * One finger moving from one point to another in `steps` moves (touch events, as a finger would); each event goes
+ * once the page has taken the one before.
+ */
+async function swipe(page: Page, from: Point, to: Point, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [at] });
+  try {
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    }
+    await touch('touchEnd', null);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger pulls the list of `from` down from `inset` pixels below the top of its pull area (the app's refresh piece,
+ * `from` itself or the first one shown in it) and lets go: the area's scrolled parts are at their top first (a user
+ * scrolls up before pulling), and the pull starts once the area stands still.
+ */
 export async function pullDown(page: Page, from: Locator, inset = 20) {
-  const box = (await settledBox(from))!;
+  const inner = from.locator('[data-testid="app-easy-refresh"]').filter({ visible: true });
+  const isArea = (await from.getAttribute('data-testid')) === 'app-easy-refresh';
+  const shown = await within('finding the pull area', 10_000, () => inner.count());
+  const area = isArea || shown === 0 ? from : inner.first();
+  await area.evaluate((root) => {
+    for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  const box = await settledBox(area);
   const x = box.x + box.width / 2;
   const y = box.y + inset;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + i * 20);
-  await touch('touchEnd', null);
-  await cdp.detach();
+  await swipe(page, { x, y }, { x, y: y + 250 }, 12);
 }

@@ -32,11 +32,49 @@ function demoSettings(): Record<string, string> {
   return { VITE_DEMO: '1', ...JSON.parse(readFileSync(join(root, 'fixture', 'demo-settings.json'), 'utf8')) };
 }
 
+/**
+ * `run`, or after `ms` an error that names what was awaited. Some Playwright calls (`count()`, `evaluate`) have no
+ * time-out of their own and wait as long as the page's main thread does not answer; a journey step that would wait
+ * on them names itself this way instead of ending in the case's time-out, which names nothing.
+ */
+export async function within<T>(what: string, ms: number, run: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([run(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Waits until the page has drawn a frame: its main thread answers (or fails, saying so, after `ms`). */
+export function pageAnswers(page: Page, ms = 5_000): Promise<void> {
+  return within('the page drawing a frame', ms, () =>
+    page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))),
+  );
+}
+
+/** How long a call to the fixture may take before the journey fails, naming it. */
+const FIXTURE_ANSWER_MS = 15_000;
+
+/** A request to the fixture with its own time-out; the error names the address. */
+async function fixtureFetch(url: string, init?: RequestInit, ms = FIXTURE_ANSWER_MS): Promise<Response> {
+  try {
+    return await fetch(url, { ...init, signal: AbortSignal.timeout(ms) });
+  } catch (err) {
+    if (err instanceof DOMException && err.name === 'TimeoutError')
+      throw new Error(`${init?.method ?? 'GET'} ${url}: no answer within ${ms} ms`);
+    throw err;
+  }
+}
+
 async function waitUntilUp(url: string, ms: number, failure: () => string) {
   const deadline = Date.now() + ms;
   for (;;) {
     try {
-      const r = await fetch(url);
+      const r = await fixtureFetch(url, undefined, 2_000);
       if (r.ok) return;
     } catch {
       /* not up yet */
@@ -47,7 +85,26 @@ async function waitUntilUp(url: string, ms: number, failure: () => string) {
 }
 
 const fixtureNow = async (fixtureBase: string) =>
-  ((await (await fetch(`${fixtureBase}/__fixture/clock`)).json()) as { now: number }).now;
+  ((await (await fixtureFetch(`${fixtureBase}/__fixture/clock`)).json()) as { now: number }).now;
+
+/**
+ * Runs in the page before its own code: its `Date` reads the time `offsetMs` ahead of the real one (the fixture's set
+ * clock, which runs on at the real pace). Only `Date`: the timers, animation frames and `performance` stay the
+ * browser's own, so the pages' waits, polls and sockets behave as they do for a user. (Playwright's clock would fake
+ * the timers too; a journey that needs that installs it itself.)
+ */
+function followClock(offsetMs: number) {
+  const RealDate = Date;
+  const ClockDate = function (this: unknown, ...args: unknown[]) {
+    const now = new RealDate(RealDate.now() + offsetMs);
+    if (!new.target) return now.toString();
+    return args.length === 0 ? now : new (RealDate as new (...a: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.defineProperties(ClockDate, Object.getOwnPropertyDescriptors(RealDate));
+  ClockDate.now = () => RealDate.now() + offsetMs;
+  Object.defineProperty(RealDate.prototype, 'constructor', { value: ClockDate, writable: true, configurable: true });
+  globalThis.Date = ClockDate;
+}
 
 /** The fixtures whose clock was set, by the browser of their journey: its pages read the same time. */
 const clockedBrowsers = new WeakMap<Browser, string>();
@@ -69,7 +126,7 @@ export async function openPhonePage(
     timezoneId: 'Asia/Shanghai',
   });
   const fixtureBase = clockedBrowsers.get(browser);
-  if (fixtureBase) await context.clock.install({ time: await fixtureNow(fixtureBase) });
+  if (fixtureBase) await context.addInitScript(followClock, (await fixtureNow(fixtureBase)) - Date.now());
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   return page;
@@ -202,11 +259,11 @@ export async function startE2E(
     browser,
     context,
     page,
-    requests: async () => (await fetch(`${base}/__fixture/requests`)).json(),
-    events: async () => (await fetch(`${base}/__fixture/events`)).json(),
+    requests: async () => (await fixtureFetch(`${base}/__fixture/requests`)).json(),
+    events: async () => (await fixtureFetch(`${base}/__fixture/events`)).json(),
     now: () => fixtureNow(fixtureBase),
     control: async (path, body) => {
-      const r = await fetch(`${base}/__fixture/${path.replace(/^\//, '')}`, {
+      const r = await fixtureFetch(`${base}/__fixture/${path.replace(/^\//, '')}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),
@@ -215,7 +272,8 @@ export async function startE2E(
     },
     output: () => out,
     close: async () => {
-      await browser.close().catch(() => {});
+      // A browser whose pages do not answer may not close either: the test process's exit ends it then.
+      await within('closing the browser', 20_000, () => browser.close()).catch(() => {});
       for (const p of procs) p.kill();
       rmSync(userDataDir, { recursive: true, force: true });
       if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });

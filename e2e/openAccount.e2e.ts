@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute, waitForStoredProfile } from './authSteps';
+import { pullDown } from './gestures';
 import { type E2E, startE2E } from './harness';
 import { png } from './testImages';
 
@@ -293,19 +294,7 @@ async function pullFundsTab(page: Page) {
   await page.locator('[data-route="/capital_open_account_apply"]').waitFor({ state: 'detached' });
   await toastGone(page);
   await page.getByRole('tab', { name: '证券' }).tap();
-  await page.getByTestId('securities-main').evaluate((root) => {
-    for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
+  await pullDown(page, page.getByTestId('securities-main'));
 }
 
 test('a storage that refuses uploads fails the pick and the submission, and step 20 offers to send again', async () => {

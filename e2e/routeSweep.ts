@@ -1,0 +1,100 @@
+// Opening routes one after another as a first page, in one session, with every wait bounded: the development
+// server's route sweep. A page that stops answering (its main thread busy) is named, and the sweep goes on in a fresh
+// signed-in page: on the stuck page every later step would wait out its time-out, route after route.
+import type { Page } from 'playwright-core';
+import { signInAsDemo, waitForRoute } from './authSteps';
+import { type E2E, pageAnswers, within } from './harness';
+
+const message = (err: unknown) => (err instanceof Error ? err.message.split('\n')[0] : String(err));
+
+export interface RouteSweep {
+  /** The page the next route opens in. */
+  page(): Page;
+  /**
+   * Opens `name` as the first page and waits until it has been drawn (or has failed); what went wrong, each naming
+   * its step. Every wait is bounded, all of them together well below a minute.
+   */
+  open(name: string): Promise<string[]>;
+  /** The page's uncaught errors so far, with their addresses. */
+  readonly errors: string[];
+  /** The routes after which the page did not answer any more (a fresh signed-in page took over). */
+  readonly stuckAfter: string[];
+}
+
+/**
+ * A sweep over routes in `first`, a page of a session `signIn` opened (the demo client's unless told): a page that
+ * takes over from a stuck one signs in the same way, as the credentials end with their tab.
+ */
+export function routeSweep(
+  e: E2E,
+  first: Page,
+  signIn: (page: Page, url: string) => Promise<void> = signInAsDemo,
+): RouteSweep {
+  const errors: string[] = [];
+  const stuckAfter: string[] = [];
+  const watch = (p: Page) => {
+    p.on('pageerror', (err) => errors.push(`${p.url()}: ${err.message}`));
+    return p;
+  };
+  let page = watch(first);
+  let last = '(the first page)';
+
+  /** Puts a fresh signed-in page in the stuck one's place (and closes that one, as far as it lets). */
+  async function replaceStuckPage() {
+    const stuck = page;
+    page = watch(await e.context.newPage());
+    page.setDefaultTimeout(10_000);
+    await within('closing the stuck page', 5_000, () => stuck.close({ runBeforeUnload: false })).catch(() => {});
+    await signIn(page, e.base);
+    await waitForRoute(page, '/main');
+  }
+
+  async function open(name: string): Promise<string[]> {
+    const problems: string[] = [];
+    const step = async (what: string, run: () => Promise<unknown>) => {
+      try {
+        await run();
+        return true;
+      } catch (err) {
+        problems.push(`${what}: ${message(err)}`);
+        return false;
+      }
+    };
+    // A page the route before left stuck goes first (a count on it answers 0, or never).
+    if (
+      !(await pageAnswers(page).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      stuckAfter.push(last);
+      await replaceStuckPage();
+    }
+    last = name;
+    // What counts is the route shown, not the document's load event, which a page may keep back (a worker, a socket).
+    const url = `${e.base}/?route=${encodeURIComponent(name)}`;
+    await step('opening the address', () => page.goto(url, { waitUntil: 'commit', timeout: 15_000 }));
+    const shown = page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`);
+    // The page's code loads behind an empty fallback: wait for its first element (a page without its arguments may
+    // draw an empty one), then for the frame after it.
+    if (await step('never shown', () => shown.waitFor({ timeout: 30_000 })))
+      await step('never drawn', () => shown.locator('*').first().waitFor({ state: 'attached', timeout: 15_000 }));
+    if (!(await step('not answering', () => pageAnswers(page, 10_000)))) {
+      stuckAfter.push(name);
+      await replaceStuckPage();
+      return problems;
+    }
+    const overlay = page.locator('vite-error-overlay');
+    if ((await within('counting error overlays', 5_000, () => overlay.count())) > 0) {
+      const text = await within('reading the error overlay', 5_000, () =>
+        overlay.first().evaluate((el) => el.shadowRoot?.textContent ?? '', undefined, { timeout: 4_000 }),
+      );
+      problems.push(`error overlay: ${text.slice(0, 300)}`);
+    }
+    if ((await within('looking for 页面加载失败', 5_000, () => page.getByText('页面加载失败').count())) > 0)
+      problems.push('页面加载失败');
+    return problems;
+  }
+
+  return { page: () => page, open, errors, stuckAfter };
+}
