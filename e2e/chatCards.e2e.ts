@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
+import { cardOf, scrollToCard } from './chatSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -28,26 +29,8 @@ async function openChat(page: Page, conversationId: string, tab = 0) {
   await page.getByTestId(list).locator(`[data-testid="conversation-row"][data-conversation="${conversationId}"]`).tap();
   await page.locator(`[data-testid="chat-page"][data-conversation="${conversationId}"]`).waitFor();
   // The list opens at its newest message: the work group's newest is the win-win contract waiting for the client.
-  if (conversationId === ORDER_GROUP) await cardOf(page, 'card-client-GyOrderCreate').waitFor();
-}
-
-const cardOf = (page: Page, msgId: string) => page.locator(`[data-testid="im-business-card"][data-msg="${msgId}"]`);
-
-/**
- * Scrolls the message list up until the message is drawn (the list draws only what is near the screen). It starts
- * once the history is drawn: a wheel turned before that would move the list away from the newest messages. It turns
- * for a while, not a number of times: at the top the list waits for the older history, and turns meanwhile move
- * nothing.
- */
-async function scrollTo(page: Page, target: Locator) {
-  await page.getByTestId('chat-body').getByTestId('message-row').first().waitFor();
-  const deadline = Date.now() + 15_000;
-  while ((await target.count()) === 0 && Date.now() < deadline) {
-    await page.getByTestId('chat-body').hover();
-    await page.mouse.wheel(0, -250);
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
-  }
-  await target.scrollIntoViewIfNeeded();
+  // The chat service signs in and sends the history first: on a busy machine that takes a while.
+  if (conversationId === ORDER_GROUP) await cardOf(page, 'card-client-GyOrderCreate').waitFor({ timeout: 20_000 });
 }
 
 async function post(body: Record<string, unknown>): Promise<string> {
@@ -75,7 +58,7 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   // The back end moves a card on by rewriting its message: the open chat redraws it.
   await e.control('chat/rewrite', { msgId: 'card-client-XcOpenCreate', cloudCustomData: { state: 2 } });
   const xc = cardOf(page, 'card-client-XcOpenCreate');
-  await scrollTo(page, xc);
+  await scrollToCard(page, xc);
   await expect.poll(() => xc.getByTestId('card-state').textContent()).toBe('已拒绝');
   expect(await xc.getByTestId('card-title').textContent()).toBe('客户香草开仓');
   // Five figures: a row of three and a row of two.
@@ -90,13 +73,13 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   ]);
 
   const inquiry = cardOf(page, 'card-client-XcInquiry');
-  await scrollTo(page, inquiry);
+  await scrollToCard(page, inquiry);
   expect(await inquiry.getByTestId('card-state').textContent()).toBe('待交易台报价');
   expect(await inquiry.getByTestId('inquiry-nominal').textContent()).toBe('300万');
   expect(await inquiry.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C1个月']);
 
   const termination = cardOf(page, 'card-client-GyTerminationApproval');
-  await scrollTo(page, termination);
+  await scrollToCard(page, termination);
   expect(await termination.getByTestId('card-state').textContent()).toBe('已拒绝');
   expect(await termination.getByTestId('card-grid-row').count()).toBe(1);
   await page.context().close();
@@ -120,7 +103,7 @@ test('the client’s taps on the waiting orders fetch them and open their confir
     .toBe('已通过');
 
   const xc = cardOf(page, 'card-client-XcOpenCreate');
-  await scrollTo(page, xc);
+  await scrollToCard(page, xc);
   await xc.tap();
   await waitForRoute(page, '/im_xc_order_confirmation');
   await page.locator('.route-page[aria-hidden="false"]').getByText('香草期权确认').waitFor();
@@ -135,7 +118,7 @@ test('an inquiry card opens the inquiry records for the client and the quote pag
   await signInAsDemo(client.page, e.base);
   await openChat(client.page, ORDER_GROUP);
   const card = cardOf(client.page, 'card-client-XcInquiry');
-  await scrollTo(client.page, card);
+  await scrollToCard(client.page, card);
   await card.tap();
   await waitForRoute(client.page, '/plain_vanilla_inquiry_record');
   await expect
@@ -149,7 +132,7 @@ test('an inquiry card opens the inquiry records for the client and the quote pag
   await signInAsDeskOwner(desk.page, e.base);
   await openChat(desk.page, DESK_GROUP, 1);
   const deskCard = cardOf(desk.page, 'card-desk-XcInquiry');
-  await scrollTo(desk.page, deskCard);
+  await scrollToCard(desk.page, deskCard);
   expect(await deskCard.getByTestId('inquiry-row').allTextContents()).toEqual(['95C1个月', '100C3个月']);
   await deskCard.tap();
   await waitForRoute(desk.page, '/trading_desk_vanilla_quote');
@@ -226,7 +209,7 @@ test('稍后回复 sends its text to the desk owner, and view_order opens the in
 
   await openChat(client.page, ORDER_GROUP);
   const notify = client.page.getByTestId('order-notify-card').filter({ hasText: '订单通知' });
-  await scrollTo(client.page, notify);
+  await scrollToCard(client.page, notify);
   await notify.getByTestId('order-notify-button').tap();
   await waitForRoute(client.page, '/inquiry_details');
   await client.page.context().close();

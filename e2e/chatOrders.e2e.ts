@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { CLIENT_CONFIRM_CARD_IDS } from '../fixture/chat/demoCards';
 import { CHAT_WAITING_XC_ORDER_NO } from '../fixture/routes/chatOrders';
 import { nextEvent, eventCount, newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
+import { cardOf, scrollToCard } from './chatSteps';
 import { type E2E, startE2E } from './harness';
 
 let e: E2E;
@@ -30,8 +31,6 @@ async function orderRecord(path: string, body: Record<string, unknown>): Promise
   return ((await r.json()) as { data: Record<string, unknown> }).data;
 }
 
-const cardOf = (page: Page, msgId: string) => page.locator(`[data-testid="im-business-card"][data-msg="${msgId}"]`);
-
 /** Opens the client's work group with the demo desk, at its newest message. */
 async function openOrderGroup(page: Page) {
   await page.getByRole('tab', { name: '消息' }).first().tap();
@@ -42,17 +41,8 @@ async function openOrderGroup(page: Page) {
     .tap();
   await page.locator(`[data-testid="chat-page"][data-conversation="${ORDER_GROUP}"]`).waitFor();
   // The list opens at its newest message, the win-win contract waiting for the client.
-  await cardOf(page, CLIENT_CONFIRM_CARD_IDS.gy).waitFor();
-}
-
-/** Scrolls the message list up until the card is drawn (the list draws only what is near the screen). */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.getByTestId('chat-body').hover();
-    await page.mouse.wheel(0, -250);
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
-  }
-  await target.scrollIntoViewIfNeeded();
+  // The chat service signs in and sends the history first: on a busy machine that takes a while.
+  await cardOf(page, CLIENT_CONFIRM_CARD_IDS.gy).waitFor({ timeout: 20_000 });
 }
 
 const shownPage = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
@@ -62,7 +52,7 @@ test('the client approves the desk-prepared win-win contract from its card; the 
   await signInAsDemo(page, e.base);
   await openOrderGroup(page);
   const card = cardOf(page, CLIENT_CONFIRM_CARD_IDS.gy);
-  await scrollTo(page, card);
+  await scrollToCard(page, card);
   expect(await card.getByTestId('card-state').textContent()).toBe('待用户确认');
   await card.tap();
   await waitForRoute(page, '/im_order_confirmation');
@@ -97,7 +87,7 @@ test('the client rejects the vanilla opening from its card with a remark, record
   await signInAsDemo(page, e.base);
   await openOrderGroup(page);
   const card = cardOf(page, CLIENT_CONFIRM_CARD_IDS.xc);
-  await scrollTo(page, card);
+  await scrollToCard(page, card);
   await card.tap();
   await waitForRoute(page, '/im_xc_order_confirmation');
   const shown = shownPage(page);

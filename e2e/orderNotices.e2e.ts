@@ -3,9 +3,10 @@
 // owner's approval of a vanilla close reloads the client's positions four seconds later through the order notice
 // and turns the close's card in the work group, and the earliest exercise day the client chose shows on both sides.
 // Every request and decision goes from the screens.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
+import { cardOf, scrollToCard } from './chatSteps';
 import { type E2E, startE2E } from './harness';
 import {
   approveOpen,
@@ -49,17 +50,6 @@ async function openInbox(tab: '共赢合约' | '香草期权') {
 async function clientOn(route: string) {
   await client.goto(`${e.base}/?route=${route}`);
   await onTop(client, route).waitFor({ timeout: 30_000 });
-}
-
-/** Scrolls a chat's message list up until the target is drawn. */
-async function scrollTo(page: Page, target: Locator) {
-  await page.getByTestId('chat-body').getByTestId('message-row').first().waitFor();
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.getByTestId('chat-body').hover();
-    await page.mouse.wheel(0, -250);
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
-  }
-  await target.scrollIntoViewIfNeeded();
 }
 
 test('a win-win opening shows in the desk’s inbox with nothing more from the client', async () => {
@@ -129,8 +119,8 @@ test('the owner’s approval of a vanilla close reloads the client’s positions
     .locator(`[data-testid="conversation-row"][data-conversation="${ORDER_GROUP}"]`)
     .tap();
   await client.locator(`[data-testid="chat-page"][data-conversation="${ORDER_GROUP}"]`).waitFor();
-  const card = client.locator('[data-testid="im-business-card"][data-msg="card-client-XcCloseApproval"]');
-  await scrollTo(client, card);
+  const card = cardOf(client, 'card-client-XcCloseApproval');
+  await scrollToCard(client, card);
   await expect.poll(() => card.getByTestId('card-state').textContent()).toBe('已通过');
 });
 

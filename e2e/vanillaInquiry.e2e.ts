@@ -230,12 +230,13 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await list.getByText('加载失败...').waitFor();
 
   // The first page of a new visit shows three placeholder cards until it arrives. The look starts as the new page
-  // does: its load event can come after the reply on a busy machine, and the reply is held long enough for a busy
-  // browser to be seen drawing the placeholders.
-  await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 5000, times: 1 });
+  // does: its load event can come after the reply on a busy machine. Every records reply is held until the
+  // placeholders have been seen (the page left may still ask once as it goes, which must not use up the hold).
+  await e.control('scenario', { path: QUOTE_PAGE, kind: 'slow', delayMs: 5000 });
   await page.goto(`${e.base}/?route=/plain_vanilla_inquiry_record`, { waitUntil: 'commit' });
-  await list.getByTestId('inquiry-skeleton').waitFor();
-  await list.getByTestId('inquiry-card').first().waitFor();
+  await list.getByTestId('inquiry-skeleton').first().waitFor({ timeout: 20_000 });
+  await e.control('scenario', { path: QUOTE_PAGE, kind: 'clear' });
+  await list.getByTestId('inquiry-card').first().waitFor({ timeout: 20_000 });
 });
 
 test('the inquiry details page shows its title and an empty body when opened without an order id', async () => {

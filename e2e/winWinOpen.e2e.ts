@@ -266,11 +266,13 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await picker.getByRole('button', { name: '取消' }).click();
   const history = picker.getByTestId('underlying-history');
   await history.getByRole('button', { name: '银行', exact: true }).waitFor();
+  const asked = async () => (await e.requests()).filter((r) => r.path === POOL).length;
+  const askedBefore = await asked();
   await history.getByRole('button', { name: '清空' }).click();
   expect(await toastText(page)).toBe('已清除');
   await history.waitFor({ state: 'detached' });
-  // The typed search's own timer (500 ms) still loads the first page once more.
-  await new Promise((r) => setTimeout(r, 700));
+  // The typed search's own timer (500 ms) still loads the first page once more: the rows are counted after it.
+  await expect.poll(asked).toBeGreaterThan(askedBefore);
   await expect.poll(() => rows.count()).toBe(20);
 
   // Three pages, then a scroll to the middle: 100 ms after it stops only the difference moves.
