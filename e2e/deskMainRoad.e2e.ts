@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
-import { askForQuote, cards, onTop, shownTab } from './vanillaRoad';
+import {
+  approveOpen,
+  askForQuote,
+  cards,
+  onTop,
+  passwordIfAsked,
+  placeOrder,
+  quoteFromInbox,
+  quotedRecord,
+  shownTab,
+} from './vanillaRoad';
 
 let e: E2E;
 beforeAll(async () => {
@@ -18,7 +28,6 @@ afterAll(async () => {
 
 const INBOX = '/trading_desk_order_audit';
 const AUDIT = '/trading_desk_vanilla_audit_detail';
-const QUOTE = '/trading_desk_vanilla_quote';
 
 type Inquiry = { optionQuoteNo: string; desks: string[]; quotedBy: string | null };
 type Order = { optionOrderNo: string; shopNo: string; auditStatus: number };
@@ -26,20 +35,6 @@ type Contract = { optionOrderNo: string; status: string; remainingNominal: strin
 type Close = { optionOrderNo: string; auditStatus: number };
 
 const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
-
-/** The trade password, when the app asks for it. */
-async function passwordIfAsked(page: Page) {
-  const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  const asked = await Promise.race([
-    password.waitFor().then(() => true),
-    page
-      .locator('.adm-toast-main')
-      .last()
-      .waitFor()
-      .then(() => false),
-  ]);
-  if (asked) for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
-}
 
 /** The owner's way in: the desk home's "待审核订单". */
 async function openInbox(page: Page) {
@@ -76,26 +71,13 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
 
   // It waits in S2001's inbox beside the seeded inquiry; the owner quotes its line at 3 %.
   await openInbox(owner);
+  await quoteFromInbox(owner, 3);
   const asked = cards(owner).filter({ hasText: '询价' }).filter({ hasText: '100万' });
-  await asked.getByRole('button', { name: '报 价' }).tap();
-  await waitForRoute(owner, QUOTE);
-  const quote = onTop(owner, QUOTE);
-  const line = quote.getByTestId('quote-line').first();
-  await line.getByTestId('fee-rate-input').fill('3');
-  await line.getByText('3万 CNY', { exact: true }).waitFor();
-  await quote.getByRole('button', { name: '提交报价' }).tap();
-  await owner.getByRole('dialog').getByRole('button', { name: '确认提交' }).tap();
-  expect(await toastText(owner)).toBe('报价成功，已发送给客户');
-  await waitForRoute(owner, INBOX);
   await expect.poll(() => asked.count()).toBe(0);
   expect((await read<Inquiry[]>('/__fixture/vanilla/inquiries'))[0].quotedBy).toBe('S2001');
 
   // The client sees the desk's rate on the record and orders the line at market.
-  await clientOn(client, '/plain_vanilla_inquiry_record');
-  const record = onTop(client, '/plain_vanilla_inquiry_record')
-    .getByTestId('inquiry-card')
-    .filter({ hasText: inquiry.optionQuoteNo });
-  await record.getByTestId('inquiry-status').getByText('已报价').waitFor();
+  const record = await quotedRecord(client, e.base, inquiry.optionQuoteNo);
   const quoted = record.getByTestId('inquiry-line').first();
   expect(await quoted.textContent()).toContain('3%');
   expect(await record.getByTestId('inquiry-desk').textContent()).toBe('演示交易台');
@@ -103,28 +85,12 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   await waitForRoute(client, '/plain_vanilla_order');
   const order = onTop(client, '/plain_vanilla_order');
   await order.getByTestId('order-quote').locator('[data-row="名义本金"]').getByText('100万').waitFor();
-  await order.getByRole('button', { name: '确定下单' }).click();
-  await client.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
-  await passwordIfAsked(client);
-  expect(await toastText(client)).toBe('下单成功');
-  await toastGone(client);
+  expect(await placeOrder(client)).toBe('下单成功');
   const [placed] = await read<Order[]>('/__fixture/vanilla/orders');
   expect(placed).toMatchObject({ shopNo: 'S2001', auditStatus: 0 });
 
   // The owner approves the open on the vanilla tab.
-  await owner.getByRole('tab', { name: '香草期权' }).tap();
-  const open = cards(owner).filter({ hasText: '贵州茅台' }).filter({ hasText: '开仓' });
-  await open.getByRole('button', { name: '审 核' }).tap();
-  await waitForRoute(owner, AUDIT);
-  const openAudit = onTop(owner, AUDIT);
-  await openAudit.getByText('香草开仓审核').waitFor();
-  await openAudit.getByRole('button', { name: '审核', exact: true }).tap();
-  const openSheet = owner.getByRole('dialog', { name: '开仓报价' });
-  await openSheet.getByRole('textbox', { name: /开仓价/ }).fill('1452.30');
-  await openSheet.getByRole('button', { name: '提交开仓' }).tap();
-  expect(await toastText(owner)).toBe('开仓审核已通过');
-  await waitForRoute(owner, INBOX);
-  await toastGone(owner);
+  await approveOpen(owner, e.base, '1452.30');
   const opened = (await read<Contract[]>('/__fixture/vanilla/contracts')).find(
     (c) => c.optionOrderNo === placed.optionOrderNo,
   );

@@ -49,6 +49,11 @@ async function openInbox(owner: Page, base: string, tab?: '香草期权') {
 /** The desk owner quotes the waiting 100万 inquiry's line at `rate` %. */
 export async function quoteInquiry(owner: Page, base: string, rate: number) {
   await openInbox(owner, base);
+  await quoteFromInbox(owner, rate);
+}
+
+/** From the desk's inbox on its inquiries, the owner quotes the waiting 100万 inquiry's line at `rate` %. */
+export async function quoteFromInbox(owner: Page, rate: number) {
   const asked = cards(owner).filter({ hasText: '询价' }).filter({ hasText: '100万' });
   await asked.getByRole('button', { name: '报 价' }).tap();
   await waitForRoute(owner, QUOTE);
@@ -63,13 +68,19 @@ export async function quoteInquiry(owner: Page, base: string, rate: number) {
   await toastGone(owner);
 }
 
-/** The client opens the order screen of its quoted inquiry's line, from the inquiry record. */
-export async function openOrder(client: Page, base: string, quoteNo: string) {
+/** The client's inquiry record of `quoteNo`, once it shows the desk's quote (a fresh start of the app on the records). */
+export async function quotedRecord(client: Page, base: string, quoteNo: string) {
   await client.goto(`${base}/?route=/plain_vanilla_inquiry_record`);
   const record = onTop(client, '/plain_vanilla_inquiry_record')
     .getByTestId('inquiry-card')
     .filter({ hasText: quoteNo });
   await record.getByTestId('inquiry-status').getByText('已报价').waitFor({ timeout: 30_000 });
+  return record;
+}
+
+/** The client opens the order screen of its quoted inquiry's line, from the inquiry record. */
+export async function openOrder(client: Page, base: string, quoteNo: string) {
+  const record = await quotedRecord(client, base, quoteNo);
   await record.getByTestId('inquiry-line').first().getByRole('button', { name: '下单' }).click();
   await waitForRoute(client, '/plain_vanilla_order');
   const order = onTop(client, '/plain_vanilla_order');
@@ -77,11 +88,16 @@ export async function openOrder(client: Page, base: string, quoteNo: string) {
   return order;
 }
 
-/** On the order screen: the pay type chosen, the order sent and confirmed; the toast it ends with. */
-export async function placeOrder(client: Page, pay: '余额支付' | '金币支付' | '组合支付') {
+/**
+ * On the order screen: the pay type chosen (the one the screen opens with unless told), the order sent and confirmed;
+ * the toast it ends with.
+ */
+export async function placeOrder(client: Page, pay?: '余额支付' | '金币支付' | '组合支付') {
   const order = onTop(client, '/plain_vanilla_order');
-  await order.getByRole('tab', { name: pay }).click();
-  await expect.poll(() => order.getByRole('tab', { name: pay }).getAttribute('aria-selected')).toBe('true');
+  if (pay) {
+    await order.getByRole('tab', { name: pay }).click();
+    await expect.poll(() => order.getByRole('tab', { name: pay }).getAttribute('aria-selected')).toBe('true');
+  }
   await order.getByRole('button', { name: '确定下单' }).click();
   const confirm = client.getByRole('dialog', { name: '确认开仓申请' });
   await confirm.getByRole('button', { name: '确认' }).click();
