@@ -1,6 +1,6 @@
 // npm test: type check, lint, unit tests, build, then the end-to-end tests in Chromium.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SCREENS_FONT, demoBuildEnv, ensureDeps, ensureScreensFont, findChromium, run } from './lib.mjs';
 
@@ -37,7 +37,13 @@ const report = (name) => [
   '--reporter=json',
   `--outputFile.json=${join(reports, `${name}.json`)}`,
 ];
-step('unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run', ...report('unit')], unitTz);
+// The unit test files run side by side on every core.
+step(
+  'unit tests',
+  process.execPath,
+  ['node_modules/vitest/vitest.mjs', 'run', `--maxWorkers=${availableParallelism()}`, ...report('unit')],
+  unitTz,
+);
 // The first screens' JavaScript budget (the login page and the main page each at most 200 KB gzipped), on a build of
 // its own with a manifest.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], { BENCH_BUILD: '1' });
@@ -51,21 +57,14 @@ step(
     CHROME_PATH: chrome,
   },
 );
-// The journeys of the main road, the desk's audit pages, the uploads, the mall, the ledger and the order notices
-// walked again on the development server of `npm start` (its own transforms and its proxy to the fixture); the route
-// sweep and the two-browser road of the development server run with the journeys above.
-const devJourneys = [
-  'deskMainRoad',
-  'deskVanillaAudit',
-  'deskWinWinAudit',
-  'personalExtras',
-  'funds',
-  'upload',
-  'mall',
-  'mallOrders',
-  'ledger',
-  'orderNotices',
-].map((name) => `e2e/${name}.e2e.ts`);
+// Journeys walked again on the development server of `npm start`, for what only it can get wrong: its proxy to the
+// fixture (the main road's two sessions and its writes; pictures and storage addresses made for the page's own host
+// in the uploads, the funds vouchers, the personal pictures and the mall; the chat relay's socket in the order
+// notices) and its own transforms of the sheets those open on a tap. Every route's first page is the route sweep's,
+// and the two-browser road of the development server runs with the journeys above.
+const devJourneys = ['deskMainRoad', 'personalExtras', 'funds', 'upload', 'mall', 'orderNotices'].map(
+  (name) => `e2e/${name}.e2e.ts`,
+);
 step(
   'end-to-end tests on the development server',
   process.execPath,
