@@ -17,6 +17,7 @@ test('the page reads the fixture’s time through every form of Date', async () 
   const fixture = await e.now();
   const seen = await e.page.evaluate(() => ({
     now: Date.now(),
+    // biome-ignore lint/complexity/useDateNow: the constructor's own reading is what is checked
     made: new Date().getTime(),
     text: Date(),
     given: new Date(0).toISOString(),
