@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, useCallback, useLayoutEffect, useRef } from 'react';
+import type { AmountFieldRule } from '@/app/utils/amountField';
+import { editAmount, isPastedEdit, pasteIntoAmount } from './amountInput';
 import { applyFilters, type InputFilter } from './inputFilters';
 import type { FocusHandle, TextFieldController } from './TextFieldController';
 
@@ -7,6 +9,8 @@ export interface FormTextFieldProps {
   controller: TextFieldController;
   focus: FocusHandle;
   filters: readonly InputFilter[];
+  /** An amount's rule: it filters the keystrokes and takes a paste whole or refuses it (`filters` then unused). */
+  amount?: AmountFieldRule;
   placeholder: string;
   /** Hidden characters (a password while obscured). */
   obscure?: boolean;
@@ -43,9 +47,20 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     if (el && !composing.current && el.value !== text) el.value = text;
   }, [text]);
 
-  const commit = () => {
+  const commitAmount = (rule: AmountFieldRule, pasted: boolean) => {
     const el = ref.current;
     if (!el) return;
+    const kept = editAmount(rule, controller.text, el.value, pasted, (t) => controller.setText(t));
+    if (el.value !== kept) el.value = kept;
+  };
+
+  const commit = (pasted = false) => {
+    const el = ref.current;
+    if (!el) return;
+    if (props.amount) {
+      commitAmount(props.amount, pasted);
+      return;
+    }
     const raw = el.value;
     const kept = applyFilters(raw, filters);
     if (kept !== raw) {
@@ -86,7 +101,15 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       }}
       onInput={(e) => {
         if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
-        commit();
+        commit(isPastedEdit(e));
+      }}
+      onPaste={(e) => {
+        const rule = props.amount;
+        if (!rule) return;
+        e.preventDefault();
+        pasteIntoAmount(rule, e.currentTarget, controller.text, e.clipboardData.getData('text'), (t) =>
+          controller.setText(t),
+        );
       }}
       onFocus={() => focus.changed(true)}
       onBlur={() => focus.changed(false)}

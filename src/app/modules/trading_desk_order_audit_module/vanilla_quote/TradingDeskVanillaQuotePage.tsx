@@ -9,7 +9,11 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
-import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
+import {
+  type OptionQuoteItem,
+  RATE_FIELD,
+  TradingDeskVanillaQuoteController,
+} from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
 import look from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -66,6 +70,7 @@ const RateEditor = observer(function RateEditor({
         controller={line.rateController}
         focus={focus}
         filters={NO_FILTERS}
+        amount={RATE_FIELD}
         placeholder="请输入"
         inputMode="decimal"
         className={s.rateInput}
