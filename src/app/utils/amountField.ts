@@ -21,6 +21,8 @@ export interface AmountFieldRule extends AmountLimits {
   rangeMessage?: string;
   /** The most characters the field holds; a keystroke beyond it is refused with a word, never cut. */
   maxLength?: number;
+  /** A "refuse" field's own pattern of the texts it holds, where its filter is narrower (no leading zero). */
+  pattern?: RegExp;
 }
 
 /** A rule, with the kind's decimals unless the field names its own. */
@@ -53,7 +55,7 @@ function filtered(rule: AmountFieldRule, old: string, next: string): string {
   if (rule.keystrokes === 'digits') return next.replace(/\D/g, '');
   const d = fieldDecimals(rule);
   const frac = d === 0 ? '' : `\\.?\\d{0,${d}}`;
-  if (rule.keystrokes === 'refuse') return new RegExp(`^\\d*${frac}$`).test(next) ? next : old;
+  if (rule.keystrokes === 'refuse') return (rule.pattern ?? new RegExp(`^\\d*${frac}$`)).test(next) ? next : old;
   const m = new RegExp(`^\\d+${frac}`).exec(next);
   return m ? m[0] : '';
 }
