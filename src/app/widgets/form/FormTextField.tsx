@@ -8,8 +8,9 @@ import type { FocusHandle, TextFieldController } from './TextFieldController';
 export interface FormTextFieldProps {
   controller: TextFieldController;
   focus: FocusHandle;
-  filters: readonly InputFilter[];
-  /** An amount's rule: it filters the keystrokes and takes a paste whole or refuses it (`filters` then unused). */
+  /** The filters of a text field; an amount field has its rule instead. */
+  filters?: readonly InputFilter[];
+  /** An amount's rule: it filters the keystrokes and takes a paste whole or refuses it. */
   amount?: AmountFieldRule;
   placeholder: string;
   /** Hidden characters (a password while obscured). */
@@ -29,8 +30,10 @@ export interface FormTextFieldProps {
  * like) nothing is filtered, and the composed text is filtered once it is committed (compositionend). The text
  * lives in its `TextFieldController`, so a clear or a programmatic change shows here.
  */
+const NO_FILTERS: readonly InputFilter[] = [];
+
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  const { controller, focus, filters, obscure = false } = props;
+  const { controller, focus, filters = NO_FILTERS, obscure = false } = props;
   const ref = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   const text = controller.text;

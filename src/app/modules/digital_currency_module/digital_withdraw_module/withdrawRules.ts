@@ -1,5 +1,9 @@
 // The withdrawal's input rules.
+import { amountField } from '@/app/utils/amountField';
 import { readDecimalAmount } from '@/app/utils/decimalAmount';
+
+/** The amount to withdraw: digits and one point, up to a token's 18 decimals. */
+export const WITHDRAW_AMOUNT_FIELD = amountField('token', 'refuse', '提币数量必须大于0');
 
 const ADDRESS = /^0x[a-fA-F0-9]{40}$/;
 

@@ -25,8 +25,6 @@ export function nominalText(nominal: number): string {
   return nominal >= 10000 ? StringUtils.wanAmountText(nominal) : formatCreditAmount(nominal);
 }
 
-const NO_FILTERS: [] = [];
-
 function Skeleton() {
   return (
     <div className={`${layout.body} ${layout.scroll} ${s.scroll}`} data-testid="vanilla-quote-skeleton">
@@ -69,7 +67,6 @@ const RateEditor = observer(function RateEditor({
       <FormTextField
         controller={line.rateController}
         focus={focus}
-        filters={NO_FILTERS}
         amount={RATE_FIELD}
         placeholder="请输入"
         inputMode="decimal"

@@ -37,8 +37,6 @@ export interface TradingDeskTransferFormProps {
   onBackTap: () => void;
 }
 
-const NO_FILTERS: [] = [];
-
 /** The form both transfer pages share: currency, accounts, the amount with "all", the tip and "确 认". */
 export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
   const [focus] = useState(() => new FocusHandle());
@@ -90,7 +88,6 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             <FormTextField
               controller={p.amountController}
               focus={focus}
-              filters={NO_FILTERS}
               amount={DESK_TRANSFER_FIELD}
               placeholder="输入金额"
               inputMode="decimal"
