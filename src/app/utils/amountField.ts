@@ -21,6 +21,8 @@ export interface AmountFieldRule extends AmountLimits {
   rangeMessage?: string;
   /** The most characters the field holds; a keystroke beyond it is refused with a word, never cut. */
   maxLength?: number;
+  /** A "head" field that keeps a leading point as typed (".5"). */
+  leadingPoint?: true;
   /** A "refuse" field's own pattern of the texts it holds, where its filter is narrower (no leading zero). */
   pattern?: RegExp;
 }
@@ -56,7 +58,7 @@ function filtered(rule: AmountFieldRule, old: string, next: string): string {
   const d = fieldDecimals(rule);
   const frac = d === 0 ? '' : `\\.?\\d{0,${d}}`;
   if (rule.keystrokes === 'refuse') return (rule.pattern ?? new RegExp(`^\\d*${frac}$`)).test(next) ? next : old;
-  const m = new RegExp(`^\\d+${frac}`).exec(next);
+  const m = new RegExp(`^\\d${rule.leadingPoint ? '*' : '+'}${frac}`).exec(next);
   return m ? m[0] : '';
 }
 
@@ -67,6 +69,9 @@ export function typeAmount(rule: AmountFieldRule, old: string, next: string): Ty
   if (next === '') return { text: '' };
   const kept = filtered(rule, old, next);
   if (rule.maxLength !== undefined && kept.length > rule.maxLength) return { text: old, refused: tooLongText(rule) };
+  if (rule.max !== undefined && /^\d+(\.\d*)?$/.test(kept) && new Big(kept.replace(/\.$/, '')).gt(rule.max)) {
+    return { text: old, refused: rule.rangeMessage ?? rule.message };
+  }
   return { text: kept };
 }
 
