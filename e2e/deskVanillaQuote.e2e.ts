@@ -77,7 +77,7 @@ test('the owner quotes the seeded inquiry: the lines, the step buttons, the conf
   await dialog.getByText('请确认以下报价信息，提交后将发送给客户。').waitFor();
   const rows = dialog.getByTestId('quote-confirm-row');
   expect(await rows.count()).toBe(1);
-  expect(await rows.first().textContent()).toBe('95C1个月1.2345%');
+  expect(await rows.first().textContent()).toBe('95C1个月1.2345%客户支付 37,035.00 CNY');
   await dialog.getByRole('button', { name: '确认提交' }).tap();
   expect(await toastText(page)).toBe('报价成功，已发送给客户');
   await waitForRoute(page, '/trading_desk_order_audit');

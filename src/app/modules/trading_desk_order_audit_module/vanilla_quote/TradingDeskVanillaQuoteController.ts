@@ -249,8 +249,8 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
   }
 
   /**
-   * The lines with a rate, in order, and their reply items; a blank line is left out. A line whose rate the rule
-   * refuses stops the reply with its word.
+   * The lines with a rate, in order, and their reply items; a blank line and one stepped down to 0 are left out. A
+   * line whose rate the rule refuses stops the reply with its word.
    */
   replyOf(): { lines: OptionQuoteItem[]; items: QuoteReplyItem[]; refusal: string | null } {
     const lines: OptionQuoteItem[] = [];
@@ -258,7 +258,7 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
     const q = this.dispatchedQuote;
     for (const line of this.quoteItems) {
       const text = line.rateText.trim();
-      if (text === '') continue;
+      if (text === '' || /^0+(\.0*)?$/.test(text)) continue;
       const rate = readAmountField(RATE_FIELD, text);
       if (!rate.ok) return { lines: [], items: [], refusal: `${line.label} ${rate.message}` };
       lines.push(line);

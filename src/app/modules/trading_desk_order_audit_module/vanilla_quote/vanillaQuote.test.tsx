@@ -162,7 +162,7 @@ describe('the reply items', () => {
   test('the lines with a rate are sent in order as exact digits, each with its channel rate or the inquiry’s or 0', () => {
     const { c } = make({});
     c.nominal = 1_000_000;
-    c.quoteItems = [line('1.2', 0.5, 'a'), line('', null, 'b'), line('99.9999', null, 'e')];
+    c.quoteItems = [line('1.2', 0.5, 'a'), line('', null, 'b'), line('0', null, 'c'), line('99.9999', null, 'e')];
     const { lines, items, refusal } = c.replyOf();
     expect([refusal, lines.map((l) => l.optionProductQuoteId)]).toEqual([null, ['a', 'e']]);
     expect(JSON.parse(stringifyJson(items))).toEqual([
@@ -174,9 +174,8 @@ describe('the reply items', () => {
   });
 
   test.each([
-    ['0', '期权费率须大于0，最多4位小数'],
-    ['00', '期权费率须大于0，最多4位小数'],
     ['05', '期权费率须大于0，最多4位小数'],
+    ['0.00001', '期权费率须大于0，最多4位小数'],
     ['.5', '期权费率须大于0，最多4位小数'],
     ['150', '期权费率不能超过100%'],
     ['100.0001', '期权费率不能超过100%'],
