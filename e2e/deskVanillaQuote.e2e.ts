@@ -119,7 +119,7 @@ test('a refused reply keeps the confirmation open with the rates, and the second
   await e.control('scenario', { path: REPLY, kind: 'code1', msg: '系统繁忙，请稍后再试', times: 1 });
   await quote.getByRole('button', { name: '提交报价' }).tap();
   const dialog = page.getByRole('dialog');
-  expect(await dialog.getByTestId('quote-confirm-row').first().textContent()).toBe('100C3个月2%');
+  expect(await dialog.getByTestId('quote-confirm-row').first().textContent()).toBe('100C3个月2%客户支付 60,000.00 CNY');
   await dialog.getByRole('button', { name: '确认提交' }).tap();
   expect(await toastText(page)).toBe('系统繁忙，请稍后再试');
   await toastGone(page);
