@@ -62,18 +62,15 @@ export function QuoteConfirmDialog<T>({ lines, items, fees, submit, close }: Quo
           {lines.map((l, i) => {
             const [structure, term] = labelParts(l.label);
             return (
-              <div
-                className={`${layout.row} ${s.tableRow}`}
-                key={String(l.optionProductQuoteId ?? i)}
-                data-testid="quote-confirm-row"
-              >
-                <span className={s.colStructure}>
-                  <span className={s.structureTag}>{structure}</span>
-                </span>
-                <span className={layout.grow}>{term}</span>
-                <span className={`${layout.grow} ${s.colRate}`}>
-                  {l.rateText}%<span className={`${look.caption} ${s.dialogFee}`}>客户支付 {fees[i]}</span>
-                </span>
+              <div className={s.tableRow} key={String(l.optionProductQuoteId ?? i)} data-testid="quote-confirm-row">
+                <div className={layout.row}>
+                  <span className={s.colStructure}>
+                    <span className={s.structureTag}>{structure}</span>
+                  </span>
+                  <span className={layout.grow}>{term}</span>
+                  <span className={`${layout.grow} ${s.colRate}`}>{l.rateText}%</span>
+                </div>
+                <div className={`${look.caption} ${s.dialogFee}`}>客户支付 {fees[i]}</div>
               </div>
             );
           })}
