@@ -77,7 +77,7 @@ test('the owner quotes the seeded inquiry: the lines, the step buttons, the conf
   await dialog.getByText('请确认以下报价信息，提交后将发送给客户。').waitFor();
   const rows = dialog.getByTestId('quote-confirm-row');
   expect(await rows.count()).toBe(1);
-  expect(await rows.first().textContent()).toBe('95C1个月1.2345%');
+  expect(await rows.first().textContent()).toBe('95C1个月1.2345%客户支付 37,035.00 CNY');
   await dialog.getByRole('button', { name: '确认提交' }).tap();
   expect(await toastText(page)).toBe('报价成功，已发送给客户');
   await waitForRoute(page, '/trading_desk_order_audit');
@@ -119,7 +119,7 @@ test('a refused reply keeps the confirmation open with the rates, and the second
   await e.control('scenario', { path: REPLY, kind: 'code1', msg: '系统繁忙，请稍后再试', times: 1 });
   await quote.getByRole('button', { name: '提交报价' }).tap();
   const dialog = page.getByRole('dialog');
-  expect(await dialog.getByTestId('quote-confirm-row').first().textContent()).toBe('100C3个月2%');
+  expect(await dialog.getByTestId('quote-confirm-row').first().textContent()).toBe('100C3个月2%客户支付 60,000.00 CNY');
   await dialog.getByRole('button', { name: '确认提交' }).tap();
   expect(await toastText(page)).toBe('系统繁忙，请稍后再试');
   await toastGone(page);

@@ -64,7 +64,7 @@ test('HKD to CNY: the rate, the expected amount, the confirmation, the frozen am
 
   await page.getByRole('button', { name: '确认换汇' }).tap();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认换汇申请' });
-  await dialog.getByText('1,000 HKD').waitFor();
+  await dialog.getByText('1,000.00 HKD').waitFor();
   await dialog.getByText('+ 920 CNY').waitFor();
   await dialog.getByText('港币资金账户').waitFor();
   await dialog.getByRole('button', { name: '确认' }).tap();

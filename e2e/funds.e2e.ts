@@ -261,7 +261,7 @@ test('a deposit with two vouchers passes the trade password, shows under review 
 
   await page.getByRole('button', { name: '提交申请' }).tap();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认提交申请' });
-  await dialog.getByText('5000 CNY').waitFor();
+  await dialog.getByText('5,000.00 CNY').waitFor();
   await dialog.getByRole('button', { name: '确认' }).tap();
   await typePassword(page);
   await waitForRoute(page, '/main');

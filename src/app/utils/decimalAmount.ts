@@ -12,6 +12,8 @@ export const AMOUNT_DECIMALS = {
   token: 18,
   /** Whole counts: shares, items. */
   count: 0,
+  /** Rates in percent (a desk's fee rate, margin and profit shares). */
+  rate: 4,
 } as const;
 
 export type AmountKind = keyof typeof AMOUNT_DECIMALS;
@@ -19,6 +21,20 @@ export type AmountKind = keyof typeof AMOUNT_DECIMALS;
 export type AmountRefusal = 'format' | 'decimals' | 'notPositive' | 'range';
 
 export type AmountReading = { ok: true; value: Big } | { ok: false; refusal: AmountRefusal };
+
+/** A field's own bounds where they are narrower than its kind's: fewer decimals, a lower ceiling. */
+export interface AmountLimits {
+  decimals?: number;
+  /** The largest value the field takes (inclusive). */
+  max?: Big | string | number;
+}
+
+const RATE_REFUSALS: Record<AmountRefusal, string> = {
+  format: '费率格式不正确',
+  decimals: `费率最多${AMOUNT_DECIMALS.rate}位小数`,
+  notPositive: '费率必须大于0',
+  range: '费率超出范围',
+};
 
 const PLAIN = /^(?:0|[1-9]\d*)(?:\.(\d+))?$/;
 const LARGEST = new Big(Number.MAX_SAFE_INTEGER);
@@ -28,19 +44,20 @@ const LARGEST = new Big(Number.MAX_SAFE_INTEGER);
  * grouping commas, leading zeros and a bare point are refused; trailing zeros of the decimals don't count
  * ("10.50" is a price).
  */
-export function readDecimalAmount(text: string, kind: AmountKind): AmountReading {
+export function readDecimalAmount(text: string, kind: AmountKind, limits: AmountLimits = {}): AmountReading {
   const m = PLAIN.exec(text);
   if (!m) return { ok: false, refusal: 'format' };
   const decimals = (m[1] ?? '').replace(/0+$/, '').length;
-  if (decimals > AMOUNT_DECIMALS[kind]) return { ok: false, refusal: 'decimals' };
+  if (decimals > (limits.decimals ?? AMOUNT_DECIMALS[kind])) return { ok: false, refusal: 'decimals' };
   const value = new Big(text);
   if (value.lte(0)) return { ok: false, refusal: 'notPositive' };
-  if (value.gt(LARGEST)) return { ok: false, refusal: 'range' };
+  if (value.gt(LARGEST) || (limits.max !== undefined && value.gt(limits.max))) return { ok: false, refusal: 'range' };
   return { ok: true, value };
 }
 
 /** The message a refused amount gets. */
 export function amountRefusalText(refusal: AmountRefusal, kind: AmountKind): string {
+  if (kind === 'rate') return RATE_REFUSALS[refusal];
   switch (refusal) {
     case 'format':
       return kind === 'count' ? '数量格式不正确' : '金额格式不正确';

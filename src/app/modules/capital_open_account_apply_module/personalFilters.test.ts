@@ -1,3 +1,4 @@
+import { typeAmount } from '@/app/utils/amountField';
 import { describe, expect, test } from 'vitest';
 import { applyFilters } from '@/app/widgets/form/inputFilters';
 import {
@@ -7,7 +8,7 @@ import {
   CJK_FILTERS,
   DIGIT_FILTERS,
   PHONE_FILTERS,
-  remittanceAmountText,
+  REMITTANCE_AMOUNT_FIELD,
   ZIP_FILTERS,
 } from './personalFilters';
 
@@ -39,6 +40,6 @@ describe('input rules of the later steps', () => {
     ['', 'abc', ''],
     ['0.1', '0.1x', '0.1'],
   ])('the amount "%s" edited to "%s" reads "%s"', (previous, typed, kept) => {
-    expect(remittanceAmountText(previous, typed)).toBe(kept);
+    expect(typeAmount(REMITTANCE_AMOUNT_FIELD, previous, typed).text).toBe(kept);
   });
 });

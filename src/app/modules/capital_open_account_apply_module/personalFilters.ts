@@ -1,5 +1,5 @@
 // Input rules of the personal, tax, remittance and CA steps (run on committed text).
-import Big from 'big.js';
+import { amountField } from '@/app/utils/amountField';
 import { allowOnly, type InputFilter, maxLength } from '@/app/widgets/form/inputFilters';
 
 const digits = (max?: number): readonly InputFilter[] =>
@@ -14,16 +14,8 @@ export const DIGIT_FILTERS = digits();
 /** Bank names: CJK ideographs, Latin letters and white space. */
 export const BANK_NAME_FILTERS: readonly InputFilter[] = [allowOnly(/[\u4e00-\u9fa5a-zA-Z\s]/)];
 
-/**
- * The remitted amount: the leading part of digits, one point and two decimals, taken when it is empty, ".", "0." or
- * a number of at most 1; anything else keeps the text as it was before the edit.
- */
-export function remittanceAmountText(previous: string, typed: string): string {
-  const lead = /^\d*\.?\d{0,2}/.exec(typed)?.[0] ?? '';
-  if (lead === '' || lead === '.' || lead === '0.') return lead;
-  try {
-    return new Big(lead).gt(1) ? previous : lead;
-  } catch {
-    return previous;
-  }
-}
+/** The test remittance: at most 1, two decimals; an edit past 1 is refused. */
+export const REMITTANCE_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的汇款金额', {
+  max: 1,
+  leadingPoint: true,
+});

@@ -428,3 +428,27 @@ describe('the scanner', () => {
     QrScanner.use(undefined);
   });
 });
+
+describe('token balances are exact to 18 decimals', () => {
+  const audit = (body: Record<string, unknown>) =>
+    fx.fixture.fetch(new Request(fx.url('/__fixture/audit'), { method: 'POST', body: JSON.stringify(body) }));
+
+  test('after a withdrawal of 1.123456789012345678 USDT the wallet and the withdrawal page show every digit', async () => {
+    const { c, confirm } = await confirmOnce('1.123456789012345678');
+    await confirm();
+    const exact = '1499.376543210987654322';
+    const wallet = new DigitalCurrencyController(nav());
+    await wallet.loadAssets({ isInitial: true });
+    expect(wallet.coins.find((x) => x.symbol === 'USDT')?.balanceText).toBe(exact);
+    await c.loadCurrentBalance();
+    expect(c.balanceText).toBe(exact);
+    // Approved, the frozen amount leaves and the fee goes to the chain's fee book, not out of the balance.
+    expect((await audit({ kind: 'walletWithdraw', approve: true })).status).toBe(200);
+    await wallet.loadAssets();
+    expect(wallet.coins.find((x) => x.symbol === 'USDT')?.balanceText).toBe(exact);
+    const executed = fx.ctx.events.filter((e) => e.kind === 'walletWithdraw.executed').map((e) => e.detail);
+    expect(executed).toEqual([
+      expect.objectContaining({ amount: '1.123456789012345678', fee: '0.5', received: '0.623456789012345678' }),
+    ]);
+  });
+});

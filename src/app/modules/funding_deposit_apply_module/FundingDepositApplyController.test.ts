@@ -174,7 +174,7 @@ describe('the application body', () => {
   test('a withdrawal writes exactly the nine user-side keys, the branch falling back to the bank name', () => {
     const { c } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B' }] });
     withCard(c, CARD, null);
-    c.onOpAmtChanged(' 12.5 ');
+    c.onOpAmtChanged('12.5');
     expect(c.buildRequest([]).toJson()).toEqual({
       applyType: 'WITHDRAWAL',
       opAmt: 12.5,

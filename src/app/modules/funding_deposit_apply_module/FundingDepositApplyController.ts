@@ -23,6 +23,7 @@ import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
+import { amountField, groupedText, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 
@@ -33,10 +34,12 @@ export function currencyKey(c: string): string {
   return c.trim().toUpperCase();
 }
 
+/** The amount of a deposit or a withdrawal: at most 15 characters, two decimals. */
+export const OP_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的申请金额', { maxLength: 15 });
+
 function decimalOf(text: string): Big | null {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return new Big(t);
+  const r = readAmountField(OP_AMOUNT_FIELD, text);
+  return r.ok ? r.value : null;
 }
 
 function numberOf(v: unknown): number | null {
@@ -183,10 +186,7 @@ export class FundingDepositApplyController extends Controller {
   }
 
   isFormValid(text: string): boolean {
-    const t = text.trim();
-    if (t === '') return false;
-    const v = decimalOf(t);
-    if (!v || v.lte(0)) return false;
+    if (decimalOf(text) === null) return false;
     if (!this.selectedBankCard) return false;
     return !this.isDeposit || this.selectedRecAccount !== null;
   }
@@ -194,6 +194,12 @@ export class FundingDepositApplyController extends Controller {
   @action onOpAmtChanged(text: string) {
     this.opAmtText = text;
     this.canSubmit = this.isFormValid(text);
+  }
+
+  /** "1,000.00": the amount as the confirmation shows it and as it is sent; "--" when it does not read. */
+  get opAmtShown(): string {
+    const v = decimalOf(this.opAmtText);
+    return v === null ? '--' : groupedText(v, 2);
   }
 
   @action clearOpAmtInput() {
@@ -325,8 +331,7 @@ export class FundingDepositApplyController extends Controller {
 
   buildRequest(billUrl: string[]): BillingUserAmtOptApplySaveReq {
     const card = this.selectedBankCard;
-    const t = this.opAmtText.trim();
-    const amount = decimalOf(t);
+    const amount = decimalOf(this.opAmtText);
     const user = {
       applyType: this.applyType,
       opAmt: amount ? amount.toNumber() : null,

@@ -17,8 +17,13 @@ import { LocalImage } from '@/app/widgets/LocalImage';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { showToast } from '@/app/utils/showToast';
 import s from './FundingDepositApply.module.css';
-import { accountNoText, FundingDepositApplyController, MAX_VOUCHERS } from './FundingDepositApplyController';
-import { filterAmountInput } from '@/app/utils/amountInput';
+import {
+  accountNoText,
+  FundingDepositApplyController,
+  MAX_VOUCHERS,
+  OP_AMOUNT_FIELD,
+} from './FundingDepositApplyController';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -113,7 +118,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
   const cardText = card ? `${card.bankName} ${accountNoText.dialog(card.accountNo)}` : '';
   const rows: Array<[string, string, string?]> = [
     ['申请类型', ctl.isDeposit ? '入金申请' : '出金申请'],
-    ['申请金额', `${ctl.opAmtText} ${ctl.currentCurrency}`, themeColor.rise],
+    ['申请金额', `${ctl.opAmtShown} ${ctl.currentCurrency}`, themeColor.rise],
   ];
   if (ctl.isDeposit) {
     rows.push(['打款信息', cardText]);
@@ -258,12 +263,10 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
         <span className={s.label}>{ctl.isDeposit ? '充值金额' : '提现金额'}</span>
         <input
           className={`${layout.grow} ${s.input}`}
-          inputMode="decimal"
+          {...amountInputProps(OP_AMOUNT_FIELD, ctl.opAmtText, (t) => ctl.onOpAmtChanged(t))}
           enterKeyHint="done"
           placeholder="请输入"
-          value={ctl.opAmtText}
           aria-label={ctl.isDeposit ? '充值金额' : '提现金额'}
-          onChange={(e) => ctl.onOpAmtChanged(filterAmountInput(e.target.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}

@@ -13,7 +13,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { preciseAmountText } from '@/app/utils/preciseAmountText';
-import { filterAmountInput } from '@/app/utils/amountInput';
+import { amountField, groupedText, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
@@ -92,11 +92,13 @@ export function expectedAmountText(amount: Big | null, rate: Big | null, to: str
   return `+ ${StringUtils.amountText((amount ?? new Big(0)).times(rate).toNumber())} ${to}`;
 }
 
-/** The amount typed: commas removed, a decimal; null when it does not parse. */
-export function parseAmount(text: string): Big | null {
-  const t = text.trim().replace(/,/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return new Big(t);
+/** The amount to exchange: at most 15 characters, two decimals. */
+export const EXCHANGE_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的换汇金额', { maxLength: 15 });
+
+/** The amount typed, read by the field's rule; null when it does not read. */
+function parseAmount(text: string): Big | null {
+  const r = readAmountField(EXCHANGE_AMOUNT_FIELD, text);
+  return r.ok ? r.value : null;
 }
 
 /** The exchange form: source and target accounts, the amount, the rate and the expected amount. */
@@ -300,7 +302,7 @@ export class FundsTransferController extends Controller {
   }
 
   @action onAmountChanged(text: string) {
-    this.amountText = filterAmountInput(text);
+    this.amountText = typeAmount(EXCHANGE_AMOUNT_FIELD, this.amountText, text).text;
   }
 
   /** "全部换汇": the exchangeable amount cut to two decimals (a whole number without decimals). */
@@ -335,7 +337,7 @@ export class FundsTransferController extends Controller {
       {
         fromText: this.fromLabel,
         toText: this.toLabel,
-        amountText: `${StringUtils.amountText(this.parsedAmount.toNumber())} ${this.fromCurrency}`,
+        amountText: `${groupedText(this.parsedAmount, 2)} ${this.fromCurrency}`,
         expectedText: this.expectedAmountText,
         submitting: { get: () => this.isSubmitting },
         onCancel: () => {

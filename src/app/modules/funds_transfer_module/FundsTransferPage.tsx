@@ -7,7 +7,13 @@ import { FundsFormFrame } from '@/app/widgets/form/FundsFormFrame';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import s from './FundsTransfer.module.css';
-import { accountLabel, FundsTransferController, type TransferAccountOption } from './FundsTransferController';
+import {
+  accountLabel,
+  EXCHANGE_AMOUNT_FIELD,
+  FundsTransferController,
+  type TransferAccountOption,
+} from './FundsTransferController';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -98,12 +104,10 @@ const AmountCard = observer(function AmountCard({ ctl }: { ctl: FundsTransferCon
         <span className={s.prefix}>{loading ? <Bar width={40} /> : ctl.fromCurrency}</span>
         <input
           className={`${layout.grow} ${s.input}`}
-          inputMode="decimal"
+          {...amountInputProps(EXCHANGE_AMOUNT_FIELD, ctl.amountText, (t) => ctl.onAmountChanged(t))}
           enterKeyHint="done"
           placeholder="输入金额"
           aria-label="换汇金额"
-          value={ctl.amountText}
-          onChange={(e) => ctl.onAmountChanged(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}

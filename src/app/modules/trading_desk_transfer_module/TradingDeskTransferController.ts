@@ -9,6 +9,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { CurrencyService } from '@/app/services/CurrencyService';
+import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
@@ -19,10 +20,8 @@ export const AVAILABLE_BALANCE = '/api/billingShopAmtRecWitApply/getAvailableBal
 export const TRANSFER_SAVE = '/api/billingShopAmtRecWitApply/save';
 const TRANSFER_RECORDS_PAGE = '/api/billingShopAmtRecWitApply/getPage';
 
-/** The amount field keeps its leading "digits, a point, two decimals" and at most 15 characters. */
-export function filterTransferAmount(text: string): string {
-  return (/^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '').slice(0, 15);
-}
+/** The amount moved in or out of the desk's margin: digits, one point and two decimals; at most 15 characters. */
+export const DESK_TRANSFER_FIELD = amountField('money', 'head', '请输入合法的金额（最多两位小数）', { maxLength: 15 });
 
 /** The amount typed: a number above 0 (a trailing or leading point reads as a decimal), or null. */
 export function parseTransferAmount(text: string): Big | null {
@@ -129,7 +128,7 @@ export abstract class TradingDeskTransferController extends Controller {
     if (this.balanceLoading) return;
     const text =
       this.availableBalance !== null ? new Big(this.availableBalance).toString() : this.availableText.replace(/,/g, '');
-    this.amountController.setText(filterTransferAmount(text));
+    this.amountController.setText(typeAmount(DESK_TRANSFER_FIELD, '', text).text);
   }
 
   /** A check of the outgoing direction before sending; a toast text to refuse. */

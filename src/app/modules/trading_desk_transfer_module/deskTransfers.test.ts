@@ -8,11 +8,13 @@ import { Net } from '@/app/request_network/Net';
 import { markNoReply, refusedReplyError, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import {
-  filterTransferAmount,
+  DESK_TRANSFER_FIELD,
   parseTransferAmount,
   TradingDeskTransferInController,
   TradingDeskTransferOutController,
 } from './TradingDeskTransferController';
+
+import { typeAmount } from '@/app/utils/amountField';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());
@@ -25,8 +27,9 @@ describe('the transfer amount', () => {
     ['1.2.3', '1.2'],
     ['-5', ''],
     ['1.234', '1.23'],
-    ['1234567890123456', '123456789012345'],
-  ])('typing %j keeps %j', (typed, kept) => expect(filterTransferAmount(typed)).toBe(kept));
+    ['123456789012345', '123456789012345'],
+    ['1234567890123456', ''],
+  ])('typing %j keeps %j', (typed, kept) => expect(typeAmount(DESK_TRANSFER_FIELD, '', typed).text).toBe(kept));
 
   test.each([
     ['100.', 100],

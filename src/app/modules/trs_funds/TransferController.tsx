@@ -7,6 +7,7 @@ import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel'
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { accountHubSeams } from '@/app/services/accountHubSeams';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
@@ -16,7 +17,7 @@ import {
   type ConfirmResult,
   currencyNameOf,
   type FlowEnd,
-  filterAmountInput,
+  TRANSFER_AMOUNT_FIELD,
   sendTransfer,
 } from './transferFlow';
 
@@ -85,7 +86,7 @@ export abstract class TransferController extends Controller {
   }
 
   @action setAmountText(text: string) {
-    this.amountInput = filterAmountInput(text);
+    this.amountInput = typeAmount(TRANSFER_AMOUNT_FIELD, this.amountInput, text).text;
   }
 
   /** "全部转入" / "全部提取": the figure without its commas. */
@@ -95,7 +96,11 @@ export abstract class TransferController extends Controller {
   }
 
   @computed get canConfirm(): boolean {
-    return amountOf(this.amountInput).gt(0) && amountOf(this.limitText).gt(0) && !this.isSubmitting;
+    return this.amountReading.ok && amountOf(this.limitText).gt(0) && !this.isSubmitting;
+  }
+
+  @computed get amountReading(): FieldReading {
+    return readAmountField(TRANSFER_AMOUNT_FIELD, this.amountInput);
   }
 
   @action private setSubmitting(v: boolean) {
@@ -103,6 +108,8 @@ export abstract class TransferController extends Controller {
   }
 
   async onConfirm(): Promise<ConfirmResult> {
+    const reading = this.amountReading;
+    if (!reading.ok && !this.isSubmitting) showToast(reading.message);
     if (!this.canConfirm) return 'stopped';
     const end: FlowEnd = { stopped: false, loginFailed: false };
     const outcome = await submitOrderRequest({

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
 import styles from './Transfer.module.css';
 import type { TransferController } from './TransferController';
+import { TRANSFER_AMOUNT_FIELD } from './transferFlow';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import touch from '@/app/widgets/touchTarget.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 
@@ -70,10 +72,8 @@ export const AmountCard = observer(function AmountCard({
           className={`${layout.grow} ${styles.input}`}
           aria-label={title}
           placeholder="输入金额"
-          inputMode="decimal"
+          {...amountInputProps(TRANSFER_AMOUNT_FIELD, ctl.amountInput, (t) => ctl.setAmountText(t))}
           enterKeyHint="done"
-          value={ctl.amountInput}
-          onChange={(e) => ctl.setAmountText(e.target.value)}
         />
         <button type="button" className={`${buttons.link} ${styles.all} ${touch.target}`} onClick={() => ctl.fillAll()}>
           {allText}

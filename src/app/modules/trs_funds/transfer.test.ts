@@ -10,7 +10,8 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { TrsFundsTransferIntoController } from './trs_funds_transfer_into_module/TrsFundsTransferIntoController';
 import { TrsFundsTransferOutController } from './trs_funds_transfer_out_module/TrsFundsTransferOutController';
-import { currencyNameOf, filterAmountInput } from './transferFlow';
+import { typeAmount } from '@/app/utils/amountField';
+import { currencyNameOf, TRANSFER_AMOUNT_FIELD } from './transferFlow';
 import { signInFresh } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -49,9 +50,11 @@ describe('amount field and labels', () => {
     ['1.2.3', '1.2'],
     ['abc', ''],
     ['0012', '0012'],
-    ['1234567890123456', '123456789012345'],
+    ['123456789012345', '123456789012345'],
+    // Past 15 characters the keystroke is refused with a word, never cut.
+    ['1234567890123456', ''],
   ])('%j is kept as %j', (typed, kept) => {
-    expect(filterAmountInput(typed)).toBe(kept);
+    expect(typeAmount(TRANSFER_AMOUNT_FIELD, '', typed).text).toBe(kept);
   });
 
   test.each([

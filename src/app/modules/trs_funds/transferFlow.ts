@@ -7,16 +7,11 @@ import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { isUnknownOutcome, type OrderSubmitOutcome, SubmitRefusal } from '@/app/request_network/unknownOutcome';
 import { sendTrsLogin } from '@/app/services/trs/trsLogin';
+import { amountField } from '@/app/utils/amountField';
 import { isJsonObject } from '@/app/utils/json';
 
-export const AMOUNT_MAX_LENGTH = 15;
-const AMOUNT_PATTERN = /^\d+\.?\d{0,2}/;
-
-/** Digits, at most one point and two decimals, from the start of the text; at most 15 characters. */
-export function filterAmountInput(text: string): string {
-  const m = AMOUNT_PATTERN.exec(text);
-  return (m ? m[0] : '').slice(0, AMOUNT_MAX_LENGTH);
-}
+/** The amount moved in or out of the margin: digits, one point and two decimals; at most 15 characters. */
+export const TRANSFER_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的金额', { maxLength: 15 });
 
 /** The Chinese name of a currency code; "人民币" for any other. */
 export function currencyNameOf(code: string | null | undefined): string {

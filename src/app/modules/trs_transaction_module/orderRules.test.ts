@@ -1,14 +1,14 @@
 import Big from 'big.js';
+import { typeAmount } from '@/app/utils/amountField';
 import { describe, expect, it } from 'vitest';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import {
-  acceptEdit,
   bookBar,
   buyRatioQty,
   canAfford,
   estimate,
-  PRICE_PATTERN,
-  QTY_PATTERN,
+  PRICE_FIELD,
+  QTY_FIELD,
   quoteLine,
   sellRatioQty,
 } from './orderRules';
@@ -78,16 +78,16 @@ describe('the book bar', () => {
 
 describe('the input filters', () => {
   it.each([
-    [PRICE_PATTERN, '12.3', '12.34', '12.34'],
-    [PRICE_PATTERN, '12.34', '12.345', '12.34'],
-    [PRICE_PATTERN, '12', '12..', '12'],
-    [PRICE_PATTERN, '1', '', ''],
-    [PRICE_PATTERN, '1', '1a', '1'],
-    [QTY_PATTERN, '', '0', ''],
-    [QTY_PATTERN, '1', '10', '10'],
-    [QTY_PATTERN, '10', '10.', '10'],
-  ])('%s: %j then %j keeps %j', (pattern, prev, next, kept) => {
-    expect(acceptEdit(pattern, prev, next)).toBe(kept);
+    [PRICE_FIELD, '12.3', '12.34', '12.34'],
+    [PRICE_FIELD, '12.34', '12.345', '12.34'],
+    [PRICE_FIELD, '12', '12..', '12'],
+    [PRICE_FIELD, '1', '', ''],
+    [PRICE_FIELD, '1', '1a', '1'],
+    [QTY_FIELD, '', '0', ''],
+    [QTY_FIELD, '1', '10', '10'],
+    [QTY_FIELD, '10', '10.', '10'],
+  ])('%#: %j then %j keeps %j', (rule, prev, next, kept) => {
+    expect(typeAmount(rule, prev, next).text).toBe(kept);
   });
 });
 

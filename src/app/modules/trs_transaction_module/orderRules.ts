@@ -3,18 +3,17 @@
 // once, to the scale they are shown or sent with.
 import Big from 'big.js';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
+import { amountField } from '@/app/utils/amountField';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
 
-export const PRICE_PATTERN = /^\d*\.?\d{0,2}$/;
-export const QTY_PATTERN = /^([1-9]\d*)?$/;
+const PRICE_PATTERN = /^\d*\.?\d{0,2}$/;
+const QTY_PATTERN = /^([1-9]\d*)?$/;
+/** The order's price and quantity fields: an edit is taken only when the whole new text matches. */
+export const PRICE_FIELD = amountField('price', 'refuse', '限价价格', { pattern: PRICE_PATTERN });
+export const QTY_FIELD = amountField('count', 'refuse', '委托数量', { pattern: QTY_PATTERN });
 /** Largest quantity the minus stepper keeps. */
 export const MAX_QTY = 1_073_741_824;
-
-/** An edit is taken only when the whole new text matches; otherwise the previous text stays. */
-export function acceptEdit(pattern: RegExp, previous: string, next: string): string {
-  return pattern.test(next) ? next : previous;
-}
 
 export function isPriceEmpty(text: string): boolean {
   const t = text.trim();

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, useCallback, useLayoutEffect, useRef } from 'react';
+import type { AmountFieldRule } from '@/app/utils/amountField';
+import { editAmount, isPastedEdit, pasteIntoAmount } from './amountInput';
 import { applyFilters, type InputFilter } from './inputFilters';
 import type { FocusHandle, TextFieldController } from './TextFieldController';
 
 export interface FormTextFieldProps {
   controller: TextFieldController;
   focus: FocusHandle;
-  filters: readonly InputFilter[];
+  /** The filters of a text field; an amount field has its rule instead. */
+  filters?: readonly InputFilter[];
+  /** An amount's rule: it filters the keystrokes and takes a paste whole or refuses it. */
+  amount?: AmountFieldRule;
   placeholder: string;
   /** Hidden characters (a password while obscured). */
   obscure?: boolean;
@@ -25,8 +30,10 @@ export interface FormTextFieldProps {
  * like) nothing is filtered, and the composed text is filtered once it is committed (compositionend). The text
  * lives in its `TextFieldController`, so a clear or a programmatic change shows here.
  */
+const NO_FILTERS: readonly InputFilter[] = [];
+
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  const { controller, focus, filters, obscure = false } = props;
+  const { controller, focus, filters = NO_FILTERS, obscure = false } = props;
   const ref = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   const text = controller.text;
@@ -43,9 +50,20 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     if (el && !composing.current && el.value !== text) el.value = text;
   }, [text]);
 
-  const commit = () => {
+  const commitAmount = (rule: AmountFieldRule, pasted: boolean) => {
     const el = ref.current;
     if (!el) return;
+    const kept = editAmount(rule, controller.text, el.value, pasted, (t) => controller.setText(t));
+    if (el.value !== kept) el.value = kept;
+  };
+
+  const commit = (pasted = false) => {
+    const el = ref.current;
+    if (!el) return;
+    if (props.amount) {
+      commitAmount(props.amount, pasted);
+      return;
+    }
     const raw = el.value;
     const kept = applyFilters(raw, filters);
     if (kept !== raw) {
@@ -86,7 +104,15 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       }}
       onInput={(e) => {
         if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
-        commit();
+        commit(isPastedEdit(e));
+      }}
+      onPaste={(e) => {
+        const rule = props.amount;
+        if (!rule) return;
+        e.preventDefault();
+        pasteIntoAmount(rule, e.currentTarget, controller.text, e.clipboardData.getData('text'), (t) =>
+          controller.setText(t),
+        );
       }}
       onFocus={() => focus.changed(true)}
       onBlur={() => focus.changed(false)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { copyWithToast } from '@/app/widgets/copyWithToast';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
-import { BANK_ACCOUNT_FILTERS, BANK_NAME_FILTERS, remittanceAmountText } from '../personalFilters';
+import { BANK_ACCOUNT_FILTERS, BANK_NAME_FILTERS, REMITTANCE_AMOUNT_FIELD } from '../personalFilters';
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet } from './choiceBlocks';
 import { LabelledRow, requiredLabel, SectionHeader, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
@@ -33,7 +33,6 @@ export const Step15NamedHkBankView = observer(function Step15NamedHkBankView({
     const i = await showOptionPickerSheet('请选择币种', REMITTANCE_CURRENCIES);
     if (i !== undefined) c.setValue('remittanceCurrency', REMITTANCE_CURRENCIES[i]);
   };
-  const amountFilters = [(t: string) => remittanceAmountText(c.remittanceAmountController.text, t)];
   return (
     <div>
       <SectionHeader title="指定中国香港银行户口" />
@@ -85,7 +84,7 @@ export const Step15NamedHkBankView = observer(function Step15NamedHkBankView({
           name="remittanceAmountController"
           label="汇款金额*"
           placeholder="港元，0.01"
-          filters={amountFilters}
+          amount={REMITTANCE_AMOUNT_FIELD}
           inputMode="decimal"
         />
       </div>

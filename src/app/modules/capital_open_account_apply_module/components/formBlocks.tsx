@@ -1,3 +1,4 @@
+import type { AmountFieldRule } from '@/app/utils/amountField';
 import { observer } from 'mobx-react-lite';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
@@ -73,11 +74,13 @@ export const TextRow = observer(function TextRow({
   filters = [],
   placeholder = '请输入',
   inputMode,
+  amount,
 }: {
   c: CapitalOpenAccountApplyController;
   name: ControllerName;
   label: string;
   filters?: readonly InputFilter[];
+  amount?: AmountFieldRule;
   placeholder?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }) {
@@ -90,6 +93,7 @@ export const TextRow = observer(function TextRow({
           controller={c.textController(name)}
           focus={c.focusOf(name)}
           filters={filters}
+          amount={amount}
           placeholder={placeholder}
           inputMode={inputMode}
           className={s.input}

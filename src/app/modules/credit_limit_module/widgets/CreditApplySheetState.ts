@@ -1,9 +1,13 @@
+import { amountField, typeAmount } from '@/app/utils/amountField';
 import Big from 'big.js';
 import { action, computed, observable, runInAction } from 'mobx';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
+
+/** The amount applied for: whole units, digits only. */
+export const CREDIT_AMOUNT_FIELD = amountField('money', 'digits', '请输入有效的申请额度', { decimals: 0 });
 
 /** The stepper's floor: 1 below a maximum of 100, else 100. */
 export function minAmountOf(max: number): number {
@@ -83,7 +87,7 @@ export class CreditApplySheetState {
 
   /** Typing: digits only; the amount follows the field unchecked. */
   @action onTextChanged(text: string) {
-    const digits = text.replace(/\D/g, '');
+    const digits = typeAmount(CREDIT_AMOUNT_FIELD, this.fieldText, text).text;
     this.fieldText = digits;
     const v = readField(digits);
     if (v !== null) this.currentAmount = v;

@@ -5,7 +5,8 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { BottomSheetFrame, type SheetButton } from '@/app/widgets/sheet/BottomSheetFrame';
-import { CreditApplySheetState, submitRepay } from './CreditApplySheetState';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
+import { CREDIT_AMOUNT_FIELD, CreditApplySheetState, submitRepay } from './CreditApplySheetState';
 import s from './CreditSheets.module.css';
 import * as themeColor from '@/app/theme/colors';
 
@@ -119,12 +120,10 @@ const ApplySheet = observer(function ApplySheet({
         <StepButton label="减少" mark="−" enabled={st.canDecrease} onTap={() => st.onDecrease()} />
         <input
           className={s.field}
-          inputMode="numeric"
+          {...amountInputProps(CREDIT_AMOUNT_FIELD, st.fieldText, (t) => st.onTextChanged(t))}
           placeholder="输入金额"
           aria-label="申请额度"
           disabled={busy}
-          value={st.fieldText}
-          onChange={(e) => st.onTextChanged(e.target.value)}
           onBlur={() => st.onBlur()}
         />
         <StepButton label="增加" mark="+" enabled={st.canIncrease} onTap={() => st.onIncrease()} />

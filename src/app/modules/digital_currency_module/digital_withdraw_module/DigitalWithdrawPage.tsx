@@ -1,3 +1,5 @@
+import { amountInputProps } from '@/app/widgets/form/amountInput';
+import { WITHDRAW_AMOUNT_FIELD } from './withdrawRules';
 import looks from '@/app/widgets/buttonLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
@@ -115,10 +117,8 @@ export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
               <input
                 className={`${s.field} ${s.num}`}
                 type="text"
-                inputMode="decimal"
+                {...amountInputProps(WITHDRAW_AMOUNT_FIELD, ctl.amount, (t) => ctl.setAmount(t))}
                 placeholder="输入数量"
-                value={ctl.amount}
-                onChange={(e) => ctl.setAmount(e.target.value)}
                 aria-label="提币数量"
               />
               <div className={`${layout.between} ${s.rowLine}`}>

@@ -1,5 +1,11 @@
 // The withdrawal's input rules.
+import { amountField } from '@/app/utils/amountField';
 import { readDecimalAmount } from '@/app/utils/decimalAmount';
+
+/** The amount to withdraw: digits (grouping commas allowed, they are dropped) and one point, up to 18 decimals. */
+export const WITHDRAW_AMOUNT_FIELD = amountField('token', 'refuse', '提币数量必须大于0', {
+  pattern: /^[\d,]*\.?\d{0,18}$/,
+});
 
 const ADDRESS = /^0x[a-fA-F0-9]{40}$/;
 

@@ -5,6 +5,7 @@ import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/model
 import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
 import { refusedReplyError, SubmitRefusal } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { typedDeskPrice } from '../shared/deskPrice';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
@@ -311,16 +312,19 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
 
   async approveOpenOrder(): Promise<boolean> {
     return this.decide('开仓审核失败', '开仓审核已通过', async () => {
-      const price = typedNumber(this.openPriceController.text);
-      if (price === null || !(price > 0)) throw new SubmitRefusal('请输入有效的开仓价');
-      return this.ask(OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price });
+      const price = typedDeskPrice(this.openPriceController.text);
+      if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓价');
+      return this.ask(OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price.value.toNumber() });
     });
   }
 
-  /** The price a close is approved at: the typed one, else the first price above 0 the records give. */
+  /**
+   * The price a close is approved at: the typed one (none when the price rule refuses it), else the first price
+   * above 0 the records give.
+   */
   closeApprovePrice(): number | null {
-    const typed = typedNumber(this.closePriceController.text);
-    if (typed !== null && typed > 0) return typed;
+    const typed = typedDeskPrice(this.closePriceController.text);
+    if (typed) return typed.ok ? typed.value.toNumber() : null;
     const metric = this.auditItem?.metrics.find((m) => {
       if (!/平仓|委托|市价/.test(m.label)) return false;
       const v = typedNumber(m.value);

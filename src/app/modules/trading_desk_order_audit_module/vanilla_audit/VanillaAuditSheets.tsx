@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
+import { DESK_PRICE_FIELD } from '../shared/deskPrice';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
@@ -17,9 +18,6 @@ import {
   openSheetRows,
   openSheetTakesPrice,
 } from './vanillaAuditTexts';
-
-const priceFilter = new DecimalInputFormatter(2);
-const PRICE_MAX_LENGTH = 15;
 
 function Rows({ rows }: { rows: InfoRow[] }) {
   return (
@@ -51,15 +49,7 @@ const PriceEntry = observer(function PriceEntry({
         <button type="button" aria-label="减少" onClick={() => onStep(-0.01)}>
           −
         </button>
-        <input
-          aria-label={label}
-          inputMode="decimal"
-          value={field.text}
-          onChange={(e) => {
-            const next = priceFilter.formatEditUpdate(field.text, e.target.value);
-            field.setText(next.length > PRICE_MAX_LENGTH ? field.text : next);
-          }}
-        />
+        <input aria-label={label} {...amountInputProps(DESK_PRICE_FIELD, field.text, (t) => field.setText(t))} />
         <button type="button" aria-label="增加" onClick={() => onStep(0.01)}>
           +
         </button>

@@ -24,12 +24,14 @@ interface ChosenLine {
 interface QuoteConfirmDialogProps<T> {
   lines: readonly ChosenLine[];
   items: T[];
+  /** What the client pays for each line, in the order of `lines`. */
+  fees: readonly string[];
   submit: (items: T[]) => Promise<boolean>;
   close: (result?: unknown) => void;
 }
 
 /** "确认报价": the chosen lines once more; "确认提交" sends them and closes with true when the reply is taken. */
-export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConfirmDialogProps<T>) {
+export function QuoteConfirmDialog<T>({ lines, items, fees, submit, close }: QuoteConfirmDialogProps<T>) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -60,16 +62,15 @@ export function QuoteConfirmDialog<T>({ lines, items, submit, close }: QuoteConf
           {lines.map((l, i) => {
             const [structure, term] = labelParts(l.label);
             return (
-              <div
-                className={`${layout.row} ${s.tableRow}`}
-                key={String(l.optionProductQuoteId ?? i)}
-                data-testid="quote-confirm-row"
-              >
-                <span className={s.colStructure}>
-                  <span className={s.structureTag}>{structure}</span>
-                </span>
-                <span className={layout.grow}>{term}</span>
-                <span className={`${layout.grow} ${s.colRate}`}>{l.rateText}%</span>
+              <div className={s.tableRow} key={String(l.optionProductQuoteId ?? i)} data-testid="quote-confirm-row">
+                <div className={layout.row}>
+                  <span className={s.colStructure}>
+                    <span className={s.structureTag}>{structure}</span>
+                  </span>
+                  <span className={layout.grow}>{term}</span>
+                  <span className={`${layout.grow} ${s.colRate}`}>{l.rateText}%</span>
+                </div>
+                <div className={`${look.caption} ${s.dialogFee}`}>客户支付 {fees[i]}</div>
               </div>
             );
           })}

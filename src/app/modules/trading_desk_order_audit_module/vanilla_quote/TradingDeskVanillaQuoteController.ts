@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { LosslessNumber } from 'lossless-json';
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -9,6 +10,7 @@ import {
 import { Net } from '@/app/request_network/Net';
 import { refusedReplyError, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { amountField, groupedText, plainText, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
@@ -27,22 +29,28 @@ const REPLY_FAILED = '报价提交失败';
 const PENDING_TEXT = '待审核';
 const MISSING = '--';
 
-/** One line of the reply: the desk's rate on one structure and term, and the fee it gives. */
+/** The desk's rate of a line: above 0 and at most 100 %, four decimals at most. */
+export const RATE_FIELD = amountField('rate', 'refuse', '期权费率须大于0，最多4位小数', {
+  max: 100,
+  rangeMessage: '期权费率不能超过100%',
+  maxLength: 8,
+});
+
+/** One line of the reply: the desk's rate on one structure and term and the fee it gives, both as exact digits. */
 export interface QuoteReplyItem {
   optionProductQuoteId: unknown;
-  shopOptionFeeRate: number;
-  shopOptionFee: number;
+  shopOptionFeeRate: LosslessNumber;
+  shopOptionFee: LosslessNumber;
   shopOptionChannelFeeRate: number;
 }
 
 /** The yes/no of a reply: only an explicit false refuses; an empty reply counts as accepted. */
 const ReplyAnswer = { fromJson: (json: unknown) => ({ refused: json === false }) };
 
-/** A decimal text, blanks around allowed; anything else (a comma, a letter, nothing) does not read. */
+/** The rate a line's text gives (blanks around allowed), or null when the rate rule does not take it. */
 export function readRate(text: string): Big | null {
-  const t = text.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
-  return new Big(t);
+  const r = readAmountField(RATE_FIELD, text.trim());
+  return r.ok ? r.value : null;
 }
 
 /** The fee of a rate in percent on a nominal, rounded half up to four decimals. */
@@ -227,35 +235,50 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
     line.setRateText(String(next));
   }
 
-  /** "3万 CNY": the fee the line's rate gives, or "--" without a rate above 0. */
+  /** "3万 CNY": the fee the line's rate gives, or "--" without a rate the rule takes. */
   quoteFeeText(line: OptionQuoteItem): string {
     const rate = readRate(line.rateText);
-    if (rate === null || !rate.gt(0)) return MISSING;
+    if (rate === null) return MISSING;
     return `${StringUtils.amountText(quoteFee(this.nominal, rate).toNumber())} ${this.currency}`;
   }
 
-  /** The lines with a rate above 0, in order, and their reply items. */
-  replyOf(): { lines: OptionQuoteItem[]; items: QuoteReplyItem[] } {
+  /** "37,035.00 CNY": what the client will pay for a reply item, exact to its decimals. */
+  replyFeeText(item: QuoteReplyItem): string {
+    const fee = new Big(item.shopOptionFee.value);
+    return `${groupedText(fee, Math.max(2, fee.c.length - fee.e - 1))} ${this.currency}`;
+  }
+
+  /**
+   * The lines with a rate, in order, and their reply items; a blank line and one stepped down to 0 are left out. A
+   * line whose rate the rule refuses stops the reply with its word.
+   */
+  replyOf(): { lines: OptionQuoteItem[]; items: QuoteReplyItem[]; refusal: string | null } {
     const lines: OptionQuoteItem[] = [];
     const items: QuoteReplyItem[] = [];
     const q = this.dispatchedQuote;
     for (const line of this.quoteItems) {
-      const rate = readRate(line.rateText);
-      if (rate === null || !rate.gt(0)) continue;
+      const text = line.rateText.trim();
+      if (text === '' || /^0+(\.0*)?$/.test(text)) continue;
+      const rate = readAmountField(RATE_FIELD, text);
+      if (!rate.ok) return { lines: [], items: [], refusal: `${line.label} ${rate.message}` };
       lines.push(line);
       items.push({
         optionProductQuoteId: line.optionProductQuoteId,
-        shopOptionFeeRate: rate.toNumber(),
-        shopOptionFee: quoteFee(this.nominal, rate).toNumber(),
+        shopOptionFeeRate: new LosslessNumber(rate.text),
+        shopOptionFee: new LosslessNumber(plainText(quoteFee(this.nominal, rate.value))),
         shopOptionChannelFeeRate: line.channelFeeRate ?? q?.optionChannelFeeRate ?? q?.shopOptionChannelFeeRate ?? 0,
       });
     }
-    return { lines, items };
+    return { lines, items, refusal: null };
   }
 
   /** "提交报价": confirms the quoted lines in a dialog; an accepted reply closes the page with true. */
   async onConfirmQuote(): Promise<void> {
-    const { lines, items } = this.replyOf();
+    const { lines, items, refusal } = this.replyOf();
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
+    }
     if (items.length === 0) {
       showToast(NO_RATE);
       return;
@@ -266,7 +289,12 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
 
   /** The confirmation of the chosen lines; true once the reply was taken (the dialog has closed itself then). */
   showQuoteConfirmDialog(lines: OptionQuoteItem[], items: QuoteReplyItem[]): Promise<boolean | undefined> {
-    return openQuoteConfirmDialog(this.nav, { lines, items, submit: (r) => this.submitQuoteReply(r) });
+    return openQuoteConfirmDialog(this.nav, {
+      lines,
+      items,
+      fees: items.map((i) => this.replyFeeText(i)),
+      submit: (r) => this.submitQuoteReply(r),
+    });
   }
 
   /** Sends the reply once; true when the back end took it. No reply: the quote is read again before the unlock. */

@@ -9,7 +9,11 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { appDivider } from '@/app/widgets/dividers';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
-import { type OptionQuoteItem, TradingDeskVanillaQuoteController } from './TradingDeskVanillaQuoteController';
+import {
+  type OptionQuoteItem,
+  RATE_FIELD,
+  TradingDeskVanillaQuoteController,
+} from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
 import look from '@/app/widgets/textLooks.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -20,8 +24,6 @@ export function nominalText(nominal: number): string {
   if (!(nominal > 0)) return '--';
   return nominal >= 10000 ? StringUtils.wanAmountText(nominal) : formatCreditAmount(nominal);
 }
-
-const NO_FILTERS: [] = [];
 
 function Skeleton() {
   return (
@@ -65,7 +67,7 @@ const RateEditor = observer(function RateEditor({
       <FormTextField
         controller={line.rateController}
         focus={focus}
-        filters={NO_FILTERS}
+        amount={RATE_FIELD}
         placeholder="请输入"
         inputMode="decimal"
         className={s.rateInput}

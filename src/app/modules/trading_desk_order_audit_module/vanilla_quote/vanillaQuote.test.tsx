@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
 import { config } from '@/app/config';
 import { Container, container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { showToast } from '@/app/utils/showToast';
+import { stringifyJson } from '@/app/utils/json';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import type { RealtimeQuoteSource } from '../shared/TradingDeskRealtimePrice';
@@ -83,8 +85,13 @@ describe('rates and fees', () => {
 
   test.each([
     [' 1.2 ', 1.2],
-    ['150', 150],
-    ['.5', 0.5],
+    ['100', 100],
+    ['0.0001', 0.0001],
+    ['150', null],
+    ['100.0001', null],
+    ['0.00001', null],
+    ['.5', null],
+    ['1e1', null],
     ['1,2', null],
     ['', null],
     ['1.2.3', null],
@@ -152,17 +159,34 @@ describe('rates and fees', () => {
 });
 
 describe('the reply items', () => {
-  test('only lines with a rate above 0 are sent, in order, each with its channel rate or the inquiry’s or 0', () => {
+  test('the lines with a rate are sent in order as exact digits, each with its channel rate or the inquiry’s or 0', () => {
     const { c } = make({});
     c.nominal = 1_000_000;
-    c.quoteItems = [line('1.2', 0.5, 'a'), line('', null, 'b'), line('0', null, 'c'), line('1,2', null, 'd')];
-    c.quoteItems.push(line('150', null, 'e'));
-    const { lines, items } = c.replyOf();
-    expect(lines.map((l) => l.optionProductQuoteId)).toEqual(['a', 'e']);
-    expect(items).toEqual([
+    c.quoteItems = [line('1.2', 0.5, 'a'), line('', null, 'b'), line('0', null, 'c'), line('99.9999', null, 'e')];
+    const { lines, items, refusal } = c.replyOf();
+    expect([refusal, lines.map((l) => l.optionProductQuoteId)]).toEqual([null, ['a', 'e']]);
+    expect(JSON.parse(stringifyJson(items))).toEqual([
       { optionProductQuoteId: 'a', shopOptionFeeRate: 1.2, shopOptionFee: 12000, shopOptionChannelFeeRate: 0.5 },
-      { optionProductQuoteId: 'e', shopOptionFeeRate: 150, shopOptionFee: 1500000, shopOptionChannelFeeRate: 0 },
+      { optionProductQuoteId: 'e', shopOptionFeeRate: 99.9999, shopOptionFee: 999999, shopOptionChannelFeeRate: 0 },
     ]);
+    expect(stringifyJson(items.map((i) => i.shopOptionFeeRate))).toBe('[1.2,99.9999]');
+    expect(c.replyFeeText(items[0])).toBe('12,000.00 CNY');
+  });
+
+  test.each([
+    ['05', '期权费率须大于0，最多4位小数'],
+    ['0.00001', '期权费率须大于0，最多4位小数'],
+    ['.5', '期权费率须大于0，最多4位小数'],
+    ['150', '期权费率不能超过100%'],
+    ['100.0001', '期权费率不能超过100%'],
+  ])('a line whose rate is %j stops the reply with its word and opens no dialog', async (text, word) => {
+    const { c } = make({});
+    c.nominal = 1_000_000;
+    c.quoteItems = [line('1.2', null, 'a'), line(text, null, 'b')];
+    const dialog = vi.spyOn(c, 'showQuoteConfirmDialog');
+    await c.onConfirmQuote();
+    expect(toast).toHaveBeenLastCalledWith(`95C·1个月 ${word}`);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   test('without a rate the submit only tells so', async () => {
@@ -377,8 +401,8 @@ describe('against the back end', () => {
 
 const reply: QuoteReplyItem = {
   optionProductQuoteId: 1,
-  shopOptionFeeRate: 2,
-  shopOptionFee: 20000,
+  shopOptionFeeRate: new LosslessNumber('2'),
+  shopOptionFee: new LosslessNumber('20000'),
   shopOptionChannelFeeRate: 0,
 };
 
@@ -398,6 +422,7 @@ describe('the confirmation dialog', () => {
       void openQuoteConfirmDialog(nav, {
         lines: [line('1.2345', null, 'a'), new OptionQuoteItem('b', '100C·3个月', null, '2')],
         items: [reply],
+        fees: ['37,035.00 CNY', '20,000.00 CNY'],
         submit,
       }).then((r) => {
         result = r;
@@ -405,7 +430,7 @@ describe('the confirmation dialog', () => {
     });
     expect(screen.getByText('确认报价')).toBeInTheDocument();
     const rows = screen.getAllByTestId('quote-confirm-row').map((r) => r.textContent);
-    expect(rows).toEqual(['95C1个月1.2345%', '100C3个月2%']);
+    expect(rows).toEqual(['95C1个月1.2345%客户支付 37,035.00 CNY', '100C3个月2%客户支付 20,000.00 CNY']);
     await act(async () => fireEvent.click(screen.getByText('确认提交')));
     expect(submit).toHaveBeenCalledTimes(1);
     expect(screen.getByText('确认提交')).toBeInTheDocument();
@@ -422,7 +447,7 @@ describe('the confirmation dialog', () => {
       const submit = vi.fn(async () => true);
       let result: boolean | undefined | null = null;
       act(() => {
-        void openQuoteConfirmDialog(nav, { lines: [line('1')], items: [reply], submit }).then((r) => {
+        void openQuoteConfirmDialog(nav, { lines: [line('1')], items: [reply], fees: ['--'], submit }).then((r) => {
           result = r;
         });
       });

@@ -8,6 +8,7 @@ import {
 } from '@/app/models/win_win/GongysOrderDetail';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal } from '@/app/request_network/unknownOutcome';
+import { typedDeskPrice } from '../shared/deskPrice';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import { AuditDetailController } from '../shared/AuditDetailController';
@@ -205,11 +206,11 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
   /** The desk's opening price for an opening order. */
   async replyOpenQuote(): Promise<boolean> {
     return this.decide('开仓报价提交失败', '开仓报价已提交', async () => {
-      const price = typedPrice(this.openPriceController.text);
-      if (price === null || !(price > 0)) throw new SubmitRefusal('请输入有效的开仓报价');
+      const price = typedDeskPrice(this.openPriceController.text);
+      if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓报价');
       return this.ask(
         '/api/gongysOrderDispatchDetail/replyOrder',
-        { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price, remark: '接受' },
+        { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price.value.toNumber(), remark: '接受' },
         '开仓报价提交失败',
       );
     });

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { bottomInset } from '@/app/theme/insets';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
+import { DESK_PRICE_FIELD } from '../shared/deskPrice';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
@@ -21,7 +22,6 @@ import * as themeColor from '@/app/theme/colors';
 
 const RISE = themeColor.rise;
 const MISSING = '--';
-const priceFormatter = new DecimalInputFormatter(2);
 
 interface SheetProps {
   c: Ctl;
@@ -105,10 +105,7 @@ const PriceInput = observer(function PriceInput({
         <input
           className={`${form.field} ${s.input}`}
           aria-label={label}
-          inputMode="decimal"
-          maxLength={15}
-          value={field.text}
-          onChange={(e) => field.setText(priceFormatter.formatEditUpdate(field.text, e.target.value))}
+          {...amountInputProps(DESK_PRICE_FIELD, field.text, (t) => field.setText(t))}
         />
       </SheetStepper>
     </div>

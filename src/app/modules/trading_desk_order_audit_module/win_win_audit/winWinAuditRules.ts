@@ -5,6 +5,7 @@ import type { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { OrderAuditParamFields } from '../OrderAuditParamBean';
 import { type OrderAuditItemModel, type OrderAuditMetric, OrderAuditItemModel as Card } from '../orderAuditItem';
+import { typedDeskPrice } from '../shared/deskPrice';
 
 /** The facts of the request as the page was given them (the audit argument record). */
 export type WinWinAuditArgs = Readonly<OrderAuditParamFields>;
@@ -276,8 +277,8 @@ export interface CloseChain {
  * rejecting ends, as the server expects, on the first known price of the contract or the list, or 0.
  */
 export function closeDecisionPrice(c: CloseChain, approving: boolean): number | null {
-  const typed = typedPrice(c.typed);
-  if (typed !== null && typed > 0) return typed;
+  const typed = typedDeskPrice(c.typed);
+  if (typed) return typed.ok ? typed.value.toNumber() : null;
   const src = c.item?.source;
   const head = [c.args?.closePrice, c.apply?.gongysStockClosePrice, c.apply?.gongysStockCloseActualPrice];
   const tail = [c.detail?.marketPrice, c.detail?.stockBuyPrice, src?.externalClosePrice, src?.openPrice];

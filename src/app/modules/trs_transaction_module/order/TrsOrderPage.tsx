@@ -7,7 +7,9 @@ import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices'
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { TrsKPage } from '../chart/TrsKPage';
-import { acceptEdit, bookBar, bookPrice, bookSize, Colors, PRICE_PATTERN, QTY_PATTERN, quoteLine } from '../orderRules';
+import { bookBar, bookPrice, bookSize, Colors, PRICE_FIELD, QTY_FIELD, quoteLine } from '../orderRules';
+import type { AmountFieldRule } from '@/app/utils/amountField';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { TrsWatchlistPage } from '../watchlist/TrsWatchlistPage';
 import styles from './TrsOrder.module.css';
 import type { TrsOrderFormController } from './TrsOrderFormController';
@@ -34,14 +36,13 @@ function StepIcon({ plus, color }: { plus: boolean; color: string }) {
 
 const StepperField = observer(function StepperField(props: {
   controller: TextFieldController;
-  pattern: RegExp;
+  rule: AmountFieldRule;
   placeholder: string;
   accent: string;
   label: string;
   readOnly?: boolean;
   steppersEnabled?: boolean;
   textColor?: string;
-  inputMode: 'decimal' | 'numeric';
   onMinus: () => void;
   onPlus: () => void;
 }) {
@@ -73,12 +74,10 @@ const StepperField = observer(function StepperField(props: {
             userSelect: readOnly ? 'none' : undefined,
           }}
           aria-label={props.label}
-          value={controller.text}
+          {...amountInputProps(props.rule, controller.text, (t) => controller.setText(t))}
           placeholder={props.placeholder}
           readOnly={readOnly}
-          inputMode={props.inputMode}
           autoComplete="off"
-          onChange={(e) => controller.setText(acceptEdit(props.pattern, controller.text, e.target.value))}
         />
       </span>
       {step(true)}
@@ -201,14 +200,13 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
         </button>
         <StepperField
           controller={ctl.priceTextController}
-          pattern={PRICE_PATTERN}
+          rule={PRICE_FIELD}
           placeholder={ctl.limitMode ? '限价价格' : '市价'}
           accent={accent}
           label="价格"
           readOnly={!editable}
           steppersEnabled={editable}
           textColor={ctl.limitMode ? themeColor.textPrimary : themeColor.textTertiary}
-          inputMode="decimal"
           onMinus={() => ctl.decreasePrice()}
           onPlus={() => ctl.increasePrice()}
         />
@@ -230,11 +228,10 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
       </div>
       <StepperField
         controller={ctl.qtyTextController}
-        pattern={QTY_PATTERN}
+        rule={QTY_FIELD}
         placeholder={buy ? '买入数量' : '卖出数量'}
         accent={accent}
         label="数量"
-        inputMode="numeric"
         onMinus={() => ctl.decreaseQty()}
         onPlus={() => ctl.increaseQty()}
       />

@@ -254,16 +254,16 @@ describe('the order page', () => {
   it('the steppers and the limit field', async () => {
     const c = await make();
     c.setBuyQuantityText('0');
-    expect(c.buyQuantity).toBe(1);
+    expect(c.buyQuantity).toBe(null);
     c.quantityPlus();
     expect(c.buyQuantityText).toBe('1');
     c.quantityMinus();
     expect(c.buyQuantityText).toBe('1');
     c.setBuyQuantityText('5');
     expect(c.buyQuantity).toBe(5);
-    for (const t of ['', '-3', 'ab']) {
+    for (const t of ['', '-3', 'ab', '1e3', '05']) {
       c.setBuyQuantityText(t);
-      expect(c.buyQuantity).toBe(1);
+      expect(c.buyQuantity).toBe(null);
     }
     c.setLimitPriceText('');
     c.limitPlus();

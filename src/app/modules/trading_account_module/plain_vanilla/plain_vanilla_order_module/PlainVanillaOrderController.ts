@@ -18,6 +18,7 @@ import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { realText } from '@/app/utils/realText';
+import { amountField, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import {
@@ -33,12 +34,13 @@ import {
 export const QUOTE_DETAIL_PATH = '/api/optionProductQuoteMain/getQuoteDetail';
 const DETAIL_FAILED = '获取详情失败';
 
+/** The quantity field: whole units; blank, 0 or anything else is refused with the field's word. */
+export const ORDER_QTY_FIELD = amountField('count', 'digits', '购买数量必须大于0');
+
 /** The quantity a field's text orders: a whole number of at least 1, else null. */
 export function quantityOf(text: string): number | null {
-  const t = text.trim();
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return n >= 1 && Number.isSafeInteger(n) ? n : null;
+  const r = readAmountField(ORDER_QTY_FIELD, text);
+  return r.ok ? r.value.toNumber() : null;
 }
 
 /** Seams for tests. */
@@ -89,9 +91,9 @@ export class PlainVanillaOrderController extends Controller {
     void this.loadQuoteDetail();
   }
 
-  /** The quantity every amount uses: the field's whole number, or 1 while it holds none. */
-  @computed get buyQuantity(): number {
-    return quantityOf(this.buyQuantityText) ?? 1;
+  /** The quantity every amount uses and the order sends: the field's whole number; null while it holds none. */
+  @computed get buyQuantity(): number | null {
+    return quantityOf(this.buyQuantityText);
   }
 
   @computed get availablePayTypes(): PayType[] {
@@ -207,6 +209,10 @@ export class PlainVanillaOrderController extends Controller {
       return false;
     }
     if (this.isSubmitting) return false;
+    if (this.buyQuantity === null) {
+      showToast(ORDER_QTY_FIELD.message);
+      return false;
+    }
     if (this.isLimitPrice) {
       const problem = limitPriceProblem(this.limitPriceText, this.quoteDetail?.currentPrice ?? null);
       if (problem) {
@@ -311,7 +317,7 @@ export class PlainVanillaOrderController extends Controller {
     if (!this.isAgreed) throw new SubmitRefusal('请先同意风险揭示书');
     // The quantity ordered is the one shown: a field holding 0 or letters orders nothing.
     const quantity = quantityOf(this.buyQuantityText);
-    if (quantity === null) throw new SubmitRefusal('购买数量必须大于0');
+    if (quantity === null) throw new SubmitRefusal(ORDER_QTY_FIELD.message);
     const P = this.quoteDetail?.currentPrice ?? null;
     if (P === null) throw new SubmitRefusal('获取市价失败，无法下单');
     if (this.isLimitPrice) {

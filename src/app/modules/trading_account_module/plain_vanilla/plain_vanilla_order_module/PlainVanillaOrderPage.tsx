@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { type AmountFieldRule, amountField } from '@/app/utils/amountField';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { showRiskTipsSheet, showRulesExplainSheet, showStructureExplainSheet } from '../widgets/VanillaSheets';
@@ -20,14 +21,15 @@ import {
 } from './orderAmounts';
 import styles from './PlainVanillaOrder.module.css';
 import look from '@/app/widgets/textLooks.module.css';
-import { PlainVanillaOrderController } from './PlainVanillaOrderController';
+import { ORDER_QTY_FIELD, PlainVanillaOrderController } from './PlainVanillaOrderController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import shared from '../../shared/AccountPages.module.css';
 
 type Props = { c: PlainVanillaOrderController };
 
-const decimals = new DecimalInputFormatter(2);
+/** The limit price: two decimals, an edit outside them refused. */
+const LIMIT_PRICE_FIELD = amountField('price', 'refuse', '请输入有效的限价价格');
 const PRICE_MODES: Array<[PriceMode, string]> = [
   ['SJ', '市价单'],
   ['PJ', '均价单'],
@@ -145,7 +147,10 @@ const Content = observer(function Content({ c }: Props) {
   const item = c.item;
   if (!record || !item) return null;
   const d = c.quoteDetail;
-  const n = c.buyQuantity;
+  // Without a quantity the form orders nothing, so no amount stands for one.
+  const unread = c.buyQuantity === null;
+  const n = c.buyQuantity ?? 0;
+  const shown = (text: ReactNode) => (unread ? '--' : text);
   const t = orderTexts(d, record, item, n);
   const u = unitValues(d, item);
   const a = orderAmounts(u, n);
@@ -186,7 +191,7 @@ const Content = observer(function Content({ c }: Props) {
       <section className={`${layout.column} ${styles.card}`} data-testid="order-quote">
         {row('标的股票', `${t.stockName} ${t.stockCode}`)}
         {row('最新价格', t.latestPriceText, styles.harmony)}
-        {row('名义本金', t.nominalText, styles.harmony)}
+        {row('名义本金', shown(t.nominalText), styles.harmony)}
         <button type="button" className={styles.tapRow} onClick={() => void showStructureExplainSheet()}>
           {row(
             '结构类型',
@@ -215,13 +220,13 @@ const Content = observer(function Content({ c }: Props) {
         {row('强平规则', t.riseNumText)}
       </section>
       <section className={`${layout.column} ${styles.card}`} data-testid="order-costs">
-        {row(withRatio('保证金', t.marginRatioText), t.marginText, styles.costValue)}
-        {row(withRatio('平台费', t.platformFeeRatioText), t.platformFeeText, styles.costValue)}
-        {row(withRatio('期权费', t.optionFeeRatioText), optionFee, styles.costValue)}
+        {row(withRatio('保证金', t.marginRatioText), shown(t.marginText), styles.costValue)}
+        {row(withRatio('平台费', t.platformFeeRatioText), shown(t.platformFeeText), styles.costValue)}
+        {row(withRatio('期权费', t.optionFeeRatioText), shown(optionFee), styles.costValue)}
         {c.payType === 3 &&
           a.coinDeduction.gt(0) &&
           row('金币抵扣', `-${orderAmountText(a.coinDeduction)}`, styles.costValue, themeColor.toneTeal37)}
-        {row('合计支出', total)}
+        {row('合计支出', shown(total))}
       </section>
       <section className={`${layout.column} ${styles.card}`} data-testid="order-choices">
         {codes.length > 0 && (
@@ -264,10 +269,10 @@ const Content = observer(function Content({ c }: Props) {
           <StepperRow
             label="限价价格"
             what=""
-            inputMode="decimal"
+            rule={LIMIT_PRICE_FIELD}
             value={c.limitPriceText}
             testId="order-limit"
-            onChange={(v) => c.setLimitPriceText(decimals.formatEditUpdate(c.limitPriceText, v))}
+            onChange={(v) => c.setLimitPriceText(v)}
             minus={() => c.limitMinus()}
             plus={() => c.limitPlus()}
           />
@@ -284,7 +289,7 @@ const Content = observer(function Content({ c }: Props) {
         <StepperRow
           label="购买数量"
           what="数量"
-          inputMode="numeric"
+          rule={ORDER_QTY_FIELD}
           value={c.buyQuantityText}
           testId="order-quantity"
           onChange={(v) => c.setBuyQuantityText(v)}
@@ -302,9 +307,9 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
     if (!c.checkBeforeDialog()) return;
     const record = c.record;
     const item = c.item;
-    if (!record || !item) return;
-    const d = c.quoteDetail;
     const n = c.buyQuantity;
+    if (!record || !item || n === null) return;
+    const d = c.quoteDetail;
     const t = orderTexts(d, record, item, n);
     const fees = dialogFeeTexts(t, d, c.payType);
     const handle = showVanillaPositionConfirmDialog({
@@ -401,7 +406,7 @@ function ChipStrip<K extends string | number>({
 function StepperRow(p: {
   label: string;
   what: string;
-  inputMode: 'decimal' | 'numeric';
+  rule: AmountFieldRule;
   value: string;
   testId: string;
   onChange: (text: string) => void;
@@ -417,10 +422,8 @@ function StepperRow(p: {
         </button>
         <input
           className={`${look.heading} ${styles.field}`}
-          inputMode={p.inputMode}
-          value={p.value}
+          {...amountInputProps(p.rule, p.value, p.onChange)}
           data-testid={p.testId}
-          onChange={(e) => p.onChange(e.currentTarget.value)}
         />
         <button type="button" className={styles.stepButton} aria-label={`增加${p.what}`} onClick={p.plus}>
           +

@@ -12,7 +12,8 @@ import { Net, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { amountField, readAmountField, typeAmount } from '@/app/utils/amountField';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { formatPriceText } from '@/app/utils/formatPriceText';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -28,7 +29,8 @@ import * as themeColor from '@/app/theme/colors';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
 const FAILED = '提交平仓申请失败';
-const priceFormatter = new DecimalInputFormatter(2);
+/** The limit price of a close: two decimals, at most 15 characters. */
+const CLOSE_PRICE_FIELD = amountField('price', 'refuse', '请输入有效的平仓价格', { maxLength: 15 });
 
 export interface CloseSheetDeps {
   loadOrderDetail?: (orderNo: string) => Promise<Tuple<OptionOrderDetailVO>>;
@@ -227,8 +229,7 @@ export class CloseSheetModel {
   }
 
   setPriceText(next: string) {
-    const t = priceFormatter.formatEditUpdate(this.priceText, next);
-    this.priceText = t.length > 15 ? this.priceText : t;
+    this.priceText = typeAmount(CLOSE_PRICE_FIELD, this.priceText, next).text;
   }
 
   stepPriceDown() {
@@ -269,8 +270,9 @@ export class CloseSheetModel {
   limitPriceProblem(): string | null {
     const t = this.priceText.trim();
     if (t === '') return '请输入平仓价格';
-    const p = readNumber(t);
-    if (p === null || p.lte(0)) return '请输入有效的平仓价格';
+    const r = readAmountField(CLOSE_PRICE_FIELD, t);
+    if (!r.ok) return r.message;
+    const p = r.value;
     const ref = this.referencePrice;
     if (ref.gt(0) && (p.lt(ref.times('0.9')) || p.gt(ref.times('1.1')))) return BAND_MESSAGE;
     return null;
@@ -454,9 +456,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
                   </button>
                   <input
                     aria-label="平仓价格"
-                    inputMode="decimal"
-                    value={m.priceText}
-                    onChange={(e) => m.setPriceText(e.target.value)}
+                    {...amountInputProps(CLOSE_PRICE_FIELD, m.priceText, (t) => m.setPriceText(t))}
                   />
                   <button type="button" aria-label="增加价格" onClick={() => m.stepPriceUp()}>
                     +

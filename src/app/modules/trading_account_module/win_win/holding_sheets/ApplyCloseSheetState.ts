@@ -5,12 +5,14 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { typeAmount } from '@/app/utils/amountField';
 import {
   decimalOf,
   defaultSheetDeps,
   HoldingSheetState,
   nominalOfText,
   type SheetDeps,
+  SHEET_PRICE_FIELD,
   submitApplication,
 } from './sheetKit';
 
@@ -250,7 +252,7 @@ export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel
   }
 
   editPrice(text: string) {
-    if (!this.submitting) this.priceText = text;
+    if (!this.submitting) this.priceText = typeAmount(SHEET_PRICE_FIELD, this.priceText, text).text;
   }
 
   /** "确认平仓": true when the sheet should close. */

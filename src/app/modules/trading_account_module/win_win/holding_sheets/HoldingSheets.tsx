@@ -16,7 +16,9 @@ import s from './HoldingSheets.module.css';
 import tone from '@/app/widgets/textLooks.module.css';
 import { AddMarginSheetState, WithdrawMarginSheetState } from './MarginSheetStates';
 import { ApplyRolloverSheetState, RISE, TerminateContractSheetState } from './RolloverTerminateStates';
-import { defaultSheetDeps, type SheetDeps } from './sheetKit';
+import { defaultSheetDeps, SHEET_AMOUNT_FIELD, SHEET_PRICE_FIELD, type SheetDeps } from './sheetKit';
+import type { AmountFieldRule } from '@/app/utils/amountField';
+import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
 
 const RED = themeColor.error;
@@ -208,7 +210,9 @@ function AmountField({
   disabled,
   onChange,
   className = `${form.field} ${s.input}`,
+  rule = SHEET_AMOUNT_FIELD,
 }: {
+  rule?: AmountFieldRule;
   label: string;
   value: string;
   disabled: boolean;
@@ -216,14 +220,7 @@ function AmountField({
   className?: string;
 }) {
   return (
-    <input
-      className={className}
-      aria-label={label}
-      inputMode="decimal"
-      value={value}
-      disabled={disabled}
-      onChange={(e) => onChange(e.target.value)}
-    />
+    <input className={className} aria-label={label} {...amountInputProps(rule, value, onChange)} disabled={disabled} />
   );
 }
 
@@ -349,6 +346,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
           <SheetStepper minus={() => st.stepPrice(-1)} plus={() => st.stepPrice(1)}>
             <AmountField
               label="平仓价格"
+              rule={SHEET_PRICE_FIELD}
               className={`${form.field} ${s.input} ${s.priceInput}`}
               value={st.priceText}
               disabled={st.submitting}

@@ -7,7 +7,7 @@ import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActive
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 
 export type SheetRequester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
@@ -52,13 +52,14 @@ export function oneDecimalAtLeast(v: number): string {
   return t.includes('.') ? t : `${t}.0`;
 }
 
-const amountFilter = new DecimalInputFormatter(2);
-export const AMOUNT_MAX_LENGTH = 15;
+/** The amount fields of the sheets: two decimals at most, 15 characters at most. */
+export const SHEET_AMOUNT_FIELD = amountField('money', 'refuse', '请输入有效的金额', { maxLength: 15 });
 
-/** The two rules of an amount field: two decimals at most, then 15 characters at most. */
+export const SHEET_PRICE_FIELD = amountField('price', 'refuse', '请输入有效的平仓价格', { maxLength: 15 });
+
+/** A keystroke in an amount field of a sheet, by the field's rule. */
 export function filterAmountEdit(oldText: string, newText: string): string {
-  const t = amountFilter.formatEditUpdate(oldText, newText);
-  return t.length > AMOUNT_MAX_LENGTH ? oldText : t;
+  return typeAmount(SHEET_AMOUNT_FIELD, oldText, newText).text;
 }
 
 /**

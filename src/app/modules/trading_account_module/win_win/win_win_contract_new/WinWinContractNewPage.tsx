@@ -8,7 +8,8 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { priceTypeLabels } from '@/app/theme/AppTheme';
 import { bottomInset } from '@/app/theme/insets';
-import { DecimalInputFormatter } from '@/app/utils/DecimalInputFormatter';
+import { amountField } from '@/app/utils/amountField';
+import { editAmount, isPastedEdit, pasteIntoAmount } from '@/app/widgets/form/amountInput';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { appDivider } from '@/app/widgets/dividers';
 import { buildBulletLine, buildRadioOption, buildStepperIcon } from '@/app/widgets/formOptions';
@@ -24,7 +25,8 @@ import { UnderlyingCard } from '../../shared/UnderlyingCard';
 
 type Props = { c: WinWinContractNewController };
 
-const decimals = new DecimalInputFormatter(2);
+/** The limit buy price: two decimals, at most 30 characters. */
+const BUY_PRICE_FIELD = amountField('price', 'refuse', '请输入有效的买入价格', { maxLength: 30 });
 
 /** "/win_win_contract_new": the new win-win contract form. */
 export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
@@ -145,10 +147,16 @@ const LimitInput = observer(function LimitInput({ c }: Props) {
       data-testid="contract-limit-input"
       onInput={(e) => {
         const el = e.currentTarget;
-        let kept = decimals.formatEditUpdate(c.buyPriceTextController.text, el.value);
-        if (kept.length > 30) kept = c.buyPriceTextController.text;
+        const field = c.buyPriceTextController;
+        const kept = editAmount(BUY_PRICE_FIELD, field.text, el.value, isPastedEdit(e), (t) => field.setText(t));
         if (kept !== el.value) el.value = kept;
-        c.buyPriceTextController.setText(kept);
+      }}
+      onPaste={(e) => {
+        e.preventDefault();
+        const field = c.buyPriceTextController;
+        pasteIntoAmount(BUY_PRICE_FIELD, e.currentTarget, field.text, e.clipboardData.getData('text'), (t) =>
+          field.setText(t),
+        );
       }}
       onFocus={() => c.buyPriceFocusNode.changed(true)}
       onBlur={() => c.buyPriceFocusNode.changed(false)}

@@ -7,7 +7,7 @@ import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { filterTransferAmount } from '../../TradingDeskTransferController';
+import { DESK_TRANSFER_FIELD } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
 import buttons from '@/app/widgets/buttonLooks.module.css';
@@ -36,8 +36,6 @@ export interface TradingDeskTransferFormProps {
   onConfirmTap: () => void;
   onBackTap: () => void;
 }
-
-const AMOUNT_FILTERS = [filterTransferAmount];
 
 /** The form both transfer pages share: currency, accounts, the amount with "all", the tip and "确 认". */
 export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
@@ -90,7 +88,7 @@ export function TradingDeskTransferForm(p: TradingDeskTransferFormProps) {
             <FormTextField
               controller={p.amountController}
               focus={focus}
-              filters={AMOUNT_FILTERS}
+              amount={DESK_TRANSFER_FIELD}
               placeholder="输入金额"
               inputMode="decimal"
               className={s.input}
