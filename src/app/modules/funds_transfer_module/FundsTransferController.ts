@@ -17,6 +17,7 @@ import { filterAmountInput } from '@/app/utils/amountInput';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
+import { followFigures } from '@/app/services/followFigures';
 
 const NAMES: Record<string, string> = {
   CNY: '人民币',
@@ -121,6 +122,7 @@ export class FundsTransferController extends Controller {
   override onInit() {
     this.readArguments(this.args);
     void this.loadRates();
+    followFigures(this, { topics: ['funds'], reload: () => this.loadBalances() });
   }
 
   get fromCurrency(): string {
