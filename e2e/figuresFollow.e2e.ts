@@ -34,6 +34,9 @@ const ROAD_MS = 150_000;
 /** The back end's notices reach the screens four seconds after they come, then the screen reads again. */
 const NOTICE_MS = 15_000;
 
+const shot = (page: Page, name: string) =>
+  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve();
+
 const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 
 async function openFundsTab(page: Page) {
@@ -105,6 +108,7 @@ test(
       .poll(async () => Number((await usableCny(client))?.replace('万', '')), { timeout: NOTICE_MS })
       .toBeGreaterThan(8.7);
     expect(await pulls()).toBeGreaterThan(before);
+    await shot(client, 'funds-after-close');
     expect(await client.locator('.adm-pull-to-refresh-head-content').filter({ hasText: /刷新/ }).count()).toBe(0);
   },
   ROAD_MS,
@@ -170,6 +174,7 @@ test(
     await out.getByRole('button', { name: '确认' }).tap();
     await waitForRoute(page, '/main');
     await expect.poll(() => figure('冻结资金').textContent()).toBe('500');
+    await shot(page, 'trs-home-after-transfers');
     await toastGone(page);
 
     await page.getByTestId('trs-account-card').getByRole('button', { name: '合约管理' }).tap();
@@ -191,6 +196,7 @@ test(
     await e.control('audit', { kind: 'trsRenewal', approve: true });
     // (the new end is 30 days past the old one's date; the count of days left may take in the day of the old end.)
     await expect.poll(() => days(screen), { timeout: NOTICE_MS }).toBeGreaterThanOrEqual(left + 30);
+    await shot(page, 'trs-contract-after-renewal');
 
     await screen.getByRole('button', { name: '提前终止' }).tap();
     const end = page.getByRole('dialog', { name: '申请提前终止合约' });
@@ -279,4 +285,5 @@ test('a desk application whose margin the applicant cannot pay is rejected by th
   await waitForRoute(page, '/trading_desk_apply');
   await page.getByText('审核未通过').waitFor();
   await page.locator('[data-row="审核失败原因"]').getByText(reason).waitFor();
+  await shot(page, 'desk-apply-rejected-margin');
 });
