@@ -95,7 +95,9 @@ test('the client’s taps on the waiting orders fetch them and open their confir
   await shown.getByText('共赢合约确认').waitFor();
   const fetched = (await e.requests()).filter((r) => r.path === '/appweb/api/gongysOrders/getOne');
   expect(fetched.map((r) => r.body)).toEqual([{ gongysOrderNo: 'GY26100001' }]);
-  // Approving closes the page, and the card in the open chat turns to the decision.
+  // Approving closes the page (the client has the contract's margin), and the card in the open chat turns to the
+  // decision.
+  await e.control('funds/balance', { userId: 10001, currency: 'CNY', usableAmt: 600000 });
   await shown.getByRole('button', { name: '通过' }).tap();
   await waitForRoute(page, '/chat');
   await expect

@@ -69,6 +69,8 @@ test('the client approves the desk-prepared win-win contract from its card; the 
   expect(await toastText(page)).toBe('请输入备注');
   await toastGone(page);
 
+  // The contract costs 20万 of margin and a 3,000 fee: the client has the money for it.
+  await e.control('funds/balance', { userId: 10001, currency: 'CNY', usableAmt: 600000 });
   const before = await eventCount(e, 'chat.orderDecision');
   const notices = await eventCount(e, 'chat.message');
   await shown.getByRole('button', { name: '通过' }).tap();

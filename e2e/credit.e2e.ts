@@ -85,5 +85,9 @@ test('a draw goes through the two audits into the CNY account, not into what can
   const cny = page.locator('[data-card="人民币"]');
   await pullDown(page, page.getByTestId('capital-account'));
   await expect.poll(() => cny.locator('[data-amount]').textContent()).toBe('13.37万');
-  expect(await maxWithdrawal(page)).toBe(withdrawable);
+  // The drawn money cannot be withdrawn; the repayment waiting holds its 25,000 frozen until the back office decides.
+  expect(withdrawable).toBe('最大提现金额100000.50 CNY全部');
+  expect(await maxWithdrawal(page)).toBe('最大提现金额75000.50 CNY全部');
+  await e.control('audit', { kind: 'creditRepay', approve: false, remark: '信息不符' });
+  await expect.poll(() => maxWithdrawal(page)).toBe(withdrawable);
 });

@@ -179,7 +179,7 @@ async function chooseCurrency(entry: string, code: string) {
 
 test('USDT: 45 desks page by 20, a part of a name filters them, and the tapped desk reaches the application; one desk skips the picker', async () => {
   await e.control('desk/list', { business: 'GONGYS', currency: 'USDT', count: 45 });
-  // An opening freezes its margin and fee: the client holds no USDT account in the seed.
+  // An opening freezes its margin and fee: more USDT than the seed holds, for the desks of this road.
   await e.control('funds/balance', { currency: 'USDT', usableAmt: 100000 });
   await chooseCurrency('共赢开仓', 'USDT');
   await waitForRoute(page, '/select_trading_desk');

@@ -3,9 +3,14 @@ import { logHub } from '@/app/core/Logger';
 import { setChatService } from '@/app/platform/chat/chatService';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
-import { accountHubSeams } from '@/app/services/accountHubSeams';
-import { trsSeams } from '@/app/services/trs/trsSeams';
-import { EventBus, type EventSubscription, TrsEvent, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
+import {
+  EventBus,
+  type EventSubscription,
+  FiguresChanged,
+  TrsEvent,
+  VanillaOrderEvent,
+  WinWinOrderEvent,
+} from '@/app/utils/EventBus';
 import { ImCloudCustomDataHandler } from './ImCloudCustomDataHandler';
 
 let seq = 0;
@@ -25,6 +30,8 @@ function msg(over: Partial<ChatMessage> = {}): ChatMessage {
 }
 
 let fired: string[];
+/** The figure notices, by their topics. */
+let figures: string[];
 let subs: EventSubscription[];
 let chat: MemoryChatService;
 
@@ -37,20 +44,19 @@ beforeEach(() => {
   chat.loginUserId = 'im_10001';
   setChatService(chat);
   fired = [];
+  figures = [];
   const bus = EventBus.instance;
   subs = [
     bus.on(WinWinOrderEvent, (e) => fired.push(`GY:${e.action}`)),
     bus.on(VanillaOrderEvent, (e) => fired.push(`XC:${e.action}`)),
     bus.on(TrsEvent, (e) => fired.push(`TRS:${e.action}`)),
+    bus.on(FiguresChanged, (e) => figures.push(e.topics.join('+'))),
   ];
 });
 
 afterEach(() => {
   for (const s of subs) s.cancel();
   vi.useRealTimers();
-  accountHubSeams.capitalAccountRefresh = undefined;
-  trsSeams.fundsTransferInto = undefined;
-  trsSeams.fundsTransferOut = undefined;
 });
 
 /** Lets the 4-second timers run and the bus deliver. */
@@ -136,6 +142,8 @@ describe('order notices fire their events 4 seconds after arrival', () => {
     expect(fired).toEqual([]);
     await elapse(1);
     expect(fired).toEqual(want);
+    // A notice that names a list also tells every screen of figures, once.
+    expect(figures).toEqual(want.length > 0 ? ['funds+positions+orders'] : []);
   });
 
   test('a blank msgType logs its parse line and fires nothing; an empty method list logs nothing after the block', async () => {
@@ -252,37 +260,21 @@ describe('silent notices', () => {
     expect(fired).toEqual([]);
     await elapse(1);
     expect(fired).toEqual(['TRS:refresh_buy']);
+    expect(figures).toEqual(['funds+positions+orders']);
     expect(chat.calls.filter((c) => c.op === 'deleteLocalMessage').map((c) => c.args[0])).toContain(mismatched.msgId);
   });
 
-  test('a fund-flow notice refreshes the open funds and margin pages 4 seconds later, and only those', async () => {
-    const capital = vi.fn(async () => {});
-    const into = vi.fn(async () => {});
-    accountHubSeams.capitalAccountRefresh = () => capital;
-    trsSeams.fundsTransferInto = () => ({ loadFundBalances: into });
-    trsSeams.fundsTransferOut = () => undefined;
+  test('a fund-flow notice tells the money screens 4 seconds later, and only those', async () => {
     ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: 'amt_his_notify' }));
     await elapse(3999);
-    expect(capital).not.toHaveBeenCalled();
+    expect(figures).toEqual([]);
     await elapse(1);
-    expect(capital).toHaveBeenCalledTimes(1);
-    expect(into).toHaveBeenCalledTimes(1);
-    expect(logHub.recent.slice(-5)).toEqual([
-      '==================== [IM 事件通知刷新] ====================',
-      '触发资金流水变动刷新 (amt_his_notify)',
-      '  -> 刷新 CapitalAccountController',
-      '  -> 刷新 TrsFundsTransferIntoController (billingUsrAmtInfo/getList)',
-      '='.repeat(58),
-    ]);
     expect(fired).toEqual([]);
-  });
-
-  test('with no page open the fund-flow refresh only logs its frame', async () => {
-    ImCloudCustomDataHandler.handleNewMessage(msg({ cloudCustomData: 'amt_his_insert' }));
-    await elapse(4000);
-    expect(logHub.recent.slice(-3)).toEqual([
+    expect(figures).toEqual(['funds']);
+    expect(logHub.recent.slice(-4)).toEqual([
       '==================== [IM 事件通知刷新] ====================',
       '触发资金流水变动刷新 (amt_his_notify)',
+      '  -> 分发 [FiguresChanged] -> funds',
       '='.repeat(58),
     ]);
   });

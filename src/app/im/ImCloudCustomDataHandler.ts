@@ -5,10 +5,9 @@
 import { logLine, maskSecrets } from '@/app/core/Logger';
 import { chatService } from '@/app/platform/chat/chatService';
 import { type ChatMessage, conversationIdFor } from '@/app/platform/chat/ChatServicePort';
-import { accountHubSeams } from '@/app/services/accountHubSeams';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import {
   EventBus,
+  FiguresChanged,
   TrsEvent,
   type TrsAction,
   VanillaOrderEvent,
@@ -175,22 +174,9 @@ export class ImCloudCustomDataHandler {
     setTimeout(() => {
       logLine(REFRESH_HEADER);
       logLine('触发资金流水变动刷新 (amt_his_notify)');
-      const capital = accountHubSeams.capitalAccountRefresh?.();
-      if (capital) {
-        logLine('  -> 刷新 CapitalAccountController');
-        void capital().catch(() => {});
-      }
-      const into = trsSeams.fundsTransferInto?.();
-      if (into) {
-        logLine('  -> 刷新 TrsFundsTransferIntoController (billingUsrAmtInfo/getList)');
-        void into.loadFundBalances().catch(() => {});
-      }
-      const out = trsSeams.fundsTransferOut?.();
-      if (out) {
-        logLine('  -> 刷新 TrsFundsTransferOutController');
-        void out.onRefresh().catch(() => {});
-      }
+      logLine('  -> 分发 [FiguresChanged] -> funds');
       logLine(REFRESH_FOOTER);
+      EventBus.instance.fire(new FiguresChanged('funds'));
     }, NOTICE_DELAY_MS);
   }
 
@@ -205,6 +191,7 @@ export class ImCloudCustomDataHandler {
       logLine(`分发 TRS 静默事件 [TrsEvent] -> action: ${key}`);
       logLine(REFRESH_FOOTER);
       EventBus.instance.fire(new TrsEvent(key));
+      EventBus.instance.fire(new FiguresChanged());
     }, NOTICE_DELAY_MS);
   }
 
@@ -268,16 +255,20 @@ export class ImCloudCustomDataHandler {
   }
 }
 
+/** The notice's own events, then one `FiguresChanged` for every screen of orders, positions and money. */
 function dispatchLater<K>(keys: Record<number, K>, methods: number[], line: string, fire: (key: K) => void) {
   setTimeout(() => {
+    let known = false;
     for (const n of methods) {
       const key = keys[n];
       if (key === undefined) continue;
+      known = true;
       logLine(REFRESH_HEADER);
       logLine(`${line}${key} (method: ${n})`);
       logLine(REFRESH_FOOTER);
       fire(key);
     }
+    if (known) EventBus.instance.fire(new FiguresChanged());
   }, NOTICE_DELAY_MS);
 }
 

@@ -15,6 +15,7 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
 import { ArgumentError, Net, RequestMethod } from './Net';
 import { JsonFormatError } from '@/app/utils/json';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import { Network } from './Network';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
@@ -482,5 +483,38 @@ describe('the loading overlay', () => {
     await Net.instance.requestTuple(PING, Echo, { showLoading: asked });
     expect(vi.mocked(showLoading)).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe('a write tells the screens of figures what it moved', () => {
+  const EXCHANGE = '/api/billingUserCurrencyExchangeHis/save';
+  test.each([
+    ['done', EXCHANGE, () => reply(EXCHANGE, { code: 0, msg: 'success', data: true }), ['funds']],
+    ['done without data', EXCHANGE, () => reply(EXCHANGE, { code: 0, msg: 'success', data: null }), ['funds']],
+    [
+      'unknown (no reply came)',
+      EXCHANGE,
+      () => fx.server.use(http.all(`${config.appBase}${EXCHANGE}`, () => HttpResponse.error())),
+      ['funds'],
+    ],
+    ['refused by a code', EXCHANGE, () => reply(EXCHANGE, { code: 1, msg: '余额不足', data: null }), []],
+    ['refused by an explicit no', EXCHANGE, () => reply(EXCHANGE, { code: 0, msg: 'success', data: false }), []],
+    [
+      'a read',
+      '/api/billingUsrAmtInfo/getList',
+      () => reply('/api/billingUsrAmtInfo/getList', { code: 0, data: {} }),
+      [],
+    ],
+  ])('%s', async (_name, path, answer, topics) => {
+    answer();
+    const seen: string[] = [];
+    const sub = EventBus.instance.on(FiguresChanged, (e) => seen.push(...e.topics));
+    try {
+      await Net.instance.requestTuple(path, CommonBoolVO, { params: {} });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual(topics);
+    } finally {
+      sub.cancel();
+    }
   });
 });

@@ -13,8 +13,10 @@ import { httpClient } from './httpClient';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
-import { isExplicitNo, refusedReplyError } from './unknownOutcome';
+import { isExplicitNo, isUnknownOutcome, refusedReplyError } from './unknownOutcome';
+import { figuresOfWrite } from './writeFigures';
 import { isWritePath } from './writePaths';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 
 export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
@@ -143,6 +145,7 @@ export class Net {
           // A write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
           onError(refusedReplyError(envelope.msg));
         } else if (envelope.code === 0) {
+          Net.figuresMoved(path);
           try {
             onSuccess(envelope);
           } catch (e) {
@@ -159,6 +162,8 @@ export class Net {
       (error) => {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ×] ${address} error=[${error.code}] ${error.msg}`);
+        // A write whose reply never came may have moved figures all the same.
+        if (isUnknownOutcome(error)) Net.figuresMoved(path);
         onError(error);
       },
       params,
@@ -167,6 +172,12 @@ export class Net {
       showLoading,
       keepSessionOn401,
     );
+  }
+
+  /** A write that was done (or may have been) tells the screens of what it moves to read their figures again. */
+  private static figuresMoved(path: string) {
+    const topics = figuresOfWrite(path);
+    if (topics.length > 0 && isWritePath(path)) EventBus.instance.fire(new FiguresChanged(...topics));
   }
 
   private static dataLines(address: string, path: string, data: unknown) {

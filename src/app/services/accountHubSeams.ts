@@ -29,8 +29,6 @@ export const accountHubSeams: {
   /** The win-win and vanilla account controllers, plugged in by their features. */
   winWin?: () => TabActiveSeam | undefined;
   plainVanilla?: () => TabActiveSeam | undefined;
-  /** The funds-account page's refresh, while that page exists (the chat's "amt_his_notify" notice runs it). */
-  capitalAccountRefresh?: () => (() => Promise<void>) | undefined;
 } = {};
 
 /**
@@ -49,9 +47,4 @@ export async function checkIpRestricted(): Promise<boolean> {
 export async function refreshFundAccountState(hub: Pick<SecuritiesHubSeam, 'updatePageState'>): Promise<void> {
   await UserService.instance.reloadFundAccountFlag();
   hub.updatePageState();
-}
-
-/** What the chat's silent fund-movement notice runs: the funds account's refresh, when that page exists. */
-export async function onAmtHisNotify(): Promise<void> {
-  await accountHubSeams.capitalAccountRefresh?.()?.();
 }

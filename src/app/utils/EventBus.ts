@@ -61,6 +61,25 @@ export class TrsEvent {
   }
 }
 
+/** What a screen of figures shows: money balances, held positions, orders and contracts. */
+export const FIGURE_TOPICS = ['funds', 'positions', 'orders'] as const;
+export type FigureTopic = (typeof FIGURE_TOPICS)[number];
+
+/**
+ * Figures moved: a write of this app was done (or its outcome is unknown), or a notice of the back end about the
+ * user's orders, money or desk came. Every screen that shows one of `topics` reads its figures again (see
+ * `followFigures`).
+ */
+export class FiguresChanged {
+  readonly topics: readonly FigureTopic[];
+  constructor(...topics: FigureTopic[]) {
+    this.topics = topics.length === 0 ? FIGURE_TOPICS : topics;
+  }
+  touches(topics: readonly FigureTopic[]): boolean {
+    return topics.some((t) => this.topics.includes(t));
+  }
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 

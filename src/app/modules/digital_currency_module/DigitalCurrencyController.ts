@@ -8,6 +8,7 @@ import { QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_curren
 import { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { followFigures } from '@/app/services/followFigures';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from './resolveUserIdText';
@@ -50,6 +51,7 @@ export class DigitalCurrencyController extends Controller {
 
   override onInit() {
     void this.loadAssets({ isInitial: true });
+    followFigures(this, { topics: ['funds'], reload: () => this.loadAssets() });
   }
 
   override onClose() {

@@ -17,6 +17,7 @@ import { amountField, groupedText, readAmountField, typeAmount } from '@/app/uti
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
+import { followFigures } from '@/app/services/followFigures';
 
 const NAMES: Record<string, string> = {
   CNY: '人民币',
@@ -123,6 +124,7 @@ export class FundsTransferController extends Controller {
   override onInit() {
     this.readArguments(this.args);
     void this.loadRates();
+    followFigures(this, { topics: ['funds'], reload: () => this.loadBalances() });
   }
 
   get fromCurrency(): string {

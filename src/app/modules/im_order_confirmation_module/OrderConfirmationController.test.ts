@@ -12,6 +12,8 @@ import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/Event
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CHAT_WAITING_GY_ORDER_NO, CHAT_WAITING_XC_ORDER_NO } from '@fixture/routes/chatOrders';
+import { accountOf } from '@fixture/routes/fundsLedger';
+import Big from 'big.js';
 import { ImOrderConfirmationController, ImXcOrderConfirmationController } from './OrderConfirmationController';
 import { resetClient } from '@/test/freshClient';
 
@@ -50,6 +52,14 @@ async function vanillaPage(no = CHAT_WAITING_XC_ORDER_NO) {
   return c;
 }
 
+/** Gives the client the usable money a desk-prepared order costs (the win-win one 203,000, the vanilla one 53,000). */
+function fundClient(usable = '600000') {
+  const acc = accountOf(fx.ctx, 10001, 'CNY');
+  if (!acc) throw new Error('no CNY account');
+  acc.amt = acc.amt.minus(acc.usableAmt).plus(usable);
+  acc.usableAmt = new Big(usable);
+}
+
 const decisions = () => fx.ctx.events.filter((e) => e.kind === 'chat.orderDecision').map((e) => e.detail);
 const sent = (path: string) => fx.ctx.requests.filter((r) => r.path === `/appweb${path}`).length;
 
@@ -63,6 +73,7 @@ describe('the win-win confirmation', () => {
   });
 
   test('approving sends the id, status 1 and the remark as typed, refreshes the win-win lists and leaves once', async () => {
+    fundClient();
     const c = await winWinPage();
     vi.spyOn(navigator, 'names', 'get').mockReturnValue([AppRoutes.main, AppRoutes.imOrderConfirmation]);
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
@@ -159,6 +170,7 @@ describe('an accepted order becomes a position', () => {
     ['win-win', winWinPage, '/api/gongysOrderHedgeStocks/positionPage', 'gongysOrderNo', CHAT_WAITING_GY_ORDER_NO],
     ['vanilla', vanillaPage, '/api/optionOrders/positionPage', 'optionOrderNo', CHAT_WAITING_XC_ORDER_NO],
   ] as const)('the accepted %s order is listed among the live positions', async (_n, open, path, key, no) => {
+    fundClient();
     const c = await open();
     await c.submitDecision(1);
     const [page] = await Net.instance.requestTuple(
@@ -169,6 +181,17 @@ describe('an accepted order becomes a position', () => {
       },
     );
     expect(page?.records?.map((r) => r[key])).toContain(no);
+  });
+});
+
+describe('an approval the money does not cover', () => {
+  test('is refused with its reason and the order still waits for the client', async () => {
+    fundClient('1000');
+    const c = await winWinPage();
+    await c.submitDecision(1);
+    expect(toast).toHaveBeenCalledWith('人民币可用余额不足');
+    expect(decisions()).toEqual([]);
+    expect((await winWinPage()).isPending).toBe(true);
   });
 });
 

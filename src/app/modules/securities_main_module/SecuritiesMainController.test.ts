@@ -4,7 +4,7 @@ import { container } from '@/app/core/Container';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { FakeStatusBar, StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
-import { accountHubSeams, checkIpRestricted, onAmtHisNotify } from '@/app/services/accountHubSeams';
+import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
 import { UserService } from '@/app/services/UserService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import {
@@ -158,13 +158,4 @@ describe('trading tabs', () => {
       delete accountHubSeams.plainVanilla;
     }
   });
-});
-
-test('the fund-movement notice refreshes the funds account only while it exists', async () => {
-  await expect(onAmtHisNotify()).resolves.toBeUndefined();
-  const refresh = vi.fn(async () => undefined);
-  const c = container.put(CapitalAccountController, new CapitalAccountController(users({ fundAccountFlag: 1 })));
-  c.onRefresh = refresh;
-  await onAmtHisNotify();
-  expect(refresh).toHaveBeenCalledTimes(1);
 });

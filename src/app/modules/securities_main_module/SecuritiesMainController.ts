@@ -5,6 +5,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { accountHubSeams, refreshFundAccountState } from '@/app/services/accountHubSeams';
+import { mirrorTab } from '@/app/services/followFigures';
 import { UserService } from '@/app/services/UserService';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -80,6 +81,7 @@ export class SecuritiesMainController extends Controller {
   }
 
   override onInit() {
+    this.addDisposer(mirrorTab('securities', () => this.currentIndex));
     this.addDisposer(
       reaction(
         () => [this.users.isIpRestricted, this.users.fundAccountFlag],

@@ -20,9 +20,6 @@ export const trsSeams: {
   /** The TRS buy and sell pages: take the new account's label, currency (and buying power). */
   buy?: () => { applyLoggedInAccount(): unknown } | undefined;
   sell?: () => { applyLoggedInAccount(): unknown } | undefined;
-  /** The margin pages, reloaded by the chat's fund-movement notice while they are open. */
-  fundsTransferInto?: () => { loadFundBalances(): Promise<void> } | undefined;
-  fundsTransferOut?: () => { onRefresh(): Promise<void> } | undefined;
   /** The TRS trading positions: reload from page 1. */
   positions?: () => { onRefresh(): unknown } | undefined;
   /** Opens the position detail sheet with its map argument. */

@@ -20,6 +20,7 @@ import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { accountHubSeams, checkIpRestricted, refreshFundAccountState } from '@/app/services/accountHubSeams';
 import { CurrencyService } from '@/app/services/CurrencyService';
+import { followFigures } from '@/app/services/followFigures';
 import { UserService } from '@/app/services/UserService';
 import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { isBlank } from '@/app/utils/isBlank';
@@ -107,6 +108,7 @@ export class CapitalAccountController extends Controller {
   }
 
   override onInit() {
+    followFigures(this, { topics: ['funds'], place: 'funds', reload: () => this.reloadFigures() });
     this.addDisposer(this.currencies.changes.listen(() => void this.loadDigitalTotal({ useCachedSwitch: true })));
     this.addDisposer(
       reaction(
@@ -186,6 +188,16 @@ export class CapitalAccountController extends Controller {
     await this.loadDigitalTotal();
     this.refreshController.finishRefreshSuccess();
     this.setStatus('success');
+  }
+
+  /** The balances, their flows from page 1, the credit lines and the wallet's value, read again in place. */
+  async reloadFigures(): Promise<void> {
+    if (this.users.fundAccountFlag === 1) {
+      this.resetTabs();
+      await this.loadBalances();
+    }
+    await this.loadCreditLines();
+    await this.loadDigitalTotal({ useCachedSwitch: true });
   }
 
   async applyOpenAccountStatus(remark: string | null, status: number | null): Promise<void> {
@@ -565,7 +577,3 @@ export class CapitalAccountController extends Controller {
 }
 
 userServiceSeams.capitalAccount = () => appContainer.tryFind(CapitalAccountController);
-accountHubSeams.capitalAccountRefresh = () => {
-  const c = appContainer.tryFind(CapitalAccountController);
-  return c && (() => c.onRefresh());
-};

@@ -9,6 +9,7 @@ import {
   refreshFundAccountState,
   type TradingAccountSeam,
 } from '@/app/services/accountHubSeams';
+import { mirrorTab } from '@/app/services/followFigures';
 import { UserService } from '@/app/services/UserService';
 import { deskTileRoute, latestDeskApplication } from '../deskApplication';
 
@@ -34,6 +35,10 @@ export class TradingAccountController extends Controller implements TradingAccou
     private readonly nav: Navigator = appNavigator,
   ) {
     super();
+  }
+
+  override onInit() {
+    this.addDisposer(mirrorTab('trading', () => this.currentIndex));
   }
 
   override onReady() {

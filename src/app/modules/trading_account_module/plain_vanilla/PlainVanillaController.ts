@@ -11,6 +11,7 @@ import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDesk
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { followFigures } from '@/app/services/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
@@ -141,6 +142,11 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     );
     this.orderEventSubscription = (this.deps.bus ?? EventBus.instance).on(VanillaOrderEvent, (e) =>
       this.onOrderEvent(e.action),
+    );
+    followFigures(
+      this,
+      { topics: ['funds', 'positions', 'orders'], place: 'vanilla', reload: () => this.reloadFigures() },
+      { bus: this.deps.bus },
     );
   }
 
@@ -365,6 +371,13 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     this.loadedTabs.delete(k);
     if (k === 0) void this.loadStatistics({ isRefresh: true });
     if (this.tabIndex === k) void this.load({ force: true });
+  }
+
+  /** The statistics and the shown list read again in place; the other lists are read when they are shown. */
+  reloadFigures(): Promise<unknown> {
+    if (this.payCurrencyCodes.length === 0) return Promise.resolve();
+    this.loadedTabs.clear();
+    return Promise.all([this.loadStatistics({ isRefresh: true }), this.load({ force: true, isRefresh: true })]);
   }
 
   async onRefresh(): Promise<void> {

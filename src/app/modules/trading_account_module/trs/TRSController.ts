@@ -12,6 +12,7 @@ import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { followFigures } from '@/app/services/followFigures';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
@@ -97,6 +98,7 @@ export class TRSController extends Controller {
       },
       this,
     );
+    followFigures(this, { topics: ['funds', 'positions', 'orders'], place: 'trs', reload: () => this.onRefresh() });
   }
 
   override onClose() {

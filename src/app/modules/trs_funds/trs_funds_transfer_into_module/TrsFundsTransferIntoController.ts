@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
-import { container } from '@/app/core/Container';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { followFigures } from '@/app/services/followFigures';
 import { trsSeams } from '@/app/services/trs/trsSeams';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -16,6 +16,7 @@ export class TrsFundsTransferIntoController extends TransferController {
   override onInit() {
     this.fundAccountLabel = 'CNY';
     if (this.readAccount(this.args)) void this.loadFundBalances();
+    followFigures(this, { topics: ['funds'], reload: () => this.loadFundBalances() });
   }
 
   protected get limitText(): string {
@@ -75,5 +76,3 @@ export class TrsFundsTransferIntoController extends TransferController {
     return tab.accountStatistics;
   }
 }
-
-trsSeams.fundsTransferInto = () => container.tryFind(TrsFundsTransferIntoController);

@@ -1,8 +1,7 @@
 import { action, observable } from 'mobx';
-import { container } from '@/app/core/Container';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { TRSWithdrawMarginQueryModel } from '@/app/models/trs/TRSWithdrawMarginQueryModel';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { followFigures } from '@/app/services/followFigures';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -18,6 +17,7 @@ export class TrsFundsTransferOutController extends TransferController {
   override onInit() {
     this.readAccount(this.args);
     void this.loadWithdrawableMargin();
+    followFigures(this, { topics: ['funds'], reload: () => this.loadWithdrawableMargin() });
   }
 
   override onClose() {
@@ -73,5 +73,3 @@ export class TrsFundsTransferOutController extends TransferController {
     return this.loadWithdrawableMargin();
   }
 }
-
-trsSeams.fundsTransferOut = () => container.tryFind(TrsFundsTransferOutController);

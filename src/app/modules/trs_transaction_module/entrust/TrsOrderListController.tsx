@@ -14,6 +14,7 @@ import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
+import { followFigures } from '@/app/services/followFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -135,6 +136,7 @@ export abstract class TrsOrderListController extends TrsPagedListController {
       },
       this,
     );
+    followFigures(this, { topics: ['orders'], reload: () => this.loadPage(true) });
   }
 
   override onClose() {

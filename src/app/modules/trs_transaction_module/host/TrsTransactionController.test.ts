@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
-import type { Navigator } from '@/app/core/Navigator';
+import { type Navigator, navigator } from '@/app/core/Navigator';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { answeringNet, type NetAnswer } from '../answeringNet';
@@ -97,5 +98,51 @@ describe('the trading host', () => {
     host.switchTab(4);
     host.switchTab(-1);
     expect(host.currentTab).toBe(0);
+  });
+});
+
+describe('the forms follow the orders they placed', () => {
+  // What the pre-trade detail says of a holding of 100 before and after: held less the open sells.
+  it.each([
+    ['a limit sell of all 100 waits', 100, 0],
+    ['a limit sell of 30 waits', 100, 70],
+    ['the waiting sell of all 100 was cancelled', 0, 100],
+  ])('%s: the sell form goes from %d to %d without a pull', async (_what, before, after) => {
+    navigator.setRoutes([{ name: '/trs_transaction', load: () => Promise.resolve({ Page: () => null }) }]);
+    void navigator.push('/trs_transaction');
+    let sellable = before;
+    const n = fakeNet((path) =>
+      path === PRE
+        ? {
+            code: 0,
+            data: { trsFeeRate: 0.1, trsAmt: 1, isHolding: 1, stockSellableQty: sellable, trsUserStocksId: 7 },
+          }
+        : { code: 1 },
+    );
+    const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+    const host = container.withRoute(navigator.currentPage, () =>
+      container.put(TrsTransactionController, new TrsTransactionController(n.net, nav)),
+    );
+    try {
+      host.onReady();
+      const sell = container.find(TrsTransactionSellController);
+      sell.stockCode = '600519.sh';
+      host.stockCode = '600519.sh';
+      host.switchTab(1);
+      await vi.waitFor(() => expect(sell.sellableQty).toBe(before));
+      sellable = after;
+      // What the request layer says once an order of this app went through.
+      EventBus.instance.fire(new FiguresChanged('orders', 'positions', 'funds'));
+      await vi.waitFor(() => expect(sell.sellableQty).toBe(after));
+    } finally {
+      navigator.reset();
+    }
+  });
+
+  it('the buy form shows no figure until the pre-trade detail gave the usable one', () => {
+    const buy = new TrsTransactionBuyController();
+    expect(buy.buyingPower).toBeNull();
+    buy.applyLoggedInAccount();
+    expect(buy.buyingPower).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel'
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { followFigures } from '@/app/services/followFigures';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { trsSeams } from '@/app/services/trs/trsSeams';
 import { isJsonObject } from '@/app/utils/json';
@@ -47,6 +48,8 @@ export class TrsTransactionController extends Controller implements HostLink {
       container.put(TrsTransactionPositionController, new TrsTransactionPositionController());
       container.put(TrsTransactionEntrustController, new TrsTransactionEntrustController());
     });
+    // The buying power and the sellable quantity (held less open sells) follow every order and transfer.
+    followFigures(this, { topics: ['positions', 'orders', 'funds'], reload: () => this.loadPreTradeDetail() });
   }
 
   override onReady() {

@@ -125,13 +125,15 @@ const OrderBook = observer(function OrderBook({ ctl }: { ctl: TrsOrderFormContro
   );
 });
 
+const buyingPowerText = (power: number | null) => (power === null ? '--' : StringUtils.groupedFixed2(power));
+
 const Figures = observer(function Figures({ ctl }: { ctl: TrsOrderFormController }) {
   const grey = themeColor.textSecondary;
   const feeKnown = ctl.fee !== null;
   const amountKnown = ctl.amountText !== '' && ctl.amountText !== '--';
   const first =
     ctl.side === 'buy'
-      ? { label: '可用: ', value: StringUtils.groupedFixed2((ctl as TrsTransactionBuyController).buyingPower) }
+      ? { label: '可用: ', value: buyingPowerText((ctl as TrsTransactionBuyController).buyingPower) }
       : { label: '可用数量: ', value: `${(ctl as TrsTransactionSellController).sellableQty} 股` };
   const amount = amountKnown ? StringUtils.groupedFixed2(Number(ctl.amountText) || 0) : '--';
   const cell = (label: string, value: string, known = true, testId?: string) => (

@@ -19,7 +19,8 @@ import { FIX_NOT_CONNECTED, type OrderFormDeps, TrsOrderFormController } from '.
 export class TrsTransactionBuyController extends TrsOrderFormController {
   readonly side = 'buy' as const;
   readonly ownRoute = AppRoutes.trsTransactionBuy;
-  @observable accessor buyingPower = 0;
+  /** What the account may spend now, from the pre-trade detail; null until that is read (the form shows "--"). */
+  @observable accessor buyingPower: number | null = null;
 
   protected registerSubTabs() {
     container.put(TrsTransactionBuyKController, new TrsTransactionBuyKController());
@@ -34,7 +35,7 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
     if (!this.checkTrsAccount()) return;
     const next = this.quantity + 100;
     const price = this.enteredPrice;
-    if (price?.gt(0) && !canAfford(this.buyingPower, next, price, this.feeRate)) {
+    if (price?.gt(0) && !canAfford(this.buyingPower ?? 0, next, price, this.feeRate)) {
       this.toast('可用金额不足');
       return;
     }
@@ -45,13 +46,14 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
   fillQtyByRatio(ratio: number) {
     const price = this.enteredPrice;
     if (!price || price.lte(0)) return this.toast('限价价格');
-    if (!(this.buyingPower > 0)) return this.toast('可用金额不足');
-    this.setQtyText(buyRatioQty(this.buyingPower, ratio, price, this.feeRate));
+    const power = this.buyingPower ?? 0;
+    if (!(power > 0)) return this.toast('可用金额不足');
+    this.setQtyText(buyRatioQty(power, ratio, price, this.feeRate));
     this.estimateAmountAndFee();
   }
 
   canAfford(qty: number, price: Big): boolean {
-    return canAfford(this.buyingPower, qty, price, this.feeRate);
+    return canAfford(this.buyingPower ?? 0, qty, price, this.feeRate);
   }
 
   @action
@@ -70,7 +72,9 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
       this.accountLabel = `${main.card.trsNo}.${main.card.currency}`;
       this.currency = main.card.currency;
     }
-    this.buyingPower = main.details?.trsAmt ?? 0;
+    // The account's details carry its authorised figure, not what it may spend now: that comes with the next
+    // pre-trade detail.
+    this.buyingPower = null;
   }
 
   onTapBuy(): Promise<void> {

@@ -10,6 +10,7 @@ import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { trsSeams } from '@/app/services/trs/trsSeams';
+import { followFigures } from '@/app/services/followFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -70,6 +71,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
       },
       this,
     );
+    followFigures(this, { topics: ['positions'], reload: () => this.onRefresh() });
   }
 
   override onReady() {

@@ -12,6 +12,7 @@ import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { realText } from '@/app/utils/realText';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
+import { followFigures } from '@/app/services/followFigures';
 
 export const COIN_PAGE_PATH = '/api/billingUsrAmtHis/getPage';
 export const COIN_STATS_PATH = '/api/optionOrders/queryContractStat';
@@ -49,16 +50,27 @@ export class GoldCoinDetailController extends Controller {
     return (this.deps.request ?? defaultRequest)(path, parser, body);
   }
 
+  private billFromArgs = false;
+
   override onInit() {
     const m = this.argMap;
     const bill = m.billNo === undefined || m.billNo === null ? '' : String(m.billNo);
     const amt = m.goldCoinAmt === undefined || m.goldCoinAmt === null ? '' : String(m.goldCoinAmt);
     if (bill !== '') this.billNo = bill;
+    this.billFromArgs = bill !== '';
     if (amt !== '') {
       this.coinBalanceText = amt;
       this.offsetValueText = amt;
     }
     void this.loadInitial();
+    followFigures(this, { topics: ['funds', 'positions'], reload: () => this.reloadFigures() });
+  }
+
+  /** The balance and the first page of its records, read again in place. */
+  private async reloadFigures(): Promise<void> {
+    // The statistics name the CNY account; a page opened on another account keeps its own.
+    if (!this.billFromArgs) await this.loadStatistics();
+    await this.loadPage({ isRefresh: true });
   }
 
   async loadInitial(): Promise<void> {

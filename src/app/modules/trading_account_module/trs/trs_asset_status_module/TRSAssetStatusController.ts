@@ -10,6 +10,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
 import * as themeColor from '@/app/theme/colors';
+import { followFigures } from '@/app/services/followFigures';
 
 export const SCROLLED_AFTER = 10;
 
@@ -98,6 +99,7 @@ export class TRSAssetStatusController extends Controller {
       );
     }
     void this.loadStatisticsDetail();
+    followFigures(this, { topics: ['positions', 'orders', 'funds'], reload: () => this.loadStatisticsDetail() });
   }
 
   @action onScroll(offset: number) {

@@ -7,6 +7,7 @@ import { TRSContractDetailModel } from '@/app/models/trs/TRSContractDetailModel'
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
+import { followFigures } from '@/app/services/followFigures';
 
 /** Two decimals with the whole part grouped in threes: 1,234,567.50; 0.00; -1,234.00. */
 export function formatAmount(amount: number): string {
@@ -72,6 +73,7 @@ export class TRSContractManagementController extends Controller {
     const no = this.tabTrsNo();
     if (no !== null) this.trsNo = no;
     void this.loadContractDetail();
+    followFigures(this, { topics: ['orders', 'funds'], reload: () => this.loadContractDetail() });
   }
 
   async loadContractDetail(): Promise<void> {

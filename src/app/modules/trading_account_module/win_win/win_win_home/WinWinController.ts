@@ -13,6 +13,7 @@ import { Net, type Tuple } from '@/app/request_network/Net';
 import type { ModelParser } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { followFigures } from '@/app/services/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
@@ -147,6 +148,11 @@ export class WinWinController extends WinWinRecordTabs {
       (list) => this.applyPayCurrencies(list),
     );
     this.eventSubscription = (this.deps.bus ?? EventBus.instance).on(WinWinOrderEvent, (e) => this.onOrderEvent(e));
+    followFigures(
+      this,
+      { topics: ['funds', 'positions', 'orders'], place: 'winWin', reload: () => this.reloadFigures() },
+      { bus: this.deps.bus },
+    );
   }
 
   private listenQuotes() {
@@ -398,6 +404,18 @@ export class WinWinController extends WinWinRecordTabs {
         if (this.tabIndex === 4) void this.loadTabData({ force: true });
         return;
     }
+  }
+
+  /** The statistics and the shown list read again in place; the other lists are read when they are shown. */
+  reloadFigures(): Promise<unknown> {
+    if (this.currencyCodes.length === 0) return Promise.resolve();
+    this.loadedTabs.clear();
+    const closing = this.closing;
+    if (closing && this.tabIndex === 3) {
+      closing.reset();
+      void closing.loadRecords(true);
+    }
+    return Promise.all([this.loadTabData({ force: true }), this.loadStatistics()]);
   }
 
   async onRefresh(): Promise<void> {
