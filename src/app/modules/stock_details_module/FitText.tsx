@@ -8,10 +8,11 @@ export function FitText({ text, className, style }: { text: string; className?: 
     const b = box.current;
     const i = inner.current;
     if (!b || !i) return;
-    i.style.transform = '';
+    // Measured before anything is written (a transform changes neither width), so the cells of a row that all
+    // change at once are laid out once between them, not once each.
     const room = b.clientWidth;
     const need = i.scrollWidth;
-    if (room > 0 && need > room) i.style.transform = `scale(${room / need})`;
+    i.style.transform = room > 0 && need > room ? `scale(${room / need})` : '';
   }, [text]);
   return (
     <span ref={box} className={className} style={{ ...style, display: 'flex', justifyContent: 'flex-end' }}>

@@ -263,6 +263,20 @@ describe('live quotes', () => {
     await settle();
     expect(c.intradayList.map((p) => p.time)).toEqual(['09:30', '09:31']);
     expect(c.isIntradayReloading).toBe(false);
+    // A series that still ends before the snapshots' minute is asked for once for that minute, not on every tick.
+    sent = [];
+    script = (r) =>
+      r.path === '/api/market/getStockMockData'
+        ? Promise.resolve({ data: [{ time: '09:30' }, { time: '09:31' }] })
+        : undefined;
+    for (const second of ['05', '20', '40']) {
+      fake.snapshots.add(snap({ time: `202406100932${second}`, lastprice: 10.8 }));
+      vi.advanceTimersByTime(100);
+      await settle();
+    }
+    expect(paths()).toEqual(['/api/market/getStockMockData']);
+    fake.snapshots.add(snap({ time: '20240610093301', lastprice: 10.9 }));
+    expect(paths()).toEqual(['/api/market/getStockMockData', '/api/market/getStockMockData']);
   });
 
   it('takes pushed order books of its symbol', async () => {

@@ -83,7 +83,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   // Live side.
   routeActive = false;
   lastChartMinute = '';
-  chartReloading = false;
   chartReloadMinute: string | null = null;
   private throttler: MarketSnapshotThrottler | null = null;
   /** The quote's and the book's loads, keyed by the stock they are of. */
@@ -307,7 +306,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.stockCode = code;
     this.stockLabel = label;
     this.lastChartMinute = '';
-    this.chartReloading = false;
     this.chartReloadMinute = null;
     if (changed) this.dropStockData();
   }
@@ -326,7 +324,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.stockCode = code;
     this.stockLabel = code;
     this.lastChartMinute = '';
-    this.chartReloading = false;
     this.chartReloadMinute = null;
     this.dropStockData();
     this.onHostStockChanged();
@@ -480,14 +477,12 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     if (this.lastChartMinute === '') return;
     const minute = formatQuoteMinute(s.time);
     if (minute === '--' || minute === '' || minute === this.lastChartMinute) return;
-    if (this.chartReloading && this.chartReloadMinute === minute) return;
+    // Once a minute: a series that still ends earlier (outside the session, a late server) is not asked for again.
+    if (this.chartReloadMinute === minute) return;
     const chart = chartOf(this.side);
     if (!chart) return;
-    this.chartReloading = true;
     this.chartReloadMinute = minute;
-    void chart.loadIntradayData().finally(() => {
-      this.chartReloading = false;
-    });
+    void chart.loadIntradayData();
   }
 
   onMarketOrder(book: MarketOrderInfoModel) {
