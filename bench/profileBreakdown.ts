@@ -82,3 +82,31 @@ export function profileBreakdown(profile: CpuProfile, rows = 12): string {
     ...top(byTotal),
   ].join('\n');
 }
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { frame?: string }; name?: string };
+}
+
+/** The browser's own work on the page's main thread (style, layout, paint, script …), from a timeline trace. */
+export function traceBreakdown(traceJson: string, rows = 14): string {
+  const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return '  (no main thread in the trace)';
+  const byName = new Map<string, number>();
+  let tasks = 0;
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
+    if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') tasks += e.dur / 1000;
+    else byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  const lines = [...byName]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, rows)
+    .map(([k, v]) => `    ${`${Math.round(v)} ms`.padStart(8)}  ${k}`);
+  return [`  the main thread's tasks: ${Math.round(tasks)} ms; inside them (events may nest):`, ...lines].join('\n');
+}

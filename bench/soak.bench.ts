@@ -22,7 +22,7 @@ import {
   type StoredSession,
   throttle,
 } from './browserBench';
-import { type CpuProfile, profileBreakdown } from './profileBreakdown';
+import { type CpuProfile, profileBreakdown, traceBreakdown } from './profileBreakdown';
 
 /** Only when named: it runs for over twelve minutes. */
 export const onlyWhenNamed = true;
@@ -160,7 +160,15 @@ async function soakOne(
   const frames = ((await page.evaluate('window.__frames')) as number) - frames0;
   const last = await read();
   let profile: string | undefined;
-  if (PROFILE && feed === 'live') profile = await profileFor(cdp, 6000);
+  if (PROFILE && feed === 'live') {
+    profile = await profileFor(cdp, 6000);
+    const browser = context.browser();
+    if (browser) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await page.waitForTimeout(6000);
+      profile += `\n${traceBreakdown((await browser.stopTracing()).toString('utf8'))}`;
+    }
+  }
   await site.control('market/tick', { ms: 0 });
   const all = (await page.evaluate('window.__longTasks')) as Array<{ at: number; ms: number }>;
   const byBench = (t: { at: number }) => ownGc.some(([a, b]) => t.at >= a && t.at <= b);

@@ -136,6 +136,7 @@ describe('the TRS order form’s chart', () => {
     await net.answer(CHART, A, points('14:59'));
     const asked = () => net.sent.filter((r) => r.path === CHART).length;
     const before = asked();
+    sell.setRouteActive(true);
     const snap = (second: string) =>
       new MarketIndex({ symbol: '600519', market: 0, lastprice: 1401, time: `20240610150${second}` });
     sell.onMarketSnapshot(snap('005'));

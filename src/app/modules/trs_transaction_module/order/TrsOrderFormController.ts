@@ -451,7 +451,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.syncQuoteSubscription();
   }
 
+  /** The form's own stock while the form is on screen: a covered form costs no work for the page over it. */
   private acceptsSnapshot(s: MarketIndex): boolean {
+    if (!this.routeActive) return false;
     const symbol = s.symbol ?? '';
     if (symbol === '') return false;
     return this.feed.snapshotCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
@@ -487,7 +489,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   onMarketOrder(book: MarketOrderInfoModel) {
     const symbol = book.symbol ?? '';
-    if (symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
+    if (!this.routeActive || symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
     runInAction(() => {
       this.orderBook = book;
     });
