@@ -145,8 +145,8 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
         dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
         height={CHART_HEIGHT}
         orderBook={c.orderInfo}
-        ticks={[...c.tickList]}
-        intradayPoints={[...c.intradayList]}
+        ticks={c.tickList}
+        intradayPoints={c.intradayList}
         showTradeTape
         tapeWidth={TAPE_WIDTH}
       />
