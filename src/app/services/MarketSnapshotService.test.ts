@@ -1,8 +1,10 @@
+import { action, observable, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/app/core/AppLifecycle';
 import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
 import { FakeSocketServer } from '@/test/FakeMarketSocket';
 import { InProcessParserPort } from './MarketParserPort';
@@ -21,10 +23,14 @@ function makeService(opts: { announce?: boolean } = {}) {
       port = new InProcessParserPort({ announce: opts.announce ?? true, record: true });
       return port;
     },
+    nextFrame: (fn) => setTimeout(fn, FRAME_MS),
   });
   s.onInit();
   return s;
 }
+
+/** One animation frame on the tests' clock. */
+const FRAME_MS = 16;
 
 const snapshotFrame = (symbol: string, market: number, lastprice: number, name?: string) =>
   JSON.stringify({ protocol: 'snapshot', symbol, market, lastprice, name });
@@ -69,11 +75,68 @@ describe('quotes from the socket to the repository', () => {
     sock.message(snapshotFrame('600519', 0, 1450.5, '贵州茅台'));
     sock.message(snapshotFrame('600519', 0, 1451, '五粮液'));
     sock.message(snapshotFrame('300750', 1, 200));
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(seen.map((x) => x.lastprice)).toEqual([1450.5]);
     expect(s.quotes.size).toBe(0);
     await vi.advanceTimersByTimeAsync(150);
     expect(s.quotes.get('600519.sh')?.lastprice).toBe(1450.5);
     expect(s.quotes.get('600519.sh')?.changePercent).toBe(0);
+  });
+
+  it('hands on each symbol once a frame, with its last figures, in one action; a released one costs nothing more', async () => {
+    const s = makeService();
+    await vi.advanceTimersByTimeAsync(0);
+    const seen: string[] = [];
+    const books: string[] = [];
+    s.snapshots.listen((x) => seen.push(`${x.symbol}@${x.lastprice}`));
+    s.orders.listen((o) => books.push(`${o.symbol}:${o.bidpx.join('/')}`));
+    // A page that takes the quote and the book in two handlers redraws once for the frame, seeing both.
+    const page = observable({ price: 0, bid: 0 });
+    s.snapshots.listen(
+      action((x: MarketIndex) => {
+        if (x.symbol === '600519') page.price = x.lastprice ?? 0;
+      }),
+    );
+    s.orders.listen(
+      action((o: MarketOrderInfoModel) => {
+        page.bid = o.bidpx[0];
+      }),
+    );
+    const drawn: string[] = [];
+    const stop = reaction(
+      () => `${page.price}/${page.bid}`,
+      (v) => drawn.push(v),
+    );
+    s.subscribe(['600519.sh', '000001.sz']);
+    s.subscribe(['600519'], null, 'order');
+    await vi.advanceTimersByTimeAsync(50);
+    const sock = server.last;
+    sock.open();
+    for (const price of [1450, 1451, 1452]) sock.message(snapshotFrame('600519', 0, price));
+    sock.message(snapshotFrame('000001', 1, 11));
+    sock.message(JSON.stringify({ protocol: 'order', symbol: '600519', bidpx: [1449] }));
+    sock.message(JSON.stringify({ protocol: 'order', symbol: '600519', bidpx: [1451] }));
+    sock.message(snapshotFrame('000001', 1, 11.5));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen).toEqual(['600519@1452', '000001@11.5']);
+    expect(books).toEqual(['600519:1451']);
+    expect(drawn).toEqual(['1452/1451']);
+    // The next frame carries only what came since.
+    sock.message(snapshotFrame('600519', 0, 1453));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen.slice(2)).toEqual(['600519@1453']);
+    // A code released in the middle of a frame: what it held is not handed on, and the parser drops its frames.
+    sock.message(snapshotFrame('000001', 1, 12));
+    s.unsubscribe(['000001.sz']);
+    s.subscriptions.syncNow();
+    sock.message(snapshotFrame('000001', 1, 12.5));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen.slice(3)).toEqual([]);
+    expect(port.posted.filter((m) => m.type === 'sync_registry').at(-1)).toMatchObject({
+      activeStockCodes: ['600519.sh'],
+    });
+    stop();
   });
 
   it('drops frames until the worker announces itself, then sends the registry at once', () => {
@@ -99,6 +162,7 @@ describe('quotes from the socket to the repository', () => {
     server.last.open();
     server.last.message(JSON.stringify({ protocol: 'order', symbol: '600519', bidpx: [1449, 1448] }));
     server.last.message(JSON.stringify({ protocol: 'order', symbol: '000001', bidpx: [9] }));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(books).toEqual(['600519:1449/1448']);
   });
 
@@ -111,7 +175,7 @@ describe('quotes from the socket to the repository', () => {
     server.last.open();
     server.last.message(snapshotFrame('sh000001', 0, 3300));
     server.last.message(snapshotFrame('600519', 0, 1450));
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 150);
     expect([...s.quotes.keys()]).toEqual(['index_sh000001', '600519.sh']);
     s.unsubscribe(['sh000001'], 'index');
     s.unsubscribe(['600519.sh']);

@@ -1,17 +1,20 @@
-import type { ObservableMap } from 'mobx';
+import { type ObservableMap, runInAction } from 'mobx';
 import { type AppLifecycle, appLifecycle } from '@/app/core/AppLifecycle';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { MarketIndex, type MarketIndexFields } from '@/app/models/market/MarketIndex';
-import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { type MarketOrderInfoFields, MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
 import { Broadcast } from '@/app/utils/Broadcast';
+import { LatestPerFrame, nextAnimationFrame } from './LatestPerFrame';
 import { indexQuoteKey } from './marketCodes';
 import type { WorkerToService } from './MarketParserCore';
 import { defaultParserPort, type MarketParserPort } from './MarketParserPort';
 import { MarketQuoteRepository } from './MarketQuoteRepository';
 import { MarketSubscriptionManager } from './MarketSubscriptionManager';
+
+type Held = { quote: MarketIndexFields } | { book: MarketOrderInfoFields };
 
 const serviceLog = new Logger('[MarketSnapshotService] ');
 const wsLog = new Logger('[MarketWS] ');
@@ -20,12 +23,15 @@ export interface MarketSnapshotServiceOptions {
   client?: MarketDataClient;
   parser?: () => MarketParserPort;
   lifecycle?: AppLifecycle;
+  /** Runs a callback before the next frame is drawn (tests give their own clock). */
+  nextFrame?: (fn: () => void) => void;
 }
 
 /**
  * The app-wide quote hub. Raw frames of the market socket go to the background parser; what comes back is
- * published three ways: `snapshots` (every parsed quote), `orders` (every parsed order book) and `quotes`, the
- * repository's observable map that list pages watch. Pages subscribe and unsubscribe by code through it; it
+ * published three ways: `snapshots` (quotes), `orders` (order books) and `quotes`, the repository's observable
+ * map that list pages watch. What the parser hands back is held until the next animation frame: each symbol then
+ * goes out once, with its latest figures, and a symbol released meanwhile not at all. Pages subscribe and unsubscribe by code through it; it
  * disconnects the socket when the app goes to the background and reconnects when it comes back.
  */
 export class MarketSnapshotService extends Controller {
@@ -52,12 +58,15 @@ export class MarketSnapshotService extends Controller {
   private started = false;
   private readonly makeParser: () => MarketParserPort;
   private readonly lifecycle: AppLifecycle;
+  /** The parser's results until the next frame: "q" + quote key → quote, "o" + symbol → order book. */
+  private readonly latest: LatestPerFrame<Held>;
 
   constructor(opts: MarketSnapshotServiceOptions = {}) {
     super();
     this.client = opts.client ?? MarketDataClient.instance;
     this.makeParser = opts.parser ?? MarketSnapshotService.parserFactory;
     this.lifecycle = opts.lifecycle ?? appLifecycle;
+    this.latest = new LatestPerFrame((batch) => this.publish(batch), opts.nextFrame ?? nextAnimationFrame);
   }
 
   override onInit() {
@@ -135,16 +144,35 @@ export class MarketSnapshotService extends Controller {
         this.onSnapshot(msg.key, msg.snapshot);
         return;
       case 'parsed_order':
-        this.orders.add(MarketOrderInfoModel.fromFields(msg.order));
+        if (msg.order.symbol) this.latest.put(`o${msg.order.symbol}`, { book: msg.order });
         return;
     }
   }
 
   private onSnapshot(key: string, fields: MarketIndexFields) {
+    if (!this.closed) this.latest.put(`q${key}`, { quote: fields });
+  }
+
+  /**
+   * The frame's results, each quote key and order-book symbol once with its latest figures, in one action (the
+   * pages' changes are drawn together); keys released since they arrived are left out.
+   */
+  private publish(batch: ReadonlyMap<string, Held>) {
     if (this.closed) return;
-    const snapshot = MarketIndex.fromFields(fields);
-    this.snapshots.add(snapshot);
-    this._quotes.put(key, snapshot);
+    const quoteKeys = this.activeKeys();
+    const bookSymbols = new Set(this._subscriptions.activeOrderSymbols());
+    runInAction(() => {
+      for (const [key, held] of batch) {
+        if ('quote' in held) {
+          if (!quoteKeys.has(key.slice(1))) continue;
+          const snapshot = MarketIndex.fromFields(held.quote);
+          this.snapshots.add(snapshot);
+          this._quotes.put(key.slice(1), snapshot);
+        } else if (bookSymbols.has(key.slice(1))) {
+          this.orders.add(MarketOrderInfoModel.fromFields(held.book));
+        }
+      }
+    });
   }
 
   /** Sends the reference tables (in insertion order) and the name table to the parser. */
@@ -181,6 +209,7 @@ export class MarketSnapshotService extends Controller {
     this.rawListening?.();
     this.rawListening = null;
     this._quotes?.cancelPending();
+    this.latest.stop();
     if (this._subscriptions) {
       this._subscriptions.dispose();
       // The tables die with this service: take back what it sent, or those symbols would stay subscribed on the

@@ -90,11 +90,26 @@ describe('StockDetailQuoteUseCase', () => {
   });
 
   it('hands over order books of its symbol only, unthrottled', () => {
+    uc.setActive(true);
     orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
     orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
     orders.add(new MarketOrderInfoModel({ symbol: '000001' }));
     orders.add(new MarketOrderInfoModel({}));
     expect(got).toEqual(['book 600519', 'book 600519']);
+  });
+
+  it('a hidden page takes nothing, also while the page over it follows the same stock', () => {
+    uc.setActive(true);
+    vi.advanceTimersByTime(300);
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
+    vi.advanceTimersByTime(20);
+    // Hidden while its next snapshot waits in the window: the waiting one is dropped as well.
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 2 }));
+    uc.setActive(false);
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 3 }));
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    vi.advanceTimersByTime(200);
+    expect(got).toEqual(['600519@1']);
   });
 
   it('with only an order symbol nothing is subscribed; dispose stops listening', () => {

@@ -32,9 +32,9 @@ export class StockDetailQuoteUseCase {
   ) {
     this.service = service;
     // Only this page's snapshots enter the throttle: another symbol arriving inside the window must not take the
-    // place of the page's own last price.
+    // place of the page's own last price. A hidden page takes none (the page over it may follow the same stock).
     this.snapshotListening = service.snapshots.listen((s) => {
-      if (this.isOwnSnapshot(s)) this.throttler.add(s);
+      if (this._active && this.isOwnSnapshot(s)) this.throttler.add(s);
     });
     this.orderListening = service.orders.listen((o) => this.handleOrder(o));
   }
@@ -146,11 +146,12 @@ export class StockDetailQuoteUseCase {
   }
 
   private handleSnapshot(s: MarketIndex) {
-    // The target may have changed while the snapshot waited in the window.
-    if (this.isOwnSnapshot(s)) this.onSnapshot(s);
+    // The target may have changed, or the page been hidden, while the snapshot waited in the window.
+    if (this._active && this.isOwnSnapshot(s)) this.onSnapshot(s);
   }
 
   private handleOrder(o: MarketOrderInfoModel) {
+    if (!this._active) return;
     const symbol = o.symbol ?? '';
     if (symbol !== '' && this.orderSymbols.includes(symbol)) this.onOrder(o);
   }

@@ -2,6 +2,9 @@ import Big from 'big.js';
 import { type Fields, f, model } from '@/app/models/model';
 import { asObject } from '@/app/utils/json';
 
+/** The change percentage of each snapshot, once it was asked for (a snapshot's figures never change). */
+const percentOf = new WeakMap<object, number>();
+
 /**
  * A live quote snapshot of one stock or index. Read strictly: a present value of another JSON kind than its field's
  * (a fractional number for a whole one, a number for a text) makes the whole read fail.
@@ -40,11 +43,18 @@ export class MarketIndex extends model.strict('snapshot', {
     return new Big(this.lastprice).minus(this.preclose).toNumber();
   }
 
-  /** changeAmount / preclose × 100, in decimal; 0 when there is no change amount. */
+  /**
+   * changeAmount / preclose × 100, in decimal; 0 when there is no change amount. Worked out once per snapshot: rows,
+   * sorts and merges all read it.
+   */
   get changePercent(): number {
-    const change = this.changeAmount;
-    if (change === null || !this.preclose) return 0;
-    return new Big(change).div(this.preclose).times(100).toNumber();
+    let percent = percentOf.get(this);
+    if (percent === undefined) {
+      const change = this.changeAmount;
+      percent = change === null || !this.preclose ? 0 : new Big(change).div(this.preclose).times(100).toNumber();
+      percentOf.set(this, percent);
+    }
+    return percent;
   }
 
   toString(): string {

@@ -16,6 +16,7 @@ import * as toast from '@/app/utils/showToast';
 import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { StockDetailsController } from './StockDetailsController';
+import { MAX_TICKS } from './stockDetailsRules';
 import {
   StockDetailsCommentController,
   StockDetailsNewsController,
@@ -263,6 +264,38 @@ describe('live quotes', () => {
     await settle();
     expect(c.intradayList.map((p) => p.time)).toEqual(['09:30', '09:31']);
     expect(c.isIntradayReloading).toBe(false);
+    // A series that still ends before the snapshots' minute is asked for once for that minute, not on every tick.
+    sent = [];
+    script = (r) =>
+      r.path === '/api/market/getStockMockData'
+        ? Promise.resolve({ data: [{ time: '09:30' }, { time: '09:31' }] })
+        : undefined;
+    for (const second of ['05', '20', '40']) {
+      fake.snapshots.add(snap({ time: `202406100932${second}`, lastprice: 10.8 }));
+      vi.advanceTimersByTime(100);
+      await settle();
+    }
+    expect(paths()).toEqual(['/api/market/getStockMockData']);
+    fake.snapshots.add(snap({ time: '20240610093301', lastprice: 10.9 }));
+    expect(paths()).toEqual(['/api/market/getStockMockData', '/api/market/getStockMockData']);
+  });
+
+  it('holds a bounded history however long the feed runs: the tape at its cap, the series at its minutes', async () => {
+    const c = await open({ stockCode: '600519.sh' });
+    vi.advanceTimersByTime(300);
+    // The server's series runs up to the snapshots' minute.
+    script = (r) => (r.path === '/api/market/getStockMockData' ? { data: [{ time: '09:30', close: 10 }] } : undefined);
+    for (let i = 0; i < 2000; i++) {
+      const second = String(i % 60).padStart(2, '0');
+      fake.snapshots.add(
+        snap({ time: `202406100930${second}`, lastprice: 10 + (i % 50) / 100, lastqty: 100 + (i % 7) * 100 }),
+      );
+      vi.advanceTimersByTime(100);
+    }
+    await settle();
+    expect(c.tickList).toHaveLength(MAX_TICKS);
+    expect(c.intradayList.map((p) => p.time)).toEqual(['09:30']);
+    expect(c.tickList.at(-1)).toMatchObject({ time: '09:30', lastprice: '10.49' });
   });
 
   it('takes pushed order books of its symbol', async () => {

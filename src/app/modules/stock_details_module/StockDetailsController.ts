@@ -429,8 +429,12 @@ export class StockDetailsController extends Controller {
     this.orderInfo = o;
   }
 
+  /**
+   * A snapshot of a minute the series does not end with reloads the series, once for that minute: a series that
+   * still ends earlier (outside the session, or a late server) is not asked for again on every snapshot.
+   */
   private reloadIntradayOnNewMinute(s: MarketIndex) {
-    const m = minuteToReload(this.intradayList, s, this.isIntradayReloading ? this.reloadingMinute : null);
+    const m = minuteToReload(this.intradayList, s, this.reloadingMinute);
     if (m === null) return;
     this.isIntradayReloading = true;
     this.reloadingMinute = m;

@@ -4,7 +4,7 @@ import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
-import { FitText } from './FitText';
+import { FitText } from '@/app/widgets/FitText';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import styles from './StockDetails.module.css';
 import { StockDetailsController } from './StockDetailsController';
@@ -104,10 +104,12 @@ const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
                   <>
                     <span className={styles.gridLabel}>{cell.label}</span>
                     <FitText
-                      text={cell.value}
                       className={`${layout.grow} ${styles.gridValue}`}
-                      style={{ color: cell.valueColor }}
-                    />
+                      style={{ color: cell.valueColor, display: 'flex', justifyContent: 'flex-end' }}
+                      origin="right center"
+                    >
+                      {cell.value}
+                    </FitText>
                   </>
                 )}
               </div>
@@ -143,8 +145,8 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
         dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
         height={CHART_HEIGHT}
         orderBook={c.orderInfo}
-        ticks={[...c.tickList]}
-        intradayPoints={[...c.intradayList]}
+        ticks={c.tickList}
+        intradayPoints={c.intradayList}
         showTradeTape
         tapeWidth={TAPE_WIDTH}
       />

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
 import { BaseModel } from '@/app/models/common/BaseModel';
+import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
@@ -125,6 +126,26 @@ describe('the TRS order form’s chart', () => {
     await picking;
     expect(chart.points.map((p) => p.time)).toEqual(['10:31']);
     expect(sell.lastChartMinute).toBe('10:31');
+  });
+
+  it('asks for the series once for a minute it does not reach, not again on every snapshot of that minute', async () => {
+    const net = heldNet();
+    const { sell } = sellScreenOn(A);
+    await net.answer(INFO, A, { code: 0, data: { stockCode: A, lastprice: '1400' } });
+    await net.answer('/api/market/getOrderInfo', A, { code: 1 });
+    await net.answer(CHART, A, points('14:59'));
+    const asked = () => net.sent.filter((r) => r.path === CHART).length;
+    const before = asked();
+    sell.setRouteActive(true);
+    const snap = (second: string) =>
+      new MarketIndex({ symbol: '600519', market: 0, lastprice: 1401, time: `20240610150${second}` });
+    sell.onMarketSnapshot(snap('005'));
+    // The series comes back still ending at 14:59; later snapshots of 15:00 leave it so.
+    await net.answer(CHART, A, points('14:59'));
+    sell.onMarketSnapshot(snap('020'));
+    sell.onMarketSnapshot(snap('040'));
+    await net.failRest();
+    expect(asked()).toBe(before + 1);
   });
 
   it('never shows the previous stock’s points under the new one while its own are on the way', async () => {

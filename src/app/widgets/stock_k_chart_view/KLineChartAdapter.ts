@@ -171,6 +171,8 @@ export class KLineChartAdapter implements ChartSurface {
   private bars: ChartBar[] = [];
   private preClose: number | null = null;
   private readonly extraPaneIds: string[] = [];
+  /** The frame that draws the live bar, while one is asked for. */
+  private liveFrame: number | null = null;
 
   constructor(
     private readonly el: HTMLElement,
@@ -352,6 +354,25 @@ export class KLineChartAdapter implements ChartSurface {
     if (this.config?.mode === 'intraday') this.layout();
   }
 
+  /**
+   * Shows a series that differs from the one shown only in its last bar: that bar is replaced through the library's
+   * incremental update, at most once an animation frame (the newest bar then). Any other series is set whole.
+   */
+  updateLiveBar(bars: ChartBar[]) {
+    const prev = this.bars;
+    const n = bars.length;
+    if (n === 0 || prev.length !== n || prev[n - 1].time !== bars[n - 1].time) {
+      this.setBars(bars, this.preClose);
+      return;
+    }
+    this.bars = bars;
+    this.liveFrame ??= requestAnimationFrame(() => {
+      this.liveFrame = null;
+      const last = this.bars[this.bars.length - 1];
+      if (last) this.chart.updateData(toData(last));
+    });
+  }
+
   getScale(): number {
     const base = KLINE_POINT_WIDTH * (this.config?.unit ?? 1);
     return this.chart.getBarSpace() / base;
@@ -397,6 +418,8 @@ export class KLineChartAdapter implements ChartSurface {
   }
 
   dispose() {
+    if (this.liveFrame !== null) cancelAnimationFrame(this.liveFrame);
+    this.liveFrame = null;
     this.chart.unsubscribeAction(ActionType.OnZoom, this.clampZoom);
     dispose(this.el);
   }

@@ -180,6 +180,12 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
     adapter.setBars(bars, preClose);
   }, [adapter, seriesVersion, isIntraday, edgeCallbackEnabled, referenceLine, amplitudePercent, unit, props.height]);
 
+  // Only the live minute moved: the chart updates that bar alone.
+  const { liveVersion } = state;
+  useLayoutEffect(() => {
+    if (adapter && liveVersion > 0) adapter.updateLiveBar(state.bars);
+  }, [adapter, liveVersion]);
+
   const showChart = !state.loading && bars.length > 0;
   return (
     <div className={s.chartArea}>

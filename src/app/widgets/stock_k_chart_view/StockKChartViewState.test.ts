@@ -415,18 +415,35 @@ describe('intraday', () => {
     expect(state.bars[12].maValueList).toEqual([10.25, 0, 0]);
   });
 
-  test('new points with the same ends do not rebuild; a new last point does', async () => {
+  test('new points with the same ends do not rebuild; a live minute moves the last bar alone; a new minute rebuilds', async () => {
     const p = (time: string, close: number) =>
       new MarketIntradayKlineModel({ date: '2024-06-10', time, close, totalVol: 100 });
-    const { state } = makeState(history(new Date()).fetch, { intradayPoints: [p('09:30', 10), p('09:31', 10.1)] });
+    const { state } = makeState(history(new Date()).fetch, {
+      intradayPoints: [p('09:30', 10), p('09:31', 10.1)],
+      preClose: 10,
+      dayHigh: 10.5,
+    });
     state.start();
     await settle();
     const version = state.seriesVersion;
+    const before = state.bars;
     state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.1)] });
-    expect(state.seriesVersion).toBe(version);
+    expect([state.seriesVersion, state.liveVersion]).toEqual([version, 0]);
+    // Ticks of the live minute, and a new day low inside the range shown: the last bar follows, nothing reloads.
     state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.2)] });
+    state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.3)], dayLow: 9.8 });
+    expect([state.seriesVersion, state.liveVersion, state.loading]).toEqual([version, 2, false]);
+    expect(state.bars.at(-1)).toMatchObject({ close: 10.3, maValueList: [10.15, 0, 0] });
+    expect(state.bars.slice(0, -1)).toEqual(before.slice(0, -1));
+    // A price beyond the range shown widens it: the whole series is drawn again.
+    state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.8)], dayHigh: 10.8 });
     await settle();
     expect(state.seriesVersion).toBe(version + 1);
-    expect(state.bars.at(-1)!.close).toBe(10.2);
+    expect(state.amplitudePercent).toBe(8);
+    // The next minute is a new bar: a new series as well.
+    state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.8), p('09:32', 10.7)] });
+    await settle();
+    expect(state.seriesVersion).toBe(version + 2);
+    expect(state.bars.at(-1)!.close).toBe(10.7);
   });
 });

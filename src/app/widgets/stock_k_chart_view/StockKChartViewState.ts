@@ -68,6 +68,17 @@ export function sameIntradayPoints(a: readonly MarketIntradayKlineModel[], b: re
   return same(a[0], b[0]) && same(a[a.length - 1], b[b.length - 1]);
 }
 
+/**
+ * The new points only move the live (last) minute of the old ones: the same minutes, the same first point, the last
+ * point's figures changed. The chart then updates that one bar in place.
+ */
+export function movesLiveMinute(a: readonly MarketIntradayKlineModel[], b: readonly MarketIntradayKlineModel[]) {
+  if (a.length === 0 || a.length !== b.length) return false;
+  const first = (p: MarketIntradayKlineModel, q: MarketIntradayKlineModel) =>
+    pointTimestamp(p) === pointTimestamp(q) && p.close === q.close;
+  return first(a[0], b[0]) && pointTimestamp(a[a.length - 1]) === pointTimestamp(b[b.length - 1]);
+}
+
 export class StockKChartViewState {
   @observable.ref accessor props: StockKChartViewProps;
 
@@ -76,8 +87,10 @@ export class StockKChartViewState {
   @observable accessor isIntraday = true;
   @observable accessor sessionAxis = true;
   @observable.ref accessor bars: ChartBar[] = [];
-  /** Bumped whenever `bars` is set, also to the same list. */
+  /** Bumped whenever `bars` is set as a new series, also to the same list. */
   @observable accessor seriesVersion = 0;
+  /** Bumped when `bars` differs from the series before only in its last bar (the live minute). */
+  @observable accessor liveVersion = 0;
   @observable accessor amplitudePercent: number | null = null;
   @observable accessor loading = true;
   @observable accessor loadingMore = false;
@@ -213,12 +226,20 @@ export class StockKChartViewState {
       num(next.limitUpPrice) !== num(prev.limitUpPrice) ||
       num(next.dayHigh) !== num(prev.dayHigh) ||
       num(next.dayLow) !== num(prev.dayLow);
-    if (refsChanged || (this.isIntraday && !sameIntradayPoints(prev.intradayPoints, next.intradayPoints))) {
-      // A first load still in flight already answers for the new prices: the reload joins it (one request).
-      this.loader.clearCache({ keepFirstLoads: true });
-      this.chartController.forgetRememberedView();
-      void this.reloadCurrent();
-    }
+    const pointsChanged = this.isIntraday && !sameIntradayPoints(prev.intradayPoints, next.intradayPoints);
+    if (!pointsChanged && !refsChanged) return;
+    // The live minute moved (or the day's high or low with it): one bar changes, unless the price range grew.
+    const liveOnly =
+      this.isIntraday &&
+      !this.loading &&
+      num(next.preClose) === num(prev.preClose) &&
+      num(next.limitUpPrice) === num(prev.limitUpPrice) &&
+      (!pointsChanged || movesLiveMinute(prev.intradayPoints, next.intradayPoints));
+    if (liveOnly && this.moveLiveBar()) return;
+    // A first load still in flight already answers for the new prices: the reload joins it (one request).
+    this.loader.clearCache({ keepFirstLoads: true });
+    this.chartController.forgetRememberedView();
+    void this.reloadCurrent();
   }
 
   /** Loads (K-lines) or builds (intraday) the series of the current tab. */
@@ -228,28 +249,16 @@ export class StockKChartViewState {
     const seq = ++this.reloadSeq;
     this.setLoading(true);
     try {
-      let list: ChartBar[] | null;
-      if (intraday) list = buildIntradayBars(this.props.intradayPoints, num(this.props.preClose));
-      else list = await this.loader.loadKLines(this.props.symbol, period, false);
-      if (this.disposed || list === null) return;
-      if (seq !== this.reloadSeq || this.period !== period || this.isIntraday !== intraday) return;
-      let amplitude: number | null = null;
-      if (list.length > 0) {
-        applyMovingAverages(list, intraday ? INTRADAY_MA_PERIODS : KLINE_MA_PERIODS);
-        if (intraday) {
-          const p = this.props;
-          const preClose = num(p.preClose);
-          amplitude = intradayAmplitude(list, {
-            preClose,
-            dayHigh: num(p.dayHigh),
-            dayLow: num(p.dayLow),
-            limitUpPrice: num(p.limitUpPrice),
-          });
-          applyAverageLine(list);
-          widenToAmplitude(list, preClose, amplitude);
-        }
+      let series: { list: ChartBar[]; amplitude: number | null } | null;
+      if (intraday) series = this.intradaySeries();
+      else {
+        const list = await this.loader.loadKLines(this.props.symbol, period, false);
+        if (list && list.length > 0) applyMovingAverages(list, KLINE_MA_PERIODS);
+        series = list ? { list, amplitude: null } : null;
       }
-      this.setSeries(list, amplitude);
+      if (this.disposed || series === null) return;
+      if (seq !== this.reloadSeq || this.period !== period || this.isIntraday !== intraday) return;
+      this.setSeries(series.list, series.amplitude);
       this.endLoading();
       if (!this.loader.savedScroll.has(period)) this.chartController.resetView();
       this.scheduleFrame(() => {
@@ -258,6 +267,38 @@ export class StockKChartViewState {
     } catch {
       if (!this.disposed && seq === this.reloadSeq) this.endLoading();
     }
+  }
+
+  /** The intraday bars of the current points, with their averages and the price range they span. */
+  private intradaySeries(): { list: ChartBar[]; amplitude: number | null } {
+    const p = this.props;
+    const preClose = num(p.preClose);
+    const list = buildIntradayBars(p.intradayPoints, preClose);
+    if (list.length === 0) return { list, amplitude: null };
+    applyMovingAverages(list, INTRADAY_MA_PERIODS);
+    const amplitude = intradayAmplitude(list, {
+      preClose,
+      dayHigh: num(p.dayHigh),
+      dayLow: num(p.dayLow),
+      limitUpPrice: num(p.limitUpPrice),
+    });
+    applyAverageLine(list);
+    widenToAmplitude(list, preClose, amplitude);
+    return { list, amplitude };
+  }
+
+  /**
+   * Puts the live minute of the current points in place of the last bar, when nothing else of the series changes;
+   * false (and nothing done) when more than the last bar would change.
+   */
+  @action private moveLiveBar(): boolean {
+    const { list, amplitude } = this.intradaySeries();
+    const old = this.bars;
+    if (amplitude !== this.amplitudePercent || list.length !== old.length || list.length === 0) return false;
+    if (list[list.length - 1].time !== old[old.length - 1].time) return false;
+    this.bars = list;
+    this.liveVersion++;
+    return true;
   }
 
   /** The chart's edge callback: the user reached an end of the series. */

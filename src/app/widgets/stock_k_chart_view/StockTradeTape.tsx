@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import s from './StockTradeTape.module.css';
 import { TabRow } from '../TabRow';
@@ -43,17 +43,25 @@ export function StockTradeTape({
   );
 }
 
-function Row({ row }: { row: BookRow }) {
-  return (
-    <div className={s.bookRow}>
-      <span className={s.bookLabel}>{row.label}</span>
-      <span className={s.bookPrice} style={{ color: row.priceColor }}>
-        {row.priceText}
-      </span>
-      <span className={s.bookSize}>{row.sizeText}</span>
-    </div>
-  );
-}
+/** One level of the book: drawn again only when its own figures changed. */
+const Row = memo(
+  function Row({ row }: { row: BookRow }) {
+    return (
+      <div className={s.bookRow}>
+        <span className={s.bookLabel}>{row.label}</span>
+        <span className={s.bookPrice} style={{ color: row.priceColor }}>
+          {row.priceText}
+        </span>
+        <span className={s.bookSize}>{row.sizeText}</span>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.row.label === b.row.label &&
+    a.row.priceText === b.row.priceText &&
+    a.row.priceColor === b.row.priceColor &&
+    a.row.sizeText === b.row.sizeText,
+);
 
 function OrderBookView({ book, preClose }: { book: OrderBookLevels; preClose: number | null }) {
   const { asks, bids } = bookRows(book, preClose);
@@ -102,22 +110,33 @@ function TickList({ ticks, preClose }: { ticks: readonly StockDetailsTickDataMod
   if (ticks.length === 0) return <div className={s.ticksEmpty}>--</div>;
   return (
     <div ref={column} className={s.tickColumn} style={{ transform: `translateY(${-shift}px)` }}>
-      {ticks.map((t, i) => {
-        const r = tickRow(t, preClose);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ticks have no identity of their own; the list is redrawn whole
-          <div key={i} className={s.tickRow}>
-            <span className={s.tickTime}>{r.timeText}</span>
-            <span className={s.tickPrice} style={{ color: r.priceColor }}>
-              {r.priceText}
-            </span>
-            <span className={s.tickVol}>
-              {r.lotsText}
-              <span style={{ color: r.directionColor }}>{r.direction}</span>
-            </span>
-          </div>
-        );
-      })}
+      {ticks.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows stay in place; a row shows whichever trade is at its place
+        <TickRow key={i} tick={t} preClose={preClose} />
+      ))}
     </div>
   );
 }
+
+/** One trade of the tape: drawn again only when another trade or another previous close comes to its place. */
+const TickRow = memo(function TickRow({
+  tick,
+  preClose,
+}: {
+  tick: StockDetailsTickDataModel;
+  preClose: number | null;
+}) {
+  const r = tickRow(tick, preClose);
+  return (
+    <div className={s.tickRow}>
+      <span className={s.tickTime}>{r.timeText}</span>
+      <span className={s.tickPrice} style={{ color: r.priceColor }}>
+        {r.priceText}
+      </span>
+      <span className={s.tickVol}>
+        {r.lotsText}
+        <span style={{ color: r.directionColor }}>{r.direction}</span>
+      </span>
+    </div>
+  );
+});

@@ -3,7 +3,7 @@ import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShare
 import { StringUtils } from '@/app/utils/StringUtils';
 import { barHeight, maxAmount, periodVolumeBars } from '../periodVolume';
 import { trendColor, trendOf } from '../quoteCards';
-import { FitText } from './FitText';
+import { FitText } from '@/app/widgets/FitText';
 import styles from './MarketWidgets.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';

@@ -35,7 +35,7 @@ export const TrsKPage = observer(function TrsKPage({ side }: { side: TradeSide }
         dayHigh={positive(info.high)}
         dayLow={positive(info.low)}
         height={310}
-        intradayPoints={[...ctl.points]}
+        intradayPoints={ctl.points}
         hideTabs
         showTradeTape={false}
       />

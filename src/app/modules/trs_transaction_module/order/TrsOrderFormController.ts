@@ -83,7 +83,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   // Live side.
   routeActive = false;
   lastChartMinute = '';
-  chartReloading = false;
   chartReloadMinute: string | null = null;
   private throttler: MarketSnapshotThrottler | null = null;
   /** The quote's and the book's loads, keyed by the stock they are of. */
@@ -307,7 +306,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.stockCode = code;
     this.stockLabel = label;
     this.lastChartMinute = '';
-    this.chartReloading = false;
     this.chartReloadMinute = null;
     if (changed) this.dropStockData();
   }
@@ -326,7 +324,6 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.stockCode = code;
     this.stockLabel = code;
     this.lastChartMinute = '';
-    this.chartReloading = false;
     this.chartReloadMinute = null;
     this.dropStockData();
     this.onHostStockChanged();
@@ -454,7 +451,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.syncQuoteSubscription();
   }
 
+  /** The form's own stock while the form is on screen: a covered form costs no work for the page over it. */
   private acceptsSnapshot(s: MarketIndex): boolean {
+    if (!this.routeActive) return false;
     const symbol = s.symbol ?? '';
     if (symbol === '') return false;
     return this.feed.snapshotCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
@@ -480,19 +479,17 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     if (this.lastChartMinute === '') return;
     const minute = formatQuoteMinute(s.time);
     if (minute === '--' || minute === '' || minute === this.lastChartMinute) return;
-    if (this.chartReloading && this.chartReloadMinute === minute) return;
+    // Once a minute: a series that still ends earlier (outside the session, a late server) is not asked for again.
+    if (this.chartReloadMinute === minute) return;
     const chart = chartOf(this.side);
     if (!chart) return;
-    this.chartReloading = true;
     this.chartReloadMinute = minute;
-    void chart.loadIntradayData().finally(() => {
-      this.chartReloading = false;
-    });
+    void chart.loadIntradayData();
   }
 
   onMarketOrder(book: MarketOrderInfoModel) {
     const symbol = book.symbol ?? '';
-    if (symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
+    if (!this.routeActive || symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
     runInAction(() => {
       this.orderBook = book;
     });

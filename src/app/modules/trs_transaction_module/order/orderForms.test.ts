@@ -352,6 +352,7 @@ describe('live quotes of a form', () => {
   it("takes its own stock's snapshots even when another stock's come in the same window; the price follows at market", () => {
     vi.useFakeTimers();
     const c = ready(make(TrsTransactionBuyController, fakeNet({}).net));
+    c.setRouteActive(true);
     c.syncSnapshotSubscription();
     quotes.snapshots.add(snap('600519', 1402));
     quotes.snapshots.add(snap('000001', 11));
@@ -362,6 +363,11 @@ describe('live quotes of a form', () => {
     quotes.snapshots.add(snap('600519', 1403));
     vi.advanceTimersByTime(150);
     expect([c.stockInfo.lastprice, c.priceText]).toEqual(['1403.0', '1390.00']);
+    // Covered by another page that follows the same stock: the form leaves its quotes alone.
+    c.setRouteActive(false);
+    quotes.snapshots.add(snap('600519', 1404));
+    vi.advanceTimersByTime(150);
+    expect(c.stockInfo.lastprice).toBe('1403.0');
   });
 
   it("drops a late quote of the stock it has left, and shows '--' at market until the new one comes", async () => {

@@ -35,11 +35,14 @@ export function FitText({
   className,
   style,
   testId,
+  origin = 'center center',
 }: {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Where the line shrinks towards ("right center" for a line set flush right). */
+  origin?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -86,7 +89,7 @@ export function FitText({
       <span
         ref={inner}
         data-testid={testId}
-        style={{ display: 'inline-block', transformOrigin: 'center center', maxWidth: 'none' }}
+        style={{ display: 'inline-block', transformOrigin: origin, maxWidth: 'none' }}
       >
         {children}
       </span>
