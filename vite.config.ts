@@ -36,8 +36,9 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
-    // renderer that every first page waits for and the browser's stores that the stored-session check reads.
+    // antd-mobile's renderer, which every first page waits for, and the browser's stores that the stored-session
+    // check reads are preloaded with the entry. The first page's own chunk is not: start-up fetches the login page's
+    // or the main page's once it has read the stored token, so that neither start loads the other's code.
     plugins: [
       inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
@@ -51,7 +52,6 @@ export default defineConfig(({ command, mode }) => {
       chunkModules(),
       compileHints(),
       firstRoutePreload([
-        'src/app/modules/login_register/login/routes.ts',
         'src/app/utils/antdRender.ts',
         'src/app/platform/secure_store/SessionSecureStore.ts',
         'src/app/platform/preferences/CapacitorPreferences.ts',
