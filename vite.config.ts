@@ -9,6 +9,7 @@ import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 import { inlineThemeColors } from './scripts/inlineThemeColors';
+import { keepApart } from './scripts/keepApart';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -50,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       securityPolicy(env),
       chunkModules(),
+      keepApart(fileURLToPath(new URL('.', import.meta.url))),
       compileHints(),
       firstRoutePreload([
         'src/app/utils/antdRender.ts',

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from 'playwright-core';
 import { CHUNK_MODULES_FILE } from '../scripts/chunkModules';
+import { KEPT_APART } from '../scripts/keepApart';
 import {
   type FirstScreen,
   type StoredSession,
@@ -148,16 +149,6 @@ async function firstScreenScripts(
   return { before: [...before], after: [...after] };
 }
 
-/**
- * Code that the login page must not load, before its first frame or after it: the desk's pages and live pricing,
- * the chat's pages and figures, the HTTP clients of the side services.
- */
-const NOT_ON_LOGIN: ReadonlyArray<[string, RegExp]> = [
-  ['desk', /^src\/app\/modules\/trading_desk/],
-  ['chat', /^src\/app\/(im\/(?!ImMessageListener|chatHooksInstaller|chatRoute)|modules\/chat_page\/)/],
-  ['side HTTP clients', /^src\/app\/services\/(createSideHttpClient|outside\/|market_monitor\/)/],
-];
-
 /** The first source modules of a chunk, for a look at what a first screen takes in. */
 function someModules(file: string, n: number): string {
   const ids = chunkModules()[file] ?? [];
@@ -198,8 +189,9 @@ export default async function bundleBench(): Promise<boolean> {
         console.log(`    ✗ loads the cloud chat adapter (${m[adapter].file}) before its first frame`);
         overBudget = true;
       }
+      // The login page loads nothing of the desk, the chat or the side services, before its first frame or after.
       if (screen === 'login') {
-        for (const [what, pattern] of NOT_ON_LOGIN) {
+        for (const [what, pattern] of KEPT_APART) {
           const found = [...before, ...after].flatMap((f) =>
             (chunkModules()[f] ?? []).filter((id) => pattern.test(id)),
           );
