@@ -38,8 +38,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     // antd-mobile's renderer, which every first page waits for, and the browser's stores that the stored-session
-    // check reads are preloaded with the entry. The first page's own chunk is not: start-up fetches the login page's
-    // or the main page's once it has read the stored token, so that neither start loads the other's code.
+    // check reads are preloaded with the entry; the login page's chunks too, when the tab holds no token (a stored
+    // session opens the main page and never loads the login page's code).
     plugins: [
       inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
@@ -53,12 +53,15 @@ export default defineConfig(({ command, mode }) => {
       chunkModules(),
       keepApart(fileURLToPath(new URL('.', import.meta.url))),
       compileHints(),
-      firstRoutePreload([
-        'src/app/utils/antdRender.ts',
-        'src/app/platform/secure_store/SessionSecureStore.ts',
-        'src/app/platform/preferences/CapacitorPreferences.ts',
-        '@capacitor/preferences/dist/esm/web.js',
-      ]),
+      firstRoutePreload(
+        [
+          'src/app/utils/antdRender.ts',
+          'src/app/platform/secure_store/SessionSecureStore.ts',
+          'src/app/platform/preferences/CapacitorPreferences.ts',
+          '@capacitor/preferences/dist/esm/web.js',
+        ],
+        { source: 'src/app/modules/login_register/login/routes.ts', tokenKey: 'accessToken' },
+      ),
     ],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },
