@@ -9,6 +9,7 @@ import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 import { inlineThemeColors } from './scripts/inlineThemeColors';
+import { keepApart } from './scripts/keepApart';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -36,8 +37,9 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    // A fresh install opens on the login page: its chunk is preloaded with the entry, and so are antd-mobile's
-    // renderer that every first page waits for and the browser's stores that the stored-session check reads.
+    // antd-mobile's renderer, which every first page waits for, and the browser's stores that the stored-session
+    // check reads are preloaded with the entry; the login page's chunks too, when the tab holds no token (a stored
+    // session opens the main page and never loads the login page's code).
     plugins: [
       inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
@@ -49,14 +51,17 @@ export default defineConfig(({ command, mode }) => {
       }),
       securityPolicy(env),
       chunkModules(),
+      keepApart(fileURLToPath(new URL('.', import.meta.url))),
       compileHints(),
-      firstRoutePreload([
-        'src/app/modules/login_register/login/routes.ts',
-        'src/app/utils/antdRender.ts',
-        'src/app/platform/secure_store/SessionSecureStore.ts',
-        'src/app/platform/preferences/CapacitorPreferences.ts',
-        '@capacitor/preferences/dist/esm/web.js',
-      ]),
+      firstRoutePreload(
+        [
+          'src/app/utils/antdRender.ts',
+          'src/app/platform/secure_store/SessionSecureStore.ts',
+          'src/app/platform/preferences/CapacitorPreferences.ts',
+          '@capacitor/preferences/dist/esm/web.js',
+        ],
+        { source: 'src/app/modules/login_register/login/routes.ts', tokenKey: 'accessToken' },
+      ),
     ],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },

@@ -1,24 +1,29 @@
 // Shared parts of the benches that run the demo build in Chromium: the build, the fixture back end serving it, a
 // phone-sized browser with the CPU slowed down, and a stored session to start from.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { DEMO_CLIENT } from '../fixture/accounts';
-import demoSettings from '../fixture/demo-settings.json';
+// @ts-expect-error: a plain script module without types
+import { demoBuildEnv } from '../scripts/lib.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 /** The benches' own demo build (with its manifest); the app's dist/ is left alone. */
 export const benchDist = join(root, '.e2e-tmp', 'bench-dist');
 
-/** A production demo build with its manifest, into `benchDist`, with the demo settings the journeys' build has. */
+/**
+ * A production demo build with its manifest, into `benchDist`: built with the settings that `npm start` and the
+ * journeys use (chat on), so that the benches measure the app a user starts.
+ */
 export function buildDemo() {
   const args = ['build', '--manifest', '--outDir', benchDist, '--emptyOutDir', '--logLevel', 'warn'];
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...demoSettings, VITE_DEMO: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...demoBuildEnv(), NODE_ENV: 'production' },
   });
   if (r.status !== 0) throw new Error('build failed');
 }
@@ -162,3 +167,56 @@ export const median = (xs: number[]) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+/** A first screen that a start opens: the login page (no session) or the main page (a stored session). */
+export type FirstScreen = 'login' | 'main';
+
+/**
+ * Runs in the page from its first script on: notes the time (from the start of navigation) of the first animation
+ * frame in which the target is on screen and the launch screen has gone, and collects the largest contentful paint.
+ * Plain script text: the bench's own compiler would add helpers to a function that the page does not have.
+ */
+export const firstScreenProbe = (target: FirstScreen) => `(() => {
+  const target = ${JSON.stringify(target)};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const ready = () => {
+    if (document.getElementById('launch')) return false;
+    if (target === 'login') {
+      for (const b of document.querySelectorAll('button')) if (b.textContent.trim() === '下一步' && visible(b)) return true;
+      return false;
+    }
+    for (const p of document.querySelectorAll('[data-testid="index-card"] [data-testid="card-price"]')) {
+      if (/\\d/.test(p.textContent) && visible(p)) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (window.__shown !== undefined) return;
+    if (ready()) window.__shown = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+})();`;
+
+/** Waits until the probe has seen its first screen and returns when (ms from the start of navigation). */
+export async function firstScreenShown(page: Page, what: string, limitMs = 30_000): Promise<number> {
+  // Polled from outside: the app's Content-Security-Policy forbids the evaluated functions of waitForFunction.
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const shown = (await page.evaluate('window.__shown')) as number | undefined;
+    if (shown !== undefined) return shown;
+    if (Date.now() > deadline) {
+      await page.screenshot({ path: join(tmpdir(), 'first-screen-timeout.png') });
+      throw new Error(`${what} did not show within ${limitMs / 1000} s`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,20 +1,34 @@
-// Bundle budget: the gzipped JavaScript that the first screen loads, and that each feature chunk adds on top.
-// Reads the manifest of its own build of the app (the app's dist/ ships none), building it first when there is none.
-import { spawnSync } from 'node:child_process';
+// Bundle budget: the gzipped JavaScript that each first screen loads, counted as the browser loads it, and what each
+// feature chunk adds on top of the entry. The first screens are opened in Chromium on the benches' demo build
+// (phone viewport, CPU slowed down 4×): every script the page requests from navigation until the screen shows
+// (entry, preloads, dynamic imports, workers) counts, at gzip level 9. The build is reused when there is one
+// (BENCH_BUILD=1 builds afresh).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Request } from 'playwright-core';
 import { CHUNK_MODULES_FILE } from '../scripts/chunkModules';
+import { KEPT_APART } from '../scripts/keepApart';
+import {
+  type FirstScreen,
+  type StoredSession,
+  benchDist as dist,
+  buildDemo,
+  firstScreenProbe,
+  firstScreenShown,
+  launchChromium,
+  phoneContext,
+  restoreSession,
+  serveWithFixture,
+  signedInSession,
+  throttle,
+} from './browserBench';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, '.e2e-tmp', 'bench-dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 
-/** The first screen may load at most this much gzipped JavaScript. */
-export const FIRST_SCREEN_BUDGET_KB = 350;
-/** The first screens of their own budget: a fresh install's (the login page) and a stored session's (the main page). */
-const SCREEN_BUDGET_KB: Record<string, number> = { '/login': 200, '/main': 200 };
+/** The first screens and their budgets (KB of gzipped JavaScript): a fresh install's and a stored session's. */
+const SCREEN_BUDGET_KB: Record<FirstScreen, number> = { login: 200, main: 200 };
+const SCREEN_PATH: Record<FirstScreen, string> = { login: '/login', main: '/main' };
 
 interface Chunk {
   file: string;
@@ -25,16 +39,6 @@ interface Chunk {
   dynamicImports?: string[];
 }
 type Manifest = Record<string, Chunk>;
-
-function build() {
-  const args = ['build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'];
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEMO: '1' },
-  });
-  if (r.status !== 0) throw new Error('build failed');
-}
 
 const gzCache = new Map<string, number>();
 function gz(file: string): number {
@@ -87,61 +91,125 @@ function chunkModules(): Record<string, string[]> {
   return modulesOfChunks;
 }
 
-/** The module that the route table loads for a route (its feature line: `feature(() => import(...), …names)`). */
-function routeSource(key: string): string | undefined {
-  const text = readFileSync(join(root, 'src/app/routes/AppPages.ts'), 'utf8');
-  const m = new RegExp(
-    `feature\\(\\s*\\(\\) => import\\('@/([^']+)'\\),(?:\\s*AppRoutes\\.\\w+,)*?\\s*AppRoutes\\.${key}\\b`,
-  ).exec(text);
-  return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
+interface ScreenScripts {
+  /** Requested from navigation until the screen shows. */
+  before: string[];
+  /** Requested after that, until no script has been requested for a second (the loads after the first frame). */
+  after: string[];
 }
 
-/** The market tab's page, loaded with the main page: read from the tab table's entry (one line or several). */
-function firstTabSource(): string | undefined {
-  const text = readFileSync(join(root, 'src/app/routes/mainTabs.tsx'), 'utf8');
-  const m = /label: '市场',[^}]*?import\('@\/([^']+)'\)/.exec(text);
-  return m ? `src/${m[1].replace(/\.(tsx?|jsx?)$/, '')}` : undefined;
+const QUIET_MS = 1000;
+
+/** The scripts a first screen requests, as files of the build: before it shows and in the loads after it. */
+async function firstScreenScripts(
+  browser: Browser,
+  base: string,
+  screen: FirstScreen,
+  session?: StoredSession,
+): Promise<ScreenScripts> {
+  const context = await phoneContext(browser);
+  if (session) await restoreSession(context, session);
+  await context.addInitScript({ content: firstScreenProbe(screen) });
+  // Each script request with its start (ms since the epoch), known once it has finished or failed.
+  const started = new Map<Request, number>();
+  const pending = new Set<Request>();
+  let lastRequest = Date.now();
+  const isScript = (r: Request) => r.resourceType() === 'script' || new URL(r.url()).pathname.endsWith('.js');
+  const done = (r: Request) => {
+    if (!pending.delete(r)) return;
+    started.set(r, r.timing().startTime);
+  };
+  // Workers' own scripts and their imports are requests of the context too.
+  context.on('request', (r) => {
+    if (!isScript(r)) return;
+    pending.add(r);
+    lastRequest = Date.now();
+  });
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  const page = await context.newPage();
+  await throttle(page, 4);
+  await page.goto(base, { waitUntil: 'commit' });
+  const shown = await firstScreenShown(page, `the ${SCREEN_PATH[screen]} page`);
+  const shownAt = ((await page.evaluate('performance.timeOrigin')) as number) + shown;
+  const deadline = Date.now() + 20_000;
+  while ((pending.size > 0 || Date.now() - lastRequest < QUIET_MS) && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 50));
+  if (pending.size > 0) throw new Error(`${[...pending][0].url()}: a script request that did not finish in 20 s`);
+  const before = new Set<string>();
+  const after = new Set<string>();
+  for (const [r, at] of started) {
+    const path = new URL(r.url()).pathname.replace(/^\//, '');
+    if (!existsSync(join(dist, path))) throw new Error(`${r.url()}: a script that the build does not hold`);
+    // A request whose start is unknown counts: a first screen must not look lighter for what the bench missed.
+    (at > 0 && at > shownAt ? after : before).add(path);
+  }
+  for (const f of before) after.delete(f);
+  await context.close();
+  return { before: [...before], after: [...after] };
+}
+
+/** The first source modules of a chunk, for a look at what a first screen takes in. */
+function someModules(file: string, n: number): string {
+  const ids = chunkModules()[file] ?? [];
+  return ids.length <= n ? ids.join(', ') : `${ids.slice(0, n).join(', ')} … (${ids.length} modules)`;
 }
 
 export default async function bundleBench(): Promise<boolean> {
-  if (!existsSync(manifestPath) || process.env.BENCH_BUILD === '1') build();
+  if (!existsSync(manifestPath) || process.env.BENCH_BUILD === '1') buildDemo();
   const m = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
   const entryKey = Object.keys(m).find((k) => m[k].isEntry);
   if (!entryKey) throw new Error('no entry chunk in the manifest');
   const entry = closure(m, entryKey);
 
-  const screens: Array<[string, string[]]> = [
-    ['/login', [routeSource('login')].filter((x): x is string => !!x)],
-    ['/main', [routeSource('main'), firstTabSource()].filter((x): x is string => !!x)],
-  ];
-  let worst = 0;
   let overBudget = false;
-  console.log('first screen (gzipped JavaScript):');
-  for (const [name, sources] of screens) {
-    const files = new Set(entry);
-    const found = sources.map((s) => keyOf(m, s)).filter((k): k is string => !!k);
-    if (found.length !== sources.length || sources.length === 0) {
-      // A first screen that cannot be measured must not pass as an empty one.
-      console.log(`  ${name.padEnd(8)} ✗ its page is not found in the route table or the build`);
-      worst = Number.POSITIVE_INFINITY;
-      continue;
+  const site = await serveWithFixture(dist);
+  const browser = await launchChromium();
+  try {
+    const session = await signedInSession(browser, site.base);
+    console.log('first screen (gzipped JavaScript the browser loads before the screen shows, CPU 4× slower):');
+    for (const screen of ['login', 'main'] as const) {
+      const { before, after } = await firstScreenScripts(
+        browser,
+        site.base,
+        screen,
+        screen === 'main' ? session : undefined,
+      );
+      const size = jsSize(before);
+      const budget = SCREEN_BUDGET_KB[screen];
+      const over = before.length === 0 || size > budget * 1024;
+      if (over) overBudget = true;
+      console.log(
+        `  ${SCREEN_PATH[screen].padEnd(8)} ${kb(size).padStart(10)} in ${String(before.length).padStart(2)} files` +
+          `   ${over ? '✗' : '✓'} at most ${budget} KB   (then ${kb(jsSize(after))} in ${after.length} files after its first frame)`,
+      );
+      // The cloud chat adapter loads when chat signs in, never with a first screen.
+      const adapter = keyOf(m, 'src/app/platform/chat/CloudChatService');
+      if (adapter && before.includes(m[adapter].file)) {
+        console.log(`    ✗ loads the cloud chat adapter (${m[adapter].file}) before its first frame`);
+        overBudget = true;
+      }
+      // The login page loads nothing of the desk, the chat or the side services, before its first frame or after.
+      if (screen === 'login') {
+        for (const [what, pattern] of KEPT_APART) {
+          const found = [...before, ...after].flatMap((f) =>
+            (chunkModules()[f] ?? []).filter((id) => pattern.test(id)),
+          );
+          if (found.length === 0) continue;
+          console.log(
+            `    ✗ loads code of the ${what}: ${found.slice(0, 4).join(', ')}${found.length > 4 ? ' …' : ''}`,
+          );
+          overBudget = true;
+        }
+      }
+      if (over || process.env.BENCH_VERBOSE === '1') {
+        for (const f of [...before].sort((x, y) => gz(y) - gz(x)))
+          console.log(`    ${kb(gz(f)).padStart(9)}  ${f}  ${someModules(f, 4)}`);
+      }
     }
-    for (const k of found) closure(m, k, files);
-    // The cloud chat adapter loads when chat signs in, never with a first screen.
-    const adapter = keyOf(m, 'src/app/platform/chat/CloudChatService');
-    if (adapter && files.has(m[adapter].file)) {
-      console.log(`  ${name.padEnd(8)} ✗ loads the cloud chat adapter (${m[adapter].file}) before its first frame`);
-      overBudget = true;
-    }
-    const size = jsSize(files);
-    worst = Math.max(worst, size);
-    const budget = SCREEN_BUDGET_KB[name];
-    const over = budget !== undefined && size > budget * 1024;
-    if (over) overBudget = true;
-    console.log(
-      `  ${name.padEnd(8)} ${kb(size).padStart(10)}   (entry ${kb(jsSize(entry))})` +
-        (budget === undefined ? '' : `   ${over ? '✗' : '✓'} at most ${budget} KB`),
-    );
+  } finally {
+    await browser.close();
+    site.close();
   }
 
   // Each feature folder's chunks: what they add on top of the entry.
@@ -171,12 +239,12 @@ export default async function bundleBench(): Promise<boolean> {
     console.log(`  ${'chat SDK adapter'.padEnd(28)} ${kb(jsSize(set, entry)).padStart(10)}`);
   }
 
-  const ok = !overBudget && worst <= FIRST_SCREEN_BUDGET_KB * 1024;
   console.log(
-    `${ok ? '✓' : '✗'} first screen ${kb(worst)} of at most ${FIRST_SCREEN_BUDGET_KB} KB gzipped JavaScript ` +
-      `(${Object.entries(SCREEN_BUDGET_KB)
-        .map(([name, n]) => `${name} at most ${n} KB`)
-        .join(', ')})`,
+    `${overBudget ? '✗' : '✓'} first screens within ` +
+      Object.entries(SCREEN_BUDGET_KB)
+        .map(([k, n]) => `${SCREEN_PATH[k as FirstScreen]} at most ${n} KB`)
+        .join(', ') +
+      ' of gzipped JavaScript',
   );
-  return ok;
+  return !overBudget;
 }

@@ -5,13 +5,15 @@
 //   (c) a bare HTML page with the login page's words, until its "下一步" is on screen.
 // Prints the medians, the ratios (a)/(c) and (b)/(c) and the largest contentful paint of (a) and (b). Asserts nothing.
 import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
+  type FirstScreen,
   type StoredSession,
   benchDist,
   buildDemo,
+  firstScreenProbe,
+  firstScreenShown,
   launchChromium,
   median,
   phoneContext,
@@ -38,64 +40,19 @@ const BARE_PAGE = `<!doctype html>
 <div style="margin:24px"><button type="button" style="width:100%;height:44px;font-size:16px">下一步</button></div>
 </body></html>`;
 
-type Target = 'login' | 'main';
-
-/**
- * Runs in the page from its first script on: notes the time (from the start of navigation) of the first animation
- * frame in which the target is on screen and the launch screen has gone, and collects the largest contentful paint.
- * Plain script text: the bench's own compiler would add helpers to a function that the page does not have.
- */
-const probe = (target: Target) => `(() => {
-  const target = ${JSON.stringify(target)};
-  const visible = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-  };
-  const ready = () => {
-    if (document.getElementById('launch')) return false;
-    if (target === 'login') {
-      for (const b of document.querySelectorAll('button')) if (b.textContent.trim() === '下一步' && visible(b)) return true;
-      return false;
-    }
-    for (const p of document.querySelectorAll('[data-testid="index-card"] [data-testid="card-price"]')) {
-      if (/\\d/.test(p.textContent) && visible(p)) return true;
-    }
-    return false;
-  };
-  const tick = () => {
-    if (window.__shown !== undefined) return;
-    if (ready()) window.__shown = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {}
-})();`;
-
 interface Round {
   shown: number;
   lcp: number | undefined;
 }
 
-async function once(browser: Browser, url: string, target: Target, session?: StoredSession): Promise<Round> {
+async function once(browser: Browser, url: string, target: FirstScreen, session?: StoredSession): Promise<Round> {
   const context = await phoneContext(browser);
   if (session) await restoreSession(context, session);
-  await context.addInitScript({ content: probe(target) });
+  await context.addInitScript({ content: firstScreenProbe(target) });
   const page = await context.newPage();
   await throttle(page, CPU_SLOWDOWN);
   await page.goto(url, { waitUntil: 'commit' });
-  // Polled from outside: the app's Content-Security-Policy forbids the evaluated functions of waitForFunction.
-  const deadline = Date.now() + 30_000;
-  while (!(await page.evaluate(() => (window as { __shown?: number }).__shown !== undefined))) {
-    if (Date.now() > deadline) {
-      await page.screenshot({ path: join(tmpdir(), 'startup-bench-timeout.png') });
-      throw new Error(`${url}: the ${target} page did not show within 30 s`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await firstScreenShown(page, `${url}: the ${target} page`);
   // LCP entries stop at the first input; a short wait lets the last candidate arrive.
   await page.waitForTimeout(300);
   const r = await page.evaluate(() => {

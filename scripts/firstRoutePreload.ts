@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { COMPILE_HINT } from './compileHints';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -27,12 +28,52 @@ export function chunkClosure(bundle: Record<string, ChunkLike>, start: string, s
   return out;
 }
 
+/** The page that a start without a stored session opens: its chunks preload only when the tab holds no token. */
+export interface SignedOutPage {
+  /** The page's module, as the route table loads it. */
+  source: string;
+  /** The session storage key whose absence means that no session is stored (the browser's credential store). */
+  tokenKey: string;
+}
+
+/** The name of the small script that preloads the signed-out page's chunks; it runs before the entry. */
+export const SIGNED_OUT_PRELOAD = 'assets/signed-out-preload.js';
+
+/**
+ * The script that adds the preload links of `files` when the browser tab holds no token under `tokenKey` (a phone's
+ * app keeps its credentials in its own store and loads the page from start-up instead).
+ */
+export function signedOutPreloadScript(files: readonly string[], tokenKey: string, base: string): string {
+  // It runs whole on load, as the first screen's code does: compiled as it streams in.
+  return `${COMPILE_HINT}
+// The login page's chunks, preloaded beside the entry when no session is stored in this tab.
+(() => {
+  if (window.Capacitor?.isNativePlatform?.()) return;
+  try {
+    if (sessionStorage.getItem(${JSON.stringify(tokenKey)}) !== null) return;
+  } catch {
+    return;
+  }
+  for (const f of ${JSON.stringify(files)}) {
+    const l = document.createElement('link');
+    l.rel = f.endsWith('.css') ? 'preload' : 'modulepreload';
+    if (f.endsWith('.css')) l.as = 'style';
+    l.crossOrigin = '';
+    l.href = ${JSON.stringify(base)} + f;
+    document.head.appendChild(l);
+  }
+})();
+`;
+}
+
 /**
  * Preloads, beside the entry, the chunks that start-up loads before the first frame (the modules `sources`: the
- * page that a fresh install opens first, the stores that the stored-session check reads), so that they download and
- * compile while the entry runs instead of one after another when start-up first asks for them.
+ * stores that the stored-session check reads and the like), so that they download and compile while the entry runs
+ * instead of one after another when start-up first asks for them. The signed-out page's chunks preload the same
+ * way, through a small script of their own, only when no session is stored: a stored session opens the main page
+ * and never fetches the login page's code.
  */
-export function firstRoutePreload(sources: readonly string[]): Plugin {
+export function firstRoutePreload(sources: readonly string[], signedOut?: SignedOutPage): Plugin {
   let base = '/';
   return {
     name: 'quorvel-first-route-preload',
@@ -47,21 +88,24 @@ export function firstRoutePreload(sources: readonly string[]): Plugin {
         const entry = ctx.chunk as ChunkLike | undefined;
         if (!bundle || !entry) return [];
         const loaded = new Set(chunkClosure(bundle, entry.fileName, new Set()));
-        const files: string[] = [];
-        for (const source of sources) {
-          const first = Object.values(bundle).find(
+        const chunkOf = (source: string) =>
+          Object.values(bundle).find(
             (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
           );
-          if (!first) continue;
-          for (const f of chunkClosure(bundle, first.fileName, loaded)) {
-            loaded.add(f);
-            files.push(f);
-          }
-        }
-        // Their style sheets download beside them (the page's chunk waits for its sheet before it runs).
-        const sheets = new Set<string>();
-        for (const f of files) for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) sheets.add(css);
-        return [
+        const closureOf = (source: string) => {
+          const first = chunkOf(source);
+          if (!first) return [];
+          const files = chunkClosure(bundle, first.fileName, loaded);
+          for (const f of files) loaded.add(f);
+          return files;
+        };
+        const sheetsOf = (files: readonly string[]) => {
+          const sheets = new Set<string>();
+          for (const f of files) for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) sheets.add(css);
+          return [...sheets];
+        };
+        const files = sources.flatMap(closureOf);
+        const tags: HtmlTagDescriptor[] = [
           ...files.map(
             (file): HtmlTagDescriptor => ({
               tag: 'link',
@@ -69,7 +113,8 @@ export function firstRoutePreload(sources: readonly string[]): Plugin {
               injectTo: 'head',
             }),
           ),
-          ...[...sheets].map(
+          // Their style sheets download beside them (the page's chunk waits for its sheet before it runs).
+          ...sheetsOf(files).map(
             (file): HtmlTagDescriptor => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
@@ -77,6 +122,24 @@ export function firstRoutePreload(sources: readonly string[]): Plugin {
             }),
           ),
         ];
+        if (signedOut) {
+          const pageFiles = closureOf(signedOut.source);
+          if (pageFiles.length > 0) {
+            // Written into the bundle that is being emitted; it runs before the entry, which is a module script.
+            (bundle as Record<string, unknown>)[SIGNED_OUT_PRELOAD] = {
+              type: 'asset',
+              fileName: SIGNED_OUT_PRELOAD,
+              name: undefined,
+              names: [],
+              originalFileName: null,
+              originalFileNames: [],
+              needsCodeReference: false,
+              source: signedOutPreloadScript([...pageFiles, ...sheetsOf(pageFiles)], signedOut.tokenKey, base),
+            };
+            tags.push({ tag: 'script', attrs: { src: `${base}${SIGNED_OUT_PRELOAD}` }, injectTo: 'head-prepend' });
+          }
+        }
+        return tags;
       },
     },
   };

@@ -114,6 +114,14 @@ export async function main(opts: StartupOptions): Promise<string> {
   };
   const forced = demoStartRoute((name) => nav.hasRoute(name));
   if (forced) preload(forced);
+  // The stored token, read at once: it names the first page (the login page or the main page), whose chunk then
+  // loads beside the steps below; the login state check reads the same answer. Only that page's code is fetched, so
+  // a stored session never loads the login page's.
+  const storedToken = hooks.readAccessToken();
+  storedToken.then(
+    (token) => preload(isBlank(token) ? AppRoutes.login : AppRoutes.main),
+    () => {},
+  );
 
   // System bars: black status bar with light icons; the system font size never scales the app's texts.
   await (opts.statusBar ?? pickStatusBar()).setDarkBlack().catch((e) => log.log(`status bar style error: ${e}`));
@@ -141,7 +149,7 @@ export async function main(opts: StartupOptions): Promise<string> {
   let initialRoute: string = AppRoutes.login;
   try {
     log.log('checking login state...');
-    const token = await hooks.readAccessToken();
+    const token = await storedToken;
     if (isBlank(token)) preload(AppRoutes.login);
     else {
       // A stored session nearly always opens the main page: its chunk and the code of the quote hub, the HTTP client

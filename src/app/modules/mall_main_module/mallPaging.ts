@@ -112,8 +112,13 @@ export abstract class MallPagedListController<T, P extends ListPage<T> = ListPag
     showToast(msg);
   }
 
-  /** Page 1 again, more pages assumed. */
+  /**
+   * Page 1 again, more pages assumed. While the list's first page is still on its way and nothing is shown yet (a
+   * page that opens asks for it once, its storefront's refresh too), that request answers this reload: the same
+   * request is not sent twice.
+   */
   async reloadFirstPage(): Promise<void> {
+    if (this.inFlight && this.page === 1 && this.status === 'loading') return this.inFlight;
     this.page = 1;
     this.hasMore = true;
     this.isLoadingMore = false;

@@ -101,6 +101,17 @@ describe('the storefront', () => {
     expect(m.refreshController.noMore).toBe(false);
   });
 
+  test('opening the storefront asks for the first goods page once, its tab and its refresh together', async () => {
+    const { m, product } = storefront();
+    await m.onRefresh();
+    expect(product.status).toBe('success');
+    expect(pages().map((b) => [b.pageNo, b.catCode])).toEqual([[1, 'CAT_GOODS_LUX']]);
+    expect(m.refreshController.noMore).toBe(false);
+    // Once the goods are shown, a pull asks again.
+    await m.onRefresh();
+    expect(pages()).toHaveLength(2);
+  });
+
   test('a balance reply without the bean account leaves the balance as it was', async () => {
     const { m } = storefront();
     m.bean.usable = 5;

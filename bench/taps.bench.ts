@@ -1,0 +1,295 @@
+// Tap benchmark (npm run bench -- taps): screens reached by taps from the main page of a stored session, on the
+// benches' demo build, CPU slowed down 4×. For each screen, in alternating rounds:
+//   app:   the taps that lead to it; from the last one (its first touch) to the first frame that shows the screen's
+//          content, and to the frame after its last change (the DOM quiet for a while: settled);
+//   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
+//          DOM (taken from the app's round) into the same page; from that touch to the next frame.
+// The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
+// median within 3×.
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  type StoredSession,
+  benchDist,
+  buildDemo,
+  firstScreenProbe,
+  firstScreenShown,
+  launchChromium,
+  median,
+  phoneContext,
+  restoreSession,
+  serveWithFixture,
+  signedInSession,
+  throttle,
+} from './browserBench';
+
+/** Only when named: it drives a browser through every screen several times. */
+export const onlyWhenNamed = true;
+
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 3));
+const CPU_SLOWDOWN = 4;
+/** The DOM unchanged this long counts as settled. */
+const QUIET_MS = 600;
+const EACH_BUDGET = 4;
+const MEDIAN_BUDGET = 3;
+
+/** One tap of a path: a locator on the page. */
+type Step = (page: Page) => Locator;
+
+interface Screen {
+  name: string;
+  /** The taps from the main page; the last one opens the screen. */
+  taps: Step[];
+  /** What the screen's first content shows: an element of the top page by its test id, or a text on it. */
+  content: { testId: string } | { text: string };
+}
+
+const topPage = (page: Page) => page.locator('.route-page[aria-hidden="false"]').last();
+const tab =
+  (label: string): Step =>
+  (page) =>
+    page.getByRole('tab', { name: label, exact: true }).last();
+const text =
+  (t: string): Step =>
+  (page) =>
+    topPage(page).getByText(t, { exact: true }).first();
+const button =
+  (name: string): Step =>
+  (page) =>
+    topPage(page).getByRole('button', { name, exact: true }).first();
+const testId =
+  (id: string): Step =>
+  (page) =>
+    topPage(page).getByTestId(id).first();
+const maotai: Step = (page) =>
+  page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').first();
+const currency =
+  (code: string): Step =>
+  (page) =>
+    page.getByRole('dialog', { name: '选择币种' }).getByRole('button', { name: new RegExp(`^${code}`) });
+const digit =
+  (d: string): Step =>
+  (page) =>
+    page.getByRole('dialog', { name: '请输入交易密码' }).getByRole('button', { name: d, exact: true });
+
+const tradingAccount = [tab('证券'), button('交易账户')];
+const stockDetails = [text('市场行情'), maotai];
+
+/** The screens: the main page's tabs and the pages that their rows and buttons open. */
+const SCREENS: Screen[] = [
+  { name: '消息 tab', taps: [tab('消息')], content: { text: '消息通知' } },
+  { name: '证券 tab', taps: [tab('证券')], content: { testId: 'capital-yes-account' } },
+  { name: 'mall home', taps: [tab('商城')], content: { testId: 'mall-goods-list' } },
+  { name: '我的 tab', taps: [tab('我的')], content: { text: '普通用户' } },
+  { name: '市场行情', taps: [text('市场行情')], content: { testId: 'optional-my-tab' } },
+  { name: '重要日程', taps: [text('重要日程')], content: { text: '待办日程' } },
+  { name: 'stock details', taps: stockDetails, content: { text: '香草询价' } },
+  { name: 'asset report', taps: [tab('证券'), button('资产报告')], content: { testId: 'asset-report' } },
+  { name: 'win-win home', taps: tradingAccount, content: { testId: 'win-win-card' } },
+  { name: 'vanilla home', taps: [...tradingAccount, tab('香草')], content: { testId: 'vanilla-rows' } },
+  { name: 'TRS tab', taps: [...tradingAccount, tab('TRS')], content: { testId: 'trs-page' } },
+  { name: 'account security', taps: [tab('我的'), button('账户安全')], content: { testId: 'uid' } },
+  {
+    name: "inquiry's underlying list",
+    taps: [...stockDetails, text('香草询价'), currency('CNY')],
+    content: { testId: 'underlying-row' },
+  },
+  {
+    name: 'TRS trading page',
+    taps: [...stockDetails, button('TRS交易'), testId('trs-account-80001'), ...[...'246810'].map(digit)],
+    content: { testId: 'trs-buy-page' },
+  },
+];
+
+interface Timing {
+  first: number;
+  settled: number;
+}
+
+/** Page-side helpers, as script text (the app's Content-Security-Policy forbids evaluated functions). */
+const INSTRUMENT = `(() => {
+  window.__tapAt = undefined;
+  window.__lastChange = performance.now();
+  new MutationObserver(() => { window.__lastChange = performance.now(); })
+    .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };
+  for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
+})();`;
+
+/** Watches, from the armed tap on, for the first frame in which the screen's content shows on the top page. */
+const watchContent = (content: Screen['content']) => `(() => {
+  window.__first = undefined;
+  window.__armed = true;
+  const want = ${JSON.stringify(content)};
+  const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; };
+  const shows = () => {
+    const pages = document.querySelectorAll('.route-page[aria-hidden="false"]');
+    const page = pages[pages.length - 1] ?? document.body;
+    if (want.testId) {
+      for (const el of page.querySelectorAll('[data-testid="' + want.testId + '"]')) if (visible(el)) return true;
+      return false;
+    }
+    const w = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+    for (let n = w.nextNode(); n; n = w.nextNode()) {
+      if (n.textContent.trim() === want.text && n.parentElement && visible(n.parentElement)) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (window.__tapAt !== undefined && shows()) window.__first = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/**
+ * Catches the touch on the element at (x, y) before the app sees it and swaps `html` in as the app's whole DOM;
+ * notes the time of the next frame.
+ */
+const floorSwap = (x: number, y: number, html: string) => `(() => {
+  const el = document.elementFromPoint(${x}, ${y});
+  window.__armed = true;
+  let swapped = false;
+  const stop = (e) => {
+    if (!el || !(e.target instanceof Node) || !(el.contains(e.target) || e.target.contains(el))) return;
+    e.stopImmediatePropagation();
+    e.preventDefault();
+    const root = document.getElementById('root');
+    if (swapped || !root || (e.type !== 'touchstart' && e.type !== 'pointerdown')) return;
+    swapped = true;
+    root.innerHTML = ${JSON.stringify(html)};
+    requestAnimationFrame(() => { window.__floor = performance.now(); });
+  };
+  for (const t of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
+    addEventListener(t, stop, { capture: true });
+})();`;
+
+async function until(page: Page, expr: string, what: string, limitMs = 20_000): Promise<number> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const v = (await page.evaluate(expr)) as number | undefined | null;
+    if (typeof v === 'number') return v;
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${limitMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until the DOM has not changed for QUIET_MS; returns the time of its last change. */
+async function settled(page: Page): Promise<number> {
+  return until(
+    page,
+    `performance.now() - window.__lastChange > ${QUIET_MS} ? window.__lastChange : undefined`,
+    'the screen settling',
+    30_000,
+  );
+}
+
+async function mainPage(browser: Browser, base: string, session: StoredSession): Promise<Page> {
+  const context = await phoneContext(browser);
+  await restoreSession(context, session);
+  await context.addInitScript({ content: firstScreenProbe('main') });
+  await context.addInitScript({ content: INSTRUMENT });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  await throttle(page, CPU_SLOWDOWN);
+  await page.goto(base, { waitUntil: 'commit' });
+  await firstScreenShown(page, 'the main page');
+  await settled(page);
+  return page;
+}
+
+/** The taps before the last one, each followed by its screen settling. */
+async function leadUp(page: Page, screen: Screen) {
+  for (const step of screen.taps.slice(0, -1)) {
+    await step(page).tap();
+    await settled(page);
+  }
+}
+
+async function appRound(browser: Browser, base: string, session: StoredSession, screen: Screen) {
+  const page = await mainPage(browser, base, session);
+  try {
+    await leadUp(page, screen);
+    const target = screen.taps[screen.taps.length - 1](page);
+    await target.waitFor();
+    await page.evaluate(watchContent(screen.content));
+    await target.tap();
+    const first = await until(page, 'window.__first', `${screen.name}: its content ${JSON.stringify(screen.content)}`);
+    const last = await settled(page);
+    const tapAt = (await page.evaluate('window.__tapAt')) as number;
+    const dom = (await page.evaluate(`document.getElementById('root').innerHTML`)) as string;
+    return { timing: { first: first - tapAt, settled: Math.max(first, last) - tapAt }, dom };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The same page and taps; the last tap swaps in `dom` before the app sees it. */
+async function floorRound(browser: Browser, base: string, session: StoredSession, screen: Screen, dom: string) {
+  const page = await mainPage(browser, base, session);
+  try {
+    await leadUp(page, screen);
+    const target = screen.taps[screen.taps.length - 1](page);
+    await target.waitFor();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${screen.name}: its last tap's target is not on screen`);
+    await page.evaluate(floorSwap(box.x + box.width / 2, box.y + box.height / 2, dom));
+    await target.tap();
+    const at = await until(page, 'window.__floor', `${screen.name}: the floor's frame`);
+    const tapAt = (await page.evaluate('window.__tapAt')) as number;
+    return at - tapAt;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`.padStart(8);
+
+export default async function tapsBench(): Promise<boolean> {
+  buildDemo();
+  const site = await serveWithFixture(benchDist);
+  const browser = await launchChromium();
+  const rows: Array<{ name: string; first: number; settled: number; floor: number }> = [];
+  try {
+    const session = await signedInSession(browser, site.base);
+    console.log(
+      `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)`,
+    );
+    console.log(`  ${'screen'.padEnd(28)}    first  settled    floor  settled/floor`);
+    // BENCH_SCREENS=<words, comma-separated> runs only the screens whose names contain one of them.
+    const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+    for (const screen of SCREENS.filter((s) => only.length === 0 || only.some((o) => s.name.includes(o)))) {
+      const app: Timing[] = [];
+      const floor: number[] = [];
+      // One warm-up round, not counted: the fixture's and the browser's first run of a page are slower.
+      await appRound(browser, site.base, session, screen);
+      for (let i = 0; i < ROUNDS; i++) {
+        const r = await appRound(browser, site.base, session, screen);
+        app.push(r.timing);
+        floor.push(await floorRound(browser, site.base, session, screen, r.dom));
+      }
+      const row = {
+        name: screen.name,
+        first: median(app.map((t) => t.first)),
+        settled: median(app.map((t) => t.settled)),
+        floor: median(floor),
+      };
+      rows.push(row);
+      const ratio = row.settled / row.floor;
+      console.log(
+        `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${ms(row.floor)}   ${ratio.toFixed(1).padStart(5)}×` +
+          (ratio > EACH_BUDGET ? `  ✗ over ${EACH_BUDGET}×` : ''),
+      );
+    }
+  } finally {
+    await browser.close();
+    site.close();
+  }
+  const ratios = rows.map((r) => r.settled / r.floor);
+  const med = median(ratios);
+  const ok = ratios.every((r) => r <= EACH_BUDGET) && med <= MEDIAN_BUDGET;
+  console.log(
+    `budget: each screen settled within ${EACH_BUDGET}× its floor, the median within ${MEDIAN_BUDGET}× ` +
+      `(median ${med.toFixed(1)}×, ${rows.length} screens): ${ok ? 'met' : 'NOT met'}`,
+  );
+  return ok;
+}
