@@ -6,18 +6,20 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { DEMO_CLIENT } from '../fixture/accounts';
+// @ts-expect-error: a plain script module without types
+import { demoBuildEnv } from '../scripts/lib.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 /** The benches' own demo build (with its manifest); the app's dist/ is left alone. */
 export const benchDist = join(root, '.e2e-tmp', 'bench-dist');
 
-/** A production demo build with its manifest, into `benchDist`. */
+/** A production demo build with its manifest, into `benchDist`, with the settings the journeys' build has. */
 export function buildDemo() {
   const args = ['build', '--manifest', '--outDir', benchDist, '--emptyOutDir', '--logLevel', 'warn'];
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_DEMO: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...demoBuildEnv(), NODE_ENV: 'production' },
   });
   if (r.status !== 0) throw new Error('build failed');
 }
