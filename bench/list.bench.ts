@@ -166,7 +166,12 @@ async function scrollThrough(page: Page, cdp: CDPSession, selector: string): Pro
   await settle(page);
   await page.waitForTimeout(500);
   const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
-  await wheel(cdp, await where(page, selector));
+  // A virtual list's height is an estimate until its rows have been drawn: the wheel goes on for what is left.
+  for (let i = 0; i < 5; i++) {
+    const at = await where(page, selector);
+    if (at.left <= 2) break;
+    await wheel(cdp, at);
+  }
   return scrollFigures(page, from, (await where(page, selector)).left <= 2);
 }
 

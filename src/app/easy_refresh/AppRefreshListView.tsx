@@ -46,6 +46,11 @@ const RowBox = forwardRef<HTMLDivElement, ItemProps<unknown>>(function RowBox({ 
   );
 });
 const VIRTUAL_PARTS = { Item: RowBox };
+/**
+ * Rows are added ahead of the scroll a screenful at a time rather than one by one: each change of the rows costs the
+ * page a layout, so a few larger ones drop fewer frames than many small ones.
+ */
+const OVERSCAN = { main: 900, reverse: 300 };
 
 function tapHandler(onItemTap: ((index: number) => void) | undefined) {
   if (!onItemTap) return undefined;
@@ -94,6 +99,7 @@ export function AppRefreshListView({
       totalCount: itemCount,
       itemContent: row,
       components: VIRTUAL_PARTS,
+      overscan: OVERSCAN,
       ...(itemKey ? { computeItemKey: itemKey } : {}),
     };
     content = scrollParent ? (

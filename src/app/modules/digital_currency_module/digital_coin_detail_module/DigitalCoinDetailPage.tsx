@@ -3,6 +3,7 @@ import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
@@ -79,8 +80,8 @@ function DigitalCoinHistoryDetailBottomSheet({
   );
 }
 
-/** A history row; the list's one tap handler opens its detail. */
-function HistoryRow({ r, divided }: { r: DigitalCoinHistoryModel; divided: boolean }) {
+/** A history row (drawn again only when its record changes); the list's one tap handler opens its detail. */
+const HistoryRow = memo(function HistoryRow({ r, divided }: { r: DigitalCoinHistoryModel; divided: boolean }) {
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
   return (
@@ -104,7 +105,7 @@ function HistoryRow({ r, divided }: { r: DigitalCoinHistoryModel; divided: boole
       </span>
     </button>
   );
-}
+});
 
 /** One coin's balance and history. */
 export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
