@@ -1,14 +1,16 @@
 // npm run bench: runs every bench/*.bench.ts in name order and prints its figures. A bench whose budget is
 // broken makes the run fail. `npm run bench -- <name> …` runs only the benches whose file names contain a name; the
-// long browser benches (start-up, soak) run only when named.
+// long browser benches (start-up, soak, list) run only when named.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+const all = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+const exact = (name: string) => all.includes(`${name}.bench.ts`);
+const files = all
+  // A name that is a bench's own name runs that bench alone; any other runs each bench whose name contains it.
+  .filter((f) => only.length === 0 || only.some((o) => (exact(o) ? f === `${o}.bench.ts` : f.includes(o))))
   .sort();
 
 let failed = 0;

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { unitPx } from '@/app/core/designFrame';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
@@ -37,6 +39,13 @@ afterAll(() => {
 afterEach(cleanup);
 
 const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** jsdom lays nothing out: a virtual list is given a viewport and row height so that it draws some rows. */
+const Sized = ({ children }: { children: ReactNode }) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+    {children}
+  </VirtuosoMockContext.Provider>
+);
 
 describe('AppEasyRefresh', () => {
   test('with loading off there is no footer and no load step', async () => {
@@ -155,27 +164,82 @@ describe('bodies', () => {
     }
   });
 
+  // Rows without a key of their own: the virtual list must then key them itself.
   test.each([
     [VIRTUALIZE_ABOVE, false],
     [VIRTUALIZE_ABOVE + 1, true],
   ])('%i built rows virtualised: %s', (count, virtual) => {
-    render(<AppRefreshListView itemCount={count} itemBuilder={(i) => <div className="row">{i}</div>} />);
+    render(
+      <Sized>
+        <AppRefreshListView itemCount={count} itemBuilder={(i) => <div className="row">{i}</div>} />
+      </Sized>,
+    );
     const rows = document.querySelectorAll('.row').length;
-    if (virtual) expect(rows).toBeLessThan(count);
-    else expect(rows).toBe(count);
+    if (virtual) {
+      expect(rows).toBeGreaterThan(0);
+      expect(rows).toBeLessThan(count);
+      expect(document.querySelector('.row')?.textContent).toBe('0');
+    } else expect(rows).toBe(count);
   });
 
   test("inside a refresh view a long list is virtualised over the view's own scroll element", async () => {
     const ctl = new RefreshEasyController();
     render(
-      <AppEasyRefresh
-        controller={ctl}
-        enableLoad={false}
-        child={<AppRefreshListView itemCount={1000} itemBuilder={(i) => <div className="row">{i}</div>} />}
-      />,
+      <Sized>
+        <AppEasyRefresh
+          controller={ctl}
+          enableLoad={false}
+          child={<AppRefreshListView itemCount={1000} itemBuilder={(i) => <div className="row">{i}</div>} />}
+        />
+      </Sized>,
     );
     await wait(0);
+    expect(document.querySelectorAll('.row').length).toBeGreaterThan(0);
     expect(document.querySelectorAll('.row').length).toBeLessThan(1000);
+  });
+
+  test('under a virtualised list the footer still loads the next page', async () => {
+    const ctl = new RefreshEasyController();
+    const onLoadMore = vi.fn(async () => {});
+    render(
+      <Sized>
+        <AppEasyRefresh
+          controller={ctl}
+          onLoadMore={onLoadMore}
+          child={<AppRefreshListView itemCount={1000} itemBuilder={(i) => <div className="row">{i}</div>} />}
+        />
+      </Sized>,
+    );
+    act(() => ctl.resetFooter());
+    await wait(150);
+    expect(document.querySelectorAll('.row').length).toBeLessThan(1000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  // One handler on the list finds the tapped row, drawn in full or virtualised; the rows carry no handler.
+  test.each([
+    [3, 2],
+    [VIRTUALIZE_ABOVE + 200, 4],
+  ])('of %i rows a tap inside row %i reaches the list as that index', (count, tapped) => {
+    const onItemTap = vi.fn();
+    render(
+      <Sized>
+        <AppRefreshListView
+          itemCount={count}
+          itemBuilder={(i) => (
+            <div className="row">
+              <span data-testid={`label${i}`}>r{i}</span>
+            </div>
+          )}
+          onItemTap={onItemTap}
+        />
+      </Sized>,
+    );
+    fireEvent.click(screen.getByTestId(`label${tapped}`));
+    expect(onItemTap).toHaveBeenCalledExactlyOnceWith(tapped);
+    fireEvent.click(screen.getByTestId('refresh-list'));
+    expect(onItemTap).toHaveBeenCalledTimes(1);
+    for (const row of document.querySelectorAll<HTMLElement>('.row, .row *')) expect(row.onclick).toBeNull();
   });
 
   test('separators stand between built rows', () => {

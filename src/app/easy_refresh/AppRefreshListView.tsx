@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Fragment, type MouseEvent, type ReactNode, forwardRef } from 'react';
+import { type ItemProps, Virtuoso } from 'react-virtuoso';
 import type { Padding } from './padding';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
 import { AppRefreshStaticList } from './AppRefreshStaticList';
@@ -18,9 +18,46 @@ export interface AppRefreshListViewProps {
   padding?: Padding;
   /** A stable key per built row (its record id); the index otherwise. */
   itemKey?: (index: number) => string | number;
+  /**
+   * A tap on a built row, by its index: one handler on the list rather than one per row. Each row then sits in a
+   * box of its own (as a virtualised row does), so the two ways of drawing the list look the same.
+   */
+  onItemTap?: (index: number) => void;
   /** 'auto' (default): virtualise built rows once there are more than 300. */
   virtualize?: boolean | 'auto';
   className?: string;
+}
+
+/** The attribute of a row's box that names its index, for the list's one tap handler. */
+const ROW_INDEX = 'data-list-row';
+
+/**
+ * A virtualised row's box: it holds its row's margins (a margin that escaped the box would be left out of the height
+ * the list measures, and the rows below would overlap or jump).
+ */
+const RowBox = forwardRef<HTMLDivElement, ItemProps<unknown>>(function RowBox({ item: _item, ...props }, ref) {
+  return (
+    <div
+      {...props}
+      ref={ref}
+      {...{ [ROW_INDEX]: props['data-index'] }}
+      style={{ ...props.style, display: 'flow-root' }}
+    />
+  );
+});
+const VIRTUAL_PARTS = { Item: RowBox };
+/**
+ * Rows are added ahead of the scroll a screenful at a time rather than one by one: each change of the rows costs the
+ * page a layout, so a few larger ones drop fewer frames than many small ones.
+ */
+const OVERSCAN = { main: 900, reverse: 300 };
+
+function tapHandler(onItemTap: ((index: number) => void) | undefined) {
+  if (!onItemTap) return undefined;
+  return (e: MouseEvent<HTMLElement>) => {
+    const row = (e.target as Element).closest(`[${ROW_INDEX}]`);
+    if (row && e.currentTarget.contains(row)) onItemTap(Number(row.getAttribute(ROW_INDEX)));
+  };
 }
 
 /**
@@ -35,6 +72,7 @@ export function AppRefreshListView({
   padding,
   virtualize = 'auto',
   itemKey,
+  onItemTap,
   className,
 }: AppRefreshListViewProps) {
   const scope = useAppRefreshChildScope();
@@ -56,18 +94,35 @@ export function AppRefreshListView({
     // The refresh view's scroll element is known after its first commit.
     content = null;
   } else if (built && virtual) {
+    // A key function given as undefined would stand in for the list's own and fail on the first row.
+    const list = {
+      totalCount: itemCount,
+      itemContent: row,
+      components: VIRTUAL_PARTS,
+      overscan: OVERSCAN,
+      ...(itemKey ? { computeItemKey: itemKey } : {}),
+    };
     content = scrollParent ? (
-      <Virtuoso customScrollParent={scrollParent} totalCount={itemCount} itemContent={row} computeItemKey={itemKey} />
+      <Virtuoso customScrollParent={scrollParent} {...list} />
     ) : (
-      <Virtuoso style={{ height: '100%' }} totalCount={itemCount} itemContent={row} computeItemKey={itemKey} />
+      <Virtuoso style={{ height: '100%' }} {...list} />
     );
   } else if (built) {
-    content = Array.from({ length: itemCount }, (_, i) => <Fragment key={itemKey ? itemKey(i) : i}>{row(i)}</Fragment>);
+    content = Array.from({ length: itemCount }, (_, i) => {
+      const key = itemKey ? itemKey(i) : i;
+      return onItemTap ? (
+        <div key={key} style={{ display: 'flow-root' }} {...{ [ROW_INDEX]: i }}>
+          {row(i)}
+        </div>
+      ) : (
+        <Fragment key={key}>{row(i)}</Fragment>
+      );
+    });
   } else {
     content = children ?? null;
   }
   return (
-    <AppRefreshStaticList padding={padding} className={className}>
+    <AppRefreshStaticList padding={padding} className={className} onClick={tapHandler(onItemTap)}>
       {content}
     </AppRefreshStaticList>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEventHandler, ReactNode } from 'react';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
 import styles from './AppEasyRefresh.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -13,16 +13,19 @@ export function AppRefreshStaticList({
   children,
   padding,
   className,
+  onClick,
 }: {
   children?: ReactNode;
   padding?: Padding;
   className?: string;
+  /** One tap handler for the whole list (its rows carry none). */
+  onClick?: MouseEventHandler<HTMLElement>;
 }) {
   const scope = useAppRefreshChildScope();
   const style = { padding: paddingCss(padding) };
   if (scope) {
     return (
-      <div className={className} style={style} data-testid="refresh-list">
+      <div className={className} style={style} onClick={onClick} data-testid="refresh-list">
         {children}
       </div>
     );
@@ -31,6 +34,7 @@ export function AppRefreshStaticList({
     <div
       className={`${layout.scroll} ${styles.scroll} ${className ?? ''}`}
       style={{ ...style, height: '100%' }}
+      onClick={onClick}
       data-testid="refresh-list"
     >
       {children}

@@ -1,3 +1,4 @@
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -48,11 +49,11 @@ function AmountCard({ line }: { line: UserCreditAmountModel | null }) {
   );
 }
 
-function FlowRow({ f }: { f: UserCreditFlowModel }) {
+function FlowRow({ f, first }: { f: UserCreditFlowModel; first: boolean }) {
   const st = flowStatus(f.auditStatus);
   const credit = f.bizType === 'CREDIT';
   return (
-    <div className={s.flow} data-testid="credit-flow">
+    <div className={first ? `${s.flow} ${s.flowFirst}` : s.flow} data-testid="credit-flow">
       <div className={`${layout.row} ${s.flowTop}`}>
         <span>{flowTitle(f.bizType)}</span>
         <span className={s.chip} style={{ color: st.color, background: st.ground }}>
@@ -163,10 +164,10 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
                     <div className={`${s.card} ${s.empty}`}>暂无流水记录</div>
                   ) : (
                     <div className={s.card}>
-                      {ctl.flowList.map((f, i) => (
-                        // biome-ignore lint/suspicious/noArrayIndexKey: flows may lack an id
-                        <FlowRow f={f} key={i} />
-                      ))}
+                      <AppRefreshListView
+                        itemCount={ctl.flowList.length}
+                        itemBuilder={(i) => <FlowRow f={ctl.flowList[i]} first={i === 0} />}
+                      />
                     </div>
                   )}
                 </>

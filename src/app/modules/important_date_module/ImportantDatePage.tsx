@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
@@ -173,13 +174,17 @@ const Content = observer(function Content({ ctl }: { ctl: ImportantDateControlle
         {rows.length === 0 ? (
           <div className={styles.empty}>暂无数据</div>
         ) : (
-          rows.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: events sharing a key are separate rows
-            <div key={`${eventKey(e)}#${i}`}>
-              {i > 0 && <div className={styles.divider} />}
-              <EventRow ctl={ctl} event={e} nextKey={nextKey} />
-            </div>
-          ))
+          <AppRefreshListView
+            itemCount={rows.length}
+            // Events sharing a key are separate rows.
+            itemKey={(i) => `${eventKey(rows[i])}#${i}`}
+            itemBuilder={(i) => (
+              <div>
+                {i > 0 && <div className={styles.divider} />}
+                <EventRow ctl={ctl} event={rows[i]} nextKey={nextKey} />
+              </div>
+            )}
+          />
         )}
       </div>
     </div>

@@ -38,7 +38,10 @@ const NoticeListFrame = observer(function NoticeListFrame({
   if (state === 'loading') child = <AppRefreshScrollBody child={loading} />;
   else if (state === 'empty') child = <AppRefreshScrollBody child={<AppNoDataView text="暂无数据" />} />;
   else if (state === 'error') child = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
-  else child = <AppRefreshListView padding={{ top: 10, bottom: 30 }}>{rows}</AppRefreshListView>;
+  else
+    child = (
+      <AppRefreshListView padding={{ top: 10, bottom: 30 }} itemCount={rows.length} itemBuilder={(i) => rows[i]} />
+    );
   return (
     <div className={layout.page} data-testid={testId}>
       <AppIconButtonText title={title} onBack={() => navigator.pop()} />

@@ -105,11 +105,11 @@ const ResultBody = observer(function ResultBody({ c }: Props) {
   }
   if (c.stockList.length === 0) return null;
   return (
-    <AppRefreshListView>
-      {c.stockList.map((row, i) => (
-        <ResultRow key={row.stockCode ?? `search_stock_${i}`} c={c} row={row} />
-      ))}
-    </AppRefreshListView>
+    <AppRefreshListView
+      itemCount={c.stockList.length}
+      itemKey={(i) => c.stockList[i].stockCode ?? `search_stock_${i}`}
+      itemBuilder={(i) => <ResultRow c={c} row={c.stockList[i]} />}
+    />
   );
 });
 

@@ -1,7 +1,9 @@
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
@@ -78,11 +80,16 @@ function DigitalCoinHistoryDetailBottomSheet({
   );
 }
 
-function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => void }) {
+/** A history row (drawn again only when its record changes); the list's one tap handler opens its detail. */
+const HistoryRow = memo(function HistoryRow({ r, divided }: { r: DigitalCoinHistoryModel; divided: boolean }) {
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
   return (
-    <button type="button" className={`${layout.row} ${s.rowButton} ${c.row}`} onClick={onTap} data-testid="history-row">
+    <button
+      type="button"
+      className={`${layout.row} ${s.rowButton} ${c.row} ${divided ? c.divided : ''}`}
+      data-testid="history-row"
+    >
       <span className={`${layout.column} ${layout.grow} ${s.col}`}>
         <span className={`${layout.row} ${c.rowTitle}`}>
           <span className={`${layout.clamp2} ${s.clamp2}`}>{r.type}</span>
@@ -98,7 +105,7 @@ function HistoryRow({ r, onTap }: { r: DigitalCoinHistoryModel; onTap: () => voi
       </span>
     </button>
   );
-}
+});
 
 /** One coin's balance and history. */
 export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
@@ -128,10 +135,14 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
   } else if (ctl.histories.length === 0) {
     history = <div className={s.sheetEmpty}>暂无历史记录</div>;
   } else {
-    history = ctl.histories.map((r, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-      <HistoryRow key={i} r={r} onTap={() => open(r)} />
-    ));
+    const rows = ctl.histories;
+    history = (
+      <AppRefreshListView
+        itemCount={rows.length}
+        itemBuilder={(i) => <HistoryRow r={rows[i]} divided={i > 0} />}
+        onItemTap={(i) => open(rows[i])}
+      />
+    );
   }
   const title = (
     <span className={c.title}>

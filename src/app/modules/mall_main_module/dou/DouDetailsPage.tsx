@@ -5,6 +5,7 @@ import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { DouTransactionTabTag, EquityExchangeTabTag } from '@/app/theme/TabTags';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
@@ -29,6 +30,7 @@ import {
   EquityExchangeTabController,
   formatBeanBalance,
 } from './DouDetailsController';
+import type { MallDouDetails } from '@/app/models/mall/MallDouDetails';
 import * as themeColor from '@/app/theme/colors';
 
 export const TransactionTab = observer(function TransactionTab({ tag }: { tag: DouTransactionTabTag }) {
@@ -38,33 +40,13 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
   else if (ctl.status === 'empty') body = <MallEmptyView text="暂无数据" />;
   else if (ctl.status === 'error') body = <AppErrorView message="加载失败..." backgroundColor={themeColor.white} />;
   else
-    body = ctl.records.map((r, i) => {
-      const color =
-        r.optType === '+' ? themeColor.rise : r.optType === '-' ? themeColor.fall : themeColor.textSecondary;
-      return (
-        <div key={String(r.id ?? i)} className={douCss.douRow} data-testid="dou-record">
-          <span className={douCss.douLogo} aria-hidden="true">
-            Q
-          </span>
-          <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
-            <div className={`${layout.row} ${orderCss.orderLine}`}>
-              <span
-                className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}
-                style={{ color: themeColor.textPrimary }}
-              >
-                {douTitle(r)}
-              </span>
-              <BeanIcon size={12} />
-              <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
-            </div>
-            <div className={`${layout.row} ${orderCss.orderLine}`}>
-              <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{douNumberLine(r)}</span>
-              <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
-            </div>
-          </div>
-        </div>
-      );
-    });
+    body = (
+      <AppRefreshListView
+        itemCount={ctl.records.length}
+        itemKey={(i) => String(ctl.records[i].id ?? i)}
+        itemBuilder={(i) => <DouRecordRow r={ctl.records[i]} />}
+      />
+    );
   return (
     <div className={layout.body} data-testid={`dou-records-${tag.name}`}>
       <AppEasyRefresh
@@ -77,6 +59,34 @@ export const TransactionTab = observer(function TransactionTab({ tag }: { tag: D
     </div>
   );
 });
+
+/** One bean record: what it was, its amount and its number and time. */
+function DouRecordRow({ r }: { r: MallDouDetails }) {
+  const color = r.optType === '+' ? themeColor.rise : r.optType === '-' ? themeColor.fall : themeColor.textSecondary;
+  return (
+    <div className={douCss.douRow} data-testid="dou-record">
+      <span className={douCss.douLogo} aria-hidden="true">
+        Q
+      </span>
+      <div className={`${layout.column} ${layout.grow} ${douCss.douMain}`}>
+        <div className={`${layout.row} ${orderCss.orderLine}`}>
+          <span
+            className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}
+            style={{ color: themeColor.textPrimary }}
+          >
+            {douTitle(r)}
+          </span>
+          <BeanIcon size={12} />
+          <span style={{ color, fontWeight: 600 }}>{douAmountText(r)}</span>
+        </div>
+        <div className={`${layout.row} ${orderCss.orderLine}`}>
+          <span className={`${layout.ellipsis} ${layout.grow} ${orderCss.orderSpec}`}>{douNumberLine(r)}</span>
+          <span className={orderCss.orderTime}>{r.opTm ?? r.createTime ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export const EquityTab = observer(function EquityTab({ tag }: { tag: EquityExchangeTabTag }) {
   const ctl = useHostedController(EquityExchangeTabController, () => new EquityExchangeTabController(), tag.tag);

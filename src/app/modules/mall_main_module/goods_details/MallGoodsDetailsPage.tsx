@@ -5,6 +5,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { unitPx } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import type { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
 import { maskedBuyerName } from '@/app/models/mall/MallMyEvaluationModel';
 import { topInset } from '@/app/theme/insets';
@@ -160,29 +162,40 @@ export const EvaluationTab = observer(function EvaluationTab() {
     <div className={goodsCss.evalTab}>
       <div className={goodsCss.evalCard}>
         <div className={goodsCss.evalCount}>共 {ctl.totalCount} 条评价</div>
-        {ctl.evaluations.map((e, i) => (
-          <div key={String(e.id ?? i)}>
-            {i > 0 && <div className={s.hairline} />}
-            <div className={goodsCss.evalRow} data-testid="mall-evaluation-row">
-              <img className={goodsCss.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
-              <div className={`${layout.column} ${layout.grow} ${goodsCss.evalMain}`}>
-                <div className={`${layout.row} ${goodsCss.evalHead}`}>
-                  <span className={`${layout.ellipsis} ${layout.grow} ${goodsCss.evalName}`}>
-                    {maskedBuyerName(e.userName)}
-                  </span>
-                  <span className={e.commentStatus === 1 ? goodsCss.evalGood : goodsCss.evalBad}>
-                    {e.commentStatus === 1 ? '好评' : '差评'}
-                  </span>
-                </div>
-                <div className={goodsCss.evalContent}>{e.content ?? ''}</div>
-              </div>
+        <AppRefreshListView
+          itemCount={ctl.evaluations.length}
+          itemKey={(i) => String(ctl.evaluations[i].id ?? i)}
+          itemBuilder={(i) => (
+            <div>
+              {i > 0 && <div className={s.hairline} />}
+              <EvaluationRow e={ctl.evaluations[i]} />
             </div>
-          </div>
-        ))}
+          )}
+        />
       </div>
     </div>
   );
 });
+
+/** One buyer's evaluation: avatar, masked name, good or bad, and the words. */
+function EvaluationRow({ e }: { e: MallMyEvaluationModel }) {
+  return (
+    <div className={goodsCss.evalRow} data-testid="mall-evaluation-row">
+      <img className={goodsCss.evalAvatar} src={(e.userIcon ?? '').trim() || DEFAULT_USER_IMG} alt="" />
+      <div className={`${layout.column} ${layout.grow} ${goodsCss.evalMain}`}>
+        <div className={`${layout.row} ${goodsCss.evalHead}`}>
+          <span className={`${layout.ellipsis} ${layout.grow} ${goodsCss.evalName}`}>
+            {maskedBuyerName(e.userName)}
+          </span>
+          <span className={e.commentStatus === 1 ? goodsCss.evalGood : goodsCss.evalBad}>
+            {e.commentStatus === 1 ? '好评' : '差评'}
+          </span>
+        </div>
+        <div className={goodsCss.evalContent}>{e.content ?? ''}</div>
+      </div>
+    </div>
+  );
+}
 
 /** Follows the scroll of the refresh view into the header's collapse. */
 function CollapseTracker({

@@ -2,6 +2,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { MallOrderTabTag } from '@/app/theme/TabTags';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -21,12 +22,14 @@ const TabBody = observer(function TabBody({ ctl }: { ctl: MallOrderTabController
   if (ctl.status === 'loading') return <AppLoadingView center />;
   if (ctl.status === 'empty') return <MallEmptyView text="暂无数据" />;
   if (ctl.status === 'error') return <AppErrorView message="加载失败..." backgroundColor={themeColor.bgPage} />;
+  const orders = ctl.orders;
   return (
-    <div className={orderCss.orderList}>
-      {ctl.orders.map((o, i) => (
-        <OrderCard key={String(o.orderId ?? `i${i}`)} item={o} />
-      ))}
-    </div>
+    <AppRefreshListView
+      className={orderCss.orderList}
+      itemCount={orders.length}
+      itemKey={(i) => String(orders[i].orderId ?? `i${i}`)}
+      itemBuilder={(i) => <OrderCard item={orders[i]} />}
+    />
   );
 });
 

@@ -1,8 +1,9 @@
 // The position lists opened from a chat's quick actions (vanilla and win-win): the panel with its pull-to-refresh
 // list, and the frame of one position row.
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { ChatQuickActionType } from '@/app/im/ChatQuickActionType';
 import { ChatPositionPanel, chatPositionStyles as s, listStateView } from '@/app/im/positions/ChatPositionParts';
 import type { ChatPositionsController } from '@/app/im/positions/ChatPositionsController';
@@ -21,11 +22,11 @@ export const ChatPositionListPage = observer(function ChatPositionListPage<T>(pr
     c.status !== 'success' ? (
       listStateView(c.status)
     ) : (
-      <div>
-        {c.orderList.map((row, i) => (
-          <Fragment key={props.rowKey(row) || `i${i}`}>{props.row(row)}</Fragment>
-        ))}
-      </div>
+      <AppRefreshListView
+        itemCount={c.orderList.length}
+        itemKey={(i) => props.rowKey(c.orderList[i]) || `i${i}`}
+        itemBuilder={(i) => props.row(c.orderList[i])}
+      />
     );
   return (
     <ChatPositionPanel title={c.actionType.label} onClose={() => c.close()} testId={props.testId}>

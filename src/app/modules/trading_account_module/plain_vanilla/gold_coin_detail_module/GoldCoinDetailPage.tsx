@@ -110,15 +110,20 @@ const ListArea = observer(function ListArea({ ctl }: { ctl: GoldCoinDetailContro
         onRefresh={() => ctl.onRefresh()}
         onLoadMore={() => ctl.onLoadMore()}
         child={
-          <AppRefreshListView>
-            {ctl.records.map((r, i) => (
-              <div key={objectKey(r)}>
-                {i > 0 && appDivider()}
-                <RecordRow r={r} />
-              </div>
-            ))}
-            <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-          </AppRefreshListView>
+          <AppRefreshListView
+            itemCount={ctl.records.length + 1}
+            itemKey={(i) => (i < ctl.records.length ? objectKey(ctl.records[i]) : 'foot')}
+            itemBuilder={(i) =>
+              i < ctl.records.length ? (
+                <div>
+                  {i > 0 && appDivider()}
+                  <RecordRow r={ctl.records[i]} />
+                </div>
+              ) : (
+                <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+              )
+            }
+          />
         }
       />
     );
