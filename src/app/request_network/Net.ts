@@ -13,7 +13,13 @@ import { httpClient } from './httpClient';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
-import { isExplicitNo, refusedReplyError } from './unknownOutcome';
+import {
+  isExplicitNo,
+  isLiveWriteCapability,
+  refusedReplyError,
+  SUBMIT_FAILED_MSG,
+  type WriteCapability,
+} from './unknownOutcome';
 import { isWritePath } from './writePaths';
 
 export { ArgumentError } from './networkBasics';
@@ -39,6 +45,11 @@ export interface RequestOptions {
    * asks made before start-up knows the stored session still holds; the caller asks again the usual way.
    */
   keepSessionOn401?: boolean;
+  /**
+   * The submit step's capability, handed to its `send`: a write path goes out only with a live one. Without it the
+   * request is refused here and nothing is sent.
+   */
+  capability?: WriteCapability;
 }
 
 export interface NetRequestOptions extends RequestOptions {
@@ -114,7 +125,14 @@ export class Net {
       requestMethod = RequestMethod.POST,
       showLoading = false,
       keepSessionOn401 = false,
+      capability,
     } = opts;
+    if (isWritePath(path) && !isLiveWriteCapability(capability)) {
+      // Orders and money are sent once, by the submit step; a write from anywhere else never leaves the phone.
+      httpLog.line(`[HTTP ×] ${networkAddress(path, baseUrlCM)} not sent: a write outside the submit step`);
+      onError(new ErrorModel(-1, SUBMIT_FAILED_MSG));
+      return;
+    }
     // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
     // nothing: the call fails as a connection error.
     let network: Awaited<ReturnType<typeof httpClient>>;
@@ -193,6 +211,7 @@ export class Net {
       showLoading = false,
       baseUrlCM = false,
       keepSessionOn401,
+      capability,
     } = opts;
     const params = normalizeParams(opts.params);
     return this.deliverOnce<T>(path, (deliver) =>
@@ -218,7 +237,7 @@ export class Net {
           }
         },
         (error) => deliver([null, error]),
-        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM, keepSessionOn401 },
+        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM, keepSessionOn401, capability },
       ),
     );
   }

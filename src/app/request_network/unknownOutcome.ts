@@ -63,6 +63,24 @@ export class SubmitRefusal extends Error {}
 export type OrderSubmitOutcome<T> =
   { kind: 'done'; result: T | null } | { kind: 'refused'; error: ErrorModel } | { kind: 'unknown' };
 
+declare const writeCapabilityBrand: unique symbol;
+
+/**
+ * The right to send one intent's write request. Only the submit step makes one, hands it to its `send`, and
+ * withdraws it when that `send` has ended; `Net` sends a write path only with a live one. Every function that sends
+ * a write takes it as a parameter, so a write sent from anywhere but a step's `send` does not type-check.
+ */
+export interface WriteCapability {
+  readonly [writeCapabilityBrand]: true;
+}
+
+const liveCapabilities = new WeakSet<object>();
+
+/** True while the step that made `cap` runs its `send`. */
+export function isLiveWriteCapability(cap: WriteCapability | undefined): boolean {
+  return cap !== undefined && liveCapabilities.has(cap);
+}
+
 export interface OrderSubmitSteps<T> {
   /**
    * The screen (or sheet) the intent belongs to: while one of its submits runs, another call does nothing and
@@ -71,9 +89,10 @@ export interface OrderSubmitSteps<T> {
   owner: object;
   /**
    * Builds and sends the request once (no retry), trade-password prompt included. A `SubmitRefusal` it throws
-   * ends as a refusal with its text; any other exception as a refusal with `failureText`.
+   * ends as a refusal with its text; any other exception as a refusal with `failureText`. The write goes out with
+   * `cap`, which holds only until the returned promise settles.
    */
-  send: () => Promise<readonly [T | null, ErrorModel | null]>;
+  send: (cap: WriteCapability) => Promise<readonly [T | null, ErrorModel | null]>;
   /** Reloads the records that would show the request (the list under review, the record's details). */
   reloadRecords?: () => Promise<unknown>;
   /** Locks and unlocks the submit button: locked from the tap (before any wait) until the outcome is settled. */
@@ -117,13 +136,17 @@ export async function submitOrderRequest<T>(steps: OrderSubmitSteps<T>): Promise
   try {
     setSubmitting(true);
     let pair: readonly [T | null, ErrorModel | null];
+    const cap = Object.freeze({}) as WriteCapability;
+    liveCapabilities.add(cap);
     try {
-      pair = await steps.send();
+      pair = await steps.send(cap);
     } catch (e) {
       // A check that stopped the intent says its own text (none when it showed something itself); any other
       // exception the screen's failure text.
       if (!(e instanceof SubmitRefusal)) httpLog.line(`[HTTP ×] submit ended before a reply: ${String(e)}`);
       pair = [null, new ErrorModel(-1, e instanceof SubmitRefusal ? e.message : failureText)];
+    } finally {
+      liveCapabilities.delete(cap);
     }
     const [result, error] = pair;
     if (!error) outcome = { kind: 'done', result };

@@ -1,6 +1,8 @@
 // The write paths: every request that places, changes, closes or decides an order, moves money, or files an
 // application. They are sent only from the submit step (`submitOrderRequest`), which sends each intent once and
-// tells its outcome as done, refused or unknown; a check in the unit tests fails on any other sender. The paths that
+// tells its outcome as done, refused or unknown. The step hands its `send` a `WriteCapability`; every function that
+// sends a write takes one, so a write from anywhere else does not type-check, `Net` refuses a write path without a
+// live one, and a check in the unit tests names any other sender. The paths that
 // also need a trade-password session are kept by `SessionPasswordConfig` and counted here too.
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 

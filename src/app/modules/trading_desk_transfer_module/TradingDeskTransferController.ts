@@ -145,7 +145,7 @@ export abstract class TradingDeskTransferController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: this.texts.failed,
-      send: async () => {
+      send: async (capability) => {
         const text = this.amountController.text.trim();
         if (text === '') throw new SubmitRefusal(this.texts.emptyAmount);
         const amount = parseTransferAmount(text);
@@ -160,6 +160,7 @@ export abstract class TradingDeskTransferController extends Controller {
             optType: this.direction,
             amt: amount.toNumber(),
           },
+          capability,
         });
       },
       reloadRecords: () => Promise.all([this.loadAvailableBalance(), this.reloadRecords()]),

@@ -6,7 +6,7 @@ import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { accountHubSeams } from '@/app/services/accountHubSeams';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
@@ -65,7 +65,10 @@ export abstract class TransferController extends Controller {
   protected abstract get limitText(): string;
   /** The key that gates the confirm (a bill number). */
   protected abstract get sourceKey(): string;
-  protected abstract sendTransfer(amount: number): Promise<readonly [unknown, ErrorModel | null]>;
+  protected abstract sendTransfer(
+    capability: WriteCapability,
+    amount: number,
+  ): Promise<readonly [unknown, ErrorModel | null]>;
   protected abstract reloadFigures(): Promise<void>;
 
   /** Reads the route argument; true when it carried an account. */
@@ -108,8 +111,9 @@ export abstract class TransferController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交失败',
-      send: () =>
+      send: (cap) =>
         sendTransfer(
+          cap,
           {
             net: this.net,
             amountInput: this.amountInput,
@@ -117,7 +121,7 @@ export abstract class TransferController extends Controller {
             trsNo: this.accountDetails.trsNo ?? '',
             askPassword: this.askPassword,
             isClosed: () => this.closed,
-            send: (amount) => this.sendTransfer(amount),
+            send: (capability, amount) => this.sendTransfer(capability, amount),
           },
           end,
         ),

@@ -157,7 +157,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '购买失败',
-      send: async () => {
+      send: async (capability) => {
         if (this.quantity > this.maxQuantity) throw new SubmitRefusal(STOCK_EXCEEDED);
         const address = this.preOrderDetail.address;
         if (!this.hasAddress || address?.id === null || address?.id === undefined) {
@@ -172,7 +172,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
             specDesc: d.specDesc ?? '',
             qty: this.quantity,
           },
-          { showLoading: true },
+          { showLoading: true, capability },
         );
       },
       reloadRecords: () => this.fetchPreOrderDetail(),

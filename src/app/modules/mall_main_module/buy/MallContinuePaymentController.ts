@@ -65,7 +65,8 @@ export class MallContinuePaymentController extends MallPreOrderController {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '支付失败',
-      send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
+      send: (capability) =>
+        mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true, capability }),
       reloadRecords: () => this.reloadOrders(),
       ...submitHooks(this),
     });

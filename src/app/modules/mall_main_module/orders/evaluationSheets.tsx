@@ -74,8 +74,8 @@ export class MallGoEvaluationController extends Controller {
     };
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () =>
-        MallDioInterface.saveOrderComment({
+      send: (cap) =>
+        MallDioInterface.saveOrderComment(cap, {
           orderId: item.orderId,
           orderNo: item.orderNo,
           isAnonymous: this.anonymous ? 1 : 0,
