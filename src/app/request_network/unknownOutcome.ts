@@ -1,6 +1,7 @@
 // Orders and money requests whose reply never came. The request may have reached the back end and been carried out
 // (a reply slower than the time-out, a connection dropped after sending), so the screen must not call it a failure
 // that invites the user to send it again: it says the outcome is unknown and shows the records instead.
+import { action, observable } from 'mobx';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { showToast } from '@/app/utils/showToast';
 import { httpLog } from './httpLog';
@@ -101,6 +102,29 @@ export interface OrderSubmitSteps<T> {
   failureText?: string;
   /** Where messages go; the toast by default. */
   toast?: (msg: string) => void;
+}
+
+/**
+ * What a screen holds back after an unknown outcome: the same intent (the same figures, the same order) is not sent
+ * again by another tap, since the first may have been carried out; the records the step reloaded say whether it
+ * was. A changed intent (another amount), or the screen opened afresh for it, may be sent.
+ */
+export class UnknownOutcomeHold {
+  @observable.ref accessor held: string | null = null;
+
+  /** True while `intent` is the one whose outcome is unknown. */
+  holds(intent: string): boolean {
+    return this.held === intent;
+  }
+
+  /** Holds `intent` when `outcome` is unknown. */
+  @action after(intent: string, outcome: OrderSubmitOutcome<unknown> | null) {
+    if (outcome?.kind === 'unknown') this.held = intent;
+  }
+
+  @action release() {
+    this.held = null;
+  }
 }
 
 /** What a refusal without any text of its own says. */

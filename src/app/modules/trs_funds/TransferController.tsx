@@ -6,7 +6,7 @@ import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, UnknownOutcomeHold, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { accountHubSeams } from '@/app/services/accountHubSeams';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
@@ -97,8 +97,20 @@ export abstract class TransferController extends Controller {
     this.amountInput = this.limitText.replace(/,/g, '');
   }
 
+  /** A transfer whose reply never came is not sent again for the same amount: the figures read again tell. */
+  readonly unknownHold = new UnknownOutcomeHold();
+
+  private get intent(): string {
+    return `${this.accountDetails.trsNo ?? ''}|${amountOf(this.amountInput).toString()}`;
+  }
+
   @computed get canConfirm(): boolean {
-    return amountOf(this.amountInput).gt(0) && amountOf(this.limitText).gt(0) && !this.isSubmitting;
+    return (
+      amountOf(this.amountInput).gt(0) &&
+      amountOf(this.limitText).gt(0) &&
+      !this.isSubmitting &&
+      !this.unknownHold.holds(this.intent)
+    );
   }
 
   @action private setSubmitting(v: boolean) {
@@ -108,6 +120,7 @@ export abstract class TransferController extends Controller {
   async onConfirm(): Promise<ConfirmResult> {
     if (!this.canConfirm) return 'stopped';
     const end: FlowEnd = { stopped: false, loginFailed: false };
+    const intent = this.intent;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交失败',
@@ -133,6 +146,7 @@ export abstract class TransferController extends Controller {
         if (!this.closed) showToast(msg);
       },
     });
+    this.unknownHold.after(intent, outcome);
     if (outcome === null || end.stopped) return 'stopped';
     if (end.loginFailed) return 'loginFailed';
     if (outcome.kind === 'done' && !this.closed) this.nav.pop(true);

@@ -69,8 +69,10 @@ export class MallGoEvaluationController extends Controller {
       return;
     }
     const reload = async () => {
-      refreshOrderTabs(TABS_AFTER.evaluated);
-      await container.tryFind(MallOrderDetailsController)?.reloadDetails();
+      await Promise.all([
+        refreshOrderTabs(TABS_AFTER.evaluated),
+        container.tryFind(MallOrderDetailsController)?.reloadDetails(),
+      ]);
     };
     const outcome = await submitOrderRequest({
       owner: this,
