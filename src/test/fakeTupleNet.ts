@@ -12,7 +12,7 @@ import {
   SUBMIT_FAILED_MSG,
   type WriteCapability,
 } from '@/app/request_network/unknownOutcome';
-import { isWritePath } from '@/app/request_network/writePaths';
+import { isAnyWritePath, isWritePath } from '@/app/request_network/writePaths';
 
 export type FakeHandler = (path: string, body: unknown) => unknown;
 
@@ -49,7 +49,7 @@ export function fakeTupleNet(handler: FakeHandler) {
       const r = await handler(path, body);
       if (r instanceof ErrorModel) return [null, r];
       // As the facade reads a write: code 0 with an explicit no is a refusal.
-      if (isWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
+      if (isAnyWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
       if (r === null || r === undefined) {
         if ((parser as unknown) === CommonBoolVO) return [parser.fromJson(true), null];
         return isPageDataParser(parser) ? [parser.fromJson({}), null] : [null, null];
@@ -74,7 +74,7 @@ export function fakeTupleNet(handler: FakeHandler) {
       calls.push({ path, body });
       const r = await handler(path, body);
       if (r instanceof ErrorModel) onError(r);
-      else if (isWritePath(path) && isExplicitNo((r as EnvelopeReply | undefined)?.envelope?.data ?? r)) {
+      else if (isAnyWritePath(path) && isExplicitNo((r as EnvelopeReply | undefined)?.envelope?.data ?? r)) {
         onError(refusedReplyError((r as EnvelopeReply | undefined)?.envelope?.msg ?? ''));
       } else {
         const env = (r as EnvelopeReply | undefined)?.envelope ?? { msg: '', data: r };

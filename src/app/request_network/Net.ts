@@ -20,7 +20,7 @@ import {
   SUBMIT_FAILED_MSG,
   type WriteCapability,
 } from './unknownOutcome';
-import { isWritePath } from './writePaths';
+import { isAnyWritePath, isWritePath } from './writePaths';
 
 export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
@@ -157,8 +157,8 @@ export class Net {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
-        if (envelope.code === 0 && isWritePath(path) && isExplicitNo(envelope.data)) {
-          // A write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
+        if (envelope.code === 0 && isAnyWritePath(path) && isExplicitNo(envelope.data)) {
+          // Any write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
           onError(refusedReplyError(envelope.msg));
         } else if (envelope.code === 0) {
           try {
@@ -220,7 +220,7 @@ export class Net {
         (envelope) => {
           const data = envelope.data;
           // A write's code 0 is done, even when its data is missing or does not read.
-          const write = isWritePath(path);
+          const write = isAnyWritePath(path);
           if (data === null || data === undefined) {
             if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
             else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);

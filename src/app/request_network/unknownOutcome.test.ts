@@ -249,6 +249,25 @@ describe('how a write reply is read', () => {
     expect((await Net.instance.requestTuple(PING, strict))[1]?.msg).toMatch(/数据格式解析失败/);
   });
 
+  test.each([
+    ['a watchlist delete', '/api/userSelectedStocks/delete'],
+    ['an e-mail binding', '/api/qzUser/updateEmail'],
+    ['a trade-password reset', '/api/billingUserTradePwd/resetTradePassword'],
+    ['a feedback', '/api/qzFeedback/save'],
+    ['a bank card removal', '/api/qzUserBank/delete'],
+  ])('code 0 with an explicit false on %s is a refusal', async (_name, path) => {
+    for (const [data, msg] of [
+      [false, 'success'],
+      [{ value: false }, '邮箱已被占用'],
+    ] as const) {
+      fx.server.use(http.post(`${config.appBase}${path}`, () => HttpResponse.json({ code: 0, msg, data })));
+      const [vo, error] = await viaStep((capability) =>
+        Net.instance.requestTuple(path, CommonBoolVO, { params: {}, capability }),
+      )();
+      expect([vo, error?.msg, isUnknownOutcome(error)]).toEqual([null, msg === 'success' ? '' : msg, false]);
+    }
+  });
+
   test('an explicit false on a read path is not a refusal', async () => {
     fx.server.use(http.post(`${config.appBase}${PING}`, () => HttpResponse.json({ code: 0, msg: 'ok', data: false })));
     const [vo, error] = await Net.instance.requestTuple(PING, CommonBoolVO);
