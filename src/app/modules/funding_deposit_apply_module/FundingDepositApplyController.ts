@@ -375,7 +375,7 @@ export class FundingDepositApplyController extends Controller {
         return;
       }
     }
-    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
+    if (!(await tradePasswordReady(this, () => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 

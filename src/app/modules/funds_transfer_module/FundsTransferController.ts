@@ -326,7 +326,7 @@ export class FundsTransferController extends Controller {
       }
       return;
     }
-    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
+    if (!(await tradePasswordReady(this, () => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 
