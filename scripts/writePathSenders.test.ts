@@ -92,6 +92,31 @@ async a() { await this.go(); }`,
       'a() { return other({ owner: this, send: () => Dio.withdraw(1) }); }',
       'withdraw (/qkl/withdraw/apply)',
     ],
+    [
+      'a path joined with +',
+      `async a() { await net('/api/mallOrder/' + 'cancelOrder'); }`,
+      'a (/mallOrder/cancelOrder)',
+    ],
+    [
+      'a path joined from a constant of the file',
+      `async a() { const base = '/api/qkl/withdraw/'; await net(base + 'apply'); }`,
+      'a (/qkl/withdraw/apply)',
+    ],
+    [
+      'a path joined in a template',
+      `async a() { const tail = 'cancelOrder'; await net(\`/api/mallOrder/\${tail}\`); }`,
+      'a (/mallOrder/cancelOrder)',
+    ],
+    [
+      'a facade method called through a text key',
+      `async a() { const dio = Dio; await dio['withdraw'](1); }`,
+      'withdraw (/qkl/withdraw/apply)',
+    ],
+    [
+      'a capability cast into being',
+      `async a(send: (c: WriteCapability) => Promise<unknown>) { await send({} as WriteCapability); }`,
+      'a capability made by hand',
+    ],
   ])('a bypass: %s', (_name, body, what) => {
     expect(found(body)).toContain(what);
   });

@@ -22,6 +22,8 @@ export interface Bypass {
 
 const STEP = 'submitOrderRequest';
 const REQUEST_LAYER = 'src/app/request_network/';
+/** Where the step makes the capability it hands to its `send`. */
+const STEP_FILE = 'src/app/request_network/unknownOutcome.ts';
 
 /** Every non-test source file under `src/`. */
 export function readSources(repo: string): SourceText[] {
@@ -201,6 +203,60 @@ function findWrappers(all: Parsed[]): Map<string, Set<number>> {
   return wrappers;
 }
 
+/** A part of a text that the syntax does not tell. */
+const UNKNOWN_PART = `\${}`;
+
+/** `a + b`: a path may be joined from pieces. */
+const isJoin = (n: ts.Node): n is ts.BinaryExpression =>
+  ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.PlusToken;
+
+/** The constants of a file that hold a text written out (`const BASE = '/api/mallOrder/'`), by name. */
+function constantTexts(sf: ts.SourceFile): Map<string, ts.Expression> {
+  const out = new Map<string, ts.Expression>();
+  const visit = (n: ts.Node) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
+      const list = n.parent;
+      if (ts.isVariableDeclarationList(list) && list.flags & ts.NodeFlags.Const) out.set(n.name.text, n.initializer);
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/**
+ * The text an expression makes, as far as the syntax tells: literals and templates, joined with `+`, through the
+ * file's text constants; what cannot be known stands as "${}".
+ */
+function textOf(e: ts.Expression, texts: Map<string, ts.Expression>, depth = 0): string {
+  if (depth > 20) return UNKNOWN_PART;
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression(e)) {
+    return textOf(e.expression, texts, depth + 1);
+  }
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return e.text;
+  if (ts.isTemplateExpression(e)) {
+    return e.head.text + e.templateSpans.map((s) => textOf(s.expression, texts, depth + 1) + s.literal.text).join('');
+  }
+  if (isJoin(e)) return textOf(e.left, texts, depth + 1) + textOf(e.right, texts, depth + 1);
+  if (ts.isIdentifier(e)) {
+    const init = texts.get(e.text);
+    if (init) return textOf(init, texts, depth + 1);
+  }
+  return UNKNOWN_PART;
+}
+
+/** A capability cast into being (`x as WriteCapability`, `<WriteCapability>x`): only the submit step makes one. */
+function isCapabilityForged(n: ts.Node): boolean {
+  if (!(ts.isAsExpression(n) || ts.isTypeAssertionExpression(n))) return false;
+  let found = false;
+  const visit = (t: ts.Node) => {
+    if (ts.isTypeReferenceNode(t) && /(^|\.)WriteCapability$/.test(t.typeName.getText())) found = true;
+    ts.forEachChild(t, visit);
+  };
+  visit(n.type);
+  return found;
+}
+
 /** True when the text names one of the paths: it ends with it (a query or hash may follow). */
 function holdsPath(text: string, paths: readonly string[]): string | undefined {
   const path = text.split(/[?#]/, 1)[0];
@@ -216,14 +272,19 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
 
   for (const p of all) {
     if (exempt.includes(p.src.file)) continue;
+    const texts = constantTexts(p.sf);
     const visit = (n: ts.Node) => {
-      if (ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n) || ts.isTemplateExpression(n)) {
-        const text = ts.isTemplateExpression(n)
-          ? n.head.text + n.templateSpans.map((s) => `\${}${s.literal.text}`).join('')
-          : n.text;
-        const hit = holdsPath(text, paths);
+      const whole =
+        ts.isStringLiteral(n) ||
+        ts.isNoSubstitutionTemplateLiteral(n) ||
+        ts.isTemplateExpression(n) ||
+        (isJoin(n) && !isJoin(n.parent));
+      if (whole) {
+        const hit = holdsPath(textOf(n as ts.Expression, texts), paths);
         if (hit) queue.push({ p, node: n, what: hit });
       }
+      if (p.src.file !== STEP_FILE && isCapabilityForged(n))
+        bypasses.push({ file: p.src.file, line: lineOf(p, n), what: 'a capability made by hand' });
       ts.forEachChild(n, visit);
     };
     visit(p.sf);
@@ -232,10 +293,13 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
   const verdicts = new Map<string, Bypass | null>();
 
   // Every value use of each name, looked up once.
-  const byName = new Map<string, Array<{ p: Parsed; node: ts.Identifier }>>();
+  const byName = new Map<string, Array<{ p: Parsed; node: ts.Identifier | ts.StringLiteralLike }>>();
   for (const q of all) {
     const visit = (n: ts.Node) => {
-      if (ts.isIdentifier(n) && isUse(n)) {
+      // A member named by a text (`dio['cancelOrder']`) is a use of it as well.
+      const byText =
+        ts.isStringLiteralLike(n) && ts.isElementAccessExpression(n.parent) && n.parent.argumentExpression === n;
+      if ((ts.isIdentifier(n) && isUse(n)) || byText) {
         const list = byName.get(n.text) ?? [];
         list.push({ p: q, node: n });
         byName.set(n.text, list);

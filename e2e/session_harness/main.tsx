@@ -15,12 +15,21 @@ function JourneyPanel() {
   const [result, setResult] = useState('');
   const closeApply = async () => {
     setResult('sending');
-    const [model, error] = await WinWinDioInterface.optionCloseApply({
-      optionOrderNo: 'XC25110001',
-      currency: 'CNY',
-      priceMode: 1,
-      closeAmount: 1000,
+    let pair: Awaited<ReturnType<typeof WinWinDioInterface.optionCloseApply>> = [null, null];
+    await submitOrderRequest({
+      owner: JourneyPanel,
+      send: async (cap) => {
+        pair = await WinWinDioInterface.optionCloseApply(cap, {
+          optionOrderNo: 'XC25110001',
+          currency: 'CNY',
+          priceMode: 1,
+          closeAmount: 1000,
+        });
+        return pair;
+      },
+      toast: () => {},
     });
+    const [model, error] = pair;
     setResult(error ? `error ${error.code} ${error.msg}` : `ok ${model?.id ?? ''}`);
   };
   return (
@@ -66,8 +75,8 @@ function CloseForm() {
   const submit = async () => {
     const done = await submitOrderRequest({
       owner: CloseForm,
-      send: () =>
-        WinWinDioInterface.optionCloseApply({
+      send: (cap) =>
+        WinWinDioInterface.optionCloseApply(cap, {
           optionOrderNo: 'XC25110002',
           currency: 'CNY',
           priceMode: 1,

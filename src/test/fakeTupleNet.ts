@@ -5,8 +5,14 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import type { Net } from '@/app/request_network/Net';
-import { isExplicitNo, refusedReplyError } from '@/app/request_network/unknownOutcome';
-import { isWritePath } from '@/app/request_network/writePaths';
+import {
+  isExplicitNo,
+  isLiveWriteCapability,
+  refusedReplyError,
+  SUBMIT_FAILED_MSG,
+  type WriteCapability,
+} from '@/app/request_network/unknownOutcome';
+import { isAnyWritePath, isWritePath } from '@/app/request_network/writePaths';
 
 export type FakeHandler = (path: string, body: unknown) => unknown;
 
@@ -25,16 +31,25 @@ export interface EnvelopeReply {
   envelope: { msg?: string; data?: unknown };
 }
 
+/** As `Net`: a write path goes out only with the live capability of a submit step. */
+const outsideTheStep = (path: string, capability: WriteCapability | undefined) =>
+  isWritePath(path) && !isLiveWriteCapability(capability);
+
 export function fakeTupleNet(handler: FakeHandler) {
   const calls: FakeCall[] = [];
   const net = {
-    async requestTuple(path: string, parser: { fromJson(j: unknown): unknown }, opts: { params?: unknown } = {}) {
+    async requestTuple(
+      path: string,
+      parser: { fromJson(j: unknown): unknown },
+      opts: { params?: unknown; capability?: WriteCapability } = {},
+    ) {
+      if (outsideTheStep(path, opts.capability)) return [null, new ErrorModel(-1, SUBMIT_FAILED_MSG)];
       const body = bodyOf(opts.params);
       calls.push({ path, body });
       const r = await handler(path, body);
       if (r instanceof ErrorModel) return [null, r];
       // As the facade reads a write: code 0 with an explicit no is a refusal.
-      if (isWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
+      if (isAnyWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
       if (r === null || r === undefined) {
         if ((parser as unknown) === CommonBoolVO) return [parser.fromJson(true), null];
         return isPageDataParser(parser) ? [parser.fromJson({}), null] : [null, null];
@@ -49,13 +64,17 @@ export function fakeTupleNet(handler: FakeHandler) {
       path: string,
       onSuccess: (e: BaseModel) => void,
       onError: (e: ErrorModel) => void,
-      opts: { params?: unknown } = {},
+      opts: { params?: unknown; capability?: WriteCapability } = {},
     ) {
+      if (outsideTheStep(path, opts.capability)) {
+        onError(new ErrorModel(-1, SUBMIT_FAILED_MSG));
+        return;
+      }
       const body = bodyOf(opts.params);
       calls.push({ path, body });
       const r = await handler(path, body);
       if (r instanceof ErrorModel) onError(r);
-      else if (isWritePath(path) && isExplicitNo((r as EnvelopeReply | undefined)?.envelope?.data ?? r)) {
+      else if (isAnyWritePath(path) && isExplicitNo((r as EnvelopeReply | undefined)?.envelope?.data ?? r)) {
         onError(refusedReplyError((r as EnvelopeReply | undefined)?.envelope?.msg ?? ''));
       } else {
         const env = (r as EnvelopeReply | undefined)?.envelope ?? { msg: '', data: r };

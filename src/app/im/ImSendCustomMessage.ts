@@ -75,8 +75,9 @@ export class ImSendCustomMessage {
     // Saved once; a reply without data counts as saved, an explicit no as refused, no reply as unknown (told so).
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () =>
+      send: (cap) =>
         WinWinDioInterface.saveGroupChat(
+          cap,
           new ImChatSaveReq({ shopNo, bizType: 'ORDER', custUserNo: userNo, groupChatId: groupId }),
         ),
       failureText: '工作群保存失败',

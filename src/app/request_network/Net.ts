@@ -13,9 +13,16 @@ import { httpClient } from './httpClient';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
 import { JsonFormatError } from '@/app/utils/json';
 import { RequestMethod } from './RequestMethod';
-import { isExplicitNo, isUnknownOutcome, refusedReplyError } from './unknownOutcome';
+import {
+  isExplicitNo,
+  isLiveWriteCapability,
+  isUnknownOutcome,
+  refusedReplyError,
+  SUBMIT_FAILED_MSG,
+  type WriteCapability,
+} from './unknownOutcome';
 import { figuresOfWrite } from './writeFigures';
-import { isWritePath } from './writePaths';
+import { isAnyWritePath, isWritePath } from './writePaths';
 import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 
 export { ArgumentError } from './networkBasics';
@@ -41,6 +48,11 @@ export interface RequestOptions {
    * asks made before start-up knows the stored session still holds; the caller asks again the usual way.
    */
   keepSessionOn401?: boolean;
+  /**
+   * The submit step's capability, handed to its `send`: a write path goes out only with a live one. Without it the
+   * request is refused here and nothing is sent.
+   */
+  capability?: WriteCapability;
 }
 
 export interface NetRequestOptions extends RequestOptions {
@@ -116,7 +128,14 @@ export class Net {
       requestMethod = RequestMethod.POST,
       showLoading = false,
       keepSessionOn401 = false,
+      capability,
     } = opts;
+    if (isWritePath(path) && !isLiveWriteCapability(capability)) {
+      // Orders and money are sent once, by the submit step; a write from anywhere else never leaves the phone.
+      httpLog.line(`[HTTP ×] ${networkAddress(path, baseUrlCM)} not sent: a write outside the submit step`);
+      onError(new ErrorModel(-1, SUBMIT_FAILED_MSG));
+      return;
+    }
     // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
     // nothing: the call fails as a connection error.
     let network: Awaited<ReturnType<typeof httpClient>>;
@@ -141,8 +160,8 @@ export class Net {
         if (showLoading) void networkPorts.hideLoading();
         httpLog.line(`[HTTP ←] ${address} code=${envelope.code} msg=${envelope.msg}`);
         Net.dataLines(address, path, envelope.data);
-        if (envelope.code === 0 && isWritePath(path) && isExplicitNo(envelope.data)) {
-          // A write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
+        if (envelope.code === 0 && isAnyWritePath(path) && isExplicitNo(envelope.data)) {
+          // Any write whose code 0 carries an explicit no (a bare false or {value: false}) was refused.
           onError(refusedReplyError(envelope.msg));
         } else if (envelope.code === 0) {
           Net.figuresMoved(path);
@@ -204,6 +223,7 @@ export class Net {
       showLoading = false,
       baseUrlCM = false,
       keepSessionOn401,
+      capability,
     } = opts;
     const params = normalizeParams(opts.params);
     return this.deliverOnce<T>(path, (deliver) =>
@@ -212,7 +232,7 @@ export class Net {
         (envelope) => {
           const data = envelope.data;
           // A write's code 0 is done, even when its data is missing or does not read.
-          const write = isWritePath(path);
+          const write = isAnyWritePath(path);
           if (data === null || data === undefined) {
             if ((parser as unknown) === CommonBoolVO) deliver([parser.fromJson(true), null]);
             else if (isPageDataParser(parser)) deliver([parser.fromJson({}), null]);
@@ -229,7 +249,7 @@ export class Net {
           }
         },
         (error) => deliver([null, error]),
-        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM, keepSessionOn401 },
+        { isToken: true, dataISbool, requestMethod, showLoading, params, baseUrlCM, keepSessionOn401, capability },
       ),
     );
   }

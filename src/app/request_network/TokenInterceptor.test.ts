@@ -14,12 +14,13 @@ import { showToast } from '@/app/utils/showToast';
 import { showLoading } from '@/app/widgets/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
-import { Net, RequestMethod } from './Net';
+import { type ModelParser, Net, type RequestOptions, RequestMethod } from './Net';
 import { Network } from './Network';
 import { decodeBody, isTradePasswordError, TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
+import { viaStep } from '@/test/viaStep';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -98,8 +99,13 @@ async function signIn() {
   return t;
 }
 
+/** A write goes out from a submit step's `send`, as on the screens. */
+function write<T>(path: string, parser: ModelParser<T>, opts: RequestOptions = {}) {
+  return viaStep((cap) => Net.instance.requestTuple(path, parser, { ...opts, capability: cap }))();
+}
+
 function closeApply(body: JsonObject = closeBody) {
-  return Net.instance.requestTuple(CLOSE_APPLY, CommonMargin, { params: body });
+  return write(CLOSE_APPLY, CommonMargin, { params: body });
 }
 
 /** What the fixture received at a path. */
@@ -183,7 +189,7 @@ describe('trade-password gate', () => {
 
   test('"/gongysOrderZhangqiHis/submitTerminate" never asks', async () => {
     await signIn();
-    const [, error] = await Net.instance.requestTuple('/api/gongysOrderZhangqiHis/submitTerminate', CommonMargin, {
+    const [, error] = await write('/api/gongysOrderZhangqiHis/submitTerminate', CommonMargin, {
       params: { gongysOrderNo: 'GY26000003', currency: 'CNY' },
     });
     expect(error).toBeNull();
@@ -196,7 +202,7 @@ describe('trade-password gate', () => {
 
   test('a gated request with query parameters gets a body holding only the digest', async () => {
     await signIn();
-    await Net.instance.requestTuple(CLOSE_APPLY, Raw, { params: { optionOrderNo: 'VO-9' }, dataISbool: false });
+    await write(CLOSE_APPLY, Raw, { params: { optionOrderNo: 'VO-9' }, dataISbool: false });
     const [r] = received(CLOSE_APPLY);
     expect(r.body).toEqual({ tradePassword: DIGEST });
     expect(r.query).toEqual({ optionOrderNo: 'VO-9' });
@@ -217,7 +223,7 @@ describe('trade-password gate', () => {
     tradePasswordSession.isTrsSessionActive = true;
     tradePasswordSession.currentTrsNo = 'TRS001';
     prompt.mockResolvedValue(null); // the fixture's own TRS session is not open: its 501 is then given up
-    await Net.instance.requestTuple('/api/trsTransactions/buyOrder', Raw, {
+    await write('/api/trsTransactions/buyOrder', Raw, {
       params: { trsNo: 'TRS001', stockCode: '600519', qty: 100 },
     });
     expect(received('/api/trsTransactions/buyOrder')[0].body).toEqual({ stockCode: '600519', qty: 100 });

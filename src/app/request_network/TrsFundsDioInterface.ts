@@ -1,6 +1,7 @@
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from './Net';
+import type { WriteCapability } from './unknownOutcome';
 
 export const TRS_CANCEL_ORDER_PATH = '/api/trsTransactions/cancelOrder';
 
@@ -10,10 +11,15 @@ export const TrsFundsDioInterface = {
    * Cancels an open TRS order. The path is a TRS trade-password path: the request layer makes sure the TRS
    * session is open first. The error is none on success.
    */
-  cancelOrder(trsOrderNo: string, net: Net = Net.instance): Promise<[CommonBoolVO | null, ErrorModel | null]> {
+  cancelOrder(
+    cap: WriteCapability,
+    trsOrderNo: string,
+    net: Net = Net.instance,
+  ): Promise<[CommonBoolVO | null, ErrorModel | null]> {
     return net.requestTuple(TRS_CANCEL_ORDER_PATH, CommonBoolVO, {
       params: { trsOrderNo },
       showLoading: true,
+      capability: cap,
     });
   },
 };

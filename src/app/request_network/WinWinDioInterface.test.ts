@@ -15,6 +15,7 @@ import { tradePasswordSession } from './TradePasswordSession';
 import { WinWinDioInterface } from './WinWinDioInterface';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
+import { viaStep } from '@/test/viaStep';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -52,7 +53,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('order actions', () => {
   test('a close without a price sends no price key; success tells the win-win screens', async () => {
-    const [m, e] = await WinWinDioInterface.applyClose({
+    const [m, e] = await viaStep(WinWinDioInterface.applyClose)({
       currency: 'CNY',
       gongysOrderNo: 'GY26000001',
       priceMode: 1,
@@ -74,7 +75,7 @@ describe('order actions', () => {
   });
 
   test('a rollover always sends type 1 and an empty remark', async () => {
-    await WinWinDioInterface.submitRolloverApply({
+    await viaStep(WinWinDioInterface.submitRolloverApply)({
       currency: 'CNY',
       gongysOrderNo: 'GY-1',
       zhangqiExpireTime: '2027-06-30',
@@ -86,7 +87,7 @@ describe('order actions', () => {
   });
 
   test('a vanilla close with a price sends it and tells the vanilla screens', async () => {
-    await WinWinDioInterface.optionCloseApply({
+    await viaStep(WinWinDioInterface.optionCloseApply)({
       optionOrderNo: 'XC25110004',
       currency: 'HKD',
       closePrice: 12.5,
@@ -101,8 +102,8 @@ describe('order actions', () => {
   test('a double tap sends once and both callers get the one result', async () => {
     const args = { applyType: '1', currency: 'CNY', gongysOrderNo: 'GY26000001', opAmt: '5000.00' };
     const [a, b] = await Promise.all([
-      WinWinDioInterface.confirmMarginOp(args),
-      WinWinDioInterface.confirmMarginOp(args),
+      viaStep(WinWinDioInterface.confirmMarginOp)(args),
+      viaStep(WinWinDioInterface.confirmMarginOp)(args),
     ]);
     await flush();
     expect(bodies('/billingGongysOrderMarginOpApply/confirmMarginOp')).toHaveLength(1);
@@ -112,7 +113,7 @@ describe('order actions', () => {
 
   test('a failed action fires no event and is not retried', async () => {
     await fx.scenario('/appweb/api/gongysOrderZhangqiHis/submitTerminate', 'http500html');
-    const [m, e] = await WinWinDioInterface.submitTerminate({ currency: 'CNY', gongysOrderNo: 'GY-1' });
+    const [m, e] = await viaStep(WinWinDioInterface.submitTerminate)({ currency: 'CNY', gongysOrderNo: 'GY-1' });
     await flush();
     expect(m).toBeNull();
     expect(e?.code).toBe(500);
@@ -127,7 +128,7 @@ describe('order actions', () => {
       ),
     );
     tradePasswordSession.isSessionActive = true;
-    const [m, e] = await WinWinDioInterface.applyClose({
+    const [m, e] = await viaStep(WinWinDioInterface.applyClose)({
       currency: 'CNY',
       gongysOrderNo: 'GY-1',
       priceMode: 0,
@@ -172,7 +173,7 @@ describe('order actions', () => {
       optionBuyQty: 1,
       payType: 1,
     });
-    const [pos, e] = await WinWinDioInterface.optionPlaceOrder(req);
+    const [pos, e] = await viaStep(WinWinDioInterface.optionPlaceOrder)(req);
     await flush();
     expect(e).toBeNull();
     expect(pos).toMatchObject({ shopNo: 'S2001', stockCode: '600519.sh', optionNominal: 1000000 });
@@ -184,7 +185,9 @@ describe('order actions', () => {
         HttpResponse.json({ code: 0, msg: 'success', data: 'ok' }),
       ),
     );
-    const [none, error] = await WinWinDioInterface.optionPlaceOrder(new OptionPlaceOrderReq({ optionQuoteNo: 'Q-2' }));
+    const [none, error] = await viaStep(WinWinDioInterface.optionPlaceOrder)(
+      new OptionPlaceOrderReq({ optionQuoteNo: 'Q-2' }),
+    );
     // Code 0 is done: a reply that is not a position gives none, never a failure inviting a second order.
     expect(none).toBeNull();
     expect(error).toBeNull();
@@ -193,7 +196,7 @@ describe('order actions', () => {
 
 test('a work group saved for an order is found again', async () => {
   const fields = { shopNo: 'S2001', bizType: 'OPTION', custUserNo: 'U10001', groupChatId: '@TGS#2ABC' };
-  const [saved] = await WinWinDioInterface.saveGroupChat(new ImChatSaveReq(fields));
+  const [saved] = await viaStep(WinWinDioInterface.saveGroupChat)(new ImChatSaveReq(fields));
   expect(saved?.value).toBe(true);
   const [group] = await WinWinDioInterface.getGroupChat(new ImChatGetReq({ ...fields, groupChatId: null }));
   expect(group?.groupChatId).toBe('@TGS#2ABC');

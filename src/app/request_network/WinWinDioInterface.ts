@@ -12,7 +12,7 @@ import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/Event
 import type { JsonObject } from '@/app/utils/json';
 import { type ModelParser, Net, type Tuple } from './Net';
 import { singleFlight } from './singleFlight';
-import { isUnknownOutcome } from './unknownOutcome';
+import { isUnknownOutcome, type WriteCapability } from './unknownOutcome';
 
 /** `CommonMargin` of any JSON value. */
 export const parseCommonMargin: ModelParser<CommonMargin> = { fromJson: (j) => CommonMargin.fromJson(j) };
@@ -38,13 +38,14 @@ type OrderEvent = WinWinOrderEvent | VanillaOrderEvent;
  * when it succeeds, tells the screens that the orders under review changed.
  */
 async function orderAction<T>(
+  cap: WriteCapability,
   path: string,
   parser: ModelParser<T>,
   body: JsonObject,
   event: () => OrderEvent,
 ): Promise<Tuple<T>> {
   return singleFlight(path, body, async () => {
-    const pair = await Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+    const pair = await Net.instance.requestTuple(path, parser, { params: body, showLoading: false, capability: cap });
     // An action whose reply never came may have been recorded: the lists under review reload as after a success.
     if (pair[1] === null || isUnknownOutcome(pair[1])) EventBus.instance.fire(event());
     return pair;
@@ -57,63 +58,85 @@ const vanillaReview = () => new VanillaOrderEvent('refresh_under_review');
 /** The order actions shared by the win-win and vanilla screens, and the per-order work group. */
 export class WinWinDioInterface {
   /** Adds or withdraws margin. */
-  static confirmMarginOp(a: {
-    applyType: string;
-    currency: string;
-    gongysOrderNo: string;
-    opAmt: string;
-  }): Promise<Tuple<CommonMargin>> {
+  static confirmMarginOp(
+    cap: WriteCapability,
+    a: {
+      applyType: string;
+      currency: string;
+      gongysOrderNo: string;
+      opAmt: string;
+    },
+  ): Promise<Tuple<CommonMargin>> {
     const body = new MarginOpReq(a.gongysOrderNo, a.opAmt, a.applyType, a.currency).toJson();
-    return orderAction('/api/billingGongysOrderMarginOpApply/confirmMarginOp', parseCommonMargin, body, winWinReview);
+    return orderAction(
+      cap,
+      '/api/billingGongysOrderMarginOpApply/confirmMarginOp',
+      parseCommonMargin,
+      body,
+      winWinReview,
+    );
   }
 
-  static applyClose(a: {
-    currency: string;
-    gongysOrderNo: string;
-    closePrice?: number | null;
-    priceMode: number;
-    closeAmount: number;
-  }): Promise<Tuple<CommonMargin>> {
+  static applyClose(
+    cap: WriteCapability,
+    a: {
+      currency: string;
+      gongysOrderNo: string;
+      closePrice?: number | null;
+      priceMode: number;
+      closeAmount: number;
+    },
+  ): Promise<Tuple<CommonMargin>> {
     const body = new CloseReq(a.gongysOrderNo, a.closeAmount, a.priceMode, a.currency, a.closePrice).toJson();
-    return orderAction('/api/gongysOrders/applyClose', parseCommonMargin, body, winWinReview);
+    return orderAction(cap, '/api/gongysOrders/applyClose', parseCommonMargin, body, winWinReview);
   }
 
-  static submitRolloverApply(a: {
-    currency: string;
-    gongysOrderNo: string;
-    zhangqiExpireTime: string;
-    zhangqiMonth: unknown;
-    zhangqiRate: number;
-  }): Promise<Tuple<CommonMargin>> {
+  static submitRolloverApply(
+    cap: WriteCapability,
+    a: {
+      currency: string;
+      gongysOrderNo: string;
+      zhangqiExpireTime: string;
+      zhangqiMonth: unknown;
+      zhangqiRate: number;
+    },
+  ): Promise<Tuple<CommonMargin>> {
     const body = new RolloverReq(a.gongysOrderNo, a.zhangqiMonth, a.zhangqiRate, a.zhangqiExpireTime, a.currency);
-    return orderAction('/api/gongysOrderZhangqiHis/submitApply', parseCommonMargin, body.toJson(), winWinReview);
+    return orderAction(cap, '/api/gongysOrderZhangqiHis/submitApply', parseCommonMargin, body.toJson(), winWinReview);
   }
 
   /** Not a trade-password path. */
-  static submitTerminate(a: { currency: string; gongysOrderNo: string }): Promise<Tuple<CommonMargin>> {
+  static submitTerminate(
+    cap: WriteCapability,
+    a: { currency: string; gongysOrderNo: string },
+  ): Promise<Tuple<CommonMargin>> {
     const body = new SubmitTerminateReq(a.gongysOrderNo, a.currency).toJson();
-    return orderAction('/api/gongysOrderZhangqiHis/submitTerminate', parseCommonMargin, body, winWinReview);
+    return orderAction(cap, '/api/gongysOrderZhangqiHis/submitTerminate', parseCommonMargin, body, winWinReview);
   }
 
-  static optionCloseApply(a: {
-    optionOrderNo: string;
-    currency: string;
-    closePrice?: number | null;
-    priceMode: number;
-    closeAmount: number;
-  }): Promise<Tuple<CommonMargin>> {
+  static optionCloseApply(
+    cap: WriteCapability,
+    a: {
+      optionOrderNo: string;
+      currency: string;
+      closePrice?: number | null;
+      priceMode: number;
+      closeAmount: number;
+    },
+  ): Promise<Tuple<CommonMargin>> {
     const body = new OptionApplyCloseReq(a.optionOrderNo, a.closeAmount, a.priceMode, a.currency, a.closePrice);
-    return orderAction('/api/optionOrders/closeApply', parseCommonMargin, body.toJson(), vanillaReview);
+    return orderAction(cap, '/api/optionOrders/closeApply', parseCommonMargin, body.toJson(), vanillaReview);
   }
 
-  static optionPlaceOrder(req: OptionPlaceOrderReq): Promise<Tuple<OptionPositionVO>> {
-    return orderAction('/api/optionOrders/placeOrder', parseOptionPosition, req.toJson(), vanillaReview);
+  static optionPlaceOrder(cap: WriteCapability, req: OptionPlaceOrderReq): Promise<Tuple<OptionPositionVO>> {
+    return orderAction(cap, '/api/optionOrders/placeOrder', parseOptionPosition, req.toJson(), vanillaReview);
   }
 
-  static saveGroupChat(req: ImChatSaveReq): Promise<Tuple<CommonBoolVO>> {
+  static saveGroupChat(cap: WriteCapability, req: ImChatSaveReq): Promise<Tuple<CommonBoolVO>> {
     return Net.instance.requestTuple('/api/qzUserGroupChat/save', CommonBoolVO, {
       params: req.toJson(),
       showLoading: true,
+      capability: cap,
     });
   }
 

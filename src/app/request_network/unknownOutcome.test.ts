@@ -20,6 +20,7 @@ import {
 } from './unknownOutcome';
 import { WinWinDioInterface } from './WinWinDioInterface';
 import { resetClient } from '@/test/freshClient';
+import { viaStep } from '@/test/viaStep';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -88,12 +89,22 @@ describe('which failures leave the outcome unknown', () => {
 
   test('an order the back end recorded while its reply was late is recorded once; the screens reload', async () => {
     tradePasswordSession.isSessionActive = true;
-    await WinWinDioInterface.optionCloseApply({ optionOrderNo: 'VO-0', currency: 'CNY', priceMode: 1, closeAmount: 1 });
+    await viaStep(WinWinDioInterface.optionCloseApply)({
+      optionOrderNo: 'VO-0',
+      currency: 'CNY',
+      priceMode: 1,
+      closeAmount: 1,
+    });
     const heard: string[] = [];
     const sub = EventBus.instance.on(VanillaOrderEvent, (e) => heard.push(e.action));
     await fx.scenario(CLOSE, 'late', { delayMs: 40_000 });
     const pair = await within(45_000, () =>
-      WinWinDioInterface.optionCloseApply({ optionOrderNo: 'VO-1', currency: 'CNY', priceMode: 1, closeAmount: 10 }),
+      viaStep(WinWinDioInterface.optionCloseApply)({
+        optionOrderNo: 'VO-1',
+        currency: 'CNY',
+        priceMode: 1,
+        closeAmount: 10,
+      }),
     );
     sub.cancel();
     expect(isUnknownOutcome(pair)).toBe(true);
@@ -217,7 +228,7 @@ describe('how a write reply is read', () => {
     reply(data);
     const out = await submitOrderRequest({
       owner: {},
-      send: () => Net.instance.requestTuple(WITHDRAW, CommonBoolVO),
+      send: (cap) => Net.instance.requestTuple(WITHDRAW, CommonBoolVO, { capability: cap }),
       toast: vi.fn(),
     });
     expect(out?.kind).toBe(kind);
@@ -230,9 +241,31 @@ describe('how a write reply is read', () => {
       },
     };
     reply('x');
-    expect(await Net.instance.requestTuple(WITHDRAW, strict)).toEqual([null, null]);
+    expect(await viaStep((cap) => Net.instance.requestTuple(WITHDRAW, strict, { capability: cap }))()).toEqual([
+      null,
+      null,
+    ]);
     fx.server.use(http.post(`${config.appBase}${PING}`, () => HttpResponse.json({ code: 0, msg: 'ok', data: 'x' })));
     expect((await Net.instance.requestTuple(PING, strict))[1]?.msg).toMatch(/数据格式解析失败/);
+  });
+
+  test.each([
+    ['a watchlist delete', '/api/userSelectedStocks/delete'],
+    ['an e-mail binding', '/api/qzUser/updateEmail'],
+    ['a trade-password reset', '/api/billingUserTradePwd/resetTradePassword'],
+    ['a feedback', '/api/qzFeedback/save'],
+    ['a bank card removal', '/api/qzUserBank/delete'],
+  ])('code 0 with an explicit false on %s is a refusal', async (_name, path) => {
+    for (const [data, msg] of [
+      [false, 'success'],
+      [{ value: false }, '邮箱已被占用'],
+    ] as const) {
+      fx.server.use(http.post(`${config.appBase}${path}`, () => HttpResponse.json({ code: 0, msg, data })));
+      const [vo, error] = await viaStep((capability) =>
+        Net.instance.requestTuple(path, CommonBoolVO, { params: {}, capability }),
+      )();
+      expect([vo, error?.msg, isUnknownOutcome(error)]).toEqual([null, msg === 'success' ? '' : msg, false]);
+    }
   });
 
   test('an explicit false on a read path is not a refusal', async () => {

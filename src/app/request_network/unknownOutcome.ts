@@ -1,6 +1,7 @@
 // Orders and money requests whose reply never came. The request may have reached the back end and been carried out
 // (a reply slower than the time-out, a connection dropped after sending), so the screen must not call it a failure
 // that invites the user to send it again: it says the outcome is unknown and shows the records instead.
+import { action, observable } from 'mobx';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { showToast } from '@/app/utils/showToast';
 import { httpLog } from './httpLog';
@@ -63,6 +64,24 @@ export class SubmitRefusal extends Error {}
 export type OrderSubmitOutcome<T> =
   { kind: 'done'; result: T | null } | { kind: 'refused'; error: ErrorModel } | { kind: 'unknown' };
 
+declare const writeCapabilityBrand: unique symbol;
+
+/**
+ * The right to send one intent's write request. Only the submit step makes one, hands it to its `send`, and
+ * withdraws it when that `send` has ended; `Net` sends a write path only with a live one. Every function that sends
+ * a write takes it as a parameter, so a write sent from anywhere but a step's `send` does not type-check.
+ */
+export interface WriteCapability {
+  readonly [writeCapabilityBrand]: true;
+}
+
+const liveCapabilities = new WeakSet<object>();
+
+/** True while the step that made `cap` runs its `send`. */
+export function isLiveWriteCapability(cap: WriteCapability | undefined): boolean {
+  return cap !== undefined && liveCapabilities.has(cap);
+}
+
 export interface OrderSubmitSteps<T> {
   /**
    * The screen (or sheet) the intent belongs to: while one of its submits runs, another call does nothing and
@@ -71,9 +90,10 @@ export interface OrderSubmitSteps<T> {
   owner: object;
   /**
    * Builds and sends the request once (no retry), trade-password prompt included. A `SubmitRefusal` it throws
-   * ends as a refusal with its text; any other exception as a refusal with `failureText`.
+   * ends as a refusal with its text; any other exception as a refusal with `failureText`. The write goes out with
+   * `cap`, which holds only until the returned promise settles.
    */
-  send: () => Promise<readonly [T | null, ErrorModel | null]>;
+  send: (cap: WriteCapability) => Promise<readonly [T | null, ErrorModel | null]>;
   /** Reloads the records that would show the request (the list under review, the record's details). */
   reloadRecords?: () => Promise<unknown>;
   /** Locks and unlocks the submit button: locked from the tap (before any wait) until the outcome is settled. */
@@ -82,6 +102,29 @@ export interface OrderSubmitSteps<T> {
   failureText?: string;
   /** Where messages go; the toast by default. */
   toast?: (msg: string) => void;
+}
+
+/**
+ * What a screen holds back after an unknown outcome: the same intent (the same figures, the same order) is not sent
+ * again by another tap, since the first may have been carried out; the records the step reloaded say whether it
+ * was. A changed intent (another amount), or the screen opened afresh for it, may be sent.
+ */
+export class UnknownOutcomeHold {
+  @observable.ref accessor held: string | null = null;
+
+  /** True while `intent` is the one whose outcome is unknown. */
+  holds(intent: string): boolean {
+    return this.held === intent;
+  }
+
+  /** Holds `intent` when `outcome` is unknown. */
+  @action after(intent: string, outcome: OrderSubmitOutcome<unknown> | null) {
+    if (outcome?.kind === 'unknown') this.held = intent;
+  }
+
+  @action release() {
+    this.held = null;
+  }
 }
 
 /** What a refusal without any text of its own says. */
@@ -117,13 +160,17 @@ export async function submitOrderRequest<T>(steps: OrderSubmitSteps<T>): Promise
   try {
     setSubmitting(true);
     let pair: readonly [T | null, ErrorModel | null];
+    const cap = Object.freeze({}) as WriteCapability;
+    liveCapabilities.add(cap);
     try {
-      pair = await steps.send();
+      pair = await steps.send(cap);
     } catch (e) {
       // A check that stopped the intent says its own text (none when it showed something itself); any other
       // exception the screen's failure text.
       if (!(e instanceof SubmitRefusal)) httpLog.line(`[HTTP ×] submit ended before a reply: ${String(e)}`);
       pair = [null, new ErrorModel(-1, e instanceof SubmitRefusal ? e.message : failureText)];
+    } finally {
+      liveCapabilities.delete(cap);
     }
     const [result, error] = pair;
     if (!error) outcome = { kind: 'done', result };

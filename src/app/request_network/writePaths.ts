@@ -1,6 +1,8 @@
 // The write paths: every request that places, changes, closes or decides an order, moves money, or files an
 // application. They are sent only from the submit step (`submitOrderRequest`), which sends each intent once and
-// tells its outcome as done, refused or unknown; a check in the unit tests fails on any other sender. The paths that
+// tells its outcome as done, refused or unknown. The step hands its `send` a `WriteCapability`; every function that
+// sends a write takes one, so a write from anywhere else does not type-check, `Net` refuses a write path without a
+// live one, and a check in the unit tests names any other sender. The paths that
 // also need a trade-password session are kept by `SessionPasswordConfig` and counted here too.
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 
@@ -27,6 +29,7 @@ const PLAIN_WRITE_PATHS = [
   '/billingUserCredit/apply',
   '/billingUserCreditRepay/apply',
   '/qzUserBank/save',
+  '/qzUserBank/delete',
   '/qkl/withdraw/apply',
   '/qkl/user/receive-address/add',
   '/qkl/user/receive-address/delete',
@@ -52,6 +55,22 @@ const PLAIN_WRITE_PATHS = [
   '/shopInfo/updateNameIcon',
 ] as const;
 
+/**
+ * Writes that are not orders or money (the watchlist, the profile, passwords, feedback): they need no submit step,
+ * but their replies are read as every write's are, so a code 0 with an explicit no is a refusal there too.
+ */
+const OTHER_WRITE_PATHS = [
+  '/userSelectedStocks/save',
+  '/userSelectedStocks/delete',
+  '/qzUser/updateEmail',
+  '/qzUser/updateUserIcon',
+  '/qzUser/findPasswordUpdatePassword',
+  '/billingUserTradePwd/resetTradePassword',
+  '/login/resetPassword',
+  '/login/register',
+  '/qzFeedback/save',
+] as const;
+
 /** Every write path, named once. */
 export const WRITE_PATHS: readonly string[] = [
   ...SessionPasswordConfig.orderPaths,
@@ -60,8 +79,20 @@ export const WRITE_PATHS: readonly string[] = [
   ...PLAIN_WRITE_PATHS,
 ];
 
-/** True when the request address (any base in front, any query after) is one of the write paths. */
-export function isWritePath(address: string): boolean {
+const endsWithOne = (address: string, paths: readonly string[]) => {
   const path = address.split(/[?#]/, 1)[0];
-  return WRITE_PATHS.some((p) => path.endsWith(p));
+  return paths.some((p) => path.endsWith(p));
+};
+
+/**
+ * True when the request address (any base in front, any query after) is one of the write paths the submit step
+ * sends.
+ */
+export function isWritePath(address: string): boolean {
+  return endsWithOne(address, WRITE_PATHS);
+}
+
+/** True for every write, the submit step's and the others: where a code 0 with an explicit no is a refusal. */
+export function isAnyWritePath(address: string): boolean {
+  return isWritePath(address) || endsWithOne(address, OTHER_WRITE_PATHS);
 }

@@ -20,7 +20,7 @@ describe('tradePasswordReady', () => {
   ])('%s', async (_, hasPassword, shown, ready, offered) => {
     await KeyValueStore.save('hasTradePassword', hasPassword);
     const nav = { push: vi.fn(async () => undefined) };
-    expect(await tradePasswordReady(() => shown, nav)).toBe(ready);
+    expect(await tradePasswordReady({}, () => shown, nav)).toBe(ready);
     expect(nav.push).not.toHaveBeenCalled();
     expect(vi.mocked(showSetTradePasswordTips).mock.calls.length).toBe(offered ? 1 : 0);
     if (offered) {
@@ -30,7 +30,20 @@ describe('tradePasswordReady', () => {
   });
 
   it('a fresh installation has no password', async () => {
-    expect(await tradePasswordReady(() => true, { push: vi.fn(async () => undefined) })).toBe(false);
+    expect(await tradePasswordReady({}, () => true, { push: vi.fn(async () => undefined) })).toBe(false);
     expect(showSetTradePasswordTips).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap while the flag is read gets no; the next tap after it may ask again', async () => {
+    await KeyValueStore.save('hasTradePassword', true);
+    const nav = { push: vi.fn(async () => undefined) };
+    const screen = {};
+    const taps = await Promise.all([
+      tradePasswordReady(screen, () => true, nav),
+      tradePasswordReady(screen, () => true, nav),
+      tradePasswordReady({}, () => true, nav),
+    ]);
+    expect(taps).toEqual([true, false, true]);
+    expect(await tradePasswordReady(screen, () => true, nav)).toBe(true);
   });
 });

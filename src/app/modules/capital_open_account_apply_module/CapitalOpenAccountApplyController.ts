@@ -388,7 +388,7 @@ export class CapitalOpenAccountApplyController extends WizardState {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '资料提交失败',
-      send: async () => {
+      send: async (capability) => {
         let payload: Record<string, unknown>;
         try {
           payload = await this.applicationPayload(checkIdentityType);
@@ -396,6 +396,7 @@ export class CapitalOpenAccountApplyController extends WizardState {
           throw new SubmitRefusal(errorText(e).replaceAll('Exception: ', ''));
         }
         return Net.instance.requestTuple('/api/qzUserAccountApplyHis/save', CommonBoolVO, {
+          capability,
           params: new QzUserAccountApplyHisSaveReq(payload),
         });
       },

@@ -59,6 +59,13 @@ describe('the application body', () => {
     ['tax type 1', { tinFillMethod: '本人身份证号码' }, { taxType: 1 }],
     ['tax type 4', { tinFillMethod: '本人或当地政府豁免本人披露税务编号' }, { taxType: 4 }],
     ['tax type with a trailing blank', { tinFillMethod: '本人身份证号码 ' }, { taxType: '' }],
+    ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].map(
+      (key): [string, Partial<WizardForm>, Record<string, unknown>] => [
+        `a tax method typed as "${key}"`,
+        { tinFillMethod: key },
+        { taxType: '' },
+      ],
+    ),
     [
       'flags',
       { isUSCitizen: true, isUltimateBeneficiary: false, agreeDirectMarketing: true },

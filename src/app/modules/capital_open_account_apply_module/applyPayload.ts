@@ -13,12 +13,13 @@ export function residenceName(index: number): string {
   return index === 0 || index === 1 ? RESIDENCE_NAMES[index] : '其他国家';
 }
 
-const TAX_TYPES: Record<string, number> = {
-  本人身份证号码: 1,
-  当地政府根本没有税务编号: 2,
-  本人不能取得税务编号: 3,
-  本人或当地政府豁免本人披露税务编号: 4,
-};
+/** The tax method's code by its text; a Map, so a text such as "constructor" or "__proto__" finds nothing. */
+const TAX_TYPES: ReadonlyMap<string, number> = new Map([
+  ['本人身份证号码', 1],
+  ['当地政府根本没有税务编号', 2],
+  ['本人不能取得税务编号', 3],
+  ['本人或当地政府豁免本人披露税务编号', 4],
+]);
 
 export function educationCode(level: string): string {
   if (level.includes('小学')) return 'SM';
@@ -114,7 +115,7 @@ export function buildApplyPayload(
     applyUsrMailType: f.preferredCommunication === '' ? '' : f.preferredCommunication === '住宅' ? 'H' : 'E',
     applyUsrEducation: educationCode(f.educationLevel),
     applyUsrJuris: f.jurisdictionOfResidence.trim(),
-    taxType: TAX_TYPES[f.tinFillMethod] ?? '',
+    taxType: TAX_TYPES.get(f.tinFillMethod) ?? '',
     isUsaPeple: flag(f.isUSCitizen),
     isCsrsEmployee: flag(f.isSfcEmployee),
     isRelaEmployee: flag(f.isEmployedByCompany),

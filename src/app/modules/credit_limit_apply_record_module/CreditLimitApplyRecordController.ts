@@ -26,7 +26,11 @@ export function creditApplyAmountText(amount: number | null, currency: string | 
 
 /** The applications to draw on a credit line, ten a page. */
 export class CreditLimitApplyRecordController extends PagedRecordsController<CreditLimitApplyRecordModel> {
+  /** The latest page load: a pull supersedes a next page in flight, whose rows then never land. */
+  private readonly latestPage = this.slot();
+
   async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
+    const ticket = this.latestPage.begin(undefined);
     if (placeholders) runInAction(() => (this.isLoading = true));
     if (refresh) this.hasMore = true;
     const page = refresh ? 1 : this.pageNo + 1;
@@ -35,7 +39,7 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
       PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
       { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
     );
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     runInAction(() => this.takePage(error || !reply ? null : (reply.records ?? []), refresh, page, APPLY_PAGE_SIZE));
   }
 }

@@ -4,7 +4,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { onSessionReset } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 
@@ -51,21 +51,25 @@ export class DigitalAddressStore {
   }
 
   addAddress(address: string, network: string): Promise<boolean> {
-    return this.change('地址已添加', '添加地址失败', () =>
-      Net.instance.requestTuple('/api/qkl/user/receive-address/add', CommonBoolVO, { params: { address, network } }),
+    return this.change('地址已添加', '添加地址失败', (capability) =>
+      Net.instance.requestTuple('/api/qkl/user/receive-address/add', CommonBoolVO, {
+        params: { address, network },
+        capability,
+      }),
     );
   }
 
   deleteAddress(address: string, network: string): Promise<boolean> {
-    return this.change('地址已删除', '删除地址失败', () =>
+    return this.change('地址已删除', '删除地址失败', (capability) =>
       Net.instance.requestTuple('/api/qkl/user/receive-address/delete', CommonBoolVO, {
         params: { network, address },
+        capability,
       }),
     );
   }
 
   /** One change of the book through the submit step: sent once, the book read again after it was done. */
-  private async change(done: string, failed: string, send: () => Promise<Tuple<CommonBoolVO>>) {
+  private async change(done: string, failed: string, send: (cap: WriteCapability) => Promise<Tuple<CommonBoolVO>>) {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: failed,

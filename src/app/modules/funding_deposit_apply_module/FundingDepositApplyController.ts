@@ -380,7 +380,7 @@ export class FundingDepositApplyController extends Controller {
         return;
       }
     }
-    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
+    if (!(await tradePasswordReady(this, () => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 
@@ -393,7 +393,7 @@ export class FundingDepositApplyController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: this.applyType === 'RECHARGE' ? '入金申请提交失败' : '出金申请提交失败',
-      send: async () => {
+      send: async (capability) => {
         let urls: string[];
         try {
           urls = await this.uploadVoucherImages();
@@ -402,6 +402,7 @@ export class FundingDepositApplyController extends Controller {
         }
         return Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
           params: this.buildRequest(urls),
+          capability,
         });
       },
       reloadRecords: () => this.reloadRecords(),

@@ -330,7 +330,7 @@ export class FundsTransferController extends Controller {
       }
       return;
     }
-    if (!(await tradePasswordReady(() => !this.closed, this.nav))) return;
+    if (!(await tradePasswordReady(this, () => !this.closed, this.nav))) return;
     this.showConfirmDialog();
   }
 
@@ -361,13 +361,14 @@ export class FundsTransferController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '货币换汇申请失败',
-      send: () =>
+      send: (capability) =>
         Net.instance.requestTuple('/api/billingUserCurrencyExchangeHis/save', CommonBoolVO, {
           params: {
             currency: this.fromCurrency,
             exchangeCurrency: this.toCurrency,
             exchangeAmt: amount.toNumber(),
           },
+          capability,
         }),
       reloadRecords: () => this.loadBalances(),
       setSubmitting: (v) =>

@@ -4,7 +4,7 @@ import { navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
 import { Net } from '@/app/request_network/Net';
-import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
 import {
@@ -18,7 +18,11 @@ import {
 export const REMARK_MAX = 500;
 
 /** Sends one decision: done (code 0), or the error (a reply that never came carries the no-reply mark). */
-function sendDecision(path: string, body: JsonObject): Promise<[true | null, ErrorModel | null]> {
+function sendDecision(
+  capability: WriteCapability,
+  path: string,
+  body: JsonObject,
+): Promise<[true | null, ErrorModel | null]> {
   return new Promise((resolve) => {
     let settled = false;
     const once = (r: [true | null, ErrorModel | null]) => {
@@ -30,7 +34,7 @@ function sendDecision(path: string, body: JsonObject): Promise<[true | null, Err
         path,
         () => once([true, null]),
         (e) => once([null, e]),
-        { params: body, dataISbool: true, isToken: true, showLoading: true },
+        { params: body, dataISbool: true, isToken: true, showLoading: true, capability },
       )
       // The facade always runs one callback; should it ever not, the decision is not reported as done.
       .finally(() => once([null, new ErrorModel(-1, '请求失败')]));
@@ -92,11 +96,11 @@ abstract class OrderConfirmationController<M> extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '操作失败',
-      send: async () => {
+      send: async (capability) => {
         if (status === 2 && remark.trim() === '') throw new SubmitRefusal('请输入备注');
         const id = this.orderId();
         if (id === null) throw new SubmitRefusal('');
-        return sendDecision(this.path, this.body(id, status, remark));
+        return sendDecision(capability, this.path, this.body(id, status, remark));
       },
       // The decision may have been recorded: the order is read again and the order screens reload.
       reloadRecords: async () => {

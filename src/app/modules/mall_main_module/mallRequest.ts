@@ -1,12 +1,16 @@
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 
-/** One mall request: POST with the bearer token and the parameters as the JSON body; the envelope or the error. */
+/**
+ * One mall request: POST with the bearer token and the parameters as the JSON body; the envelope or the error. A
+ * write goes with the submit step's capability.
+ */
 export async function mallRequest(
   path: string,
   params: Record<string, unknown> = {},
-  { showLoading = false }: { showLoading?: boolean } = {},
+  { showLoading = false, capability }: { showLoading?: boolean; capability?: WriteCapability } = {},
 ): Promise<[BaseModel | null, ErrorModel | null]> {
   let result: [BaseModel | null, ErrorModel | null] = [null, null];
   await Net.instance.request(
@@ -17,7 +21,7 @@ export async function mallRequest(
     (error) => {
       result = [null, error];
     },
-    { params, isToken: true, dataISbool: true, showLoading },
+    { params, isToken: true, dataISbool: true, showLoading, capability },
   );
   return result;
 }

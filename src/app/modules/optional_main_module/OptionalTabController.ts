@@ -70,7 +70,7 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
       const error = await watchlistService.save(code, row.stockName, this.api);
       if (this.closed) return;
       if (error) {
-        showToast(error.msg);
+        showToast(error.msg || '添加失败');
         return;
       }
       this.updateRowStar(row, false, 1);

@@ -369,7 +369,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
       const error = await watchlistService.delete(id, code ?? '', writes);
       if (this.closed) return;
       if (error) {
-        showToast(error.msg);
+        showToast(error.msg || '删除失败');
         return;
       }
       done();

@@ -239,10 +239,11 @@ export class TradingDeskApplyController extends Controller {
   async submitApplication(code: string): Promise<boolean> {
     const outcome = await submitOrderRequest({
       owner: this,
-      send: async () => {
+      send: async (capability) => {
         const icon = await this.uploadIcon();
         if (icon === null) throw new SubmitRefusal('交易台图标上传失败，请重试');
         return Net.instance.requestTuple('/api/shopInfo/apply', DeskAck, {
+          capability,
           params: {
             shopName: this.deskName.trim(),
             shopIconUrl: icon,

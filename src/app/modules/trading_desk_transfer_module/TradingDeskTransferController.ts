@@ -144,7 +144,7 @@ export abstract class TradingDeskTransferController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: this.texts.failed,
-      send: async () => {
+      send: async (capability) => {
         const text = this.amountController.text.trim();
         if (text === '') throw new SubmitRefusal(this.texts.emptyAmount);
         const amount = parseTransferAmount(text);
@@ -159,6 +159,7 @@ export abstract class TradingDeskTransferController extends Controller {
             optType: this.direction,
             amt: amount.toNumber(),
           },
+          capability,
         });
       },
       reloadRecords: () => Promise.all([this.loadAvailableBalance(), this.reloadRecords()]),

@@ -6,7 +6,7 @@ import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, UnknownOutcomeHold, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { accountHubSeams } from '@/app/services/accountHubSeams';
@@ -66,7 +66,10 @@ export abstract class TransferController extends Controller {
   protected abstract get limitText(): string;
   /** The key that gates the confirm (a bill number). */
   protected abstract get sourceKey(): string;
-  protected abstract sendTransfer(amount: number): Promise<readonly [unknown, ErrorModel | null]>;
+  protected abstract sendTransfer(
+    capability: WriteCapability,
+    amount: number,
+  ): Promise<readonly [unknown, ErrorModel | null]>;
   protected abstract reloadFigures(): Promise<void>;
 
   /** Reads the route argument; true when it carried an account. */
@@ -95,8 +98,20 @@ export abstract class TransferController extends Controller {
     this.amountInput = this.limitText.replace(/,/g, '');
   }
 
+  /** A transfer whose reply never came is not sent again for the same amount: the figures read again tell. */
+  readonly unknownHold = new UnknownOutcomeHold();
+
+  private get intent(): string {
+    return `${this.accountDetails.trsNo ?? ''}|${amountOf(this.amountInput).toString()}`;
+  }
+
   @computed get canConfirm(): boolean {
-    return this.amountReading.ok && amountOf(this.limitText).gt(0) && !this.isSubmitting;
+    return (
+      this.amountReading.ok &&
+      amountOf(this.limitText).gt(0) &&
+      !this.isSubmitting &&
+      !this.unknownHold.holds(this.intent)
+    );
   }
 
   @computed get amountReading(): FieldReading {
@@ -112,11 +127,13 @@ export abstract class TransferController extends Controller {
     if (!reading.ok && !this.isSubmitting) showToast(reading.message);
     if (!this.canConfirm) return 'stopped';
     const end: FlowEnd = { stopped: false, loginFailed: false };
+    const intent = this.intent;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交失败',
-      send: () =>
+      send: (cap) =>
         sendTransfer(
+          cap,
           {
             net: this.net,
             amountInput: this.amountInput,
@@ -124,7 +141,7 @@ export abstract class TransferController extends Controller {
             trsNo: this.accountDetails.trsNo ?? '',
             askPassword: this.askPassword,
             isClosed: () => this.closed,
-            send: (amount) => this.sendTransfer(amount),
+            send: (capability, amount) => this.sendTransfer(capability, amount),
           },
           end,
         ),
@@ -136,6 +153,7 @@ export abstract class TransferController extends Controller {
         if (!this.closed) showToast(msg);
       },
     });
+    this.unknownHold.after(intent, outcome);
     if (outcome === null || end.stopped) return 'stopped';
     if (end.loginFailed) return 'loginFailed';
     if (outcome.kind === 'done' && !this.closed) this.nav.pop(true);

@@ -168,6 +168,29 @@ describe('margin out', () => {
     expect(sent('/billingUserTrsInfo/withdrawMargin')).toHaveLength(1);
   });
 
+  test('after an unknown outcome a second tap does not send the same withdrawal again; another amount goes', async () => {
+    const { c } = make(TrsFundsTransferOutController);
+    await vi.waitFor(() => expect(c.withdrawableText).not.toBe(''));
+    let tries = 0;
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUserTrsInfo/withdrawMargin`, () => {
+        tries += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const hide = vi.spyOn(networkPorts, 'hideLoading').mockResolvedValue(undefined);
+    c.setAmountText('10');
+    expect(await c.onConfirm()).toBe('unknown');
+    expect([c.canConfirm, await c.onConfirm(), tries]).toEqual([false, 'stopped', 1]);
+    c.setAmountText('10.00');
+    expect(c.canConfirm).toBe(false);
+    c.setAmountText('20');
+    expect(c.canConfirm).toBe(true);
+    expect(await c.onConfirm()).toBe('unknown');
+    hide.mockRestore();
+    expect(tries).toBe(2);
+  });
+
   test('an account without a number asks nothing, and a pull still ends', async () => {
     const { c } = make(TrsFundsTransferOutController, { trsAccountDetails: { currency: 'CNY' } });
     await c.onRefresh();

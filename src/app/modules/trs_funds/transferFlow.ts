@@ -5,7 +5,12 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { isUnknownOutcome, type OrderSubmitOutcome, SubmitRefusal } from '@/app/request_network/unknownOutcome';
+import {
+  isUnknownOutcome,
+  type OrderSubmitOutcome,
+  SubmitRefusal,
+  type WriteCapability,
+} from '@/app/request_network/unknownOutcome';
 import { sendTrsLogin } from '@/app/services/trs/trsLogin';
 import { amountField } from '@/app/utils/amountField';
 import { isJsonObject } from '@/app/utils/json';
@@ -46,7 +51,7 @@ export interface ConfirmSteps {
   trsNo: string;
   askPassword: () => Promise<string | undefined>;
   isClosed: () => boolean;
-  send: (amount: number) => Promise<readonly [unknown, ErrorModel | null]>;
+  send: (cap: WriteCapability, amount: number) => Promise<readonly [unknown, ErrorModel | null]>;
 }
 
 export type ConfirmResult = 'stopped' | 'loginFailed' | OrderSubmitOutcome<unknown>['kind'];
@@ -63,7 +68,11 @@ export interface FlowEnd {
  * first; then the request goes out once. A failed login or a refused request closes the TRS session, so the next
  * confirm asks again; a request without a reply has an unknown outcome (nothing closes).
  */
-export async function sendTransfer(s: ConfirmSteps, end: FlowEnd): Promise<readonly [unknown, ErrorModel | null]> {
+export async function sendTransfer(
+  cap: WriteCapability,
+  s: ConfirmSteps,
+  end: FlowEnd,
+): Promise<readonly [unknown, ErrorModel | null]> {
   const t = s.amountInput.replace(/,/g, '').trim();
   const stop = () => {
     end.stopped = true;
@@ -85,20 +94,26 @@ export async function sendTransfer(s: ConfirmSteps, end: FlowEnd): Promise<reado
     }
     tradePasswordSession.isTrsSessionActive = true;
   }
-  const pair = await s.send(amount);
+  const pair = await s.send(cap, amount);
   if (pair[1] && !isUnknownOutcome(pair[1])) tradePasswordSession.isTrsSessionActive = false;
   return pair;
 }
 
-/** `Net.request` as a pair: the envelope's data, or the error. */
-export function postPair(net: Net, path: string, params: Record<string, unknown>, showLoading = false) {
+/** `Net.request` as a pair: the envelope's data, or the error. A write goes with the submit step's capability. */
+export function postPair(
+  net: Net,
+  path: string,
+  params: Record<string, unknown>,
+  showLoading = false,
+  capability?: WriteCapability,
+) {
   return new Promise<readonly [unknown, ErrorModel | null]>((resolve) => {
     void net
       .request(
         path,
         (env) => resolve([env.data ?? null, null]),
         (err) => resolve([null, err]),
-        { params, isToken: true, dataISbool: true, showLoading },
+        { params, isToken: true, dataISbool: true, showLoading, capability },
       )
       .catch((e) => resolve([null, new ErrorModel(-1, String(e))]));
   });

@@ -38,13 +38,14 @@ export class AddBankCardController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '添加银行卡失败',
-      send: async () => {
+      send: async (capability) => {
         const name = this.accountName.trim();
         const no = this.cardNo.trim();
         const branch = this.bankBranch.trim();
         if (!this.selectedBank) throw new SubmitRefusal('请选择开户银行');
         if (name === '' || no === '' || branch === '') throw new SubmitRefusal('请填写完整信息');
         return Net.instance.requestTuple('/api/qzUserBank/save', CommonBoolVO, {
+          capability,
           params: QzUserBankSaveReq.of(this.selectedBank, name, no, branch),
         });
       },

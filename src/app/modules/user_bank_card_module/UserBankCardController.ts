@@ -6,7 +6,9 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
 import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { Net } from '@/app/request_network/Net';
+import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -73,6 +75,8 @@ class PagedCards<T> {
   }
 }
 
+const BANK_CARD_DELETE_PATH = '/api/qzUserBank/delete';
+
 /** The approved cards and the card applications; shared by the card list and its records page. */
 export class UserBankCardController extends Controller {
   isSelectionMode = false;
@@ -127,22 +131,24 @@ export class UserBankCardController extends Controller {
     return this.audits.loadMore();
   }
 
+  /**
+   * Removes a card once, through the submit step: done drops it from the list; a refusal (an explicit no included)
+   * says why and keeps it; a reply that never came is an unknown outcome and the cards are read again.
+   */
   async deleteBankCard(idText: string): Promise<boolean> {
-    runInAction(() => (this.isDeleting = true));
-    let failure: string | null = null;
-    await Net.instance.request(
-      `/api/qzUserBank/delete`,
-      () => undefined,
-      (e) => {
-        failure = e.msg ?? '';
-      },
-      { params: { id: idText }, dataISbool: false, isToken: true },
-    );
-    runInAction(() => (this.isDeleting = false));
-    if (failure !== null) {
-      showToast(failure);
-      return false;
-    }
+    const outcome = await submitOrderRequest({
+      owner: this,
+      failureText: '删除失败',
+      send: (capability) =>
+        Net.instance.requestTuple(BANK_CARD_DELETE_PATH, CommonBoolVO, {
+          params: { id: idText },
+          dataISbool: false,
+          capability,
+        }),
+      reloadRecords: () => this.cards.load(true),
+      setSubmitting: (v) => runInAction(() => (this.isDeleting = v)),
+    });
+    if (outcome?.kind !== 'done') return false;
     runInAction(() => {
       this.cards.list = this.cards.list.filter((c) => c.idText !== idText);
     });

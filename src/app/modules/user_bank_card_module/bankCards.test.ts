@@ -93,6 +93,24 @@ describe('the card list', () => {
     expect(showToast).toHaveBeenLastCalledWith('银行卡不存在');
   });
 
+  test.each([
+    ['an explicit no', () => HttpResponse.json({ code: 0, msg: 'success', data: false }), '删除失败', 0],
+    ['a reply that never came', () => HttpResponse.error(), UNKNOWN_OUTCOME_MSG, 1],
+  ])('%s keeps the card and says so; a lost reply reads the cards again', async (_name, reply, text, reads) => {
+    const c = new UserBankCardController();
+    await c.loadBankCards();
+    const before = sent('/qzUserBank/getPage').length;
+    fx.server.use(http.post(`${config.appBase}/api/qzUserBank/delete`, reply));
+    expect(await c.deleteBankCard('501')).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(showToast).not.toHaveBeenCalledWith('删除成功');
+    expect([c.bankCards.map((x) => x.idText), sent('/qzUserBank/getPage').length - before, c.isDeleting]).toEqual([
+      ['501', '502'],
+      reads,
+      false,
+    ]);
+  });
+
   test('a failed load-more goes back a page so that the next one asks for the same page', async () => {
     const c = new UserBankCardController();
     await c.loadBankCards();

@@ -115,12 +115,13 @@ export class CreditApplySheetState {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '授信额度申请失败',
-      send: async () => {
+      send: async (capability) => {
         const typed = readField(this.fieldText);
         if (typed !== null) runInAction(() => (this.currentAmount = typed));
         if (this.currentAmount <= 0) throw new SubmitRefusal('请输入有效的申请额度');
         if (new Big(this.currentAmount).gt(this.maxAmount)) throw new SubmitRefusal('申请额度不能超过最高申请额度');
         return Net.instance.requestTuple('/api/billingUserCredit/apply', CommonBoolVO, {
+          capability,
           params: { creditAmount: this.currentAmount, currency: this.currency },
         });
       },
@@ -148,9 +149,10 @@ export async function submitRepay(
   const outcome = await submitOrderRequest({
     owner,
     failureText: '还款申请失败',
-    send: async () => {
+    send: async (capability) => {
       if (amount <= 0) throw new SubmitRefusal('待还金额为 0，无需还款');
       return Net.instance.requestTuple('/api/billingUserCreditRepay/apply', CommonBoolVO, {
+        capability,
         params: { repayAmount: amount, currency },
       });
     },

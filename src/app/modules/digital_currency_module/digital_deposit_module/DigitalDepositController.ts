@@ -80,8 +80,11 @@ export class DigitalDepositController extends Controller {
     if (type === '') return stop('网络信息缺失，请返回重新选择网络');
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () =>
-        Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, { params: { chainType: type } }),
+      send: (capability) =>
+        Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, {
+          capability,
+          params: { chainType: type },
+        }),
       failureText: '绑定钱包失败',
       toast: (msg) => {
         if (!this.closed) showToast(msg);

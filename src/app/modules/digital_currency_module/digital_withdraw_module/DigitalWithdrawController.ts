@@ -126,10 +126,11 @@ export class DigitalWithdrawController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提币申请失败',
-      send: async () => {
+      send: async (capability) => {
         const digits = amountDigits(this.amount);
         if (digits === null) throw new SubmitRefusal('请输入正确的提币数量');
         return Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
+          capability,
           params: {
             token: this.coinSymbol.toLowerCase(),
             network: this.withdrawNetworkCode,

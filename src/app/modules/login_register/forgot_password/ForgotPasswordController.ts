@@ -167,7 +167,7 @@ export class ForgotPasswordController extends NewPasswordFormController {
     if (this.closed) return;
     this.setSubmitting(false);
     if (err) {
-      showToast(err.msg);
+      showToast(err.msg || '重置密码失败');
       return;
     }
     unfocusAll();

@@ -264,7 +264,7 @@ export class RegisterController extends NewPasswordFormController {
     if (this.closed) return;
     this.setRegistering(false);
     if (err) {
-      showToast(err.msg);
+      showToast(err.msg || '注册失败');
       return;
     }
     unfocusAll();

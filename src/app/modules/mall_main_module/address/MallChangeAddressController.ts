@@ -174,8 +174,11 @@ export class MallChangeAddressController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '保存地址失败',
-      send: () =>
-        mallRequest(update ? '/api/mallUserAddress/update' : '/api/mallUserAddress/save', body, { showLoading: true }),
+      send: (capability) =>
+        mallRequest(update ? '/api/mallUserAddress/update' : '/api/mallUserAddress/save', body, {
+          showLoading: true,
+          capability,
+        }),
       setSubmitting: (v) =>
         runInAction(() => {
           this.isSaving = v;

@@ -156,12 +156,23 @@ describe('confirming', () => {
   test('a reply that never came is an unknown outcome: no failure, the pre-order is read again', async () => {
     const c = await opened(1001);
     tradePasswordSession.isSessionActive = true;
-    fx.server.use(http.post(`${config.appBase}/api/mallOrder/placeOrder`, () => HttpResponse.error()));
+    let tries = 0;
+    fx.server.use(
+      http.post(`${config.appBase}/api/mallOrder/placeOrder`, () => {
+        tries += 1;
+        return HttpResponse.error();
+      }),
+    );
     const reads = fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length;
     await c.onTapConfirm();
     expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
     expect(fx.ctx.requests.filter((r) => r.path.endsWith('getPreOrderDetail')).length).toBe(reads + 1);
     expect(c.closeSheet).not.toHaveBeenCalled();
+    // The same order again is held back; another quantity is another order.
+    await c.onTapConfirm();
+    expect([tries, c.confirmBlocked]).toEqual([1, true]);
+    c.quantity = 2;
+    expect(c.confirmBlocked).toBe(false);
   });
 });
 
@@ -191,6 +202,36 @@ describe('continuing a payment', () => {
     ]);
     expect(c.closeSheet).toHaveBeenCalledTimes(1);
     expect(tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+  });
+
+  test('after an unknown outcome the button stays off until the order tabs came back, and a second tap pays nothing', async () => {
+    let finishTabs = () => {};
+    const all = MallOrderTabTag.values[0];
+    const tab = new MallOrderTabController(all.tag);
+    tab.onRefresh = vi.fn(() => new Promise<void>((r) => (finishTabs = r)));
+    container.put(MallOrderTabController, tab, { tag: all.tag });
+    const c = await unpaid();
+    tradePasswordSession.isSessionActive = true;
+    let tries = 0;
+    fx.server.use(
+      http.post(`${config.appBase}/api/mallOrder/continuePay`, () => {
+        tries += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const first = c.onTapConfirm();
+    await vi.waitFor(() => expect(tab.onRefresh).toHaveBeenCalled());
+    expect(c.confirmBlocked).toBe(true);
+    finishTabs();
+    await first;
+    expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect([c.isSubmitting, c.confirmBlocked]).toEqual([false, true]);
+    await c.onTapConfirm();
+    expect(tries).toBe(1);
+    expect(c.closeSheet).not.toHaveBeenCalled();
+    // The sheet opened again for the order, after the records were seen, may pay.
+    c.resetFor(8002, null);
+    expect(c.confirmBlocked).toBe(false);
   });
 
   test('a new receiver of the order sends its detail address when the region is empty', async () => {

@@ -6,7 +6,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { MyAddress } from '@/app/models/mall/MyAddress';
-import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest, UnknownOutcomeHold } from '@/app/request_network/unknownOutcome';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator as appNavigator } from '@/app/core/Navigator';
@@ -31,6 +31,16 @@ export abstract class MallPreOrderController extends Controller {
   readonly refreshController = new RefreshEasyController();
   /** Closes the sheet the controller serves (given by the opener). */
   closeSheet: () => void = () => {};
+  /** A payment whose reply never came is not sent again from this sheet: the orders read again tell. */
+  readonly unknownHold = new UnknownOutcomeHold();
+
+  /** What the sheet's button would send (the same figures are the same intent). */
+  protected abstract get intent(): string;
+
+  /** The button is off while a payment runs, and for the intent whose outcome is unknown. */
+  @computed get confirmBlocked(): boolean {
+    return this.isSubmitting || this.unknownHold.holds(this.intent);
+  }
 
   override onClose() {
     this.refreshController.dispose();
@@ -83,6 +93,11 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     this.skuId = skuId;
     this.quantity = 1;
     this.preOrderDetail = new MallCategoryFront();
+    this.unknownHold.release();
+  }
+
+  protected get intent(): string {
+    return `buy|${String(this.skuId)}|${this.quantity}|${String(this.preOrderDetail.address?.id ?? '')}`;
   }
 
   @computed get maxQuantity(): number {
@@ -153,11 +168,13 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
    * step, so the button is locked from the tap and a second tap sends nothing.
    */
   async onTapConfirm(): Promise<void> {
+    if (this.confirmBlocked) return;
     const d = this.preOrderDetail;
+    const intent = this.intent;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '购买失败',
-      send: async () => {
+      send: async (capability) => {
         if (this.quantity > this.maxQuantity) throw new SubmitRefusal(STOCK_EXCEEDED);
         const address = this.preOrderDetail.address;
         if (!this.hasAddress || address?.id === null || address?.id === undefined) {
@@ -172,12 +189,13 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
             specDesc: d.specDesc ?? '',
             qty: this.quantity,
           },
-          { showLoading: true },
+          { showLoading: true, capability },
         );
       },
       reloadRecords: () => this.fetchPreOrderDetail(),
       ...submitHooks(this),
     });
+    this.unknownHold.after(intent, outcome);
     if (outcome?.kind !== 'done' || this.closed) return;
     const placed = outcome.result?.data;
     const status = placed && typeof placed === 'object' ? (placed as { orderStatus?: unknown }).orderStatus : null;

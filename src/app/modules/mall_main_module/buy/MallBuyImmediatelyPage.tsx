@@ -158,7 +158,7 @@ export const PreOrderSheet = observer(function PreOrderSheet({
         <button
           type="button"
           className={sheetCss.confirm}
-          disabled={ctl.isSubmitting}
+          disabled={ctl.confirmBlocked}
           onClick={() => void ctl.onTapConfirm()}
         >
           确认购买

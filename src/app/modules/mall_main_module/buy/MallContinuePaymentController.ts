@@ -21,6 +21,12 @@ export class MallContinuePaymentController extends MallPreOrderController {
     this.orderId = orderId ?? 0;
     this.quantity = quantity ?? 1;
     this.preOrderDetail = new MallCategoryFront();
+    // The sheet opened again for an order is a new intent: the user has seen the order since.
+    this.unknownHold.release();
+  }
+
+  protected get intent(): string {
+    return `order|${String(this.orderId)}`;
   }
 
   private get hasOrder(): boolean {
@@ -61,14 +67,17 @@ export class MallContinuePaymentController extends MallPreOrderController {
 
   /** Pays once per tap; a reply that never came is an unknown outcome and the orders are read again. */
   async onTapConfirm(): Promise<void> {
-    if (!this.hasOrder) return;
+    if (!this.hasOrder || this.confirmBlocked) return;
+    const intent = this.intent;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '支付失败',
-      send: () => mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true }),
+      send: (capability) =>
+        mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true, capability }),
       reloadRecords: () => this.reloadOrders(),
       ...submitHooks(this),
     });
+    this.unknownHold.after(intent, outcome);
     if (outcome?.kind !== 'done' || this.closed) return;
     runInAction(() => {
       this.isSubmitting = true;
@@ -78,7 +87,9 @@ export class MallContinuePaymentController extends MallPreOrderController {
   }
 
   private async reloadOrders(): Promise<void> {
-    refreshOrderTabs(TABS_AFTER.paid);
-    await container.tryFind(MallOrderDetailsController)?.reloadDetails();
+    await Promise.all([
+      refreshOrderTabs(TABS_AFTER.paid),
+      container.tryFind(MallOrderDetailsController)?.reloadDetails(),
+    ]);
   }
 }

@@ -123,7 +123,7 @@ export class MallOrderDetailsController extends Controller {
 
   onCountdownFinished() {
     if (this.closed) return;
-    refreshOrderTabs(TABS_AFTER.closed);
+    void refreshOrderTabs(TABS_AFTER.closed);
     void this.reloadDetails();
   }
 

@@ -60,9 +60,9 @@ export function orderTabController(tag: MallOrderTabTag): MallOrderTabController
   return tag.controller(MallOrderTabController);
 }
 
-/** Starts a refresh of each given tab that has a controller (not waited for). */
-export function refreshOrderTabs(tags: readonly MallOrderTabTag[]) {
-  for (const t of tags) void orderTabController(t)?.onRefresh();
+/** Refreshes each given tab that has a controller; settles when they all have. */
+export function refreshOrderTabs(tags: readonly MallOrderTabTag[]): Promise<unknown> {
+  return Promise.all(tags.map((t) => orderTabController(t)?.onRefresh()));
 }
 
 /** Deletes every tab's controller (the order list closes). */

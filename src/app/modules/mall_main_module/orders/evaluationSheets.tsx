@@ -69,13 +69,15 @@ export class MallGoEvaluationController extends Controller {
       return;
     }
     const reload = async () => {
-      refreshOrderTabs(TABS_AFTER.evaluated);
-      await container.tryFind(MallOrderDetailsController)?.reloadDetails();
+      await Promise.all([
+        refreshOrderTabs(TABS_AFTER.evaluated),
+        container.tryFind(MallOrderDetailsController)?.reloadDetails(),
+      ]);
     };
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () =>
-        MallDioInterface.saveOrderComment({
+      send: (cap) =>
+        MallDioInterface.saveOrderComment(cap, {
           orderId: item.orderId,
           orderNo: item.orderNo,
           isAnonymous: this.anonymous ? 1 : 0,

@@ -5,7 +5,7 @@ import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { MallDioInterface } from '@/app/request_network/MallDioInterface';
 import type { Tuple } from '@/app/request_network/Net';
 import type { Int } from '@/app/utils/json';
-import { isSubmitting, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { isSubmitting, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { type OrderEvent, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
@@ -49,10 +49,10 @@ export const ORDER_ACTIONS: Record<OrderAction, ActionText> = {
 };
 
 /** The request of an action. */
-function sendAction(action: OrderAction, orderId: Int): Promise<Tuple<CommonBoolVO>> {
-  if (action === 'cancel') return MallDioInterface.cancelOrder(orderId);
-  if (action === 'confirm') return MallDioInterface.confirmReceive(orderId);
-  return MallDioInterface.deleteOrder(orderId);
+function sendAction(cap: WriteCapability, action: OrderAction, orderId: Int): Promise<Tuple<CommonBoolVO>> {
+  if (action === 'cancel') return MallDioInterface.cancelOrder(cap, orderId);
+  if (action === 'confirm') return MallDioInterface.confirmReceive(cap, orderId);
+  return MallDioInterface.deleteOrder(cap, orderId);
 }
 
 function ActionDialog({
@@ -73,7 +73,7 @@ function ActionDialog({
     const outcome = await submitOrderRequest({
       owner,
       failureText: text.failed,
-      send: () => sendAction(action, orderId),
+      send: (cap) => sendAction(cap, action, orderId),
       // The action may have been done: the tabs it changes are read again; the records say what happened.
       reloadRecords: async () => refreshOrderTabs(TABS_AFTER[action]),
       setSubmitting: (v) => {

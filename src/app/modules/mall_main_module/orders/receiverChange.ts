@@ -19,7 +19,7 @@ export async function changeOrderReceiver(o: {
   const outcome = await submitOrderRequest({
     owner: o.owner,
     failureText: '修改收货地址失败',
-    send: () =>
+    send: (capability) =>
       mallRequest(
         '/api/mallOrder/updateReceiver',
         {
@@ -28,7 +28,7 @@ export async function changeOrderReceiver(o: {
           receiverPhone: address.receiverPhone ?? '',
           receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
         },
-        { showLoading: true },
+        { showLoading: true, capability },
       ),
     reloadRecords: o.reload,
     toast: (msg) => {

@@ -124,7 +124,7 @@ export class EditProfileController extends Controller {
       });
       runInAction(() => (this.isSaving = false));
       if (error) {
-        showToast(error.msg);
+        showToast(error.msg || '保存失败');
         return;
       }
       await KeyValueStore.save('userName', nickname);

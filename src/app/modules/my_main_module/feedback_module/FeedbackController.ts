@@ -109,7 +109,7 @@ export class FeedbackController extends Controller {
       );
       runInAction(() => (this.isSubmitting = false));
       if (failure !== null) {
-        showToast(failure);
+        showToast(failure || '提交失败');
         return;
       }
       showToast('提交成功，感谢您的反馈！');

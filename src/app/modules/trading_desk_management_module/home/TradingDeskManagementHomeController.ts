@@ -355,8 +355,9 @@ export class TradingDeskManagementHomeController extends Controller {
     const xc = isWinWin ? this.xcOpen : turningOn;
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () =>
+      send: (capability) =>
         Net.instance.requestTuple('/api/shopInfo/update', DeskAck, {
+          capability,
           params: { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 },
         }),
       // The switch may have moved: the desk is read again, and the switches show what it says.

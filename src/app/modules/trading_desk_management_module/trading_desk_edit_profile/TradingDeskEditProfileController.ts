@@ -139,7 +139,7 @@ export class TradingDeskEditProfileController extends Controller {
     let icon = this.avatarPath.trim();
     const outcome = await submitOrderRequest({
       owner: this,
-      send: async () => {
+      send: async (capability) => {
         if (icon !== '' && !isAddress(icon)) {
           const uploaded = await this.upload(icon);
           // The upload said what went wrong.
@@ -147,6 +147,7 @@ export class TradingDeskEditProfileController extends Controller {
           icon = uploaded;
         }
         return Net.instance.requestTuple('/api/shopInfo/updateNameIcon', DeskAck, {
+          capability,
           params: { shopName: name, shopIcon: icon },
         });
       },

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { Navigator } from '@/app/core/Navigator';
 import type { Tuple } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import type { OrderAuditItemModel } from '../orderAuditItem';
@@ -51,7 +51,11 @@ export abstract class AuditDetailController<Args> extends TradingDeskRealtimePri
    * that fails says why, a reply that never came keeps it locked until the record has been read again, and only a
    * done reply shows `success`. True once the server accepted it (the caller then closes its sheet or dialog).
    */
-  protected async decide<R>(failure: string, success: string, send: () => Promise<Tuple<R>>): Promise<boolean> {
+  protected async decide<R>(
+    failure: string,
+    success: string,
+    send: (cap: WriteCapability) => Promise<Tuple<R>>,
+  ): Promise<boolean> {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: failure,

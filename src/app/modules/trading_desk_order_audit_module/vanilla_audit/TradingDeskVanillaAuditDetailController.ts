@@ -3,7 +3,7 @@ import { action, observable, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
-import { refusedReplyError, SubmitRefusal } from '@/app/request_network/unknownOutcome';
+import { refusedReplyError, SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { typedDeskPrice } from '../shared/deskPrice';
 import { showToast } from '@/app/utils/showToast';
@@ -34,7 +34,12 @@ export class DecisionReplyVO {
   }
 }
 
-type Requester = <T>(path: string, parser: ModelParser<T>, body: Record<string, unknown>) => Promise<Tuple<T>>;
+type Requester = <T>(
+  path: string,
+  parser: ModelParser<T>,
+  body: Record<string, unknown>,
+  capability?: WriteCapability,
+) => Promise<Tuple<T>>;
 
 export interface VanillaAuditDeps {
   request?: Requester;
@@ -43,8 +48,8 @@ export interface VanillaAuditDeps {
   quotes?: () => RealtimeQuoteSource;
 }
 
-const defaultRequest: Requester = (path, parser, body) =>
-  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+const defaultRequest: Requester = (path, parser, body, capability) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false, capability });
 
 /** A record id as the server sent it. */
 type AuditId = number | bigint | string;
@@ -99,8 +104,13 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     (this.deps.toast ?? showToast)(msg);
   }
 
-  private request<T>(path: string, parser: ModelParser<T>, body: Record<string, unknown>): Promise<Tuple<T>> {
-    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  private request<T>(
+    path: string,
+    parser: ModelParser<T>,
+    body: Record<string, unknown>,
+    capability?: WriteCapability,
+  ): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body, capability);
   }
 
   /** The stock whose live price the page shows: the contract's, else the card's, else the arguments'. */
@@ -305,16 +315,20 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   }
 
   /** A decision request; a reply whose data is an explicit false refuses. */
-  private async ask(path: string, body: Record<string, unknown>): Promise<Tuple<DecisionReplyVO>> {
-    const [r, e] = await this.request(path, DecisionReplyVO, body);
+  private async ask(
+    cap: WriteCapability,
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<Tuple<DecisionReplyVO>> {
+    const [r, e] = await this.request(path, DecisionReplyVO, body, cap);
     return [r, e ?? (r && !r.accepted ? refusedReplyError(null) : null)];
   }
 
   async approveOpenOrder(): Promise<boolean> {
-    return this.decide('开仓审核失败', '开仓审核已通过', async () => {
+    return this.decide('开仓审核失败', '开仓审核已通过', async (cap) => {
       const price = typedDeskPrice(this.openPriceController.text);
       if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓价');
-      return this.ask(OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price.value.toNumber() });
+      return this.ask(cap, OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price.value.toNumber() });
     });
   }
 
@@ -341,10 +355,10 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   }
 
   async approveCloseApply(): Promise<boolean> {
-    return this.decide('平仓确认失败', '平仓确认已通过', async () => {
+    return this.decide('平仓确认失败', '平仓确认已通过', async (cap) => {
       const price = this.closeApprovePrice();
       if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
-      return this.ask(CLOSE_AUDIT_PATH, {
+      return this.ask(cap, CLOSE_AUDIT_PATH, {
         optionOrderCloseHisId: this.optionOrderCloseHisId,
         auditStatus: 4,
         externalClosePrice: price,
@@ -353,7 +367,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   }
 
   async rejectOpenOrder(reason: string): Promise<boolean> {
-    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async () => {
+    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async (cap) => {
       const id = this.optionOrderId;
       if (blankId(id)) throw new SubmitRefusal('参数为空，无法拒绝');
       const stockBuyPrice =
@@ -361,7 +375,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
         this.auditParam?.stockBuyPrice ??
         typedNumber(this.openPriceController.text) ??
         0;
-      return this.ask(OPEN_REJECT_PATH, {
+      return this.ask(cap, OPEN_REJECT_PATH, {
         optionOrderId: id,
         auditStatus: 2,
         stockBuyPrice,
@@ -371,10 +385,14 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   }
 
   async rejectCloseApply(reason: string): Promise<boolean> {
-    return this.decide('拒绝平仓失败', '已拒绝平仓申请', async () => {
+    return this.decide('拒绝平仓失败', '已拒绝平仓申请', async (cap) => {
       const id = this.optionOrderCloseHisId;
       if (blankId(id)) throw new SubmitRefusal('参数为空，无法拒绝');
-      return this.ask(CLOSE_AUDIT_PATH, { optionOrderCloseHisId: id, auditStatus: 2, auditRemark: reason || '拒绝' });
+      return this.ask(cap, CLOSE_AUDIT_PATH, {
+        optionOrderCloseHisId: id,
+        auditStatus: 2,
+        auditRemark: reason || '拒绝',
+      });
     });
   }
 

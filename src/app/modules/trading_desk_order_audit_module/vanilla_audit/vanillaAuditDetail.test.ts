@@ -83,7 +83,7 @@ function open(args: unknown, handler: FakeHandler = () => undefined) {
   const pops: unknown[] = [];
   const quotes = fakeQuotes();
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body) => net.requestTuple(path, parser, { params: body }),
+    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
     toast: (m) => toasts.push(m),
     nav: { pop: (r?: unknown) => pops.push(r), push: async () => undefined } as never,
     quotes: () => quotes.q,
@@ -182,7 +182,7 @@ test('an inquiry opened here is answered on the quoting page, and this page clos
   const pops: unknown[] = [];
   const { net } = fakeTupleNet(() => undefined);
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body) => net.requestTuple(path, parser, { params: body }),
+    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
     toast: () => {},
     nav: {
       push: async (...a: unknown[]) => {
@@ -226,7 +226,7 @@ test('the header opens the stock of the contract without the trade bar', async (
   const pushed: unknown[][] = [];
   const { net } = fakeTupleNet(() => ({ stockCode: '601318', stockName: '中国平安' }));
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body) => net.requestTuple(path, parser, { params: body }),
+    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
     toast: () => {},
     nav: { push: async (...a: unknown[]) => pushed.push(a), pop: () => {} } as never,
     quotes: () => fakeQuotes().q,

@@ -302,11 +302,12 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: REPLY_FAILED,
-      send: async () => {
+      send: async (capability) => {
         const first = this.dispatchedQuote?.quoteDetails[0];
         const shopNo = this.shopNo || first?.shopNo || first?.dispatchShopNo || '';
         const [answer, error] = await Net.instance.requestTuple(REPLY_PATH, ReplyAnswer, {
           params: { shopNo, replyItems },
+          capability,
         });
         return [answer, error ?? (answer?.refused ? refusedReplyError(null) : null)] as const;
       },

@@ -7,7 +7,7 @@ import {
   GongysOrderDetailVO,
 } from '@/app/models/win_win/GongysOrderDetail';
 import { Net, type Tuple } from '@/app/request_network/Net';
-import { SubmitRefusal } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { typedDeskPrice } from '../shared/deskPrice';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { OrderAuditItemModel } from '../orderAuditItem';
@@ -189,8 +189,13 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
   // ---- decisions ----
 
   /** A decision request; an acknowledgement that says no is a refusal. */
-  private async ask(path: string, body: Record<string, unknown>, fallback: string): Promise<Tuple<DeskAck>> {
-    const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body });
+  private async ask(
+    cap: WriteCapability,
+    path: string,
+    body: Record<string, unknown>,
+    fallback: string,
+  ): Promise<Tuple<DeskAck>> {
+    const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body, capability: cap });
     return [ack, error ?? ack?.refusal(fallback) ?? null];
   }
 
@@ -205,10 +210,11 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
 
   /** The desk's opening price for an opening order. */
   async replyOpenQuote(): Promise<boolean> {
-    return this.decide('开仓报价提交失败', '开仓报价已提交', async () => {
+    return this.decide('开仓报价提交失败', '开仓报价已提交', async (cap) => {
       const price = typedDeskPrice(this.openPriceController.text);
       if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓报价');
       return this.ask(
+        cap,
         '/api/gongysOrderDispatchDetail/replyOrder',
         { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price.value.toNumber(), remark: '接受' },
         '开仓报价提交失败',
@@ -217,10 +223,11 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
   }
 
   async rejectOpenOrder(reason: string): Promise<boolean> {
-    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async () => {
+    return this.decide('拒绝开仓失败', '已拒绝开仓申请', async (cap) => {
       const id = this.dispatchDetailId;
       if (idMissing(id)) throw new SubmitRefusal('参数为空，无法拒绝');
       return this.ask(
+        cap,
         '/api/gongysOrderDispatchDetail/rejectOrder',
         { dispatchDetailId: id, remark: reason !== '' ? reason : '价格不合适，拒绝' },
         '拒绝开仓失败',
@@ -230,7 +237,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
 
   async auditCloseApply(approved: boolean, remark?: string): Promise<boolean> {
     const fallback = approved ? '平仓审核失败' : '拒绝平仓失败';
-    return this.decide(fallback, approved ? '平仓审核已通过' : '已拒绝平仓申请', async () => {
+    return this.decide(fallback, approved ? '平仓审核已通过' : '已拒绝平仓申请', async (cap) => {
       const s = this.source;
       const id = firstId(
         this.orderDetail?.gongysOrderCloseApplyId,
@@ -250,6 +257,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       );
       if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
       return this.ask(
+        cap,
         '/api/gongysOrderCloseApply/outConfirmApply',
         {
           gongysOrderCloseApplyId: id,
@@ -264,9 +272,10 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
 
   async auditRollover(approved: boolean, remark: string): Promise<boolean> {
     const fallback = approved ? '展期审核失败' : '拒绝展期失败';
-    return this.decide(fallback, approved ? '展期已通过' : '已拒绝展期', async () => {
+    return this.decide(fallback, approved ? '展期已通过' : '已拒绝展期', async (cap) => {
       const s = this.source;
       return this.ask(
+        cap,
         '/api/gongysOrders/auditZhangqi',
         {
           id: firstId(this.orderDetail?.zhangqiId, s?.zhangqiId, s?.id),
@@ -280,9 +289,10 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
 
   async auditMarginOp(approved: boolean, remark: string): Promise<boolean> {
     const fallback = approved ? '审核通过失败' : '拒绝申请失败';
-    return this.decide(fallback, approved ? '审核已通过' : '已拒绝该申请', async () => {
+    return this.decide(fallback, approved ? '审核已通过' : '已拒绝该申请', async (cap) => {
       const s = this.source;
       return this.ask(
+        cap,
         '/api/billingGongysOrderMarginOpApply/approveOperation',
         {
           gongysOrderMarginOpApplyId: firstId(

@@ -1,3 +1,4 @@
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { followFigures } from '@/app/services/followFigures';
@@ -56,12 +57,13 @@ export class TrsFundsTransferIntoController extends TransferController {
     this.availableText = match.usableAmt == null ? '--' : StringUtils.groupedFixed2(match.usableAmt);
   }
 
-  protected sendTransfer(amount: number) {
+  protected sendTransfer(capability: WriteCapability, amount: number) {
     return postPair(
       this.net,
       '/api/billingUserTrsBzjAmtRecWitApply/save',
       { optType: 'RECHARGE', trsNo: this.accountDetails.trsNo ?? '', opAmt: amount },
       true,
+      capability,
     );
   }
 

@@ -1,3 +1,4 @@
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { TRSWithdrawMarginQueryModel } from '@/app/models/trs/TRSWithdrawMarginQueryModel';
@@ -60,12 +61,13 @@ export class TrsFundsTransferOutController extends TransferController {
     if (!this.closed) this.refreshController.finishRefreshSuccess();
   }
 
-  protected sendTransfer(amount: number) {
+  protected sendTransfer(capability: WriteCapability, amount: number) {
     return postPair(
       this.net,
       '/api/billingUserTrsInfo/withdrawMargin',
       { billNo: this.withdrawQuery.trsBillNo ?? '', trsNo: this.accountDetails.trsNo ?? '', transferAmount: amount },
       true,
+      capability,
     );
   }
 

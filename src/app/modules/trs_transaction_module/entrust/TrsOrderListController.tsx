@@ -66,7 +66,7 @@ export async function cancelOrderFlow(
   const outcome = await submitOrderRequest({
     owner,
     failureText: '撤单失败',
-    send: async () => {
+    send: async (cap) => {
       if (!(await deps.hasTradePassword())) {
         deps.showSetTradePassword();
         throw new SubmitRefusal('');
@@ -74,7 +74,7 @@ export async function cancelOrderFlow(
       if (!(await deps.confirmCancel())) throw new SubmitRefusal('');
       const no = trsOrderNo ?? '';
       if (no === '') throw new SubmitRefusal('订单号缺失，无法撤单');
-      return TrsFundsDioInterface.cancelOrder(no, deps.net);
+      return TrsFundsDioInterface.cancelOrder(cap, no, deps.net);
     },
     reloadRecords: reload,
     toast: deps.toast,

@@ -16,7 +16,11 @@ import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_d
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { type OrderSubmitOutcome, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import {
+  type OrderSubmitOutcome,
+  submitOrderRequest,
+  type WriteCapability,
+} from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
@@ -349,7 +353,11 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.reloadChart();
   }
 
-  private async send(path: string, params: unknown, opts: { body?: boolean; loading?: boolean } = {}): Promise<Reply> {
+  private async send(
+    path: string,
+    params: unknown,
+    opts: { body?: boolean; loading?: boolean; capability?: WriteCapability } = {},
+  ): Promise<Reply> {
     let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
     await this.net.request(
       path,
@@ -359,7 +367,13 @@ export abstract class TrsOrderFormController extends Controller implements FormL
       (error) => {
         reply = { ok: false, error };
       },
-      { isToken: true, dataISbool: opts.body ?? false, showLoading: opts.loading ?? false, params },
+      {
+        isToken: true,
+        dataISbool: opts.body ?? false,
+        showLoading: opts.loading ?? false,
+        params,
+        capability: opts.capability,
+      },
     );
     return reply;
   }
@@ -529,8 +543,8 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     };
   }
 
-  protected async sendOrder(path: string, body: Record<string, unknown>): Promise<Reply> {
-    return this.send(path, body, { body: true, loading: true });
+  protected async sendOrder(capability: WriteCapability, path: string, body: Record<string, unknown>): Promise<Reply> {
+    return this.send(path, body, { body: true, loading: true, capability });
   }
 
   protected async sendTrsLogin(account: string, password: string): Promise<Reply> {
@@ -556,14 +570,14 @@ export abstract class TrsOrderFormController extends Controller implements FormL
    * button frees, the input kept.
    */
   protected async placeOrder(
-    send: () => Promise<Reply>,
+    send: (cap: WriteCapability) => Promise<Reply>,
     keepQuiet: (msg: string) => boolean = () => false,
   ): Promise<OrderSubmitOutcome<unknown> | null> {
     return submitOrderRequest({
       owner: this,
       failureText: '下单失败',
-      send: async () => {
-        const r = await send();
+      send: async (cap) => {
+        const r = await send(cap);
         return r.ok ? [r.data, null] : [null, r.error];
       },
       reloadRecords: () => this.reloadAfterUnknown(),

@@ -122,7 +122,7 @@ export class TrsTransactionSellController extends TrsOrderFormController {
       return;
     }
     const body = { ...this.orderBody(qty, account, priceText), trsUserStocksId: this.trsUserStocksId };
-    const outcome = await this.placeOrder(() => this.sendOrder('/api/trsTransactions/sellOrder', body));
+    const outcome = await this.placeOrder((cap) => this.sendOrder(cap, '/api/trsTransactions/sellOrder', body));
     if (this.closed || !outcome) return;
     if (outcome.kind === 'done') return this.onOrderPlaced();
     if (outcome.kind === 'refused') this.syncHostStock();

@@ -79,7 +79,7 @@ describe('the chat-side close sheet', () => {
     if (!market) s.selectLimit();
     expect(await s.submit()).toBe(true);
     expect(closeApply).toHaveBeenCalledTimes(1);
-    expect(closeApply.mock.calls[0]).toEqual([
+    expect((closeApply.mock.calls[0] as unknown[]).slice(1)).toEqual([
       { optionOrderNo: 'XC1', currency: 'CNY', closePrice: price ?? null, priceMode: mode, closeAmount: 1000000 },
     ]);
     expect(toast).toHaveBeenCalledWith('平仓申请已提交');

@@ -227,8 +227,8 @@ export class ChatCloseSheetState {
     const outcome = await submitOrderRequest<CommonMargin>({
       owner: this,
       failureText: CLOSE_FAILED,
-      send: () =>
-        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)({
+      send: (cap) =>
+        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)(cap, {
           optionOrderNo: this.input.orderNo,
           currency: this.input.currency || 'CNY',
           closePrice: this.closePrice(),

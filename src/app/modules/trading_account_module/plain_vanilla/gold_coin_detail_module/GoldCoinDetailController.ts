@@ -94,6 +94,9 @@ export class GoldCoinDetailController extends Controller {
     });
   }
 
+  /** The latest page load of the records. */
+  private readonly latestPage = this.slot();
+
   async loadPage({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
     if (isInitial || isRefresh) {
       this.pageNo = 1;
@@ -105,9 +108,11 @@ export class GoldCoinDetailController extends Controller {
       }
       this.pageNo += 1;
     }
+    const ticket = this.latestPage.begin(undefined);
     const req = new BillingUsrAmtHisReq(this.billNo, this.pageNo, null, COIN_CURRENCY);
     const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
-    if (this.closed) return;
+    // A pull made meanwhile supersedes a next page in flight: its rows never land after the new first page.
+    if (this.closed || !ticket.current) return;
     runInAction(() => (this.isLoading = false));
     if (error) {
       if (loadMore && this.pageNo > 1) {

@@ -283,4 +283,22 @@ describe('record tabs', () => {
     expect(ctl.selectedTabIndex).toBe(3);
     expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
   });
+
+  test('a pull while page 2 is on its way: the old page 2 never lands after the new page 1', async () => {
+    const rows = (from: number) => ({ records: Array.from({ length: 20 }, (_, i) => ({ closeNo: `C${from + i}` })) });
+    await loaded(DETAIL);
+    of(CLOSE_RECORDS_PATH)[0].reply(rows(0));
+    await flush();
+    void ctl.onLoadMore();
+    await flush();
+    const refreshed = ctl.onRefresh();
+    await flush();
+    of(DETAIL_PATH)[1].reply(DETAIL);
+    await flush();
+    of(CLOSE_RECORDS_PATH)[2].reply(rows(100));
+    await refreshed;
+    of(CLOSE_RECORDS_PATH)[1].reply(rows(20));
+    await flush();
+    expect([ctl.closeRecords.length, ctl.closeRecords[0].closeNo, ctl.closePageNo]).toEqual([20, 'C100', 1]);
+  });
 });

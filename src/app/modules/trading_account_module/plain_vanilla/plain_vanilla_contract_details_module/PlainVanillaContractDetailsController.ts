@@ -343,9 +343,13 @@ export class PlainVanillaContractDetailsController extends Controller {
     });
   }
 
+  /** The latest page load of each record list: a pull supersedes a next page in flight, whose rows never land. */
+  private readonly recordLoads = this.slots<'close' | 'option'>();
+
   async loadCloseRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const no = this.optionOrderNo;
     if (no === null || no === '') return;
+    const ticket = this.recordLoads.of('close').begin(undefined);
     runInAction(() => {
       if (!loadMore) {
         this.closePageNo = 1;
@@ -358,7 +362,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       OptionCloseRecordPageHis,
       new OptionCloseRecordPageHisReq({ optionOrderNo: no, pageNo: this.closePageNo, pageSize: PAGE_SIZE }),
     );
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     runInAction(() => {
       this.closeLoading = false;
       if (!p) this.closeNoMore = true;
@@ -374,6 +378,7 @@ export class PlainVanillaContractDetailsController extends Controller {
   async loadOptionRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const no = this.optionOrderNo;
     if (no === null || no === '') return;
+    const ticket = this.recordLoads.of('option').begin(undefined);
     runInAction(() => {
       if (!loadMore) {
         this.optionRecordsPageNo = 1;
@@ -388,7 +393,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       currency: this.currency === '--' ? null : this.currency,
     });
     const [p] = await this.request(OPTION_RECORDS_PATH, OptionAuditPage, req);
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     runInAction(() => {
       this.optionRecordsLoading = false;
       if (!p) this.optionRecordsNoMore = true;

@@ -245,7 +245,8 @@ export class PlainVanillaInquiryNewController extends Controller {
     }
     const outcome = await submitOrderRequest({
       owner: this,
-      send: () => Net.instance.requestTuple(START_QUOTE_PATH, CommonMarginVanillaOpen, { params: req }),
+      send: (capability) =>
+        Net.instance.requestTuple(START_QUOTE_PATH, CommonMarginVanillaOpen, { capability, params: req }),
       // An inquiry whose reply never came may stand: the inquiry list is read again; the form stays as typed.
       reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),
       setSubmitting: (v) => {

@@ -284,7 +284,7 @@ export class PlainVanillaOrderController extends Controller {
   async confirmOrder(): Promise<boolean> {
     const outcome = await submitOrderRequest({
       owner: this,
-      send: async () => {
+      send: async (cap) => {
         const hasPassword = await (this.deps.hasTradePassword ?? readHasTradePassword)();
         if (this.closed) throw new SubmitRefusal('');
         if (!hasPassword) {
@@ -295,7 +295,7 @@ export class PlainVanillaOrderController extends Controller {
         }
         const req = this.checkedOrder();
         this.outcomeUnknown = false;
-        return (this.deps.placeOrder ?? WinWinDioInterface.optionPlaceOrder)(req);
+        return this.deps.placeOrder ? this.deps.placeOrder(req) : WinWinDioInterface.optionPlaceOrder(cap, req);
       },
       // The records would show an order whose reply never came: the inquiry line turns "已下单".
       reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),

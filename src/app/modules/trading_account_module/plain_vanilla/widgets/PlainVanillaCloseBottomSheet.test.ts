@@ -156,7 +156,7 @@ describe('applying', () => {
       {
         toast: (t) => toasts.push(t),
         reloadAfterClose: reload,
-        closeApply: async (a) => {
+        closeApply: async (_cap, a) => {
           sent.push(a);
           return ok('VC1')();
         },

@@ -301,8 +301,8 @@ export class CloseSheetModel {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: FAILED,
-      send: () =>
-        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)({
+      send: (cap) =>
+        (this.deps.closeApply ?? WinWinDioInterface.optionCloseApply)(cap, {
           optionOrderNo: this.position.optionOrderNo,
           currency: this.currency,
           closePrice,

@@ -74,8 +74,9 @@ export class TRSAccountEditController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '修改失败',
-      send: () =>
+      send: (capability) =>
         this.net.requestTuple('/api/trsInfo/updateDisplayInfo', CommonBoolVO, {
+          capability,
           params: { trsNo: this.trsNo, trsDisplayName: name, trsIcon: icon },
         }),
       setSubmitting: (v) => {

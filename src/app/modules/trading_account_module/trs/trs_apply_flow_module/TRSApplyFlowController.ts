@@ -319,11 +319,11 @@ export class TRSApplyFlowController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交申请失败',
-      send: () =>
+      send: (capability) =>
         this.net.requestTuple(
           this.resubmitId !== null ? '/api/trsApplyInfoHis/resubmit' : '/api/trsApplyInfoHis/save',
           CommonBoolVO,
-          { params: this.buildRequest(), showLoading: true },
+          { capability, params: this.buildRequest(), showLoading: true },
         ),
       setSubmitting: (v) =>
         runInAction(() => {

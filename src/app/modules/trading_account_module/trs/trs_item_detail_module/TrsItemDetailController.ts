@@ -157,9 +157,17 @@ export class TrsItemDetailController extends Controller {
     await this.loadData({ loadMore: true });
   }
 
+  /** The latest load of the records: a pull supersedes a next page in flight, whose rows never land. */
+  private readonly latestPage = this.slot();
+
   async loadData({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}) {
     const id = this.trsUserStocksId;
     if (id === null) return;
+    if (loadMore && this.noMore) {
+      this.refreshController.finishLoadNoMore();
+      return;
+    }
+    const ticket = this.latestPage.begin(undefined);
     if (isRefresh) {
       runInAction(() => {
         this.pageNo = 1;
@@ -171,7 +179,7 @@ export class TrsItemDetailController extends Controller {
       const [p, error] = await this.net.requestTuple('/api/trsUserStocks/positionDetail', TRSPositionModel, {
         params: new TRSPositionDetailReq(id),
       });
-      if (this.closed) return;
+      if (this.closed || !ticket.current) return;
       if (error) showToast(error.msg || '获取持仓详情失败');
       else if (p) {
         const t = positionTexts(p, this.stockCode);
@@ -191,7 +199,7 @@ export class TrsItemDetailController extends Controller {
         params: new TRSTransactionsGetPageReq(id, this.pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode),
       },
     );
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     runInAction(() => (this.isLoading = false));
     if (isRefresh) this.refreshController.holdFooter(false);
     if (error) {

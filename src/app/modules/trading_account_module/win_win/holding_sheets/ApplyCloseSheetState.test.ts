@@ -153,7 +153,7 @@ describe('submitting', () => {
     const { st, dio, toast } = await sheet({ ...PORTIONS, closeNum: undefined, closeRates: [0.333] }, 10.5);
     st.chooseScope('部分');
     expect(await st.submit()).toBe(true);
-    expect(dio.applyClose).toHaveBeenCalledWith({
+    expect(dio.applyClose).toHaveBeenCalledWith(expect.anything(), {
       currency: 'CNY',
       gongysOrderNo: 'GY1',
       closePrice: 10,

@@ -284,8 +284,8 @@ export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel
     const mode = MODE_NUMBER[this.selectedPriceMode];
     return submitApplication(
       this,
-      () =>
-        this.deps.dio.applyClose({
+      (cap) =>
+        this.deps.dio.applyClose(cap, {
           currency: this.holding.currency,
           gongysOrderNo: this.holding.gongysOrderNo,
           closePrice: Number(price.toString()),

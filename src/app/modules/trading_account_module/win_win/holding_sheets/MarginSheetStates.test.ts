@@ -134,7 +134,7 @@ describe('adding margin: submitting', () => {
     st.edit('');
     expect(await st.submit()).toBe(closes);
     // The amount is not checked on the device: an empty field is sent as it is.
-    expect(dio.confirmMarginOp).toHaveBeenCalledWith({
+    expect(dio.confirmMarginOp).toHaveBeenCalledWith(expect.anything(), {
       applyType: '1',
       currency: 'CNY',
       gongysOrderNo: 'GY1',
@@ -181,7 +181,10 @@ describe('withdrawing margin', () => {
     st.step(1);
     expect(st.amountText).toBe('10000');
     expect(await st.submit()).toBe(true);
-    expect(f.dio.confirmMarginOp).toHaveBeenCalledWith(expect.objectContaining({ applyType: '0', opAmt: '10000' }));
+    expect(f.dio.confirmMarginOp).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ applyType: '0', opAmt: '10000' }),
+    );
     expect(f.toast).toHaveBeenCalledWith('确认提取申请已提交');
   });
 

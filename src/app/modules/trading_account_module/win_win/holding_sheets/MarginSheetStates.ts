@@ -66,8 +66,8 @@ abstract class MarginSheetBase<M> extends HoldingSheetState<M> {
     const opAmt = this.amountText.replace(/,/g, '');
     return submitApplication(
       this,
-      () =>
-        this.deps.dio.confirmMarginOp({
+      (cap) =>
+        this.deps.dio.confirmMarginOp(cap, {
           applyType,
           currency: this.holding.currency,
           gongysOrderNo: this.holding.gongysOrderNo,

@@ -63,7 +63,7 @@ describe('the rollover sheet', () => {
     st.chooseTerm('90天');
     expect([st.feeText, st.expiryText]).toEqual(['3万', '2026-05-31']);
     expect(await st.submit()).toBe(true);
-    expect(dio.submitRolloverApply).toHaveBeenCalledWith({
+    expect(dio.submitRolloverApply).toHaveBeenCalledWith(expect.anything(), {
       currency: 'CNY',
       gongysOrderNo: 'GY1',
       zhangqiExpireTime: '2026-05-31',

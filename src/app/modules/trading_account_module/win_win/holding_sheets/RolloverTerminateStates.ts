@@ -126,8 +126,8 @@ export class ApplyRolloverSheetState extends HoldingSheetState<ZhangqiTermList> 
     const t = this.selectedTerm as GongysProductZhangqiModel;
     return submitApplication(
       this,
-      () =>
-        this.deps.dio.submitRolloverApply({
+      (cap) =>
+        this.deps.dio.submitRolloverApply(cap, {
           currency: this.holding.currency,
           gongysOrderNo: this.holding.gongysOrderNo,
           zhangqiExpireTime: this.expiryText,
@@ -197,8 +197,11 @@ export class TerminateContractSheetState extends HoldingSheetState<QueryTerminat
     if (!this.canSubmit) return false;
     return submitApplication(
       this,
-      () =>
-        this.deps.dio.submitTerminate({ currency: this.holding.currency, gongysOrderNo: this.holding.gongysOrderNo }),
+      (cap) =>
+        this.deps.dio.submitTerminate(cap, {
+          currency: this.holding.currency,
+          gongysOrderNo: this.holding.gongysOrderNo,
+        }),
       '确认提前终止申请已提交',
       this.setSubmitting,
       this.deps.toast,

@@ -5,7 +5,7 @@ import type { CommonMargin } from '@/app/models/common/CommonMargin';
 import { OrderNoReq } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
-import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
 import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
@@ -70,7 +70,7 @@ export function filterAmountEdit(oldText: string, newText: string): string {
  */
 export async function submitApplication(
   owner: object,
-  send: () => Promise<Tuple<CommonMargin>>,
+  send: (cap: WriteCapability) => Promise<Tuple<CommonMargin>>,
   successToast: string,
   setSubmitting: (v: boolean) => void,
   toast: (msg: string) => void,

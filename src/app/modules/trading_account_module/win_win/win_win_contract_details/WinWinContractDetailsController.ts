@@ -345,6 +345,9 @@ export class WinWinContractDetailsController extends Controller {
     this.tabLists = next;
   }
 
+  /** The latest page load of each record tab: a pull supersedes a next page in flight, whose rows never land. */
+  private readonly tabLoads = this.slots<number>();
+
   async loadTab(tab: number, { force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}) {
     const no = this.gongysOrderNo;
     if (!no) return;
@@ -359,8 +362,9 @@ export class WinWinContractDetailsController extends Controller {
       this.pageNos[tab] += 1;
     } else return;
     const pageNo = this.pageNos[tab];
+    const ticket = this.tabLoads.of(tab).begin(undefined);
     const [page, error] = await this.requestTab(tab, no, pageNo);
-    if (this.closed) return;
+    if (this.closed || !ticket.current) return;
     // Only the tab on screen drives the footer.
     const shown = () => tab === this.selectedTabIndex;
     if (error) {

@@ -469,10 +469,10 @@ export class WinWinContractNewController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交失败',
-      send: async () => {
+      send: async (capability) => {
         const req = this.buildSaveReq();
         if (!req) throw new SubmitRefusal('');
-        return Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { params: req.toJson() });
+        return Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { capability, params: req.toJson() });
       },
       reloadRecords: async () => EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review')),
       setSubmitting: (v) => this.setSubmitting(v),

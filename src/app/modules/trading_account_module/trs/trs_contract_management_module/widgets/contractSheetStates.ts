@@ -7,7 +7,7 @@ import {
   TRSTerminationQueryModel,
 } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
-import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 
 /** What the sheets read of the contract management screen (as fallbacks for what their queries leave out). */
@@ -106,7 +106,7 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
    * server's word; a refusal (an explicit no included) says why and keeps the sheet; a reply that never came says
    * the outcome is unknown and keeps the sheet locked until the account's figures were read again.
    */
-  protected async submit(send: () => Promise<readonly [BaseModel | null, ErrorModel | null]>) {
+  protected async submit(send: (cap: WriteCapability) => Promise<readonly [BaseModel | null, ErrorModel | null]>) {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交申请失败',
@@ -125,14 +125,18 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
     this.close();
   }
 
-  /** One request as a pair: the envelope, or the error. */
-  protected post(path: string, body: Record<string, unknown>): Promise<readonly [BaseModel | null, ErrorModel | null]> {
+  /** One request as a pair: the envelope, or the error. A write goes with the submit step's capability. */
+  protected post(
+    path: string,
+    body: Record<string, unknown>,
+    capability?: WriteCapability,
+  ): Promise<readonly [BaseModel | null, ErrorModel | null]> {
     return new Promise((resolve) => {
       void this.net.request(
         path,
         (env) => resolve([env, null]),
         (e) => resolve([null, e]),
-        { params: body, dataISbool: true, isToken: true },
+        { params: body, dataISbool: true, isToken: true, capability },
       );
     });
   }
@@ -193,10 +197,10 @@ export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> 
 
   async submitApply(): Promise<void> {
     if (this.isLoading) return;
-    await this.submit(async () => {
+    await this.submit(async (cap) => {
       const body = this.buildBody();
       if (typeof body === 'string') throw new SubmitRefusal(body);
-      return this.post('/api/trsContractRenewalApply/apply', body);
+      return this.post('/api/trsContractRenewalApply/apply', body, cap);
     });
   }
 }
@@ -314,17 +318,21 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
 
   async submitApplyTermination(): Promise<void> {
     if (this.isLoading) return;
-    await this.submit(async () => {
+    await this.submit(async (cap) => {
       const reason = this.reason.trim();
       if (reason === '') throw new SubmitRefusal('请输入终止原因');
       const code = this.code.trim();
       if (code === '') throw new SubmitRefusal('请输入验证码');
-      return this.post('/api/trsContractEndApply/applyTermination', {
-        trsNo: this.accountTrsNo(),
-        terminationReason: reason,
-        verifyType: this.verifyType !== 0 ? 'EMAIL' : 'SMS',
-        verifyCode: code,
-      });
+      return this.post(
+        '/api/trsContractEndApply/applyTermination',
+        {
+          trsNo: this.accountTrsNo(),
+          terminationReason: reason,
+          verifyType: this.verifyType !== 0 ? 'EMAIL' : 'SMS',
+          verifyCode: code,
+        },
+        cap,
+      );
     });
   }
 }
