@@ -180,6 +180,13 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
     adapter.setBars(bars, preClose);
   }, [adapter, seriesVersion, isIntraday, edgeCallbackEnabled, referenceLine, amplitudePercent, unit, props.height]);
 
+  const lastPrice = props.lastPrice ?? null;
+  useLayoutEffect(() => {
+    if (!adapter) return;
+    const live = lastPrice !== null && lastPrice > 0 ? lastPrice : null;
+    adapter.setLivePrice(live === null ? null : { price: live, rising: preClose === null || live >= preClose });
+  }, [adapter, lastPrice, preClose, isIntraday, unit]);
+
   const showChart = !state.loading && bars.length > 0;
   return (
     <div className={s.chartArea}>
