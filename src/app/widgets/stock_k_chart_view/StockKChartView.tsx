@@ -12,6 +12,7 @@ import { type StockKChartViewProps, StockKChartViewState } from './StockKChartVi
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 
@@ -194,6 +195,7 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
         ref={host}
         className={s.chartHost}
         data-testid="chart-canvas"
+        data-price-tag={!isIntraday && lastPrice !== null && lastPrice > 0 ? fixedPriceText(lastPrice) : undefined}
         style={{ visibility: showChart ? 'visible' : 'hidden', pointerEvents: showChart ? 'auto' : 'none' }}
       />
       {state.loading ? (

@@ -3,6 +3,7 @@
 import { type IndicatorTemplate, type KLineData, registerIndicator, registerXAxis, registerYAxis } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { ChartColors } from './chartStyle';
 import { VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
@@ -38,10 +39,6 @@ export interface LastPriceTag {
 export interface VolumeData {
   holdAll?: boolean;
 }
-
-/** A price as the axis writes it: two decimals, "," between groups of three. */
-const axisPrice = (x: number) =>
-  x.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 /** Logical pixels of one design unit for the axes' own texts; the adapter sets it from the view. */
 let axisUnit = 1;
@@ -200,7 +197,7 @@ function drawLastPriceTag(
 ) {
   const u = tag.unit;
   const size = 9 * u;
-  const text = axisPrice(tag.price);
+  const text = fixedPriceText(tag.price);
   ctx.font = `${size}px HarmonyOSSans, sans-serif`;
   const w = ctx.measureText(text).width + 4 * u;
   const h = size + 4 * u;
