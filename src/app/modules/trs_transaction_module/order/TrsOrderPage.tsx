@@ -228,16 +228,19 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           </span>
         ))}
       </div>
-      <StepperField
-        controller={ctl.qtyTextController}
-        pattern={QTY_PATTERN}
-        placeholder={buy ? '买入数量' : '卖出数量'}
-        accent={accent}
-        label="数量"
-        inputMode="numeric"
-        onMinus={() => ctl.decreaseQty()}
-        onPlus={() => ctl.increaseQty()}
-      />
+      {/* In a row like the price's, so that the column around it cannot squeeze its height. */}
+      <div className={styles.priceRow}>
+        <StepperField
+          controller={ctl.qtyTextController}
+          pattern={QTY_PATTERN}
+          placeholder={buy ? '买入数量' : '卖出数量'}
+          accent={accent}
+          label="数量"
+          inputMode="numeric"
+          onMinus={() => ctl.decreaseQty()}
+          onPlus={() => ctl.increaseQty()}
+        />
+      </div>
       <div className={styles.ratios}>
         {RATIOS.map(([text, r]) => (
           <button
