@@ -30,8 +30,8 @@ test('the report follows the picked currency on all three tabs and remembers the
   // Funds details: the CNY balance and the credit line.
   const details = page.getByTestId('asset-report-details');
   await details.getByText('资金统计').waitFor();
-  await expect.poll(() => details.getByTestId('report-total').textContent()).not.toBe('0CNY');
-  await expect.poll(() => details.getByTestId('report-credit-total').textContent()).toBe('100,000CNY');
+  await expect.poll(() => details.getByTestId('report-total').textContent()).not.toBe('0.00CNY');
+  await expect.poll(() => details.getByTestId('report-credit-total').textContent()).toBe('100,000.00CNY');
 
   await page.getByRole('tab', { name: '存续合约' }).tap();
   const hold = page.getByTestId('asset-report-hold');

@@ -109,9 +109,9 @@ test('a stock chart shows its session, switches periods from the cache and pages
   await page.waitForTimeout(300);
   expect(await klineCalls('getADayList')).toHaveLength(2);
 
-  // The period menu: 年k selects the "周期" tab and loads the yearly bars.
+  // The period menu: 年K selects the "周期" tab and loads the yearly bars.
   await chart().getByRole('tab', { name: '周期' }).click();
-  await page.getByRole('menuitem', { name: '年k' }).click();
+  await page.getByRole('menuitem', { name: '年K' }).click();
   await expect.poll(async () => (await klineCalls('getAYearKLineList')).length).toBe(1);
   expect(await chart().getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(chartDrawn).toBe(true);

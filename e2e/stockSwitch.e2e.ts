@@ -77,7 +77,7 @@ const PRICE_LINE = 'line' as const;
 const CANDLES = 'candles' as const;
 
 async function selectPeriod(label: string) {
-  if (label === '季k' || label === '年k') {
+  if (label === '季K' || label === '年K') {
     await chart().getByRole('tab', { name: '周期' }).click();
     await page.getByRole('menuitem', { name: label }).click();
     await expect.poll(() => chart().getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
@@ -109,7 +109,7 @@ test('a stock switched from search on every period draws its own chart, with no 
   expect(await metric('换手')).not.toBe('0.00%');
   await expect.poll(() => pricePanePixels(PRICE_LINE), { timeout: 10_000 }).toBeGreaterThan(50);
 
-  const periods = ['分时', '日K', '周K', '月K', '季k', '年k', '分时'];
+  const periods = ['分时', '日K', '周K', '月K', '季K', '年K', '分时'];
   for (const [i, label] of periods.entries()) {
     await selectPeriod(label);
     const [keyword, name] = STOCKS[i % STOCKS.length];

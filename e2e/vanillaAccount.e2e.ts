@@ -57,7 +57,7 @@ async function chooseRecordKind(kind: string) {
 test('the card and the live positions follow the feed; HKD shows only HKD rows after one reload', async () => {
   await openHome();
   const card = home().getByTestId('vanilla-stats');
-  for (const t of ['存续市值', '浮动盈亏', '平仓盈亏', '金币', '询价记录'])
+  for (const t of ['存续市值', '浮动盈亏（较成本）', '平仓盈亏', '金币', '询价记录'])
     await card.getByText(t, { exact: true }).waitFor();
   expect(await card.getByTestId('vanilla-currency').textContent()).toBe('人民币 (CNY)');
   expect(await card.getByTestId('vanilla-currency').locator('svg').count()).toBe(1);

@@ -5,6 +5,7 @@
 import Big from 'big.js';
 import { isBlank } from './isBlank';
 import { maskContact } from './maskContact';
+import { fixedPriceText } from './priceText';
 import { realText } from './realText';
 
 /** Whether amounts of 10,000 and more switch to the 万 form. */
@@ -146,7 +147,7 @@ export class StringUtils {
   /** Two decimals with the integer part grouped in threes: 1,234,567.89. */
   static groupedFixed2(x: number | null | undefined): string {
     if (!finite(x)) return MISSING;
-    return groupFixed(x.toFixed(2));
+    return fixedPriceText(x);
   }
 
   static signedGroupedFixed2(x: number | null | undefined): string {

@@ -31,3 +31,18 @@ export function formatPriceText(value: unknown): string {
 export function priceText(value: unknown): string {
   return formatPriceText(value);
 }
+
+/**
+ * A price, an index point or a sum of money with fixed decimals (two unless told), rounded half up, the integer part
+ * grouped by "," in threes: 10534.5 → "10,534.50", 239 → "239.00", -1234.565 → "-1,234.57". "--" when the value is
+ * missing or not a number. Every screen writes its prices and index points with it, so a figure keeps its width
+ * from one tick to the next.
+ */
+export function fixedPriceText(value: unknown, decimals = 2): string {
+  const v = readNumber(value);
+  if (v === null) return '--';
+  const rounded = v.abs().round(decimals, Big.roundHalfUp);
+  const [int, frac] = rounded.toFixed(decimals).split('.');
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${v.lt(0) && !rounded.eq(0) ? '-' : ''}${grouped}${frac === undefined ? '' : `.${frac}`}`;
+}

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { makeObservable, observable } from 'mobx';
+import { type VanillaCallTerms, vanillaCallFigures } from './vanillaCallFigures';
 
 /** What a row builder gives a vanilla display row; the optional texts stay unset unless given. */
 export interface PlainVanillaPositionInit {
@@ -39,6 +40,8 @@ export interface PlainVanillaPositionInit {
   optionExpireStatus?: number;
   nominalValue: number;
   basePrice: number;
+  /** A held contract's terms: its figures are then those of the call, against what was paid for it. */
+  call?: VanillaCallTerms;
   /** The starting live price (0 while none is known). */
   latestPrice: number;
 }
@@ -84,6 +87,7 @@ export class PlainVanillaPositionModel {
   readonly optionExpireStatus?: number;
   readonly nominalValue: number;
   readonly basePrice: number;
+  readonly call?: VanillaCallTerms;
   latestPrice: number;
 
   constructor(init: PlainVanillaPositionInit) {
@@ -116,8 +120,14 @@ export class PlainVanillaPositionModel {
     return new Big(p).minus(b);
   }
 
-  /** nominal × (p − b) / b, multiplied before it is divided. */
+  /** A held call's figures at the live price; none for the other rows. */
+  private get callFigures() {
+    return this.call ? vanillaCallFigures(this.call, this.latestPrice) : null;
+  }
+
+  /** A held call: its value less what was paid; another row: nominal × (p − b) / b, multiplied before divided. */
   private get profit(): Big | null {
+    if (this.call) return this.callFigures?.profit ?? null;
     const r = this.rise;
     return r === null ? null : r.times(this.nominalValue).div(this.basePrice);
   }
@@ -126,17 +136,27 @@ export class PlainVanillaPositionModel {
     return this.profit?.toNumber() ?? null;
   }
 
-  /** (p − b) / b × 100. */
+  /** A held call: the profit in percent of what was paid; another row: (p − b) / b × 100. */
   get floatProfitRate(): number | null {
+    if (this.call) return this.callFigures?.rate?.toNumber() ?? null;
     const r = this.rise;
     return r === null ? null : r.times(100).div(this.basePrice).toNumber();
   }
 
-  /** The remaining market value: margin plus floating profit, never below 0; 0 without a live price. */
+  /**
+   * The remaining market value: a held call's value at the live price; another row's margin plus floating profit,
+   * never below 0; 0 without a live price.
+   */
   get marketValue(): number {
     if (!(this.latestPrice > 0)) return 0;
+    if (this.call) return this.callFigures?.marketValue.toNumber() ?? 0;
     const sum = new Big(this.optionMargin ?? 0).plus(this.profit ?? 0);
     return sum.lt(0) ? 0 : sum.toNumber();
+  }
+
+  /** What was paid for a held call (margin and option fee), the base of its profit rate; none for other rows. */
+  get paid(): number | null {
+    return this.call ? (this.callFigures?.paid.toNumber() ?? null) : null;
   }
 
   /** A missing profit counts as a gain. */

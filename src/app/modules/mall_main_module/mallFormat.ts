@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 /**
@@ -26,5 +27,5 @@ export function totalBeans(priceJd: number | null | undefined, quantity: number)
 
 /** Cash to pay, as text: unit price × quantity in decimal (9.9 × 3 → "29.70", 10 × 2 → "20"). */
 export function totalCashText(priceCoin: number | null | undefined, quantity: number): string {
-  return StringUtils.exactAmountText(Number(new Big(priceCoin ?? 0).times(quantity).toString()));
+  return fixedPriceText(new Big(priceCoin ?? 0).times(quantity).toString());
 }

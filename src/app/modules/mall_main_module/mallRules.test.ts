@@ -38,9 +38,9 @@ describe('numbers of the mall', () => {
 
   test.each([
     [10.5, 9.9, 3, 31, '29.70'],
-    [10, 10, 2, 20, '20'],
+    [10, 10, 2, 20, '20.00'],
     [0.1, 0.1, 3, 0, '0.30'],
-    [null, null, 2, 0, '0'],
+    [null, null, 2, 0, '0.00'],
   ])('beans %s and cash %s × %i pay %i beans and ¥%s', (jd, coin, qty, beans, cash) => {
     expect(totalBeans(jd, qty)).toBe(beans);
     expect(totalCashText(coin, qty)).toBe(cash);

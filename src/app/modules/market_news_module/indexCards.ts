@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { fixedPriceText } from '@/app/utils/priceText';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { EastMoneyUlistItem } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
@@ -179,7 +180,7 @@ function fieldsOf(c: MarketIndexInfoModel) {
 /** The index card's price: none for a card that has neither a price nor a previous close (D3: "--"). */
 export function indexCardPriceText(card: MarketIndexInfoModel): string {
   if (!card.hasPrice && !present(card.preclose)) return '--';
-  return realText(card.displayPrice);
+  return fixedPriceText(card.displayPrice);
 }
 
 /** The index card's change line; "--" for a card without any figure yet, or with a price but no change (D3). */

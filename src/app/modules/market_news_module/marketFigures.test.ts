@@ -104,9 +104,9 @@ describe('outside quotes on the overseas cards', () => {
 
 describe('index card texts', () => {
   it.each([
-    [card({ lastprice: 3012.5 }), '3012.5'],
-    [card({ lastprice: 3000 }), '3000.0'],
-    [card({ lastprice: null, preclose: 2990 }), '2990.0'],
+    [card({ lastprice: 3012.5 }), '3,012.50'],
+    [card({ lastprice: 3000 }), '3,000.00'],
+    [card({ lastprice: null, preclose: 2990 }), '2,990.00'],
     [new MarketIndexInfoModel({ symbol: 'HKHSI', name: '恒生指数' }), '--'],
   ])('price of %#: %s', (m, text) => {
     expect(indexCardPriceText(m)).toBe(text);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { Fragment } from 'react';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -46,7 +47,7 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
           <span className={styles.badge} style={{ background: badge.color }}>
             {badge.text}
           </span>
-          <span>{row.stockCode ?? ''}</span>
+          <span>{stockCodeText(row.stockCode)}</span>
         </div>
       </div>
       <div className={styles.price} style={{ color: up ? themeColor.toneRed62 : themeColor.toneGrey51 }}>

@@ -1,4 +1,5 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { fixedPriceText } from '@/app/utils/priceText';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import * as themeColor from '@/app/theme/colors';
@@ -27,7 +28,7 @@ export function searchRowTexts(row: OptionalDataItem, quote: MarketIndex | undef
   const change = quote ? quote.changePercent : row.changePercent;
   const value = change ?? 0;
   const color = value === 0 ? SearchRowColors.flat : value > 0 ? SearchRowColors.rise : SearchRowColors.fall;
-  const priceText = price === null || price === undefined ? '--' : price.toFixed(2);
+  const priceText = fixedPriceText(price);
   return {
     code,
     name: row.stockName ?? row.stockCode ?? '',

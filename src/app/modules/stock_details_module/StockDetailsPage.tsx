@@ -140,6 +140,7 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
       <LazyStockKChartView
         symbol={(info.stockCode ?? c.stockCode).trim()}
         preClose={reference}
+        lastPrice={positive(last)}
         limitUpPrice={limitUpDownPrices(info).up}
         dayHigh={positive(StringUtils.toDoubleOrNull(info.high))}
         dayLow={positive(StringUtils.toDoubleOrNull(info.low))}

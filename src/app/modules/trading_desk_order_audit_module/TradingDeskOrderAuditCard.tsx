@@ -1,4 +1,5 @@
 import { StringUtils } from '@/app/utils/StringUtils';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import s from './OrderAudit.module.css';
 import look from '@/app/widgets/textLooks.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
@@ -32,7 +33,7 @@ export function TradingDeskOrderAuditCard({ item, onAction, onTap }: Props) {
     >
       <div className={s.head}>
         <span className={`${layout.ellipsis} ${look.headingBold}`}>{item.stockName}</span>
-        <span className={look.caption}>{item.stockCode}</span>
+        <span className={look.caption}>{stockCodeText(item.stockCode)}</span>
         <span className={s.tags}>
           <span
             className={s.tag}

@@ -29,7 +29,7 @@ describe('StockResultRow', () => {
       />,
     );
     const row = screen.getByTestId('row');
-    expect(row.textContent).toBe('贵州茅台A股600519.sh1688.00+1.25%');
+    expect(row.textContent).toBe('贵州茅台A股6005191688.00+1.25%');
     expect(screen.getByTestId('price').parentElement?.style.color).toBe('rgb(1, 2, 3)');
     expect(row.closest('[data-code]')?.getAttribute('data-code')).toBe('600519.sh');
     expect(screen.getByText('A股').className).toMatch(/own-tag$/);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import type { RippleRowConfig } from '@/app/widgets/stock_list/StockRippleRowState';
@@ -54,7 +55,7 @@ export function StockResultRow({
             <span className={`${css.name} ${look.name}`}>{name}</span>
             <span className={list.rowCodeLine}>
               <span className={`${css.tag} ${look.tag}`}>{t.marketTag}</span>
-              <span className={list.rowCode}>{t.code}</span>
+              <span className={list.rowCode}>{stockCodeText(t.code)}</span>
             </span>
           </span>
           <span className={list.rowRight} style={{ color: t.color }}>

@@ -25,6 +25,7 @@ import {
   type QvKLineData,
   type RefData,
   registerOnce,
+  setAxisUnit,
   toData,
   VOLUME_PANE,
   X_AXIS_PANE,
@@ -49,6 +50,12 @@ export interface ChartAdapterConfig {
   amplitude: { preClose: number; percent: number } | null;
   /** Extra indicator panes below the volume (for instance "MACD", "KDJ"). */
   extraPanes?: readonly string[];
+}
+
+/** The live price the K-lines' price tag shows (the header's), and whether it is above the previous close. */
+export interface LivePrice {
+  price: number;
+  rising: boolean;
 }
 
 export interface ChartAdapterCallbacks {
@@ -173,6 +180,8 @@ export class KLineChartAdapter implements ChartSurface {
   private readonly extraPaneIds: string[] = [];
   /** The frame that draws the live bar, while one is asked for. */
   private liveFrame: number | null = null;
+  private livePrice: LivePrice | null = null;
+  private shownRef: RefData | null = null;
 
   constructor(
     private readonly el: HTMLElement,
@@ -195,6 +204,7 @@ export class KLineChartAdapter implements ChartSurface {
     const u = next.unit;
     const chart = this.chart;
     const intraday = next.mode === 'intraday';
+    setAxisUnit(u);
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
       chart.setStyles(baseStyles(u));
       chart.setStyles({
@@ -202,13 +212,14 @@ export class KLineChartAdapter implements ChartSurface {
         candle: {
           type: (intraday ? 'area' : 'candle_solid') as never,
           tooltip: { custom: this.tooltip },
-          priceMark: { high: { show: !intraday }, low: { show: !intraday } },
+          // The K-lines' last bar spans a day or more: their price tag is ours, at the live price.
+          priceMark: { high: { show: !intraday }, low: { show: !intraday }, last: { show: intraday } },
         },
       });
       chart.setLocale(intraday ? 'en-US' : 'zh-CN');
       chart.setZoomEnabled(!intraday);
       chart.setScrollEnabled(!intraday);
-      chart.setPaneOptions({ id: X_AXIS_PANE, axisOptions: { name: intraday ? 'qv_session' : 'default' } });
+      chart.setPaneOptions({ id: X_AXIS_PANE, axisOptions: { name: intraday ? 'qv_session' : 'qv_kline' } });
       chart.removeIndicator(CANDLE_PANE);
       if (intraday) chart.createIndicator({ name: 'QV_AVG', styles: this.avgStyles() }, true, { id: CANDLE_PANE });
       else chart.createIndicator('QV_MA', true, { id: CANDLE_PANE });
@@ -220,6 +231,8 @@ export class KLineChartAdapter implements ChartSurface {
           axisOptions: { name: 'qv_volume' },
         });
       }
+      // The session's range holds every bar, the newest too.
+      chart.overrideIndicator({ name: 'QV_VOL', extendData: { holdAll: intraday } }, VOLUME_PANE);
       if (!intraday) {
         chart.setBarSpace(KLINE_POINT_WIDTH * u);
         chart.setOffsetRightDistance(KLINE_RIGHT_OFFSET * u);
@@ -235,18 +248,36 @@ export class KLineChartAdapter implements ChartSurface {
     this.layout();
     const ref = this.refData(next);
     const before = prev ? this.refData(prev) : null;
-    if (!before || before.ref !== ref.ref || before.hi !== ref.hi || before.lo !== ref.lo) {
-      chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
-    }
+    if (!before || before.ref !== ref.ref || before.hi !== ref.hi || before.lo !== ref.lo) this.applyRef(ref);
     chart.setLoadDataCallback(next.edgeEnabled && !intraday ? this.onLoadData : (null as never));
+  }
+
+  private applyRef(ref: RefData) {
+    this.shownRef = ref;
+    this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
+  }
+
+  /** The K-lines' price tag follows the live price; without one it shows none. */
+  setLivePrice(live: LivePrice | null) {
+    this.livePrice = live;
+    if (!this.config) return;
+    const ref = this.refData(this.config);
+    const shown = this.shownRef?.last ?? null;
+    if (shown?.price !== ref.last?.price || shown?.color !== ref.last?.color) this.applyRef(ref);
   }
 
   private refData(cfg: ChartAdapterConfig): RefData {
     const amp = cfg.mode === 'intraday' ? cfg.amplitude : null;
+    const live = cfg.mode === 'kline' && this.livePrice !== null && this.livePrice.price > 0 ? this.livePrice : null;
     return {
       ref: cfg.referenceLine,
       hi: amp ? amp.preClose * (1 + amp.percent / 100) : null,
       lo: amp ? amp.preClose * (1 - amp.percent / 100) : null,
+      last: live && {
+        price: live.price,
+        color: live.rising ? ChartColors.lastPriceRise : ChartColors.lastPriceFall,
+        unit: cfg.unit,
+      },
     };
   }
 
@@ -284,7 +315,8 @@ export class KLineChartAdapter implements ChartSurface {
     const extra = (cfg.extraPanes?.length ?? 0) * 60 * u;
     const xAxis = 18 * u;
     const volume = Math.max(36 * u, total - style.chartHeight * u - xAxis - extra);
-    this.chart.setPaneOptions({ id: VOLUME_PANE, height: volume, gap: { top: 4 * u, bottom: 1 } });
+    // The volume pane's top holds its legend and its one axis text, clear of the bars.
+    this.chart.setPaneOptions({ id: VOLUME_PANE, height: volume, gap: { top: 14 * u, bottom: 1 } });
     this.chart.setPaneOptions({
       id: CANDLE_PANE,
       gap: intraday ? { top: 2 * u, bottom: 2 * u } : { top: style.topPadding * u, bottom: 14 * u },

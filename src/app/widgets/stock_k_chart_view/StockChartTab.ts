@@ -24,6 +24,6 @@ export const STOCK_CHART_TABS: readonly StockChartTab[] = Object.freeze([
 ]);
 
 export const STOCK_CHART_PERIOD_OPTIONS: readonly StockChartPeriodOption[] = Object.freeze([
-  { label: '季k', period: '1q' },
-  { label: '年k', period: '1y' },
+  { label: '季K', period: '1q' },
+  { label: '年K', period: '1y' },
 ]);

@@ -6,7 +6,7 @@ import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { useFixtureServer } from '@/test/fixtureServer';
 import type { ChartBar } from './ChartBar';
-import type { ChartAdapterConfig } from './KLineChartAdapter';
+import type { ChartAdapterConfig, LivePrice } from './KLineChartAdapter';
 import { StockKChartView, type StockKChartViewProps } from './StockKChartView';
 
 // A K-line load builds its bars from the demo market's history: about a second on its own, longer while the other
@@ -14,7 +14,11 @@ import { StockKChartView, type StockKChartViewProps } from './StockKChartView';
 configure({ asyncUtilTimeout: 5000 });
 
 // The drawing library needs a canvas; the view is checked against a stand-in of our adapter.
-const drawn = vi.hoisted(() => ({ configs: [] as ChartAdapterConfig[], series: [] as ChartBar[][] }));
+const drawn = vi.hoisted(() => ({
+  configs: [] as ChartAdapterConfig[],
+  series: [] as ChartBar[][],
+  live: [] as Array<LivePrice | null>,
+}));
 vi.mock('./KLineChartAdapter', () => ({
   KLineChartAdapter: class {
     configure(c: ChartAdapterConfig) {
@@ -22,6 +26,9 @@ vi.mock('./KLineChartAdapter', () => ({
     }
     setBars(bars: ChartBar[]) {
       drawn.series.push(bars);
+    }
+    setLivePrice(live: LivePrice | null) {
+      drawn.live.push(live);
     }
     getScale() {
       return 1;
@@ -41,6 +48,7 @@ const fx = useFixtureServer();
 beforeEach(() => {
   drawn.configs.length = 0;
   drawn.series.length = 0;
+  drawn.live.length = 0;
 });
 afterEach(() => {
   cleanup();
@@ -95,6 +103,27 @@ describe('tabs and tape', () => {
     expect(klinePaths()).toEqual(['getADayList']);
   });
 
+  test("the K-lines' price tag follows the host's live price, coloured against the previous close", async () => {
+    const view = show({ lastPrice: 10.5 });
+    fireEvent.click(screen.getByRole('tab', { name: '日K' }));
+    await waitFor(() => expect(lastConfig()?.mode).toBe('kline'), LOADED);
+    expect(drawn.live.at(-1)).toEqual({ price: 10.5, rising: true });
+    view.rerender(
+      <>
+        <StockKChartView symbol="600519.sh" height={460} preClose={10} intradayPoints={points} lastPrice={9.8} />
+        <NavigatorHost />
+      </>,
+    );
+    expect(drawn.live.at(-1)).toEqual({ price: 9.8, rising: false });
+    view.rerender(
+      <>
+        <StockKChartView symbol="600519.sh" height={460} preClose={10} intradayPoints={points} lastPrice={0} />
+        <NavigatorHost />
+      </>,
+    );
+    expect(drawn.live.at(-1)).toBeNull();
+  });
+
   test("under React's development checks (mounted twice) each K-line tab loads once and still shows its bars", async () => {
     render(
       <StrictMode>
@@ -119,10 +148,10 @@ describe('tabs and tape', () => {
     expect(screen.queryByTestId('trade-tape')).toBeNull();
   });
 
-  test('"周期" opens the menu; "年k" selects the "周期" tab, whose label stays, and loads "1y"', async () => {
+  test('"周期" opens the menu; "年K" selects the "周期" tab, whose label stays, and loads "1y"', async () => {
     show();
     fireEvent.click(screen.getByRole('tab', { name: '周期' }));
-    const year = await screen.findByRole('menuitem', { name: '年k' });
+    const year = await screen.findByRole('menuitem', { name: '年K' });
     expect(screen.getByRole('tab', { name: '分时' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(year);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());

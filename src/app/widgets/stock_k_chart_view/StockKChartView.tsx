@@ -12,6 +12,7 @@ import { type StockKChartViewProps, StockKChartViewState } from './StockKChartVi
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 
@@ -186,6 +187,13 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
     if (adapter && liveVersion > 0) adapter.updateLiveBar(state.bars);
   }, [adapter, liveVersion]);
 
+  const lastPrice = props.lastPrice ?? null;
+  useLayoutEffect(() => {
+    if (!adapter) return;
+    const live = lastPrice !== null && lastPrice > 0 ? lastPrice : null;
+    adapter.setLivePrice(live === null ? null : { price: live, rising: preClose === null || live >= preClose });
+  }, [adapter, lastPrice, preClose, isIntraday, unit]);
+
   const showChart = !state.loading && bars.length > 0;
   return (
     <div className={s.chartArea}>
@@ -193,6 +201,7 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
         ref={host}
         className={s.chartHost}
         data-testid="chart-canvas"
+        data-price-tag={!isIntraday && lastPrice !== null && lastPrice > 0 ? fixedPriceText(lastPrice) : undefined}
         style={{ visibility: showChart ? 'visible' : 'hidden', pointerEvents: showChart ? 'auto' : 'none' }}
       />
       {state.loading ? (

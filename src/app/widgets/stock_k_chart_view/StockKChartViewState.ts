@@ -24,6 +24,8 @@ export interface StockKChartViewProps {
   /** Stock code as the host knows it; trimmed before use. */
   symbol: string;
   preClose?: number | null;
+  /** The live price, as the host's header shows it. */
+  lastPrice?: number | null;
   limitUpPrice?: number | null;
   dayHigh?: number | null;
   dayLow?: number | null;

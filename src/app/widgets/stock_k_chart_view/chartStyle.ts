@@ -70,7 +70,8 @@ export function chartStyleFor(o: {
     candleWidth,
     candleLineWidth: 1,
     volWidth: candleWidth,
-    topPadding: o.isIntraday ? 0 : 18,
+    // K-lines: room for the moving averages' legend above the period's high and its marker.
+    topPadding: o.isIntraday ? 0 : 40,
     bottomPadding: 16,
     childPadding: 28,
     chartHeight: o.chartHeight ?? DEFAULT_CHART_HEIGHT,

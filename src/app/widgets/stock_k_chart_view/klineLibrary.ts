@@ -2,6 +2,8 @@
 // by the K-line adapter and the index cards' spark lines.
 import { type IndicatorTemplate, type KLineData, registerIndicator, registerXAxis, registerYAxis } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
+import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { ChartColors } from './chartStyle';
 import { VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
@@ -17,12 +19,35 @@ export interface QvKLineData extends KLineData {
   lineValue?: number;
 }
 
-/** What the reference indicator draws and holds: the line's price, and the range bounds. */
+/** What the reference indicator draws and holds: the line's price, the range bounds and the live price's tag. */
 export interface RefData {
   ref?: number | null;
   hi?: number | null;
   lo?: number | null;
+  /** The live price, tagged on the price axis (K-lines, whose last bar is a whole day or more). */
+  last?: LastPriceTag | null;
 }
+
+export interface LastPriceTag {
+  price: number;
+  color: string;
+  /** Logical pixels of one design unit. */
+  unit: number;
+}
+
+/** What the volume indicator holds: whether its range must hold every bar of the series (the session's). */
+export interface VolumeData {
+  holdAll?: boolean;
+}
+
+/** Logical pixels of one design unit for the axes' own texts; the adapter sets it from the view. */
+let axisUnit = 1;
+export function setAxisUnit(u: number) {
+  axisUnit = u > 0 ? u : 1;
+}
+
+/** The width a tick text of the axis font takes, in logical pixels (digits and "-" are about 0.6 of the size). */
+const tickTextWidth = (text: string) => text.length * 9 * axisUnit * 0.6;
 
 const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number.isFinite(x) ? x : undefined);
 
@@ -63,24 +88,22 @@ export function registerOnce() {
     figures: [
       { key: 'hi', type: 'line' },
       { key: 'lo', type: 'line' },
+      { key: 'last', type: 'line' },
     ],
     calc: (dataList, indicator) => {
       const x = (indicator.extendData ?? {}) as RefData;
-      const v = { hi: x.hi ?? undefined, lo: x.lo ?? undefined };
+      const v = { hi: x.hi ?? undefined, lo: x.lo ?? undefined, last: x.last?.price };
       return dataList.map(() => v) as Array<Record<string, number>>;
     },
     draw: ({ ctx, bounding, yAxis, indicator }) => {
-      const ref = (indicator.extendData as RefData | null)?.ref;
-      if (typeof ref !== 'number' || !(ref > 0)) return true;
-      const y = yAxis.convertToPixel(ref);
-      if (y < 0 || y > bounding.height) return true;
-      ctx.strokeStyle = ChartColors.previousClose;
-      ctx.lineWidth = 1;
-      ctx.setLineDash([4, 3]);
-      ctx.beginPath();
-      ctx.moveTo(0, Math.round(y) + 0.5);
-      ctx.lineTo(bounding.width, Math.round(y) + 0.5);
-      ctx.stroke();
+      const data = (indicator.extendData as RefData | null) ?? {};
+      const ref = data.ref;
+      if (typeof ref === 'number' && ref > 0) {
+        const y = yAxis.convertToPixel(ref);
+        if (y >= 0 && y <= bounding.height) dashedLine(ctx, y, bounding.width, ChartColors.previousClose, [4, 3]);
+      }
+      if (data.last && data.last.price > 0)
+        drawLastPriceTag(ctx, data.last, yAxis.convertToPixel(data.last.price), bounding);
       return true;
     },
   });
@@ -106,8 +129,15 @@ export function registerOnce() {
           return { color: bars.noChangeColor };
         },
       },
+      // Never drawn: its value makes the range hold the newest bar, which the visible range can leave out.
+      { key: 'cap' },
     ],
-    calc: (dataList) => dataList.map((d) => ({ volume: finite(d.volume) ?? 0 })),
+    calc: (dataList, indicator) => {
+      const holdAll = ((indicator.extendData ?? {}) as VolumeData).holdAll === true;
+      let cap: number | undefined;
+      if (holdAll) for (const d of dataList) cap = Math.max(cap ?? 0, finite(d.volume) ?? 0);
+      return dataList.map((d) => ({ volume: finite(d.volume) ?? 0, cap }));
+    },
     createTooltipDataSource: ({ kLineDataList, crosshair, defaultStyles }) => {
       const i = crosshair.dataIndex ?? kLineDataList.length - 1;
       const d = kLineDataList[Math.min(Math.max(i, 0), kLineDataList.length - 1)];
@@ -120,10 +150,19 @@ export function registerOnce() {
       };
     },
   });
+  // One volume text, the top of the range, above the bars (the pane's top gap keeps them clear of it).
   registerYAxis({
     name: 'qv_volume',
-    createTicks: ({ defaultTicks }) =>
-      defaultTicks.map((t) => ({ ...t, text: volumeText(typeof t.value === 'number' ? t.value : Number(t.value)) })),
+    createTicks: ({ range }) => [{ coord: 6 * axisUnit, value: range.to, text: volumeText(range.to) }],
+  });
+  // The K-lines' dates, less those the pane's edges would cut.
+  registerXAxis({
+    name: 'qv_kline',
+    createTicks: ({ defaultTicks, bounding }) =>
+      defaultTicks.filter((t) => {
+        const half = tickTextWidth(t.text) / 2;
+        return t.coord - half >= 0 && t.coord + half <= bounding.width;
+      }),
   });
   registerXAxis({
     name: 'qv_session',
@@ -136,6 +175,40 @@ export function registerOnce() {
       });
     },
   });
+}
+
+function dashedLine(ctx: CanvasRenderingContext2D, y: number, width: number, color: string, dash: number[]) {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 1;
+  ctx.setLineDash(dash);
+  ctx.beginPath();
+  ctx.moveTo(0, Math.round(y) + 0.5);
+  ctx.lineTo(width, Math.round(y) + 0.5);
+  ctx.stroke();
+  ctx.setLineDash([]);
+}
+
+/** The live price's line across the pane and its tag at the right edge, kept inside the pane. */
+function drawLastPriceTag(
+  ctx: CanvasRenderingContext2D,
+  tag: LastPriceTag,
+  y: number,
+  bounding: { width: number; height: number },
+) {
+  const u = tag.unit;
+  const size = 9 * u;
+  const text = fixedPriceText(tag.price);
+  ctx.font = `${size}px HarmonyOSSans, sans-serif`;
+  const w = ctx.measureText(text).width + 4 * u;
+  const h = size + 4 * u;
+  const top = Math.min(Math.max(y - h / 2, 0), bounding.height - h);
+  dashedLine(ctx, y, bounding.width - w, tag.color, [3, 2]);
+  ctx.fillStyle = tag.color;
+  ctx.fillRect(bounding.width - w, top, w, h);
+  ctx.fillStyle = themeColor.white;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = 'left';
+  ctx.fillText(text, bounding.width - w + 2 * u, top + h / 2);
 }
 
 function averagesOf(d: QvKLineData): Record<string, number | undefined> {

@@ -1,4 +1,5 @@
 import { riseFallColor } from '@/app/utils/riseFallColor';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { AmountUnit, StringUtils } from '@/app/utils/StringUtils';
 import type {
   AssetReportAmtModels,
@@ -70,7 +71,7 @@ const countMetric = (label: string, n: number | null, icon: string): AssetReport
   icon,
   ...(n === null ? {} : { unit: '笔' }),
 });
-const amountText = (v: number | null) => (v === null ? MISSING : StringUtils.exactAmountText(v));
+const amountText = (v: number | null) => (v === null ? MISSING : fixedPriceText(v));
 const amountMetric = (label: string, v: number | null, icon: string): AssetReportMetric => ({
   value: amountText(v),
   label,

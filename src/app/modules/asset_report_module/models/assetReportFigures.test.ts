@@ -126,8 +126,8 @@ describe('the holdings cards', () => {
     expect(gy.metrics.slice(0, 4).map((x) => [x.value, x.unit, x.valueColor])).toEqual([
       ['0', '笔', undefined],
       ['-1,234.50', undefined, '#1BB52D'],
-      ['1,500,000', undefined, undefined],
-      ['300,000', undefined, undefined],
+      ['1,500,000.00', undefined, undefined],
+      ['300,000.00', undefined, undefined],
     ]);
     expect(op.metrics.map((x) => x.value)).toEqual(['--', '--', '--', '--']);
     expect(op.metrics[0].unit).toBeUndefined();

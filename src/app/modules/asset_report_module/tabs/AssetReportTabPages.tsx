@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { fixedPriceText } from '@/app/utils/priceText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
@@ -29,7 +30,7 @@ function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; te
   );
 }
 
-const big = (v: number) => StringUtils.exactAmountText(v);
+const big = (v: number) => fixedPriceText(v);
 const small = (v: number) => StringUtils.groupedFixed2(v);
 
 function Figure({ label, value, code, align }: { label: string; value: string; code: string; align?: string }) {

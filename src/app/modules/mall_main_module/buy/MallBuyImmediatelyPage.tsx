@@ -1,4 +1,5 @@
 import layout from '@/app/widgets/layout/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -42,8 +43,8 @@ export function BuyPriceRow({ detail }: { detail: MallCategoryFront }) {
     <div className={`${layout.row} ${sheetCss.buyPrice}`}>
       <BeanIcon size={14} />
       <span className={s.amountFont}>{StringUtils.exactAmountText(detail.priceJd)}+</span>
-      <span>¥ {StringUtils.exactAmountText(detail.priceCoin)}</span>
-      <span className={sheetCss.buyValue}>价值：¥{StringUtils.exactAmountText(detail.originalPriceCoin)}</span>
+      <span>¥{fixedPriceText(detail.priceCoin)}</span>
+      <span className={sheetCss.buyValue}>价值：¥{fixedPriceText(detail.originalPriceCoin)}</span>
     </div>
   );
 }
@@ -119,8 +120,8 @@ export const PreOrderBody = observer(function PreOrderBody({
         </div>
         <div className={`${layout.row} ${sheetCss.paymentRow}`}>
           <span className={sheetCss.paymentLabel}>人民币</span>
-          <span className={sheetCss.paymentSub}>可用 ¥ {StringUtils.exactAmountText(d.cnyAmt)}</span>
-          <span className={`${layout.row} ${sheetCss.paymentValue}`}>¥ {ctl.totalCashText}</span>
+          <span className={sheetCss.paymentSub}>可用 ¥{fixedPriceText(d.cnyAmt)}</span>
+          <span className={`${layout.row} ${sheetCss.paymentValue}`}>¥{ctl.totalCashText}</span>
         </div>
       </div>
     </>

@@ -1,4 +1,5 @@
 import layout from '@/app/widgets/layout/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
@@ -52,15 +53,15 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
       <div className={s.cardPrice}>
         <span>¥</span>
         <span className={`${s.amountFont} ${s.cardCash}`} data-testid="mall-card-cash">
-          {priceText(item.priceCoin)}
+          {fixedPriceText(item.priceCoin)}
         </span>
         <span>+</span>
         <BeanIcon size={12} />
         <span className={s.amountFont}>{priceText(item.priceJd)}</span>
       </div>
       <div className={`${layout.row} ${s.cardFoot}`}>
-        <span className={`${layout.ellipsis} ${layout.grow} ${s.cardValue}`}>
-          价值：¥{priceText(item.originalPriceCoin)}
+        <span className={`${layout.grow} ${s.cardValue}`}>
+          价值：<span className={s.cardValueFigure}>¥{fixedPriceText(item.originalPriceCoin)}</span>
         </span>
         <button
           type="button"

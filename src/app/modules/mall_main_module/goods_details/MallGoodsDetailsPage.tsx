@@ -1,4 +1,5 @@
 import layout from '@/app/widgets/layout/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
@@ -85,9 +86,9 @@ const Information = observer(function Information({ ctl }: { ctl: MallGoodsDetai
           <BeanIcon size={18} />
           <span className={goodsCss.infoPriceBig}>{StringUtils.exactAmountText(d.priceJd)}</span>
           <span>+¥</span>
-          <span className={goodsCss.infoPriceBig}>{StringUtils.exactAmountText(d.priceCoin)}</span>
+          <span className={goodsCss.infoPriceBig}>{fixedPriceText(d.priceCoin)}</span>
           <span className={s.flex} />
-          <span className={goodsCss.infoValue}>价值：¥{StringUtils.exactAmountText(d.originalPriceCoin)}</span>
+          <span className={goodsCss.infoValue}>价值：¥{fixedPriceText(d.originalPriceCoin)}</span>
         </div>
         <div className={goodsCss.infoName}>{d.productName ?? ''}</div>
         <div className={goodsCss.infoSales}>

@@ -1,4 +1,5 @@
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { fixedPriceText } from '@/app/utils/priceText';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -111,7 +112,7 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
             </div>
             <div className={orderCss.orderPrice} style={{ alignSelf: 'flex-end' }}>
               <BeanIcon size={12} />
-              {StringUtils.exactAmountText(it?.priceJd)}+¥{StringUtils.exactAmountText(it?.price)}
+              {StringUtils.exactAmountText(it?.priceJd)}+¥{fixedPriceText(it?.price)}
             </div>
           </div>
         </div>

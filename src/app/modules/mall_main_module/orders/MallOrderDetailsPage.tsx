@@ -1,9 +1,9 @@
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { fixedPriceText } from '@/app/utils/priceText';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { mallOrderStatusOf } from '@/app/models/mall/mallOrderStatus';
-import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import { showChangeAddressSheet } from '../address/MallChangeAddressPage';
@@ -32,7 +32,7 @@ function Price({ jd, coin, big }: { jd: number | null; coin: number | null; big?
   return (
     <span className={big ? `${orderCss.orderPrice} ${orderCss.orderPriceBig}` : orderCss.orderPrice}>
       <BeanIcon size={12} />
-      {StringUtils.exactAmountText(jd)}+¥{StringUtils.exactAmountText(coin)}
+      {StringUtils.exactAmountText(jd)}+¥{fixedPriceText(coin)}
     </span>
   );
 }
@@ -134,7 +134,7 @@ const Body = observer(function Body({ ctl }: { ctl: MallOrderDetailsController }
               <Price jd={d.totalJdAmount ?? it.priceJd} coin={d.totalCoinAmount ?? it.price} />
               <span className={s.flex} />
               <span className={`${orderCss.orderTime} ${orderCss.orderValue}`} data-testid="mall-order-value">
-                价值：¥{d.priceValue === null ? '' : realText(d.priceValue)}
+                价值：¥{d.priceValue === null ? '--' : fixedPriceText(d.priceValue)}
               </span>
             </div>
           </div>

@@ -1,4 +1,5 @@
 import layout from '@/app/widgets/layout/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
@@ -82,7 +83,7 @@ export const OrderCard = observer(function OrderCard({ item }: { item: MallOrder
             )}
             <span className={orderCss.orderPrice}>
               <BeanIcon size={12} />
-              {StringUtils.exactAmountText(item.priceJd)}+¥{StringUtils.exactAmountText(item.price)}
+              {StringUtils.exactAmountText(item.priceJd)}+¥{fixedPriceText(item.price)}
             </span>
           </div>
         </div>

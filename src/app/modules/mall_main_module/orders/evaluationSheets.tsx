@@ -1,4 +1,5 @@
 import { MallSheetButtons } from '../widgets/MallSheetButtons';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { action, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -153,7 +154,7 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
           <span className={orderCss.orderQty}>x{item?.qty ?? 0}</span>
         </div>
         <div className={orderCss.orderPrice}>
-          实付：{StringUtils.exactAmountText(item?.priceJd)}+ ¥{StringUtils.exactAmountText(item?.price)}
+          实付：{StringUtils.exactAmountText(item?.priceJd)}+¥{fixedPriceText(item?.price)}
         </div>
       </div>
     </div>

@@ -285,15 +285,15 @@ describe('currencies and statistics', () => {
   });
 
   test('the card reads the statistics of the currency and the floating figures of the live rows', async () => {
-    await ready([position('600519.sh', { optionMargin: 5000 })]);
+    // A 95C opened at 10 on 100,000: margin 5,000 (its in-the-money part) and a fee of 3,000 paid.
+    await ready([position('600519.sh', { optionStockExecutePrice: 9.5, optionMargin: 5000, optionActualFee: 3000 })]);
     expect(ctl.closeProfitText).toBe('+12.5');
     expect(ctl.goldCoinAmt).toBe('120');
     expect(ctl.goldCoinBillNo).toBe('BN1');
-    expect(ctl.floatProfitText).toBe('+0.0');
-    expect(ctl.floatProfitRateText).toBe('+0.00%');
+    expect([ctl.totalMarketValue, ctl.floatProfitText, ctl.floatProfitRateText]).toEqual([5000, '-3000.0', '-37.50%']);
     feed.listener()?.(new Map([['600519.sh', { lastprice: 11 } as MarketIndex]]));
-    expect(ctl.floatProfitText).toBe('+10000.0');
-    expect(ctl.floatProfitRateText).toBe('+10.00%');
+    expect(ctl.floatProfitText).toBe('+7000.0');
+    expect(ctl.floatProfitRateText).toBe('+87.50%');
     expect(ctl.totalMarketValue).toBe(15000);
     ctl.switchCurrency(1);
     expect([ctl.closeProfitText, ctl.goldCoinAmt, ctl.floatProfitText]).toEqual(['0', '0', '+0.0']);

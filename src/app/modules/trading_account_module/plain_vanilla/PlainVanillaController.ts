@@ -234,13 +234,14 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   recomputeTotals() {
     const cur = this.currentCurrency;
     let profit = new Big(0);
-    let nominal = new Big(0);
+    let paid = new Big(0);
     for (const r of this.positions) {
       if (r.currencyCode !== cur) continue;
       profit = profit.plus(r.floatProfit ?? 0);
-      nominal = nominal.plus(r.nominalValue);
+      paid = paid.plus(r.paid ?? 0);
     }
-    const rate = nominal.gt(0) ? profit.div(nominal).times(100) : new Big(0);
+    // The rate is on what the positions cost (margin and option fee), as the card's caption says.
+    const rate = paid.gt(0) ? profit.div(paid).times(100) : new Big(0);
     this.floatProfitText = signedText(realText(profit.toNumber()), profit.lt(0));
     this.floatProfitRateText = `${rate.gte(0) ? '+' : ''}${rate.toFixed(2, Big.roundHalfUp)}%`;
   }

@@ -110,7 +110,7 @@ const StatsCard = observer(function StatsCard({ ctl }: { ctl: PlainVanillaContro
           ) : (
             <>
               <span>存续市值</span>
-              <span>浮动盈亏</span>
+              <span>浮动盈亏（较成本）</span>
             </>
           )}
         </div>

@@ -1,5 +1,6 @@
 // The cards of the five record kinds of the vanilla home and the sheet that chooses a record kind.
 import type { ReactElement, ReactNode } from 'react';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import { riseFallColor } from '@/app/utils/riseFallColor';
 import { appDivider } from '@/app/widgets/dividers';
@@ -129,7 +130,7 @@ export function CardHead({ row, children }: { row: PlainVanillaPositionModel; ch
   return (
     <div className={`${layout.row} ${shared.head}`}>
       <span className={`${layout.ellipsis} ${pages.recordTitle}`}>{row.stockName}</span>
-      <span className={`${look.caption} ${styles.code}`}>{row.stockCode}</span>
+      <span className={`${look.caption} ${styles.code}`}>{stockCodeText(row.stockCode)}</span>
       <span className={styles.flex} />
       <span className={`${look.quiet} ${styles.currencyTag}`}>{row.currencyCode}</span>
       {row.optionStructureCode !== '' && <span className={styles.structTag}>{row.optionStructureCode}</span>}

@@ -78,7 +78,9 @@ describe('position rows', () => {
       basePrice: 10,
       latestPrice: 11,
     });
-    expect(row.floatProfit).toBe(70000);
+    // Worth 700,000 × (11 − 10) ÷ 10.5 at 11, less the held 70 % of the margin and the fee paid.
+    expect(row.marketValue).toBeCloseTo(66666.67, 2);
+    expect(row.floatProfit).toBeCloseTo(65945.67, 2);
   });
 
   test('without fee keys the row falls back to "—", "0" and no numbers', () => {

@@ -1,5 +1,6 @@
 // The row rules of the vanilla account: each list record becomes one display row with ready texts, the contract
 // keys and the inputs of its live figures.
+import { heldCallTerms } from '@/app/models/plain_vanilla/vanillaCallFigures';
 import Big from 'big.js';
 import {
   auditStatusWords,
@@ -110,6 +111,14 @@ export function mapPositionRow(
     optionForceCloseStatus: r.optionForceCloseStatus ?? undefined,
     nominalValue: r.remainingNominal ?? r.optionNominal ?? 0,
     basePrice: r.optionStockExecutePrice ?? r.stockBuyPrice ?? 0,
+    call: heldCallTerms({
+      nominal: r.optionNominal,
+      remaining: r.remainingNominal,
+      openPrice: r.stockBuyPrice,
+      strike: r.optionStockExecutePrice,
+      margin: r.optionMargin,
+      premium: r.optionActualFee ?? r.fee,
+    }),
     latestPrice: r.currentPrice ?? 0,
   });
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
@@ -32,7 +33,7 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
       </button>
       <div className={`${layout.row} ${s.stockRow}`}>
         <span className={cards.title}>{w.stockName ?? '--'}</span>
-        {w.stockCode ? <span className={text.caption}>{w.stockCode}</span> : null}
+        {w.stockCode ? <span className={text.caption}>{stockCodeText(w.stockCode)}</span> : null}
         <span className={`${cards.badge} ${s.badge}`} style={look} data-badge data-forced={w.isForcedClose}>
           {w.displayLabel}
         </span>

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { navigator } from '@/app/core/Navigator';
@@ -79,7 +80,7 @@ const Header = observer(function Header({ c }: { c: TradingDeskVanillaAuditDetai
     <div className={s.header} onClick={() => c.openStockDetails()} data-testid="audit-stock-header">
       <div className={s.headerTop}>
         <span className={look.titleBold}>{name}</span>
-        <span className={look.caption}>{code}</span>
+        <span className={look.caption}>{stockCodeText(code)}</span>
         <button type="button" className={s.arrow} aria-label="查看股票详情">
           ›
         </button>

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/app/core/useController';
@@ -138,7 +139,7 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
             <button type="button" className={`${layout.bare} ${s.header}`} onClick={() => c.openStockDetails()}>
               <div className={s.stockRow}>
                 <span className={look.title}>{c.stockName}</span>
-                <span className={look.caption}>{c.stockCode}</span>
+                <span className={look.caption}>{stockCodeText(c.stockCode)}</span>
                 <RightOutline className={s.arrow} />
               </div>
               <div className={`${layout.between} ${s.figures}`}>

@@ -1,4 +1,5 @@
 import { DotLoading } from 'antd-mobile';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -163,7 +164,7 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: TradingDeskWinWinAud
     >
       <div className={`${look.titleBold} ${s.stockLine}`}>
         <span>{name}</span>
-        <span className={s.stockCode}>{code}</span>
+        <span className={s.stockCode}>{stockCodeText(code)}</span>
         <span className={s.arrow}>›</span>
       </div>
       <div className={s.figures}>

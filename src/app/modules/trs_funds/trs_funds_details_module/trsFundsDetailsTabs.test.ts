@@ -30,6 +30,10 @@ describe('fund flow rows', () => {
     [{ opAmt: 0 }, '0', DARK],
     [{ opAmt: 5, opType: 'X' }, '+5', RED],
     [{}, '0', DARK],
+    // A withdrawal's lock and its release hold money; only the withdrawal itself is a debit.
+    [{ opAmt: -500, opType: '-', busiType: 'TRS_WITHDRAWAL_APPLY_BZJ_LOCK' }, '500', DARK],
+    [{ opAmt: 500, opType: '+', busiType: 'TRS_WITHDRAWAL_REJECTED_BZJ_UNLOCK' }, '500', DARK],
+    [{ opAmt: -500, opType: '-', busiType: 'TRS_WITHDRAWAL_SUCCESS_BZJ_DECREASE' }, '-500', GREEN],
   ])('%j shows %s', (json, text, color) => expect(rowAmount(item(json))).toEqual({ text, color }));
 
   test.each([

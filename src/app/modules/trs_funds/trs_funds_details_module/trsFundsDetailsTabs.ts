@@ -172,11 +172,23 @@ export interface TrsFundsDetailsItem {
   amount: number;
   sign: string;
   busiNo: string | null;
+  /** Money held or released, not moved: shown without a sign. */
+  held?: boolean;
 }
+
+/**
+ * Movements that hold money rather than move it: a withdrawal's lock, and its release when refused. The withdrawal
+ * itself is the debit, so a lock shown with a minus would read as a second one.
+ */
+const HELD_TYPES: ReadonlySet<string> = new Set([
+  'TRS_WITHDRAWAL_APPLY_BZJ_LOCK',
+  'TRS_WITHDRAWAL_REJECTED_BZJ_UNLOCK',
+]);
 
 export function fundsItemOf(r: TRSFundsRecordModel): TrsFundsDetailsItem {
   const amount = r.opAmt ?? 0;
   const given = r.opType ?? r.optType;
+  const held = r.busiType !== null && HELD_TYPES.has(r.busiType);
   const sign = given ?? (amount > 0 ? '+' : amount < 0 ? '-' : '');
   return {
     title: r.opInfo !== null && r.opInfo !== '' ? r.opInfo : busiTypeTitle(r.busiType),
@@ -184,6 +196,7 @@ export function fundsItemOf(r: TRSFundsRecordModel): TrsFundsDetailsItem {
     amount,
     sign,
     busiNo: r.busiNo,
+    ...(held ? { held } : {}),
   };
 }
 
@@ -194,6 +207,7 @@ export const DARK = themeColor.textPrimary;
 /** A row's amount: the sign text wins over the amount's own sign; then the 万 form of the absolute value. */
 export function rowAmount(item: TrsFundsDetailsItem): { text: string; color: string } {
   const body = StringUtils.amountText(Math.abs(item.amount));
+  if (item.held) return { text: body, color: DARK };
   if (item.sign === '+' || (item.amount > 0 && item.sign !== '-')) return { text: `+${body}`, color: RED };
   if (item.sign === '-' || item.amount < 0) return { text: `-${body}`, color: GREEN };
   return { text: body, color: DARK };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
@@ -33,7 +34,7 @@ export const TrsTransactionDetailsPage = observer(function TrsTransactionDetails
               <div className={styles.card} data-testid="trs-order-details">
                 <div className={`${layout.row} ${styles.header}`}>
                   <span className={`${layout.clamp2} ${styles.name}`}>{o.stockName ?? '--'}</span>
-                  <span className={lists.code}>{o.stockCode ?? '--'}</span>
+                  <span className={lists.code}>{stockCodeText(o.stockCode)}</span>
                   <span className={styles.chips}>
                     {chip(status.label, status.color)}
                     {chip('TRS', themeColor.brand)}

@@ -1,4 +1,5 @@
 import card from '@/app/widgets/cardBox.module.css';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import lists from '../trsLists.module.css';
@@ -57,7 +58,7 @@ export const OrderCard = observer(function OrderCard({
       <button type="button" className={lists.cardTap} onClick={onOpen}>
         <div className={`${layout.row} ${lists.head}`}>
           <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? '--'}</span>
-          <span className={lists.code}>{row.stockCode ?? '--'}</span>
+          <span className={lists.code}>{stockCodeText(row.stockCode)}</span>
           <span className={lists.chips}>
             {chip(row.currency ?? '--', themeColor.textSecondary, themeColor.bgPage)}
             {chip(direction.text, direction.color, direction.background)}

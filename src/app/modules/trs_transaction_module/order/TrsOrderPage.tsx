@@ -228,15 +228,18 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           </span>
         ))}
       </div>
-      <StepperField
-        controller={ctl.qtyTextController}
-        rule={QTY_FIELD}
-        placeholder={buy ? '买入数量' : '卖出数量'}
-        accent={accent}
-        label="数量"
-        onMinus={() => ctl.decreaseQty()}
-        onPlus={() => ctl.increaseQty()}
-      />
+      {/* In a row like the price's, so that the column around it cannot squeeze its height. */}
+      <div className={styles.priceRow}>
+        <StepperField
+          controller={ctl.qtyTextController}
+          rule={QTY_FIELD}
+          placeholder={buy ? '买入数量' : '卖出数量'}
+          accent={accent}
+          label="数量"
+          onMinus={() => ctl.decreaseQty()}
+          onPlus={() => ctl.increaseQty()}
+        />
+      </div>
       <div className={styles.ratios}>
         {RATIOS.map(([text, r]) => (
           <button

@@ -1,4 +1,5 @@
 import card from '@/app/widgets/cardBox.module.css';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
@@ -77,7 +78,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
       <button type="button" className={lists.cardTap} onClick={openSheet}>
         <div className={`${layout.row} ${lists.head}`}>
           <span className={`${layout.clamp2} ${lists.name}`}>{row.stockName ?? ''}</span>
-          <span className={lists.code}>{code}</span>
+          <span className={lists.code}>{stockCodeText(code)}</span>
           <span className={lists.chips}>
             <span className={lists.chip}>{row.currency ?? ''}</span>
           </span>

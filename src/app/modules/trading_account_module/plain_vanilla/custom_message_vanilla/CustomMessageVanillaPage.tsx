@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
 import { currencySymbolOf } from '@/app/im/chatFigures';
 import { ChangeMark, chatPositionStyles as s, KiloCell, MetricCell } from '@/app/im/positions/ChatPositionParts';
@@ -35,7 +36,7 @@ const VanillaRow = observer(function VanillaRow({
       title={
         <>
           <span className={s.name}>{row.stockName ?? ''}</span>
-          <span className={s.code}>{row.stockCode ?? ''}</span>
+          <span className={s.code}>{stockCodeText(row.stockCode)}</span>
           <span className={s.tag}>{isBlank(row.currencyCode) ? 'CNY' : row.currencyCode}</span>
           <ChangeMark c={change} />
         </>

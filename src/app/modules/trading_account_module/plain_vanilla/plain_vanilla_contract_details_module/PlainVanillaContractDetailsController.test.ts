@@ -161,7 +161,7 @@ describe('texts of a contract', () => {
 });
 
 describe('loading and the two views', () => {
-  test('the client view: its prices, fees and P/L from the execute price on the remaining nominal', async () => {
+  test('the client view: its prices, fees and P/L of the remaining nominal against what it cost', async () => {
     await loaded(DETAIL);
     expect(of(DETAIL_PATH)[0].body).toEqual({ optionOrderNo: 'XC1' });
     expect(ctl.status.kind).toBe('success');
@@ -173,7 +173,8 @@ describe('loading and the two views', () => {
       '（0.30%）',
     ]);
     expect([ctl.optionFeeText, ctl.optionFeeRateLabel, ctl.latestPriceText]).toEqual(['3万', '（3%）', '11']);
-    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+5万', '+10.00%']);
+    // 500,000 of 1,000,000 held: worth 500,000 × (11 − 10) ÷ 10, less half the 30,000 fee.
+    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+3.50万', '+233.33%']);
     expect(of(CLOSE_RECORDS_PATH)[0].body).toEqual({ optionOrderNo: 'XC1', pageNo: 1, pageSize: 20 });
   });
 
@@ -188,7 +189,8 @@ describe('loading and the two views', () => {
       '',
     ]);
     expect([ctl.optionFeeText, ctl.optionFeeRateLabel]).toEqual(['2.50万', '（2.50%）']);
-    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+18.75万', '+37.50%']);
+    // The desk's prices and fee: 500,000 × (11 − 8) ÷ 9.9, less half its 25,000 fee.
+    expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual(['+13.90万', '+1112.12%']);
   });
 
   test.each([
@@ -241,7 +243,7 @@ describe('the live price', () => {
     expect(subscribed).toEqual([['600519.sh']]);
     quoteListener?.(new Map([['600519.sh', { lastprice: 12 } as MarketIndex]]));
     expect(ctl.latestPriceText).toBe('12.00');
-    expect(ctl.floatProfitText).toBe('+10万');
+    expect(ctl.floatProfitText).toBe('+8.50万');
     quoteListener?.(new Map([['600519.sh', { lastprice: 0 } as MarketIndex]]));
     expect(ctl.latestPriceText).toBe('12.00');
     void ctl.onRefresh();

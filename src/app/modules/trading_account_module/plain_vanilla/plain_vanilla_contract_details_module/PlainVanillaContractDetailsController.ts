@@ -1,3 +1,4 @@
+import { heldCallTerms, vanillaCallFigures } from '@/app/models/plain_vanilla/vanillaCallFigures';
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
@@ -271,18 +272,29 @@ export class PlainVanillaContractDetailsController extends Controller {
   recomputeFloatProfit({ currentPriceOverride }: { currentPriceOverride?: number } = {}) {
     const d = this.contractDetail;
     if (!d) return;
-    const b = (this.isFromTradingDesk ? d.upStockExecutePrice : d.optionStockExecutePrice) ?? 0;
-    const n = d.remainingNominal ?? d.optionNominal ?? 0;
+    const desk = this.isFromTradingDesk;
+    const b = (desk ? d.upStockExecutePrice : d.optionStockExecutePrice) ?? 0;
     const p =
       currentPriceOverride ?? StringUtils.toDoubleOrNull(this.latestPriceText.replace(/,/g, '')) ?? d.currentPrice ?? 0;
+    const call = vanillaCallFigures(
+      heldCallTerms({
+        nominal: d.optionNominal,
+        remaining: d.remainingNominal,
+        openPrice: (desk ? d.upOpenPrice : null) ?? d.stockBuyPrice,
+        strike: b > 0 ? b : null,
+        margin: d.optionMargin,
+        premium: (desk ? d.upOptionFee : null) ?? d.optionFee,
+      }),
+      p,
+    );
     runInAction(() => {
-      if (b > 0 && p > 0) {
-        const r = new Big(p).minus(b).div(b);
-        const profit = r.times(n);
-        const pct = r.times(100);
+      if (b > 0 && call) {
+        // The call's value at the live price less what was paid for it, and that in percent of what was paid.
+        const profit = call.profit;
         this.floatProfit = profit.toNumber();
         this.floatProfitText = StringUtils.signedAmountText(Number(profit.round(6).toString()));
-        this.floatProfitRateText = `${pct.gte(0) ? '+' : ''}${pct.toFixed(2, Big.roundHalfUp)}%`;
+        const pct = call.rate;
+        this.floatProfitRateText = pct === null ? '--' : `${pct.gte(0) ? '+' : ''}${pct.toFixed(2, Big.roundHalfUp)}%`;
       } else if (d.floatProfit !== null && b <= 0 && p > 0) {
         this.floatProfit = d.floatProfit;
         this.floatProfitText = StringUtils.signedAmountText(d.floatProfit);

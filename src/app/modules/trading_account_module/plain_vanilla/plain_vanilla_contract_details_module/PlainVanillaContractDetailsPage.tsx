@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -195,7 +196,7 @@ const Header = observer(function Header({ ctl }: { ctl: PlainVanillaContractDeta
     >
       <div className={`${layout.row} ${styles.headLine}`}>
         <span className={shared.stockName}>{ctl.stockName}</span>
-        <span className={styles.stockCode}>{ctl.stockCode}</span>
+        <span className={styles.stockCode}>{stockCodeText(ctl.stockCode)}</span>
         <span className={styles.flex} />
         <span aria-hidden="true">›</span>
       </div>

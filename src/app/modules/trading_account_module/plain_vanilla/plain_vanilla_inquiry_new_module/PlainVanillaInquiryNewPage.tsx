@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { fixedPriceText } from '@/app/utils/priceText';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { buildRadioOption } from '@/app/widgets/formOptions';
@@ -79,8 +81,8 @@ const UnderlyingBlock = observer(function UnderlyingBlock({ c }: Props) {
       <UnderlyingCard
         chosen={c.hasStockItem}
         name={s.stockName ?? ''}
-        code={s.stockCode ?? ''}
-        price={s.currentPrice === null ? '--' : s.currentPrice.toFixed(2)}
+        code={stockCodeText(s.stockCode)}
+        price={fixedPriceText(s.currentPrice)}
         change={s.changeRate}
         unknownChange="--"
         onOpen={() => void c.onSelectUnderlying()}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -190,7 +191,7 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
         <div>
           <div className={look.heading}>{row.stockName}</div>
           <span className={styles.chip}>
-            {row.currency} {row.stockCode}
+            {row.currency} {stockCodeText(row.stockCode)}
           </span>
         </div>
         <div className={`${layout.column} ${styles.nominal}`}>

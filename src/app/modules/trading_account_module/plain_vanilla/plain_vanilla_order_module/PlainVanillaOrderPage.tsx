@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
@@ -189,7 +190,7 @@ const Content = observer(function Content({ c }: Props) {
   return (
     <>
       <section className={`${layout.column} ${styles.card}`} data-testid="order-quote">
-        {row('标的股票', `${t.stockName} ${t.stockCode}`)}
+        {row('标的股票', `${t.stockName} ${stockCodeText(t.stockCode)}`)}
         {row('最新价格', t.latestPriceText, styles.harmony)}
         {row('名义本金', shown(t.nominalText), styles.harmony)}
         <button type="button" className={styles.tapRow} onClick={() => void showStructureExplainSheet()}>

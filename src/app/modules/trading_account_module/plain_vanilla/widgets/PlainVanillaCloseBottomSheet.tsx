@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { Popup } from 'antd-mobile';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -377,7 +378,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
     requestAnimationFrame(() => scroll.current?.scrollTo({ top: scroll.current.scrollHeight, behavior: 'smooth' }));
   const d = m.detail;
   const pos = m.position;
-  const code = (d?.stockCode ?? pos.stockCode).toUpperCase();
+  const code = stockCodeText(d?.stockCode ?? pos.stockCode);
   const name = d?.stockName ?? pos.stockName;
   const execute =
     d?.optionStockExecutePrice !== null && d?.optionStockExecutePrice !== undefined

@@ -1,4 +1,5 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { fixedPriceText } from '@/app/utils/priceText';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import * as themeColor from '@/app/theme/colors';
@@ -29,7 +30,7 @@ export function pickerRowTexts(row: ShopMarketpoolsDetailsItemModel, quote: Mark
   const change = quote ? quote.changePercent : row.changeRate;
   const value = change ?? 0;
   const color = value > 0 ? PickerRowColors.rise : value < 0 ? PickerRowColors.fall : PickerRowColors.flat;
-  const fixed = price === null || price === undefined || !Number.isFinite(price) ? '--' : price.toFixed(2);
+  const fixed = fixedPriceText(price);
   return {
     name: row.stockName ? row.stockName : code,
     code,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
@@ -49,7 +50,7 @@ function ContractCard({ item, onTap }: { item: TradingDeskContractItem; onTap: (
     <button type="button" className={`${layout.bare} ${s.card}`} onClick={onTap} data-testid="desk-contract">
       <div className={`${layout.row} ${s.head}`}>
         <span className={text.headingBold}>{item.stockName}</span>
-        <span className={text.caption}>{item.stockCode}</span>
+        <span className={text.caption}>{stockCodeText(item.stockCode)}</span>
         <span className={s.tag}>{item.currency}</span>
       </div>
       <div className={s.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
