@@ -328,7 +328,10 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     return this.decide('开仓审核失败', '开仓审核已通过', async (cap) => {
       const price = typedDeskPrice(this.openPriceController.text);
       if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓价');
-      return this.ask(cap, OPEN_APPROVE_PATH, { optionOrderId: this.optionOrderId, upOpenPrice: price.value.toNumber() });
+      return this.ask(cap, OPEN_APPROVE_PATH, {
+        optionOrderId: this.optionOrderId,
+        upOpenPrice: price.value.toNumber(),
+      });
     });
   }
 
