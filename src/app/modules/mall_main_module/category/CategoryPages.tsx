@@ -1,5 +1,6 @@
 import layout from '@/app/widgets/layout/layout.module.css';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
@@ -102,13 +103,17 @@ const CategoryBody = observer(function CategoryBody({
   for (let i = 0; i < ctl.items.length; i += 2) rows.push(ctl.items.slice(i, i + 2));
   return (
     <div className={s.grid} data-testid={services ? 'mall-service-list' : 'mall-goods-list'}>
-      {rows.map((pair, r) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row is keyed by its first item's index
-        <div className={s.gridRow} key={r * 2}>
-          <GoodsCard item={pair[0]} services={services} />
-          {pair[1] ? <GoodsCard item={pair[1]} services={services} /> : <div className={s.cardEmpty} />}
-        </div>
-      ))}
+      <AppRefreshListView
+        itemCount={rows.length}
+        // A row is keyed by its first item's index.
+        itemKey={(r) => r * 2}
+        itemBuilder={(r) => (
+          <div className={r === rows.length - 1 ? `${s.gridRow} ${s.gridRowLast}` : s.gridRow}>
+            <GoodsCard item={rows[r][0]} services={services} />
+            {rows[r][1] ? <GoodsCard item={rows[r][1]} services={services} /> : <div className={s.cardEmpty} />}
+          </div>
+        )}
+      />
     </div>
   );
 });

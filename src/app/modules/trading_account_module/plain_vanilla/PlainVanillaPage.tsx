@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { useHostedController } from '@/app/core/useHostedController';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import { navigator } from '@/app/core/Navigator';
@@ -323,16 +324,20 @@ const RowList = observer(function RowList({ ctl }: { ctl: PlainVanillaController
   const tab = Math.min(ctl.tabIndex, 5);
   return (
     <div data-testid="vanilla-rows">
-      {rows.map((r) => (
-        <div key={objectKey(r)}>
-          {tab === 0 ? (
-            <PositionRow row={r} ctl={ctl} />
-          ) : (
-            <RecordRow tab={tab} row={r} onOpen={(x) => ctl.openContractDetails(x, false)} />
-          )}
-          {buildListGap()}
-        </div>
-      ))}
+      <AppRefreshListView
+        itemCount={rows.length}
+        itemKey={(i) => objectKey(rows[i])}
+        itemBuilder={(i) => (
+          <div>
+            {tab === 0 ? (
+              <PositionRow row={rows[i]} ctl={ctl} />
+            ) : (
+              <RecordRow tab={tab} row={rows[i]} onOpen={(x) => ctl.openContractDetails(x, false)} />
+            )}
+            {buildListGap()}
+          </div>
+        )}
+      />
     </div>
   );
 });

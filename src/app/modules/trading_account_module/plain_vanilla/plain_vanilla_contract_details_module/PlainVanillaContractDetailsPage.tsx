@@ -240,17 +240,29 @@ const Records = observer(function Records({ ctl }: { ctl: PlainVanillaContractDe
   );
   const empty = <div className={`${look.hint} ${styles.empty}`}>暂无数据~</div>;
   if (i === 0)
-    body = ctl.closeLoading
-      ? skeleton
-      : ctl.closeRecords.length > 0
-        ? ctl.closeRecords.map((r) => <CloseRecordRow key={objectKey(r)} r={r} desk={ctl.isFromTradingDesk} />)
-        : empty;
+    body = ctl.closeLoading ? (
+      skeleton
+    ) : ctl.closeRecords.length > 0 ? (
+      <AppRefreshListView
+        itemCount={ctl.closeRecords.length}
+        itemKey={(k) => objectKey(ctl.closeRecords[k])}
+        itemBuilder={(k) => <CloseRecordRow r={ctl.closeRecords[k]} desk={ctl.isFromTradingDesk} />}
+      />
+    ) : (
+      empty
+    );
   else if (i === 1)
-    body = ctl.optionRecordsLoading
-      ? skeleton
-      : ctl.optionRecords.length > 0
-        ? ctl.optionRecords.map((r) => <OptionRecordRow key={objectKey(r)} r={r} desk={ctl.isFromTradingDesk} />)
-        : empty;
+    body = ctl.optionRecordsLoading ? (
+      skeleton
+    ) : ctl.optionRecords.length > 0 ? (
+      <AppRefreshListView
+        itemCount={ctl.optionRecords.length}
+        itemKey={(k) => objectKey(ctl.optionRecords[k])}
+        itemBuilder={(k) => <OptionRecordRow r={ctl.optionRecords[k]} desk={ctl.isFromTradingDesk} />}
+      />
+    ) : (
+      empty
+    );
   else body = empty;
   return (
     <div className={styles.card}>

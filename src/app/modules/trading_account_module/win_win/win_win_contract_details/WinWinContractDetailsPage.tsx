@@ -254,13 +254,17 @@ const RecordsCard = observer(function RecordsCard({ ctl }: { ctl: WinWinContract
       {rows.length === 0 ? (
         <div className={styles.empty}>暂无数据~</div>
       ) : (
-        rows.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-          <div key={`${r.number}_${i}`}>
-            {i > 0 && <div className={styles.rowDivider} />}
-            <RecordRow item={r} flow={tab === 3} />
-          </div>
-        ))
+        <AppRefreshListView
+          itemCount={rows.length}
+          // Rows have no id of their own.
+          itemKey={(i) => `${rows[i].number}_${i}`}
+          itemBuilder={(i) => (
+            <div>
+              {i > 0 && <div className={styles.rowDivider} />}
+              <RecordRow item={rows[i]} flow={tab === 3} />
+            </div>
+          )}
+        />
       )}
     </div>
   );

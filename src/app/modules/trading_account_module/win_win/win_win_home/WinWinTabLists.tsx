@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { Fragment, type ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { ActiveHoldingRiskLevel, type WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
@@ -91,13 +92,15 @@ export function RecordListFrame<T>({
     );
   return (
     <div data-testid={testId}>
-      {rows.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no id of their own that is unique
-        <Fragment key={i}>
-          {render(r, i)}
-          {buildListGap()}
-        </Fragment>
-      ))}
+      <AppRefreshListView
+        itemCount={rows.length}
+        itemBuilder={(i) => (
+          <>
+            {render(rows[i], i)}
+            {buildListGap()}
+          </>
+        )}
+      />
     </div>
   );
 }
