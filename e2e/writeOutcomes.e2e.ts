@@ -168,8 +168,10 @@ test('a mall payment whose reply is late: unknown, the orders read again, the or
     await typeTradePassword(page);
   });
   expect(await toastText(page)).toBe(UNKNOWN);
-  await lockedUntilReloaded(pay, '/mallOrder/getOrderPage', pages);
+  await expect.poll(async () => (await sent('/mallOrder/getOrderPage')).length).toBeGreaterThan(pages);
   await row.getByText('待发货').waitFor();
+  // The payment may have gone through: the sheet holds the same order back, so a second tap sends nothing.
+  expect(await pay.isDisabled()).toBe(true);
   expect(await sent('/mallOrder/continuePay')).toHaveLength(1);
 });
 

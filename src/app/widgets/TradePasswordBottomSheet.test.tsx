@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type Navigator, navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { SHEET_RISE_MS, TradePasswordBottomSheet } from './TradePasswordBottomSheet';
+import { TradePasswordBottomSheet } from './TradePasswordBottomSheet';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,33 +23,14 @@ function entry() {
   return screen.getByTestId('trade-password-entry').textContent;
 }
 
-/** Lets the sheet finish rising, as a person waits to see it before typing. */
-function arrive() {
-  act(() => vi.advanceTimersByTime(1000));
-}
-
 function renderSheet() {
   const onCompleted = vi.fn();
   const onClose = vi.fn();
   render(<TradePasswordBottomSheet title="请输入交易密码" onCompleted={onCompleted} onClose={onClose} />);
-  arrive();
   return { onCompleted, onClose };
 }
 
 describe('trade-password sheet', () => {
-  test('a tap while the sheet still rises (the second of a double tap) types nothing and closes nothing', () => {
-    const onCompleted = vi.fn();
-    const onClose = vi.fn();
-    render(<TradePasswordBottomSheet title="请输入交易密码" onCompleted={onCompleted} onClose={onClose} />);
-    tap('1');
-    act(() => vi.advanceTimersByTime(SHEET_RISE_MS - 1));
-    tap('2');
-    expect(entry()).toBe('请输入 6 位密码');
-    act(() => vi.advanceTimersByTime(1));
-    for (const d of ['1', '2', '3', '4', '5', '6']) tap(d);
-    expect(onCompleted).toHaveBeenCalledWith('123456');
-  });
-
   test('the sixth digit completes once and closes 100 ms later; a seventh is ignored', () => {
     const { onCompleted, onClose } = renderSheet();
     for (const d of ['1', '2', '3', '4', '5']) tap(d);
@@ -136,7 +117,6 @@ describe('TradePasswordBottomSheet.show', () => {
         result = r;
       });
     });
-    arrive();
     tap('1');
     dismiss();
     await act(async () => {});
@@ -154,7 +134,6 @@ describe('TradePasswordBottomSheet.show', () => {
       });
     });
     expect(screen.getByText('请输入交易密码')).toBeInTheDocument();
-    arrive();
     for (const d of ['0', '4', '0', '4', '0', '4']) tap(d);
     await act(async () => {
       vi.advanceTimersByTime(100);

@@ -7,8 +7,6 @@ import * as themeColor from '@/app/theme/colors';
 export const TRADE_PASSWORD_LENGTH = 6;
 /** The sheet closes by itself this long after the sixth digit. */
 export const AUTO_CLOSE_MS = 100;
-/** How long the sheet takes to rise; taps before it has arrived never reach it. */
-export const SHEET_RISE_MS = 300;
 /** Every key press shows its pressed face at least this long. */
 export const MIN_PRESS_MS = 80;
 
@@ -150,17 +148,6 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
   const value = useRef('');
   const closed = useRef(false);
   const dragFrom = useRef<number | undefined>(undefined);
-  // The tap that opened the sheet, and a quick second one after it, land while the sheet is still rising: keys and
-  // the mask take taps only once it has arrived (its rise ended, or the time of a rise has passed where the
-  // animation reports nothing).
-  const arrived = useRef(false);
-  const hasArrived = () => arrived.current;
-  useEffect(() => {
-    const rise = setTimeout(() => {
-      arrived.current = true;
-    }, SHEET_RISE_MS);
-    return () => clearTimeout(rise);
-  }, []);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -178,7 +165,7 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
     setPassword(next);
   };
   const typeDigit = (digit: string) => {
-    if (!hasArrived() || closed.current || value.current.length >= TRADE_PASSWORD_LENGTH) return;
+    if (closed.current || value.current.length >= TRADE_PASSWORD_LENGTH) return;
     const next = value.current + digit;
     update(next);
     if (next.length === TRADE_PASSWORD_LENGTH) {
@@ -189,7 +176,7 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
     }
   };
   const handleDelete = () => {
-    if (!hasArrived() || closed.current || value.current.length === 0) return;
+    if (closed.current || value.current.length === 0) return;
     update(value.current.slice(0, -1));
   };
   const complete = password.length === TRADE_PASSWORD_LENGTH;
@@ -200,16 +187,7 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
   };
 
   return (
-    <Popup
-      visible
-      afterShow={() => {
-        arrived.current = true;
-      }}
-      onMaskClick={() => {
-        if (hasArrived()) close();
-      }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <Popup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} role="dialog" aria-label={title}>
         <div
           className={styles.header}

@@ -61,6 +61,7 @@ export class DigitalCurrencyController extends Controller {
   async loadAssets({ isInitial = false, isRefresh = false }: { isInitial?: boolean; isRefresh?: boolean } = {}) {
     if (isInitial) runInAction(() => (this.isLoading = true));
     const userId = await resolveUserIdText();
+    if (this.closed) return;
     if (userId === '') {
       runInAction(() => (this.isLoading = false));
       if (isRefresh) this.refreshController.finishRefreshFail();
@@ -76,6 +77,8 @@ export class DigitalCurrencyController extends Controller {
       requestMethod: RequestMethod.GET,
       dataISbool: false,
     });
+    // The page may have been left while the figures came: nothing of them is said.
+    if (this.closed) return;
     runInAction(() => (this.isLoading = false));
     if (balanceError || priceError) {
       if (isRefresh) this.refreshController.finishRefreshFail();

@@ -18,6 +18,8 @@ import { DigitalAddressStore } from './DigitalAddressStore';
 import { DigitalCurrencyController } from './DigitalCurrencyController';
 import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
 import { DigitalDepositController } from './digital_deposit_module/DigitalDepositController';
+import { DigitalAddressAddController } from './digital_address_add_module/DigitalAddressAddController';
+import { DigitalNetworkSelectController } from './digital_network_select_module/DigitalNetworkSelectController';
 import { DigitalQrScannerController } from './digital_qr_scanner_module/DigitalQrScannerController';
 import { DigitalWithdrawController } from './digital_withdraw_module/DigitalWithdrawController';
 import { DigitalWithdrawRecordController } from './digital_withdraw_record_module/DigitalWithdrawRecordController';
@@ -450,5 +452,31 @@ describe('token balances are exact to 18 decimals', () => {
     expect(executed).toEqual([
       expect.objectContaining({ amount: '1.123456789012345678', fee: '0.5', received: '0.623456789012345678' }),
     ]);
+  });
+});
+
+describe('a page left while its load was out says nothing of it', () => {
+  test.each([
+    ['the wallet overview', '/user/balances', () => new DigitalCurrencyController(nav()), 'loadAssets'],
+    ['the network list', '/chains', () => new DigitalNetworkSelectController(nav()), 'loadChains'],
+    ['the address form', '/chains', () => new DigitalAddressAddController(nav()), 'loadNetworks'],
+  ] as const)('%s', async (_name, path, make, load) => {
+    let release = () => {};
+    let arrived = false;
+    const held = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.all(api(path), async () => {
+        arrived = true;
+        await held;
+        return HttpResponse.json({ code: 1, msg: '服务繁忙' });
+      }),
+    );
+    const c = make();
+    const loading = (c as unknown as Record<string, () => Promise<void>>)[load].call(c);
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    c.close();
+    release();
+    await loading;
+    expect(toasts()).toEqual([]);
   });
 });

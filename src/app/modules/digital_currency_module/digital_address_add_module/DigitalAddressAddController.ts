@@ -42,6 +42,8 @@ export class DigitalAddressAddController extends Controller {
       dataISbool: false,
     });
     this.isLoadingNetworks = false;
+    // The page may have been left while the list came: nothing of it is said.
+    if (this.closed) return;
     if (error) {
       showToast(error.msg || '获取网络列表失败');
       return;

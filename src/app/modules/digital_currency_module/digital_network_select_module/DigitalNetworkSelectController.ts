@@ -62,6 +62,8 @@ export class DigitalNetworkSelectController extends Controller {
       requestMethod: RequestMethod.GET,
       dataISbool: false,
     });
+    // The page may have been left while the list came: nothing of it is said.
+    if (this.closed) return;
     runInAction(() => (this.isLoading = false));
     if (error) {
       if (isRefresh) this.refreshController.finishRefreshFail();
