@@ -129,7 +129,7 @@ test('存续持仓 shows the risk tags, a whole buy price beside the live price,
   await waitForRoute(page, '/win_win');
 });
 
-test('开仓 from the home: the application shows under 审核中 by itself, a desk accepts it, and the pull shows the holding', async () => {
+test('开仓 from the home: the application shows under 审核中 by itself, a desk accepts it, and the holdings tab shows it', async () => {
   await home().getByRole('tab', { name: '审核中' }).click();
   await home().getByTestId('pending-card').first().waitFor();
   const before = await home().getByTestId('pending-card').count();
@@ -151,11 +151,13 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   expect(await toastText(page)).toBe('申请成功');
   await waitForRoute(page, '/win_win');
 
-  // The event reloads the tab on screen.
+  // The write's event and the home shown again read the tab on screen (the latest reply stands), and only that tab.
   const pending = home().getByTestId('pending-card');
   await expect.poll(() => pending.count()).toBe(before + 1);
   const reload = await requestsSince(mark, AUDITS);
-  expect(reload.map((r) => (r.body as { auditStatusList: number[] }).auditStatusList)).toEqual([[0, 4]]);
+  const asked = reload.map((r) => (r.body as { auditStatusList: number[] }).auditStatusList);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked.map((l) => JSON.stringify(l)))).toEqual(new Set(['[0,4]']));
   const saved = (await (await fetch(`${e.base}/__fixture/winwin/applications`)).json()) as Array<{
     gongysOrderNo: string;
   }>;
@@ -171,7 +173,8 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   });
   await home().getByRole('tab', { name: '存续持仓' }).click();
   const opened = home().locator(`[data-testid="holding-card"][data-order="${no}"]`);
-  expect(await opened.count()).toBe(0);
+  // The tab is read again when it is shown again (the desk decided quietly, so no notice came), and a pull keeps it.
+  await opened.waitFor();
   const top = async () => (await card().boundingBox())?.y ?? -1;
   const resting = await top();
   await pullDown();
