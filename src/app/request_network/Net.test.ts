@@ -19,6 +19,7 @@ import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import { Network } from './Network';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
+import { viaStep } from '@/test/viaStep';
 
 vi.mock('@/app/widgets/loadingOverlay', () => ({
   showLoading: vi.fn(),
@@ -510,7 +511,8 @@ describe('a write tells the screens of figures what it moved', () => {
     const seen: string[] = [];
     const sub = EventBus.instance.on(FiguresChanged, (e) => seen.push(...e.topics));
     try {
-      await Net.instance.requestTuple(path, CommonBoolVO, { params: {} });
+      // Sent as a screen sends it: a write goes out only from the submit step, with its capability.
+      await viaStep((capability) => Net.instance.requestTuple(path, CommonBoolVO, { params: {}, capability }))();
       await new Promise((r) => setTimeout(r, 0));
       expect(seen).toEqual(topics);
     } finally {
