@@ -19,7 +19,7 @@ export class MallMainController extends Controller {
   readonly refreshController = new RefreshEasyController();
 
   override onReady() {
-    void this.onRefresh();
+    void this.onOpen();
   }
 
   override onClose() {
@@ -47,9 +47,22 @@ export class MallMainController extends Controller {
     void navigator.push(AppRoutes.mallOrder);
   }
 
+  /**
+   * On opening: the balance, and the visible list's first page once (the list asks for it itself as its tab
+   * registers it); then as after a pull.
+   */
+  async onOpen(): Promise<void> {
+    await Promise.all([this.loadBeanBalance(), this.visibleList()?.firstPage()]);
+    this.refreshDone();
+  }
+
   /** The balance and the visible list together; then the header ends and the footer fits the visible list. */
   async onRefresh(): Promise<void> {
     await Promise.all([this.loadBeanBalance(), this.reloadVisibleTab()]);
+    this.refreshDone();
+  }
+
+  private refreshDone() {
     if (this.closed) return;
     this.refreshController.finishRefreshSuccess();
     this.syncLoadFooter(false);

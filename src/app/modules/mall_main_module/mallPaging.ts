@@ -125,6 +125,16 @@ export abstract class MallPagedListController<T, P extends ListPage<T> = ListPag
     await this.loadPage();
   }
 
+  /**
+   * Page 1 as the list has it: the request on its way, the page already shown, or a new request where there is
+   * neither (a screen that opens over the list asks for nothing the list asked for itself).
+   */
+  firstPage(): Promise<void> {
+    if (this.page === 1 && this.inFlight) return this.inFlight;
+    if (this.status === 'success' || this.status === 'empty') return Promise.resolve();
+    return this.reloadFirstPage();
+  }
+
   /** The next page, one at a time; a page still on its way is waited for first (its reply decides). */
   async loadNextPage(): Promise<void> {
     if (this.inFlight && !this.isLoadingMore) await this.inFlight;

@@ -101,15 +101,27 @@ describe('the storefront', () => {
     expect(m.refreshController.noMore).toBe(false);
   });
 
-  test('opening the storefront asks for the first goods page once, its tab and its refresh together', async () => {
+  test.each([
+    ['on its way', async () => {}],
+    ['already shown', async (c: ProductCategoryController) => vi.waitFor(() => expect(c.status).toBe('success'))],
+  ])("opening the storefront with the goods tab's first page %s asks for it once", async (_, arrange) => {
+    const { m, product } = storefront();
+    await arrange(product);
+    await m.onOpen();
+    expect(product.status).toBe('success');
+    expect(m.bean.usable).toBe(12800);
+    expect(pages().map((b) => [b.pageNo, b.catCode])).toEqual([[1, 'CAT_GOODS_LUX']]);
+    expect(m.refreshController.noMore).toBe(false);
+    // A pull asks again.
+    await m.onRefresh();
+    expect(pages()).toHaveLength(2);
+  });
+
+  test('a pull while the first goods page is on its way takes its reply', async () => {
     const { m, product } = storefront();
     await m.onRefresh();
     expect(product.status).toBe('success');
-    expect(pages().map((b) => [b.pageNo, b.catCode])).toEqual([[1, 'CAT_GOODS_LUX']]);
-    expect(m.refreshController.noMore).toBe(false);
-    // Once the goods are shown, a pull asks again.
-    await m.onRefresh();
-    expect(pages()).toHaveLength(2);
+    expect(pages()).toHaveLength(1);
   });
 
   test('a balance reply without the bean account leaves the balance as it was', async () => {

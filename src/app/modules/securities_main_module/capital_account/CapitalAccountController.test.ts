@@ -70,6 +70,20 @@ beforeEach(async () => {
 afterEach(() => container.reset());
 
 describe('fiat flow requests', () => {
+  test('the first load asks for the credit lines beside the balances, not after their flows', async () => {
+    let release = () => {};
+    answerFlows(3, new Promise<void>((r) => (release = r)));
+    const c = make([CNY]);
+    const loading = c.loadInitial();
+    await vi.waitFor(() => expect(flowBodies()).toHaveLength(1));
+    const paths = fx.ctx.requests.map((r) => r.path);
+    expect(paths).toContain('/appweb/api/billingUserCredit/getCreditAmount');
+    release();
+    await loading;
+    expect(c.creditLines.length).toBeGreaterThan(0);
+    expect(c.flowLists[0]).toHaveLength(3);
+  });
+
   test('the balances load the history currencies, choose CNY and ask for its account with the tab type', async () => {
     const c = make([HKD, CNY]);
     await c.loadBalances();

@@ -160,13 +160,15 @@ export class CapitalAccountController extends Controller {
   }
 
   async loadInitial(): Promise<void> {
+    // The credit lines depend on nothing the balances bring: both are asked for at once.
+    const credit = this.loadCreditLines();
     if (this.users.fundAccountFlag !== 0) {
       await clearOpenAccountDraft();
       await this.loadBalances();
     } else {
       await this.users.refreshAccountApplyStatus();
     }
-    await this.loadCreditLines();
+    await credit;
     this.setStatus('success');
   }
 
@@ -177,6 +179,8 @@ export class CapitalAccountController extends Controller {
       return;
     }
     if (hub) await refreshFundAccountState(hub);
+    // The credit lines and the wallet's total depend on nothing the balances bring: all are asked for at once.
+    const rest = Promise.all([this.loadCreditLines(), this.loadDigitalTotal()]);
     if (this.users.fundAccountFlag === 1) {
       this.resetTabs();
       await this.loadBalances();
@@ -184,8 +188,7 @@ export class CapitalAccountController extends Controller {
       await this.users.loadUserData();
       await this.users.refreshAccountApplyStatus();
     }
-    await this.loadCreditLines();
-    await this.loadDigitalTotal();
+    await rest;
     this.refreshController.finishRefreshSuccess();
     this.setStatus('success');
   }
