@@ -99,23 +99,28 @@ describe('route arguments', () => {
 
 describe('the maximum withdrawal', () => {
   test.each([
-    [1000, 200, '800.00', '800'],
-    [1000.3, 0.1, '1000.20', '1000.20'],
-    [100.005, 0, '100.00', '100.00'],
-    [1234.5, 0, '1234.50', '1234.50'],
-  ])('usable %s owed %s: shows %s, 全部 writes %s and passes its own check', async (usable, owed, shown, filled) => {
-    await KeyValueStore.save('hasTradePassword', true);
-    const { c, confirm } = make({
-      applyType: 'WITHDRAWAL',
-      amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: usable, outstandingAmount: owed }],
-    });
-    withCard(c, CARD, null);
-    expect(c.maxWithdrawText).toBe(shown);
-    c.fillMaxWithdrawAmt();
-    expect(c.opAmtText).toBe(filled);
-    await c.onSubmitTap();
-    expect(confirm.open).toHaveBeenCalledTimes(1);
-  });
+    // The maximum says what it left out of the usable balance: the credit owed, when there is any.
+    [1000, 200, '800.00', '800', '可用 1,000.00 减待还授信 200.00'],
+    [1000.3, 0.1, '1000.20', '1000.20', '可用 1,000.30 减待还授信 0.10'],
+    [100.005, 0, '100.00', '100.00', ''],
+    [1234.5, 0, '1234.50', '1234.50', ''],
+  ])(
+    'usable %s owed %s: shows %s, 全部 writes %s and passes its own check',
+    async (usable, owed, shown, filled, reason) => {
+      await KeyValueStore.save('hasTradePassword', true);
+      const { c, confirm } = make({
+        applyType: 'WITHDRAWAL',
+        amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: usable, outstandingAmount: owed }],
+      });
+      withCard(c, CARD, null);
+      expect(c.maxWithdrawText).toBe(shown);
+      expect(c.maxWithdrawReasonText).toBe(reason);
+      c.fillMaxWithdrawAmt();
+      expect(c.opAmtText).toBe(filled);
+      await c.onSubmitTap();
+      expect(confirm.open).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('usable below owed: nothing to withdraw; a card of another currency has no maximum and no bill', () => {
     const { c } = make({

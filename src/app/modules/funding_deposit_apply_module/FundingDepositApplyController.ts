@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -178,6 +179,18 @@ export class FundingDepositApplyController extends Controller {
 
   get maxWithdrawAmt(): number {
     return this.maxWithdraw.toNumber();
+  }
+
+  /**
+   * Why the maximum is below the usable balance: the credit still owed in the card's currency comes off it. Empty
+   * when nothing is owed.
+   */
+  get maxWithdrawReasonText(): string {
+    const c = this.currentCurrency.toUpperCase();
+    const owed = new Big(this.outstandingAmtByCurrency.get(c) ?? 0);
+    if (c === '' || !owed.gt(0)) return '';
+    const usable = fixedPriceText(this.usableAmtByCurrency.get(c) ?? 0);
+    return `可用 ${usable} 减待还授信 ${fixedPriceText(owed.toString())}`;
   }
 
   /** The maximum as shown: cut to two decimals. */

@@ -288,9 +288,16 @@ const AmountSection = observer(function AmountSection({ ctl }: { ctl: FundingDep
           <span className={s.label}>最大提现金额</span>
           <span className={`${layout.column} ${layout.grow} ${s.value}`}>
             {currency ? (
-              <span>
-                {ctl.maxWithdrawText} {currency.toUpperCase()}
-              </span>
+              <>
+                <span>
+                  {ctl.maxWithdrawText} {currency.toUpperCase()}
+                </span>
+                {ctl.maxWithdrawReasonText !== '' && (
+                  <span className={s.placeholder} data-testid="max-withdraw-reason">
+                    {ctl.maxWithdrawReasonText}
+                  </span>
+                )}
+              </>
             ) : (
               <span className={s.placeholder}>请先选择收款银行</span>
             )}

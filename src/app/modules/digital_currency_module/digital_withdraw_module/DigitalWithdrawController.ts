@@ -63,8 +63,9 @@ export class DigitalWithdrawController extends Controller {
     void this.loadCurrentBalance();
   }
 
+  /** The chain's network fee: its least deposit and a deposit's arrival time are the deposit page's, not this one's. */
   get noteLine(): string {
-    return networkSubtitle(this.networkDepositDesc, this.networkArrival, this.networkFee);
+    return networkSubtitle('', '', this.networkFee);
   }
 
   async loadCurrentBalance() {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DigitalWithdrawController } from './DigitalWithdrawController';
 import { amountDigits, canConfirm } from './withdrawRules';
 
 const A = `0x${'aB'.repeat(20)}`;
@@ -27,5 +28,15 @@ describe('the withdrawal button', () => {
   it('sends the typed digits without commas', () => {
     expect(amountDigits(' 1,000.5 ')).toBe('1000.5');
     expect(amountDigits('1500.123456789012345678')).toBe('1500.123456789012345678');
+  });
+});
+
+describe('the network line of the withdrawal form', () => {
+  it("names the chain's fee, never the deposit page's least deposit and arrival time", () => {
+    const c = new DigitalWithdrawController();
+    Object.assign(c, { networkDepositDesc: '最小充币 1 USDT', networkArrival: '约 1 分钟到账', networkFee: '1 USDT' });
+    expect(c.noteLine).toBe('网络费用 1 USDT');
+    Object.assign(c, { networkFee: '' });
+    expect(c.noteLine).toBe('');
   });
 });
