@@ -26,6 +26,7 @@ import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 export const MAX_VOUCHERS = 9;
 
@@ -316,8 +317,8 @@ export class FundingDepositApplyController extends Controller {
       runInAction(() => {
         if (this.voucherImages.length < MAX_VOUCHERS) this.voucherImages = [...this.voucherImages, picked.ref];
       });
-    } catch {
-      showToast('选择图片失败');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败');
     }
   }
 
