@@ -8,6 +8,7 @@ import { useController } from '@/app/core/useController';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
 import { chatHooks, DEFAULT_MESSAGE_LIST_CONFIG } from '@/app/im/chatHooks';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
@@ -141,6 +142,17 @@ const Bubble = observer(function Bubble({
         data-testid="call-message"
       >
         {m.isVideoCall ? <VideoOutline /> : <PhoneFill />} {m.text || chatKitTexts.callText}
+      </button>
+    );
+  } else if (m.elemType === 'text' && !self && ImCloudCustomDataHandler.isInquiryQuoteNotice(m.cloudCustomData)) {
+    content = (
+      <button
+        type="button"
+        className={s.noticeText}
+        onClick={() => void navigator.push(AppRoutes.plainVanillaInquiryRecord)}
+        data-testid="inquiry-notice"
+      >
+        {m.text ?? ''}
       </button>
     );
   } else if (m.elemType === 'text') {
