@@ -161,6 +161,21 @@ test('an inquiry card opens the inquiry records for the client and the quote pag
   await again.page.context().close();
 });
 
+test('the notice of a quote on an inquiry opens the inquiry records', async () => {
+  const client = await phone();
+  await signInAsDemo(client.page, e.base);
+  await post({
+    from: 'im_notice',
+    to: '13800000001',
+    text: '您的询价 XJ00000001 已有交易台报价',
+    cloudCustomData: { msgType: 'XC', method: [9] },
+  });
+  await openChat(client.page, 'c2c_im_notice');
+  await client.page.getByTestId('inquiry-notice').filter({ hasText: '您的询价 XJ00000001 已有交易台报价' }).tap();
+  await waitForRoute(client.page, '/plain_vanilla_inquiry_record');
+  await client.page.context().close();
+});
+
 test('the app bar reads 询价记录 in a one-to-one chat and 订单审核 in the trading-desk group', async () => {
   const client = await phone();
   await signInAsDemo(client.page, e.base);

@@ -259,7 +259,18 @@ test('a deposit with two vouchers passes the trade password, shows under review 
     await expect.poll(() => page.getByTestId('voucher-tile').count()).toBe(i + 1);
   }
 
-  await page.getByRole('button', { name: '提交申请' }).tap();
+  // With the vouchers in, 提交申请 is still on screen and on top, before anything scrolls.
+  const submit = page.getByRole('button', { name: '提交申请' });
+  const box = await submit.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+  const onTop = await submit.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await submit.tap();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认提交申请' });
   await dialog.getByText('5,000.00 CNY').waitFor();
   await dialog.getByRole('button', { name: '确认' }).tap();

@@ -138,7 +138,7 @@ test("a PDF picked as the avatar is refused with the page's text and nothing is 
   await page.getByText('从相册选择').tap();
   const pdf = Buffer.from('%PDF-1.7\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pdf });
-  expect(await toastText(page)).toBe('选择图片失败，请重试');
+  expect(await toastText(page)).toBe('所选文件不是图片');
   await toastGone(page);
   await page.getByRole('button', { name: '保 存' }).tap();
   expect(await toastText(page)).toBe('保存成功');

@@ -67,7 +67,7 @@ async function pickNetwork(page: Page, coinSheetItem: string, name: string, type
 test('a deposit shows the address as text and a QR code that decodes to it, saves a poster and cannot share here', async () => {
   const page = await newPhonePage(e);
   await openWallet(page);
-  await page.getByText('总资产').waitFor();
+  await page.getByText('可用资产').waitFor();
   await expect.poll(() => page.getByTestId('wallet-total').textContent()).toMatch(/^≈ [\d,.]+万? USDT$/);
   expect(await coinRow(page, 'USDT').locator('[data-value]').textContent()).toMatch(/^≈ [\d,.]+ USDT$/);
 
@@ -107,9 +107,13 @@ test('a deposit shows the address as text and a QR code that decodes to it, save
   expect(await toastText(page)).toBe('当前设备不支持分享');
   await toastGone(page);
 
+  // Back leaves the deposit for the wallet, not for the network choice again.
   await page.getByRole('button', { name: '返回' }).tap();
-  await waitForRoute(page, '/digital_network_select');
+  await waitForRoute(page, '/digital_currency');
   const binds = await requestCount(e, BIND);
+  await page.getByRole('button', { name: '充币', exact: true }).tap();
+  await page.getByRole('dialog', { name: '选择币种' }).getByText('USDT', { exact: true }).tap();
+  await waitForRoute(page, '/digital_network_select');
   await page.getByTestId('network-option').filter({ hasText: 'TRON' }).tap();
   await waitForRoute(page, '/digital_deposit');
   expect(await toastText(page)).toBe('网络信息缺失，请返回重新选择网络');
@@ -144,6 +148,9 @@ test('a chain deposit of 100 USDT shows after a pull, in the coin history and on
   await pullDown(page, 'capital-account');
   const card = page.locator('[data-card="数字货币"] [data-amount]');
   await expect.poll(async () => figure(await card.textContent())).toBeCloseTo(cardBefore + 100, 2);
+  // The wallet's 可用资产 is the card's 可用 line; the card's own figure adds what is frozen.
+  const usable = page.locator('[data-card="数字货币"] [data-usable]');
+  expect(figure(await usable.textContent())).toBeCloseTo(totalBefore + 100, 2);
 });
 
 async function openWithdrawal(page: Page) {
@@ -185,14 +192,14 @@ test('a withdrawal is confirmed without a trade password and its record follows 
   expect(await dialog.getByTestId('withdraw-to').textContent()).toBe(`${to.slice(0, 8)}...${to.slice(-8)}`);
   await dialog.getByRole('button', { name: '确认' }).tap();
   expect(await toastText(page)).toBe('提币申请已提交');
-  await waitForRoute(page, '/digital_network_select');
+  // A finished withdrawal lands on the wallet it was started from, not on the network choice.
+  await waitForRoute(page, '/digital_currency');
+  expect(await page.locator('[data-route="/digital_network_select"]').count()).toBe(0);
   expect(await page.getByText('请输入交易密码').count()).toBe(0);
   const applies = (await e.requests()).filter((r) => r.path === APPLY);
   expect(applies).toHaveLength(1);
   expect(applies[0].body).toEqual({ token: 'usdt', network: 'BSC', amount: 120.5, toAddress: to });
 
-  await page.goBack();
-  await waitForRoute(page, '/digital_currency');
   await coinRow(page, 'USDT').tap();
   await waitForRoute(page, '/digital_coin_detail');
   await page.getByRole('button', { name: '提币记录' }).tap();
@@ -221,8 +228,7 @@ test('a rejected withdrawal shows its reason', async () => {
   expect(await toastText(page)).toBe('提币申请已提交');
   expect((await e.requests()).filter((r) => r.path === APPLY).at(-1)?.body).toMatchObject({ amount: 1000.5 });
   await e.control('audit', { kind: 'walletWithdraw', approve: false, remark: '地址存在风险' });
-  await waitForRoute(page, '/digital_network_select');
-  await page.goBack();
+  await waitForRoute(page, '/digital_currency');
   await coinRow(page, 'USDT').tap();
   await page.getByRole('button', { name: '提币记录' }).tap();
   const record = page.getByTestId('withdraw-record').first();

@@ -112,6 +112,21 @@ describe('method lists and expansion', () => {
   });
 });
 
+describe('the inquiry-quote notice that opens the inquiry records', () => {
+  test.each([
+    ['the vanilla notice of a quote', '{"msgType":"XC","method":[9]}', true],
+    ['its method as text, product in lower case', '{"msgType":"xc","method":"9"}', true],
+    ['among other methods', '{"msgType":"XC","method":[1,9]}', true],
+    ['a vanilla notice of another list', '{"msgType":"XC","method":[1]}', false],
+    ['a win-win notice with method 9', '{"msgType":"GY","method":[9]}', false],
+    ['a silent notice', 'amt_his_notify', false],
+    ['no order data', '', false],
+    ['broken data', '{"msgType":"XC"', false],
+  ])('%s', (_, data, opens) => {
+    expect(ImCloudCustomDataHandler.isInquiryQuoteNotice(data)).toBe(opens);
+  });
+});
+
 describe('order notices fire their events 4 seconds after arrival', () => {
   test.each([
     [

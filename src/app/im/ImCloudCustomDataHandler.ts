@@ -155,6 +155,23 @@ export class ImCloudCustomDataHandler {
     return one === null ? [] : [one];
   }
 
+  /**
+   * Whether a message's order notice tells the client of a quote on their vanilla inquiry (product "XC", method 9):
+   * its text then opens the inquiry records, as the inquiry card does.
+   */
+  static isInquiryQuoteNotice(text: string | null | undefined): boolean {
+    const t = (text ?? '').trim();
+    if (t === '' || ImCloudCustomDataHandler.isSilentData(t)) return false;
+    let v: unknown;
+    try {
+      v = JSON.parse(t);
+    } catch {
+      return false;
+    }
+    if (!isObject(v) || v.msgType === null || v.msgType === undefined) return false;
+    return textOf(v.msgType).toUpperCase() === 'XC' && ImCloudCustomDataHandler.parseMethodList(v.method).includes(9);
+  }
+
   static expandMethodSet(methods: number[]): number[] {
     if (methods.length === 0) return [];
     const set = new Set(methods);

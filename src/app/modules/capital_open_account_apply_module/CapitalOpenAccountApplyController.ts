@@ -53,6 +53,7 @@ import {
   type WizardForm,
 } from './wizardForm';
 import { WizardState } from './wizardState';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 export interface WizardDeps {
   nav?: Navigator;
@@ -308,8 +309,8 @@ export class CapitalOpenAccountApplyController extends WizardState {
       if (limit !== undefined) refs = refs.slice(0, Math.max(0, limit));
       if (refs.length === 0 || this.closed) return;
       this.setPath(field, [...entriesOf(this[field]), ...refs].join(','));
-    } catch {
-      showToast('选择图片失败，请检查应用权限');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败，请检查应用权限');
     }
   }
 

@@ -7,7 +7,9 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
 import { chatHooks, DEFAULT_MESSAGE_LIST_CONFIG } from '@/app/im/chatHooks';
+import { avatarText } from '@/app/im/avatarText';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
@@ -81,11 +83,16 @@ function senderName(m: ChatMessage): string {
   return m.nameCard || m.senderNick || m.sender;
 }
 
-function Avatar({ m, onLong }: { m: ChatMessage; onLong: () => void }) {
+function Avatar({ m, self, onLong }: { m: ChatMessage; self: boolean; onLong: () => void }) {
   const press = useLongPress(onLong);
-  const letter = senderName(m).charAt(0).toUpperCase() || '?';
+  const letter = avatarText(senderName(m));
   return (
-    <span className={`${layout.center} ${s.avatar}`} {...press} data-testid="message-avatar" data-sender={m.sender}>
+    <span
+      className={`${layout.center} ${s.avatar} ${self ? s.avatarSelf : ''}`}
+      {...press}
+      data-testid="message-avatar"
+      data-sender={m.sender}
+    >
       {m.senderAvatar ? <img src={m.senderAvatar} alt="" /> : letter}
     </span>
   );
@@ -143,6 +150,17 @@ const Bubble = observer(function Bubble({
         {m.isVideoCall ? <VideoOutline /> : <PhoneFill />} {m.text || chatKitTexts.callText}
       </button>
     );
+  } else if (m.elemType === 'text' && !self && ImCloudCustomDataHandler.isInquiryQuoteNotice(m.cloudCustomData)) {
+    content = (
+      <button
+        type="button"
+        className={s.noticeText}
+        onClick={() => void navigator.push(AppRoutes.plainVanillaInquiryRecord)}
+        data-testid="inquiry-notice"
+      >
+        {m.text ?? ''}
+      </button>
+    );
   } else if (m.elemType === 'text') {
     content = <span className={s.text}>{m.text ?? ''}</span>;
   } else {
@@ -196,7 +214,9 @@ const MessageRow = observer(function MessageRow({ ctl, m }: { ctl: ChatPageContr
           role="checkbox"
         />
       ) : null}
-      {config.showAvatar ? <Avatar m={m} onLong={() => ctl.insertMention(m.sender, senderName(m))} /> : null}
+      {config.showAvatar ? (
+        <Avatar m={m} self={self} onLong={() => ctl.insertMention(m.sender, senderName(m))} />
+      ) : null}
       <div className={`${layout.column} ${s.column}`}>
         {config.showNickname && ctl.isGroup && !self ? <div className={s.nick}>{senderName(m)}</div> : null}
         <div className={`${layout.row} ${s.bubbleLine}`}>

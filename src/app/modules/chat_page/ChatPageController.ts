@@ -6,6 +6,7 @@ import { chatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation, ChatMessage, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { checkPicture } from '@/app/platform/image_picker/pictureCheck';
 import { showToast } from '@/app/utils/showToast';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 /** A mention typed into the input: whom, and where its text starts. */
 export interface InputMention {
@@ -227,8 +228,8 @@ export class ChatPageController extends Controller {
     let picture: File;
     try {
       picture = await checkPicture(file);
-    } catch {
-      showToast('选择图片失败，请重试');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败，请重试');
       return;
     }
     const r = await this.chat.sendImage(this.conversation.conversationId, picture);

@@ -81,7 +81,8 @@ export const DigitalCurrencyPage = observer(function DigitalCurrencyPage() {
         <div className={`${layout.ellipsis} ${o.total}`} data-testid="wallet-total">
           ≈ <span className={`${o.totalFigure} ${s.num}`}>{ctl.totalText}</span> USDT
         </div>
-        <div className={o.totalLabel}>总资产</div>
+        {/* The coins' usable balances only: what is locked counts in the funds account's total, not here. */}
+        <div className={o.totalLabel}>可用资产</div>
         <div className={`${s.buttonPair} ${o.summaryButtons}`}>
           <button type="button" className={touch.target} onClick={() => void ctl.onWithdraw(pickToken)}>
             提币

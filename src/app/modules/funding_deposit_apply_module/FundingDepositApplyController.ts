@@ -27,6 +27,7 @@ import { isJsonObject } from '@/app/utils/json';
 import { amountField, groupedText, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 export const MAX_VOUCHERS = 9;
 
@@ -322,8 +323,8 @@ export class FundingDepositApplyController extends Controller {
       runInAction(() => {
         if (this.voucherImages.length < MAX_VOUCHERS) this.voucherImages = [...this.voucherImages, picked.ref];
       });
-    } catch {
-      showToast('选择图片失败');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败');
     }
   }
 

@@ -367,18 +367,20 @@ export const FundingDepositApplyPage = observer(function FundingDepositApplyPage
       <CardSection ctl={ctl} />
       {ctl.isDeposit && <RecSection ctl={ctl} />}
       <AmountSection ctl={ctl} />
-      <button
-        type="button"
-        className={`${layout.center} ${line.submit} ${s.submit}`}
-        style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
-        onClick={() => void ctl.onSubmitTap()}
-      >
-        {ctl.isSubmitting ? (
-          <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} />
-        ) : (
-          '提交申请'
-        )}
-      </button>
+      <div className={s.foot} data-testid="deposit-submit-foot">
+        <button
+          type="button"
+          className={`${layout.center} ${line.submit} ${s.submit}`}
+          style={{ background: ctl.canSubmit ? themeColor.brand : themeColor.brandA30 }}
+          onClick={() => void ctl.onSubmitTap()}
+        >
+          {ctl.isSubmitting ? (
+            <SpinLoading color="white" style={{ '--size': '18px' } as React.CSSProperties} />
+          ) : (
+            '提交申请'
+          )}
+        </button>
+      </div>
     </FundsFormFrame>
   );
 });

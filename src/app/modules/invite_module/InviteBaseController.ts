@@ -5,7 +5,7 @@ import { MyInviteInfoModel } from '@/app/models/invite/MyInviteInfoModel';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { Share } from '@/app/platform/share/SharePort';
+import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
 import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { UserService } from '@/app/services/UserService';
@@ -130,7 +130,7 @@ export abstract class InviteBaseController extends Controller {
         title: this.kind.shareText,
         subject: this.kind.shareText,
       });
-      this.settle(outcome === 'unavailable' ? '当前设备不支持分享' : '', 'isSharing');
+      this.settle(shareOutcomeText(outcome), 'isSharing');
     } catch {
       this.settle('分享失败，请重试', 'isSharing');
     }

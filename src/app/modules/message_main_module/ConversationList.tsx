@@ -13,6 +13,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ConversationListModel, mentionPrefix, showsMutedDot, statusTagOf } from './ConversationListModel';
 import s from './MessageMain.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
+import { avatarText } from '@/app/im/avatarText';
 
 export const DEFAULT_CHAT_AVATAR = 'assets/icon/icon_chat_default.png';
 
@@ -28,7 +29,7 @@ function rowTime(seconds: number | undefined): string {
 
 function ConversationAvatar({ c }: { c: ChatConversation }) {
   const [failed, setFailed] = useState(false);
-  const letter = (c.showName ?? '').charAt(0).toUpperCase() || '?';
+  const letter = avatarText(c.showName);
   return (
     <span className={s.avatar} data-testid="conversation-avatar">
       {c.faceUrl && !failed ? (

@@ -1,3 +1,4 @@
+import { NotAPictureError } from '@/app/platform/image_picker/pictureCheck';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
@@ -79,6 +80,13 @@ describe('permissions before a pick', () => {
     p.picks = [new Error('boom')];
     expect(await pickWithPermission(p, 'camera', { multiple: false })).toBeNull();
     expect(toasts()).toEqual(['选择图片失败，请重试']);
+  });
+
+  test('a file that is no picture says so, not "retry"', async () => {
+    const p = new FakeImagePicker();
+    p.picks = [new NotAPictureError('me.pdf')];
+    expect(await pickWithPermission(p, 'gallery', { multiple: false })).toBeNull();
+    expect(toasts()).toEqual(['所选文件不是图片']);
   });
 });
 

@@ -24,6 +24,7 @@ import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { maskedPhone, phoneTail } from './applyTexts';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 export const DESK_NAME_MAX = 20;
 /** What the cards show until a record, an argument or a submit gives a value. */
@@ -160,8 +161,8 @@ export class TradingDeskApplyController extends Controller {
     let picked: PickedImage | null;
     try {
       picked = await this.picker().pickImage(source, { maxWidth: 600, maxHeight: 600, quality: 85 });
-    } catch {
-      showToast('选择图片失败');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败');
       return;
     }
     if (!picked || this.closed) return;

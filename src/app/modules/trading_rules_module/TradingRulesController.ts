@@ -4,7 +4,7 @@ import { Logger } from '@/app/core/Logger';
 import { CommonDictModel } from '@/app/models/common/CommonDictModel';
 import type { PackageInstaller } from '@/app/platform/package_installer/PackageInstaller';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
-import { type ShareAnchor, type SharePort, Share } from '@/app/platform/share/SharePort';
+import { type ShareAnchor, type SharePort, Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import {
@@ -182,7 +182,8 @@ export class TradingRulesController extends Controller {
         anchor,
       });
       if (this.disposed) return;
-      if (outcome === 'unavailable') showToast('当前设备不支持分享');
+      const told = shareOutcomeText(outcome);
+      if (told !== '') showToast(told);
     } catch (e) {
       log.log(`TradingRules 分享 PDF 失败: ${String(e)}`);
       if (!this.disposed) showToast('分享失败，请重试');

@@ -28,6 +28,11 @@ export interface ShareRequest {
 /** How the sheet ended: shared (or at least handed over), closed by the user, or not possible on this device. */
 export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';
 
+/** What the user is told of a share's end: only that this device cannot share; a shared or closed sheet says nothing. */
+export function shareOutcomeText(outcome: ShareOutcome): string {
+  return outcome === 'unavailable' ? '当前设备不支持分享' : '';
+}
+
 export interface SharePort {
   /** Opens the share sheet; fails only on an unexpected error. */
   share(request: ShareRequest): Promise<ShareOutcome>;

@@ -6,7 +6,7 @@ import { QklBindWalletModel } from '@/app/models/digital_currency/QklModels';
 import { EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
-import { Share } from '@/app/platform/share/SharePort';
+import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
@@ -174,7 +174,7 @@ export class DigitalDepositController extends Controller {
           subject: '充币信息',
           title: '分享充币信息',
         });
-        return outcome === 'unavailable' ? '当前设备不支持分享' : '';
+        return shareOutcomeText(outcome);
       } catch {
         return '分享失败，请重试';
       }

@@ -78,9 +78,13 @@ export class DigitalNetworkSelectController extends Controller {
     return this.loadChains({ isRefresh: true });
   }
 
+  /**
+   * Opens the deposit or the withdrawal in this page's place: a finished withdrawal, or back from either, returns to
+   * the page the choice was made from, not to the choice again.
+   */
   choose(option: DigitalNetworkOption) {
     const route = this.isWithdraw ? AppRoutes.digitalWithdraw : AppRoutes.digitalDeposit;
-    void this.nav.push(route, networkArguments(this.coin, option));
+    void this.nav.replace(route, networkArguments(this.coin, option));
   }
 
   back() {

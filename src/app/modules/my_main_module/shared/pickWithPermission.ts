@@ -1,5 +1,6 @@
 import type { ImagePicker, ImageSource, PickedImage, PickOptions } from '@/app/platform/image_picker/ImagePicker';
 import { showToast } from '@/app/utils/showToast';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 /**
  * Checks the camera or photo permission (asking when it is not given, falling back to the storage permission for
@@ -35,16 +36,16 @@ export async function pickWithPermission(
         }
       }
     }
-  } catch {
-    showToast('选择图片失败，请重试');
+  } catch (e) {
+    toastPickFailure(e, '选择图片失败，请重试');
     return null;
   }
   try {
     if (!camera && multiple) return await picker.pickMultiImage(opts);
     const one = await picker.pickImage(source, opts);
     return one ? [one] : [];
-  } catch {
-    showToast('选择图片失败，请重试');
+  } catch (e) {
+    toastPickFailure(e, '选择图片失败，请重试');
     return null;
   }
 }

@@ -15,6 +15,7 @@ import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
+import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 
 export const DESK_PROFILE_NAME_MAX = 30;
 
@@ -94,15 +95,15 @@ export class TradingDeskEditProfileController extends Controller {
           }
         }
       }
-    } catch {
-      showToast('选择图片失败，请重试');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败，请重试');
       return;
     }
     let picked: Awaited<ReturnType<ImagePicker['pickImage']>>;
     try {
       picked = await picker.pickImage(source, { maxWidth: 512, maxHeight: 512, quality: 85 });
-    } catch {
-      showToast('选择图片失败，请重试');
+    } catch (e) {
+      toastPickFailure(e, '选择图片失败，请重试');
       return;
     }
     if (!picked || this.closed) return;
