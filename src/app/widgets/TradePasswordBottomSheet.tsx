@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { recentRelease } from '@/app/core/lastRelease';
 import { navigator } from '@/app/core/Navigator';
 import styles from './TradePasswordBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
@@ -23,32 +24,13 @@ const DRAG_CLOSE_PX = 60;
 export const DOUBLE_TAP_MS = 350;
 const DOUBLE_TAP_PX = 32;
 
-interface Release {
-  x: number;
-  y: number;
-  at: number;
-}
-/** The last pointer release anywhere on the page: the sheet reads it when it opens to know the tap that opened it. */
-let lastRelease: Release | undefined;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'pointerup',
-    (e) => {
-      lastRelease = { x: e.clientX, y: e.clientY, at: Date.now() };
-    },
-    { capture: true, passive: true },
-  );
-}
-
 /**
  * Decides which key presses may type. A key takes a pointer click only after it saw that click's own press start
  * while the sheet was shown, so a press that began on the opening button before the sheet was drawn types nothing.
  * The sheet's first press is also dropped when it lands where the opening tap was released, moments later.
  */
 function usePressGate() {
-  const [openedBy] = useState(() =>
-    lastRelease && Date.now() - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : undefined,
-  );
+  const [openedBy] = useState(() => recentRelease(DOUBLE_TAP_MS));
   const pressesSeen = useRef(0);
   return (e: { clientX: number; clientY: number }) => {
     pressesSeen.current += 1;
