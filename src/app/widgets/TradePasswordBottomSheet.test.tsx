@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type Navigator, navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { TradePasswordBottomSheet } from './TradePasswordBottomSheet';
+import { DOUBLE_TAP_MS, TradePasswordBottomSheet } from './TradePasswordBottomSheet';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -99,6 +99,70 @@ describe('trade-password sheet', () => {
     act(() => vi.advanceTimersByTime(100));
     fireEvent.pointerUp(k);
     expect(k).not.toHaveAttribute('data-pressed');
+  });
+});
+
+/** The button that opens the sheet, drawn where the keypad will be. */
+const OPENER = { clientX: 180, clientY: 700 };
+function opener() {
+  const { container } = render(<button type="button">确认购买</button>);
+  return container.querySelector('button')!;
+}
+/** A finger press: down, up and the click the browser sends after it. */
+function press(el: Element, at: { clientX: number; clientY: number }) {
+  fireEvent.pointerDown(el, at);
+  fireEvent.pointerUp(el, at);
+  fireEvent.click(el, { ...at, detail: 1 });
+}
+
+describe('the tap that opens the sheet never reaches its keys', () => {
+  test('a press that began on the opening button before the sheet was drawn types nothing', () => {
+    const button = opener();
+    press(button, OPENER);
+    fireEvent.pointerDown(button, OPENER); // the second tap of a double tap starts
+    const { onCompleted } = renderSheet();
+    fireEvent.pointerUp(key('8'), OPENER);
+    fireEvent.click(key('8'), { ...OPENER, detail: 1 });
+    expect(entry()).toBe('请输入 6 位密码');
+    // The user's own presses type at once, from the very next one.
+    for (const d of '246810') press(key(d), { clientX: 120, clientY: 520 });
+    expect(onCompleted).toHaveBeenCalledWith('246810');
+  });
+
+  test('the click that follows the opening touch types nothing', () => {
+    const button = opener();
+    fireEvent.pointerDown(button, OPENER);
+    fireEvent.pointerUp(button, OPENER);
+    renderSheet(); // opened on the release; the browser's click comes after
+    fireEvent.click(key('0'), { ...OPENER, detail: 1 });
+    expect(entry()).toBe('请输入 6 位密码');
+  });
+
+  test.each([
+    ['the opening tap repeated on a key just drawn there', OPENER, 200, '请输入 6 位密码'],
+    ['a press just after opening, away from the opening tap', { clientX: 60, clientY: 560 }, 0, '•'],
+    ['a press where the opening tap was, once the double-tap time has passed', OPENER, DOUBLE_TAP_MS, '•'],
+  ])('%s', (_name, at, after, shows) => {
+    press(opener(), OPENER);
+    renderSheet();
+    act(() => vi.advanceTimersByTime(after));
+    press(key('5'), at);
+    expect(entry()).toBe(shows);
+  });
+
+  test('only the first press can be the opening tap repeated; the next one on the same spot types', () => {
+    press(opener(), OPENER);
+    renderSheet();
+    press(key('5'), OPENER);
+    press(key('5'), OPENER);
+    expect(entry()).toBe('•');
+  });
+
+  test('a key worked from the keyboard types without any pointer press', () => {
+    press(opener(), OPENER);
+    renderSheet();
+    fireEvent.click(key('3'), { detail: 0 });
+    expect(entry()).toBe('•');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { recentRelease } from '@/app/core/lastRelease';
 import { navigator } from '@/app/core/Navigator';
 import styles from './TradePasswordBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
@@ -16,6 +17,28 @@ const KEY_FACE = themeColor.white;
 const KEY_PRESSED = themeColor.toneBlue72_2;
 /** A downward drag this long on the sheet's head closes it. */
 const DRAG_CLOSE_PX = 60;
+/**
+ * A first press on the sheet that starts this soon after, and this near to, the release of the tap that opened it
+ * is that tap's second half (a double tap on the opening button), not a key press.
+ */
+export const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_PX = 32;
+
+/**
+ * Decides which key presses may type. A key takes a pointer click only after it saw that click's own press start
+ * while the sheet was shown, so a press that began on the opening button before the sheet was drawn types nothing.
+ * The sheet's first press is also dropped when it lands where the opening tap was released, moments later.
+ */
+function usePressGate() {
+  const [openedBy] = useState(() => recentRelease(DOUBLE_TAP_MS));
+  const pressesSeen = useRef(0);
+  return (e: { clientX: number; clientY: number }) => {
+    pressesSeen.current += 1;
+    if (!openedBy || pressesSeen.current > 1) return true;
+    const near = Math.hypot(e.clientX - openedBy.x, e.clientY - openedBy.y) <= DOUBLE_TAP_PX;
+    return !(near && Date.now() - openedBy.at < DOUBLE_TAP_MS);
+  };
+}
 
 interface KeyboardKeyProps {
   icon?: ReactNode;
@@ -24,15 +47,29 @@ interface KeyboardKeyProps {
   color?: string;
   pressedColor?: string;
   onTap: () => void;
+  /** Whether a press that starts now may type; asked once per press. */
+  takesPress: (e: { clientX: number; clientY: number }) => boolean;
   ariaLabel?: string;
   className?: string;
 }
 
 /** One keypad key; each press stays visible for at least 80 ms, and a new press keeps it pressed. */
-function KeyboardKey({ icon, label, subText, color, pressedColor, onTap, ariaLabel, className }: KeyboardKeyProps) {
+function KeyboardKey({
+  icon,
+  label,
+  subText,
+  color,
+  pressedColor,
+  onTap,
+  takesPress,
+  ariaLabel,
+  className,
+}: KeyboardKeyProps) {
   const [isPressed, setPressed] = useState(false);
   const pressedAt = useRef<number | undefined>(undefined);
   const pressCount = useRef(0);
+  /** This key saw the current press start, and that press may type. */
+  const armed = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,7 +78,8 @@ function KeyboardKey({ icon, label, subText, color, pressedColor, onTap, ariaLab
     };
   }, []);
 
-  const down = () => {
+  const down = (e: { clientX: number; clientY: number }) => {
+    armed.current = takesPress(e);
     pressCount.current += 1;
     pressedAt.current = Date.now();
     setPressed(true);
@@ -72,7 +110,12 @@ function KeyboardKey({ icon, label, subText, color, pressedColor, onTap, ariaLab
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}
-      onClick={onTap}
+      onClick={(e) => {
+        // A click with no pointer behind it (detail 0: the keyboard, a screen reader) always types.
+        const taken = e.detail === 0 || armed.current;
+        armed.current = false;
+        if (taken) onTap();
+      }}
     >
       {icon ??
         (subText ? (
@@ -148,6 +191,7 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
   const value = useRef('');
   const closed = useRef(false);
   const dragFrom = useRef<number | undefined>(undefined);
+  const takesPress = usePressGate();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -235,16 +279,23 @@ export function TradePasswordBottomSheet({ title, onCompleted, onClose }: TradeP
         </div>
         <div className={styles.keypad} data-testid="trade-password-keypad">
           {KEYS.map(([digit, letters]) => (
-            <KeyboardKey key={digit} label={digit} subText={letters} onTap={() => typeDigit(digit)} />
+            <KeyboardKey
+              key={digit}
+              label={digit}
+              subText={letters}
+              takesPress={takesPress}
+              onTap={() => typeDigit(digit)}
+            />
           ))}
           <div className={styles.keyBlank} />
-          <KeyboardKey label="0" onTap={() => typeDigit('0')} />
+          <KeyboardKey label="0" takesPress={takesPress} onTap={() => typeDigit('0')} />
           <KeyboardKey
             label=""
             ariaLabel="删除"
             icon={<BackspaceIcon />}
             color="transparent"
             className={styles.keyDelete}
+            takesPress={takesPress}
             onTap={handleDelete}
           />
         </div>
