@@ -1,4 +1,4 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable, runInAction, when } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -351,6 +351,13 @@ export class WinWinContractDetailsController extends Controller {
   async loadTab(tab: number, { force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}) {
     const no = this.gongysOrderNo;
     if (!no) return;
+    const slot = this.tabLoads.of(tab);
+    // A next page belongs to the first page: while that is still on its way, its reply decides whether there is more
+    // (the footer asks again once it has landed).
+    if (loadMore && !force && slot.loading) {
+      await when(() => !slot.loading);
+      return;
+    }
     if (force) {
       this.pageNos[tab] = 1;
       this.noMore[tab] = false;
@@ -362,8 +369,11 @@ export class WinWinContractDetailsController extends Controller {
       this.pageNos[tab] += 1;
     } else return;
     const pageNo = this.pageNos[tab];
-    const ticket = this.tabLoads.of(tab).begin(undefined);
-    const [page, error] = await this.requestTab(tab, no, pageNo);
+    // A pull supersedes a next page in flight; a next page follows the load it extends and starts none of its own.
+    const ticket = force ? slot.begin(undefined) : slot.follow();
+    const [page, error] = await this.requestTab(tab, no, pageNo).finally(() => {
+      if (force) slot.end(ticket);
+    });
     if (this.closed || !ticket.current) return;
     // Only the tab on screen drives the footer.
     const shown = () => tab === this.selectedTabIndex;
