@@ -169,3 +169,38 @@ describe('paged list over a load slot', () => {
     expect(ctl.footerHeld).toBe(false);
   });
 });
+
+describe('a next page beside the first page it extends', () => {
+  const deferred = () => {
+    let resolve = () => {};
+    const p = new Promise<void>((r) => (resolve = r));
+    return { p, resolve };
+  };
+
+  it('waits for a first page on its way and is not sent, so the first page lands', async () => {
+    const slot = new LoadSlot();
+    const first = slot.begin(undefined);
+    const reply = deferred();
+    let waited: boolean | undefined;
+    const next = slot.waitForFirstPage().then((w) => (waited = w));
+    await Promise.resolve();
+    expect(waited).toBeUndefined();
+    await reply.resolve();
+    slot.end(first);
+    await next;
+    expect(waited).toBe(true);
+    expect(first.current).toBe(true);
+  });
+
+  it.each([
+    ['no first page on its way: the next page goes at once and lands', false, true],
+    ['a pull meanwhile: the next page in flight is dropped', true, false],
+  ])('%s', async (_name, pulled, lands) => {
+    const slot = new LoadSlot();
+    slot.end(slot.begin(undefined));
+    expect(await slot.waitForFirstPage()).toBe(false);
+    const next = slot.follow();
+    if (pulled) slot.begin(undefined);
+    expect(next.current).toBe(lands);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { action, observable, when } from 'mobx';
 
 /**
  * What a reply belongs to: a stock code, an account, a currency, a tab, a keyword, a page generation, or a few of
@@ -80,6 +80,17 @@ export class LoadSlot<K extends SlotKey = undefined> {
         return !slot._closed && n === slot.latest;
       },
     };
+  }
+
+  /**
+   * For a next page of a paged list: true once a first page that was on its way has landed (the next page is then
+   * not sent: the first page's reply decides whether there is more, and the footer asks again), false at once when
+   * none is. A next page never supersedes the first page it extends; it follows it (`follow`).
+   */
+  async waitForFirstPage(): Promise<boolean> {
+    if (!this.loading) return false;
+    await when(() => !this.loading);
+    return true;
   }
 
   /** Ends a load begun with `begin`; releases `loading` when it is still the latest. */

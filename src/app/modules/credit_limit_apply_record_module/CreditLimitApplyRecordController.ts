@@ -30,7 +30,8 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
   private readonly latestPage = this.slot();
 
   async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
-    const ticket = this.latestPage.begin(undefined);
+    if (!refresh && (await this.latestPage.waitForFirstPage())) return;
+    const ticket = refresh ? this.latestPage.begin(undefined) : this.latestPage.follow();
     if (placeholders) runInAction(() => (this.isLoading = true));
     if (refresh) this.hasMore = true;
     const page = refresh ? 1 : this.pageNo + 1;
@@ -39,6 +40,7 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
       PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
       { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
     );
+    this.latestPage.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => this.takePage(error || !reply ? null : (reply.records ?? []), refresh, page, APPLY_PAGE_SIZE));
   }

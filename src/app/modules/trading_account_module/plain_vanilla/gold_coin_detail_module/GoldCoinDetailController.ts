@@ -98,6 +98,8 @@ export class GoldCoinDetailController extends Controller {
   private readonly latestPage = this.slot();
 
   async loadPage({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
+    const first = isInitial || isRefresh || !loadMore;
+    if (!first && (await this.latestPage.waitForFirstPage())) return;
     if (isInitial || isRefresh) {
       this.pageNo = 1;
       runInAction(() => (this.noMore = false));
@@ -108,9 +110,10 @@ export class GoldCoinDetailController extends Controller {
       }
       this.pageNo += 1;
     }
-    const ticket = this.latestPage.begin(undefined);
+    const ticket = first ? this.latestPage.begin(undefined) : this.latestPage.follow();
     const req = new BillingUsrAmtHisReq(this.billNo, this.pageNo, null, COIN_CURRENCY);
     const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
+    this.latestPage.end(ticket);
     // A pull made meanwhile supersedes a next page in flight: its rows never land after the new first page.
     if (this.closed || !ticket.current) return;
     runInAction(() => (this.isLoading = false));

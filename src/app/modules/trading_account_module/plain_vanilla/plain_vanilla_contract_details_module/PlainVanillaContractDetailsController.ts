@@ -361,7 +361,9 @@ export class PlainVanillaContractDetailsController extends Controller {
   async loadCloseRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const no = this.optionOrderNo;
     if (no === null || no === '') return;
-    const ticket = this.recordLoads.of('close').begin(undefined);
+    const slot = this.recordLoads.of('close');
+    if (loadMore && (await slot.waitForFirstPage())) return;
+    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
     runInAction(() => {
       if (!loadMore) {
         this.closePageNo = 1;
@@ -374,6 +376,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       OptionCloseRecordPageHis,
       new OptionCloseRecordPageHisReq({ optionOrderNo: no, pageNo: this.closePageNo, pageSize: PAGE_SIZE }),
     );
+    slot.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => {
       this.closeLoading = false;
@@ -390,7 +393,9 @@ export class PlainVanillaContractDetailsController extends Controller {
   async loadOptionRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const no = this.optionOrderNo;
     if (no === null || no === '') return;
-    const ticket = this.recordLoads.of('option').begin(undefined);
+    const slot = this.recordLoads.of('option');
+    if (loadMore && (await slot.waitForFirstPage())) return;
+    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
     runInAction(() => {
       if (!loadMore) {
         this.optionRecordsPageNo = 1;
@@ -405,6 +410,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       currency: this.currency === '--' ? null : this.currency,
     });
     const [p] = await this.request(OPTION_RECORDS_PATH, OptionAuditPage, req);
+    slot.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => {
       this.optionRecordsLoading = false;

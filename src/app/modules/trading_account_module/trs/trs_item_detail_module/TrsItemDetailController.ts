@@ -167,7 +167,8 @@ export class TrsItemDetailController extends Controller {
       this.refreshController.finishLoadNoMore();
       return;
     }
-    const ticket = this.latestPage.begin(undefined);
+    if (!isRefresh && (await this.latestPage.waitForFirstPage())) return;
+    const ticket = isRefresh ? this.latestPage.begin(undefined) : this.latestPage.follow();
     if (isRefresh) {
       runInAction(() => {
         this.pageNo = 1;
@@ -199,6 +200,7 @@ export class TrsItemDetailController extends Controller {
         params: new TRSTransactionsGetPageReq(id, this.pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode),
       },
     );
+    this.latestPage.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => (this.isLoading = false));
     if (isRefresh) this.refreshController.holdFooter(false);

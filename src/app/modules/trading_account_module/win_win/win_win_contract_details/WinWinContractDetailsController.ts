@@ -1,4 +1,4 @@
-import { action, observable, runInAction, when } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -352,12 +352,7 @@ export class WinWinContractDetailsController extends Controller {
     const no = this.gongysOrderNo;
     if (!no) return;
     const slot = this.tabLoads.of(tab);
-    // A next page belongs to the first page: while that is still on its way, its reply decides whether there is more
-    // (the footer asks again once it has landed).
-    if (loadMore && !force && slot.loading) {
-      await when(() => !slot.loading);
-      return;
-    }
+    if (loadMore && !force && (await slot.waitForFirstPage())) return;
     if (force) {
       this.pageNos[tab] = 1;
       this.noMore[tab] = false;
