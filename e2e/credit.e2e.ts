@@ -26,7 +26,8 @@ async function maxWithdrawal(page: Page) {
   const text = await row.textContent();
   await page.getByRole('button', { name: '返回' }).tap();
   await waitForRoute(page, '/main');
-  return text;
+  // The row says why the figure is below what is usable (the credit owed): the figure itself is what is compared.
+  return text?.replace(/可用 [\d,.]+ 减待还授信 [\d,.]+/, '') ?? null;
 }
 
 test('a draw goes through the two audits into the CNY account, not into what can be withdrawn; a repayment is filed', async () => {

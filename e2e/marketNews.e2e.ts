@@ -53,9 +53,9 @@ test('the news page shows the carousel, live A-share cards, the Hong Kong stand-
   await expect
     .poll(() => hk.allInnerTexts())
     .toEqual([
-      '恒生指数\n19865.1\n+206.40 +1.05%',
-      '恒生科技\n4412.36\n-32.90 -0.74%',
-      '国企指数\n7125.48\n+41.09 +0.58%',
+      '恒生指数\n19,865.10\n+206.40 +1.05%',
+      '恒生科技\n4,412.36\n-32.90 -0.74%',
+      '国企指数\n7,125.48\n+41.09 +0.58%',
     ]);
 
   const rows = news().getByTestId('news-row');

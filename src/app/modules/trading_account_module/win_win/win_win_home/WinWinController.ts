@@ -297,8 +297,24 @@ export class WinWinController extends WinWinRecordTabs {
 
   // ---- statistics and live prices ----
 
-  async loadStatistics(): Promise<void> {
+  /** A statistics load asked in the current task: a second ask in the same task (a notice's own event and the
+   * figures-moved event it brings) shares it instead of sending the same request again. */
+  private statisticsAsked: { currency: string; done: Promise<void> } | null = null;
+
+  loadStatistics(): Promise<void> {
     const currency = this.currentCurrency;
+    const asked = this.statisticsAsked;
+    if (asked && asked.currency === currency) return asked.done;
+    const done = this.fetchStatistics(currency);
+    const entry = { currency, done };
+    this.statisticsAsked = entry;
+    setTimeout(() => {
+      if (this.statisticsAsked === entry) this.statisticsAsked = null;
+    }, 0);
+    return done;
+  }
+
+  private async fetchStatistics(currency: string): Promise<void> {
     const latest = await this.statisticsLoad.load(currency, () =>
       this.request(WIN_WIN_PATHS.statistics, WinWinStatisticsModel, new GongysStatisticsReq(currency)),
     );
