@@ -215,6 +215,27 @@ test('a withdrawal is confirmed without a trade password and its record follows 
   await record.getByText('交易哈希').waitFor();
 });
 
+test('a withdrawal of 18 decimals leaves the exact balance on the wallet and the withdrawal page', async () => {
+  const page = await newPhonePage(e);
+  await openWallet(page);
+  expect(await coinRow(page, 'USDT').locator('[data-balance]').textContent()).toBe('1500.5');
+  await openWithdrawal(page);
+  await page.getByLabel('提币地址').fill(`0x${'EF56'.repeat(10)}`);
+  await page.getByLabel('提币数量').fill('1.123456789012345678');
+  await page.getByRole('button', { name: '确认提币' }).tap();
+  const dialog = page.getByRole('dialog', { name: '确认提币' });
+  expect(await dialog.getByTestId('withdraw-amount').textContent()).toBe('-1.123456789012345678 USDT');
+  await dialog.getByRole('button', { name: '确认' }).tap();
+  expect(await toastText(page)).toBe('提币申请已提交');
+  await waitForRoute(page, '/digital_currency');
+  // Shown again, the wallet reads its balances again: every one of the 18 decimals is kept.
+  await expect
+    .poll(() => coinRow(page, 'USDT').locator('[data-balance]').textContent())
+    .toBe('1499.376543210987654322');
+  await openWithdrawal(page);
+  await expect.poll(() => page.getByTestId('withdraw-balance').textContent()).toMatch(/1,?499\.376543210987654322/);
+});
+
 test('a rejected withdrawal shows its reason', async () => {
   const page = await newPhonePage(e);
   await openWallet(page);
