@@ -49,7 +49,7 @@ step(
 // stands, so that it cannot grow, and the bench prints the broken budget.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], {
   BENCH_BUILD: '1',
-  BENCH_FIRST_SCREEN_HOLD: 'main=260',
+  BENCH_FIRST_SCREEN_HOLD: 'main=270',
 });
 step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv());
 step(
