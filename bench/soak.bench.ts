@@ -126,7 +126,7 @@ interface Figures {
 async function soakOne(
   site: Served,
   context: BrowserContext,
-  spec: LivePage,
+  livePage: LivePage,
   feed: Feed,
 ): Promise<{ figures: Figures; tasks: Array<{ at: number; ms: number }> }> {
   const page = await context.newPage();
@@ -136,7 +136,7 @@ async function soakOne(
   await site.control('market/tick', { ms: 0 });
   await page.goto(site.base);
   await top(page, '/main').waitFor();
-  const read = await spec.open(page);
+  const read = await livePage.open(page);
   const now = async () => (await page.evaluate('performance.now()')) as number;
   // The collections the bench asks for run on the page's main thread; their tasks are the bench's, not the app's.
   const ownGc: Array<[number, number]> = [];
@@ -180,7 +180,7 @@ async function soakOne(
   return {
     tasks,
     figures: {
-      page: spec.name,
+      page: livePage.name,
       feed,
       seconds: span / 1000,
       longShare: tasks.reduce((s, t) => s + t.ms, 0) / span,
@@ -213,12 +213,14 @@ export default async function soakBench(): Promise<boolean> {
   try {
     const session: StoredSession = await signedInSession(browser, site.base);
     const only = (process.env.BENCH_SOAK_PAGES ?? '').split(',').filter(Boolean);
-    for (const spec of PAGES.filter((p) => only.length === 0 || only.some((w) => p.name.toLowerCase().includes(w)))) {
+    for (const livePage of PAGES.filter(
+      (p) => only.length === 0 || only.some((w) => p.name.toLowerCase().includes(w)),
+    )) {
       for (const feed of ['quiet', 'live'] as const) {
         const context = await phoneContext(browser);
         await restoreSession(context, session);
         await context.addInitScript({ content: PROBES });
-        const { figures, tasks } = await soakOne(site, context, spec, feed);
+        const { figures, tasks } = await soakOne(site, context, livePage, feed);
         await context.close();
         results.push(figures);
         if (tasks.length) {
