@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { newPhonePage, requestCount, signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, startE2E } from './harness';
+import { type E2E, logSettled, startE2E } from './harness';
 
 let e: E2E;
 
@@ -57,9 +57,8 @@ test('a watchlist whose first load fails ends on "加载失败..." without askin
   const mine = page.getByTestId('optional-my-tab');
   await mine.getByText('加载失败...').waitFor();
   await toastText(page);
-  // Long enough for the footer to have asked for more, had it been allowed to.
-  await page.waitForTimeout(1500);
-  expect(await watchlistPages()).toEqual([1]);
+  // The failed list's footer asks for nothing more.
+  expect(await logSettled(page, 'the watchlist page requests', watchlistPages)).toEqual([1]);
   expect(await mine.getByText('加载失败...').count()).toBe(1);
   expect(await mine.getByText('添加自选').count()).toBe(0);
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/watchlist-failed.png', import.meta.url)) });

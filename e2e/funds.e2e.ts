@@ -193,7 +193,15 @@ test('bank cards: the list, a new card applied for, approved by the back office 
   const before = (await e.requests()).filter((r) => r.path === '/appweb/api/qzUserBankTemplate/getPage').length;
   await sheet.getByPlaceholder('搜索银行名称').pressSequentially('交通', { delay: 60 });
   await sheet.getByRole('button', { name: '交通银行' }).waitFor();
-  await page.waitForTimeout(700);
+  // The search for the whole text comes last: one for a part of it would be in the log before it.
+  await expect
+    .poll(async () =>
+      (await e.requests())
+        .filter((r) => r.path === '/appweb/api/qzUserBankTemplate/getPage')
+        .slice(before)
+        .map((r) => (r.body as { bankName?: string }).bankName),
+    )
+    .toContain('交通');
   const searches = (await e.requests())
     .filter((r) => r.path === '/appweb/api/qzUserBankTemplate/getPage')
     .slice(before);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { within } from './harness';
+import { framesDrawn, within } from './harness';
 
 /** The element's box once it stands still (a page sliding in, a tab changing): two reads 100 ms apart agree. */
 export async function settledBox(from: Locator, ms = 5000) {
@@ -15,13 +15,22 @@ export async function settledBox(from: Locator, ms = 5000) {
   }
 }
 
+/**
+ * Scrolls the page until `row` is in the middle of its list, as a finger's scroll would bring it there. In one step in
+ * the page: a list that draws its rows again while it loads more cannot take the row away between finding it and
+ * scrolling to it.
+ */
+export function scrollToRow(row: Locator, ms = 10_000) {
+  return within(`scrolling to ${row}`, ms, () => row.evaluate((el) => el.scrollIntoView({ block: 'center' })));
+}
+
 type Point = { x: number; y: number };
 
 /**
- * One finger moving from one point to another in `steps` moves (touch events, as a finger would); each event goes
- * once the page has taken the one before.
+ * One finger moving from one point to another in `steps` moves (touch events, as a finger would); each move goes once
+ * the page has taken the one before and drawn a frame, so the page sees a finger's pace however busy the machine is.
  */
-async function swipe(page: Page, from: Point, to: Point, steps = 10) {
+export async function swipe(page: Page, from: Point, to: Point, steps = 10) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point | null) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [at] });
@@ -32,6 +41,7 @@ async function swipe(page: Page, from: Point, to: Point, steps = 10) {
         x: from.x + ((to.x - from.x) * i) / steps,
         y: from.y + ((to.y - from.y) * i) / steps,
       });
+      await framesDrawn(page, 1, 'the page taking a finger move');
     }
     await touch('touchEnd', null);
   } finally {

@@ -56,6 +56,50 @@ export function pageAnswers(page: Page, ms = 5_000): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page has drawn `count` more frames (or fails, naming `what`, after `ms`): for a check that something
+ * did NOT happen after a tap, the page has had as many frames to react as a user would watch. Frames, not a fixed
+ * time: on a busy machine the page draws them more slowly, and the wait grows with it.
+ */
+export function framesDrawn(page: Page, count: number, what: string, ms = 10_000): Promise<void> {
+  return within(`${what} (${count} frames)`, ms, () =>
+    page.evaluate(
+      (n) =>
+        new Promise<void>((r) => {
+          let left = n;
+          const next = () => (--left <= 0 ? r() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      count,
+    ),
+  );
+}
+
+/**
+ * Waits until the fixture's log of `what` (a list the journey reads, or its length) has stopped growing: the page has
+ * drawn frames and the log reads the same size before and after them, twice in a row. For "nothing more was asked"
+ * once the page's own answer is on screen.
+ */
+export async function logSettled<T extends unknown[] | number>(
+  page: Page,
+  what: string,
+  read: () => Promise<T>,
+  ms = 10_000,
+): Promise<T> {
+  const size = (v: T) => (typeof v === 'number' ? v : v.length);
+  const deadline = Date.now() + ms;
+  let last = await read();
+  let same = 0;
+  for (;;) {
+    await framesDrawn(page, 2, `waiting for ${what} to settle`);
+    const now = await read();
+    same = size(now) === size(last) ? same + 1 : 0;
+    last = now;
+    if (same >= 2) return now;
+    if (Date.now() > deadline) throw new Error(`${what} still growing after ${ms} ms (${size(now)} so far)`);
+  }
+}
+
 /** How long a call to the fixture may take before the journey fails, naming it. */
 const FIXTURE_ANSWER_MS = 15_000;
 
@@ -106,6 +150,19 @@ function followClock(offsetMs: number) {
   globalThis.Date = ClockDate;
 }
 
+/** How many socket messages each page has received (the market feed, the chat relay). */
+const socketMessages = new WeakMap<Page, number>();
+
+/** Waits until `page` has received `more` socket messages from now on (or fails, naming `what`, after `ms`). */
+export async function moreSocketMessages(page: Page, more: number, what: string, ms = 10_000): Promise<void> {
+  const until = (socketMessages.get(page) ?? 0) + more;
+  const deadline = Date.now() + ms;
+  while ((socketMessages.get(page) ?? 0) < until) {
+    if (Date.now() > deadline) throw new Error(`${what}: fewer than ${more} socket messages within ${ms} ms`);
+    await framesDrawn(page, 1, what);
+  }
+}
+
 /** The fixtures whose clock was set, by the browser of their journey: its pages read the same time. */
 const clockedBrowsers = new WeakMap<Browser, string>();
 
@@ -129,6 +186,9 @@ export async function openPhonePage(
   if (fixtureBase) await context.addInitScript(followClock, (await fixtureNow(fixtureBase)) - Date.now());
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', () => socketMessages.set(page, (socketMessages.get(page) ?? 0) + 1)),
+  );
   return page;
 }
 

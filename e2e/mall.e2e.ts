@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { signInAsDemo, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, logSettled, startE2E } from './harness';
+import { swipe } from './gestures';
 
 let e: E2E;
 beforeAll(async () => {
@@ -40,20 +41,6 @@ async function scrollMall(page: Page, to: 'end' | 'top') {
   }, to);
 }
 
-/** One finger moving from one point to another in small steps. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from.x, from.y);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to.x, to.y);
-  await cdp.detach();
-}
-
 /** A pull from the top of the storefront. */
 async function pull(page: Page) {
   await scrollMall(page, 'top');
@@ -78,8 +65,8 @@ test('the storefront shows the balance, pages through the goods and refreshes th
     await expect.poll(() => page.getByTestId('mall-goods-list').locator('img').count()).toBe(Math.min(50, n * 20));
   }
   await scrollMall(page, 'end');
-  await page.waitForTimeout(0);
-  expect(await pageNos()).not.toContain(4);
+  // The footer of the last page asks for nothing more.
+  expect(await logSettled(page, 'the goods page requests', pageNos)).not.toContain(4);
   await page.getByRole('tab', { name: '服务类' }).tap();
   await page.getByTestId('mall-service-list').waitFor();
   const before = (await e.requests()).length;

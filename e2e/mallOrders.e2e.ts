@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { swipe } from './gestures';
 
 let e: E2E;
 beforeAll(async () => {
@@ -192,20 +193,6 @@ test('deleting a closed order from its details goes back to the list without it'
   await waitForRoute(page, '/mall_order');
   await expect.poll(() => card(page, 'tab0', 8009).count()).toBe(0);
 });
-
-/** One finger moving from one point to another in small steps. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from.x, from.y);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to.x, to.y);
-  await cdp.detach();
-}
 
 test('the bean account: the received tab asks for "+" only; past the last tab a drag moves to the equity records', async () => {
   const { page } = e;

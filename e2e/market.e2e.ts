@@ -92,13 +92,16 @@ test('a tap on "最新价" sorts by price, highest first, then lowest first; a t
 
 test('a page over "/main" for more than 2 s releases the visible codes; back resubscribes', async () => {
   const before = (await e.events()).length;
+  const tapped = Date.now();
   await rowOf(mine(), '000858.sz').click();
   await waitForRoute(page, '/stock_details');
-  await new Promise((r) => setTimeout(r, 1000));
-  expect(stockSymbols((await e.events()).slice(before), 'market.unsub')).not.toContain('600519');
   await expect
     .poll(async () => stockSymbols((await e.events()).slice(before), 'market.unsub'), { timeout: 5000 })
     .toEqual(expect.arrayContaining(['600519', '300750']));
+  const released = ((await e.events()) as Array<Ev & { at: number }>)
+    .slice(before)
+    .find((x) => x.kind === 'market.unsub' && (x.detail.symbols as string[]).includes('600519'));
+  expect(released!.at - tapped).toBeGreaterThanOrEqual(2000);
   const mark = (await e.events()).length;
   await page.goBack();
   await waitForRoute(page, '/main');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, logSettled, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -79,24 +79,24 @@ test('the index symbols follow the page: 300 ms after it shows, released at once
   expect(unsub.at - mark).toBeLessThan(1500);
 
   // From the quotes tab to the news page and back within one task: the pending subscription is cancelled.
-  await new Promise((r) => setTimeout(r, 300));
-  mark = Date.now();
+  mark = unsub.at;
   await page.evaluate(() => {
     const tab = (t: string) => [...document.querySelectorAll('.adm-tabs-tab')].find((el) => el.textContent === t);
     (tab('市场资讯') as HTMLElement).click();
     (tab('市场行情') as HTMLElement).click();
   });
-  await new Promise((r) => setTimeout(r, 1000));
-  expect([...(await indexEvents('market.sub', mark)), ...(await indexEvents('market.unsub', mark))]).toEqual([]);
 
-  // Back to the news page: subscribed again no sooner than 300 ms later.
-  mark = Date.now();
+  // Back to the news page: subscribed again no sooner than 300 ms later. A subscription the quick switch left pending
+  // would have come before this one (300 ms after the switch), so it is the only one since the release.
+  const back = Date.now();
   await page.getByText('市场资讯', { exact: true }).click();
   const [again] = await waitFor(async () => {
-    const l = await indexEvents('market.sub', mark - 1);
+    const l = await indexEvents('market.sub', back - 1);
     return l.length > 0 && l;
   }, 'subscribed again');
-  expect(again.at - mark).toBeGreaterThanOrEqual(300);
+  expect(again.at - back).toBeGreaterThanOrEqual(300);
+  expect(await indexEvents('market.sub', mark)).toEqual([again]);
+  expect(await indexEvents('market.unsub', mark)).toEqual([]);
 
   // The search pushed over the main page releases them at once; its pop subscribes 300 ms later.
   mark = Date.now();
@@ -132,6 +132,10 @@ test('"商品行情" opens its consulting page with cards and news; its search b
 
 test('leaving the market tab stops the minute reload of the quotes', async () => {
   const p = await newPhonePage(e);
+  // The commodity loads in the order the browser sent them: the page's timers are Playwright's here, so a request the
+  // timers start is sent before a later one the journey asks the page for.
+  const sent: string[] = [];
+  p.on('request', (r) => sent.push(new URL(r.url()).pathname));
   await p.clock.install();
   await signInAsDemo(p, e.base);
   await p.getByTestId('market-news').getByRole('button', { name: '商品行情' }).waitFor();
@@ -141,8 +145,11 @@ test('leaving the market tab stops the minute reload of the quotes', async () =>
   await waitFor(async () => (await commodities()) > start, 'the minute reload');
   await p.getByText('消息', { exact: true }).click();
   const after = await commodities();
+  const mark = sent.length;
   await p.clock.runFor(125_000);
-  await new Promise((r) => setTimeout(r, 500));
+  await p.evaluate(() => fetch('/__fixture/health').then((r) => r.ok));
+  await expect.poll(() => sent.slice(mark).includes('/__fixture/health')).toBe(true);
+  expect(sent.slice(mark).filter((path) => path.endsWith('/api/commodities'))).toEqual([]);
   expect(await commodities()).toBe(after);
   await p.context().close();
 });
@@ -156,7 +163,9 @@ test('opened first from a stored session, the news page asks for its cards once,
   await waitForRoute(page, '/main');
   await news().getByTestId('index-card').first().waitFor();
   // Start-up asks for the cards while the page is built, and the page takes that reply instead of asking again.
-  await page.waitForTimeout(1000);
+  await logSettled(page, 'the index card loads', async () =>
+    (await e.requests()).filter((r) => r.path === '/appweb/api/market/getIndexInfo'),
+  );
   expect(await indexLoads()).toBe(beforeStart + 1);
   // The carousel moves on by itself from its first picture.
   const active = () =>
@@ -171,7 +180,8 @@ test('opened first from a stored session, the news page asks for its cards once,
   await page.getByText('市场行情', { exact: true }).click();
   await expect.poll(() => carousel.getAttribute('data-playing')).toBe('false');
   const hidden = await active();
-  await page.waitForTimeout(3500);
+  // As long as it took to move on above, live ticks coming in meanwhile.
+  await framesDrawn(page, 200, 'the carousel standing still under the quotes tab', 30_000);
   expect(await active()).toBe(hidden);
   await page.getByText('市场资讯', { exact: true }).click();
   await expect.poll(() => carousel.getAttribute('data-playing')).toBe('true');
@@ -191,7 +201,7 @@ test("a stored session whose access token has expired still opens on the news pa
   await expect.poll(() => price.textContent(), { timeout: 10_000 }).toMatch(/\d/);
   expect(await refreshes()).toBe(before + 1);
   expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0);
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 30, 'the page after the refreshed session');
   await waitForRoute(page, '/main');
 });
 

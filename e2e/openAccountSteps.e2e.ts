@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, toastGone, toastText, visibleRoute, waitForRoute, waitForStoredProfile } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, logSettled, startE2E } from './harness';
 import { backOfficeAddress, storedAddress } from './storageReads';
 import { png } from './testImages';
 
@@ -55,6 +55,21 @@ async function choose(
   await open();
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: 'image/png', buffer: png(f.rgb) })));
+}
+
+/** The user records for `seconds` of what the camera shows: the recorder's preview has played that much further. */
+async function recordFor(page: Page, seconds: number) {
+  const from = await page
+    .getByTestId('video-recorder')
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForFunction(
+    ([start, more]) =>
+      (document.querySelector<HTMLVideoElement>('[data-testid="video-recorder"] video')?.currentTime ?? 0) >=
+      start + more,
+    [from, seconds],
+    { timeout: 15_000 },
+  );
 }
 
 async function storageKeys(): Promise<string[]> {
@@ -350,7 +365,7 @@ test('the CA check takes the bank card and a recorded video, previews it and goe
   await recorder.waitFor();
   await page.getByTestId('recorder-toggle').click();
   await page.getByText('停止录制', { exact: true }).waitFor();
-  await page.waitForTimeout(1200);
+  await recordFor(page, 1.2);
   await page.getByTestId('recorder-toggle').click();
   await recorder.waitFor({ state: 'detached' });
   await w.getByTestId('video-uploading').waitFor();
@@ -398,8 +413,7 @@ test('the witness step asks for the places on entry and on a tap while none came
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(500);
-  expect(await lookups()).toBe(3);
+  expect(await logSettled(page, 'the witness place lookups', lookups)).toBe(3);
 
   await e.control('scenario', { path: WITNESS, kind: 'clear' });
   await wizard(page).getByRole('button', { name: '上一步' }).click();
@@ -431,7 +445,7 @@ test('the identity-video page records, uploads and closes; a refusing storage ke
     await v.getByTestId('video-circle').click();
     await page.getByTestId('recorder-toggle').click();
     await page.getByText('停止录制', { exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await recordFor(page, 1);
     await page.getByTestId('recorder-toggle').click();
     await page.getByTestId('video-recorder').waitFor({ state: 'detached' });
     await v.getByText('重新拍摄', { exact: true }).waitFor();

@@ -15,7 +15,8 @@ import {
   typeCaptcha,
   waitForRoute,
 } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { KEYPAD_GUARD_MS } from '../src/app/modules/my_main_module/shared/KeypadGuard';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
@@ -37,6 +38,20 @@ async function typeOnSheet(page: Page, digits: string, waitClosed = true) {
   await sheet.waitFor();
   for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).tap();
   if (waitClosed) await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * Types the digits on the sheet and waits until the form takes a confirm tap again: the form ignores a tap for
+ * `KEYPAD_GUARD_MS` after the sheet has gone (it would be the sheet's own last tap), by the page's clock.
+ */
+async function typeBeforeConfirm(page: Page, digits: string) {
+  await typeOnSheet(page, digits);
+  // The form marks the sheet gone once its closing has ended, a frame after it left the page.
+  await framesDrawn(page, 2, 'the form taking the closed sheet');
+  const gone = await page.evaluate(() => Date.now());
+  await page.waitForFunction(([from, ms]) => Date.now() - from >= ms, [gone, KEYPAD_GUARD_MS] as const, {
+    timeout: 10_000,
+  });
 }
 
 /** From the funds account to a filled-in withdrawal of 100 CNY, up to its submit button. */
@@ -178,7 +193,8 @@ test('settings keep a switch, show the version and check for updates; a forced u
   const dialog = page.getByText('发现必须更新的版本');
   await dialog.waitFor();
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  // As long as a closing sheet would take to go.
+  await framesDrawn(page, 20, 'the update dialog taking the tap outside it');
   expect(await dialog.isVisible()).toBe(true);
   await e.control('appVersion', {});
   await page.close();
@@ -258,13 +274,11 @@ test('without a trade password a withdrawal sends the user to set one; the next 
   await page.getByLabel('交易密码', { exact: true }).tap();
   await typeOnSheet(page, '111222');
   await page.getByLabel('确认密码').tap();
-  await typeOnSheet(page, '111333');
-  await page.waitForTimeout(700);
+  await typeBeforeConfirm(page, '111333');
   await page.getByRole('button', { name: '确认' }).tap();
   expect(await toastText(page)).toBe('两次输入的密码不一致');
   await page.getByLabel('确认密码').tap();
-  await typeOnSheet(page, '111222');
-  await page.waitForTimeout(700);
+  await typeBeforeConfirm(page, '111222');
   await page.getByRole('button', { name: '确认' }).tap();
   await page.locator('.adm-toast-main', { hasText: '设置交易密码成功' }).waitFor();
   await waitForRoute(page, '/funding_deposit_apply');
@@ -292,8 +306,7 @@ test('after a reset by the old trade password the next withdrawal asks again and
   await page.getByLabel('新密码').tap();
   await typeOnSheet(page, '135790');
   await page.getByLabel('确认密码').tap();
-  await typeOnSheet(page, '135790');
-  await page.waitForTimeout(700);
+  await typeBeforeConfirm(page, '135790');
   await page.getByRole('button', { name: '确认' }).tap();
   expect(await toastText(page)).toBe('修改密码成功');
   await waitForRoute(page, '/account_security');

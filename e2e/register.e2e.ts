@@ -10,7 +10,7 @@ import {
   waitForFocus,
   waitForRoute,
 } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
@@ -77,7 +77,7 @@ test('a new user registers with the code from the log, comes back to an empty pa
   await page.locator('nav[role="tablist"]').waitFor();
 
   await page.goBack();
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 20, 'the main page taking the back press');
   expect(await visibleRoute(page)).toBe('/main');
   expect(await page.locator('[data-route="/login"]').count()).toBe(0);
   await page.context().close();

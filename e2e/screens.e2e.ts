@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 import { decodePng } from './pngPixels';
 
 const REFERENCES = new URL('./screens/', import.meta.url).pathname;
@@ -106,10 +106,10 @@ const PLACEHOLDERS = '[data-testid="app-skeleton"], [data-testid="skeleton-bar"]
 
 async function compare(name: string, moving: Locator[] = []) {
   await page.locator(PLACEHOLDERS).first().waitFor({ state: 'detached', timeout: 20_000 });
-  // Two pictures in a row must agree before one is compared: the page has settled.
+  // Two pictures in a row, some frames apart, must agree before one is compared: the page has settled.
   let shot = await picture(moving);
   for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(250);
+    await framesDrawn(page, 15, `${name} drawing on`);
     const again = await picture(moving);
     const same = changedPixels(shot, again) === 0;
     shot = again;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
@@ -126,7 +126,7 @@ describe('main page', () => {
     await page.evaluate(() => history.back());
     await page.getByText('再按一次退出').waitFor();
     expect(page.url()).toBe(`${e.base}/`);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 2, 'the main page taking the first back press');
     await page.evaluate(() => history.back());
     await page.waitForURL(`${e.base}/__fixture/health`);
     await page.close();

@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, visibleRoute, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, logSettled, startE2E } from './harness';
 
 let e: E2E;
 
@@ -88,15 +88,15 @@ test('a stock chart shows its session, switches periods from the cache and pages
   // Dragging back to the oldest bar asks for the window before the first one (300 ms after the last drag).
   for (let i = 0; i < 20 && (await klineCalls('getADayList')).length < 2; i++) {
     await dragRight(240);
-    await page.waitForTimeout(400);
+    await framesDrawn(page, 25, 'the chart taking the drag');
   }
   await expect.poll(async () => (await klineCalls('getADayList')).length).toBe(2);
   const calls = await klineCalls('getADayList');
   expect((calls[1].body as typeof body).timelineDateEnd).toBe(body.timelineDateStart);
   // The older page shows in front: dragging further back still finds bars of the year before.
-  await page.waitForTimeout(500);
+  await logSettled(page, 'the day bar loads', () => klineCalls('getADayList'));
   await dragRight(240);
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 20, 'the chart taking the drag');
   expect(await visibleRoute(page)).toBe('/stock_details');
   expect(await details().getByTestId('stock-details-name').textContent()).toBe('贵州茅台');
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-day.png', import.meta.url)) });
@@ -106,8 +106,7 @@ test('a stock chart shows its session, switches periods from the cache and pages
   await expect.poll(async () => (await klineCalls('getAWeekList')).length).toBe(1);
   await chart().getByRole('tab', { name: '日K' }).click();
   await expect.poll(chartDrawn).toBe(true);
-  await page.waitForTimeout(300);
-  expect(await klineCalls('getADayList')).toHaveLength(2);
+  expect(await logSettled(page, 'the day bar loads', () => klineCalls('getADayList'))).toHaveLength(2);
 
   // The period menu: 年K selects the "周期" tab and loads the yearly bars.
   await chart().getByRole('tab', { name: '周期' }).click();

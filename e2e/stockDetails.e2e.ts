@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -100,11 +100,14 @@ test('a late reply for the stock the page switched away from changes nothing', a
   await pick('601318', '中国平安');
   await expect.poll(() => details().getByTestId('stock-details-name').textContent()).toBe('中国平安');
   await details().getByTestId('stock-details-grid').getByText('52.86').first().waitFor();
-  // Every held-back reply of the first stock has arrived by now.
+  // Every held-back reply of the first stock is held, then sent; the page has drawn frames after the last of them.
+  const held = async () => (await e.events()).filter((x) => x.kind === 'stockDetails.delay').length;
+  await expect.poll(held).toBeGreaterThanOrEqual(5);
+  const sent = await held();
   await expect
-    .poll(async () => (await e.events()).filter((x) => x.kind === 'stockDetails.delay').length)
-    .toBeGreaterThanOrEqual(5);
-  await page.waitForTimeout(3500);
+    .poll(async () => (await e.events()).filter((x) => x.kind === 'stockDetails.delayed').length, { timeout: 15_000 })
+    .toBe(sent);
+  await framesDrawn(page, 10, 'the page taking the late replies');
   expect(await details().getByTestId('stock-details-name').textContent()).toBe('中国平安');
   expect(await details().getByTestId('stock-details-grid').getByText('41.25').count()).toBe(0);
   await details().getByTestId('stock-details-grid').getByText('52.86').first().waitFor();

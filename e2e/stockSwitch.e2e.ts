@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, moreSocketMessages, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -139,7 +139,7 @@ test('a stock switched from search on every period draws its own chart, with no 
   await selectPeriod('分时');
 
   // A few more live ticks on the switched stock's intraday chart change nothing of that.
-  await page.waitForTimeout(1500);
+  await moreSocketMessages(page, 3, 'live ticks on the switched stock');
   expect(await pricePanePixels(PRICE_LINE)).toBeGreaterThan(50);
   expect(errors).toEqual([]);
 });

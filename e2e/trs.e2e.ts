@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
@@ -71,7 +71,7 @@ test('TRS交易 on stock details opens the account list; a wrong password keeps 
 
   // A frozen account does not react.
   await list.getByTestId('trs-account-80003').tap();
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 20, 'the list taking the tap on the frozen account');
   expect(await page.getByRole('dialog', { name: '请输入交易密码' }).count()).toBe(0);
 
   await a1.tap();
@@ -331,7 +331,7 @@ test('"/t_r_s" on its own shows the logged-in account without live quotes; the o
   const row = tab.getByTestId('trs-position-row');
   await row.getByText('腾讯控股').waitFor();
   await tab.getByText('TRS0012.HKD').waitFor();
-  await page.waitForTimeout(800);
+  await framesDrawn(page, 30, 'the positions settling');
   const subs = JSON.stringify(await (await fetch(`${e.base}/__fixture/market/subscriptions`)).json());
   expect(subs).not.toContain('00700');
 

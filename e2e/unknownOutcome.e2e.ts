@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { toastText } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}.e2e-tmp/unknown-outcome-dist`;
@@ -73,7 +73,12 @@ test('a close whose reply stalls past the time-out shows the unknown outcome and
   expect(await page.getByText('连接超时').count()).toBe(0);
 
   // Once the late reply has come and gone, the back end still holds the order once; nothing was sent again.
-  await page.waitForTimeout(3500);
+  await expect
+    .poll(async () => (await e.events()).some((x) => x.kind === 'scenario.answered' && x.detail.path === CLOSE), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await framesDrawn(page, 10, 'the page taking the late reply');
   const sent = (await e.requests()).filter(
     (r) => r.path === CLOSE && (r.body as { optionOrderNo?: string }).optionOrderNo === 'XC25110002',
   );

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, openPhonePage, startE2E } from './harness';
+import { type E2E, logSettled, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -351,7 +351,8 @@ test('a double tap on the order dialog places one order and closes one page', as
   await passwordIfAsked();
   expect(await toastText(page)).toBe('下单成功');
   await waitForRoute(page, '/plain_vanilla_inquiry_record');
-  await page.waitForTimeout(1000);
+  // The second tap of the double tap has been taken (or refused) by now.
+  await logSettled(page, 'the order requests', () => requestsTo(`${API}/optionOrders/placeOrder`));
   // One page closed: the records are on top, the account page under them still there.
   expect(await onTop('/plain_vanilla_inquiry_record').count()).toBe(1);
   expect(await page.locator('[data-route="/plain_vanilla"]').count()).toBe(1);

@@ -149,8 +149,10 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
       el.dispatchEvent(new Event('input', { bubbles: true }));
     }
   });
-  await expect.poll(async () => (await quotePages()).length).toBe(before + 1);
-  await new Promise((r) => setTimeout(r, 700));
+  // The search for the last text comes last: one for the first text would be in the log before it.
+  await expect
+    .poll(async () => (await quotePages()).slice(before).map((r) => (r.body as { keyword?: string }).keyword))
+    .toContain('茅台');
   const searched = (await quotePages()).slice(before);
   expect(searched).toHaveLength(1);
   expect(searched[0].body).toMatchObject({ stockName: '茅台', stockCode: '', keyword: '茅台' });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, requestCount, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { swipe } from './gestures';
 import { decodePng, pngSize } from './pngPixels';
 
 const BIND = '/appweb/api/qkl/user/bind-wallet';
@@ -40,16 +41,7 @@ async function pullDown(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((root) => {
     for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
   });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 560; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 560);
-  await cdp.detach();
+  await swipe(page, { x: 180, y: 300 }, { x: 180, y: 560 });
 }
 
 function coinRow(page: Page, symbol: string) {

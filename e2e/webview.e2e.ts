@@ -1,7 +1,7 @@
 // The in-app web page's frame: a framed page can neither read the app's session nor open a window that could.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 
@@ -44,7 +44,7 @@ test("a framed page's pop-up of the app's own address opens nothing, and the fra
     a.click();
     return { storage, opened: win !== null };
   }, e.base);
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 30, 'the login page refusing the new windows');
   expect(result).toEqual({ storage: 'refused: SecurityError', opened: false });
   expect(opened).toEqual([]);
   expect(context.pages()).toHaveLength(1);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastText, waitForRoute } from './authSteps';
 import { type E2E, openPhonePage, startE2E } from './harness';
+import { swipe } from './gestures';
 
 let e: E2E;
 let page: Page;
@@ -38,16 +39,7 @@ async function pullDown() {
   await home().evaluate((root) => {
     for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
   });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 120, y }] });
-  await touch('touchStart', 260);
-  for (let y = 270; y <= 520; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 520);
-  await cdp.detach();
+  await swipe(page, { x: 120, y: 260 }, { x: 120, y: 520 });
 }
 
 async function requestsSince(mark: number, path: string) {
@@ -91,7 +83,11 @@ test('the card values the CNY holdings live; two quick currency switches load on
     (await until(option('USD'))).click();
   });
   await expect.poll(() => card().getByTestId('currency-chip').textContent()).toMatch(/\(USD\)$/);
-  await new Promise((r) => setTimeout(r, 800));
+  // The second currency's loads come last: a load for the first one would be in the log before them.
+  await expect
+    .poll(async () => (await requestsSince(mark, STATISTICS)).map((r) => r.body))
+    .toContainEqual({ currencyCode: 'USD' });
+  await expect.poll(async () => (await requestsSince(mark, POSITIONS)).length).toBeGreaterThan(0);
   const stats = await requestsSince(mark, STATISTICS);
   const lists = await requestsSince(mark, POSITIONS);
   expect(stats.map((r) => r.body)).toEqual([{ currencyCode: 'USD' }]);

@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { scrollToRow } from './gestures';
+import { type E2E, logSettled, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -186,12 +187,12 @@ test('USDT: 45 desks page by 20, a part of a name filters them, and the tapped d
   const desks = onTop('/select_trading_desk');
   const cards = desks.getByTestId('desk-card');
   await expect.poll(() => cards.count()).toBe(20);
-  await cards.last().scrollIntoViewIfNeeded();
+  await scrollToRow(cards.last());
   await expect.poll(() => cards.count()).toBe(40);
-  await cards.last().scrollIntoViewIfNeeded();
+  await scrollToRow(cards.last());
   await expect.poll(() => cards.count()).toBe(45);
-  await cards.last().scrollIntoViewIfNeeded();
-  await new Promise((r) => setTimeout(r, 500));
+  await scrollToRow(cards.last());
+  await logSettled(page, 'the requests after the last desk', () => e.requests());
   expect(await cards.count()).toBe(45);
 
   const input = desks.getByTestId('desk-search-input');
@@ -276,28 +277,34 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await expect.poll(() => rows.count()).toBe(20);
 
   // Three pages, then a scroll to the middle: 100 ms after it stops only the difference moves.
-  await rows.last().scrollIntoViewIfNeeded();
+  await scrollToRow(rows.last());
   await expect.poll(() => rows.count()).toBe(40);
-  await rows.last().scrollIntoViewIfNeeded();
+  await scrollToRow(rows.last());
   await expect.poll(() => rows.count()).toBe(60);
-  await rows.first().scrollIntoViewIfNeeded();
-  await new Promise((r) => setTimeout(r, 800));
-  const held = new Set<string>();
-  for (const ev of (await e.events()) as Ev[]) {
-    if (ev.kind === 'market.sub' && ev.detail.dataType === 'stock')
-      for (const s of ev.detail.symbols as string[]) held.add(s);
-    if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
-      for (const s of ev.detail.symbols as string[]) held.delete(s);
-  }
+  await scrollToRow(rows.first());
+  // The rows at the top are held once the scroll has stopped: the last of them, subscribed last, says so.
+  const heldNow = async () => {
+    const held = new Set<string>();
+    for (const ev of (await e.events()) as Ev[]) {
+      if (ev.kind === 'market.sub' && ev.detail.dataType === 'stock')
+        for (const s of ev.detail.symbols as string[]) held.add(s);
+      if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
+        for (const s of ev.detail.symbols as string[]) held.delete(s);
+    }
+    return held;
+  };
   // A row that no other screen holds (the watchlist and the details page hold the first ones).
   const first = await rows.nth(12).evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
-  expect(held.has(String(first).split('.')[0])).toBe(true);
+  await expect.poll(async () => (await heldNow()).has(String(first).split('.')[0])).toBe(true);
+  const held = await heldNow();
   const mark = ((await e.events()) as Ev[]).length;
-  await rows.nth(45).scrollIntoViewIfNeeded();
+  await scrollToRow(rows.nth(45));
   await expect
     .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.sub').length)
     .toBeGreaterThan(0);
-  await new Promise((r) => setTimeout(r, 300));
+  await expect
+    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub').length)
+    .toBeGreaterThan(0);
   const moved = ((await e.events()) as Ev[]).slice(mark);
   const added = symbolsOf(moved, 'market.sub');
   const removed = symbolsOf(moved, 'market.unsub');

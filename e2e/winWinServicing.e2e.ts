@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
+import { swipe } from './gestures';
 
 let e: E2E;
 let page: Page;
@@ -48,16 +49,7 @@ async function pullDown() {
   await details().evaluate((root) => {
     for (const el of root.querySelectorAll<HTMLElement>('*')) if (el.scrollTop > 0) el.scrollTop = 0;
   });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 120, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 460; y += 25) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 460);
-  await cdp.detach();
+  await swipe(page, { x: 120, y: 200 }, { x: 120, y: 460 });
 }
 
 async function openDetails(no: string) {
