@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ParsedMessage, MarketParserCore } from './MarketParserCore';
+import { MarketParserCore, type ParsedMessage, serveParser, type WorkerReply } from './MarketParserCore';
+import { snapshotAt } from './snapshotColumns';
 
 let out: ParsedMessage[];
 let core: MarketParserCore;
@@ -140,5 +141,33 @@ describe('registry and robustness', () => {
       ],
     });
     expect(keys()).toEqual(['000001.sz', '600519.sh']);
+  });
+});
+
+describe('the worker reply', () => {
+  it('carries each symbol once per batch, with its last snapshot and its last book', () => {
+    const replies: WorkerReply[] = [];
+    const handle = serveParser((m) => replies.push(m));
+    handle({ type: 'sync_registry', activeStockCodes: ['600519.sh', '000001.sz'], activeOrderSymbols: ['600519'] });
+    const s = (symbol: string, market: number, lastprice: number) =>
+      JSON.stringify({ protocol: 'snapshot', symbol, market, lastprice });
+    const book = (bid: number) => JSON.stringify({ protocol: 'order', symbol: '600519', bidpx: [bid] });
+    handle({
+      type: 'raw_batch',
+      data: [
+        s('600519', 0, 1450),
+        book(1449),
+        s('000001', 1, 11),
+        s('600519', 0, 1452),
+        book(1451),
+        s('600519', 0, 1453),
+      ],
+    });
+    const reply = replies.at(-1);
+    if (reply?.type !== 'parsed_columns') throw new Error(`no columns: ${reply?.type}`);
+    const { snapshots, orders } = reply;
+    expect(snapshots.keys).toEqual(['600519.sh', '000001.sz']);
+    expect([0, 1].map((i) => snapshotAt(snapshots, i).lastprice)).toEqual([1453, 11]);
+    expect(orders.map((o) => o.bidpx)).toEqual([[1451]]);
   });
 });

@@ -166,16 +166,25 @@ export class MarketParserCore {
 }
 
 /**
- * Runs the worker side: one reply per incoming message of frames, holding all of its results by column (each
- * snapshot read from its JSON straight into the columns); the snapshots' number buffer is handed over in
- * `transfer` (moved, not copied).
+ * Runs the worker side: one reply per incoming message of frames, holding its results by column (each snapshot
+ * read from its JSON straight into the columns), each symbol once with its latest snapshot and book; the snapshots'
+ * number buffer is handed over in `transfer` (moved, not copied).
  */
 export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) => void): (msg: unknown) => void {
   const columns = new SnapshotColumnWriter();
   let orders: MarketOrderInfoFields[] = [];
+  /** Symbol → its place in `orders`: a symbol's later book takes the place of its earlier one. */
+  let orderAt = new Map<string, number>();
   const core = new MarketParserCore({
     snapshot: (key, json) => columns.write(key, json),
-    order: (fields) => orders.push(fields),
+    order: (fields) => {
+      const at = fields.symbol ? orderAt.get(fields.symbol) : undefined;
+      if (at !== undefined) orders[at] = fields;
+      else {
+        if (fields.symbol) orderAt.set(fields.symbol, orders.length);
+        orders.push(fields);
+      }
+    },
   });
   post({ type: 'ready' });
   return (msg) => {
@@ -189,5 +198,6 @@ export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) 
     const snapshots = columns.take();
     post({ type: 'parsed_columns', snapshots, orders }, [snapshots.nums.buffer]);
     orders = [];
+    orderAt = new Map();
   };
 }

@@ -139,6 +139,36 @@ describe('quotes from the socket to the repository', () => {
     stop();
   });
 
+  it('hands on figures that repeat the last ones of their key no more, until the key is subscribed again', async () => {
+    const s = makeService();
+    await vi.advanceTimersByTimeAsync(0);
+    const seen: string[] = [];
+    s.snapshots.listen((x) => seen.push(`${x.symbol}@${x.lastprice}`));
+    s.orders.listen((o) => seen.push(`book ${o.symbol}:${o.bidpx.join('/')}`));
+    s.subscribe(['600519.sh']);
+    s.subscribe(['600519'], null, 'order');
+    await vi.advanceTimersByTimeAsync(50);
+    const sock = server.last;
+    sock.open();
+    const book = (bid: number[]) => JSON.stringify({ protocol: 'order', symbol: '600519', bidpx: bid });
+    const frame = async (...frames: string[]) => {
+      for (const f of frames) sock.message(f);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+    };
+    await frame(snapshotFrame('600519', 0, 1450), book([1449, 1448]));
+    await frame(snapshotFrame('600519', 0, 1450), book([1449, 1448]));
+    // One changed level is a new book.
+    await frame(snapshotFrame('600519', 0, 1450), book([1449, 1447]));
+    expect(seen).toEqual(['600519@1450', 'book 600519:1449/1448', 'book 600519:1449/1447']);
+    s.unsubscribe(['600519.sh']);
+    s.subscriptions.syncNow();
+    await frame();
+    s.subscribe(['600519.sh']);
+    await vi.advanceTimersByTimeAsync(50);
+    await frame(snapshotFrame('600519', 0, 1450));
+    expect(seen.slice(3)).toEqual(['600519@1450']);
+  });
+
   it('drops frames until the worker announces itself, then sends the registry at once', () => {
     const s = makeService({ announce: false });
     s.subscribe(['600519.sh']);

@@ -16,6 +16,22 @@ import { MarketSubscriptionManager } from './MarketSubscriptionManager';
 
 type Held = { quote: MarketIndexFields } | { book: MarketOrderInfoFields };
 
+/** The same figures in every field (lists compared item by item): a repeat that would change nothing on screen. */
+export function sameFigures(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  for (const k of keys) {
+    const u = x[k];
+    const v = y[k];
+    if (u === v) continue;
+    if (!Array.isArray(u) || !Array.isArray(v) || u.length !== v.length) return false;
+    for (let i = 0; i < u.length; i++) if (u[i] !== v[i]) return false;
+  }
+  return true;
+}
+
 const serviceLog = new Logger('[MarketSnapshotService] ');
 const wsLog = new Logger('[MarketWS] ');
 
@@ -60,6 +76,8 @@ export class MarketSnapshotService extends Controller {
   private readonly lifecycle: AppLifecycle;
   /** The parser's results until the next frame: "q" + quote key → quote, "o" + symbol → order book. */
   private readonly latest: LatestPerFrame<Held>;
+  /** What went out last under each held key, while its code stays subscribed: a repeat of it goes out no more. */
+  private readonly published = new Map<string, Held>();
 
   constructor(opts: MarketSnapshotServiceOptions = {}) {
     super();
@@ -155,28 +173,48 @@ export class MarketSnapshotService extends Controller {
 
   /**
    * The frame's results, each quote key and order-book symbol once with its latest figures, in one action (the
-   * pages' changes are drawn together); keys released since they arrived are left out.
+   * pages' changes are drawn together); keys released since they arrived are left out, and so are figures that
+   * repeat the last ones handed on for their key.
    */
   private publish(batch: ReadonlyMap<string, Held>) {
     if (this.closed) return;
     const quoteKeys = this.activeKeys();
     const bookSymbols = new Set(this._subscriptions.activeOrderSymbols());
+    const live = (key: string) => (key[0] === 'q' ? quoteKeys : bookSymbols).has(key.slice(1));
     runInAction(() => {
       for (const [key, held] of batch) {
+        if (!live(key)) continue;
+        const before = this.published.get(key);
+        if (
+          before &&
+          sameFigures('quote' in before ? before.quote : before.book, 'quote' in held ? held.quote : held.book)
+        )
+          continue;
+        this.published.set(key, held);
         if ('quote' in held) {
-          if (!quoteKeys.has(key.slice(1))) continue;
           const snapshot = MarketIndex.fromFields(held.quote);
           this.snapshots.add(snapshot);
           this._quotes.put(key.slice(1), snapshot);
-        } else if (bookSymbols.has(key.slice(1))) {
+        } else {
           this.orders.add(MarketOrderInfoModel.fromFields(held.book));
         }
       }
     });
   }
 
+  /** A code subscribed again later gets its figures again, even unchanged. */
+  private forgetReleased() {
+    if (this.published.size === 0) return;
+    const quoteKeys = this.activeKeys();
+    const bookSymbols = new Set(this._subscriptions.activeOrderSymbols());
+    for (const key of this.published.keys()) {
+      if (!(key[0] === 'q' ? quoteKeys : bookSymbols).has(key.slice(1))) this.published.delete(key);
+    }
+  }
+
   /** Sends the reference tables (in insertion order) and the name table to the parser. */
   private syncRegistryToWorker() {
+    this.forgetReleased();
     if (!this.workerReady || !this.worker) return;
     this.worker.post({
       type: 'sync_registry',
@@ -210,6 +248,7 @@ export class MarketSnapshotService extends Controller {
     this.rawListening = null;
     this._quotes?.cancelPending();
     this.latest.stop();
+    this.published.clear();
     if (this._subscriptions) {
       this._subscriptions.dispose();
       // The tables die with this service: take back what it sent, or those symbols would stay subscribed on the

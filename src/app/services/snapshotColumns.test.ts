@@ -117,6 +117,25 @@ describe('snapshot columns', () => {
     expect(differ).toEqual([]);
   });
 
+  it('hold one row per key, with the latest snapshot, in the order the keys first came', () => {
+    const w = new SnapshotColumnWriter();
+    w.write('600519.sh', full);
+    w.write('300750.sz', other);
+    w.write('600519.sh', { ...full, lastprice: 1702, name: '茅台' });
+    // A later snapshot that cannot be read leaves the key's last good one in place.
+    tryWrite(w, '600519.sh', { ...full, lastprice: 'soon' });
+    w.write('300750.sz', { ...other, lastprice: 181 });
+    w.write('000001.sz', other);
+    const c = crossed(w);
+    expect(c.keys).toEqual(['600519.sh', '300750.sz', '000001.sz']);
+    expect(snapshotAt(c, 0)).toEqual(readMarketIndexFields({ ...full, lastprice: 1702, name: '茅台' }));
+    expect(snapshotAt(c, 1)).toEqual(readMarketIndexFields({ ...other, lastprice: 181 }));
+    expect(snapshotAt(c, 2)).toEqual(readMarketIndexFields(other));
+    // The next batch starts with no keys held.
+    w.write('600519.sh', other);
+    expect(crossed(w).keys).toEqual(['600519.sh']);
+  });
+
   it('holds batches beyond its first capacity, and starts empty after each take', () => {
     const w = new SnapshotColumnWriter();
     for (let i = 0; i < 1000; i++) w.write(`k${i}`, { ...full, lastprice: i + 0.5, name: `n${i}` });

@@ -78,10 +78,12 @@ const FIRST_ROWS = 256;
 /**
  * The parser's side of the columns: each registered snapshot is read (strictly, as the quote model reads it)
  * straight from its decoded JSON into the next row, with no fields object between. A value of the wrong kind
- * throws and leaves no row behind.
+ * throws and leaves no row behind. A key holds one row: a later snapshot of it takes the place of the earlier one
+ * (only the latest figures of a symbol cross to the other thread).
  */
 export class SnapshotColumnWriter {
   private keys: string[] = [];
+  private rowOf = new Map<string, number>();
   private nums = new Float64Array(FIRST_ROWS * NUMS);
   private texts: (string | null)[] = [];
 
@@ -90,6 +92,21 @@ export class SnapshotColumnWriter {
   }
 
   write(key: string, o: JsonObject) {
+    this.read(o);
+    const row = this.keys.length;
+    const held = this.rowOf.get(key);
+    if (held === undefined) {
+      this.rowOf.set(key, row);
+      this.keys.push(key);
+      return;
+    }
+    // Read into the spare row first: a snapshot that throws leaves the key's earlier one as it was.
+    this.nums.copyWithin(held * NUMS, row * NUMS, (row + 1) * NUMS);
+    for (let k = 0; k < TEXTS; k++) this.texts[held * TEXTS + k] = this.texts[row * TEXTS + k];
+  }
+
+  /** Reads a snapshot into the row after the last one (not yet counted). */
+  private read(o: JsonObject) {
     const row = this.keys.length;
     if ((row + 1) * NUMS > this.nums.length) {
       const grown = new Float64Array(this.nums.length * 2);
@@ -123,7 +140,6 @@ export class SnapshotColumnWriter {
     n[b + 12] = whole(o.bidsize, 'bidsize');
     n[b + 13] = decimal(o.askpx, 'askpx');
     n[b + 14] = whole(o.asksize, 'asksize');
-    this.keys.push(key);
   }
 
   /** The rows so far, as one value whose number buffer may be moved to another thread; the writer starts empty. */
@@ -135,6 +151,7 @@ export class SnapshotColumnWriter {
       texts: this.texts.length === n * TEXTS ? this.texts : this.texts.slice(0, n * TEXTS),
     };
     this.keys = [];
+    this.rowOf = new Map();
     this.nums = new Float64Array(Math.max(FIRST_ROWS, n) * NUMS);
     this.texts = [];
     return out;

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useMemo } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
+import type { TradeTapeSource } from '@/app/widgets/stock_k_chart_view/StockKChartViewState';
 import { FitText } from '@/app/widgets/FitText';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import styles from './StockDetails.module.css';
@@ -13,6 +15,8 @@ import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices'
 import { buildQuoteMetrics, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
 import layout from '@/app/widgets/layout/layout.module.css';
+
+const NO_BOOK = { bidsize: [], asksize: [] };
 
 const positive = (x: number | null) => (x !== null && x > 0 ? x : null);
 
@@ -90,7 +94,8 @@ const QuoteHeader = observer(function QuoteHeader({ c }: Props) {
 });
 
 const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
-  const rows = buildQuoteMetrics(c.stockInfo, c.basicInfo, c.orderInfo);
+  // The book's figure (委比) sits in a row shown only when expanded: collapsed, a new book redraws nothing here.
+  const rows = buildQuoteMetrics(c.stockInfo, c.basicInfo, c.isBasicExpanded ? c.orderInfo : NO_BOOK);
   const shown = c.isBasicExpanded ? rows : rows.slice(0, 3);
   return (
     <div className={styles.grid} data-testid="stock-details-grid">
@@ -100,18 +105,7 @@ const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
             const cell = row[i];
             return (
               <div key={cell?.label ?? `blank${i}`} className={`${layout.between} ${layout.grow} ${styles.gridCell}`}>
-                {cell && (
-                  <>
-                    <span className={styles.gridLabel}>{cell.label}</span>
-                    <FitText
-                      className={`${layout.grow} ${styles.gridValue}`}
-                      style={{ color: cell.valueColor, display: 'flex', justifyContent: 'flex-end' }}
-                      origin="right center"
-                    >
-                      {cell.value}
-                    </FitText>
-                  </>
-                )}
+                {cell && <MetricCell label={cell.label} value={cell.value} color={cell.valueColor} />}
               </div>
             );
           })}
@@ -130,7 +124,35 @@ const MetricsGrid = observer(function MetricsGrid({ c }: Props) {
   );
 });
 
+/** One figure of the grid: drawn again only when its own text or colour changed. */
+const MetricCell = memo(function MetricCell({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <>
+      <span className={styles.gridLabel}>{label}</span>
+      <FitText
+        className={`${layout.grow} ${styles.gridValue}`}
+        style={{ color, display: 'flex', justifyContent: 'flex-end' }}
+        origin="right center"
+      >
+        {value}
+      </FitText>
+    </>
+  );
+});
+
 const ChartArea = observer(function ChartArea({ c }: Props) {
+  // The book and the ticks are read by the tape's own rows, not here: a new book redraws the tape alone.
+  const tape = useMemo<TradeTapeSource>(
+    () => ({
+      get orderBook() {
+        return c.orderInfo;
+      },
+      get ticks() {
+        return c.tickList;
+      },
+    }),
+    [c],
+  );
   const info = c.stockInfo;
   const pc = StringUtils.toDoubleOrNull(info.preclose);
   const last = StringUtils.toDoubleOrNull(info.lastprice);
@@ -145,8 +167,7 @@ const ChartArea = observer(function ChartArea({ c }: Props) {
         dayHigh={positive(StringUtils.toDoubleOrNull(info.high))}
         dayLow={positive(StringUtils.toDoubleOrNull(info.low))}
         height={CHART_HEIGHT}
-        orderBook={c.orderInfo}
-        ticks={c.tickList}
+        tapeSource={tape}
         intradayPoints={c.intradayList}
         showTradeTape
         tapeWidth={TAPE_WIDTH}

@@ -34,6 +34,12 @@ import {
 /** Room right of the newest candle at rest, in design units. */
 const KLINE_RIGHT_OFFSET = 12;
 
+/**
+ * The least time between two draws of the live bar. Each draw repaints every pane of the chart, so the live minute
+ * follows the feed a few times a second (its latest figures, never an older tick) rather than at every quote.
+ */
+export const LIVE_BAR_MIN_MS = 250;
+
 export interface ChartAdapterConfig {
   mode: 'kline' | 'intraday';
   /** Logical pixels of one design unit. */
@@ -180,6 +186,9 @@ export class KLineChartAdapter implements ChartSurface {
   private readonly extraPaneIds: string[] = [];
   /** The frame that draws the live bar, while one is asked for. */
   private liveFrame: number | null = null;
+  /** The wait before that frame is asked for, while the last draw is too recent. */
+  private liveTimer: ReturnType<typeof setTimeout> | null = null;
+  private liveDrawnAt = Number.NEGATIVE_INFINITY;
   private livePrice: LivePrice | null = null;
   private shownRef: RefData | null = null;
 
@@ -388,7 +397,8 @@ export class KLineChartAdapter implements ChartSurface {
 
   /**
    * Shows a series that differs from the one shown only in its last bar: that bar is replaced through the library's
-   * incremental update, at most once an animation frame (the newest bar then). Any other series is set whole.
+   * incremental update, at most once an animation frame and once every `LIVE_BAR_MIN_MS` (the newest bar then). Any
+   * other series is set whole.
    */
   updateLiveBar(bars: ChartBar[]) {
     const prev = this.bars;
@@ -398,8 +408,20 @@ export class KLineChartAdapter implements ChartSurface {
       return;
     }
     this.bars = bars;
-    this.liveFrame ??= requestAnimationFrame(() => {
+    if (this.liveFrame !== null || this.liveTimer !== null) return;
+    const wait = this.liveDrawnAt + LIVE_BAR_MIN_MS - performance.now();
+    if (wait > 0) {
+      this.liveTimer = setTimeout(() => {
+        this.liveTimer = null;
+        this.drawLiveBarNextFrame();
+      }, wait);
+    } else this.drawLiveBarNextFrame();
+  }
+
+  private drawLiveBarNextFrame() {
+    this.liveFrame = requestAnimationFrame(() => {
       this.liveFrame = null;
+      this.liveDrawnAt = performance.now();
       const last = this.bars[this.bars.length - 1];
       if (last) this.chart.updateData(toData(last));
     });
@@ -452,6 +474,8 @@ export class KLineChartAdapter implements ChartSurface {
   dispose() {
     if (this.liveFrame !== null) cancelAnimationFrame(this.liveFrame);
     this.liveFrame = null;
+    if (this.liveTimer !== null) clearTimeout(this.liveTimer);
+    this.liveTimer = null;
     this.chart.unsubscribeAction(ActionType.OnZoom, this.clampZoom);
     dispose(this.el);
   }

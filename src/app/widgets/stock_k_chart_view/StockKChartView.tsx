@@ -8,7 +8,7 @@ import { KLineChartAdapter } from './KLineChartAdapter';
 import { StockChartPeriodMenu } from './StockChartPeriodMenu';
 import { STOCK_CHART_PERIOD_OPTIONS, type StockChartPeriodOption } from './StockChartTab';
 import s from './StockKChartView.module.css';
-import { type StockKChartViewProps, StockKChartViewState } from './StockKChartViewState';
+import { type StockKChartViewProps, StockKChartViewState, type TradeTapeSource } from './StockKChartViewState';
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
 import * as themeColor from '@/app/theme/colors';
@@ -50,8 +50,7 @@ export const StockKChartView = observer(function StockKChartView(props: StockKCh
         {state.showsTradeTape && (
           <StockTradeTape
             width={props.tapeWidth ?? DEFAULT_TAPE_WIDTH}
-            orderBook={props.orderBook ?? EMPTY_ORDER_BOOK}
-            ticks={props.ticks ?? []}
+            source={props.tapeSource ?? fixedTape(props)}
             preClose={props.preClose ?? null}
           />
         )}
@@ -59,6 +58,11 @@ export const StockKChartView = observer(function StockKChartView(props: StockKCh
     </div>
   );
 });
+
+/** The tape's figures as the host passed them in the props. */
+function fixedTape(props: StockKChartViewProps): TradeTapeSource {
+  return { orderBook: props.orderBook ?? EMPTY_ORDER_BOOK, ticks: props.ticks ?? [] };
+}
 
 function openMenu(state: StockKChartViewState, tab: HTMLElement | null) {
   if (!tab?.isConnected) return;

@@ -19,6 +19,12 @@ import { applyMovingAverages, INTRADAY_MA_PERIODS, KLINE_MA_PERIODS } from './mo
 import { STOCK_CHART_TABS, type StockChartPeriodOption, type StockChartTab } from './StockChartTab';
 import type { OrderBookLevels } from './tradeTape';
 
+/** Where the trade tape reads its figures: observable getters, followed by the tape's own rows. */
+export interface TradeTapeSource {
+  readonly orderBook: OrderBookLevels;
+  readonly ticks: readonly StockDetailsTickDataModel[];
+}
+
 /** What the host gives the chart view; the host builds it anew with new values. */
 export interface StockKChartViewProps {
   /** Stock code as the host knows it; trimmed before use. */
@@ -35,6 +41,11 @@ export interface StockKChartViewProps {
   chartHeight?: number | null;
   orderBook?: OrderBookLevels | null;
   ticks?: readonly StockDetailsTickDataModel[] | null;
+  /**
+   * The live book and ticks, read by the trade tape alone (in place of `orderBook` and `ticks`): a new book or trade
+   * then redraws the tape's own rows and nothing else of the chart view.
+   */
+  tapeSource?: TradeTapeSource | null;
   intradayPoints: readonly MarketIntradayKlineModel[];
   onIntradayChanged?: (isIntraday: boolean) => void;
   /** No tab row: the view stays on the intraday tab. */

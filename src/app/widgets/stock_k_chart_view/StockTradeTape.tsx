@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
+import type { TradeTapeSource } from './StockKChartViewState';
 import s from './StockTradeTape.module.css';
 import { TabRow } from '../TabRow';
 import {
@@ -14,17 +16,18 @@ import {
 
 const TABS = ['五档', '分笔'] as const;
 
-/** The panel beside the intraday chart: the five-level book ("五档") or the latest trades ("分笔"). */
-export function StockTradeTape({
+/**
+ * The panel beside the intraday chart: the five-level book ("五档") or the latest trades ("分笔"). Only the shown
+ * half reads its figures from `source`, so a new book or trade redraws that half alone.
+ */
+export const StockTradeTape = observer(function StockTradeTape({
   width,
-  orderBook,
-  ticks,
+  source,
   preClose,
 }: {
   /** Design units. */
   width: number;
-  orderBook: OrderBookLevels;
-  ticks: readonly StockDetailsTickDataModel[];
+  source: TradeTapeSource;
   preClose: number | null;
 }) {
   const [tab, setTab] = useState(0);
@@ -34,14 +37,24 @@ export function StockTradeTape({
       <div className={s.gap6} />
       <div className={s.content}>
         {tab === 0 ? (
-          <OrderBookView book={orderBook} preClose={preClose} />
+          <LiveOrderBook source={source} preClose={preClose} />
         ) : (
-          <TickList ticks={ticks} preClose={preClose} />
+          <LiveTicks source={source} preClose={preClose} />
         )}
       </div>
     </div>
   );
-}
+});
+
+type LiveProps = { source: TradeTapeSource; preClose: number | null };
+
+const LiveOrderBook = observer(function LiveOrderBook({ source, preClose }: LiveProps) {
+  return <OrderBookView book={source.orderBook} preClose={preClose} />;
+});
+
+const LiveTicks = observer(function LiveTicks({ source, preClose }: LiveProps) {
+  return <TickList ticks={source.ticks} preClose={preClose} />;
+});
 
 /** One level of the book: drawn again only when its own figures changed. */
 const Row = memo(

@@ -74,12 +74,22 @@ export function pointMinute(p: MarketIntradayKlineModel): number | null {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** The slot times of the last session date asked for (the live minute rebuilds the series many times a day). */
+let slotTimes: { date: string; times: Array<number | null> } | null = null;
+
 /** The time of a slot on the session date; without a usable date, `n - i` minutes before now. */
 export function slotTimestamp(i: number, sessionDate: string | null, n: number, now: number): number {
   if (sessionDate) {
-    const m = IntradayTimeAxis.minutes[i];
-    const d = tryParseDateTime(`${sessionDate} ${pad2(Math.floor(m / 60))}:${pad2(m % 60)}:00`);
-    if (d) return d.getTime();
+    if (slotTimes?.date !== sessionDate) slotTimes = { date: sessionDate, times: [] };
+    let t = slotTimes.times[i];
+    if (t === undefined) {
+      const m = IntradayTimeAxis.minutes[i];
+      const d =
+        m === undefined ? null : tryParseDateTime(`${sessionDate} ${pad2(Math.floor(m / 60))}:${pad2(m % 60)}:00`);
+      t = d ? d.getTime() : null;
+      slotTimes.times[i] = t;
+    }
+    if (t !== null) return t;
   }
   return now - (n - i) * 60_000;
 }
