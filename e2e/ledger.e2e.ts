@@ -138,7 +138,7 @@ async function openTrading(page: Page) {
   for (const d of '246810') await sheet.getByRole('button', { name: d, exact: true }).tap();
   await waitForRoute(page, '/trs_transaction');
   const buy = onTop(page, '/trs_transaction').getByTestId('trs-buy-page');
-  await buy.getByText('贵州茅台 600519.sh').waitFor();
+  await buy.getByText('贵州茅台 600519').waitFor();
   await toastGone(page);
   return { buy, listed: amountOf(listed) };
 }

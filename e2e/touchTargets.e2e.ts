@@ -158,7 +158,7 @@ test('the TRS account, its order form and its transfer out', async () => {
   if (await asked.isVisible()) await typePassword(page, '246810');
   await waitForRoute(page, '/trs_transaction');
   const buy = top(page, '/trs_transaction').getByTestId('trs-buy-page');
-  await buy.getByText('贵州茅台 600519.sh').waitFor();
+  await buy.getByText('贵州茅台 600519').waitFor();
   // The quantity shares stand right under the stepper: the two rows share what lies between them.
   for (const step of ['数量减', '数量加']) {
     await expectRowFingerSized(

@@ -86,7 +86,7 @@ test('TRS交易 on stock details opens the account list; a wrong password keeps 
   expect(await toastText(page)).toBe('登录成功');
   // Logged in, the details page goes on to the trading screen with its stock.
   await waitForRoute(page, '/trs_transaction');
-  await top(page, '/trs_transaction').getByTestId('trs-buy-page').getByText('贵州茅台 600519.sh').waitFor();
+  await top(page, '/trs_transaction').getByTestId('trs-buy-page').getByText('贵州茅台 600519').waitFor();
   const login = (await e.requests()).filter((r) => r.path === '/appweb/api/trsInfo/login');
   expect(login).toHaveLength(2);
   expect(login[1].body).toEqual({ trsNo: '80001', trsPwd: createHash('md5').update('246810').digest('hex') });
@@ -246,7 +246,7 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
   await row.getByText('贵州茅台').tap();
   const sheet = page.getByRole('dialog', { name: '持仓' });
   await sheet.waitFor();
-  for (const t of ['A股', '600519.sh', '持仓数量', '可用数量', '买入均价', '现价', '当前市值', '浮动盈亏']) {
+  for (const t of ['A股', '600519', '持仓数量', '可用数量', '买入均价', '现价', '当前市值', '浮动盈亏']) {
     await sheet.getByText(t, { exact: true }).waitFor();
   }
   for (const b of ['查看详情', '行情', '卖出', '买入']) await sheet.getByRole('button', { name: b }).waitFor();
@@ -278,7 +278,7 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
   await waitForRoute(page, '/trs_transaction');
   const trading = top(page, '/trs_transaction');
   await expect.poll(() => trading.getByRole('tab', { name: '卖出' }).getAttribute('aria-selected')).toBe('true');
-  await trading.getByTestId('trs-sell-page').getByText('贵州茅台 600519.sh').waitFor();
+  await trading.getByTestId('trs-sell-page').getByText('贵州茅台 600519').waitFor();
 });
 
 test('switching account → manage → the pencil opens the edit page; a new name and picture show in the list and the tab', async () => {

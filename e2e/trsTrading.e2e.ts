@@ -44,7 +44,7 @@ async function openTrading(page: Page) {
   await typePassword(page, '246810');
   await waitForRoute(page, '/trs_transaction');
   const buy = top(page, '/trs_transaction').getByTestId('trs-buy-page');
-  await buy.getByText('贵州茅台 600519.sh').waitFor();
+  await buy.getByText('贵州茅台 600519').waitFor();
   // The login's "登录成功" goes before the journey reads its own toasts.
   await toastGone(page);
   return buy;
@@ -159,7 +159,7 @@ test('a limit price above the limit-up is put on it; a limit order waits, is can
   await details.getByRole('button', { name: '再次交易' }).tap();
   await waitForRoute(page, '/trs_transaction');
   await expect.poll(() => host.getByRole('tab', { name: '买入' }).getAttribute('aria-selected')).toBe('true');
-  await buy.getByText('贵州茅台 600519.sh').waitFor();
+  await buy.getByText('贵州茅台 600519').waitFor();
 });
 
 test('a link failure re-logs in once with the trade password; a second failure is shown and not retried', async () => {
@@ -191,7 +191,7 @@ test('selling a holding at market sends no price and the holding id; a stock not
   const host = top(page, '/trs_transaction');
   await host.getByRole('tab', { name: '卖出' }).tap();
   const sell = host.getByTestId('trs-sell-page');
-  await sell.getByText('贵州茅台 600519.sh').waitFor();
+  await sell.getByText('贵州茅台 600519').waitFor();
   await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('100 股');
   await sell.getByRole('button', { name: '100%' }).tap();
   const qty = sell.getByLabel('数量', { exact: true });
@@ -301,7 +301,7 @@ test('the sell form switched to another held stock while the first one’s detai
   await e.control('scenario', { path: pre, kind: 'late', delayMs: 3000, times: 1 });
   await host.getByRole('tab', { name: '卖出' }).tap();
   const sell = host.getByTestId('trs-sell-page');
-  await sell.getByText('贵州茅台 600519.sh').waitFor();
+  await sell.getByText('贵州茅台 600519').waitFor();
   await expect.poll(async () => (await asked()).slice(before)).toEqual(['600519.sh']);
   await e.control('scenario', { path: pre, kind: 'code1', times: 1, msg: '' });
   await e.control('scenario', { path: '/appweb/api/market/getStockInfo', kind: 'slow', delayMs: 5000, times: 1 });
@@ -309,7 +309,7 @@ test('the sell form switched to another held stock while the first one’s detai
   const row = sell.getByTestId('trs-sell-watchlist').locator('button[data-code="000858.sz"]');
   await row.scrollIntoViewIfNeeded();
   await row.tap();
-  await sell.getByTestId('form-stock').getByText('000858.sz', { exact: false }).waitFor();
+  await sell.getByTestId('form-stock').getByText('000858', { exact: false }).waitFor();
   await expect.poll(async () => (await asked()).slice(before), { timeout: 10_000 }).toEqual(['600519.sh', '000858.sz']);
   await expect.poll(() => sell.getByTestId('form-available').textContent()).toBe('0 股');
   const qty = sell.getByLabel('数量', { exact: true });

@@ -92,7 +92,7 @@ test('共赢开仓 from 贵州茅台 goes through the currency sheet and the pic
 
   await form.getByRole('button', { name: '提交开仓申请' }).click();
   const confirm = page.getByRole('dialog', { name: '确认开仓申请' });
-  await confirm.getByText('贵州茅台 (600519.sh)').waitFor();
+  await confirm.getByText('贵州茅台 (600519)').waitFor();
   await confirm.getByRole('button', { name: '确认' }).click();
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
   await password.waitFor();

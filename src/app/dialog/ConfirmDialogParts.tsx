@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -67,7 +68,7 @@ export interface PositionHead {
 export function positionHeadRows(p: PositionHead, price: string): ReactNode {
   return (
     <>
-      {confirmRow('标的', `${p.stockName} (${p.stockCode})`)}
+      {confirmRow('标的', `${p.stockName} (${stockCodeText(p.stockCode)})`)}
       {confirmRow('币种', p.currency)}
       {confirmRow('买入价格', price)}
       {confirmRow('名义本金', p.notional)}

@@ -68,7 +68,7 @@ describe('OpenPositionConfirmDialog', () => {
     });
     expect(screen.getByText('确认开仓申请')).toBeInTheDocument();
     expect(rows()).toEqual([
-      ['标的', '贵州茅台 (600519.SH)', 'rgb(42, 43, 51)'],
+      ['标的', '贵州茅台 (600519)', 'rgb(42, 43, 51)'],
       ['币种', 'CNY', 'rgb(42, 43, 51)'],
       ['买入价格', '1,688.00', 'rgb(42, 43, 51)'],
       ['名义本金', '1,000,000', 'rgb(42, 43, 51)'],

@@ -1,7 +1,9 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { fixedPriceText } from './priceText';
 import { StringUtils } from './StringUtils';
-import { stockCodeText } from './stockCodeText';
+import { stockCodeText, stockLabelText } from './stockCodeText';
 
 describe('prices and index points', () => {
   test.each([
@@ -55,4 +57,38 @@ describe('stock codes', () => {
   ])('%s shows as %s', (code, text) => {
     expect(stockCodeText(code)).toBe(text);
   });
+
+  test.each([
+    // A chosen stock's name and code, as the order forms label it: the code in its display form.
+    ['贵州茅台 600519.sh', '贵州茅台 600519'],
+    ['五粮液 000858.SZ', '五粮液 000858'],
+    ['Tencent Holdings 00700.hk', 'Tencent Holdings 00700'],
+    ['600519.sh', '600519'],
+    ['  ', ''],
+    ['', ''],
+  ])('the label %s shows as %s', (label, text) => {
+    expect(stockLabelText(label)).toBe(text);
+  });
+});
+
+function screenFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) return screenFiles(p);
+    return p.endsWith('.tsx') && !p.includes('.test.') ? [p] : [];
+  });
+}
+
+test('no screen writes a stock code as it came, past the display form', () => {
+  const app = join(__dirname, '..');
+  // A code written as a JSX child ("{row.stockCode}") or into a text ("${p.stockCode}"), not a class name.
+  const raw = /[>}]\s*\{[\w.?!]*\bstockCode\s*(\|\|[^}]*)?\}|\$\{(?!(styles|shared|s)\.)[\w.?!]*\bstockCode\}/;
+  const offenders = screenFiles(app)
+    .filter((f) => !f.includes('kit_gallery'))
+    .flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (raw.test(line) ? [`${relative(app, f)}:${i + 1}`] : [])),
+    );
+  expect(offenders).toEqual([]);
 });

@@ -6,7 +6,6 @@ const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_hkd: [themeColor.toneBlue95_7, themeColor.brand, '$'],
   icon_coin: [themeColor.toneAmber92, themeColor.toneOrange47, '金'],
   icon_vanilla_coin: [themeColor.toneAmber83, themeColor.toneOrange43, '金'],
-  icon_copper_coin: [themeColor.toneOrange86_2, themeColor.toneOrange39, '¥'],
   icon_virtual: [themeColor.toneGreen94_6, themeColor.fall, '₮'],
   icon_czsq: [themeColor.toneOrange95_6, themeColor.rise, '入'],
   icon_txsq: [themeColor.toneGreen94_6, themeColor.fall, '出'],
@@ -46,11 +45,76 @@ const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_can: [themeColor.toneIndigo96, themeColor.toneBlue65_4, '可'],
   icon_into: [themeColor.toneOrange94_2, themeColor.rise, '入'],
   icon_out: [themeColor.toneTeal94, themeColor.toneTeal32, '出'],
+  icon_bg_empty: [themeColor.toneBlue95_12, themeColor.toneBlue82_2, '空'],
+};
+
+/** The products' emblems, drawn over a corner of their account cards (100 × 100 viewBox). */
+const EMBLEMS: Record<string, () => React.ReactNode> = {
+  // A blue medal with a rising line: the vanilla call's account.
+  icon_vanilla: () => (
+    <>
+      <defs>
+        <linearGradient id="emblem-vanilla" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={themeColor.toneBlue60_2} />
+          <stop offset="1" stopColor={themeColor.brand} />
+        </linearGradient>
+      </defs>
+      <circle cx="50" cy="50" r="44" fill={themeColor.toneBlue88_3} opacity="0.55" />
+      <circle cx="50" cy="50" r="36" fill="url(#emblem-vanilla)" />
+      <circle cx="50" cy="50" r="30" fill="none" stroke={themeColor.white} strokeOpacity="0.45" strokeWidth="2" />
+      <path
+        d="M30 62l11-12 8 7 17-19"
+        fill="none"
+        stroke={themeColor.white}
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M58 36h10v10" fill="none" stroke={themeColor.white} strokeWidth="6" strokeLinecap="round" />
+    </>
+  ),
+  // A copper coin with its rim and a "¥": the win-win margin account.
+  icon_copper_coin: () => (
+    <>
+      <defs>
+        <linearGradient id="emblem-copper" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={themeColor.toneAmber62} />
+          <stop offset="1" stopColor={themeColor.toneOrange49} />
+        </linearGradient>
+      </defs>
+      <circle cx="50" cy="50" r="46" fill={themeColor.toneOrange39} />
+      <circle cx="50" cy="48" r="44" fill="url(#emblem-copper)" />
+      <circle cx="50" cy="48" r="34" fill="none" stroke={themeColor.toneAmber89} strokeWidth="3" />
+      <text
+        x="50"
+        y="63"
+        textAnchor="middle"
+        fontSize="44"
+        fontWeight="700"
+        fill={themeColor.white}
+        fontFamily="Arial, sans-serif"
+      >
+        ¥
+      </text>
+    </>
+  ),
 };
 
 /** The picture of an asset path such as "assets/icon/icon_cny.png", `size` design units square. */
 export function AssetIcon({ asset, size }: { asset: string; size: number }) {
   const name = asset.replace(/^.*\//, '').replace(/\.png$/, '');
+  const emblem = EMBLEMS[name];
+  if (emblem)
+    return (
+      <svg
+        data-icon={name}
+        aria-hidden="true"
+        viewBox="0 0 100 100"
+        style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))`, flex: 'none' }}
+      >
+        {emblem()}
+      </svg>
+    );
   const [bg, fg, sign] = LOOKS[name] ?? [themeColor.toneBlue94_2, themeColor.textSecondary, '•'];
   return (
     <span

@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import buttons from '@/app/widgets/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
@@ -265,7 +266,7 @@ function PositionRow({ ctl, p }: { ctl: TRSController; p: TRSPositionModel }) {
     <div className={styles.row} role="button" tabIndex={0} onClick={open} data-testid="trs-position-row">
       <div className={shared.headTop}>
         <span className={shared.rowName}>{p.stockName || '--'}</span>
-        <span className={shared.stockCode}>{p.stockCode || '--'}</span>
+        <span className={shared.stockCode}>{stockCodeText(p.stockCode)}</span>
         {!isBlankText(p.currency) && (
           <span className={`${styles.chip} ${styles.chipAccent}`}>{(p.currency as string).toUpperCase()}</span>
         )}

@@ -1,6 +1,7 @@
 // The approve sheets of the win-win audit page (an opening price, a close, an added or withdrawn margin, a
 // rollover and anything else) and the profit-share explanation. Every sheet reads the page's controller; a
 // successful confirm closes the sheet and then the page.
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -143,7 +144,7 @@ export const OpenQuoteBottomSheet = observer(function OpenQuoteBottomSheet({ c, 
   return (
     <Frame title="开仓报价" close={close}>
       <div className={sheetCard}>
-        {infoRow('标的', `${item.stockName} ${item.stockCode}`.trim())}
+        {infoRow('标的', `${item.stockName} ${stockCodeText(item.stockCode)}`.trim())}
         {infoRow('名义本金', nominal)}
         {infoRow('合约期限', given(d?.contractPeriod) ? d.contractPeriod : MISSING)}
         {infoRow('委托类型', mode === 2 ? '限价' : mode === 3 ? '均价' : '市价')}
@@ -219,7 +220,7 @@ export const CloseConfirmBottomSheet = observer(function CloseConfirmBottomSheet
   return (
     <Frame title="平仓确认" close={close}>
       <div className={sheetCard}>
-        {infoRow('标的', `${d ? d.stockName : item.stockName} (${d ? d.stockCode : item.stockCode})`)}
+        {infoRow('标的', `${d ? d.stockName : item.stockName} (${stockCodeText(d ? d.stockCode : item.stockCode)})`)}
         {infoRow('名义本金', StringUtils.amountText(num(d?.gongysNominal) ?? num(args?.nominalPrincipal)))}
         {infoRow('平仓方式', closeTypeText(a, args, d))}
         {infoRow(
@@ -315,7 +316,7 @@ export const AuditConfirmBottomSheet = observer(function AuditConfirmBottomSheet
   return (
     <Frame title="审核确认" close={close}>
       <div className={sheetCard}>
-        {infoRow('标的', `${name} ${code}`.trim())}
+        {infoRow('标的', `${name} ${stockCodeText(code)}`.trim())}
         {infoRow('名义本金', d ? StringUtils.amountText(d.gongysNominal) : MISSING)}
         {infoRow('审核类型', label)}
         {label === '展期' && infoRow('展期手续费', StringUtils.amountText(fee ?? null), { valueColor: RISE })}

@@ -1,3 +1,4 @@
+import { stockLabelText } from '@/app/utils/stockCodeText';
 import underline from '@/app/widgets/tabUnderline.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 import { observer } from 'mobx-react-lite';
@@ -174,7 +175,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
         data-testid="form-stock"
       >
         <span className={ctl.stockLabel === '' ? styles.hint : styles.stockLabel}>
-          {ctl.stockLabel === '' ? '股票名称/代码/简拼' : ctl.stockLabel}
+          {ctl.stockLabel === '' ? '股票名称/代码/简拼' : stockLabelText(ctl.stockLabel)}
         </span>
         <svg viewBox="0 0 10 10" className={styles.chooserIcon} aria-hidden="true">
           <path d="M2 3.5l3 3 3-3" stroke={themeColor.textTertiary} strokeWidth="1.2" fill="none" />

@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -63,7 +64,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
             <div className={`${layout.column} ${s.box}`}>
               <Line label="标的">
                 <span className={figures.value}>
-                  {d?.stockCode || input.stockCode} {d?.stockName || input.stockName}
+                  {stockCodeText(d?.stockCode || input.stockCode)} {d?.stockName || input.stockName}
                 </span>
               </Line>
               <Line label="名义本金">

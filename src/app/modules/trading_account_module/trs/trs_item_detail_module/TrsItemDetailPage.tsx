@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import card from '@/app/widgets/cardBox.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
@@ -63,7 +64,7 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
     >
       <div className={shared.headTop}>
         <span className={shared.noAccountTitle}>{ctl.stockName}</span>
-        <span className={styles.code}>{ctl.stockCode}</span>
+        <span className={styles.code}>{stockCodeText(ctl.stockCode)}</span>
         <span className={`${layout.row} ${styles.chips}`}>
           {ctl.isPosition ? (
             <>

@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import layout from '@/app/widgets/layout/layout.module.css';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './Sheet.module.css';
@@ -21,7 +22,7 @@ export function PositionHead({
   return (
     <div className={`${layout.row} ${styles.head}`}>
       <span className={styles.name}>{name}</span>
-      <span className={styles.code}>{code}</span>
+      <span className={styles.code}>{stockCodeText(code)}</span>
       <span className={styles.tag}>{market}</span>
       <button type="button" className={styles.close} aria-label="关闭" data-icon={icon} onClick={onClose}>
         ×

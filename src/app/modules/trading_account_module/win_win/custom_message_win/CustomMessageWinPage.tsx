@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { currencySymbolOf, formatKilo } from '@/app/im/chatFigures';
@@ -34,7 +35,7 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
       title={
         <>
           <span className={s.name}>{row.stockName}</span>
-          <span className={s.code}>{row.stockCode}</span>
+          <span className={s.code}>{stockCodeText(row.stockCode)}</span>
           <ChangeMark c={change} />
           <span className={s.tag}>{isBlank(row.currencyCode) ? 'CNY' : row.currencyCode}</span>
           <span className={s.risk} style={{ color: risk.color }} data-testid="risk-tag">

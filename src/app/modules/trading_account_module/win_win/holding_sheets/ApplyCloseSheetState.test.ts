@@ -94,7 +94,7 @@ describe('the estimates', () => {
       20000,
       false,
     ]);
-    expect(failed.st.stockText).toBe('601318.sh 中国平安');
+    expect(failed.st.stockText).toBe('601318 中国平安');
   });
 
   test('ratio chips keep the ratio the server offered; the first below 100 % is chosen at first', async () => {

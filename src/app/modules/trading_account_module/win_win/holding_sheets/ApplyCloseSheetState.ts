@@ -1,5 +1,6 @@
 // The apply-to-close sheet's state: the settlement figures it loads, the price mode, the part to close and the
 // estimates, recomputed from the live price and every edit, all in decimal.
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import Big from 'big.js';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
@@ -180,7 +181,7 @@ export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel
 
   get stockText(): string {
     const s = this.settleInfo;
-    return s ? `${s.stockCode} ${s.stockName}` : `${this.holding.stockCode} ${this.holding.stockName}`;
+    return `${stockCodeText(s ? s.stockCode : this.holding.stockCode)} ${s ? s.stockName : this.holding.stockName}`;
   }
 
   get nominalText(): string {

@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
@@ -112,7 +113,7 @@ const HeaderCard = observer(function HeaderCard({ ctl }: { ctl: WinWinContractDe
     >
       <div className={shared.headTop}>
         <span className={shared.stockName}>{ctl.stockName}</span>
-        <span className={shared.stockCode}>{ctl.stockCode}</span>
+        <span className={shared.stockCode}>{stockCodeText(ctl.stockCode)}</span>
         <span className={styles.arrow} aria-hidden="true">
           ›
         </span>

@@ -1,3 +1,4 @@
+import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { Fragment, type ReactNode } from 'react';
@@ -120,7 +121,7 @@ export function CardHeader({
   return (
     <div className={`${layout.row} ${shared.head}`}>
       <span className={`${layout.ellipsis} ${tone.bold} ${tone.primary} ${styles.stockName}`}>{name}</span>
-      <span className={`${tone.tertiary} ${styles.stockCode}`}>{code}</span>
+      <span className={`${tone.tertiary} ${styles.stockCode}`}>{stockCodeText(code)}</span>
       <span className={`${layout.row} ${styles.tags}`}>
         <span className={`${tone.secondary} ${styles.currency}`}>{currency}</span>
         {tags}
