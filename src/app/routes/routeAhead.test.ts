@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { StockDetailsController } from '@/app/modules/stock_details_module/StockDetailsController';
+import { SelectUnderlyingWinController } from '@/app/modules/trading_account_module/win_win/select_underlying_win/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';
@@ -27,7 +28,9 @@ beforeEach(() => {
   });
   vi.spyOn(Net.instance, 'request').mockImplementation(async (path, onSuccess, _onError, o = {}) => {
     calls.push(key(path, o));
-    onSuccess({ code: 0, msg: 'success', data: null } as never);
+    // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
+    const data = /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null;
+    onSuccess({ code: 0, msg: 'success', data } as never);
   });
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
@@ -86,5 +89,22 @@ describe('the reads a route sends when it is pushed', () => {
     void nav.push(AppRoutes.trsTransaction, args);
     await settle();
     expect(ahead).toHaveLength(n);
+  });
+
+  it.each([
+    ['win-win with a currency', { businessType: 'GONGYS', currency: 'CNY' }],
+    ['a vanilla option', { businessType: 'OPTION', currency: 'CNY' }],
+    ['no currency', { businessType: 'OPTION' }],
+  ])('the underlying picker (%s): its product read is the one the page makes', async (_, args) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.selectUnderlyingWin, args);
+    const c = new SelectUnderlyingWinController();
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(1);
+    expect(calls.filter((k) => k === ahead[0])).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ const argText = (args: unknown, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-const argNumber = (args: unknown, key: string): unknown =>
+const argValue = (args: unknown, key: string): unknown =>
   args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>)[key] : undefined;
 
 /** A stock's quote and order book, as the pages that show them with a chart ask for them. */
@@ -51,7 +51,7 @@ const stockDetails: Reads = (args, net) => {
 /** The buy (first) and the sell tab show the stock's quote, book and chart and the account's pre-trade detail. */
 const trsTrading: Reads = (args, net) => {
   const stockCode = argText(args, 'stockCode');
-  const tab = argNumber(args, 'initialTab');
+  const tab = argValue(args, 'initialTab');
   if (stockCode === '' || (tab !== undefined && tab !== 0 && tab !== 1)) return;
   quoteAndBook(net, stockCode);
   const trsNo = tradePasswordSession.currentTrsNo || (quoteScreens.find('MainController')?.trsNo ?? '');
@@ -59,9 +59,19 @@ const trsTrading: Reads = (args, net) => {
     net.sendAhead('/api/trsTransactions/getPreTradeDetail', { isToken: true, params: { trsNo, stockCode } });
 };
 
+/** The underlying picker asks for its business's product first: the page of stocks needs the product's id. */
+const underlyingPicker: Reads = (args, net) => {
+  const arg = argValue(args, 'currency');
+  const currency = arg === undefined || arg === null ? '' : String(arg);
+  const path =
+    argValue(args, 'businessType') === 'OPTION' ? '/api/optionProducts/queryProductInfo' : '/api/gongysProducts/getOne';
+  net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,
+  [AppRoutes.selectUnderlyingWin]: underlyingPicker,
 };
 
 /**
@@ -90,12 +100,34 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
 };
 
-/** A route of the table with its reads (sent through the app's `Net` when pushed) and the routes it leads to. */
+/** The chart, a chunk of its own that a page loads once its own code has run: fetched beside that code instead. */
+const chart = () => import('@/app/widgets/stock_k_chart_view/StockKChartView');
+
+/** Code a route's first screen loads from its own chunk, started beside that chunk. */
+const alsoLoads: Partial<Record<AppRouteName, ReadonlyArray<() => Promise<unknown>>>> = {
+  [AppRoutes.stockDetails]: [chart],
+  [AppRoutes.trsTransaction]: [chart],
+};
+
+/**
+ * A route of the table with its reads (sent through the app's `Net` when pushed), the code its page loads next beside
+ * its own, and the routes it leads to.
+ */
 export function withAhead(def: RouteDef, net: () => Net = () => Net.instance): RouteDef {
   const r = reads[def.name as AppRouteName];
   const n = next[def.name as AppRouteName];
+  const also = alsoLoads[def.name as AppRouteName];
   return {
     ...def,
+    ...(also
+      ? {
+          load: () => {
+            // The page loads it again when it needs it (and fails there, where it is shown, if it cannot).
+            for (const l of also) l().catch(() => {});
+            return def.load();
+          },
+        }
+      : {}),
     ...(r ? { data: (args: unknown) => r(args, net()) } : {}),
     ...(n ? { next: n } : {}),
   };
