@@ -13,6 +13,12 @@ describe('code kept out of the first screens', () => {
     ['src/app/services/createSideHttpClient.ts', true],
     ['src/app/services/outside/XueqiuQuotecUtil.ts', true],
     ['src/app/services/market_monitor/AShareVolumeUtil.ts', true],
+    ['src/app/platform/image_picker/WebImagePicker.ts', true],
+    ['src/app/platform/image_picker/CapacitorImagePicker.ts', true],
+    ['src/app/platform/video_capture/WebVideoCapture.ts', true],
+    // The ports that load them on first use are small and stay where the pages that offer them are.
+    ['src/app/platform/image_picker/ImagePickerPort.ts', false],
+    ['src/app/platform/video_capture/VideoCapturePort.ts', false],
     // The start-up's own wiring of the chat, and the code every start needs.
     ['src/app/im/ImMessageListener.ts', false],
     ['src/app/im/chatHooksInstaller.ts', false],

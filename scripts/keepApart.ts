@@ -2,12 +2,17 @@ import type { Plugin } from 'vite';
 
 /**
  * Code that the first screens never take in: the desk's pages and live pricing, the chat's pages and figures, the
- * HTTP clients of the side services. Paths from the project root.
+ * HTTP clients of the side services, and the device's picture picker and video capture (loaded when first used, so
+ * a page that only offers them does not load them). Paths from the project root.
  */
 export const KEPT_APART: ReadonlyArray<readonly [string, RegExp]> = [
   ['desk', /^src\/app\/modules\/trading_desk/],
   ['chat', /^src\/app\/(im\/(?!ImMessageListener|chatHooksInstaller|chatRoute)|modules\/chat_page\/)/],
   ['side HTTP clients', /^src\/app\/services\/(createSideHttpClient|outside\/|market_monitor\/)/],
+  [
+    'picture picker and video capture',
+    /^src\/app\/platform\/(image_picker\/(Web|Capacitor)ImagePicker|video_capture\/(Web|Capacitor)VideoCapture)\./,
+  ],
 ];
 
 /**

@@ -7,18 +7,26 @@ import './app/widgets/layout/layout.module.css';
 import './app/core/lastRelease';
 import { main } from './app/AppStartup';
 import { navigator } from './app/core/Navigator';
-import { preloadRoute } from './app/core/NavigatorHost';
+import { attachRouteStarter, preloadRoute } from './app/core/NavigatorHost';
+import { appIdlePrefetch } from './app/core/idlePrefetch';
 import { MyApp, openFirstRoute } from './app/MyApp';
 import { wireShellHooks } from './app/wireShellHooks';
 
 wireShellHooks();
+attachRouteStarter(navigator, appIdlePrefetch);
 await main({
   preloadRoute: (route) => preloadRoute(navigator, route),
   runApp: (initialRoute, onFirstFrame) => {
     // The stack has its first page before the first render: one commit draws it.
     openFirstRoute(navigator, initialRoute);
     createRoot(document.getElementById('root')!).render(
-      <MyApp initialRoute={initialRoute} onFirstFrame={onFirstFrame} />,
+      <MyApp
+        initialRoute={initialRoute}
+        onFirstFrame={() => {
+          onFirstFrame();
+          appIdlePrefetch.open();
+        }}
+      />,
     );
   },
 });

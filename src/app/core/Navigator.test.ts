@@ -253,3 +253,56 @@ describe('Container', () => {
     expect(late).toHaveBeenCalledOnce();
   });
 });
+
+describe('a pushed route starts its reads and its code at once', () => {
+  function started() {
+    const log: string[] = [];
+    const n = new Navigator(new Container());
+    n.setRoutes([
+      { name: '/home', load: page },
+      {
+        name: '/quote',
+        load: page,
+        data: (args) => log.push(`reads ${JSON.stringify(args)}`),
+        next: ['/chart', '/order'],
+      },
+      {
+        name: '/broken',
+        load: page,
+        data: () => {
+          throw new Error('no reads');
+        },
+      },
+    ]);
+    n.starter = { code: (name) => log.push(`code ${name}`), whenIdle: (names) => log.push(`idle ${names.join(' ')}`) };
+    return { n, log };
+  }
+
+  test.each([
+    ['push', (n: Navigator) => n.push('/quote', { code: 'x' })],
+    ['replace', (n: Navigator) => n.replace('/quote', { code: 'x' })],
+    ['replaceAll', (n: Navigator) => n.replaceAll('/quote', { code: 'x' })],
+  ])('%s: reads with the arguments, then its code, then its next routes when idle', (_, move) => {
+    const { n, log } = started();
+    void n.replaceAll('/home');
+    log.length = 0;
+    void move(n);
+    expect(log).toEqual(['reads {"code":"x"}', 'code /quote', 'idle /chart /order']);
+  });
+
+  test('reads that throw leave the page to send them itself: the push goes on', () => {
+    const { n, log } = started();
+    void n.replaceAll('/home');
+    void n.push('/broken');
+    expect(n.current).toBe('/broken');
+    expect(log).toContain('code /broken');
+  });
+
+  test('a push of the route already on top starts nothing again', () => {
+    const { n, log } = started();
+    void n.replaceAll('/quote');
+    log.length = 0;
+    void n.push('/quote');
+    expect(log).toEqual([]);
+  });
+});

@@ -20,6 +20,19 @@ export interface RouteModule {
 export interface RouteDef {
   name: string;
   load: () => Promise<RouteModule>;
+  /**
+   * Sends the reads the route's first screen shows, from its arguments, when it is pushed: they travel beside its
+   * code instead of after it (the page's own identical calls take their replies).
+   */
+  data?: (args: unknown) => void;
+  /** Routes the page can open next: their code is fetched once the page is up and the browser is idle. */
+  next?: readonly string[];
+}
+
+/** What the navigator starts when a route is pushed: its code (the host's loader) and, when idle, its next routes'. */
+export interface RouteStarter {
+  code(name: string): void;
+  whenIdle(names: readonly string[]): void;
 }
 
 export interface OverlayOptions {
@@ -74,7 +87,24 @@ export class Navigator {
   /** Pages that handle back themselves, by route key (a guard returning true kept its page). */
   private backGuards = new Map<string, () => boolean>();
 
+  /** Set by the app's start-up; without it a route's code loads when its page first renders. */
+  starter?: RouteStarter;
+
   constructor(private readonly container: Container = appContainer) {}
+
+  /** A route about to show: its reads and its code start now, side by side; its next routes' code when idle. */
+  private start(name: string, args: unknown) {
+    const def = this.routes.get(name);
+    if (!def) return;
+    try {
+      def.data?.(args);
+    } catch (e) {
+      // The page sends its reads itself all the same.
+      log.log(`route ${name}: its reads could not be sent ahead: ${e}`);
+    }
+    this.starter?.code(name);
+    if (def.next?.length) this.starter?.whenIdle(def.next);
+  }
 
   setRoutes(defs: Iterable<RouteDef>) {
     for (const d of defs) this.routes.set(d.name, d);
@@ -177,6 +207,7 @@ export class Navigator {
     const top = this.top;
     if (top && top.kind === 'page' && top.name === name) return Promise.resolve(undefined);
     const prev = this.currentPage;
+    this.start(name, args);
     const { entry, done } = this.makeEntry(name, args, 'page');
     this.add(entry);
     this.moved('push');
@@ -191,6 +222,7 @@ export class Navigator {
       return Promise.resolve(undefined);
     }
     const old = this.currentPage;
+    this.start(name, args);
     const { entry, done } = this.makeEntry(name, args, 'page');
     this.add(entry);
     if (old) this.removeEntry(old, undefined);
@@ -205,6 +237,7 @@ export class Navigator {
       return Promise.resolve(undefined);
     }
     const old = [...this.stack];
+    this.start(name, args);
     const { entry, done } = this.makeEntry(name, args, 'page');
     this.add(entry);
     for (const e of old.reverse()) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, use } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
+import type { IdlePrefetch } from './idlePrefetch';
 import { type Navigator, type RouteModule, type StackEntry, navigator as appNavigator } from './Navigator';
 import { ContainerContext, RouteContext } from './useController';
 import { type SystemBackPort, pickSystemBack } from '@/app/platform/system_back/SystemBackPort';
@@ -47,6 +48,29 @@ function markSettled<T>(p: Promise<T>) {
 /** Starts loading a route's page chunk ahead of its first push; resolves (or rejects) when it is there. */
 export function preloadRoute(nav: Navigator, name: string): Promise<RouteModule> {
   return loadModule(nav, name);
+}
+
+/**
+ * Lets the navigator start a pushed route's code at once (beside its reads) and fetch the code of the routes it can
+ * open next while idle. A next route's code that fails to load is forgotten, so its first visit asks again.
+ */
+export function attachRouteStarter(nav: Navigator, idle: IdlePrefetch) {
+  nav.starter = {
+    code: (name) => {
+      loadModule(nav, name).catch(() => {});
+    },
+    whenIdle: (names) => {
+      for (const name of names) {
+        if (!nav.hasRoute(name)) continue;
+        idle.add(name, () =>
+          loadModule(nav, name).catch((e: unknown) => {
+            forgetModuleLoad(nav, name);
+            throw e;
+          }),
+        );
+      }
+    },
+  };
 }
 
 /**

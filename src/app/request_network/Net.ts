@@ -24,6 +24,14 @@ import {
 import { figuresOfWrite } from './writeFigures';
 import { isAnyWritePath, isWritePath } from './writePaths';
 import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
+import {
+  dropEarlyReplies,
+  type EarlyOutcome,
+  hasEarlyReply,
+  keepEarlyReply,
+  readKey,
+  takeEarlyReply,
+} from './earlyReplies';
 
 export { ArgumentError } from './networkBasics';
 export { RequestMethod } from './RequestMethod';
@@ -136,6 +144,13 @@ export class Net {
       onError(new ErrorModel(-1, SUBMIT_FAILED_MSG));
       return;
     }
+    if (isAnyWritePath(path)) dropEarlyReplies();
+    else {
+      // The same read, sent ahead when its screen was opened: its reply serves this call (once).
+      const key = readKey(path, { params, requestMethod, dataISbool, baseUrlCM });
+      const sentAhead = key === undefined ? undefined : takeEarlyReply(key);
+      if (sentAhead) return Net.deliverEarly(networkAddress(path, baseUrlCM), await sentAhead, onSuccess, onError);
+    }
     // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
     // nothing: the call fails as a connection error.
     let network: Awaited<ReturnType<typeof httpClient>>;
@@ -191,6 +206,43 @@ export class Net {
       showLoading,
       keepSessionOn401,
     );
+  }
+
+  /**
+   * Sends a read that a screen being opened will ask for, while the screen's code still loads: the screen's own
+   * identical call (path, method, parameters) takes its reply instead of asking again, once and only within a few
+   * seconds (`EARLY_REPLY_MS`). Writes are never sent ahead, and any write forgets the replies not yet taken.
+   */
+  sendAhead(path: string, opts: Omit<NetRequestOptions, 'capability' | 'showLoading'> = {}): void {
+    if (isAnyWritePath(path)) return;
+    const key = readKey(path, opts);
+    if (key === undefined || hasEarlyReply(key)) return;
+    const outcome = new Promise<EarlyOutcome>((resolve) => {
+      this.request(
+        path,
+        (envelope) => resolve({ ok: true, envelope }),
+        (error) => resolve({ ok: false, error }),
+        { ...opts, showLoading: false },
+      ).catch((e) => resolve({ ok: false, error: new ErrorModel(-1, failureText(e)) }));
+    });
+    // Kept after the call above has looked for one of its own, so it does not take itself.
+    keepEarlyReply(key, outcome);
+  }
+
+  private static deliverEarly(
+    address: string,
+    outcome: EarlyOutcome,
+    onSuccess: (envelope: BaseModel) => void,
+    onError: (error: ErrorModel) => void,
+  ) {
+    if (!outcome.ok) return onError(outcome.error);
+    try {
+      onSuccess(outcome.envelope);
+    } catch (e) {
+      if (!isReadingError(e)) throw e;
+      httpLog.line(`[HTTP ×] ${address} error=[-1] ${UNREADABLE}`);
+      onError(new ErrorModel(-1, UNREADABLE));
+    }
   }
 
   /** A write that was done (or may have been) tells the screens of what it moves to read their figures again. */

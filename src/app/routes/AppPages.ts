@@ -3,6 +3,7 @@ import { KIT_GALLERY_ROUTE } from '@/app/modules/kit_gallery/demoStartRoute';
 import type { RouteDef } from '@/app/core/Navigator';
 import { AppRoutes } from './AppRoutes';
 import { feature } from './definePages';
+import { withAhead } from './routeAhead';
 
 /**
  * The route table: one line per feature folder, naming its routes and loading its `routes` module (its pages and
@@ -270,7 +271,7 @@ let pages: readonly RouteDef[] | undefined;
 export const AppPages = {
   /** Built on its first read, never changed afterwards. */
   get pages(): readonly RouteDef[] {
-    pages ??= Object.freeze(buildPages());
+    pages ??= Object.freeze(buildPages().map((d) => withAhead(d)));
     return pages;
   },
 };

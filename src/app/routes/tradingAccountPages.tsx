@@ -1,10 +1,22 @@
-import type { ComponentType } from 'react';
-import { PlainVanillaPage } from '@/app/modules/trading_account_module/plain_vanilla/PlainVanillaPage';
-import { TRSPage } from '@/app/modules/trading_account_module/trs/TRSPage';
-import { WinWinPage } from '@/app/modules/trading_account_module/win_win/win_win_home/WinWinPage';
+import { type ComponentType, lazy } from 'react';
+
+/** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
+export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: ComponentType }>) | undefined> = [
+  () =>
+    import('@/app/modules/trading_account_module/win_win/win_win_home/WinWinPage').then((m) => ({
+      default: m.WinWinPage,
+    })),
+  () =>
+    import('@/app/modules/trading_account_module/plain_vanilla/PlainVanillaPage').then((m) => ({
+      default: m.PlainVanillaPage,
+    })),
+  () => import('@/app/modules/trading_account_module/trs/TRSPage').then((m) => ({ default: m.TRSPage })),
+];
 
 /**
  * The pages of the trading-account tab, by tab: "共赢", "香草", "TRS". A tab without a page shows an empty card. The
- * tab's feature hosts them without importing their features; a new page is one entry here.
+ * tab's feature hosts them without importing their features; a new page is one entry in `tradingAccountPageLoads`.
  */
-export const tradingAccountPages: ReadonlyArray<ComponentType | undefined> = [WinWinPage, PlainVanillaPage, TRSPage];
+export const tradingAccountPages: ReadonlyArray<ComponentType | undefined> = tradingAccountPageLoads.map((load) =>
+  load ? lazy(load) : undefined,
+);

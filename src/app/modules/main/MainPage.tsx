@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, lazy, useState } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useController } from '@/app/core/useController';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
 import styles from './Main.module.css';
@@ -65,6 +66,10 @@ const tabLoaders = mainTabs.map((t) => (t.page ? new TabPageLoader(t.page) : nul
 // The main page opens on its first tab: that tab's code is fetched as soon as this page's code runs, so that it is
 // usually there when the page is first built.
 if (import.meta.env.PROD) void tabLoaders[0]?.fetchOnce().catch(() => {});
+// The other tabs' code while the app is idle, so that a tab shown later renders at once.
+tabLoaders.forEach((loader, i) => {
+  if (loader && i > 0) appIdlePrefetch.add(`main tab ${i}`, () => loader.fetchOnce());
+});
 
 /** The home shell: five pages under a bottom tab bar, kept alive while the user switches tabs. */
 export const MainPage = observer(function MainPage() {

@@ -7,7 +7,7 @@ import { ProductCategoryPage, ServiceCategoryPage } from './category/CategoryPag
 import { MallMainController } from './MallMainController';
 import { formatMallBeanBalance } from './mallFormat';
 import s from './Mall.module.css';
-import { showDouRulesSheet } from './widgets/MallDouRulesDescriptionPage';
+import { withModule } from '@/app/utils/withModule';
 import { BeanIcon, ForwardArrow } from './widgets/MallIcons';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import { TabRow } from '@/app/widgets/TabRow';
@@ -63,7 +63,16 @@ export const MallMainPage = observer(function MallMainPage() {
                 <ForwardArrow />
               </button>
               <span className={s.flex} />
-              <button type="button" className={s.pill} onClick={() => showDouRulesSheet()}>
+              <button
+                type="button"
+                className={s.pill}
+                onClick={() =>
+                  withModule(
+                    () => import('./widgets/MallDouRulesDescriptionPage'),
+                    (m) => m.showDouRulesSheet(),
+                  )
+                }
+              >
                 规则
               </button>
               <button type="button" className={s.pill} onClick={() => ctl.onTapOrders()}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { useHostedController } from '@/app/core/useHostedController';
@@ -10,7 +11,11 @@ import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainC
 import { SlidePager } from './SlidePager';
 import styles from './Securities.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
-import { TradingAccountPage } from './trading_account/TradingAccountPage';
+
+/** The trading account, a chunk of its own: the tab opens on the funds account, which it does not need. */
+const loadTradingAccount = () =>
+  import('./trading_account/TradingAccountPage').then((m) => ({ default: m.TradingAccountPage }));
+const TradingAccountPage = lazy(loadTradingAccount);
 
 const LONG_PRESS_MS = 500;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -53,6 +58,7 @@ function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
 /** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
 export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
+  useEffect(() => appIdlePrefetch.add('trading account', loadTradingAccount), []);
   const state = ctl.pageState;
   const gradient = `linear-gradient(180deg, ${ctl.headerTop} 0%, ${ctl.headerTop}00 100%)`;
   let body: React.ReactNode;
@@ -63,7 +69,15 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
         count={2}
         duration={ctl.pageAnimationMs}
         easing={EASE_IN_OUT_CUBIC}
-        renderPage={(i) => (i === 0 ? <CapitalAccountPage /> : <TradingAccountPage />)}
+        renderPage={(i) =>
+          i === 0 ? (
+            <CapitalAccountPage />
+          ) : (
+            <Suspense fallback={null}>
+              <TradingAccountPage />
+            </Suspense>
+          )
+        }
       />
     );
   } else {

@@ -11,7 +11,7 @@ import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
 import { MallEmptyView } from '@/app/widgets/MallEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { showBuyImmediatelySheet } from '../buy/showBuySheets';
+import { withModule } from '@/app/utils/withModule';
 import s from '../Mall.module.css';
 import { BeanIcon } from '../widgets/MallIcons';
 import {
@@ -69,7 +69,11 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
           className={services ? `${s.buyNow} ${s.buyNowService}` : s.buyNow}
           onClick={(e) => {
             e.stopPropagation();
-            if (skuId !== null) showBuyImmediatelySheet(skuId);
+            if (skuId !== null)
+              withModule(
+                () => import('../buy/showBuySheets'),
+                (m) => m.showBuyImmediatelySheet(skuId),
+              );
           }}
         >
           立购

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useHostedController } from '@/app/core/useHostedController';
-import { tradingAccountPages } from '@/app/routes/tradingAccountPages';
+import { tradingAccountPageLoads, tradingAccountPages } from '@/app/routes/tradingAccountPages';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { UserService } from '@/app/services/UserService';
@@ -21,6 +23,12 @@ function StandInPage({ title }: { title: string }) {
 /** The trading-account tab: "共赢", "香草", "TRS" over a pager that does not swipe. */
 export const TradingAccountPage = observer(function TradingAccountPage() {
   const ctl = useHostedController(TradingAccountController, () => new TradingAccountController());
+  // The products' pages not shown yet load while the app is idle, so that a tab tapped later shows at once.
+  useEffect(() => {
+    tradingAccountPageLoads.forEach((load, i) => {
+      if (load) appIdlePrefetch.add(`trading account page ${i}`, load);
+    });
+  }, []);
   if (UserService.instance.fundAccountFlag !== 1) {
     return (
       <AppEasyRefresh
@@ -51,7 +59,13 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
         easing={EASE_OUT_CUBIC}
         renderPage={(i) => {
           const Page = tradingAccountPages[i];
-          return Page ? <Page /> : <StandInPage title={ctl.tabs[i]} />;
+          return Page ? (
+            <Suspense fallback={<StandInPage title={ctl.tabs[i]} />}>
+              <Page />
+            </Suspense>
+          ) : (
+            <StandInPage title={ctl.tabs[i]} />
+          );
         }}
       />
     </div>

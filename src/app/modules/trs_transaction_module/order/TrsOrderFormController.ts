@@ -349,8 +349,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   async loadStock({ applyLatestPrice = false }: { applyLatestPrice?: boolean } = {}) {
     if (this.stockCode === '') return;
     const applyPrice = applyLatestPrice || !this.limitMode || this.isPriceEmpty;
-    await Promise.all([this.getStockInfo(applyPrice), this.getOrderInfo()]);
+    // The chart's points do not wait for the quote: the three reads go together.
     this.reloadChart();
+    await Promise.all([this.getStockInfo(applyPrice), this.getOrderInfo()]);
   }
 
   private async send(

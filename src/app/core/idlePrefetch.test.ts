@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import { IdlePrefetch } from './idlePrefetch';
+
+const QUIET = 8;
+
+/** An idle scheduler driven by hand: each `idle(ms)` runs the waiting callback with that much time left. */
+function handIdle() {
+  let waiting: ((d: { timeRemaining(): number; didTimeout: boolean }) => void) | undefined;
+  return {
+    schedule: (run: NonNullable<typeof waiting>) => {
+      waiting = run;
+    },
+    /** One idle period with `ms` left. */
+    async period(ms: number) {
+      const run = waiting;
+      waiting = undefined;
+      run?.({ timeRemaining: () => ms, didTimeout: false });
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+    /** A stretch of long idle periods, as many as one load waits for. */
+    async idle(ms = 50) {
+      for (let i = 0; i < QUIET; i++) await this.period(ms);
+    },
+  };
+}
+
+describe('code fetched while idle', () => {
+  test('nothing before the first screen opens the queue; then one load per stretch of quiet, in order', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const loaded: string[] = [];
+    for (const k of ['a', 'b']) q.add(k, async () => loaded.push(k));
+    await h.idle();
+    expect(loaded).toEqual([]);
+    q.open();
+    await h.idle();
+    expect(loaded).toEqual(['a']);
+    await h.idle();
+    expect(loaded).toEqual(['a', 'b']);
+  });
+
+  test.each([
+    ['a short idle period (a page still drawing)', (h: ReturnType<typeof handIdle>) => h.period(10)],
+    [
+      'a touch',
+      async (_h: ReturnType<typeof handIdle>, input: EventTarget) => input.dispatchEvent(new Event('pointerdown')),
+    ],
+  ])('%s in the stretch starts the count again', async (_, interrupt) => {
+    const h = handIdle();
+    const input = new EventTarget();
+    const q = new IdlePrefetch(h.schedule, input);
+    let loads = 0;
+    q.add('a', async () => loads++);
+    q.open();
+    for (let i = 0; i < QUIET - 1; i++) await h.period(50);
+    await interrupt(h, input);
+    for (let i = 0; i < QUIET - 1; i++) await h.period(50);
+    expect(loads).toBe(0);
+    await h.period(50);
+    await h.period(50);
+    expect(loads).toBe(1);
+  });
+
+  test('each key loads once; a failed one may be asked for again', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    q.open();
+    let tries = 0;
+    const flaky = async () => {
+      tries++;
+      if (tries === 1) throw new Error('offline');
+    };
+    q.add('x', flaky);
+    q.add('x', flaky);
+    await h.idle();
+    await h.idle();
+    expect(tries).toBe(1);
+    q.add('x', flaky);
+    await h.idle();
+    expect(tries).toBe(2);
+    q.add('x', flaky);
+    await h.idle();
+    expect(tries).toBe(2);
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '@/app/core/Container';
+import { Navigator } from '@/app/core/Navigator';
+import { StockDetailsController } from '@/app/modules/stock_details_module/StockDetailsController';
+import { SelectUnderlyingWinController } from '@/app/modules/trading_account_module/win_win/select_underlying_win/SelectUnderlyingWinController';
+import { readKey } from '@/app/request_network/earlyReplies';
+import { Net, type NetRequestOptions } from '@/app/request_network/Net';
+import * as toast from '@/app/utils/showToast';
+import { settle } from '@/test/authTestKit';
+import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
+import { AppPages } from './AppPages';
+import { AppRoutes } from './AppRoutes';
+
+/** The reads a route sends ahead when pushed, and the calls its page makes once built, as request identities. */
+let ahead: string[];
+let calls: string[];
+
+const key = (path: string, o: NetRequestOptions) => readKey(path, o) ?? `${path} (unprintable)`;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2024-06-10T10:00:00+08:00'));
+  installFakeSnapshotService();
+  ahead = [];
+  calls = [];
+  vi.spyOn(Net.instance, 'sendAhead').mockImplementation((path, o = {}) => {
+    ahead.push(key(path, o));
+  });
+  vi.spyOn(Net.instance, 'request').mockImplementation(async (path, onSuccess, _onError, o = {}) => {
+    calls.push(key(path, o));
+    // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
+    const data = /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null;
+    onSuccess({ code: 0, msg: 'success', data } as never);
+  });
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  container.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** A navigator with the app's route table (its reads), its pages never loaded. */
+function appNavigator(): Navigator {
+  const nav = new Navigator();
+  nav.setRoutes(AppPages.pages.map((d) => ({ ...d, load: async () => ({ Page: () => null }) })));
+  return nav;
+}
+
+describe('the reads a route sends when it is pushed', () => {
+  it('stock details: each is a call its page makes, so none goes out twice', async () => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.stockDetails, { stockCode: '600519.sh' });
+    await vi.dynamicImportSettled();
+    await settle();
+    const c = container.withRoute(nav.currentPage!, () => {
+      container.lazyPut(StockDetailsController, () => new StockDetailsController(nav));
+      return container.find(StockDetailsController);
+    });
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(6);
+    expect(calls.filter((k) => !ahead.includes(k))).toEqual([]);
+    expect(new Set(ahead).size).toBe(ahead.length);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+  });
+
+  it.each([
+    ['no stock code', {}],
+    ['a stock code of the wrong kind', { stockCode: 600519 }],
+    ['no arguments', undefined],
+  ])('stock details with %s sends nothing ahead', async (_, args) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.stockDetails, args);
+    await settle();
+    expect(ahead).toEqual([]);
+  });
+
+  it.each([
+    ['the positions tab', 0, { stockCode: '600519.sh', initialTab: 2 }],
+    ['the buy tab', 3, { stockCode: '600519.sh', initialTab: 0 }],
+    ['the first tab by default', 3, { stockCode: '600519.sh' }],
+  ])('TRS trading opened on %s sends %i reads ahead (no account: no pre-trade detail)', async (_, n, args) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.trsTransaction, args);
+    await settle();
+    expect(ahead).toHaveLength(n);
+  });
+
+  it.each([
+    ['win-win with a currency', { businessType: 'GONGYS', currency: 'CNY' }],
+    ['a vanilla option', { businessType: 'OPTION', currency: 'CNY' }],
+    ['no currency', { businessType: 'OPTION' }],
+  ])('the underlying picker (%s): its product read is the one the page makes', async (_, args) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.selectUnderlyingWin, args);
+    const c = new SelectUnderlyingWinController();
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(1);
+    expect(calls.filter((k) => k === ahead[0])).toHaveLength(1);
+  });
+});

@@ -1,0 +1,134 @@
+import { listPageSize } from '@/app/utils/listPageSize';
+import { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { quoteScreens } from '@/app/services/QuoteScreens';
+import type { RouteDef } from '@/app/core/Navigator';
+import { AppRoutes, type AppRouteName } from './AppRoutes';
+
+/**
+ * The reads a route's first screen shows, sent when the route is pushed, beside its code: each is the very call
+ * (path, method, parameters) its page makes once loaded, which then takes the reply instead of asking again.
+ */
+type Reads = (args: unknown, net: Net) => void;
+
+const argText = (args: unknown, key: string): string => {
+  if (!args || typeof args !== 'object' || Array.isArray(args)) return '';
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : '';
+};
+
+const argValue = (args: unknown, key: string): unknown =>
+  args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>)[key] : undefined;
+
+/** A stock's quote and order book, as the pages that show them with a chart ask for them. */
+function quoteAndBook(net: Net, stockCode: string) {
+  net.sendAhead('/api/market/getStockInfo', { isToken: true, params: { stockCode } });
+  net.sendAhead('/api/market/getOrderInfo', { isToken: true, params: { stockCode } });
+  net.sendAhead('/api/market/getStockMockData', { isToken: true, params: { stockCode } });
+}
+
+const stockDetails: Reads = (args, net) => {
+  const stockCode = argText(args, 'stockCode');
+  if (stockCode === '') return;
+  quoteAndBook(net, stockCode);
+  net.sendAhead('/api/stockBasicInfo/getOne', { isToken: true, dataISbool: true, params: { symbol: stockCode } });
+  net.sendAhead('/api/stocks/getOne', { isToken: true, dataISbool: true, params: { stockCode } });
+  // Today's ticks are asked for by the Shanghai date, whose code is fetched with the first screen that shows dates.
+  void import('@/app/utils/ShanghaiTime').then(({ ShanghaiTime }) =>
+    net.sendAhead('/api/market/getTickData', {
+      isToken: true,
+      params: {
+        stockCode,
+        date: ShanghaiTime.now().format('YYYYMMDD'),
+        sortOrder: 'desc',
+        pageNo: 1,
+        pageSize: listPageSize,
+      },
+    }),
+  );
+};
+
+/** The buy (first) and the sell tab show the stock's quote, book and chart and the account's pre-trade detail. */
+const trsTrading: Reads = (args, net) => {
+  const stockCode = argText(args, 'stockCode');
+  const tab = argValue(args, 'initialTab');
+  if (stockCode === '' || (tab !== undefined && tab !== 0 && tab !== 1)) return;
+  quoteAndBook(net, stockCode);
+  const trsNo = tradePasswordSession.currentTrsNo || (quoteScreens.find('MainController')?.trsNo ?? '');
+  if (trsNo !== '')
+    net.sendAhead('/api/trsTransactions/getPreTradeDetail', { isToken: true, params: { trsNo, stockCode } });
+};
+
+/** The underlying picker asks for its business's product first: the page of stocks needs the product's id. */
+const underlyingPicker: Reads = (args, net) => {
+  const arg = argValue(args, 'currency');
+  const currency = arg === undefined || arg === null ? '' : String(arg);
+  const path =
+    argValue(args, 'businessType') === 'OPTION' ? '/api/optionProducts/queryProductInfo' : '/api/gongysProducts/getOne';
+  net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
+};
+
+const reads: Partial<Record<AppRouteName, Reads>> = {
+  [AppRoutes.stockDetails]: stockDetails,
+  [AppRoutes.trsTransaction]: trsTrading,
+  [AppRoutes.selectUnderlyingWin]: underlyingPicker,
+};
+
+/**
+ * Where a page leads: the routes its rows and buttons open, whose code is fetched while the page is up and idle, so
+ * the tap finds it there.
+ */
+const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
+  [AppRoutes.main]: [
+    AppRoutes.optionalMain,
+    AppRoutes.importantDate,
+    AppRoutes.tradingAccount,
+    AppRoutes.assetReport,
+    AppRoutes.accountSecurity,
+    AppRoutes.marketNews,
+  ],
+  [AppRoutes.optionalMain]: [AppRoutes.stockDetails, AppRoutes.searchStocks],
+  [AppRoutes.stockDetails]: [
+    AppRoutes.stockDetailsQuotes,
+    AppRoutes.plainVanillaInquiryNew,
+    AppRoutes.winWinContractNew,
+    AppRoutes.trsLogin,
+    AppRoutes.trsTransaction,
+  ],
+  [AppRoutes.tradingAccount]: [AppRoutes.plainVanilla, AppRoutes.winWin, AppRoutes.trs],
+  [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
+  [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
+};
+
+/** The chart, a chunk of its own that a page loads once its own code has run: fetched beside that code instead. */
+const chart = () => import('@/app/widgets/stock_k_chart_view/StockKChartView');
+
+/** Code a route's first screen loads from its own chunk, started beside that chunk. */
+const alsoLoads: Partial<Record<AppRouteName, ReadonlyArray<() => Promise<unknown>>>> = {
+  [AppRoutes.stockDetails]: [chart],
+  [AppRoutes.trsTransaction]: [chart],
+};
+
+/**
+ * A route of the table with its reads (sent through the app's `Net` when pushed), the code its page loads next beside
+ * its own, and the routes it leads to.
+ */
+export function withAhead(def: RouteDef, net: () => Net = () => Net.instance): RouteDef {
+  const r = reads[def.name as AppRouteName];
+  const n = next[def.name as AppRouteName];
+  const also = alsoLoads[def.name as AppRouteName];
+  return {
+    ...def,
+    ...(also
+      ? {
+          load: () => {
+            // The page loads it again when it needs it (and fails there, where it is shown, if it cannot).
+            for (const l of also) l().catch(() => {});
+            return def.load();
+          },
+        }
+      : {}),
+    ...(r ? { data: (args: unknown) => r(args, net()) } : {}),
+    ...(n ? { next: n } : {}),
+  };
+}
