@@ -42,12 +42,10 @@ export function hasNextPage(reply: PageReply<unknown>, pageSize: number, loaded:
   return full;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions {
   pageSize?: number;
   /** Shows a failed load's message (a toast unless given). */
   onError?: (msg: string) => void;
-  /** A page's rows as the list keeps them (e.g. filtered). */
-  rowsOf?: (reply: PageReply<T>) => T[];
 }
 
 /**
@@ -73,7 +71,7 @@ export class PagedList<T> {
   constructor(
     private readonly fetch: PageFetch<T>,
     readonly refreshController: RefreshEasyController,
-    private readonly opts: PagedListOptions<T> = {},
+    private readonly opts: PagedListOptions = {},
   ) {}
 
   get pageSize(): number {
@@ -91,11 +89,7 @@ export class PagedList<T> {
   }
 
   private report(err: PageError) {
-    if (err.msg) (this.opts.onError ?? showToast)(err.msg);
-  }
-
-  private rowsOf(reply: PageReply<T>): T[] {
-    return this.opts.rowsOf ? this.opts.rowsOf(reply) : (reply.records ?? []);
+    if (err.msg !== null) (this.opts.onError ?? showToast)(err.msg);
   }
 
   /** Loads page 1 (pull-down or first load). */
@@ -114,7 +108,7 @@ export class PagedList<T> {
       if (err) this.report(err);
       return;
     }
-    const rows = this.rowsOf(reply);
+    const rows = reply.records ?? [];
     const more = hasNextPage(reply, this.pageSize, rows.length);
     runInAction(() => {
       this.rows = rows;
@@ -148,7 +142,7 @@ export class PagedList<T> {
       if (err) this.report(err);
       return;
     }
-    const rows = [...this.rows, ...this.rowsOf(reply)];
+    const rows = [...this.rows, ...(reply.records ?? [])];
     const more = hasNextPage(reply, this.pageSize, rows.length);
     runInAction(() => {
       this.rows = rows;
