@@ -33,7 +33,11 @@ export const LIST_PAGE_SIZE = 20;
  * figures says so itself: only while "current" is below "pages", both present. A reply with a "total" alone ends
  * once the list holds that many rows; a bare list of rows ends with its first page that is not full.
  */
-export function hasNextPage(reply: PageReply<unknown>, pageSize: number, loaded: number): boolean {
+export function hasNextPage(
+  reply: Omit<PageReply<unknown>, 'records'> & { records?: readonly unknown[] | null },
+  pageSize: number = LIST_PAGE_SIZE,
+  loaded = 0,
+): boolean {
   if (reply.pages !== undefined || reply.current !== undefined) {
     return reply.current != null && reply.pages != null && reply.current < reply.pages;
   }
