@@ -36,15 +36,20 @@ export class TrsRecordPaging<T> {
   @observable private accessor noPage = false;
   /** The server's own message of the last failure, for the error view. */
   @observable private accessor failedMsg: string | null = null;
+  private asked = 0;
 
   constructor(fetch: TrsPageFetch<T>, refresh: RefreshEasyController, failureText = '获取记录失败') {
     this.list = new PagedList<T>(
       async (pageNo, pageSize) => {
+        const asked = ++this.asked;
         const [page, error] = await fetch(pageNo, pageSize);
-        runInAction(() => {
-          this.noPage = !error && !page;
-          this.failedMsg = error?.msg ?? null;
-        });
+        // Only the latest load's reply applies (the list drops the others).
+        if (asked === this.asked) {
+          runInAction(() => {
+            this.noPage = !error && !page;
+            this.failedMsg = error?.msg ?? null;
+          });
+        }
         if (error) return [null, { msg: error.msg === null ? failureText : error.msg }] as const;
         return [page ? { records: page.records, total: page.total } : null, null] as const;
       },
