@@ -1,28 +1,63 @@
 import { action, observable, runInAction } from 'mobx';
 import { LoadSlot } from '@/app/core/LoadSlot';
 import { showToast } from '@/app/utils/showToast';
+import { endPageLoad, failPageLoad } from './pageLoadEnd';
 import type { RefreshEasyController } from './RefreshEasyController';
 
-/** One page of a list reply: its rows, its number and the page count. */
+/**
+ * One page of a list reply: its rows and, where the server sends them, its page figures. A reply that carries no
+ * figures at all leaves `current`, `pages` and `total` out (not null).
+ */
 export interface PageReply<T> {
   records: T[] | null;
   current?: number | null;
   pages?: number | null;
+  total?: number | null;
 }
 
 export interface PageError {
-  msg: string;
+  msg: string | null;
 }
 
-/** Loads one page; never throws (a failure comes back as the error). */
-export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<[PageReply<T> | null, PageError | null]>;
+/** Loads one page (numbered from 1); never throws (a failure comes back as the error). */
+export type PageFetch<T> = (
+  pageNo: number,
+  pageSize: number,
+) => Promise<readonly [PageReply<T> | null, PageError | null]>;
+
+/** The rows per page that the app's lists ask for. */
+export const LIST_PAGE_SIZE = 20;
 
 /**
- * The paging rules that most list screens share, over a `RefreshEasyController`: a refresh loads page 1 and
- * replaces the rows; a load-more appends the next page. A failed load shows its message and keeps the rows and the
- * page number. The list is one load slot: only the latest load applies, so a refresh supersedes a load-more in flight
- * (its page never lands after the new page 1), and nothing applies or shows a message once the handle is disposed
- * or the list closed.
+ * Whether another page follows `reply`, the page `pageNo` of a list that now holds `loaded` rows. A reply with page
+ * figures says so itself: only while "current" is below "pages", both present. A reply with a "total" alone ends
+ * once the list holds that many rows; a bare list of rows ends with its first page that is not full.
+ */
+export function hasNextPage(
+  reply: Omit<PageReply<unknown>, 'records'> & { records?: readonly unknown[] | null },
+  pageSize: number = LIST_PAGE_SIZE,
+  loaded = 0,
+): boolean {
+  if (reply.pages !== undefined || reply.current !== undefined) {
+    return reply.current != null && reply.pages != null && reply.current < reply.pages;
+  }
+  const full = (reply.records?.length ?? 0) >= pageSize;
+  if (reply.total !== undefined) return full && loaded < (reply.total ?? 0);
+  return full;
+}
+
+export interface PagedListOptions {
+  pageSize?: number;
+  /** Shows a failed load's message (a toast unless given). */
+  onError?: (msg: string) => void;
+}
+
+/**
+ * The paging of a list screen over its `RefreshEasyController`: a refresh loads page 1 and replaces the rows; a
+ * load-more appends the next page. A failed load shows its message and keeps the rows and the page number. The list
+ * is one load slot: only the latest load applies, so a refresh supersedes a load-more in flight (its page never
+ * lands after the new page 1), and nothing applies or shows a message once the handle is disposed or the list
+ * closed.
  */
 export class PagedList<T> {
   @observable.shallow accessor rows: T[] = [];
@@ -31,93 +66,131 @@ export class PagedList<T> {
   @observable accessor loaded = false;
   /** The last load failed (for an error view when there are no rows). */
   @observable accessor failed = false;
+  /** The message of the last failed load. */
+  @observable accessor errorMsg = '';
+  /** Another page follows the last one that arrived. */
+  @observable accessor hasMore = true;
   private readonly slot = new LoadSlot<readonly ['refresh'] | readonly ['more', number]>();
 
   constructor(
     private readonly fetch: PageFetch<T>,
-    private readonly refresh$: RefreshEasyController,
-    private readonly opts: { pageSize?: number; onError?: (msg: string) => void } = {},
+    readonly refreshController: RefreshEasyController,
+    private readonly opts: PagedListOptions = {},
   ) {}
 
   get pageSize(): number {
-    return this.opts.pageSize ?? 20;
+    return this.opts.pageSize ?? LIST_PAGE_SIZE;
+  }
+
+  /** Waiting for a first page: it has neither arrived nor failed. */
+  get isFirstLoading(): boolean {
+    return !this.loaded && !this.failed;
+  }
+
+  /** A load is on its way. */
+  get isFetching(): boolean {
+    return this.slot.loading;
   }
 
   private report(err: PageError) {
-    (this.opts.onError ?? showToast)(err.msg);
-  }
-
-  private static hasMore(reply: PageReply<unknown>, pageNo: number): boolean {
-    const pages = reply.pages ?? 0;
-    return (reply.current ?? pageNo) < pages;
+    if (err.msg !== null) (this.opts.onError ?? showToast)(err.msg);
   }
 
   /** Loads page 1 (pull-down or first load). */
   async refresh(): Promise<void> {
-    if (this.slot.closed || this.refresh$.isDisposed) return;
-    this.refresh$.cancelLoad();
-    this.refresh$.holdFooter(true);
+    const rc = this.refreshController;
+    if (this.slot.closed || rc.isDisposed) return;
+    rc.cancelLoad();
+    rc.holdFooter(true);
     const latest = await this.slot.load(['refresh'], () => this.fetch(1, this.pageSize));
-    if (!latest || this.refresh$.isDisposed) return;
+    if (!latest || rc.isDisposed) return;
     const [reply, err] = latest.value;
-    this.refresh$.holdFooter(false);
+    rc.holdFooter(false);
     if (err || !reply) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      this.refresh$.finishRefreshFail();
+      this.fail(err);
+      failPageLoad(rc, true);
       if (err) this.report(err);
       return;
     }
+    const rows = reply.records ?? [];
+    const more = hasNextPage(reply, this.pageSize, rows.length);
     runInAction(() => {
-      this.rows = reply.records ?? [];
+      this.rows = rows;
       this.pageNo = 1;
       this.loaded = true;
       this.failed = false;
+      this.hasMore = more;
     });
-    this.refresh$.finishRefreshSuccess();
-    if (PagedList.hasMore(reply, 1)) this.refresh$.resetFooter();
-    else this.refresh$.finishLoadNoMore();
+    endPageLoad(rc, true, more);
   }
 
-  /** Loads the next page and appends it. */
+  /** Loads the next page and appends it; on the last page the footer says so. */
   async loadMore(): Promise<void> {
-    if (this.refresh$.footerHeld) {
-      this.refresh$.cancelLoad();
+    const rc = this.refreshController;
+    if (rc.footerHeld) {
+      rc.cancelLoad();
       return;
     }
-    if (this.slot.closed || this.refresh$.isDisposed) return;
+    if (this.slot.closed || rc.isDisposed) return;
+    if (!this.hasMore) {
+      rc.finishLoadNoMore();
+      return;
+    }
     const next = this.pageNo + 1;
     const latest = await this.slot.load(['more', next], () => this.fetch(next, this.pageSize));
-    if (!latest || this.refresh$.isDisposed) return;
+    if (!latest || rc.isDisposed) return;
     const [reply, err] = latest.value;
     if (err || !reply) {
-      this.refresh$.finishLoadFail();
+      this.fail(err);
+      failPageLoad(rc, false);
       if (err) this.report(err);
       return;
     }
+    const rows = [...this.rows, ...(reply.records ?? [])];
+    const more = hasNextPage(reply, this.pageSize, rows.length);
     runInAction(() => {
-      this.rows = [...this.rows, ...(reply.records ?? [])];
+      this.rows = rows;
       this.pageNo = next;
       this.failed = false;
+      this.hasMore = more;
     });
-    if (PagedList.hasMore(reply, next)) this.refresh$.finishLoadSuccess();
-    else this.refresh$.finishLoadNoMore();
+    endPageLoad(rc, false, more);
+  }
+
+  /** The pull and footer of the list's refresh view call these. */
+  onRefresh(): Promise<void> {
+    return this.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.loadMore();
+  }
+
+  @action private fail(err: PageError | null) {
+    this.failed = true;
+    this.errorMsg = err?.msg ?? '';
+  }
+
+  /** Rows changed in place (a row removed or edited after a write). */
+  @action setRows(rows: T[]) {
+    this.rows = rows;
   }
 
   /** Drops every pending reply and the rows (e.g. the filter changed). */
   @action clear() {
     this.slot.drop();
-    this.refresh$.holdFooter(false);
+    this.refreshController.holdFooter(false);
     this.rows = [];
     this.pageNo = 1;
     this.loaded = false;
     this.failed = false;
+    this.errorMsg = '';
+    this.hasMore = true;
   }
 
   /** The owner has gone: no reply of a load in flight applies, and no later load starts. */
   close() {
     this.slot.close();
-    this.refresh$.holdFooter(false);
+    this.refreshController.holdFooter(false);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
-import { type PageFetch, PagedList } from './PagedList';
+import { hasNextPage, type PageFetch, PagedList } from './PagedList';
 import { RefreshEasyController } from './RefreshEasyController';
 import { loadStep, refreshStep } from './refreshSteps';
 
@@ -208,5 +208,41 @@ describe('paged list', () => {
     await refreshing;
     expect(s.calls).toEqual([1]);
     expect(ctl.footerHeld).toBe(false);
+  });
+});
+
+describe('the next page', () => {
+  test.each([
+    ['current below pages', { records: [1], current: 1, pages: 2 }, true],
+    ['current at pages', { records: [1, 2], current: 2, pages: 2 }, false],
+    ['a full page without its page count', { records: [1, 2], current: 1, pages: null }, false],
+    ['a full page without current', { records: [1, 2], current: null, pages: 3 }, false],
+    ['a bare full page', { records: [1, 2] }, true],
+    ['a bare short page', { records: [1] }, false],
+    ['a full page short of the total', { records: [1, 2], total: 5 }, true],
+    ['a full page that reaches the total', { records: [1, 2], total: 4 }, false],
+    ['a full page of a reply whose total is missing', { records: [1, 2], total: null }, false],
+  ])('%s: %s', (_name, reply, more) => {
+    // Two rows a page; the list holds four rows once this page is in.
+    expect(hasNextPage(reply, 2, 4)).toBe(more);
+  });
+
+  test('a load-more whose reply comes after a refresh never lands on the new first page', async () => {
+    const gates: Array<() => void> = [];
+    const fetch: PageFetch<Row> = (pageNo) =>
+      new Promise((r) => gates.push(() => r([{ records: [{ id: pageNo }], current: pageNo, pages: 9 }, null])));
+    const ctl = new RefreshEasyController();
+    const list = new PagedList(fetch, ctl);
+    const first = list.refresh();
+    gates[0]();
+    await first;
+    const more = list.loadMore();
+    const again = list.refresh();
+    gates[2]();
+    await again;
+    gates[1]();
+    await more;
+    expect(list.rows).toEqual([{ id: 1 }]);
+    expect(list.pageNo).toBe(1);
   });
 });

@@ -1,9 +1,8 @@
-import { runInAction } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
 import * as themeColor from '@/app/theme/colors';
 
 export const APPLY_PAGE_SIZE = 10;
@@ -26,22 +25,14 @@ export function creditApplyAmountText(amount: number | null, currency: string | 
 
 /** The applications to draw on a credit line, ten a page. */
 export class CreditLimitApplyRecordController extends PagedRecordsController<CreditLimitApplyRecordModel> {
-  /** The latest page load: a pull supersedes a next page in flight, whose rows then never land. */
-  private readonly latestPage = this.slot();
+  protected override readonly pageSize = APPLY_PAGE_SIZE;
 
-  async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
-    if (!refresh && (await this.latestPage.waitForFirstPage())) return;
-    const ticket = refresh ? this.latestPage.begin(undefined) : this.latestPage.follow();
-    if (placeholders) runInAction(() => (this.isLoading = true));
-    if (refresh) this.hasMore = true;
-    const page = refresh ? 1 : this.pageNo + 1;
+  protected async fetchPage(pageNo: number, pageSize: number) {
     const [reply, error] = await Net.instance.requestTuple(
       '/api/billingUserCredit/getCreditApplyRecord',
       PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
-      { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
+      { params: { pageNo, pageSize } },
     );
-    this.latestPage.end(ticket);
-    if (this.closed || !ticket.current) return;
-    runInAction(() => this.takePage(error || !reply ? null : (reply.records ?? []), refresh, page, APPLY_PAGE_SIZE));
+    return [reply && !error ? pageReplyOf(reply) : null, error] as const;
   }
 }

@@ -45,15 +45,7 @@ export const CreditLimitApplyRecordPage = observer(function CreditLimitApplyReco
   const ctl = useController(CreditLimitApplyRecordController);
   return (
     <RecordListPage testId="credit-apply-record-page" title="授信额度申请记录" onBack={() => ctl.onBack()}>
-      <RecordListBody
-        isLoading={ctl.isLoading}
-        count={ctl.records.length}
-        item={(i) => <CreditRecordCard m={ctl.records[i]} />}
-        emptyText="暂无申请记录"
-        refreshController={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
-      />
+      <RecordListBody list={ctl.list} item={(m) => <CreditRecordCard m={m} />} emptyText="暂无申请记录" />
     </RecordListPage>
   );
 });

@@ -185,7 +185,7 @@ describe('paged lists', () => {
       http.get(api('/withdraw/list'), () => HttpResponse.json({ code: 1, msg: '记录服务维护中', data: null })),
     );
     await c.onLoadMore();
-    expect([c.records.length, c.paging.pageIndex, toasts().at(-1)]).toEqual([20, 1, '记录服务维护中']);
+    expect([c.records.length, c.paging.pageNo, toasts().at(-1)]).toEqual([20, 1, '记录服务维护中']);
   });
 });
 

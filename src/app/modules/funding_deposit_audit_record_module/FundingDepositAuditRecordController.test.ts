@@ -69,7 +69,7 @@ test('a tab loaded once comes back from memory without a request', async () => {
   expect([c.isLoading, c.hasMore, c.pageNo]).toEqual([false, true, 1]);
 });
 
-test('a reply that comes back after a tab switch changes nothing', async () => {
+test('a reply that comes back after a tab switch lands in its own tab only', async () => {
   answer(1, ['ALL']);
   const c = make({});
   const first = c.loadRecords();
@@ -78,7 +78,9 @@ test('a reply that comes back after a tab switch changes nothing', async () => {
   await delay(60);
   expect(c.currentIndex).toBe(1);
   expect(c.records.map((r) => r.applyNo)).toEqual(['RECHARGE-1']);
-  expect(c.tabRecords.has(0)).toBe(false);
+  c.selectTab(0);
+  expect(c.records.map((r) => r.applyNo)).toEqual(['ALL-1']);
+  expect(asked).toHaveLength(2);
 });
 
 test('a first-page failure without rows shows the error with the server message', async () => {

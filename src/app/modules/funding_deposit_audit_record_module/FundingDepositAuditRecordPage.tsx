@@ -53,15 +53,11 @@ export const FundingDepositAuditRecordPage = observer(function FundingDepositAud
       tabs={{ titles: AUDIT_TAB_TITLES, current: ctl.currentIndex, onSelect: (i) => ctl.selectTab(i) }}
     >
       <RecordListBody
-        isLoading={ctl.isLoading}
+        list={ctl.list}
         skeletonTestId="audit-skeleton"
-        error={ctl.hasError ? { message: ctl.errorMessage, retry: () => void ctl.loadRecords() } : undefined}
-        count={ctl.records.length}
-        item={(i) => <DepositRecordCard m={ctl.records[i]} />}
+        retry={() => void ctl.loadRecords()}
+        item={(m) => <DepositRecordCard m={m} />}
         emptyText="暂无出入金记录"
-        refreshController={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
       />
     </RecordListPage>
   );

@@ -12,7 +12,7 @@ const rows = (n: number) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the requests', () => {
-  test('the tabs send no status, 0, 1, 2; a page of 20 has more, 19 ends; a stale reply is dropped', async () => {
+  test('the tabs send no status, 0, 1, 2; a page of 20 has more, 19 ends; a reply lands in its own tab', async () => {
     const bodies: unknown[] = [];
     const replies: Array<(v: unknown) => void> = [];
     vi.spyOn(Net.instance, 'requestTuple').mockImplementation(((_p: string, _m: unknown, o: { params: unknown }) => {
@@ -37,18 +37,22 @@ describe('the requests', () => {
     replies[4]([new PageDataModel(rows(19)), null]);
     await more;
     expect([c.records.length, c.hasMore, c.pageNo]).toEqual([39, false, 2]);
-    // A visited tab comes back from its cache without a request.
+    // A visited tab comes back as it was (its first page still on its way) without a request.
     c.onTabChanged(1);
     c.onTabChanged(3);
-    expect(bodies).toHaveLength(6);
+    expect(bodies).toHaveLength(5);
     expect(c.records.length).toBe(39);
+    // The first tab's late reply went to the first tab, not to the one shown when it came.
+    c.onTabChanged(0);
+    expect(c.records.length).toBe(3);
+    expect(bodies).toHaveLength(5);
   });
 
   test('a failed load-more keeps the rows and asks for the same page again', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple');
     spy.mockResolvedValueOnce([new PageDataModel(rows(20)), null] as never);
     const c = new FundsTransferAuditRecordController({ pop: vi.fn() } as unknown as Navigator);
-    await c.loadRecords(true, true);
+    await c.onRefresh();
     spy.mockResolvedValueOnce([null, { code: -1, msg: 'x' }] as never);
     await c.onLoadMore();
     expect([c.records.length, c.pageNo]).toEqual([20, 1]);

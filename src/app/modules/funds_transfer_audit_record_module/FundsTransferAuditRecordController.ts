@@ -1,11 +1,10 @@
 import Big from 'big.js';
-import { action, observable, runInAction } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { Net } from '@/app/request_network/Net';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
 
 export const EXCHANGE_PAGE_SIZE = 20;
 export const EXCHANGE_TABS = [
@@ -47,62 +46,24 @@ export function recordLines(m: UserCurrencyExchangeHisModel): Array<[string, str
 
 /** The exchange applications in four status tabs, each tab's last rows kept while the page lives. */
 export class FundsTransferAuditRecordController extends PagedRecordsController<UserCurrencyExchangeHisModel> {
-  @observable accessor tabIndex = 0;
-  readonly cachedRecords = new Map<number, UserCurrencyExchangeHisModel[]>();
-  readonly cachedPageNo = new Map<number, number>();
-  readonly cachedHasMore = new Map<number, boolean>();
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
-  private readonly latestRequest = this.slot();
+  protected override readonly pageSize = EXCHANGE_PAGE_SIZE;
 
   /** The "auditStatus" a tab sends; none for "全部". */
   auditStatusFilter(tab = this.tabIndex): number | null {
     return EXCHANGE_TABS[tab]?.status ?? null;
   }
 
-  async loadRecords(refresh: boolean, placeholders: boolean): Promise<void> {
-    const tab = this.tabIndex;
-    const seq = this.latestRequest.begin(undefined);
-    runInAction(() => {
-      if (placeholders) this.isLoading = true;
-      if (refresh) {
-        this.pageNo = 1;
-        this.hasMore = true;
-      }
-    });
-    const page = refresh ? 1 : this.pageNo + 1;
+  protected async fetchPage(pageNo: number, pageSize: number, tab: number) {
     const status = this.auditStatusFilter(tab);
     const [reply, error] = await Net.instance.requestTuple(
       '/api/billingUserCurrencyExchangeHis/getPage',
       PageDataModel.parser((j) => UserCurrencyExchangeHisModel.fromJson(j)),
-      { params: { pageNo: page, pageSize: EXCHANGE_PAGE_SIZE, ...(status === null ? {} : { auditStatus: status }) } },
+      { params: { pageNo, pageSize, ...(status === null ? {} : { auditStatus: status }) } },
     );
-    if (!seq.current) return;
-    runInAction(() => {
-      if (error || !reply) {
-        this.takePage(null, refresh, page, EXCHANGE_PAGE_SIZE);
-        return;
-      }
-      this.takePage(reply.records ?? [], refresh, page, EXCHANGE_PAGE_SIZE);
-      this.cachedRecords.set(tab, [...this.records]);
-      this.cachedPageNo.set(tab, this.pageNo);
-      this.cachedHasMore.set(tab, this.hasMore);
-    });
+    return [reply && !error ? pageReplyOf(reply) : null, error] as const;
   }
 
-  @action onTabChanged(index: number) {
-    if (index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.latestRequest.drop();
-    const cached = this.cachedRecords.get(index);
-    if (!cached) {
-      this.records = [];
-      this.isLoading = true;
-      void this.loadRecords(true, true);
-      return;
-    }
-    this.records = cached;
-    this.pageNo = this.cachedPageNo.get(index) ?? 1;
-    this.hasMore = this.cachedHasMore.get(index) ?? true;
-    this.isLoading = false;
+  onTabChanged(index: number) {
+    this.selectTab(index);
   }
 }

@@ -40,14 +40,10 @@ export const FundsTransferAuditRecordPage = observer(function FundsTransferAudit
       tabs={{ titles: EXCHANGE_TABS.map((t) => t.label), current: ctl.tabIndex, onSelect: (i) => ctl.onTabChanged(i) }}
     >
       <RecordListBody
-        isLoading={ctl.isLoading}
+        list={ctl.list}
         skeletonTestId="exchange-skeleton"
-        count={ctl.records.length}
-        item={(i) => <ExchangeRecordCard m={ctl.records[i]} />}
+        item={(m) => <ExchangeRecordCard m={m} />}
         emptyText="暂无换汇记录"
-        refreshController={ctl.refreshController}
-        onRefresh={() => ctl.onRefresh()}
-        onLoadMore={() => ctl.onLoadMore()}
       />
     </RecordListPage>
   );

@@ -1,5 +1,6 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -7,24 +8,6 @@ import { showToast } from '@/app/utils/showToast';
 import { UNREADABLE_REPLY } from './mallRequest';
 
 export type MallListStatus = 'loading' | 'success' | 'empty' | 'error';
-
-/** "current" < "pages", both present. */
-export function pageHasMore(page: { current: number | null; pages: number | null }): boolean {
-  return page.current !== null && page.pages !== null && page.current < page.pages;
-}
-
-/**
- * Ends the pull (page 1) or the footer (a later page) after a page of a list came; the footer then says whether
- * more may come.
- */
-export function finishPageLoad(refresh: RefreshEasyController, pageNo: number, hasMore: boolean) {
-  if (pageNo === 1) {
-    refresh.finishRefreshSuccess();
-    if (hasMore) refresh.resetFooter();
-    else refresh.finishLoadNoMore();
-  } else if (hasMore) refresh.finishLoadSuccess();
-  else refresh.finishLoadNoMore();
-}
 
 /** One page of a list as its reply gives it. */
 export interface ListPage<T> {
@@ -96,7 +79,7 @@ export abstract class MallPagedListController<T, P extends ListPage<T> = ListPag
     this.hasMore = reply.hasMore;
     this.status = this.rows.length === 0 ? 'empty' : 'success';
     this.pageShown(reply);
-    if (this.refreshController) finishPageLoad(this.refreshController, page, this.hasMore);
+    if (this.refreshController) endPageLoad(this.refreshController, page === 1, this.hasMore);
   }
 
   @action private onPageFailed(msg: string, page: number) {

@@ -45,7 +45,7 @@ beforeEach(async () => {
 test('the placeholder cards stay 300 ms after the first reply', async () => {
   const c = make(300);
   const started = Date.now();
-  await c.loadRecords(true, true);
+  await c.loadRecords();
   expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   expect(c.isLoading).toBe(false);
   expect(c.records.map((r) => r.applyStatus)).toEqual([1, 2]);
@@ -54,12 +54,14 @@ test('the placeholder cards stay 300 ms after the first reply', async () => {
 describe('paging', () => {
   test.each([
     [10, 3, true],
-    [7, 3, false],
+    // The page count decides, however full the page came.
+    [7, 3, true],
+    [10, 1, false],
     [10, null, false],
   ])('a first page of %i records with pages %s allows more: %s', async (n, pages, more) => {
     serve(n, pages);
     const c = make();
-    await c.loadRecords(true, true);
+    await c.loadRecords();
     expect(c.hasMore).toBe(more);
     expect(c.refreshController.noMore).toBe(!more);
     expect(asked).toEqual([{ pageNo: 1, pageSize: 10 }]);
@@ -68,7 +70,7 @@ describe('paging', () => {
   test('a failed next page keeps the rows and asks for the same page again', async () => {
     serve(10, 3);
     const c = make();
-    await c.loadRecords(true, true);
+    await c.loadRecords();
     await fx.scenario('/appweb/api/shopApplyHis/getMyPage', 'code1', { msg: '服务繁忙', times: 1 });
     fx.server.resetHandlers();
     await c.onLoadMore();
@@ -80,12 +82,32 @@ describe('paging', () => {
     expect(c.records).toHaveLength(20);
   });
 
+  test('a next page that answers after a pull never lands on the new first page', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post(PAGE, async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number };
+        if (b.pageNo === 2) await gate;
+        const records = Array.from({ length: 10 }, (_, i) => ({ id: b.pageNo * 100 + i, applyStatus: 0 }));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { records, current: b.pageNo, pages: 3 } });
+      }),
+    );
+    const c = make();
+    await c.loadRecords();
+    const more = c.onLoadMore();
+    await c.onRefresh();
+    release();
+    await more;
+    expect([c.records.length, c.pageNo]).toEqual([10, 1]);
+  });
+
   test('a failed first load shows its error; a later refresh that fails keeps the cards', async () => {
     await fx.scenario('/appweb/api/shopApplyHis/getMyPage', 'code1', { times: 1 });
     const c = make();
-    await c.loadRecords(true, true);
+    await c.loadRecords();
     expect([c.hasError, c.errorMessage, c.records]).toEqual([true, '操作失败', []]);
-    await c.loadRecords(true);
+    await c.loadRecords();
     expect([c.hasError, c.records.length]).toEqual([false, 2]);
     await fx.scenario('/appweb/api/shopApplyHis/getMyPage', 'code1', { times: 1 });
     await c.onRefresh();

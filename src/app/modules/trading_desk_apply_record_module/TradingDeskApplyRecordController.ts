@@ -1,12 +1,11 @@
-import { action, observable, runInAction } from 'mobx';
-import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { PagedList } from '@/app/easy_refresh/PagedList';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import * as themeColor from '@/app/theme/colors';
+import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
 /** The placeholder cards stay this long after the first reply. */
@@ -45,98 +44,54 @@ export function applyRecordRows(r: ShopApplyHisModel): Array<{ label: string; va
 }
 
 /** The user's applications to run a desk, ten a page, newest first as the server sends them. */
-export class TradingDeskApplyRecordController extends Controller {
-  @observable.ref accessor records: ShopApplyHisModel[] = [];
-  @observable accessor isLoading = true;
-  @observable accessor hasError = false;
-  @observable accessor errorMessage = '';
-  readonly refreshController = new RefreshEasyController();
-  pageNo = 1;
-  hasMore = true;
+export class TradingDeskApplyRecordController extends PagedRecordsController<ShopApplyHisModel> {
+  protected override readonly pageSize = APPLY_RECORD_PAGE_SIZE;
+  private held = false;
 
   constructor(
-    private readonly nav: Navigator = appNavigator,
+    nav: Navigator = appNavigator,
     private readonly holdMs = FIRST_LOAD_HOLD_MS,
   ) {
-    super();
+    super(nav);
   }
 
-  override onInit() {
-    void this.loadRecords(true, true);
+  /** A first page that failed with nothing to show: the error view says why. */
+  get hasError(): boolean {
+    return this.list.failed && this.list.rows.length === 0;
   }
 
-  override onClose() {
-    this.refreshController.dispose();
+  get errorMessage(): string {
+    return this.list.errorMsg;
   }
 
   private hold(): Promise<void> {
     return new Promise((resolve) => this.setTimer(resolve, this.holdMs));
   }
 
-  async loadRecords(refresh: boolean, isInitial = false): Promise<void> {
-    const rc = this.refreshController;
-    if (refresh) {
-      this.pageNo = 1;
-      this.hasMore = true;
-      runInAction(() => {
-        if (isInitial || this.records.length === 0) this.isLoading = true;
-        this.hasError = false;
-      });
-    }
-    const pageNo = this.pageNo;
+  protected async fetchPage(pageNo: number, pageSize: number) {
     const [page, error] = await Net.instance.requestTuple(
       '/api/shopApplyHis/getMyPage',
       PageDataModel.parser(ShopApplyHisModel),
-      { params: { pageNo, pageSize: APPLY_RECORD_PAGE_SIZE } },
+      { params: { pageNo, pageSize } },
     );
-    if (isInitial) await this.hold();
-    if (this.closed) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (error || !page) {
-        if (refresh) {
-          this.hasError = true;
-          this.errorMessage = error?.msg || '获取交易台申请记录失败';
-          rc.finishRefreshFail();
-        } else {
-          // The page that failed is asked for again by the next load-more.
-          this.pageNo = pageNo - 1;
-          rc.finishLoadFail();
-          showToast(error?.msg || '加载更多失败');
-        }
-        return;
-      }
-      const got = page.records ?? [];
-      if (refresh) {
-        this.records = got;
-        rc.finishRefreshSuccess();
-      } else {
-        this.records = [...this.records, ...got];
-        rc.finishLoadSuccess();
-      }
-      const pages = page.pages ?? 1;
-      if (pageNo < pages && got.length >= APPLY_RECORD_PAGE_SIZE) rc.resetFooter();
-      else {
-        this.hasMore = false;
-        rc.finishLoadNoMore();
-      }
-    });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.loadRecords(true);
-  }
-
-  @action async onLoadMore(): Promise<void> {
-    if (!this.hasMore) {
-      this.refreshController.finishLoadNoMore();
-      return;
+    if (!this.held) {
+      this.held = true;
+      await this.hold();
     }
-    this.pageNo += 1;
-    await this.loadRecords(false);
+    if (error || !page) {
+      return [null, { msg: error?.msg || (pageNo === 1 ? '获取交易台申请记录失败' : '加载更多失败') }] as const;
+    }
+    // A reply without its page number is the page that was asked for.
+    return [{ records: page.records, current: page.current ?? pageNo, pages: page.pages }, null] as const;
   }
 
-  onBack() {
-    this.nav.pop();
+  /** The error view tells a failed first page; a toast tells a failure over rows. */
+  protected override reportError(msg: string, list: PagedList<ShopApplyHisModel>) {
+    if (list.rows.length > 0) showToast(msg);
+  }
+
+  /** Page 1 again. */
+  loadRecords(): Promise<void> {
+    return this.list.refresh();
   }
 }

@@ -66,7 +66,7 @@ export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyReco
   let body: ReactNode;
   if (ctl.isLoading) body = <SkeletonCards />;
   else if (ctl.hasError && ctl.records.length === 0) {
-    body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords(true)} />;
+    body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords()} />;
   } else if (ctl.records.length > 0) {
     body = <RefreshedCards list={ctl} count={ctl.records.length} item={(i) => <RecordCard r={ctl.records[i]} />} />;
   } else {

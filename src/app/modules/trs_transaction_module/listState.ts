@@ -6,11 +6,6 @@ import type { Net } from '@/app/request_network/Net';
 /** What a list body shows. */
 export type ListState = { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; msg: string };
 
-/** More pages follow when the page says so with both figures. */
-export function hasMorePages(page: { current: number | null; pages: number | null }): boolean {
-  return page.current !== null && page.pages !== null && page.current < page.pages;
-}
-
 /** Asks `path` with the token: `ok` and the envelope's data where the server answered code 0, else `ok` false. */
 export async function requestData(
   net: Net,

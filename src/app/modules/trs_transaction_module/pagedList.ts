@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { ListState } from './listState';
 
@@ -45,11 +46,6 @@ export abstract class TrsPagedListController extends Controller {
 
   /** The footer after page `pageNo` arrived: page 1 ends the pull, a later one the load-more. */
   protected endLoadedPage(pageNo: number, more: boolean) {
-    if (pageNo === 1) {
-      this.refreshController.finishRefreshSuccess();
-      if (more) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    } else if (more) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    endPageLoad(this.refreshController, pageNo === 1, more);
   }
 }

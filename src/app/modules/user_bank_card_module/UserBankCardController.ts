@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
@@ -17,60 +17,48 @@ export const CARD_PAGE_SIZE = 10;
 
 type Parser<T> = { fromJson(json: unknown): PageDataModel<T> };
 
-/** One paged list of this controller: its rows, page, loading flag and refresh handle. */
+/** One paged list of this controller: its rows, its first-load flag and refresh handle. */
 class PagedCards<T> {
-  @observable.ref accessor list: T[] = [];
   @observable accessor isLoading = false;
-  page = 1;
   readonly refresh = new RefreshEasyController();
-  /** The list's first page, and its next pages (by page); a first page supersedes them; both close with the page. */
-  private readonly first = new LoadSlot();
-  private readonly more = new LoadSlot<number>();
+  readonly paged: PagedList<T>;
 
-  constructor(
-    private readonly parser: Parser<T>,
-    private readonly params: (page: number) => Record<string, unknown>,
-    private readonly failText: string,
-  ) {}
+  constructor(parser: Parser<T>, params: (page: number) => Record<string, unknown>, failText: string) {
+    this.paged = new PagedList<T>(
+      async (pageNo) => {
+        const [page, error] = await Net.instance.requestTuple('/api/qzUserBank/getPage', parser, {
+          params: params(pageNo),
+        });
+        if (error || !page) return [null, error ? { msg: error.msg || failText } : null] as const;
+        return [{ records: page.records, current: page.current, pages: page.pages }, null] as const;
+      },
+      this.refresh,
+      { pageSize: CARD_PAGE_SIZE },
+    );
+  }
 
+  get list(): T[] {
+    return this.paged.rows;
+  }
+
+  /** The page of the last rows that arrived. */
+  get page(): number {
+    return this.paged.pageNo;
+  }
+
+  /** Page 1; outside a pull, an empty list shows its placeholders meanwhile. */
   async load(isRefresh: boolean): Promise<void> {
-    if (isRefresh || this.list.length === 0) {
-      this.page = 1;
-      if (!isRefresh && this.list.length === 0) runInAction(() => (this.isLoading = true));
-    }
-    const asked = this.page;
-    const send = () =>
-      Net.instance.requestTuple('/api/qzUserBank/getPage', this.parser, { params: this.params(asked) });
-    if (asked === 1) this.more.drop();
-    const latest = asked === 1 ? await this.first.load(undefined, send) : await this.more.load(asked, send);
-    if (!latest) return;
-    const [page, error] = latest.value;
+    if (!isRefresh && this.list.length === 0) runInAction(() => (this.isLoading = true));
+    await this.paged.refresh();
     runInAction(() => (this.isLoading = false));
-    if (error || !page) {
-      if (isRefresh) this.refresh.finishRefreshFail();
-      else this.refresh.finishLoadFail();
-      if (error) showToast(error.msg || this.failText);
-      if (!isRefresh && asked > 1) this.page = asked - 1;
-      return;
-    }
-    const rows = page.records ?? [];
-    runInAction(() => {
-      this.list = asked === 1 ? rows : [...this.list, ...rows];
-    });
-    const last = page.current === null || page.pages === null || page.current >= page.pages;
-    if (last) this.refresh.finishLoadNoMore();
-    else this.refresh.finishLoadSuccess();
-    if (isRefresh) this.refresh.finishRefreshSuccess();
   }
 
   loadMore(): Promise<void> {
-    this.page += 1;
-    return this.load(false);
+    return this.paged.loadMore();
   }
 
   close() {
-    this.first.close();
-    this.more.close();
+    this.paged.close();
     this.refresh.dispose();
   }
 }
@@ -150,7 +138,7 @@ export class UserBankCardController extends Controller {
     });
     if (outcome?.kind !== 'done') return false;
     runInAction(() => {
-      this.cards.list = this.cards.list.filter((c) => c.idText !== idText);
+      this.cards.paged.setRows(this.cards.list.filter((c) => c.idText !== idText));
     });
     showToast('删除成功');
     return true;

@@ -113,6 +113,11 @@ describe('the card list', () => {
 
   test('a failed load-more goes back a page so that the next one asks for the same page', async () => {
     const c = new UserBankCardController();
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzUserBank/getPage`, () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: { records: [{ id: 501 }, { id: 502 }], current: 1, pages: 2 } }),
+      ),
+    );
     await c.loadBankCards();
     fx.server.use(
       http.post(`${config.appBase}/api/qzUserBank/getPage`, () =>

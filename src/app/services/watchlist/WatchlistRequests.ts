@@ -1,4 +1,5 @@
 // The five requests that keep the user's watchlist on the server and page through the stock catalogue.
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { Logger } from '@/app/core/Logger';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -35,7 +36,7 @@ function readable<T>(path: string, [value, error]: Tuple<T>): Tuple<T> {
 
 /** More pages follow when both `current` and `pages` are known and `current` is below `pages`. */
 export function hasMorePages(page: PageDataModel<unknown> | null): boolean {
-  return !!page && page.current !== null && page.pages !== null && page.current < page.pages;
+  return !!page && hasNextPage(page);
 }
 
 export const WatchlistRequests = {

@@ -1,10 +1,12 @@
 // The pieces of a record list page: the page with its title bar and tab row, the body that shows the skeleton, the
 // paged list, the error or the empty view, and the record card with its title row and label-value rows.
 import type { CSSProperties, ReactNode } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { observer } from 'mobx-react-lite';
+import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { Padding } from '@/app/easy_refresh/padding';
+import type { PagedList } from '@/app/easy_refresh/PagedList';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppNoDataView } from '@/app/widgets/AppNoDataView';
@@ -38,53 +40,55 @@ export function RecordListPage(props: {
   );
 }
 
-/**
- * The body of a record list: the skeleton while the first page loads, the paged list with pull and load-more, the
- * error view when a first load failed with nothing to show (when `error` is given), else the empty view.
- */
-export function RecordListBody(props: {
-  isLoading: boolean;
-  count: number;
-  item: (index: number) => ReactNode;
+export interface RecordListBodyProps<T> {
+  list: PagedList<T>;
+  item: (row: T, index: number) => ReactNode;
   emptyText: string;
-  refreshController: RefreshEasyController;
-  onRefresh: () => Promise<unknown>;
-  onLoadMore: () => Promise<unknown>;
-  error?: { message: string; retry: () => void };
+  /** Shown while the first page loads (the record skeleton by default). */
+  skeleton?: ReactNode;
   skeletonTestId?: string;
-}) {
-  const refresh = props.refreshController;
-  if (props.isLoading) return <RecordSkeletonCards testId={props.skeletonTestId} />;
-  if (props.error && props.count === 0) {
-    const { message, retry } = props.error;
-    return (
-      <AppEasyRefresh
-        controller={refresh}
-        enableLoad={false}
-        onRefresh={() => props.onRefresh()}
-        child={<AppRefreshScrollBody child={<AppErrorView message={message} buttonClickAction={retry} />} />}
-      />
-    );
-  }
-  if (props.count > 0) {
-    return (
-      <AppEasyRefresh
-        controller={refresh}
-        onRefresh={() => props.onRefresh()}
-        onLoadMore={() => props.onLoadMore()}
-        child={<AppRefreshListView itemCount={props.count} itemBuilder={props.item} padding={{ bottom: 12 }} />}
-      />
-    );
-  }
-  return (
-    <AppEasyRefresh
-      controller={refresh}
-      enableLoad={false}
-      onRefresh={() => props.onRefresh()}
-      child={<AppRefreshScrollBody child={<AppNoDataView text={props.emptyText} />} />}
-    />
-  );
+  /** The error view's button; without it a failed first page shows the empty view. */
+  retry?: () => void;
+  itemKey?: (row: T) => string | number;
+  onItemTap?: (row: T, index: number) => void;
+  padding?: Padding;
 }
+
+/**
+ * The body of a paged list: the skeleton while the first page loads, the rows with pull and load-more (built by
+ * index, virtualised once the list is long, one tap handler for all rows), the error view when a load failed with
+ * nothing to show (when `retry` is given), else the empty view. Every view of it is pulled to refresh.
+ */
+export const RecordListBody = observer(function RecordListBody<T>(props: RecordListBodyProps<T>) {
+  const { list } = props;
+  const rows = list.rows;
+  if (list.isFirstLoading) return <>{props.skeleton ?? <RecordSkeletonCards testId={props.skeletonTestId} />}</>;
+  if (rows.length > 0) {
+    const key = props.itemKey;
+    const tap = props.onItemTap;
+    return (
+      <AppListRefresh
+        list={list}
+        child={
+          <AppRefreshListView
+            itemCount={rows.length}
+            itemBuilder={(i) => props.item(rows[i], i)}
+            itemKey={key ? (i) => key(rows[i]) : undefined}
+            onItemTap={tap ? (i) => tap(rows[i], i) : undefined}
+            padding={props.padding ?? { bottom: 12 }}
+          />
+        }
+      />
+    );
+  }
+  const view =
+    list.failed && props.retry ? (
+      <AppErrorView message={list.errorMsg} buttonClickAction={props.retry} />
+    ) : (
+      <AppNoDataView text={props.emptyText} />
+    );
+  return <AppListRefresh list={list} enableLoad={false} child={<AppRefreshScrollBody child={view} />} />;
+}) as <T>(props: RecordListBodyProps<T>) => ReactNode;
 
 /** Four grey cards in the shape of records. */
 function RecordSkeletonCards({ testId }: { testId?: string }) {

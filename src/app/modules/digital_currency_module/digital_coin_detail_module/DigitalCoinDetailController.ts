@@ -1,9 +1,7 @@
-import type { LoadTicket } from '@/app/core/LoadSlot';
 import { type DigitalCoinHistoryModel, QklUserHistoryListModel } from '@/app/models/digital_currency/QklModels';
 import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { showToast } from '@/app/utils/showToast';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 
 /** One coin: its balance as the overview gave it, and the paged history of its deposits, withdrawals and transfers. */
@@ -16,24 +14,17 @@ export class DigitalCoinDetailController extends PagedWalletController<DigitalCo
 
   override onInit() {
     if (this.args instanceof DigitalCoinModel) this.coin = this.args;
-    void this.loadHistory(true);
+    super.onInit();
   }
 
-  protected async fetch(offset: number, ticket: LoadTicket<number>) {
+  protected async fetch(offset: number) {
     const [model, error] = await Net.instance.requestTuple('/api/qkl/user/history', QklUserHistoryListModel, {
       params: { token: this.coin.symbol, opTypes: [0, 1, 2], offset, limit: WALLET_PAGE_SIZE },
       requestMethod: RequestMethod.GET,
       dataISbool: false,
     });
-    if (error) {
-      if (ticket.current) showToast(error.msg || '获取历史记录失败');
-      return null;
-    }
-    return model?.list ?? [];
-  }
-
-  loadHistory(refresh: boolean) {
-    return this.paging.load(refresh);
+    if (error) return [null, { msg: error.msg || '获取历史记录失败' }] as const;
+    return [model?.list ?? [], null] as const;
   }
 
   onDeposit() {

@@ -1,7 +1,5 @@
-import type { LoadTicket } from '@/app/core/LoadSlot';
 import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
-import { showToast } from '@/app/utils/showToast';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 import { argText, argumentMap } from '../routeArgs';
 
@@ -16,10 +14,10 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
   override onInit() {
     const map = argumentMap(this.args);
     if (map && map.token !== undefined && map.token !== null) this.token = argText(map.token);
-    void this.loadRecords(true);
+    super.onInit();
   }
 
-  protected async fetch(offset: number, ticket: LoadTicket<number>) {
+  protected async fetch(offset: number) {
     const params: Record<string, unknown> = { offset, limit: WALLET_PAGE_SIZE };
     if (this.token !== '') params.token = this.token;
     const [rows, error] = await Net.instance.requestListTuple(
@@ -28,14 +26,7 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
       params,
       { requestMethod: RequestMethod.GET, dataISbool: false },
     );
-    if (error) {
-      if (ticket.current) showToast(error.msg || '获取提币记录失败');
-      return null;
-    }
-    return rows ?? [];
-  }
-
-  loadRecords(refresh: boolean) {
-    return this.paging.load(refresh);
+    if (error) return [null, { msg: error.msg || '获取提币记录失败' }] as const;
+    return [rows ?? [], null] as const;
   }
 }

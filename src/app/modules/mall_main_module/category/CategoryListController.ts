@@ -1,7 +1,8 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { listPageSize } from '@/app/utils/listPageSize';
-import { MallPagedListController, pageHasMore } from '../mallPaging';
+import { MallPagedListController } from '../mallPaging';
 import { mallRequest } from '../mallRequest';
 
 /** A paged goods list of one category (the storefront's two tabs). */
@@ -22,7 +23,7 @@ export abstract class CategoryListController extends MallPagedListController<Mal
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallCategoryItem.fromJson(j));
-    return { records: page.records ?? [], hasMore: pageHasMore(page) };
+    return { records: page.records ?? [], hasMore: hasNextPage(page) };
   }
 }
 

@@ -1,8 +1,9 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { observable } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import { listPageSize } from '@/app/utils/listPageSize';
-import { type ListPage, MallPagedListController, pageHasMore } from '../mallPaging';
+import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallRequest } from '../mallRequest';
 
 /** A whole-number "skuId" of the route arguments, or null. */
@@ -43,7 +44,7 @@ export class MallGoodsDetailsEvaluationTabController extends MallPagedListContro
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallMyEvaluationModel.fromJson(j));
-    return { records: page.records ?? [], hasMore: pageHasMore(page), total: page.total };
+    return { records: page.records ?? [], hasMore: hasNextPage(page), total: page.total };
   }
 
   protected override pageShown(page: { total: number | null }) {

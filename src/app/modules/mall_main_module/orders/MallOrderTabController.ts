@@ -1,10 +1,11 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { container } from '@/app/core/Container';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import type { MallOrderTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
-import { MallPagedListController, pageHasMore } from '../mallPaging';
+import { MallPagedListController } from '../mallPaging';
 import { mallRequest } from '../mallRequest';
 import { orderStatusFilter } from './orderRules';
 
@@ -42,7 +43,7 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallOrderItem.fromJson(j));
-    return { records: page.records ?? [], hasMore: pageHasMore(page) };
+    return { records: page.records ?? [], hasMore: hasNextPage(page) };
   }
 
   /** Pull-to-refresh, and the refresh other screens ask for: page 1 again. */

@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { action, computed, observable, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
@@ -264,7 +265,7 @@ export class TRSController extends Controller {
         this.positions = [...this.positions, ...brought];
       });
       this.syncQuoteSubscription();
-      if (this.positions.length >= (pg.total ?? 0) || brought.length < POSITION_PAGE_SIZE) {
+      if (!hasNextPage({ records: brought, total: pg.total ?? null }, POSITION_PAGE_SIZE, this.positions.length)) {
         runInAction(() => {
           this.noMorePositions = true;
         });

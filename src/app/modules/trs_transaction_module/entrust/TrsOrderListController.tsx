@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { action, observable, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
@@ -19,7 +20,7 @@ import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
-import { hasMorePages, showTrsLoginDialog } from '../listState';
+import { showTrsLoginDialog } from '../listState';
 import { TrsPagedListController } from '../pagedList';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
@@ -216,7 +217,7 @@ export abstract class TrsOrderListController extends TrsPagedListController {
       this.endFailedLoad(refresh, error, this.toast);
       return;
     }
-    const more = hasMorePages(page);
+    const more = hasNextPage(page);
     runInAction(() => {
       const rows = page.records ?? [];
       this.orders = pageNo === 1 ? rows : [...this.orders, ...rows];

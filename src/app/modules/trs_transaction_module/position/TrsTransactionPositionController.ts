@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -14,7 +15,7 @@ import { followFigures } from '@/app/services/followFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { hasMorePages, showTrsLoginDialog } from '../listState';
+import { showTrsLoginDialog } from '../listState';
 import { ListQuoteSubscription } from '../listQuotes';
 import { TrsPagedListController } from '../pagedList';
 import { type PositionsLink, trsLinks } from '../trsTradingLinks';
@@ -157,7 +158,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
     });
     this.recomputeSummary();
     this.updateQuoteCodes();
-    this.endLoadedPage(pageNo, hasMorePages(page));
+    this.endLoadedPage(pageNo, hasNextPage(page));
   }
 
   @action

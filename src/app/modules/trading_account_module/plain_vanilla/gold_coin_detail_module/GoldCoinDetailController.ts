@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { PageLoadOptions } from '@/app/easy_refresh/pageLoadEnd';
@@ -136,7 +137,7 @@ export class GoldCoinDetailController extends Controller {
     runInAction(() => (this.records = loadMore ? [...this.records, ...got] : got));
     if (loadMore) this.refreshController.finishLoadSuccess();
     else this.refreshController.finishRefreshSuccess();
-    if (this.records.length >= (page.total ?? 0) || got.length < PAGE_SIZE) {
+    if (!hasNextPage({ records: got, total: page.total ?? null }, PAGE_SIZE, this.records.length)) {
       runInAction(() => (this.noMore = true));
       this.refreshController.finishLoadNoMore();
     }

@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { LoadTicket } from '@/app/core/LoadSlot';
@@ -231,8 +232,7 @@ export class PlainVanillaInquiryRecordController extends Controller {
       this.refreshController.finishLoadSuccess();
     }
     this.startCounts(rows);
-    const total = reply?.total ?? 0;
-    if (this.records.length >= total || rows.length < PAGE_SIZE) {
+    if (!hasNextPage({ records: rows, total: reply?.total ?? null }, PAGE_SIZE, this.records.length)) {
       this.noMore = true;
       this.refreshController.finishLoadNoMore();
     }

@@ -1,3 +1,4 @@
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
@@ -214,7 +215,7 @@ export class TrsItemDetailController extends Controller {
     runInAction(() => {
       this.records = isRefresh ? got : [...this.records, ...got];
     });
-    if (this.records.length >= (page?.total ?? 0) || got.length < HISTORY_PAGE_SIZE) {
+    if (!hasNextPage({ records: got, total: page?.total ?? null }, HISTORY_PAGE_SIZE, this.records.length)) {
       runInAction(() => (this.noMore = true));
       this.refreshController.finishLoadNoMore();
       return;

@@ -1,10 +1,9 @@
-import { action, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { LoadSlot } from '@/app/core/LoadSlot';
 import type { Navigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { showToast } from '@/app/utils/showToast';
 import * as themeColor from '@/app/theme/colors';
 
 export const TRS_RECORD_PAGE_SIZE = 20;
@@ -26,87 +25,69 @@ export type TrsPageFetch<T> = (
 ) => Promise<[TrsRecordPage<T> | null, ErrorModel | null]>;
 
 /**
- * The paging of the TRS record lists: a refresh starts at page 1, a load-more asks for the next page (and steps
- * back after a failure, so the retry asks for the same page); the list ends when it holds `total` records or a
- * page brings fewer than 20. A reply that comes back after a newer load was started is dropped.
+ * The paging of the TRS record lists over the app's paged list: a refresh starts at page 1, a load-more asks for
+ * the next page (the same page again after a failure); the list ends when it holds `total` records or a page brings
+ * fewer than 20. A reply that comes back after a newer load was started is dropped. A reply without a page keeps
+ * the rows (nothing to show: the empty view) and ends the paging.
  */
 export class TrsRecordPaging<T> {
-  @observable.shallow accessor records: T[] = [];
-  @observable accessor noMore = false;
-  @observable.ref accessor status: TrsLoadStatus = { kind: 'loading' };
-  pageNo = 1;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
-  private readonly latest = new LoadSlot();
+  readonly list: PagedList<T>;
+  /** The last reply carried no page. */
+  @observable private accessor noPage = false;
+  /** The server's own message of the last failure, for the error view. */
+  @observable private accessor failedMsg: string | null = null;
+  private asked = 0;
 
-  constructor(
-    private readonly fetch: TrsPageFetch<T>,
-    private readonly refresh: RefreshEasyController,
-    private readonly failureText = '获取记录失败',
-  ) {}
+  constructor(fetch: TrsPageFetch<T>, refresh: RefreshEasyController, failureText = '获取记录失败') {
+    this.list = new PagedList<T>(
+      async (pageNo, pageSize) => {
+        const asked = ++this.asked;
+        const [page, error] = await fetch(pageNo, pageSize);
+        // Only the latest load's reply applies (the list drops the others).
+        if (asked === this.asked) {
+          runInAction(() => {
+            this.noPage = !error && !page;
+            this.failedMsg = error?.msg ?? null;
+          });
+        }
+        if (error) return [null, { msg: error.msg === null ? failureText : error.msg }] as const;
+        return [page ? { records: page.records, total: page.total } : null, null] as const;
+      },
+      refresh,
+      { pageSize: TRS_RECORD_PAGE_SIZE },
+    );
+  }
+
+  get records(): T[] {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  /** No page follows the last one that arrived (or the last reply carried none). */
+  get noMore(): boolean {
+    return (this.list.loaded && !this.list.hasMore) || this.noPage;
+  }
+
+  get status(): TrsLoadStatus {
+    const l = this.list;
+    if (l.isFirstLoading) return { kind: 'loading' };
+    if (l.rows.length > 0) return { kind: 'success' };
+    if (l.failed && !this.noPage) return { kind: 'error', msg: this.failedMsg };
+    return { kind: 'empty' };
+  }
 
   close() {
-    this.latest.close();
+    this.list.close();
   }
 
-  async loadRecords({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}) {
-    const rc = this.refresh;
-    if (isRefresh) {
-      this.pageNo = 1;
-      runInAction(() => {
-        this.noMore = false;
-      });
-    }
-    if (loadMore) {
-      if (this.noMore) {
-        rc.finishLoadNoMore();
-        return;
-      }
-      this.pageNo += 1;
-    }
-    const mine = this.latest.begin(undefined);
-    const [page, error] = await this.fetch(this.pageNo, TRS_RECORD_PAGE_SIZE);
-    if (!mine.current) {
-      if (loadMore) rc.cancelLoad();
-      return;
-    }
-    if (error) {
-      const msg = error.msg === null ? this.failureText : error.msg;
-      showToast(msg);
-      if (isRefresh) {
-        this.setStatus(this.records.length > 0 ? { kind: 'success' } : { kind: 'error', msg: error.msg });
-        rc.finishRefreshSuccess();
-      } else if (loadMore) {
-        if (this.pageNo > 1) this.pageNo -= 1;
-        rc.finishLoadFail();
-      }
-      return;
-    }
-    if (!page) {
-      if (isRefresh) {
-        if (this.records.length === 0) this.setStatus({ kind: 'empty' });
-        rc.finishRefreshSuccess();
-      } else if (loadMore) rc.finishLoadNoMore();
-      return;
-    }
-    runInAction(() => {
-      if (loadMore) this.records = [...this.records, ...page.records];
-      else {
-        this.records = page.records;
-        this.status = this.records.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-      }
-    });
-    if (loadMore) rc.finishLoadSuccess();
-    else rc.finishRefreshSuccess();
-    if (this.records.length >= (page.total ?? 0) || page.records.length < TRS_RECORD_PAGE_SIZE) {
-      runInAction(() => {
-        this.noMore = true;
-      });
-      rc.finishLoadNoMore();
-    } else if (!loadMore) rc.resetFooter();
-  }
-
-  @action private setStatus(s: TrsLoadStatus) {
-    this.status = s;
+  loadRecords({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}) {
+    if (loadMore)
+      return this.noPage ? Promise.resolve(this.list.refreshController.finishLoadNoMore()) : this.list.loadMore();
+    if (isRefresh) return this.list.refresh();
+    return Promise.resolve();
   }
 }
 
@@ -133,9 +114,8 @@ export abstract class TrsRecordListController<T> extends Controller {
     this.refreshController.dispose();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.paging.loadRecords({ isRefresh: true });
-    this.refreshController.finishRefreshSuccess();
+  onRefresh(): Promise<void> {
+    return this.paging.loadRecords({ isRefresh: true });
   }
 
   onLoadMore(): Promise<void> {
