@@ -80,6 +80,22 @@ export class FiguresChanged {
   }
 }
 
+/** The stored copy of the user's record was written again: screens that show its flags read them again. */
+export class UserDataStored {}
+
+/** The account-opening application is being read (`loading`), or its read ended. */
+export class AccountApplyLoading {
+  constructor(readonly loading: boolean) {}
+}
+
+/** The account-opening application was read and stored: its remark and status, null when there is none. */
+export class AccountApplyRead {
+  constructor(
+    readonly auditRemark: string | null,
+    readonly auditStatus: number | null,
+  ) {}
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 
