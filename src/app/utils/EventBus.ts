@@ -96,6 +96,19 @@ export class AccountApplyRead {
   ) {}
 }
 
+/** A TRS account was logged in: the TRS trading screens take it and read its figures again. */
+export class TrsLoggedIn {
+  constructor(readonly trsNo: string) {}
+}
+
+/** Asks the TRS trading screen on top to take a stock onto its buy or sell tab. */
+export class TrsTradeRequested {
+  constructor(
+    readonly stockCode: string,
+    readonly side: 'buy' | 'sell',
+  ) {}
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { action, observable, reaction, runInAction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';

@@ -19,7 +19,7 @@ import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { mirrorTrsAccount } from '@/app/services/trs/shownTrsAccount';
 import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
@@ -87,6 +87,14 @@ export class TRSController extends Controller {
       );
     }
     this.startSnapshotListener();
+    this.addDisposer(
+      mirrorTrsAccount(() => ({
+        trsNo: this.trsNo,
+        trsAccount: this.trsAccount,
+        accountDetails: this.accountDetails,
+        accountStatistics: this.accountStatistics,
+      })),
+    );
     this.stopTabs = reaction(
       () => shownTabs.trading,
       () => this.syncQuoteSubscription(),
@@ -273,4 +281,3 @@ export class TRSController extends Controller {
 }
 
 mainTabNotices.trs = (active) => appContainer.tryFind(TRSController)?.setTabActive(active);
-trsSeams.tab = () => appContainer.tryFind(TRSController);

@@ -3,7 +3,6 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
@@ -97,5 +96,3 @@ export function openPositionSheet(data: Record<string, unknown>): Promise<unknow
     dismissible: true,
   });
 }
-
-trsSeams.positionSheet = (data) => void openPositionSheet(data);
