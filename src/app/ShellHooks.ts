@@ -62,6 +62,11 @@ export interface ShellHooks {
   chatLoginState?: () => ChatLoginState | undefined;
   /** The app-version check in its silent form. */
   checkForUpdateSilently?: () => Promise<unknown>;
+  /**
+   * The desk audit page's record made from a chat card's data (its type's wire name, its state); loads the audit
+   * code first. Unset, a card opens the audit page without it (the page then reads the card's text keys).
+   */
+  auditParamFromRawMessage?: (data: Record<string, unknown>, typeName: string | null, state: unknown) => unknown;
 }
 
 /** Until start-up wires the key-value store, no token is known. */

@@ -14,7 +14,6 @@ import { configureLoading } from './widgets/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
 import { addChatHooksInstaller } from './im/chatHooksInstaller';
 import { httpClient } from './request_network/httpClient';
-import { deskAuditSeams } from './services/deskAuditSeams';
 import { setChatSessionEnd } from './services/chatSessionGuard';
 
 /**
@@ -60,15 +59,6 @@ export function wireShellHooks() {
       void imHandler.then((h) => h.ImCloudCustomDataHandler.handleNewMessage(m));
     },
   });
-  // A desk's tap on a chat card opens its audit page with the record the audit feature reads from the card's data.
-  deskAuditSeams.auditParamFromRawMessage = async (data, typeName, state) => {
-    const m = await import('./modules/trading_desk_order_audit_module/OrderAuditParamBean');
-    return m.OrderAuditParamBean.fromRawMessage(
-      data as Parameters<typeof m.OrderAuditParamBean.fromRawMessage>[0],
-      typeName,
-      state,
-    );
-  };
   // A kick-off or an expired chat signature ends the session with the login page's notice.
   setChatSessionEnd(() => import('./services/performLogout').then((m) => m.performLogout({ isToast: true })));
   if (config.demo) scriptDemoChat();
@@ -79,6 +69,15 @@ export function wireShellHooks() {
     );
   }
   setShellHooks({
+    // A desk's tap on a chat card opens its audit page with the record the audit feature reads from the card's data.
+    auditParamFromRawMessage: async (data, typeName, state) => {
+      const m = await import('./modules/trading_desk_order_audit_module/OrderAuditParamBean');
+      return m.OrderAuditParamBean.fromRawMessage(
+        data as Parameters<typeof m.OrderAuditParamBean.fromRawMessage>[0],
+        typeName,
+        state,
+      );
+    },
     // Both install when the chat page first opens (their code is a chunk of its own).
     registerOrderNotifyCardNavigation: () =>
       addChatHooksInstaller(() => import('./im/businessCardTap').then((m) => m.registerOrderNotifyCardNavigation())),

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { deskAuditSeams } from '@/app/services/deskAuditSeams';
+import { shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  delete deskAuditSeams.auditParamFromRawMessage;
+  delete shellHooks.auditParamFromRawMessage;
 });
 
 const DATA = {
@@ -111,7 +111,7 @@ describe('a desk owner’s tap in the group of the own desk opens the desk’s p
   ])('%s → %s', async (type, route, want) => {
     deskGroup();
     myDesks('S2001');
-    deskAuditSeams.auditParamFromRawMessage = (data, name, state) => ({ bean: name, state, keys: Object.keys(data) });
+    shellHooks.auditParamFromRawMessage = (data, name, state) => ({ bean: name, state, keys: Object.keys(data) });
     await tap(type, DESK_GROUP, DATA, 3);
     expect(pushes).toHaveLength(1);
     const [name, args] = pushes[0] as [string, Record<string, unknown>];

@@ -18,7 +18,7 @@ import {
   parseOptionOrderDetails,
 } from '@/app/request_network/WinWinDioInterface';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { deskAuditSeams } from '@/app/services/deskAuditSeams';
+import { shellHooks } from '@/app/ShellHooks';
 import { UserService } from '@/app/services/UserService';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
@@ -244,7 +244,7 @@ export async function onCardTap(
   const wire: string = type;
   const side = await deskSide(card);
   if (side.desk) {
-    const make = deskAuditSeams.auditParamFromRawMessage;
+    const make = shellHooks.auditParamFromRawMessage;
     const auditParam = make ? ((await make(data, wire, state)) ?? null) : null;
     const route = deskRouteOf(type, data, state, side.shopNo, card.chatPeerUserId, auditParam);
     if (route) {

@@ -1,5 +1,5 @@
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
-import { userServiceSeams } from '@/app/services/userServiceSeams';
+import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import type { Int } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
@@ -43,10 +43,9 @@ export class DataSavaRefreshUtils {
       ['shopNo', text(m.shopNo)],
       ['shopName', text(m.shopName)],
     ];
-    // Every save starts at once, in this order; the screens below re-read the keys once the saves are done.
+    // Every save starts at once, in this order; the screens that show the flags re-read the keys once all are done.
     const saves = entries.map(([k, v]) => KeyValueStore.save(k, v));
     await Promise.allSettled(saves);
-    await userServiceSeams.securitiesMain?.()?.refreshFundAccountState();
-    await userServiceSeams.marketNews?.()?.loadFundAccountFlag();
+    EventBus.instance.fire(new UserDataStored());
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
@@ -9,11 +9,11 @@ import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { currentAvatarUrl } from './currentAvatarUrl';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { AccountApplyLoading, AccountApplyRead, EventBus } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { UserService } from './UserService';
-import { type CapitalAccountSeam, userServiceSeams } from './userServiceSeams';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -28,10 +28,6 @@ beforeEach(() => {
   chat = new MemoryChatService();
   setChatService(chat);
   vi.mocked(showToast).mockClear();
-});
-
-afterEach(() => {
-  delete userServiceSeams.capitalAccount;
 });
 
 function answer(path: string, data: unknown, code = 0, msg = 'success') {
@@ -148,14 +144,14 @@ describe('account-opening status', () => {
   test('an open funds-account page shows the loading state and gets the record', async () => {
     await fx.signIn();
     const steps: string[] = [];
-    const page: CapitalAccountSeam = {
-      setOpenStatusLoading: (v) => steps.push(`loading ${v}`),
-      applyOpenAccountStatus: (remark, status) => {
-        steps.push(`status ${status} ${JSON.stringify(remark)}`);
-      },
-    };
-    userServiceSeams.capitalAccount = () => page;
+    const bus = EventBus.instance;
+    const subs = [
+      bus.on(AccountApplyLoading, (e) => steps.push(`loading ${e.loading}`)),
+      bus.on(AccountApplyRead, (e) => steps.push(`status ${e.auditStatus} ${JSON.stringify(e.auditRemark)}`)),
+    ];
     await UserService.instance.refreshAccountApplyStatus();
+    await Promise.resolve();
+    for (const s of subs) s.cancel();
     expect(steps).toEqual(['loading true', 'loading false', 'status 1 ""']);
     // no account key suffix stored: the keys carry none
     expect(await KeyValueStore.get('auditStatus', 'int')).toBe(1);

@@ -10,13 +10,13 @@ import { Net } from '@/app/request_network/Net';
 import { httpClient } from '@/app/request_network/httpClient';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { accountKeyTail } from '@/app/utils/accountKeySuffix';
+import { AccountApplyLoading, AccountApplyRead, EventBus } from '@/app/utils/EventBus';
 import { DataSavaRefreshUtils } from './DataSavaRefreshUtils';
 import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { isBlank } from '@/app/utils/isBlank';
 import { stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { userServiceSeams } from './userServiceSeams';
 
 function parseWhole(text: string): number {
   const t = text.trim();
@@ -126,17 +126,17 @@ export class UserService extends Controller {
   }
 
   /**
-   * Fetches the account-opening application and stores its status per account; the funds-account page, when it
-   * is open, shows the loading state meanwhile and then the status.
+   * Fetches the account-opening application and stores its status per account; the bus tells the screens that
+   * show it when the read starts and ends, then the status.
    */
   async refreshAccountApplyStatus(): Promise<void> {
-    const page = userServiceSeams.capitalAccount?.();
-    page?.setOpenStatusLoading(true);
+    const bus = EventBus.instance;
+    bus.fire(new AccountApplyLoading(true));
     const [record, error] = await Net.instance.requestTuple(
       '/api/qzUserAccountApplyHis/getOne',
       UserDataOpenAccountModel,
     );
-    page?.setOpenStatusLoading(false);
+    bus.fire(new AccountApplyLoading(false));
     if (error) {
       showToast(error.msg);
       return;
@@ -152,10 +152,7 @@ export class UserService extends Controller {
       await KeyValueStore.save(`applyUsrEmail${tail}`, record.applyUsrEmail ?? '');
       await KeyValueStore.save(`applyUsrCountryCode${tail}`, record.applyUsrCountryCode ?? '');
     }
-    // The page may have closed while the fetch ran: only an open one gets the status.
-    await userServiceSeams
-      .capitalAccount?.()
-      ?.applyOpenAccountStatus(record?.auditRemark ?? null, record?.auditStatus ?? null);
+    bus.fire(new AccountApplyRead(record?.auditRemark ?? null, record?.auditStatus ?? null));
   }
 
   /**

@@ -10,7 +10,8 @@ import { figuresOfWrite } from '@/app/request_network/writeFigures';
 import { WRITE_PATHS } from '@/app/request_network/writePaths';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
-import { type FigurePlace, followFigures, shownTabs } from './followFigures';
+import { type FigurePlace, followFigures } from './followFigures';
+import { shownTabs } from './shownTabs';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -30,11 +31,11 @@ beforeEach(() => {
   nav.setRoutes(defs);
   bus = new EventBus();
   lifecycle = new AppLifecycle();
-  runInAction(() => Object.assign(shownTabs, { main: 2, securities: 0, trading: 0 }));
+  runInAction(() => Object.assign(shownTabs, { main: 'securities', securities: 'funds', trading: 'winWin' }));
 });
 
 afterEach(() => {
-  runInAction(() => Object.assign(shownTabs, { main: 0, securities: 0, trading: 0 }));
+  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: 'winWin' }));
 });
 
 /** A screen on route `name` (pushed on top) that follows `topics`; counts its reloads. */
@@ -62,25 +63,25 @@ const SHOWN_AGAIN: ShownAgain[] = [
     'its main tab left and selected again',
     AppRoutes.main,
     'funds',
-    () => runInAction(() => (shownTabs.main = 0)),
-    () => runInAction(() => (shownTabs.main = 2)),
+    () => runInAction(() => (shownTabs.main = 'market')),
+    () => runInAction(() => (shownTabs.main = 'securities')),
   ],
   [
     'the securities tab moved to the trading accounts and back',
     AppRoutes.main,
     'funds',
-    () => runInAction(() => (shownTabs.securities = 1)),
-    () => runInAction(() => (shownTabs.securities = 0)),
+    () => runInAction(() => (shownTabs.securities = 'trading')),
+    () => runInAction(() => (shownTabs.securities = 'funds')),
   ],
   [
     'another trading account shown and then its own',
     AppRoutes.main,
     'trs',
     () => {
-      runInAction(() => Object.assign(shownTabs, { securities: 1, trading: 2 }));
-      runInAction(() => (shownTabs.trading = 0));
+      runInAction(() => Object.assign(shownTabs, { securities: 'trading', trading: 'trs' }));
+      runInAction(() => (shownTabs.trading = 'winWin'));
     },
-    () => runInAction(() => (shownTabs.trading = 2)),
+    () => runInAction(() => (shownTabs.trading = 'trs')),
   ],
 ];
 
@@ -100,7 +101,7 @@ describe('a screen of figures reads them again when it is shown again', () => {
     nav.replaceAll(AppRoutes.main);
     const shown = screenOn(AppRoutes.main, ['funds'], 'funds');
     const hidden = screenOn(AppRoutes.main, ['funds'], 'vanilla');
-    runInAction(() => (shownTabs.trading = 2));
+    runInAction(() => (shownTabs.trading = 'trs'));
     await flush();
     expect([shown.reloads, hidden.reloads]).toEqual([[], []]);
   });

@@ -2,32 +2,22 @@
 // shown again (its page uncovered, its tab selected again, the app back in front) and when figures of its kind
 // moved (`FiguresChanged` on the bus: a write of this app, a notice of the back end). Screens state what they show
 // and how they reload; when they reload is decided here only.
-import { observable, reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { type AppLifecycle, appLifecycle } from '@/app/core/AppLifecycle';
 import type { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
-import { MainTabIndex } from './mainTabNotices';
-
-/** The tabs that host figure screens inside the main page, as their tab bars show them. */
-export const shownTabs = observable({ main: 0, securities: 0, trading: 0 });
-
-/** Mirrors a tab bar's selected index into `shownTabs`; returns the stop. */
-export function mirrorTab(which: keyof typeof shownTabs, index: () => number): () => void {
-  return reaction(index, (i) => runInAction(() => (shownTabs[which] = i)), { fireImmediately: true });
-}
+import { shownTabs, type TradingTab } from './shownTabs';
 
 /** Where a figure screen sits when the main page hosts it. */
-export type FigurePlace = 'funds' | 'winWin' | 'vanilla' | 'trs';
-
-const TRADING_INDEX: Record<Exclude<FigurePlace, 'funds'>, number> = { winWin: 0, vanilla: 1, trs: 2 };
+export type FigurePlace = 'funds' | TradingTab;
 
 /** Whether the main page's tabs show `place`. */
 export function placeShown(place: FigurePlace): boolean {
-  if (shownTabs.main !== MainTabIndex.securities) return false;
-  if (place === 'funds') return shownTabs.securities === 0;
-  return shownTabs.securities === 1 && shownTabs.trading === TRADING_INDEX[place];
+  if (shownTabs.main !== 'securities') return false;
+  if (place === 'funds') return shownTabs.securities === 'funds';
+  return shownTabs.securities === 'trading' && shownTabs.trading === place;
 }
 
 export interface FigureFollowing {

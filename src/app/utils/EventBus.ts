@@ -80,6 +80,35 @@ export class FiguresChanged {
   }
 }
 
+/** The stored copy of the user's record was written again: screens that show its flags read them again. */
+export class UserDataStored {}
+
+/** The account-opening application is being read (`loading`), or its read ended. */
+export class AccountApplyLoading {
+  constructor(readonly loading: boolean) {}
+}
+
+/** The account-opening application was read and stored: its remark and status, null when there is none. */
+export class AccountApplyRead {
+  constructor(
+    readonly auditRemark: string | null,
+    readonly auditStatus: number | null,
+  ) {}
+}
+
+/** A TRS account was logged in: the TRS trading screens take it and read its figures again. */
+export class TrsLoggedIn {
+  constructor(readonly trsNo: string) {}
+}
+
+/** Asks the TRS trading screen on top to take a stock onto its buy or sell tab. */
+export class TrsTradeRequested {
+  constructor(
+    readonly stockCode: string,
+    readonly side: 'buy' | 'sell',
+  ) {}
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 

@@ -7,7 +7,6 @@ import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
-import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { UserService } from '@/app/services/UserService';
 import { showToast } from '@/app/utils/showToast';
 import { FRIEND_INVITE, type InviteKind, TRADE_INVITE } from './inviteKinds';
@@ -153,13 +152,14 @@ export class InviteFriendController extends InviteBaseController {
   }
 }
 
-/** "/invite_trade": the desk's icon, while a desk home is open. */
+/** "/invite_trade": the icon of the desk whose home opened it ("deskIcon"), none otherwise. */
 export class InviteTradeController extends InviteBaseController {
   constructor(nav?: Navigator, render?: Render, now?: () => number) {
     super(TRADE_INVITE, nav, render, now);
   }
 
   async resolveAvatarUrl(): Promise<string> {
-    return (await deskHomeSeams.currentDeskAvatar?.()) ?? '';
+    const icon = this.argMap.deskIcon;
+    return typeof icon === 'string' ? icon : '';
   }
 }

@@ -5,7 +5,6 @@ import type { Navigator } from '@/app/core/Navigator';
 import { Gallery, MemoryGallery } from '@/app/platform/gallery/Gallery';
 import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
-import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { signInFresh } from '@/test/freshClient';
@@ -95,12 +94,12 @@ describe('the invitation', () => {
     expect(render).not.toHaveBeenCalled();
   });
 
-  test('the trade kind asks the desk path and takes the desk icon only while a desk home is open', async () => {
+  test('the trade kind asks the desk path and takes the icon of the desk home that opened it', async () => {
     const c = new InviteTradeController(nav());
     expect(await c.resolveAvatarUrl()).toBe('');
-    deskHomeSeams.currentDeskAvatar = async () => 'https://x/desk.png';
+    c.route = { key: 'k', name: '/invite_trade', args: { deskIcon: 'https://x/desk.png' } };
     expect(await c.resolveAvatarUrl()).toBe('https://x/desk.png');
-    deskHomeSeams.currentDeskAvatar = undefined;
+    c.route = undefined;
     await c.getMyInviteInfo();
     expect(toasts()).toEqual(['您还没有交易台']);
   });

@@ -8,7 +8,7 @@ import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';
 import { sendTabNotices } from '@/app/services/mainTabNotices';
-import { mirrorTab } from '@/app/services/followFigures';
+import { MAIN_TABS, mirrorTab } from '@/app/services/shownTabs';
 
 /** Two back presses at most this far apart leave the app. */
 export const BACK_WINDOW_MS = 2000;
@@ -44,7 +44,7 @@ export class MainController extends Controller {
   }
 
   onInit() {
-    this.addDisposer(mirrorTab('main', () => this.currentIndex));
+    this.addDisposer(mirrorTab('main', () => MAIN_TABS[this.currentIndex]));
     // The tab notices follow the selected tab: one reaction, leaving before entering (see `sendTabNotices`).
     // A screen that wants them fills its slot in `mainTabNotices`.
     this.addDisposer(

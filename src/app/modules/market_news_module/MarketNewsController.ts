@@ -12,9 +12,9 @@ import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtim
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { quoteScreens } from '@/app/services/QuoteScreens';
-import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import {
   applyIndexSnapshots,
@@ -161,6 +161,7 @@ export class MarketNewsController extends Controller {
   override onInit() {
     this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
     void this.loadFundAccountFlag();
+    EventBus.instance.on(UserDataStored, () => void this.loadFundAccountFlag(), this);
     // The index cards are the page's first content: asked for as the page is built, not after its first frame.
     this.initVisibilityFlags();
     void this.loadIndexInfo();
@@ -416,4 +417,3 @@ export class MarketNewsController extends Controller {
 
 quoteScreens.register('MarketNewsController', MarketNewsController);
 mainTabNotices.marketNews = (active) => container.tryFind(MarketNewsController)?.setMarketTabActive(active);
-userServiceSeams.marketNews = () => container.tryFind(MarketNewsController);

@@ -4,9 +4,11 @@ import { container } from '@/app/core/Container';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { FakeStatusBar, StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
-import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { checkIpRestricted } from '@/app/services/accountState';
+import { SecuritiesTabRequested, shownTabs, TRADING_TABS, tradingTabShown } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/UserService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import {
   BLUE_HEADER,
   headerColorsFor,
@@ -40,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   StatusBarHolder.use(undefined);
   container.reset();
+  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: 'winWin' }));
 });
 
 describe('page state', () => {
@@ -92,31 +95,35 @@ describe('page state', () => {
     expect(u.checkRegion).toHaveBeenCalledWith();
   });
 
-  test('the funds tab is brought to the front at once', () => {
+  test('a screen that asks for the funds tab has it brought to the front at once', async () => {
     const hub = container.put(SecuritiesMainController, new SecuritiesMainController(users({ fundAccountFlag: 1 })));
     hub.selectTab(1);
-    expect(hub.pageAnimationMs).toBe(250);
-    accountHubSeams.securitiesMain?.()?.showFundsAccountTab();
+    expect([hub.pageAnimationMs, shownTabs.securities]).toEqual([250, 'trading']);
+    EventBus.instance.fire(new SecuritiesTabRequested('funds'));
+    await Promise.resolve();
     expect([hub.currentIndex, hub.pageAnimationMs, hub.headerTop]).toEqual([0, 0, LIGHT_HEADER]);
+    expect(shownTabs.securities).toBe('funds');
+  });
+
+  test('a stored user record re-reads the fund-account flag and the page follows it', async () => {
+    const hub = container.put(SecuritiesMainController, new SecuritiesMainController(users()));
+    expect(hub.pageState).toBe(noAccount);
+    await KeyValueStore.save('fundAccountFlag', '1');
+    EventBus.instance.fire(new UserDataStored());
+    await vi.waitFor(() => expect(hub.pageState).toBe(normal));
   });
 });
 
 describe('the shared region check', () => {
-  test('before the tab exists it answers false without a check', async () => {
-    const u = users();
-    container.put(UserService, u, { permanent: true });
-    await expect(checkIpRestricted()).resolves.toBe(false);
-    expect(u.checkRegion).not.toHaveBeenCalled();
-  });
-
-  test('with the tab it checks, re-decides and answers the flag', async () => {
+  test('it checks, answers the flag, and the open tab re-decides by itself', async () => {
     const u = users({ fundAccountFlag: 1 });
     container.put(UserService, u, { permanent: true });
     const hub = container.put(SecuritiesMainController, new SecuritiesMainController(u));
     u.checkRegion = vi.fn(async () => {
-      u.isIpRestricted = true;
+      runInAction(() => (u.isIpRestricted = true));
     });
     await expect(checkIpRestricted()).resolves.toBe(true);
+    expect(u.checkRegion).toHaveBeenCalledTimes(1);
     expect(hub.pageState).toBe(ipRestricted);
   });
 });
@@ -132,30 +139,17 @@ describe('trading tabs', () => {
     expect(tradingPageDuration(from, to)).toBe(ms);
   });
 
-  test('win-win and vanilla are told on every change, the TRS watcher sees the index', () => {
-    const told: string[] = [];
-    accountHubSeams.winWin = () => ({ setTabActive: (a) => told.push(`winWin ${a}`) });
-    accountHubSeams.plainVanilla = () => ({ setTabActive: (a) => told.push(`vanilla ${a}`) });
-    try {
-      const t = container.put(TradingAccountController, new TradingAccountController(users()));
-      const seen: number[] = [];
-      const stop = accountHubSeams.tradingAccount?.()?.watchCurrentIndex((i) => seen.push(i));
-      t.onReady();
-      t.selectTab(2);
-      t.selectTab(2);
-      stop?.();
-      expect(told).toEqual([
-        'winWin true',
-        'vanilla false',
-        'winWin false',
-        'vanilla false',
-        'winWin false',
-        'vanilla false',
-      ]);
-      expect(seen).toEqual([2]);
-    } finally {
-      delete accountHubSeams.winWin;
-      delete accountHubSeams.plainVanilla;
-    }
+  test('the selected trading page is mirrored by name; the main page must show the securities tab too', () => {
+    runInAction(() => (shownTabs.main = 'securities'));
+    const t = container.put(TradingAccountController, new TradingAccountController(users()));
+    const seen = () => [shownTabs.trading, ...TRADING_TABS.filter((tab) => tradingTabShown(tab))];
+    expect(seen()).toEqual(['winWin', 'winWin']);
+    t.selectTab(2);
+    expect(seen()).toEqual(['trs', 'trs']);
+    t.selectTab(3);
+    t.onPageChanged(1);
+    expect(seen()).toEqual(['vanilla', 'vanilla']);
+    runInAction(() => (shownTabs.main = 'market'));
+    expect(seen()).toEqual(['vanilla']);
   });
 });

@@ -4,14 +4,14 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { accountHubSeams, refreshFundAccountState } from '@/app/services/accountHubSeams';
-import { mirrorTab } from '@/app/services/followFigures';
+import { refreshFundAccountState } from '@/app/services/accountState';
+import { mirrorTab, SECURITIES_TABS, type SecuritiesTab, SecuritiesTabRequested } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/UserService';
-import { userServiceSeams } from '@/app/services/userServiceSeams';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { CapitalAccountController } from './capital_account/CapitalAccountController';
 import { TradingAccountController } from './trading_account/TradingAccountController';
 import * as themeColor from '@/app/theme/colors';
+import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 
 export enum SecuritiesPageState {
   ipRestricted = 0,
@@ -81,7 +81,10 @@ export class SecuritiesMainController extends Controller {
   }
 
   override onInit() {
-    this.addDisposer(mirrorTab('securities', () => this.currentIndex));
+    this.addDisposer(mirrorTab('securities', () => SECURITIES_TABS[this.currentIndex]));
+    const bus = EventBus.instance;
+    bus.on(UserDataStored, () => void refreshFundAccountState(this.users), this);
+    bus.on(SecuritiesTabRequested, (e) => this.showTab(e.tab), this);
     this.addDisposer(
       reaction(
         () => [this.users.isIpRestricted, this.users.fundAccountFlag],
@@ -156,9 +159,10 @@ export class SecuritiesMainController extends Controller {
     this.updateHeaderColors();
   }
 
-  @action showFundsAccountTab() {
+  /** Brings a page to the front at once (the TRS transfer-in asks for the funds account before it closes). */
+  @action showTab(tab: SecuritiesTab) {
     this.pageAnimationMs = 0;
-    this.currentIndex = 0;
+    this.currentIndex = SECURITIES_TABS.indexOf(tab);
     this.updateHeaderColors();
   }
 
@@ -188,9 +192,3 @@ export class SecuritiesMainController extends Controller {
     void this.nav.push(AppRoutes.tradingDeskManagementHome);
   }
 }
-
-accountHubSeams.securitiesMain = () => appContainer.tryFind(SecuritiesMainController);
-userServiceSeams.securitiesMain = () => {
-  const hub = appContainer.tryFind(SecuritiesMainController);
-  return hub && { refreshFundAccountState: () => refreshFundAccountState(hub) };
-};

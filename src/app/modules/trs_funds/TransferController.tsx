@@ -9,7 +9,8 @@ import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest, UnknownOutcomeHold, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
-import { accountHubSeams } from '@/app/services/accountHubSeams';
+import { SecuritiesTabRequested } from '@/app/services/shownTabs';
+import { EventBus } from '@/app/utils/EventBus';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
 import {
   accountOfArgs,
@@ -163,7 +164,7 @@ export abstract class TransferController extends Controller {
   /** The funds-account row: asks, then brings the funds tab to the front and leaves this page. */
   onTapFundsAccount() {
     this.askFundsAccount(() => {
-      accountHubSeams.securitiesMain?.()?.showFundsAccountTab();
+      EventBus.instance.fire(new SecuritiesTabRequested('funds'));
       this.nav.pop();
     });
   }

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { action, observable, reaction, runInAction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -18,11 +17,11 @@ import { QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_curren
 import { Net } from '@/app/request_network/Net';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { accountHubSeams, checkIpRestricted, refreshFundAccountState } from '@/app/services/accountHubSeams';
+import { checkIpRestricted, refreshFundAccountState } from '@/app/services/accountState';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { followFigures } from '@/app/services/followFigures';
 import { UserService } from '@/app/services/UserService';
-import { userServiceSeams } from '@/app/services/userServiceSeams';
+import { AccountApplyLoading, AccountApplyRead, EventBus } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
@@ -109,6 +108,9 @@ export class CapitalAccountController extends Controller {
 
   override onInit() {
     followFigures(this, { topics: ['funds'], place: 'funds', reload: () => this.reloadFigures() });
+    const bus = EventBus.instance;
+    bus.on(AccountApplyLoading, (e) => this.setOpenStatusLoading(e.loading), this);
+    bus.on(AccountApplyRead, (e) => void this.applyOpenAccountStatus(e.auditRemark, e.auditStatus), this);
     this.addDisposer(this.currencies.changes.listen(() => void this.loadDigitalTotal({ useCachedSwitch: true })));
     this.addDisposer(
       reaction(
@@ -173,12 +175,11 @@ export class CapitalAccountController extends Controller {
   }
 
   async onRefresh(): Promise<void> {
-    const hub = accountHubSeams.securitiesMain?.();
-    if (await checkIpRestricted()) {
+    if (await checkIpRestricted(this.users)) {
       this.refreshController.finishRefreshSuccess();
       return;
     }
-    if (hub) await refreshFundAccountState(hub);
+    await refreshFundAccountState(this.users);
     // The credit lines and the wallet's total depend on nothing the balances bring: all are asked for at once.
     const rest = Promise.all([this.loadCreditLines(), this.loadDigitalTotal()]);
     if (this.users.fundAccountFlag === 1) {
@@ -578,5 +579,3 @@ export class CapitalAccountController extends Controller {
     void this.nav.push(to.name, to.args);
   }
 }
-
-userServiceSeams.capitalAccount = () => appContainer.tryFind(CapitalAccountController);

@@ -1,15 +1,9 @@
-import { action, observable, reaction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import {
-  accountHubSeams,
-  checkIpRestricted,
-  refreshFundAccountState,
-  type TradingAccountSeam,
-} from '@/app/services/accountHubSeams';
-import { mirrorTab } from '@/app/services/followFigures';
+import { checkIpRestricted, refreshFundAccountState } from '@/app/services/accountState';
+import { mirrorTab, TRADING_TABS } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/UserService';
 import { deskTileRoute, latestDeskApplication } from '../deskApplication';
 
@@ -21,10 +15,10 @@ export function tradingPageDuration(from: number, to: number): number {
 }
 
 /**
- * The trading-account tab: the win-win, vanilla and TRS account pages under one tab bar. Tells the win-win and
- * vanilla controllers whether their tab is shown; the TRS controller watches `currentIndex` itself.
+ * The trading-account tab: the win-win, vanilla and TRS account pages under one tab bar. The shown page is
+ * mirrored into `shownTabs`, which the account pages follow themselves.
  */
-export class TradingAccountController extends Controller implements TradingAccountSeam {
+export class TradingAccountController extends Controller {
   readonly tabs = ['共赢', '香草', 'TRS'] as const;
   @observable accessor currentIndex = 0;
   @observable accessor pageAnimationMs = 0;
@@ -38,19 +32,11 @@ export class TradingAccountController extends Controller implements TradingAccou
   }
 
   override onInit() {
-    this.addDisposer(mirrorTab('trading', () => this.currentIndex));
-  }
-
-  override onReady() {
-    this.notifyTabVisibility(this.currentIndex);
+    this.addDisposer(mirrorTab('trading', () => TRADING_TABS[this.currentIndex]));
   }
 
   override onClose() {
     this.refreshController.dispose();
-  }
-
-  watchCurrentIndex(fn: (index: number) => void): () => void {
-    return reaction(() => this.currentIndex, fn);
   }
 
   /** A tap on tab i. */
@@ -58,26 +44,17 @@ export class TradingAccountController extends Controller implements TradingAccou
     if (i < 0 || i >= this.tabs.length) return;
     this.pageAnimationMs = tradingPageDuration(this.currentIndex, i);
     this.currentIndex = i;
-    this.notifyTabVisibility(i);
   }
 
   /** The pager settled on page p. */
   @action onPageChanged(p: number) {
     this.currentIndex = p;
-    this.notifyTabVisibility(p);
-  }
-
-  notifyTabVisibility(i: number) {
-    accountHubSeams.winWin?.()?.setTabActive(i === 0);
-    accountHubSeams.plainVanilla?.()?.setTabActive(i === 1);
   }
 
   /** The no-account body's pull. */
   async onRefresh(): Promise<void> {
-    const hub = accountHubSeams.securitiesMain?.();
-    if (!hub) throw new Error('the securities tab is not open');
-    if (!(await checkIpRestricted())) {
-      await refreshFundAccountState(hub);
+    if (!(await checkIpRestricted(this.users))) {
+      await refreshFundAccountState(this.users);
       await this.users.loadUserData();
       await this.users.refreshAccountApplyStatus();
     }
@@ -92,5 +69,3 @@ export class TradingAccountController extends Controller implements TradingAccou
     void this.nav.push(to.name, to.args);
   }
 }
-
-accountHubSeams.tradingAccount = () => appContainer.tryFind(TradingAccountController);

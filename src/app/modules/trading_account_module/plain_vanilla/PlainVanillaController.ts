@@ -10,7 +10,8 @@ import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/Plain
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { checkIpRestricted } from '@/app/services/accountState';
+import { shownTabs, type TradingTab } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
@@ -43,7 +44,8 @@ export interface PlainVanillaDeps {
   nav?: Navigator;
   bus?: EventBus;
   /** The trading-account tab shown (1 is this page), when that tab exists. */
-  tradingAccountIndex?: () => number | undefined;
+  /** The trading-account page shown; undefined without that page. */
+  shownTradingTab?: () => TradingTab | undefined;
   checkIpRestricted?: () => Promise<boolean>;
   openTradeEntry?: typeof openTradeEntry;
   pickTradingDesk?: typeof pickTradingDesk;
@@ -143,6 +145,15 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     this.orderEventSubscription = (this.deps.bus ?? EventBus.instance).on(VanillaOrderEvent, (e) =>
       this.onOrderEvent(e.action),
     );
+    // The trading-account tab bar moving onto this page or away from it switches its live prices.
+    this.addDisposer(
+      reaction(
+        () => this.shownTradingTab(),
+        (tab) => {
+          if (tab !== undefined) this.setTabActive(tab === 'vanilla');
+        },
+      ),
+    );
     followFigures(
       this,
       { topics: ['funds', 'positions', 'orders'], place: 'vanilla', reload: () => this.reloadFigures() },
@@ -165,8 +176,8 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   }
 
   private readTradingTabActive() {
-    const shown = (this.deps.tradingAccountIndex ?? (() => accountHubSeams.tradingAccount?.()?.currentIndex))();
-    this.tabActive = shown === undefined ? true : shown === 1;
+    const shown = this.shownTradingTab();
+    this.tabActive = shown === undefined ? true : shown === 'vanilla';
   }
 
   private async firstLoad() {
@@ -283,6 +294,10 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   }
 
   /** The vanilla page came on screen or went off it (main tabs, trading-account tabs). */
+  private shownTradingTab(): TradingTab | undefined {
+    return (this.deps.shownTradingTab ?? (() => shownTabs.trading))();
+  }
+
   setTabActive(active: boolean) {
     if (active === this.tabActive) return;
     this.tabActive = active;
@@ -436,4 +451,3 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
 
 // The securities tab and the trading-account tab tell the registered home whether it is on screen.
 mainTabNotices.plainVanilla = (active) => appContainer.tryFind(PlainVanillaController)?.setTabActive(active);
-accountHubSeams.plainVanilla = () => appContainer.tryFind(PlainVanillaController);

@@ -28,7 +28,7 @@ export function homeQuoteFakes() {
         },
       },
       quoteUseCase: () => useCase,
-      tradingAccountIndex: () => undefined,
+      shownTradingTab: () => undefined,
       checkIpRestricted: async () => false,
     },
   };

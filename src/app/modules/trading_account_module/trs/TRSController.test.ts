@@ -9,7 +9,8 @@ import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatistics
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { accountHubSeams } from '@/app/services/accountHubSeams';
+import { runInAction } from 'mobx';
+import { shownTabs } from '@/app/services/shownTabs';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
@@ -53,17 +54,15 @@ const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ trsUserStocksId: from + i + 1, stockCode: '600519', stockQty: 1 }));
 
 let fake: FakeSnapshotService;
-let tabIndex = 2;
 beforeEach(() => {
   container.reset();
   fake = installFakeSnapshotService();
-  tabIndex = 2;
-  accountHubSeams.tradingAccount = () => ({ currentIndex: tabIndex, watchCurrentIndex: () => () => {} });
+  runInAction(() => (shownTabs.trading = 'trs'));
   tradePasswordSession.closeAll();
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
-  accountHubSeams.tradingAccount = undefined;
+  runInAction(() => (shownTabs.trading = 'winWin'));
   vi.useRealTimers();
 });
 
@@ -264,7 +263,7 @@ describe('TRS tab live prices', () => {
     expect(fake.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake.calls.at(-1)).toBe('unsub stock 600519.sh,00700.hk');
-    tabIndex = 1;
+    runInAction(() => (shownTabs.trading = 'vanilla'));
     c.setTabActive(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { hasNextPage } from '@/app/easy_refresh/PagedList';
-import { action, computed, observable, runInAction } from 'mobx';
+import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -12,14 +12,15 @@ import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatistics
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { checkIpRestricted } from '@/app/services/accountState';
+import { shownTabs } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/followFigures';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { mirrorTrsAccount } from '@/app/services/trs/shownTrsAccount';
 import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
@@ -28,9 +29,6 @@ import { StringUtils } from '@/app/utils/StringUtils';
 
 /** Positions come 1,000 a page, so an account normally loads in one request. */
 export const POSITION_PAGE_SIZE = 1000;
-/** The trading-account page's TRS tab. */
-export const TRS_TAB_INDEX = 2;
-
 export interface TRSControllerDeps {
   net?: Net;
   nav?: Navigator;
@@ -90,8 +88,18 @@ export class TRSController extends Controller {
       );
     }
     this.startSnapshotListener();
-    const tabs = accountHubSeams.tradingAccount?.();
-    if (tabs) this.stopTabs = tabs.watchCurrentIndex(() => this.syncQuoteSubscription());
+    this.addDisposer(
+      mirrorTrsAccount(() => ({
+        trsNo: this.trsNo,
+        trsAccount: this.trsAccount,
+        accountDetails: this.accountDetails,
+        accountStatistics: this.accountStatistics,
+      })),
+    );
+    this.stopTabs = reaction(
+      () => shownTabs.trading,
+      () => this.syncQuoteSubscription(),
+    );
     EventBus.instance.on(
       TrsEvent,
       (e) => {
@@ -150,14 +158,7 @@ export class TRSController extends Controller {
 
   /** Live quotes run while the securities tab shows the trading-account page's TRS tab and there are positions. */
   get quotesActive(): boolean {
-    const tabs = accountHubSeams.tradingAccount?.();
-    return (
-      this.isTabActive &&
-      tabs !== undefined &&
-      tabs.currentIndex === TRS_TAB_INDEX &&
-      this.isLoggedIn &&
-      this.positions.length > 0
-    );
+    return this.isTabActive && shownTabs.trading === 'trs' && this.isLoggedIn && this.positions.length > 0;
   }
 
   syncQuoteSubscription() {
@@ -281,4 +282,3 @@ export class TRSController extends Controller {
 }
 
 mainTabNotices.trs = (active) => appContainer.tryFind(TRSController)?.setTabActive(active);
-trsSeams.tab = () => appContainer.tryFind(TRSController);

@@ -1,5 +1,4 @@
 import { action, computed, observable, runInAction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
@@ -14,7 +13,6 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { deskHomeSeams } from '@/app/services/deskHomeSeams';
 import * as themeColor from '@/app/theme/colors';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
@@ -111,11 +109,6 @@ export class TradingDeskManagementHomeController extends Controller {
     private readonly currencies: () => CurrencyService = () => CurrencyService.instance,
   ) {
     super();
-  }
-
-  /** The desk avatar of the open desk home, trimmed; "" when none is open. */
-  static async currentDeskAvatar(c: Container = appContainer): Promise<string> {
-    return c.tryFind(TradingDeskManagementHomeController)?.shopIcon.trim() ?? '';
   }
 
   @computed get incomeColor(): string {
@@ -427,5 +420,3 @@ export class TradingDeskManagementHomeController extends Controller {
     this.nav.pop();
   }
 }
-
-deskHomeSeams.currentDeskAvatar = () => TradingDeskManagementHomeController.currentDeskAvatar();

@@ -241,7 +241,13 @@ export const TradingDeskManagementHomePage = observer(function TradingDeskManage
       <DeskCurrencyBar
         title="交易台管理"
         page={ctl}
-        actions={<AppBarTextAction text="邀请客户" route={AppRoutes.inviteTrade} />}
+        actions={
+          <AppBarTextAction
+            text="邀请客户"
+            route={AppRoutes.inviteTrade}
+            arguments={{ deskIcon: ctl.shopIcon.trim() }}
+          />
+        }
       />
       <div className={layout.body}>
         {ctl.isLoading ? (

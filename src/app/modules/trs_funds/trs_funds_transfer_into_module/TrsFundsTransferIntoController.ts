@@ -2,7 +2,7 @@ import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { followFigures } from '@/app/services/followFigures';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { shownTrsAccount } from '@/app/services/trs/shownTrsAccount';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TransferController } from '../TransferController';
@@ -73,7 +73,7 @@ export class TrsFundsTransferIntoController extends TransferController {
 
   /** The TRS tab's statistics when they are this account's; none otherwise. */
   get statistics() {
-    const tab = trsSeams.tab?.();
+    const tab = shownTrsAccount();
     if (!tab || tab.trsNo === '' || tab.trsNo !== this.accountDetails.trsNo) return null;
     return tab.accountStatistics;
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { type Navigator, navigator } from '@/app/core/Navigator';
-import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
+import { EventBus, FiguresChanged, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { answeringNet, type NetAnswer } from '../answeringNet';
@@ -98,6 +98,41 @@ describe('the trading host', () => {
     host.switchTab(4);
     host.switchTab(-1);
     expect(host.currentTab).toBe(0);
+  });
+});
+
+describe('what other screens ask of the host', () => {
+  function hostUnder(current: string, topKey: string) {
+    const n = fakeNet((path) => (path === PRE ? detail(900) : { code: 1 }));
+    const nav = { current, currentPage: { key: topKey }, push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+    const route = { name: '/trs_transaction', key: 'h1', args: { stockCode: '600519.sh' } } as never;
+    const host = container.withRoute(route, () =>
+      container.put(TrsTransactionController, new TrsTransactionController(n.net, nav)),
+    );
+    host.onReady();
+    return { host, n };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['on top, a sell', '/trs_transaction', 'h1', 'sell', 1, '000001.sz'],
+    ['on top, a buy', '/trs_transaction', 'h1', 'buy', 0, '000001.sz'],
+    ['under a page of another name', '/stock_details', 'p2', 'sell', 0, '600519.sh'],
+    ['under another trading screen', '/trs_transaction', 'h2', 'sell', 0, '600519.sh'],
+  ] as const)('a trade asked for while %s', async (_case, current, top, side, tab, code) => {
+    const { host } = hostUnder(current, top);
+    EventBus.instance.fire(new TrsTradeRequested('000001.sz', side));
+    await settle();
+    expect([host.currentTab, host.stockCode]).toEqual([tab, code]);
+  });
+
+  it('a TRS login reads the pre-trade detail again for the new account', async () => {
+    const { n } = hostUnder('/trs_transaction', 'h1');
+    await vi.waitFor(() => expect(n.sent.filter((s) => s.path === PRE)).toHaveLength(1));
+    tradePasswordSession.currentTrsNo = '80002';
+    EventBus.instance.fire(new TrsLoggedIn('80002'));
+    await vi.waitFor(() => expect(n.sent.filter((s) => s.path === PRE)).toHaveLength(2));
+    expect(n.sent.at(-1)?.params).toMatchObject({ trsNo: '80002' });
   });
 });
 

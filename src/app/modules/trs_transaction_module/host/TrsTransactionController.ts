@@ -6,9 +6,9 @@ import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel'
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
 import { followFigures } from '@/app/services/followFigures';
 import { quoteScreens } from '@/app/services/QuoteScreens';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import { isJsonObject } from '@/app/utils/json';
 import { TrsTransactionEntrustController } from '../entrust/TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealController } from '../entrust/TrsTransactionEntrustDealController';
@@ -50,6 +50,15 @@ export class TrsTransactionController extends Controller implements HostLink {
     });
     // The buying power and the sellable quantity (held less open sells) follow every order and transfer.
     followFigures(this, { topics: ['positions', 'orders', 'funds'], reload: () => this.loadPreTradeDetail() });
+    const bus = EventBus.instance;
+    bus.on(TrsLoggedIn, () => void this.loadPreTradeDetail(), this);
+    bus.on(
+      TrsTradeRequested,
+      (e) => {
+        if (this.isOnTop()) this.tradeStock(e.stockCode, e.side === 'buy' ? 0 : 1);
+      },
+      this,
+    );
   }
 
   override onReady() {
@@ -148,6 +157,11 @@ export class TrsTransactionController extends Controller implements HostLink {
     void form?.selectStockCode(c);
   }
 
+  private isOnTop(): boolean {
+    if (this.nav.current !== AppRoutes.trsTransaction) return false;
+    return this.route === undefined || this.nav.currentPage?.key === this.route.key;
+  }
+
   switchTab(index: number) {
     if (index < 0 || index >= TAB_TITLES.length) return;
     this.showTab(index);
@@ -155,10 +169,3 @@ export class TrsTransactionController extends Controller implements HostLink {
 }
 
 trsLinks.host = () => container.tryFind(TrsTransactionController);
-trsSeams.transaction = () => container.tryFind(TrsTransactionController);
-trsSeams.tradeInHost = (stockCode, tab) => {
-  const host = container.tryFind(TrsTransactionController);
-  if (!host || host.nav.current !== AppRoutes.trsTransaction) return false;
-  host.tradeStock(stockCode, tab);
-  return true;
-};

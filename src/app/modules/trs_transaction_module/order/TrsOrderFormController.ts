@@ -26,6 +26,7 @@ import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
 import { isJsonObject } from '@/app/utils/json';
 import { md5Hex } from '@/app/utils/md5Hex';
+import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { TOAST_SHOWN_MS } from '@/app/utils/toastClass';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -141,6 +142,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
       }),
       service.orders.listen((b) => this.onMarketOrder(b)),
     ];
+    EventBus.instance.on(TrsLoggedIn, () => this.applyLoggedInAccount(), this);
   }
 
   override onReady() {

@@ -6,7 +6,6 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
 import { buyRatioQty, canAfford } from '../orderRules';
 import { TrsTransactionBuyKController } from '../chart/TrsTransactionBuyKController';
@@ -137,4 +136,3 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
 
 quoteScreens.register('TrsTransactionBuyController', TrsTransactionBuyController);
 trsLinks.buy = () => container.tryFind(TrsTransactionBuyController);
-trsSeams.buy = () => container.tryFind(TrsTransactionBuyController);

@@ -5,7 +5,6 @@ import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailM
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import { sellRatioQty } from '../orderRules';
 import { TrsTransactionSellKController } from '../chart/TrsTransactionSellKController';
 import { trsLinks } from '../trsTradingLinks';
@@ -131,4 +130,3 @@ export class TrsTransactionSellController extends TrsOrderFormController {
 
 quoteScreens.register('TrsTransactionSellController', TrsTransactionSellController);
 trsLinks.sell = () => container.tryFind(TrsTransactionSellController);
-trsSeams.sell = () => container.tryFind(TrsTransactionSellController);

@@ -1,7 +1,7 @@
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { quoteScreens } from '@/app/services/QuoteScreens';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { shownTrsAccount } from '@/app/services/trs/shownTrsAccount';
 
 /** The TRS account card the main page holds from the last TRS login (none without one, or without a main page). */
 export function mainTrsAccount(): {
@@ -20,5 +20,5 @@ export function mainTrsAccount(): {
 
 /** The TRS tab's current account card. */
 export function tabTrsAccount(): TRSAccount | null {
-  return trsSeams.tab?.()?.trsAccount ?? null;
+  return shownTrsAccount()?.trsAccount ?? null;
 }

@@ -10,9 +10,9 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/QuoteScreens';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { shownTrsAccount } from '@/app/services/trs/shownTrsAccount';
 import { followFigures } from '@/app/services/followFigures';
-import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { EventBus, TrsEvent, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showTrsLoginDialog } from '../listState';
@@ -73,6 +73,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
       this,
     );
     followFigures(this, { topics: ['positions'], reload: () => this.onRefresh() });
+    EventBus.instance.on(TrsLoggedIn, () => void this.onRefresh(), this);
   }
 
   override onReady() {
@@ -108,7 +109,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
   private accountNo(): string {
     const current = tradePasswordSession.currentTrsNo;
     if (current) return current;
-    return trsSeams.tab?.()?.trsNo ?? '';
+    return shownTrsAccount()?.trsNo ?? '';
   }
 
   onRefresh(): Promise<void> {
@@ -212,4 +213,3 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
 
 quoteScreens.register('TrsTransactionPositionController', TrsTransactionPositionController);
 trsLinks.positions = () => container.tryFind(TrsTransactionPositionController);
-trsSeams.positions = () => container.tryFind(TrsTransactionPositionController);

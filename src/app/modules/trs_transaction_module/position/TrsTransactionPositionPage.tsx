@@ -5,7 +5,7 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { trsPositionSheet } from '@/app/services/trs/trsPositionSheet';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { listBody } from '../listBodies';
 import { Colors } from '../orderRules';
@@ -49,7 +49,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
   const code = StringUtils.codeWithMarketSuffix(row.stockCode);
   const f = positionFigures(row, ctl.quotes().quotes.get(row.stockCode ?? ''));
   const openSheet = () =>
-    trsSeams.positionSheet?.({
+    trsPositionSheet.open?.({
       type: 'position',
       trsUserStocksId: row.trsUserStocksId,
       name: row.stockName ?? '',

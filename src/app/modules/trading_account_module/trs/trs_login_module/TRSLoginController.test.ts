@@ -3,7 +3,7 @@ import { container } from '@/app/core/Container';
 import { logHub } from '@/app/core/Logger';
 import type { Navigator } from '@/app/core/Navigator';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
@@ -69,19 +69,18 @@ describe('TRS login', () => {
     expect(lines).not.toContain('123456');
   });
 
-  test('success opens the session, hands the account to the registered screens only, and closes the page', async () => {
+  test('success opens the session, hands the account to the tab, tells the trading screens and closes the page', async () => {
     const { c, nav } = make();
     await c.loadAccounts();
     const tab = new TRSController({ ipRestricted: async () => false });
     container.put(TRSController, tab);
-    const buy = { applyLoggedInAccount: vi.fn() };
-    trsSeams.buy = () => buy;
-    trsSeams.sell = () => undefined;
+    const told: string[] = [];
+    const sub = EventBus.instance.on(TrsLoggedIn, (e) => told.push(e.trsNo));
     try {
       await c.loginTrsAccount(c.accounts[0], '246810');
+      await Promise.resolve();
     } finally {
-      trsSeams.buy = undefined;
-      trsSeams.sell = undefined;
+      sub.cancel();
     }
     expect(showToast).toHaveBeenCalledWith('登录成功');
     expect([tradePasswordSession.currentTrsNo, tradePasswordSession.isTrsSessionActive]).toEqual(['80001', true]);
@@ -92,7 +91,7 @@ describe('TRS login', () => {
       leverageText: '5X杠杆',
       rateText: '利率6.0%',
     });
-    expect(buy.applyLoggedInAccount).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['80001']);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 

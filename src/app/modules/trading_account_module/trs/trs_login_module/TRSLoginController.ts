@@ -11,7 +11,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { sendTrsLogin } from '@/app/services/trs/trsLogin';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
 
@@ -117,10 +117,7 @@ export class TRSLoginController extends Controller {
     const main = quoteScreens.find('MainController');
     main?.setTrsAccount?.(card, trsNo, account);
     this.c.tryFind(TRSController)?.applyLoggedInAccount(card, trsNo, account);
-    void trsSeams.transaction?.()?.loadPreTradeDetail();
-    void trsSeams.buy?.()?.applyLoggedInAccount();
-    void trsSeams.sell?.()?.applyLoggedInAccount();
-    void trsSeams.positions?.()?.onRefresh();
+    EventBus.instance.fire(new TrsLoggedIn(trsNo));
     this.nav.pop();
   }
 }

@@ -12,7 +12,7 @@ import {
 } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { trsSeams } from '@/app/services/trs/trsSeams';
+import { EventBus, TrsTradeRequested } from '@/app/utils/EventBus';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { MarketSnapshotThrottler } from '@/app/services/MarketSnapshotThrottler';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -258,7 +258,10 @@ export class PositionSheetState {
 
   trade(initialTab: 0 | 1) {
     // Opened from the trading screen's positions, the sheet switches that screen's tab instead.
-    if (trsSeams.tradeInHost?.(this.code, initialTab)) return;
+    if (this.nav.current === AppRoutes.trsTransaction) {
+      EventBus.instance.fire(new TrsTradeRequested(this.code, initialTab === 0 ? 'buy' : 'sell'));
+      return;
+    }
     void this.nav.push(AppRoutes.trsTransaction, { stockCode: this.code, stockName: this.name, initialTab });
   }
 }

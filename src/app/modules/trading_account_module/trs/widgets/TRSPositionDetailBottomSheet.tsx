@@ -3,10 +3,10 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { trsSeams } from '@/app/services/trs/trsSeams';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
+import { trsPositionSheet } from '@/app/services/trs/trsPositionSheet';
 import styles from './Sheet.module.css';
 import { PositionActions, PositionFigures, PositionHead } from './PositionOverviewParts';
 import * as themeColor from '@/app/theme/colors';
@@ -98,4 +98,4 @@ export function openPositionSheet(data: Record<string, unknown>): Promise<unknow
   });
 }
 
-trsSeams.positionSheet = (data) => void openPositionSheet(data);
+trsPositionSheet.open = (data) => void openPositionSheet(data);

@@ -12,7 +12,8 @@ import { GongysStatisticsReq, WinWinStatisticsModel } from '@/app/models/win_win
 import { Net, type Tuple } from '@/app/request_network/Net';
 import type { ModelParser } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { accountHubSeams, checkIpRestricted } from '@/app/services/accountHubSeams';
+import { checkIpRestricted } from '@/app/services/accountState';
+import { shownTabs, type TradingTab } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
@@ -54,7 +55,8 @@ export interface WinWinHomeDeps {
   container?: Container;
   bus?: EventBus;
   /** The trading-account tab shown (0 is this page), when that tab exists. */
-  tradingAccountIndex?: () => number | undefined;
+  /** The trading-account page shown; undefined without that page. */
+  shownTradingTab?: () => TradingTab | undefined;
   checkIpRestricted?: () => Promise<boolean>;
   openTradeEntry?: typeof openTradeEntry;
   pickTradingDesk?: typeof pickTradingDesk;
@@ -148,6 +150,15 @@ export class WinWinController extends WinWinRecordTabs {
       (list) => this.applyPayCurrencies(list),
     );
     this.eventSubscription = (this.deps.bus ?? EventBus.instance).on(WinWinOrderEvent, (e) => this.onOrderEvent(e));
+    // The trading-account tab bar moving onto this page or away from it switches its live prices.
+    this.addDisposer(
+      reaction(
+        () => this.shownTradingTab(),
+        (tab) => {
+          if (tab !== undefined) this.setTabActive(tab === 'winWin');
+        },
+      ),
+    );
     followFigures(
       this,
       { topics: ['funds', 'positions', 'orders'], place: 'winWin', reload: () => this.reloadFigures() },
@@ -167,8 +178,8 @@ export class WinWinController extends WinWinRecordTabs {
   override onReady() {
     if (this.readied) return;
     this.readied = true;
-    const shown = (this.deps.tradingAccountIndex ?? (() => accountHubSeams.tradingAccount?.()?.currentIndex))();
-    this.pageActive = shown === undefined ? true : shown === 0;
+    const shown = this.shownTradingTab();
+    this.pageActive = shown === undefined ? true : shown === 'winWin';
     runInAction(() => {
       this.isLoading = true;
       this.status = 'loading';
@@ -385,6 +396,10 @@ export class WinWinController extends WinWinRecordTabs {
   }
 
   /** The win-win page came on screen or went off it (main tabs, trading-account tabs). */
+  private shownTradingTab(): TradingTab | undefined {
+    return (this.deps.shownTradingTab ?? (() => shownTabs.trading))();
+  }
+
   setTabActive(active: boolean) {
     if (active === this.pageActive) return;
     this.pageActive = active;
@@ -506,5 +521,4 @@ export class WinWinController extends WinWinRecordTabs {
 
 // The securities tab and the trading-account tab tell the registered home whether it is on screen.
 mainTabNotices.winWin = (active) => appContainer.tryFind(WinWinController)?.setTabActive(active);
-accountHubSeams.winWin = () => appContainer.tryFind(WinWinController);
 closingRecordHost.find = () => appContainer.tryFind(WinWinController);

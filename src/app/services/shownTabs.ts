@@ -1,0 +1,47 @@
+// Which tabs the main page shows, by name: the tab bars mirror their selection here, and the pages inside them
+// follow it (live quotes on while shown, figures read again when shown again). A screen that must bring another
+// one's tab to the front fires `SecuritiesTabRequested` on the bus; the tab's own controller obeys it.
+import { observable, reaction, runInAction } from 'mobx';
+
+/** The main page's tabs, in the order of its tab bar. */
+export const MAIN_TABS = ['market', 'messages', 'securities', 'mall', 'personal'] as const;
+export type MainTab = (typeof MAIN_TABS)[number];
+
+/** The securities tab's pages: the funds account and the trading accounts. */
+export const SECURITIES_TABS = ['funds', 'trading'] as const;
+export type SecuritiesTab = (typeof SECURITIES_TABS)[number];
+
+/** The trading-account pages, in the order of their tab bar. */
+export const TRADING_TABS = ['winWin', 'vanilla', 'trs'] as const;
+export type TradingTab = (typeof TRADING_TABS)[number];
+
+/** The tabs selected inside the main page, as their tab bars show them. */
+export const shownTabs = observable({
+  main: 'market' as MainTab,
+  securities: 'funds' as SecuritiesTab,
+  trading: 'winWin' as TradingTab,
+});
+
+/** Mirrors a tab bar's selected tab into `shownTabs`; returns the stop. */
+export function mirrorTab<W extends keyof typeof shownTabs>(
+  which: W,
+  tab: () => (typeof shownTabs)[W] | undefined,
+): () => void {
+  return reaction(
+    tab,
+    (t) => {
+      if (t !== undefined) runInAction(() => (shownTabs[which] = t));
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** Whether the main page shows the trading-account page `tab` (the securities tab selected, that page in front). */
+export function tradingTabShown(tab: TradingTab): boolean {
+  return shownTabs.main === 'securities' && shownTabs.trading === tab;
+}
+
+/** Asks the securities tab to bring one of its pages to the front at once. */
+export class SecuritiesTabRequested {
+  constructor(readonly tab: SecuritiesTab) {}
+}
