@@ -7,7 +7,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './RecordList.module.css';
