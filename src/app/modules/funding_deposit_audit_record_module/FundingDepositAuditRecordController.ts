@@ -38,7 +38,6 @@ export class FundingDepositAuditRecordController extends Controller {
   @observable.ref accessor records: FundingDepositAuditModel[] = [];
   pageNo = 1;
   hasMore = true;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestRequest = this.slot();
   readonly tabRecords = new Map<number, FundingDepositAuditModel[]>();
   readonly tabPageNo = new Map<number, number>();

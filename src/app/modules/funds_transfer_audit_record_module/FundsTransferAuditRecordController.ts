@@ -51,7 +51,6 @@ export class FundsTransferAuditRecordController extends PagedRecordsController<U
   readonly cachedRecords = new Map<number, UserCurrencyExchangeHisModel[]>();
   readonly cachedPageNo = new Map<number, number>();
   readonly cachedHasMore = new Map<number, boolean>();
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestRequest = this.slot();
 
   /** The "auditStatus" a tab sends; none for "全部". */

@@ -48,7 +48,6 @@ export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { ta
   );
 });
 
-/** "我的订单". */
 export const MallOrderPage = observer(function MallOrderPage() {
   const ctl = useController(MallOrderController);
   return (

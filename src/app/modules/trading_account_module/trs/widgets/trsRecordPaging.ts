@@ -35,7 +35,6 @@ export class TrsRecordPaging<T> {
   @observable accessor noMore = false;
   @observable.ref accessor status: TrsLoadStatus = { kind: 'loading' };
   pageNo = 1;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latest = new LoadSlot();
 
   constructor(
