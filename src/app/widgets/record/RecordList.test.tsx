@@ -3,16 +3,10 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { RecordListBody } from './RecordList';
+import { stubResizeObserver } from '@/test/resizeObserverStub';
 
 beforeAll(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
 });
 afterAll(() => vi.unstubAllGlobals());
 afterEach(cleanup);
