@@ -8,6 +8,7 @@ import type { Net } from '@/app/request_network/Net';
 import {
   isExplicitNo,
   isLiveWriteCapability,
+  markNoReply,
   refusedReplyError,
   SUBMIT_FAILED_MSG,
   type WriteCapability,
@@ -26,10 +27,13 @@ function bodyOf(p: unknown): unknown {
   return p ?? {};
 }
 
-/** A reply envelope with a message, for the callback form: `{ envelope: { msg, data } }`. */
+/** A reply envelope with a message: `{ envelope: { msg, data } }` (the tuple form reads its data). */
 export interface EnvelopeReply {
   envelope: { msg?: string; data?: unknown };
 }
+
+const isEnvelope = (r: unknown): r is EnvelopeReply =>
+  typeof r === 'object' && r !== null && typeof (r as EnvelopeReply).envelope === 'object';
 
 /** As `Net`: a write path goes out only with the live capability of a submit step. */
 const outsideTheStep = (path: string, capability: WriteCapability | undefined) =>
@@ -46,7 +50,8 @@ export function fakeTupleNet(handler: FakeHandler) {
       if (outsideTheStep(path, opts.capability)) return [null, new ErrorModel(-1, SUBMIT_FAILED_MSG)];
       const body = bodyOf(opts.params);
       calls.push({ path, body });
-      const r = await handler(path, body);
+      const answer = await handler(path, body);
+      const r = isEnvelope(answer) ? answer.envelope.data : answer;
       if (r instanceof ErrorModel) return [null, r];
       // As the facade reads a write: code 0 with an explicit no is a refusal.
       if (isAnyWritePath(path) && isExplicitNo(r)) return [null, refusedReplyError('')];
@@ -83,4 +88,28 @@ export function fakeTupleNet(handler: FakeHandler) {
     },
   } as unknown as Net;
   return { net, calls };
+}
+
+export type NetReply = { code: number; msg?: string; data?: unknown };
+/** A reply now, a reply later, or none at all (the connection dropped after the request went out). */
+export type NetAnswer = NetReply | Promise<NetReply> | 'noReply';
+
+/**
+ * The same stand-in answered with whole envelopes: `{ code, msg, data }`, or 'noReply' for a request that went out
+ * and never came back. `sent` records the bodies as sent.
+ */
+export function answeringNet(answer: (path: string, params: Record<string, unknown>) => NetAnswer) {
+  const { net, calls } = fakeTupleNet(async (path, body) => {
+    const r = await answer(path, body as Record<string, unknown>);
+    if (r === 'noReply') return markNoReply(new ErrorModel(-1, '连接超时'));
+    if (r.code !== 0) return new ErrorModel(r.code, r.msg ?? '请求失败');
+    return { envelope: { msg: 'success', data: r.data ?? {} } } satisfies EnvelopeReply;
+  });
+  return {
+    net,
+    get sent() {
+      return calls.map((c) => ({ path: c.path, params: c.body as Record<string, unknown> }));
+    },
+    paths: () => calls.map((c) => c.path),
+  };
 }

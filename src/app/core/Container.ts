@@ -15,12 +15,6 @@ interface Registration<T = unknown> {
   ownerRoute?: RouteInfo;
 }
 
-/**
- * Process-wide lookup of controllers and services by class (and optional tag).
- * Route-owned entries are closed and removed when their route leaves; permanent ones live for the process.
- * Several live routes may register the same class: a lookup prefers the entry of the given scope (a route key),
- * then the most recent one.
- */
 /** Controllers whose `onInit` has run, so that one instance is never initialised twice. */
 const initialised = new WeakSet<Controller>();
 
@@ -31,6 +25,12 @@ function init(instance: unknown, route: RouteInfo | undefined) {
   instance.onInit();
 }
 
+/**
+ * Process-wide lookup of controllers and services by class (and optional tag).
+ * Route-owned entries are closed and removed when their route leaves; permanent ones live for the process.
+ * Several live routes may register the same class: a lookup prefers the entry of the given scope (a route key),
+ * then the most recent one.
+ */
 export class Container {
   private regs: Registration[] = [];
   /** The route that is current while bindings run and lazy instances are first created. */

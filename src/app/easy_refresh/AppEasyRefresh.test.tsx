@@ -11,19 +11,12 @@ import { AppEasyRefresh } from './AppEasyRefresh';
 import { AppRefreshListView, VIRTUALIZE_ABOVE } from './AppRefreshListView';
 import { AppRefreshScrollBody, scrollBodyMinHeight } from './AppRefreshScrollBody';
 import { RefreshEasyController } from './RefreshEasyController';
+import { stubResizeObserver } from '@/test/resizeObserverStub';
 
 // jsdom lays nothing out; the footer only needs to be attached to count as on screen.
 let restore: PropertyDescriptor | undefined;
 beforeAll(() => {
-  // jsdom has no ResizeObserver; the virtual list only needs it to exist.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubResizeObserver();
   restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
@@ -153,14 +146,7 @@ describe('bodies', () => {
       expect(body()).toBeCloseTo(500 - unitPx(30));
     } finally {
       height.mockRestore();
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+      stubResizeObserver();
     }
   });
 

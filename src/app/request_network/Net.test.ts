@@ -21,11 +21,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 // The shell's loading overlay, password sheet and login page, as at start-up.
 wireNetworkPorts();

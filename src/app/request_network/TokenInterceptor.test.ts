@@ -22,11 +22,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 // The shell's loading overlay, password sheet and login page, as at start-up.

@@ -22,11 +22,7 @@ import { WinWinDioInterface } from './WinWinDioInterface';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 const fx = useFixtureServer();
 const PING = '/api/demo/ping';

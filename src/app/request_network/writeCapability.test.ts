@@ -13,11 +13,7 @@ import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { isUnknownOutcome, SUBMIT_FAILED_MSG, submitOrderRequest, type WriteCapability } from './unknownOutcome';
 
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 const fx = useFixtureServer();
 const CANCEL = '/api/mallOrder/cancelOrder';

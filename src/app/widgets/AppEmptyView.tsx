@@ -1,3 +1,4 @@
+import { emptyImage } from 'antd-mobile/es/components/error-block/images';
 import type { CSSProperties } from 'react';
 import s from './StateViews.module.css';
 import * as themeColor from '@/app/theme/colors';
@@ -21,6 +22,9 @@ export interface AppEmptyViewProps {
 }
 
 const units = (n: number | undefined) => (n === undefined ? undefined : `calc(${n} * var(--u))`);
+
+// The empty states: a list's own (picture and text as the caller gives them), the generic no-data view and the
+// mall's preset of it.
 
 /** The empty state of a list: an optional picture above a line of text. */
 export function AppEmptyView({
@@ -57,4 +61,27 @@ export function AppEmptyView({
       </div>
     </div>
   );
+}
+
+export interface AppNoDataViewProps {
+  /** "暂无数据" when absent. */
+  text?: string;
+  /** Gap above the picture, in design units. */
+  topHeight?: number;
+}
+
+/** The generic no-data state: the empty picture and a grey line of text. */
+export function AppNoDataView({ text, topHeight }: AppNoDataViewProps) {
+  return (
+    <div className={s.column} data-testid="app-no-data-view">
+      {topHeight !== undefined && <div style={{ height: `calc(${topHeight} * var(--u))` }} />}
+      <div className={s.noDataImage}>{emptyImage}</div>
+      <div className={s.noDataText}>{text ?? '暂无数据'}</div>
+    </div>
+  );
+}
+
+/** The mall's empty-list view: the no-data view 140 units below the top. */
+export function MallEmptyView({ text }: { text: string }) {
+  return <AppNoDataView text={text} topHeight={140} />;
 }

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import s from './StateViews.module.css';
 
 export interface AppErrorViewProps {
@@ -22,4 +24,9 @@ export function AppErrorView({ message, backgroundColor, buttonClickAction }: Ap
       </div>
     </div>
   );
+}
+
+/** The failure body of a screen's state view: "加载失败..." filling the view, without a retry (a pull retries). */
+export function loadFailedBody(): ReactElement {
+  return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
 }

@@ -1,9 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppEmptyView } from './AppEmptyView';
+import { AppEmptyView, AppNoDataView } from './AppEmptyView';
 import { AppErrorView } from './AppErrorView';
 import { AppLoadingView } from './AppLoadingView';
-import { AppNoDataView } from './AppNoDataView';
 import { AppSkeleton, skeletonBar } from './AppSkeleton';
 import { appDivider, appVerticalDivider, defaultDivider } from './dividers';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import { formatKilo } from '../chatFigures';
 import { DARK, percentText, signColor } from './chatPositionFigures';

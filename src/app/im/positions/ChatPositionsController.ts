@@ -20,7 +20,6 @@ export abstract class ChatPositionsController<T> extends Controller {
   @observable.shallow accessor orderList: T[] = [];
   @observable accessor status: ChatListStatus = 'loading';
   pageNo = 1;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latest = this.slot();
 
   protected abstract readonly path: string;

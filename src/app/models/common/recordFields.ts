@@ -1,6 +1,11 @@
 // Field groups that many of the servers' records carry alike, each written once.
 import { f } from '../model';
 
+/** Any JSON scalar as its text (a code sent as a number reads as its digits). */
+export const scalarText = f.custom<string>((v) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean' ? String(v) : null,
+);
+
 /** When a record was made, and the two bounds a query filters that time by. */
 export const createTimes = { createTime: f.str, createTimeStart: f.str, createTimeEnd: f.str };
 

@@ -1,19 +1,19 @@
 import { f, model } from '../model';
-import { anyText } from '../funding/CurrencyRateConfigModel';
+import { scalarText } from '../common/recordFields';
 
 /** One application to draw on a credit line, audited in two stages. */
 export class CreditLimitApplyRecordModel extends model.strict(
   'CreditLimitApplyRecordModel',
   {
-    creditNo: anyText,
-    currency: anyText,
+    creditNo: scalarText,
+    currency: scalarText,
     creditAmount: f.num,
-    auditStatus: anyText,
-    applyTime: anyText,
-    firstAuditUser: anyText,
-    firstAuditTime: anyText,
-    finalAuditUser: anyText,
-    finalAuditTime: anyText,
+    auditStatus: scalarText,
+    applyTime: scalarText,
+    firstAuditUser: scalarText,
+    firstAuditTime: scalarText,
+    finalAuditUser: scalarText,
+    finalAuditTime: scalarText,
   },
   { nonObject: 'empty' },
 ) {}

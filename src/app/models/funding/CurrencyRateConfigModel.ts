@@ -1,9 +1,5 @@
+import { scalarText } from '../common/recordFields';
 import { f, model } from '../model';
-
-/** Any JSON scalar as its text (a code sent as a number reads as its digits). */
-export const anyText = f.custom<string>((v) =>
-  typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean' ? String(v) : null,
-);
 
 /**
  * One configured exchange rate: `rate` units of `exchangeCurrency` for one unit of `currency`. A config without a
@@ -13,15 +9,15 @@ export class CurrencyRateConfigModel extends model.strict(
   'CurrencyRateConfigModel',
   {
     id: f.int,
-    currency: anyText.or(''),
-    exchangeCurrency: anyText.or(''),
+    currency: scalarText.or(''),
+    exchangeCurrency: scalarText.or(''),
     rate: f.num,
-    rateType: anyText,
-    platformCode: anyText,
-    platformName: anyText,
+    rateType: scalarText,
+    platformCode: scalarText,
+    platformName: scalarText,
     isDelete: f.int,
-    createTime: anyText,
-    updateTime: anyText,
+    createTime: scalarText,
+    updateTime: scalarText,
   },
   { nonObject: 'empty' },
 ) {}

@@ -1,28 +1,28 @@
 import { f, model } from '../model';
-import { anyText } from './CurrencyRateConfigModel';
+import { scalarText } from '../common/recordFields';
 
 /** One currency exchange application. Strict reader: "id" and "auditStatus" must be whole numbers. */
 export class UserCurrencyExchangeHisModel extends model.strict(
   'UserCurrencyExchangeHisModel',
   {
     id: f.id,
-    userNo: anyText,
-    billNo: anyText,
-    userName: anyText,
+    userNo: scalarText,
+    billNo: scalarText,
+    userName: scalarText,
     beforeAmt: f.num,
     afterAmt: f.num,
-    currency: anyText,
-    exchangeCurrency: anyText,
-    exchangeTm: anyText,
+    currency: scalarText,
+    exchangeCurrency: scalarText,
+    exchangeTm: scalarText,
     rate: f.num,
-    applyNo: anyText,
+    applyNo: scalarText,
     exchangeAmt: f.num,
     auditStatus: f.int,
-    auditUserNo: anyText,
-    auditUserName: anyText,
-    auditTime: anyText,
-    auditRemark: anyText,
-    createTime: anyText,
+    auditUserNo: scalarText,
+    auditUserName: scalarText,
+    auditTime: scalarText,
+    auditRemark: scalarText,
+    createTime: scalarText,
   },
   { nonObject: 'empty' },
 ) {}

@@ -40,7 +40,6 @@ function CreditRecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
   );
 }
 
-/** "授信额度申请记录". */
 export const CreditLimitApplyRecordPage = observer(function CreditLimitApplyRecordPage() {
   const ctl = useController(CreditLimitApplyRecordController);
   return (

@@ -8,7 +8,7 @@ import { messageSummaryText } from '@/app/im/custom_message_data_normalize';
 import { chatService, followChatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
-import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { MallEmptyView } from '@/app/widgets/AppEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { ConversationListModel, mentionPrefix, showsMutedDot, statusTagOf } from './ConversationListModel';
 import s from './MessageMain.module.css';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { settle } from '@/test/authTestKit';
@@ -23,6 +23,7 @@ import {
   StockDetailsRotationController,
 } from './sub_tabs/StockDetailsSubTabControllers';
 import { tradeNeighbours } from './tradeNeighbours';
+import { payCurrency } from '@/test/modelBuilders';
 
 interface Sent {
   path: string;
@@ -477,8 +478,8 @@ describe('sub-tabs by market', () => {
 });
 
 describe('trade entries', () => {
-  const cny = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
-  const usdt = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
+  const cny = payCurrency('CNY');
+  const usdt = payCurrency('USDT');
   const currencies = (list: PayCurrencyModel[]) =>
     container.put(CurrencyService, { loadPayCurrencies: async () => list } as unknown as CurrencyService, {
       permanent: true,

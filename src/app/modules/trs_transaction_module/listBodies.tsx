@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { loadFailedBody } from '@/app/widgets/loadFailedBody';
+import { loadFailedBody } from '@/app/widgets/AppErrorView';
 import { buildListSkeleton } from '@/app/widgets/widgetUtils';
 import type { ListState } from './listState';
 import styles from './trsLists.module.css';

@@ -7,7 +7,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
-import { answeringNet, type NetAnswer } from './answeringNet';
+import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
 import { type DetailsDeps, TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
 import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
 import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';

@@ -12,7 +12,7 @@ import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
 import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
 import s from './UserBankCard.module.css';

@@ -9,7 +9,7 @@ import type { Padding } from '@/app/easy_refresh/padding';
 import type { PagedList } from '@/app/easy_refresh/PagedList';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
 import s from './RecordList.module.css';

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import * as toast from '@/app/utils/showToast';
 import { openTradeEntry } from './TradeEntry';
+import { payCurrency } from '@/test/modelBuilders';
 
-const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
-const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
+const CNY = payCurrency('CNY');
+const USDT = payCurrency('USDT');
 
 let nav: Navigator;
 let toasts: string[];

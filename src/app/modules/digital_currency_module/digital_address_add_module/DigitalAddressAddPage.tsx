@@ -25,7 +25,6 @@ const pickNetwork = (networks: DigitalNetworkModel[], selectedCode: string) =>
     'network_sheet',
   );
 
-/** "添加地址". */
 export const DigitalAddressAddPage = observer(function DigitalAddressAddPage() {
   const ctl = useController(DigitalAddressAddController);
   return (

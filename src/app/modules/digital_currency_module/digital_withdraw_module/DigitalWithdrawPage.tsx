@@ -60,7 +60,6 @@ function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
   };
 }
 
-/** "提币". */
 export const DigitalWithdrawPage = observer(function DigitalWithdrawPage() {
   const ctl = useController(DigitalWithdrawController);
   useEffect(() => {

@@ -95,7 +95,6 @@ function RecordCard({ r }: { r: QklWithdrawRecordModel }) {
   );
 }
 
-/** "提币记录". */
 export const DigitalWithdrawRecordPage = observer(function DigitalWithdrawRecordPage() {
   const ctl = useController(DigitalWithdrawRecordController);
   const list = ctl.records;

@@ -12,7 +12,6 @@ export class ImageCaptcha {
   /** Key of the captcha now shown, sent as "captchaKey". */
   key = '';
   @observable.ref accessor image: Uint8Array | null = null;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latest = new LoadSlot();
 
   /** Asks for a new picture. The caller empties the answer input first. */

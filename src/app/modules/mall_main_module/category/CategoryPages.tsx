@@ -9,7 +9,7 @@ import { priceText } from '@/app/utils/priceText';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
-import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { MallEmptyView } from '@/app/widgets/AppEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { withModule } from '@/app/utils/withModule';
 import s from '../Mall.module.css';

@@ -12,7 +12,7 @@ import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppLoadingView } from '@/app/widgets/AppLoadingView';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
-import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { MallEmptyView } from '@/app/widgets/AppEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import regionCss from '../mallRegion.module.css';
 import { MallTabRow } from '../widgets/MallTabRow';

@@ -16,7 +16,7 @@ import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { goodsSwiperPagination, customSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
 import { DEFAULT_USER_IMG } from '@/app/widgets/ImgAvatar';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
-import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { MallEmptyView } from '@/app/widgets/AppEmptyView';
 import { useOnScreen } from '@/app/widgets/useOnScreen';
 import s from '../Mall.module.css';
 import goodsCss from '../mallGoods.module.css';

@@ -121,7 +121,6 @@ const Cards = observer(function Cards({ ctl }: { ctl: MallLogisticsDetailsContro
   );
 });
 
-/** "物流详情". */
 export const MallLogisticsDetailsPage = observer(function MallLogisticsDetailsPage() {
   const ctl = useController(MallLogisticsDetailsController);
   return (

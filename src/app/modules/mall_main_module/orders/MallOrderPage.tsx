@@ -8,7 +8,7 @@ import { AppErrorView } from '@/app/widgets/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
 import { AppLoadingView } from '@/app/widgets/AppLoadingView';
 import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
-import { MallEmptyView } from '@/app/widgets/MallEmptyView';
+import { MallEmptyView } from '@/app/widgets/AppEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import regionCss from '../mallRegion.module.css';
 import { MallTabRow } from '../widgets/MallTabRow';
@@ -48,7 +48,6 @@ export const MallOrderTabPage = observer(function MallOrderTabPage({ tag }: { ta
   );
 });
 
-/** "我的订单". */
 export const MallOrderPage = observer(function MallOrderPage() {
   const ctl = useController(MallOrderController);
   return (

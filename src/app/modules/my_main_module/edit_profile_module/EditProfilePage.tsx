@@ -10,7 +10,6 @@ import { SubmitButton } from '../shared/SubmitButton';
 import e from './editProfile.module.css';
 import { EditProfileController, MAX_NICKNAME } from './EditProfileController';
 
-/** "编辑个人资料". */
 export const EditProfilePage = observer(function EditProfilePage() {
   const ctl = useController(EditProfileController);
   const avatar = ctl.avatar;

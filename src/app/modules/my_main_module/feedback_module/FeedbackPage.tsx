@@ -9,7 +9,6 @@ import { SubmitButton } from '../shared/SubmitButton';
 import f from './feedback.module.css';
 import { FEEDBACK_TYPES, FeedbackController, MAX_DESCRIPTION, MAX_SCREENSHOTS } from './FeedbackController';
 
-/** "意见反馈". */
 export const FeedbackPage = observer(function FeedbackPage() {
   const ctl = useController(FeedbackController);
   const ask = () =>

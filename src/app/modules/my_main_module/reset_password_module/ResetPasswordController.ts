@@ -50,7 +50,6 @@ export class ResetPasswordController extends Controller {
   readonly keypadGuard = new KeypadGuard();
   /** Key of the captcha now shown, sent with the code request. */
   captchaKey = '';
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestCaptcha = this.slot();
 
   override onInit() {

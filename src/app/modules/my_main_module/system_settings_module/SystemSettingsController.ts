@@ -20,7 +20,6 @@ export class SystemSettingsController extends Controller {
   @observable accessor systemMessage = false;
   @observable accessor versionText = '';
   @observable accessor installPermissionGranted = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestPermission = this.slot();
 
   override onInit() {

@@ -13,13 +13,14 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CapitalAccountController } from './CapitalAccountController';
 import { resetClient } from '@/test/freshClient';
+import { payCurrency } from '@/test/modelBuilders';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 const fx = useFixtureServer();
-const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
-const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
-const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
+const CNY = payCurrency('CNY');
+const HKD = payCurrency('HKD');
+const USDT = payCurrency('USDT');
 
 function fakeCurrencies(history: PayCurrencyModel[] = [CNY, HKD, USDT], digital = true) {
   return {

@@ -4,7 +4,7 @@ import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { UserService } from '@/app/services/UserService';
-import { loadFailedBody } from '@/app/widgets/loadFailedBody';
+import { loadFailedBody } from '@/app/widgets/AppErrorView';
 import styles from './Capital.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { CapitalAccountController } from './CapitalAccountController';

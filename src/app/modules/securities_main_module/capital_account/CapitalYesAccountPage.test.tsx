@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';
+import { payCurrency } from '@/test/modelBuilders';
 
 function make() {
   const currencies = {
@@ -77,7 +78,7 @@ describe('the funds account page', () => {
     const c = make();
     runInAction(() => {
       c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY' })];
-      c.flowCurrencies = [new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' })];
+      c.flowCurrencies = [payCurrency('CNY')];
       c.flowCurrency = 'CNY';
       c.flowLists = [
         [

@@ -1,7 +1,7 @@
 import { type IObservableArray, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '@/app/core/Navigator';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -11,6 +11,7 @@ import { PlainVanillaController, STATS_PATH } from './PlainVanillaController';
 import { TAB_KINDS } from './PlainVanillaRecordTabs';
 import { homeQuoteFakes } from '../shared/homeTestKit';
 import { heldRequests } from '@/test/heldRequests';
+import { payCurrency } from '@/test/modelBuilders';
 
 const { calls, reset: resetCalls, request, of, last } = heldRequests();
 
@@ -23,9 +24,9 @@ let feed: ReturnType<typeof homeQuoteFakes>;
 let ctl: PlainVanillaController;
 let nav: Navigator;
 
-const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
-const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
-const USDT = new PayCurrencyModel({ currency: 'USDT', currencyName: '泰达币', currencyType: '2' });
+const CNY = payCurrency('CNY');
+const HKD = payCurrency('HKD');
+const USDT = payCurrency('USDT');
 const POSITIONS = TAB_KINDS[0].path;
 const AUDITS = TAB_KINDS[1].path;
 const CLOSES = TAB_KINDS[4].path;

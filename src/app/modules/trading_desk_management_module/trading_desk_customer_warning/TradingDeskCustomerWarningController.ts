@@ -28,7 +28,6 @@ export class TradingDeskCustomerWarningController extends Controller {
   readonly refreshController = new RefreshEasyController();
   pageNo = 1;
   readonly pageSize = WARN_PAGE_SIZE;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latest = this.slot();
 
   constructor(

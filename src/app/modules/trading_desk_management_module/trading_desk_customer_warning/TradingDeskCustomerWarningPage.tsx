@@ -5,7 +5,7 @@ import { useController } from '@/app/core/useController';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/record/CardList';
 import cards from '@/app/widgets/record/CardList.module.css';

@@ -85,7 +85,6 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   @observable accessor optionType = 'XC';
   @observable.ref accessor closeRecord: OptionOrderCloseHisDetailVO | null = null;
   @observable accessor isCloseRecordLoading = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestCloseLoad = this.slot();
 
   constructor(private readonly deps: VanillaAuditDeps = {}) {

@@ -97,7 +97,6 @@ export abstract class TrsOrderListController extends TrsPagedListController {
   @observable accessor directionFilter = '全部';
   @observable.shallow accessor orders: TrsEntrustOrdersItem[] = [];
   @observable accessor noMore = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestLoad = this.slot();
 
   protected readonly net: Net;

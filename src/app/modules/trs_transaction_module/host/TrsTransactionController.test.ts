@@ -4,7 +4,7 @@ import { type Navigator, navigator } from '@/app/core/Navigator';
 import { EventBus, FiguresChanged, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { answeringNet, type NetAnswer } from '../answeringNet';
+import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
 import { TrsTransactionController } from './TrsTransactionController';
 import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
 import { TrsTransactionSellController } from '../order/TrsTransactionSellController';

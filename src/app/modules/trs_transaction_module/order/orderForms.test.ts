@@ -8,7 +8,7 @@ import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
-import { answeringNet, type NetAnswer } from '../answeringNet';
+import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
 import type { OrderFormDeps } from './TrsOrderFormController';
 import { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import { TrsTransactionSellController } from './TrsTransactionSellController';

@@ -38,7 +38,6 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
   lastPrices = new Map<string, number>();
   pageActive = false;
   routeActive = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestLoad = this.slot();
   private stopQuotes: (() => void) | null = null;
 

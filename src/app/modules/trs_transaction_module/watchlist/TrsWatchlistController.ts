@@ -51,7 +51,6 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   tabActive = false;
   routeActive = false;
   watchlistRequested = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestLoad = this.slot();
 
   private readonly net: Net;

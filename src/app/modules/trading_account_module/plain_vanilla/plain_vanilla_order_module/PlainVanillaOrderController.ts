@@ -71,7 +71,6 @@ export class PlainVanillaOrderController extends Controller {
   @observable accessor fastExpireIndex = 0;
   /** The last order's reply never came: it may have been placed (the records tell). */
   outcomeUnknown = false;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latestLoad = this.slot();
   private readonly nav: Navigator;
   private readonly deps: OrderDeps;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { TrsRecordCard, TrsRecordListPage } from '../widgets/TrsRecordParts';
 import {
   contractRecordRows,

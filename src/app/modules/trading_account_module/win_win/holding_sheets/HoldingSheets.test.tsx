@@ -18,11 +18,7 @@ import { fakeDeps, holding } from './sheetTestKit';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('@/app/widgets/loadingOverlay', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(async () => {}),
-  configureLoading: vi.fn(),
-}));
+vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 wireNetworkPorts();
 

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { WinWinStatisticsModel } from '@/app/models/win_win/WinWinHomeRecords';
 import { EventBus } from '@/app/utils/EventBus';
 import type { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { WinWinCoinPage } from './WinWinCoinPage';
 import { WinWinController } from './WinWinController';
+import { payCurrency } from '@/test/modelBuilders';
 
 function home(codes: string[], models: PayCurrencyModel[] = []) {
   const ctl = new WinWinController({
@@ -27,7 +28,7 @@ function home(codes: string[], models: PayCurrencyModel[] = []) {
   return ctl;
 }
 
-const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
+const CNY = payCurrency('CNY');
 
 describe('the statistics card', () => {
   test('no currency: no chip, the other blocks show zeros', () => {

@@ -1,7 +1,7 @@
 import { type IObservableArray, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
@@ -9,6 +9,7 @@ import { WinWinController, type WinWinHomeDeps } from './WinWinController';
 import { WIN_WIN_PATHS } from './WinWinRecordTabs';
 import { homeQuoteFakes } from '../../shared/homeTestKit';
 import { heldRequests } from '@/test/heldRequests';
+import { payCurrency } from '@/test/modelBuilders';
 
 const { calls, reset: resetCalls, request, of, last } = heldRequests();
 
@@ -25,9 +26,9 @@ let closing: {
 };
 let ctl: WinWinController;
 
-const CNY = new PayCurrencyModel({ currency: 'CNY', currencyName: '人民币', currencyType: '1' });
-const HKD = new PayCurrencyModel({ currency: 'HKD', currencyName: '港币', currencyType: '1' });
-const USD = new PayCurrencyModel({ currency: 'USD', currencyName: '美元', currencyType: '1' });
+const CNY = payCurrency('CNY');
+const HKD = payCurrency('HKD');
+const USD = payCurrency('USD');
 
 const holding = (code: string, extra: Record<string, unknown> = {}) => ({
   gongysOrderNo: `GY-${code}`,

@@ -43,7 +43,6 @@ export class TrsFundsDetailsTabbarController extends Controller {
   pageNo = 1;
   readonly pageSize = FUNDS_PAGE_SIZE;
   readonly tab: FundsTab;
-  /** The latest load of this list or figure group: a reply of an older one is dropped. */
   private readonly latest = this.slot();
 
   constructor(

@@ -5,7 +5,7 @@ import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
 import { skeletonBar } from '@/app/widgets/AppSkeleton';
-import { AppNoDataView } from '@/app/widgets/AppNoDataView';
+import { AppNoDataView } from '@/app/widgets/AppEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../TrsFundsDetails.module.css';
 import { cellValue, rowAmount, type TrsFundsDetailsItem } from '../trsFundsDetailsTabs';
