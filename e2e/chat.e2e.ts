@@ -311,15 +311,17 @@ test('a dropped chat connection comes back by itself and brings the messages sen
   await signInAsDemo(client, e.base);
   await openMessages(client);
   await row(client, 'c2c_im_service').waitFor();
-  const logins = (await e.events()).filter((x) => x.kind === 'chat.login').length;
+  // The client's own accepted logins, counted once the page shows it connected.
+  const clientLogins = async () =>
+    (await e.events()).filter((x) => x.kind === 'chat.login' && x.detail.user === 'im_10001' && x.detail.ok).length;
+  await expect.poll(() => client.getByTestId('message-main').getAttribute('data-title')).toBe('消息');
+  const logins = await clientLogins();
   await e.control('chat/kick', { user: '13800000001', kind: 'drop' });
   await expect.poll(() => client.getByTestId('message-main').getAttribute('data-title')).toBe('连接中');
   await post({ from: 'im_service', to: '13800000001', text: '断线期间的消息' });
   // The client logs in again a second after the drop; a loaded machine may take longer than a poll's default.
   const resumed = { timeout: 10_000 };
-  await expect
-    .poll(async () => (await e.events()).filter((x) => x.kind === 'chat.login').length, resumed)
-    .toBe(logins + 1);
+  await expect.poll(clientLogins, resumed).toBe(logins + 1);
   await expect.poll(() => client.getByTestId('message-main').getAttribute('data-title'), resumed).toBe('消息');
   await expect
     .poll(() => row(client, 'c2c_im_service').getByTestId('conversation-summary').textContent(), resumed)

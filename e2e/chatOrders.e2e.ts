@@ -149,7 +149,7 @@ test('the chat-side vanilla positions close one position in part; the close wait
   await sheet.getByRole('radio', { name: '部分平仓' }).tap();
   const ratios = sheet.getByTestId('close-ratios').getByRole('radio');
   await ratios.first().waitFor();
-  expect(await ratios.first().getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => ratios.first().getAttribute('aria-checked')).toBe('true');
   await expect.poll(() => sheet.getByRole('button', { name: '确认平仓' }).isEnabled()).toBe(true);
   await shot(page, 'chat-close-sheet');
   const orderNo = 'XC25110001';

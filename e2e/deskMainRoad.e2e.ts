@@ -3,9 +3,9 @@
 // approves the open, the client holds the position and applies to close it, the owner approves the close, and the
 // client's close records show it.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { journey } from './journeySteps';
 import {
   approveOpen,
   askForQuote,
@@ -18,13 +18,7 @@ import {
   shownTab,
 } from './vanillaRoad';
 
-let e: E2E;
-beforeAll(async () => {
-  e = await startE2E();
-});
-afterAll(async () => {
-  await e?.close();
-});
+const e = journey();
 
 const INBOX = '/trading_desk_order_audit';
 const AUDIT = '/trading_desk_vanilla_audit_detail';
@@ -33,8 +27,6 @@ type Inquiry = { optionQuoteNo: string; desks: string[]; quotedBy: string | null
 type Order = { optionOrderNo: string; shopNo: string; auditStatus: number };
 type Contract = { optionOrderNo: string; status: string; remainingNominal: string };
 type Close = { optionOrderNo: string; auditStatus: number };
-
-const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 
 /** The owner's way in: the desk home's "待审核订单". */
 async function openInbox(page: Page) {
@@ -65,7 +57,7 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
 
   // The client asks for a quote on 贵州茅台 in CNY, choosing no desk.
   await askForQuote(client);
-  const [inquiry] = await read<Inquiry[]>('/__fixture/vanilla/inquiries');
+  const [inquiry] = await e.read<Inquiry[]>('/__fixture/vanilla/inquiries');
   expect(inquiry.desks).toContain('S2001');
   expect(inquiry.desks.length).toBeGreaterThan(1);
 
@@ -74,7 +66,7 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   await quoteFromInbox(owner, 3);
   const asked = cards(owner).filter({ hasText: '询价' }).filter({ hasText: '100万' });
   await expect.poll(() => asked.count()).toBe(0);
-  expect((await read<Inquiry[]>('/__fixture/vanilla/inquiries'))[0].quotedBy).toBe('S2001');
+  expect((await e.read<Inquiry[]>('/__fixture/vanilla/inquiries'))[0].quotedBy).toBe('S2001');
 
   // The client sees the desk's rate on the record and orders the line at market.
   const record = await quotedRecord(client, e.base, inquiry.optionQuoteNo);
@@ -86,12 +78,12 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   const order = onTop(client, '/plain_vanilla_order');
   await order.getByTestId('order-quote').locator('[data-row="名义本金"]').getByText('100万').waitFor();
   expect(await placeOrder(client)).toBe('下单成功');
-  const [placed] = await read<Order[]>('/__fixture/vanilla/orders');
+  const [placed] = await e.read<Order[]>('/__fixture/vanilla/orders');
   expect(placed).toMatchObject({ shopNo: 'S2001', auditStatus: 0 });
 
   // The owner approves the open on the vanilla tab.
   await approveOpen(owner, e.base, '1452.30');
-  const opened = (await read<Contract[]>('/__fixture/vanilla/contracts')).find(
+  const opened = (await e.read<Contract[]>('/__fixture/vanilla/contracts')).find(
     (c) => c.optionOrderNo === placed.optionOrderNo,
   );
   expect(opened).toMatchObject({ status: 'live' });
@@ -126,7 +118,7 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   await confirm.getByRole('button', { name: '提交平仓' }).tap();
   expect(await toastText(owner)).toBe('平仓确认已通过');
   await waitForRoute(owner, INBOX);
-  const closes = (await read<Close[]>('/__fixture/vanilla/closes')).filter(
+  const closes = (await e.read<Close[]>('/__fixture/vanilla/closes')).filter(
     (c) => c.optionOrderNo === placed.optionOrderNo,
   );
   expect(closes.map((c) => c.auditStatus)).toEqual([1]);

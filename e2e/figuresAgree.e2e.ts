@@ -1,26 +1,18 @@
 // What a trader reads agrees with the market and with the other side: the K-line's price tag follows the header's
 // live price, and one vanilla order shows both sides the same opening price, strike, fee and dividend terms.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { newPhonePage, signInAsDemo, signInAsDeskOwner, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { beforeAll, expect, test } from 'vitest';
+import { waitForRoute } from './authSteps';
+import { journey, signInBothSides } from './journeySteps';
 import { approveOpen, askForQuote, cards, onTop, openOrder, placeOrder, quoteInquiry } from './vanillaRoad';
 
-let e: E2E;
+const e = journey();
 let client: Page;
 let owner: Page;
 beforeAll(async () => {
-  e = await startE2E();
-  client = await newPhonePage(e);
-  owner = await newPhonePage(e);
-  await signInAsDemo(client, e.base);
-  await signInAsDeskOwner(owner, e.base);
-});
-afterAll(async () => {
-  await e?.close();
+  ({ client, owner } = await signInBothSides(e));
 });
 
-const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 /** A figure as a number, whatever its grouping ("1,452.30" and "1452.3" are one price). */
 const figure = (text: string | null) => Number((text ?? '').replace(/[^\d.-]/g, ''));
 /** The value of a label-value row: its text without its label. */
@@ -51,7 +43,7 @@ test("the K-lines' price tag shows the header's live price, and follows it as th
 test('one vanilla order: a strike of its percentage of the opening price, and the same fee and dividend lines, on both sides', async () => {
   await client.goto(`${e.base}/?route=/main`);
   await askForQuote(client);
-  const [inquiry] = await read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
+  const [inquiry] = await e.read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
   await quoteInquiry(owner, e.base, 3);
   const order = await openOrder(client, e.base, inquiry.optionQuoteNo);
   const feeRow = order.getByTestId('order-costs').locator('[data-row^="平台费"]');
@@ -62,7 +54,7 @@ test('one vanilla order: a strike of its percentage of the opening price, and th
   expect(clientDividend).not.toBe('--');
   expect(await placeOrder(client, '余额支付')).toBe('下单成功');
   const placed = (
-    await read<Array<{ optionOrderNo: string; optionQuoteNo: string }>>('/__fixture/vanilla/orders')
+    await e.read<Array<{ optionOrderNo: string; optionQuoteNo: string }>>('/__fixture/vanilla/orders')
   ).find((o) => o.optionQuoteNo === inquiry.optionQuoteNo);
   const no = placed?.optionOrderNo ?? '';
   expect(no).not.toBe('');
@@ -86,7 +78,7 @@ test('one vanilla order: a strike of its percentage of the opening price, and th
   // Opened at the desk's price, each side's contract page shows a strike of the structure's share of it.
   await approveOpen(owner, e.base, '1452.30');
   const contract = (
-    await read<Array<{ optionOrderNo: string; structureCode: string }>>('/__fixture/vanilla/contracts')
+    await e.read<Array<{ optionOrderNo: string; structureCode: string }>>('/__fixture/vanilla/contracts')
   ).find((c) => c.optionOrderNo === no);
   const percent = Number.parseInt(contract?.structureCode ?? '', 10);
   expect(percent).toBeGreaterThan(0);

@@ -3,9 +3,9 @@
 // home after the back office decides a renewal and a termination; a USDT win-win opening on the demo client's own
 // USDT; a desk application the applicant cannot pay the margin of, rejected with its reason. No screen is pulled.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { journey } from './journeySteps';
 import {
   approveOpen,
   askForQuote,
@@ -18,16 +18,7 @@ import {
   shownTab,
 } from './vanillaRoad';
 
-let e: E2E;
-beforeAll(async () => {
-  e = await startE2E();
-});
-afterAll(async () => {
-  await e?.close();
-});
-beforeEach(async () => {
-  await e.control('reset');
-});
+const e = journey({ reset: true });
 
 /** A road of both sides through several screens each. */
 const ROAD_MS = 150_000;
@@ -36,8 +27,6 @@ const NOTICE_MS = 15_000;
 
 const shot = (page: Page, name: string) =>
   process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : Promise.resolve();
-
-const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 
 async function openFundsTab(page: Page) {
   await page.goto(`${e.base}/?route=/main`);
@@ -57,14 +46,14 @@ test(
     await signInAsDemo(client, e.base);
     await signInAsDeskOwner(owner, e.base);
     await askForQuote(client);
-    const [inquiry] = await read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
+    const [inquiry] = await e.read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
     await quoteInquiry(owner, e.base, 3);
     await openOrder(client, e.base, inquiry.optionQuoteNo);
     expect(await placeOrder(client, '余额支付')).toBe('下单成功');
     await openFundsTab(client);
     await expect.poll(() => usableCny(client)).toBe('3.70万');
     const flows = client.getByTestId('flow-row');
-    const [placed] = await read<Array<{ optionOrderNo: string }>>('/__fixture/vanilla/orders');
+    const [placed] = await e.read<Array<{ optionOrderNo: string }>>('/__fixture/vanilla/orders');
 
     // The owner approves the open in the other browser; the client's open funds tab follows.
     await approveOpen(owner, e.base, '1452.30');
@@ -250,7 +239,9 @@ test("the demo client's USDT win-win opening is accepted and reaches the desk it
   await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
   await passwordIfAsked(page);
   expect(await toastText(page)).toBe('申请成功');
-  const saved = await read<Array<{ body: Record<string, unknown>; desks: string[] }>>('/__fixture/winwin/applications');
+  const saved = await e.read<Array<{ body: Record<string, unknown>; desks: string[] }>>(
+    '/__fixture/winwin/applications',
+  );
   expect(saved.at(-1)?.body).toMatchObject({ currencyCode: 'USDT', gongysShopNo: 'S2003' });
   expect(saved.at(-1)?.desks).toEqual(['S2003']);
 });

@@ -1,20 +1,11 @@
 // Figures typed and pasted as a person does it: the desk owner cannot send an absurd quote rate, and a client's
 // pasted deposit of "1e3" is refused with a word, never rewritten; what the confirmation shows is what is sent.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { journey } from './journeySteps';
 
-let e: E2E;
-beforeAll(async () => {
-  e = await startE2E();
-});
-afterAll(async () => {
-  await e?.close();
-});
-beforeEach(async () => {
-  await e.control('reset');
-});
+const e = journey({ reset: true });
 
 const REPLY = '/appweb/api/optionQuoteDispatchDetail/confirmReply';
 const SAVE = '/appweb/api/billingUserAmtOptApply/save';

@@ -210,6 +210,8 @@ export interface E2E {
   events(): Promise<Array<{ kind: string; detail: Record<string, unknown> }>>;
   /** The fixture's clock (epoch milliseconds), which the pages read too when the journey set it. */
   now(): Promise<number>;
+  /** GET of a fixture path (a record the fixture keeps, an API read) as JSON, with its own time-out. */
+  read<T>(path: string): Promise<T>;
   /** POST to a fixture control endpoint. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** Fixture stdout so far. */
@@ -322,6 +324,7 @@ export async function startE2E(
     requests: async () => (await fixtureFetch(`${base}/__fixture/requests`)).json(),
     events: async () => (await fixtureFetch(`${base}/__fixture/events`)).json(),
     now: () => fixtureNow(fixtureBase),
+    read: async <T>(path: string) => (await fixtureFetch(`${base}${path}`)).json() as Promise<T>,
     control: async (path, body) => {
       const r = await fixtureFetch(`${base}/__fixture/${path.replace(/^\//, '')}`, {
         method: 'POST',

@@ -5,29 +5,19 @@
 // applicant's funds. Every request and decision goes from the screens; fixture controls only set balances and
 // account states up and stand in for the back office's audit.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
+import { journey } from './journeySteps';
 import { pullDown } from './gestures';
-import { type E2E, startE2E } from './harness';
 import { approveOpen, askForQuote, onTop, openOrder, placeOrder, quoteInquiry } from './vanillaRoad';
 
-let e: E2E;
-beforeAll(async () => {
-  e = await startE2E();
-});
-afterAll(async () => {
-  await e?.close();
-});
-beforeEach(async () => {
-  await e.control('reset');
-});
+const e = journey({ reset: true });
 
 /** A road of both sides through four screens each: twice the journeys' usual time. */
 const ROAD_MS = 120_000;
 
 type Inquiry = { optionQuoteNo: string };
 type Order = { optionOrderNo: string };
-const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 
 /** "12.00万", "8,650.00" or "0.50" as a number. */
 function amountOf(text: string | null): number {
@@ -47,7 +37,7 @@ async function twoSides() {
 /** The client's inquiry from 贵州茅台's page, quoted by the owner at `rate` %: its number. */
 async function quotedInquiry(client: Page, owner: Page, rate: number) {
   await askForQuote(client);
-  const [inquiry] = await read<Inquiry[]>('/__fixture/vanilla/inquiries');
+  const [inquiry] = await e.read<Inquiry[]>('/__fixture/vanilla/inquiries');
   await quoteInquiry(owner, e.base, rate);
   return inquiry.optionQuoteNo;
 }
@@ -77,7 +67,7 @@ test(
     await expect.poll(() => usableCny(client)).toBe('3.70万');
 
     await approveOpen(owner, e.base, '1452.30');
-    const [placed] = await read<Order[]>('/__fixture/vanilla/orders');
+    const [placed] = await e.read<Order[]>('/__fixture/vanilla/orders');
     await pullDown(client, client.getByTestId('capital-account'));
     const rows = client.getByTestId('flow-row');
     await expect.poll(() => rows.first().textContent()).toContain(placed.optionOrderNo);
@@ -108,7 +98,7 @@ test(
     expect(await placeOrder(client, '金币支付')).toBe('金币余额不足');
     expect(await placeOrder(client, '组合支付')).toBe('下单成功');
     await approveOpen(owner, e.base, '1452.30');
-    const [placed] = await read<Order[]>('/__fixture/vanilla/orders');
+    const [placed] = await e.read<Order[]>('/__fixture/vanilla/orders');
 
     await client.goto(`${e.base}/?route=/gold_coin_detail`);
     await coins.getByTestId('coin-record').first().waitFor({ timeout: 30_000 });

@@ -4,10 +4,10 @@
 // and turns the close's card in the work group, and the earliest exercise day the client chose shows on both sides.
 // Every request and decision goes from the screens.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
+import { beforeAll, expect, test } from 'vitest';
+import { toastText, waitForRoute } from './authSteps';
+import { journey, signInBothSides } from './journeySteps';
 import { cardOf, scrollToCard } from './chatSteps';
-import { type E2E, startE2E } from './harness';
 import {
   approveOpen,
   askForQuote,
@@ -20,25 +20,17 @@ import {
   shownTab,
 } from './vanillaRoad';
 
-let e: E2E;
+const e = journey();
 let client: Page;
 let owner: Page;
 beforeAll(async () => {
-  e = await startE2E();
-  client = await newPhonePage(e);
-  owner = await newPhonePage(e);
-  await signInAsDemo(client, e.base);
-  await signInAsDeskOwner(owner, e.base);
-});
-afterAll(async () => {
-  await e?.close();
+  ({ client, owner } = await signInBothSides(e));
 });
 
 const INBOX = '/trading_desk_order_audit';
 const VANILLA_AUDIT = '/trading_desk_vanilla_audit_detail';
 const ORDER_GROUP = 'group_@TGS#order_S2001_U10001';
 
-const read = async <T>(path: string) => (await (await fetch(`${e.base}${path}`)).json()) as T;
 async function openInbox(tab: '共赢合约' | '香草期权') {
   await owner.goto(`${e.base}/?route=/trading_desk_management_home`);
   await onTop(owner, '/trading_desk_management_home').getByText('待审核订单').tap();
@@ -128,13 +120,13 @@ test('the earliest exercise day the client chose, T+0, shows as T+0 on both side
   // The client's inquiry from 贵州茅台's page, quoted by the owner; the client orders it choosing T+0.
   await client.goto(`${e.base}/?route=/main`);
   await askForQuote(client);
-  const [inquiry] = await read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
+  const [inquiry] = await e.read<Array<{ optionQuoteNo: string }>>('/__fixture/vanilla/inquiries');
   await quoteInquiry(owner, e.base, 3);
   const order = await openOrder(client, e.base, inquiry.optionQuoteNo);
   await order.getByTestId('order-choices').getByRole('radio', { name: 'T+0' }).click();
   expect(await placeOrder(client, '余额支付')).toBe('下单成功');
   const placed = (
-    await read<Array<{ optionOrderNo: string; optionQuoteNo: string }>>('/__fixture/vanilla/orders')
+    await e.read<Array<{ optionOrderNo: string; optionQuoteNo: string }>>('/__fixture/vanilla/orders')
   ).find((o) => o.optionQuoteNo === inquiry.optionQuoteNo);
   expect(placed).toBeTruthy();
 

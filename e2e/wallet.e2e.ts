@@ -1,25 +1,16 @@
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { newPhonePage, requestCount, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { journey } from './journeySteps';
 import { swipe } from './gestures';
 import { decodePng, pngSize } from './pngPixels';
 
 const BIND = '/appweb/api/qkl/user/bind-wallet';
 const APPLY = '/appweb/api/qkl/withdraw/apply';
 
-let e: E2E;
-beforeAll(async () => {
-  e = await startE2E();
-});
-afterAll(async () => {
-  await e?.close();
-});
-beforeEach(async () => {
-  await e.control('reset');
-});
+const e = journey({ reset: true });
 
 const figure = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
 

@@ -69,7 +69,24 @@ describe('chat login', () => {
     expect(await KeyValueStore.getString('devLoginUserID')).toBe('im_1');
     // The signature is a credential: the secure store holds it, never the plain preferences.
     expect(secure.values.get('devUserSig')).toBe(SIG);
-    expect(kitLines()).toEqual(['TUIKit：注册成功', 'TUIKit：注册成功']);
+    expect(kitLines()).toEqual(['TUIKit：注册成功']);
+  });
+
+  test('a second login for the same id, during the first or after it, opens no second session', async () => {
+    chat.script('loginStoreLogin', { delayMs: 5 });
+    const logins = () => chat.ops.filter((o) => o === 'loginStoreLogin').length;
+    expect(await Promise.all([login('im_1'), login('im_1')])).toEqual([true, true]);
+    expect(await login('im_1')).toBe(true);
+    expect(logins()).toBe(1);
+    // Another id, a kick-off or a logout each make the next login a new one.
+    expect(await login('im_2')).toBe(true);
+    expect(logins()).toBe(2);
+    chat.emitLoginState('kickedOffline');
+    expect(await login('im_2')).toBe(true);
+    expect(logins()).toBe(3);
+    await new InitializationThirdPartyutils().logout();
+    expect(await login('im_2')).toBe(true);
+    expect(logins()).toBe(4);
   });
 
   test('a call kit failure stops before the login store is tried', async () => {

@@ -13,8 +13,15 @@ function kitLog(text: string) {
 }
 
 /**
+ * The login under way, by chat id. The profile is read again on many screens, and each read asks for the chat login:
+ * while one for the same id runs, or the service is logged in as that id (it resumes a dropped connection by itself),
+ * no second login starts, since a second one would drop the connection the first opened.
+ */
+let ongoing: { id: string; done: Promise<boolean> } | null = null;
+
+/**
  * Logs the user in to the chat service's call kit and chat kit with a user signature and finishes the session
- * set-up; logs out again. Stateless: callers make a new one for each call.
+ * set-up; logs out again. Callers make a new one for each call; only the login under way is shared.
  */
 export class InitializationThirdPartyutils {
   /**
@@ -26,7 +33,17 @@ export class InitializationThirdPartyutils {
     if (isBlank(id)) id = (await KeyValueStore.get('imUserId', 'text')) ?? '';
     id = id.trim();
     if (id === '') return false;
+    if (ongoing?.id === id) return ongoing.done;
+    const done = this.login(id);
+    ongoing = { id, done };
+    try {
+      return await done;
+    } finally {
+      if (ongoing?.done === done) ongoing = null;
+    }
+  }
 
+  private async login(id: string): Promise<boolean> {
     const sdkAppId = config.chatAppId;
     // The signature is made while the chat service loads: the start-up login waits for the slower of the two only.
     const signing = userSigProvider().userSig(id);
@@ -38,6 +55,7 @@ export class InitializationThirdPartyutils {
       kitLog(`聊天服务加载失败 ${String(e)}`);
       return false;
     }
+    if (chat.loginUserId === id) return true;
     // From here on a kick-off or an expired signature ends the session, whatever tab is open.
     guardChatSession(chat);
     const userSig = await signing;
@@ -68,6 +86,7 @@ export class InitializationThirdPartyutils {
 
   /** Ends the chat and call sessions; a refused logout is only logged. */
   async logout(): Promise<void> {
+    ongoing = null;
     unguardChatSession();
     await unregisterImMessageListener();
     const chat = chatService();
