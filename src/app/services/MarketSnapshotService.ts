@@ -17,7 +17,7 @@ import { MarketSubscriptionManager } from './MarketSubscriptionManager';
 type Held = { quote: MarketIndexFields } | { book: MarketOrderInfoFields };
 
 /** The same figures in every field (lists compared item by item): a repeat that would change nothing on screen. */
-export function sameFigures(a: object, b: object): boolean {
+function sameFigures(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   const keys = Object.keys(x);

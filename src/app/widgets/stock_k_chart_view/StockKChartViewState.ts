@@ -11,6 +11,7 @@ import {
   intradayAmplitude,
   pointTimestamp,
   widenToAmplitude,
+  withLiveMinute,
 } from './intradayBars';
 import { KChartController } from './KChartController';
 import { type FetchDayLines, KLineLoader } from './KLineLoader';
@@ -300,12 +301,31 @@ export class StockKChartViewState {
     return { list, amplitude };
   }
 
+  /** The shown bars with the live minute rebuilt alone (see `withLiveMinute`), finished as `intradaySeries` does. */
+  private liveMinuteSeries(): { list: ChartBar[]; amplitude: number | null } | null {
+    const p = this.props;
+    const preClose = num(p.preClose);
+    // Without the day's high and low the range is read from the bars, whose first one is already widened to it.
+    if (num(p.dayHigh) === null || num(p.dayLow) === null) return null;
+    const list = withLiveMinute(this.bars, p.intradayPoints, preClose);
+    if (!list) return null;
+    const amplitude = intradayAmplitude(list, {
+      preClose,
+      dayHigh: num(p.dayHigh),
+      dayLow: num(p.dayLow),
+      limitUpPrice: num(p.limitUpPrice),
+    });
+    applyAverageLine(list);
+    widenToAmplitude(list, preClose, amplitude);
+    return { list, amplitude };
+  }
+
   /**
    * Puts the live minute of the current points in place of the last bar, when nothing else of the series changes;
    * false (and nothing done) when more than the last bar would change.
    */
   @action private moveLiveBar(): boolean {
-    const { list, amplitude } = this.intradaySeries();
+    const { list, amplitude } = this.liveMinuteSeries() ?? this.intradaySeries();
     const old = this.bars;
     if (amplitude !== this.amplitudePercent || list.length !== old.length || list.length === 0) return false;
     if (list[list.length - 1].time !== old[old.length - 1].time) return false;

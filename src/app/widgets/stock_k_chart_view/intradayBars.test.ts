@@ -11,6 +11,7 @@ import {
   pointMinute,
   slotOfMinute,
   widenToAmplitude,
+  withLiveMinute,
 } from './intradayBars';
 
 const pt = (time: string | null, close: number | null, more: Partial<MarketIntradayKlineModel> = {}) =>
@@ -162,5 +163,32 @@ describe('amplitude and the symmetric range', () => {
     widenToAmplitude(untouched, null, 5);
     widenToAmplitude(untouched, 10, null);
     expect(untouched[0]).toMatchObject({ high: 10.1, low: 9.9 });
+  });
+});
+
+describe('the live minute alone', () => {
+  const session = [pt('09:30', 10, { open: 10 }), pt('09:31', 10.2), pt('09:32', 10.1, { high: 10.3, low: 10 })];
+  const moved = (p: MarketIntradayKlineModel, close: number) =>
+    new MarketIntradayKlineModel({ ...p, close, high: Math.max(p.high ?? close, close) });
+
+  test.each([
+    ['a later price of the last minute', session, 10.4],
+    ['the first minute of the day', session.slice(0, 1), 9.9],
+    ['a minute after a gap (flat bars between)', [...session, pt('09:40', 10.2)], 10.25],
+  ])('%s gives the bars the whole build gives', (_, points, close) => {
+    const bars = buildIntradayBars(points, 10);
+    const next = [...points.slice(0, -1), moved(points[points.length - 1], close)];
+    const quick = withLiveMinute(bars, next, 10);
+    expect(quick).toEqual(buildIntradayBars(next, 10));
+    // Only the live bar is new.
+    expect(quick?.slice(0, -1).every((b, i) => b === bars[i])).toBe(true);
+  });
+
+  test.each([
+    ['a new minute', [...session, pt('09:33', 10.2)]],
+    ['two points of the last minute', [...session, pt('09:32', 10.2)]],
+    ['no points', []],
+  ])('%s asks for the whole build', (_, next) => {
+    expect(withLiveMinute(buildIntradayBars(session, 10), next, 10)).toBeNull();
   });
 });

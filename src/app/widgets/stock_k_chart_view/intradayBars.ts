@@ -218,3 +218,28 @@ export function widenToAmplitude(bars: ChartBar[], preClose: number | null, a: n
   first.high = Math.max(first.high, round2(preClose * (1 + a / 100)));
   first.low = Math.min(first.low, round2(preClose * (1 - a / 100)));
 }
+
+/**
+ * The bars with only the live minute rebuilt from the points' last one, when that is all that changed: the same
+ * number of bars, the last point in the last slot. Null when the whole series has to be built again.
+ */
+export function withLiveMinute(
+  bars: readonly ChartBar[],
+  points: readonly MarketIntradayKlineModel[],
+  preClose: number | null,
+): ChartBar[] | null {
+  const n = bars.length;
+  const p = points[points.length - 1];
+  if (n === 0 || !p) return null;
+  const old = bars[n - 1];
+  const m = pointMinute(p);
+  if (old.isPlaceholder || m === null || slotOfMinute(m) !== n - 1) return null;
+  // Another point of the same minute later in the list would be the one the full build keeps.
+  if (points.length > 1 && pointMinute(points[points.length - 2]) === m) return null;
+  const carry = n > 1 ? bars[n - 2].close : (preClose ?? points[0].preClose ?? 0);
+  const live = realBar(p, carry, old.time);
+  if (!live) return null;
+  const next = bars.slice(0, n - 1);
+  next.push(live);
+  return next;
+}

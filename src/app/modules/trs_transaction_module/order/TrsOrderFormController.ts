@@ -478,11 +478,12 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   onMarketSnapshot(s: MarketIndex) {
     if (this.closed || !this.acceptsSnapshot(s)) return;
+    // The quote, the price field and the chart's live minute change in one action: the page redraws once.
     runInAction(() => {
       this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
+      this.followLivePrice(s.lastprice);
+      chartOf(this.side)?.applySnapshot(s);
     });
-    this.followLivePrice(s.lastprice);
-    chartOf(this.side)?.applySnapshot(s);
     this.reloadChartOnNewMinute(s);
   }
 

@@ -2,7 +2,7 @@ import { stockLabelText } from '@/app/utils/stockCodeText';
 import underline from '@/app/widgets/tabUnderline.module.css';
 import { TabRow } from '@/app/widgets/TabRow';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -86,18 +86,23 @@ const StepperField = observer(function StepperField(props: {
   );
 });
 
+/** One level of the book: drawn again only when its own figures changed. */
+const BookLevel = memo(function BookLevel(p: { label: string; price: string; color: string; size: string }) {
+  return (
+    <div className={styles.bookRow}>
+      <span className={styles.bookLabel}>{p.label}</span>
+      <span style={{ color: p.color }}>{p.price}</span>
+      <span className={styles.bookSize}>{p.size}</span>
+    </div>
+  );
+});
+
 const OrderBook = observer(function OrderBook({ ctl }: { ctl: TrsOrderFormController }) {
   const book = ctl.orderBook;
   const pre = ctl.stockInfo.preclose;
   const row = (label: string, price: number | undefined, size: number | undefined) => {
     const p = bookPrice(price, pre);
-    return (
-      <div className={styles.bookRow} key={label}>
-        <span className={styles.bookLabel}>{label}</span>
-        <span style={{ color: p.color }}>{p.text}</span>
-        <span className={styles.bookSize}>{bookSize(size)}</span>
-      </div>
-    );
+    return <BookLevel key={label} label={label} price={p.text} color={p.color} size={bookSize(size)} />;
   };
   const bar = bookBar(book.asksize, book.bidsize);
   return (
@@ -155,11 +160,47 @@ const Figures = observer(function Figures({ ctl }: { ctl: TrsOrderFormController
   );
 });
 
+// The live quote and the limits read the quote themselves: a new quote redraws them, not the whole form.
+const LiveQuote = observer(function LiveQuote({ ctl }: { ctl: TrsOrderFormController }) {
+  const q = quoteLine(ctl.stockInfo);
+  return (
+    <div className={styles.quote} data-testid="form-quote">
+      <span className={styles.label}>最新价: </span>
+      <span style={{ color: q.color }}>
+        {q.price}
+        {'  '}
+        {q.change}
+        {'  '}
+        {q.percent}
+      </span>
+    </div>
+  );
+});
+
+const Limits = observer(function Limits({ ctl }: { ctl: TrsOrderFormController }) {
+  const limits = limitUpDownPrices(ctl.stockInfo);
+  return (
+    <div className={styles.limits}>
+      {(
+        [
+          ['涨停价', limits.up, Colors.rise, 'limit-up'],
+          ['跌停价', limits.down, Colors.fall, 'limit-down'],
+        ] as const
+      ).map(([label, price, color, testId]) => (
+        <span key={testId}>
+          <span className={styles.label}>{label}: </span>
+          <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
+            {price === null ? '--' : price.toFixed(2)}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+});
+
 const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormController }) {
   const buy = ctl.side === 'buy';
   const accent = buy ? Colors.rise : Colors.sell;
-  const q = quoteLine(ctl.stockInfo);
-  const limits = limitUpDownPrices(ctl.stockInfo);
   const editable = ctl.priceEditable;
   return (
     <div className={`${layout.column} ${layout.grow} ${styles.form}`}>
@@ -181,16 +222,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           <path d="M2 3.5l3 3 3-3" stroke={themeColor.textTertiary} strokeWidth="1.2" fill="none" />
         </svg>
       </button>
-      <div className={styles.quote} data-testid="form-quote">
-        <span className={styles.label}>最新价: </span>
-        <span style={{ color: q.color }}>
-          {q.price}
-          {'  '}
-          {q.change}
-          {'  '}
-          {q.percent}
-        </span>
-      </div>
+      <LiveQuote ctl={ctl} />
       <div className={styles.priceRow}>
         <button
           type="button"
@@ -214,21 +246,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           onPlus={() => ctl.increasePrice()}
         />
       </div>
-      <div className={styles.limits}>
-        {(
-          [
-            ['涨停价', limits.up, Colors.rise, 'limit-up'],
-            ['跌停价', limits.down, Colors.fall, 'limit-down'],
-          ] as const
-        ).map(([label, price, color, testId]) => (
-          <span key={testId}>
-            <span className={styles.label}>{label}: </span>
-            <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
-              {price === null ? '--' : price.toFixed(2)}
-            </span>
-          </span>
-        ))}
-      </div>
+      <Limits ctl={ctl} />
       {/* In a row like the price's, so that the column around it cannot squeeze its height. */}
       <div className={styles.priceRow}>
         <StepperField
