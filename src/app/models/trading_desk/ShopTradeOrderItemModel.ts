@@ -1,5 +1,10 @@
 import Big from 'big.js';
 import { f, model } from '@/app/models/model';
+import {
+  heldCallTerms,
+  type VanillaCallFigures,
+  vanillaCallFigures,
+} from '@/app/models/plain_vanilla/vanillaCallFigures';
 import { anyText } from './deskFieldKinds';
 
 const positive = (v: number | null): v is number => v !== null && Number.isFinite(v) && v > 0;
@@ -67,8 +72,41 @@ export class ShopTradeOrderItemModel extends model.strict('ShopTradeOrderItemMod
     return this.remainingNominal ?? this.nominal;
   }
 
-  /** The profit at the current price, or the closing profit when a figure is missing. */
+  /**
+   * A vanilla call's figures at a price, as its holder reads them: what the held part would pay and that less its
+   * share of the margin and option fee paid. The opening price is the strike's when the record carries none.
+   */
+  callFiguresAt(price: number | null): VanillaCallFigures | null {
+    if (!this.isVanilla || !positive(price) || !positive(this.principal)) return null;
+    const openPrice = positive(this.openPrice) ? this.openPrice : this.executePrice;
+    if (!positive(openPrice)) return null;
+    const terms = heldCallTerms({
+      nominal: this.nominal,
+      remaining: this.remainingNominal,
+      openPrice,
+      strike: this.executePrice,
+      margin: this.margin,
+      premium: this.optionFee,
+    });
+    // A margin left that the server counts is the held part's own: no share is taken of it.
+    const margin = this.remainingMargin ?? terms.margin;
+    return vanillaCallFigures({ ...terms, margin }, price);
+  }
+
+  /** A vanilla call's market value at the current price; none for a win-win contract or without a price. */
+  get callMarketValue(): number | null {
+    return this.callFiguresAt(this.currentPrice)?.marketValue.round(2).toNumber() ?? null;
+  }
+
+  /**
+   * The profit at the current price, or the closing profit when a figure is missing: a vanilla call's against what
+   * was paid for it, a win-win contract's on its nominal from the opening price.
+   */
   get floatingProfit(): number | null {
+    if (this.isVanilla) {
+      const call = this.callFiguresAt(this.currentPrice);
+      return call ? call.profit.round(2).toNumber() : this.closeProfit;
+    }
     const base = this.basePrice;
     const price = this.currentPrice;
     const principal = this.principal;
@@ -78,6 +116,15 @@ export class ShopTradeOrderItemModel extends model.strict('ShopTradeOrderItemMod
 
   /** A copy at a live price (above 0): the profit and its rate follow it when the base and principal are known. */
   withLatestPrice(price: number): ShopTradeOrderItemModel {
+    if (this.isVanilla) {
+      const call = this.callFiguresAt(price);
+      if (!call) return this.copyWith({ latestPrice: price });
+      return this.copyWith({
+        latestPrice: price,
+        closeProfit: call.profit.round(2).toNumber(),
+        profitRate: call.rate === null ? this.profitRate : call.rate.round(2).toNumber(),
+      });
+    }
     const base = this.basePrice;
     const principal = this.principal;
     if (!positive(base) || !positive(principal)) return this.copyWith({ latestPrice: price });

@@ -144,11 +144,58 @@ describe('a desk contract', () => {
     ['win-win at the latest price', { openPrice: 10, latestPrice: 11, remainingNominal: 100000 }, false, 10000],
     ['win-win at the close', { openPrice: 10, latestPrice: 0, closePrice: 12, remainingNominal: 100000 }, false, 20000],
     ['no current price', { openPrice: 10, closeProfit: -30, nominal: 100 }, false, -30],
-    ['vanilla by type', { type: '香草', executePrice: 20, openPrice: 5, latestPrice: 22, nominal: 1000 }, true, 100],
-    ['vanilla by structure', { optionStructure: 'CALL', executePrice: 20, latestPrice: 18, nominal: 1000 }, true, -100],
+    ['vanilla by type', { type: '香草', executePrice: 20, openPrice: 20, latestPrice: 22, nominal: 1000 }, true, 100],
+    ['vanilla by structure', { optionStructure: 'CALL', executePrice: 20, latestPrice: 18, nominal: 1000 }, true, 0],
   ])('%s', (_what, json, vanilla, profit) => {
     const r = ShopTradeOrderItemModel.fromJson(json);
     expect([r.isVanilla, r.floatingProfit]).toEqual([vanilla, profit]);
+  });
+
+  // A vanilla call is worth the rise above its strike on the nominal bought at the opening price, and gained that
+  // less what its holder paid (margin and option fee), as the client's own account reads it.
+  const call95 = { type: '香草', nominal: 1000000, openPrice: 50, executePrice: 47.5, margin: 50000, optionFee: 35000 };
+  it.each([
+    ['95C at its opening price: worth its margin, down by its fee', call95, 50, 50000, -35000, -41.18],
+    ['95C with the stock up 0.6 %', call95, 50.3, 56000, -29000, -34.12],
+    ['95C well in the money', call95, 55, 150000, 65000, 76.47],
+    ['95C below its strike: worth nothing, down by all it cost', call95, 45, 0, -85000, -100],
+    [
+      '100C, no margin',
+      { type: '香草', nominal: 1000000, openPrice: 54.8, executePrice: 54.8, optionFee: 35000 },
+      55.13,
+      6021.9,
+      -28978.1,
+      -82.79,
+    ],
+    [
+      'half closed: the margin left as sent, half the fee',
+      { ...call95, remainingNominal: 500000, remainingMargin: 25000 },
+      55,
+      75000,
+      32500,
+      76.47,
+    ],
+    [
+      'no opening price: the strike stands in for it',
+      { type: '香草', nominal: 1000, executePrice: 10, optionFee: 30 },
+      12,
+      200,
+      170,
+      566.67,
+    ],
+  ])('%s', (_what, json, price, value, profit, rate) => {
+    const r = ShopTradeOrderItemModel.fromJson({ ...json, latestPrice: price });
+    expect([r.callMarketValue, r.floatingProfit]).toEqual([value, profit]);
+    const moved = ShopTradeOrderItemModel.fromJson(json).withLatestPrice(price);
+    expect([moved.closeProfit, moved.profitRate]).toEqual([profit, rate]);
+  });
+
+  it('a win-win contract has no call value; a vanilla one without a price keeps its closing profit', () => {
+    expect(ShopTradeOrderItemModel.fromJson({ openPrice: 10, latestPrice: 11, nominal: 100 }).callMarketValue).toBe(
+      null,
+    );
+    const idle = ShopTradeOrderItemModel.fromJson({ ...call95, closeProfit: -7 });
+    expect([idle.callMarketValue, idle.floatingProfit]).toEqual([null, -7]);
   });
 
   it('a live price gives a copy with its profit and rate, the raw record untouched', () => {

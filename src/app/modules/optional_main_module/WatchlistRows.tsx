@@ -1,3 +1,4 @@
+import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
@@ -36,9 +37,9 @@ export function changeText(change: number | null): string {
   return `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
 }
 
-/** Two decimals; "--" when the server sent no price. */
+/** Two decimals, thousands grouped; "--" when the server sent no price. */
 export function priceText(price: number | null): string {
-  return price === null ? '--' : price.toFixed(2);
+  return price === null ? '--' : fixedPriceText(price);
 }
 
 export function StarIcon({ filled, className }: { filled: boolean; className?: string }) {

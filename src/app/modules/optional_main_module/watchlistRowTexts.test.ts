@@ -12,8 +12,8 @@ describe('watchlist row texts', () => {
     expect([changeText(v), changeColor(v)]).toEqual([text, color]);
   });
 
-  it('a price the server did not send shows "--"', () => {
-    expect([priceText(null), priceText(10)]).toEqual(['--', '10.00']);
+  it('a price the server did not send shows "--"; one past a thousand has its group separator', () => {
+    expect([priceText(null), priceText(10), priceText(1398.2)]).toEqual(['--', '10.00', '1,398.20']);
   });
 
   it.each([

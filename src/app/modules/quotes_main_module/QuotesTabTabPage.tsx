@@ -1,3 +1,4 @@
+import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { Fragment } from 'react';
@@ -51,7 +52,7 @@ const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabC
         </div>
       </div>
       <div className={styles.price} style={{ color: up ? themeColor.toneRed62 : themeColor.toneGrey51 }}>
-        {row.currentPrice === null ? '--' : row.currentPrice.toFixed(2)}
+        {row.currentPrice === null ? '--' : fixedPriceText(row.currentPrice)}
       </div>
       <div className={styles.changeBadge} style={{ background: change.background }}>
         {change.text}

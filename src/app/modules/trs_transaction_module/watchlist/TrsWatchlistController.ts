@@ -1,3 +1,4 @@
+import { fixedPriceText } from '@/app/utils/priceText';
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -31,7 +32,7 @@ export function watchlistRowFigures(
   const change = quote ? quote.changePercent : (row.changePercent ?? 0);
   const text = change === 0 ? '0.00%' : `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
   const color = change === 0 ? Colors.flat : change > 0 ? Colors.rise : Colors.fall;
-  return { price: price.toFixed(2), change: text, color };
+  return { price: fixedPriceText(price), change: text, color };
 }
 
 /** The watchlist under an order form: the user's list with live prices, sortable, a row tap picks the stock. */

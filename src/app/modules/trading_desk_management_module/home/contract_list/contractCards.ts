@@ -107,7 +107,10 @@ export function deskFeeText(r: ShopTradeOrderItemModel): string {
 
 const marginLeft = (r: ShopTradeOrderItemModel) => r.remainingMargin ?? r.margin ?? 0;
 const assetValue = (r: ShopTradeOrderItemModel) => new Big(marginLeft(r)).plus(r.floatingProfit ?? 0);
+/** A vanilla call's worth at its price; the margin left and the floating profit, never below 0, without one. */
 const marketValue = (r: ShopTradeOrderItemModel) => {
+  const call = r.callMarketValue;
+  if (call !== null) return new Big(call);
   const v = assetValue(r);
   return v.lt(0) ? new Big(0) : v;
 };

@@ -117,7 +117,8 @@ describe('cards', () => {
       rec({ type: '香草', executePrice: 10, latestPrice: 5, nominal: 1000, margin: 200, optionFee: 50, shopFee: 5 }),
       rec({ type: '香草', executePrice: 10, latestPrice: 12, nominal: 1000, margin: 100, optionFee: 30 }),
     ];
-    expect(contractSummary(IN_POSITION, 'XC', live, null).map((x) => x.value)).toEqual(['80', '2,000', '300', '5']);
+    // The calls are worth 0 below their strike and 1,000 × 2 ÷ 10 = 200 two above it.
+    expect(contractSummary(IN_POSITION, 'XC', live, null).map((x) => x.value)).toEqual(['80', '2,000', '200', '5']);
     expect(contractSummary(IN_POSITION, 'GY', [], null).map((x) => x.value)).toEqual(['0', '0', '0', '0', '0']);
     expect(contractSummary(SETTLED, 'GY', live, null)).toEqual([]);
     const stats = ShopSettledStatsModel.fromJson({ gyTotalNominal: 100000, gyCustomerTotalProfit: -5 });
