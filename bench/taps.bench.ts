@@ -110,7 +110,9 @@ interface Timing {
 const INSTRUMENT = `(() => {
   window.__tapAt = undefined;
   window.__lastChange = performance.now();
-  new MutationObserver(() => { window.__lastChange = performance.now(); })
+  // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change.
+  const seen = (r) => !(document.head && document.head.contains(r.target));
+  new MutationObserver((records) => { if (records.some(seen)) window.__lastChange = performance.now(); })
     .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };
   for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
