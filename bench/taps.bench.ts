@@ -6,7 +6,8 @@
 //          DOM (taken from the app's round) into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
 // median within 3×.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 import {
   type StoredSession,
   benchDist,
@@ -109,7 +110,9 @@ interface Timing {
 const INSTRUMENT = `(() => {
   window.__tapAt = undefined;
   window.__lastChange = performance.now();
-  new MutationObserver(() => { window.__lastChange = performance.now(); })
+  // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change.
+  const seen = (r) => !(document.head && document.head.contains(r.target));
+  new MutationObserver((records) => { if (records.some(seen)) window.__lastChange = performance.now(); })
     .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };
   for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
@@ -223,6 +226,48 @@ async function appRound(browser: Browser, base: string, session: StoredSession, 
   }
 }
 
+/** What the page asked for from the tap on: each request's start and length from the tap, in ms. */
+const REQUESTS_SINCE_TAP = `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime >= window.__tapAt)
+  .map((e) => ({ name: e.name.replace(location.origin, '').split('?')[0], kind: e.initiatorType, start: e.startTime - window.__tapAt, ms: e.duration }))`;
+
+/**
+ * One more app round of a screen, profiled from its last tap until it settles: where the main thread's time went
+ * (self time by script and function) and what was fetched when (code and reads, from the tap).
+ */
+async function profileRound(browser: Browser, base: string, session: StoredSession, screen: Screen): Promise<string> {
+  const page = await mainPage(browser, base, session);
+  let cdp: CDPSession | undefined;
+  try {
+    await leadUp(page, screen);
+    const target = screen.taps[screen.taps.length - 1](page);
+    await target.waitFor();
+    cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.evaluate(watchContent(screen.content));
+    await target.tap();
+    await until(page, 'window.__first', `${screen.name}: its content`);
+    await settled(page);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const requests = (await page.evaluate(REQUESTS_SINCE_TAP)) as Array<{
+      name: string;
+      kind: string;
+      start: number;
+      ms: number;
+    }>;
+    const lines = requests.map(
+      (r) =>
+        `      ${ms(r.start)} +${ms(r.ms).trim().padStart(7)}  ${r.kind === 'script' ? 'code' : 'read'}  ${r.name}`,
+    );
+    return `${profileBreakdown(profile)}\n    fetched from the tap (start, length):\n${lines.join('\n')}`;
+  } finally {
+    await cdp?.detach().catch(() => {});
+    await page.context().close();
+  }
+}
+
 /** The same page and taps; the last tap swaps in `dom` before the app sees it. */
 async function floorRound(browser: Browser, base: string, session: StoredSession, screen: Screen, dom: string) {
   const page = await mainPage(browser, base, session);
@@ -249,6 +294,7 @@ export default async function tapsBench(): Promise<boolean> {
   const site = await serveWithFixture(benchDist);
   const browser = await launchChromium();
   const rows: Array<{ name: string; first: number; settled: number; floor: number }> = [];
+  const profiles: Array<[string, string]> = [];
   try {
     const session = await signedInSession(browser, site.base);
     console.log(
@@ -274,6 +320,9 @@ export default async function tapsBench(): Promise<boolean> {
         floor: median(floor),
       };
       rows.push(row);
+      // BENCH_PROFILE=1: where each screen's time goes, from one more (uncounted) round.
+      if (process.env.BENCH_PROFILE === '1')
+        profiles.push([screen.name, await profileRound(browser, site.base, session, screen)]);
       const ratio = row.settled / row.floor;
       console.log(
         `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${ms(row.floor)}   ${ratio.toFixed(1).padStart(5)}×` +
@@ -284,6 +333,7 @@ export default async function tapsBench(): Promise<boolean> {
     await browser.close();
     site.close();
   }
+  for (const [name, text] of profiles) console.log(`\n  ${name}, from the tap until settled:\n${text}`);
   const ratios = rows.map((r) => r.settled / r.floor);
   const med = median(ratios);
   const ok = ratios.every((r) => r <= EACH_BUDGET) && med <= MEDIAN_BUDGET;

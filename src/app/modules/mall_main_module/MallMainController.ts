@@ -18,6 +18,13 @@ export class MallMainController extends Controller {
   readonly bean = new BeanBalance();
   readonly refreshController = new RefreshEasyController();
 
+  /** The balance asked for as the storefront is built, beside its goods' first page. */
+  private openingBalance: Promise<void> | undefined;
+
+  override onInit() {
+    this.openingBalance = this.loadBeanBalance();
+  }
+
   override onReady() {
     void this.onOpen();
   }
@@ -48,11 +55,13 @@ export class MallMainController extends Controller {
   }
 
   /**
-   * On opening: the balance, and the visible list's first page once (the list asks for it itself as its tab
-   * registers it); then as after a pull.
+   * On opening: the balance (asked for as the storefront was built), and the visible list's first page once (the
+   * list asks for it itself as its tab registers it); then as after a pull.
    */
   async onOpen(): Promise<void> {
-    await Promise.all([this.loadBeanBalance(), this.visibleList()?.firstPage()]);
+    const balance = this.openingBalance ?? this.loadBeanBalance();
+    this.openingBalance = undefined;
+    await Promise.all([balance, this.visibleList()?.firstPage()]);
     this.refreshDone();
   }
 

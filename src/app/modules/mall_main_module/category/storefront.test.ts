@@ -117,6 +117,17 @@ describe('the storefront', () => {
     expect(pages()).toHaveLength(2);
   });
 
+  test('the balance goes out as the storefront is built, beside the first goods page, and once', async () => {
+    const balances = () => fx.ctx.requests.filter((r) => r.path.endsWith('/billingUsrAmtInfo/getList'));
+    const { m, product } = storefront();
+    m.onInit();
+    expect(product.status).toBe('loading');
+    await vi.waitFor(() => expect(balances()).toHaveLength(1));
+    await m.onOpen();
+    expect(m.bean.usable).toBe(12800);
+    expect(balances()).toHaveLength(1);
+  });
+
   test('a pull while the first goods page is on its way takes its reply', async () => {
     const { m, product } = storefront();
     await m.onRefresh();
