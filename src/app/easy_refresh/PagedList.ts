@@ -46,10 +46,12 @@ export function hasNextPage(
   return full;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   pageSize?: number;
-  /** Shows a failed load's message (a toast unless given). */
-  onError?: (msg: string) => void;
+  /** Shows a failed load's message (a toast unless given); `firstPage` tells a failed page 1 from a next page. */
+  onError?: (msg: string, firstPage: boolean) => void;
+  /** A page has landed in the rows (page 1 replaced them, a next page was appended). */
+  onPage?(rows: readonly T[], firstPage: boolean): void;
 }
 
 /**
@@ -75,7 +77,7 @@ export class PagedList<T> {
   constructor(
     private readonly fetch: PageFetch<T>,
     readonly refreshController: RefreshEasyController,
-    private readonly opts: PagedListOptions = {},
+    private readonly opts: PagedListOptions<T> = {},
   ) {}
 
   get pageSize(): number {
@@ -92,8 +94,10 @@ export class PagedList<T> {
     return this.slot.loading;
   }
 
-  private report(err: PageError) {
-    if (err.msg !== null) (this.opts.onError ?? showToast)(err.msg);
+  private report(err: PageError, firstPage: boolean) {
+    if (err.msg === null) return;
+    if (this.opts.onError) this.opts.onError(err.msg, firstPage);
+    else showToast(err.msg);
   }
 
   /** Loads page 1 (pull-down or first load). */
@@ -109,7 +113,7 @@ export class PagedList<T> {
     if (err || !reply) {
       this.fail(err);
       failPageLoad(rc, true);
-      if (err) this.report(err);
+      if (err) this.report(err, true);
       return;
     }
     const rows = reply.records ?? [];
@@ -120,6 +124,7 @@ export class PagedList<T> {
       this.loaded = true;
       this.failed = false;
       this.hasMore = more;
+      this.opts.onPage?.(rows, true);
     });
     endPageLoad(rc, true, more);
   }
@@ -143,7 +148,7 @@ export class PagedList<T> {
     if (err || !reply) {
       this.fail(err);
       failPageLoad(rc, false);
-      if (err) this.report(err);
+      if (err) this.report(err, false);
       return;
     }
     const rows = [...this.rows, ...(reply.records ?? [])];
@@ -153,6 +158,7 @@ export class PagedList<T> {
       this.pageNo = next;
       this.failed = false;
       this.hasMore = more;
+      this.opts.onPage?.(reply.records ?? [], false);
     });
     endPageLoad(rc, false, more);
   }

@@ -14,6 +14,8 @@ test.each([
   [1, 1, 19, false],
   [1, 3, 20, true],
   [3, 3, 20, false],
+  // A single page says so itself, however full it came.
+  [1, 1, 20, false],
 ])('current %s of pages %s with %s rows: more %s', (current, pages, n, more) => {
   expect(flowHasMore({ current: current ?? null, pages: pages ?? null, records: Array(n).fill(0) })).toBe(more);
 });

@@ -1,6 +1,7 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
@@ -13,15 +14,16 @@ import * as themeColor from '@/app/theme/colors';
 
 export const FLOW_PAGE_SIZE = 20;
 
-/** Whether another flow page may follow: with fewer than two pages, a full page; else the page count decides. */
+/** Whether another flow page may follow: the page figures decide; a reply without them, a full page. */
 export function flowHasMore(page: {
   current: number | bigint | null;
   pages: number | bigint | null;
   records: readonly unknown[];
 }) {
-  const pages = Number(page.pages ?? 1);
-  const current = Number(page.current ?? 1);
-  return pages < 2 ? page.records.length >= FLOW_PAGE_SIZE : current < pages;
+  const num = (v: number | bigint | null) => (v === null ? null : Number(v));
+  const figures =
+    page.current === null && page.pages === null ? {} : { current: num(page.current), pages: num(page.pages) };
+  return hasNextPage({ records: page.records, ...figures }, FLOW_PAGE_SIZE);
 }
 
 export function flowTitle(bizType: string | null): string {

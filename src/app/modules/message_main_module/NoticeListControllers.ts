@@ -1,5 +1,5 @@
-import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 
 export type NoticeLoadState = 'loading' | 'success' | 'empty' | 'error';
@@ -49,73 +49,48 @@ const SAMPLE_DESK: readonly MessageTradingDeskItemModel[] = [
 
 const SIMULATED_MS = 300;
 
-/** A list of built-in notices shown after a short simulated load. */
+/** A list of built-in notices shown after a short simulated load, as one page of the app's paged list. */
 abstract class BuiltInNoticeController<T> extends Controller {
-  @observable accessor loadState: NoticeLoadState = 'loading';
-  @observable.ref accessor items: readonly T[] = [];
   readonly refreshController = new RefreshEasyController();
+  readonly list = new PagedList<T>(async () => {
+    await new Promise((r) => setTimeout(r, SIMULATED_MS));
+    return [{ records: [...this.samples] }, null] as const;
+  }, this.refreshController);
   protected abstract readonly samples: readonly T[];
 
+  get loadState(): NoticeLoadState {
+    if (this.list.isFirstLoading) return 'loading';
+    return this.list.rows.length > 0 ? 'success' : 'empty';
+  }
+
+  get items(): readonly T[] {
+    return this.list.rows;
+  }
+
   override onInit() {
-    void this.firstLoad();
+    void this.list.refresh();
   }
 
   override onReady() {
-    if (this.items.length === 0) void this.firstLoad();
+    if (this.items.length === 0) void this.list.refresh();
   }
 
   override onClose() {
+    this.list.close();
     this.refreshController.dispose();
   }
 
-  protected async firstLoad() {
-    this.setState('loading');
-    await this.fill();
-    this.settle();
-  }
-
-  protected async fill() {
-    await new Promise((r) => setTimeout(r, SIMULATED_MS));
-    this.setItems(this.samples);
-  }
-
-  async onRefresh() {
-    await this.fill();
-    this.refreshController.finishRefreshSuccess();
-    this.settle();
-  }
-
-  @action private setItems(items: readonly T[]) {
-    this.items = [...items];
-  }
-
-  @action protected setState(s: NoticeLoadState) {
-    this.loadState = s;
-  }
-
-  protected settle() {
-    if (!this.closed) this.setState(this.items.length > 0 ? 'success' : 'empty');
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 }
 
 /** "系统通知". */
 export class MessageSystemController extends BuiltInNoticeController<MessageSystemItemModel> {
   protected readonly samples = SAMPLE_SYSTEM;
-  loadMessages() {
-    return this.firstLoad();
-  }
-  fillSampleMessages() {
-    return this.fill();
-  }
 }
 
 /** "交易台通知". */
 export class TradingDeskNoticeListController extends BuiltInNoticeController<MessageTradingDeskItemModel> {
   protected readonly samples = SAMPLE_DESK;
-  loadNotices() {
-    return this.firstLoad();
-  }
-  fillSampleNotices() {
-    return this.fill();
-  }
 }

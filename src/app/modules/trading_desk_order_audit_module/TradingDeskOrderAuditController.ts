@@ -2,6 +2,8 @@ import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
@@ -55,11 +57,6 @@ export function auditStatusParam(statusIndex: number): string {
 
 export function orderTypeParam(label: string): string {
   return ORDER_TYPE_CODES[label] ?? '';
-}
-
-/** After an answer: whether another page is left, given the cards now shown, the total and the page's size. */
-export function hasNextPage(shown: number, total: number | null, received: number): boolean {
-  return shown < (total ?? 0) && received >= PAGE_SIZE;
 }
 
 /** The route a card opens. */
@@ -174,15 +171,10 @@ export class TradingDeskOrderAuditController extends Controller {
         tab.items = [...tab.items, ...cards];
       }
     });
-    if (refresh) {
-      tab.refreshController.finishRefreshSuccess();
-      tab.refreshController.resetFooter();
-    } else tab.refreshController.finishLoadSuccess();
-    if (hasNextPage(tab.items.length, page.total, page.records.length)) tab.pageNo += 1;
-    else {
-      runInAction(() => (tab.hasMore = false));
-      tab.refreshController.finishLoadNoMore();
-    }
+    const more = hasNextPage({ records: page.records, total: page.total ?? null }, PAGE_SIZE, tab.items.length);
+    if (more) tab.pageNo += 1;
+    else runInAction(() => (tab.hasMore = false));
+    endPageLoad(tab.refreshController, refresh, more);
     this.syncQuoteSubscriptions();
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { FALL, formatTimeStr, metricColor, OrderAuditItemModel, RISE } from './orderAuditItem';
-import { auditRouteOf, hasNextPage, orderTypeParam } from './TradingDeskOrderAuditController';
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { auditRouteOf, orderTypeParam } from './TradingDeskOrderAuditController';
 
 const card = (json: Record<string, unknown>, pending = true) =>
   OrderAuditItemModel.fromShopItem(ShopOrderAuditItemModel.readFrom(json), pending);
@@ -120,7 +121,8 @@ describe('the list', () => {
     [19, 60, 19, false],
     [20, null, 20, false],
   ])('%i shown of %s after a page of %i: another page %s', (shown, total, received, more) => {
-    expect(hasNextPage(shown, total, received)).toBe(more);
+    const records = Array.from({ length: received }, () => ({}));
+    expect(hasNextPage({ records, total }, 20, shown)).toBe(more);
   });
 
   test.each([

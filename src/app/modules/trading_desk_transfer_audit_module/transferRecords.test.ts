@@ -4,7 +4,9 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { Net } from '@/app/request_network/Net';
 import { JsonFormatError } from '@/app/utils/json';
-import { recordsHaveMore, tabOfType, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
+import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { tabOfType, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 
 afterEach(() => vi.restoreAllMocks());
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -23,9 +25,15 @@ describe('the transfer records', () => {
     [{ pages: null, current: null }, 20, true],
     [{ pages: null, current: null }, 19, false],
     [{ pages: 3, current: null }, 20, false],
+    // A page number without the page count cannot tell that more follow.
+    [{ pages: null, current: 2 }, 20, false],
     [{ pages: 3, current: 2 }, 20, true],
     [{ pages: 3, current: 3 }, 20, false],
-  ])('%j with %i records has more: %s', (page, n, more) => expect(recordsHaveMore(page, n)).toBe(more));
+  ])('%j with %i records has more: %s', (figures, n, more) => {
+    const records = Array.from({ length: n }, (_, i) => ({ applyNo: `A${i}` }));
+    const page = PageDataModel.parser(TransferAuditRecordModel).fromJson({ records, ...figures });
+    expect(hasNextPage(pageReplyOf(page))).toBe(more);
+  });
 
   test('a record: the direction, accounts and sign; anything but WITHDRAWAL is a transfer in; a text amount is unreadable', () => {
     const out = TransferAuditRecordModel.fromJson({ optType: 'WITHDRAWAL', amt: 1 });
@@ -79,6 +87,6 @@ describe('the transfer records', () => {
     await pull;
     answers[1]([page('P2', 2), null]);
     await more;
-    expect([c.records.map((r) => r.applyNo), c.nextPage.get(0)]).toEqual([['NEW1'], 2]);
+    expect([c.records.map((r) => r.applyNo), c.pageNo]).toEqual([['NEW1'], 1]);
   });
 });

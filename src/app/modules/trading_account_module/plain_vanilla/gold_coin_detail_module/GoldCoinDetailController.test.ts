@@ -1,12 +1,21 @@
-import { expect, test } from 'vitest';
-import { BillingUsrAmtHisVO } from '@/app/models/capital/BillingUsrAmtHis';
+import { describe, expect, test, vi } from 'vitest';
 import {
+  BillingUsrAmtHisPage,
+  type BillingUsrAmtHisReq,
+  BillingUsrAmtHisVO,
+} from '@/app/models/capital/BillingUsrAmtHis';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import type { Tuple } from '@/app/request_network/Net';
+import {
+  COIN_PAGE_PATH,
   coinRecordTimeText,
   coinRowAmount,
   coinRowIsOutflow,
   coinRowNote,
   coinRowReference,
   coinRowTitle,
+  GoldCoinDetailController,
+  type Requester,
 } from './GoldCoinDetailController';
 
 // Record times are shown on the Shanghai clock (8 hours ahead of UTC), whatever zone the tests run in.
@@ -51,4 +60,72 @@ test.each([
   [{}, '金币使用'],
 ])('%o is titled %s', (json, title) => {
   expect(coinRowTitle(row(json))).toBe(title);
+});
+
+describe('the records', () => {
+  type Asked = { pageNo: number | null; resolve: (t: Tuple<unknown>) => void };
+  const coins = (from: number, n: number) =>
+    BillingUsrAmtHisPage.fromJson({
+      records: Array.from({ length: n }, (_, i) => ({ amtNo: `A${from + i}` })),
+      total: 45,
+    });
+
+  function make() {
+    const asked: Asked[] = [];
+    const toasts: string[] = [];
+    const request: Requester = (path, _parser, body) =>
+      path === COIN_PAGE_PATH
+        ? new Promise((resolve) =>
+            asked.push({ pageNo: (body as BillingUsrAmtHisReq).pageNo, resolve: resolve as never }),
+          )
+        : Promise.resolve([null, null] as never);
+    const c = new GoldCoinDetailController({ request, toast: (m) => toasts.push(m) });
+    return { c, asked, toasts };
+  }
+  const answer = async (a: Asked, t: Tuple<unknown>) => {
+    a.resolve(t);
+    await vi.waitFor(() => undefined);
+  };
+  const refs = (c: GoldCoinDetailController) => c.records.map((r) => r.amtNo);
+
+  test('pages follow while fewer rows than the total are held; a failed next page keeps the rows and is asked again', async () => {
+    const { c, asked, toasts } = make();
+    const first = c.loadPage({ isInitial: true });
+    expect(c.isLoading).toBe(true);
+    await answer(asked[0], [coins(0, 20), null]);
+    await first;
+    expect([c.isLoading, c.records.length, c.noMore]).toEqual([false, 20, false]);
+    const failed = c.onLoadMore();
+    await answer(asked[1], [null, new ErrorModel(500, '')]);
+    await failed;
+    expect([asked[1].pageNo, c.records.length, c.pageNo, toasts]).toEqual([2, 20, 1, ['获取金币使用记录失败']]);
+    const again = c.onLoadMore();
+    await answer(asked[2], [coins(20, 20), null]);
+    await again;
+    const last = c.onLoadMore();
+    await answer(asked[3], [coins(40, 5), null]);
+    await last;
+    expect([asked[2].pageNo, asked[3].pageNo, c.records.length, c.noMore]).toEqual([2, 3, 45, true]);
+  });
+
+  test('a next page that answers after a pull never lands on the new first page', async () => {
+    const { c, asked } = make();
+    const first = c.loadPage({ isInitial: true });
+    await answer(asked[0], [coins(0, 20), null]);
+    await first;
+    const more = c.onLoadMore();
+    const pull = c.loadPage({ isRefresh: true });
+    await answer(asked[2], [coins(100, 20), null]);
+    await answer(asked[1], [coins(20, 20), null]);
+    await Promise.all([more, pull]);
+    expect([c.records.length, refs(c)[0], c.pageNo]).toEqual([20, 'A100', 1]);
+  });
+
+  test('a reply without data is an empty list with nothing more', async () => {
+    const { c, asked } = make();
+    const first = c.loadPage({ isInitial: true });
+    await answer(asked[0], [null, null]);
+    await first;
+    expect([c.isLoading, c.records, c.noMore]).toEqual([false, [], true]);
+  });
 });

@@ -1,6 +1,6 @@
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import type { PageLoadOptions } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import {
@@ -38,13 +38,40 @@ export class GoldCoinDetailController extends Controller {
   @observable accessor coinBalanceText = '0';
   @observable accessor offsetValueText = '0';
   @observable accessor billNo = '';
-  @observable.ref accessor records: BillingUsrAmtHisVO[] = [];
-  @observable accessor isLoading = true;
-  @observable accessor noMore = false;
-  pageNo = 1;
+  /** Only the newest load applies: a pull supersedes a next page in flight, whose rows never land after it. */
+  private readonly list = new PagedList<BillingUsrAmtHisVO>(
+    (pageNo) => this.fetchPage(pageNo),
+    this.refreshController,
+    {
+      pageSize: PAGE_SIZE,
+      onError: (msg) => (this.deps.toast ?? showToast)(msg),
+    },
+  );
 
   constructor(private readonly deps: { request?: Requester; toast?: (msg: string) => void } = {}) {
     super();
+  }
+
+  get records(): BillingUsrAmtHisVO[] {
+    return this.list.rows;
+  }
+
+  /** Placeholders until the first page has arrived or failed. */
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  /** The last page has arrived. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onClose() {
+    this.list.close();
   }
 
   private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
@@ -75,7 +102,6 @@ export class GoldCoinDetailController extends Controller {
   }
 
   async loadInitial(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     if (this.billNo === '') await this.loadStatistics();
     await this.loadPage({ isInitial: true });
   }
@@ -95,52 +121,17 @@ export class GoldCoinDetailController extends Controller {
     });
   }
 
-  /** The latest page load of the records. */
-  private readonly latestPage = this.slot();
+  /** Page 1 again, or the next page. */
+  loadPage({ loadMore = false }: PageLoadOptions = {}): Promise<void> {
+    return loadMore ? this.list.loadMore() : this.list.refresh();
+  }
 
-  async loadPage({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
-    const first = isInitial || isRefresh || !loadMore;
-    if (!first && (await this.latestPage.waitForFirstPage())) return;
-    if (isInitial || isRefresh) {
-      this.pageNo = 1;
-      runInAction(() => (this.noMore = false));
-    } else if (loadMore) {
-      if (this.noMore) {
-        this.refreshController.finishLoadNoMore();
-        return;
-      }
-      this.pageNo += 1;
-    }
-    const ticket = first ? this.latestPage.begin(undefined) : this.latestPage.follow();
-    const req = new BillingUsrAmtHisReq(this.billNo, this.pageNo, null, COIN_CURRENCY);
+  private async fetchPage(pageNo: number) {
+    const req = new BillingUsrAmtHisReq(this.billNo, pageNo, null, COIN_CURRENCY);
     const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
-    this.latestPage.end(ticket);
-    // A pull made meanwhile supersedes a next page in flight: its rows never land after the new first page.
-    if (this.closed || !ticket.current) return;
-    runInAction(() => (this.isLoading = false));
-    if (error) {
-      if (loadMore && this.pageNo > 1) {
-        this.pageNo -= 1;
-        this.refreshController.finishLoadFail();
-      } else if (isRefresh) this.refreshController.finishRefreshFail();
-      (this.deps.toast ?? showToast)(error.msg || '获取金币使用记录失败');
-      return;
-    }
-    if (!page) {
-      if (isInitial || isRefresh) {
-        runInAction(() => (this.records = []));
-        this.refreshController.finishRefreshSuccess();
-      }
-      return;
-    }
-    const got = page.records ?? [];
-    runInAction(() => (this.records = loadMore ? [...this.records, ...got] : got));
-    if (loadMore) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishRefreshSuccess();
-    if (!hasNextPage({ records: got, total: page.total ?? null }, PAGE_SIZE, this.records.length)) {
-      runInAction(() => (this.noMore = true));
-      this.refreshController.finishLoadNoMore();
-    }
+    if (error) return [null, { msg: error.msg || '获取金币使用记录失败' }] as const;
+    // A reply without data is an empty page.
+    return [{ records: page?.records ?? [], total: page ? (page.total ?? null) : 0 }, null] as const;
   }
 
   async onRefresh(): Promise<void> {

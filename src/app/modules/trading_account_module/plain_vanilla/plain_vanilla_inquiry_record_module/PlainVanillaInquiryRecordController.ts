@@ -1,8 +1,7 @@
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import type { LoadTicket } from '@/app/core/LoadSlot';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { ImSendCustomMessage } from '@/app/im/ImSendCustomMessage';
 import { OptionQuotePage, OptionQuotePageReq } from '@/app/models/plain_vanilla/OptionQuotePage';
@@ -104,23 +103,28 @@ export interface InquiryRecordDeps {
  */
 export class PlainVanillaInquiryRecordController extends Controller {
   readonly refreshController = new RefreshEasyController();
+  /** Only the newest load applies: a new page 1 drops a next page of the list shown before it. */
+  private readonly list = new PagedList<VanillaInquiryRecordModel>(
+    (pageNo) => this.fetchPage(pageNo),
+    this.refreshController,
+    {
+      pageSize: PAGE_SIZE,
+      onError: (msg, first) => this.onFailed(msg, first),
+      onPage: (rows, first) => this.onPage(rows, first),
+    },
+  );
   @observable accessor searchText = '';
   @observable accessor selectedCurrency = ALL;
   @observable accessor selectedStatus = ALL;
   @observable accessor currencyOptions: string[] = [];
   @observable accessor openFilter: 0 | 1 | 2 = 0;
-  @observable accessor records: VanillaInquiryRecordModel[] = [];
-  @observable accessor noMore = false;
   @observable accessor listState: InquiryListState = { kind: 'loading' };
   @observable accessor countdownTexts: ReadonlyMap<string, string> = new Map();
-  pageNo = 1;
   targetCode = '';
   /** Seconds left per counted line, keyed as the texts. */
   private counts = new Map<string, number>();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  /** Bumped by every page-1 load: a reply made for an older one is dropped. */
-  private readonly latestFirstPage = this.slot();
   private readonly nav: Navigator;
   private readonly deps: InquiryRecordDeps;
 
@@ -151,7 +155,21 @@ export class PlainVanillaInquiryRecordController extends Controller {
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.searchTimer = null;
     this.countdownTimer = null;
+    this.list.close();
     this.refreshController.dispose();
+  }
+
+  get records(): VanillaInquiryRecordModel[] {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  /** The last page has arrived. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
   }
 
   @action setListState(s: InquiryListState) {
@@ -174,72 +192,39 @@ export class PlainVanillaInquiryRecordController extends Controller {
     });
   }
 
-  async load({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
-    let page: number;
-    let seq: LoadTicket<undefined>;
-    if (isRefresh) {
-      page = 1;
-      seq = this.latestFirstPage.begin(undefined);
-      this.beginFirstPage();
-    } else if (loadMore) {
-      if (this.noMore) {
-        this.refreshController.finishLoadNoMore();
-        return;
-      }
-      page = this.pageNo + 1;
-      this.pageNo = page;
-      // A next page belongs to the first page shown: a new first page drops it.
-      seq = this.latestFirstPage.follow();
-    } else return;
+  /** Page 1 again, or the next page. */
+  load({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
+    if (isRefresh) return this.list.refresh();
+    if (loadMore) return this.list.loadMore();
+    return Promise.resolve();
+  }
+
+  private async fetchPage(pageNo: number) {
     const [reply, error] = await Net.instance.requestTuple(QUOTE_PAGE_PATH, OptionQuotePage, {
-      params: this.buildRequest(page),
+      params: this.buildRequest(pageNo),
     });
-    if (!seq.current) return;
-    this.applyReply(isRefresh, reply, error?.msg ?? null, error !== null);
-    // The footer knows now whether more pages follow.
-    if (isRefresh) this.refreshController.holdFooter(false);
+    if (error) return [null, { msg: error.msg === '' ? '加载询价记录失败' : error.msg }] as const;
+    const records = (reply?.records ?? []).map(buildInquiryRecordModel);
+    return [{ records, total: reply?.total ?? null }, null] as const;
   }
 
-  /** Page 1 again: the footer waits for it, so that no load-more of the old list starts meanwhile. */
-  @action private beginFirstPage() {
-    this.noMore = false;
-    this.pageNo = 1;
-    this.refreshController.resetFooter();
-    this.refreshController.holdFooter(true);
+  /** A failed load toasts its message; a failed page 1 also shows the error body. */
+  @action private onFailed(msg: string, firstPage: boolean) {
+    showToast(msg);
+    if (firstPage) this.listState = { kind: 'error', message: msg };
   }
 
-  @action private applyReply(isRefresh: boolean, reply: OptionQuotePage | null, msg: string | null, failed: boolean) {
-    if (failed) {
-      const text = msg === null || msg === '' ? '加载询价记录失败' : msg;
-      showToast(text);
-      if (isRefresh) this.listState = { kind: 'error', message: text };
-      else {
-        this.pageNo = Math.max(1, this.pageNo - 1);
-        this.refreshController.finishLoadFail();
-      }
-      return;
-    }
-    const vos = reply?.records ?? [];
-    const rows = vos.map(buildInquiryRecordModel);
-    if (isRefresh) {
-      this.records = rows;
+  @action private onPage(rows: readonly VanillaInquiryRecordModel[], firstPage: boolean) {
+    if (firstPage) {
       this.counts = new Map();
       this.countdownTexts = new Map();
       this.listState = rows.length === 0 ? { kind: 'empty' } : { kind: 'success' };
-      this.refreshController.finishRefreshSuccess();
-    } else {
-      this.records = [...this.records, ...rows];
-      this.refreshController.finishLoadSuccess();
     }
     this.startCounts(rows);
-    if (!hasNextPage({ records: rows, total: reply?.total ?? null }, PAGE_SIZE, this.records.length)) {
-      this.noMore = true;
-      this.refreshController.finishLoadNoMore();
-    }
   }
 
   /** The lines of quoted inquiries count down from the server's whole minutes, as of this page's arrival. */
-  private startCounts(rows: VanillaInquiryRecordModel[]) {
+  private startCounts(rows: readonly VanillaInquiryRecordModel[]) {
     for (const r of rows) {
       if (r.status !== VanillaInquiryStatus.quoted) continue;
       r.items.forEach((line, i) => {
@@ -306,13 +291,12 @@ export class PlainVanillaInquiryRecordController extends Controller {
     this.openFilter = 0;
   }
 
-  async onRefresh(): Promise<void> {
-    await this.load({ isRefresh: true });
-    this.refreshController.finishRefreshSuccess();
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async onLoadMore(): Promise<void> {
-    await this.load({ loadMore: true });
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Opens the order page for a quoted line; an order placed there reloads the list from page 1. */
