@@ -1,6 +1,6 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type Navigator, navigator as appNavigator, type RouteArgsParam } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -370,8 +370,8 @@ export class TradingDeskManagementHomeController extends Controller {
     return true;
   }
 
-  private open(route: string, args?: Record<string, unknown>) {
-    void this.nav.push(route, args);
+  private open<N extends string>(route: N, ...[args]: RouteArgsParam<N>) {
+    void this.nav.push<string>(route, args);
   }
 
   onPendingOrdersTap() {
