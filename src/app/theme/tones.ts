@@ -17,3 +17,6 @@ export const signToneColor: Readonly<Record<SignTone, string>> = {
   fall: themeColor.fall,
   flat: themeColor.textPrimary,
 };
+
+/** Where an application or a flow stands in its review; its page picks the chip's colours. */
+export type AuditTone = 'approved' | 'rejected' | 'pending' | 'none';
