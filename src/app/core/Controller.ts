@@ -1,11 +1,12 @@
 import { LoadSlot, LoadSlots, type SlotKey } from './LoadSlot';
-import type { RouteInfo } from './Navigator';
+import type { ArgsOf, RouteInfo } from './Navigator';
 
 /**
  * Base of every screen controller. `onInit` runs right after construction (route arguments are readable),
- * `onReady` after the first frame of the page, `onClose` when the owning route leaves.
+ * `onReady` after the first frame of the page, `onClose` when the owning route leaves. `N` names the route the
+ * controller belongs to, which types `args`; without it the arguments are outside input (`unknown`).
  */
-export abstract class Controller {
+export abstract class Controller<N extends string = string> {
   /** The route that was current when the controller was created; unset for permanent services. */
   route?: RouteInfo;
   private _closed = false;
@@ -15,9 +16,9 @@ export abstract class Controller {
     return this._closed;
   }
 
-  /** Arguments of the owning route, as pushed. */
-  get args(): unknown {
-    return this.route?.args;
+  /** Arguments of the owning route, as pushed (undefined for a controller without a route). */
+  get args(): ArgsOf<N> | undefined {
+    return this.route?.args as ArgsOf<N> | undefined;
   }
 
   /** Arguments as a string-keyed map; anything else reads as an empty map. */

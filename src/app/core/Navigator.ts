@@ -10,6 +10,23 @@ export interface RouteInfo {
   args?: unknown;
 }
 
+/**
+ * The arguments of each route, by name. The route table declares them (`routes/RouteArgs.ts` merges its entries into
+ * this interface); a name it does not declare takes any arguments, which its controller reads as outside input.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the route table merges its entries in
+export interface RouteArgs {}
+
+/** The arguments route `N` is opened with: `unknown` for a name the table does not declare. */
+export type ArgsOf<N extends string> = N extends keyof RouteArgs ? RouteArgs[N] : unknown;
+
+/** What follows the name in a push of `N`: the arguments, which may be left out where they may be undefined. */
+export type RouteArgsParam<N extends string> = N extends keyof RouteArgs
+  ? undefined extends RouteArgs[N]
+    ? [args?: RouteArgs[N]]
+    : [args: RouteArgs[N]]
+  : [args?: unknown];
+
 /** What a route's lazily loaded module provides. */
 export interface RouteModule {
   Page: ComponentType;
@@ -199,7 +216,7 @@ export class Navigator {
   }
 
   /** Pushes a named route; resolves with the result given on pop. Pushing the name already on top does nothing. */
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  push<N extends string, R = unknown>(name: N, ...[args]: RouteArgsParam<N>): Promise<R | undefined> {
     if (!this.routes.has(name)) {
       log.log(`route ${name} is not in the table yet; push ignored`);
       return Promise.resolve(undefined);
@@ -216,7 +233,7 @@ export class Navigator {
   }
 
   /** Replaces the topmost page with a new route. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  replace<N extends string, R = unknown>(name: N, ...[args]: RouteArgsParam<N>): Promise<R | undefined> {
     if (!this.routes.has(name)) {
       log.log(`route ${name} is not in the table yet; replace ignored`);
       return Promise.resolve(undefined);
@@ -231,7 +248,7 @@ export class Navigator {
   }
 
   /** Removes every entry and starts again with one route. */
-  @action replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  @action replaceAll<N extends string, R = unknown>(name: N, ...[args]: RouteArgsParam<N>): Promise<R | undefined> {
     if (!this.routes.has(name)) {
       log.log(`route ${name} is not in the table yet; replaceAll ignored`);
       return Promise.resolve(undefined);

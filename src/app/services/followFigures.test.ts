@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: 'winWin' }));
+  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: undefined }));
 });
 
 /** A screen on route `name` (pushed on top) that follows `topics`; counts its reloads. */

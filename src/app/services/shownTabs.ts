@@ -15,11 +15,11 @@ export type SecuritiesTab = (typeof SECURITIES_TABS)[number];
 export const TRADING_TABS = ['winWin', 'vanilla', 'trs'] as const;
 export type TradingTab = (typeof TRADING_TABS)[number];
 
-/** The tabs selected inside the main page, as their tab bars show them. */
+/** The tabs selected inside the main page, as their tab bars show them; no trading page while that tab bar is not built. */
 export const shownTabs = observable({
   main: 'market' as MainTab,
   securities: 'funds' as SecuritiesTab,
-  trading: 'winWin' as TradingTab,
+  trading: undefined as TradingTab | undefined,
 });
 
 /** Mirrors a tab bar's selected tab into `shownTabs`; returns the stop. */

@@ -1,19 +1,20 @@
-import { navigator } from '@/app/core/Navigator';
+import { type ArgsOf, navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import styles from './widgets.module.css';
 
 /** A blue text action of the app bar that opens a route by name. */
-export function AppBarTextAction({
+export function AppBarTextAction<N extends string>({
   text,
   route,
   arguments: args,
 }: {
   text: string;
-  route: string;
-  arguments?: Record<string, unknown>;
+  route: N;
+  arguments?: ArgsOf<N>;
 }) {
+  const open = () => void navigator.push<string>(route, args);
   return (
-    <button type="button" className={styles.appBarTextAction} onClick={() => void navigator.push(route, args)}>
+    <button type="button" className={styles.appBarTextAction} onClick={open}>
       {text}
     </button>
   );

@@ -3,17 +3,17 @@ import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLim
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
-import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 
 export const APPLY_PAGE_SIZE = 10;
 
 /** The two-stage audit chip of an application. */
-export function creditApplyStatus(status: string | null): { text: string; color: string; ground: string } {
+export function creditApplyStatus(status: string | null): { text: string; tone: AuditTone } {
   const s = (status ?? '').toUpperCase();
-  if (s === 'APPROVED') return { text: '已通过', color: themeColor.fall, ground: themeColor.toneGreen94_2 };
-  if (s === 'REJECTED') return { text: '已拒绝', color: themeColor.rise, ground: themeColor.toneRed95_3 };
+  if (s === 'APPROVED') return { text: '已通过', tone: 'approved' };
+  if (s === 'REJECTED') return { text: '已拒绝', tone: 'rejected' };
   const text = s === 'FINAL_AUDITING' ? '终审中' : s === 'FIRST_AUDITING' || s === '' ? '初审中' : (status ?? '');
-  return { text, color: themeColor.toneOrange49, ground: themeColor.toneOrange96_3 };
+  return { text, tone: 'pending' };
 }
 
 /** The amount applied for, exact, with the upper-cased currency; "--" without an amount. */

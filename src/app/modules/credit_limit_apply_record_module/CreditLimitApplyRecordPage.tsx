@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/record/RecordList';
 import s from './CreditLimitApplyRecord.module.css';
 import layout from '@/app/widgets/layout/layout.module.css';
@@ -10,6 +11,14 @@ import {
   creditApplyAmountText,
   creditApplyStatus,
 } from './CreditLimitApplyRecordController';
+
+/** The colours of an application's two-stage audit chip. */
+const APPLY_TAG: Record<AuditTone, { color: string; background: string }> = {
+  approved: { color: themeColor.fall, background: themeColor.toneGreen94_2 },
+  rejected: { color: themeColor.rise, background: themeColor.toneRed95_3 },
+  pending: { color: themeColor.toneOrange49, background: themeColor.toneOrange96_3 },
+  none: { color: themeColor.toneOrange49, background: themeColor.toneOrange96_3 },
+};
 
 function CreditRecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
   const st = creditApplyStatus(m.auditStatus);
@@ -29,7 +38,7 @@ function CreditRecordCard({ m }: { m: CreditLimitApplyRecordModel }) {
         <>
           {cur && <RecordTag text={cur} color={themeColor.brand} background={themeColor.bgBrand} />}
           <span className={`${layout.ellipsis} ${layout.grow} ${s.no}`}>{m.creditNo ?? '--'}</span>
-          <RecordTag text={st.text} color={st.color} background={st.ground} />
+          <RecordTag text={st.text} {...APPLY_TAG[st.tone]} />
         </>
       }
     >

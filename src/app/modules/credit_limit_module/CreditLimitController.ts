@@ -10,7 +10,7 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 
 export const FLOW_PAGE_SIZE = 20;
 
@@ -32,11 +32,11 @@ export function flowTitle(bizType: string | null): string {
   return bizType ?? '授信流水';
 }
 
-export function flowStatus(status: number | null): { text: string; color: string; ground: string } {
-  if (status === 1) return { text: '已通过', color: themeColor.fall, ground: themeColor.toneGreen94_3 };
-  if (status === 2) return { text: '已拒绝', color: themeColor.rise, ground: themeColor.toneRed96_4 };
-  if (status === 4) return { text: '审核中', color: themeColor.warning, ground: themeColor.toneOrange95_7 };
-  return { text: '待审核', color: themeColor.warning, ground: themeColor.toneOrange95_7 };
+export function flowStatus(status: number | null): { text: string; tone: AuditTone } {
+  if (status === 1) return { text: '已通过', tone: 'approved' };
+  if (status === 2) return { text: '已拒绝', tone: 'rejected' };
+  if (status === 4) return { text: '审核中', tone: 'pending' };
+  return { text: '待审核', tone: 'pending' };
 }
 
 const up = (c: string | null) => (c ?? '').toUpperCase();

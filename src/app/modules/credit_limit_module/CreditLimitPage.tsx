@@ -11,7 +11,16 @@ import s from './CreditLimit.module.css';
 import { CreditLimitController, flowStatus, flowTitle } from './CreditLimitController';
 import { CreditLimitApplyBottomSheet, CreditLimitRepayBottomSheet } from './widgets/CreditLimitSheets';
 import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 import layout from '@/app/widgets/layout/layout.module.css';
+
+/** The colours of a flow's review chip. */
+const FLOW_CHIP: Record<AuditTone, { color: string; background: string }> = {
+  approved: { color: themeColor.fall, background: themeColor.toneGreen94_3 },
+  rejected: { color: themeColor.rise, background: themeColor.toneRed96_4 },
+  pending: { color: themeColor.warning, background: themeColor.toneOrange95_7 },
+  none: { color: themeColor.warning, background: themeColor.toneOrange95_7 },
+};
 
 function AmountCard({ line }: { line: UserCreditAmountModel | null }) {
   if (!line) return <div className={`${s.card} ${s.empty}`}>暂无授信额度</div>;
@@ -56,7 +65,7 @@ function FlowRow({ f, first }: { f: UserCreditFlowModel; first: boolean }) {
     <div className={first ? `${s.flow} ${s.flowFirst}` : s.flow} data-testid="credit-flow">
       <div className={`${layout.row} ${s.flowTop}`}>
         <span>{flowTitle(f.bizType)}</span>
-        <span className={s.chip} style={{ color: st.color, background: st.ground }}>
+        <span className={s.chip} style={FLOW_CHIP[st.tone]}>
           {st.text}
         </span>
         <span className={s.flowAmount} style={{ color: credit ? themeColor.rise : themeColor.fall }}>

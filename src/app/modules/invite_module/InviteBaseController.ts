@@ -1,5 +1,6 @@
 import { computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { MyInviteInfoModel } from '@/app/models/invite/MyInviteInfoModel';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
@@ -15,7 +16,7 @@ import { renderInvitePoster } from './invitePoster';
 type Render = typeof renderInvitePoster;
 
 /** An invitation page: the user's code and link, and the poster saved or shared. */
-export abstract class InviteBaseController extends Controller {
+export abstract class InviteBaseController<N extends string = string> extends Controller<N> {
   @observable accessor inviteCode = '';
   @observable accessor inviteLink = '';
   @observable accessor isLoading = true;
@@ -153,13 +154,12 @@ export class InviteFriendController extends InviteBaseController {
 }
 
 /** "/invite_trade": the icon of the desk whose home opened it ("deskIcon"), none otherwise. */
-export class InviteTradeController extends InviteBaseController {
+export class InviteTradeController extends InviteBaseController<typeof AppRoutes.inviteTrade> {
   constructor(nav?: Navigator, render?: Render, now?: () => number) {
     super(TRADE_INVITE, nav, render, now);
   }
 
   async resolveAvatarUrl(): Promise<string> {
-    const icon = this.argMap.deskIcon;
-    return typeof icon === 'string' ? icon : '';
+    return this.args?.deskIcon ?? '';
   }
 }

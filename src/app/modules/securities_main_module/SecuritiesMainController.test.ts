@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   StatusBarHolder.use(undefined);
   container.reset();
-  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: 'winWin' }));
+  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: undefined }));
 });
 
 describe('page state', () => {
@@ -151,5 +151,8 @@ describe('trading tabs', () => {
     expect(seen()).toEqual(['vanilla', 'vanilla']);
     runInAction(() => (shownTabs.main = 'market'));
     expect(seen()).toEqual(['vanilla']);
+    // Once the tab bar is gone no trading page is shown: a page opened on its own decides for itself.
+    t.close();
+    expect(seen()).toEqual([undefined]);
   });
 });

@@ -4,7 +4,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
@@ -12,16 +12,16 @@ export const APPLY_RECORD_PAGE_SIZE = 10;
 export const FIRST_LOAD_HOLD_MS = 300;
 
 /** The badge of an application's status. */
-export function applyStatusBadge(status: number | null): { text: string; color: string; background: string } {
+export function applyStatusBadge(status: number | null): { text: string; tone: AuditTone } {
   switch (status) {
     case 0:
-      return { text: '审核中', color: themeColor.toneOrange58, background: themeColor.toneOrange96_2 };
+      return { text: '审核中', tone: 'pending' };
     case 1:
-      return { text: '已开通', color: themeColor.toneTeal35, background: themeColor.toneTeal95_2 };
+      return { text: '已开通', tone: 'approved' };
     case 2:
-      return { text: '审核拒绝', color: themeColor.toneRed61, background: themeColor.toneRed95_2 };
+      return { text: '审核拒绝', tone: 'rejected' };
     default:
-      return { text: '未申请', color: themeColor.textTertiary, background: themeColor.bgPage };
+      return { text: '未申请', tone: 'none' };
   }
 }
 

@@ -18,7 +18,16 @@ import {
   TradingDeskApplyRecordController,
 } from './TradingDeskApplyRecordController';
 import * as themeColor from '@/app/theme/colors';
+import type { AuditTone } from '@/app/theme/tones';
 import layout from '@/app/widgets/layout/layout.module.css';
+
+/** The colours of an application's status badge. */
+const BADGE: Record<AuditTone, { color: string; background: string }> = {
+  pending: { color: themeColor.toneOrange58, background: themeColor.toneOrange96_2 },
+  approved: { color: themeColor.toneTeal35, background: themeColor.toneTeal95_2 },
+  rejected: { color: themeColor.toneRed61, background: themeColor.toneRed95_2 },
+  none: { color: themeColor.textTertiary, background: themeColor.bgPage },
+};
 
 function RecordCard({ r }: { r: ShopApplyHisModel }) {
   const badge = applyStatusBadge(r.applyStatus);
@@ -29,11 +38,7 @@ function RecordCard({ r }: { r: ShopApplyHisModel }) {
           <ImgAvatar url={r.shopIconUrl} defaultAsset={DESK_ICON} width="100%" height="100%" radius="inherit" />
         </span>
         <span className={`${layout.grow} ${layout.clamp2} ${cards.title}`}>{r.shopName ?? '交易台'}</span>
-        <span
-          className={`${cards.badge} ${s.badge}`}
-          style={{ color: badge.color, background: badge.background }}
-          data-badge
-        >
+        <span className={`${cards.badge} ${s.badge}`} style={BADGE[badge.tone]} data-badge>
           {badge.text}
         </span>
       </div>

@@ -150,7 +150,7 @@ export class UserBankCardController extends Controller {
   }
 
   async addBankCard(): Promise<void> {
-    const saved = await this.nav.push<boolean>(AppRoutes.addBankCard);
+    const saved = await this.nav.push(AppRoutes.addBankCard);
     if (saved === true) {
       void this.loadBankCards({ isRefresh: true });
       void this.loadAuditRecords({ isRefresh: true });

@@ -308,7 +308,7 @@ export class LoginController extends AccountFormController {
 
   async openCallingCodePicker() {
     unfocusAll();
-    const code = await navigator.push<string>(AppRoutes.countryCallingCode);
+    const code = await navigator.push(AppRoutes.countryCallingCode);
     if (this.closed) return;
     if (typeof code === 'string' && code !== '') this.setCallingCode(code);
     this.refocusCurrentStep();

@@ -275,7 +275,7 @@ export class RegisterController extends NewPasswordFormController {
   }
 
   async openCallingCodePicker() {
-    const code = await navigator.push<string>(AppRoutes.countryCallingCode);
+    const code = await navigator.push(AppRoutes.countryCallingCode);
     if (!this.closed && typeof code === 'string' && code !== '') this.setCallingCode(code);
   }
 

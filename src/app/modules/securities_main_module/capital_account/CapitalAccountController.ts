@@ -541,7 +541,7 @@ export class CapitalAccountController extends Controller {
     switch (title) {
       case '入金':
       case '出金': {
-        const done = await this.nav.push<boolean>(AppRoutes.fundingDepositApply, {
+        const done = await this.nav.push(AppRoutes.fundingDepositApply, {
           applyType: title === '入金' ? 'RECHARGE' : 'WITHDRAWAL',
           amtInfoList: [...this.amtInfoList],
         });
@@ -550,7 +550,7 @@ export class CapitalAccountController extends Controller {
       }
       case '换汇': {
         const i = this.selectedCardIndex;
-        const done = await this.nav.push<boolean>(AppRoutes.fundsTransfer, {
+        const done = await this.nav.push(AppRoutes.fundsTransfer, {
           amtInfoList: [...this.amtInfoList],
           selectedCurrency: i >= 0 && i < this.amtInfoList.length ? this.amtInfoList[i].currency : null,
         });

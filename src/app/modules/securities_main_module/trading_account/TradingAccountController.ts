@@ -1,9 +1,9 @@
-import { action, observable } from 'mobx';
+import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { checkIpRestricted, refreshFundAccountState } from '@/app/services/accountState';
-import { mirrorTab, TRADING_TABS } from '@/app/services/shownTabs';
+import { mirrorTab, shownTabs, TRADING_TABS } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/UserService';
 import { deskTileRoute, latestDeskApplication } from '../deskApplication';
 
@@ -33,6 +33,7 @@ export class TradingAccountController extends Controller {
 
   override onInit() {
     this.addDisposer(mirrorTab('trading', () => TRADING_TABS[this.currentIndex]));
+    this.addDisposer(() => runInAction(() => (shownTabs.trading = undefined)));
   }
 
   override onClose() {

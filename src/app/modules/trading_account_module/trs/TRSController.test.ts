@@ -62,7 +62,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
-  runInAction(() => (shownTabs.trading = 'winWin'));
+  runInAction(() => (shownTabs.trading = undefined));
   vi.useRealTimers();
 });
 

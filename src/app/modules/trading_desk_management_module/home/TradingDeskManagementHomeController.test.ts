@@ -12,7 +12,7 @@ import {
   chooseDeskCurrency,
   DESK_CURRENCY_KEY,
   TradingDeskManagementHomeController,
-  todayIncomeColor,
+  todayIncomeTone,
   todayIncomeText,
 } from './TradingDeskManagementHomeController';
 import { signInFresh } from '@/test/freshClient';
@@ -192,12 +192,12 @@ describe('the full load', () => {
 
 describe('today’s income text', () => {
   test.each([
-    [0, '+0 CNY', '#2A2B33'],
-    [-12.5, '-12.50 CNY', '#1BB52D'],
-    [12345, '+1.23万 CNY', '#E0512D'],
-    [1234.5, '+1,234.50 CNY', '#E0512D'],
-  ])('%s shows %s', (total, text, color) => {
-    expect([todayIncomeText(total, 'CNY'), todayIncomeColor(total)]).toEqual([text, color]);
+    [0, '+0 CNY', 'flat'],
+    [-12.5, '-12.50 CNY', 'fall'],
+    [12345, '+1.23万 CNY', 'rise'],
+    [1234.5, '+1,234.50 CNY', 'rise'],
+  ])('%s shows %s', (total, text, tone) => {
+    expect([todayIncomeText(total, 'CNY'), todayIncomeTone(total)]).toEqual([text, tone]);
   });
 
   test('a total or a margin the server did not send shows "--", never 0', async () => {
@@ -208,7 +208,7 @@ describe('today’s income text', () => {
       http.post(api('getProfitFlow'), () => HttpResponse.json({ code: 0, msg: 'ok', data: { list: [], total: 0 } })),
     );
     const { c } = await started({ shopNo: 'S2001' });
-    expect([c.usableMarginText, c.todayIncomeText, c.incomeColor]).toEqual(['--', '--', '#2A2B33']);
+    expect([c.usableMarginText, c.todayIncomeText, c.incomeTone]).toEqual(['--', '--', 'flat']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type Navigator, navigator as appNavigator, type RouteArgsParam } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -13,7 +13,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
-import * as themeColor from '@/app/theme/colors';
+import { type SignTone, signTone } from '@/app/theme/tones';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
@@ -47,11 +47,9 @@ export function todayIncomeText(total: number | null, currency: string): string 
   return `${total < 0 ? '-' : '+'}${StringUtils.amountText(Math.abs(total))} ${currency}`;
 }
 
-/** Red above zero, green below, dark at zero. */
-export function todayIncomeColor(total: number): string {
-  if (total > 0) return themeColor.rise;
-  if (total < 0) return themeColor.fall;
-  return themeColor.textPrimary;
+/** Up above zero, down below, level at zero (the page colours it). */
+export function todayIncomeTone(total: number): SignTone {
+  return signTone(total);
 }
 
 /** The labels of a product card: "合约" for the win-win card, "期权" for any other. */
@@ -111,8 +109,8 @@ export class TradingDeskManagementHomeController extends Controller {
     super();
   }
 
-  @computed get incomeColor(): string {
-    return todayIncomeColor(this.todayIncome);
+  @computed get incomeTone(): SignTone {
+    return todayIncomeTone(this.todayIncome);
   }
 
   override onInit() {
@@ -370,8 +368,8 @@ export class TradingDeskManagementHomeController extends Controller {
     return true;
   }
 
-  private open(route: string, args?: Record<string, unknown>) {
-    void this.nav.push(route, args);
+  private open<N extends string>(route: N, ...[args]: RouteArgsParam<N>) {
+    void this.nav.push<string>(route, args);
   }
 
   onPendingOrdersTap() {

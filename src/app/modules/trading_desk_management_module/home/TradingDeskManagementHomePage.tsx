@@ -6,6 +6,7 @@ import { TradingDeskStatusConfirmDialog } from '@/app/dialog/TradingDeskStatusCo
 import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
+import { signToneColor } from '@/app/theme/tones';
 import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
 import { AppSkeleton } from '@/app/widgets/AppSkeleton';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
@@ -193,7 +194,7 @@ const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
       </button>
       <div className={s.incomeCard}>
         <div className={`${layout.column} ${layout.row} ${s.incomeTotal}`}>
-          <span style={harmonyTextStyle(ctl.incomeColor, 700, 24)} data-testid="today-income">
+          <span style={harmonyTextStyle(signToneColor[ctl.incomeTone], 700, 24)} data-testid="today-income">
             {ctl.todayIncomeText}
           </span>
           <span className={text.caption}>今日总收益</span>

@@ -2,11 +2,12 @@ import { action, observable } from 'mobx';
 import { container as appContainer, type Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { TrsFundsDetailsTabbarController } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarController';
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
 
 /** "资金明细": the currency shown and the six tabs, whose controllers it removes when the route leaves. */
-export class TrsFundsDetailsController extends Controller {
+export class TrsFundsDetailsController extends Controller<typeof AppRoutes.trsFundsDetails> {
   @observable accessor currency = 'HKD';
   @observable accessor tabIndex = 0;
   readonly tabTitles = FUNDS_TABS.map((t) => t.title);
@@ -20,7 +21,7 @@ export class TrsFundsDetailsController extends Controller {
 
   override onInit() {
     const a = this.args;
-    if (typeof a === 'string' && a !== '') this.currency = a;
+    if (a) this.currency = a;
   }
 
   /** The chip only shows the currency. */

@@ -171,7 +171,8 @@ describe('the fund flow page', () => {
     page.close();
     expect(made.every((c) => c.closed)).toBe(true);
     expect(box.isRegistered(TrsFundsDetailsTabbarController, TrsFundsDetailsTabTag.fundsInOut.tag)).toBe(false);
-    for (const arg of [undefined, '', { currency: 'CNY' }]) {
+    // Arguments of another shape no longer type-check at the push (see the route arguments' test).
+    for (const arg of [undefined, '']) {
       const p = new TrsFundsDetailsController(undefined, box);
       p.route = { key: 'r2', name: '/trs_funds_details', args: arg };
       p.onInit();

@@ -1,10 +1,11 @@
 import { action, observable, runInAction } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { DEFAULT_TRS_ICON, defaultTrsAccountName, resolveTrsIcon, TRS_ICON_OPTIONS } from '@/app/models/trs/TRSAccount';
-import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -20,7 +21,7 @@ export interface TRSAccountEditDeps {
 }
 
 /** The account edit: a display name of at most 20 characters and one of the 21 pictures, saved on the server. */
-export class TRSAccountEditController extends Controller {
+export class TRSAccountEditController extends Controller<typeof AppRoutes.trsAccountEdit> {
   @observable accessor account: TRSAccountDetailsModel | null = null;
   @observable accessor name = '';
   @observable accessor selectedIcon = DEFAULT_TRS_ICON;
@@ -50,7 +51,7 @@ export class TRSAccountEditController extends Controller {
   }
 
   override onInit() {
-    const a = this.args instanceof TRSAccountDetailsModel ? this.args : null;
+    const a = this.args ?? null;
     runInAction(() => {
       this.account = a;
       this.name = a?.trsDisplayName ? a.trsDisplayName : defaultTrsAccountName(this.trsNo, this.currency);

@@ -7,7 +7,7 @@ import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccoun
 import { showToast } from '@/app/utils/showToast';
 import { type FakeHandler, fakeTupleNet } from '@/test/fakeTupleNet';
 import type { TRSController } from '../TRSController';
-import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
+import { profitTone, TRSAssetStatusController } from './TRSAssetStatusController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -76,11 +76,11 @@ describe('the fund status', () => {
   });
 
   test.each([
-    ['+1,234.50', '#E0512D'],
-    ['-2万', '#1BB52D'],
-    ['0', '#2A2B33'],
-    ['--', '#2A2B33'],
-  ])('profit %s is coloured %s', (t, color) => expect(profitColor(t)).toBe(color));
+    ['+1,234.50', 'rise'],
+    ['-2万', 'fall'],
+    ['0', 'flat'],
+    ['--', 'flat'],
+  ])('profit %s reads %s', (t, tone) => expect(profitTone(t)).toBe(tone));
 
   test('the app bar turns white past 10 units; "资金明细" passes the bare currency', async () => {
     const { c, nav } = await open(() => ({ currency: 'CNY' }), fakeTab(null));

@@ -9,17 +9,14 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
-import * as themeColor from '@/app/theme/colors';
+import { type SignTone, signTone } from '@/app/theme/tones';
 import { followFigures } from '@/app/services/followFigures';
 
 export const SCROLLED_AFTER = 10;
 
-/** The colour of a profit text by its sign (only digits, "." and "-" count): red, green, or dark at 0. */
-export function profitColor(text: string): string {
-  const v = Number(text.replace(/[^\d.-]/g, ''));
-  if (Number.isFinite(v) && v > 0) return themeColor.rise;
-  if (Number.isFinite(v) && v < 0) return themeColor.fall;
-  return themeColor.textPrimary;
+/** The tone of a profit text by its sign (only digits, "." and "-" count): up, down, or level at 0. */
+export function profitTone(text: string): SignTone {
+  return signTone(Number(text.replace(/[^\d.-]/g, '')));
 }
 
 type FigureKey =

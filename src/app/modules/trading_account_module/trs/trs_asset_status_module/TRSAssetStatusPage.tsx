@@ -3,8 +3,9 @@ import { useController } from '@/app/core/useController';
 import { AssetIcon } from '@/app/widgets/AssetIcon';
 import { openAssetRuleSheet } from './TRSAssetRuleExplainBottomSheet';
 import s from './TrsAssetStatus.module.css';
-import { profitColor, TRSAssetStatusController } from './TRSAssetStatusController';
+import { profitTone, TRSAssetStatusController } from './TRSAssetStatusController';
 import * as themeColor from '@/app/theme/colors';
+import { signToneColor } from '@/app/theme/tones';
 import layout from '@/app/widgets/layout/layout.module.css';
 import actionBar from '../widgets/trsActionBar.module.css';
 import shared from '../../shared/AccountPages.module.css';
@@ -106,8 +107,8 @@ export const TRSAssetStatusPage = observer(function TRSAssetStatusPage() {
           <div className={s.columns}>
             {(
               [
-                ['实际盈亏', undefined, ctl.actualProfitText, profitColor(ctl.actualProfitText)],
-                ['浮动盈亏', 'center', ctl.floatProfitText, profitColor(ctl.floatProfitText)],
+                ['实际盈亏', undefined, ctl.actualProfitText, signToneColor[profitTone(ctl.actualProfitText)]],
+                ['浮动盈亏', 'center', ctl.floatProfitText, signToneColor[profitTone(ctl.floatProfitText)]],
                 ['已扣利息', 'flex-end', ctl.deductedInterestText, themeColor.textPrimary],
               ] as const
             ).map(([label, align, text, color]) => (

@@ -11,7 +11,7 @@ import { lookupDeskShopNo } from '../deskShopNo';
 import { takeDeskPageArgs } from '../deskPageArgs';
 
 /** "保证金": the desk's frozen and available margin in one currency, and the way to move money in and out. */
-export class TradingDeskMarginController extends Controller {
+export class TradingDeskMarginController extends Controller<typeof AppRoutes.tradingDeskMargin> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor currency = 'CNY';
   @observable accessor shopNo = '';
@@ -28,9 +28,11 @@ export class TradingDeskMarginController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    takeDeskPageArgs(this, a);
-    if (a.shopName !== undefined && a.shopName !== null) runInAction(() => (this.shopName = String(a.shopName)));
+    const a = this.args;
+    if (a) {
+      takeDeskPageArgs(this, a);
+      runInAction(() => (this.shopName = a.shopName));
+    }
     void this.loadMarginData();
   }
 

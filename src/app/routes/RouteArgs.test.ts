@@ -1,0 +1,57 @@
+// tsc checks this file with the app: each `@ts-expect-error` line must stay an error, so a route whose arguments
+// lose their type (or a push that stops checking them) fails the type check. The tests run the pushes for real.
+import { describe, expect, expectTypeOf, test } from 'vitest';
+import { Container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { Navigator, type ArgsOf } from '@/app/core/Navigator';
+import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import { AppRoutes } from './AppRoutes';
+import './RouteArgs';
+
+const Page = () => null;
+
+function navigatorOf(...names: string[]) {
+  const nav = new Navigator(new Container());
+  nav.setRoutes(names.map((name) => ({ name, load: async () => ({ Page }) })));
+  return nav;
+}
+
+class DeskMarginScreen extends Controller<typeof AppRoutes.tradingDeskMargin> {}
+
+describe('route arguments are typed by route name', () => {
+  test('a push of a declared route takes its arguments and nothing else', () => {
+    const nav = navigatorOf(AppRoutes.main, AppRoutes.trsFundsDetails, AppRoutes.tradingDeskMargin);
+    void nav.push(AppRoutes.trsFundsDetails, 'USD');
+    void nav.push(AppRoutes.tradingDeskMargin, { shopNo: 'S1', shopName: '一号台', currency: 'CNY' });
+    expect(nav.current).toBe(AppRoutes.tradingDeskMargin);
+    expect(nav.currentPage?.args).toEqual({ shopNo: 'S1', shopName: '一号台', currency: 'CNY' });
+
+    // @ts-expect-error the currency is a string
+    void nav.push(AppRoutes.trsFundsDetails, 840);
+    // @ts-expect-error the desk's number is missing
+    void nav.replace(AppRoutes.tradingDeskMargin, { shopName: '一号台', currency: 'CNY' });
+    // @ts-expect-error an account edit needs its account
+    void nav.replaceAll(AppRoutes.trsAccountEdit);
+    // @ts-expect-error the calling-code list takes no arguments
+    void nav.push(AppRoutes.countryCallingCode, { code: '86' });
+  });
+
+  test('a name the table does not declare takes any arguments, read as unknown', () => {
+    const nav = navigatorOf('/outside');
+    void nav.push('/outside', { anything: 1 });
+    void nav.push('/outside');
+    expectTypeOf<ArgsOf<'/outside'>>().toBeUnknown();
+    expectTypeOf<ArgsOf<typeof AppRoutes.trsAccountEdit>>().toEqualTypeOf<TRSAccountDetailsModel>();
+  });
+
+  test('a controller of a declared route reads its arguments typed', () => {
+    const c = new DeskMarginScreen();
+    c.route = {
+      key: 'k',
+      name: AppRoutes.tradingDeskMargin,
+      args: { shopNo: 'S1', shopName: '一号台', currency: 'CNY' },
+    };
+    expectTypeOf(c.args).toEqualTypeOf<{ shopNo: string; shopName: string; currency: string } | undefined>();
+    expect(c.args?.shopNo).toBe('S1');
+  });
+});

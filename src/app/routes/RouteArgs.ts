@@ -1,0 +1,21 @@
+// The arguments of the routes that only the app itself opens, by route name: a push of one of these names with
+// arguments of another shape fails the type check, and its controller (`Controller<typeof AppRoutes.x>`) reads them
+// typed. Routes that outside input opens (deep links, notifications, chat cards, the browser's address) stay out of
+// this map: their controllers check what they are given.
+import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { AppRoutes } from './AppRoutes';
+
+declare module '@/app/core/Navigator' {
+  interface RouteArgs {
+    [AppRoutes.countryCallingCode]: undefined;
+    [AppRoutes.addBankCard]: undefined;
+    /** The icon of the desk whose home opens the page. */
+    [AppRoutes.inviteTrade]: { deskIcon: string } | undefined;
+    /** The currency the funds details open on. */
+    [AppRoutes.trsFundsDetails]: string | undefined;
+    /** The account the edit starts from; its result is the edited account. */
+    [AppRoutes.trsAccountEdit]: TRSAccountDetailsModel;
+    /** The desk whose margin shows. */
+    [AppRoutes.tradingDeskMargin]: { shopNo: string; shopName: string; currency: string };
+  }
+}
