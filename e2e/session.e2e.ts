@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { harnessApp } from './harnessApp';
 import { type E2E, startE2E } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -11,24 +11,7 @@ const DIGEST = createHash('md5').update(DIGITS).digest('hex');
 
 let e: E2E;
 beforeAll(async () => {
-  // A production build of the app with the journey buttons, in its own folder (never dist/).
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      'e2e/session_harness',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, env: { ...process.env, NODE_ENV: 'production', VITE_DEMO: '1' }, stdio: 'inherit' },
-  );
-  e = await startE2E({ staticDir: outDir });
+  e = await startE2E({ staticDir: harnessApp(outDir) });
 }, 180_000);
 afterAll(async () => {
   await e?.close();

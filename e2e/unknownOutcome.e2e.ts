@@ -1,10 +1,10 @@
 // An order whose reply comes later than the connect time-out: the back end recorded it, so the screen says the outcome
 // is unknown (never "连接超时"), keeps the input, reloads the records (which show the order once) and keeps the
 // submit button locked until they are back.
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { toastText } from './authSteps';
+import { harnessApp } from './harnessApp';
 import { type E2E, framesDrawn, startE2E } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,24 +13,7 @@ const CLOSE = '/appweb/api/optionOrders/closeApply';
 
 let e: E2E;
 beforeAll(async () => {
-  // The app with the journey form, in its own folder (never dist/).
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      'e2e/session_harness',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: root, env: { ...process.env, NODE_ENV: 'production', VITE_DEMO: '1' }, stdio: 'inherit' },
-  );
-  e = await startE2E({ staticDir: outDir });
+  e = await startE2E({ staticDir: harnessApp(outDir) });
 }, 180_000);
 afterAll(async () => {
   await e?.close();

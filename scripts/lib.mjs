@@ -89,6 +89,28 @@ export function freePort() {
 }
 
 /** Build-time settings of demo and test builds: the fixture's own (non-secret) keys, e.g. of its storage bucket. */
+/**
+ * Node's arguments and the settings of the production build of the journey-button app (e2e/session_harness: the
+ * app's own modules under small forms) into `outDir`, run from the repository's root.
+ */
+export function harnessAppBuild(outDir) {
+  return {
+    args: [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      'e2e/session_harness',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    env: { NODE_ENV: 'production', VITE_DEMO: '1' },
+  };
+}
+
 export function demoBuildEnv() {
   return { VITE_DEMO: '1', ...JSON.parse(readFileSync(join(root, 'fixture', 'demo-settings.json'), 'utf8')) };
 }

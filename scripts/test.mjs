@@ -2,7 +2,17 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SCREENS_FONT, demoBuildEnv, ensureDeps, ensureScreensFont, findChromium, run } from './lib.mjs';
+import { spawn } from 'node:child_process';
+import {
+  SCREENS_FONT,
+  demoBuildEnv,
+  ensureDeps,
+  ensureScreensFont,
+  findChromium,
+  harnessAppBuild,
+  root,
+  run,
+} from './lib.mjs';
 
 ensureDeps();
 const chrome = findChromium({ install: true });
@@ -18,6 +28,25 @@ if (!ensureScreensFont({ install: true })) {
     `No ${SCREENS_FONT} font found for the screen pictures. Install Debian's fonts-noto-cjk (apt-get install fonts-noto-cjk).`,
   );
   process.exit(1);
+}
+/** Runs Node with each list of arguments at once (each with its settings); fails as `run` does if one fails. */
+async function together(name, runs) {
+  console.log(`\n▶ ${name}`);
+  const codes = await Promise.all(
+    runs.map(
+      ([args, env]) =>
+        new Promise((resolve) => {
+          const p = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+          p.on('exit', (code, signal) => resolve(code ?? signal));
+          p.on('error', (err) => resolve(String(err)));
+        }),
+    ),
+  );
+  const failed = codes.findIndex((c) => c !== 0);
+  if (failed >= 0) {
+    console.error(`\n✗ node ${runs[failed][0].join(' ')} failed (exit ${codes[failed]})`);
+    process.exit(1);
+  }
 }
 const step = (name, cmd, args, env) => {
   console.log(`\n▶ ${name}`);
@@ -51,7 +80,13 @@ step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts'
   BENCH_BUILD: '1',
   BENCH_FIRST_SCREEN_HOLD: 'main=270',
 });
-step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv());
+// The app's build and the journey-button app's (which two journeys serve), side by side.
+const harnessDir = join(reports, 'harness-app');
+const harness = harnessAppBuild(harnessDir);
+await together('build', [
+  [['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv()],
+  [harness.args, harness.env],
+]);
 step(
   'end-to-end tests',
   process.execPath,
@@ -59,6 +94,7 @@ step(
   {
     ...tz,
     CHROME_PATH: chrome,
+    E2E_HARNESS_APP: harnessDir,
   },
 );
 // Journeys walked again on the development server of `npm start`, for what only it can get wrong: its proxy to the
