@@ -1,4 +1,6 @@
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
 import { FakeClipboard } from '@/app/platform/clipboard/Clipboard';
 import { showToast } from '@/app/utils/showToast';
@@ -71,6 +73,45 @@ describe('failures never read as "no warnings"', () => {
     expect(c.warnings).toEqual([]);
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect([c.currency, c.warnings, c.errorMessage]).toEqual(['HKD', [], '操作失败']);
+  });
+});
+
+describe('paging', () => {
+  function serve(gate: Promise<void>) {
+    fx.server.use(
+      http.post(`${config.appBase}/api/shopInfo/getWarnPage`, async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number; currency: string };
+        if (b.pageNo === 2) await gate;
+        const records = Array.from({ length: 20 }, (_, i) => ({ orderNo: `${b.currency}-${b.pageNo}-${i}` }));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { records, current: b.pageNo, pages: 3 } });
+      }),
+    );
+  }
+
+  test('a next page that answers after a currency change never lands on the new list', async () => {
+    let release: () => void = () => {};
+    serve(new Promise<void>((r) => (release = r)));
+    const { c } = await started({ shopNo: 'S2001' });
+    expect([c.warnings.length, c.hasMore]).toEqual([20, true]);
+    const more = c.onLoadMore();
+    c.onCurrencyChanged('HKD');
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    release();
+    await more;
+    expect([c.warnings.length, c.pageNo, c.warnings[0].orderNo]).toEqual([20, 1, 'HKD-1-0']);
+  });
+
+  test('a failed next page says why, keeps the cards and is asked for again', async () => {
+    serve(Promise.resolve());
+    const { c } = await started({ shopNo: 'S2001' });
+    fx.server.resetHandlers();
+    await fx.scenario(WARN, 'code1', { msg: '服务繁忙', times: 1 });
+    await c.onLoadMore();
+    expect([c.warnings.length, c.hasMore, c.errorMessage]).toEqual([20, true, '']);
+    expect(showToast).toHaveBeenCalledWith('服务繁忙');
+    serve(Promise.resolve());
+    await c.onLoadMore();
+    expect([c.warnings.length, c.pageNo]).toEqual([40, 2]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
@@ -8,6 +9,7 @@ import type { ClipboardPort } from '@/app/platform/clipboard/Clipboard';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import { pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
 
 export const WARN_PAGE_SIZE = 20;
 export const WARN_LOAD_FAILED = '获取预警数据失败';
@@ -19,16 +21,22 @@ export const WARN_LOAD_FAILED = '获取预警数据失败';
 export class TradingDeskCustomerWarningController extends Controller {
   @observable accessor shopNo = '';
   @observable accessor currency = 'CNY';
-  @observable.ref accessor warnings: ShopWarnItemModel[] = [];
-  @observable accessor hasMore = true;
-  @observable accessor isLoading = false;
+  /** No page has arrived or failed yet. */
   @observable accessor isFirstLoad = true;
   /** The message of the last failed first page; empty once a page arrives. */
   @observable accessor errorMessage = '';
   readonly refreshController = new RefreshEasyController();
-  pageNo = 1;
   readonly pageSize = WARN_PAGE_SIZE;
-  private readonly latest = this.slot();
+  /** Only the latest load applies: a new page 1 (a pull, a currency) drops a next page in flight. */
+  private readonly list = new PagedList<ShopWarnItemModel>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: WARN_PAGE_SIZE,
+      onError: (msg, first) => this.onFailed(msg, first),
+      onPage: (_rows, first) => this.onPage(first),
+    },
+  );
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -43,88 +51,70 @@ export class TradingDeskCustomerWarningController extends Controller {
     if (args.currency !== null && args.currency !== undefined && String(args.currency) !== '') {
       this.currency = String(args.currency);
     }
-    void this.reload();
+    void this.list.refresh();
   }
 
   override onClose() {
+    this.list.close();
     this.refreshController.dispose();
   }
 
-  /** Loads page 1 (refresh) or the next page; true when a page arrived. */
-  async loadWarnings(refresh: boolean): Promise<boolean> {
-    if (refresh) this.pageNo = 1;
-    const seq = this.latest.begin(undefined);
-    const pageNo = this.pageNo;
-    const currency = this.currency;
-    runInAction(() => (this.isLoading = true));
-    const params: Record<string, unknown> = { pageNo, pageSize: this.pageSize };
+  get warnings(): ShopWarnItemModel[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isFetching;
+  }
+
+  private async fetchPage(pageNo: number, pageSize: number) {
+    const params: Record<string, unknown> = { pageNo, pageSize };
     if (this.shopNo !== '') params.shopNo = this.shopNo;
-    params.currency = currency;
+    params.currency = this.currency;
     const [page, error] = await Net.instance.requestTuple(
       '/api/shopInfo/getWarnPage',
       PageDataModel.parser<ShopWarnItemModel>(ShopWarnItemModel),
       { params },
     );
-    if (!seq.current) return false;
-    runInAction(() => {
-      this.isLoading = false;
-      this.isFirstLoad = false;
-      if (error || !page) {
-        this.hasMore = false;
-        if (refresh) {
-          this.errorMessage = error?.msg || WARN_LOAD_FAILED;
-          if (this.warnings.length > 0) showToast(this.errorMessage);
-        }
-        return;
-      }
-      const got = page.records ?? [];
-      this.warnings = refresh ? got : [...this.warnings, ...got];
-      if (refresh) this.errorMessage = '';
-      this.hasMore = page.current !== null && page.pages !== null && page.current < page.pages;
-    });
-    return !error && page !== null;
+    if (error || !page) return [null, { msg: error?.msg || WARN_LOAD_FAILED }] as const;
+    return [pageReplyOf(page), null] as const;
   }
 
-  /** Page 1 outside a pull; the footer then loads more or shows that there is none. */
-  private async reload(): Promise<void> {
-    await this.loadWarnings(true);
-    if (this.closed) return;
-    if (this.hasMore) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadNoMore();
+  /** A failed page 1 shows its message in place of the cards, or as a toast over them; a next page as a toast. */
+  @action private onFailed(msg: string, firstPage: boolean) {
+    this.isFirstLoad = false;
+    if (firstPage) this.errorMessage = msg;
+    if (!firstPage || this.warnings.length > 0) showToast(msg);
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      await this.loadWarnings(true);
-    } finally {
-      this.refreshController.finishRefreshSuccess();
-      if (this.hasMore) this.refreshController.resetFooter();
-      else this.refreshController.finishLoadNoMore();
-    }
+  @action private onPage(firstPage: boolean) {
+    this.isFirstLoad = false;
+    if (firstPage) this.errorMessage = '';
   }
 
-  async onLoadMore(): Promise<void> {
-    const rc = this.refreshController;
-    if (!this.hasMore || this.isLoading) {
-      rc.finishLoadNoMore();
-      return;
-    }
-    this.pageNo += 1;
-    const ok = await this.loadWarnings(false);
-    // The page that failed is asked for again next time.
-    if (!ok) this.pageNo -= 1;
-    if (this.hasMore) rc.finishLoadSuccess();
-    else rc.finishLoadNoMore();
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Another currency: its warnings replace the list (never the old currency's under the new name). */
   @action onCurrencyChanged(code: string) {
     if (code === '' || code === this.currency) return;
     this.currency = code;
-    this.warnings = [];
+    this.list.clear();
     this.errorMessage = '';
-    this.hasMore = true;
-    void this.reload();
+    void this.list.refresh();
   }
 
   /** Copies the card's number, unless there is none. */
