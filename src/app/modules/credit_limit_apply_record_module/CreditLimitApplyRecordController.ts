@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
-import { Net } from '@/app/request_network/Net';
+import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
 import * as themeColor from '@/app/theme/colors';
+import { fundsApi } from '@/app/api/funds';
 
 export const APPLY_PAGE_SIZE = 10;
 
@@ -35,11 +34,10 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
     if (placeholders) runInAction(() => (this.isLoading = true));
     if (refresh) this.hasMore = true;
     const page = refresh ? 1 : this.pageNo + 1;
-    const [reply, error] = await Net.instance.requestTuple(
-      '/api/billingUserCredit/getCreditApplyRecord',
-      PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
-      { params: { pageNo: page, pageSize: APPLY_PAGE_SIZE } },
-    );
+    const [reply, error] = await fundsApi.billingUserCreditGetCreditApplyRecord({
+      pageNo: page,
+      pageSize: APPLY_PAGE_SIZE,
+    });
     this.latestPage.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => this.takePage(error || !reply ? null : (reply.records ?? []), refresh, page, APPLY_PAGE_SIZE));

@@ -2,11 +2,10 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
-import { Net } from '@/app/request_network/Net';
+import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
+import { fundsApi } from '@/app/api/funds';
 
 export const AUDIT_PAGE_SIZE = 10;
 export const AUDIT_TAB_TITLES = ['全部', '入金', '出金'] as const;
@@ -88,11 +87,11 @@ export class FundingDepositAuditRecordController extends Controller {
     const page = isLoadMore ? this.pageNo + 1 : 1;
     const rc = this.refreshController;
     try {
-      const [reply, error] = await Net.instance.requestTuple(
-        '/api/billingUserAmtOptApply/getAuditPage',
-        PageDataModel.parser((j) => FundingDepositAuditModel.fromJson(j)),
-        { params: { applyType: filter, pageNo: page, pageSize: AUDIT_PAGE_SIZE } },
-      );
+      const [reply, error] = await fundsApi.billingUserAmtOptApplyGetAuditPage({
+        applyType: filter,
+        pageNo: page,
+        pageSize: AUDIT_PAGE_SIZE,
+      });
       if (this.closed) return;
       if (!s.current) {
         if (isRefresh) rc.finishRefreshSuccess();

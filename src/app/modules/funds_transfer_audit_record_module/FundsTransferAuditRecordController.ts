@@ -1,11 +1,10 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
-import { Net } from '@/app/request_network/Net';
+import type { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { fundsApi } from '@/app/api/funds';
 
 export const EXCHANGE_PAGE_SIZE = 20;
 export const EXCHANGE_TABS = [
@@ -71,11 +70,11 @@ export class FundsTransferAuditRecordController extends PagedRecordsController<U
     });
     const page = refresh ? 1 : this.pageNo + 1;
     const status = this.auditStatusFilter(tab);
-    const [reply, error] = await Net.instance.requestTuple(
-      '/api/billingUserCurrencyExchangeHis/getPage',
-      PageDataModel.parser((j) => UserCurrencyExchangeHisModel.fromJson(j)),
-      { params: { pageNo: page, pageSize: EXCHANGE_PAGE_SIZE, ...(status === null ? {} : { auditStatus: status }) } },
-    );
+    const [reply, error] = await fundsApi.billingUserCurrencyExchangeHisGetPage({
+      pageNo: page,
+      pageSize: EXCHANGE_PAGE_SIZE,
+      ...(status === null ? {} : { auditStatus: status }),
+    });
     if (!seq.current) return;
     runInAction(() => {
       if (error || !reply) {

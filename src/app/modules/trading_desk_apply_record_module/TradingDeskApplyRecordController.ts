@@ -2,11 +2,10 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { Net } from '@/app/request_network/Net';
+import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { showToast } from '@/app/utils/showToast';
 import * as themeColor from '@/app/theme/colors';
+import { deskApi } from '@/app/api/desk';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
 /** The placeholder cards stay this long after the first reply. */
@@ -84,11 +83,7 @@ export class TradingDeskApplyRecordController extends Controller {
       });
     }
     const pageNo = this.pageNo;
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/shopApplyHis/getMyPage',
-      PageDataModel.parser(ShopApplyHisModel),
-      { params: { pageNo, pageSize: APPLY_RECORD_PAGE_SIZE } },
-    );
+    const [page, error] = await deskApi.shopApplyHisGetMyPage({ pageNo, pageSize: APPLY_RECORD_PAGE_SIZE });
     if (isInitial) await this.hold();
     if (this.closed) return;
     runInAction(() => {

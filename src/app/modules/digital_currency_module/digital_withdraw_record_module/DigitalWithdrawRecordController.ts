@@ -1,9 +1,9 @@
 import type { LoadTicket } from '@/app/core/LoadSlot';
-import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { showToast } from '@/app/utils/showToast';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 import { argText, argumentMap } from '../routeArgs';
+import { walletApi } from '@/app/api/wallet';
 
 /** "提币记录": the withdrawal applications of one token (or of all when none is given). */
 export class DigitalWithdrawRecordController extends PagedWalletController<QklWithdrawRecordModel> {
@@ -22,12 +22,7 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
   protected async fetch(offset: number, ticket: LoadTicket<number>) {
     const params: Record<string, unknown> = { offset, limit: WALLET_PAGE_SIZE };
     if (this.token !== '') params.token = this.token;
-    const [rows, error] = await Net.instance.requestListTuple(
-      '/api/qkl/withdraw/list',
-      QklWithdrawRecordModel,
-      params,
-      { requestMethod: RequestMethod.GET, dataISbool: false },
-    );
+    const [rows, error] = await walletApi.qklWithdrawList(params);
     if (error) {
       if (ticket.current) showToast(error.msg || '获取提币记录失败');
       return null;

@@ -2,12 +2,11 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
+import type { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
 import type { ClipboardPort } from '@/app/platform/clipboard/Clipboard';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
-import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import { deskApi } from '@/app/api/desk';
 
 export const WARN_PAGE_SIZE = 20;
 export const WARN_LOAD_FAILED = '获取预警数据失败';
@@ -61,11 +60,7 @@ export class TradingDeskCustomerWarningController extends Controller {
     const params: Record<string, unknown> = { pageNo, pageSize: this.pageSize };
     if (this.shopNo !== '') params.shopNo = this.shopNo;
     params.currency = currency;
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/shopInfo/getWarnPage',
-      PageDataModel.parser<ShopWarnItemModel>(ShopWarnItemModel),
-      { params },
-    );
+    const [page, error] = await deskApi.shopInfoGetWarnPage(params);
     if (!seq.current) return false;
     runInAction(() => {
       this.isLoading = false;
