@@ -1,3 +1,4 @@
+import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
@@ -15,6 +16,15 @@ import { UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateMode
 import { endpoint, listEndpoint } from './endpoint';
 
 export const fundsApi = {
+  /** The currencies an account can pay in, and those it has paid in. */
+  payCurrencies: listEndpoint<PayCurrencyModel, Record<string, never>>({
+    path: '/api/billStats/getPayCurrencies',
+    reader: PayCurrencyModel,
+  }),
+  payHisCurrencies: listEndpoint<PayCurrencyModel, Record<string, never>>({
+    path: '/api/billStats/getPayHisCurrencies',
+    reader: PayCurrencyModel,
+  }),
   billingCurrencyRateConfigGetPage: endpoint({
     path: '/api/billingCurrencyRateConfig/getPage',
     reader: PageDataModel.parser((j) => CurrencyRateConfigModel.fromJson(j)),

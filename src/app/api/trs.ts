@@ -9,7 +9,9 @@ import { TRSProductDetailModel } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
-import { endpoint } from './endpoint';
+import { Net, type Tuple } from '@/app/request_network/Net';
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
+import { endpoint, type TupleNet } from './endpoint';
 
 export const trsApi = {
   billingUserTrsInfoAccountDetail: endpoint({
@@ -52,4 +54,22 @@ export const trsApi = {
     path: '/api/trsUserStocks/positionPage',
     reader: PageDataModel.parser(TRSPositionModel),
   }),
+};
+
+const cancelOrderWrite = endpoint<CommonBoolVO, { trsOrderNo: string }>({
+  path: '/api/trsTransactions/cancelOrder',
+  reader: CommonBoolVO,
+  showLoading: true,
+  write: true,
+});
+
+/** The TRS funds and orders API. */
+export const TrsFundsDioInterface = {
+  /**
+   * Cancels an open TRS order. The path is a TRS trade-password path: the request layer makes sure the TRS
+   * session is open first. The error is none on success.
+   */
+  cancelOrder(cap: WriteCapability, trsOrderNo: string, net: TupleNet = Net.instance): Promise<Tuple<CommonBoolVO>> {
+    return cancelOrderWrite(cap, { trsOrderNo }, net);
+  },
 };

@@ -9,7 +9,7 @@ import {
   type TrsEntrustOrdersItem,
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
-import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface';
+import { TrsFundsDioInterface } from '@/app/api/trs';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
