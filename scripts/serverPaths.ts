@@ -40,3 +40,48 @@ export function findServerPaths(sources: readonly SourceText[]): PathText[] {
   }
   return out;
 }
+
+export interface EndpointMark {
+  file: string;
+  line: number;
+  path: string;
+  /** `true` for a submit-step write, `'other'` for a write without one, none for a read. */
+  write: true | 'other' | null;
+}
+
+/** Each `endpoint({ path, write, ... })` and `listEndpoint({...})` of the api modules, with its write mark. */
+export function endpointMarks(sources: readonly SourceText[]): EndpointMark[] {
+  const out: EndpointMark[] = [];
+  for (const src of sources) {
+    if (!src.file.startsWith(API_DIR) || /\.test\.tsx?$/.test(src.file)) continue;
+    const sf = ts.createSourceFile(src.file, src.text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+    const visit = (n: ts.Node) => {
+      const callee = ts.isCallExpression(n) && ts.isIdentifier(n.expression) ? n.expression.text : '';
+      const shape = ts.isCallExpression(n) ? n.arguments[0] : undefined;
+      if ((callee === 'endpoint' || callee === 'listEndpoint') && shape && ts.isObjectLiteralExpression(shape)) {
+        const prop = (name: string) =>
+          shape.properties.find(
+            (p): p is ts.PropertyAssignment =>
+              ts.isPropertyAssignment(p) && ts.isIdentifier(p.name) && p.name.text === name,
+          )?.initializer;
+        const path = prop('path');
+        const write = prop('write');
+        if (path && ts.isStringLiteralLike(path)) {
+          const mark =
+            write === undefined
+              ? null
+              : write.kind === ts.SyntaxKind.TrueKeyword
+                ? true
+                : ts.isStringLiteralLike(write) && write.text === 'other'
+                  ? 'other'
+                  : null;
+          const line = sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1;
+          out.push({ file: src.file, line, path: path.text, write: mark });
+        }
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(sf);
+  }
+  return out;
+}
