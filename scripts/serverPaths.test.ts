@@ -83,8 +83,6 @@ const NOT_MOVED_YET = [
   'src/app/request_network/TokenInterceptor.ts',
   'src/app/request_network/writePaths.ts',
   'src/app/services/UserService.ts',
-  'src/app/services/trs/trsLogin.ts',
-  'src/app/services/watchlist/WatchlistRequests.ts',
   'src/app/widgets/stock_k_chart_view/klinePeriods.ts',
   'src/app/widgets/trade_entry/deskList.ts',
 ];

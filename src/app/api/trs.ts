@@ -9,11 +9,21 @@ import { TRSProductDetailModel } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { endpoint, type TupleNet } from './endpoint';
 
 export const trsApi = {
+  /**
+   * Opens the server's TRS trading session for one account; `trsPwd` is the MD5 hex of the password. Nothing keeps
+   * the reply's token.
+   */
+  trsInfoLogin: endpoint<TRSTokenModel, { trsNo: string; trsPwd: string }>({
+    path: '/api/trsInfo/login',
+    reader: TRSTokenModel,
+    showLoading: true,
+  }),
   billingUserTrsInfoAccountDetail: endpoint({
     path: '/api/billingUserTrsInfo/accountDetail',
     reader: TRSContractDetailModel,
