@@ -15,7 +15,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/digital_currency_module/DigitalAddressStore.ts',
   'src/app/modules/im_order_confirmation_module/OrderConfirmationController.ts',
   'src/app/modules/invite_module/inviteKinds.ts',
-  'src/app/modules/login_register/shared/authApi.ts',
   'src/app/modules/mall_main_module/address/MallChangeAddressController.ts',
   'src/app/modules/mall_main_module/beanBalance.ts',
   'src/app/modules/mall_main_module/buy/MallBuyImmediatelyController.ts',

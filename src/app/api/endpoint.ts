@@ -58,7 +58,7 @@ export interface OtherWriteCall<P, R> extends ReadCall<P, R> {
   readonly write: 'other';
 }
 
-type Params = Record<string, unknown> | { toJson(): unknown } | undefined;
+type Params = object | undefined;
 
 function send<R>(
   shape: Shape<R>,
