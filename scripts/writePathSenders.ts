@@ -22,6 +22,9 @@ export interface Bypass {
 
 const STEP = 'submitOrderRequest';
 const REQUEST_LAYER = 'src/app/request_network/';
+/** The api modules: each endpoint is a member of its area's object, and a member's uses carry its write on. */
+const API_LAYER = 'src/app/api/';
+const passesOn = (file: string) => file.startsWith(REQUEST_LAYER) || file.startsWith(API_LAYER);
 /** Where the step makes the capability it hands to its `send`. */
 const STEP_FILE = 'src/app/request_network/unknownOutcome.ts';
 
@@ -123,6 +126,12 @@ function placeOf(p: Parsed, node: ts.Node, wrappers: Map<string, Set<number>>): 
       }
       const named = namedDecl(n);
       if (named) return { sender: { file: p.src.file, name: named.name, decl: named.decl } };
+      if (p.src.file.startsWith(API_LAYER) && ts.isMethodDeclaration(n) && nameText(n.name)) {
+        return { sender: { file: p.src.file, name: nameText(n.name) as string, decl: n.name } };
+      }
+    }
+    if (p.src.file.startsWith(API_LAYER) && isAreaMember(n) && nameText(n.name)) {
+      return { sender: { file: p.src.file, name: nameText(n.name) as string, decl: n.name } };
     }
     if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && !hasFnAncestor(n)) {
       return { sender: { file: p.src.file, name: n.name.text, decl: n.name, constant: isData(n.initializer) } };
@@ -133,6 +142,10 @@ function placeOf(p: Parsed, node: ts.Node, wrappers: Map<string, Set<number>>): 
   }
   return { bypass: true };
 }
+
+/** A member of an area's object in an api module (`export const deskApi = { apply: endpoint({...}) }`). */
+const isAreaMember = (n: ts.Node): n is ts.PropertyAssignment =>
+  ts.isPropertyAssignment(n) && ts.isObjectLiteralExpression(n.parent) && ts.isVariableDeclaration(n.parent.parent);
 
 /** A path or a table of them: a text, a list or an object written out (not a component or a call). */
 function isData(init: ts.Expression | undefined): boolean {
@@ -315,7 +328,7 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
    * dependencies); elsewhere in its own file and the files that import it.
    */
   const usesOf = (sender: Sender) => {
-    const inRequestLayer = sender.file.startsWith(REQUEST_LAYER);
+    const inRequestLayer = passesOn(sender.file);
     const stem = withoutExt(sender.file);
     return (byName.get(sender.name) ?? []).filter(
       (u) => u.node !== sender.decl && (inRequestLayer || u.p.src.file === sender.file || u.p.imports.has(stem)),
@@ -352,13 +365,13 @@ export function findBypasses(sources: SourceText[], paths: readonly string[], ex
     if ('bypass' in where) return here;
     const s = where.sender;
     // What holds the path itself may be unused (it sends nothing then).
-    if (holder || s.file.startsWith(REQUEST_LAYER) || s.constant) return senderBypass(s, what, true);
+    if (holder || passesOn(s.file) || s.constant) return senderBypass(s, what, true);
     // A screen's helper: each of its uses must be in a step, right there.
     const uses = usesOf(s);
     if (uses.length === 0) return here;
     for (const u of uses) {
       const w = placeOf(u.p, u.node, wrappers);
-      if (!('covered' in w) && !('sender' in w && w.sender.file.startsWith(REQUEST_LAYER))) return here;
+      if (!('covered' in w) && !('sender' in w && passesOn(w.sender.file))) return here;
     }
     return null;
   };

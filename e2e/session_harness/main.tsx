@@ -8,7 +8,7 @@ import '@/app/theme/app.css';
 import { main } from '@/app/AppStartup';
 import { MyApp } from '@/app/MyApp';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { wireShellHooks } from '@/app/wireShellHooks';
 
 function JourneyPanel() {

@@ -2,8 +2,8 @@
 // at hand for the message centre's tabs, the conversation lists, the card taps and the chat page's action.
 import { logLine } from '@/app/core/Logger';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
-import { Net } from '@/app/request_network/Net';
+import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
+import { chatApi } from '@/app/api/chat';
 
 const PREFIX = 'group_';
 
@@ -39,11 +39,7 @@ export class ImGroupChatShopUtil {
 
 /** POST "/api/qzUserGroupChat/getList" for the group ids (no loading overlay). */
 export function fetchGroupChatList(groupChatIds: string[]): Promise<[ImGroupChatGetModel[] | null, ErrorModel | null]> {
-  return Net.instance.requestListTuple(
-    '/api/qzUserGroupChat/getList',
-    { fromJson: (j: unknown) => ImGroupChatGetModel.fromJson(j) },
-    { groupChatIds },
-  );
+  return chatApi.groupChatList({ groupChatIds });
 }
 
 /** Fetches the metadata of the groups not cached yet; true when some cache entry was written. Never throws. */

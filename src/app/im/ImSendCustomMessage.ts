@@ -8,7 +8,7 @@ import { chatService } from '@/app/platform/chat/chatService';
 import { blankConversation, type ChatGroupMember } from '@/app/platform/chat/ChatServicePort';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
 import { openChatPage } from './chatRoute';

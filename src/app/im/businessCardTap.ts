@@ -6,17 +6,13 @@ import { createElement } from 'react';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ImChatGetReq } from '@/app/models/im/ImChatReqs';
 import type { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
-import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { Net } from '@/app/request_network/Net';
-import {
-  parseGongysOrderDetails,
-  parseGroupChatDetail,
-  parseOptionOrderDetails,
-} from '@/app/request_network/WinWinDioInterface';
+import { chatApi } from '@/app/api/chat';
+import { deskApi } from '@/app/api/desk';
+import { vanillaApi } from '@/app/api/vanilla';
+import { winWinApi } from '@/app/api/winWin';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { shellHooks } from '@/app/ShellHooks';
 import { UserService } from '@/app/services/UserService';
@@ -55,10 +51,7 @@ function firstOf(data: JsonMap, ...keys: string[]): string {
 export async function fetchGroupShopNo(groupChatId: string): Promise<string | null> {
   const custUserNo = (await KeyValueStore.get('userNo', 'text')) ?? '';
   const req = new ImChatGetReq({ shopNo: null, bizType: 'ORDER', custUserNo, groupChatId });
-  const [model] = await Net.instance.requestTuple('/api/qzUserGroupChat/getOne', parseGroupChatDetail, {
-    params: req.toJson(),
-    showLoading: false,
-  });
+  const [model] = await chatApi.groupChat(req.toJson());
   if (!model) return null;
   if (model.groupType === 1 && model.outShopNo) return model.outShopNo;
   return model.shopNo ?? null;
@@ -81,11 +74,7 @@ export async function resolveGroupShopNo(groupChatId: string | null | undefined)
 
 /** The desk number of the logged-in user's desk application ("" when none or on an error, never shown). */
 export async function fetchMyShopNo(): Promise<string> {
-  const [page, error] = await Net.instance.requestTuple(
-    '/api/shopApplyHis/getMyPage',
-    PageDataModel.parser(ShopApplyHisModel),
-    { params: {}, showLoading: true },
-  );
+  const [page, error] = await deskApi.shopApplyHisGetMyPage({}, undefined, true);
   if (error || !page) return '';
   const first = page.records?.[0];
   return first?.shopNo ?? '';
@@ -102,19 +91,13 @@ async function myDeskNo(): Promise<string> {
 export function fetchGongysOrderDetail(req: {
   gongysOrderNo: string;
 }): Promise<[GongysOrdersDetailsModel | null, ErrorModel | null]> {
-  return Net.instance.requestTuple('/api/gongysOrders/getOne', parseGongysOrderDetails, {
-    params: { gongysOrderNo: req.gongysOrderNo },
-    showLoading: true,
-  });
+  return winWinApi.gongysOrdersGetOne({ gongysOrderNo: req.gongysOrderNo });
 }
 
 export function fetchOptionOrderDetail(req: {
   optionOrderNo: string;
 }): Promise<[OptionOrdersDetailsModel | null, ErrorModel | null]> {
-  return Net.instance.requestTuple('/api/optionOrders/getOne', parseOptionOrderDetails, {
-    params: { optionOrderNo: req.optionOrderNo },
-    showLoading: true,
-  });
+  return vanillaApi.optionOrdersGetOne({ optionOrderNo: req.optionOrderNo });
 }
 
 /** Set while a client's tap fetches a win-win order: further win-win taps are ignored meanwhile. */

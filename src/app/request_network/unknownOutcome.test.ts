@@ -18,7 +18,7 @@ import {
   submitOrderRequest,
   UNKNOWN_OUTCOME_MSG,
 } from './unknownOutcome';
-import { WinWinDioInterface } from './WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 

@@ -7,7 +7,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import type { Int } from '@/app/utils/json';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { resetClient } from '@/test/freshClient';
-import { MallDioInterface } from './MallDioInterface';
+import { MallDioInterface } from '@/app/api/mall';
 import { Net } from './Net';
 import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';

@@ -1,9 +1,10 @@
-import { AppVersionConfigReq, AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
+import { AppVersionConfigReq, type AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import type { PackageInstaller } from '@/app/platform/package_installer/PackageInstaller';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+import { contentApi } from '@/app/api/content';
 
 /** A whole number written in decimal (surrounding blanks allowed), or null. */
 export function parseWholeNumber(text: string | null | undefined): bigint | null {
@@ -62,16 +63,7 @@ export class AppVersionService {
   async checkForUpdate(manual = false): Promise<void> {
     const { net, installer, openDialog, loading } = this.deps;
     if (manual) loading.show('正在检查新版本...');
-    const [record, error] = await net.requestTuple(
-      '/api/qzAppVersionConfig/getOne',
-      { fromJson: (j: unknown) => (j === null || j === undefined ? null : AppVersionConfigVO.fromJson(j)) },
-      {
-        params: new AppVersionConfigReq('ANDROID').toJson(),
-        requestMethod: RequestMethod.POST,
-        dataISbool: true,
-        showLoading: false,
-      },
-    );
+    const [record, error] = await contentApi.qzAppVersionConfigGetOne(new AppVersionConfigReq('ANDROID').toJson(), net);
     if (manual) loading.hide();
     if (error) {
       if (manual) showToast(error.msg ?? '检查更新失败');

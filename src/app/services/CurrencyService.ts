@@ -2,11 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
-import { CommonDictModel } from '@/app/models/common/CommonDictModel';
-import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
+import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketDataClient } from '@/app/request_network/MarketDataClient';
-import { Net } from '@/app/request_network/Net';
-import { RequestMethod } from '@/app/request_network/RequestMethod';
+import { contentApi } from '@/app/api/content';
+import type { ListCall } from '@/app/api/endpoint';
+import { fundsApi } from '@/app/api/funds';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { isJsonObject, type JsonObject, parseJson } from '@/app/utils/json';
 import { UserService } from './UserService';
@@ -14,10 +14,6 @@ import { UserService } from './UserService';
 export const CURRENCY_CHANNEL = 'digital_currency_switch';
 export const REGION_CHANNEL = 'app_region_switch';
 export const SWITCH_RELOAD_DELAY_MS = 300;
-
-const PAY_CURRENCIES = '/api/billStats/getPayCurrencies';
-const PAY_HIS_CURRENCIES = '/api/billStats/getPayHisCurrencies';
-const DICT_GET_ONE = '/api/commonDict/getOne';
 
 const currencyLog = new Logger('[CurrencyWS] ');
 const regionLog = new Logger('[RegionWS] ');
@@ -81,23 +77,23 @@ export class CurrencyService extends Controller {
   }
 
   loadPayCurrencies({ force = false } = {}): Promise<PayCurrencyModel[]> {
-    return this.loadList(force, this.payCurrencies, PAY_CURRENCIES, 'payCurrenciesInFlight');
+    return this.loadList(force, this.payCurrencies, fundsApi.payCurrencies, 'payCurrenciesInFlight');
   }
 
   loadPayHisCurrencies({ force = false } = {}): Promise<PayCurrencyModel[]> {
-    return this.loadList(force, this.payHisCurrencies, PAY_HIS_CURRENCIES, 'payHisCurrenciesInFlight');
+    return this.loadList(force, this.payHisCurrencies, fundsApi.payHisCurrencies, 'payHisCurrenciesInFlight');
   }
 
   private async loadList(
     force: boolean,
     list: PayCurrencyModel[] & { replace(items: PayCurrencyModel[]): unknown },
-    path: string,
+    call: ListCall<Record<string, never>, PayCurrencyModel>,
     slot: 'payCurrenciesInFlight' | 'payHisCurrenciesInFlight',
   ): Promise<PayCurrencyModel[]> {
     if (!force && list.length > 0) return [...list];
     const pending = this[slot];
     if (pending) return pending;
-    const run = this.fetchList(list, path);
+    const run = this.fetchList(list, call);
     this[slot] = run;
     try {
       return await run;
@@ -108,17 +104,9 @@ export class CurrencyService extends Controller {
 
   private async fetchList(
     list: PayCurrencyModel[] & { replace(items: PayCurrencyModel[]): unknown },
-    path: string,
+    call: ListCall<Record<string, never>, PayCurrencyModel>,
   ): Promise<PayCurrencyModel[]> {
-    const [items, error] = await Net.instance.requestListTuple(
-      path,
-      PayCurrencyModel,
-      {},
-      {
-        requestMethod: RequestMethod.POST,
-        dataISbool: true,
-      },
-    );
+    const [items, error] = await call({});
     if (error || !items) return [...list];
     const kept = items.filter((c) => c.currency !== '');
     runInAction(() => list.replace(kept));
@@ -138,12 +126,7 @@ export class CurrencyService extends Controller {
   }
 
   private async fetchSwitch(): Promise<boolean> {
-    const [dict] = await Net.instance.requestTuple(DICT_GET_ONE, CommonDictModel, {
-      params: { dictType: 'SYS_CONFIG', dictCode: 'SWITCH_DIGITAL_CURRENCY' },
-      requestMethod: RequestMethod.POST,
-      dataISbool: true,
-      showLoading: false,
-    });
+    const [dict] = await contentApi.dict({ dictType: 'SYS_CONFIG', dictCode: 'SWITCH_DIGITAL_CURRENCY' });
     if (dict) {
       runInAction(() => {
         this.digitalSwitchLoaded = true;

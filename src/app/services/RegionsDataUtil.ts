@@ -1,5 +1,7 @@
 import { RegionItem } from '@/app/models/region/RegionItem';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import { contentApi } from '@/app/api/content';
+import type { ReadCall } from '@/app/api/endpoint';
+import { Net } from '@/app/request_network/Net';
 import { isJsonObject, type JsonObject, stringifyJson } from '@/app/utils/json';
 import { compareIndexLetters, firstPinyin } from '@/app/utils/indexLetters';
 import { showToast } from '@/app/utils/showToast';
@@ -17,6 +19,7 @@ export interface ParsedRegionAddress {
 }
 
 type RegionNet = Pick<Net, 'requestTuple'>;
+type RegionListCall = ReadCall<Record<string, string>, unknown>;
 
 /** Item keys of each level: [code keys, name keys]; the first present key wins. */
 const KEYS: Record<number, [string[], string[]]> = {
@@ -133,7 +136,7 @@ export class RegionsDataUtil {
   }
 
   private static load(
-    path: string,
+    call: RegionListCall,
     params: Record<string, string>,
     level: number,
     key: string,
@@ -142,11 +145,8 @@ export class RegionsDataUtil {
     toastOnError: boolean,
   ): Promise<RegionItem[]> {
     const p = (async () => {
-      const [list, error] = await RegionsDataUtil.net.requestTuple(
-        path,
-        { fromJson: (j: unknown) => RegionsDataUtil.parseRegionList(j, level) },
-        { params, requestMethod: RequestMethod.POST, dataISbool: true, showLoading: false },
-      );
+      const [data, error] = await call(params, RegionsDataUtil.net);
+      const list = data === null || data === undefined ? null : RegionsDataUtil.parseRegionList(data, level);
       loading.delete(key);
       if (error || !list) {
         if (toastOnError) showToast(error?.msg);
@@ -166,7 +166,7 @@ export class RegionsDataUtil {
     const pending = RegionsDataUtil._provincesLoadingByType.get(type);
     if (pending) return pending;
     return RegionsDataUtil.load(
-      '/api/mallProvince/getList',
+      contentApi.provinces,
       { type },
       1,
       type,
@@ -183,7 +183,7 @@ export class RegionsDataUtil {
     const pending = RegionsDataUtil._citiesLoading.get(provinceCode);
     if (pending) return pending;
     return RegionsDataUtil.load(
-      '/api/mallCity/getList',
+      contentApi.cities,
       { provinceCode },
       2,
       provinceCode,
@@ -200,7 +200,7 @@ export class RegionsDataUtil {
     const pending = RegionsDataUtil._districtsLoading.get(cityCode);
     if (pending) return pending;
     return RegionsDataUtil.load(
-      '/api/mallDistrict/getList',
+      contentApi.districts,
       { cityCode },
       3,
       cityCode,

@@ -2,11 +2,9 @@ import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
-import { AppRegionModel } from '@/app/models/common/AppRegionModel';
+import type { AppRegionModel } from '@/app/models/common/AppRegionModel';
 import { LoginModel } from '@/app/models/login/LoginModel';
-import { UserDataModel } from '@/app/models/user/UserDataModel';
-import { UserDataOpenAccountModel } from '@/app/models/user/UserDataOpenAccountModel';
-import { Net } from '@/app/request_network/Net';
+import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { httpClient } from '@/app/request_network/httpClient';
 import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { accountKeyTail } from '@/app/utils/accountKeySuffix';
@@ -17,6 +15,9 @@ import { isBlank } from '@/app/utils/isBlank';
 import { stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { contentApi } from '@/app/api/content';
+import { fundsApi } from '@/app/api/funds';
+import { userApi } from '@/app/api/user';
 
 function parseWhole(text: string): number {
   const t = text.trim();
@@ -79,9 +80,7 @@ export class UserService extends Controller {
       this.isRegionChecking = true;
     });
     try {
-      const [model, error] = await Net.instance.requestTuple('/api/appRegion/checkRegion', AppRegionModel, {
-        params: {},
-      });
+      const [model, error] = await contentApi.appRegionCheckRegion({});
       if (model && !error) {
         const restricted = (model.mainland === true || model.regionCode === 1) && model.allowMainland === false;
         runInAction(() => {
@@ -102,7 +101,7 @@ export class UserService extends Controller {
 
   /** Loads the profile, stores it and, when it names a chat identity, logs in to the chat service. */
   async loadUserData(): Promise<void> {
-    const [model, error] = await Net.instance.requestTuple('/api/qzUser/getOne', UserDataModel);
+    const [model, error] = await userApi.qzUserGetOne();
     if (error) {
       showToast(error.msg);
       return;
@@ -132,10 +131,7 @@ export class UserService extends Controller {
   async refreshAccountApplyStatus(): Promise<void> {
     const bus = EventBus.instance;
     bus.fire(new AccountApplyLoading(true));
-    const [record, error] = await Net.instance.requestTuple(
-      '/api/qzUserAccountApplyHis/getOne',
-      UserDataOpenAccountModel,
-    );
+    const [record, error] = await fundsApi.qzUserAccountApplyHisGetOne();
     bus.fire(new AccountApplyLoading(false));
     if (error) {
       showToast(error.msg);

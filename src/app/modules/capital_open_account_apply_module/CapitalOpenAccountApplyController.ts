@@ -2,11 +2,9 @@ import { action, reaction, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QzUserAccountApplyHisSaveReq } from '@/app/models/capital/CapitalOpenAccountApplyModel';
 import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
 import { SystemDomainListVO } from '@/app/models/funding/SystemDomainModel';
-import { PracticeSubjectListVO } from '@/app/models/practice/PracticeSubjectListVO';
 import { PracticeSubjectReq } from '@/app/models/practice/PracticeSubjectReq';
 import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
@@ -54,6 +52,8 @@ import {
 } from './wizardForm';
 import { WizardState } from './wizardState';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
+import { fundsApi } from '@/app/api/funds';
+import { marketApi } from '@/app/api/market';
 
 export interface WizardDeps {
   nav?: Navigator;
@@ -396,10 +396,7 @@ export class CapitalOpenAccountApplyController extends WizardState {
         } catch (e) {
           throw new SubmitRefusal(errorText(e).replaceAll('Exception: ', ''));
         }
-        return Net.instance.requestTuple('/api/qzUserAccountApplyHis/save', CommonBoolVO, {
-          capability,
-          params: new QzUserAccountApplyHisSaveReq(payload),
-        });
+        return fundsApi.qzUserAccountApplyHisSave(capability, new QzUserAccountApplyHisSaveReq(payload));
       },
       reloadRecords: async () => {
         if (container.isRegistered(UserService)) await UserService.instance.refreshAccountApplyStatus();
@@ -502,9 +499,7 @@ export class CapitalOpenAccountApplyController extends WizardState {
   async loadPracticeSubjects(): Promise<void> {
     if (this.practiceSubjectList.length > 0 || this.subjectsLoaded) return;
     runInAction(() => (this.practiceLoading = true));
-    const [list, error] = await Net.instance.requestTuple('/api/kbsSubjects/getPracticePage', PracticeSubjectListVO, {
-      params: PracticeSubjectReq.billOpen,
-    });
+    const [list, error] = await marketApi.kbsSubjectsGetPracticePage(PracticeSubjectReq.billOpen);
     runInAction(() => (this.practiceLoading = false));
     if (error) {
       showToast(error.msg ?? '');

@@ -1,9 +1,8 @@
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
-import { Net } from '@/app/request_network/Net';
+import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
 import type { AuditTone } from '@/app/theme/tones';
+import { fundsApi } from '@/app/api/funds';
 
 export const APPLY_PAGE_SIZE = 10;
 
@@ -28,11 +27,7 @@ export class CreditLimitApplyRecordController extends PagedRecordsController<Cre
   protected override readonly pageSize = APPLY_PAGE_SIZE;
 
   protected async fetchPage(pageNo: number, pageSize: number) {
-    const [reply, error] = await Net.instance.requestTuple(
-      '/api/billingUserCredit/getCreditApplyRecord',
-      PageDataModel.parser((j) => CreditLimitApplyRecordModel.fromJson(j)),
-      { params: { pageNo, pageSize } },
-    );
+    const [reply, error] = await fundsApi.billingUserCreditGetCreditApplyRecord({ pageNo, pageSize });
     return [reply && !error ? pageReplyOf(reply) : null, error] as const;
   }
 }

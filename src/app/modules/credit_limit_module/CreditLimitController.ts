@@ -3,14 +3,14 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
+import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
-import { UserCreditFlowListVO, type UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
+import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { AuditTone } from '@/app/theme/tones';
+import { fundsApi } from '@/app/api/funds';
 
 export const FLOW_PAGE_SIZE = 20;
 
@@ -111,11 +111,7 @@ export class CreditLimitController extends Controller {
     if (showLoading) runInAction(() => (this.isLoading = true));
     const kept = up(this.selectedCredit?.currency ?? null);
     try {
-      const [list, error] = await Net.instance.requestListTuple(
-        '/api/billingUserCredit/getCreditAmount',
-        UserCreditAmountModel,
-        {},
-      );
+      const [list, error] = await fundsApi.billingUserCreditGetCreditAmount({});
       if (this.closed) return;
       runInAction(() => {
         if (error || !list) {
@@ -149,8 +145,10 @@ export class CreditLimitController extends Controller {
       this.hasMore = true;
     }
     const page = this.pageNo;
-    const [vo, error] = await Net.instance.requestTuple('/api/billingUserCredit/getCreditFlow', UserCreditFlowListVO, {
-      params: { currency, pageNo: page, pageSize: FLOW_PAGE_SIZE },
+    const [vo, error] = await fundsApi.billingUserCreditGetCreditFlow({
+      currency,
+      pageNo: page,
+      pageSize: FLOW_PAGE_SIZE,
     });
     // A page for a currency no longer selected is dropped.
     if (this.closed || (this.selectedCredit?.currency ?? '') !== currency) return;

@@ -1,12 +1,13 @@
 import { action, observable, runInAction } from 'mobx';
 import { LoadSlot } from '@/app/core/LoadSlot';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { onSessionReset } from '@/app/services/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
+import { walletApi } from '@/app/api/wallet';
 
 const LIST = '/api/qkl/user/receive-address/list';
 
@@ -52,19 +53,13 @@ export class DigitalAddressStore {
 
   addAddress(address: string, network: string): Promise<boolean> {
     return this.change('地址已添加', '添加地址失败', (capability) =>
-      Net.instance.requestTuple('/api/qkl/user/receive-address/add', CommonBoolVO, {
-        params: { address, network },
-        capability,
-      }),
+      walletApi.qklUserReceiveAddressAdd(capability, { address, network }),
     );
   }
 
   deleteAddress(address: string, network: string): Promise<boolean> {
     return this.change('地址已删除', '删除地址失败', (capability) =>
-      Net.instance.requestTuple('/api/qkl/user/receive-address/delete', CommonBoolVO, {
-        params: { network, address },
-        capability,
-      }),
+      walletApi.qklUserReceiveAddressDelete(capability, { network, address }),
     );
   }
 

@@ -4,15 +4,15 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { coinAvatarColor, coinGlyph, coinIconAsset } from '@/app/models/digital_currency/coinLooks';
-import { QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_currency/QklModels';
+import { type QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_currency/QklModels';
 import { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { followFigures } from '@/app/services/followFigures';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from './resolveUserIdText';
 import { patternText, priceUsdtText, valueUsdtText } from './walletTexts';
+import { walletApi } from '@/app/api/wallet';
 
 /** The coins, withdrawal choices and total one pair of balance and price replies gives. */
 export function walletRows(balances: QklUserBalancesModel, prices: readonly QklPriceModel[]) {
@@ -68,15 +68,8 @@ export class DigitalCurrencyController extends Controller {
       showToast('请先登录');
       return;
     }
-    const [balances, balanceError] = await Net.instance.requestTuple('/api/qkl/user/balances', QklUserBalancesModel, {
-      params: { userId },
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
-    });
-    const [prices, priceError] = await Net.instance.requestListTuple('/api/qkl/prices/all', QklPriceModel, undefined, {
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
-    });
+    const [balances, balanceError] = await walletApi.qklUserBalances({ userId });
+    const [prices, priceError] = await walletApi.qklPricesAll(undefined);
     // The page may have been left while the figures came: nothing of them is said.
     if (this.closed) return;
     runInAction(() => (this.isLoading = false));

@@ -5,19 +5,14 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { CloseDialog } from '@/app/dialog/showDialog';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import { BillingUserAmtOptApplySaveReq } from '@/app/models/funding/BillingUserAmtOptApplySaveReq';
 import {
   QzUserAccountApplyHisRecAccountGetListReq,
-  RechargeBankInfoListVO,
   type RechargeBankInfoModel,
 } from '@/app/models/funding/RechargeBankInfoModel';
-import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
+import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
@@ -28,6 +23,7 @@ import { amountField, groupedText, readAmountField } from '@/app/utils/amountFie
 import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
+import { fundsApi } from '@/app/api/funds';
 
 export const MAX_VOUCHERS = 9;
 
@@ -243,11 +239,7 @@ export class FundingDepositApplyController extends Controller {
       this.selectedRecAccount = null;
       this.recAccounts = [];
     });
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/qzUserBank/getPage',
-      PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
-      { params: { pageNo: 1, pageSize: 100, status: 1 } },
-    );
+    const [page, error] = await fundsApi.qzUserBankGetPage({ pageNo: 1, pageSize: 100, status: 1 });
     runInAction(() => {
       this.isLoadingBankCards = false;
       this.bankCards = error || !page ? [] : (page.records ?? []);
@@ -277,10 +269,8 @@ export class FundingDepositApplyController extends Controller {
       this.isLoadingRecAccounts = true;
       this.selectedRecAccount = null;
     });
-    const [vo, error] = await Net.instance.requestTuple(
-      '/api/qzUserAccountApplyHisRecAccount/getList',
-      RechargeBankInfoListVO,
-      { params: new QzUserAccountApplyHisRecAccountGetListReq({ currency }) },
+    const [vo, error] = await fundsApi.qzUserAccountApplyHisRecAccountGetList(
+      new QzUserAccountApplyHisRecAccountGetListReq({ currency }),
     );
     if (!seq.current) return;
     runInAction(() => {
@@ -414,10 +404,7 @@ export class FundingDepositApplyController extends Controller {
         } catch (e) {
           throw new SubmitRefusal(String(e instanceof Error ? e.message : e).replace(/Exception: /g, ''));
         }
-        return Net.instance.requestTuple('/api/billingUserAmtOptApply/save', CommonBoolVO, {
-          params: this.buildRequest(urls),
-          capability,
-        });
+        return fundsApi.billingUserAmtOptApplySave(capability, this.buildRequest(urls));
       },
       reloadRecords: () => this.reloadRecords(),
       setSubmitting: (submitting) =>
@@ -437,11 +424,7 @@ export class FundingDepositApplyController extends Controller {
 
   /** The first page of this form's records (deposits or withdrawals), where an application just sent shows. */
   async reloadRecords(): Promise<void> {
-    await Net.instance.requestTuple(
-      '/api/billingUserAmtOptApply/getAuditPage',
-      PageDataModel.parser((j) => FundingDepositAuditModel.fromJson(j)),
-      { params: { applyType: this.applyType, pageNo: 1, pageSize: 20 } },
-    );
+    await fundsApi.billingUserAmtOptApplyGetAuditPage({ applyType: this.applyType, pageNo: 1, pageSize: 20 });
   }
 
   getBack() {

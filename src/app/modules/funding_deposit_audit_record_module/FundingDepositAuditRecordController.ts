@@ -1,10 +1,9 @@
 import type { PagedList } from '@/app/easy_refresh/PagedList';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
-import { Net } from '@/app/request_network/Net';
+import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { fundsApi } from '@/app/api/funds';
 
 export const AUDIT_PAGE_SIZE = 10;
 export const AUDIT_TAB_TITLES = ['全部', '入金', '出金'] as const;
@@ -53,11 +52,11 @@ export class FundingDepositAuditRecordController extends PagedRecordsController<
   }
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {
-    const [reply, error] = await Net.instance.requestTuple(
-      '/api/billingUserAmtOptApply/getAuditPage',
-      PageDataModel.parser((j) => FundingDepositAuditModel.fromJson(j)),
-      { params: { applyType: this.applyTypeParam(tab), pageNo, pageSize } },
-    );
+    const [reply, error] = await fundsApi.billingUserAmtOptApplyGetAuditPage({
+      applyType: this.applyTypeParam(tab),
+      pageNo,
+      pageSize,
+    });
     if (error || !reply) return [null, { msg: error?.msg || LOAD_FAILED }] as const;
     return [{ records: reply.records, current: reply.current, pages: reply.pages }, null] as const;
   }

@@ -1,10 +1,9 @@
 import Big from 'big.js';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
-import { Net } from '@/app/request_network/Net';
+import type { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { fundsApi } from '@/app/api/funds';
 
 export const EXCHANGE_PAGE_SIZE = 20;
 export const EXCHANGE_TABS = [
@@ -55,11 +54,11 @@ export class FundsTransferAuditRecordController extends PagedRecordsController<U
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {
     const status = this.auditStatusFilter(tab);
-    const [reply, error] = await Net.instance.requestTuple(
-      '/api/billingUserCurrencyExchangeHis/getPage',
-      PageDataModel.parser((j) => UserCurrencyExchangeHisModel.fromJson(j)),
-      { params: { pageNo, pageSize, ...(status === null ? {} : { auditStatus: status }) } },
-    );
+    const [reply, error] = await fundsApi.billingUserCurrencyExchangeHisGetPage({
+      pageNo,
+      pageSize,
+      ...(status === null ? {} : { auditStatus: status }),
+    });
     return [reply && !error ? pageReplyOf(reply) : null, error] as const;
   }
 

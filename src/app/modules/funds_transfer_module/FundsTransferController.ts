@@ -3,11 +3,8 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
-import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
-import { Net } from '@/app/request_network/Net';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import type { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isBlank } from '@/app/utils/isBlank';
@@ -18,6 +15,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
 import { followFigures } from '@/app/services/followFigures';
+import { fundsApi } from '@/app/api/funds';
 
 const NAMES: Record<string, string> = {
   CNY: '人民币',
@@ -223,9 +221,7 @@ export class FundsTransferController extends Controller {
   }
 
   async loadBalances(): Promise<void> {
-    const [vo, error] = await Net.instance.requestTuple('/api/billingUsrAmtInfo/getList', CapitalAmtInfoListVO, {
-      params: {},
-    });
+    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList({});
     if (this.closed || error || !vo || vo.list.length === 0) return;
     this.indexAccounts(vo.list);
     this.rebuildFromOptions();
@@ -235,11 +231,7 @@ export class FundsTransferController extends Controller {
     runInAction(() => {
       this.isRateLoading = true;
     });
-    const [pageData, error] = await Net.instance.requestTuple(
-      '/api/billingCurrencyRateConfig/getPage',
-      PageDataModel.parser((j) => CurrencyRateConfigModel.fromJson(j)),
-      { params: { pageNo: '1', pageSize: '100' } },
-    );
+    const [pageData, error] = await fundsApi.billingCurrencyRateConfigGetPage({ pageNo: '1', pageSize: '100' });
     if (this.closed) return;
     runInAction(() => {
       this.isRateLoading = false;
@@ -362,13 +354,10 @@ export class FundsTransferController extends Controller {
       owner: this,
       failureText: '货币换汇申请失败',
       send: (capability) =>
-        Net.instance.requestTuple('/api/billingUserCurrencyExchangeHis/save', CommonBoolVO, {
-          params: {
-            currency: this.fromCurrency,
-            exchangeCurrency: this.toCurrency,
-            exchangeAmt: amount.toNumber(),
-          },
-          capability,
+        fundsApi.billingUserCurrencyExchangeHisSave(capability, {
+          currency: this.fromCurrency,
+          exchangeCurrency: this.toCurrency,
+          exchangeAmt: amount.toNumber(),
         }),
       reloadRecords: () => this.loadBalances(),
       setSubmitting: (v) =>

@@ -1,18 +1,13 @@
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { ShopApplyHisModel, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { Net } from '@/app/request_network/Net';
+import { type ShopApplyHisModel, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
+import { deskApi } from '@/app/api/desk';
 
 export const DESK_STATUS_FAILED = '获取交易台申请状态失败';
 
 /** The user's latest desk application (none when there is none); undefined when the request failed (toasted). */
 export async function latestDeskApplication(): Promise<ShopApplyHisModel | null | undefined> {
-  const [page, error] = await Net.instance.requestTuple(
-    '/api/shopApplyHis/getMyPage',
-    PageDataModel.parser(ShopApplyHisModel),
-    { params: {}, showLoading: true },
-  );
+  const [page, error] = await deskApi.shopApplyHisGetMyPage({}, undefined, true);
   if (error) {
     showToast(error.msg || DESK_STATUS_FAILED);
     return undefined;

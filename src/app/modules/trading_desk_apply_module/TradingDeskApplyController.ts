@@ -1,14 +1,8 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
-import {
-  applyStatusFromArg,
-  applyStatusOf,
-  ShopApplyHisModel,
-  TradingDeskApplyStatus,
-} from '@/app/models/trading_desk/ShopApplyHisModel';
+import { applyStatusFromArg, applyStatusOf, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
@@ -25,6 +19,7 @@ import { showToast } from '@/app/utils/showToast';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { maskedPhone, phoneTail } from './applyTexts';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
+import { deskApi } from '@/app/api/desk';
 
 export const DESK_NAME_MAX = 20;
 /** What the cards show until a record, an argument or a submit gives a value. */
@@ -122,11 +117,7 @@ export class TradingDeskApplyController extends Controller {
   }
 
   async loadLatestApplication(): Promise<void> {
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/shopApplyHis/getMyPage',
-      PageDataModel.parser(ShopApplyHisModel),
-      { params: {} },
-    );
+    const [page, error] = await deskApi.shopApplyHisGetMyPage({});
     if (this.closed || error || !page) return;
     const latest = page.records?.[0] ?? null;
     runInAction(() => {
@@ -243,14 +234,11 @@ export class TradingDeskApplyController extends Controller {
       send: async (capability) => {
         const icon = await this.uploadIcon();
         if (icon === null) throw new SubmitRefusal('交易台图标上传失败，请重试');
-        return Net.instance.requestTuple('/api/shopInfo/apply', DeskAck, {
-          capability,
-          params: {
-            shopName: this.deskName.trim(),
-            shopIconUrl: icon,
-            mobile: this.phone.trim(),
-            verifyCode: code.trim(),
-          },
+        return deskApi.shopInfoApply(capability, {
+          shopName: this.deskName.trim(),
+          shopIconUrl: icon,
+          mobile: this.phone.trim(),
+          verifyCode: code.trim(),
         });
       },
       reloadRecords: () => this.loadLatestApplication(),

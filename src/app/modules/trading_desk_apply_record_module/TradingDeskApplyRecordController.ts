@@ -1,11 +1,10 @@
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { PagedList } from '@/app/easy_refresh/PagedList';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { Net } from '@/app/request_network/Net';
+import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { showToast } from '@/app/utils/showToast';
 import type { AuditTone } from '@/app/theme/tones';
 import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { deskApi } from '@/app/api/desk';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
 /** The placeholder cards stay this long after the first reply. */
@@ -69,11 +68,7 @@ export class TradingDeskApplyRecordController extends PagedRecordsController<Sho
   }
 
   protected async fetchPage(pageNo: number, pageSize: number) {
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/shopApplyHis/getMyPage',
-      PageDataModel.parser(ShopApplyHisModel),
-      { params: { pageNo, pageSize } },
-    );
+    const [page, error] = await deskApi.shopApplyHisGetMyPage({ pageNo, pageSize });
     if (!this.held) {
       this.held = true;
       await this.hold();

@@ -6,14 +6,13 @@ import { hasNextPage } from '@/app/easy_refresh/PagedList';
 import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { OrderAuditItemModel } from './orderAuditItem';
+import { deskApi } from '@/app/api/desk';
 
 export const PRODUCT_TITLES = ['全部产品', '共赢合约', '香草期权'] as const;
 export const ALL_TYPES = '全部类型';
@@ -133,16 +132,14 @@ export class TradingDeskOrderAuditController extends Controller {
     const generation = tab.list.begin(undefined);
     const statusIndex = tab.statusIndex;
     const typeLabel = tab.typeLabel;
-    const [page, error] = await Net.instance.requestTuple('/api/shopInfo/getOrderList', ShopOrderAuditPageModel, {
-      params: {
-        shopNo: this.shopNo,
-        currency: this.currency,
-        auditStatus: auditStatusParam(statusIndex),
-        optionType: tab.productType,
-        orderType: orderTypeParam(typeLabel),
-        pageNo: tab.pageNo,
-        pageSize: PAGE_SIZE,
-      },
+    const [page, error] = await deskApi.shopInfoGetOrderList({
+      shopNo: this.shopNo,
+      currency: this.currency,
+      auditStatus: auditStatusParam(statusIndex),
+      optionType: tab.productType,
+      orderType: orderTypeParam(typeLabel),
+      pageNo: tab.pageNo,
+      pageSize: PAGE_SIZE,
     });
     // A newer load of this tab (a refresh, a filter, a currency) makes this answer stale.
     if (this.closed || !generation.current) {

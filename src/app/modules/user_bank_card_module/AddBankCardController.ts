@@ -2,13 +2,11 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { QzUserBankSaveReq, UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
+import { QzUserBankSaveReq, type UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
 import { LoadSlot } from '@/app/core/LoadSlot';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
+import { fundsApi } from '@/app/api/funds';
 
 export const BANK_PAGE_SIZE = 20;
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -44,10 +42,7 @@ export class AddBankCardController extends Controller {
         const branch = this.bankBranch.trim();
         if (!this.selectedBank) throw new SubmitRefusal('请选择开户银行');
         if (name === '' || no === '' || branch === '') throw new SubmitRefusal('请填写完整信息');
-        return Net.instance.requestTuple('/api/qzUserBank/save', CommonBoolVO, {
-          capability,
-          params: QzUserBankSaveReq.of(this.selectedBank, name, no, branch),
-        });
+        return fundsApi.qzUserBankSave(capability, QzUserBankSaveReq.of(this.selectedBank, name, no, branch));
       },
       setSubmitting: (v) => runInAction(() => (this.isSaving = v)),
     });
@@ -121,13 +116,7 @@ export class BankSelectionState {
     const pageNo = this.page;
     const params: Record<string, unknown> = { pageNo, pageSize: BANK_PAGE_SIZE };
     if (keyword !== '') params.bankName = keyword;
-    const latest = await this.list.load([keyword, pageNo], () =>
-      Net.instance.requestTuple(
-        '/api/qzUserBankTemplate/getPage',
-        PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
-        { params },
-      ),
-    );
+    const latest = await this.list.load([keyword, pageNo], () => fundsApi.qzUserBankTemplateGetPage(params));
     if (!latest || this.disposed) return false;
     const [page, error] = latest.value;
     runInAction(() => {

@@ -1,9 +1,9 @@
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
+import { trsApi } from '@/app/api/trs';
+import type { TupleNet } from '@/app/api/endpoint';
+import type { TRSTokenModel } from '@/app/models/trs/TRSAccount';
 import { Net } from '@/app/request_network/Net';
 import { md5Hex } from '@/app/utils/md5Hex';
-
-export const TRS_LOGIN_PATH = '/api/trsInfo/login';
 
 /**
  * The TRS login request: opens the server's TRS trading session for one account. The password travels only as
@@ -12,10 +12,7 @@ export const TRS_LOGIN_PATH = '/api/trsInfo/login';
 export function sendTrsLogin(
   trsNo: string,
   password: string,
-  net: Net = Net.instance,
+  net: TupleNet = Net.instance,
 ): Promise<[TRSTokenModel | null, ErrorModel | null]> {
-  return net.requestTuple(TRS_LOGIN_PATH, TRSTokenModel, {
-    params: { trsNo, trsPwd: md5Hex(password) },
-    showLoading: true,
-  });
+  return trsApi.trsInfoLogin({ trsNo, trsPwd: md5Hex(password) }, net);
 }

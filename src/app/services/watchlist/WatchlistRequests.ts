@@ -1,24 +1,16 @@
 // The five requests that keep the user's watchlist on the server and page through the stock catalogue.
 import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { marketApi } from '@/app/api/market';
 import { Logger } from '@/app/core/Logger';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import type { PageDataModel } from '@/app/models/common/PageDataModel';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import type { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
-import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
+import type { Tuple } from '@/app/request_network/Net';
 import type { Int } from '@/app/utils/json';
 import { listPageSize } from '@/app/utils/listPageSize';
-
-export const WatchlistPaths = {
-  userPage: '/api/userSelectedStocks/getPage',
-  stocksPage: '/api/stocks/getPage',
-  save: '/api/userSelectedStocks/save',
-  delete: '/api/userSelectedStocks/delete',
-  stockOne: '/api/stocks/getOne',
-} as const;
 
 /** The message of a reply whose data the readers rejected. */
 export const UNREADABLE_REPLY = '响应数据格式错误';
@@ -42,10 +34,8 @@ export function hasMorePages(page: PageDataModel<unknown> | null): boolean {
 export const WatchlistRequests = {
   /** One page of the user's watchlist (no loading overlay). */
   async userPage(pageNo: number): Promise<Tuple<PageDataModel<OptionalMyItem>>> {
-    const r = await Net.instance.requestTuple(WatchlistPaths.userPage, PageDataModel.parser(OptionalMyItem), {
-      params: { pageNo, pageSize: listPageSize },
-    });
-    return readable(WatchlistPaths.userPage, r);
+    const r = await marketApi.userSelectedStocksGetPage({ pageNo, pageSize: listPageSize });
+    return readable(marketApi.userSelectedStocksGetPage.path, r);
   },
 
   /** One page of the stock catalogue; `extra` keys (the search's) come first, then "pageNo" and "pageSize". */
@@ -53,34 +43,25 @@ export const WatchlistRequests = {
     pageNo: number,
     extra: Record<string, unknown> = {},
   ): Promise<Tuple<PageDataModel<OptionalDataItem>>> {
-    const r = await Net.instance.requestTuple(WatchlistPaths.stocksPage, PageDataModel.parser(OptionalDataItem), {
-      params: { ...extra, pageNo, pageSize: listPageSize },
-    });
-    return readable(WatchlistPaths.stocksPage, r);
+    const r = await marketApi.stocksGetPage({ ...extra, pageNo, pageSize: listPageSize });
+    return readable(marketApi.stocksGetPage.path, r);
   },
 
   /** Adds a stock (loading overlay on); the reply's data is not read. */
   async save(req: UserSelectedStocksSaveReq): Promise<ErrorModel | null> {
-    const [, error] = await Net.instance.requestTuple(WatchlistPaths.save, CommonBoolVO, {
-      params: req.toJson(),
-      showLoading: true,
-    });
+    const [, error] = await marketApi.userSelectedStocksSave(req);
     return error;
   },
 
   /** Removes the watchlist entry `id` (query parameter, loading overlay on). */
   async delete(id: Int): Promise<ErrorModel | null> {
-    const [, error] = await Net.instance.requestTuple(WatchlistPaths.delete, CommonBoolVO, {
-      params: { id: String(id) },
-      dataISbool: false,
-      showLoading: true,
-    });
+    const [, error] = await marketApi.userSelectedStocksDelete({ id: String(id) });
     return error;
   },
 
   /** The catalogue record of one stock with the user's watchlist state. */
   async stockOne(stockCode: string): Promise<Tuple<StorckDetailsModel>> {
-    const r = await Net.instance.requestTuple(WatchlistPaths.stockOne, StorckDetailsModel, { params: { stockCode } });
-    return readable(WatchlistPaths.stockOne, r);
+    const r = await marketApi.stocksGetOne({ stockCode });
+    return readable(marketApi.stocksGetOne.path, r);
   },
 };

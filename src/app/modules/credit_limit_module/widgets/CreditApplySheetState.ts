@@ -1,10 +1,9 @@
 import { amountField, typeAmount } from '@/app/utils/amountField';
 import Big from 'big.js';
 import { action, computed, observable, runInAction } from 'mobx';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
+import { fundsApi } from '@/app/api/funds';
 
 /** The amount applied for: whole units, digits only. */
 export const CREDIT_AMOUNT_FIELD = amountField('money', 'digits', '请输入有效的申请额度', { decimals: 0 });
@@ -120,9 +119,9 @@ export class CreditApplySheetState {
         if (typed !== null) runInAction(() => (this.currentAmount = typed));
         if (this.currentAmount <= 0) throw new SubmitRefusal('请输入有效的申请额度');
         if (new Big(this.currentAmount).gt(this.maxAmount)) throw new SubmitRefusal('申请额度不能超过最高申请额度');
-        return Net.instance.requestTuple('/api/billingUserCredit/apply', CommonBoolVO, {
-          capability,
-          params: { creditAmount: this.currentAmount, currency: this.currency },
+        return fundsApi.billingUserCreditApply(capability, {
+          creditAmount: this.currentAmount,
+          currency: this.currency,
         });
       },
       reloadRecords: () => this.reload(),
@@ -151,10 +150,7 @@ export async function submitRepay(
     failureText: '还款申请失败',
     send: async (capability) => {
       if (amount <= 0) throw new SubmitRefusal('待还金额为 0，无需还款');
-      return Net.instance.requestTuple('/api/billingUserCreditRepay/apply', CommonBoolVO, {
-        capability,
-        params: { repayAmount: amount, currency },
-      });
+      return fundsApi.billingUserCreditRepayApply(capability, { repayAmount: amount, currency });
     },
     reloadRecords: reload,
     setSubmitting,

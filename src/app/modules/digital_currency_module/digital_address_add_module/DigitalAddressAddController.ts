@@ -1,13 +1,13 @@
 import { computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { QklChainModel } from '@/app/models/digital_currency/QklModels';
+import type { QklChainModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { pasteAddressInto, scanAddressInto } from '../addressEntry';
 import { DigitalAddressStore } from '../DigitalAddressStore';
 import { chainDisplayName } from '../walletTexts';
+import { walletApi } from '@/app/api/wallet';
 
 /** A chain as the add page offers it: its code upper-cased, the known name or the text as received. */
 export function toNetworkModel(chain: QklChainModel): DigitalNetworkModel {
@@ -37,10 +37,7 @@ export class DigitalAddressAddController extends Controller {
   async loadNetworks() {
     if (this.isLoadingNetworks) return;
     this.isLoadingNetworks = true;
-    const [chains, error] = await Net.instance.requestListTuple('/api/qkl/chains', QklChainModel, undefined, {
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
-    });
+    const [chains, error] = await walletApi.qklChains(undefined);
     this.isLoadingNetworks = false;
     // The page may have been left while the list came: nothing of it is said.
     if (this.closed) return;

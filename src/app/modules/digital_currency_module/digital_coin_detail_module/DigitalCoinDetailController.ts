@@ -1,8 +1,8 @@
-import { type DigitalCoinHistoryModel, QklUserHistoryListModel } from '@/app/models/digital_currency/QklModels';
+import type { DigitalCoinHistoryModel } from '@/app/models/digital_currency/QklModels';
 import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
+import { walletApi } from '@/app/api/wallet';
 
 /** One coin: its balance as the overview gave it, and the paged history of its deposits, withdrawals and transfers. */
 export class DigitalCoinDetailController extends PagedWalletController<DigitalCoinHistoryModel> {
@@ -18,10 +18,11 @@ export class DigitalCoinDetailController extends PagedWalletController<DigitalCo
   }
 
   protected async fetch(offset: number) {
-    const [model, error] = await Net.instance.requestTuple('/api/qkl/user/history', QklUserHistoryListModel, {
-      params: { token: this.coin.symbol, opTypes: [0, 1, 2], offset, limit: WALLET_PAGE_SIZE },
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
+    const [model, error] = await walletApi.qklUserHistory({
+      token: this.coin.symbol,
+      opTypes: [0, 1, 2],
+      offset,
+      limit: WALLET_PAGE_SIZE,
     });
     if (error) return [null, { msg: error.msg || '获取历史记录失败' }] as const;
     return [model?.list ?? [], null] as const;

@@ -2,18 +2,17 @@ import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { QklBindWalletModel } from '@/app/models/digital_currency/QklModels';
 import { EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
-import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from '../resolveUserIdText';
 import { takeCoinArgs } from '../routeArgs';
 import { chainType, networkSubtitle } from '../walletTexts';
 import { renderDepositPoster } from './depositPoster';
+import { walletApi } from '@/app/api/wallet';
 
 const ICONS: Record<string, string> = {
   USDT: 'assets/icon/coin_usdt.png',
@@ -80,11 +79,7 @@ export class DigitalDepositController extends Controller {
     if (type === '') return stop('网络信息缺失，请返回重新选择网络');
     const outcome = await submitOrderRequest({
       owner: this,
-      send: (capability) =>
-        Net.instance.requestTuple('/api/qkl/user/bind-wallet', QklBindWalletModel, {
-          capability,
-          params: { chainType: type },
-        }),
+      send: (capability) => walletApi.qklUserBindWallet(capability, { chainType: type }),
       failureText: '绑定钱包失败',
       toast: (msg) => {
         if (!this.closed) showToast(msg);

@@ -2,17 +2,16 @@ import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { QklChainModel } from '@/app/models/digital_currency/QklModels';
 import {
   coinFromArgument,
   type DigitalCoinModel,
   type DigitalNetworkOption,
 } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { argText, argumentMap } from '../routeArgs';
 import { optionForChain } from '../walletTexts';
+import { walletApi } from '@/app/api/wallet';
 
 /** The chain arguments the deposit and withdrawal pages take. */
 export function networkArguments(coin: DigitalCoinModel, o: DigitalNetworkOption) {
@@ -58,10 +57,7 @@ export class DigitalNetworkSelectController extends Controller {
 
   async loadChains({ isInitial = false, isRefresh = false }: { isInitial?: boolean; isRefresh?: boolean } = {}) {
     if (isInitial) runInAction(() => (this.isLoading = true));
-    const [chains, error] = await Net.instance.requestListTuple('/api/qkl/chains', QklChainModel, undefined, {
-      requestMethod: RequestMethod.GET,
-      dataISbool: false,
-    });
+    const [chains, error] = await walletApi.qklChains(undefined);
     // The page may have been left while the list came: nothing of it is said.
     if (this.closed) return;
     runInAction(() => (this.isLoading = false));

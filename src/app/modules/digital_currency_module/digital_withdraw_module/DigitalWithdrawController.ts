@@ -2,10 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { QklCurrentBalanceModel } from '@/app/models/digital_currency/QklModels';
 import { type DigitalAddressModel, EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
@@ -14,6 +11,7 @@ import { DigitalAddressStore } from '../DigitalAddressStore';
 import { takeCoinArgs } from '../routeArgs';
 import { addressBookNetworkCode, networkCodeFromName, networkSubtitle, withdrawNetworkCode } from '../walletTexts';
 import { amountDigits, canConfirm } from './withdrawRules';
+import { walletApi } from '@/app/api/wallet';
 
 /** What the confirmation sheet is given. */
 export interface WithdrawConfirmation {
@@ -70,11 +68,7 @@ export class DigitalWithdrawController extends Controller {
 
   async loadCurrentBalance() {
     if (this.coinSymbol !== '') {
-      const [model, error] = await Net.instance.requestTuple('/api/qkl/user/current-balance', QklCurrentBalanceModel, {
-        params: { token: this.coinSymbol },
-        requestMethod: RequestMethod.GET,
-        dataISbool: false,
-      });
+      const [model, error] = await walletApi.qklUserCurrentBalance({ token: this.coinSymbol });
       if (!error && model) {
         runInAction(() => (this.balanceText = model.balanceText !== '' ? model.balanceText : realText(model.balance)));
       }
@@ -130,14 +124,11 @@ export class DigitalWithdrawController extends Controller {
       send: async (capability) => {
         const digits = amountDigits(this.amount);
         if (digits === null) throw new SubmitRefusal('请输入正确的提币数量');
-        return Net.instance.requestTuple('/api/qkl/withdraw/apply', CommonBoolVO, {
-          capability,
-          params: {
-            token: this.coinSymbol.toLowerCase(),
-            network: this.withdrawNetworkCode,
-            amount: new LosslessNumber(digits),
-            toAddress: this.address.trim(),
-          },
+        return walletApi.qklWithdrawApply(capability, {
+          token: this.coinSymbol.toLowerCase(),
+          network: this.withdrawNetworkCode,
+          amount: new LosslessNumber(digits),
+          toAddress: this.address.trim(),
         });
       },
       reloadRecords: () => this.loadCurrentBalance(),

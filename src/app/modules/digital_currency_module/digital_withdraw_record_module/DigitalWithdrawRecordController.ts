@@ -1,7 +1,7 @@
-import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 import { argText, argumentMap } from '../routeArgs';
+import { walletApi } from '@/app/api/wallet';
 
 /** "提币记录": the withdrawal applications of one token (or of all when none is given). */
 export class DigitalWithdrawRecordController extends PagedWalletController<QklWithdrawRecordModel> {
@@ -20,12 +20,7 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
   protected async fetch(offset: number) {
     const params: Record<string, unknown> = { offset, limit: WALLET_PAGE_SIZE };
     if (this.token !== '') params.token = this.token;
-    const [rows, error] = await Net.instance.requestListTuple(
-      '/api/qkl/withdraw/list',
-      QklWithdrawRecordModel,
-      params,
-      { requestMethod: RequestMethod.GET, dataISbool: false },
-    );
+    const [rows, error] = await walletApi.qklWithdrawList(params);
     if (error) return [null, { msg: error.msg || '获取提币记录失败' }] as const;
     return [rows ?? [], null] as const;
   }

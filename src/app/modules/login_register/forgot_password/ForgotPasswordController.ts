@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
-import { authApi, type ResetPasswordBody } from '../shared/authApi';
+import { authApi, type ResetPasswordBody } from '@/app/api/auth';
 import { clearLoginPassword } from '../shared/clearLoginPassword';
 import { NewPasswordFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';

@@ -4,7 +4,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { stringifyJson } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode } from '../shared/accountInputChecks';
-import { type LoginBody, authApi } from '../shared/authApi';
+import { type LoginBody, authApi } from '@/app/api/auth';
 import { showAgreementDialog } from '../shared/showAgreementDialog';
 import { AccountFormController } from '../shared/AccountFormController';
 import { checkForUpdateQuietly, startUserSession } from '../shared/neighbours';

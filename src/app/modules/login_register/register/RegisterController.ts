@@ -3,7 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
-import { type RegisterBody, authApi } from '../shared/authApi';
+import { type RegisterBody, authApi } from '@/app/api/auth';
 import { showAgreementDialog } from '../shared/showAgreementDialog';
 import { NewPasswordFormController } from '../shared/AccountFormController';
 import { openPrivacyStatement } from '../shared/privacyStatement';

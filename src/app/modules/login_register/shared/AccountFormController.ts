@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { showToast } from '@/app/utils/showToast';
-import type { Result } from './authApi';
+import type { Result } from '@/app/api/auth';
 import { ImageCaptcha } from './ImageCaptcha';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { VerifyCodeCountdown } from './VerifyCodeCountdown';

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { LoadSlot } from '@/app/core/LoadSlot';
 import { showToast } from '@/app/utils/showToast';
-import { authApi } from './authApi';
+import { authApi } from '@/app/api/auth';
 import { decodeCaptchaImage } from './decodeCaptchaImage';
 
 /**

@@ -7,7 +7,7 @@ import type { BaseModel } from '@/app/models/common/BaseModel';
 import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { MyAddress } from '@/app/models/mall/MyAddress';
 import { SubmitRefusal, submitOrderRequest, UnknownOutcomeHold } from '@/app/request_network/unknownOutcome';
-import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { MallDioInterface } from '@/app/api/mall';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator as appNavigator } from '@/app/core/Navigator';
 import type { Int } from '@/app/utils/json';

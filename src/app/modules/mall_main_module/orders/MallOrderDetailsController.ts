@@ -6,7 +6,7 @@ import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
 import type { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MyAddress } from '@/app/models/mall/MyAddress';
-import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { MallDioInterface } from '@/app/api/mall';
 import { showToast } from '@/app/utils/showToast';
 import { mallRequest } from '../mallRequest';
 import { formatCountdown, TABS_AFTER } from './orderRules';

@@ -7,7 +7,7 @@ import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
-import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { MallDioInterface } from '@/app/api/mall';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';

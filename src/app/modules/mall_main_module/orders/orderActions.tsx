@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showDialog } from '@/app/dialog/showDialog';
 import { TipsOneDialog, tipsDestructiveStyle } from '@/app/dialog/TipsOneDialog';
 import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { MallDioInterface } from '@/app/request_network/MallDioInterface';
+import { MallDioInterface } from '@/app/api/mall';
 import type { Tuple } from '@/app/request_network/Net';
 import type { Int } from '@/app/utils/json';
 import { isSubmitting, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';

@@ -2,19 +2,18 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { Net } from '@/app/request_network/Net';
 import { BasicInformationInquiry } from '@/app/services/BasicInformationInquiry';
 import { type ChatSelfProfile, chatSelfProfileSeam } from '@/app/services/chatSelfProfileSeam';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { pickWithPermission } from '../shared/pickWithPermission';
+import { userApi } from '@/app/api/user';
 
 export const MAX_NICKNAME = 60;
 const log = new Logger('[EditProfile] ');
@@ -119,9 +118,7 @@ export class EditProfileController extends Controller {
         if (!(await d.fileExists(avatar))) throw new Error('the picked avatar is gone');
         avatar = await d.upload(UploadFolder.avatar, avatar);
       }
-      const [, error] = await Net.instance.requestTuple('/api/qzUser/updateUserIcon', CommonBoolVO, {
-        params: { userId, userIcon: avatar, nickName: nickname },
-      });
+      const [, error] = await userApi.qzUserUpdateUserIcon({ userId, userIcon: avatar, nickName: nickname });
       runInAction(() => (this.isSaving = false));
       if (error) {
         showToast(error.msg || '保存失败');

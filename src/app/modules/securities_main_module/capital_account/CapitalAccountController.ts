@@ -3,19 +3,13 @@ import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { BillingUsrAmtHisPage, BillingUsrAmtHisReq, FLOW_PAGE_SIZE } from '@/app/models/capital/BillingUsrAmtHis';
+import { BillingUsrAmtHisReq, FLOW_PAGE_SIZE } from '@/app/models/capital/BillingUsrAmtHis';
 import type { CapitalQuickActionModel } from '@/app/models/capital/CapitalQuickActionModel';
-import {
-  BillingUsrAmtInfoReq,
-  CapitalAmtInfoListVO,
-  type CapitalAmtInfoModel,
-} from '@/app/models/capital/CapitalAmtInfoModel';
-import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
+import { BillingUsrAmtInfoReq, type CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { FundingRecordModel } from '@/app/models/funding/FundingRecordModel';
-import { QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_currency/QklModels';
 import { Net } from '@/app/request_network/Net';
-import { RequestMethod } from '@/app/request_network/RequestMethod';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkIpRestricted, refreshFundAccountState } from '@/app/services/accountState';
 import { CurrencyService } from '@/app/services/CurrencyService';
@@ -31,6 +25,8 @@ import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurr
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
 import { deskApplyRoute, latestDeskApplication } from '../deskApplication';
 import { FLOW_BIZ_TYPES, fundingRecordFromDigitalFlow, fundingRecordFromFlow } from './flowRows';
+import { fundsApi } from '@/app/api/funds';
+import { walletApi } from '@/app/api/wallet';
 
 export type PageStatus = 'loading' | 'success' | 'error' | 'empty';
 
@@ -249,9 +245,7 @@ export class CapitalAccountController extends Controller {
   }
 
   async loadBalances(): Promise<void> {
-    const [vo, error] = await Net.instance.requestTuple('/api/billingUsrAmtInfo/getList', CapitalAmtInfoListVO, {
-      params: new BillingUsrAmtInfoReq(),
-    });
+    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList(new BillingUsrAmtInfoReq());
     if (vo && !error) {
       runInAction(() => {
         this.amtInfoList = vo.list;
@@ -366,9 +360,7 @@ export class CapitalAccountController extends Controller {
     const req = this.flowRequest(t, loadMore);
     let dropped = false;
     try {
-      const [page, error] = await Net.instance.requestTuple('/api/billingUsrAmtHis/getPage', BillingUsrAmtHisPage, {
-        params: req,
-      });
+      const [page, error] = await fundsApi.billingUsrAmtHisGetPage(req);
       if (!current()) {
         dropped = true;
         return;
@@ -453,11 +445,7 @@ export class CapitalAccountController extends Controller {
 
   async loadCreditLines(): Promise<void> {
     try {
-      const [list, error] = await Net.instance.requestListTuple(
-        '/api/billingUserCredit/getCreditAmount',
-        UserCreditAmountModel,
-        {},
-      );
+      const [list, error] = await fundsApi.billingUserCreditGetCreditAmount({});
       runInAction(() => {
         this.creditLines = error || !list ? [] : list;
       });
@@ -493,21 +481,9 @@ export class CapitalAccountController extends Controller {
     try {
       const userId = await KeyValueStore.getUserId();
       if (userId === '') return;
-      const [prices, priceError] = await Net.instance.requestListTuple(
-        '/api/qkl/prices/all',
-        QklPriceModel,
-        undefined,
-        {
-          requestMethod: RequestMethod.GET,
-          dataISbool: false,
-        },
-      );
+      const [prices, priceError] = await walletApi.qklPricesAll(undefined);
       if (priceError || !prices) return;
-      const [wallet, walletError] = await Net.instance.requestTuple('/api/qkl/user/balances', QklUserBalancesModel, {
-        params: { userId },
-        requestMethod: RequestMethod.GET,
-        dataISbool: false,
-      });
+      const [wallet, walletError] = await walletApi.qklUserBalances({ userId });
       if (walletError || !wallet) return;
       const table = new Map(prices.map((p) => [p.symbol.toUpperCase(), p.priceUsd ?? 0]));
       let total = new Big(0);

@@ -4,12 +4,11 @@ import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
-import { TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
+import { type TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
-import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
-import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import type { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
+import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { checkIpRestricted } from '@/app/services/accountState';
@@ -26,6 +25,7 @@ import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { trsApi } from '@/app/api/trs';
 
 /** Positions come 1,000 a page, so an account normally loads in one request. */
 export const POSITION_PAGE_SIZE = 1000;
@@ -198,15 +198,9 @@ export class TRSController extends Controller {
       this.refreshController.cancelLoad();
       const latest = await this.figures.load(trsNo, () =>
         Promise.all([
-          this.net.requestTuple('/api/billingUserTrsInfo/getOne', TRSAccountDetailsModel, {
-            params: new TRSAccountGetOneReq(trsNo),
-          }),
-          this.net.requestTuple('/api/billingUserTrsInfo/statistics', TRSAccountStatisticsModel, {
-            params: { trsNo },
-          }),
-          this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
-            params: { pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo },
-          }),
+          trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
+          trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
+          trsApi.trsUserStocksPositionPage({ pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
         ]),
       );
       // A reply for an account the tab has left is dropped.
@@ -248,9 +242,7 @@ export class TRSController extends Controller {
     const next = this.pageNo + 1;
     const trsNo = this.trsNo;
     const latest = await this.morePositions.load([trsNo, next], () =>
-      this.net.requestTuple('/api/trsUserStocks/positionPage', PageDataModel.parser(TRSPositionModel), {
-        params: { pageNo: String(next), pageSize: String(POSITION_PAGE_SIZE), trsNo },
-      }),
+      trsApi.trsUserStocksPositionPage({ pageNo: String(next), pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
     );
     if (!latest || trsNo !== this.trsNo) return;
     const [pg, error] = latest.value;

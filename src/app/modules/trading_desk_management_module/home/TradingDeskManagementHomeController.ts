@@ -2,10 +2,7 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator, type RouteArgsParam } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { DeskAck } from '@/app/models/trading_desk/DeskAck';
-import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
-import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
-import { Net } from '@/app/request_network/Net';
+import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
@@ -14,6 +11,7 @@ import { showToast } from '@/app/utils/showToast';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type SignTone, signTone } from '@/app/theme/tones';
+import { deskApi } from '@/app/api/desk';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
@@ -198,9 +196,7 @@ export class TradingDeskManagementHomeController extends Controller {
     const params: Record<string, unknown> = {};
     if (this.shopNo !== '') params.shopNo = this.shopNo;
     params.currency = currency;
-    const latest = await this.workbench.load(currency, () =>
-      Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, { params }),
-    );
+    const latest = await this.workbench.load(currency, () => deskApi.shopInfoGetWorkbench(params));
     if (!latest || currency !== this.currency) return;
     const [m, error] = latest.value;
     if (error) {
@@ -233,9 +229,7 @@ export class TradingDeskManagementHomeController extends Controller {
     const currency = this.currency;
     const shopNo = this.shopNo;
     const latest = await this.contractStats.load(currency, () =>
-      Net.instance.requestTuple('/api/shopInfo/getContractStats', ShopContractStatsModel, {
-        params: { shopNo, currency },
-      }),
+      deskApi.shopInfoGetContractStats({ shopNo, currency }),
     );
     if (!latest || currency !== this.currency) return;
     const [m] = latest.value;
@@ -263,10 +257,7 @@ export class TradingDeskManagementHomeController extends Controller {
       pageNo,
       pageSize: TODAY_FLOW_PAGE_SIZE,
     };
-    const send = () =>
-      Net.instance.requestTuple<ShopProfitFlowPageModel>('/api/shopInfo/getProfitFlow', ShopProfitFlowPageModel, {
-        params,
-      });
+    const send = () => deskApi.shopInfoGetProfitFlow(params);
     // A first page supersedes the next pages in flight: none is appended after it.
     if (refresh) this.flowMore.drop();
     const latest = refresh
@@ -347,10 +338,7 @@ export class TradingDeskManagementHomeController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       send: (capability) =>
-        Net.instance.requestTuple('/api/shopInfo/update', DeskAck, {
-          capability,
-          params: { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 },
-        }),
+        deskApi.shopInfoUpdate(capability, { shopId: this.shopId, gyOpenStatus: gy ? 1 : 0, xcOpenStatus: xc ? 1 : 0 }),
       // The switch may have moved: the desk is read again, and the switches show what it says.
       reloadRecords: () => this.fetchWorkbench(),
       failureText: '开关更新失败',

@@ -3,13 +3,12 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
+import type { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
 import type { ClipboardPort } from '@/app/platform/clipboard/Clipboard';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
-import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { deskApi } from '@/app/api/desk';
 
 export const WARN_PAGE_SIZE = 20;
 export const WARN_LOAD_FAILED = '获取预警数据失败';
@@ -79,11 +78,7 @@ export class TradingDeskCustomerWarningController extends Controller {
     const params: Record<string, unknown> = { pageNo, pageSize };
     if (this.shopNo !== '') params.shopNo = this.shopNo;
     params.currency = this.currency;
-    const [page, error] = await Net.instance.requestTuple(
-      '/api/shopInfo/getWarnPage',
-      PageDataModel.parser<ShopWarnItemModel>(ShopWarnItemModel),
-      { params },
-    );
+    const [page, error] = await deskApi.shopInfoGetWarnPage(params);
     if (error || !page) return [null, { msg: error?.msg || WARN_LOAD_FAILED }] as const;
     return [pageReplyOf(page), null] as const;
   }

@@ -2,12 +2,10 @@ import { action, observable, runInAction } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UploadFolder } from '@/app/services/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/CosUploadUtil';
@@ -16,6 +14,7 @@ import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
+import { deskApi } from '@/app/api/desk';
 
 export const DESK_PROFILE_NAME_MAX = 30;
 
@@ -147,10 +146,7 @@ export class TradingDeskEditProfileController extends Controller {
           if (uploaded === null) throw new SubmitRefusal('');
           icon = uploaded;
         }
-        return Net.instance.requestTuple('/api/shopInfo/updateNameIcon', DeskAck, {
-          capability,
-          params: { shopName: name, shopIcon: icon },
-        });
+        return deskApi.shopInfoUpdateNameIcon(capability, { shopName: name, shopIcon: icon });
       },
       // The new name may stand: the desk home reads the desk again; this page keeps what was typed.
       reloadRecords: async () => {

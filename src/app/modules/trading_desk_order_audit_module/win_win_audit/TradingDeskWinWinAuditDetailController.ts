@@ -2,9 +2,9 @@ import { action, observable, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import {
-  GongysOrderCloseApplyVO,
+  type GongysOrderCloseApplyVO,
   GongysOrderDetailReq,
-  GongysOrderDetailVO,
+  type GongysOrderDetailVO,
 } from '@/app/models/win_win/GongysOrderDetail';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
@@ -26,6 +26,7 @@ import {
   type WinWinAuditArgs,
   type WinWinAuditKeys,
 } from './winWinAuditRules';
+import { winWinApi } from '@/app/api/winWin';
 
 /** Builds the audit argument record from the route argument. */
 export type ReadAuditArgs = (args: unknown) => WinWinAuditArgs;
@@ -122,11 +123,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
     const no = this.contractNo !== '' ? this.contractNo : this.orderNo;
     if (no === '') return;
     runInAction(() => (this.isLoading = true));
-    const [detail, error] = await Net.instance.requestTuple(
-      '/api/gongysOrders/queryPositionDetail',
-      GongysOrderDetailVO,
-      { params: new GongysOrderDetailReq(no).toJson() },
-    );
+    const [detail, error] = await winWinApi.gongysOrdersQueryPositionDetail(new GongysOrderDetailReq(no).toJson());
     if (this.closed) return;
     runInAction(() => (this.isLoading = false));
     if (error || !detail) return;
@@ -149,11 +146,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       return;
     }
     runInAction(() => (this.isCloseApplyLoading = true));
-    const [apply, error] = await Net.instance.requestTuple(
-      '/api/gongysOrderCloseApply/getOne',
-      GongysOrderCloseApplyVO,
-      { params: { gongysOrderCloseApplyId: id } },
-    );
+    const [apply, error] = await winWinApi.gongysOrderCloseApplyGetOne({ gongysOrderCloseApplyId: id });
     if (this.closed) return;
     runInAction(() => (this.isCloseApplyLoading = false));
     if (error || !apply) return;

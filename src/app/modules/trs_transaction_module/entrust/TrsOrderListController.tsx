@@ -4,14 +4,13 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
 import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import {
   buildPendingOrdersQuery,
   type PendingOrdersTimes,
-  TrsEntrustOrdersItem,
+  type TrsEntrustOrdersItem,
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
-import { TrsFundsDioInterface } from '@/app/request_network/TrsFundsDioInterface';
+import { TrsFundsDioInterface } from '@/app/api/trs';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
@@ -22,6 +21,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { showTrsLoginDialog } from '../listState';
 import { TrsPagedListController } from '../pagedList';
+import { trsApi } from '@/app/api/trs';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
 
@@ -205,11 +205,7 @@ export abstract class TrsOrderListController extends TrsPagedListController {
       return;
     }
     const pageNo = this.pageNo;
-    const [page, error] = await this.net.requestTuple(
-      '/api/trsTransactions/getPendingPage',
-      PageDataModel.parser(TrsEntrustOrdersItem),
-      { params: this.queryBody() },
-    );
+    const [page, error] = await trsApi.trsTransactionsGetPendingPage(this.queryBody(), this.net);
     // A load that a newer one overtook is dropped (a page 2 after a refresh must not replace the list).
     if (!seq.current) return;
     if (error || !page) {

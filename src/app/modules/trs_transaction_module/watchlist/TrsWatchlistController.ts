@@ -3,9 +3,8 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
+import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
@@ -13,6 +12,7 @@ import { showToast } from '@/app/utils/showToast';
 import { ListQuoteSubscription } from '../listQuotes';
 import { Colors } from '../orderRules';
 import { formOf, type TradeSide, trsLinks, type WatchlistLink } from '../trsTradingLinks';
+import { marketApi } from '@/app/api/market';
 
 export type WatchlistSortField = 'none' | 'price' | 'changePercent';
 
@@ -117,11 +117,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
 
   async loadWatchlist(): Promise<void> {
     const seq = this.latestLoad.begin(undefined);
-    const [page, error] = await this.net.requestTuple(
-      '/api/userSelectedStocks/getPage',
-      PageDataModel.parser(OptionalMyItem),
-      { params: { pageNo: 1, pageSize: 10000 } },
-    );
+    const [page, error] = await marketApi.userSelectedStocksGetPage({ pageNo: 1, pageSize: 10000 }, this.net);
     if (!seq.current) return;
     if (error || !page) {
       if (error?.msg) this.toast(error.msg);

@@ -3,12 +3,13 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { CommonMargin } from '@/app/models/common/CommonMargin';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
-import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import type { Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { formatPriceText } from '@/app/utils/formatPriceText';
 import { showToast } from '@/app/utils/showToast';
+import { vanillaApi } from '@/app/api/vanilla';
 
 const DASH = '—';
 const DEFAULT_RATIOS = [0.25, 0.5, 0.75, 1.0];
@@ -58,11 +59,7 @@ export interface CloseSheetDeps {
   reloadList?: () => Promise<unknown>;
 }
 
-const defaultLoad = (orderNo: string) =>
-  Net.instance.requestTuple('/api/optionOrders/queryOrderDetail', OptionOrderDetailVO, {
-    params: { optionOrderNo: orderNo },
-    showLoading: false,
-  });
+const defaultLoad = (orderNo: string) => vanillaApi.optionOrdersQueryOrderDetail({ optionOrderNo: orderNo });
 
 /**
  * One opening of the chat-side close sheet: the order's close detail, market or limit, all or part, the figures

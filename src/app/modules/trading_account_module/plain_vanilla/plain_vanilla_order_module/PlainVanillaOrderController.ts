@@ -14,7 +14,7 @@ import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionPositionVO } from '@/app/models/plain_vanilla/OptionPositionVO';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { realText } from '@/app/utils/realText';

@@ -7,11 +7,11 @@ import { useEffect, useRef, useState } from 'react';
 import { container } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import type { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import { amountField, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
@@ -27,6 +27,7 @@ import form from '@/app/widgets/sheet/sheetForm.module.css';
 import styles from './PlainVanillaCloseBottomSheet.module.css';
 import look from '@/app/widgets/textLooks.module.css';
 import * as themeColor from '@/app/theme/colors';
+import { vanillaApi } from '@/app/api/vanilla';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
 const FAILED = '提交平仓申请失败';
@@ -41,11 +42,7 @@ export interface CloseSheetDeps {
   reloadAfterClose?: () => unknown;
 }
 
-const defaultLoad = (orderNo: string) =>
-  Net.instance.requestTuple('/api/optionOrders/queryOrderDetail', OptionOrderDetailVO, {
-    params: { optionOrderNo: orderNo },
-    showLoading: false,
-  });
+const defaultLoad = (orderNo: string) => vanillaApi.optionOrdersQueryOrderDetail({ optionOrderNo: orderNo });
 
 /** Reloads the home (forced) and the contract details, where their controllers are registered. */
 function reloadRegistered(): Promise<unknown> {

@@ -3,7 +3,6 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { DEFAULT_TRS_ICON, defaultTrsAccountName, resolveTrsIcon, TRS_ICON_OPTIONS } from '@/app/models/trs/TRSAccount';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
@@ -11,6 +10,7 @@ import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { quoteScreens } from '@/app/services/QuoteScreens';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
+import { trsApi } from '@/app/api/trs';
 
 export const NAME_MAX_LENGTH = 20;
 
@@ -76,10 +76,11 @@ export class TRSAccountEditController extends Controller<typeof AppRoutes.trsAcc
       owner: this,
       failureText: '修改失败',
       send: (capability) =>
-        this.net.requestTuple('/api/trsInfo/updateDisplayInfo', CommonBoolVO, {
+        trsApi.trsInfoUpdateDisplayInfo(
           capability,
-          params: { trsNo: this.trsNo, trsDisplayName: name, trsIcon: icon },
-        }),
+          { trsNo: this.trsNo, trsDisplayName: name, trsIcon: icon },
+          this.net,
+        ),
       setSubmitting: (v) => {
         if (!this.closed) runInAction(() => (this.isSaving = v));
       },

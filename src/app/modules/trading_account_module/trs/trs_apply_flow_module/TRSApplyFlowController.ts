@@ -4,16 +4,13 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
-import {
-  type InterestRateItem,
-  TRSProductDetailModel,
-  type TermCycleItem,
-} from '@/app/models/trs/TRSProductDetailModel';
+import type { InterestRateItem, TRSProductDetailModel, TermCycleItem } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSApplySaveReq } from '@/app/models/trs/trsRequestModels';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
+import { trsApi } from '@/app/api/trs';
 
 export const MIN_MARGIN = 1000;
 export const INITIAL_MARGIN = 10000;
@@ -142,9 +139,7 @@ export class TRSApplyFlowController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const [product, error] = await this.net.requestTuple('/api/trsProducts/getDetail', TRSProductDetailModel, {
-      params: {},
-    });
+    const [product, error] = await trsApi.trsProductsGetDetail({}, this.net);
     if (this.closed) return;
     runInAction(() => {
       if (error) this.isProductIncomplete = true;

@@ -1,10 +1,10 @@
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
-import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
+import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
+import { trsApi } from '@/app/api/trs';
 
 const CURRENCY_NAMES: Readonly<Record<string, string>> = { CNY: '人民币', USD: '美元', HKD: '港币' };
 
@@ -41,11 +41,7 @@ export class TRSApplyRecordController extends TrsRecordListController<TRSApplyRe
   }
 
   protected async fetchPage(pageNo: number, pageSize: number): ReturnType<TrsPageFetch<TRSApplyRecordModel>> {
-    const [page, error] = await this.net.requestTuple(
-      '/api/trsApplyInfoHis/getPage',
-      PageDataModel.parser(TRSApplyRecordModel),
-      { params: new TRSAccountGetPageReq(pageNo, pageSize) },
-    );
+    const [page, error] = await trsApi.trsApplyInfoHisGetPage(new TRSAccountGetPageReq(pageNo, pageSize), this.net);
     return [page ? { records: page.records ?? [], total: page.total } : null, error];
   }
 

@@ -2,7 +2,6 @@ import { action, observable, reaction, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -11,6 +10,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
 import { type SignTone, signTone } from '@/app/theme/tones';
 import { followFigures } from '@/app/services/followFigures';
+import { trsApi } from '@/app/api/trs';
 
 export const SCROLLED_AFTER = 10;
 
@@ -109,9 +109,7 @@ export class TRSAssetStatusController extends Controller {
     const trsNo = tab?.trsNo ?? '';
     if (!tab || trsNo === '') return;
     const latest = await this.detailLoad.load(trsNo, () =>
-      this.net.requestTuple('/api/billingUserTrsInfo/statisticsDetail', TRSAccountStatisticsDetailModel, {
-        params: { trsNo },
-      }),
+      trsApi.billingUserTrsInfoStatisticsDetail({ trsNo }, this.net),
     );
     // The detail of an account the tab has left is dropped.
     if (!latest || trsNo !== tab.trsNo) return;

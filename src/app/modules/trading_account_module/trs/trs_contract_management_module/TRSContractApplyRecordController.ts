@@ -1,13 +1,11 @@
 import { container as appContainer } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import {
-  type TRSContractApplyRecordItemModel,
-  TRSContractApplyRecordPageModel,
-} from '@/app/models/trs/TRSContractDetailModel';
+import type { TRSContractApplyRecordItemModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TRSController } from '../TRSController';
 import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
+import { trsApi } from '@/app/api/trs';
 
 const filled = (t: string | null): t is string => t !== null && t !== '';
 
@@ -95,10 +93,9 @@ export class TRSContractApplyRecordController extends TrsRecordListController<TR
     pageSize: number,
   ): ReturnType<TrsPageFetch<TRSContractApplyRecordItemModel>> {
     if (this.trsNo === '') this.trsNo = this.tab()?.trsNo ?? '';
-    const [page, error] = await this.net.requestTuple(
-      '/api/billingUserTrsInfo/applyRecords',
-      TRSContractApplyRecordPageModel,
-      { params: { trsNo: this.trsNo, pageNo, pageSize } },
+    const [page, error] = await trsApi.billingUserTrsInfoApplyRecords(
+      { trsNo: this.trsNo, pageNo, pageSize },
+      this.net,
     );
     return [page ? { records: page.records, total: page.total } : null, error];
   }

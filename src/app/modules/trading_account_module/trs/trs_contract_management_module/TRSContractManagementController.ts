@@ -3,11 +3,11 @@ import { observable, runInAction } from 'mobx';
 import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { TRSContractDetailModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
 import { followFigures } from '@/app/services/followFigures';
+import { trsApi } from '@/app/api/trs';
 
 /** Two decimals with the whole part grouped in threes: 1,234,567.50; 0.00; -1,234.00. */
 export function formatAmount(amount: number): string {
@@ -84,9 +84,7 @@ export class TRSContractManagementController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const [m, error] = await this.net.requestTuple('/api/billingUserTrsInfo/accountDetail', TRSContractDetailModel, {
-      params: { trsNo: number },
-    });
+    const [m, error] = await trsApi.billingUserTrsInfoAccountDetail({ trsNo: number }, this.net);
     if (this.closed) return;
     runInAction(() => {
       this.isLoading = false;

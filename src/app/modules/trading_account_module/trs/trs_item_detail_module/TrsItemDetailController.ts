@@ -4,15 +4,15 @@ import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { TRSPositionDetailReq, TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
-import { TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
+import { TRSPositionDetailReq, type TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { type TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import { trsApi } from '@/app/api/trs';
 
 export const HISTORY_PAGE_SIZE = 20;
 const RED = themeColor.toneRed50;
@@ -178,9 +178,7 @@ export class TrsItemDetailController extends Controller {
       });
       // No load-more starts while the first page is on its way.
       this.refreshController.holdFooter(true);
-      const [p, error] = await this.net.requestTuple('/api/trsUserStocks/positionDetail', TRSPositionModel, {
-        params: new TRSPositionDetailReq(id),
-      });
+      const [p, error] = await trsApi.trsUserStocksPositionDetail(new TRSPositionDetailReq(id), this.net);
       if (this.closed || !ticket.current) return;
       if (error) showToast(error.msg || '获取持仓详情失败');
       else if (p) {
@@ -194,12 +192,9 @@ export class TrsItemDetailController extends Controller {
       }
       this.pageNo += 1;
     }
-    const [page, error] = await this.net.requestTuple(
-      '/api/trsTransactions/getPage',
-      PageDataModel.parser(TRSTransactionRecordModel),
-      {
-        params: new TRSTransactionsGetPageReq(id, this.pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode),
-      },
+    const [page, error] = await trsApi.trsTransactionsGetPage(
+      new TRSTransactionsGetPageReq(id, this.pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode),
+      this.net,
     );
     this.latestPage.end(ticket);
     if (this.closed || !ticket.current) return;

@@ -3,9 +3,8 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TRSAccount } from '@/app/models/trs/TRSAccount';
-import { TRSAccountDetailsModel, TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
+import { type TRSAccountDetailsModel, TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -14,6 +13,7 @@ import { sendTrsLogin } from '@/app/services/trs/trsLogin';
 import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
+import { trsApi } from '@/app/api/trs';
 
 export interface TRSLoginDeps {
   net?: Net;
@@ -52,11 +52,7 @@ export class TRSLoginController extends Controller {
 
   async loadAccounts({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) runInAction(() => (this.isLoading = true));
-    const [page, error] = await this.net.requestTuple(
-      '/api/billingUserTrsInfo/getPage',
-      PageDataModel.parser(TRSAccountDetailsModel),
-      { params: new TRSAccountGetPageReq(1, 1000) },
-    );
+    const [page, error] = await trsApi.billingUserTrsInfoGetPage(new TRSAccountGetPageReq(1, 1000), this.net);
     if (this.closed) return;
     runInAction(() => {
       if (!isRefresh) this.isLoading = false;

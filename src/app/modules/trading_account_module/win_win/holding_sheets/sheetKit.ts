@@ -6,7 +6,7 @@ import { OrderNoReq } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
-import { WinWinDioInterface } from '@/app/request_network/WinWinDioInterface';
+import { WinWinDioInterface } from '@/app/api/winWin';
 import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 

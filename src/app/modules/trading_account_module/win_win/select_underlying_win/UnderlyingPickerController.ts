@@ -3,12 +3,12 @@ import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
+import type { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
 import {
   type ShopMarketpoolsDetailsItemModel,
   ShopMarketpoolsDetailsListModel,
 } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
-import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
+import type { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -18,6 +18,8 @@ import { showToast } from '@/app/utils/showToast';
 import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 import { PICKER_DEFAULT_VIEWPORT, PICKER_ROW_UNITS, pickerWindow } from './pickerWindow';
+import { vanillaApi } from '@/app/api/vanilla';
+import { winWinApi } from '@/app/api/winWin';
 
 export const PICKER_SEARCH_MS = 500;
 export const PICKER_SUBSCRIBE_MS = 300;
@@ -171,15 +173,13 @@ export abstract class UnderlyingPickerController extends Controller {
   async loadProduct(): Promise<void> {
     const params = this.currency !== '' ? { currency: this.currency } : {};
     if (this.isOption) {
-      const [m] = await Net.instance.requestTuple('/api/optionProducts/queryProductInfo', OptionProductInfoModel, {
-        params,
-      });
+      const [m] = await vanillaApi.optionProductsQueryProductInfo(params);
       if (!m) return;
       this.productData = m;
       if (m.optionProductId !== null) this.productId = String(m.optionProductId);
       return;
     }
-    const [m] = await Net.instance.requestTuple('/api/gongysProducts/getOne', NewContractDetailsModel, { params });
+    const [m] = await winWinApi.gongysProductsGetOne(params);
     if (!m) return;
     this.productData = m;
     if (m.gongysProductId !== null) this.productId = String(m.gongysProductId);

@@ -2,12 +2,12 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
-import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
-import { Net } from '@/app/request_network/Net';
+import type { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { takeDeskPageArgs } from '../deskPageArgs';
+import { deskApi } from '@/app/api/desk';
 
 export const INCOME_TABS = ['今日', '历史'] as const;
 /** The five kinds of income, in the order of the legend and the donut. */
@@ -99,8 +99,10 @@ export class TradingDeskIncomeStatsController extends Controller {
 
   async loadProfitStats(tab: number): Promise<void> {
     const epoch = this.tabLoads.of(tab).follow();
-    const [m] = await Net.instance.requestTuple('/api/shopInfo/getShopProfitStats', ShopProfitStatsModel, {
-      params: { shopNo: this.shopNo, currency: this.currency, dataType: tab === 0 ? 1 : 2 },
+    const [m] = await deskApi.shopInfoGetShopProfitStats({
+      shopNo: this.shopNo,
+      currency: this.currency,
+      dataType: tab === 0 ? 1 : 2,
     });
     if (!m || !epoch.current) return;
     const cache = statsCacheOf(m);
@@ -114,21 +116,15 @@ export class TradingDeskIncomeStatsController extends Controller {
 
   async loadProfitFlow(tab: number, pageNo: number, refresh: boolean): Promise<void> {
     const epoch = this.tabLoads.of(tab).follow();
-    const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(
-      '/api/shopInfo/getProfitFlow',
-      ShopProfitFlowPageModel,
-      {
-        params: {
-          shopNo: this.shopNo,
-          isToday: tab === 0 ? 1 : 0,
-          contractType: '',
-          currency: this.currency,
-          optType: '',
-          pageNo,
-          pageSize: 20,
-        },
-      },
-    );
+    const [page, error] = await deskApi.shopInfoGetProfitFlow({
+      shopNo: this.shopNo,
+      isToday: tab === 0 ? 1 : 0,
+      contractType: '',
+      currency: this.currency,
+      optType: '',
+      pageNo,
+      pageSize: 20,
+    });
     if (!epoch.current) return;
     if (error) {
       if (tab === this.tab)

@@ -2,13 +2,12 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { lookupDeskShopNo } from '../deskShopNo';
 import { takeDeskPageArgs } from '../deskPageArgs';
+import { deskApi } from '@/app/api/desk';
 
 /** "保证金": the desk's frozen and available margin in one currency, and the way to move money in and out. */
 export class TradingDeskMarginController extends Controller<typeof AppRoutes.tradingDeskMargin> {
@@ -50,9 +49,7 @@ export class TradingDeskMarginController extends Controller<typeof AppRoutes.tra
       runInAction(() => (this.loading = false));
       return;
     }
-    const [w, error] = await Net.instance.requestTuple('/api/shopInfo/getWorkbench', ShopWorkbenchModel, {
-      params: { shopNo: this.shopNo, currency: this.currency },
-    });
+    const [w, error] = await deskApi.shopInfoGetWorkbench({ shopNo: this.shopNo, currency: this.currency });
     if (this.closed) return;
     runInAction(() => {
       this.loading = false;

@@ -1,0 +1,111 @@
+// One server endpoint, described once: its path, method, where its parameters travel, its reply's reader, and
+// whether it is a write. The area modules beside this file build their calls from these descriptions, so a
+// controller calls a function and never holds a path.
+import { type ModelParser, Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
+
+/** What a read or a write needs of the request layer (tests hand a fake of just this). */
+export type TupleNet = Pick<Net, 'requestTuple'>;
+/** What a list read needs of the request layer. */
+export type ListNet = Pick<Net, 'requestListTuple'>;
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
+
+interface Shape<R> {
+  path: string;
+  /** POST unless told. */
+  method?: RequestMethod;
+  /** The parameters travel as query parameters instead of the JSON body. */
+  query?: boolean;
+  reader: ModelParser<R>;
+  showLoading?: boolean;
+  /** Prefix the path with the content base instead of the app base. */
+  contentBase?: boolean;
+  /** An expired token comes back as the call's error, without a refresh. */
+  keepSessionOn401?: boolean;
+}
+
+export interface ReadShape<R> extends Shape<R> {
+  write?: undefined;
+}
+
+/** An order, a money movement, a decision or an application: sent only by the submit step. */
+export interface WriteShape<R> extends Shape<R> {
+  write: true;
+}
+
+/**
+ * A write that needs no submit step (the watchlist, the profile, passwords, feedback): its reply is read as every
+ * write's is, so a code 0 with an explicit no is a refusal.
+ */
+export interface OtherWriteShape<R> extends Shape<R> {
+  write: 'other';
+}
+
+/** A read: its parameters, then the request layer to use (the app's one unless a test hands its own). */
+export interface ReadCall<P, R> {
+  /** `overlay` shows the loading overlay for this call whatever the endpoint's own choice. */
+  (params?: P, net?: TupleNet, overlay?: boolean): Promise<Tuple<R>>;
+  readonly path: string;
+}
+
+/** A write takes the submit step's capability first; `Net` refuses a write without a live one. */
+export interface WriteCall<P, R> {
+  (cap: WriteCapability, params?: P, net?: TupleNet): Promise<Tuple<R>>;
+  readonly path: string;
+  readonly write: true;
+}
+
+export interface OtherWriteCall<P, R> extends ReadCall<P, R> {
+  readonly write: 'other';
+}
+
+type Params = object | undefined;
+
+function send<R>(
+  shape: Shape<R>,
+  params: unknown,
+  net: TupleNet,
+  capability?: WriteCapability,
+  overlay?: boolean,
+): Promise<Tuple<R>> {
+  return net.requestTuple(shape.path, shape.reader, {
+    params,
+    requestMethod: shape.method ?? RequestMethod.POST,
+    dataISbool: !shape.query,
+    showLoading: overlay ?? shape.showLoading ?? false,
+    baseUrlCM: shape.contentBase ?? false,
+    keepSessionOn401: shape.keepSessionOn401,
+    capability,
+  });
+}
+
+export function endpoint<R, P extends Params = Params>(shape: WriteShape<R>): WriteCall<P, R>;
+export function endpoint<R, P extends Params = Params>(shape: OtherWriteShape<R>): OtherWriteCall<P, R>;
+export function endpoint<R, P extends Params = Params>(shape: ReadShape<R>): ReadCall<P, R>;
+export function endpoint<R, P extends Params = Params>(
+  shape: ReadShape<R> | WriteShape<R> | OtherWriteShape<R>,
+): ReadCall<P, R> | WriteCall<P, R> | OtherWriteCall<P, R> {
+  if (shape.write === true) {
+    const call = (cap: WriteCapability, params?: P, net: TupleNet = Net.instance) => send(shape, params, net, cap);
+    return Object.assign(call, { path: shape.path, write: true as const });
+  }
+  const call = (params?: P, net: TupleNet = Net.instance, overlay?: boolean) =>
+    send(shape, params, net, undefined, overlay);
+  if (shape.write === 'other') return Object.assign(call, { path: shape.path, write: 'other' as const });
+  return Object.assign(call, { path: shape.path });
+}
+
+/** A list read: each element of the reply's list through the reader. */
+export interface ListCall<P, R> {
+  (params?: P, net?: ListNet): Promise<Tuple<R[]>>;
+  readonly path: string;
+}
+
+export function listEndpoint<R, P extends Params = Params>(shape: ReadShape<R>): ListCall<P, R> {
+  const call = (params?: P, net: ListNet = Net.instance) =>
+    net.requestListTuple(shape.path, shape.reader, params, {
+      requestMethod: shape.method ?? RequestMethod.POST,
+      dataISbool: !shape.query,
+      baseUrlCM: shape.contentBase ?? false,
+    });
+  return Object.assign(call, { path: shape.path });
+}

@@ -1,0 +1,85 @@
+import { TRSContractApplyRecordPageModel, TRSContractDetailModel } from '@/app/models/trs/TRSContractDetailModel';
+import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
+import { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
+import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { TRSProductDetailModel } from '@/app/models/trs/TRSProductDetailModel';
+import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
+import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
+import { Net, type Tuple } from '@/app/request_network/Net';
+import type { WriteCapability } from '@/app/request_network/unknownOutcome';
+import { endpoint, type TupleNet } from './endpoint';
+
+export const trsApi = {
+  /**
+   * Opens the server's TRS trading session for one account; `trsPwd` is the MD5 hex of the password. Nothing keeps
+   * the reply's token.
+   */
+  trsInfoLogin: endpoint<TRSTokenModel, { trsNo: string; trsPwd: string }>({
+    path: '/api/trsInfo/login',
+    reader: TRSTokenModel,
+    showLoading: true,
+  }),
+  billingUserTrsInfoAccountDetail: endpoint({
+    path: '/api/billingUserTrsInfo/accountDetail',
+    reader: TRSContractDetailModel,
+  }),
+  billingUserTrsInfoApplyRecords: endpoint({
+    path: '/api/billingUserTrsInfo/applyRecords',
+    reader: TRSContractApplyRecordPageModel,
+  }),
+  billingUserTrsInfoGetOne: endpoint({ path: '/api/billingUserTrsInfo/getOne', reader: TRSAccountDetailsModel }),
+  billingUserTrsInfoGetPage: endpoint({
+    path: '/api/billingUserTrsInfo/getPage',
+    reader: PageDataModel.parser(TRSAccountDetailsModel),
+  }),
+  billingUserTrsInfoStatistics: endpoint({
+    path: '/api/billingUserTrsInfo/statistics',
+    reader: TRSAccountStatisticsModel,
+  }),
+  billingUserTrsInfoStatisticsDetail: endpoint({
+    path: '/api/billingUserTrsInfo/statisticsDetail',
+    reader: TRSAccountStatisticsDetailModel,
+  }),
+  trsApplyInfoHisGetPage: endpoint({
+    path: '/api/trsApplyInfoHis/getPage',
+    reader: PageDataModel.parser(TRSApplyRecordModel),
+  }),
+  trsInfoUpdateDisplayInfo: endpoint({ path: '/api/trsInfo/updateDisplayInfo', reader: CommonBoolVO, write: true }),
+  trsProductsGetDetail: endpoint({ path: '/api/trsProducts/getDetail', reader: TRSProductDetailModel }),
+  trsTransactionsGetPage: endpoint({
+    path: '/api/trsTransactions/getPage',
+    reader: PageDataModel.parser(TRSTransactionRecordModel),
+  }),
+  trsTransactionsGetPendingPage: endpoint({
+    path: '/api/trsTransactions/getPendingPage',
+    reader: PageDataModel.parser(TrsEntrustOrdersItem),
+  }),
+  trsUserStocksPositionDetail: endpoint({ path: '/api/trsUserStocks/positionDetail', reader: TRSPositionModel }),
+  trsUserStocksPositionPage: endpoint({
+    path: '/api/trsUserStocks/positionPage',
+    reader: PageDataModel.parser(TRSPositionModel),
+  }),
+};
+
+const cancelOrderWrite = endpoint<CommonBoolVO, { trsOrderNo: string }>({
+  path: '/api/trsTransactions/cancelOrder',
+  reader: CommonBoolVO,
+  showLoading: true,
+  write: true,
+});
+
+/** The TRS funds and orders API. */
+export const TrsFundsDioInterface = {
+  /**
+   * Cancels an open TRS order. The path is a TRS trade-password path: the request layer makes sure the TRS
+   * session is open first. The error is none on success.
+   */
+  cancelOrder(cap: WriteCapability, trsOrderNo: string, net: TupleNet = Net.instance): Promise<Tuple<CommonBoolVO>> {
+    return cancelOrderWrite(cap, { trsOrderNo }, net);
+  },
+};

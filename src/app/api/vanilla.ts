@@ -1,0 +1,23 @@
+import { OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
+import type { ModelParser } from '@/app/request_network/Net';
+import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
+import { endpoint } from './endpoint';
+
+export const parseOptionOrderDetails: ModelParser<OptionOrdersDetailsModel> = {
+  fromJson: (j) => OptionOrdersDetailsModel.fromJson(j),
+};
+
+export const vanillaApi = {
+  /** One vanilla order with its details. */
+  optionOrdersGetOne: endpoint<OptionOrdersDetailsModel, { optionOrderNo: string }>({
+    path: '/api/optionOrders/getOne',
+    reader: parseOptionOrderDetails,
+    showLoading: true,
+  }),
+  optionOrdersQueryOrderDetail: endpoint({ path: '/api/optionOrders/queryOrderDetail', reader: OptionOrderDetailVO }),
+  optionProductsQueryProductInfo: endpoint({
+    path: '/api/optionProducts/queryProductInfo',
+    reader: OptionProductInfoModel,
+  }),
+};
