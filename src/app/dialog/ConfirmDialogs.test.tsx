@@ -6,11 +6,12 @@ import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { amountPart, ratioSuffix } from './ConfirmDialogParts';
 import { showCurrencyExchangeConfirmDialog } from './CurrencyExchangeConfirmDialog';
-import { type OpenPositionConfirmDialogProps, showOpenPositionConfirmDialog } from './OpenPositionConfirmDialog';
 import {
+  type OpenPositionConfirmDialogProps,
+  showOpenPositionConfirmDialog,
   showVanillaPositionConfirmDialog,
   type VanillaPositionConfirmDialogProps,
-} from './VanillaPositionConfirmDialog';
+} from './PositionConfirmDialogs';
 
 describe('fee texts', () => {
   it.each([

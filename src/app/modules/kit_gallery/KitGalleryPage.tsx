@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
-import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
-import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
+import { showOpenPositionConfirmDialog, showVanillaPositionConfirmDialog } from '@/app/dialog/PositionConfirmDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { StringUtils } from '@/app/utils/StringUtils';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { showVanillaPositionConfirmDialog } from '@/app/dialog/VanillaPositionConfirmDialog';
+import { showVanillaPositionConfirmDialog } from '@/app/dialog/PositionConfirmDialogs';
 import { type AmountFieldRule, amountField } from '@/app/utils/amountField';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';

@@ -1,7 +1,7 @@
 import { action, computed, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import { showOpenPositionConfirmDialog } from '@/app/dialog/OpenPositionConfirmDialog';
+import { showOpenPositionConfirmDialog } from '@/app/dialog/PositionConfirmDialogs';
 import type { DialogHandle } from '@/app/dialog/ConfirmDialogParts';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';

@@ -11,6 +11,8 @@ import {
 } from './ConfirmDialogParts';
 import * as themeColor from '@/app/theme/colors';
 
+// The confirmations of a new position before it is sent: a win-win contract and a vanilla option order.
+
 export interface OpenPositionConfirmDialogProps extends PositionHead {
   /** Amount "/" ratio. */
   margin: string;
@@ -51,6 +53,52 @@ export function showOpenPositionConfirmDialog(props: OpenPositionConfirmDialogPr
   return openLockedDialog(
     (close) => <OpenPositionConfirmDialog {...props} onClose={close} />,
     'open_position_confirm',
+    nav,
+  );
+}
+
+export interface VanillaPositionConfirmDialogProps extends PositionHead {
+  /** Amount "/" rate. */
+  platformFee: string;
+  totalCost: string;
+  /** Amount "/" rate. */
+  optionFee: string;
+  /** The limit price, "市价" or "均价". */
+  price: string;
+  /** Amount "/" ratio; the row is left out when empty. */
+  margin: string;
+  submitting: SubmittingFlag;
+  onConfirm: () => void;
+}
+
+/** Confirms a vanilla option order before it is sent. "取消" closes the dialog itself. */
+export function VanillaPositionConfirmDialog(props: VanillaPositionConfirmDialogProps & { onClose: () => void }) {
+  return (
+    <ConfirmCard
+      title="确认开仓申请"
+      submitting={props.submitting}
+      onCancel={props.onClose}
+      onConfirm={props.onConfirm}
+      rows={
+        <>
+          {positionHeadRows(props, props.price)}
+          {props.margin !== '' && feeRow('保证金', props.margin)}
+          {feeRow('平台费', props.platformFee)}
+          {feeRow('期权费', props.optionFee)}
+          {confirmRow('合计支出', props.totalCost, themeColor.toneRed54)}
+        </>
+      }
+    />
+  );
+}
+
+export function showVanillaPositionConfirmDialog(
+  props: VanillaPositionConfirmDialogProps,
+  nav?: Navigator,
+): DialogHandle {
+  return openLockedDialog(
+    (close) => <VanillaPositionConfirmDialog {...props} onClose={close} />,
+    'vanilla_position_confirm',
     nav,
   );
 }
