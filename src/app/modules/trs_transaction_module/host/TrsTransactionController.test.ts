@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { type Navigator, navigator } from '@/app/core/Navigator';
 import { EventBus, FiguresChanged, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
@@ -102,6 +102,11 @@ describe('the trading host', () => {
 });
 
 describe('what other screens ask of the host', () => {
+  // Each host is closed after its case, so it stops hearing the bus before the next case's host does.
+  const hosts: TrsTransactionController[] = [];
+  afterEach(() => {
+    for (const h of hosts.splice(0)) h.close();
+  });
   function hostUnder(current: string, topKey: string) {
     const n = fakeNet((path) => (path === PRE ? detail(900) : { code: 1 }));
     const nav = { current, currentPage: { key: topKey }, push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
@@ -109,6 +114,7 @@ describe('what other screens ask of the host', () => {
     const host = container.withRoute(route, () =>
       container.put(TrsTransactionController, new TrsTransactionController(n.net, nav)),
     );
+    hosts.push(host);
     host.onReady();
     return { host, n };
   }
@@ -170,6 +176,7 @@ describe('the forms follow the orders they placed', () => {
       EventBus.instance.fire(new FiguresChanged('orders', 'positions', 'funds'));
       await vi.waitFor(() => expect(sell.sellableQty).toBe(after));
     } finally {
+      host.close();
       navigator.reset();
     }
   });
