@@ -87,6 +87,60 @@ describe('the capital flow filters', () => {
   });
 });
 
+describe('the capital flow pages', () => {
+  type Asked = { params: Record<string, unknown>; answer: (v: unknown) => void };
+  function serve() {
+    const asked: Asked[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
+      ((_p: string, _m: unknown, o: { params: never }) =>
+        new Promise((answer) => asked.push({ params: o.params, answer }))) as never,
+    );
+    return asked;
+  }
+  const flows = (n: number, pageNo: number, total: number) =>
+    ShopProfitFlowPageModel.fromJson({
+      list: Array.from({ length: n }, (_, i) => ({ opAmt: pageNo * 100 + i, optType: '+' })),
+      total,
+      pageNo,
+      pageSize: 20,
+    });
+
+  test('pages follow up to the total; a failed next page keeps the rows and is asked for again', async () => {
+    const asked = serve();
+    const c = withArgs(new TradingDeskCapitalFlowController(nav()), { shopNo: 'S1', currency: 'CNY' });
+    asked[0].answer([flows(20, 1, 45), null]);
+    await flush();
+    expect([c.loading, c.rows.length, c.hasMore]).toEqual([false, 20, true]);
+    const failed = c.onLoadMore();
+    asked[1].answer([null, new ErrorModel(500, '')]);
+    await failed;
+    expect([c.rows.length, c.hasMore, asked[1].params.pageNo]).toEqual([20, true, 2]);
+    expect(showToast).toHaveBeenCalledWith('获取资金流水失败');
+    const again = c.onLoadMore();
+    asked[2].answer([flows(20, 2, 45), null]);
+    await again;
+    const last = c.onLoadMore();
+    asked[3].answer([flows(5, 3, 45), null]);
+    await last;
+    expect([asked[2].params.pageNo, asked[3].params.pageNo, c.rows.length, c.hasMore]).toEqual([2, 3, 45, false]);
+  });
+
+  test('a next page that answers after a filter change never lands on the new query', async () => {
+    const asked = serve();
+    const c = withArgs(new TradingDeskCapitalFlowController(nav()), { shopNo: 'S1', currency: 'CNY' });
+    asked[0].answer([flows(20, 1, 45), null]);
+    await flush();
+    const more = c.onLoadMore();
+    c.selectOperationType('出金');
+    expect([c.loading, c.rows]).toEqual([true, []]);
+    asked[2].answer([flows(3, 1, 3), null]);
+    await flush();
+    asked[1].answer([flows(20, 2, 45), null]);
+    await more;
+    expect([c.rows.length, c.pageNo, c.hasMore, asked[2].params.optType]).toEqual([3, 1, false, '-']);
+  });
+});
+
 describe('the income statistics', () => {
   test.each([
     [[0, 0, 0, 0, 0], [...DEFAULT_SWEEPS]],

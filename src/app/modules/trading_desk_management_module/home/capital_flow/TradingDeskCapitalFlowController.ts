@@ -1,10 +1,10 @@
-import { action, computed, observable, runInAction } from 'mobx';
+import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/easy_refresh/PagedList';
 import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { Net } from '@/app/request_network/Net';
-import { showToast } from '@/app/utils/showToast';
 import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLabel } from './capitalFlowFilters';
 import { takeDeskPageArgs } from '../deskPageArgs';
 
@@ -20,14 +20,9 @@ export class TradingDeskCapitalFlowController extends Controller {
   @observable accessor period = 0;
   @observable accessor startDate = '';
   @observable accessor endDate = '';
-  @observable.ref accessor rows: FlowRow[] = [];
-  @observable accessor loading = true;
-  @observable accessor loadingMore = false;
-  @observable accessor hasMore = true;
-  pageNo = 1;
   readonly refreshController = new RefreshEasyController();
   /** The current query: a new query (a pull, a filter, the currency) drops every page of the earlier one. */
-  private readonly query = this.slot();
+  private readonly list = new PagedList<FlowRow>((pageNo) => this.fetchPage(pageNo), this.refreshController);
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -35,26 +30,29 @@ export class TradingDeskCapitalFlowController extends Controller {
 
   override onInit() {
     takeDeskPageArgs(this, this.argMap);
-    void this.firstPage();
-  }
-
-  /** Page 1 of the current query; the footer waits for it, then knows whether more follow. */
-  private async firstPage() {
-    this.refreshController.holdFooter(true);
-    const query = this.query.follow();
-    await this.loadCapitalFlow(true);
-    if (!query.current) return;
-    this.settleFooter();
-  }
-
-  private settleFooter() {
-    this.refreshController.holdFooter(false);
-    this.refreshController.resetFooter();
-    if (!this.hasMore) this.refreshController.finishLoadNoMore();
+    void this.list.refresh();
   }
 
   override onClose() {
+    this.list.close();
     this.refreshController.dispose();
+  }
+
+  get rows(): FlowRow[] {
+    return this.list.rows;
+  }
+
+  /** Placeholders until the query's first page has arrived or failed (never without a desk). */
+  get loading(): boolean {
+    return this.shopNo !== '' && this.list.isFirstLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
   }
 
   @computed get timeFilterLabel(): string {
@@ -65,76 +63,36 @@ export class TradingDeskCapitalFlowController extends Controller {
     return isTimeFilterActive(this.period, this.startDate, this.endDate);
   }
 
-  async loadCapitalFlow(refresh: boolean): Promise<void> {
-    if (this.shopNo === '') {
-      runInAction(() => (this.loading = false));
-      return;
-    }
-    if (refresh) this.pageNo = 1;
-    const query = this.query.follow();
+  private async fetchPage(pageNo: number): Promise<readonly [PageReply<FlowRow> | null, PageError | null]> {
+    if (this.shopNo === '') return [{ records: [], total: 0 }, null];
+    const currency = this.currency;
     const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(BZJ_FLOW, ShopProfitFlowPageModel, {
       params: capitalFlowBody({
         shopNo: this.shopNo,
-        currency: this.currency,
+        currency,
         operation: this.operationLabel,
         startDate: this.startDate,
         endDate: this.endDate,
         period: this.period,
-        pageNo: this.pageNo,
+        pageNo,
       }),
     });
-    if (!query.current) return;
-    runInAction(() => {
-      this.loading = false;
-      if (error) {
-        showToast(error.msg || '获取资金流水失败');
-        this.hasMore = false;
-        return;
-      }
-      if (!page) return;
-      const rows = page.list.map((r) => toFlowRow(r, this.currency));
-      this.rows = refresh ? rows : [...this.rows, ...rows];
-      this.hasMore = page.hasMore;
-    });
+    if (error || !page) return [null, { msg: error ? error.msg || '获取资金流水失败' : null }] as const;
+    return [{ records: page.list.map((r) => toFlowRow(r, currency)), total: page.total }, null] as const;
   }
 
-  async onRefresh(): Promise<void> {
-    this.query.drop();
-    try {
-      await this.loadCapitalFlow(true);
-    } finally {
-      if (!this.closed) {
-        this.refreshController.finishRefreshSuccess();
-        this.settleFooter();
-      }
-    }
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async onLoadMore(): Promise<void> {
-    if (!this.hasMore || this.loadingMore || this.loading) {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    runInAction(() => (this.loadingMore = true));
-    this.pageNo += 1;
-    try {
-      await this.loadCapitalFlow(false);
-    } finally {
-      runInAction(() => (this.loadingMore = false));
-    }
-    if (this.closed) return;
-    if (this.hasMore) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** A filter or the currency changed: page 1 of the new query, placeholders meanwhile. */
   @action reloadCapitalFlow() {
-    this.query.drop();
-    this.pageNo = 1;
-    this.hasMore = true;
-    this.rows = [];
-    this.loading = true;
-    void this.firstPage();
+    this.list.clear();
+    void this.list.refresh();
   }
 
   @action toggleOperationFilter() {
