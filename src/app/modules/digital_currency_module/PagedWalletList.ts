@@ -75,7 +75,7 @@ export class PagedWalletList<T> {
 }
 
 /** A wallet route with one paged list: pull to refresh, the next page at the foot, and back. */
-export abstract class PagedWalletController<T> extends Controller {
+export abstract class PagedWalletController<T, N extends string = string> extends Controller<N> {
   readonly refreshController = new RefreshEasyController();
   readonly paging = new PagedWalletList<T>(this.refreshController, (offset, ticket) => this.fetch(offset, ticket));
 

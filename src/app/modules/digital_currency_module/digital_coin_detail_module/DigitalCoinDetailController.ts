@@ -7,7 +7,10 @@ import { showToast } from '@/app/utils/showToast';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 
 /** One coin: its balance as the overview gave it, and the paged history of its deposits, withdrawals and transfers. */
-export class DigitalCoinDetailController extends PagedWalletController<DigitalCoinHistoryModel> {
+export class DigitalCoinDetailController extends PagedWalletController<
+  DigitalCoinHistoryModel,
+  typeof AppRoutes.digitalCoinDetail
+> {
   coin = DigitalCoinModel.empty();
 
   get histories(): DigitalCoinHistoryModel[] {
@@ -15,7 +18,7 @@ export class DigitalCoinDetailController extends PagedWalletController<DigitalCo
   }
 
   override onInit() {
-    if (this.args instanceof DigitalCoinModel) this.coin = this.args;
+    if (this.args) this.coin = this.args;
     void this.loadHistory(true);
   }
 

@@ -1,12 +1,15 @@
 import type { LoadTicket } from '@/app/core/LoadSlot';
 import { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
 import { Net, RequestMethod } from '@/app/request_network/Net';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
-import { argText, argumentMap } from '../routeArgs';
 
 /** "提币记录": the withdrawal applications of one token (or of all when none is given). */
-export class DigitalWithdrawRecordController extends PagedWalletController<QklWithdrawRecordModel> {
+export class DigitalWithdrawRecordController extends PagedWalletController<
+  QklWithdrawRecordModel,
+  typeof AppRoutes.digitalWithdrawRecord
+> {
   token = '';
 
   get records(): QklWithdrawRecordModel[] {
@@ -14,8 +17,7 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
   }
 
   override onInit() {
-    const map = argumentMap(this.args);
-    if (map && map.token !== undefined && map.token !== null) this.token = argText(map.token);
+    this.token = this.args?.token ?? '';
     void this.loadRecords(true);
   }
 
