@@ -6,6 +6,11 @@ import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_c
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { AppRoutes } from './AppRoutes';
 
+/** What the margin transfer pages open with: the account (none while the tab has not loaded it). */
+export interface TrsTransferArgs {
+  trsAccountDetails: ReturnType<TRSAccountDetailsModel['toJson']> | null;
+}
+
 declare module '@/app/core/Navigator' {
   interface RouteArgs {
     [AppRoutes.countryCallingCode]: undefined;
@@ -18,6 +23,9 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsAccountEdit]: TRSAccountDetailsModel;
     /** The desk whose margin shows. */
     [AppRoutes.tradingDeskMargin]: { shopNo: string; shopName: string; currency: string };
+    /** The TRS account whose margin moves, as its JSON. */
+    [AppRoutes.trsFundsTransferInto]: TrsTransferArgs;
+    [AppRoutes.trsFundsTransferOut]: TrsTransferArgs;
     /** The coin whose balance and history show. */
     [AppRoutes.digitalCoinDetail]: DigitalCoinModel;
     /** The coin whose chain is chosen, and what the chosen chain opens. */
