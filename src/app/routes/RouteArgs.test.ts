@@ -4,6 +4,7 @@ import { describe, expect, expectTypeOf, test } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Navigator, type ArgsOf } from '@/app/core/Navigator';
+import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { AppRoutes } from './AppRoutes';
 import './RouteArgs';
@@ -32,6 +33,8 @@ describe('route arguments are typed by route name', () => {
     void nav.replace(AppRoutes.tradingDeskMargin, { shopName: '一号台', currency: 'CNY' });
     // @ts-expect-error an account edit needs its account
     void nav.replaceAll(AppRoutes.trsAccountEdit);
+    // @ts-expect-error a chain is chosen for a deposit or a withdrawal, nothing else
+    void nav.push(AppRoutes.digitalNetworkSelect, { coin: DigitalCoinModel.empty(), mode: 'transfer' });
     // @ts-expect-error the calling-code list takes no arguments
     void nav.push(AppRoutes.countryCallingCode, { code: '86' });
   });

@@ -2,8 +2,14 @@
 // arguments of another shape fails the type check, and its controller (`Controller<typeof AppRoutes.x>`) reads them
 // typed. Routes that outside input opens (deep links, notifications, chat cards, the browser's address) stay out of
 // this map: their controllers check what they are given.
+import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { AppRoutes } from './AppRoutes';
+
+/** What the margin transfer pages open with: the account (none while the tab has not loaded it). */
+export interface TrsTransferArgs {
+  trsAccountDetails: ReturnType<TRSAccountDetailsModel['toJson']> | null;
+}
 
 declare module '@/app/core/Navigator' {
   interface RouteArgs {
@@ -17,5 +23,16 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsAccountEdit]: TRSAccountDetailsModel;
     /** The desk whose margin shows. */
     [AppRoutes.tradingDeskMargin]: { shopNo: string; shopName: string; currency: string };
+    /** The TRS account whose margin moves, as its JSON. */
+    [AppRoutes.trsFundsTransferInto]: TrsTransferArgs;
+    [AppRoutes.trsFundsTransferOut]: TrsTransferArgs;
+    /** The coin whose balance and history show. */
+    [AppRoutes.digitalCoinDetail]: DigitalCoinModel;
+    /** The coin whose chain is chosen, and what the chosen chain opens. */
+    [AppRoutes.digitalNetworkSelect]: { coin: DigitalCoinModel | DigitalTokenModel; mode: 'deposit' | 'withdraw' };
+    /** The token whose withdrawals show; all of them without it. */
+    [AppRoutes.digitalWithdrawRecord]: { token: string } | undefined;
+    /** The region already chosen, which the picker opens on. */
+    [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
   }
 }

@@ -10,7 +10,7 @@ export const WALLET_PAGE_SIZE = 20;
  * A wallet route with one paged list: pull to refresh, the next page at the foot, and back. The wallet's server
  * takes the page index (`offset` 0, 1, 2 …) and answers a bare list of rows, so a page of fewer than 20 is the last.
  */
-export abstract class PagedWalletController<T> extends Controller {
+export abstract class PagedWalletController<T, N extends string = string> extends Controller<N> {
   readonly refreshController = new RefreshEasyController();
   readonly paging = new PagedList<T>(
     async (pageNo) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
@@ -10,7 +11,7 @@ import { ConsultingServiceHkController } from './consulting_service_hk_module/Co
 import { ConsultingServiceHsController } from './consulting_service_hs_module/ConsultingServiceHsController';
 import {
   ConsultingServiceMacroController,
-  macroRowColor,
+  macroRowTone,
 } from './consulting_service_macro_module/ConsultingServiceMacroController';
 import type { MarketNewsSources } from './marketNewsSources';
 
@@ -129,7 +130,17 @@ describe('macro page', () => {
       '原油 79.45 -1.12%',
       '铜 2,385.60 +0.43%',
     ]);
-    expect(ctl.commodityList.map(macroRowColor)).toEqual(['#999999', '#999999', '#999999', '#999999']);
+    expect(ctl.commodityList.map(macroRowTone)).toEqual(['unopened', 'unopened', 'unopened', 'unopened']);
     expect(ctl.newsList.map((n) => n.source)).toEqual(['和讯网', '财联社']);
+  });
+
+  it.each([
+    [{ open: 10.5, preclose: 10 }, 'rise'],
+    [{ open: 9.5, preclose: 10 }, 'fall'],
+    [{ open: 10, preclose: 10 }, 'flat'],
+    [{ open: 0, preclose: 10 }, 'unopened'],
+    [{ preclose: 10 }, 'unopened'],
+  ] as const)('a row opened at %o stands %s', (fields, tone) => {
+    expect(macroRowTone(new MarketIndexInfoModel({ symbol: 'x', ...fields }))).toBe(tone);
   });
 });

@@ -6,6 +6,8 @@ import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
+import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
 import { submitOrderRequest, UnknownOutcomeHold, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
@@ -44,7 +46,9 @@ function defaultAskFundsAccount(onConfirm: () => void) {
 }
 
 /** The state both margin pages share: the account, the amount, the submit lock and the confirm flow. */
-export abstract class TransferController extends Controller {
+export abstract class TransferController extends Controller<
+  typeof AppRoutes.trsFundsTransferInto | typeof AppRoutes.trsFundsTransferOut
+> {
   @observable accessor amountInput = '';
   @observable accessor trsAccountLabel = '';
   @observable accessor fundAccountLabel = '';
@@ -75,7 +79,7 @@ export abstract class TransferController extends Controller {
 
   /** Reads the route argument; true when it carried an account. */
   @action
-  protected readAccount(args: unknown): boolean {
+  protected readAccount(args: TrsTransferArgs | undefined): boolean {
     const a = accountOfArgs(args);
     if (!a) return false;
     this.accountDetails = a;

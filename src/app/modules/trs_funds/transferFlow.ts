@@ -13,7 +13,7 @@ import {
 } from '@/app/request_network/unknownOutcome';
 import { sendTrsLogin } from '@/app/services/trs/trsLogin';
 import { amountField } from '@/app/utils/amountField';
-import { isJsonObject } from '@/app/utils/json';
+import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
 
 /** The amount moved in or out of the margin: digits, one point and two decimals; at most 15 characters. */
 export const TRANSFER_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的金额', { maxLength: 15 });
@@ -31,11 +31,10 @@ export function amountOf(text: string): Big {
   return /^\d+(\.\d+)?$/.test(t) ? new Big(t) : new Big(0);
 }
 
-/** The account of the route argument {trsAccountDetails: the account's JSON}, or none. */
-export function accountOfArgs(args: unknown): TRSAccountDetailsModel | null {
-  if (!isJsonObject(args) && !(args && typeof args === 'object')) return null;
-  const v = (args as Record<string, unknown>).trsAccountDetails;
-  if (!isJsonObject(v)) return null;
+/** The account of the route argument, or none. */
+export function accountOfArgs(args: TrsTransferArgs | undefined): TRSAccountDetailsModel | null {
+  const v = args?.trsAccountDetails;
+  if (!v) return null;
   try {
     return TRSAccountDetailsModel.fromJson(v);
   } catch {

@@ -5,7 +5,10 @@ import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
 import { walletApi } from '@/app/api/wallet';
 
 /** One coin: its balance as the overview gave it, and the paged history of its deposits, withdrawals and transfers. */
-export class DigitalCoinDetailController extends PagedWalletController<DigitalCoinHistoryModel> {
+export class DigitalCoinDetailController extends PagedWalletController<
+  DigitalCoinHistoryModel,
+  typeof AppRoutes.digitalCoinDetail
+> {
   coin = DigitalCoinModel.empty();
 
   get histories(): DigitalCoinHistoryModel[] {
@@ -13,7 +16,7 @@ export class DigitalCoinDetailController extends PagedWalletController<DigitalCo
   }
 
   override onInit() {
-    if (this.args instanceof DigitalCoinModel) this.coin = this.args;
+    if (this.args) this.coin = this.args;
     super.onInit();
   }
 

@@ -9,7 +9,6 @@ import {
 } from '@/app/models/digital_currency/walletViewModels';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
-import { argText, argumentMap } from '../routeArgs';
 import { optionForChain } from '../walletTexts';
 import { walletApi } from '@/app/api/wallet';
 
@@ -27,7 +26,7 @@ export function networkArguments(coin: DigitalCoinModel, o: DigitalNetworkOption
 }
 
 /** "选择网络": the chains the server supports, leading to the deposit or the withdrawal of the coin. */
-export class DigitalNetworkSelectController extends Controller {
+export class DigitalNetworkSelectController extends Controller<typeof AppRoutes.digitalNetworkSelect> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor isLoading = true;
   @observable.ref accessor options: DigitalNetworkOption[] = [];
@@ -43,11 +42,10 @@ export class DigitalNetworkSelectController extends Controller {
   }
 
   override onInit() {
-    const map = argumentMap(this.args);
-    const coin = map ? map.coin : this.args;
-    this.isWithdraw = (map ? argText(map.mode) : '') !== 'deposit';
+    const a = this.args;
+    this.isWithdraw = a?.mode !== 'deposit';
     if (this._coin) throw new Error('the coin is set once');
-    this._coin = coinFromArgument(coin);
+    this._coin = coinFromArgument(a?.coin);
     void this.loadChains({ isInitial: true });
   }
 

@@ -1,10 +1,13 @@
 import type { QklWithdrawRecordModel } from '@/app/models/digital_currency/QklModels';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { PagedWalletController, WALLET_PAGE_SIZE } from '../PagedWalletList';
-import { argText, argumentMap } from '../routeArgs';
 import { walletApi } from '@/app/api/wallet';
 
 /** "提币记录": the withdrawal applications of one token (or of all when none is given). */
-export class DigitalWithdrawRecordController extends PagedWalletController<QklWithdrawRecordModel> {
+export class DigitalWithdrawRecordController extends PagedWalletController<
+  QklWithdrawRecordModel,
+  typeof AppRoutes.digitalWithdrawRecord
+> {
   token = '';
 
   get records(): QklWithdrawRecordModel[] {
@@ -12,8 +15,7 @@ export class DigitalWithdrawRecordController extends PagedWalletController<QklWi
   }
 
   override onInit() {
-    const map = argumentMap(this.args);
-    if (map && map.token !== undefined && map.token !== null) this.token = argText(map.token);
+    this.token = this.args?.token ?? '';
     super.onInit();
   }
 

@@ -3,14 +3,10 @@ import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import type { RegionItem } from '@/app/models/region/RegionItem';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { RegionsDataUtil, stripRegionSuffix } from '@/app/services/RegionsDataUtil';
 import { MallChangeAddressTabTag } from '@/app/theme/TabTags';
 import { MallChangeAddressTabController, pickerArguments } from './MallChangeAddressTabController';
-
-function textOrNull(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
 
 /** The province of the arguments in a list: equal names, or equal once the list's name (or both) lose the suffix. */
 function matches(region: RegionItem, target: string): boolean {
@@ -19,7 +15,7 @@ function matches(region: RegionItem, target: string): boolean {
 }
 
 /** The region picker "/mall_select_region": two tabs, the mainland and Hong Kong, Macau, Taiwan and abroad. */
-export class MallSelectRegionController extends Controller {
+export class MallSelectRegionController extends Controller<typeof AppRoutes.mallSelectRegion> {
   readonly tabTitles = ['中国境内', '港澳台及海外'] as const;
   initialTab = 0;
   @observable accessor currentTab = 0;
@@ -30,12 +26,9 @@ export class MallSelectRegionController extends Controller {
 
   override onInit() {
     const a = this.args;
-    if (a && typeof a === 'object' && !Array.isArray(a)) {
-      const m = a as Record<string, unknown>;
-      this.argProvince = textOrNull(m.province);
-      this.argCity = textOrNull(m.city);
-      this.argDistrict = textOrNull(m.district);
-    }
+    this.argProvince = a?.province ?? null;
+    this.argCity = a?.city ?? null;
+    this.argDistrict = a?.district ?? null;
     if (['香港', '澳门', '台湾'].some((w) => this.argProvince?.includes(w))) this.initialTab = 1;
     this.currentTab = this.initialTab;
     const args = { argProvince: this.argProvince, argCity: this.argCity, argDistrict: this.argDistrict };

@@ -4,7 +4,7 @@ import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController'
 import { MarketNewsModel } from '@/app/models/market_main/MarketNewsModel';
 import { type MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import type { ConsultingPageState } from '../consulting_common/ConsultingController';
-import * as themeColor from '@/app/theme/colors';
+import { type SignTone, signTone } from '@/app/theme/tones';
 
 /** The rows built into the macro page: name, direction (2 rising, 1 falling), code, price, percent. */
 const COMMODITY_ROWS: ReadonlyArray<[string, number, string, number, number]> = [
@@ -52,12 +52,11 @@ export class ConsultingServiceMacroController extends Controller {
   }
 }
 
-/** A macro row's colour: by open against the previous close when there is an open price, else grey. */
-export function macroRowColor(m: MarketIndexInfoModel): string {
+/** How a macro row's figures stand: by open against the previous close, or not opened when there is no open price. */
+export type MacroRowTone = SignTone | 'unopened';
+
+export function macroRowTone(m: MarketIndexInfoModel): MacroRowTone {
   const open = m.open ?? 0;
-  if (!(open > 0)) return themeColor.textWeak;
-  const pre = m.preclose ?? 0;
-  if (open > pre) return themeColor.rise;
-  if (open < pre) return themeColor.fall;
-  return themeColor.textSecondary;
+  if (!(open > 0)) return 'unopened';
+  return signTone(open - (m.preclose ?? 0));
 }

@@ -8,10 +8,18 @@ import { appDivider } from '@/app/widgets/dividers';
 import styles from '../consulting_common/Consulting.module.css';
 import { SectionIcon, MoreArrow } from '../widgets/icons';
 import { panelBackground } from '../widgets/MarketPanel';
-import { ConsultingServiceMacroController, macroRowColor } from './ConsultingServiceMacroController';
+import { ConsultingServiceMacroController, type MacroRowTone, macroRowTone } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/layout/layout.module.css';
 import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+
+/** Red above the previous close, green below, grey at it; lighter grey before the open. */
+const macroRowColor: Readonly<Record<MacroRowTone, string>> = {
+  rise: themeColor.rise,
+  fall: themeColor.fall,
+  flat: themeColor.textSecondary,
+  unopened: themeColor.textWeak,
+};
 
 function MacroTitle({ icon, title, showArrow = true }: { icon: string; title: string; showArrow?: boolean }) {
   return (
@@ -34,7 +42,7 @@ const Content = observer(function Content({ ctl }: { ctl: ConsultingServiceMacro
         <MacroTitle icon="icon_consulting_service_dz" title="大宗商品" />
         <div className={`${layout.column} ${styles.macroRows}`}>
           {ctl.commodityList.map((m) => {
-            const color = macroRowColor(m);
+            const color = macroRowColor[macroRowTone(m)];
             return (
               <div key={m.symbol ?? m.name} className={`${layout.between} ${styles.macroRow}`} data-testid="macro-row">
                 <span className={`${layout.grow} ${styles.macroName}`}>

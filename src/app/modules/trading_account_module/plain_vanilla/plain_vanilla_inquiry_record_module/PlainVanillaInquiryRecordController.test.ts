@@ -243,28 +243,28 @@ describe('a line', () => {
     );
     return lineDisplay(row, 0, row.items[0], new Map(countdown ? [['Q_0', countdown]] : []));
   };
-  const ORANGE = '#FF9500';
-  const GREY = '#9EA3BA';
+  const COUNTING = false;
+  const OVER = true;
 
   it.each([
-    ['15 minutes', 2, { remainingTime: 15, isReplied: 1 }, undefined, ['15分钟', ORANGE, false, true]],
-    ['counting', 2, { remainingTime: 15, isReplied: 1 }, '14:59', ['14:59', ORANGE, false, true]],
-    ['time up', 2, { remainingTime: 15, isReplied: 1 }, '00:00', ['--', GREY, true, false]],
-    ['"0"', 2, { remainingTime: '0', isReplied: 1 }, undefined, ['--', GREY, true, false]],
-    ['a text with 分', 2, { remainingTime: '3分', isReplied: 1 }, undefined, ['3分', ORANGE, false, true]],
-    ['ordered', 2, { remainingTime: 15, isReplied: 1, isOrdered: 1 }, '00:00', ['--', GREY, false, false]],
+    ['15 minutes', 2, { remainingTime: 15, isReplied: 1 }, undefined, ['15分钟', COUNTING, false, true]],
+    ['counting', 2, { remainingTime: 15, isReplied: 1 }, '14:59', ['14:59', COUNTING, false, true]],
+    ['time up', 2, { remainingTime: 15, isReplied: 1 }, '00:00', ['--', OVER, true, false]],
+    ['"0"', 2, { remainingTime: '0', isReplied: 1 }, undefined, ['--', OVER, true, false]],
+    ['a text with 分', 2, { remainingTime: '3分', isReplied: 1 }, undefined, ['3分', COUNTING, false, true]],
+    ['ordered', 2, { remainingTime: 15, isReplied: 1, isOrdered: 1 }, '00:00', ['--', OVER, false, false]],
     [
       'expired by the server',
       2,
       { remainingTime: 5, isReplied: 1, isExpired: true },
       undefined,
-      ['--', GREY, true, true],
+      ['--', OVER, true, true],
     ],
-    ['an expired inquiry', 3, { remainingTime: 5, isReplied: 1 }, undefined, ['--', GREY, true, false]],
-    ['not quoted', 1, {}, undefined, ['--', ORANGE, false, false]],
-  ])('%s', (_n, status, line, countdown, [text, colour, dimmed, canOrder]) => {
+    ['an expired inquiry', 3, { remainingTime: 5, isReplied: 1 }, undefined, ['--', OVER, true, false]],
+    ['not quoted', 1, {}, undefined, ['--', COUNTING, false, false]],
+  ])('%s', (_n, status, line, countdown, [text, over, dimmed, canOrder]) => {
     const d = show(status as number, line as Record<string, unknown>, countdown as string | undefined);
-    expect([d.remainingText, d.remainingColor, d.dimmed, d.canOrder]).toEqual([text, colour, dimmed, canOrder]);
+    expect([d.remainingText, d.remainingOver, d.dimmed, d.canOrder]).toEqual([text, over, dimmed, canOrder]);
   });
 
   it('an ordered line says 已下单, another that cannot be ordered "--"', () => {

@@ -17,7 +17,6 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import * as themeColor from '@/app/theme/colors';
 
 export const QUOTE_PAGE_PATH = '/api/optionProductQuoteMain/getQuotePage';
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -50,7 +49,8 @@ function countedMinutes(text: string | null): number | null {
 
 export interface LineDisplay {
   remainingText: string;
-  remainingColor: string;
+  /** The time left no longer counts (the line expired, was ordered or ran out); its page greys it. */
+  remainingOver: boolean;
   dimmed: boolean;
   ordered: boolean;
   /** "下单" is offered. */
@@ -58,9 +58,6 @@ export interface LineDisplay {
   /** The grey action text when it is not: "已下单" or "--". */
   actionText: string;
 }
-
-const GREY = themeColor.toneBlue67;
-const ORANGE = themeColor.toneOrange50_3;
 
 /** How a quote line shows, from its row, its number in the row and the count-down texts. */
 export function lineDisplay(
@@ -82,7 +79,7 @@ export function lineDisplay(
   const canOrder = line.canOrder && !expired && !timeUp;
   return {
     remainingText,
-    remainingColor: greyTime ? GREY : ORANGE,
+    remainingOver: greyTime,
     dimmed: expired || line.isExpired || (timeUp && !ordered),
     ordered,
     canOrder,

@@ -240,7 +240,12 @@ const RecordCard = observer(function RecordCard({ c, row }: Props & { row: Vanil
               )}
               {cell(1, line.termText, d.dimmed ? themeColor.toneBlue67 : themeColor.textPrimary)}
               {cell(2, line.feeRateText, d.dimmed ? themeColor.toneBlue67 : themeColor.toneGreen44_2)}
-              {cell(3, d.remainingText, d.remainingColor, styles.time)}
+              {cell(
+                3,
+                d.remainingText,
+                d.remainingOver ? themeColor.toneBlue67 : themeColor.toneOrange50_3,
+                styles.time,
+              )}
               {cell(
                 4,
                 d.canOrder ? (
