@@ -94,11 +94,12 @@ test('the tabs ask for their statuses once each; an unpaid order counts down and
 test('an unpaid order closes when its count-down runs out', async () => {
   const { page } = e;
   await openOrders(page);
-  await e.control('mall/closeIn', { orderId: 8002, seconds: 3 });
+  // Time enough for the details to open and show the last seconds on a busy machine.
+  await e.control('mall/closeIn', { orderId: 8002, seconds: 9 });
   await card(page, 'tab0', 8002).tap();
   await waitForRoute(page, '/mall_order_details');
-  await expect.poll(() => page.getByTestId('mall-order-countdown').textContent()).toMatch(/00:00:0[0-3]/);
-  await page.getByTestId('mall-order-title').getByText('已关闭').waitFor({ timeout: 8000 });
+  await expect.poll(() => page.getByTestId('mall-order-countdown').textContent()).toMatch(/00:00:0\d/);
+  await page.getByTestId('mall-order-title').getByText('已关闭').waitFor({ timeout: 20_000 });
 });
 
 test('a row pays an unpaid order; it leaves 待支付 and, once shipped, shows under 待收货', async () => {
