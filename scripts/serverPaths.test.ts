@@ -24,7 +24,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/my_main_module/set_trade_password_module/SetTradePasswordController.ts',
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
   'src/app/modules/securities_main_module/capital_account/CapitalAccountController.ts',
-  'src/app/modules/stock_details_module/StockDetailsController.ts',
   'src/app/modules/trading_account_module/plain_vanilla/PlainVanillaController.ts',
   'src/app/modules/trading_account_module/plain_vanilla/PlainVanillaRecordTabs.ts',
   'src/app/modules/trading_account_module/plain_vanilla/custom_message_vanilla/CustomMessageVanillaController.ts',

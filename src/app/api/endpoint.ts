@@ -119,11 +119,13 @@ export type EnvelopeNet = Pick<Net, 'request'>;
 
 interface EnvelopeShape {
   path: string;
+  /** The parameters travel as query parameters instead of the JSON body. */
+  query?: boolean;
   showLoading?: boolean;
   write?: true;
 }
 
-/** An envelope read: POST with the parameters as the JSON body. */
+/** An envelope read: POST, the parameters in the JSON body unless told. */
 export interface EnvelopeRead<P> {
   (params?: P, net?: EnvelopeNet): Promise<Envelope>;
   readonly path: string;
@@ -151,7 +153,13 @@ async function sendForEnvelope(
     (error) => {
       result = [null, error];
     },
-    { params: params ?? {}, isToken: true, dataISbool: true, showLoading: shape.showLoading ?? false, capability },
+    {
+      params: params ?? {},
+      isToken: true,
+      dataISbool: !shape.query,
+      showLoading: shape.showLoading ?? false,
+      capability,
+    },
   );
   return result;
 }
