@@ -40,8 +40,8 @@ export const marketApi = {
 const stockCode = (code: string) => ({ stockCode: code });
 type Code = ReturnType<typeof stockCode>;
 
-/** The stock details page's reads, handed over as envelopes (the page reads each reply itself). */
-export const stockDetailsApi = {
+/** A stock's quote reads, handed over as envelopes (the screen reads each reply itself). */
+export const stockQuoteApi = {
   stockInfo: envelopeEndpoint<Code>({ path: '/api/market/getStockInfo', query: true }),
   basicInfo: envelopeEndpoint<{ symbol: string }>({ path: '/api/stockBasicInfo/getOne' }),
   ticks: envelopeEndpoint<Code & { date: string; sortOrder: string; pageNo: number; pageSize: number }>({

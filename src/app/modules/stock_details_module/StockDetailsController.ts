@@ -8,7 +8,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import type { EnvelopeRead } from '@/app/api/endpoint';
-import { stockDetailsApi } from '@/app/api/market';
+import { stockQuoteApi } from '@/app/api/market';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -237,7 +237,7 @@ export class StockDetailsController extends Controller {
 
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockDetailsApi.stockInfo, { stockCode: this.stockCode });
+    const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
     if (!r) return;
     if (!r.ok) return showToast(r.error.msg);
     if (!isJsonObject(r.data)) return;
@@ -251,7 +251,7 @@ export class StockDetailsController extends Controller {
 
   async loadBasicInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const basic = await this.readRecord(stockDetailsApi.basicInfo, { symbol: this.stockCode }, (json) =>
+    const basic = await this.readRecord(stockQuoteApi.basicInfo, { symbol: this.stockCode }, (json) =>
       MarketStorckInfoOneModel.fromJson(json),
     );
     if (!basic) return;
@@ -262,7 +262,7 @@ export class StockDetailsController extends Controller {
 
   async loadTicks(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockDetailsApi.ticks, {
+    const r = await this.send(stockQuoteApi.ticks, {
       stockCode: this.stockCode,
       date: ShanghaiTime.now().format('YYYYMMDD'),
       sortOrder: 'desc',
@@ -288,7 +288,7 @@ export class StockDetailsController extends Controller {
 
   async loadOrderBook(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockDetailsApi.orderBook, { stockCode: this.stockCode });
+    const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
     if (!r?.ok || !isJsonObject(r.data)) return;
     let book: MarketOrderInfoModel;
     try {
@@ -306,7 +306,7 @@ export class StockDetailsController extends Controller {
     const code = this.stockCode;
     if (code === '') return;
     log.log(`StockDetailsController: getStockMockData starting with code: '${code}'`);
-    const r = await this.send(stockDetailsApi.intraday, { stockCode: code });
+    const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
     if (!r) return;
     if (!r.ok) {
       log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
@@ -334,7 +334,7 @@ export class StockDetailsController extends Controller {
 
   async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
     if (this.stockCode === '') return;
-    const record = await this.readRecord(stockDetailsApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
+    const record = await this.readRecord(stockQuoteApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
       StorckDetailsModel.fromJson(json),
     );
     if (!record) return;
