@@ -8,6 +8,8 @@ import { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsMod
 import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { endpoint } from './endpoint';
 
+type Body = Record<string, unknown>;
+
 export const deskApi = {
   shopApplyHisGetMyPage: endpoint({
     path: '/api/shopApplyHis/getMyPage',
@@ -28,4 +30,29 @@ export const deskApi = {
   shopInfoGetWorkbench: endpoint({ path: '/api/shopInfo/getWorkbench', reader: ShopWorkbenchModel }),
   shopInfoUpdate: endpoint({ path: '/api/shopInfo/update', reader: DeskAck, write: true }),
   shopInfoUpdateNameIcon: endpoint({ path: '/api/shopInfo/updateNameIcon', reader: DeskAck, write: true }),
+};
+
+/** The desk's decisions on a win-win order: its opening quote, and the close, rollover and margin requests. */
+export const winWinAuditApi = {
+  replyOpen: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderDispatchDetail/replyOrder',
+    reader: DeskAck,
+    write: true,
+  }),
+  rejectOpen: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderDispatchDetail/rejectOrder',
+    reader: DeskAck,
+    write: true,
+  }),
+  auditClose: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderCloseApply/outConfirmApply',
+    reader: DeskAck,
+    write: true,
+  }),
+  auditRollover: endpoint<DeskAck, Body>({ path: '/api/gongysOrders/auditZhangqi', reader: DeskAck, write: true }),
+  auditMarginOp: endpoint<DeskAck, Body>({
+    path: '/api/billingGongysOrderMarginOpApply/approveOperation',
+    reader: DeskAck,
+    write: true,
+  }),
 };
