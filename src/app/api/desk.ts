@@ -1,6 +1,7 @@
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { ShopProfitFlowPageModel } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -53,6 +54,22 @@ export const winWinAuditApi = {
   auditMarginOp: endpoint<DeskAck, Body>({
     path: '/api/billingGongysOrderMarginOpApply/approveOperation',
     reader: DeskAck,
+    write: true,
+  }),
+};
+
+/** The yes/no of a reply: only an explicit false refuses; an empty reply counts as accepted. */
+const ReplyAnswer = { fromJson: (json: unknown) => ({ refused: json === false }) };
+
+/** A vanilla inquiry dispatched to the desk, and the desk's quote on it. */
+export const vanillaQuoteApi = {
+  dispatchedQuote: endpoint<OptionDispatchedQuoteModel, { optionQuoteNo: string; shopNo: string }>({
+    path: '/api/optionQuoteDispatchDetail/queryDispatchedQuote',
+    reader: OptionDispatchedQuoteModel,
+  }),
+  confirmReply: endpoint<{ refused: boolean }, { shopNo: string; replyItems: unknown }>({
+    path: '/api/optionQuoteDispatchDetail/confirmReply',
+    reader: ReplyAnswer,
     write: true,
   }),
 };
