@@ -47,7 +47,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/trading_account_module/win_win/win_win_home/WinWinRecordTabs.ts',
   'src/app/modules/trading_desk_apply_module/TradingDeskApplyController.ts',
   'src/app/modules/trading_desk_management_module/home/capital_flow/TradingDeskCapitalFlowController.ts',
-  'src/app/modules/trading_desk_order_audit_module/vanilla_audit/TradingDeskVanillaAuditDetailController.ts',
   'src/app/modules/trading_desk_transfer_audit_module/TradingDeskTransferAuditController.ts',
   'src/app/modules/trading_desk_transfer_module/TradingDeskTransferController.ts',
   'src/app/modules/trading_rules_module/TradingRulesController.ts',

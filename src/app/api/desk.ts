@@ -1,6 +1,7 @@
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
@@ -70,6 +71,42 @@ export const vanillaQuoteApi = {
   confirmReply: endpoint<{ refused: boolean }, { shopNo: string; replyItems: unknown }>({
     path: '/api/optionQuoteDispatchDetail/confirmReply',
     reader: ReplyAnswer,
+    write: true,
+  }),
+};
+
+/** The reply of a decision: accepted unless its data is an explicit false. */
+export class DecisionReplyVO {
+  constructor(readonly accepted: boolean) {}
+
+  static fromJson(json: unknown): DecisionReplyVO {
+    return new DecisionReplyVO(json !== false);
+  }
+}
+
+/** A vanilla order's audit: its contract and close record, and the desk's decisions on opening and closing. */
+export const vanillaAuditApi = {
+  contractDetail: endpoint<OptionContractDetailVO, { optionOrderNo: string }>({
+    path: '/api/optionOrders/queryContractDetail',
+    reader: OptionContractDetailVO,
+  }),
+  closeRecord: endpoint<OptionOrderCloseHisDetailVO, { optionOrderCloseHisId: unknown }>({
+    path: '/api/optionOrderCloseHis/getOne',
+    reader: OptionOrderCloseHisDetailVO,
+  }),
+  approveOpen: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrders/outConfirm',
+    reader: DecisionReplyVO,
+    write: true,
+  }),
+  rejectOpen: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrders/upRejectOrder',
+    reader: DecisionReplyVO,
+    write: true,
+  }),
+  auditClose: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrderCloseHis/outConfirmApply',
+    reader: DecisionReplyVO,
     write: true,
   }),
 };
