@@ -51,8 +51,8 @@ export const winWinAuditApi = {
     reader: DeskAck,
     write: true,
   }),
-  auditRollover: endpoint<DeskAck, Body>({ path: '/api/gongysOrders/auditZhangqi', reader: DeskAck, write: true }),
-  auditMarginOp: endpoint<DeskAck, Body>({
+  rolloverDecision: endpoint<DeskAck, Body>({ path: '/api/gongysOrders/auditZhangqi', reader: DeskAck, write: true }),
+  marginOpDecision: endpoint<DeskAck, Body>({
     path: '/api/billingGongysOrderMarginOpApply/approveOperation',
     reader: DeskAck,
     write: true,

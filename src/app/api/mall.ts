@@ -91,7 +91,7 @@ export const mallApi = {
   expressInfo: envelopeEndpoint<{ id: unknown }>({ path: '/api/mallOrder/getExpressInfo' }),
   preOrderDetail: envelopeEndpoint<Record<string, unknown>>({ path: '/api/mallOrder/getPreOrderDetail' }),
   addresses: envelopeEndpoint({ path: '/api/mallUserAddress/getList' }),
-  placeOrder: envelopeEndpoint<Record<string, unknown>>({
+  placeGoodsOrder: envelopeEndpoint<Record<string, unknown>>({
     path: '/api/mallOrder/placeOrder',
     showLoading: true,
     write: true,
@@ -101,7 +101,7 @@ export const mallApi = {
     showLoading: true,
     write: true,
   }),
-  updateReceiver: envelopeEndpoint<Record<string, unknown>>({
+  receiverChangeSend: envelopeEndpoint<Record<string, unknown>>({
     path: '/api/mallOrder/updateReceiver',
     showLoading: true,
     write: true,

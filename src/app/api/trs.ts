@@ -86,12 +86,12 @@ export const TrsFundsDioInterface = {
 
 /** The TRS order form's calls, handed over as envelopes (the form reads each reply itself). */
 export const trsOrderApi = {
-  buyOrder: envelopeEndpoint<Record<string, unknown>>({
+  buyOrderSend: envelopeEndpoint<Record<string, unknown>>({
     path: '/api/trsTransactions/buyOrder',
     showLoading: true,
     write: true,
   }),
-  sellOrder: envelopeEndpoint<Record<string, unknown>>({
+  sellOrderSend: envelopeEndpoint<Record<string, unknown>>({
     path: '/api/trsTransactions/sellOrder',
     showLoading: true,
     write: true,

@@ -181,7 +181,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
           throw new SubmitRefusal(ADD_ADDRESS);
         }
         if (!(await this.ensureTradePasswordSet()) || this.closed) throw new SubmitRefusal('');
-        return mallApi.placeOrder(capability, {
+        return mallApi.placeGoodsOrder(capability, {
           skuId: String(d.skuId ?? this.skuId),
           addressId: String(address.id),
           specDesc: d.specDesc ?? '',

@@ -20,7 +20,7 @@ export async function changeOrderReceiver(o: {
     owner: o.owner,
     failureText: '修改收货地址失败',
     send: (capability) =>
-      mallApi.updateReceiver(capability, {
+      mallApi.receiverChangeSend(capability, {
         orderId: o.orderId,
         receiverName: address.receiverName ?? '',
         receiverPhone: address.receiverPhone ?? '',

@@ -271,7 +271,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       const s = this.source;
       return this.ask(
         cap,
-        winWinAuditApi.auditRollover,
+        winWinAuditApi.rolloverDecision,
         {
           id: firstId(this.orderDetail?.zhangqiId, s?.zhangqiId, s?.id),
           auditStatus: approved ? 1 : 2,
@@ -288,7 +288,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       const s = this.source;
       return this.ask(
         cap,
-        winWinAuditApi.auditMarginOp,
+        winWinAuditApi.marginOpDecision,
         {
           gongysOrderMarginOpApplyId: firstId(
             this.orderDetail?.gongysOrderMarginOpApplyId,

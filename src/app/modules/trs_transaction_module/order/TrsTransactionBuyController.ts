@@ -101,7 +101,7 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
     // A trading link that is down is answered by a new TRS login and one resend, not by its message.
     let fixDown = false;
     const outcome = await this.placeOrder(
-      (cap) => this.sendOrder(cap, trsOrderApi.buyOrder, this.orderBody(qty, account, priceText)),
+      (cap) => this.sendOrder(cap, trsOrderApi.buyOrderSend, this.orderBody(qty, account, priceText)),
       (msg) => (fixDown = allowFixRelogin && msg.includes(FIX_NOT_CONNECTED)),
     );
     if (this.closed || !outcome) return;

@@ -123,7 +123,7 @@ export class TrsTransactionSellController extends TrsOrderFormController {
       return;
     }
     const body = { ...this.orderBody(qty, account, priceText), trsUserStocksId: this.trsUserStocksId };
-    const outcome = await this.placeOrder((cap) => this.sendOrder(cap, trsOrderApi.sellOrder, body));
+    const outcome = await this.placeOrder((cap) => this.sendOrder(cap, trsOrderApi.sellOrderSend, body));
     if (this.closed || !outcome) return;
     if (outcome.kind === 'done') return this.onOrderPlaced();
     if (outcome.kind === 'refused') this.syncHostStock();
