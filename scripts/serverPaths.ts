@@ -49,6 +49,9 @@ export interface EndpointMark {
   write: true | 'other' | null;
 }
 
+/** The api modules' builders of an endpoint from its description. */
+const ENDPOINT_BUILDERS = ['endpoint', 'listEndpoint', 'envelopeEndpoint'];
+
 /** Each `endpoint({ path, write, ... })` and `listEndpoint({...})` of the api modules, with its write mark. */
 export function endpointMarks(sources: readonly SourceText[]): EndpointMark[] {
   const out: EndpointMark[] = [];
@@ -58,7 +61,7 @@ export function endpointMarks(sources: readonly SourceText[]): EndpointMark[] {
     const visit = (n: ts.Node) => {
       const callee = ts.isCallExpression(n) && ts.isIdentifier(n.expression) ? n.expression.text : '';
       const shape = ts.isCallExpression(n) ? n.arguments[0] : undefined;
-      if ((callee === 'endpoint' || callee === 'listEndpoint') && shape && ts.isObjectLiteralExpression(shape)) {
+      if (ENDPOINT_BUILDERS.includes(callee) && shape && ts.isObjectLiteralExpression(shape)) {
         const prop = (name: string) =>
           shape.properties.find(
             (p): p is ts.PropertyAssignment =>

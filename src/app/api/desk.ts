@@ -1,12 +1,16 @@
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { ShopProfitFlowPageModel } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { endpoint } from './endpoint';
+
+type Body = Record<string, unknown>;
 
 export const deskApi = {
   shopApplyHisGetMyPage: endpoint({
@@ -28,4 +32,81 @@ export const deskApi = {
   shopInfoGetWorkbench: endpoint({ path: '/api/shopInfo/getWorkbench', reader: ShopWorkbenchModel }),
   shopInfoUpdate: endpoint({ path: '/api/shopInfo/update', reader: DeskAck, write: true }),
   shopInfoUpdateNameIcon: endpoint({ path: '/api/shopInfo/updateNameIcon', reader: DeskAck, write: true }),
+};
+
+/** The desk's decisions on a win-win order: its opening quote, and the close, rollover and margin requests. */
+export const winWinAuditApi = {
+  replyOpen: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderDispatchDetail/replyOrder',
+    reader: DeskAck,
+    write: true,
+  }),
+  rejectOpen: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderDispatchDetail/rejectOrder',
+    reader: DeskAck,
+    write: true,
+  }),
+  auditClose: endpoint<DeskAck, Body>({
+    path: '/api/gongysOrderCloseApply/outConfirmApply',
+    reader: DeskAck,
+    write: true,
+  }),
+  rolloverDecision: endpoint<DeskAck, Body>({ path: '/api/gongysOrders/auditZhangqi', reader: DeskAck, write: true }),
+  marginOpDecision: endpoint<DeskAck, Body>({
+    path: '/api/billingGongysOrderMarginOpApply/approveOperation',
+    reader: DeskAck,
+    write: true,
+  }),
+};
+
+/** The yes/no of a reply: only an explicit false refuses; an empty reply counts as accepted. */
+const ReplyAnswer = { fromJson: (json: unknown) => ({ refused: json === false }) };
+
+/** A vanilla inquiry dispatched to the desk, and the desk's quote on it. */
+export const vanillaQuoteApi = {
+  dispatchedQuote: endpoint<OptionDispatchedQuoteModel, { optionQuoteNo: string; shopNo: string }>({
+    path: '/api/optionQuoteDispatchDetail/queryDispatchedQuote',
+    reader: OptionDispatchedQuoteModel,
+  }),
+  confirmReply: endpoint<{ refused: boolean }, { shopNo: string; replyItems: unknown }>({
+    path: '/api/optionQuoteDispatchDetail/confirmReply',
+    reader: ReplyAnswer,
+    write: true,
+  }),
+};
+
+/** The reply of a decision: accepted unless its data is an explicit false. */
+export class DecisionReplyVO {
+  constructor(readonly accepted: boolean) {}
+
+  static fromJson(json: unknown): DecisionReplyVO {
+    return new DecisionReplyVO(json !== false);
+  }
+}
+
+/** A vanilla order's audit: its contract and close record, and the desk's decisions on opening and closing. */
+export const vanillaAuditApi = {
+  contractDetail: endpoint<OptionContractDetailVO, { optionOrderNo: string }>({
+    path: '/api/optionOrders/queryContractDetail',
+    reader: OptionContractDetailVO,
+  }),
+  closeRecord: endpoint<OptionOrderCloseHisDetailVO, { optionOrderCloseHisId: unknown }>({
+    path: '/api/optionOrderCloseHis/getOne',
+    reader: OptionOrderCloseHisDetailVO,
+  }),
+  approveOpen: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrders/outConfirm',
+    reader: DecisionReplyVO,
+    write: true,
+  }),
+  rejectOpen: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrders/upRejectOrder',
+    reader: DecisionReplyVO,
+    write: true,
+  }),
+  auditClose: endpoint<DecisionReplyVO, Body>({
+    path: '/api/optionOrderCloseHis/outConfirmApply',
+    reader: DecisionReplyVO,
+    write: true,
+  }),
 };

@@ -1,6 +1,8 @@
 // One server endpoint, described once: its path, method, where its parameters travel, its reply's reader, and
 // whether it is a write. The area modules beside this file build their calls from these descriptions, so a
 // controller calls a function and never holds a path.
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { type ModelParser, Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
 
 /** What a read or a write needs of the request layer (tests hand a fake of just this). */
@@ -107,5 +109,71 @@ export function listEndpoint<R, P extends Params = Params>(shape: ReadShape<R>):
       dataISbool: !shape.query,
       baseUrlCM: shape.contentBase ?? false,
     });
+  return Object.assign(call, { path: shape.path });
+}
+
+/** A reply handed over whole: the envelope, or the error (the screen reads the data itself). */
+export type Envelope = [BaseModel | null, ErrorModel | null];
+/** What an envelope call needs of the request layer. */
+export type EnvelopeNet = Pick<Net, 'request'>;
+
+interface EnvelopeShape {
+  path: string;
+  /** The parameters travel as query parameters instead of the JSON body. */
+  query?: boolean;
+  showLoading?: boolean;
+  write?: true;
+}
+
+/** An envelope read: POST, the parameters in the JSON body unless told. */
+export interface EnvelopeRead<P> {
+  (params?: P, net?: EnvelopeNet): Promise<Envelope>;
+  readonly path: string;
+}
+
+/** An envelope write takes the submit step's capability first, as every write does. */
+export interface EnvelopeWrite<P> {
+  (cap: WriteCapability, params?: P, net?: EnvelopeNet): Promise<Envelope>;
+  readonly path: string;
+  readonly write: true;
+}
+
+async function sendForEnvelope(
+  shape: EnvelopeShape,
+  params: object | undefined,
+  net: EnvelopeNet,
+  capability?: WriteCapability,
+): Promise<Envelope> {
+  let result: Envelope = [null, null];
+  await net.request(
+    shape.path,
+    (envelope) => {
+      result = [envelope, null];
+    },
+    (error) => {
+      result = [null, error];
+    },
+    {
+      params: params ?? {},
+      isToken: true,
+      dataISbool: !shape.query,
+      showLoading: shape.showLoading ?? false,
+      capability,
+    },
+  );
+  return result;
+}
+
+export function envelopeEndpoint<P extends Params = Params>(shape: EnvelopeShape & { write: true }): EnvelopeWrite<P>;
+export function envelopeEndpoint<P extends Params = Params>(
+  shape: EnvelopeShape & { write?: undefined },
+): EnvelopeRead<P>;
+export function envelopeEndpoint<P extends Params = Params>(shape: EnvelopeShape): EnvelopeRead<P> | EnvelopeWrite<P> {
+  if (shape.write) {
+    const call = (cap: WriteCapability, params?: P, net: EnvelopeNet = Net.instance) =>
+      sendForEnvelope(shape, params, net, cap);
+    return Object.assign(call, { path: shape.path, write: true as const });
+  }
+  const call = (params?: P, net: EnvelopeNet = Net.instance) => sendForEnvelope(shape, params, net);
   return Object.assign(call, { path: shape.path });
 }

@@ -5,7 +5,8 @@ import { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import type { Int } from '@/app/utils/json';
-import { endpoint, type TupleNet } from './endpoint';
+import { endpoint, envelopeEndpoint, type TupleNet } from './endpoint';
+import { fundsApi } from './funds';
 
 /** The mall order details of a reply (a value that is not an object reads as empty details). */
 export const parseMallOrderDetails: ModelParser<MallOrderDetails> = { fromJson: (j) => MallOrderDetails.fromJson(j) };
@@ -71,4 +72,48 @@ export const MallDioInterface = {
   ): Promise<Tuple<CommonBoolVO>> {
     return yesNo(saveOrderCommentWrite(cap, params, net));
   },
+};
+
+type Page = { pageNo: number; pageSize: number };
+
+/** The mall's calls whose replies the screens read from the envelope themselves. */
+export const mallApi = {
+  productPage: envelopeEndpoint<Page & { catCode: string }>({ path: '/api/mallSku/getProductPage' }),
+  productDetail: envelopeEndpoint<{ skuId: unknown }>({ path: '/api/mallSku/getProductDetail' }),
+  commentPage: envelopeEndpoint<Page & { skuId: unknown }>({ path: '/api/mallOrderComment/getPage' }),
+  commentOfOrder: envelopeEndpoint<{ orderId: unknown }>({ path: '/api/mallOrderComment/getOne' }),
+  /** The balance list as `fundsApi.billingUsrAmtInfoGetList` reads it, handed over whole. */
+  beanBalances: envelopeEndpoint<{ currency: string }>({ path: fundsApi.billingUsrAmtInfoGetList.path }),
+  beanHistoryPage: envelopeEndpoint<Page & { currency: string; optType: unknown }>({
+    path: '/api/billingUsrAmtHis/getPageSummary',
+  }),
+  orderPage: envelopeEndpoint<Page & { orderStatus: unknown }>({ path: '/api/mallOrder/getOrderPage' }),
+  expressInfo: envelopeEndpoint<{ id: unknown }>({ path: '/api/mallOrder/getExpressInfo' }),
+  preOrderDetail: envelopeEndpoint<Record<string, unknown>>({ path: '/api/mallOrder/getPreOrderDetail' }),
+  addresses: envelopeEndpoint({ path: '/api/mallUserAddress/getList' }),
+  placeGoodsOrder: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/mallOrder/placeOrder',
+    showLoading: true,
+    write: true,
+  }),
+  continuePay: envelopeEndpoint<{ orderId: string }>({
+    path: '/api/mallOrder/continuePay',
+    showLoading: true,
+    write: true,
+  }),
+  receiverChangeSend: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/mallOrder/updateReceiver',
+    showLoading: true,
+    write: true,
+  }),
+  saveAddress: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/mallUserAddress/save',
+    showLoading: true,
+    write: true,
+  }),
+  updateAddress: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/mallUserAddress/update',
+    showLoading: true,
+    write: true,
+  }),
 };

@@ -4,7 +4,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { endpoint } from './endpoint';
+import { endpoint, envelopeEndpoint } from './endpoint';
 
 export const marketApi = {
   kbsSubjectsGetPracticePage: endpoint({ path: '/api/kbsSubjects/getPracticePage', reader: PracticeSubjectListVO }),
@@ -35,4 +35,21 @@ export const marketApi = {
     path: '/api/stocks/getOne',
     reader: StorckDetailsModel,
   }),
+};
+
+const stockCode = (code: string) => ({ stockCode: code });
+type Code = ReturnType<typeof stockCode>;
+
+/** A stock's quote reads, handed over as envelopes (the screen reads each reply itself). */
+export const stockQuoteApi = {
+  stockInfo: envelopeEndpoint<Code>({ path: '/api/market/getStockInfo', query: true }),
+  basicInfo: envelopeEndpoint<{ symbol: string }>({ path: '/api/stockBasicInfo/getOne' }),
+  ticks: envelopeEndpoint<Code & { date: string; sortOrder: string; pageNo: number; pageSize: number }>({
+    path: '/api/market/getTickData',
+    query: true,
+  }),
+  orderBook: envelopeEndpoint<Code>({ path: '/api/market/getOrderInfo', query: true }),
+  intraday: envelopeEndpoint<Code>({ path: '/api/market/getStockMockData', query: true }),
+  /** The catalogue record with the watchlist state, as `marketApi.stocksGetOne` reads it. */
+  watchlistRecord: envelopeEndpoint<Code>({ path: marketApi.stocksGetOne.path }),
 };

@@ -12,7 +12,7 @@ import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
-import { endpoint, type TupleNet } from './endpoint';
+import { endpoint, envelopeEndpoint, type TupleNet } from './endpoint';
 
 export const trsApi = {
   /**
@@ -82,4 +82,20 @@ export const TrsFundsDioInterface = {
   cancelOrder(cap: WriteCapability, trsOrderNo: string, net: TupleNet = Net.instance): Promise<Tuple<CommonBoolVO>> {
     return cancelOrderWrite(cap, { trsOrderNo }, net);
   },
+};
+
+/** The TRS order form's calls, handed over as envelopes (the form reads each reply itself). */
+export const trsOrderApi = {
+  buyOrderSend: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/trsTransactions/buyOrder',
+    showLoading: true,
+    write: true,
+  }),
+  sellOrderSend: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/trsTransactions/sellOrder',
+    showLoading: true,
+    write: true,
+  }),
+  /** The session login as `trsApi.trsInfoLogin` sends it. */
+  login: envelopeEndpoint<{ trsNo: string; trsPwd: string }>({ path: trsApi.trsInfoLogin.path, showLoading: true }),
 };

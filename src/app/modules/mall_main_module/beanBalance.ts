@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { CapitalAmtInfoListVO, type CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { showToast } from '@/app/utils/showToast';
-import { mallRequest } from './mallRequest';
+import { mallApi } from '@/app/api/mall';
 
 export const BEAN_CURRENCY = 'QZD';
 
@@ -12,7 +12,7 @@ export class BeanBalance {
 
   /** Reads the balance again; `gone` says whether the screen was left meanwhile (its reply is then dropped). */
   async load(gone: () => boolean): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/billingUsrAmtInfo/getList', { currency: BEAN_CURRENCY });
+    const [envelope, error] = await mallApi.beanBalances({ currency: BEAN_CURRENCY });
     if (gone()) return;
     if (envelope) this.onLoaded(envelope);
     else showToast(error?.msg);

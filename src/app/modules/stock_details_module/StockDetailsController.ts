@@ -3,12 +3,12 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import { Net, type NetRequestOptions } from '@/app/request_network/Net';
+import type { EnvelopeRead } from '@/app/api/endpoint';
+import { stockQuoteApi } from '@/app/api/market';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/QuoteScreens';
@@ -197,29 +197,23 @@ export class StockDetailsController extends Controller {
   }
 
   /** One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock. */
-  private async send(path: string, params: unknown, opts: NetRequestOptions = {}): Promise<Reply | null> {
+  private async send<P>(call: EnvelopeRead<P>, params: P): Promise<Reply | null> {
     const seq = this.latestStock.follow();
-    let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
-    await Net.instance.request(
-      path,
-      (env: BaseModel) => {
-        reply = { ok: true, data: env.data };
-      },
-      (error) => {
-        reply = { ok: false, error };
-      },
-      { isToken: true, dataISbool: false, ...opts, params },
-    );
+    const [env, error] = await call(params);
     if (!seq.current) return null;
-    return reply;
+    return env ? { ok: true, data: env.data } : { ok: false, error: error ?? ({ code: -1, msg: '' } as ErrorModel) };
   }
 
   /**
    * One record of a yes/no-checked reply, read with `read`; none when the reply is dropped, failed (its message shown),
    * is not a record, or cannot be read ("响应数据格式错误").
    */
-  private async readRecord<T>(path: string, params: unknown, read: (json: JsonObject) => T): Promise<T | undefined> {
-    const r = await this.send(path, params, { dataISbool: true });
+  private async readRecord<P, T>(
+    call: EnvelopeRead<P>,
+    params: P,
+    read: (json: JsonObject) => T,
+  ): Promise<T | undefined> {
+    const r = await this.send(call, params);
     if (!r) return undefined;
     if (!r.ok) {
       showToast(r.error.msg);
@@ -243,7 +237,7 @@ export class StockDetailsController extends Controller {
 
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send('/api/market/getStockInfo', { stockCode: this.stockCode });
+    const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
     if (!r) return;
     if (!r.ok) return showToast(r.error.msg);
     if (!isJsonObject(r.data)) return;
@@ -257,7 +251,7 @@ export class StockDetailsController extends Controller {
 
   async loadBasicInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const basic = await this.readRecord('/api/stockBasicInfo/getOne', { symbol: this.stockCode }, (json) =>
+    const basic = await this.readRecord(stockQuoteApi.basicInfo, { symbol: this.stockCode }, (json) =>
       MarketStorckInfoOneModel.fromJson(json),
     );
     if (!basic) return;
@@ -268,7 +262,7 @@ export class StockDetailsController extends Controller {
 
   async loadTicks(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send('/api/market/getTickData', {
+    const r = await this.send(stockQuoteApi.ticks, {
       stockCode: this.stockCode,
       date: ShanghaiTime.now().format('YYYYMMDD'),
       sortOrder: 'desc',
@@ -294,7 +288,7 @@ export class StockDetailsController extends Controller {
 
   async loadOrderBook(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send('/api/market/getOrderInfo', { stockCode: this.stockCode });
+    const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
     if (!r?.ok || !isJsonObject(r.data)) return;
     let book: MarketOrderInfoModel;
     try {
@@ -312,7 +306,7 @@ export class StockDetailsController extends Controller {
     const code = this.stockCode;
     if (code === '') return;
     log.log(`StockDetailsController: getStockMockData starting with code: '${code}'`);
-    const r = await this.send('/api/market/getStockMockData', { stockCode: code });
+    const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
     if (!r) return;
     if (!r.ok) {
       log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
@@ -340,7 +334,7 @@ export class StockDetailsController extends Controller {
 
   async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
     if (this.stockCode === '') return;
-    const record = await this.readRecord('/api/stocks/getOne', { stockCode: this.stockCode }, (json) =>
+    const record = await this.readRecord(stockQuoteApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
       StorckDetailsModel.fromJson(json),
     );
     if (!record) return;

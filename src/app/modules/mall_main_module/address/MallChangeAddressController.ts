@@ -9,7 +9,7 @@ import { RegionsDataUtil } from '@/app/services/RegionsDataUtil';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { type AddressForm, joinRegionText, stripRegionPrefix, validateAddressForm } from './addressRules';
 
 /** A text input of the form that remembers whether the user typed into it. */
@@ -75,7 +75,7 @@ export class MallChangeAddressController extends Controller {
     runInAction(() => {
       this.isLoadingList = true;
     });
-    const [envelope, error] = await mallRequest('/api/mallUserAddress/getList', {});
+    const [envelope, error] = await mallApi.addresses();
     runInAction(() => {
       this.isLoadingList = false;
     });
@@ -174,11 +174,7 @@ export class MallChangeAddressController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '保存地址失败',
-      send: (capability) =>
-        mallRequest(update ? '/api/mallUserAddress/update' : '/api/mallUserAddress/save', body, {
-          showLoading: true,
-          capability,
-        }),
+      send: (capability) => (update ? mallApi.updateAddress : mallApi.saveAddress)(capability, body),
       setSubmitting: (v) =>
         runInAction(() => {
           this.isSaving = v;

@@ -15,7 +15,7 @@ import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
 import { MallMainController } from '../MallMainController';
 import { totalBeans, totalCashText } from '../mallFormat';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { submitHooks } from './submitHooks';
 
 export const STOCK_EXCEEDED = '购买数量不能超过库存';
@@ -65,7 +65,7 @@ export abstract class MallPreOrderController extends Controller {
 
   /** The pre-order for these parameters; null when it did not come (its message shown) or the page has gone. */
   protected async requestPreOrder(params: Record<string, unknown>): Promise<BaseModel | null> {
-    const [envelope, error] = await mallRequest('/api/mallOrder/getPreOrderDetail', params);
+    const [envelope, error] = await mallApi.preOrderDetail(params);
     if (this.closed) return null;
     if (!envelope) showToast(error?.msg);
     return envelope;
@@ -138,7 +138,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
   }
 
   async loadFallbackAddress(): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/mallUserAddress/getList', {});
+    const [envelope, error] = await mallApi.addresses();
     if (this.closed) return;
     if (envelope) this.onFallbackAddressesLoaded(envelope);
     else showToast(error?.msg);
@@ -181,16 +181,12 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
           throw new SubmitRefusal(ADD_ADDRESS);
         }
         if (!(await this.ensureTradePasswordSet()) || this.closed) throw new SubmitRefusal('');
-        return mallRequest(
-          '/api/mallOrder/placeOrder',
-          {
-            skuId: String(d.skuId ?? this.skuId),
-            addressId: String(address.id),
-            specDesc: d.specDesc ?? '',
-            qty: this.quantity,
-          },
-          { showLoading: true, capability },
-        );
+        return mallApi.placeGoodsOrder(capability, {
+          skuId: String(d.skuId ?? this.skuId),
+          addressId: String(address.id),
+          specDesc: d.specDesc ?? '',
+          qty: this.quantity,
+        });
       },
       reloadRecords: () => this.fetchPreOrderDetail(),
       ...submitHooks(this),

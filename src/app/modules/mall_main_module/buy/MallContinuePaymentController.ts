@@ -4,7 +4,7 @@ import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import type { MyAddress } from '@/app/models/mall/MyAddress';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import type { Int } from '@/app/utils/json';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
 import { changeOrderReceiver } from '../orders/receiverChange';
@@ -72,8 +72,7 @@ export class MallContinuePaymentController extends MallPreOrderController {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '支付失败',
-      send: (capability) =>
-        mallRequest('/api/mallOrder/continuePay', { orderId: String(this.orderId) }, { showLoading: true, capability }),
+      send: (capability) => mallApi.continuePay(capability, { orderId: String(this.orderId) }),
       reloadRecords: () => this.reloadOrders(),
       ...submitHooks(this),
     });

@@ -3,7 +3,7 @@ import { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MallPagedListController } from '../mallPaging';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 
 /** A paged goods list of one category (the storefront's two tabs). */
 export abstract class CategoryListController extends MallPagedListController<MallCategoryItem> {
@@ -18,7 +18,7 @@ export abstract class CategoryListController extends MallPagedListController<Mal
   }
 
   protected requestPage(page: number) {
-    return mallRequest('/api/mallSku/getProductPage', { pageNo: page, pageSize: listPageSize, catCode: this.catCode });
+    return mallApi.productPage({ pageNo: page, pageSize: listPageSize, catCode: this.catCode });
   }
 
   protected readPage(data: unknown) {

@@ -10,7 +10,7 @@ import { listPageSize } from '@/app/utils/listPageSize';
 import { realText } from '@/app/utils/realText';
 import { BeanBalance } from '../beanBalance';
 import { MallPagedListController } from '../mallPaging';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { OuterOverflow } from './outerOverflow';
 
 /** The bean balance of the account page: the plain decimal form without trailing zeros, no grouping. */
@@ -64,7 +64,7 @@ export class DouTransactionTabController extends MallPagedListController<
   }
 
   protected requestPage(page: number) {
-    return mallRequest('/api/billingUsrAmtHis/getPageSummary', {
+    return mallApi.beanHistoryPage({
       pageNo: page,
       pageSize: listPageSize,
       currency: 'QZD',

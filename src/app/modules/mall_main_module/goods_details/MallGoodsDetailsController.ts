@@ -7,7 +7,7 @@ import type { BaseModel } from '@/app/models/common/BaseModel';
 import { MallGoodsDetailsModel } from '@/app/models/mall/MallGoodsDetailsModel';
 import { showToast } from '@/app/utils/showToast';
 import { showBuyImmediatelySheet } from '../buy/showBuySheets';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { MallGoodsDetailsEvaluationTabController, skuIdArgument } from './MallGoodsDetailsEvaluationTabController';
 import { doubleTapTransform, IDENTITY, isZoomed, type PreviewTransform } from './previewZoom';
 
@@ -61,7 +61,7 @@ export class MallGoodsDetailsController extends Controller {
   /** No SKU, no request: a page opened without a whole-number "skuId" keeps its empty details. */
   async fetchGoodsDetail(): Promise<void> {
     if (this.skuId === null) return;
-    const [envelope, error] = await mallRequest('/api/mallSku/getProductDetail', { skuId: this.skuId });
+    const [envelope, error] = await mallApi.productDetail({ skuId: this.skuId });
     if (this.closed) return;
     if (envelope) this.onDetailsLoaded(envelope);
     else showToast(error?.msg);

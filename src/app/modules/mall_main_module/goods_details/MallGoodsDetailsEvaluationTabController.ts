@@ -4,7 +4,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { type ListPage, MallPagedListController } from '../mallPaging';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 
 /** A whole-number "skuId" of the route arguments, or null. */
 export function skuIdArgument(args: Record<string, unknown>): number | bigint | null {
@@ -39,7 +39,7 @@ export class MallGoodsDetailsEvaluationTabController extends MallPagedListContro
 
   protected requestPage(page: number) {
     if (this.skuId === null) return null;
-    return mallRequest('/api/mallOrderComment/getPage', { pageNo: page, pageSize: listPageSize, skuId: this.skuId });
+    return mallApi.commentPage({ pageNo: page, pageSize: listPageSize, skuId: this.skuId });
   }
 
   protected readPage(data: unknown) {

@@ -7,7 +7,7 @@ import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { DialerHolder } from '@/app/platform/dialer/Dialer';
 import { showToast } from '@/app/utils/showToast';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { companyNameOf } from './logistics';
 import { orderItemArgument } from './MallOrderDetailsController';
 
@@ -35,7 +35,7 @@ export class MallLogisticsDetailsController extends Controller {
   }
 
   async fetchExpressInfo(): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/mallOrder/getExpressInfo', {
+    const [envelope, error] = await mallApi.expressInfo({
       id: this.orderItem?.orderId ?? null,
     });
     if (this.closed) return;

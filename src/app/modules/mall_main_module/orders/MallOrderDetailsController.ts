@@ -8,7 +8,7 @@ import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MyAddress } from '@/app/models/mall/MyAddress';
 import { MallDioInterface } from '@/app/api/mall';
 import { showToast } from '@/app/utils/showToast';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { formatCountdown, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
 import { changeOrderReceiver } from './receiverChange';
@@ -78,7 +78,7 @@ export class MallOrderDetailsController extends Controller {
   async fetchExpressInfo(): Promise<void> {
     const id = this.orderItem.orderId;
     if (id === null) return;
-    const [envelope] = await mallRequest('/api/mallOrder/getExpressInfo', { id });
+    const [envelope] = await mallApi.expressInfo({ id });
     if (this.closed) return;
     const info = envelope ? (MallLogisticsInfo.fromJson(envelope.data) as MallLogisticsInfo) : null;
     runInAction(() => {

@@ -6,7 +6,7 @@ import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import type { MallOrderTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MallPagedListController } from '../mallPaging';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { orderStatusFilter } from './orderRules';
 
 /** One status tab of "我的订单": a paged list of the user's orders of one status. */
@@ -34,7 +34,7 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
   }
 
   protected requestPage(page: number) {
-    return mallRequest('/api/mallOrder/getOrderPage', {
+    return mallApi.orderPage({
       pageNo: page,
       pageSize: listPageSize,
       orderStatus: this.statusFilter,

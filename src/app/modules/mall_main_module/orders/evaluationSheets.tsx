@@ -17,7 +17,7 @@ import layout from '@/app/widgets/layout/layout.module.css';
 import sheetCss from '../mallSheets.module.css';
 import goodsCss from '../mallGoods.module.css';
 import orderCss from '../mallOrders.module.css';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 import { CloseIcon } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
 import { MallOrderDetailsController } from './MallOrderDetailsController';
@@ -119,7 +119,7 @@ export class MallMyEvaluationController extends Controller {
   }
 
   async fetchEvaluation(): Promise<void> {
-    const [envelope, error] = await mallRequest('/api/mallOrderComment/getOne', {
+    const [envelope, error] = await mallApi.commentOfOrder({
       orderId: this.orderItem?.orderId ?? null,
     });
     if (this.closed) return;

@@ -1,7 +1,7 @@
 import type { MyAddress } from '@/app/models/mall/MyAddress';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
-import { mallRequest } from '../mallRequest';
+import { mallApi } from '@/app/api/mall';
 
 /**
  * Sends an order's new receiver once (the address's full text, else its detail line) and shows the order again
@@ -20,16 +20,12 @@ export async function changeOrderReceiver(o: {
     owner: o.owner,
     failureText: '修改收货地址失败',
     send: (capability) =>
-      mallRequest(
-        '/api/mallOrder/updateReceiver',
-        {
-          orderId: o.orderId,
-          receiverName: address.receiverName ?? '',
-          receiverPhone: address.receiverPhone ?? '',
-          receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
-        },
-        { showLoading: true, capability },
-      ),
+      mallApi.receiverChangeSend(capability, {
+        orderId: o.orderId,
+        receiverName: address.receiverName ?? '',
+        receiverPhone: address.receiverPhone ?? '',
+        receiverAddress: full !== '' ? full : (address.detailAddress ?? ''),
+      }),
     reloadRecords: o.reload,
     toast: (msg) => {
       if (!o.closed()) showToast(msg);

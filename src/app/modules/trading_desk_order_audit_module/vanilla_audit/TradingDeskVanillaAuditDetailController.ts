@@ -1,8 +1,13 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
+import { type DecisionReplyVO, vanillaAuditApi } from '@/app/api/desk';
+import type { TupleNet, WriteCall } from '@/app/api/endpoint';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
-import { Net, type ModelParser, type Tuple } from '@/app/request_network/Net';
+import type {
+  OptionContractDetailVO,
+  OptionOrderCloseHisDetailVO,
+} from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import type { Tuple } from '@/app/request_network/Net';
 import { refusedReplyError, SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { typedDeskPrice } from '../shared/deskPrice';
@@ -16,40 +21,16 @@ import { AuditDetailController } from '../shared/AuditDetailController';
 import { auditStockCode, type RealtimeQuoteSource } from '../shared/TradingDeskRealtimePrice';
 import { amountOrDash, plainNumberText, termText } from './vanillaAuditTexts';
 
-export const CONTRACT_DETAIL_PATH = '/api/optionOrders/queryContractDetail';
-export const CLOSE_RECORD_PATH = '/api/optionOrderCloseHis/getOne';
-export const OPEN_APPROVE_PATH = '/api/optionOrders/outConfirm';
-export const OPEN_REJECT_PATH = '/api/optionOrders/upRejectOrder';
-export const CLOSE_AUDIT_PATH = '/api/optionOrderCloseHis/outConfirmApply';
 export const NOT_SUPPORTED = '该申请暂不支持此操作';
 
 const TYPE_LABELS: Record<string, string> = { OPEN: '开仓', INQUIRY: '询价', CLOSE: '平仓' };
 
-/** The reply of a decision: accepted unless its data is an explicit false. */
-export class DecisionReplyVO {
-  constructor(readonly accepted: boolean) {}
-
-  static fromJson(json: unknown): DecisionReplyVO {
-    return new DecisionReplyVO(json !== false);
-  }
-}
-
-type Requester = <T>(
-  path: string,
-  parser: ModelParser<T>,
-  body: Record<string, unknown>,
-  capability?: WriteCapability,
-) => Promise<Tuple<T>>;
-
 export interface VanillaAuditDeps {
-  request?: Requester;
+  net?: TupleNet;
   toast?: (msg: string) => void;
   nav?: Navigator;
   quotes?: () => RealtimeQuoteSource;
 }
-
-const defaultRequest: Requester = (path, parser, body, capability) =>
-  Net.instance.requestTuple(path, parser, { params: body, showLoading: false, capability });
 
 /** A record id as the server sent it. */
 type AuditId = number | bigint | string;
@@ -101,15 +82,6 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
 
   protected override toast(msg: string) {
     (this.deps.toast ?? showToast)(msg);
-  }
-
-  private request<T>(
-    path: string,
-    parser: ModelParser<T>,
-    body: Record<string, unknown>,
-    capability?: WriteCapability,
-  ): Promise<Tuple<T>> {
-    return (this.deps.request ?? defaultRequest)(path, parser, body, capability);
   }
 
   /** The stock whose live price the page shows: the contract's, else the card's, else the arguments'. */
@@ -201,7 +173,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     const no = this.contractNo !== '' ? this.contractNo : this.orderNo;
     if (no === '') return;
     runInAction(() => (this.isContractLoading = true));
-    const [d, e] = await this.request(CONTRACT_DETAIL_PATH, OptionContractDetailVO, { optionOrderNo: no });
+    const [d, e] = await vanillaAuditApi.contractDetail({ optionOrderNo: no }, this.deps.net);
     if (this.closed) return;
     runInAction(() => (this.isContractLoading = false));
     if (e || !d) return;
@@ -261,9 +233,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
       return;
     }
     runInAction(() => (this.isCloseRecordLoading = true));
-    const [rec, e] = await this.request(CLOSE_RECORD_PATH, OptionOrderCloseHisDetailVO, {
-      optionOrderCloseHisId: id,
-    });
+    const [rec, e] = await vanillaAuditApi.closeRecord({ optionOrderCloseHisId: id }, this.deps.net);
     // Only the newest load of the sheet applies.
     if (!seq.current) return;
     runInAction(() => (this.isCloseRecordLoading = false));
@@ -316,10 +286,10 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
   /** A decision request; a reply whose data is an explicit false refuses. */
   private async ask(
     cap: WriteCapability,
-    path: string,
+    call: WriteCall<Record<string, unknown>, DecisionReplyVO>,
     body: Record<string, unknown>,
   ): Promise<Tuple<DecisionReplyVO>> {
-    const [r, e] = await this.request(path, DecisionReplyVO, body, cap);
+    const [r, e] = await call(cap, body, this.deps.net);
     return [r, e ?? (r && !r.accepted ? refusedReplyError(null) : null)];
   }
 
@@ -327,7 +297,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     return this.decide('开仓审核失败', '开仓审核已通过', async (cap) => {
       const price = typedDeskPrice(this.openPriceController.text);
       if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓价');
-      return this.ask(cap, OPEN_APPROVE_PATH, {
+      return this.ask(cap, vanillaAuditApi.approveOpen, {
         optionOrderId: this.optionOrderId,
         upOpenPrice: price.value.toNumber(),
       });
@@ -360,7 +330,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     return this.decide('平仓确认失败', '平仓确认已通过', async (cap) => {
       const price = this.closeApprovePrice();
       if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
-      return this.ask(cap, CLOSE_AUDIT_PATH, {
+      return this.ask(cap, vanillaAuditApi.auditClose, {
         optionOrderCloseHisId: this.optionOrderCloseHisId,
         auditStatus: 4,
         externalClosePrice: price,
@@ -377,7 +347,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
         this.auditParam?.stockBuyPrice ??
         typedNumber(this.openPriceController.text) ??
         0;
-      return this.ask(cap, OPEN_REJECT_PATH, {
+      return this.ask(cap, vanillaAuditApi.rejectOpen, {
         optionOrderId: id,
         auditStatus: 2,
         stockBuyPrice,
@@ -390,7 +360,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     return this.decide('拒绝平仓失败', '已拒绝平仓申请', async (cap) => {
       const id = this.optionOrderCloseHisId;
       if (blankId(id)) throw new SubmitRefusal('参数为空，无法拒绝');
-      return this.ask(cap, CLOSE_AUDIT_PATH, {
+      return this.ask(cap, vanillaAuditApi.auditClose, {
         optionOrderCloseHisId: id,
         auditStatus: 2,
         auditRemark: reason || '拒绝',

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
+import { vanillaAuditApi } from '@/app/api/desk';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
@@ -8,19 +9,17 @@ import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownO
 import { fakeTupleNet, type FakeHandler } from '@/test/fakeTupleNet';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import type { RealtimeQuoteSource } from '../shared/TradingDeskRealtimePrice';
-import {
-  CLOSE_AUDIT_PATH,
-  CLOSE_RECORD_PATH,
-  CONTRACT_DETAIL_PATH,
-  NOT_SUPPORTED,
-  OPEN_APPROVE_PATH,
-  OPEN_REJECT_PATH,
-  TradingDeskVanillaAuditDetailController,
-} from './TradingDeskVanillaAuditDetailController';
+import { NOT_SUPPORTED, TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
 import { approveQuestion } from './TradingDeskVanillaAuditDetailPage';
 import { closeModeText, closeSheetRows, infoCard, openSheetRows, tradingRuleRows } from './vanillaAuditTexts';
 
 type Json = Record<string, unknown>;
+
+const CONTRACT_DETAIL_PATH = vanillaAuditApi.contractDetail.path;
+const CLOSE_RECORD_PATH = vanillaAuditApi.closeRecord.path;
+const OPEN_APPROVE_PATH = vanillaAuditApi.approveOpen.path;
+const OPEN_REJECT_PATH = vanillaAuditApi.rejectOpen.path;
+const CLOSE_AUDIT_PATH = vanillaAuditApi.auditClose.path;
 
 const card = (json: Json) => OrderAuditItemModel.fromShopItem(ShopOrderAuditItemModel.readFrom(json), true);
 
@@ -83,7 +82,7 @@ function open(args: unknown, handler: FakeHandler = () => undefined) {
   const pops: unknown[] = [];
   const quotes = fakeQuotes();
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
+    net,
     toast: (m) => toasts.push(m),
     nav: { pop: (r?: unknown) => pops.push(r), push: async () => undefined } as never,
     quotes: () => quotes.q,
@@ -182,7 +181,7 @@ test('an inquiry opened here is answered on the quoting page, and this page clos
   const pops: unknown[] = [];
   const { net } = fakeTupleNet(() => undefined);
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
+    net,
     toast: () => {},
     nav: {
       push: async (...a: unknown[]) => {
@@ -226,7 +225,7 @@ test('the header opens the stock of the contract without the trade bar', async (
   const pushed: unknown[][] = [];
   const { net } = fakeTupleNet(() => ({ stockCode: '601318', stockName: '中国平安' }));
   const c = new TradingDeskVanillaAuditDetailController({
-    request: (path, parser, body, capability) => net.requestTuple(path, parser, { params: body, capability }),
+    net,
     toast: () => {},
     nav: { push: async (...a: unknown[]) => pushed.push(a), pop: () => {} } as never,
     quotes: () => fakeQuotes().q,

@@ -1,13 +1,13 @@
 import Big from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 import { action, computed, observable, runInAction } from 'mobx';
+import { vanillaQuoteApi } from '@/app/api/desk';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import {
+import type {
   OptionDispatchedQuoteModel,
-  type OptionQuoteDetailItem,
+  OptionQuoteDetailItem,
 } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
-import { Net } from '@/app/request_network/Net';
 import { refusedReplyError, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { amountField, groupedText, plainText, readAmountField } from '@/app/utils/amountField';
@@ -20,8 +20,6 @@ import type { OrderAuditItemModel } from '../orderAuditItem';
 import { TradingDeskRealtimePriceMixin } from '../shared/TradingDeskRealtimePrice';
 import { openQuoteConfirmDialog } from './QuoteConfirmDialog';
 
-export const QUERY_PATH = '/api/optionQuoteDispatchDetail/queryDispatchedQuote';
-export const REPLY_PATH = '/api/optionQuoteDispatchDetail/confirmReply';
 const LOAD_FAILED = '获取询价数据失败';
 const NO_RATE = '请至少输入一项有效的期权费率';
 const REPLY_OK = '报价成功，已发送给客户';
@@ -43,9 +41,6 @@ export interface QuoteReplyItem {
   shopOptionFee: LosslessNumber;
   shopOptionChannelFeeRate: number;
 }
-
-/** The yes/no of a reply: only an explicit false refuses; an empty reply counts as accepted. */
-const ReplyAnswer = { fromJson: (json: unknown) => ({ refused: json === false }) };
 
 /** The rate a line's text gives (blanks around allowed), or null when the rate rule does not take it. */
 export function readRate(text: string): Big | null {
@@ -198,9 +193,7 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
     runInAction(() => (this.isQuoteLoading = true));
     const card = this.auditItem;
     const optionQuoteNo = this.quoteNo || card?.quoteNo || card?.source?.quoteNo || this.orderNo;
-    const [model, error] = await Net.instance.requestTuple(QUERY_PATH, OptionDispatchedQuoteModel, {
-      params: { optionQuoteNo, shopNo: this.shopNo },
-    });
+    const [model, error] = await vanillaQuoteApi.dispatchedQuote({ optionQuoteNo, shopNo: this.shopNo });
     if (this.closed) return;
     runInAction(() => (this.isQuoteLoading = false));
     if (error) {
@@ -305,10 +298,7 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
       send: async (capability) => {
         const first = this.dispatchedQuote?.quoteDetails[0];
         const shopNo = this.shopNo || first?.shopNo || first?.dispatchShopNo || '';
-        const [answer, error] = await Net.instance.requestTuple(REPLY_PATH, ReplyAnswer, {
-          params: { shopNo, replyItems },
-          capability,
-        });
+        const [answer, error] = await vanillaQuoteApi.confirmReply(capability, { shopNo, replyItems });
         return [answer, error ?? (answer?.refused ? refusedReplyError(null) : null)] as const;
       },
       reloadRecords: () => this.loadDispatchedQuote(),

@@ -15,16 +15,18 @@ import type { RealtimeQuoteSource } from '../shared/TradingDeskRealtimePrice';
 import { labelParts, openQuoteConfirmDialog } from './QuoteConfirmDialog';
 import {
   OptionQuoteItem,
-  QUERY_PATH,
   type QuoteReplyItem,
   quoteFee,
-  REPLY_PATH,
   readRate,
   storedRateText,
   TradingDeskVanillaQuoteController,
 } from './TradingDeskVanillaQuoteController';
 import { nominalText, TradingDeskVanillaQuotePage } from './TradingDeskVanillaQuotePage';
 import { resetClient } from '@/test/freshClient';
+import { vanillaQuoteApi } from '@/app/api/desk';
+
+const QUERY_PATH = vanillaQuoteApi.dispatchedQuote.path;
+const REPLY_PATH = vanillaQuoteApi.confirmReply.path;
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);

@@ -1,12 +1,14 @@
 import { action, observable, runInAction } from 'mobx';
+import type { WriteCall } from '@/app/api/endpoint';
+import { winWinAuditApi } from '@/app/api/desk';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { DeskAck } from '@/app/models/trading_desk/DeskAck';
+import type { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import {
   type GongysOrderCloseApplyVO,
   GongysOrderDetailReq,
   type GongysOrderDetailVO,
 } from '@/app/models/win_win/GongysOrderDetail';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { typedDeskPrice } from '../shared/deskPrice';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
@@ -184,11 +186,11 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
   /** A decision request; an acknowledgement that says no is a refusal. */
   private async ask(
     cap: WriteCapability,
-    path: string,
+    call: WriteCall<Record<string, unknown>, DeskAck>,
     body: Record<string, unknown>,
     fallback: string,
   ): Promise<Tuple<DeskAck>> {
-    const [ack, error] = await Net.instance.requestTuple(path, DeskAck, { params: body, capability: cap });
+    const [ack, error] = await call(cap, body);
     return [ack, error ?? ack?.refusal(fallback) ?? null];
   }
 
@@ -208,7 +210,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       if (!price?.ok) throw new SubmitRefusal('请输入有效的开仓报价');
       return this.ask(
         cap,
-        '/api/gongysOrderDispatchDetail/replyOrder',
+        winWinAuditApi.replyOpen,
         { dispatchDetailId: this.dispatchDetailId, shopOpenPrice: price.value.toNumber(), remark: '接受' },
         '开仓报价提交失败',
       );
@@ -221,7 +223,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       if (idMissing(id)) throw new SubmitRefusal('参数为空，无法拒绝');
       return this.ask(
         cap,
-        '/api/gongysOrderDispatchDetail/rejectOrder',
+        winWinAuditApi.rejectOpen,
         { dispatchDetailId: id, remark: reason !== '' ? reason : '价格不合适，拒绝' },
         '拒绝开仓失败',
       );
@@ -251,7 +253,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       if (price === null) throw new SubmitRefusal('请输入有效的平仓价');
       return this.ask(
         cap,
-        '/api/gongysOrderCloseApply/outConfirmApply',
+        winWinAuditApi.auditClose,
         {
           gongysOrderCloseApplyId: id,
           auditStatus: approved ? 4 : 2,
@@ -269,7 +271,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       const s = this.source;
       return this.ask(
         cap,
-        '/api/gongysOrders/auditZhangqi',
+        winWinAuditApi.rolloverDecision,
         {
           id: firstId(this.orderDetail?.zhangqiId, s?.zhangqiId, s?.id),
           auditStatus: approved ? 1 : 2,
@@ -286,7 +288,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       const s = this.source;
       return this.ask(
         cap,
-        '/api/billingGongysOrderMarginOpApply/approveOperation',
+        winWinAuditApi.marginOpDecision,
         {
           gongysOrderMarginOpApplyId: firstId(
             this.orderDetail?.gongysOrderMarginOpApplyId,

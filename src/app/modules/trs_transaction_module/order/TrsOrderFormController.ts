@@ -6,7 +6,9 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
 import { TrsLoginAccountDialog } from '@/app/dialog/TrsLoginAccountDialog';
-import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { Envelope, EnvelopeWrite } from '@/app/api/endpoint';
+import { stockQuoteApi } from '@/app/api/market';
+import { trsOrderApi } from '@/app/api/trs';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
@@ -356,34 +358,16 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     await Promise.all([this.getStockInfo(applyPrice), this.getOrderInfo()]);
   }
 
-  private async send(
-    path: string,
-    params: unknown,
-    opts: { body?: boolean; loading?: boolean; capability?: WriteCapability } = {},
-  ): Promise<Reply> {
-    let reply: Reply = { ok: false, error: { code: -1, msg: '' } as ErrorModel };
-    await this.net.request(
-      path,
-      (env: BaseModel) => {
-        reply = { ok: true, data: env.data };
-      },
-      (error) => {
-        reply = { ok: false, error };
-      },
-      {
-        isToken: true,
-        dataISbool: opts.body ?? false,
-        showLoading: opts.loading ?? false,
-        params,
-        capability: opts.capability,
-      },
-    );
-    return reply;
+  private async send(pending: Promise<Envelope>): Promise<Reply> {
+    const [env, error] = await pending;
+    return env ? { ok: true, data: env.data } : { ok: false, error: error ?? ({ code: -1, msg: '' } as ErrorModel) };
   }
 
   async getStockInfo(applyPrice: boolean) {
     const code = this.stockCode;
-    const latest = await this.quoteLoad.load(code, () => this.send('/api/market/getStockInfo', { stockCode: code }));
+    const latest = await this.quoteLoad.load(code, () =>
+      this.send(stockQuoteApi.stockInfo({ stockCode: code }, this.net)),
+    );
     // A reply for a stock the form has left is dropped.
     if (!latest || code !== this.stockCode) return;
     const r = latest.value;
@@ -409,7 +393,9 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   async getOrderInfo() {
     const code = this.stockCode;
-    const latest = await this.bookLoad.load(code, () => this.send('/api/market/getOrderInfo', { stockCode: code }));
+    const latest = await this.bookLoad.load(code, () =>
+      this.send(stockQuoteApi.orderBook({ stockCode: code }, this.net)),
+    );
     if (!latest || code !== this.stockCode) return;
     const r = latest.value;
     if (!r.ok || !isJsonObject(r.data)) return;
@@ -547,12 +533,16 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     };
   }
 
-  protected async sendOrder(capability: WriteCapability, path: string, body: Record<string, unknown>): Promise<Reply> {
-    return this.send(path, body, { body: true, loading: true, capability });
+  protected async sendOrder(
+    capability: WriteCapability,
+    call: EnvelopeWrite<Record<string, unknown>>,
+    body: Record<string, unknown>,
+  ): Promise<Reply> {
+    return this.send(call(capability, body, this.net));
   }
 
   protected async sendTrsLogin(account: string, password: string): Promise<Reply> {
-    return this.send('/api/trsInfo/login', { trsNo: account, trsPwd: md5Hex(password) }, { body: true, loading: true });
+    return this.send(trsOrderApi.login({ trsNo: account, trsPwd: md5Hex(password) }, this.net));
   }
 
   @action

@@ -1,4 +1,5 @@
 import type Big from 'big.js';
+import { trsOrderApi } from '@/app/api/trs';
 import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
@@ -99,7 +100,7 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
     // A trading link that is down is answered by a new TRS login and one resend, not by its message.
     let fixDown = false;
     const outcome = await this.placeOrder(
-      (cap) => this.sendOrder(cap, '/api/trsTransactions/buyOrder', this.orderBody(qty, account, priceText)),
+      (cap) => this.sendOrder(cap, trsOrderApi.buyOrderSend, this.orderBody(qty, account, priceText)),
       (msg) => (fixDown = allowFixRelogin && msg.includes(FIX_NOT_CONNECTED)),
     );
     if (this.closed || !outcome) return;

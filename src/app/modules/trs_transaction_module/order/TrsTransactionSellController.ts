@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { trsOrderApi } from '@/app/api/trs';
 import { container } from '@/app/core/Container';
 import type { Int } from '@/app/utils/json';
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
@@ -121,7 +122,7 @@ export class TrsTransactionSellController extends TrsOrderFormController {
       return;
     }
     const body = { ...this.orderBody(qty, account, priceText), trsUserStocksId: this.trsUserStocksId };
-    const outcome = await this.placeOrder((cap) => this.sendOrder(cap, '/api/trsTransactions/sellOrder', body));
+    const outcome = await this.placeOrder((cap) => this.sendOrder(cap, trsOrderApi.sellOrderSend, body));
     if (this.closed || !outcome) return;
     if (outcome.kind === 'done') return this.onOrderPlaced();
     if (outcome.kind === 'refused') this.syncHostStock();
