@@ -339,7 +339,12 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   protected onHostStockChanged() {}
 
+  /**
+   * Hands the form's stock to the trading screen and reads its pre-trade detail. A form whose screen has gone (a
+   * stock load that ended after the page was left) hands nothing: the host found then is another screen's.
+   */
   syncHostStock() {
+    if (this.closed) return;
     const host = trsLinks.host?.();
     if (!host) return;
     host.stockCode = this.stockCode;
@@ -588,7 +593,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   private async reloadAfterUnknown() {
     const host = trsLinks.host?.();
     const reloads: Array<Promise<unknown>> = [];
-    if (host) {
+    if (host && !this.closed) {
       host.stockCode = this.stockCode;
       reloads.push(host.loadPreTradeDetail());
     }

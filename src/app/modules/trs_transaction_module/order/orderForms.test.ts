@@ -9,6 +9,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
+import { TrsTransactionController } from '../host/TrsTransactionController';
 import type { OrderFormDeps } from './TrsOrderFormController';
 import { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import { TrsTransactionSellController } from './TrsTransactionSellController';
@@ -287,6 +288,36 @@ describe('the sell gates and the sell', () => {
     expect([c.sellableQty, c.trsUserStocksId, c.feeRate]).toEqual([0, null, null]);
     await c.onTapSell();
     expect(toasts).toEqual(['x', '卖出数量']);
+  });
+});
+
+describe('a stock picked on a form, once its quote came', () => {
+  it.each([
+    ["becomes the trading screen's stock, whose pre-trade detail is read", false, '000001.sz', ['000001.sz']],
+    ["leaves the next trading screen alone when the form's screen has gone", true, '600519.sh', []],
+  ])('%s', async (_case, leftFirst, hostCode, detailReads) => {
+    let release!: () => void;
+    const quoteHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const formNet = fakeNet({ '/api/market/getStockInfo': () => quoteHeld.then(() => ({ code: 0, data: INFO })) });
+    const form = ready(make(TrsTransactionBuyController, formNet.net));
+    const picked = form.selectStockCode('000001.sz');
+    if (leftFirst) container.releaseRoute('r1');
+    const hostNet = fakeNet({});
+    const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+    const host = container.withRoute({ name: '/trs_transaction', key: 'r2', args: null } as never, () =>
+      container.put(TrsTransactionController, new TrsTransactionController(hostNet.net, nav)),
+    );
+    host.stockCode = '600519.sh';
+    release();
+    await picked;
+    await vi.waitFor(() =>
+      expect(
+        hostNet.sent.filter((s) => s.path === '/api/trsTransactions/getPreTradeDetail').map((s) => s.params.stockCode),
+      ).toEqual(detailReads),
+    );
+    expect(host.stockCode).toBe(hostCode);
   });
 });
 
