@@ -1,3 +1,4 @@
+import { sharedPaths } from './sharedPaths';
 import { PracticeSubjectListVO } from '@/app/models/practice/PracticeSubjectListVO';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
@@ -32,7 +33,7 @@ export const marketApi = {
   stocksGetPage: endpoint({ path: '/api/stocks/getPage', reader: PageDataModel.parser(OptionalDataItem) }),
   /** The catalogue record of one stock with the user's watchlist state. */
   stocksGetOne: endpoint<StorckDetailsModel, { stockCode: string }>({
-    path: '/api/stocks/getOne',
+    path: sharedPaths.stock,
     reader: StorckDetailsModel,
   }),
 };
@@ -42,14 +43,14 @@ type Code = ReturnType<typeof stockCode>;
 
 /** A stock's quote reads, handed over as envelopes (the screen reads each reply itself). */
 export const stockQuoteApi = {
-  stockInfo: envelopeEndpoint<Code>({ path: '/api/market/getStockInfo', query: true }),
-  basicInfo: envelopeEndpoint<{ symbol: string }>({ path: '/api/stockBasicInfo/getOne' }),
+  stockInfo: envelopeEndpoint<Code>({ path: sharedPaths.stockInfo, query: true }),
+  basicInfo: envelopeEndpoint<{ symbol: string }>({ path: sharedPaths.basicInfo }),
   ticks: envelopeEndpoint<Code & { date: string; sortOrder: string; pageNo: number; pageSize: number }>({
-    path: '/api/market/getTickData',
+    path: sharedPaths.ticks,
     query: true,
   }),
-  orderBook: envelopeEndpoint<Code>({ path: '/api/market/getOrderInfo', query: true }),
-  intraday: envelopeEndpoint<Code>({ path: '/api/market/getStockMockData', query: true }),
+  orderBook: envelopeEndpoint<Code>({ path: sharedPaths.orderBook, query: true }),
+  intraday: envelopeEndpoint<Code>({ path: sharedPaths.intraday, query: true }),
   /** The catalogue record with the watchlist state, as `marketApi.stocksGetOne` reads it. */
   watchlistRecord: envelopeEndpoint<Code>({ path: marketApi.stocksGetOne.path }),
 };

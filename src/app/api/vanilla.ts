@@ -1,3 +1,4 @@
+import { sharedPaths } from './sharedPaths';
 import { OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
 import type { ModelParser } from '@/app/request_network/Net';
 import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
@@ -17,7 +18,7 @@ export const vanillaApi = {
   }),
   optionOrdersQueryOrderDetail: endpoint({ path: '/api/optionOrders/queryOrderDetail', reader: OptionOrderDetailVO }),
   optionProductsQueryProductInfo: endpoint({
-    path: '/api/optionProducts/queryProductInfo',
+    path: sharedPaths.vanillaProduct,
     reader: OptionProductInfoModel,
   }),
 };

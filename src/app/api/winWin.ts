@@ -1,4 +1,5 @@
 // The order actions shared by the win-win and vanilla screens, and the per-order work group in chat.
+import { sharedPaths } from './sharedPaths';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { CommonMargin } from '@/app/models/common/CommonMargin';
 import type { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
@@ -170,5 +171,5 @@ export const winWinApi = {
     path: '/api/gongysOrders/queryPositionDetail',
     reader: GongysOrderDetailVO,
   }),
-  gongysProductsGetOne: endpoint({ path: '/api/gongysProducts/getOne', reader: NewContractDetailsModel }),
+  gongysProductsGetOne: endpoint({ path: sharedPaths.winWinProduct, reader: NewContractDetailsModel }),
 };

@@ -1,3 +1,4 @@
+import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
@@ -22,20 +23,20 @@ const argValue = (args: unknown, key: string): unknown =>
 
 /** A stock's quote and order book, as the pages that show them with a chart ask for them. */
 function quoteAndBook(net: Net, stockCode: string) {
-  net.sendAhead('/api/market/getStockInfo', { isToken: true, params: { stockCode } });
-  net.sendAhead('/api/market/getOrderInfo', { isToken: true, params: { stockCode } });
-  net.sendAhead('/api/market/getStockMockData', { isToken: true, params: { stockCode } });
+  net.sendAhead(sharedPaths.stockInfo, { isToken: true, params: { stockCode } });
+  net.sendAhead(sharedPaths.orderBook, { isToken: true, params: { stockCode } });
+  net.sendAhead(sharedPaths.intraday, { isToken: true, params: { stockCode } });
 }
 
 const stockDetails: Reads = (args, net) => {
   const stockCode = argText(args, 'stockCode');
   if (stockCode === '') return;
   quoteAndBook(net, stockCode);
-  net.sendAhead('/api/stockBasicInfo/getOne', { isToken: true, dataISbool: true, params: { symbol: stockCode } });
-  net.sendAhead('/api/stocks/getOne', { isToken: true, dataISbool: true, params: { stockCode } });
+  net.sendAhead(sharedPaths.basicInfo, { isToken: true, dataISbool: true, params: { symbol: stockCode } });
+  net.sendAhead(sharedPaths.stock, { isToken: true, dataISbool: true, params: { stockCode } });
   // Today's ticks are asked for by the Shanghai date, whose code is fetched with the first screen that shows dates.
   void import('@/app/utils/ShanghaiTime').then(({ ShanghaiTime }) =>
-    net.sendAhead('/api/market/getTickData', {
+    net.sendAhead(sharedPaths.ticks, {
       isToken: true,
       params: {
         stockCode,
@@ -55,16 +56,14 @@ const trsTrading: Reads = (args, net) => {
   if (stockCode === '' || (tab !== undefined && tab !== 0 && tab !== 1)) return;
   quoteAndBook(net, stockCode);
   const trsNo = tradePasswordSession.currentTrsNo || (quoteScreens.find('MainController')?.trsNo ?? '');
-  if (trsNo !== '')
-    net.sendAhead('/api/trsTransactions/getPreTradeDetail', { isToken: true, params: { trsNo, stockCode } });
+  if (trsNo !== '') net.sendAhead(sharedPaths.trsPreTradeDetail, { isToken: true, params: { trsNo, stockCode } });
 };
 
 /** The underlying picker asks for its business's product first: the page of stocks needs the product's id. */
 const underlyingPicker: Reads = (args, net) => {
   const arg = argValue(args, 'currency');
   const currency = arg === undefined || arg === null ? '' : String(arg);
-  const path =
-    argValue(args, 'businessType') === 'OPTION' ? '/api/optionProducts/queryProductInfo' : '/api/gongysProducts/getOne';
+  const path = argValue(args, 'businessType') === 'OPTION' ? sharedPaths.vanillaProduct : sharedPaths.winWinProduct;
   net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
 };
 

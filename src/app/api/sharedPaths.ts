@@ -1,0 +1,15 @@
+// Paths that code outside the api modules must name without loading them: the route table sends a route's first
+// reads ahead of its code (routes/routeAhead.ts), and the table is part of the first screen, so it takes the paths
+// from here rather than importing the area modules with their readers. The area modules describe these endpoints
+// with the same constants.
+export const sharedPaths = {
+  stockInfo: '/api/market/getStockInfo',
+  orderBook: '/api/market/getOrderInfo',
+  intraday: '/api/market/getStockMockData',
+  basicInfo: '/api/stockBasicInfo/getOne',
+  stock: '/api/stocks/getOne',
+  ticks: '/api/market/getTickData',
+  trsPreTradeDetail: '/api/trsTransactions/getPreTradeDetail',
+  vanillaProduct: '/api/optionProducts/queryProductInfo',
+  winWinProduct: '/api/gongysProducts/getOne',
+} as const;
