@@ -10,7 +10,7 @@ import { MarketSim } from '../fixture/market/MarketSim';
 import { AppLifecycle } from '../src/app/core/AppLifecycle';
 import { logHub } from '../src/app/core/Logger';
 import { type MarketSocket, MarketDataClient } from '../src/app/request_network/MarketDataClient';
-import { MarketSnapshotService } from '../src/app/services/MarketSnapshotService';
+import { MarketSnapshotService } from '../src/app/services/market/MarketSnapshotService';
 import { nodeParserPort } from './startWorker';
 
 export interface BurstResult {

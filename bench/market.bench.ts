@@ -10,7 +10,7 @@ import { runInNewContext } from 'node:vm';
 import type { Worker } from 'node:worker_threads';
 import { demoIndices, demoStocks } from '../fixture/market/catalog';
 import { MarketSim } from '../fixture/market/MarketSim';
-import type { BatchingParserPort } from '../src/app/services/MarketParserPort';
+import type { BatchingParserPort } from '../src/app/services/market/MarketParserPort';
 import { runBurst } from './burst';
 import { median } from './browserBench';
 import { nodeParserPort, parserThreads, parserWorkerThread } from './startWorker';

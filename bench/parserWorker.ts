@@ -4,7 +4,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { parentPort } from 'node:worker_threads';
-import { serveParser } from '../src/app/services/MarketParserCore';
+import { serveParser } from '../src/app/services/market/MarketParserCore';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;

@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { BatchingParserPort, type WorkerEndpoint } from '../src/app/services/MarketParserPort';
+import { BatchingParserPort, type WorkerEndpoint } from '../src/app/services/market/MarketParserPort';
 
 /** Starts the parser worker thread; its TypeScript entry is loaded through tsx inside the thread. */
 export function parserWorkerThread(): Worker {

@@ -11,7 +11,7 @@ import {
   fundStatus,
   positionFigures,
   positionTotals,
-} from '../src/app/modules/trading_account_module/trs/trsFigures';
+} from '../src/app/modules/trs_account/trsFigures';
 
 const POSITIONS = 1000;
 const BATCHES = 40;

@@ -10,9 +10,9 @@ describe('code kept out of the first screens', () => {
     ['src/app/im/chatFigures.ts', true],
     ['src/app/im/positions/ChatPositionParts.tsx', true],
     ['src/app/modules/chat_page/routes.tsx', true],
-    ['src/app/services/createSideHttpClient.ts', true],
+    ['src/app/services/outside/createSideHttpClient.ts', true],
     ['src/app/services/outside/XueqiuQuotecUtil.ts', true],
-    ['src/app/services/market_monitor/AShareVolumeUtil.ts', true],
+    ['src/app/services/outside/market_monitor/AShareVolumeUtil.ts', true],
     ['src/app/platform/image_picker/WebImagePicker.ts', true],
     ['src/app/platform/image_picker/CapacitorImagePicker.ts', true],
     ['src/app/platform/video_capture/WebVideoCapture.ts', true],
@@ -23,7 +23,7 @@ describe('code kept out of the first screens', () => {
     ['src/app/im/ImMessageListener.ts', false],
     ['src/app/im/chatHooksInstaller.ts', false],
     ['src/app/im/chatRoute.ts', false],
-    ['src/app/services/MarketSnapshotService.ts', false],
+    ['src/app/services/market/MarketSnapshotService.ts', false],
     ['src/app/request_network/Network.ts', false],
     ['src/app/modules/login_register/login/routes.ts', false],
   ])('%s → %s', (path, expected) => {
@@ -34,7 +34,7 @@ describe('code kept out of the first screens', () => {
     const plugin = keepApart('/repo/');
     const transform = plugin.transform as (code: string, id: string) => { moduleSideEffects?: unknown } | null;
     expect(transform('x', '/repo/src/app/im/chatFigures.ts?v=1')?.moduleSideEffects).toBe('no-treeshake');
-    expect(transform('x', '/repo/src/app/services/MarketSnapshotService.ts')).toBeNull();
+    expect(transform('x', '/repo/src/app/services/market/MarketSnapshotService.ts')).toBeNull();
     expect(transform('x', '/elsewhere/src/app/im/chatFigures.ts')).toBeNull();
   });
 });

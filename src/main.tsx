@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './app/theme/tokens.css';
 import './app/theme/app.css';
 // The shared layout pieces load with the first screen; their rules carry no weight, so a page's class wins where both speak.
-import './app/widgets/layout/layout.module.css';
+import '@/app/widgets/page/layout.module.css';
 // Kept from the start: a sheet drawn by a tap tells that tap from the user's next press.
 import './app/core/lastRelease';
 import { main } from './app/AppStartup';

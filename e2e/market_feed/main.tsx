@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLifecycle } from '@/app/core/AppLifecycle';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
-import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 
 const CODE = new URLSearchParams(location.search).get('code') ?? '600519.sh';
 appLifecycle.attachToDocument();

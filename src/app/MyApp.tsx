@@ -11,7 +11,7 @@ import { type LaunchScreenPort, pickLaunchScreen } from './platform/launch_scree
 import type { SystemBackPort } from './platform/system_back/SystemBackPort';
 import { AppRoutes } from './routes/AppRoutes';
 import { demoPushedPage, demoStartArgs } from './modules/kit_gallery/demoStartRoute';
-import { LoadingOverlayHost } from './widgets/LoadingOverlayHost';
+import { LoadingOverlayHost } from '@/app/widgets/state/LoadingOverlayHost';
 import './MyApp.css';
 
 const log = new Logger('main: ');

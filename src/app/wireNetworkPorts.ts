@@ -1,8 +1,8 @@
 import { navigator } from '@/app/core/Navigator';
 import { setNetworkPorts } from '@/app/request_network/networkPorts';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { endSessionState, resetSessionServices } from '@/app/services/performLogout';
-import { configureLoading, hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+import { endSessionState, resetSessionServices } from '@/app/services/session/performLogout';
+import { configureLoading, hideLoading, showLoading } from '@/app/widgets/state/loadingOverlay';
 
 /**
  * Gives the network layer the app's loading overlay, the trade-password sheet, the token refresh and the way back
@@ -16,7 +16,7 @@ export function wireNetworkPorts() {
     },
     hideLoading: () => hideLoading(),
     askTradePassword: async () => {
-      const { TradePasswordBottomSheet } = await import('@/app/widgets/TradePasswordBottomSheet');
+      const { TradePasswordBottomSheet } = await import('@/app/widgets/trade_password/TradePasswordBottomSheet');
       return TradePasswordBottomSheet.show();
     },
     refreshTokens: async () => {

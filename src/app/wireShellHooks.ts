@@ -1,20 +1,20 @@
 import { config } from './config';
 import { container } from './core/Container';
-import { MarketWsRouteObserver } from './services/MarketWsRouteObserver';
-import { onSessionReset } from './services/sessionResetHooks';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
+import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { followChatService, setChatService, setChatServiceLoader } from './platform/chat/chatService';
 import { DemoChatService } from './platform/chat/DemoChatService';
 import { MemoryChatService } from './platform/chat/MemoryChatService';
-import { UserService } from './services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { setShellHooks } from './ShellHooks';
 import { wireNetworkPorts } from './wireNetworkPorts';
 import { InitializationThirdPartyutils } from '@/app/services/InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { configureLoading } from './widgets/loadingOverlay';
+import { configureLoading } from '@/app/widgets/state/loadingOverlay';
 import { setImBusinessListener } from './im/ImMessageListener';
 import { addChatHooksInstaller } from './im/chatHooksInstaller';
 import { httpClient } from './request_network/httpClient';
-import { setChatSessionEnd } from './services/chatSessionGuard';
+import { setChatSessionEnd } from '@/app/services/session/chatSessionGuard';
 
 /**
  * Demo builds talk to the demo back end's chat relay (when built with its settings). The session storage key "demo.chatLoginDelayMs" makes the
@@ -35,7 +35,7 @@ function scriptDemoChat() {
 
 // The quote hub (socket, parser worker, quote store) is a chunk of its own: the login page does without it, and
 // a stored session fetches it during the chat login.
-const quoteHub = () => import('./services/MarketSnapshotService').then((m) => m.MarketSnapshotService);
+const quoteHub = () => import('@/app/services/market/MarketSnapshotService').then((m) => m.MarketSnapshotService);
 
 // The main page's index-card load: fetched during a stored session's chat login, so that start-up can ask for the
 // cards while the login still runs and their reply is in before the page's first frame.
@@ -60,7 +60,9 @@ export function wireShellHooks() {
     },
   });
   // A kick-off or an expired chat signature ends the session with the login page's notice.
-  setChatSessionEnd(() => import('./services/performLogout').then((m) => m.performLogout({ isToast: true })));
+  setChatSessionEnd(() =>
+    import('@/app/services/session/performLogout').then((m) => m.performLogout({ isToast: true })),
+  );
   if (config.demo) scriptDemoChat();
   else if (config.chatAppId > 0 && (config.imUserSigUrl !== '' || config.chatSecretKey !== '')) {
     // The cloud SDK is a chunk of its own, fetched by the first chat login (never by the login page).

@@ -1,7 +1,7 @@
 // A stand-in for the quote service that records subscriptions as lines and lets tests push snapshots and books.
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
-import type { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import type { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { Broadcast } from '@/app/utils/Broadcast';
 
 export interface StubSnapshotService {

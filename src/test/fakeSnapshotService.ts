@@ -3,8 +3,8 @@
 import { observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 
 export interface FakeSnapshotService extends StubSnapshotService {

@@ -1,7 +1,7 @@
 // Files as the app uploads them in tests: their first bytes say what they are, and a user is signed in to own them.
 import type { ObjectStorage } from '@/app/platform/object_storage/ObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 
 const SIGNATURES = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],

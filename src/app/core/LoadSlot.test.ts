@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { type PageFetch, PagedList } from '@/app/easy_refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import { type PageFetch, PagedList } from '@/app/refresh/PagedList';
 import { Controller } from './Controller';
 import { LoadSlot, sameKey } from './LoadSlot';
 

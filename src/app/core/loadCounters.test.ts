@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = join(__dirname, '..', '..', '..');
-const SCANNED = ['src/app/modules', 'src/app/im', 'src/app/easy_refresh', 'src/app/refresh'];
+const SCANNED = ['src/app/modules', 'src/app/im', 'src/app/refresh', 'src/app/refresh'];
 
 /** What a hand-made counter looks like: its name, then its increment, a snapshot of it or a per-key map of it. */
 const COUNTER_NAME = String.raw`\w*(?:[sS]eq|Sequence|sequence|Serial|serial|[gG]eneration|[eE]poch|[rR]equestCounter|[lL]oadCounter|[rR]equestId|[lL]oadId|[lL]oadToken|[rR]equestToken|[tT]icket)\w*`;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
-import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
+import { appDivider, appVerticalDivider } from '@/app/widgets/text/dividers';
 import { AppUpdateController } from './AppUpdateController';
 import styles from './AppUpdateDialog.module.css';
 

@@ -2,8 +2,8 @@ import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import kit from '@/app/widgets/layout/layout.module.css';
-import ring from '@/app/widgets/busyRing.module.css';
+import kit from '@/app/widgets/page/layout.module.css';
+import ring from '@/app/widgets/state/busyRing.module.css';
 import s from './ConfirmDialog.module.css';
 import * as themeColor from '@/app/theme/colors';
 

@@ -1,6 +1,6 @@
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import { type CloseDialog, showDialog } from './showDialog';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
 

@@ -9,8 +9,8 @@ import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { performLogout } from '@/app/services/performLogout';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { performLogout } from '@/app/services/session/performLogout';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { LogoutTipsDialogView } from './LogoutTipsDialogView';
 

@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { performLogout } from '@/app/services/performLogout';
-import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { performLogout } from '@/app/services/session/performLogout';
+import { appDivider, appVerticalDivider } from '@/app/widgets/text/dividers';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './LogoutTipsDialogView.module.css';
 import * as themeColor from '@/app/theme/colors';
 

@@ -1,5 +1,5 @@
 import { u } from '@/app/core/designFrame';
-import { openSetTradePassword } from '@/app/services/openSetTradePassword';
+import { openSetTradePassword } from '@/app/services/session/openSetTradePassword';
 import { DialogFrame, frameShare } from './DialogFrame';
 import { type CloseDialog, showDialog } from './showDialog';
 import { DIALOG_RED, type TipButton, TipCard } from './TipCard';

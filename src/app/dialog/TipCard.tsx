@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
-import { appDivider, appVerticalDivider } from '@/app/widgets/dividers';
-import layout from '@/app/widgets/layout/layout.module.css';
-import ring from '@/app/widgets/busyRing.module.css';
+import { appDivider, appVerticalDivider } from '@/app/widgets/text/dividers';
+import layout from '@/app/widgets/page/layout.module.css';
+import ring from '@/app/widgets/state/busyRing.module.css';
 import styles from './dialogs.module.css';
 import * as themeColor from '@/app/theme/colors';
 

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { logLine } from '@/app/core/Logger';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
-import { FitLine } from '@/app/widgets/labelValueRow';
+import { FitLine } from '@/app/widgets/text/labelValueRow';
 import {
   buildBusinessCardRows,
   cardText,
@@ -25,7 +25,7 @@ import {
 } from './ImBusinessMessageType';
 import { onCardTap } from './businessCardTap';
 import s from './ImBusinessMessageCard.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 
 export const CARD_WIDTH_FACTOR = 0.78;

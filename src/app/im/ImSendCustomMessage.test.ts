@@ -14,7 +14,7 @@ import { ImSendCustomMessage } from './ImSendCustomMessage';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 wireNetworkPorts();
 const fx = useFixtureServer();

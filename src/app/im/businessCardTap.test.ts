@@ -19,7 +19,7 @@ import { ImGroupChatShopUtil } from './ImGroupChatShopUtil';
 import { resetChatClient } from '@/test/freshChatClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 wireNetworkPorts();
 const fx = useFixtureServer();

@@ -15,7 +15,7 @@ import { vanillaApi } from '@/app/api/vanilla';
 import { winWinApi } from '@/app/api/winWin';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { shellHooks } from '@/app/ShellHooks';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
 import { cardText } from './businessCardRows';

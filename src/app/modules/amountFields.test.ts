@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { OP_AMOUNT_FIELD } from '@/app/modules/funding_deposit_apply_module/FundingDepositApplyController';
 import { DESK_PRICE_FIELD } from '@/app/modules/trading_desk_order_audit_module/shared/deskPrice';
 import { RATE_FIELD } from '@/app/modules/trading_desk_order_audit_module/vanilla_quote/TradingDeskVanillaQuoteController';
-import { ORDER_QTY_FIELD } from '@/app/modules/trading_account_module/plain_vanilla/plain_vanilla_order_module/PlainVanillaOrderController';
+import { ORDER_QTY_FIELD } from '@/app/modules/vanilla_account/plain_vanilla_order_module/PlainVanillaOrderController';
 import { QTY_FIELD } from '@/app/modules/trs_transaction_module/orderRules';
 import { CREDIT_AMOUNT_FIELD } from '@/app/modules/credit_limit_module/widgets/CreditApplySheetState';
 import { TRANSFER_AMOUNT_FIELD } from '@/app/modules/trs_funds/transferFlow';

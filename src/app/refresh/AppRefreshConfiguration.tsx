@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { u } from '@/app/core/designFrame';
-import { RefreshIndicator } from '@/app/easy_refresh/RefreshIndicator';
+import { RefreshIndicator } from '@/app/refresh/RefreshIndicator';
 import type { LoadState } from './RefreshController';
 import * as themeColor from '@/app/theme/colors';
 

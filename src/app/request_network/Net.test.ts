@@ -10,7 +10,7 @@ import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { asObject, type JsonObject, J, stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+import { hideLoading, showLoading } from '@/app/widgets/state/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
 import { ArgumentError, Net, RequestMethod } from './Net';
@@ -21,7 +21,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 // The shell's loading overlay, password sheet and login page, as at start-up.
 wireNetworkPorts();

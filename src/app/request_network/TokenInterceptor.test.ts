@@ -6,12 +6,12 @@ import { navigator } from '@/app/core/Navigator';
 import { CommonMargin } from '@/app/models/common/CommonMargin';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { asObject, type JsonObject, stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
-import { showLoading } from '@/app/widgets/loadingOverlay';
+import { showLoading } from '@/app/widgets/state/loadingOverlay';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { httpLog } from './httpLog';
 import { type ModelParser, Net, type RequestOptions, RequestMethod } from './Net';
@@ -22,7 +22,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 // The shell's loading overlay, password sheet and login page, as at start-up.
@@ -55,7 +55,7 @@ function page() {
 // The sheet's module is loaded once up front: the gate's timed waits must measure the gate, not the module's first
 // transform (which takes seconds on a busy machine).
 beforeAll(async () => {
-  await import('@/app/widgets/TradePasswordBottomSheet');
+  await import('@/app/widgets/trade_password/TradePasswordBottomSheet');
 }, 60_000);
 
 beforeEach(async () => {

@@ -22,7 +22,7 @@ import { WinWinDioInterface } from '@/app/api/winWin';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 const fx = useFixtureServer();
 const PING = '/api/demo/ping';

@@ -13,7 +13,7 @@ import { TokenInterceptor } from './TokenInterceptor';
 import { tradePasswordSession } from './TradePasswordSession';
 import { isUnknownOutcome, SUBMIT_FAILED_MSG, submitOrderRequest, type WriteCapability } from './unknownOutcome';
 
-vi.mock('@/app/widgets/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
+vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 const fx = useFixtureServer();
 const CANCEL = '/api/mallOrder/cancelOrder';

@@ -99,7 +99,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.douDetails,
     ),
     ...feature(
-      () => import('@/app/modules/trading_account_module/win_win/routes'),
+      () => import('@/app/modules/win_win_account/routes'),
       AppRoutes.selectTradingDesk,
       AppRoutes.selectUnderlyingWin,
       AppRoutes.selectUnderlyingWinDialog,
@@ -147,7 +147,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.addBankCard,
     ),
     ...feature(
-      () => import('@/app/modules/trading_account_module/trs/routes'),
+      () => import('@/app/modules/trs_account/routes'),
       AppRoutes.trs,
       AppRoutes.trsLogin,
       AppRoutes.trsAccountEdit,
@@ -183,7 +183,7 @@ function buildPages(): RouteDef[] {
       AppRoutes.trsTransactionHistorical,
     ),
     ...feature(
-      () => import('@/app/modules/trading_account_module/plain_vanilla/routes'),
+      () => import('@/app/modules/vanilla_account/routes'),
       AppRoutes.plainVanillaInquiryNew,
       AppRoutes.plainVanillaInquiryRecord,
       AppRoutes.plainVanillaOrder,
@@ -255,13 +255,10 @@ function buildPages(): RouteDef[] {
       AppRoutes.imXcOrderConfirmation,
     ),
     ...feature(
-      () => import('@/app/modules/trading_account_module/plain_vanilla/custom_message_vanilla/routes'),
+      () => import('@/app/modules/vanilla_account/custom_message_vanilla/routes'),
       AppRoutes.customMessageVanilla,
     ),
-    ...feature(
-      () => import('@/app/modules/trading_account_module/win_win/custom_message_win/routes'),
-      AppRoutes.customMessageWin,
-    ),
+    ...feature(() => import('@/app/modules/win_win_account/custom_message_win/routes'), AppRoutes.customMessageWin),
     ...(config.demo ? feature(() => import('@/app/modules/kit_gallery/routes'), KIT_GALLERY_ROUTE) : []),
   ];
 }

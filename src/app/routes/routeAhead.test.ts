@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { StockDetailsController } from '@/app/modules/stock_details_module/StockDetailsController';
-import { SelectUnderlyingWinController } from '@/app/modules/trading_account_module/win_win/select_underlying_win/SelectUnderlyingWinController';
+import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';

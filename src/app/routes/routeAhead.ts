@@ -2,7 +2,7 @@ import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import type { RouteDef } from '@/app/core/Navigator';
 import { AppRoutes, type AppRouteName } from './AppRoutes';
 

@@ -3,14 +3,14 @@ import { type ComponentType, lazy } from 'react';
 /** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
 export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: ComponentType }>) | undefined> = [
   () =>
-    import('@/app/modules/trading_account_module/win_win/win_win_home/WinWinPage').then((m) => ({
+    import('@/app/modules/win_win_account/win_win_home/WinWinPage').then((m) => ({
       default: m.WinWinPage,
     })),
   () =>
-    import('@/app/modules/trading_account_module/plain_vanilla/PlainVanillaPage').then((m) => ({
+    import('@/app/modules/vanilla_account/PlainVanillaPage').then((m) => ({
       default: m.PlainVanillaPage,
     })),
-  () => import('@/app/modules/trading_account_module/trs/TRSPage').then((m) => ({ default: m.TRSPage })),
+  () => import('@/app/modules/trs_account/TRSPage').then((m) => ({ default: m.TRSPage })),
 ];
 
 /**

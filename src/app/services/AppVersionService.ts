@@ -3,7 +3,7 @@ import type { PackageInstaller } from '@/app/platform/package_installer/PackageI
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+import { hideLoading, showLoading } from '@/app/widgets/state/loadingOverlay';
 import { contentApi } from '@/app/api/content';
 
 /** A whole number written in decimal (surrounding blanks allowed), or null. */

@@ -1,4 +1,4 @@
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 
 /** The three user-service operations that the interceptor and the account screens call. */
 export class BasicInformationInquiry {

@@ -6,7 +6,7 @@ import { MarketDataClient } from '@/app/request_network/MarketDataClient';
 import { FakeSocketServer } from '@/test/FakeMarketSocket';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CurrencyService } from './CurrencyService';
-import { UserService } from './UserService';
+import { UserService } from './session/UserService';
 
 const fx = useFixtureServer();
 

@@ -9,7 +9,7 @@ import type { ListCall } from '@/app/api/endpoint';
 import { fundsApi } from '@/app/api/funds';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { isJsonObject, type JsonObject, parseJson } from '@/app/utils/json';
-import { UserService } from './UserService';
+import { UserService } from './session/UserService';
 
 export const CURRENCY_CHANNEL = 'digital_currency_switch';
 export const REGION_CHANNEL = 'app_region_switch';

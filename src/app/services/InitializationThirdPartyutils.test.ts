@@ -10,7 +10,7 @@ import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { setUserSigProvider } from '@/app/signature/UserSigProvider';
-import { setChatSessionEnd } from './chatSessionGuard';
+import { setChatSessionEnd } from './session/chatSessionGuard';
 import { InitializationThirdPartyutils } from './InitializationThirdPartyutils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 

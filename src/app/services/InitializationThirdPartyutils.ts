@@ -5,7 +5,7 @@ import { chatService, ensureChatService } from '@/app/platform/chat/chatService'
 import { CHAT_KIT_TAG, type ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { userSigProvider } from '@/app/signature/UserSigProvider';
 import { isBlank } from '@/app/utils/isBlank';
-import { guardChatSession, unguardChatSession } from './chatSessionGuard';
+import { guardChatSession, unguardChatSession } from './session/chatSessionGuard';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 
 function kitLog(text: string) {

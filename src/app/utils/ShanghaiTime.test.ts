@@ -72,9 +72,9 @@ describe('on a phone in another zone', () => {
   // A contract expiring at 2025-06-30 15:00 Shanghai time, looked at on 10 June at 02:00 Shanghai time (the evening
   // of the 9th in New York), and a one-month contract opened on 31 May at 08:00 Shanghai time.
   const script = `
-    const { remainingDaysText } = await import('@/app/modules/trading_account_module/plain_vanilla/vanillaRowRules');
+    const { remainingDaysText } = await import('@/app/modules/vanilla_account/vanillaRowRules');
     const { remainingText } = await import('@/app/models/trs/TRSAccount');
-    const { expireTimeFrom, formatDateTime } = await import('@/app/modules/trading_account_module/win_win/win_win_contract_new/contractRules');
+    const { expireTimeFrom, formatDateTime } = await import('@/app/modules/win_win_account/win_win_contract_new/contractRules');
     const now = Date.parse('2025-06-10T02:00:00+08:00');
     const start = new Date('2025-05-31T08:00:00+08:00');
     console.log(JSON.stringify([

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { customSwiperPagination, newsSwiperPagination } from './CustomSwiperPagination';
-import { DEFAULT_GOODS_IMG, DEFAULT_USER_IMG, ImgAvatar, imgAvatarFallback, imgAvatarSource } from './ImgAvatar';
-import { RecordStatusTag, recordStatusColors } from './RecordStatusTag';
+import { customSwiperPagination, newsSwiperPagination } from './tabs/CustomSwiperPagination';
+import { DEFAULT_GOODS_IMG, DEFAULT_USER_IMG, ImgAvatar, imgAvatarFallback, imgAvatarSource } from './images/ImgAvatar';
+import { RecordStatusTag, recordStatusColors } from './text/RecordStatusTag';
 
 describe('RecordStatusTag', () => {
   test.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppNoDataView } from '@/app/widgets/AppEmptyView';
-import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
+import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
 import { formatKilo } from '../chatFigures';
 import { DARK, percentText, signColor } from './chatPositionFigures';
 import s from './ChatPositionParts.module.css';

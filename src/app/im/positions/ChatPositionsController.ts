@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';

@@ -6,11 +6,11 @@ import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { CustomMessageVanillaController } from '../../modules/trading_account_module/plain_vanilla/custom_message_vanilla/CustomMessageVanillaController';
+import { CustomMessageVanillaController } from '@/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController';
 import {
   CustomMessageWinController,
   holdingOf,
-} from '../../modules/trading_account_module/win_win/custom_message_win/CustomMessageWinController';
+} from '@/app/modules/win_win_account/custom_message_win/CustomMessageWinController';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));

@@ -3,7 +3,10 @@ import { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMark
 import { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import { MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { JsonFormatError } from '@/app/utils/json';
-import { type AShareMarketDataHolder, loadAShareMarketData } from '@/app/services/market_monitor/loadAShareMarketData';
+import {
+  type AShareMarketDataHolder,
+  loadAShareMarketData,
+} from '@/app/services/outside/market_monitor/loadAShareMarketData';
 import { MarketIndexInfoListVO } from './MarketIndexInfoListVO';
 
 describe('index cards', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
-import { DataSavaRefreshUtils } from '@/app/services/DataSavaRefreshUtils';
+import { DataSavaRefreshUtils } from '@/app/services/session/DataSavaRefreshUtils';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { UserDataModel } from './UserDataModel';
 import { UserDataOpenAccountModel } from './UserDataOpenAccountModel';

@@ -3,7 +3,7 @@ import { CloseCircleFill, DeleteOutline, SearchOutline } from 'antd-mobile-icons
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { SearchHeader } from '@/app/widgets/search/SearchHeader';
 import { maxLength } from '@/app/widgets/form/inputFilters';
 import s from './AssetReport.module.css';
@@ -13,7 +13,7 @@ import {
   HISTORY_LETTER,
   SEARCH_MAX_CHARS,
 } from './AssetReportCoinController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const SEARCH_FILTERS = [maxLength(SEARCH_MAX_CHARS)];
 

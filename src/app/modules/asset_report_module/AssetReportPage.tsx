@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { appTabIndicator } from '@/app/widgets/tabs/AppTabIndicator';
+import { IndicatorTabs } from '@/app/widgets/tabs/IndicatorTabs';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import s from './AssetReport.module.css';
 import { AssetReportController } from './AssetReportController';
 import { currencyLabel } from './models/AssetReportCurrencyModel';
 import { AssetReportDetailsPage, AssetReportHoldPage, AssetReportSettlementPage } from './tabs/AssetReportTabPages';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** Two small arrows: the chip opens the currency picker. */
 function MoreIcon() {

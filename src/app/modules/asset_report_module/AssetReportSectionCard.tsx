@@ -1,7 +1,7 @@
-import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { AssetIcon } from '@/app/widgets/images/AssetIcon';
 import s from './AssetReport.module.css';
 import { type AssetReportMetric, type AssetReportSection, DEFAULT_METRIC_COLOR } from './models/AssetReportSection';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function MetricCell({ metric }: { metric: AssetReportMetric }) {
   return (

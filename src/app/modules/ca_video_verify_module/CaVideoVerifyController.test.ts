@@ -5,7 +5,7 @@ import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import { FakeVideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { showToast } from '@/app/utils/showToast';
-import { loadingOverlay } from '@/app/widgets/loadingOverlay';
+import { loadingOverlay } from '@/app/widgets/state/loadingOverlay';
 import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { CaVideoVerifyController } from './CaVideoVerifyController';
 

@@ -5,11 +5,11 @@ import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import type { VideoCapture } from '@/app/platform/video_capture/VideoCapture';
 import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { UploadFolder } from '@/app/services/CosUploadKeys';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { recordIdentityVideo } from '@/app/widgets/ca_video/recordIdentityVideo';
-import { hideLoading, showLoading } from '@/app/widgets/loadingOverlay';
+import { hideLoading, showLoading } from '@/app/widgets/state/loadingOverlay';
 
 export interface CaVideoVerifyDeps {
   nav?: Navigator;

@@ -1,13 +1,13 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { showCaVideoPlayPage } from '@/app/widgets/ca_video/CaVideoPlayPage';
 import { showCameraFailed, VideoCircle } from '@/app/widgets/ca_video/VideoCircle';
 import { CaVideoVerifyController } from './CaVideoVerifyController';
 import s from './CaVideoVerify.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** "/ca_video_verify": record an identity video and submit it. */
 export const CaVideoVerifyPage = observer(function CaVideoVerifyPage() {

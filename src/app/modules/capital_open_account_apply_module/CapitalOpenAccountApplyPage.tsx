@@ -1,16 +1,16 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { ExitOpenAccountDialogView } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
 import { stepView } from './components/stepViews';
 import { wizardStyles as s } from './wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const TITLES: Record<number, string> = {
   0: '选择证件类型',

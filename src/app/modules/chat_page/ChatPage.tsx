@@ -13,12 +13,12 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { decodeBusinessCardPayload, GROUP_CREATE_ID } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import { ChatPageController } from './ChatPageController';
 import { CustomMessageWidget, chatTheme } from './CustomMessageWidget';
 import s from './ChatPage.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const EMOJIS = [
   '😀',

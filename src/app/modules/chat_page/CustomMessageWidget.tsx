@@ -16,7 +16,7 @@ import {
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import s from './ChatPage.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The kit's theme colours, by role. */
 export const chatTheme = {

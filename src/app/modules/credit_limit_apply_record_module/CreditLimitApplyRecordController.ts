@@ -1,6 +1,6 @@
 import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 import type { AuditTone } from '@/app/theme/tones';
 import { fundsApi } from '@/app/api/funds';
 

@@ -3,9 +3,9 @@ import { useController } from '@/app/core/useController';
 import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import * as themeColor from '@/app/theme/colors';
 import type { AuditTone } from '@/app/theme/tones';
-import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/record/RecordList';
+import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/page/record/RecordList';
 import s from './CreditLimitApplyRecord.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import {
   CreditLimitApplyRecordController,
   creditApplyAmountText,

@@ -1,8 +1,8 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { hasNextPage } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';

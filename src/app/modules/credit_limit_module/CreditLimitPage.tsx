@@ -1,18 +1,18 @@
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { formatCreditAmount, type UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
-import { TextActionBar } from '@/app/widgets/TextActionBar';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { TextActionBar } from '@/app/widgets/page/TextActionBar';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import s from './CreditLimit.module.css';
 import { CreditLimitController, flowStatus, flowTitle } from './CreditLimitController';
 import { CreditLimitApplyBottomSheet, CreditLimitRepayBottomSheet } from './widgets/CreditLimitSheets';
 import * as themeColor from '@/app/theme/colors';
 import type { AuditTone } from '@/app/theme/tones';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The colours of a flow's review chip. */
 const FLOW_CHIP: Record<AuditTone, { color: string; background: string }> = {

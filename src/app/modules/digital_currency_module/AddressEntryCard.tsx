@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import * as themeColor from '@/app/theme/colors';
 import s from './wallet.module.css';
 import { CopyIcon, ScanIcon } from './widgets/CoinAvatar';

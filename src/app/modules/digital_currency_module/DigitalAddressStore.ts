@@ -5,7 +5,7 @@ import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklMod
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
 import { Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
-import { onSessionReset } from '@/app/services/sessionResetHooks';
+import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { walletApi } from '@/app/api/wallet';
 

@@ -1,6 +1,6 @@
 import { SkeletonCards } from './widgets/SkeletonCards';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
@@ -12,7 +12,7 @@ import { DepositCoinSelectBottomSheet, TokenSelectBottomSheet } from './widgets/
 import { WalletBar } from './widgets/WalletBar';
 import { openWalletSheet } from './widgets/WalletSheet';
 import { coinNameLine } from './walletTexts';
-import touch from '@/app/widgets/touchTarget.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
 
 function CoinRow({ coin, onTap }: { coin: DigitalCoinModel; onTap: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, PagedList } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { type PageError, PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 
 /** Rows per page of the wallet's paged lists. */
 export const WALLET_PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 
 /** The logged-in user's id as text: the profile's id when it is at least 1, else the stored "userId". */
 export async function resolveUserIdText(user: Pick<UserService, 'userData'> = UserService.instance): Promise<string> {

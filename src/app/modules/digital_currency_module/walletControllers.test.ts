@@ -10,7 +10,7 @@ import { FakeQrScanner, QrScanner } from '@/app/platform/qr_scanner/QrScanner';
 import { MemorySharePort } from '@/app/platform/share/MemorySharePort';
 import { Share } from '@/app/platform/share/SharePort';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
-import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
+import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { signInFresh } from '@/test/freshClient';

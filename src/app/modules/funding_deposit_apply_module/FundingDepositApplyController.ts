@@ -15,13 +15,13 @@ import type { ImagePicker, ImageSource, PermissionKind } from '@/app/platform/im
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { UploadFolder } from '@/app/services/CosUploadKeys';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
 import { isJsonObject } from '@/app/utils/json';
 import { amountField, groupedText, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
-import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
+import { tradePasswordReady } from '@/app/widgets/trade_password/tradePasswordGate';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 import { fundsApi } from '@/app/api/funds';
 

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { LineIcon } from '@/app/widgets/AssetIcon';
+import { LineIcon } from '@/app/widgets/images/AssetIcon';
 import { observer } from 'mobx-react-lite';
 import { frameShare, DialogFrame } from '@/app/dialog/DialogFrame';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
@@ -10,10 +10,10 @@ import { u } from '@/app/core/designFrame';
 import type { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { AppEmptyView } from '@/app/widgets/AppEmptyView';
+import { AppEmptyView } from '@/app/widgets/state/AppEmptyView';
 import { FundsFormFrame } from '@/app/widgets/form/FundsFormFrame';
-import { copyWithToast } from '@/app/widgets/copyWithToast';
-import { LocalImage } from '@/app/widgets/LocalImage';
+import { copyWithToast } from '@/app/widgets/text/copyWithToast';
+import { LocalImage } from '@/app/widgets/images/LocalImage';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import { showToast } from '@/app/utils/showToast';
 import s from './FundingDepositApply.module.css';
@@ -25,8 +25,8 @@ import {
 } from './FundingDepositApplyController';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function DetailRow({ label, value }: { label: string; value: string }) {

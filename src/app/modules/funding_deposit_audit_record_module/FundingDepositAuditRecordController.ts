@@ -1,8 +1,8 @@
-import type { PagedList } from '@/app/easy_refresh/PagedList';
+import type { PagedList } from '@/app/refresh/PagedList';
 import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
-import { PagedRecordsController } from '@/app/widgets/record/PagedRecordsController';
+import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
 import { fundsApi } from '@/app/api/funds';
 
 export const AUDIT_PAGE_SIZE = 10;

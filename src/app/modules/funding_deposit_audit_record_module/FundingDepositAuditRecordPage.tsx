@@ -4,8 +4,8 @@ import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepos
 import * as themeColor from '@/app/theme/colors';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { auditStatusTag } from '@/app/widgets/auditStatusTag';
-import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/record/RecordList';
+import { auditStatusTag } from '@/app/widgets/text/auditStatusTag';
+import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/page/record/RecordList';
 import { AUDIT_TAB_TITLES, bankText, FundingDepositAuditRecordController } from './FundingDepositAuditRecordController';
 
 function DepositRecordCard({ m }: { m: FundingDepositAuditModel }) {

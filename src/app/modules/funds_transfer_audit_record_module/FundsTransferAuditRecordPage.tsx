@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import * as themeColor from '@/app/theme/colors';
-import { auditStatusTag } from '@/app/widgets/auditStatusTag';
-import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/record/RecordList';
+import { auditStatusTag } from '@/app/widgets/text/auditStatusTag';
+import { RecordCard, RecordListBody, RecordListPage, RecordRow, RecordTag } from '@/app/widgets/page/record/RecordList';
 import { EXCHANGE_TABS, FundsTransferAuditRecordController, recordLines } from './FundsTransferAuditRecordController';
 
 function ExchangeRecordCard({ m }: { m: UserCurrencyExchangeHisModel }) {

@@ -13,8 +13,8 @@ import { preciseAmountText } from '@/app/utils/preciseAmountText';
 import { amountField, groupedText, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { tradePasswordReady } from '@/app/widgets/tradePasswordGate';
-import { followFigures } from '@/app/services/followFigures';
+import { tradePasswordReady } from '@/app/widgets/trade_password/tradePasswordGate';
+import { followFigures } from '@/app/services/market/followFigures';
 import { fundsApi } from '@/app/api/funds';
 
 const NAMES: Record<string, string> = {

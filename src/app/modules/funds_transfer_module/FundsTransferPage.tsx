@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { useController } from '@/app/core/useController';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { FundsFormFrame } from '@/app/widgets/form/FundsFormFrame';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { ChoiceSheet } from '@/app/widgets/sheet/ChoiceSheet';
 import s from './FundsTransfer.module.css';
 import {
@@ -15,8 +15,8 @@ import {
 } from './FundsTransferController';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import line from '@/app/widgets/form/fundsFormLine.module.css';
 
 function AccountSheet({

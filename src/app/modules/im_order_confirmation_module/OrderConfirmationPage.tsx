@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { type OrderFieldItem, underlyingText } from './confirmationRows';
 import {
   ImOrderConfirmationController,
@@ -8,7 +8,7 @@ import {
   REMARK_MAX,
 } from './OrderConfirmationController';
 import styles from './OrderConfirmation.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 type AnyConfirmation = ImOrderConfirmationController | ImXcOrderConfirmationController;
 

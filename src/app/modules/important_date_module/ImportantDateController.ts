@@ -1,8 +1,8 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
-import { AShareVolumeUtil } from '@/app/services/market_monitor/AShareVolumeUtil';
+import { AShareVolumeUtil } from '@/app/services/outside/market_monitor/AShareVolumeUtil';
 import { daysLeftOf as daysLeft, dueSoonCountOf, eventKey, nextEventOf, sortedByDate } from './marketCalendar';
 
 export type ImportantDatePageState = 'loading' | 'success' | 'error';

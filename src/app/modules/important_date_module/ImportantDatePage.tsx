@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { MarketCalendarEventModel } from '@/app/models/market_monitor/MarketCalendarEventModel';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { skeletonBar } from '@/app/widgets/state/AppSkeleton';
 import styles from './ImportantDate.module.css';
 import { ImportantDateController } from './ImportantDateController';
 import { countdownText, datePartsOf, detailOf, eventKey, subtitleOf } from './marketCalendar';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import buttons from '@/app/widgets/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
 
 const RED = themeColor.rise;
 const BLUE = themeColor.brand;

@@ -8,7 +8,7 @@ import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { Net } from '@/app/request_network/Net';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { showToast } from '@/app/utils/showToast';
 import { FRIEND_INVITE, type InviteKind, TRADE_INVITE } from './inviteKinds';
 import { renderInvitePoster } from './invitePoster';

@@ -1,6 +1,6 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { QRCodeSVG } from 'qrcode.react';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import type { InviteKind } from './inviteKinds';
 import v from './invite.module.css';
 import * as themeColor from '@/app/theme/colors';

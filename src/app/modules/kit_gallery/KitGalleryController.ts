@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { UploadFolder } from '@/app/services/CosUploadKeys';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';

@@ -5,10 +5,10 @@ import { showOpenPositionConfirmDialog, showVanillaPositionConfirmDialog } from 
 import { showDialog } from '@/app/dialog/showDialog';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
+import { TradingRulesAction } from '@/app/widgets/page/AppBarTextAction';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 import { SearchHeader } from '@/app/widgets/search/SearchHeader';
-import { TabRow } from '@/app/widgets/TabRow';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 import { ActionListSheet } from '@/app/widgets/sheet/ActionListSheet';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
@@ -17,7 +17,7 @@ import { rippleColorFor, StockListItemRipple } from '@/app/widgets/stock_list/St
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import s from './KitGallery.module.css';
 import { KitGalleryController } from './KitGalleryController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const CURRENCIES = [
   { currency: 'CNY', currencyName: '人民币', currencyType: '1' },

@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { MainController } from './MainController';
 import { MainPage, MessageTabIconWithBadge, badgeText } from './MainPage';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, lazy, useState } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useController } from '@/app/core/useController';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import styles from './Main.module.css';
 import { MainController } from './MainController';
 import { mainTabs } from '@/app/routes/mainTabs';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The badge text of an unread count: none below 1, the number up to 99, "99+" beyond. */
 export function badgeText(count: number): string | null {

@@ -1,7 +1,7 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { ProductCategoryPage, ServiceCategoryPage } from './category/CategoryPages';
 import { MallMainController } from './MallMainController';
@@ -10,7 +10,7 @@ import s from './Mall.module.css';
 import { withModule } from '@/app/utils/withModule';
 import { BeanIcon, ForwardArrow } from './widgets/MallIcons';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
-import { TabRow } from '@/app/widgets/TabRow';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 
 const Balance = observer(function Balance({ ctl }: { ctl: MallMainController }) {
   return (

@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
-import type { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { endPageLoad } from '@/app/refresh/pageLoadEnd';
+import type { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { showToast } from '@/app/utils/showToast';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { mainTabNotices, sendTabNotices } from '@/app/services/mainTabNotices';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { MarketMainController, syncWatchlistTabActive } from './MarketMainController';
 
 class FakeNews {

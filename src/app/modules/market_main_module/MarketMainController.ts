@@ -6,7 +6,7 @@ import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/watchlistTabFlags';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 
 /** The market news page as the shell sees it: told whether it is the page shown. */
 export interface MarketNewsPageScreen {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { marketMainPages } from '@/app/routes/marketMainPages';
-import { AppTabBar } from '@/app/widgets/AppTabBar';
-import { appTabGradientCurvedIndicator } from '@/app/widgets/AppTabIndicator';
+import { AppTabBar } from '@/app/widgets/tabs/AppTabBar';
+import { appTabGradientCurvedIndicator } from '@/app/widgets/tabs/AppTabIndicator';
 import styles from './MarketMain.module.css';
 import { MarketMainController } from './MarketMainController';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const indicator = appTabGradientCurvedIndicator({ startColor: themeColor.toneBlue56_5, endColor: themeColor.brand });
 

@@ -2,16 +2,16 @@ import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { loadAShareMarketData } from '@/app/services/market_monitor/loadAShareMarketData';
+import { loadAShareMarketData } from '@/app/services/outside/market_monitor/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { mainTabNotices } from '@/app/services/mainTabNotices';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
@@ -58,7 +58,7 @@ export const BANNER_IMAGES = ['home_banner_a', 'home_banner_b', 'home_banner_c']
 
 const OVERSEAS_SYMBOLS = [...placeholderSymbols(HK_INDEX_PLACEHOLDERS), ...placeholderSymbols(US_INDEX_PLACEHOLDERS)];
 
-type SnapshotServiceModule = typeof import('@/app/services/MarketSnapshotService');
+type SnapshotServiceModule = typeof import('@/app/services/market/MarketSnapshotService');
 
 /**
  * The app's feed service. Its code comes in with the first use (the shell has usually loaded it already), so that
@@ -76,7 +76,7 @@ function defaultFeed(): IndexQuoteFeed {
     }
     queue.push(run);
     if (queue.length > 1) return;
-    void import('@/app/services/MarketSnapshotService').then(
+    void import('@/app/services/market/MarketSnapshotService').then(
       (m) => {
         mod = m;
         const waiting = queue;

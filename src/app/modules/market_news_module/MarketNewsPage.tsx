@@ -2,14 +2,14 @@ import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { AppRefreshStaticList } from '@/app/easy_refresh/AppRefreshStaticList';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppRefreshStaticList } from '@/app/refresh/AppRefreshStaticList';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { buildListSkeleton } from '@/app/widgets/widgetUtils';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { customSwiperPagination, newsSwiperPagination } from '@/app/widgets/CustomSwiperPagination';
+import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { customSwiperPagination, newsSwiperPagination } from '@/app/widgets/tabs/CustomSwiperPagination';
 import { useMotionWidgets } from '@/app/widgets/motion/useMotionWidgets';
-import { useOnScreen } from '@/app/widgets/useOnScreen';
+import { useOnScreen } from '@/app/widgets/hooks/useOnScreen';
 import bannerA from './assets/home_banner_a.svg';
 import bannerB from './assets/home_banner_b.svg';
 import bannerC from './assets/home_banner_c.svg';
@@ -22,8 +22,8 @@ import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketInde
 import { CardRow, IndexCard, QuoteCard } from './widgets/MarketCards';
 import { FlashNewsPanel, MarketPanel } from './widgets/MarketPanel';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 
 const BANNER_FILES: Record<string, string> = {
   home_banner_a: bannerA,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
-import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
+import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { EARLY_INDEX_INFO_MS, defaultMarketNewsSources as sources, prefetchIndexInfo } from './marketNewsSources';
 
 // The outside clients' code fails to load, as a chunk does on a lost connection.
@@ -11,7 +11,7 @@ const { unreachable } = vi.hoisted(() => ({
     throw new Error('failed to fetch the module');
   },
 }));
-vi.mock('@/app/services/market_monitor/AShareVolumeUtil', unreachable);
+vi.mock('@/app/services/outside/market_monitor/AShareVolumeUtil', unreachable);
 vi.mock('@/app/services/outside/XueqiuQuotecUtil', unreachable);
 vi.mock('@/app/services/outside/EastMoneyUlistUtil', unreachable);
 vi.mock('@/app/services/outside/ThsRealtimeNewsUtil', unreachable);

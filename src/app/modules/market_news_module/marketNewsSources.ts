@@ -6,7 +6,7 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
 import { Net, type Tuple } from '@/app/request_network/Net';
-import { onSessionReset } from '@/app/services/sessionResetHooks';
+import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 
 export const INDEX_INFO_PATH = '/api/market/getIndexInfo';
 
@@ -24,7 +24,7 @@ export interface MarketNewsSources {
 
 // The outside sites' clients (with their HTTP library) load with the first outside fetch, after the index cards'
 // request has gone out, so that the page's first screen does without them.
-const volume = () => import('@/app/services/market_monitor/AShareVolumeUtil').then((m) => m.AShareVolumeUtil);
+const volume = () => import('@/app/services/outside/market_monitor/AShareVolumeUtil').then((m) => m.AShareVolumeUtil);
 const quotec = () => import('@/app/services/outside/XueqiuQuotecUtil').then((m) => m.XueqiuQuotecUtil);
 const ulist = () => import('@/app/services/outside/EastMoneyUlistUtil').then((m) => m.EastMoneyUlistUtil);
 const news = () => import('@/app/services/outside/ThsRealtimeNewsUtil').then((m) => m.ThsRealtimeNewsUtil);

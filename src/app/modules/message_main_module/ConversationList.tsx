@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { messageSummaryText } from '@/app/im/custom_message_data_normalize';
 import { chatService, followChatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
 import { phoneTime } from '@/app/utils/ShanghaiTime';
-import { MallEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { MallEmptyView } from '@/app/widgets/state/AppEmptyView';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { ConversationListModel, mentionPrefix, showsMutedDot, statusTagOf } from './ConversationListModel';
 import s from './MessageMain.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { avatarText } from '@/app/im/avatarText';
 
 export const DEFAULT_CHAT_AVATAR = 'assets/icon/icon_chat_default.png';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { badgeText, MessageMainController } from './MessageMainController';
 import { MessageInstantPage, MessageTradingDeskPage } from './MessageTabPages';
 import s from './MessageMain.module.css';
 import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { TabRow } from '@/app/widgets/TabRow';
+import layout from '@/app/widgets/page/layout.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {

@@ -1,6 +1,6 @@
 import { Controller } from '@/app/core/Controller';
-import { PagedList } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 
 export type NoticeLoadState = 'loading' | 'success' | 'empty' | 'error';
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useHostedController } from '@/app/core/useHostedController';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppLoadingView } from '@/app/widgets/AppLoadingView';
-import { AppNoDataView } from '@/app/widgets/AppEmptyView';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/state/AppLoadingView';
+import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
 import {
   MessageSystemController,
   type MessageSystemItemModel,
@@ -17,7 +17,7 @@ import {
   TradingDeskNoticeListController,
 } from './NoticeListControllers';
 import s from './NoticeList.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** A notice list's page: its bar, and the list under pull to refresh (`loading` while the first load runs). */
 const NoticeListFrame = observer(function NoticeListFrame({

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { pushThen } from './shared/closeOwnRoute';

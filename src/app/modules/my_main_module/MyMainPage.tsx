@@ -1,4 +1,4 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import {
   CheckShieldOutline,
@@ -11,10 +11,10 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { u } from '@/app/core/designFrame';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
 import { MyMainController } from './MyMainController';
 import styles from './shared/My.module.css';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';

@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';

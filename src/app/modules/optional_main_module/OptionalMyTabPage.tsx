@@ -4,7 +4,7 @@ import { OptionalMyTabController } from './OptionalMyTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function AddIcon({ className }: { className?: string }) {
   return (

@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { setOptionalTabFlag, watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { OptionalTabTag } from '@/app/theme/TabTags';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { AppEmptyView } from '@/app/widgets/AppEmptyView';
+import { AppEmptyView } from '@/app/widgets/state/AppEmptyView';
 import { OptionalTabController } from './OptionalTabController';
 import styles from './Watchlist.module.css';
 import { WatchlistList } from './WatchlistRows';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** A market list ("沪深"): the catalogue with a star per row; `tag` names its controller. */
 export const OptionalTabPage = observer(function OptionalTabPage({ tag }: { tag?: string }) {

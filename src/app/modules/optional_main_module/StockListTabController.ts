@@ -2,14 +2,14 @@ import { action, makeObservable, type ObservableMap, observable, runInAction } f
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
-import { quoteScreens } from '@/app/services/QuoteScreens';
-import { StockListQuoteUseCase } from '@/app/services/StockListQuoteUseCase';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
 import { type WatchlistWrites, watchlistService } from '@/app/services/watchlist/WatchlistService';

@@ -1,20 +1,20 @@
 import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { useAppRefreshChildScope } from '@/app/easy_refresh/AppRefreshChildScope';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { useAppRefreshChildScope } from '@/app/refresh/AppRefreshChildScope';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { skeletonBar } from '@/app/widgets/state/AppSkeleton';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { StockListTabController, StockRow } from './StockListTabController';
 import styles from './Watchlist.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** Watchlist colours: red for a rise, green for a fall, grey when unchanged. */
 export const WatchlistColors = {

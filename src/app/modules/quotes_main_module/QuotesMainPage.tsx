@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { QuotesTabTag } from '@/app/theme/TabTags';
-import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
+import { appTabIndicator } from '@/app/widgets/tabs/AppTabIndicator';
+import { IndicatorTabs } from '@/app/widgets/tabs/IndicatorTabs';
 import styles from './Quotes.module.css';
 import { QuotesMainController } from './QuotesMainController';
 import { QuotesTabPage } from './QuotesTabPage';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import { AppRefresh } from '@/app/refresh/AppRefresh';
-import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
-import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
+import { appTabIndicator } from '@/app/widgets/tabs/AppTabIndicator';
+import { IndicatorTabs } from '@/app/widgets/tabs/IndicatorTabs';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
 import { QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 

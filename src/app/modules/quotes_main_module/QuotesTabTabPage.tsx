@@ -8,7 +8,7 @@ import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow'
 import styles from './Quotes.module.css';
 import { QuotesTabTabController } from './QuotesTabTabController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The market badge of a code: SH, HK and US by suffix, SZ otherwise. */
 export function marketBadgeOf(code: string | null): { text: string; color: string } {

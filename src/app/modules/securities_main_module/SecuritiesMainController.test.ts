@@ -4,9 +4,9 @@ import { container } from '@/app/core/Container';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { FakeStatusBar, StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
-import { checkIpRestricted } from '@/app/services/accountState';
+import { checkIpRestricted } from '@/app/services/session/accountState';
 import { SecuritiesTabRequested, shownTabs, TRADING_TABS, tradingTabShown } from '@/app/services/shownTabs';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import {

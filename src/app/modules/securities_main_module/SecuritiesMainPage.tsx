@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { AssetIcon } from '@/app/widgets/images/AssetIcon';
 import { CapitalAccountPage } from './capital_account/CapitalAccountPage';
 import { CapitalIpRestrictedPage, CapitalNoAccountPage } from './capital_account/CapitalStandInPages';
 import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
 import { SlidePager } from './SlidePager';
 import styles from './Securities.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The trading account, a chunk of its own: the tab opens on the funds account, which it does not need. */
 const loadTradingAccount = () =>

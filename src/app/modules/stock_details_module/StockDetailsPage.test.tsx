@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Net } from '@/app/request_network/Net';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { installFakeSnapshotService } from '@/test/fakeSnapshotService';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { StockDetailsController } from './StockDetailsController';

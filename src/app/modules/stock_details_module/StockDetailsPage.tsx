@@ -6,7 +6,7 @@ import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import type { TradeTapeSource } from '@/app/widgets/stock_k_chart_view/StockKChartViewState';
-import { FitText } from '@/app/widgets/FitText';
+import { FitText } from '@/app/widgets/text/FitText';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import styles from './StockDetails.module.css';
 import { StockDetailsController } from './StockDetailsController';
@@ -14,7 +14,7 @@ import { ChevronIcon, SearchGlassIcon, StarIcon } from '@/app/widgets/icons/Stoc
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { buildQuoteMetrics, quoteChange } from './StockDetailsUtils';
 import { tradeNeighbours } from './tradeNeighbours';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const NO_BOOK = { bidsize: [], asksize: [] };
 

@@ -1,6 +1,6 @@
 // What the trade entries read of the parts of the app that own the facts. Each is looked up when used.
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 
 /** The number of the logged-in TRS account (the TRS session's); empty while none is logged in. */
 let trsNumber: () => string = () => tradePasswordSession.currentTrsNo ?? '';

@@ -5,19 +5,19 @@ import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
 import { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { DESK_ICON } from '@/app/widgets/deskIcon';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { AppBarTextAction } from '@/app/widgets/page/AppBarTextAction';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { DESK_ICON } from '@/app/widgets/images/deskIcon';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 import { displayDeskName } from './applyTexts';
 import s from './TradingDeskApply.module.css';
 import { DESK_NAME_MAX, TradingDeskApplyController } from './TradingDeskApplyController';
 import { TradingDeskApplyVerifyBottomSheet } from './widgets/trading_desk_apply_verify_bottom_sheet/TradingDeskApplyVerifyBottomSheet';
 import { TradingDeskStepper } from './widgets/trading_desk_stepper/TradingDeskStepper';
-import buttons from '@/app/widgets/buttonLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 type Ctl = TradingDeskApplyController;
 

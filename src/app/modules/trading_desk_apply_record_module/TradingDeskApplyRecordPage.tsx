@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { recordSkeletonRow } from '@/app/widgets/auditStatusTag';
-import { DESK_ICON } from '@/app/widgets/deskIcon';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
-import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/record/CardList';
-import cards from '@/app/widgets/record/CardList.module.css';
-import { RecordRows } from '@/app/widgets/record/RecordRows';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
+import { recordSkeletonRow } from '@/app/widgets/text/auditStatusTag';
+import { DESK_ICON } from '@/app/widgets/images/deskIcon';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
+import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/page/record/CardList';
+import cards from '@/app/widgets/page/record/CardList.module.css';
+import { RecordRows } from '@/app/widgets/page/record/RecordRows';
 import s from './TradingDeskApplyRecord.module.css';
 import {
   applyRecordRows,
@@ -19,7 +19,7 @@ import {
 } from './TradingDeskApplyRecordController';
 import * as themeColor from '@/app/theme/colors';
 import type { AuditTone } from '@/app/theme/tones';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The colours of an application's status badge. */
 const BADGE: Record<AuditTone, { color: string; background: string }> = {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import buttons from '@/app/widgets/buttonLooks.module.css';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
 import { AppCurrencySelector } from '@/app/widgets/currency/AppCurrencySelector';
 
 /** What the bar reads and calls on its page's controller. */

@@ -1,10 +1,10 @@
 import { StringUtils } from '@/app/utils/StringUtils';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import s from './OrderAudit.module.css';
-import look from '@/app/widgets/textLooks.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
 import { metricColor, type OrderAuditItemModel, termLengthText, typeTagColors } from './orderAuditItem';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 interface Props {
   item: OrderAuditItemModel;

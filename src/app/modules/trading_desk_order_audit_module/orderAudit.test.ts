@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { FALL, formatTimeStr, metricColor, OrderAuditItemModel, RISE } from './orderAuditItem';
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { hasNextPage } from '@/app/refresh/PagedList';
 import { auditRouteOf, orderTypeParam } from './TradingDeskOrderAuditController';
 
 const card = (json: Record<string, unknown>, pending = true) =>

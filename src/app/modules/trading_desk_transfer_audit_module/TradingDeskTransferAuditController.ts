@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { Net } from '@/app/request_network/Net';
-import { PagedRecordsController, pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const TRANSFER_RECORDS = '/api/billingShopAmtRecWitApply/getPage';
 export const TRANSFER_AUDIT_TABS = ['全部', '转入', '转出'] as const;

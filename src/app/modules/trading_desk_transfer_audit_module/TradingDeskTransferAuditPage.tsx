@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { auditStatusTag } from '@/app/widgets/auditStatusTag';
+import { AppEmptyView } from '@/app/widgets/state/AppEmptyView';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
+import { auditStatusTag } from '@/app/widgets/text/auditStatusTag';
 import { TRANSFER_AUDIT_TABS, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 import s from './TransferAudit.module.css';
-import tabbed from '@/app/widgets/tabbedPage.module.css';
+import tabbed from '@/app/widgets/page/tabbedPage.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { TabRow } from '@/app/widgets/TabRow';
+import layout from '@/app/widgets/page/layout.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 
 const present = (v: string | null) => v !== null && v !== '';
 

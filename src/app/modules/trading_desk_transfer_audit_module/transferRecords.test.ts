@@ -4,8 +4,8 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { Net } from '@/app/request_network/Net';
 import { JsonFormatError } from '@/app/utils/json';
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
-import { pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { hasNextPage } from '@/app/refresh/PagedList';
+import { pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 import { tabOfType, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
 
 afterEach(() => vi.restoreAllMocks());

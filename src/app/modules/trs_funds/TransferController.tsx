@@ -13,7 +13,7 @@ import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amou
 import { showToast } from '@/app/utils/showToast';
 import { SecuritiesTabRequested } from '@/app/services/shownTabs';
 import { EventBus } from '@/app/utils/EventBus';
-import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
+import { TradePasswordBottomSheet } from '@/app/widgets/trade_password/TradePasswordBottomSheet';
 import {
   accountOfArgs,
   amountOf,

@@ -1,13 +1,13 @@
-import buttons from '@/app/widgets/buttonLooks.module.css';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import styles from './Transfer.module.css';
 import type { TransferController } from './TransferController';
 import { TRANSFER_AMOUNT_FIELD } from './transferFlow';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 export function AccountsCard({
   from,

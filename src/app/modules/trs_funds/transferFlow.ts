@@ -11,7 +11,7 @@ import {
   SubmitRefusal,
   type WriteCapability,
 } from '@/app/request_network/unknownOutcome';
-import { sendTrsLogin } from '@/app/services/trs/trsLogin';
+import { sendTrsLogin } from '@/app/services/session/trs/trsLogin';
 import { amountField } from '@/app/utils/amountField';
 import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
 

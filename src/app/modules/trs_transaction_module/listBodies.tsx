@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { loadFailedBody } from '@/app/widgets/AppErrorView';
-import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { loadFailedBody } from '@/app/widgets/state/AppErrorView';
+import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
 import type { ListState } from './listState';
 import styles from './trsLists.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function EmptyPicture() {
   return (

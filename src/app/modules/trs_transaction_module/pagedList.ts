@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { endPageLoad } from '@/app/easy_refresh/pageLoadEnd';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { endPageLoad } from '@/app/refresh/pageLoadEnd';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ListState } from './listState';
 
 /**

@@ -1,19 +1,19 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { Popup } from 'antd-mobile';
-import { LineIcon } from '@/app/widgets/AssetIcon';
+import { LineIcon } from '@/app/widgets/images/AssetIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '@/app/core/useController';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { AddBankCardController, BankSelectionState } from './AddBankCardController';
 import s from './UserBankCard.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 
 const SKELETON_WIDTHS = [120, 90, 140, 100, 130, 80];

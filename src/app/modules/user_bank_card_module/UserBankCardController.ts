@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
 import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';

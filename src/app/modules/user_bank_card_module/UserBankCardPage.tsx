@@ -1,4 +1,4 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -6,19 +6,19 @@ import { u } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppNoDataView } from '@/app/widgets/AppEmptyView';
-import { AssetIcon, LineIcon } from '@/app/widgets/AssetIcon';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
+import { AssetIcon, LineIcon } from '@/app/widgets/images/AssetIcon';
 import { bankCardStyle, cardAuditChip, formatApplyTime, groupedCardNumber, maskedCardNumber } from './bankCardTexts';
 import s from './UserBankCard.module.css';
 import { UserBankCardController } from './UserBankCardController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import form from '@/app/widgets/form/fundsFormPage.module.css';
 
 const DeleteDialog = observer(function DeleteDialog({

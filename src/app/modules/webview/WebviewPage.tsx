@@ -2,11 +2,11 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import styles from './Webview.module.css';
 import { WEBVIEW_BAD_URL_TEXT, WebviewController } from './WebviewController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /**
  * The frame runs the page's scripts in an opaque origin: it cannot reach the app's storage, navigate the app or

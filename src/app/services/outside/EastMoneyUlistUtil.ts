@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import { Logger } from '@/app/core/Logger';
 import { type EastMoneyUlistItem, EastMoneyUlistResponse } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import { isJsonObject } from '@/app/utils/json';
-import { createSideHttpClient, failureText } from '../createSideHttpClient';
+import { createSideHttpClient, failureText } from './createSideHttpClient';
 import { bodyText } from './XueqiuQuotecUtil';
 
 const log = new Logger('[EastMoneyUlist] ');

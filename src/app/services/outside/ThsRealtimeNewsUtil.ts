@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import { Logger } from '@/app/core/Logger';
 import { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import { isJsonObject } from '@/app/utils/json';
-import { createSideHttpClient, failureText } from '../createSideHttpClient';
+import { createSideHttpClient, failureText } from './createSideHttpClient';
 import { bodyText } from './XueqiuQuotecUtil';
 
 const log = new Logger('[ThsRealtimeNews] ');

@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import { Logger } from '@/app/core/Logger';
 import { type XueqiuQuotecItem, XueqiuQuotecResponse } from '@/app/models/market_monitor/XueqiuQuotecResponse';
 import { isJsonObject } from '@/app/utils/json';
-import { createSideHttpClient, failureText } from '../createSideHttpClient';
+import { createSideHttpClient, failureText } from './createSideHttpClient';
 
 const log = new Logger('[XueqiuQuotec] ');
 

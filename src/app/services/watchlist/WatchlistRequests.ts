@@ -1,5 +1,5 @@
 // The five requests that keep the user's watchlist on the server and page through the stock catalogue.
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { hasNextPage } from '@/app/refresh/PagedList';
 import { marketApi } from '@/app/api/market';
 import { Logger } from '@/app/core/Logger';
 import { ErrorModel } from '@/app/models/common/ErrorModel';

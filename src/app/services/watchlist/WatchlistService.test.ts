@@ -2,8 +2,8 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { QuoteScreens } from '@/app/services/QuoteScreens';
-import { runSessionResetHooks } from '@/app/services/sessionResetHooks';
+import { QuoteScreens } from '@/app/services/market/QuoteScreens';
+import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { WatchlistService, watchlistService } from './WatchlistService';
 
 function service() {

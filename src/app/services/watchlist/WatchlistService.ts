@@ -1,8 +1,8 @@
 import { action, computed, observable } from 'mobx';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
-import { type QuoteScreens, quoteScreens } from '@/app/services/QuoteScreens';
-import { onSessionReset } from '@/app/services/sessionResetHooks';
+import { type QuoteScreens, quoteScreens } from '@/app/services/market/QuoteScreens';
+import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { WatchlistRequests } from './WatchlistRequests';

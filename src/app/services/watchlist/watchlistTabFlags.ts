@@ -1,6 +1,6 @@
 // The flags by which the shells and the route observer switch the market lists' live quotes on and off. They reach
 // the lists only through their registered roles, so the market tab shell sets them without the watchlist's code.
-import { type QuoteScreens, quoteScreens } from '@/app/services/QuoteScreens';
+import { type QuoteScreens, quoteScreens } from '@/app/services/market/QuoteScreens';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { watchlistHosts } from './watchlistHosts';
 

@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
-import { useLocalFileUrl } from '@/app/widgets/useLocalFileUrl';
-import { useReadableAddress } from '@/app/widgets/useReadableAddress';
+import { useLocalFileUrl } from '@/app/widgets/images/useLocalFileUrl';
+import { useReadableAddress } from '@/app/widgets/hooks/useReadableAddress';
 import s from './CaVideo.module.css';
 
 /**

@@ -1,9 +1,9 @@
 import { SpinLoading, Toast } from 'antd-mobile';
 import { CameraOutline, PlayOutline } from 'antd-mobile-icons';
-import { LocalImage } from '@/app/widgets/LocalImage';
+import { LocalImage } from '@/app/widgets/images/LocalImage';
 import { usePlayableUrl } from './CaVideoPlayPage';
 import s from './CaVideo.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The top snackbar of a camera that could not be started, for 3 seconds. */
 export function showCameraFailed() {

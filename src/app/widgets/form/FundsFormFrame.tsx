@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextActionBar } from '../TextActionBar';
+import { TextActionBar } from '../page/TextActionBar';
 import form from './fundsFormPage.module.css';
 
 /**

@@ -5,8 +5,8 @@ import type { InputFilter } from '@/app/widgets/form/inputFilters';
 import type { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
 import { ClearCircle, SearchGlass } from '@/app/widgets/icons/SearchIcons';
-import layout from '@/app/widgets/layout/layout.module.css';
-import touch from '@/app/widgets/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
 import css from './SearchHeader.module.css';
 
 type Mark = ComponentType<SVGProps<SVGSVGElement>>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { stockCodeText } from '@/app/utils/stockCodeText';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { StockListItemRipple } from '@/app/widgets/stock_list/StockListItemRipple';
 import type { RippleRowConfig } from '@/app/widgets/stock_list/StockRippleRowState';
 import list from './SearchList.module.css';

@@ -1,7 +1,7 @@
 import { Popup, type PopupProps } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import touch from '@/app/widgets/touchTarget.module.css';
-import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import { useKeyboardInset } from '@/app/widgets/hooks/useKeyboardInset';
 import f from './BottomSheetFrame.module.css';
 
 /** One button of a sheet's confirm bar. */

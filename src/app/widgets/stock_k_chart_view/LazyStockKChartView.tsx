@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import type { StockKChartViewProps } from './StockKChartViewState';
 import * as themeColor from '@/app/theme/colors';
 

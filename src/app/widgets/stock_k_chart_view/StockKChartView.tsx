@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator as appNavigator } from '@/app/core/Navigator';
-import { appDivider } from '@/app/widgets/dividers';
-import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { appDivider } from '@/app/widgets/text/dividers';
+import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import { designUnitPx } from './designUnit';
 import { KLineChartAdapter } from './KLineChartAdapter';
 import { StockChartPeriodMenu } from './StockChartPeriodMenu';

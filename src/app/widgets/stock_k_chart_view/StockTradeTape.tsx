@@ -3,7 +3,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import type { TradeTapeSource } from './StockKChartViewState';
 import s from './StockTradeTape.module.css';
-import { TabRow } from '../TabRow';
+import { TabRow } from '../tabs/TabRow';
 import {
   askSharePercent,
   type BookRow,

@@ -1,5 +1,5 @@
-import type { QuoteMap } from '@/app/services/MarketQuoteRepository';
-import type { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
+import type { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import type { StockListRippleCoordinator } from './StockListRippleCoordinator';
 
 type Feed = Pick<MarketSnapshotService, 'subscribe' | 'unsubscribe'>;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { fixedPriceText } from '@/app/utils/priceText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AssetReportSectionCard } from '../AssetReportSectionCard';
 import s from '../AssetReport.module.css';
@@ -18,7 +18,7 @@ import { AssetReportDetailsPageController } from './AssetReportDetailsPageContro
 import { AssetReportHoldController } from './AssetReportHoldController';
 import { AssetReportSettlementController } from './AssetReportSettlementController';
 import type { AssetReportTabController } from './AssetReportTabController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function TabFrame({ ctl, testId, children }: { ctl: AssetReportTabController; testId: string; children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
-import { useReadableAddress } from '@/app/widgets/useReadableAddress';
+import { useReadableAddress } from '@/app/widgets/hooks/useReadableAddress';
 import { isAddress } from '../wizardForm';
 
 /**

@@ -1,6 +1,6 @@
 import { config } from '@/app/config';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** Step 13: where the first transfer goes (the installation's receiving account; "--" where a setting is missing). */
 export function Step14OnlineVerifyInfoView() {

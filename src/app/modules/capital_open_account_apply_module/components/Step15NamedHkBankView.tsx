@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { copyWithToast } from '@/app/widgets/copyWithToast';
+import { copyWithToast } from '@/app/widgets/text/copyWithToast';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { BANK_ACCOUNT_FILTERS, BANK_NAME_FILTERS, REMITTANCE_AMOUNT_FIELD } from '../personalFilters';
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet } from './choiceBlocks';
 import { LabelledRow, requiredLabel, SectionHeader, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 export const REMITTANCE_CURRENCIES = ['CNY', 'HKD', 'USD'] as const;
 

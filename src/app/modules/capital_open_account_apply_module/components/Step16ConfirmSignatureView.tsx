@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { formatWheelDate } from '@/app/widgets/date_picker/flatDatePicker';
-import { useReadableAddress } from '@/app/widgets/useReadableAddress';
+import { useReadableAddress } from '@/app/widgets/hooks/useReadableAddress';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { CaptureGenerations, drawStrokes, type Pt, signaturePaths, type StrokeEntry } from '../signatureStrokes';
 import { isAddress } from '../wizardForm';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const CAPTURE_RATIO = 2;
 const CAPTURE_DELAY_MS = 50;

@@ -1,9 +1,9 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
-import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
-import kit from '@/app/widgets/layout/layout.module.css';
+import kit from '@/app/widgets/page/layout.module.css';
 
 type Layout = 'submitting' | 'failed' | 'rejected' | 'submitted';
 

@@ -3,7 +3,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { showOptionPickerSheet } from './choiceBlocks';
 import { requiredLabel, TextCard } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const WITNESS_NOTES = [
   '1. 现场见证需要您携带本人有效身份证件原件。',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function Placeholder() {
   return (

@@ -17,7 +17,7 @@ import {
 } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
-import kit from '@/app/widgets/layout/layout.module.css';
+import kit from '@/app/widgets/page/layout.module.css';
 
 const NOTICE = '身份证为开户必要条件，您的身份信息仅用于开户，并受到严格加密保护，请确保证件清晰可见，无反光遮挡。';
 const GRID_MAX = 9;

@@ -9,7 +9,7 @@ import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApp
 import { BANK_NAME_FILTERS, DIGIT_FILTERS } from '../personalFilters';
 import { LabelledRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 type CaField = 'caBankName' | 'caBankAccount' | 'caBankMobile';
 

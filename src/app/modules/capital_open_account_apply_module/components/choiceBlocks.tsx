@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
-import { RadioButton } from '@/app/widgets/RadioButton';
+import { RadioButton } from '@/app/widgets/form/RadioButton';
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { Popup } from 'antd-mobile';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
@@ -11,8 +11,8 @@ import { entriesOf } from '../wizardForm';
 import { DocPhoto } from './DocPhoto';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** Two options in a grey capsule; the one equal to `value` is raised, neither while it matches none. */
 export function TwoOptionSwitch({

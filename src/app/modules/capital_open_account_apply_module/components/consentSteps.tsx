@@ -7,7 +7,7 @@ import type { Answer, WizardForm } from '../wizardForm';
 import { type CheckText, CheckRow, ProofImageSlot, RadioChoiceRow, TwoOptionSwitch } from './choiceBlocks';
 import { requiredLabel, TextCard } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 type AnswerField =

@@ -12,7 +12,7 @@ import { TwoOptionSwitch } from './choiceBlocks';
 import { DocPhoto } from './DocPhoto';
 import { wizardStyles as s } from '../wizardStyles';
 import * as themeColor from '@/app/theme/colors';
-import kit from '@/app/widgets/layout/layout.module.css';
+import kit from '@/app/widgets/page/layout.module.css';
 
 /** A label whose trailing "*" is drawn as a red mark of the same size (it only shows, it enforces nothing). */
 export function requiredLabel(label: string): ReactNode {

@@ -5,7 +5,7 @@ import { CALLING_CODE_FILTERS, CJK_FILTERS, PHONE_FILTERS, ZIP_FILTERS } from '.
 import { ChoiceCell, ProofImageSlot, showOptionPickerSheet, TwoOptionSwitch } from './choiceBlocks';
 import { EmailRow, LabelledRow, requiredLabel, TextRow } from './formBlocks';
 import { wizardStyles as s } from '../wizardStyles';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 type Ctl = { c: CapitalOpenAccountApplyController };
 

@@ -1,9 +1,9 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { DigitalNetworkModel } from '@/app/models/digital_currency/walletViewModels';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { AddressEntryCard } from '../AddressEntryCard';
 import s from '../wallet.module.css';
 import { Chevron } from '../widgets/CoinAvatar';

@@ -1,6 +1,6 @@
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';

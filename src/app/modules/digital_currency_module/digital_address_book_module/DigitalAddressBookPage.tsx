@@ -1,12 +1,12 @@
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { u } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import { showDialog } from '@/app/dialog/showDialog';
-import { LineIcon } from '@/app/widgets/AssetIcon';
+import { LineIcon } from '@/app/widgets/images/AssetIcon';
 import s from '../wallet.module.css';
 import { CopyIcon } from '../widgets/CoinAvatar';
 import b from './addressBook.module.css';

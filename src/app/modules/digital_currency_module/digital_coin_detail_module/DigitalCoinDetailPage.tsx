@@ -1,7 +1,7 @@
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { WalletBar } from '../widgets/WalletBar';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { navigator } from '@/app/core/Navigator';

@@ -1,10 +1,10 @@
 import { SkeletonCards } from '../widgets/SkeletonCards';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import s from '../wallet.module.css';
 import { CoinAvatar, CopyIcon } from '../widgets/CoinAvatar';
 import d from './deposit.module.css';

@@ -3,7 +3,7 @@
 import QRCode from 'qrcode';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
 import * as themeColor from '@/app/theme/colors';
-import { canvasPng, loadPosterImage, roundRect } from '@/app/widgets/posterCanvas';
+import { canvasPng, loadPosterImage, roundRect } from '@/app/widgets/images/posterCanvas';
 
 export const POSTER_WIDTH = 360;
 export const POSTER_HEIGHT = 500;

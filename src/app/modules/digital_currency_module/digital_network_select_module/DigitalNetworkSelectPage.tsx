@@ -1,10 +1,10 @@
 import { repeatBlocks, SkeletonCards } from '../widgets/SkeletonCards';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { argbCss } from '@/app/models/digital_currency/walletViewModels';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import s from '../wallet.module.css';
 import { networkSubtitle } from '../walletTexts';
 import { DigitalNetworkSelectController } from './DigitalNetworkSelectController';

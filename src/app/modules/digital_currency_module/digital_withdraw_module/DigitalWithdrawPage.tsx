@@ -1,20 +1,20 @@
 import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { WITHDRAW_AMOUNT_FIELD } from './withdrawRules';
-import looks from '@/app/widgets/buttonLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { AddressEntryCard } from '../AddressEntryCard';
 import s from '../wallet.module.css';
 import { CoinAvatar } from '../widgets/CoinAvatar';
 import { WithdrawAddressBookBottomSheet, WithdrawConfirmBottomSheet } from '../widgets/WithdrawSheets';
 import { DigitalWithdrawController, type WithdrawSheets } from './DigitalWithdrawController';
-import touch from '@/app/widgets/touchTarget.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
 
 function pageSheets(ctl: DigitalWithdrawController): WithdrawSheets {
   let closeConfirm: (() => void) | null = null;

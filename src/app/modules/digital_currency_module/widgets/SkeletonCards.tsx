@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import s from '../wallet.module.css';
 
 /** A grey block of a loading wallet page: its height in design units, its width when narrower than the page. */

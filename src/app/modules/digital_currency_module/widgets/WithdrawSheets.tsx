@@ -1,5 +1,5 @@
-import looks from '@/app/widgets/buttonLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import looks from '@/app/widgets/looks/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';

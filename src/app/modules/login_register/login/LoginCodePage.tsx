@@ -3,7 +3,7 @@ import styles from '../shared/AuthForm.module.css';
 import { VerifyCodeRows } from '../shared/FormSections';
 import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 export const LoginCodePage = observer(function LoginCodePage({ c }: { c: LoginController }) {
   return (

@@ -5,7 +5,7 @@ import { CaptchaRow } from '../shared/FormSections';
 import { PasswordRow, Underline } from '../shared/FormRows';
 import { CenterLink, PrimaryButton } from '../shared/PrimaryButton';
 import type { LoginController } from './LoginController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const passwordFilters = passwordInputFormatters();
 

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { BackIcon, CloseIcon } from '@/app/widgets/icons/AuthIcons';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './AuthForm.module.css';
 
 /** A tap that no control takes drops the keyboard focus. */

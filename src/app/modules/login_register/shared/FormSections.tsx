@@ -1,5 +1,5 @@
-import layout from '@/app/widgets/layout/layout.module.css';
-import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
+import layout from '@/app/widgets/page/layout.module.css';
+import { CaptchaPicture } from '@/app/widgets/images/CaptchaPicture';
 import { observer } from 'mobx-react-lite';
 import { PRIVACY_TITLE } from '@/app/dialog/privacyTitle';
 import { CheckboxIcon } from '@/app/widgets/icons/AuthIcons';

@@ -1,5 +1,5 @@
-import layout from '@/app/widgets/layout/layout.module.css';
-import { Spinner } from '@/app/widgets/Spinner';
+import layout from '@/app/widgets/page/layout.module.css';
+import { Spinner } from '@/app/widgets/state/Spinner';
 import styles from './AuthForm.module.css';
 
 /**

@@ -7,7 +7,7 @@ import {
   passwordInputFormatters,
   smsCodeInputFormatters,
 } from './accountInputChecks';
-import { imageMediaType } from '@/app/widgets/CaptchaPicture';
+import { imageMediaType } from '@/app/widgets/images/CaptchaPicture';
 import { decodeCaptchaImage } from './decodeCaptchaImage';
 
 describe('account checks', () => {

@@ -1,7 +1,7 @@
 // Calls into neighbouring services that the account screens start without waiting for them.
 import { Logger } from '@/app/core/Logger';
 import { AppVersionService } from '@/app/services/AppVersionService';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 
 const log = new Logger('[Login] ');
 

@@ -1,5 +1,5 @@
 import { MallSheetButtons } from '../widgets/MallSheetButtons';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { container } from '@/app/core/Container';

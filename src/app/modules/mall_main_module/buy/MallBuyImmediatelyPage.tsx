@@ -1,12 +1,12 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { fixedPriceText } from '@/app/utils/priceText';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/images/ImgAvatar';
 import s from '../Mall.module.css';
 import sheetCss from '../mallSheets.module.css';
 import { BeanIcon, CloseIcon, EditIcon, MapPinIcon } from '../widgets/MallIcons';

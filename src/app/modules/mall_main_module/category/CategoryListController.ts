@@ -1,4 +1,4 @@
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { hasNextPage } from '@/app/refresh/PagedList';
 import { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { listPageSize } from '@/app/utils/listPageSize';

@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { MallGoodsDetailsModel } from '@/app/models/mall/MallGoodsDetailsModel';
 import { showToast } from '@/app/utils/showToast';

@@ -1,4 +1,4 @@
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { hasNextPage } from '@/app/refresh/PagedList';
 import { observable } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';

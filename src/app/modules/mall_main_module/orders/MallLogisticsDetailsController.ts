@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { MallLogisticsInfo, type MallLogisticsTrace } from '@/app/models/mall/MallLogisticsInfo';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';

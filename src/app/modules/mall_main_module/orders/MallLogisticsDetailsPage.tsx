@@ -1,11 +1,11 @@
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 import { fixedPriceText } from '@/app/utils/priceText';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/images/ImgAvatar';
 import s from '../Mall.module.css';
 import sheetCss from '../mallSheets.module.css';
 import regionCss from '../mallRegion.module.css';

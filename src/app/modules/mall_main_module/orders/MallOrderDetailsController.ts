@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
 import type { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';

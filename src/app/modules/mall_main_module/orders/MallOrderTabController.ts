@@ -1,6 +1,6 @@
-import { hasNextPage } from '@/app/easy_refresh/PagedList';
+import { hasNextPage } from '@/app/refresh/PagedList';
 import { container } from '@/app/core/Container';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import type { MallOrderTabTag } from '@/app/theme/TabTags';

@@ -1,11 +1,11 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { DEFAULT_GOODS_IMG } from '@/app/widgets/ImgAvatar';
+import { DEFAULT_GOODS_IMG } from '@/app/widgets/images/ImgAvatar';
 import { showContinuePaymentSheet } from '../buy/showBuySheets';
 import s from '../Mall.module.css';
 import orderCss from '../mallOrders.module.css';

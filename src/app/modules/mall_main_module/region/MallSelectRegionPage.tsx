@@ -1,13 +1,13 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { unitPx } from '@/app/core/designFrame';
 import { useController } from '@/app/core/useController';
 import { bottomInset } from '@/app/theme/insets';
 import { MallChangeAddressTabTag } from '@/app/theme/TabTags';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppLoadingView } from '@/app/widgets/AppLoadingView';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppLoadingView } from '@/app/widgets/state/AppLoadingView';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../Mall.module.css';
 import regionCss from '../mallRegion.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { bottomInset } from '@/app/theme/insets';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import goodsCss from '../mallGoods.module.css';
 
 /** The bar at the foot of a goods or order page: "客服" (with its mark) at the left, the page's buttons beside it. */

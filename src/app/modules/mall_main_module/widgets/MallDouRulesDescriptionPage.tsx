@@ -1,4 +1,4 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { bottomInset } from '@/app/theme/insets';
 import s from '../Mall.module.css';
 import sheetCss from '../mallSheets.module.css';

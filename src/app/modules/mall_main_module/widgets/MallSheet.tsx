@@ -1,4 +1,4 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import sheetCss from '../mallSheets.module.css';

@@ -1,4 +1,4 @@
-import { TabRow } from '@/app/widgets/TabRow';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import regionCss from '../mallRegion.module.css';
 
 /** The mall's underlined tabs (orders, gold beans, region levels, goods details) in a row of the page's own look. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { buildListSkeleton } from '@/app/widgets/widgetUtils';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
 import { BackIcon, SectionIcon } from '../widgets/icons';
 import { FlashNewsPanel, panelBackground } from '../widgets/MarketPanel';
 import { CardGrid, IndexCard, QuoteCard } from '../widgets/MarketCards';
@@ -11,8 +11,8 @@ import type { IndexConsultingController } from './IndexConsultingController';
 import type { TimedQuotesConsultingController } from './TimedQuotesConsultingController';
 import styles from './Consulting.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 
 function SearchGlyph({ className }: { className?: string }) {
   return (

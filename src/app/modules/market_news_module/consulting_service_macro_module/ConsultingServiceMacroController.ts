@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { MarketNewsModel } from '@/app/models/market_main/MarketNewsModel';
 import { type MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import type { ConsultingPageState } from '../consulting_common/ConsultingController';

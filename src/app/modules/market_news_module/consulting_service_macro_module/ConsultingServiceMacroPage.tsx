@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { buildListSkeleton } from '@/app/widgets/widgetUtils';
-import { appDivider } from '@/app/widgets/dividers';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
+import { appDivider } from '@/app/widgets/text/dividers';
 import styles from '../consulting_common/Consulting.module.css';
 import { SectionIcon, MoreArrow } from '../widgets/icons';
 import { panelBackground } from '../widgets/MarketPanel';
 import { ConsultingServiceMacroController, type MacroRowTone, macroRowTone } from './ConsultingServiceMacroController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { PullRefreshBody } from '@/app/widgets/PullRefreshBody';
+import layout from '@/app/widgets/page/layout.module.css';
+import { PullRefreshBody } from '@/app/refresh/PullRefreshBody';
 
 /** Red above the previous close, green below, grey at it; lighter grey before the open. */
 const macroRowColor: Readonly<Record<MacroRowTone, string>> = {

@@ -3,10 +3,10 @@ import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShare
 import { StringUtils } from '@/app/utils/StringUtils';
 import { barHeight, maxAmount, periodVolumeBars } from '../periodVolume';
 import { trendColor, trendOf } from '../quoteCards';
-import { FitText } from '@/app/widgets/FitText';
+import { FitText } from '@/app/widgets/text/FitText';
 import styles from './MarketWidgets.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const or0 = (v: number | null | undefined) => (v !== null && v !== undefined && Number.isFinite(v) ? v : 0);
 

@@ -1,8 +1,8 @@
 import { config } from '@/app/config';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
-import { appDivider } from '@/app/widgets/dividers';
+import { appDivider } from '@/app/widgets/text/dividers';
 import styles from './MarketWidgets.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** One flash news row: title, the "快讯" chip and the time, and the item's placeholder picture. No tap action. */
 export function FlashNewsRow({ item }: { item: ThsRealtimeNewsItem }) {

@@ -3,9 +3,9 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import { IndexCardColors, type MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { indexCardChangeText, indexCardColor, indexCardPriceText } from '../indexCards';
 import { QUOTE_BORDER, QUOTE_GRADIENT, quoteChangeText, quotePriceText, trendColor, trendOf } from '../quoteCards';
-import { FitText } from '@/app/widgets/FitText';
+import { FitText } from '@/app/widgets/text/FitText';
 import styles from './MarketWidgets.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const FLAT_BORDER = QUOTE_BORDER.flat;
 const FLAT_GRADIENT = QUOTE_GRADIENT.flat;

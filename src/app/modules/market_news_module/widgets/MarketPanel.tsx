@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
-import { appDivider } from '@/app/widgets/dividers';
+import { appDivider } from '@/app/widgets/text/dividers';
 import { FlashNewsRows } from './FlashNewsRows';
 import { MoreArrow, SectionIcon } from './icons';
 import styles from './MarketWidgets.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The panel's light tint: from the tint at the top-left corner to white at 16 % of the way. */
 export function panelBackground(tint: string): string {

@@ -1,11 +1,11 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { EyeInvisibleOutline, EyeOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
 import { u } from '@/app/core/designFrame';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
 import styles from '../shared/My.module.css';
 import { ROW_VALUE as VALUE } from '../shared/rowValue';
 import { AccountSecurityController } from './AccountSecurityController';

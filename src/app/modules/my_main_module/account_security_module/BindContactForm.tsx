@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '@/app/core/Navigator';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import layout from '@/app/widgets/page/layout.module.css';
 import { CodeField } from '../shared/CodeField';
 import { FormCard, FormField } from '../shared/FormCard';
 import styles from '../shared/My.module.css';

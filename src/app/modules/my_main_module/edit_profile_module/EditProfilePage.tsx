@@ -1,11 +1,11 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
 import { isLocalRef } from '@/app/platform/local_files/LocalFiles';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
-import { LocalImage } from '@/app/widgets/LocalImage';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
+import { LocalImage } from '@/app/widgets/images/LocalImage';
 import { SubmitButton } from '../shared/SubmitButton';
 import e from './editProfile.module.css';
 import { EditProfileController, MAX_NICKNAME } from './EditProfileController';

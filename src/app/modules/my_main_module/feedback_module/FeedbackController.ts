@@ -4,8 +4,8 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import { Net } from '@/app/request_network/Net';
-import { UploadFolder } from '@/app/services/CosUploadKeys';
-import { CosUploadUtil } from '@/app/services/CosUploadUtil';
+import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
+import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { pickWithPermission } from '../shared/pickWithPermission';
 

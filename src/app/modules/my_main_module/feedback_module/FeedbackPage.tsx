@@ -1,10 +1,10 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { LocalImage } from '@/app/widgets/LocalImage';
-import { RadioButton } from '@/app/widgets/RadioButton';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { LocalImage } from '@/app/widgets/images/LocalImage';
+import { RadioButton } from '@/app/widgets/form/RadioButton';
 import { SubmitButton } from '../shared/SubmitButton';
 import f from './feedback.module.css';
 import { FEEDBACK_TYPES, FeedbackController, MAX_DESCRIPTION, MAX_SCREENSHOTS } from './FeedbackController';

@@ -1,9 +1,9 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import type { HelpQuestionVO } from '@/app/models/my/HelpQuestionVO';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { skeletonBar } from '@/app/widgets/AppSkeleton';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { skeletonBar } from '@/app/widgets/state/AppSkeleton';
 import h from './helpCenter.module.css';
 import { HelpCenterController } from './HelpCenterController';
 import * as themeColor from '@/app/theme/colors';

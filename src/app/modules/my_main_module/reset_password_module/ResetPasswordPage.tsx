@@ -1,11 +1,11 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { CaptchaPicture } from '@/app/widgets/CaptchaPicture';
-import { RadioButton } from '@/app/widgets/RadioButton';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { CaptchaPicture } from '@/app/widgets/images/CaptchaPicture';
+import { RadioButton } from '@/app/widgets/form/RadioButton';
 import { FormCard, FormField } from '../shared/FormCard';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';

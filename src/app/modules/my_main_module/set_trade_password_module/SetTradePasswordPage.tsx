@@ -1,8 +1,8 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { FormCard, FormField } from '../shared/FormCard';
 import { KeypadPasswordField } from '../shared/KeypadPasswordField';
 import styles from '../shared/My.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FormCard, FormField } from './FormCard';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './My.module.css';
 
 /** The verification-code card of the binding pages: the code field and its control ("获取验证码", or the seconds). */

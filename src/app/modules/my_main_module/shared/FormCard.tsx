@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './My.module.css';
 
 /** A white card of the personal forms: its title over what it holds. */

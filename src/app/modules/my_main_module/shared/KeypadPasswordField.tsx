@@ -1,4 +1,4 @@
-import { TradePasswordBottomSheet } from '@/app/widgets/TradePasswordBottomSheet';
+import { TradePasswordBottomSheet } from '@/app/widgets/trade_password/TradePasswordBottomSheet';
 import styles from './My.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from './My.module.css';
 
 /** The full-width pill button: dimmed and inert unless enabled; a small white spinner while its request runs. */

@@ -1,9 +1,9 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import styles from '../shared/My.module.css';
 import { ROW_VALUE as VALUE } from '../shared/rowValue';
 import { type NotificationSwitch, SystemSettingsController } from './SystemSettingsController';

@@ -6,7 +6,7 @@ import { container } from '@/app/core/Container';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { CurrencyService } from '@/app/services/CurrencyService';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { UserService } from '@/app/services/UserService';
-import { loadFailedBody } from '@/app/widgets/AppErrorView';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { UserService } from '@/app/services/session/UserService';
+import { loadFailedBody } from '@/app/widgets/state/AppErrorView';
 import styles from './Capital.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalNoAccountPage } from './CapitalStandInPages';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { LineIcon } from '@/app/widgets/AssetIcon';
+import { LineIcon } from '@/app/widgets/images/AssetIcon';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { UserService } from '@/app/services/UserService';
-import { pullRefreshGif } from '@/app/widgets/pullRefreshGif';
+import { UserService } from '@/app/services/session/UserService';
+import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import styles from './Capital.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { CapitalAccountController } from './CapitalAccountController';
 import * as themeColor from '@/app/theme/colors';
 

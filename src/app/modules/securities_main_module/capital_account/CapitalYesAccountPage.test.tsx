@@ -6,7 +6,7 @@ import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { CurrencyService } from '@/app/services/CurrencyService';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { CapitalAccountController } from './CapitalAccountController';
 import { CapitalYesAccountPage } from './CapitalYesAccountPage';

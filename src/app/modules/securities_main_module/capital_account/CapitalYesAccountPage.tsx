@@ -6,14 +6,14 @@ import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { FundingRecordAmountStyle, type FundingRecordModel } from '@/app/models/funding/FundingRecordModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { realText } from '@/app/utils/realText';
-import { AssetIcon } from '@/app/widgets/AssetIcon';
+import { AssetIcon } from '@/app/widgets/images/AssetIcon';
 import styles from './Capital.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import type { CapitalAccountController } from './CapitalAccountController';
 import { balanceText, findBalance, flowAmountText, goldCoinBalance } from './flowRows';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import { TabRow } from '@/app/widgets/TabRow';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 
 const AMOUNT_COLORS: Record<FundingRecordAmountStyle, string> = {
   [FundingRecordAmountStyle.rise]: themeColor.rise,

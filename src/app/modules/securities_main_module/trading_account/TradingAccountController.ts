@@ -1,10 +1,10 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
-import { checkIpRestricted, refreshFundAccountState } from '@/app/services/accountState';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import { checkIpRestricted, refreshFundAccountState } from '@/app/services/session/accountState';
 import { mirrorTab, shownTabs, TRADING_TABS } from '@/app/services/shownTabs';
-import { UserService } from '@/app/services/UserService';
+import { UserService } from '@/app/services/session/UserService';
 import { deskTileRoute, latestDeskApplication } from '../deskApplication';
 
 /** A neighbouring tab slides in this long; a tab two away is jumped to. */

@@ -3,13 +3,13 @@ import { Suspense, useEffect } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useHostedController } from '@/app/core/useHostedController';
 import { tradingAccountPageLoads, tradingAccountPages } from '@/app/routes/tradingAccountPages';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { UserService } from '@/app/services/UserService';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { UserService } from '@/app/services/session/UserService';
 import { CapitalNoAccountPage } from '../capital_account/CapitalStandInPages';
 import { SlidePager } from '../SlidePager';
-import { TabRow } from '@/app/widgets/TabRow';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
+import layout from '@/app/widgets/page/layout.module.css';
 import styles from '../Securities.module.css';
 import { TradingAccountController } from './TradingAccountController';
 

@@ -10,7 +10,7 @@ import {
   type StockDetailsSubTabController,
 } from './StockDetailsSubTabControllers';
 import styles from './StockDetailsSubTab.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** A blank space and then the tab's title. */
 function SubTabBody({ c, testId }: { c: StockDetailsSubTabController; testId: string }) {

@@ -2,8 +2,8 @@ import type { FlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel'
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import s from './DeskFlowRow.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 /** One money record of the desk: what it was on the left, the signed amount and its time on the right. */
 export function DeskFlowRow({ row, testId }: { row: FlowRow; testId?: string }) {

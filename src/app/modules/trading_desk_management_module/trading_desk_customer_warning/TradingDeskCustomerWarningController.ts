@@ -1,13 +1,13 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
 import type { ClipboardPort } from '@/app/platform/clipboard/Clipboard';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { showToast } from '@/app/utils/showToast';
-import { pageReplyOf } from '@/app/widgets/record/PagedRecordsController';
+import { pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 import { deskApi } from '@/app/api/desk';
 
 export const WARN_PAGE_SIZE = 20;

@@ -4,17 +4,17 @@ import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
 import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
-import { AppErrorView } from '@/app/widgets/AppErrorView';
-import { AppNoDataView } from '@/app/widgets/AppEmptyView';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/record/CardList';
-import cards from '@/app/widgets/record/CardList.module.css';
+import { AppErrorView } from '@/app/widgets/state/AppErrorView';
+import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
+import { CardListSkeleton, RefreshedCards, RefreshedPlaceholder } from '@/app/widgets/page/record/CardList';
+import cards from '@/app/widgets/page/record/CardList.module.css';
 import { DeskCurrencyBar } from '../DeskCurrencyBar';
 import s from './CustomerWarning.module.css';
 import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarningController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '@/app/core/useController';
 import { ImageSourceDialog } from '@/app/dialog/ImageSourceDialog';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { DESK_ICON } from '@/app/widgets/deskIcon';
-import { ImgAvatar } from '@/app/widgets/ImgAvatar';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { DESK_ICON } from '@/app/widgets/images/deskIcon';
+import { ImgAvatar } from '@/app/widgets/images/ImgAvatar';
 import s from './EditProfile.module.css';
 import { DESK_PROFILE_NAME_MAX, TradingDeskEditProfileController } from './TradingDeskEditProfileController';
 import * as themeColor from '@/app/theme/colors';
-import buttons from '@/app/widgets/buttonLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 import { FormRow, formRowInput } from '@/app/widgets/form/FormRow';
 
 /** "编辑交易台资料": the desk's name and icon. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import d from './auditDecisionBar.module.css';
 
 /**

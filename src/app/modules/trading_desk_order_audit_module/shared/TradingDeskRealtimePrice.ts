@@ -1,7 +1,7 @@
 import { action, observable, reaction } from 'mobx';
 import type { Controller } from '@/app/core/Controller';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 /** What the live price needs of the quote hub: the quote map and one reference per key. */

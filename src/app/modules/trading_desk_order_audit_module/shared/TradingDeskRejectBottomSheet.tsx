@@ -5,13 +5,13 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
 import { showToast } from '@/app/utils/showToast';
-import { appDivider } from '@/app/widgets/dividers';
+import { appDivider } from '@/app/widgets/text/dividers';
 import { useCompositionCommit } from '@/app/widgets/form/useCompositionCommit';
-import layout from '@/app/widgets/layout/layout.module.css';
-import { useKeyboardInset } from '@/app/widgets/useKeyboardInset';
+import layout from '@/app/widgets/page/layout.module.css';
+import { useKeyboardInset } from '@/app/widgets/hooks/useKeyboardInset';
 import { type AuditOverlayHandle, openAuditOverlay } from './auditOverlay';
 import s from './auditOverlays.module.css';
-import look from '@/app/widgets/textLooks.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
 
 export const REJECT_REASONS = [
   '保证金不足',

@@ -3,17 +3,17 @@ import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { navigator } from '@/app/core/Navigator';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { AuditDecisionBar } from '../shared/AuditDecisionBar';
 import { TradingDeskAuditConfirmDialog } from '../shared/TradingDeskAuditConfirmDialog';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import { TradingDeskVanillaAuditDetailController } from './TradingDeskVanillaAuditDetailController';
 import s from './VanillaAudit.module.css';
-import look from '@/app/widgets/textLooks.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
 import { showCloseConfirmSheet, showOpenQuoteSheet } from './VanillaAuditSheets';
 import { headerNominalText, infoCard, tradingRuleRows } from './vanillaAuditTexts';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** A label on the left, its value on the right; a grey bar stands in for the value while the contract loads. */
 export function buildAuditInfoRow(label: string, value: string, placeholderWidth: number, loading: boolean) {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/app/core/Navigator';
 import { DialogFrame, frameShare } from '@/app/dialog/DialogFrame';
 import s from './VanillaQuote.module.css';
-import look from '@/app/widgets/textLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
-import ring from '@/app/widgets/busyRing.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import ring from '@/app/widgets/state/busyRing.module.css';
 
 /** The structure of a line's label ("95C·1个月" → "95C") and its term ("1个月"); "--" for a missing part. */
 export function labelParts(label: string): [string, string] {

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { useController } from '@/app/core/useController';
 import { formatCreditAmount } from '@/app/models/capital/UserCreditAmountModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
-import { appDivider } from '@/app/widgets/dividers';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
+import { appDivider } from '@/app/widgets/text/dividers';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle } from '@/app/widgets/form/TextFieldController';
 import {
@@ -16,9 +16,9 @@ import {
   TradingDeskVanillaQuoteController,
 } from './TradingDeskVanillaQuoteController';
 import s from './VanillaQuote.module.css';
-import look from '@/app/widgets/textLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
-import ring from '@/app/widgets/busyRing.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import ring from '@/app/widgets/state/busyRing.module.css';
 
 /** The nominal of the header: "--" at 0 or less, in 万 from 10,000 on, else grouped. */
 export function nominalText(nominal: number): string {

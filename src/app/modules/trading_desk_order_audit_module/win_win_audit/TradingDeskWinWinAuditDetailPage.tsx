@@ -6,18 +6,18 @@ import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { bottomInset } from '@/app/theme/insets';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { appDivider } from '@/app/widgets/dividers';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { appDivider } from '@/app/widgets/text/dividers';
 import { SheetPlaceholderBar } from '@/app/widgets/sheet/SheetParts';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
 import { AuditDecisionBar } from '../shared/AuditDecisionBar';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
-import look from '@/app/widgets/textLooks.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
 import { headlineNominal, onApproveTap, onRejectTap, showProfitShareSheet } from './WinWinAuditSheets';
 import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { canShowAuditActions, profitShareText } from './winWinAuditRules';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const MISSING = '--';
 const TITLES: Readonly<Record<string, string>> = {

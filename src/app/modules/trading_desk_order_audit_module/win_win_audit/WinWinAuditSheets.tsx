@@ -13,11 +13,11 @@ import type { TextFieldController } from '@/app/widgets/form/TextFieldController
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import { SheetPlaceholderBar, SheetStepper, sheetCard } from '@/app/widgets/sheet/SheetParts';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomSheet';
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
-import look from '@/app/widgets/textLooks.module.css';
+import look from '@/app/widgets/text/textLooks.module.css';
 import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
 import * as themeColor from '@/app/theme/colors';
 

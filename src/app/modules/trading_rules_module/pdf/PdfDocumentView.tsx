@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openOutsideLink } from '@/app/services/openWebPage';
 import styles from './PdfDocumentView.module.css';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 let workerPort: Worker | undefined;
 

@@ -1,15 +1,15 @@
-import { IndicatorTabs } from '@/app/widgets/IndicatorTabs';
+import { IndicatorTabs } from '@/app/widgets/tabs/IndicatorTabs';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { appTabIndicator } from '@/app/widgets/AppTabIndicator';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { appTabIndicator } from '@/app/widgets/tabs/AppTabIndicator';
 import { PagerView } from '@/app/widgets/pager/PagerView';
 import s from './TrsFundsDetails.module.css';
 import { TrsFundsDetailsController } from './TrsFundsDetailsController';
 import { TrsFundsDetailsTabbarPage } from './trs_funds_details_tabbar_module/TrsFundsDetailsTabbarPage';
 import { FUNDS_TABS } from './trsFundsDetailsTabs';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.brand });
 

@@ -1,8 +1,8 @@
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
-import { followFigures } from '@/app/services/followFigures';
-import { shownTrsAccount } from '@/app/services/trs/shownTrsAccount';
+import { followFigures } from '@/app/services/market/followFigures';
+import { shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TransferController } from '../TransferController';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import styles from '../Transfer.module.css';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferIntoController } from './TrsFundsTransferIntoController';
-import { MarginWarnBar } from '@/app/widgets/MarginWarnBar';
-import { marginWarnColor, ratioText } from '@/app/widgets/marginWarning';
-import layout from '@/app/widgets/layout/layout.module.css';
+import { MarginWarnBar } from '@/app/widgets/account/MarginWarnBar';
+import { marginWarnColor, ratioText } from '@/app/widgets/account/marginWarning';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** The account's margin warning as the TRS tab shows it; "--" and an empty grey bar without its statistics. */
 const MarginWarnCard = observer(function MarginWarnCard({ ctl }: { ctl: TrsFundsTransferIntoController }) {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { AccountsCard, AmountCard, ConfirmButton, Page } from '../TransferPieces';
 import { TrsFundsTransferOutController } from './TrsFundsTransferOutController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 export const TrsFundsTransferOutPage = observer(function TrsFundsTransferOutPage() {
   const ctl = useController(TrsFundsTransferOutController);

@@ -2,13 +2,13 @@ import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
-import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { cancelOrderFlow, confirmCancelDialog, type OrderListDeps } from '../entrust/TrsOrderListController';
 import { trsLinks } from '../trsTradingLinks';
 

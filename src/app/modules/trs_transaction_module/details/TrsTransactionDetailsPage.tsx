@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { detailRows, detailStatus, rejectionReason } from './detailRows';
 import lists from '../trsLists.module.css';
 import styles from './TrsDetails.module.css';
 import { TrsTransactionDetailsController } from './TrsTransactionDetailsController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** "交易详情页": one TRS order with cancel (open orders) or trade again. */
 export const TrsTransactionDetailsPage = observer(function TrsTransactionDetailsPage() {

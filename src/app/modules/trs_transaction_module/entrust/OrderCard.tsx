@@ -1,4 +1,4 @@
-import card from '@/app/widgets/cardBox.module.css';
+import card from '@/app/widgets/looks/cardBox.module.css';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
@@ -14,7 +14,7 @@ import {
   statusChip,
 } from './orderCards';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function Line({ line }: { line: CardLine }) {
   return (

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { listBody } from '../listBodies';
 import { OrderCard } from './OrderCard';
 import type { OrderListKind } from './orderCards';

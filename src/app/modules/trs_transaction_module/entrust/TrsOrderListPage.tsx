@@ -4,7 +4,7 @@ import { OrderCardList } from './OrderCardList';
 import type { OrderListKind } from './orderCards';
 import { OrderFilterBar, openFilterPanel, showDropdown } from './OrderFilterBar';
 import type { TrsOrderListController } from './TrsOrderListController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** Today's orders or today's fills: the filter bar over the paged cards. */
 export const TrsOrderListPage = observer(function TrsOrderListPage({

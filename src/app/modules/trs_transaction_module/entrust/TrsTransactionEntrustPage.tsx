@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
-import { TabRow } from '@/app/widgets/TabRow';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import styles from './TrsEntrust.module.css';
 import { TrsTransactionEntrustController } from './TrsTransactionEntrustController';
 import { TrsTransactionEntrustDealPage } from './TrsTransactionEntrustDealPage';
 import { TrsTransactionEntrustEntrustPage } from './TrsTransactionEntrustEntrustPage';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** "委托成交": today's orders and today's fills as chips, and "历史成交". */
 export const TrsTransactionEntrustPage = observer(function TrsTransactionEntrustPage() {

@@ -1,4 +1,4 @@
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { formatYmd } from '@/app/models/trs/TrsEntrustOrdersItem';

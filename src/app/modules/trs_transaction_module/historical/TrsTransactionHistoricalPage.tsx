@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import { showDialog } from '@/app/dialog/showDialog';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { OrderCardList } from '../entrust/OrderCardList';
 import { OrderFilterBar, openFilterPanel, showDropdown } from '../entrust/OrderFilterBar';
 import styles from './Historical.module.css';
 import { HistoricalTimeFilterDialog } from './HistoricalTimeFilterDialog';
 import { TrsTransactionHistoricalController } from './TrsTransactionHistoricalController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** "历史成交": past orders with search, the three filters and paging. */
 export const TrsTransactionHistoricalPage = observer(function TrsTransactionHistoricalPage() {

@@ -1,18 +1,18 @@
-import underline from '@/app/widgets/tabUnderline.module.css';
+import underline from '@/app/widgets/tabs/tabUnderline.module.css';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { TradingRulesAction } from '@/app/widgets/AppBarTextAction';
-import { KeepAliveWrapper } from '@/app/widgets/KeepAliveWrapper';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { TradingRulesAction } from '@/app/widgets/page/AppBarTextAction';
+import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { PagerView } from '@/app/widgets/pager/PagerView';
-import { TabRow } from '@/app/widgets/TabRow';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import { TrsTransactionEntrustPage } from '../entrust/TrsTransactionEntrustPage';
 import { TrsTransactionBuyPage } from '../order/TrsTransactionBuyPage';
 import { TrsTransactionSellPage } from '../order/TrsTransactionSellPage';
 import { TrsTransactionPositionPage } from '../position/TrsTransactionPositionPage';
 import styles from './TrsTransaction.module.css';
 import { TrsTransactionController } from './TrsTransactionController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const PAGES = [TrsTransactionBuyPage, TrsTransactionSellPage, TrsTransactionPositionPage, TrsTransactionEntrustPage];
 

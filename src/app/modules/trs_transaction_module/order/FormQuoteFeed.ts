@@ -1,5 +1,5 @@
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
-import type { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import type { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 /** The stock an order form shows, as the feed reads it. */

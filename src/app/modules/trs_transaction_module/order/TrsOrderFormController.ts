@@ -24,18 +24,18 @@ import {
   type WriteCapability,
 } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
-import { resolveTrsNo } from '@/app/services/trs/resolveTrsNo';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { isJsonObject } from '@/app/utils/json';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { TOAST_SHOWN_MS } from '@/app/utils/toastClass';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { MarketSnapshotThrottler } from '@/app/services/MarketSnapshotThrottler';
-import { readHasTradePassword } from '@/app/widgets/readHasTradePassword';
+import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
+import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
 import { FormQuoteFeed } from './FormQuoteFeed';
 import { enteredPrice, estimate, isPriceEmpty, MAX_QTY, quantityOf } from '../orderRules';

@@ -1,9 +1,9 @@
 import { stockLabelText } from '@/app/utils/stockCodeText';
-import underline from '@/app/widgets/tabUnderline.module.css';
-import { TabRow } from '@/app/widgets/TabRow';
+import underline from '@/app/widgets/tabs/tabUnderline.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
-import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
+import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
@@ -17,8 +17,8 @@ import type { TrsOrderFormController } from './TrsOrderFormController';
 import type { TrsTransactionBuyController } from './TrsTransactionBuyController';
 import type { TrsTransactionSellController } from './TrsTransactionSellController';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const RATIOS = [
   ['25%', 0.25],

@@ -1,7 +1,7 @@
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
-import { quoteScreens } from '@/app/services/QuoteScreens';
-import { shownTrsAccount } from '@/app/services/trs/shownTrsAccount';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 
 /** The TRS account card the main page holds from the last TRS login (none without one, or without a main page). */
 export function mainTrsAccount(): {

@@ -1,11 +1,11 @@
-import card from '@/app/widgets/cardBox.module.css';
+import card from '@/app/widgets/looks/cardBox.module.css';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
-import { trsPositionSheet } from '@/app/services/trs/trsPositionSheet';
+import { trsPositionSheet } from '@/app/services/session/trs/trsPositionSheet';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { listBody } from '../listBodies';
 import { Colors } from '../orderRules';
@@ -14,8 +14,8 @@ import { positionFigures } from './positionFigures';
 import styles from './TrsPosition.module.css';
 import { TrsTransactionPositionController } from './TrsTransactionPositionController';
 import * as themeColor from '@/app/theme/colors';
-import touch from '@/app/widgets/touchTarget.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import touch from '@/app/widgets/looks/touchTarget.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;

@@ -1,6 +1,6 @@
 import { container } from '@/app/core/Container';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/QuoteScreens';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { trsLinks } from '../trsTradingLinks';
 import { TrsWatchlistController } from './TrsWatchlistController';
 

@@ -7,7 +7,7 @@ import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { MarketSnapshotService } from '@/app/services/MarketSnapshotService';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
 import { ListQuoteSubscription } from '../listQuotes';
 import { Colors } from '../orderRules';

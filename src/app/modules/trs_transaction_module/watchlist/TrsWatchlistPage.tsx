@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedController } from '@/app/core/useHostedController';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -10,7 +10,7 @@ import { TrsTransactionBuyWatchlistController } from './TrsTransactionBuyWatchli
 import { TrsTransactionSellWatchlistController } from './TrsTransactionSellWatchlistController';
 import { type TrsWatchlistController, watchlistRowFigures } from './TrsWatchlistController';
 import styles from './TrsWatchlist.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const PICKERS: Record<TradeSide, new () => TrsWatchlistController> = {
   buy: TrsTransactionBuyWatchlistController,

@@ -3,10 +3,10 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { type CloseDialog, showDialog } from '@/app/dialog/showDialog';
 import { showToast } from '@/app/utils/showToast';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 import s from './TradingDeskApplyVerifyBottomSheet.module.css';
 import * as themeColor from '@/app/theme/colors';
-import text from '@/app/widgets/textLooks.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 export const RESEND_SECONDS = 60;
 const CODE_MAX = 6;

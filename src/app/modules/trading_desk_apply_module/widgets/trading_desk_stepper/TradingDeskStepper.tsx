@@ -1,8 +1,8 @@
 import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import s from './TradingDeskStepper.module.css';
 import { type StepLook, stepperLook } from './stepperSteps';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 /** The picture of a step, drawn from its asset name: a number, a tick, a cross. */
 function StepMark({ image, index }: { image: string; index: number }) {

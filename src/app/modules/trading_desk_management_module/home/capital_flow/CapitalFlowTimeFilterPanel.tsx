@@ -4,8 +4,8 @@ import { tryParseDateTime } from '@/app/utils/tryParseDateTime';
 import { showFlatDateSheet } from '@/app/widgets/date_picker/FlatDateSheet';
 import s from './CapitalFlow.module.css';
 import { CUSTOM_PERIOD, formatFlowDate, isDateRangeValid, PERIOD_LABELS, periodRange } from './capitalFlowFilters';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 export interface CapitalFlowTimeFilterPanelProps {
   period: number;

@@ -1,8 +1,8 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/easy_refresh/PagedList';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { Net } from '@/app/request_network/Net';
 import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLabel } from './capitalFlowFilters';

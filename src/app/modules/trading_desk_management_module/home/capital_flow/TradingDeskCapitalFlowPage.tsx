@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppEmptyView } from '@/app/widgets/state/AppEmptyView';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { DeskCurrencyBar } from '../../DeskCurrencyBar';
 import { DeskFlowRow } from '../DeskFlowRow';
 import s from './CapitalFlow.module.css';
 import { OPERATION_LABELS } from './capitalFlowFilters';
 import { CapitalFlowTimeFilterPanel } from './CapitalFlowTimeFilterPanel';
 import { TradingDeskCapitalFlowController } from './TradingDeskCapitalFlowController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 function Arrow({ up }: { up: boolean }) {
   return (

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppEmptyView } from '@/app/widgets/AppEmptyView';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppEmptyView } from '@/app/widgets/state/AppEmptyView';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { DeskCurrencyBar } from '../../DeskCurrencyBar';
-import { TabRow } from '@/app/widgets/TabRow';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 import s from './ContractList.module.css';
 import {
   DEFAULT_TEXT,
@@ -18,8 +18,8 @@ import {
   type TradingDeskContractSummary,
 } from './contractCards';
 import { EMPTY_TEXTS, TradingDeskContractListController } from './TradingDeskContractListController';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 /** Five figures: a row of three over a row of two; three or four: one row. */
 function SummaryStrip({ summary }: { summary: readonly TradingDeskContractSummary[] }) {

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { DeskFundsBar } from '../../DeskCurrencyBar';
 import { DeskFlowRow } from '../DeskFlowRow';
 import s from './IncomeStats.module.css';
 import { arcPath, donutSweeps, INCOME_COLORS } from './incomeDonut';
 import { INCOME_KINDS, INCOME_TABS, TradingDeskIncomeStatsController } from './TradingDeskIncomeStatsController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
-import tabbed from '@/app/widgets/tabbedPage.module.css';
-import text from '@/app/widgets/textLooks.module.css';
-import { TabRow } from '@/app/widgets/TabRow';
+import layout from '@/app/widgets/page/layout.module.css';
+import tabbed from '@/app/widgets/page/tabbedPage.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
+import { TabRow } from '@/app/widgets/tabs/TabRow';
 
 /** The income donut: 88 units square, an 18-unit ring from 12 o'clock, clockwise, one arc per kind. */
 export function IncomeDonutChartPainter({ values }: { values: readonly number[] }) {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import type { ReactNode } from 'react';
 import { DeskFundsBar } from '../../DeskCurrencyBar';
 import s from './Margin.module.css';
 import { TradingDeskMarginController } from './TradingDeskMarginController';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 /** One margin figure: the amount in the currency over its label; `below` sets it 10 units under the one before. */
 function MarginCard(p: {

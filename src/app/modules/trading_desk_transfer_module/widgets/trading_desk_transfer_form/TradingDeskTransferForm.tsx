@@ -2,17 +2,17 @@ import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { AppBarTextAction } from '@/app/widgets/AppBarTextAction';
-import { AppIconButtonText } from '@/app/widgets/AppIconButtonText';
-import { AppSkeleton } from '@/app/widgets/AppSkeleton';
+import { AppBarTextAction } from '@/app/widgets/page/AppBarTextAction';
+import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
+import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { DESK_TRANSFER_FIELD } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
-import buttons from '@/app/widgets/buttonLooks.module.css';
-import layout from '@/app/widgets/layout/layout.module.css';
-import text from '@/app/widgets/textLooks.module.css';
+import buttons from '@/app/widgets/looks/buttonLooks.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
+import text from '@/app/widgets/text/textLooks.module.css';
 
 export interface TradingDeskTransferFormProps {
   title: string;

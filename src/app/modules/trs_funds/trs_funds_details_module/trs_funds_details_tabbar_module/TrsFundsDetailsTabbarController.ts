@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { PageLoadOptions } from '@/app/easy_refresh/pageLoadEnd';
-import { RefreshEasyController } from '@/app/easy_refresh/RefreshEasyController';
+import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TrsFundsDetailsResponseModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';

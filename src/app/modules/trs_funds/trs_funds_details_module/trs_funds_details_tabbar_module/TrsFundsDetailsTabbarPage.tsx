@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppListRefresh } from '@/app/easy_refresh/AppListRefresh';
-import { AppRefreshListView } from '@/app/easy_refresh/AppRefreshListView';
-import { AppRefreshScrollBody } from '@/app/easy_refresh/AppRefreshScrollBody';
-import { skeletonBar } from '@/app/widgets/AppSkeleton';
-import { AppNoDataView } from '@/app/widgets/AppEmptyView';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
+import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
+import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
+import { skeletonBar } from '@/app/widgets/state/AppSkeleton';
+import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
 import s from '../TrsFundsDetails.module.css';
 import { cellValue, rowAmount, type TrsFundsDetailsItem } from '../trsFundsDetailsTabs';
 import { TrsFundsDetailsTabbarController } from './TrsFundsDetailsTabbarController';
 import * as themeColor from '@/app/theme/colors';
-import layout from '@/app/widgets/layout/layout.module.css';
+import layout from '@/app/widgets/page/layout.module.css';
 
 const TotalsHeader = observer(function TotalsHeader({ ctl }: { ctl: TrsFundsDetailsTabbarController }) {
   if (!ctl.isKnownTab) return null;

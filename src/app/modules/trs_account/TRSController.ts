@@ -1,0 +1,276 @@
+import { hasNextPage } from '@/app/refresh/PagedList';
+import { action, computed, observable, reaction, runInAction } from 'mobx';
+import { container as appContainer } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import type { TRSAccount } from '@/app/models/trs/TRSAccount';
+import { type TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
+import type { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
+import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { Net } from '@/app/request_network/Net';
+import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
+import { checkIpRestricted } from '@/app/services/session/accountState';
+import { shownTabs } from '@/app/services/shownTabs';
+import { followFigures } from '@/app/services/market/followFigures';
+import { mainTabNotices } from '@/app/services/mainTabNotices';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
+import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
+import { mirrorTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
+import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
+import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { isBlank } from '@/app/utils/isBlank';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { trsApi } from '@/app/api/trs';
+
+/** Positions come 1,000 a page, so an account normally loads in one request. */
+export const POSITION_PAGE_SIZE = 1000;
+export interface TRSControllerDeps {
+  net?: Net;
+  nav?: Navigator;
+  quotes?: MarketSnapshotService;
+  ipRestricted?: () => Promise<boolean>;
+}
+
+/**
+ * The TRS tab: which account it shows, that account's details, statistics and positions, the positions' live
+ * prices and their paging. The other TRS screens find the account the client works in here.
+ */
+export class TRSController extends Controller {
+  @observable accessor isLoggedIn = false;
+  @observable accessor trsAccount: TRSAccount | null = null;
+  @observable accessor trsNo = '';
+  @observable accessor accountDetails: TRSAccountDetailsModel | null = null;
+  @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
+  /** Kept by the asset status page. */
+  @observable accessor statisticsDetail: TRSAccountStatisticsDetailModel | null = null;
+  @observable.shallow accessor positions: TRSPositionModel[] = [];
+  @observable accessor noMorePositions = false;
+
+  pageNo = 1;
+  isTabActive = true;
+  /** The account's figures and first page, keyed by the account; the next pages, keyed by account and page. */
+  private readonly figures = this.slot<string>();
+  private readonly morePositions = this.slot<readonly [string, number]>();
+  readonly refreshController = new RefreshEasyController();
+  quoteUseCase: StockListQuoteUseCase | null = null;
+  private stopSnapshots: (() => void) | null = null;
+  private stopTabs: (() => void) | null = null;
+  private readonly net: Net;
+  readonly nav: Navigator;
+  private readonly quotes?: MarketSnapshotService;
+  private readonly ipRestricted: () => Promise<boolean>;
+
+  constructor(deps: TRSControllerDeps = {}) {
+    super();
+    this.net = deps.net ?? Net.instance;
+    this.nav = deps.nav ?? appNavigator;
+    this.quotes = deps.quotes;
+    this.ipRestricted = deps.ipRestricted ?? checkIpRestricted;
+  }
+
+  private get service(): MarketSnapshotService {
+    return this.quotes ?? MarketSnapshotService.instance;
+  }
+
+  override onInit() {
+    this.quoteUseCase = new StockListQuoteUseCase(this.service);
+    const main = quoteScreens.find('MainController');
+    if (!this.isLoggedIn && main && !isBlank(main.trsNo)) {
+      this.applyLoggedInAccount(
+        (main.trsAccount as TRSAccount | null) ?? null,
+        main.trsNo as string,
+        (main.trsAccountDetails as TRSAccountDetailsModel | null) ?? null,
+      );
+    }
+    this.startSnapshotListener();
+    this.addDisposer(
+      mirrorTrsAccount(() => ({
+        trsNo: this.trsNo,
+        trsAccount: this.trsAccount,
+        accountDetails: this.accountDetails,
+        accountStatistics: this.accountStatistics,
+      })),
+    );
+    this.stopTabs = reaction(
+      () => shownTabs.trading,
+      () => this.syncQuoteSubscription(),
+    );
+    EventBus.instance.on(
+      TrsEvent,
+      (e) => {
+        if (TrsEvent.isAction(e.action)) void this.onRefresh();
+      },
+      this,
+    );
+    followFigures(this, { topics: ['funds', 'positions', 'orders'], place: 'trs', reload: () => this.onRefresh() });
+  }
+
+  override onClose() {
+    this.quoteUseCase?.dispose();
+    this.stopSnapshots?.();
+    this.stopSnapshots = null;
+    this.stopTabs?.();
+    this.stopTabs = null;
+    this.refreshController.dispose();
+  }
+
+  /** Makes an account the tab's account: shown at once, its positions cleared until they reload. */
+  @action
+  applyLoggedInAccount(account: TRSAccount | null, trsNo: string, details: TRSAccountDetailsModel | null) {
+    tradePasswordSession.currentTrsNo = trsNo;
+    if (trsNo !== this.trsNo) {
+      // Another account's figures never stand under this one, even when its own fail to load.
+      this.accountStatistics = null;
+      this.statisticsDetail = null;
+    }
+    this.trsAccount = account;
+    this.trsNo = trsNo;
+    this.accountDetails = details;
+    this.isLoggedIn = true;
+    this.positions = [];
+    this.syncQuoteSubscription();
+    void this.onRefresh();
+  }
+
+  /** The account edit's new card and record of the account shown here. */
+  @action
+  replaceAccount(account: TRSAccount, details: TRSAccountDetailsModel | null) {
+    this.trsAccount = account;
+    if (details) this.accountDetails = details;
+  }
+
+  /** The positions' totals, computed once per change of the rows for every part of the page that shows them. */
+  @computed
+  get totals(): PositionTotals {
+    return positionTotals(this.positions);
+  }
+
+  setTabActive(active: boolean) {
+    if (active === this.isTabActive) return;
+    this.isTabActive = active;
+    this.syncQuoteSubscription();
+  }
+
+  /** Live quotes run while the securities tab shows the trading-account page's TRS tab and there are positions. */
+  get quotesActive(): boolean {
+    return this.isTabActive && shownTabs.trading === 'trs' && this.isLoggedIn && this.positions.length > 0;
+  }
+
+  syncQuoteSubscription() {
+    const use = this.quoteUseCase;
+    if (!use) return;
+    use.setActive(this.quotesActive);
+    const codes: string[] = [];
+    const names: string[] = [];
+    for (const p of this.positions) {
+      if (isBlank(p.stockCode)) continue;
+      // The quote repository keys stocks by the code with its market suffix.
+      codes.push(StringUtils.codeWithMarketSuffix(p.stockCode));
+      names.push(p.stockName ?? '');
+    }
+    use.updateCodes(codes, names);
+  }
+
+  private startSnapshotListener() {
+    this.stopSnapshots?.();
+    this.stopSnapshots = this.service.repository.listen((quotes) => this.updateLivePrices(quotes));
+  }
+
+  /** Rows whose quote moved get a new record with the live price and its market value. */
+  @action
+  updateLivePrices(quotes: QuoteMap) {
+    const next = applyLivePrices(this.positions, quotes);
+    if (next) this.positions = next;
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      if (await this.ipRestricted()) return;
+      if (!this.isLoggedIn || this.trsNo === '') return;
+      const trsNo = this.trsNo;
+      // A refresh supersedes the next pages in flight: none lands after the new first page.
+      this.morePositions.drop();
+      this.refreshController.cancelLoad();
+      const latest = await this.figures.load(trsNo, () =>
+        Promise.all([
+          trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
+          trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
+          trsApi.trsUserStocksPositionPage({ pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
+        ]),
+      );
+      // A reply for an account the tab has left is dropped.
+      if (!latest || trsNo !== this.trsNo) return;
+      const [details, statistics, page] = latest.value;
+      runInAction(() => {
+        if (details[0]) this.accountDetails = details[0];
+        if (statistics[0]) this.accountStatistics = statistics[0];
+        this.pageNo = 1;
+        const pg = page[0];
+        if (!pg) return;
+        this.positions = pg.records ?? [];
+        this.syncQuoteSubscription();
+        const total = pg.total ?? 0;
+        const brought = pg.records?.length ?? 0;
+        if (this.positions.length < total && brought >= POSITION_PAGE_SIZE) {
+          this.noMorePositions = false;
+          this.refreshController.resetFooter();
+        } else {
+          this.noMorePositions = true;
+          this.refreshController.finishLoadNoMore();
+        }
+      });
+    } finally {
+      this.refreshController.finishRefreshSuccess();
+    }
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.isLoggedIn) await this.loadMorePositions();
+    else this.refreshController.finishLoadSuccess();
+  }
+
+  async loadMorePositions(): Promise<void> {
+    if (this.noMorePositions) {
+      this.refreshController.finishLoadNoMore();
+      return;
+    }
+    const next = this.pageNo + 1;
+    const trsNo = this.trsNo;
+    const latest = await this.morePositions.load([trsNo, next], () =>
+      trsApi.trsUserStocksPositionPage({ pageNo: String(next), pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
+    );
+    if (!latest || trsNo !== this.trsNo) return;
+    const [pg, error] = latest.value;
+    if (error) {
+      showToast(error.msg || '获取持仓失败');
+      this.refreshController.finishLoadFail();
+      return;
+    }
+    this.pageNo = next;
+    if (pg) {
+      const brought = pg.records ?? [];
+      runInAction(() => {
+        this.positions = [...this.positions, ...brought];
+      });
+      this.syncQuoteSubscription();
+      if (!hasNextPage({ records: brought, total: pg.total ?? null }, POSITION_PAGE_SIZE, this.positions.length)) {
+        runInAction(() => {
+          this.noMorePositions = true;
+        });
+        this.refreshController.finishLoadNoMore();
+        return;
+      }
+      runInAction(() => {
+        this.noMorePositions = false;
+      });
+    }
+    this.refreshController.finishLoadSuccess();
+  }
+}
+
+mainTabNotices.trs = (active) => appContainer.tryFind(TRSController)?.setTabActive(active);

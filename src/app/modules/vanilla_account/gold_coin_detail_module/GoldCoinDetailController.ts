@@ -1,0 +1,196 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { PagedList } from '@/app/refresh/PagedList';
+import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import {
+  BillingUsrAmtHisPage,
+  BillingUsrAmtHisReq,
+  type BillingUsrAmtHisVO,
+} from '@/app/models/capital/BillingUsrAmtHis';
+import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { realText } from '@/app/utils/realText';
+import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
+import { showToast } from '@/app/utils/showToast';
+import { followFigures } from '@/app/services/market/followFigures';
+
+export const COIN_PAGE_PATH = '/api/billingUsrAmtHis/getPage';
+export const COIN_STATS_PATH = '/api/optionOrders/queryContractStat';
+const PAGE_SIZE = 20;
+/** The currency code of the gold coin in the funds-flow records. */
+export const COIN_CURRENCY = 'QZB';
+
+export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+
+const defaultRequest: Requester = (path, parser, body) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+
+/** A whole number as digits, another with its decimals. */
+function coinText(v: number): string {
+  return Number.isInteger(v) ? String(v) : realText(v);
+}
+
+/** The gold-coin balance and its paged movements; the distribution tab has no records of its own. */
+export class GoldCoinDetailController extends Controller {
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor tabIndex = 0;
+  @observable accessor coinBalanceText = '0';
+  @observable accessor offsetValueText = '0';
+  @observable accessor billNo = '';
+  /** Only the newest load applies: a pull supersedes a next page in flight, whose rows never land after it. */
+  private readonly list = new PagedList<BillingUsrAmtHisVO>(
+    (pageNo) => this.fetchPage(pageNo),
+    this.refreshController,
+    {
+      pageSize: PAGE_SIZE,
+      onError: (msg) => (this.deps.toast ?? showToast)(msg),
+    },
+  );
+
+  constructor(private readonly deps: { request?: Requester; toast?: (msg: string) => void } = {}) {
+    super();
+  }
+
+  get records(): BillingUsrAmtHisVO[] {
+    return this.list.rows;
+  }
+
+  /** Placeholders until the first page has arrived or failed. */
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  /** The last page has arrived. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onClose() {
+    this.list.close();
+  }
+
+  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  }
+
+  private billFromArgs = false;
+
+  override onInit() {
+    const m = this.argMap;
+    const bill = m.billNo === undefined || m.billNo === null ? '' : String(m.billNo);
+    const amt = m.goldCoinAmt === undefined || m.goldCoinAmt === null ? '' : String(m.goldCoinAmt);
+    if (bill !== '') this.billNo = bill;
+    this.billFromArgs = bill !== '';
+    if (amt !== '') {
+      this.coinBalanceText = amt;
+      this.offsetValueText = amt;
+    }
+    void this.loadInitial();
+    followFigures(this, { topics: ['funds', 'positions'], reload: () => this.reloadFigures() });
+  }
+
+  /** The balance and the first page of its records, read again in place. */
+  private async reloadFigures(): Promise<void> {
+    // The statistics name the CNY account; a page opened on another account keeps its own.
+    if (!this.billFromArgs) await this.loadStatistics();
+    await this.loadPage({ isRefresh: true });
+  }
+
+  async loadInitial(): Promise<void> {
+    if (this.billNo === '') await this.loadStatistics();
+    await this.loadPage({ isInitial: true });
+  }
+
+  async loadStatistics(): Promise<void> {
+    const [stat] = await this.request(
+      COIN_STATS_PATH,
+      OptionContractStatVO,
+      new OptionContractStatReq({ currency: 'CNY' }),
+    );
+    if (!stat || this.closed) return;
+    runInAction(() => {
+      const text = stat.goldCoinAmt === null ? '0' : coinText(stat.goldCoinAmt);
+      this.coinBalanceText = text;
+      this.offsetValueText = text;
+      if (stat.goldCoinBillNo) this.billNo = stat.goldCoinBillNo;
+    });
+  }
+
+  /** Page 1 again, or the next page. */
+  loadPage({ loadMore = false }: PageLoadOptions = {}): Promise<void> {
+    return loadMore ? this.list.loadMore() : this.list.refresh();
+  }
+
+  private async fetchPage(pageNo: number) {
+    const req = new BillingUsrAmtHisReq(this.billNo, pageNo, null, COIN_CURRENCY);
+    const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
+    if (error) return [null, { msg: error.msg || '获取金币使用记录失败' }] as const;
+    // A reply without data is an empty page.
+    return [{ records: page?.records ?? [], total: page ? (page.total ?? null) : 0 }, null] as const;
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadStatistics();
+    await this.loadPage({ isRefresh: true });
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.loadPage({ loadMore: true });
+  }
+
+  selectTab(i: number) {
+    runInAction(() => (this.tabIndex = i));
+  }
+}
+
+// ---- row texts ----
+
+/** "YYYY-MM-DD HH:mm" of an ISO date and time (on the Shanghai clock when it has a zone); else the text tidied. */
+export function coinRecordTimeText(text: string | null | undefined): string {
+  if (!text) return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    text.trim(),
+  );
+  if (m) {
+    if (m[7]) {
+      const d = ShanghaiTime.parse(text.trim().replace(' ', 'T'));
+      if (d) return d.format('YYYY-MM-DD HH:mm');
+    } else return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`;
+  }
+  const spaced = text.replace(/T/g, ' ');
+  const dot = spaced.indexOf('.');
+  return dot >= 0 ? spaced.slice(0, dot) : spaced;
+}
+
+const filled = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
+
+export function coinRowTitle(r: BillingUsrAmtHisVO): string {
+  return [r.bizTypeStr, r.busiInfo, r.amtInfo].find(filled) ?? '金币使用';
+}
+
+export function coinRowReference(r: BillingUsrAmtHisVO): string {
+  const ref = r.amtNo ?? r.billNo ?? '';
+  if (ref === '') return '';
+  return ref.startsWith('#') ? ref : `#${ref}`;
+}
+
+export function coinRowNote(r: BillingUsrAmtHisVO): string {
+  const note = [r.amtInfo, r.busiInfo].find(filled);
+  if (note) return note;
+  return r.opAmt === null ? '' : `抵扣 ¥${Math.abs(r.opAmt).toFixed(2)}`;
+}
+
+export function coinRowAmount(r: BillingUsrAmtHisVO): string {
+  if (r.opAmtStr !== null) return r.opAmtStr;
+  if (r.opAmt === null) return '0';
+  return `${r.opAmt > 0 ? '+' : ''}${realText(r.opAmt)}`;
+}
+
+export function coinRowIsOutflow(r: BillingUsrAmtHisVO): boolean {
+  return r.opAmt !== null ? r.opAmt <= 0 : r.optType !== 'ADD';
+}

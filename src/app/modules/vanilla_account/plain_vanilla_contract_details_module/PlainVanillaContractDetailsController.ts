@@ -1,0 +1,486 @@
+import { heldCallTerms, vanillaCallFigures } from '@/app/models/plain_vanilla/vanillaCallFigures';
+import Big from 'big.js';
+import { observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import {
+  OptionAuditDetailReq,
+  OptionContractDetailReq,
+  OptionContractDetailVO,
+} from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import {
+  type OptionCloseRecordHisVO,
+  OptionCloseRecordPageHis,
+  OptionCloseRecordPageHisReq,
+} from '@/app/models/plain_vanilla/OptionCloseRecordPageHis';
+import { OptionAuditPage, type OptionAuditVO } from '@/app/models/plain_vanilla/OptionPositionPage';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { UserService } from '@/app/services/session/UserService';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
+import { termUnitLabel } from '@/app/utils/termUnitLabel';
+
+const log = new Logger('PlainVanillaContractDetailsController: ');
+const PAGE_SIZE = 20;
+export const DETAIL_PATH = '/api/optionOrders/queryContractDetail';
+export const CLOSE_RECORDS_PATH = '/api/optionOrderCloseHis/queryCloseRecordPage';
+export const OPTION_RECORDS_PATH = '/api/optionOrders/queryAuditPage';
+export const contractRecordTabTitles = ['平仓记录', '追保记录', '提保记录', '保证金流水', '合约记录'] as const;
+
+export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+
+export interface ContractDetailsDeps {
+  request?: Requester;
+  quotes?: {
+    subscribe(codes: readonly string[], assetNames?: readonly string[] | null): void;
+    unsubscribe(codes: readonly string[]): void;
+    listen(fn: (quotes: ReadonlyMap<string, MarketIndex>) => void): () => void;
+  };
+  /** The logged-in user's desk (the profile's `shopNo`). */
+  ownShopNo?: () => string | null | undefined;
+  nav?: Navigator;
+}
+
+const defaultRequest: Requester = (path, parser, body) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+
+function defaultQuotes(): NonNullable<ContractDetailsDeps['quotes']> {
+  const s = MarketSnapshotService.instance;
+  return {
+    subscribe: (codes, names) => s.subscribe(codes, names),
+    unsubscribe: (codes) => s.unsubscribe(codes),
+    listen: (fn) => s.repository.listen(fn),
+  };
+}
+
+const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+
+/** A number's own decimal text, "--" when missing. */
+const plainText = (v: number | null | undefined): string =>
+  v === null || v === undefined || !Number.isFinite(v) ? '--' : String(v);
+
+const amountOr = (v: number | null | undefined): string =>
+  v === null || v === undefined ? '--' : StringUtils.amountText(v);
+
+/** A date of 10 characters or more cut to its date part; "--" when missing. */
+export function dateText(t: string | null | undefined): string {
+  if (t === null || t === undefined) return '--';
+  return t.length >= 10 ? t.slice(0, 10) : t;
+}
+
+export function priceTypeText(t: string | null | undefined): '限价' | '均价' | '市价' {
+  const u = (t ?? '').toUpperCase();
+  if (u === 'XJ') return '限价';
+  if (u === 'PJ' || u === '3') return '均价';
+  return '市价';
+}
+
+export function dividendRuleText(divRule: number | null, desc: string | null): string {
+  if (divRule === null) return desc ?? '--';
+  if (divRule === 1) return '分红不调整';
+  if (divRule === 2) return '分红调整';
+  return `规则${divRule}`;
+}
+
+export function knockOutRuleText(riseNum: number | null): string {
+  return riseNum === null ? '--' : `${riseNum}个连续涨停后自动敲出`;
+}
+
+export function contractTermText(value: number | null, cycleType: string | null): string {
+  if (value === null) return '--';
+  const unit = cycleType === 'M' || cycleType === 'Y' || cycleType === 'W' || cycleType === 'D' ? cycleType : 'M';
+  return `${value}${termUnitLabel(unit)}`;
+}
+
+/** The app bar's currency chip: upper-cased, "--" for blank, "--" or "null". */
+export function currencyChipText(currency: string): string {
+  const t = currency.trim();
+  if (t === '' || t === '--' || t.toLowerCase() === 'null') return '--';
+  return t.toUpperCase();
+}
+
+type Status = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string | null };
+
+/**
+ * One vanilla contract for its client or, in the desk view, for the owner of its desk: the detail's texts, the
+ * live price and floating profit of a live contract, and the two paged record tabs. The desk view needs the route
+ * to ask for it and the loaded contract to belong to the logged-in user's own desk.
+ */
+export class PlainVanillaContractDetailsController extends Controller {
+  optionOrderNo: string | null = null;
+  @observable accessor stockName = '--';
+  @observable accessor stockCode = '--';
+  shopNo = '';
+  /** The route asked for the desk's view. */
+  askedForDesk = false;
+  @observable accessor isFromTradingDesk = false;
+  @observable.ref accessor contractDetail: OptionContractDetailVO | null = null;
+  @observable.ref accessor status: Status = { kind: 'loading' };
+  @observable accessor currency = '--';
+  @observable accessor latestPriceText = '--';
+  @observable accessor floatProfit: number | null = null;
+  @observable accessor floatProfitText = '--';
+  @observable accessor floatProfitRateText = '--';
+  @observable accessor orderStatus: number | null = null;
+  @observable accessor orderNoText = '--';
+  @observable accessor shopNameText = '--';
+  @observable accessor nominalText = '--';
+  @observable accessor remainingNominalText = '--';
+  @observable accessor priceTypeText = '--';
+  @observable accessor buyPriceText = '--';
+  @observable accessor executePriceText = '--';
+  @observable accessor marginText = '--';
+  @observable accessor marginRateLabel = '';
+  @observable accessor feeText = '--';
+  @observable accessor feeRateLabelText = '';
+  @observable accessor optionFeeText = '--';
+  @observable accessor optionFeeRateLabel = '';
+  @observable accessor termText = '--';
+  @observable accessor openDateText = '--';
+  @observable accessor expireDateText = '--';
+  @observable accessor remainingDaysText = '--';
+  @observable accessor structureText = '--';
+  @observable accessor dividendRuleText = '--';
+  @observable accessor knockOutRuleText = '--';
+  @observable accessor earliestExerciseText = '--';
+  @observable accessor selectedTabIndex = 0;
+  @observable.ref accessor closeRecords: OptionCloseRecordHisVO[] = [];
+  @observable.ref accessor optionRecords: OptionAuditVO[] = [];
+  @observable accessor closeLoading = false;
+  @observable accessor optionRecordsLoading = false;
+  closeLoaded = false;
+  optionRecordsLoaded = false;
+  closePageNo = 1;
+  optionRecordsPageNo = 1;
+  @observable accessor closeNoMore = false;
+  @observable accessor optionRecordsNoMore = false;
+  @observable accessor closeLoadingMore = false;
+  @observable accessor optionRecordsLoadingMore = false;
+  readonly refreshController = new RefreshEasyController();
+  subscribedCodes: string[] = [];
+  private quoteSubscription: (() => void) | null = null;
+  private readied = false;
+
+  constructor(private readonly deps: ContractDetailsDeps = {}) {
+    super();
+  }
+
+  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  }
+
+  private get quotes() {
+    return this.deps.quotes ?? defaultQuotes();
+  }
+
+  override onInit() {
+    const a = this.args;
+    if (!a || typeof a !== 'object' || Array.isArray(a)) return;
+    const m = a as Record<string, unknown>;
+    if (m.stockName !== undefined && m.stockName !== null) this.stockName = String(m.stockName);
+    if (m.stockCode !== undefined && m.stockCode !== null) this.stockCode = String(m.stockCode);
+    if (m.shopNo !== undefined && m.shopNo !== null) this.shopNo = String(m.shopNo);
+    this.optionOrderNo = m.optionOrderNo === undefined || m.optionOrderNo === null ? null : String(m.optionOrderNo);
+    const tab = m.selectedTabIndex;
+    this.selectedTabIndex = typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
+    this.askedForDesk = m.isFromTradingDesk === true;
+  }
+
+  override onReady() {
+    if (this.readied) return;
+    this.readied = true;
+    void this.loadContractDetail();
+  }
+
+  override onClose() {
+    this.unregisterQuotes();
+    this.refreshController.dispose();
+  }
+
+  /** The desk view: asked for, and the contract belongs to the logged-in user's desk. */
+  private deskViewFor(d: OptionContractDetailVO): boolean {
+    if (!this.askedForDesk) return false;
+    const own = (this.deps.ownShopNo ?? (() => UserService.instance.userData?.shopNo))();
+    return !!own && !!d.shopNo && own === d.shopNo;
+  }
+
+  private detailRequest() {
+    return this.request(
+      DETAIL_PATH,
+      OptionContractDetailVO,
+      new OptionContractDetailReq({ optionOrderNo: this.optionOrderNo }),
+    );
+  }
+
+  async loadContractDetail(): Promise<void> {
+    if (this.optionOrderNo === null || this.optionOrderNo === '') {
+      runInAction(() => (this.status = { kind: 'success' }));
+      return;
+    }
+    runInAction(() => (this.status = { kind: 'loading' }));
+    const [d, e] = await this.detailRequest();
+    if (this.closed) return;
+    if (!e && d) {
+      this.applyContractDetail(d);
+      runInAction(() => (this.status = { kind: 'success' }));
+      void this.loadCurrentTabRecords();
+    } else runInAction(() => (this.status = { kind: 'error', message: e?.msg ?? null }));
+  }
+
+  applyContractDetail(d: OptionContractDetailVO) {
+    const desk = this.deskViewFor(d);
+    runInAction(() => {
+      this.isFromTradingDesk = desk;
+      this.orderStatus = d.optionOrderStatus;
+      if (d.stockName !== null) this.stockName = d.stockName;
+      if (d.stockCode !== null) this.stockCode = d.stockCode;
+      if (d.optionCurrency !== null) this.currency = d.optionCurrency;
+      this.latestPriceText = d.currentPrice !== null && d.currentPrice > 0 ? String(d.currentPrice) : '--';
+      this.buyPriceText = plainText(desk ? d.upOpenPrice : d.stockBuyPrice);
+      this.executePriceText = plainText(desk ? d.upStockExecutePrice : d.optionStockExecutePrice);
+      this.feeText = amountOr(desk ? d.optionShopFee : d.channelFee);
+      this.feeRateLabelText = desk ? '' : feeRateLabel(d.channelFee, d.channelFeeRate, d.optionNominal);
+      this.optionFeeText = amountOr(desk ? (d.upOptionFee ?? d.optionFee) : d.optionFee);
+      this.optionFeeRateLabel = rateLabel(desk ? (d.upOptionFeeRate ?? d.optionFeeRate) : d.optionFeeRate);
+      this.orderNoText = d.optionOrderNo ?? '--';
+      this.shopNameText = d.shopName ?? '--';
+      this.nominalText = amountOr(d.optionNominal);
+      this.remainingNominalText = amountOr(d.remainingNominal);
+      this.priceTypeText = priceTypeText(d.optionPriceType);
+      this.marginText = amountOr(d.optionMargin);
+      this.marginRateLabel = feeRateLabel(d.optionMargin, d.optionMarginRatio, d.optionNominal);
+      this.termText = contractTermText(d.optionCycleValue, d.optionCycleType);
+      this.openDateText = dateText(d.tradeDate);
+      this.expireDateText = dateText(d.optionExpireTime);
+      this.remainingDaysText = d.remainingDays === null ? '--' : `${d.remainingDays}天`;
+      this.structureText = d.optionStructureName ?? d.optionStructureCode ?? '--';
+      this.dividendRuleText = dividendRuleText(d.divRule, d.divRuleDesc);
+      this.knockOutRuleText = knockOutRuleText(d.riseNum);
+      this.earliestExerciseText = d.fastExpireTimeCode ?? '--';
+      this.contractDetail = d;
+    });
+    this.recomputeFloatProfit();
+    if (d.optionOrderStatus === 1) this.registerQuote();
+    else this.unregisterQuotes();
+  }
+
+  recomputeFloatProfit({ currentPriceOverride }: { currentPriceOverride?: number } = {}) {
+    const d = this.contractDetail;
+    if (!d) return;
+    const desk = this.isFromTradingDesk;
+    const b = (desk ? d.upStockExecutePrice : d.optionStockExecutePrice) ?? 0;
+    const p =
+      currentPriceOverride ?? StringUtils.toDoubleOrNull(this.latestPriceText.replace(/,/g, '')) ?? d.currentPrice ?? 0;
+    const call = vanillaCallFigures(
+      heldCallTerms({
+        nominal: d.optionNominal,
+        remaining: d.remainingNominal,
+        openPrice: (desk ? d.upOpenPrice : null) ?? d.stockBuyPrice,
+        strike: b > 0 ? b : null,
+        margin: d.optionMargin,
+        premium: (desk ? d.upOptionFee : null) ?? d.optionFee,
+      }),
+      p,
+    );
+    runInAction(() => {
+      if (b > 0 && call) {
+        // The call's value at the live price less what was paid for it, and that in percent of what was paid.
+        const profit = call.profit;
+        this.floatProfit = profit.toNumber();
+        this.floatProfitText = StringUtils.signedAmountText(Number(profit.round(6).toString()));
+        const pct = call.rate;
+        this.floatProfitRateText = pct === null ? '--' : `${pct.gte(0) ? '+' : ''}${pct.toFixed(2, Big.roundHalfUp)}%`;
+      } else if (d.floatProfit !== null && b <= 0 && p > 0) {
+        this.floatProfit = d.floatProfit;
+        this.floatProfitText = StringUtils.signedAmountText(d.floatProfit);
+        const rate = d.floatProfitRate;
+        this.floatProfitRateText =
+          rate === null ? '--' : `${rate >= 0 ? '+' : ''}${new Big(rate).toFixed(2, Big.roundHalfUp)}%`;
+      } else {
+        this.floatProfit = null;
+        this.floatProfitText = '--';
+        this.floatProfitRateText = '--';
+      }
+    });
+  }
+
+  // ---- live price ----
+
+  registerQuote() {
+    const code = this.stockCode;
+    if (code === '' || code === '--') return;
+    if (this.subscribedCodes.length > 0) this.unregisterQuotes();
+    this.subscribedCodes = [code];
+    log.log(`[REGISTER] Code: ${code}`);
+    const q = this.quotes;
+    q.subscribe([code], [this.stockName]);
+    this.quoteSubscription?.();
+    this.quoteSubscription = q.listen((quotes) => {
+      const p = quotes.get(this.stockCode)?.lastprice;
+      if (p !== null && p !== undefined) this.onQuotePrice(p);
+    });
+  }
+
+  onQuotePrice(price: number) {
+    if (this.orderStatus !== 1 || !this.contractDetail || !(price > 0)) return;
+    const text = new Big(price).toFixed(2, Big.roundHalfUp);
+    if (text === this.latestPriceText) return;
+    runInAction(() => (this.latestPriceText = text));
+    this.recomputeFloatProfit({ currentPriceOverride: price });
+  }
+
+  unregisterQuotes() {
+    if (this.subscribedCodes.length > 0) {
+      const codes = this.subscribedCodes;
+      log.log(`[UNREGISTER] Codes: [${codes.join(', ')}]`);
+      this.quotes.unsubscribe(codes);
+      this.subscribedCodes = [];
+    }
+    this.quoteSubscription?.();
+    this.quoteSubscription = null;
+  }
+
+  // ---- record tabs ----
+
+  private finishPaging(loadMore: boolean, noMore: boolean) {
+    nextTurn(() => {
+      if (noMore) this.refreshController.finishLoadNoMore();
+      else if (loadMore) this.refreshController.finishLoadSuccess();
+      else this.refreshController.resetFooter();
+    });
+  }
+
+  /** The latest page load of each record list: a pull supersedes a next page in flight, whose rows never land. */
+  private readonly recordLoads = this.slots<'close' | 'option'>();
+
+  async loadCloseRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const no = this.optionOrderNo;
+    if (no === null || no === '') return;
+    const slot = this.recordLoads.of('close');
+    if (loadMore && (await slot.waitForFirstPage())) return;
+    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
+    runInAction(() => {
+      if (!loadMore) {
+        this.closePageNo = 1;
+        this.closeNoMore = false;
+        if (!this.closeLoaded) this.closeLoading = true;
+      }
+    });
+    const [p] = await this.request(
+      CLOSE_RECORDS_PATH,
+      OptionCloseRecordPageHis,
+      new OptionCloseRecordPageHisReq({ optionOrderNo: no, pageNo: this.closePageNo, pageSize: PAGE_SIZE }),
+    );
+    slot.end(ticket);
+    if (this.closed || !ticket.current) return;
+    runInAction(() => {
+      this.closeLoading = false;
+      if (!p) this.closeNoMore = true;
+      else {
+        this.closeRecords = loadMore ? [...this.closeRecords, ...p.records] : p.records;
+        this.closeLoaded = true;
+        if (p.records.length < PAGE_SIZE) this.closeNoMore = true;
+      }
+    });
+    this.finishPaging(loadMore, this.closeNoMore);
+  }
+
+  async loadOptionRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const no = this.optionOrderNo;
+    if (no === null || no === '') return;
+    const slot = this.recordLoads.of('option');
+    if (loadMore && (await slot.waitForFirstPage())) return;
+    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
+    runInAction(() => {
+      if (!loadMore) {
+        this.optionRecordsPageNo = 1;
+        this.optionRecordsNoMore = false;
+        if (!this.optionRecordsLoaded) this.optionRecordsLoading = true;
+      }
+    });
+    const req = new OptionAuditDetailReq({
+      optionOrderNo: no,
+      pageNo: this.optionRecordsPageNo,
+      pageSize: PAGE_SIZE,
+      currency: this.currency === '--' ? null : this.currency,
+    });
+    const [p] = await this.request(OPTION_RECORDS_PATH, OptionAuditPage, req);
+    slot.end(ticket);
+    if (this.closed || !ticket.current) return;
+    runInAction(() => {
+      this.optionRecordsLoading = false;
+      if (!p) this.optionRecordsNoMore = true;
+      else {
+        this.optionRecords = loadMore ? [...this.optionRecords, ...p.records] : p.records;
+        this.optionRecordsLoaded = true;
+        if (p.records.length < PAGE_SIZE) this.optionRecordsNoMore = true;
+      }
+    });
+    this.finishPaging(loadMore, this.optionRecordsNoMore);
+  }
+
+  loadCurrentTabRecords(): Promise<void> {
+    if (this.selectedTabIndex === 0) return this.loadCloseRecords();
+    if (this.selectedTabIndex === 1) return this.loadOptionRecords();
+    return Promise.resolve();
+  }
+
+  selectTab(index: number) {
+    if (index < 0 || index >= contractRecordTabTitles.length) return;
+    runInAction(() => (this.selectedTabIndex = index));
+    if (index === 0 && !this.closeLoaded) void this.loadCloseRecords();
+    if (index === 1 && !this.optionRecordsLoaded) void this.loadOptionRecords();
+  }
+
+  async onLoadMore(): Promise<void> {
+    if (this.selectedTabIndex === 0) {
+      if (this.closeNoMore) return this.finishPaging(true, true);
+      if (this.closeLoadingMore) return;
+      runInAction(() => (this.closeLoadingMore = true));
+      this.closePageNo += 1;
+      try {
+        await this.loadCloseRecords({ loadMore: true });
+      } finally {
+        runInAction(() => (this.closeLoadingMore = false));
+      }
+    } else if (this.selectedTabIndex === 1) {
+      if (this.optionRecordsNoMore) return this.finishPaging(true, true);
+      if (this.optionRecordsLoadingMore) return;
+      runInAction(() => (this.optionRecordsLoadingMore = true));
+      this.optionRecordsPageNo += 1;
+      try {
+        await this.loadOptionRecords({ loadMore: true });
+      } finally {
+        runInAction(() => (this.optionRecordsLoadingMore = false));
+      }
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    this.closeLoaded = false;
+    this.optionRecordsLoaded = false;
+    if (this.optionOrderNo === null) throw new Error('no contract number');
+    const [d, e] = await this.detailRequest();
+    if (this.closed) return;
+    if (!e && d) {
+      this.applyContractDetail(d);
+      runInAction(() => (this.status = { kind: 'success' }));
+    }
+    if (this.selectedTabIndex === 0) await this.loadCloseRecords();
+    else if (this.selectedTabIndex === 1) await this.loadOptionRecords();
+    this.refreshController.finishRefreshSuccess();
+  }
+
+  getBack() {
+    (this.deps.nav ?? appNavigator).pop();
+  }
+
+  openStockDetails() {
+    void (this.deps.nav ?? appNavigator).push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: this.stockCode });
+  }
+}

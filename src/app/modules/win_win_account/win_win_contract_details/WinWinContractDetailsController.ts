@@ -1,0 +1,443 @@
+import { action, observable, runInAction } from 'mobx';
+import { Controller } from '@/app/core/Controller';
+import { Logger } from '@/app/core/Logger';
+import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import {
+  BillingGongysOrderMarginHisPage,
+  BillingGongysOrderMarginOpApplyPage,
+  BillingGongysOrderMarginOpApplyReq,
+  GongysOrderDetailReq,
+  GongysOrderDetailVO,
+  WinWinCloseRecordDetailsReq,
+} from '@/app/models/win_win/GongysOrderDetail';
+import { QueryCloseRecordPage } from '@/app/models/win_win/QueryCloseRecord';
+import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
+import { GongysAuditOrderPage, GongysAuditOrderReq } from '@/app/models/win_win/WinWinHomeRecords';
+import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
+import { UserService } from '@/app/services/session/UserService';
+import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/EventBus';
+import { showToast } from '@/app/utils/showToast';
+import { StringUtils } from '@/app/utils/StringUtils';
+import { openHoldingActionSheet } from '../holding_sheets/HoldingSheets';
+import { showProfitSharingInfoBottomSheet } from '../sheets/ProfitSharingInfoBottomSheet';
+import {
+  buildHoldingModel,
+  buyPriceOf,
+  type ContractInfoRow,
+  type ContractRecordItem,
+  type ContractTexts,
+  closeRow,
+  computeFloatProfit,
+  contractInfoRows,
+  contractRecordRow,
+  contractTexts,
+  marginFlowRow,
+  marginOpRow,
+  moveRateText,
+} from './contractDetailsRules';
+
+const log = new Logger('');
+
+export const DETAIL_PATH = '/api/gongysOrders/queryPositionDetail';
+export const TAB_PATHS = [
+  '/api/gongysOrderCloseApply/queryCloseRecordPage',
+  '/api/billingGongysOrderMarginOpApply/getPage',
+  '/api/billingGongysOrderMarginOpApply/getPage',
+  '/api/billingGongysOrderMarginHis/getPage',
+  '/api/gongysOrders/queryAuditIngPage',
+] as const;
+export const PAGE_SIZE = 20;
+const REFRESH_KEYS = new Set(['refresh_under_review', 'refresh_position', 'refresh_close_record']);
+
+export type DetailsScreenState = 'loading' | 'error' | 'empty' | 'success';
+
+export type DetailsRequester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
+
+/** What the page needs of the app; tests hand in fakes. */
+export interface ContractDetailsDeps {
+  request?: DetailsRequester;
+  nav?: Navigator;
+  bus?: EventBus;
+  quotes?: {
+    listen(fn: (quotes: ReadonlyMap<string, MarketIndex>) => void): () => void;
+    subscribe(codes: readonly string[], names: readonly string[]): void;
+    unsubscribe(codes: readonly string[]): void;
+  };
+  /** The desk the logged-in user runs ("" for a client). */
+  userShopNo?: () => string;
+  toast?: (msg: string) => void;
+  openSheet?: (holding: WinWinActiveHoldingModel, label: string) => void;
+  showProfitSharing?: () => void;
+}
+
+const defaultRequest: DetailsRequester = (path, parser, body) =>
+  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
+
+const defaultQuotes = {
+  listen: (fn: (q: ReadonlyMap<string, MarketIndex>) => void) => MarketSnapshotService.instance.repository.listen(fn),
+  subscribe: (codes: readonly string[], names: readonly string[]) =>
+    MarketSnapshotService.instance.subscribe(codes, names),
+  unsubscribe: (codes: readonly string[]) => MarketSnapshotService.instance.unsubscribe(codes),
+};
+
+const EMPTY_TEXTS = {
+  shopName: '',
+  nominalText: '',
+  marginText: '',
+  marginRateSuffix: '',
+  feeText: '',
+  feeRateSuffix: '',
+  warningPriceText: '',
+  forceClosePriceText: '',
+  contractPeriodText: '',
+  startDateText: '',
+  expireDateText: '',
+  profitShareText: '',
+  remainDaysText: '',
+  orderNoText: '',
+  additionalMarginText: '',
+  remainingNominalText: '',
+  remainingMarginText: '',
+  priceModeText: '--',
+  fastExpireTimeText: '--',
+  openPriceText: '',
+};
+
+/**
+ * "/win_win_contract_details": one win-win contract with its live header, its facts and five paged record tabs;
+ * the holding-action sheets open from it. Desk mode (the desk's prices and fee, no actions) needs both the route's
+ * word and the logged-in user running the contract's desk.
+ */
+export class WinWinContractDetailsController extends Controller {
+  gongysOrderNo: string | null = null;
+  shopNo: string | null = null;
+  isFromTradingDesk = false;
+  @observable accessor selectedTabIndex = 0;
+  readonly refreshController = new RefreshEasyController();
+  @observable accessor currencyCode = '';
+  @observable accessor latestPriceText = '--';
+  @observable accessor floatProfitText = '--';
+  @observable accessor floatProfitRateText = '--';
+  stockName = '';
+  stockCode = '';
+  texts: Omit<ContractTexts, 'latestPriceText' | 'floatProfitText' | 'floatProfitRateText'> = { ...EMPTY_TEXTS };
+  @observable accessor orderStatus: number | null = null;
+  @observable.ref accessor detail: GongysOrderDetailVO | null = null;
+  @observable accessor screenState: DetailsScreenState = 'loading';
+  @observable accessor errorMessage = '';
+  /** Whether the loaded contract is shown to its desk's owner. */
+  @observable accessor deskMode = false;
+  registeredCodes: string[] = [];
+  /** The holding of the last sheet opened from this page. */
+  private sheetHolding: WinWinActiveHoldingModel | null = null;
+  private quoteListener: (() => void) | null = null;
+  private eventSubscription: EventSubscription | null = null;
+  @observable.ref accessor tabLists: ContractRecordItem[][] = [[], [], [], [], []];
+  readonly pageNos = [1, 1, 1, 1, 1];
+  readonly noMore = [false, false, false, false, false];
+
+  constructor(private readonly deps: ContractDetailsDeps = {}) {
+    super();
+  }
+
+  get nav(): Navigator {
+    return this.deps.nav ?? appNavigator;
+  }
+
+  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
+    return (this.deps.request ?? defaultRequest)(path, parser, body);
+  }
+
+  private get quotes() {
+    return this.deps.quotes ?? defaultQuotes;
+  }
+
+  private toast(msg: string) {
+    (this.deps.toast ?? showToast)(msg);
+  }
+
+  override onInit() {
+    const a = this.args;
+    if (a && typeof a === 'object' && !Array.isArray(a)) {
+      const m = a as Record<string, unknown>;
+      const text = (v: unknown) => (typeof v === 'string' ? v : null);
+      this.gongysOrderNo = text(m.gongysOrderNo);
+      this.shopNo = text(m.shopNo);
+      const tab = m.selectedTabIndex;
+      // A tab that does not exist reads as the first.
+      this.selectedTabIndex = typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : 0;
+      this.isFromTradingDesk = m.isFromTradingDesk === true;
+    }
+    this.eventSubscription = (this.deps.bus ?? EventBus.instance).on(WinWinOrderEvent, (e) => {
+      if (REFRESH_KEYS.has(e.action)) void this.onRefresh();
+    });
+  }
+
+  private readied = false;
+
+  override onReady() {
+    if (this.readied) return;
+    this.readied = true;
+    void this.onRefresh();
+  }
+
+  override onClose() {
+    this.eventSubscription?.cancel();
+    this.eventSubscription = null;
+    this.quoteListener?.();
+    this.quoteListener = null;
+    this.unsubscribeQuotes();
+    this.refreshController.dispose();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadDetail();
+    await this.loadTab(this.selectedTabIndex, { force: true });
+    if (!this.refreshController.isDisposed) this.refreshController.finishRefreshSuccess();
+  }
+
+  async onLoadMore(): Promise<void> {
+    await this.loadTab(this.selectedTabIndex, { loadMore: true });
+  }
+
+  @action
+  switchTab(index: number) {
+    if (!Number.isInteger(index) || index < 0 || index > 4) return;
+    this.selectedTabIndex = index;
+    // The one footer shows the chosen tab's paging.
+    if (this.noMore[index]) this.refreshController.finishLoadNoMore();
+    else this.refreshController.resetFooter();
+    if (this.tabLists[index].length === 0 && !this.noMore[index]) void this.loadTab(index, { force: true });
+  }
+
+  getBack() {
+    this.nav.pop();
+  }
+
+  onProfitRatioInfoTap() {
+    (this.deps.showProfitSharing ?? (() => void showProfitSharingInfoBottomSheet(this.nav)))();
+  }
+
+  /** An action of the bar (or of another opener) opens its sheet with this contract's holding. */
+  onBottomAction(label: string) {
+    const holding = this.buildHoldingModel();
+    if (!holding) return;
+    // The sheet's holding follows this page's live price (the close sheet's estimates recompute with it).
+    this.sheetHolding = holding;
+    (this.deps.openSheet ?? ((h, l) => openHoldingActionSheet(h, l, this.nav)))(holding, label);
+  }
+
+  get contractInfoRows(): ContractInfoRow[] {
+    return contractInfoRows(
+      {
+        ...this.texts,
+        latestPriceText: this.latestPriceText,
+        floatProfitText: this.floatProfitText,
+        floatProfitRateText: this.floatProfitRateText,
+      },
+      this.deskMode,
+    );
+  }
+
+  buildHoldingModel(): WinWinActiveHoldingModel | null {
+    if (!this.detail || !this.gongysOrderNo) return null;
+    return buildHoldingModel(this.detail, this.gongysOrderNo, this.shopNo, this.deskMode);
+  }
+
+  /** The live bar is offered for a client's live contract once it is shown. */
+  get showsActionBar(): boolean {
+    return !this.isFromTradingDesk && this.screenState === 'success' && this.orderStatus === 1;
+  }
+
+  // ---- the detail ----
+
+  private userShopNo(): string {
+    return (this.deps.userShopNo ?? (() => UserService.instance.userData?.shopNo ?? ''))() ?? '';
+  }
+
+  async loadDetail(): Promise<void> {
+    const no = this.gongysOrderNo;
+    if (!no) {
+      runInAction(() => (this.screenState = 'empty'));
+      return;
+    }
+    runInAction(() => (this.screenState = 'loading'));
+    const [d, error] = await this.request(DETAIL_PATH, GongysOrderDetailVO, new GongysOrderDetailReq(no));
+    if (this.closed) return;
+    if (error || !d) {
+      runInAction(() => {
+        this.errorMessage = error?.msg ?? '';
+        this.screenState = 'error';
+      });
+      return;
+    }
+    const own = this.userShopNo();
+    const deskMode = this.isFromTradingDesk && own !== '' && d.shopNo === own;
+    const t = contractTexts(d, deskMode);
+    runInAction(() => {
+      this.deskMode = deskMode;
+      this.currencyCode = d.currencyCode;
+      this.stockName = d.stockName;
+      this.stockCode = d.stockCode;
+      this.latestPriceText = t.latestPriceText;
+      this.floatProfitText = t.floatProfitText;
+      this.floatProfitRateText = t.floatProfitRateText;
+      this.texts = t;
+      this.detail = d;
+      this.orderStatus = d.gongysOrderStatus;
+    });
+    if (d.gongysOrderStatus === 1) this.subscribeQuote();
+    else this.unsubscribeQuotes();
+    runInAction(() => (this.screenState = 'success'));
+  }
+
+  // ---- live price ----
+
+  subscribeQuote() {
+    const code = this.stockCode;
+    if (code === '') return;
+    if (this.registeredCodes.length > 0) this.unsubscribeQuotes();
+    this.registeredCodes.push(code);
+    log.log(`WinWinContractDetailsController: [REGISTER] Code: ${code}`);
+    this.quotes.subscribe([code], [this.stockName]);
+    this.quoteListener?.();
+    this.quoteListener = this.quotes.listen((map) => {
+      const price = map.get(this.stockCode)?.lastprice;
+      if (price !== null && price !== undefined) this.onQuote(price);
+    });
+  }
+
+  unsubscribeQuotes() {
+    if (this.registeredCodes.length > 0) {
+      log.log(`WinWinContractDetailsController: [UNREGISTER] Codes: ${this.registeredCodes.join(', ')}`);
+      this.quotes.unsubscribe([...this.registeredCodes]);
+      this.registeredCodes = [];
+    }
+    this.quoteListener?.();
+    this.quoteListener = null;
+  }
+
+  @action
+  onQuote(price: number) {
+    const d = this.detail;
+    if (this.orderStatus !== 1 || !d || !(price > 0)) return;
+    if (this.sheetHolding && this.sheetHolding.stockCode === this.stockCode) this.sheetHolding.setLatestPrice(price);
+    const text = price.toFixed(2);
+    if (text === this.latestPriceText) return;
+    this.latestPriceText = text;
+    const buy = buyPriceOf(d, this.deskMode);
+    if (buy === null || !(buy > 0)) return;
+    const profit = computeFloatProfit(d, this.deskMode, price);
+    if (profit === null) return;
+    this.floatProfitText = StringUtils.signedAmountText(profit.toNumber());
+    this.floatProfitRateText = moveRateText(price, buy);
+  }
+
+  // ---- record tabs ----
+
+  @action
+  private setList(tab: number, rows: ContractRecordItem[]) {
+    const next = [...this.tabLists];
+    next[tab] = rows;
+    this.tabLists = next;
+  }
+
+  /** The latest page load of each record tab: a pull supersedes a next page in flight, whose rows never land. */
+  private readonly tabLoads = this.slots<number>();
+
+  async loadTab(tab: number, { force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}) {
+    const no = this.gongysOrderNo;
+    if (!no) return;
+    const slot = this.tabLoads.of(tab);
+    if (loadMore && !force && (await slot.waitForFirstPage())) return;
+    if (force) {
+      this.pageNos[tab] = 1;
+      this.noMore[tab] = false;
+    } else if (loadMore) {
+      if (this.noMore[tab]) {
+        this.refreshController.finishLoadNoMore();
+        return;
+      }
+      this.pageNos[tab] += 1;
+    } else return;
+    const pageNo = this.pageNos[tab];
+    // A pull supersedes a next page in flight; a next page follows the load it extends and starts none of its own.
+    const ticket = force ? slot.begin(undefined) : slot.follow();
+    const [page, error] = await this.requestTab(tab, no, pageNo).finally(() => {
+      if (force) slot.end(ticket);
+    });
+    if (this.closed || !ticket.current) return;
+    // Only the tab on screen drives the footer.
+    const shown = () => tab === this.selectedTabIndex;
+    if (error) {
+      if (loadMore) {
+        this.pageNos[tab] -= 1;
+        if (shown()) this.refreshController.finishLoadFail();
+      }
+      this.toast(error.msg ?? '');
+      return;
+    }
+    const rows = page?.rows ?? [];
+    const list = force ? rows : [...this.tabLists[tab], ...rows];
+    this.setList(tab, list);
+    if (page && rows.length >= PAGE_SIZE && list.length < page.total) {
+      // A first page lets a footer that ended on an earlier list load again.
+      if (shown() && force) this.refreshController.resetFooter();
+      else if (shown()) this.refreshController.finishLoadSuccess();
+      return;
+    }
+    this.noMore[tab] = true;
+    if (shown()) this.refreshController.finishLoadNoMore();
+  }
+
+  private async requestTab(
+    tab: number,
+    no: string,
+    pageNo: number,
+  ): Promise<Tuple<{ rows: ContractRecordItem[]; total: number }>> {
+    const id = this.detail?.gongysOrderId ?? null;
+    const pair = <R>(p: [R | null, Tuple<unknown>[1]], map: (r: R) => { rows: ContractRecordItem[]; total: number }) =>
+      [p[0] ? map(p[0]) : null, p[1]] as Tuple<{ rows: ContractRecordItem[]; total: number }>;
+    switch (tab) {
+      case 0:
+        return pair(
+          await this.request(
+            TAB_PATHS[0],
+            QueryCloseRecordPage,
+            new WinWinCloseRecordDetailsReq(no, pageNo, PAGE_SIZE, id),
+          ),
+          (p) => ({ rows: p.records.map((r) => closeRow(r, this.deskMode)), total: p.total }),
+        );
+      case 1:
+      case 2: {
+        const add = tab === 1;
+        return pair(
+          await this.request(
+            TAB_PATHS[tab],
+            BillingGongysOrderMarginOpApplyPage,
+            new BillingGongysOrderMarginOpApplyReq(no, add ? '1' : '0', pageNo, PAGE_SIZE),
+          ),
+          (p) => ({ rows: p.records.map((r) => marginOpRow(r, add)), total: p.total }),
+        );
+      }
+      case 3:
+        return pair(
+          await this.request(
+            TAB_PATHS[3],
+            BillingGongysOrderMarginHisPage,
+            new WinWinCloseRecordDetailsReq(no, pageNo, PAGE_SIZE, id),
+          ),
+          (p) => ({ rows: p.records.map(marginFlowRow), total: p.total }),
+        );
+      default:
+        return pair(
+          await this.request(TAB_PATHS[4], GongysAuditOrderPage, new GongysAuditOrderReq(pageNo, [1], undefined, no)),
+          // Only this contract's rows are kept, and only they count towards a full page.
+          (p) => ({ rows: p.records.filter((r) => r.gongysOrderNo === no).map(contractRecordRow), total: p.total }),
+        );
+    }
+  }
+}

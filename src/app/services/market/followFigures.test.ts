@@ -1,0 +1,272 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AppLifecycle } from '@/app/core/AppLifecycle';
+import { Container } from '@/app/core/Container';
+import { Controller } from '@/app/core/Controller';
+import { Navigator, type RouteDef } from '@/app/core/Navigator';
+import { figuresOfWrite } from '@/app/request_network/writeFigures';
+import { WRITE_PATHS } from '@/app/request_network/writePaths';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
+import { type FigurePlace, followFigures } from './followFigures';
+import { shownTabs } from '../shownTabs';
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+class FiguresScreen extends Controller {}
+
+const page = () => Promise.resolve({ Page: () => null });
+const defs: RouteDef[] = [AppRoutes.main, '/funds_page', '/form'].map((name) => ({ name, load: page }));
+
+let container: Container;
+let nav: Navigator;
+let bus: EventBus;
+let lifecycle: AppLifecycle;
+
+beforeEach(() => {
+  container = new Container();
+  nav = new Navigator(container);
+  nav.setRoutes(defs);
+  bus = new EventBus();
+  lifecycle = new AppLifecycle();
+  runInAction(() => Object.assign(shownTabs, { main: 'securities', securities: 'funds', trading: 'winWin' }));
+});
+
+afterEach(() => {
+  runInAction(() => Object.assign(shownTabs, { main: 'market', securities: 'funds', trading: undefined }));
+});
+
+/** A screen on route `name` (pushed on top) that follows `topics`; counts its reloads. */
+function screenOn(name: string, topics: readonly FigureTopic[], place?: FigurePlace) {
+  if (nav.current !== name) void nav.push(name);
+  const c = new FiguresScreen();
+  c.route = nav.currentPage;
+  const reloads: string[] = [];
+  followFigures(c, { topics, place, reload: () => reloads.push('reload') }, { bus, nav, lifecycle });
+  return { c, reloads };
+}
+
+type ShownAgain = [name: string, route: string, place: FigurePlace | undefined, hide: () => void, show: () => void];
+
+const SHOWN_AGAIN: ShownAgain[] = [
+  ['a page pushed over it and popped', '/funds_page', undefined, () => void nav.push('/form'), () => void nav.pop()],
+  [
+    'the app sent to the background and back',
+    '/funds_page',
+    undefined,
+    () => lifecycle.set('paused'),
+    () => lifecycle.set('resumed'),
+  ],
+  [
+    'its main tab left and selected again',
+    AppRoutes.main,
+    'funds',
+    () => runInAction(() => (shownTabs.main = 'market')),
+    () => runInAction(() => (shownTabs.main = 'securities')),
+  ],
+  [
+    'the securities tab moved to the trading accounts and back',
+    AppRoutes.main,
+    'funds',
+    () => runInAction(() => (shownTabs.securities = 'trading')),
+    () => runInAction(() => (shownTabs.securities = 'funds')),
+  ],
+  [
+    'another trading account shown and then its own',
+    AppRoutes.main,
+    'trs',
+    () => {
+      runInAction(() => Object.assign(shownTabs, { securities: 'trading', trading: 'trs' }));
+      runInAction(() => (shownTabs.trading = 'winWin'));
+    },
+    () => runInAction(() => (shownTabs.trading = 'trs')),
+  ],
+];
+
+describe('a screen of figures reads them again when it is shown again', () => {
+  test.each(SHOWN_AGAIN)('%s', async (_name, route, place, hide, show) => {
+    if (route === AppRoutes.main) nav.replaceAll(AppRoutes.main);
+    const { reloads } = screenOn(route, ['funds'], place);
+    hide();
+    await flush();
+    const whileHidden = reloads.length;
+    show();
+    await flush();
+    expect(reloads.length - whileHidden).toBe(1);
+  });
+
+  test('being shown the whole time, or hidden the whole time, reads nothing', async () => {
+    nav.replaceAll(AppRoutes.main);
+    const shown = screenOn(AppRoutes.main, ['funds'], 'funds');
+    const hidden = screenOn(AppRoutes.main, ['funds'], 'vanilla');
+    runInAction(() => (shownTabs.trading = 'trs'));
+    await flush();
+    expect([shown.reloads, hidden.reloads]).toEqual([[], []]);
+  });
+});
+
+describe('a screen of figures reads them again when figures of its kind moved', () => {
+  test.each([
+    [['funds'], new FiguresChanged('funds'), 1],
+    [['funds'], new FiguresChanged('orders', 'positions'), 0],
+    [['orders'], new FiguresChanged(), 1],
+    [['positions', 'orders'], new FiguresChanged('orders', 'positions', 'funds'), 1],
+  ] as const)('following %j, %o reloads it %d time(s)', async (topics, event, times) => {
+    const { reloads } = screenOn('/funds_page', topics);
+    bus.fire(event);
+    await flush();
+    expect(reloads).toHaveLength(times);
+  });
+
+  test('a hidden screen lets the event pass and reads once when it is shown again', async () => {
+    const { reloads } = screenOn('/funds_page', ['funds']);
+    void nav.push('/form');
+    bus.fire(new FiguresChanged('funds'));
+    bus.fire(new FiguresChanged('funds'));
+    await flush();
+    expect(reloads).toEqual([]);
+    nav.pop();
+    await flush();
+    expect(reloads).toHaveLength(1);
+  });
+
+  test('a closed screen hears nothing more and leaves no listener behind', async () => {
+    const { c, reloads } = screenOn('/funds_page', ['funds']);
+    c.close();
+    bus.fire(new FiguresChanged('funds'));
+    void nav.push('/form');
+    nav.pop();
+    await flush();
+    expect(reloads).toEqual([]);
+    expect(bus.listenerCount).toBe(0);
+  });
+
+  test('a reload that fails is not the bus listener failing: the next event reloads again', async () => {
+    const c = new FiguresScreen();
+    void nav.push('/funds_page');
+    c.route = nav.currentPage;
+    let calls = 0;
+    followFigures(
+      c,
+      {
+        topics: ['funds'],
+        reload: () => {
+          calls += 1;
+          return Promise.reject(new Error('offline'));
+        },
+      },
+      { bus, nav, lifecycle },
+    );
+    bus.fire(new FiguresChanged('funds'));
+    await flush();
+    bus.fire(new FiguresChanged('funds'));
+    await flush();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('what a write moves', () => {
+  test.each([
+    ['/api/optionOrders/placeOrder', ['orders', 'positions', 'funds']],
+    ['/api/gongysOrders/userApproveOperation', ['orders', 'positions', 'funds']],
+    ['/api/billingGongysOrderMarginOpApply/confirmMarginOp', ['orders', 'positions', 'funds']],
+    ['/api/trsTransactions/sellOrder', ['orders', 'positions', 'funds']],
+    ['/api/trsContractRenewalApply/apply', ['orders', 'positions', 'funds']],
+    ['/api/trsContractEndApply/applyTermination', ['orders', 'positions', 'funds']],
+    ['/api/billingUserTrsBzjAmtRecWitApply/save', ['orders', 'positions', 'funds']],
+    ['/api/billingUserTrsInfo/withdrawMargin?x=1', ['orders', 'positions', 'funds']],
+    ['/api/billingUserCurrencyExchangeHis/save', ['funds']],
+    ['/api/billingUserCreditRepay/apply', ['funds']],
+    ['/api/billingUserAmtOptApply/save', ['funds']],
+    ['/api/qkl/withdraw/apply', ['funds']],
+    ['/api/qzUserBank/save', []],
+    ['/api/mallOrder/placeOrder', []],
+    ['/api/trsApplyInfoHis/save', []],
+  ])('%s moves %j', (path, topics) => {
+    expect(figuresOfWrite(path)).toEqual(topics);
+  });
+
+  test('every write that moves money, an order or a position names what it moves', () => {
+    const moving = /gongys|option|trs(Transactions|Contract)|billingUserTrs|AmtOpt|AmtRecWit|Exchange|Credit|withdraw/i;
+    const silent = WRITE_PATHS.filter((p) => moving.test(p) && figuresOfWrite(p).length === 0);
+    expect(silent).toEqual([]);
+  });
+});
+
+// The screens that show balances, positions or orders read them through these requests; each follows the rule.
+const FIGURE_READS = [
+  '/billingUsrAmtInfo/getList',
+  '/billingUserTrsInfo/getOne',
+  '/billingUserTrsInfo/statistics',
+  '/billingUserTrsInfo/accountDetail',
+  '/billingUserTrsInfo/withdrawMarginQuery',
+  '/trsUserStocks/positionPage',
+  '/trsTransactions/getPreTradeDetail',
+  '/trsTransactions/getPendingPage',
+  '/qkl/user/balances',
+  '/gongysOrders/statistics',
+  '/optionOrders/queryContractStat',
+  '/optionOrders/positionPage',
+];
+/** Parts of a screen whose controller follows the rule for them. */
+const PART_OF: Record<string, string> = {
+  'src/app/modules/win_win_account/win_win_home/WinWinRecordTabs.ts': 'WinWinController.ts',
+  'src/app/modules/vanilla_account/PlainVanillaRecordTabs.ts': 'PlainVanillaController.ts',
+};
+/**
+ * Readers that are no screen of figures: the mall's gold beans (no trading balance), and the chat's picker of a
+ * position to send, open for the moment of a choice.
+ */
+const NOT_FIGURE_SCREENS = [
+  'src/app/modules/mall_main_module/beanBalance.ts',
+  'src/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController.ts',
+];
+
+const ROOT = join(__dirname, '..', '..', '..', '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return sources(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+/** The screens that read figures and do not follow the rule, by their file. */
+function screensAroundTheRule(files: ReadonlyArray<{ path: string; text: string }>): string[] {
+  const follows = (text: string) => /\bfollowFigures\(/.test(text);
+  const byPath = new Map(files.map((f) => [f.path, f.text]));
+  return files
+    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && FIGURE_READS.some((r) => f.text.includes(r)))
+    .filter((f) => {
+      if (follows(f.text)) return false;
+      const owner = PART_OF[f.path];
+      const ownerText = owner && byPath.get(join(f.path, '..', owner));
+      return !(ownerText && follows(ownerText));
+    })
+    .map((f) => f.path);
+}
+
+describe('every screen of figures follows the one rule', () => {
+  test('no screen that reads balances, positions or orders goes around it', () => {
+    const files = sources(join(ROOT, 'src/app/modules')).map((p) => ({
+      path: relative(ROOT, p),
+      text: readFileSync(p, 'utf8'),
+    }));
+    const readers = files.filter((f) => FIGURE_READS.some((r) => f.text.includes(r)));
+    expect(readers.length).toBeGreaterThan(8);
+    expect(screensAroundTheRule(files)).toEqual([]);
+  });
+
+  test.each([
+    ["const r = await net.requestTuple('/api/billingUsrAmtInfo/getList', X);", false],
+    ["followFigures(this, { topics: ['funds'], reload });\nnet.post('/api/qkl/user/balances');", true],
+    ["net.post('/api/stock/quote');", true],
+  ])('the scan reads %j as following the rule: %s', (text, ok) => {
+    expect(screensAroundTheRule([{ path: 'src/app/modules/x/XController.ts', text }])).toEqual(
+      ok ? [] : ['src/app/modules/x/XController.ts'],
+    );
+  });
+});
