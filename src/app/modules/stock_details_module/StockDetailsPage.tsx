@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { FitText } from '@/app/widgets/FitText';
@@ -81,7 +82,7 @@ const QuoteHeader = observer(function QuoteHeader({ c }: Props) {
   return (
     <div className={styles.quoteHeader} style={{ color: change.color }} data-testid="stock-details-quote">
       <span className={styles.price} data-testid="stock-details-price">
-        {StringUtils.fixed2Text(lastprice)}
+        {fixedPriceText(lastprice)}
       </span>
       <span className={styles.change}>{change.changeText}</span>
       <span className={styles.change}>{change.percentText}</span>

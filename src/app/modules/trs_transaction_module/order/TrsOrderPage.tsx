@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppEasyRefresh } from '@/app/easy_refresh/AppEasyRefresh';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { TrsKPage } from '../chart/TrsKPage';
@@ -224,7 +225,7 @@ const OrderForm = observer(function OrderForm({ ctl }: { ctl: TrsOrderFormContro
           <span key={testId}>
             <span className={styles.label}>{label}: </span>
             <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
-              {price === null ? '--' : price.toFixed(2)}
+              {fixedPriceText(price)}
             </span>
           </span>
         ))}
