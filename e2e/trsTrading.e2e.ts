@@ -56,15 +56,15 @@ test('the buy form: account, quote, limits, book, buying power; one order for tw
   await buy.getByTestId('form-account').getByText('80001.CNY').waitFor();
   await expect
     .poll(() => buy.getByTestId('form-quote').textContent())
-    .toMatch(/^最新价: \d+\.\d{2} {2}[+-]?\d+\.\d{2} {2}[+-]?\d+\.\d{2}%$/);
+    .toMatch(/^最新价: \d{1,3}(,\d{3})*\.\d{2} {2}[+-]?\d{1,3}(,\d{3})*\.\d{2} {2}[+-]?\d+\.\d{2}%$/);
   const quoteColor = await buy
     .getByTestId('form-quote')
     .locator('span')
     .nth(1)
     .evaluate((el) => getComputedStyle(el).color);
   expect(['rgb(224, 81, 45)', 'rgb(27, 181, 45)', 'rgb(101, 108, 141)']).toContain(quoteColor);
-  await expect.poll(() => buy.getByTestId('limit-up').textContent()).toMatch(/^\d+\.\d{2}$/);
-  await expect.poll(() => buy.getByTestId('limit-down').textContent()).toMatch(/^\d+\.\d{2}$/);
+  await expect.poll(() => buy.getByTestId('limit-up').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+  await expect.poll(() => buy.getByTestId('limit-down').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   const book = buy.getByTestId('order-book');
   for (const l of ['卖5', '卖1', '买1', '买5']) await book.getByText(l, { exact: true }).waitFor();
   await expect.poll(() => book.getByTestId('book-sell-share').textContent()).toMatch(/^\d+\.\d{2}%$/);
@@ -118,9 +118,10 @@ test('a limit price above the limit-up is put on it; a limit order waits, is can
   const buy = await openTrading(page);
   await buy.getByTestId('order-type').tap();
   await buy.getByTestId('order-type').getByText('限价').waitFor();
-  await expect.poll(() => buy.getByTestId('limit-up').textContent()).toMatch(/^\d+\.\d{2}$/);
-  const up = Number(await buy.getByTestId('limit-up').textContent());
-  const down = Number(await buy.getByTestId('limit-down').textContent());
+  await expect.poll(() => buy.getByTestId('limit-up').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+  const priceOf = async (id: string) => Number((await buy.getByTestId(id).textContent())?.replaceAll(',', ''));
+  const up = await priceOf('limit-up');
+  const down = await priceOf('limit-down');
   const price = buy.getByLabel('价格', { exact: true });
   await price.fill((up + 10).toFixed(2));
   await buy.getByLabel('数量', { exact: true }).fill('100');

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { BackIcon } from '@/app/widgets/icons/AuthIcons';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import type { TradeTapeSource } from '@/app/widgets/stock_k_chart_view/StockKChartViewState';
@@ -85,7 +86,7 @@ const QuoteHeader = observer(function QuoteHeader({ c }: Props) {
   return (
     <div className={styles.quoteHeader} style={{ color: change.color }} data-testid="stock-details-quote">
       <span className={styles.price} data-testid="stock-details-price">
-        {StringUtils.fixed2Text(lastprice)}
+        {fixedPriceText(lastprice)}
       </span>
       <span className={styles.change}>{change.changeText}</span>
       <span className={styles.change}>{change.percentText}</span>

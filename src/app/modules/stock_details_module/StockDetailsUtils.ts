@@ -4,6 +4,7 @@ import Big from 'big.js';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import type { QuoteMetric } from '@/app/models/stock_details/QuoteMetric';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
@@ -78,7 +79,7 @@ export const StockDetailsUtils = {
     const a = num(amount);
     const v = num(volume);
     if (a === null || v === null || v === 0) return MISSING;
-    return fixed2(new Big(a).div(v));
+    return fixedPriceText(new Big(a).div(v).toString());
   },
 
   amplitudeText(high: string | null | undefined, low: string | null | undefined, preclose: string | null | undefined) {
@@ -135,7 +136,7 @@ export function quoteChange(preclose: string | null | undefined, lastprice: stri
     change,
     percent,
     color: colorOfSign(change),
-    changeText: change === null ? MISSING : `${plus(change)}${change.toFixed(2)}`,
+    changeText: change === null ? MISSING : `${plus(change)}${fixedPriceText(change)}`,
     percentText: percent === null ? MISSING : `${plus(percent)}${percent.toFixed(2)}%`,
   };
 }
@@ -153,7 +154,7 @@ export function buildQuoteMetrics(
   book: Pick<MarketOrderInfoModel, 'bidsize' | 'asksize'>,
 ): QuoteMetric[][] {
   const U = StockDetailsUtils;
-  const f2 = StringUtils.fixed2Text;
+  const f2 = fixedPriceText;
   const P = num(info.lastprice);
   const limits = limitUpDownPrices(info);
   const imbalance = U.orderImbalance(book);

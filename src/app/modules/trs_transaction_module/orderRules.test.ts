@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import {
   bookBar,
+  bookPrice,
   buyRatioQty,
   canAfford,
+  Colors,
   estimate,
   PRICE_FIELD,
   QTY_FIELD,
@@ -106,7 +108,28 @@ describe('the quote line', () => {
       { lastprice: '10', preclose: '0' },
       { price: '10.00', change: '--', percent: '--', color: '#656C8D' },
     ],
+    [
+      { lastprice: '1388.8', preclose: '1380' },
+      { price: '1,388.80', change: '+8.80', percent: '+0.64%', color: '#E0512D' },
+    ],
+    [
+      { lastprice: '1200', preclose: '2400.5' },
+      { price: '1,200.00', change: '-1,200.50', percent: '-50.01%', color: '#1BB52D' },
+    ],
   ])('%j', (fields, line) => {
     expect(quoteLine(new MarketStorckInfoModel(fields))).toEqual(line);
+  });
+});
+
+describe('a book level', () => {
+  it.each([
+    [1388.84, '1380', '1,388.84', Colors.rise],
+    [1000, '1000', '1,000.00', Colors.flat],
+    [9.99, '10', '9.99', Colors.fall],
+    [12.5, null, '12.50', Colors.flat],
+    [0, '10', '--', Colors.flat],
+    [undefined, '10', '--', Colors.flat],
+  ])('%j against %j reads %j', (price, pre, text, color) => {
+    expect(bookPrice(price, pre)).toEqual({ text, color });
   });
 });

@@ -4,6 +4,7 @@
 import Big from 'big.js';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { amountField } from '@/app/utils/amountField';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
 
@@ -121,18 +122,18 @@ export function quoteLine(info: MarketStorckInfoModel): QuoteLine {
   }
   const sign = (x: number) => (x > 0 ? '+' : '');
   return {
-    price: last === null ? '--' : new Big(last).toFixed(2, Big.roundHalfUp),
-    change: change === null ? '--' : `${sign(change)}${new Big(change).toFixed(2, Big.roundHalfUp)}`,
+    price: last === null ? '--' : fixedPriceText(last),
+    change: change === null ? '--' : `${sign(change)}${fixedPriceText(change)}`,
     percent: percent === null ? '--' : StringUtils.signedPercentText(percent),
     color: colorOf(change),
   };
 }
 
-/** Price of one book level: two decimals when above 0, coloured against the previous close. */
+/** Price of one book level: written by the one price rule when above 0, coloured against the previous close. */
 export function bookPrice(price: number | undefined, preclose: string | null): { text: string; color: string } {
   if (price === undefined || !(price > 0)) return { text: '--', color: Colors.flat };
   const pre = numOf(preclose);
-  const text = new Big(price).toFixed(2, Big.roundHalfUp);
+  const text = fixedPriceText(price);
   if (pre === null || !(pre > 0)) return { text, color: Colors.flat };
   const c = new Big(price).cmp(pre);
   return { text, color: c > 0 ? Colors.rise : c < 0 ? Colors.fall : Colors.flat };

@@ -68,6 +68,14 @@ describe('book rows', () => {
     ]);
   });
 
+  test('prices past a thousand are grouped in threes, as on the other price rows', () => {
+    const { asks, bids } = bookRows({ askpx: [1388.8], asksize: [100], bidpx: [1388.84], bidsize: [100] }, 1390);
+    expect([asks[4].priceText, bids[0].priceText]).toEqual(['1,388.80', '1,388.84']);
+    expect(tickRow(new StockDetailsTickDataModel({ time: '10:01', lastprice: '1234.5' }), 1390).priceText).toBe(
+      '1,234.50',
+    );
+  });
+
   test('an empty book shows ten rows of "--"', () => {
     const { asks, bids } = bookRows(EMPTY_ORDER_BOOK, null);
     expect([...asks, ...bids].every((r) => r.priceText === '--' && r.sizeText === '--')).toBe(true);

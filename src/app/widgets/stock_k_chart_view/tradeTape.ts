@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import type { StockDetailsTickDataModel } from '@/app/models/stock_details/StockDetailsTickDataModel';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** The four level lists of an order book, best level first; each may be shorter than five. */
 export interface OrderBookLevels {
@@ -59,7 +60,7 @@ function bookRow(label: string, price: number | undefined, size: number | undefi
   const hasPrice = price !== undefined && price > 0;
   return {
     label,
-    priceText: hasPrice ? price.toFixed(2) : '--',
+    priceText: hasPrice ? fixedPriceText(price) : '--',
     priceColor: hasPrice ? tapePriceColor(price, preClose) : TapeColors.neutral,
     sizeText: size === undefined || size < 1 ? '--' : formatBookVolume(size),
   };
@@ -104,7 +105,7 @@ export function tickRow(tick: StockDetailsTickDataModel, preClose: number | null
   const direction = tick.direction === 'S' ? 'S' : 'B';
   return {
     timeText: time === '' ? '--' : time,
-    priceText: price.toFixed(2),
+    priceText: fixedPriceText(price),
     priceColor: tapePriceColor(price, preClose),
     lotsText: String(Math.trunc((tick.vol ?? 0) / 100)),
     direction,

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { TrsKPage } from '../chart/TrsKPage';
@@ -190,7 +191,7 @@ const Limits = observer(function Limits({ ctl }: { ctl: TrsOrderFormController }
         <span key={testId}>
           <span className={styles.label}>{label}: </span>
           <span style={{ color: price === null ? Colors.flat : color }} data-testid={testId}>
-            {price === null ? '--' : price.toFixed(2)}
+            {fixedPriceText(price)}
           </span>
         </span>
       ))}
