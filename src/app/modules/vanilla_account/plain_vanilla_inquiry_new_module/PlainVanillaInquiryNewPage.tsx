@@ -40,10 +40,6 @@ export function buildCheckOption(label: string, checked: boolean, onTap: () => v
   );
 }
 
-function blurOnBackground(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /** "/plain_vanilla_inquiry_new": the new vanilla inquiry form. */
 export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryNewPage() {
   const c = useController(PlainVanillaInquiryNewController);
@@ -53,7 +49,6 @@ export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryN
       rulesCode="OP_PDF"
       testId="vanilla-inquiry-new"
       onBack={() => c.getBack()}
-      onBackgroundTap={blurOnBackground}
       refreshController={c.refreshController}
       child={
         <AppRefreshListView>
