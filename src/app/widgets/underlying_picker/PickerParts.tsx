@@ -6,7 +6,7 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
@@ -28,16 +28,12 @@ type Props = { c: UnderlyingPickerController };
 export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
   const typed = c.searchKeyword !== '';
   return (
-    <SearchHeader
-      controller={c.searchTextController}
-      focus={c.searchFocusNode}
+    <ListSearchHeader
+      search={c}
       filters={searchFilters}
       placeholder="股票代码/名称"
-      enterKeyHint="search"
-      onSubmit={() => c.onSearchSubmitted()}
       testId="underlying-search-input"
       showClear={typed}
-      onClear={() => c.clearSearch()}
       action={typed ? { onClick: () => c.onCancelSearch() } : null}
       look={{ input: styles.searchInput }}
     />

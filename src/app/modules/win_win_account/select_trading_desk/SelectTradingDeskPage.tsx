@@ -6,7 +6,7 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
@@ -41,16 +41,12 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
       }}
     >
       <AppIconButtonText title="选择交易台" onBack={() => c.getBack()} />
-      <SearchHeader
-        controller={c.searchTextController}
-        focus={c.searchFocusNode}
+      <ListSearchHeader
+        search={c}
         filters={searchFilters}
         placeholder="请输入交易台名称"
-        enterKeyHint="search"
-        onSubmit={() => c.onSearchSubmitted()}
         testId="desk-search-input"
         showClear={c.searchKeyword !== ''}
-        onClear={() => c.clearSearch()}
         look={{ input: styles.searchInput }}
       />
       <div className={searchList.listArea}>
