@@ -71,21 +71,25 @@ function PlaceholderRows() {
   );
 }
 
+/** A picker's list with nothing to pick: the empty tray and "暂无数据". */
+export function PickerEmptyBody({ testId }: { testId: string }) {
+  return (
+    <AppRefreshScrollBody
+      child={
+        <div className={searchList.empty} data-testid={testId}>
+          <EmptyTray className={searchList.emptyPicture} />
+          <div>暂无数据</div>
+        </div>
+      }
+    />
+  );
+}
+
 const PickerBody = observer(function PickerBody({ c }: Props) {
   const status = c.status;
   let body: React.ReactNode;
   if (status.kind === 'loading') body = <AppRefreshScrollBody child={<PlaceholderRows />} />;
-  else if (status.kind === 'empty')
-    body = (
-      <AppRefreshScrollBody
-        child={
-          <div className={searchList.empty} data-testid="underlying-empty">
-            <EmptyTray className={searchList.emptyPicture} />
-            <div>暂无数据</div>
-          </div>
-        }
-      />
-    );
+  else if (status.kind === 'empty') body = <PickerEmptyBody testId="underlying-empty" />;
   else if (status.kind === 'error')
     body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
   else if (c.stockList.length === 0) body = null;

@@ -10,7 +10,7 @@ import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
-import { EmptyTray } from '@/app/widgets/underlying_picker/pickerIcons';
+import { PickerEmptyBody } from '@/app/widgets/underlying_picker/PickerParts';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
@@ -75,17 +75,7 @@ const DeskBody = observer(function DeskBody({ c }: Props) {
         }
       />
     );
-  if (s.kind === 'empty')
-    return (
-      <AppRefreshScrollBody
-        child={
-          <div className={searchList.empty} data-testid="desk-empty">
-            <EmptyTray className={searchList.emptyPicture} />
-            <div>暂无数据</div>
-          </div>
-        }
-      />
-    );
+  if (s.kind === 'empty') return <PickerEmptyBody testId="desk-empty" />;
   if (s.kind === 'error') return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
   const list = c.deskList;
   if (list.length === 0) return null;
