@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Navigator } from '@/app/core/Navigator';
 import {
   ConfirmCard,
@@ -13,29 +14,49 @@ import * as themeColor from '@/app/theme/colors';
 
 // The confirmations of a new position before it is sent: a win-win contract and a vanilla option order.
 
-export interface OpenPositionConfirmDialogProps extends PositionHead {
+/** What both confirmations show and do, besides their own rows. */
+interface PositionConfirmBase extends PositionHead {
   /** Amount "/" ratio. */
   margin: string;
   /** Amount "/" rate. */
   platformFee: string;
   totalCost: string;
-  profitRatio: string;
-  limitPrice: string;
-  isMarketPrice: boolean;
-  isAveragePrice: boolean;
   submitting: SubmittingFlag;
   onConfirm: () => void;
 }
 
-/** Confirms a new win-win contract before it is sent. "取消" closes the dialog itself. */
-export function OpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps & { onClose: () => void }) {
-  const price = props.isMarketPrice ? '市价' : props.isAveragePrice ? '均价' : props.limitPrice;
+/** The card of a position's confirmation: its title, the given rows, "取消" and "确认". */
+function PositionConfirmCard({
+  props,
+  rows,
+}: {
+  props: PositionConfirmBase & { onClose: () => void };
+  rows: ReactNode;
+}) {
   return (
     <ConfirmCard
       title="确认开仓申请"
       submitting={props.submitting}
       onCancel={props.onClose}
       onConfirm={props.onConfirm}
+      rows={rows}
+    />
+  );
+}
+
+export interface OpenPositionConfirmDialogProps extends PositionConfirmBase {
+  profitRatio: string;
+  limitPrice: string;
+  isMarketPrice: boolean;
+  isAveragePrice: boolean;
+}
+
+/** Confirms a new win-win contract before it is sent. "取消" closes the dialog itself. */
+export function OpenPositionConfirmDialog(props: OpenPositionConfirmDialogProps & { onClose: () => void }) {
+  const price = props.isMarketPrice ? '市价' : props.isAveragePrice ? '均价' : props.limitPrice;
+  return (
+    <PositionConfirmCard
+      props={props}
       rows={
         <>
           {positionHeadRows(props, price)}
@@ -57,28 +78,19 @@ export function showOpenPositionConfirmDialog(props: OpenPositionConfirmDialogPr
   );
 }
 
-export interface VanillaPositionConfirmDialogProps extends PositionHead {
-  /** Amount "/" rate. */
-  platformFee: string;
-  totalCost: string;
+/** `margin` is left out when empty. */
+export interface VanillaPositionConfirmDialogProps extends PositionConfirmBase {
   /** Amount "/" rate. */
   optionFee: string;
   /** The limit price, "市价" or "均价". */
   price: string;
-  /** Amount "/" ratio; the row is left out when empty. */
-  margin: string;
-  submitting: SubmittingFlag;
-  onConfirm: () => void;
 }
 
 /** Confirms a vanilla option order before it is sent. "取消" closes the dialog itself. */
 export function VanillaPositionConfirmDialog(props: VanillaPositionConfirmDialogProps & { onClose: () => void }) {
   return (
-    <ConfirmCard
-      title="确认开仓申请"
-      submitting={props.submitting}
-      onCancel={props.onClose}
-      onConfirm={props.onConfirm}
+    <PositionConfirmCard
+      props={props}
       rows={
         <>
           {positionHeadRows(props, props.price)}

@@ -23,17 +23,22 @@ export class OptionPositionPage extends model.strict('OptionPositionPage', {
   ...pageFields,
 }) {}
 
-/** One open or close application under audit. */
-export class OptionAuditVO extends model.strict('OptionAuditVO', {
-  /** "OPEN", "CLOSE" or "PARTIAL_CLOSE". */
-  orderType: f.str,
-  orderNo: vf.anyText,
+/** The desk, the stock, the currency and the structure every vanilla application and close record names. */
+const contractHeadFields = {
   shopNo: f.str,
   tradingDeskName: f.str,
   stockCode: f.str,
   stockName: f.str,
   optionCurrency: f.str,
   optionStructureCode: f.str,
+};
+
+/** One open or close application under audit. */
+export class OptionAuditVO extends model.strict('OptionAuditVO', {
+  /** "OPEN", "CLOSE" or "PARTIAL_CLOSE". */
+  orderType: f.str,
+  orderNo: vf.anyText,
+  ...contractHeadFields,
   /** 1 审核通过, 2 审核拒绝, 4 and 5 待确认, anything else 审核中. */
   auditStatus: f.int,
   currentPrice: vf.anyText,
@@ -77,12 +82,7 @@ export class OptionAuditPage extends model.strict('OptionAuditPage', {
 /** One close record of the account. */
 export class OptionCloseRecordVO extends model.strict('OptionCloseRecordVO', {
   optionOrderNo: vf.anyText,
-  shopNo: f.str,
-  tradingDeskName: f.str,
-  stockCode: f.str,
-  stockName: f.str,
-  optionCurrency: f.str,
-  optionStructureCode: f.str,
+  ...contractHeadFields,
   imUserId: f.str,
   optionNominal: f.num,
   stockBuyPrice: f.num,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { maxLength } from '@/app/widgets/form/inputFilters';
 import s from './AssetReport.module.css';
 import {
@@ -55,16 +55,12 @@ export const AssetReportCoinPage = observer(function AssetReportCoinPage() {
       }}
     >
       <AppIconButtonText title="选择币种" onBack={() => c.onBack()} />
-      <SearchHeader
-        controller={c.searchTextController}
-        focus={c.searchFocusNode}
+      <ListSearchHeader
+        search={c}
         filters={SEARCH_FILTERS}
         placeholder="输入币种名称"
-        enterKeyHint="search"
-        onSubmit={() => c.onSearchSubmitted()}
         testId="coin-search"
         showClear={hasKeyword}
-        onClear={() => c.clearSearch()}
         action={
           hasKeyword
             ? {

@@ -8,17 +8,13 @@ import { useTabSwipe } from '@/app/widgets/pager/useTabSwipe';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import { TabRow } from '@/app/widgets/tabs/TabRow';
+import { TwoStopGradient } from '@/app/widgets/icons/iconParts';
 
 /** The selected tab's gradient curved underline. */
 function CurvedUnderline() {
   return (
     <svg className={s.indicator} viewBox="0 0 20 6" aria-hidden="true">
-      <defs>
-        <linearGradient id="messageTabLine" x1="0" x2="1" y1="0" y2="0">
-          <stop offset="0" stopColor={themeColor.toneBlue56_5} />
-          <stop offset="1" stopColor={themeColor.brand} />
-        </linearGradient>
-      </defs>
+      <TwoStopGradient id="messageTabLine" from={themeColor.toneBlue56_5} to={themeColor.brand} />
       <path
         d="M1.5 1.5 Q10 6 18.5 1.5"
         fill="none"

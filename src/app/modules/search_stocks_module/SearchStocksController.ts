@@ -251,15 +251,12 @@ export class SearchStocksController extends Controller {
   setRouteActive(active: boolean) {
     if (active === this.isRouteActive) return;
     this.isRouteActive = active;
-    this.rippleCoordinator.resetAll();
-    this.publishRipple();
-    this.liveQuotes.sync(active);
+    this.liveQuotes.routeChanged(active, () => this.publishRipple());
   }
 
   /** A batch of quotes: the rows flash when one of the listed prices moved (not for the first batch after a reset). */
   onQuotesChanged(quotes: QuoteMap) {
-    if (this.stockList.length === 0 || !this.isRouteActive) return;
-    if (this.liveQuotes.flashes(this.stockList, quotes)) this.publishRipple();
+    this.liveQuotes.quotesArrived(this.stockList, quotes, this.isRouteActive, () => this.publishRipple());
   }
 
   private cancelDebounce() {

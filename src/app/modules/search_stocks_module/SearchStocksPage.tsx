@@ -5,7 +5,7 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import { ClearIcon } from '@/app/widgets/icons/AuthIcons';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { EmptyTrayIcon, SearchGlassIcon, TrashIcon } from '@/app/widgets/icons/StockDetailsIcons';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
@@ -28,16 +28,12 @@ export const SearchStocksPage = observer(function SearchStocksPage() {
   const c = useController(SearchStocksController);
   return (
     <div className={searchList.page} data-testid="search-stocks-page">
-      <SearchHeader
-        controller={c.searchTextController}
-        focus={c.searchFocusNode}
+      <ListSearchHeader
+        search={c}
         filters={searchFilters}
         placeholder="股票代码/名称"
-        enterKeyHint="search"
-        onSubmit={() => c.onSearchSubmitted()}
         testId="search-stocks-input"
         showClear={c.keyword !== ''}
-        onClear={() => c.clearSearch()}
         action={{ onClick: () => void c.getBack() }}
         searchMark={SearchGlassIcon}
         clearMark={ClearIcon}

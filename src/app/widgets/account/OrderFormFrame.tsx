@@ -4,6 +4,7 @@ import type { RefreshEasyController } from '@/app/refresh/RefreshEasyController'
 import { TradingRulesAction } from '@/app/widgets/page/AppBarTextAction';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import layout from '@/app/widgets/page/layout.module.css';
+import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 
 export interface OrderFormFrameProps {
   title: string;
@@ -11,8 +12,6 @@ export interface OrderFormFrameProps {
   rulesCode: string;
   testId: string;
   onBack: () => void;
-  /** A tap on the form that hits no field or button (it closes the keyboard). */
-  onBackgroundTap: (e: MouseEvent) => void;
   refreshController: RefreshEasyController;
   /** The scrolled form. */
   child: ReactNode;
@@ -20,10 +19,15 @@ export interface OrderFormFrameProps {
   bar?: ReactNode;
 }
 
+/** A tap on the form that hits no field or button closes the keyboard. */
+function blurOnBackground(e: MouseEvent) {
+  if (!(e.target as HTMLElement).closest('input, button')) unfocusAll();
+}
+
 /** The page of a new-order form: its bar with the trading rules, the form that scrolls, the submit bar at the foot. */
 export function OrderFormFrame(p: OrderFormFrameProps) {
   return (
-    <div className={layout.pageFill} data-testid={p.testId} onClick={p.onBackgroundTap}>
+    <div className={layout.pageFill} data-testid={p.testId} onClick={blurOnBackground}>
       <AppIconButtonText title={p.title} onBack={p.onBack} actions={<TradingRulesAction dictCode={p.rulesCode} />} />
       <div className={layout.body}>
         <AppEasyRefresh controller={p.refreshController} enableRefresh={false} enableLoad={false} child={p.child} />

@@ -1,6 +1,6 @@
 // The small pictures of the account screens, drawn as SVG so that they scale with the design unit.
 import * as themeColor from '@/app/theme/colors';
-import { type IconProps, iconBase as base, StrokePath } from './iconParts';
+import { type IconProps, iconBase as base, StrokePath, TwoStopGradient } from './iconParts';
 
 export function BackIcon(p: IconProps) {
   return (
@@ -77,12 +77,7 @@ export function SearchIcon(p: IconProps) {
 export function RegistrationSuccessIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 160 160" {...base(p)}>
-      <defs>
-        <linearGradient id="rs-g" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={themeColor.toneBlue68_2} />
-          <stop offset="1" stopColor={themeColor.brand} />
-        </linearGradient>
-      </defs>
+      <TwoStopGradient id="rs-g" from={themeColor.toneBlue68_2} to={themeColor.brand} y2="1" />
       <circle cx="80" cy="80" r="76" fill={themeColor.brand} opacity="0.08" />
       <circle cx="80" cy="80" r="58" fill={themeColor.brand} opacity="0.12" />
       <circle cx="80" cy="80" r="42" fill="url(#rs-g)" />

@@ -1,5 +1,6 @@
 /** Colour and sign of the pictures the screens name by asset; drawn until the picture files exist. */
 import * as themeColor from '@/app/theme/colors';
+import { TwoStopGradient } from '@/app/widgets/icons/iconParts';
 
 const LOOKS: Record<string, [bg: string, fg: string, sign: string]> = {
   icon_cny: [themeColor.toneOrange94_2, themeColor.rise, '¥'],
@@ -53,12 +54,7 @@ const EMBLEMS: Record<string, () => React.ReactNode> = {
   // A blue medal with a rising line: the vanilla call's account.
   icon_vanilla: () => (
     <>
-      <defs>
-        <linearGradient id="emblem-vanilla" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={themeColor.toneBlue60_2} />
-          <stop offset="1" stopColor={themeColor.brand} />
-        </linearGradient>
-      </defs>
+      <TwoStopGradient id="emblem-vanilla" from={themeColor.toneBlue60_2} to={themeColor.brand} x2="0" y2="1" />
       <circle cx="50" cy="50" r="44" fill={themeColor.toneBlue88_3} opacity="0.55" />
       <circle cx="50" cy="50" r="36" fill="url(#emblem-vanilla)" />
       <circle cx="50" cy="50" r="30" fill="none" stroke={themeColor.white} strokeOpacity="0.45" strokeWidth="2" />
@@ -76,12 +72,7 @@ const EMBLEMS: Record<string, () => React.ReactNode> = {
   // A copper coin with its rim and a "¥": the win-win margin account.
   icon_copper_coin: () => (
     <>
-      <defs>
-        <linearGradient id="emblem-copper" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={themeColor.toneAmber62} />
-          <stop offset="1" stopColor={themeColor.toneOrange49} />
-        </linearGradient>
-      </defs>
+      <TwoStopGradient id="emblem-copper" from={themeColor.toneAmber62} to={themeColor.toneOrange49} y2="1" />
       <circle cx="50" cy="50" r="46" fill={themeColor.toneOrange39} />
       <circle cx="50" cy="48" r="44" fill="url(#emblem-copper)" />
       <circle cx="50" cy="48" r="34" fill="none" stroke={themeColor.toneAmber89} strokeWidth="3" />

@@ -97,3 +97,30 @@ export const SearchHeader = observer(function SearchHeader(p: SearchHeaderProps)
     </div>
   );
 });
+
+/** The search a list screen's controller holds: its field, the field's focus, the search key and the clear mark. */
+export interface ListSearch {
+  readonly searchTextController: TextFieldController;
+  readonly searchFocusNode: FocusHandle;
+  onSearchSubmitted(): void;
+  clearSearch(): void;
+}
+
+type ListSearchHeaderProps = Omit<
+  SearchHeaderProps,
+  'controller' | 'focus' | 'enterKeyHint' | 'onSubmit' | 'onClear'
+> & { search: ListSearch };
+
+/** The header bound to a list controller's search: the keyboard's search key submits, the clear mark clears. */
+export function ListSearchHeader({ search, ...p }: ListSearchHeaderProps) {
+  return (
+    <SearchHeader
+      controller={search.searchTextController}
+      focus={search.searchFocusNode}
+      enterKeyHint="search"
+      onSubmit={() => search.onSearchSubmitted()}
+      onClear={() => search.clearSearch()}
+      {...p}
+    />
+  );
+}

@@ -290,15 +290,7 @@ export class StockKChartViewState {
     const list = buildIntradayBars(p.intradayPoints, preClose);
     if (list.length === 0) return { list, amplitude: null };
     applyMovingAverages(list, INTRADAY_MA_PERIODS);
-    const amplitude = intradayAmplitude(list, {
-      preClose,
-      dayHigh: num(p.dayHigh),
-      dayLow: num(p.dayLow),
-      limitUpPrice: num(p.limitUpPrice),
-    });
-    applyAverageLine(list);
-    widenToAmplitude(list, preClose, amplitude);
-    return { list, amplitude };
+    return this.finishIntraday(list, preClose);
   }
 
   /** The shown bars with the live minute rebuilt alone (see `withLiveMinute`), finished as `intradaySeries` does. */
@@ -309,6 +301,12 @@ export class StockKChartViewState {
     if (num(p.dayHigh) === null || num(p.dayLow) === null) return null;
     const list = withLiveMinute(this.bars, p.intradayPoints, preClose);
     if (!list) return null;
+    return this.finishIntraday(list, preClose);
+  }
+
+  /** Spans the bars over the day's price range and draws their average line. */
+  private finishIntraday(list: ChartBar[], preClose: number | null): { list: ChartBar[]; amplitude: number | null } {
+    const p = this.props;
     const amplitude = intradayAmplitude(list, {
       preClose,
       dayHigh: num(p.dayHigh),

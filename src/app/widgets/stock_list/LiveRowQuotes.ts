@@ -123,4 +123,17 @@ export class LiveRowQuotes {
     this.ripple.onQuotesUpdated(rows.map((r) => r.stockCode ?? ''));
     return true;
   }
+
+  /** The screen came on top or left: the flashes start over (`publish` shows that) and the subscription follows. */
+  routeChanged(active: boolean, publish: () => void) {
+    this.ripple.resetAll();
+    publish();
+    this.sync(active);
+  }
+
+  /** A batch of quotes while the screen is on top: `publish` shows the rows' flashes when they flash. */
+  quotesArrived(rows: readonly QuotedRow[], quotes: QuoteMap, active: boolean, publish: () => void) {
+    if (rows.length === 0 || !active) return;
+    if (this.flashes(rows, quotes)) publish();
+  }
 }

@@ -6,7 +6,7 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
@@ -28,16 +28,12 @@ type Props = { c: UnderlyingPickerController };
 export const PickerSearchBar = observer(function PickerSearchBar({ c }: Props) {
   const typed = c.searchKeyword !== '';
   return (
-    <SearchHeader
-      controller={c.searchTextController}
-      focus={c.searchFocusNode}
+    <ListSearchHeader
+      search={c}
       filters={searchFilters}
       placeholder="股票代码/名称"
-      enterKeyHint="search"
-      onSubmit={() => c.onSearchSubmitted()}
       testId="underlying-search-input"
       showClear={typed}
-      onClear={() => c.clearSearch()}
       action={typed ? { onClick: () => c.onCancelSearch() } : null}
       look={{ input: styles.searchInput }}
     />
@@ -75,21 +71,25 @@ function PlaceholderRows() {
   );
 }
 
+/** A picker's list with nothing to pick: the empty tray and "暂无数据". */
+export function PickerEmptyBody({ testId }: { testId: string }) {
+  return (
+    <AppRefreshScrollBody
+      child={
+        <div className={searchList.empty} data-testid={testId}>
+          <EmptyTray className={searchList.emptyPicture} />
+          <div>暂无数据</div>
+        </div>
+      }
+    />
+  );
+}
+
 const PickerBody = observer(function PickerBody({ c }: Props) {
   const status = c.status;
   let body: React.ReactNode;
   if (status.kind === 'loading') body = <AppRefreshScrollBody child={<PlaceholderRows />} />;
-  else if (status.kind === 'empty')
-    body = (
-      <AppRefreshScrollBody
-        child={
-          <div className={searchList.empty} data-testid="underlying-empty">
-            <EmptyTray className={searchList.emptyPicture} />
-            <div>暂无数据</div>
-          </div>
-        }
-      />
-    );
+  else if (status.kind === 'empty') body = <PickerEmptyBody testId="underlying-empty" />;
   else if (status.kind === 'error')
     body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
   else if (c.stockList.length === 0) body = null;

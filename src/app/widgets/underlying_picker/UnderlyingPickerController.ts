@@ -341,14 +341,11 @@ export abstract class UnderlyingPickerController extends Controller {
   setRouteActive(active: boolean) {
     if (active === this.isRouteActive) return;
     this.isRouteActive = active;
-    this.rippleCoordinator.resetAll();
-    this.publishRipple();
-    this.liveQuotes.sync(active);
+    this.liveQuotes.routeChanged(active, () => this.publishRipple());
   }
 
   onQuotesChanged(quotes: QuoteMap) {
-    if (this.stockList.length === 0 || !this.isRouteActive) return;
-    if (this.liveQuotes.flashes(this.stockList, quotes)) this.publishRipple();
+    this.liveQuotes.quotesArrived(this.stockList, quotes, this.isRouteActive, () => this.publishRipple());
   }
 
   // ---- the pick ----

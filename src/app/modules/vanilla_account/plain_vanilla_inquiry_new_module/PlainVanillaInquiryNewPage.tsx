@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { stockCodeText } from '@/app/utils/stockCodeText';
@@ -40,10 +41,6 @@ export function buildCheckOption(label: string, checked: boolean, onTap: () => v
   );
 }
 
-function blurOnBackground(e: React.MouseEvent) {
-  if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /** "/plain_vanilla_inquiry_new": the new vanilla inquiry form. */
 export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryNewPage() {
   const c = useController(PlainVanillaInquiryNewController);
@@ -53,7 +50,6 @@ export const PlainVanillaInquiryNewPage = observer(function PlainVanillaInquiryN
       rulesCode="OP_PDF"
       testId="vanilla-inquiry-new"
       onBack={() => c.getBack()}
-      onBackgroundTap={blurOnBackground}
       refreshController={c.refreshController}
       child={
         <AppRefreshListView>
@@ -114,21 +110,46 @@ function InfoIcon() {
   );
 }
 
-const StructureBlock = observer(function StructureBlock({ c }: Props) {
+/** A block of the inquiry where up to three of the options can be asked for at once. */
+const MultiChoiceBlock = observer(function MultiChoiceBlock({
+  testId,
+  heading,
+  options,
+  selected,
+  onToggle,
+}: {
+  testId: string;
+  heading: ReactNode;
+  options: readonly string[];
+  selected: readonly string[];
+  onToggle: (o: string) => void;
+}) {
   return (
-    <section className={styles.block} data-testid="inquiry-structures">
+    <section className={styles.block} data-testid={testId}>
       <div className={form.spread}>
-        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>
-          期权结构 <InfoIcon />
-        </span>
+        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>{heading}</span>
         <span className={shared.options}>
-          {c.structureOptions.map((o) =>
-            buildCheckOption(o, c.selectedStructures.includes(o), () => c.toggleStructure(o)),
-          )}
+          {options.map((o) => buildCheckOption(o, selected.includes(o), () => onToggle(o)))}
         </span>
       </div>
       <div className={styles.hint}>可多选询价，最多3选</div>
     </section>
+  );
+});
+
+const StructureBlock = observer(function StructureBlock({ c }: Props) {
+  return (
+    <MultiChoiceBlock
+      testId="inquiry-structures"
+      heading={
+        <>
+          期权结构 <InfoIcon />
+        </>
+      }
+      options={c.structureOptions}
+      selected={c.selectedStructures}
+      onToggle={(o) => c.toggleStructure(o)}
+    />
   );
 });
 
@@ -147,15 +168,13 @@ const NominalBlock = observer(function NominalBlock({ c }: Props) {
 
 const TermBlock = observer(function TermBlock({ c }: Props) {
   return (
-    <section className={styles.block} data-testid="inquiry-terms">
-      <div className={form.spread}>
-        <span className={`${layout.row} ${look.textQuiet} ${styles.heading}`}>期限</span>
-        <span className={shared.options}>
-          {c.termOptions.map((o) => buildCheckOption(o, c.selectedTerms.includes(o), () => c.toggleTerm(o)))}
-        </span>
-      </div>
-      <div className={styles.hint}>可多选询价，最多3选</div>
-    </section>
+    <MultiChoiceBlock
+      testId="inquiry-terms"
+      heading="期限"
+      options={c.termOptions}
+      selected={c.selectedTerms}
+      onToggle={(o) => c.toggleTerm(o)}
+    />
   );
 });
 

@@ -323,13 +323,23 @@ export class CloseSheetModel {
   }
 }
 
-function Segment({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+type RadioProps = { label: string; selected: boolean; onTap: () => void };
+
+/** The radio groups' looks: a choice's own class, and the class beside it while selected. */
+const RADIO_LOOKS = {
+  segment: [styles.segment, styles.segmentOn],
+  choice: [styles.choice, styles.choiceOn],
+};
+
+/** One choice of a radio group. */
+function RadioButton({ label, selected, onTap, look }: RadioProps & { look: keyof typeof RADIO_LOOKS }) {
+  const [base, on] = RADIO_LOOKS[look];
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
-      className={selected ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
+      className={selected ? `${base} ${on}` : base}
       onClick={onTap}
     >
       {label}
@@ -337,19 +347,12 @@ function Segment({ label, selected, onTap }: { label: string; selected: boolean;
   );
 }
 
+function Segment(p: RadioProps) {
+  return <RadioButton {...p} look="segment" />;
+}
+
 export function buildChoiceChip(label: string, selected: boolean, onTap: () => void) {
-  return (
-    <button
-      key={label}
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={selected ? `${styles.choice} ${styles.choiceOn}` : styles.choice}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
+  return <RadioButton key={label} label={label} selected={selected} onTap={onTap} look="choice" />;
 }
 
 function InfoRow({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {

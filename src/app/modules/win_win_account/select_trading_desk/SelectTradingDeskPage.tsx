@@ -6,11 +6,11 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { maxLength } from '@/app/widgets/form/inputFilters';
-import { SearchHeader } from '@/app/widgets/search/SearchHeader';
+import { ListSearchHeader } from '@/app/widgets/search/SearchHeader';
 import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
-import { EmptyTray } from '@/app/widgets/underlying_picker/pickerIcons';
+import { PickerEmptyBody } from '@/app/widgets/underlying_picker/PickerParts';
 import { Highlighted } from '@/app/widgets/search/Highlighted';
 import { rateTagValue } from './deskRules';
 import styles from './SelectTradingDesk.module.css';
@@ -41,16 +41,12 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
       }}
     >
       <AppIconButtonText title="选择交易台" onBack={() => c.getBack()} />
-      <SearchHeader
-        controller={c.searchTextController}
-        focus={c.searchFocusNode}
+      <ListSearchHeader
+        search={c}
         filters={searchFilters}
         placeholder="请输入交易台名称"
-        enterKeyHint="search"
-        onSubmit={() => c.onSearchSubmitted()}
         testId="desk-search-input"
         showClear={c.searchKeyword !== ''}
-        onClear={() => c.clearSearch()}
         look={{ input: styles.searchInput }}
       />
       <div className={searchList.listArea}>
@@ -79,17 +75,7 @@ const DeskBody = observer(function DeskBody({ c }: Props) {
         }
       />
     );
-  if (s.kind === 'empty')
-    return (
-      <AppRefreshScrollBody
-        child={
-          <div className={searchList.empty} data-testid="desk-empty">
-            <EmptyTray className={searchList.emptyPicture} />
-            <div>暂无数据</div>
-          </div>
-        }
-      />
-    );
+  if (s.kind === 'empty') return <PickerEmptyBody testId="desk-empty" />;
   if (s.kind === 'error') return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
   const list = c.deskList;
   if (list.length === 0) return null;

@@ -5,7 +5,6 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
-import { unfocusAll } from '@/app/widgets/form/TextFieldController';
 import { priceTypeLabels } from '@/app/theme/AppTheme';
 import { bottomInset } from '@/app/theme/insets';
 import { amountField } from '@/app/utils/amountField';
@@ -37,10 +36,6 @@ export const WinWinContractNewPage = observer(function WinWinContractNewPage() {
       rulesCode="GY_PDF"
       testId="win-win-contract-new"
       onBack={() => c.getBack()}
-      onBackgroundTap={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest('input, button')) unfocusAll();
-      }}
       refreshController={c.refreshController}
       child={
         c.status === 'loading' ? (
