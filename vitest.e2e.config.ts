@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -10,6 +11,10 @@ export default defineConfig({
     // A poll is a wait like the pages' own (10 s): on a busy machine a second is often not enough for a page to answer.
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // A worker runs its journey files one after another in one process, so that they share its fixture back end and
+    // Chromium (see startE2E): each journey starts on a fresh world in browser contexts of its own.
+    isolate: false,
+    // A journey keeps a renderer, the fixture and the worker busy at once: about three cores each.
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3))),
   },
 });

@@ -192,54 +192,115 @@ export async function openPhonePage(
   return page;
 }
 
+/** One line of the fixture's request log. */
+export interface LoggedRequest {
+  seq: number;
+  /** When the fixture logged it (the real time, whatever its clock says). */
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** One line of the fixture's event log. */
+export interface LoggedEvent {
+  seq: number;
+  at: number;
+  kind: string;
+  detail: Record<string, unknown>;
+}
+
 export interface E2E {
   base: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** The fixture's request log (paths relative to the site). */
-  requests(): Promise<
-    Array<{
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      headers: Record<string, string>;
-      body: unknown;
-    }>
-  >;
-  events(): Promise<Array<{ kind: string; detail: Record<string, unknown> }>>;
+  /**
+   * The fixture's request log since the journey started or last reset the fixture (paths relative to the site), as
+   * the journey has read it: a list that only grows, so that `slice(n)` of a length read earlier is what came after,
+   * however many lines the fixture itself has dropped meanwhile.
+   */
+  requests(): Promise<LoggedRequest[]>;
+  /** The fixture's event log, read as the request log is. */
+  events(): Promise<LoggedEvent[]>;
   /** The fixture's clock (epoch milliseconds), which the pages read too when the journey set it. */
   now(): Promise<number>;
   /** GET of a fixture path (a record the fixture keeps, an API read) as JSON, with its own time-out. */
   read<T>(path: string): Promise<T>;
   /** POST to a fixture control endpoint. */
   control(path: string, body?: unknown): Promise<unknown>;
-  /** Fixture stdout so far. */
+  /** Fixture (and development server) output since the journey started. */
   output(): string;
   close(): Promise<void>;
 }
 
-export async function startE2E(
-  opts: {
-    viewport?: { width: number; height: number } /** Built pages to serve instead of dist/. */;
-    staticDir?: string;
-    /** More Chromium switches (a fake camera, for instance). */
-    browserArgs?: string[];
-    /**
-     * The app from the development server of `npm start` (its module transforms, its proxy to the fixture) instead
-     * of the build; `base` is then the development server's address.
-     */
-    dev?: boolean;
-    /**
-     * The time the journey runs at, an ISO time with its zone ("2026-12-23T14:00:00+08:00"): the fixture's clock and
-     * the pages' clocks start there and run on. Unless told, `E2E_CLOCK` gives it, else both keep the real time.
-     */
-    clock?: string;
-  } = {},
-): Promise<E2E> {
-  // `npm test` walks some journeys a second time on the development server (E2E_TARGET=dev).
-  const dev = opts.dev ?? (process.env.E2E_TARGET === 'dev' && !opts.staticDir);
-  const clock = opts.clock ?? (process.env.E2E_CLOCK || undefined);
+interface StartOptions {
+  viewport?: { width: number; height: number };
+  /** Built pages to serve instead of dist/. */
+  staticDir?: string;
+  /** More Chromium switches (a fake camera, for instance). */
+  browserArgs?: string[];
+  /**
+   * The app from the development server of `npm start` (its module transforms, its proxy to the fixture) instead
+   * of the build; `base` is then the development server's address.
+   */
+  dev?: boolean;
+  /**
+   * The time the journey runs at, an ISO time with its zone ("2026-12-23T14:00:00+08:00"): the fixture's clock and
+   * the pages' clocks start there and run on. Unless told, `E2E_CLOCK` gives it, else both keep the real time.
+   */
+  clock?: string;
+  /** How many lines the fixture's request and event logs keep (the fixture's own cap unless told). */
+  logCap?: number;
+}
+
+/** A fixture back end (with the development server in front of it, for `dev`) and a Chromium. */
+interface BackEnd {
+  fixtureBase: string;
+  /** The app's address: the fixture's, or the development server's. */
+  base: string;
+  dev: boolean;
+  clock: string | undefined;
+  browser: Browser;
+  procs: ChildProcess[];
+  output(): string;
+  /** Stops the processes and removes the folders (the browser's too). */
+  stop(): Promise<void>;
+}
+
+/**
+ * Loaded by the back end's processes before their own code: they end once the test process that started them is gone,
+ * however it ended (a worker the runner killed runs no exit handler of its own).
+ */
+const endWithParent = `data:text/javascript,${encodeURIComponent(
+  'const p = process.ppid; setInterval(() => { if (process.ppid !== p) process.exit(0); }, 1000).unref();',
+)}`;
+
+/** Every back-end process this test process started, ended when it exits. */
+const started = new Set<ChildProcess>();
+let endsWithProcess = false;
+
+function launch(args: string[], env: NodeJS.ProcessEnv, collect: (p: ChildProcess) => void): ChildProcess {
+  if (!endsWithProcess) {
+    endsWithProcess = true;
+    process.once('exit', () => {
+      for (const p of started) p.kill();
+    });
+  }
+  const p = spawn(process.execPath, ['--import', endWithParent, ...args], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  started.add(p);
+  p.once('exit', () => started.delete(p));
+  collect(p);
+  return p;
+}
+
+async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | undefined): Promise<BackEnd> {
   const port = await freePort();
   const fixtureBase = `http://127.0.0.1:${port}`;
   let out = '';
@@ -253,34 +314,38 @@ export async function startE2E(
       out += String(d);
     });
   };
-  collect(
-    spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'fixture/server.ts',
-        '--port',
-        String(port),
-        ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
-        ...(clock ? ['--clock', clock] : []),
-      ],
-      { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-    ),
+  launch(
+    [
+      '--import',
+      'tsx',
+      'fixture/server.ts',
+      '--port',
+      String(port),
+      ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
+      ...(clock ? ['--clock', clock] : []),
+      ...(opts.logCap ? ['--log-cap', String(opts.logCap)] : []),
+    ],
+    { ...process.env, FIXTURE_QUIET: '1' },
+    collect,
   );
-  await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
-  let base = fixtureBase;
-  // Under node_modules/, as the server's own pre-bundle folder is: the React plugin leaves the files there alone (it
-  // would run Babel over every pre-bundled dependency elsewhere on its first request, megabytes of code on the
-  // server's one thread, while the page waits).
-  const cacheDir = dev ? mkdtempSync(join(journeyCaches(), 'vite-')) : undefined;
-  if (dev) {
-    const appPort = await freePort();
-    base = `http://127.0.0.1:${appPort}`;
-    collect(
-      spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'], {
-        cwd: root,
-        env: {
+  let cacheDir: string | undefined;
+  const stopProcs = () => {
+    for (const p of procs) p.kill();
+    if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
+  };
+  try {
+    await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
+    let base = fixtureBase;
+    if (dev) {
+      // Under node_modules/, as the server's own pre-bundle folder is: the React plugin leaves the files there alone
+      // (it would run Babel over every pre-bundled dependency elsewhere on its first request, megabytes of code on the
+      // server's one thread, while the page waits).
+      cacheDir = mkdtempSync(join(journeyCaches(), 'vite-'));
+      const appPort = await freePort();
+      base = `http://127.0.0.1:${appPort}`;
+      launch(
+        ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'],
+        {
           ...process.env,
           ...demoSettings(),
           FIXTURE_URL: fixtureBase,
@@ -288,26 +353,121 @@ export async function startE2E(
           // Each development server pre-bundles the dependencies into a folder of its own: journeys run side by side.
           VITE_CACHE_DIR: cacheDir,
         },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      }),
-    );
-    await waitUntilUp(`${base}/`, 30_000, () => `development server did not start:\n${out}`);
+        collect,
+      );
+      await waitUntilUp(`${base}/`, 30_000, () => `development server did not start:\n${out}`);
+    }
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROME_PATH,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(opts.browserArgs ?? []),
+      ],
+    });
+    if (clock) clockedBrowsers.set(browser, fixtureBase);
+    return {
+      fixtureBase,
+      base,
+      dev,
+      clock,
+      browser,
+      procs,
+      output: () => out,
+      stop: async () => {
+        // A browser whose pages do not answer may not close either: the test process's exit ends it then.
+        await within('closing the browser', 20_000, () => browser.close()).catch(() => {});
+        stopProcs();
+      },
+    };
+  } catch (err) {
+    stopProcs();
+    throw err;
   }
-  const userDataDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(opts.browserArgs ?? []),
-    ],
-  });
-  if (clock) clockedBrowsers.set(browser, fixtureBase);
+}
+
+/**
+ * The back ends the journeys of this test process share, one for the build and one for the development server: the
+ * journey files of a runner's worker run one after another, and each starts on the demo world, logs and clock of a
+ * fresh fixture, in browser contexts of its own.
+ */
+const shared = new Map<string, Promise<BackEnd>>();
+
+/** Journeys that start a back end of their own: other pages, browser switches, a clock or log cap of their own. */
+const ownBackEnd = (opts: StartOptions) =>
+  opts.staticDir !== undefined || (opts.browserArgs?.length ?? 0) > 0 || opts.clock !== undefined || !!opts.logCap;
+
+/**
+ * A log of the fixture's as the journey has read it: each read asks only for the lines after the last one it holds.
+ * Lines the fixture dropped before the journey read them (its log keeps the newest ones only) fail the read, naming
+ * them: a list with a hole in it would count wrong.
+ */
+function logReader<T extends { seq: number }>(url: string, what: string) {
+  let lines: T[] = [];
+  let last = 0;
+  return {
+    async read(): Promise<T[]> {
+      const fresh = (await (await fixtureFetch(`${url}?after=${last}`)).json()) as T[];
+      if (fresh.length > 0 && fresh[0].seq !== last + 1)
+        throw new Error(
+          `the fixture's ${what} dropped lines ${last + 1}–${fresh[0].seq - 1} before the journey read them`,
+        );
+      lines.push(...fresh);
+      if (fresh.length > 0) last = fresh[fresh.length - 1].seq;
+      return lines.slice();
+    },
+    /** Starts over after a reset of the fixture, whose last line was `seq`. */
+    restart(seq: number) {
+      lines = [];
+      last = seq;
+    },
+  };
+}
+
+export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
+  // `npm test` walks some journeys a second time on the development server (E2E_TARGET=dev).
+  const dev = opts.dev ?? (process.env.E2E_TARGET === 'dev' && !opts.staticDir);
+  const clock = opts.clock ?? (process.env.E2E_CLOCK || undefined);
+  const own = ownBackEnd(opts);
+  const key = dev ? 'dev' : 'build';
+  let back: BackEnd;
+  if (own) back = await startBackEnd(opts, dev, clock);
+  else {
+    let starting = shared.get(key);
+    if (!starting) {
+      starting = startBackEnd(opts, dev, clock);
+      shared.set(key, starting);
+      starting.catch(() => shared.delete(key));
+    }
+    back = await starting;
+  }
+  const { base, browser } = back;
+  const said = back.output().length;
+  const requests = logReader<LoggedRequest>(`${base}/__fixture/requests`, 'request log');
+  const events = logReader<LoggedEvent>(`${base}/__fixture/events`, 'event log');
+  const control = async (path: string, body?: unknown) => {
+    const name = path.replace(/^\//, '');
+    const r = await fixtureFetch(`${base}/__fixture/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    const answer = await r.json();
+    if (name === 'reset') {
+      const { seq } = answer as { seq: { requests: number; events: number } };
+      requests.restart(seq.requests);
+      events.restart(seq.events);
+    }
+    return answer;
+  };
+  // A shared back end starts each journey over: the demo world and the logs, and the clock at the run's start time.
+  await control('reset');
+  if (!own) await control('clock', { at: clock ?? null });
   const page = await openPhonePage(browser, opts.viewport);
   const context = page.context();
   if (dev) {
@@ -321,25 +481,26 @@ export async function startE2E(
     browser,
     context,
     page,
-    requests: async () => (await fixtureFetch(`${base}/__fixture/requests`)).json(),
-    events: async () => (await fixtureFetch(`${base}/__fixture/events`)).json(),
-    now: () => fixtureNow(fixtureBase),
+    requests: () => requests.read(),
+    events: () => events.read(),
+    now: () => fixtureNow(back.fixtureBase),
     read: async <T>(path: string) => (await fixtureFetch(`${base}${path}`)).json() as Promise<T>,
-    control: async (path, body) => {
-      const r = await fixtureFetch(`${base}/__fixture/${path.replace(/^\//, '')}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      return r.json();
-    },
-    output: () => out,
+    control,
+    output: () => back.output().slice(said),
     close: async () => {
-      // A browser whose pages do not answer may not close either: the test process's exit ends it then.
-      await within('closing the browser', 20_000, () => browser.close()).catch(() => {});
-      for (const p of procs) p.kill();
-      rmSync(userDataDir, { recursive: true, force: true });
-      if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
+      if (own) return back.stop();
+      // The journey's contexts go; the back end stays for the next journey, unless a context would not close (its
+      // browser is then not fit for another journey).
+      const closed = await within("closing the journey's browser contexts", 20_000, () =>
+        Promise.all(browser.contexts().map((c) => c.close())),
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!closed || !browser.isConnected()) {
+        shared.delete(key);
+        await back.stop();
+      }
     },
   };
 }

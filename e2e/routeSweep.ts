@@ -1,7 +1,7 @@
 // Opening routes one after another as a first page, in one session, with every wait bounded: the development
 // server's route sweep. A page that stops answering (its main thread busy) is named, and the sweep goes on in a fresh
 // signed-in page: on the stuck page every later step would wait out its time-out, route after route.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { signInAsDemo, waitForRoute } from './authSteps';
 import { type E2E, pageAnswers, within } from './harness';
 
@@ -32,9 +32,20 @@ export function routeSweep(
 ): RouteSweep {
   const errors: string[] = [];
   const stuckAfter: string[] = [];
+  /** The page's requests still unanswered, with when each went out: what a page that is not shown waits for. */
+  const pending = new Map<string, number>();
   const watch = (p: Page) => {
     p.on('pageerror', (err) => errors.push(`${p.url()}: ${err.message}`));
+    p.on('request', (r) => pending.set(`${r.method()} ${r.url()}`, Date.now()));
+    const answered = (r: Request) => pending.delete(`${r.method()} ${r.url()}`);
+    p.on('requestfinished', answered);
+    p.on('requestfailed', answered);
     return p;
+  };
+  const stillWaiting = () => {
+    const now = Date.now();
+    const lines = [...pending].filter(([, at]) => now - at > 1_000).map(([what, at]) => `${what} (${now - at} ms)`);
+    return lines.length > 0 ? `; still waiting for ${lines.slice(0, 8).join(', ')}` : '; no request unanswered';
   };
   let page = watch(first);
   let last = '(the first page)';
@@ -56,7 +67,7 @@ export function routeSweep(
         await run();
         return true;
       } catch (err) {
-        problems.push(`${what}: ${message(err)}`);
+        problems.push(`${what}: ${message(err)}${stillWaiting()}`);
         return false;
       }
     };

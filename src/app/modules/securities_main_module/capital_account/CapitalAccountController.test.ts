@@ -48,6 +48,7 @@ function answerFlows(rows: number, wait?: Promise<void>) {
     http.post(`${config.appBase}/api/billingUsrAmtHis/getPage`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       fx.ctx.requests.push({
+        seq: 0,
         at: 0,
         method: 'POST',
         path: '/appweb/api/billingUsrAmtHis/getPage',

@@ -1,0 +1,66 @@
+// The harness's fixture back ends: the one the journeys of a worker share, handed from journey to journey, and the
+// fixture's logs as a journey reads them.
+import { describe, expect, test } from 'vitest';
+import { type E2E, startE2E } from './harness';
+
+const ping = (e: E2E, n: number) => e.read(`/appweb/api/demo/ping?n=${n}`);
+const sentAfter = async (e: E2E, mark: number) =>
+  (await e.requests())
+    .slice(mark)
+    .filter((r) => r.path === '/appweb/api/demo/ping')
+    .map((r) => r.query.n);
+
+describe('the back end the journeys share', () => {
+  test('the next journey gets it on a fresh world, empty logs and its own browser contexts', async () => {
+    const first = await startE2E();
+    try {
+      await first.control('scenario', { path: '/appweb/api/demo/ping', kind: 'code1' });
+      await ping(first, 1);
+      await first.context.newPage();
+    } finally {
+      await first.close();
+    }
+    const next = await startE2E();
+    try {
+      expect(next.base).toBe(first.base);
+      expect(await next.read('/__fixture/scenario')).toEqual([]);
+      expect(await next.requests()).toEqual([]);
+      expect(next.browser.contexts()).toEqual([next.context]);
+    } finally {
+      await next.close();
+    }
+  });
+});
+
+// On the build's fixture with no page open, so that the only requests are the journey's own.
+describe('the fixture logs as a journey reads them, past the fixture’s cap', () => {
+  test('a slice from a length read earlier is exactly what came after it, though the fixture kept only 5 lines', async () => {
+    const e = await startE2E({ logCap: 5, dev: false });
+    try {
+      await ping(e, 0);
+      const mark = (await e.requests()).length;
+      for (const n of [1, 2, 3, 4]) await ping(e, n);
+      expect(await sentAfter(e, mark)).toEqual(['1', '2', '3', '4']);
+      for (const n of [5, 6, 7, 8]) await ping(e, n);
+      expect(await sentAfter(e, mark)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+      expect(await e.read<unknown[]>('/__fixture/requests')).toHaveLength(5);
+    } finally {
+      await e.close();
+    }
+  });
+
+  test('lines the fixture dropped before the journey read them fail the read, named; a reset starts over', async () => {
+    const e = await startE2E({ logCap: 5, dev: false });
+    try {
+      await ping(e, 0);
+      await e.requests();
+      for (let n = 1; n <= 7; n++) await ping(e, n);
+      await expect(e.requests()).rejects.toThrow("the fixture's request log dropped lines 2–3");
+      await e.control('reset');
+      await ping(e, 8);
+      expect(await sentAfter(e, 0)).toEqual(['8']);
+    } finally {
+      await e.close();
+    }
+  });
+});
