@@ -55,7 +55,7 @@ test('the inbox: seeded pending cards, the type filter, the audited view, HKD an
   const marketOpen = cards(page).filter({ hasText: '宁德时代' }).filter({ hasText: '开仓' }).first();
   await expect
     .poll(() => marketOpen.locator('[data-cell="市价"] div').first().textContent(), { timeout: 15_000 })
-    .toMatch(/^\d+\.\d{2}$/);
+    .toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
 
   await shownTab(page).getByTestId('order-type-filter').tap();
   await page.getByRole('menuitem', { name: '询价' }).tap();

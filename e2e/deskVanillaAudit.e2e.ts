@@ -72,7 +72,7 @@ test('a vanilla open at market is approved at the typed open price; a limit one 
   await detail.getByText('香草开仓审核').waitFor();
   await detail.getByText('期权信息').waitFor();
   await detail.locator('[data-row="交易台"]').getByText('演示交易台').waitFor();
-  await expect.poll(() => detail.getByTestId('audit-latest-price').textContent()).toMatch(/^\d+\.\d{2}$/);
+  await expect.poll(() => detail.getByTestId('audit-latest-price').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   await detail.getByRole('button', { name: '审核', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: '开仓报价' });
   await sheet.locator('[data-row="委托类型"]').getByText('市价').waitFor();

@@ -49,7 +49,7 @@ test('the owner quotes the seeded inquiry: the lines, the step buttons, the conf
   await quote.getByText('最新价', { exact: true }).waitFor();
   await expect
     .poll(() => quote.getByTestId('quote-live-price').textContent(), { timeout: 15_000 })
-    .toMatch(/^\d+\.\d{2}$/);
+    .toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   const lines = quote.getByTestId('quote-line');
   await lines.first().waitFor();
   expect(await lines.count()).toBe(2);

@@ -257,6 +257,8 @@ test('a desk application whose margin the applicant cannot pay is rejected by th
   await page.getByRole('button', { name: '申请开通', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: '申请开通交易台验证' });
   await sheet.getByText('已发送至尾号0001的手机号').waitFor();
+  // The sheet's line is drawn as it opens, the code is sent after: its toast (and the code) come once the send is done.
+  expect(await toastText(page)).toBe('验证码已发送至尾号0001手机号');
   await toastGone(page);
   const sms = (await e.events()).filter((x) => x.kind === 'sms' && x.detail.purpose === 'deskApply').at(-1);
   await sheet.getByPlaceholder('请输入验证码').fill(String(sms?.detail.code ?? ''));

@@ -262,7 +262,7 @@ test('a position opens its sheet; the details page pages its history; 卖出 on 
   expect(
     await rows
       .first()
-      .getByText(/^成交价: \d+\.\d{3}$/)
+      .getByText(/^成交价: \d{1,3}(,\d{3})*\.\d{3}$/)
       .count(),
   ).toBe(1);
   await scrollToEnd(page, '/trs_item_detail');

@@ -63,7 +63,7 @@ test('the card and the live positions follow the feed; HKD shows only HKD rows a
   expect(await card.getByTestId('vanilla-currency').locator('svg').count()).toBe(1);
   const row = home().getByTestId('vanilla-position-row').filter({ hasText: '贵州茅台' });
   const latest = row.locator('[data-label="最新价"] [data-testid="figure-value"]');
-  await expect.poll(() => latest.textContent()).toMatch(/^\d+\.\d\d$/);
+  await expect.poll(() => latest.textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   const first = await latest.textContent();
   const margin = row.locator('[data-label="剩余保证金"] [data-testid="figure-value"]');
   const value = row.locator('[data-label="存续市值"] [data-testid="figure-value"]');
@@ -310,7 +310,7 @@ test('"证券" → "交易账户" → "香草" shows the same home, valued live'
   const row = hosted.getByTestId('vanilla-position-row').filter({ hasText: '贵州茅台' });
   await expect
     .poll(() => row.locator('[data-label="最新价"] [data-testid="figure-value"]').textContent())
-    .toMatch(/^\d+\.\d\d$/);
+    .toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   await expect.poll(async () => Math.round((await hosted.boundingBox())?.x ?? -1)).toBe(0);
   if (SHOTS) await phone.screenshot({ path: `${SHOTS}/vanilla-hosted.png` });
   await phone.context().close();

@@ -102,12 +102,12 @@ test('the card values the CNY holdings live; two quick currency switches load on
   await holdingCard('贵州茅台').waitFor();
 });
 
-test('存续持仓 shows the risk tags, a whole buy price beside the live price, "--" for missing figures, and 更多操作', async () => {
+test('存续持仓 shows the risk tags, the buy price beside the live price, "--" for missing figures, and 更多操作', async () => {
   for (const tag of ['安全', '预警线', '强平预警'])
     await home().getByTestId('risk-tag').getByText(tag, { exact: true }).first().waitFor();
   const maotai = holdingCard('贵州茅台');
-  expect(await cell(maotai, '开仓价').textContent()).toBe('1452.0');
-  await expect.poll(() => cell(maotai, '最新价').textContent()).toMatch(/^\d+\.\d{2}$/);
+  expect(await cell(maotai, '开仓价').textContent()).toBe('1,452.00');
+  await expect.poll(() => cell(maotai, '最新价').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   const bare = holdingCard('招商银行');
   expect(await cell(bare, '剩余名义本金').textContent()).toBe('--');
   expect(await cell(bare, '剩余保证金').textContent()).toBe('--');
@@ -177,7 +177,7 @@ test('开仓 from the home: the application shows under 审核中 by itself, a d
   await opened.waitFor();
   // The pull ends: the header folds away again.
   await expect.poll(top, { timeout: 5000 }).toBe(resting);
-  expect(await cell(opened, '开仓价').textContent()).toBe('1450.0');
+  expect(await cell(opened, '开仓价').textContent()).toBe('1,450.00');
 
   await home().getByTestId('more-tab').click();
   const kinds = page.getByRole('dialog', { name: '选择交易记录类别' });

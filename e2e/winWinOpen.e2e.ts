@@ -1,11 +1,11 @@
 // Opening a win-win contract from a stock's page in Chromium against the fixture: the currency sheet, the
 // underlying picker with live prices, the new-contract form with its costs and checks, the confirmation, the trade
 // password and the application that the fixture records for the desks.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { scrollToRow } from './gestures';
-import { type E2E, logSettled, startE2E } from './harness';
+import { type E2E, logSettled, pageAnswers, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -262,18 +262,25 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
 
   // A submitted search leaves a history chip; "清空" removes it.
   const input = picker.getByTestId('underlying-search-input');
+  let answered = 0;
+  const onAnswer = (r: Request) => {
+    if (new URL(r.url()).pathname === POOL) answered += 1;
+  };
+  page.on('requestfinished', onAnswer);
   await input.fill('银行');
   await input.press('Enter');
   await picker.getByRole('button', { name: '取消' }).click();
   const history = picker.getByTestId('underlying-history');
   await history.getByRole('button', { name: '银行', exact: true }).waitFor();
-  const asked = async () => (await e.requests()).filter((r) => r.path === POOL).length;
-  const askedBefore = await asked();
   await history.getByRole('button', { name: '清空' }).click();
   expect(await toastText(page)).toBe('已清除');
   await history.waitFor({ state: 'detached' });
-  // The typed search's own timer (500 ms) still loads the first page once more: the rows are counted after it.
-  await expect.poll(asked).toBeGreaterThan(askedBefore);
+  // Three first pages since the typing: the submitted search, the cleared one and the typed search's own timer
+  // (500 ms), which neither cancels. Its reply can come last, after a quick scroll has grown the list, and empty
+  // it again: the pages below are asked once all three have been answered and drawn.
+  await expect.poll(() => answered).toBe(3);
+  page.off('requestfinished', onAnswer);
+  await pageAnswers(page);
   await expect.poll(() => rows.count()).toBe(20);
 
   // Three pages, then a scroll to the middle: 100 ms after it stops only the difference moves.

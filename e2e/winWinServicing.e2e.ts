@@ -71,10 +71,10 @@ test('a CNY holding opens its details: live header, the facts, the profit-sharin
   expect(await details().getByTestId('currency-chip').textContent()).toBe('币种: CNY');
   await details().getByText('最新价:').waitFor();
   await details().getByText('开仓价:').waitFor();
-  expect(await details().getByTestId('open-price').textContent()).toBe('1452.00');
+  expect(await details().getByTestId('open-price').textContent()).toBe('1,452.00');
   const latest = details().getByTestId('latest-price');
   const first = await latest.textContent();
-  expect(first).toMatch(/^\d+\.\d{2}$/);
+  expect(first).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
   await expect.poll(() => latest.textContent(), { timeout: 10_000 }).not.toBe(first);
 
   await details().getByText('合约信息').waitFor();
@@ -259,7 +259,7 @@ test('the desk owner opens a contract of their desk from its contract list: the 
   expect(await view.locator('[data-label="交易台手续费"]').getByTestId('info-value').textContent()).toBe('1,500');
   expect(await view.getByText(/^平台费/).count()).toBe(0);
   // The price the desk opened the contract at.
-  expect(await view.getByTestId('open-price').textContent()).toBe('1452.00');
+  expect(await view.getByTestId('open-price').textContent()).toBe('1,452.00');
   expect(await view.getByTestId('contract-action-bar').count()).toBe(0);
   await desk.context().close();
 });

@@ -66,7 +66,7 @@ describe('value forms of the card grid', () => {
     [
       'average by its word, approved as text',
       { priceType: '均价', auditStatus: '1', closePrice: '1,234.56789' },
-      ['均价', '1,234.56789'],
+      ['均价', '1,234.57'],
     ],
     ['limit without a price', { stockBuyPriceMode: 2 }, ['限价', '--']],
     ['a price that is no number', { priceMode: 'PJ', orderStatus: 1, price: ' 面议 ' }, ['均价', '面议']],

@@ -1,7 +1,7 @@
 // What a business card shows of its order: the label/value pairs of the standard layout per type, the value forms
 // (amounts in 万, percents, terms, margin ratio, price mode) and the structure/term rows of an inquiry card.
 import Big from 'big.js';
-import { formatPriceText } from '@/app/utils/priceText';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import type { JsonMap } from './custom_message_data_normalize';
@@ -44,6 +44,13 @@ export function amountValue(v: unknown): string {
 
 export function plainValue(v: unknown): string {
   return orMissing(cardText(v));
+}
+
+/** A price as every screen writes one; a text that is no number as it came. */
+function priceValue(v: unknown): string {
+  const t = cardText(v).trim();
+  const n = decimalOf(t.replaceAll(',', ''));
+  return orMissing(n === null ? t : fixedPriceText(n));
 }
 
 /** A percent: a text ending in "%" as it is, a number with one decimal and "%"; empty for none. */
@@ -122,10 +129,8 @@ export function priceModePair(data: JsonMap): [string, string] {
   const approved = status === 1 || status === '1';
   if (label !== '限价' && !approved) return [label, MISSING];
   for (const k of ['externalClosePrice', 'closePrice', 'stockBuyPrice', 'openingPrice', 'price', 'limitPrice']) {
-    const t = cardText(data[k]).trim();
-    if (t === '') continue;
-    const n = decimalOf(t.replaceAll(',', ''));
-    return [label, n === null ? t : formatPriceText(n.toString())];
+    if (cardText(data[k]).trim() === '') continue;
+    return [label, priceValue(data[k])];
   }
   return [label, MISSING];
 }
@@ -178,8 +183,8 @@ export function buildBusinessCardRows(type: ImBusinessMessageType, data: JsonMap
     case T.gyChangePercentWarning:
     case T.xcChangePercentWarning:
       return [
-        ['买入价', plainValue(data.buyPrice)],
-        ['当前价格', plainValue(data.currentPrice)],
+        ['买入价', priceValue(data.buyPrice)],
+        ['当前价格', priceValue(data.currentPrice)],
         ['跌幅', plainValue(data.changePercent)],
         ['预警时间', plainValue(data.warningTime)],
       ];

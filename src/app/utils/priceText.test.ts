@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import Big from 'big.js';
 import { describe, expect, test } from 'vitest';
 import { fixedPriceText } from './priceText';
 import { StringUtils } from './StringUtils';
@@ -29,6 +30,13 @@ describe('prices and index points', () => {
 
   test.each([null, undefined, '', 'abc', Number.NaN, Number.POSITIVE_INFINITY, {}])('%s is "--"', (value) => {
     expect(fixedPriceText(value)).toBe('--');
+  });
+
+  test('a decimal the figures were computed in reads as it is', () => {
+    expect([fixedPriceText(new Big('1234.565')), fixedPriceText(new Big('0.1').plus('0.2'), 3)]).toEqual([
+      '1,234.57',
+      '0.300',
+    ]);
   });
 
   test('other decimals when told: index points with three, whole counts with none', () => {
@@ -71,13 +79,15 @@ describe('stock codes', () => {
   });
 });
 
-function screenFiles(dir: string): string[] {
+function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((n) => {
     const p = join(dir, n);
-    if (statSync(p).isDirectory()) return screenFiles(p);
-    return p.endsWith('.tsx') && !p.includes('.test.') ? [p] : [];
+    if (statSync(p).isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(p) && !p.includes('.test.') ? [p] : [];
   });
 }
+
+const screenFiles = (dir: string) => sourceFiles(dir).filter((p) => p.endsWith('.tsx'));
 
 test('no screen writes a stock code as it came, past the display form', () => {
   const app = join(__dirname, '..');
@@ -90,5 +100,77 @@ test('no screen writes a stock code as it came, past the display form', () => {
         .split('\n')
         .flatMap((line, i) => (raw.test(line) ? [`${relative(app, f)}:${i + 1}`] : [])),
     );
+  expect(offenders).toEqual([]);
+});
+
+/**
+ * The screens (and the rules that write their figures) that show prices or index points: position tiles and rows,
+ * order details, the desk's audits, holding cards and sheets, contract details, close records and the chat's cards.
+ * Every file that writes a price through the one rule is held to it as well.
+ */
+const PRICE_SCREENS = [
+  'im/businessCardRows.ts',
+  'im/positions/chatPositionFigures.ts',
+  'models/trading_desk/ShopWarnItemModel.ts',
+  'models/win_win/QueryCloseRecord.ts',
+  'models/win_win/WinWinHomeRows.ts',
+  'modules/trading_desk_management_module/trading_desk_customer_warning/TradingDeskCustomerWarningPage.tsx',
+  'modules/trading_desk_order_audit_module/orderAuditItem.ts',
+  'modules/trading_desk_order_audit_module/vanilla_audit/TradingDeskVanillaAuditDetailPage.tsx',
+  'modules/trading_desk_order_audit_module/vanilla_audit/vanillaAuditTexts.ts',
+  'modules/trading_desk_order_audit_module/vanilla_quote/TradingDeskVanillaQuotePage.tsx',
+  'modules/trading_desk_order_audit_module/win_win_audit/TradingDeskWinWinAuditDetailPage.tsx',
+  'modules/trading_desk_order_audit_module/win_win_audit/WinWinAuditSheets.tsx',
+  'modules/trading_desk_order_audit_module/win_win_audit/winWinAuditRules.ts',
+  'modules/trs_account/TRSPage.tsx',
+  'modules/trs_account/trsFigures.ts',
+  'modules/trs_account/trs_item_detail_module/TrsItemDetailController.ts',
+  'modules/trs_account/trs_item_detail_module/TrsItemDetailPage.tsx',
+  'modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
+  'modules/trs_account/trs_item_overview_module/TrsItemOverviewPage.tsx',
+  'modules/trs_account/widgets/PositionSheetState.ts',
+  'modules/trs_transaction_module/details/detailRows.ts',
+  'modules/trs_transaction_module/entrust/orderCards.ts',
+  'modules/trs_transaction_module/position/TrsTransactionPositionPage.tsx',
+  'modules/trs_transaction_module/position/positionFigures.ts',
+  'modules/vanilla_account/PlainVanillaPage.tsx',
+  'modules/vanilla_account/custom_message_vanilla/ChatCloseSheet.tsx',
+  'modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaPage.tsx',
+  'modules/vanilla_account/custom_message_vanilla/chatCloseSheetState.ts',
+  'modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsPage.tsx',
+  'modules/vanilla_account/plain_vanilla_order_module/orderAmounts.ts',
+  'modules/vanilla_account/widgets/PlainVanillaCloseBottomSheet.tsx',
+  'modules/win_win_account/custom_message_win/CustomMessageWinPage.tsx',
+  'modules/win_win_account/holding_sheets/HoldingSheets.tsx',
+  'modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
+  'modules/win_win_account/win_win_contract_details/WinWinContractDetailsPage.tsx',
+  'modules/win_win_account/win_win_contract_details/contractDetailsRules.ts',
+  'modules/win_win_account/win_win_contract_new/WinWinContractNewPage.tsx',
+  'modules/win_win_account/win_win_home/WinWinTabLists.tsx',
+  'widgets/index_spark_card/sparkBarsOf.ts',
+  'widgets/stock_k_chart_view/infoWindow.ts',
+];
+
+test('no screen writes a price by hand, past the one rule', () => {
+  const app = join(__dirname, '..');
+  const files = new Set(PRICE_SCREENS.map((f) => join(app, f)));
+  for (const f of sourceFiles(app)) if (readFileSync(f, 'utf8').includes('fixedPriceText(')) files.add(f);
+  // An input field's text is what the user edits and what is read back: it keeps the plain number.
+  const field = /setText\(|\bpriceText = |limitPriceText = /;
+  const handWritten = [
+    // a price handed to toFixed, or a price text made by it: "(p.currentPrice ?? 0).toFixed(2)", "nowPrice: b.toFixed(3)"
+    /price\w*(\s*(\?\?|as)\s*[\w ]+)?\)*\.toFixed\(|price\w*\s*[:=]\s*[^,;]*\.toFixed\(/i,
+    // a local or general formatter handed a price: "fixed2Text(row.currentPrice)", "String(d.closePrice)"
+    /\b(fixed2Text|fixed2|fixed2OrDash|realText|plainDecimalText|plainNumberText|plainNumber|plainText|formatPriceText|priceOrDash|String)\([^)]*price/i,
+    // a price field as it came, in a text or as a child: "`${r.closePrice}`", "<b>{item.closePrice}</b>" (not a look)
+    /\$\{(?!(s|styles|shared|tone|look|\w*[cC]ss)\.)[\w.?!]*[a-z]Price\}|[>}]\s*\{[\w.?!]*[a-z]Price\s*\}/,
+  ];
+  const offenders = [...files].flatMap((f) =>
+    readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) =>
+        !field.test(line) && handWritten.some((r) => r.test(line)) ? [`${relative(app, f)}:${i + 1}`] : [],
+      ),
+  );
   expect(offenders).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
 function readNumber(value: unknown): Big | null {
+  if (value instanceof Big) return value;
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
   if (typeof value === 'bigint') return new Big(value.toString());
   if (typeof value === 'string' && value.trim() !== '') {

@@ -39,11 +39,6 @@ export function signedAmountText(x: number | null): string {
   return `${x > 0 ? '+' : x < 0 ? '-' : ''}${fixed2(x)}`;
 }
 
-/** Two decimals (0 when missing). */
-export function fixed2Text(x: number | null): string {
-  return new Big(x ?? 0).round(2, Big.roundHalfUp).toFixed(2);
-}
-
 /** The shortest text that reads back as the number, always with a decimal point (12.0, 12.5); 0.0 when missing. */
 export function plainDecimalText(x: number | null): string {
   const v = x ?? 0;

@@ -60,12 +60,6 @@ export class ShopWarnItemModel extends model.strict(
   }
 }
 
-/** A price with exactly two decimals and no grouping; "--" when absent. */
-export function warnPriceText(v: number | null | undefined): string {
-  if (v === null || v === undefined || !Number.isFinite(v)) return '--';
-  return v.toFixed(2);
-}
-
 /**
  * A warning time on the Shanghai clock as "yyyy-MM-dd HH:mm:ss"; a text that is no date-time loses its "T"s, every
  * "Z" and everything from its first "."; "--" when empty.

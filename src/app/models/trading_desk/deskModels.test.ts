@@ -5,7 +5,7 @@ import { applyStatusFromArg, applyStatusOf, ShopApplyHisModel, TradingDeskApplyS
 import { SHOP_CONTRACT_LISTS, ShopContractPageModel, shopContractListBody } from './ShopContractPageModel';
 import { ShopProfitFlowItemModel, ShopProfitFlowPageModel, toFlowRow } from './ShopProfitFlowPageModel';
 import { ShopTradeOrderItemModel } from './ShopTradeOrderItemModel';
-import { ShopWarnItemModel, warnPriceText, warnTimeText } from './ShopWarnItemModel';
+import { ShopWarnItemModel, warnTimeText } from './ShopWarnItemModel';
 import { ShopContractStatsModel, ShopWorkbenchModel } from './ShopWorkbenchModel';
 
 describe('a desk application record', () => {
@@ -294,14 +294,6 @@ describe('a customer warning', () => {
     [null, '--'],
   ])('the time %j shows %s', (text, shown) => {
     expect(warnTimeText(text)).toBe(shown);
-  });
-
-  it.each([
-    [12.3, '12.30'],
-    [1688, '1688.00'],
-    [null, '--'],
-  ])('the price %s shows %s', (v, shown) => {
-    expect(warnPriceText(v)).toBe(shown);
   });
 });
 

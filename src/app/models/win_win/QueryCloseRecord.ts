@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { f, model } from '../model';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const CLOSE_RECORD_PAGE_SIZE = 20;
 
@@ -97,7 +98,7 @@ export function mapClosingRecord(r: QueryCloseRecordVO, currency: string): WinWi
     currency: r.currencyCode !== '' ? r.currencyCode : currency,
     type: closingRecordTypeOf(r.closeType),
     nominalText: StringUtils.amountText(r.closeAmount ?? r.gongysNominal),
-    closePriceText: r.closePrice.toFixed(2),
+    closePriceText: fixedPriceText(r.closePrice),
     closeRatioText: `${new Big(r.closeRatio).times(100).round(0, Big.roundHalfUp).toFixed(0)}%`,
     profitText: StringUtils.signedAmountText(r.estimatedProfit),
     closeTime: r.closeTime,

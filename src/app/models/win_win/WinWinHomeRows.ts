@@ -4,6 +4,7 @@ import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { MISSING_AMOUNT, riskLevelOf, WinWinActiveHoldingModel } from './WinWinActiveHoldingModel';
 import type { GongysAuditOrderVO, GongysOrderHedgePositionRecord, GongysSettledOrderVO } from './WinWinHomeRecords';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export enum PendingOrderType {
   open = 'PendingOrderType.open',
@@ -60,8 +61,6 @@ export function kindOfType(t: PendingOrderType | ReviewRecordType): OrderKind {
 
 const amount = (v: number) => StringUtils.amountText(v);
 const signed = (v: number) => StringUtils.signedAmountText(v);
-/** "--" for a price of 0, else two decimals. */
-const priceText = (v: number) => (v === 0 ? '--' : v.toFixed(2));
 const daysText = (d: number) => `${d}天`;
 const warningText = (r: GongysAuditOrderVO) => (r.warningStatus !== '' ? r.warningStatus : r.safetyThreshold);
 
@@ -98,7 +97,7 @@ function figuresOf(r: GongysAuditOrderVO): ApplicationFigures {
     stockBuyPriceMode: r.stockBuyPriceMode,
     submitTime: r.submitTime,
     gongysOrderNo: r.gongysOrderNo,
-    stockBuyPriceText: priceText(r.stockBuyPrice),
+    stockBuyPriceText: r.stockBuyPrice === 0 ? '--' : fixedPriceText(r.stockBuyPrice),
     nominalText: amount(r.nominal),
     marginText: amount(r.margin),
     closeAmountText: amount(r.closeAmount),

@@ -47,7 +47,7 @@ describe('request cards', () => {
       'a close with a grouped price text',
       { optionType: 'GY', orderType: 'CLOSE', closePriceMode: 'XJ', externalClosePrice: '1,234.5', positionPnl: -3200 },
       [
-        ['限价', '1234.50'],
+        ['限价', '1,234.50'],
         ['持仓盈亏', '-3,200'],
       ],
     ],

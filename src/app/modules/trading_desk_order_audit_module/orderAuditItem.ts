@@ -7,6 +7,7 @@ import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const RISE = themeColor.rise;
 export const FALL = themeColor.fall;
@@ -60,7 +61,7 @@ export function termLengthText(term: ShopStructureTermItemModel): string {
 function priceModeCell(mode: string, price: number | null): OrderAuditMetric {
   const m = mode.toUpperCase();
   if (m === '2' || m === 'XJ' || m.includes('限')) {
-    return { label: '限价', value: price === null ? '--' : StringUtils.fixed2Text(price) };
+    return { label: '限价', value: fixedPriceText(price) };
   }
   if (m === '3' || m === 'PJ' || m.includes('均')) return { label: '均价', value: '--' };
   return { label: '市价', value: '--' };
@@ -239,7 +240,7 @@ export class OrderAuditItemModel {
       percent = ratio.times(100);
     }
     const metrics = this.metrics.map((m) => {
-      if (m.label.includes('市价') || m.label.includes('最新价')) return { ...m, value: StringUtils.fixed2Text(price) };
+      if (m.label.includes('市价') || m.label.includes('最新价')) return { ...m, value: fixedPriceText(price) };
       if (profit !== null && percent !== null && /持仓盈亏|平仓盈亏|浮动盈亏|预估盈亏/.test(m.label)) {
         const p = profit.toNumber();
         return {

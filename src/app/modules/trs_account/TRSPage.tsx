@@ -21,6 +21,7 @@ import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/looks/touchTarget.module.css';
 import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountPages.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const isBlankText = (t: string | null | undefined) => t === null || t === undefined || t.trim() === '';
 
@@ -274,8 +275,8 @@ function PositionRow({ ctl, p }: { ctl: TRSController; p: TRSPositionModel }) {
       <div className={`${grid.cells} ${styles.rowCells}`}>
         <Cell value={`${f.quantity}股`} label="持仓数量" />
         <Cell value={`${f.available}股`} label="可用数量" />
-        <Cell value={(p.stockBuyPrice ?? 0).toFixed(2)} label="买入均价" />
-        <Cell value={<span data-testid="trs-row-price">{(p.currentPrice ?? 0).toFixed(2)}</span>} label="现价" />
+        <Cell value={fixedPriceText(p.stockBuyPrice ?? 0)} label="买入均价" />
+        <Cell value={<span data-testid="trs-row-price">{fixedPriceText(p.currentPrice ?? 0)}</span>} label="现价" />
         <Cell value={StringUtils.amountText(f.marketValue.toNumber())} label="当前市值" />
       </div>
       <div className={`${layout.between} ${styles.rowFoot}`}>

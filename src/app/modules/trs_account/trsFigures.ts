@@ -7,6 +7,7 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const RISE = themeColor.toneRed50;
 export const FALL = themeColor.fall;
@@ -125,8 +126,8 @@ export function positionMap(p: TRSPositionModel): Record<string, unknown> {
     currency: p.currency ?? '',
     quantity: String(f.quantity),
     availableQty: String(f.available),
-    avgBuyPrice: big(p.stockBuyPrice).toFixed(2),
-    nowPrice: big(p.currentPrice).toFixed(2),
+    avgBuyPrice: fixedPriceText(big(p.stockBuyPrice)),
+    nowPrice: fixedPriceText(big(p.currentPrice)),
     marketVal: StringUtils.amountText(num(f.marketValue)),
     profitText: `${StringUtils.signedAmountText(num(f.pnl))} (${signedPercent(f.pnl, f.pnlPercent)})`,
     profitColor: riseFallColor(f.pnl),

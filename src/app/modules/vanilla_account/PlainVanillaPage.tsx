@@ -29,6 +29,7 @@ import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountHome.module.css';
 import { AccountHomeFrame } from '@/app/widgets/account/AccountHome';
 import pages from '@/app/widgets/account/AccountPages.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const CHIPS = ['存续持仓', '待确认', '审核中'] as const;
 
@@ -196,8 +197,8 @@ const LatestPriceCell = observer(function LatestPriceCell({
   row: PlainVanillaPositionModel;
   group: FitSizeGroup;
 }) {
-  const text = row.latestPriceText;
-  const live = row.latestPrice > 0 && text !== '—' && text !== '--';
+  const text = fixedPriceText(row.latestPriceText);
+  const live = row.latestPrice > 0 && text !== '--';
   const color = live ? ((row.floatProfit ?? 0) >= 0 ? themeColor.rise : themeColor.fall) : themeColor.textPrimary;
   return labelValueRow('最新价', text, group, color);
 });
@@ -266,7 +267,7 @@ function PositionRow({ row, ctl }: { row: PlainVanillaPositionModel; ctl: PlainV
         {labelValueRow('剩余天数', row.termText, line1)}
       </div>
       <div className={shared.cells} style={{ marginTop: 'calc(6 * var(--u))' }}>
-        {labelValueRow('执行价', row.executePrice, line2)}
+        {labelValueRow('执行价', fixedPriceText(row.executePrice), line2)}
         <LatestPriceCell row={row} group={line2} />
         {labelValueRow('期权费', row.optionActualFee ?? '—', line2)}
         <MarketValueCell row={row} group={line2} />

@@ -1,5 +1,6 @@
 import { type ChartBar, chartBar } from '@/app/widgets/stock_k_chart_view/ChartBar';
 import { applyMovingAverages, INTRADAY_MA_PERIODS } from '@/app/widgets/stock_k_chart_view/movingAverages';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /**
  * Normalised one-point bars of a spark line: the values fill 0 .. 100 between 10 % margins; a series that moves
@@ -52,7 +53,7 @@ export function sparkTexts(last: number, base: number): SparkTexts {
   const change = last - base;
   const percent = Math.abs(base) < 1e-9 ? 0 : ((last - base) / base) * 100;
   return {
-    valueText: last.toFixed(3),
+    valueText: fixedPriceText(last, 3),
     changeText: (change >= 0 ? '+' : '') + change.toFixed(3),
     percentText: (percent >= 0 ? '+' : '') + percent.toFixed(2) + '%',
     rising: change >= 0,

@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const INFO_LABELS_KLINE: readonly string[] = [
   '日期',
@@ -29,7 +30,7 @@ function dateText(t: number, intraday: boolean): string {
   return ShanghaiTime.of(t).format(intraday ? 'HH:mm' : 'YYYY-MM-DD');
 }
 
-const price = (x: number | null) => (x === null || !Number.isFinite(x) || x <= 0 ? '--' : x.toFixed(2));
+const price = (x: number | null) => (x === null || !(x > 0) ? '--' : fixedPriceText(x));
 const percent = (x: number | null) => (x === null || !Number.isFinite(x) ? '--' : `${x.toFixed(2)}%`);
 
 /** The reference of a bar's change: its previous close, else the close of the bar before, else its open. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import type { ReactNode } from 'react';
 import { useController } from '@/app/core/useController';
-import { type ShopWarnItemModel, warnPriceText, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
+import { type ShopWarnItemModel, warnTimeText } from '@/app/models/trading_desk/ShopWarnItemModel';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
@@ -15,6 +15,7 @@ import { TradingDeskCustomerWarningController } from './TradingDeskCustomerWarni
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import text from '@/app/widgets/text/textLooks.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** Red on pink for a forced close, orange on cream for any other warning. */
 function severityLook(forcedClose: boolean): { color: string; background: string } {
@@ -40,12 +41,12 @@ function WarningCard({ w, onCopy }: { w: ShopWarnItemModel; onCopy: (no: string)
       </div>
       <div className={s.boxes}>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
-          <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{warnPriceText(w.stockBuyPrice)}</span>
+          <span style={harmonyTextStyle(themeColor.textPrimary, 700, 16)}>{fixedPriceText(w.stockBuyPrice)}</span>
           <span className={text.caption}>买入价格</span>
         </div>
         <div className={`${layout.column} ${layout.row} ${s.box}`}>
           <span style={harmonyTextStyle(look.color, 700, 16)} data-warn-price>
-            {warnPriceText(w.closeWarnPrice)}
+            {fixedPriceText(w.closeWarnPrice)}
           </span>
           <span className={text.caption}>预警价格</span>
         </div>

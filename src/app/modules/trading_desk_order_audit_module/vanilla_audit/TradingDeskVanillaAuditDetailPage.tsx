@@ -14,6 +14,7 @@ import look from '@/app/widgets/text/textLooks.module.css';
 import { showCloseConfirmSheet, showOpenQuoteSheet } from './VanillaAuditSheets';
 import { headerNominalText, infoCard, tradingRuleRows } from './vanillaAuditTexts';
 import layout from '@/app/widgets/page/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** A label on the left, its value on the right; a grey bar stands in for the value while the contract loads. */
 export function buildAuditInfoRow(label: string, value: string, placeholderWidth: number, loading: boolean) {
@@ -96,7 +97,7 @@ const Header = observer(function Header({ c }: { c: TradingDeskVanillaAuditDetai
         </div>
         <div className={s.latest}>
           <div className={look.figure} data-testid="audit-latest-price">
-            {c.realtimePriceText}
+            {fixedPriceText(c.realtimePriceText)}
           </div>
           <div className={`${look.caption} ${s.figureLabel}`}>最新价</div>
         </div>

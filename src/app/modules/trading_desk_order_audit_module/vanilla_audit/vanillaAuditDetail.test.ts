@@ -461,7 +461,7 @@ describe('texts', () => {
   test('a limit close shows its own price and "限价"; no application shows "市价"', () => {
     const c = card(CLOSE_CARD);
     const limit = closeSheetRows(rec({ priceMode: 2, stockClosePrice: 1700 }), detail({}), c);
-    expect(limit.slice(3).map((r) => r.value)).toEqual(['限价', '1700']);
+    expect(limit.slice(3).map((r) => r.value)).toEqual(['限价', '1,700.00']);
     const none = closeSheetRows(null, detail({ optionNominal: 1_000_000 }), c);
     expect(none.map((r) => r.value)).toEqual(['贵州茅台 600519', '全部平仓', '100万', '市价', '--']);
   });
@@ -472,7 +472,7 @@ describe('texts', () => {
       detail({ optionPriceType: 'XJ', optionLimitPrice: 35.5, optionCycleValue: 14, optionCycleType: 'D' }),
       c,
     );
-    expect(rows.map((r) => r.value)).toEqual(['中国平安 601318', '100万', '--', '14天', '限价', '35.5']);
+    expect(rows.map((r) => r.value)).toEqual(['中国平安 601318', '100万', '--', '14天', '限价', '35.50']);
   });
 
   test('the information card follows the card’s kind', () => {

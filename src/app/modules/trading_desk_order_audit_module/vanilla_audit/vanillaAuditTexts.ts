@@ -9,6 +9,7 @@ import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateL
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import type { OrderAuditItemModel } from '../orderAuditItem';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 type Contract = OptionContractDetailVO | null | undefined;
 type CloseRecord = OptionOrderCloseHisDetailVO | null | undefined;
@@ -24,10 +25,6 @@ const above0 = (v: number | null | undefined): v is number => typeof v === 'numb
 
 export function amountOrDash(v: number | null | undefined): string {
   return v === null || v === undefined ? '--' : StringUtils.amountText(v);
-}
-
-export function priceOrDash(v: number | null | undefined): string {
-  return v === null || v === undefined ? '--' : StringUtils.fixed2Text(v);
 }
 
 /** A desk fee: 万 form from 10,000 on, else the number as it is. */
@@ -119,7 +116,7 @@ export function infoCard(d: Contract, card: Card): { title: string; rows: InfoRo
           r('期权编号', orderNo),
           r('交易台', desk),
           r('委托类型', priceTypeText(d, '--')),
-          r('委托价格', isLimit(d) ? priceOrDash(d?.optionLimitPrice ?? d?.stockBuyPrice) : '--'),
+          r('委托价格', isLimit(d) ? fixedPriceText(d?.optionLimitPrice ?? d?.stockBuyPrice) : '--'),
           r('结构类型', structure),
           r('期权期限', term),
           r('交易台手续费', deskFee),
@@ -135,8 +132,8 @@ export function infoCard(d: Contract, card: Card): { title: string; rows: InfoRo
           r('期权编号', orderNo),
           r('交易台', desk),
           r('名义本金', nominal),
-          r('期初价', priceOrDash(d?.upOpenPrice)),
-          r('执行价', priceOrDash(d?.upStockExecutePrice)),
+          r('期初价', fixedPriceText(d?.upOpenPrice)),
+          r('执行价', fixedPriceText(d?.upStockExecutePrice)),
           r('结构类型', structure),
           r('期权期限', term),
           r('交易台手续费', deskFee),
@@ -182,7 +179,7 @@ export function openSheetRows(d: Contract, card: Card): InfoRow[] {
       ? StringUtils.amountText(d.optionNominal)
       : (card?.metrics.find((m) => m.label.includes('名义本金'))?.value ?? '--');
   const type = (d?.optionPriceType ?? '').toUpperCase();
-  const price = type === 'XJ' ? plainNumberText(d?.optionLimitPrice ?? d?.stockBuyPrice) : '--';
+  const price = type === 'XJ' ? fixedPriceText(d?.optionLimitPrice ?? d?.stockBuyPrice) : '--';
   return [
     { label: '标的', value: `${card?.stockName ?? '--'} ${card?.stockCode ?? '--'}` },
     { label: '名义本金', value: nominal },
@@ -234,7 +231,7 @@ export function closeSheetRows(rec: CloseRecord, d: Contract, card: Card): InfoR
   const amount = rec?.stockCloseConsumeNominal ?? rec?.optionStockCloseAmt ?? d?.remainingNominal ?? d?.optionNominal;
   const limit = rec?.priceMode === 2 || ((!rec || rec.priceMode === null) && isLimit(d));
   const price = limit
-    ? plainNumberText(above0(rec?.stockClosePrice) ? rec.stockClosePrice : (d?.optionLimitPrice ?? d?.stockBuyPrice))
+    ? fixedPriceText(above0(rec?.stockClosePrice) ? rec.stockClosePrice : (d?.optionLimitPrice ?? d?.stockBuyPrice))
     : '--';
   return [
     { label: '标的', value: `${name} ${code}` },

@@ -19,6 +19,7 @@ import s from './VanillaQuote.module.css';
 import look from '@/app/widgets/text/textLooks.module.css';
 import layout from '@/app/widgets/page/layout.module.css';
 import ring from '@/app/widgets/state/busyRing.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** The nominal of the header: "--" at 0 or less, in 万 from 10,000 on, else grouped. */
 export function nominalText(nominal: number): string {
@@ -149,7 +150,7 @@ export const TradingDeskVanillaQuotePage = observer(function TradingDeskVanillaQ
                 </div>
                 <div className={`${layout.column} ${s.figure} ${s.figureRight}`}>
                   <div className={look.figure} data-testid="quote-live-price">
-                    {c.realtimePriceText}
+                    {fixedPriceText(c.realtimePriceText)}
                   </div>
                   <div className={look.caption}>最新价</div>
                 </div>

@@ -5,6 +5,7 @@ import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { bottomInset } from '@/app/theme/insets';
+import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { appDivider } from '@/app/widgets/text/dividers';
@@ -31,7 +32,6 @@ const TITLES: Readonly<Record<string, string>> = {
 const given = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 const amountOrDash = (v: number | null | undefined) =>
   v === null || v === undefined ? MISSING : StringUtils.amountText(v);
-const priceText = (v: number | null | undefined) => (v === null || v === undefined ? MISSING : v.toFixed(2));
 
 const Row = observer(function Row({
   c,
@@ -100,8 +100,8 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
     const modeText = mode === 1 ? '市价' : mode === 2 ? '限价' : mode === 3 ? '均价' : MISSING;
     let entrust = MISSING;
     if (mode === 2) {
-      if (d && d.stockBuyPrice > 0) entrust = priceText(d.stockBuyPrice);
-      else entrust = StringUtils.fixed2Text(args?.stockBuyPrice ?? null);
+      if (d && d.stockBuyPrice > 0) entrust = fixedPriceText(d.stockBuyPrice);
+      else entrust = fixedPriceText(args?.stockBuyPrice ?? null);
     }
     const applied = given(d?.gongysStartTime)
       ? d.gongysStartTime
@@ -138,9 +138,9 @@ const ContractCard = observer(function ContractCard({ c }: { c: TradingDeskWinWi
       <Row c={c} label="剩余保证金" value={amountOrDash(d?.remainingMargin)} />
       <Row c={c} label={margin} value={amountOrDash(d?.openMargin)} />
       <Row c={c} label="交易台手续费" value={shopFee} />
-      <Row c={c} label="开仓价" value={priceText(d?.upOpenPrice)} />
-      <Row c={c} label="预警价" value={priceText(d?.warningPrice)} />
-      <Row c={c} label="强平价" value={priceText(d?.forceClosePrice)} />
+      <Row c={c} label="开仓价" value={fixedPriceText(d?.upOpenPrice)} />
+      <Row c={c} label="预警价" value={fixedPriceText(d?.warningPrice)} />
+      <Row c={c} label="强平价" value={fixedPriceText(d?.forceClosePrice)} />
       <Row c={c} label="合约期限" value={period} />
       <Row c={c} label="开仓日" value={given(d?.gongysStartTime) ? d.gongysStartTime : MISSING} />
       <Row c={c} label="到期日" value={given(d?.gongysExpireTime) ? d.gongysExpireTime : MISSING} />
@@ -176,7 +176,7 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: TradingDeskWinWinAud
         </div>
         <div className={s.right}>
           <div className={`${look.figure} ${s.price}`} data-testid="audit-live-price">
-            {c.realtimePriceText}
+            {fixedPriceText(c.realtimePriceText)}
           </div>
           <div className={s.caption}>最新价</div>
         </div>

@@ -18,7 +18,7 @@ import { TradingDeskRejectBottomSheet } from '../shared/TradingDeskRejectBottomS
 import type { TradingDeskWinWinAuditDetailController as Ctl } from './TradingDeskWinWinAuditDetailController';
 import s from './WinWinAudit.module.css';
 import look from '@/app/widgets/text/textLooks.module.css';
-import { clientSharePercent, closeTypeText, marginRatioText, num, plainNumber } from './winWinAuditRules';
+import { clientSharePercent, closeTypeText, marginRatioText, num, priceOf } from './winWinAuditRules';
 import * as themeColor from '@/app/theme/colors';
 
 const RISE = themeColor.rise;
@@ -137,8 +137,8 @@ export const OpenQuoteBottomSheet = observer(function OpenQuoteBottomSheet({ c, 
         : StringUtils.amountText(d.gongysNominal);
   let price = MISSING;
   if (mode === 2) {
-    if (num(args?.stockBuyPrice) !== null) price = plainNumber(args?.stockBuyPrice);
-    else if (d) price = plainNumber(d.stockBuyPrice);
+    if (num(args?.stockBuyPrice) !== null) price = priceOf(args?.stockBuyPrice);
+    else if (d) price = priceOf(d.stockBuyPrice);
   }
   const limit = modeOf(args?.stockBuyPriceMode) === 2 || d?.stockBuyPriceMode === 2;
   return (
@@ -215,7 +215,7 @@ export const CloseConfirmBottomSheet = observer(function CloseConfirmBottomSheet
       firstPositive(args?.closePrice, a?.gongysStockClosePrice, args?.stockBuyPrice, d?.stockBuyPrice) ??
       d?.marketPrice ??
       null;
-    price = p === null ? MISSING : plainNumber(p);
+    price = p === null ? MISSING : priceOf(p);
   }
   return (
     <Frame title="平仓确认" close={close}>

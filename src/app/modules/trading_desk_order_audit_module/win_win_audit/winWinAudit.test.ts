@@ -61,7 +61,7 @@ describe('reading the arguments', () => {
     expect(c.auditTypeLabel).toBe('追保');
     expect(cells(c.auditItem)).toEqual([
       ['申请追加保证金', '5,000'],
-      ['期初价', '20.0'],
+      ['期初价', '20.00'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import type { OrderAuditParamFields } from '../OrderAuditParamBean';
 import { type OrderAuditItemModel, type OrderAuditMetric, OrderAuditItemModel as Card } from '../orderAuditItem';
 import { typedDeskPrice } from '../shared/deskPrice';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** The facts of the request as the page was given them (the audit argument record). */
 export type WinWinAuditArgs = Readonly<OrderAuditParamFields>;
@@ -66,10 +67,8 @@ const given = (t: string | null | undefined): t is string => t !== null && t !==
 const amount = (v: unknown) => StringUtils.amountText(num(v));
 
 /** "12.3" for 12.3; "--" when missing. */
-export const plainNumber = (v: unknown): string => {
-  const n = num(v);
-  return n === null ? MISSING : StringUtils.realText(n);
-};
+/** A price the request names, as every screen writes a price; "--" when it is none. */
+export const priceOf = (v: unknown): string => fixedPriceText(num(v));
 
 function metric(label: string, value: string): OrderAuditMetric {
   return { label, value };
@@ -80,7 +79,7 @@ export function placeholderItem(args: WinWinAuditArgs, keys: WinWinAuditKeys): O
   const type = normalisedOrderType(args.orderType !== '' ? args.orderType : keys.orderType).toUpperCase();
   const openMetrics = [
     metric('名义本金', amount(args.nominalPrincipal)),
-    metric('期初价', plainNumber(args.stockBuyPrice)),
+    metric('期初价', priceOf(args.stockBuyPrice)),
   ];
   let metrics: OrderAuditMetric[];
   switch (type) {
@@ -98,7 +97,7 @@ export function placeholderItem(args: WinWinAuditArgs, keys: WinWinAuditKeys): O
     case 'CLOSE':
       metrics = [
         metric('平仓金额', amount(num(args.closeAmount) ?? num(args.nominalPrincipal))),
-        metric('委托价', plainNumber(num(args.closePrice) ?? num(args.stockBuyPrice))),
+        metric('委托价', priceOf(num(args.closePrice) ?? num(args.stockBuyPrice))),
       ];
       break;
     default:
@@ -125,13 +124,13 @@ export function placeholderItem(args: WinWinAuditArgs, keys: WinWinAuditKeys): O
 
 /** The two figures of the card once the contract has loaded: the arguments' values first, then the contract's. */
 export function detailMetrics(orderType: string, args: WinWinAuditArgs, d: GongysOrderDetailVO): OrderAuditMetric[] {
-  const p = d.stockBuyPrice > 0 ? StringUtils.realText(d.stockBuyPrice) : MISSING;
+  const p = d.stockBuyPrice > 0 ? fixedPriceText(d.stockBuyPrice) : MISSING;
   const nominal = d.gongysNominal > 0 ? StringUtils.amountText(d.gongysNominal) : MISSING;
   const firstAmount = (...vs: unknown[]) => {
     for (const v of vs) if (num(v) !== null) return amount(v);
     return MISSING;
   };
-  const openPrice = num(args.stockBuyPrice) !== null ? plainNumber(args.stockBuyPrice) : p;
+  const openPrice = num(args.stockBuyPrice) !== null ? priceOf(args.stockBuyPrice) : p;
   switch (orderType.toUpperCase()) {
     case 'CHASE':
       return [
@@ -146,7 +145,7 @@ export function detailMetrics(orderType: string, args: WinWinAuditArgs, d: Gongy
     case 'CLOSE':
       return [
         metric('平仓金额', num(args.closeAmount) !== null ? amount(args.closeAmount) : nominal),
-        metric('委托价', num(args.closePrice) !== null ? plainNumber(args.closePrice) : p),
+        metric('委托价', num(args.closePrice) !== null ? priceOf(args.closePrice) : p),
       ];
     default:
       return [

@@ -41,7 +41,7 @@ const rows = () =>
 describe('approve sheets', () => {
   test.each([
     ['a market open shows the price input', 1, '市价', '--', true],
-    ['a limit open shows its price and no input', 2, '限价', '35.5', false],
+    ['a limit open shows its price and no input', 2, '限价', '35.50', false],
   ])('%s', (_, mode, modeText, price, input) => {
     const { c } = controller(bean({ stockBuyPriceMode: mode, stockBuyPrice: 35.5, nominalPrincipal: 200000 }), {
       orderType: 'OPEN',

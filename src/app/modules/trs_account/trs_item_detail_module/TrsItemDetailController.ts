@@ -13,6 +13,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
 import { trsApi } from '@/app/api/trs';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const HISTORY_PAGE_SIZE = 20;
 const RED = themeColor.toneRed50;
@@ -46,8 +47,8 @@ export function positionTexts(p: TRSPositionModel, currentCode: string) {
     currency: p.currency ?? '',
     quantity: `${q}股`,
     availableQty: `${s}股`,
-    nowPrice: price.toFixed(3),
-    avgBuyPrice: buy.toFixed(3),
+    nowPrice: fixedPriceText(price, 3),
+    avgBuyPrice: fixedPriceText(buy, 3),
     profitText: `${signed(w)} ${signed(r)}%`,
     profitColor: w.lt(0) ? GREEN : RED,
     marketVal: (p.currentMarketValue !== null ? big(p.currentMarketValue) : price.times(q)).toFixed(2),

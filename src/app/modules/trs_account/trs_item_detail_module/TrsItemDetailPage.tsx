@@ -11,6 +11,7 @@ import { rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailControl
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountPages.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** A value that holds a space and ends in "%" shows its percentage part smaller. */
 function Value({ text, color }: { text: string; color?: string | null }) {
@@ -131,7 +132,7 @@ const History = observer(function History({ ctl }: { ctl: TrsItemDetailControlle
               {side.sign}
               {r.stockTradeQty ?? 0}股
             </div>
-            <div className={styles.sub}>成交价: {(r.stockTradePrice ?? 0).toFixed(3)}</div>
+            <div className={styles.sub}>成交价: {fixedPriceText(r.stockTradePrice ?? 0, 3)}</div>
           </div>
         </div>
       );

@@ -12,6 +12,7 @@ import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThr
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const MISSING = '--';
 const SUBSCRIBE_DELAY_MS = 300;
@@ -246,11 +247,11 @@ export class TrsItemOverviewController extends Controller {
       name: this.stockName,
       code: this.stockCode,
       currency: this.currency,
-      nowPrice: StringUtils.fixed2Text(this.stockInfo.lastprice),
+      nowPrice: fixedPriceText(this.stockInfo.lastprice),
       marketVal: this.marketValueText,
       profitText: `${this.profitAmountText} ${this.profitPercentText}`,
       quantity: this.quantity ? this.quantity.toString() : MISSING,
-      avgBuyPrice: this.avgBuyPrice ? this.avgBuyPrice.toFixed(2) : MISSING,
+      avgBuyPrice: this.avgBuyPrice ? fixedPriceText(this.avgBuyPrice) : MISSING,
     };
     if (this.trsUserStocksId !== null) map.trsUserStocksId = this.trsUserStocksId;
     void this.nav.push(AppRoutes.trsItemDetail, map);

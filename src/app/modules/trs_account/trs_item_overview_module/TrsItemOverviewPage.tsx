@@ -7,6 +7,7 @@ import styles from '../widgets/Sheet.module.css';
 import { PositionActions, PositionFigures, PositionHead } from '../widgets/PositionOverviewParts';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const SIGN_COLORS: Record<number, string> = { 1: themeColor.rise, [-1]: themeColor.fall, 0: themeColor.textSecondary };
 
@@ -31,8 +32,8 @@ export const TrsItemOverviewPage = observer(function TrsItemOverviewPage() {
         style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}
         figures={[
           { label: '持仓数量', value: ctl.quantity ? `${ctl.quantity.toString()}股` : '--' },
-          { label: '买入均价', value: ctl.avgBuyPrice ? ctl.avgBuyPrice.toFixed(2) : '--' },
-          { label: '现价', value: StringUtils.fixed2Text(q.lastprice) },
+          { label: '买入均价', value: ctl.avgBuyPrice ? fixedPriceText(ctl.avgBuyPrice) : '--' },
+          { label: '现价', value: fixedPriceText(q.lastprice) },
           { label: '当前市值', value: ctl.marketValueText },
         ]}
       />

@@ -19,6 +19,7 @@ import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { FLAT, riseFallColor } from '../trsFigures';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const log = new Logger('');
 
@@ -89,7 +90,8 @@ export class PositionSheetState {
 
   /** Opening: the quote seed, the two loads, the subscription of the one code. */
   open() {
-    const nowPrice = mapText(this.data, 'nowPrice');
+    // The map's price is display text (grouped); the quote seed holds the number as a feed writes it.
+    const nowPrice = mapText(this.data, 'nowPrice').replace(/,/g, '');
     if (this.code !== '') {
       this.stockInfo = new MarketStorckInfoModel({
         symbol: StringUtils.symbolFromStockCode(this.code),
@@ -213,7 +215,7 @@ export class PositionSheetState {
     };
     const price = numberOf(this.stockInfo?.lastprice);
     if (!this.stockInfo || !price || !price.gt(0)) return out;
-    out.nowPrice = price.toFixed(2);
+    out.nowPrice = fixedPriceText(price);
     const qty = numberOf(mapText(this.data, 'quantity'));
     if (!qty) return out;
     out.marketVal = StringUtils.amountText(price.times(qty).toNumber());

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { orderStatusLabel, priceTypeLabel, type TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export interface DetailRow {
   label: string;
@@ -57,13 +58,13 @@ export function detailRows(row: TrsEntrustOrdersItem): DetailRow[] {
     },
     { label: '交易类型', value: priceTypeLabel(row) },
     { label: '委托数量', value: `${row.stockWtQty ?? 0}股` },
-    { label: '委托价格', value: fixed2(row.stockWtPrice ?? 0) },
+    { label: '委托价格', value: fixedPriceText(row.stockWtPrice ?? 0) },
   ];
   const avgLabel = row.tradeDirection === 1 ? '买入均价' : '卖出均价';
   const no = { label: '委托单号', value: row.trsOrderNo ?? '--' };
   if (row.stockTradeStatus === 2) {
     const avg = averagePrice(row);
-    if (avg !== null) rows.push({ label: avgLabel, value: fixed2(avg) });
+    if (avg !== null) rows.push({ label: avgLabel, value: fixedPriceText(avg) });
     if (row.stockTradeTotalAmt !== null) {
       rows.push({ label: '成交总额', value: StringUtils.groupedFixed2(row.stockTradeTotalAmt) });
     }
@@ -75,7 +76,7 @@ export function detailRows(row: TrsEntrustOrdersItem): DetailRow[] {
   rows.push({ label: '成交进度', value: `已成交${filledQty(row)}/${row.stockWtQty ?? 0}股` });
   const total = row.stockTradeTotalAmt;
   rows.push({ label: '成交总额', value: total !== null && total !== 0 ? StringUtils.groupedFixed2(total) : '0' });
-  if (row.avgBuyPrice !== null) rows.push({ label: avgLabel, value: fixed2(row.avgBuyPrice) });
+  if (row.avgBuyPrice !== null) rows.push({ label: avgLabel, value: fixedPriceText(row.avgBuyPrice) });
   if (row.stockTradeFee !== null) rows.push({ label: '手续费', value: fixed2(row.stockTradeFee) });
   rows.push(no);
   if (row.tradeTime !== null) rows.push({ label: '成交时间', value: row.tradeTime });

@@ -8,6 +8,7 @@ import {
 } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export interface CardLine {
   label: string;
@@ -59,7 +60,7 @@ export function directionChip(row: TrsEntrustOrdersItem): Chip {
 const qtyText = (n: number) => `${n} 股`;
 const fixed2 = (n: number) => new Big(n).toFixed(2, Big.roundHalfUp);
 const grouped = (n: number) => StringUtils.groupedFixed2(n);
-const priceTypeText = (row: TrsEntrustOrdersItem, price: number) => `${priceTypeLabel(row)} ${fixed2(price)}`;
+const priceTypeText = (row: TrsEntrustOrdersItem, price: number) => `${priceTypeLabel(row)} ${fixedPriceText(price)}`;
 
 /** An open order (0 or 1) gets the full card with its progress and the cancel button. */
 export function isOpenOrder(row: TrsEntrustOrdersItem): boolean {

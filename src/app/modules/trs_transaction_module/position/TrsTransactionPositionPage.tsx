@@ -16,6 +16,7 @@ import { TrsTransactionPositionController } from './TrsTransactionPositionContro
 import * as themeColor from '@/app/theme/colors';
 import touch from '@/app/widgets/looks/touchTarget.module.css';
 import layout from '@/app/widgets/page/layout.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const Summary = observer(function Summary({ ctl }: { ctl: TrsTransactionPositionController }) {
   const empty = ctl.positions.length === 0;
@@ -62,7 +63,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
       profitColor: f.color,
       quantity: String(f.qty),
       availableQty: String(f.available),
-      avgBuyPrice: StringUtils.fixed2Text(f.buyPrice),
+      avgBuyPrice: fixedPriceText(f.buyPrice),
     });
   const tile = (label: string, value: string, unit?: string) => (
     <div className={styles.cell}>
@@ -86,7 +87,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
         <div className={styles.cells}>
           {tile('持仓数量', String(f.qty), '股')}
           {tile('可用数量', String(f.available), '股')}
-          {tile('买入均价', StringUtils.fixed2Text(f.buyPrice))}
+          {tile('买入均价', fixedPriceText(f.buyPrice))}
           {tile('现价', f.priceText)}
           {tile('当前市值', StringUtils.groupedFixed2(f.marketValue))}
         </div>

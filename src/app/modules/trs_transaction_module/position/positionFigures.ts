@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { Colors } from '../orderRules';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export interface PositionFigures {
   qty: number;
@@ -15,10 +16,10 @@ export interface PositionFigures {
   color: string;
 }
 
-/** Three decimals, or two when the third is 0 (12.340 → 12.34, 12.345 → 12.345). */
+/** Three decimals, or two when the third is 0 (12.340 → 12.34, 12.345 → 12.345, 1234.5 → 1,234.50). */
 export function positionPriceText(p: number): string {
-  const t = new Big(p).toFixed(3, Big.roundHalfUp);
-  return t.endsWith('0') ? t.slice(0, -1) : t;
+  const third = new Big(p).round(3, Big.roundHalfUp);
+  return fixedPriceText(third, third.eq(third.round(2)) ? 2 : 3);
 }
 
 /** A row's figures at the live price (else the row's own price, else 0). */

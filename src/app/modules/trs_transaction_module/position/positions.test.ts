@@ -42,6 +42,9 @@ describe('the figures of a position', () => {
     [12.345, '12.345'],
     [12.3456, '12.346'],
     [0, '0.00'],
+    [1401.3, '1,401.30'],
+    [12.3449, '12.345'],
+    [12.3996, '12.40'],
   ])('%d is shown as %s', (p, text) => {
     expect(positionPriceText(p)).toBe(text);
   });

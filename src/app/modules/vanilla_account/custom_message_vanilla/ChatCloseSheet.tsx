@@ -13,6 +13,7 @@ import layout from '@/app/widgets/page/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import s from './ChatCloseSheet.module.css';
 import look from '@/app/widgets/text/textLooks.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -77,15 +78,7 @@ export const ChatCloseSheet = observer(function ChatCloseSheet({
                 <span className={figures.value}>{input.initialPriceText}</span>
               </Line>
               <Line label="最新价">
-                {state.loading ? (
-                  <Pulse />
-                ) : (
-                  <span className={figures.value}>
-                    {d?.currentPrice === null || d?.currentPrice === undefined
-                      ? '--'
-                      : closeSheetAmount(d.currentPrice)}
-                  </span>
-                )}
+                {state.loading ? <Pulse /> : <span className={figures.value}>{fixedPriceText(d?.currentPrice)}</span>}
               </Line>
             </div>
             <div className={`${layout.column} ${s.box}`}>

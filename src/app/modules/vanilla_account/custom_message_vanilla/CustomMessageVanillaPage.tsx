@@ -5,9 +5,7 @@ import { currencySymbolOf } from '@/app/im/chatFigures';
 import { ChangeMark, chatPositionStyles as s, KiloCell, MetricCell } from '@/app/im/positions/ChatPositionParts';
 import {
   changePercent,
-  fixed2Text,
   ORANGE,
-  plainDecimalText,
   signColor,
   signedAmountText,
   signedPercentText,
@@ -18,6 +16,7 @@ import { isBlank } from '@/app/utils/isBlank';
 import { ChatPositionListPage, ChatPositionRow } from '@/app/widgets/account/ChatPositionListPage';
 import { CustomMessageVanillaController } from './CustomMessageVanillaController';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const VanillaRow = observer(function VanillaRow({
   row,
@@ -46,10 +45,10 @@ const VanillaRow = observer(function VanillaRow({
           <KiloCell label="名义本金" value={row.optionNominal} />
           <KiloCell label="期权费" value={row.marginAmt} />
           <MetricCell label="剩余天数" value="--" valueColor={ORANGE} />
-          <MetricCell label="期初价" value={plainDecimalText(row.stockBuyPrice)} isMF strMF={symbol} />
+          <MetricCell label="期初价" value={fixedPriceText(row.stockBuyPrice ?? 0)} isMF strMF={symbol} />
           <MetricCell
             label="最新价"
-            value={fixed2Text(row.currentPrice)}
+            value={fixedPriceText(row.currentPrice ?? 0)}
             isMF
             strMF={symbol}
             valueColor={signColor(change)}

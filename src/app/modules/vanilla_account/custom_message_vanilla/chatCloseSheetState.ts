@@ -10,6 +10,7 @@ import { WinWinDioInterface } from '@/app/api/winWin';
 import { formatPriceText } from '@/app/utils/formatPriceText';
 import { showToast } from '@/app/utils/showToast';
 import { vanillaApi } from '@/app/api/vanilla';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const DASH = '—';
 const DEFAULT_RATIOS = [0.25, 0.5, 0.75, 1.0];
@@ -42,7 +43,7 @@ export function closeInputOf(row: VanillaOrderItemModel): ChatCloseInput {
     currency: row.currencyCode ?? 'CNY',
     nominalText: n === null ? DASH : Number.isInteger(n) ? String(n) : plainDecimal(n),
     nominal: n === null ? null : new Big(n),
-    initialPriceText: row.stockBuyPrice === null ? DASH : plainDecimal(row.stockBuyPrice),
+    initialPriceText: fixedPriceText(row.stockBuyPrice),
     latestPrice: row.currentPrice ?? 0,
   };
 }

@@ -22,6 +22,7 @@ import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountPages.module.css';
 import { TabRow } from '@/app/widgets/tabs/TabRow';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const TAB_LABELS = ['平仓记录', '期权记录'] as const;
 const SKELETON_ROWS = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5', 'r6', 'r7', 'r8', 'r9'];
@@ -102,7 +103,7 @@ function RightSide({
       </div>
       <div className={`${layout.row} ${styles.cellPair}`}>
         <div className={`${layout.column} ${styles.cell}`}>
-          <span className={`${look.text} ${styles.recordAmount}`}>{price.toFixed(2)}</span>
+          <span className={`${look.text} ${styles.recordAmount}`}>{fixedPriceText(price)}</span>
           <span className={shared.caption}>平仓价格</span>
         </div>
         <div className={styles.vline} />
@@ -214,12 +215,12 @@ const Header = observer(function Header({ ctl }: { ctl: PlainVanillaContractDeta
           <div className={styles.priceLine}>
             <span className={styles.priceLabel}>最新价: </span>
             <span className={styles.priceValue} style={{ color: latestColor }} data-testid="contract-latest">
-              {ctl.latestPriceText}
+              {fixedPriceText(ctl.latestPriceText)}
             </span>
           </div>
           <div className={styles.priceLine}>
             <span className={styles.priceLabel}>执行价: </span>
-            <span className={styles.priceValue}>{ctl.executePriceText}</span>
+            <span className={styles.priceValue}>{fixedPriceText(ctl.executePriceText)}</span>
           </div>
         </div>
       </div>
@@ -290,8 +291,8 @@ function SuccessBody({ ctl }: { ctl: PlainVanillaContractDetailsController }) {
         <InfoRow label="名义本金" value={ctl.nominalText} />
         <InfoRow label="剩余名义本金" value={ctl.remainingNominalText} />
         <InfoRow label="委托类型" value={ctl.priceTypeText} />
-        <InfoRow label="期初价" value={ctl.buyPriceText} />
-        <InfoRow label="执行价" value={ctl.executePriceText} />
+        <InfoRow label="期初价" value={fixedPriceText(ctl.buyPriceText)} />
+        <InfoRow label="执行价" value={fixedPriceText(ctl.executePriceText)} />
         <InfoRow
           label="结构类型"
           value={ctl.structureText}

@@ -7,6 +7,7 @@ import type {
   VanillaInquiryStructItem,
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export type PriceMode = 'SJ' | 'PJ' | 'XJ';
 export type PayType = 1 | 2 | 3;
@@ -164,7 +165,7 @@ export function orderTexts(
     optionFeeText: detail?.optionFee !== null && detail?.optionFee !== undefined ? orderAmountText(a.optionFee) : '--',
     coinCountText: coinCountText(a.optionFee),
     latestPriceText:
-      detail?.currentPrice === null || detail?.currentPrice === undefined ? '—' : String(detail.currentPrice),
+      detail?.currentPrice === null || detail?.currentPrice === undefined ? '—' : fixedPriceText(detail.currentPrice),
     structureText: detail?.optionStructureCode ?? item.structureCode,
     fastExpireText: detail?.optionFastExpireTimeCode ?? '--',
     divRuleText: div === null ? '--' : div === 1 ? '分红不调整' : div === 2 ? '分红调整' : `规则${div}`,

@@ -15,7 +15,6 @@ import { WinWinDioInterface } from '@/app/api/winWin';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import { amountField, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
-import { formatPriceText } from '@/app/utils/formatPriceText';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
@@ -28,6 +27,7 @@ import styles from './PlainVanillaCloseBottomSheet.module.css';
 import look from '@/app/widgets/text/textLooks.module.css';
 import * as themeColor from '@/app/theme/colors';
 import { vanillaApi } from '@/app/api/vanilla';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const BAND_MESSAGE = '平仓限价价格需在当前最新价上下 10% 区间内';
 const FAILED = '提交平仓申请失败';
@@ -179,10 +179,7 @@ export class CloseSheetModel {
 
   get latestText(): string {
     const live = this.position.latestPrice;
-    if (live > 0) return fixed2(new Big(live));
-    const p = this.detail?.currentPrice;
-    if (p !== null && p !== undefined) return formatPriceText(p);
-    return '--';
+    return fixedPriceText(live > 0 ? live : this.detail?.currentPrice);
   }
 
   private startPrice(): string {
@@ -380,12 +377,7 @@ const CloseSheetBody = observer(function CloseSheetBody({
   const pos = m.position;
   const code = stockCodeText(d?.stockCode ?? pos.stockCode);
   const name = d?.stockName ?? pos.stockName;
-  const execute =
-    d?.optionStockExecutePrice !== null && d?.optionStockExecutePrice !== undefined
-      ? String(d.optionStockExecutePrice)
-      : pos.executePrice === '—'
-        ? '--'
-        : pos.executePrice;
+  const execute = fixedPriceText(d?.optionStockExecutePrice ?? pos.executePrice);
   const placeholder = <AppSkeleton width={80} height={16} radius={4} />;
   const amount = m.closeAmount;
   const limit = !m.isMarketPrice && !m.isAveragePrice;

@@ -6,9 +6,7 @@ import { ChangeMark, chatPositionStyles as s, KiloCell, MetricCell } from '@/app
 import {
   changePercent,
   DARK,
-  fixed2Text,
   ORANGE,
-  plainDecimalText,
   riskTag,
   signColor,
   signedAmountText,
@@ -20,6 +18,7 @@ import { isBlank } from '@/app/utils/isBlank';
 import { ChatPositionListPage, ChatPositionRow } from '@/app/widgets/account/ChatPositionListPage';
 import { CustomMessageWinController } from './CustomMessageWinController';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c: CustomMessageWinController }) {
   const change = row.floatProfitRate ?? changePercent(row.currentPrice, row.stockBuyPrice);
@@ -53,10 +52,10 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
             isK={called && add.divided}
             valueColor={called ? ORANGE : DARK}
           />
-          <MetricCell label="开仓价" value={plainDecimalText(row.stockBuyPrice)} isMF strMF={symbol} />
+          <MetricCell label="开仓价" value={fixedPriceText(row.stockBuyPrice ?? 0)} isMF strMF={symbol} />
           <MetricCell
             label="最新价"
-            value={fixed2Text(row.currentPrice)}
+            value={fixedPriceText(row.currentPrice ?? 0)}
             isMF
             strMF={symbol}
             valueColor={signColor(change)}
@@ -65,8 +64,8 @@ const WinRow = observer(function WinRow({ row, c }: { row: WinOrderItemModel; c:
       }
       box={
         <div className={s.boxOutlined}>
-          <span style={figures(themeColor.textSecondary)}>平仓价：{fixed2Text(row.closePrice)}</span>
-          <span style={figures(themeColor.textSecondary)}>预警价：{fixed2Text(row.warningPrice)}</span>
+          <span style={figures(themeColor.textSecondary)}>平仓价：{fixedPriceText(row.closePrice ?? 0)}</span>
+          <span style={figures(themeColor.textSecondary)}>预警价：{fixedPriceText(row.warningPrice ?? 0)}</span>
           <div className={s.boxRight}>
             <span style={figures(signColor(row.profit))}>{signedAmountText(row.profit)}</span>
             <span style={figures(signColor(change))}>{signedPercentText(change)}</span>

@@ -20,6 +20,7 @@ import { defaultSheetDeps, SHEET_AMOUNT_FIELD, SHEET_PRICE_FIELD, type SheetDeps
 import type { AmountFieldRule } from '@/app/utils/amountField';
 import { amountInputProps } from '@/app/widgets/form/amountInput';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const RED = themeColor.error;
 const BLUE = themeColor.brand;
@@ -326,7 +327,7 @@ export const ApplyCloseBottomSheet = observer(function ApplyCloseBottomSheet({ h
       <div className={sheetCard}>
         <Row label="标的" value={st.stockText} loading={l} barWidth={140} />
         <Row label="名义本金" value={st.nominalText} />
-        <Row label="最新价" value={st.currentPrice.toFixed(2)} loading={l} />
+        <Row label="最新价" value={fixedPriceText(st.currentPrice)} loading={l} />
         <Row label="浮动盈亏" value={floating} color={profitColor(floating)} loading={l} />
       </div>
       <div className={sheetCard}>

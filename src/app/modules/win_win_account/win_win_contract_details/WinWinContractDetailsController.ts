@@ -38,6 +38,7 @@ import {
   marginOpRow,
   moveRateText,
 } from './contractDetailsRules';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const log = new Logger('');
 
@@ -325,7 +326,7 @@ export class WinWinContractDetailsController extends Controller {
     const d = this.detail;
     if (this.orderStatus !== 1 || !d || !(price > 0)) return;
     if (this.sheetHolding && this.sheetHolding.stockCode === this.stockCode) this.sheetHolding.setLatestPrice(price);
-    const text = price.toFixed(2);
+    const text = fixedPriceText(price);
     if (text === this.latestPriceText) return;
     this.latestPriceText = text;
     const buy = buyPriceOf(d, this.deskMode);

@@ -55,7 +55,7 @@ describe('the contract details', () => {
     expect(screen.queryByTestId('contract-action-bar')).toBeNull();
     expect(infoValue('交易台手续费')).toBe('450');
     expect(screen.queryByText(/^平台费/)).toBeNull();
-    expect(screen.getByTestId('open-price').textContent).toBe('1449.10');
+    expect(screen.getByTestId('open-price').textContent).toBe('1,449.10');
   });
 
   test.each([
@@ -65,7 +65,7 @@ describe('the contract details', () => {
     const { openSheet } = await show({ gongysOrderNo: 'GY26000001', isFromTradingDesk: true }, shop);
     expect(screen.queryByText('交易台手续费')).toBeNull();
     expect(infoValue('平台费（0.30%）')).toBe('1,500');
-    expect(screen.getByTestId('open-price').textContent).toBe('1452.00');
+    expect(screen.getByTestId('open-price').textContent).toBe('1,452.00');
     // The bar stays away on a desk's route whoever looks.
     expect(screen.queryByTestId('contract-action-bar')).toBeNull();
     expect(openSheet).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ import shared from '@/app/widgets/account/AccountPages.module.css';
 import { TabRow } from '@/app/widgets/tabs/TabRow';
 import sheetParts from '@/app/widgets/sheet/SheetParts.module.css';
 import tabUnderline from '@/app/widgets/tabs/tabUnderline.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const AMOUNT_LABELS: Record<number, string> = {
   1: '名义本金',
@@ -217,7 +218,7 @@ function RecordRow({ item, flow }: { item: ContractRecordItem; flow: boolean }) 
           </div>
           <div className={`${layout.row} ${tone.primary} ${styles.closeCells}`}>
             <div>
-              <b>{(item.closePrice as number).toFixed(2)}</b>
+              <b>{fixedPriceText(item.closePrice)}</b>
               <div className={styles.amountLabel}>平仓价格</div>
             </div>
             <span className={styles.vline} />

@@ -16,6 +16,7 @@ import type { GongysAuditOrderVO } from '@/app/models/win_win/WinWinHomeRecords'
 import { realText } from '@/app/utils/realText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export type TagStyle = 'success' | 'warning';
 
@@ -74,7 +75,6 @@ export function moveRateText(price: number, buy: number): string {
   return `${r.gte(0) ? '+' : ''}${r.round(2, Big.roundHalfUp).toFixed(2)}%`;
 }
 
-const fixed2OrDash = (v: number | null) => (v === null ? '--' : new Big(v).round(2, Big.roundHalfUp).toFixed(2));
 const amountOrDash = (v: number | null) => (v === null ? '--' : StringUtils.amountText(v));
 const dateCut = (t: string) => (t.length >= 10 ? t.slice(0, 10) : t);
 /** A number as received: 70 stays "70", 12.5 "12.5". */
@@ -116,7 +116,7 @@ export function contractTexts(d: GongysOrderDetailVO, deskMode: boolean): Contra
   let floatProfitRateText = '--';
   const market = d.marketPrice;
   if (market !== null && market > 0) {
-    latestPriceText = new Big(market).toFixed(2);
+    latestPriceText = fixedPriceText(market);
     const profit = computeFloatProfit(d, deskMode, market);
     if (profit !== null && buy !== null) {
       floatProfitText = StringUtils.signedAmountText(profit.toNumber());
@@ -131,7 +131,7 @@ export function contractTexts(d: GongysOrderDetailVO, deskMode: boolean): Contra
     latestPriceText,
     floatProfitText,
     floatProfitRateText,
-    openPriceText: deskMode ? fixed2OrDash(d.upOpenPrice) : new Big(d.stockBuyPrice).toFixed(2),
+    openPriceText: fixedPriceText(deskMode ? d.upOpenPrice : d.stockBuyPrice),
     feeText: deskMode ? amountOrDash(d.gongysShopFee) : StringUtils.amountText(d.gongysFee),
     feeRateSuffix: deskMode ? '' : rateSuffixText(d.gongysFee, null, d.gongysNominal),
     shopName: d.gongysShopName,
@@ -139,8 +139,8 @@ export function contractTexts(d: GongysOrderDetailVO, deskMode: boolean): Contra
     marginText: StringUtils.amountText(d.openMargin),
     marginRateSuffix: rateSuffixText(d.openMargin, d.gongysMarginRate, d.gongysNominal),
     priceModeText: PRICE_MODES[d.stockBuyPriceMode ?? 0] ?? '--',
-    warningPriceText: fixed2OrDash(d.warningPrice),
-    forceClosePriceText: fixed2OrDash(d.forceClosePrice),
+    warningPriceText: fixedPriceText(d.warningPrice),
+    forceClosePriceText: fixedPriceText(d.forceClosePrice),
     contractPeriodText: d.contractPeriod,
     startDateText: dateCut(d.gongysStartTime),
     expireDateText: dateCut(d.gongysExpireTime),

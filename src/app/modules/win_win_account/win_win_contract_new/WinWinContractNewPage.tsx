@@ -21,6 +21,7 @@ import form from '@/app/widgets/account/OrderForm.module.css';
 import { OrderFormFrame } from '@/app/widgets/account/OrderFormFrame';
 import sheetForm from '@/app/widgets/sheet/sheetForm.module.css';
 import { UnderlyingCard } from '@/app/widgets/account/UnderlyingCard';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 type Props = { c: WinWinContractNewController };
 
@@ -72,7 +73,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
           chosen={c.hasStock}
           name={s.stockName ?? ''}
           code={s.stockCode ?? ''}
-          price={price === null ? '--' : price.toFixed(2)}
+          price={fixedPriceText(price)}
           change={s.changeRate}
           unknownChange="+0.00%"
           onOpen={() => void c.onSelectUnderlying()}

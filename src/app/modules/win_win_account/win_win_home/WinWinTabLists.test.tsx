@@ -96,12 +96,12 @@ describe('the holdings list', () => {
     expect(card.textContent).toContain('预警价: 0.00');
   });
 
-  test('the live cells follow the price; missing remaining figures read "--"; a whole buy price keeps one decimal', () => {
+  test('the live cells follow the price; missing remaining figures read "--"; a whole buy price shows two decimals', () => {
     const h = holding({ stockBuyPrice: 10, remainingMargin: null });
     runInAction(() => (ctl.holdings = [h]));
     render(<WinWinActiveHoldingsPage />);
     const card = screen.getByTestId('holding-card');
-    expect(value(card, '开仓价').textContent).toBe('10.0');
+    expect(value(card, '开仓价').textContent).toBe('10.00');
     expect(value(card, '剩余名义本金').textContent).toBe('--');
     expect(value(card, '剩余保证金').textContent).toBe('--');
     act(() => h.setLatestPrice(10));

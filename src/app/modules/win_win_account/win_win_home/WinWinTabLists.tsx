@@ -12,7 +12,6 @@ import {
   type WinWinReviewRecordModel,
   type WinWinSettledModel,
 } from '@/app/models/win_win/WinWinHomeRows';
-import { realText } from '@/app/utils/realText';
 import { riseFallColor } from '@/app/utils/riseFallColor';
 import { SignedAmount } from '@/app/widgets/text/SignedAmount';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -26,6 +25,7 @@ import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountHome.module.css';
 import pages from '@/app/widgets/account/AccountPages.module.css';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 const RISK_TAGS: Record<ActiveHoldingRiskLevel, { text: string; color: string; background: string }> = {
   [ActiveHoldingRiskLevel.safe]: { text: '安全', color: themeColor.fall, background: themeColor.toneGreen95 },
@@ -204,7 +204,7 @@ const LatestPriceCell = observer(function LatestPriceCell({
   group: ReturnType<typeof useFitSizeGroup>;
 }) {
   const live = holding.latestPrice > 0;
-  return labelValueRow('最新价', live ? holding.latestPrice.toFixed(2) : '--', group, holding.latestPriceColor);
+  return labelValueRow('最新价', live ? fixedPriceText(holding.latestPrice) : '--', group, holding.latestPriceColor);
 });
 
 const AssetsCell = observer(function AssetsCell({
@@ -273,7 +273,7 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
         {(g) => (
           <>
             {labelValueRow('追加保证金', StringUtils.amountText(h.additionalMarginText), g)}
-            {labelValueRow('开仓价', realText(h.buyPrice), g)}
+            {labelValueRow('开仓价', fixedPriceText(h.buyPrice), g)}
             <LatestPriceCell holding={h} group={g} />
             <AssetsCell holding={h} group={g} />
           </>
@@ -281,8 +281,8 @@ function HoldingCard({ h, ctl }: { h: WinWinActiveHoldingModel; ctl: WinWinContr
       </Cells>
       <div className={`${layout.between} ${tone.tertiary} ${styles.priceLine}`}>
         <span className={styles.priceLeft}>
-          强平价: <span className={`${tone.primary} ${tone.bold}`}>{h.closePrice.toFixed(2)}</span>
-          {'  '}预警价: <span className={`${tone.primary} ${tone.bold}`}>{h.warningPrice.toFixed(2)}</span>
+          强平价: <span className={`${tone.primary} ${tone.bold}`}>{fixedPriceText(h.closePrice)}</span>
+          {'  '}预警价: <span className={`${tone.primary} ${tone.bold}`}>{fixedPriceText(h.warningPrice)}</span>
         </span>
         <span className={styles.priceRight}>
           浮动盈亏: <FloatingProfit holding={h} />
