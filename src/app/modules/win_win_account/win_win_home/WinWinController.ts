@@ -24,7 +24,6 @@ import { showToast } from '@/app/utils/showToast';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { openTradeEntry, pickTradingDesk } from '@/app/widgets/trade_entry/TradeEntry';
 import { openHoldingActionSheet } from '../holding_sheets/HoldingSheets';
-import { closingRecordHost } from '../win_win_closing_record/closingRecordHost';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { RECORD_KINDS } from './recordKinds';
 import { WIN_WIN_PATHS, WinWinRecordTabs } from './WinWinRecordTabs';
@@ -103,7 +102,7 @@ export class WinWinController extends WinWinRecordTabs {
     const c = this.deps.container ?? appContainer;
     c.lazyPutIfAbsent(
       WinWinClosingRecordController,
-      this.deps.closingRecords ?? (() => new WinWinClosingRecordController()),
+      this.deps.closingRecords ?? (() => new WinWinClosingRecordController({ host: () => this })),
     );
     c.find(WinWinClosingRecordController);
   }
@@ -521,4 +520,3 @@ export class WinWinController extends WinWinRecordTabs {
 
 // The securities tab and the trading-account tab tell the registered home whether it is on screen.
 mainTabNotices.winWin = (active) => appContainer.tryFind(WinWinController)?.setTabActive(active);
-closingRecordHost.find = () => appContainer.tryFind(WinWinController);
