@@ -13,10 +13,9 @@ import { Net, type Tuple } from '@/app/request_network/Net';
 import type { ModelParser } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkIpRestricted } from '@/app/services/session/accountState';
-import { shownTabs, type TradingTab } from '@/app/services/shownTabs';
+import { followMainTab, shownTabs, type TradingTab } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -140,6 +139,8 @@ export class WinWinController extends WinWinRecordTabs {
   }
 
   override onInit() {
+    // Entering the main page's securities tab makes this page active, leaving it inactive.
+    followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     if (this._quoteUseCase) throw new Error('the quote use case is set once');
     this._quoteUseCase = (this.deps.quoteUseCase ?? (() => new StockListQuoteUseCase()))();
     this.listenQuotes();
@@ -517,6 +518,3 @@ export class WinWinController extends WinWinRecordTabs {
     void this.nav.push(AppRoutes.winWinContractDetails, args);
   }
 }
-
-// The securities tab and the trading-account tab tell the registered home whether it is on screen.
-mainTabNotices.winWin = (active) => appContainer.tryFind(WinWinController)?.setTabActive(active);
