@@ -15,11 +15,24 @@ export type SecuritiesTab = (typeof SECURITIES_TABS)[number];
 export const TRADING_TABS = ['winWin', 'vanilla', 'trs'] as const;
 export type TradingTab = (typeof TRADING_TABS)[number];
 
-/** The tabs selected inside the main page, as their tab bars show them; no trading page while that tab bar is not built. */
+/** The market tab's pages: the news, the watchlists and the calendar. */
+export const MARKET_TABS = ['news', 'quotes', 'calendar'] as const;
+export type MarketTab = (typeof MARKET_TABS)[number];
+
+/** The watchlist page's lists: the user's own and the "沪深" market list. */
+export const WATCHLIST_TABS = ['mine', 'market'] as const;
+export type WatchlistTab = (typeof WATCHLIST_TABS)[number];
+
+/**
+ * The tabs selected inside the main page, as their tab bars show them; no trading, market or watchlist page while
+ * that tab bar is not built.
+ */
 export const shownTabs = observable({
   main: 'market' as MainTab,
   securities: 'funds' as SecuritiesTab,
   trading: undefined as TradingTab | undefined,
+  market: undefined as MarketTab | undefined,
+  watchlist: undefined as WatchlistTab | undefined,
 });
 
 /** Mirrors a tab bar's selected tab into `shownTabs`; returns the stop. */
@@ -34,6 +47,25 @@ export function mirrorTab<W extends keyof typeof shownTabs>(
     },
     { fireImmediately: true },
   );
+}
+
+/** Mirrors a tab bar that may be gone into `shownTabs` while `owner` lives: none is shown once it closes. */
+export function mirrorClosingTab<W extends 'trading' | 'market' | 'watchlist'>(
+  owner: { addDisposer(fn: () => void): void },
+  which: W,
+  tab: () => (typeof shownTabs)[W] | undefined,
+) {
+  owner.addDisposer(mirrorTab(which, tab));
+  owner.addDisposer(() => runInAction(() => (shownTabs[which] = undefined)));
+}
+
+/** Tells `fn` each time the main page starts or stops showing `tab`, while `owner` lives. */
+export function followMainTab(
+  owner: { addDisposer(fn: () => void): void },
+  tab: MainTab,
+  fn: (shown: boolean) => void,
+) {
+  owner.addDisposer(reaction(() => shownTabs.main === tab, fn));
 }
 
 /** Whether the main page shows the trading-account page `tab` (the securities tab selected, that page in front). */

@@ -1,52 +1,11 @@
 import { Toast } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import type { ShellHooks } from '@/app/ShellHooks';
 import { MainController } from './MainController';
-import { mainTabNotices, sendTabNotices } from '@/app/services/mainTabNotices';
-
-function recorder() {
-  const calls: string[] = [];
-  return {
-    calls,
-    slots: {
-      marketNews: (a: boolean) => calls.push(`news:${a}`),
-      watchlist: (f: number, t: number) => calls.push(`watch:${f}>${t}`),
-      winWin: (a: boolean) => calls.push(`winWin:${a}`),
-      plainVanilla: (a: boolean) => calls.push(`vanilla:${a}`),
-      trs: (a: boolean) => calls.push(`trs:${a}`),
-    },
-  };
-}
-
-describe('tab-visibility notices', () => {
-  test.each([
-    [0, 1, ['news:false', 'watch:0>1']],
-    [0, 2, ['news:false', 'watch:0>2', 'winWin:true', 'vanilla:true', 'trs:true']],
-    [2, 0, ['winWin:false', 'vanilla:false', 'trs:false', 'news:true', 'watch:2>0']],
-    [2, 4, ['winWin:false', 'vanilla:false', 'trs:false']],
-    [3, 2, ['winWin:true', 'vanilla:true', 'trs:true']],
-    [1, 3, []],
-    [4, 0, ['news:true', 'watch:4>0']],
-  ])('from tab %i to tab %i', (from, to, expected) => {
-    const r = recorder();
-    sendTabNotices(from, to, r.slots);
-    expect(r.calls).toEqual(expected);
-  });
-
-  test('an unset or failing slot is skipped and the others still hear', () => {
-    const r = recorder();
-    sendTabNotices(0, 2, {
-      ...r.slots,
-      marketNews: undefined,
-      winWin: () => {
-        throw new Error('gone');
-      },
-    });
-    expect(r.calls).toEqual(['watch:0>2', 'vanilla:true', 'trs:true']);
-  });
-});
+import { shownTabs } from '@/app/services/shownTabs';
 
 describe('MainController', () => {
   let nav: Navigator;
@@ -58,7 +17,6 @@ describe('MainController', () => {
     now = 1_000_000;
   });
   afterEach(() => {
-    for (const k of Object.keys(mainTabNotices)) delete mainTabNotices[k as keyof typeof mainTabNotices];
     vi.restoreAllMocks();
   });
 
@@ -68,16 +26,21 @@ describe('MainController', () => {
     return ctl;
   }
 
-  test('tapping the current tab changes nothing and sends nothing', () => {
-    const r = recorder();
-    Object.assign(mainTabNotices, r.slots);
+  test('the shown tab follows the tab bar by name; tapping the current tab changes nothing', () => {
     const ctl = make();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => shownTabs.main,
+      (t) => seen.push(t),
+    );
     ctl.changePage(0);
-    expect(r.calls).toEqual([]);
+    expect(seen).toEqual([]);
     ctl.changePage(2);
-    expect(ctl.currentIndex).toBe(2);
-    expect(ctl.visited).toEqual([0, 2]);
-    expect(r.calls).toEqual(['news:false', 'watch:0>2', 'winWin:true', 'vanilla:true', 'trs:true']);
+    ctl.changePage(4);
+    stop();
+    ctl.close();
+    expect(ctl.visited).toEqual([0, 2, 4]);
+    expect(seen).toEqual(['securities', 'personal']);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { action, observable, reaction } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -7,7 +7,6 @@ import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';
-import { sendTabNotices } from '@/app/services/mainTabNotices';
 import { MAIN_TABS, mirrorTab } from '@/app/services/shownTabs';
 
 /** Two back presses at most this far apart leave the app. */
@@ -44,15 +43,8 @@ export class MainController extends Controller {
   }
 
   onInit() {
+    // The pages inside the tabs follow the selected tab through `shownTabs`.
     this.addDisposer(mirrorTab('main', () => MAIN_TABS[this.currentIndex]));
-    // The tab notices follow the selected tab: one reaction, leaving before entering (see `sendTabNotices`).
-    // A screen that wants them fills its slot in `mainTabNotices`.
-    this.addDisposer(
-      reaction(
-        () => this.currentIndex,
-        (to, from) => this.notifyTabVisibility(from, to),
-      ),
-    );
     this.nav.onBackAtRoot = this.backAtRoot;
     this.addDisposer(() => {
       if (this.nav.onBackAtRoot === this.backAtRoot) this.nav.onBackAtRoot = undefined;
@@ -93,14 +85,6 @@ export class MainController extends Controller {
   setUnread(total: number) {
     const n = Number.isFinite(total) ? Math.max(0, Math.trunc(total)) : 0;
     if (n !== this.unreadCount) this.unreadCount = n;
-  }
-
-  /**
-   * Tells the pages of the market and securities tabs whether they are shown: entering the securities tab makes the
-   * win-win, vanilla and TRS controllers active, leaving it inactive.
-   */
-  notifyTabVisibility(from: number, to: number) {
-    sendTabNotices(from, to);
   }
 
   /** Selects a tab (bottom bar tap); the current tab changes nothing. */

@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
-import { mainTabNotices, sendTabNotices } from '@/app/services/mainTabNotices';
+import { runInAction } from 'mobx';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
-import { MarketMainController, syncWatchlistTabActive } from './MarketMainController';
-
-class FakeNews {
-  selected: boolean[] = [];
-  setRouteActive() {}
-  setPageSelected(v: boolean) {
-    this.selected.push(v);
-  }
-}
+import { shownTabs } from '@/app/services/shownTabs';
+import { MarketMainController } from './MarketMainController';
 
 let nav: Navigator;
 beforeEach(() => {
@@ -21,6 +14,7 @@ beforeEach(() => {
   void nav.replaceAll('/main');
 });
 afterEach(() => {
+  runInAction(() => (shownTabs.main = 'market'));
   container.reset();
   vi.restoreAllMocks();
 });
@@ -39,13 +33,17 @@ function userList() {
 }
 
 describe('market tab shell', () => {
-  it('at first display the news page is selected and the watchlists hidden', () => {
-    quoteScreens.register('MarketNewsController', FakeNews);
-    const news = container.put(FakeNews, new FakeNews());
+  it('at first display the news page is shown and the watchlists hidden; no page once the shell has gone', () => {
     const spy = userList();
-    new MarketMainController(nav).onReady();
-    expect(news.selected).toEqual([true]);
+    const shell = container.put(MarketMainController, new MarketMainController(nav));
+    shell.onReady();
+    expect(shownTabs.market).toBe('news');
     expect(spy).toHaveBeenCalledWith(false);
+    shell.selectTab(1);
+    expect(shownTabs.market).toBe('quotes');
+    expect(spy).toHaveBeenLastCalledWith(true);
+    container.reset();
+    expect(shownTabs.market).toBeUndefined();
   });
 
   it.each([
@@ -67,14 +65,14 @@ describe('market tab shell', () => {
     expect(nav.names).toEqual(['/main', '/search_stocks']);
   });
 
-  it('the main page tells the watchlists on its market-tab switches', () => {
-    expect(mainTabNotices.watchlist).toBe(syncWatchlistTabActive);
+  it('the watchlists on the shown shell page follow the main page leaving the market tab and coming back', () => {
     const shell = new MarketMainController(nav);
-    container.put(MarketMainController, shell);
     shell.currentIndex = 1;
+    container.put(MarketMainController, shell);
     const spy = userList();
-    sendTabNotices(0, 3);
-    sendTabNotices(3, 0);
+    runInAction(() => (shownTabs.main = 'mall'));
+    runInAction(() => (shownTabs.main = 'personal'));
+    runInAction(() => (shownTabs.main = 'market'));
     expect(spy.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -1,17 +1,9 @@
 import { action, observable } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
-import { setWatchlistPageSelected, syncWatchlistTabActive } from '@/app/services/watchlist/watchlistTabFlags';
+import { setWatchlistPageSelected } from '@/app/services/watchlist/watchlistTabFlags';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
-
-/** The market news page as the shell sees it: told whether it is the page shown. */
-export interface MarketNewsPageScreen {
-  setPageSelected?(selected: boolean): void;
-}
+import { followMainTab, MARKET_TABS, mirrorClosingTab } from '@/app/services/shownTabs';
 
 export const MARKET_MAIN_TABS = ['市场资讯', '市场行情', '重要日程'] as const;
 export const QUOTES_PAGE_INDEX = 1;
@@ -46,6 +38,14 @@ export class MarketMainController extends Controller {
     this.onTabChanged(t);
   }
 
+  override onInit() {
+    // The news page follows the shown page by itself; the watchlists are told here.
+    mirrorClosingTab(this, 'market', () => MARKET_TABS[this.currentIndex]);
+    followMainTab(this, 'market', (shown) =>
+      setWatchlistPageSelected(shown && this.currentIndex === QUOTES_PAGE_INDEX),
+    );
+  }
+
   override onReady() {
     this.onTabChanged(this.currentIndex);
   }
@@ -60,17 +60,8 @@ export class MarketMainController extends Controller {
     void this.nav.push(AppRoutes.searchStocks);
   }
 
-  /** Switches the pages that are no longer shown off, then the shown one on. */
+  /** Switches the watchlists on while their page is shown, off otherwise. */
   onTabChanged(i: number) {
-    const news = quoteScreens.find('MarketNewsController') as MarketNewsPageScreen | undefined;
-    if (i !== 0) news?.setPageSelected?.(false);
-    if (i !== QUOTES_PAGE_INDEX) setWatchlistPageSelected(false);
-    if (i === 0) news?.setPageSelected?.(true);
-    if (i === QUOTES_PAGE_INDEX) setWatchlistPageSelected(true);
+    setWatchlistPageSelected(i === QUOTES_PAGE_INDEX);
   }
 }
-
-export { setWatchlistPageSelected, syncWatchlistTabActive };
-
-watchlistHosts.marketShellTab = () => container.tryFind(MarketMainController)?.currentIndex;
-mainTabNotices.watchlist = syncWatchlistTabActive;

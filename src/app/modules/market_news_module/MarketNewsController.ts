@@ -1,5 +1,4 @@
-import { action, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
+import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -10,9 +9,8 @@ import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShare
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { MAIN_TABS, MARKET_TABS, shownTabs } from '@/app/services/shownTabs';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -107,8 +105,8 @@ function defaultFeed(): IndexQuoteFeed {
 }
 
 const defaultPlacement: MarketNewsPlacement = {
-  mainTabIndex: () => quoteScreens.find('MainController')?.currentIndex,
-  marketSubTabIndex: () => watchlistHosts.marketShellTab?.(),
+  mainTabIndex: () => MAIN_TABS.indexOf(shownTabs.main),
+  marketSubTabIndex: () => (shownTabs.market === undefined ? undefined : MARKET_TABS.indexOf(shownTabs.market)),
   currentRoute: () => navigator.current,
 };
 
@@ -162,6 +160,21 @@ export class MarketNewsController extends Controller {
     this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
     void this.loadFundAccountFlag();
     EventBus.instance.on(UserDataStored, () => void this.loadFundAccountFlag(), this);
+    // The main page's tab and the market shell's page switch the live cards on and off.
+    this.addDisposer(
+      reaction(
+        () => shownTabs.main === 'market',
+        (shown) => this.setMarketTabActive(shown),
+      ),
+    );
+    this.addDisposer(
+      reaction(
+        () => shownTabs.market,
+        (tab) => {
+          if (tab !== undefined) this.setPageSelected(tab === 'news');
+        },
+      ),
+    );
     // The index cards are the page's first content: asked for as the page is built, not after its first frame.
     this.initVisibilityFlags();
     void this.loadIndexInfo();
@@ -416,4 +429,3 @@ export class MarketNewsController extends Controller {
 }
 
 quoteScreens.register('MarketNewsController', MarketNewsController);
-mainTabNotices.marketNews = (active) => container.tryFind(MarketNewsController)?.setMarketTabActive(active);

@@ -4,7 +4,7 @@ import { Controller } from '@/app/core/Controller';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { OptionalMyTabController } from './OptionalMyTabController';
 import { OptionalTabController, registeredOptionalTabs, setOptionalTabFlag } from './OptionalTabController';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { mirrorClosingTab, WATCHLIST_TABS } from '@/app/services/shownTabs';
 
 export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
 
@@ -16,6 +16,10 @@ export class OptionalMainController extends Controller {
   @observable accessor tabIndex = 0;
   readonly tabs = OPTIONAL_MAIN_TABS;
   @observable accessor viewStatus: 'loading' | 'success' = 'loading';
+
+  override onInit() {
+    mirrorClosingTab(this, 'watchlist', () => WATCHLIST_TABS[this.tabIndex]);
+  }
 
   override onReady() {
     this.viewStatus = 'success';
@@ -51,5 +55,3 @@ export class OptionalMainController extends Controller {
     }
   }
 }
-
-watchlistHosts.watchlistPageTab = () => container.tryFind(OptionalMainController)?.tabIndex;

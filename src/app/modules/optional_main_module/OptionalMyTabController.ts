@@ -7,7 +7,7 @@ import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
 import type { ConfirmRemoval } from './OptionalTabController';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { shownTabs } from '@/app/services/shownTabs';
 
 export type UserWatchlistApi = Pick<typeof WatchlistRequests, 'userPage' | 'delete'>;
 
@@ -35,8 +35,8 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   }
 
   protected readyPageTabSelected(): boolean {
-    const tab = watchlistHosts.watchlistPageTab?.();
-    return tab === undefined ? true : tab === 0;
+    const tab = shownTabs.watchlist;
+    return tab === undefined || tab === 'mine';
   }
 
   setMarketTabActive(active: boolean) {

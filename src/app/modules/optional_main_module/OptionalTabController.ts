@@ -8,7 +8,7 @@ import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { shownTabs, WATCHLIST_TABS } from '@/app/services/shownTabs';
 
 export type MarketListApi = Pick<typeof WatchlistRequests, 'stocksPage' | 'save' | 'delete' | 'stockOne'>;
 
@@ -47,10 +47,10 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 
   protected readyPageTabSelected(): boolean {
-    const tab = watchlistHosts.watchlistPageTab?.();
+    const tab = shownTabs.watchlist;
     if (tab === undefined) return false;
     const own = this.shellTabPosition;
-    return own >= 0 && tab === own;
+    return own >= 0 && WATCHLIST_TABS.indexOf(tab) === own;
   }
 
   /** A tap on a row's star: a filled star asks before removing; an empty one adds at once. */

@@ -8,7 +8,6 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
 import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
@@ -22,7 +21,7 @@ import {
 } from '@/app/services/watchlist/visibleWindow';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
+import { shownTabs } from '@/app/services/shownTabs';
 
 /** Scroll events are coalesced: the window is recomputed 100 ms after the last one. */
 export const SCROLL_DEBOUNCE_MS = 100;
@@ -131,11 +130,9 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   /** The market tab counts as shown unless the main page shows another tab or the shell another page. */
   private readyMarketTabActive(): boolean {
-    const main = quoteScreens.find('MainController');
-    if (main && main.currentIndex !== 0) return false;
-    const shellTab = watchlistHosts.marketShellTab?.();
-    if (shellTab !== undefined) return shellTab === 1;
-    return true;
+    if (shownTabs.main !== 'market') return false;
+    const shellTab = shownTabs.market;
+    return shellTab === undefined || shellTab === 'quotes';
   }
 
   // ---- loading ----

@@ -9,13 +9,8 @@ import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { watchlistHosts } from '@/app/services/watchlist/watchlistHosts';
-import {
-  isMarketQuotesTabSelected,
-  setWatchlistPageSelected,
-  syncWatchlistTabActive,
-  watchlistService,
-} from '@/app/services/watchlist/WatchlistService';
+import { shownTabs } from '@/app/services/shownTabs';
+import { setWatchlistPageSelected, watchlistService } from '@/app/services/watchlist/WatchlistService';
 import type { Tuple } from '@/app/request_network/Net';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import * as toast from '@/app/utils/showToast';
@@ -332,36 +327,19 @@ describe('stars keep the two lists in step', () => {
 });
 
 describe('the shell and the watchlist page switch the lists', () => {
-  it('"市场行情" sets the market flag of the lists; leaving the market tab clears it, coming back restores it', async () => {
-    // The market tab shell as the lists see it: its selected page, and the page switches it announces.
-    let shellTab = 0;
-    watchlistHosts.marketShellTab = () => shellTab;
-    const showShellPage = (i: number) => {
-      shellTab = i;
-      setWatchlistPageSelected(i === 1);
-    };
-    onTestFinished(() => {
-      watchlistHosts.marketShellTab = undefined;
-    });
+  it('"市场行情" sets the market flag of the lists once; another shell page clears it', async () => {
+    // The market tab shell shows its news page.
+    runInAction(() => (shownTabs.market = 'news'));
+    onTestFinished(() => runInAction(() => (shownTabs.market = undefined)));
     const mine = await userList([myRow(1)]);
     const tab = await marketList([marketRow(1)]);
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
     const reset = vi.spyOn(tab, 'resetRipple');
-    showShellPage(1);
-    showShellPage(1);
+    setWatchlistPageSelected(true);
+    setWatchlistPageSelected(true);
     expect([mine.marketTabActive, tab.marketTabActive, reset.mock.calls.length]).toEqual([true, true, 1]);
-    syncWatchlistTabActive(0, 3);
+    setWatchlistPageSelected(false);
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
-    syncWatchlistTabActive(3, 0);
-    expect(mine.marketTabActive).toBe(true);
-    showShellPage(2);
-    syncWatchlistTabActive(0, 4);
-    syncWatchlistTabActive(4, 0);
-    expect(mine.marketTabActive).toBe(false);
-  });
-
-  it('isMarketQuotesTabSelected is false without a shell', () => {
-    expect(isMarketQuotesTabSelected()).toBe(false);
   });
 
   it('"沪深" switches the user list off before the market list on; the page deletes the market lists', async () => {

@@ -2,14 +2,14 @@ import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { QuotesTabTag } from '@/app/theme/TabTags';
-import { QuotesTabController, quotesHost } from './QuotesTabController';
+import { type OuterQuotesPager, QuotesTabController } from './QuotesTabController';
 
 export const QUOTES_MARKET_TABS = ['沪深', '港股', '美股'] as const;
 /** A drag past the inner lists moves to the neighbouring market in 300 ms. */
 export const OUTER_SWITCH_MS = 300;
 
 /** The quotes page: three market tabs of built-in sample figures. */
-export class QuotesMainController extends Controller {
+export class QuotesMainController extends Controller implements OuterQuotesPager {
   readonly tabs = QUOTES_MARKET_TABS;
   @observable accessor currentIndex = 0;
   /** The pager's time to the selected market: 0 jumps. */
@@ -35,8 +35,3 @@ export class QuotesMainController extends Controller {
     }
   }
 }
-
-quotesHost.outer = () => {
-  const c = container.tryFind(QuotesMainController);
-  return c && { currentIndex: c.currentIndex, count: c.tabs.length, animateTo: (i: number) => c.animateTo(i) };
-};

@@ -44,7 +44,7 @@ export const QuotesMainPage = observer(function QuotesMainPage() {
         duration={ctl.pageAnimationMs}
         swipeable
         onSwipeTo={(p) => ctl.animateTo(p)}
-        renderPage={(i) => <QuotesTabPage tag={QuotesTabTag.values[i].tag} />}
+        renderPage={(i) => <QuotesTabPage tag={QuotesTabTag.values[i].tag} outer={ctl} />}
       />
     </div>
   );

@@ -15,10 +15,12 @@ export const SWITCH_STEP_PX = 8;
 
 const log = new Logger('');
 
-/** Looks up the registered quotes page (filled in by its module). */
-export const quotesHost: {
-  outer?: () => { currentIndex: number; count: number; animateTo(i: number): void } | undefined;
-} = {};
+/** The quotes page's market pager, as the market tab inside it moves it. */
+export interface OuterQuotesPager {
+  readonly currentIndex: number;
+  readonly tabs: readonly string[];
+  animateTo(i: number): void;
+}
 
 /**
  * One market tab of the quotes page: three built-in index cards whose line series drift every 3 to 5 seconds,
@@ -46,6 +48,8 @@ export class QuotesTabController extends Controller {
   constructor(
     readonly instanceTag: string | null = null,
     private readonly random: () => number = Math.random,
+    /** The quotes page that shows this market tab; none when the tab shows on its own. */
+    private readonly outer?: OuterQuotesPager,
   ) {
     super();
   }
@@ -154,10 +158,10 @@ export class QuotesTabController extends Controller {
 
   switchOuterTab(forward: boolean) {
     if (this.isSwitchingOuterTab) return;
-    const outer = quotesHost.outer?.();
+    const outer = this.outer;
     if (!outer) return;
     const target = outer.currentIndex + (forward ? 1 : -1);
-    if (target < 0 || target >= outer.count) return;
+    if (target < 0 || target >= outer.tabs.length) return;
     this.isSwitchingOuterTab = true;
     outer.animateTo(target);
   }

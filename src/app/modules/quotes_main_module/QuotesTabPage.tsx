@@ -7,7 +7,7 @@ import { appTabIndicator } from '@/app/widgets/tabs/AppTabIndicator';
 import { IndicatorTabs } from '@/app/widgets/tabs/IndicatorTabs';
 import { IndexSparkCard } from '@/app/widgets/index_spark_card/IndexSparkCard';
 import styles from './Quotes.module.css';
-import { QuotesTabController } from './QuotesTabController';
+import { type OuterQuotesPager, QuotesTabController } from './QuotesTabController';
 import { QuotesTabTabPage } from './QuotesTabTabPage';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
@@ -15,8 +15,18 @@ import layout from '@/app/widgets/page/layout.module.css';
 const indicator = appTabIndicator({ width: 16, thickness: 3, color: themeColor.toneBlue57 });
 
 /** One market tab of the quotes page: index cards, then the inner lists; a drag past them changes the market. */
-export const QuotesTabPage = observer(function QuotesTabPage({ tag }: { tag?: string }) {
-  const ctl = useHostedController(QuotesTabController, () => new QuotesTabController(tag ?? null), tag);
+export const QuotesTabPage = observer(function QuotesTabPage({
+  tag,
+  outer,
+}: {
+  tag?: string;
+  outer?: OuterQuotesPager;
+}) {
+  const ctl = useHostedController(
+    QuotesTabController,
+    () => new QuotesTabController(tag ?? null, Math.random, outer),
+    tag,
+  );
   if (ctl.status === 'loading') {
     return (
       <div className={`${layout.center} ${styles.loading}`}>

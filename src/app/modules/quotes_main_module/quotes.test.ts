@@ -17,8 +17,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function tab(tag: string | null) {
-  const c = new QuotesTabController(tag, () => 0.5);
+function tab(tag: string | null, outer?: QuotesMainController) {
+  const c = new QuotesTabController(tag, () => 0.5, outer);
   // Registering a ready controller initialises it; an unregistered one is initialised here.
   if (tag) container.put(QuotesTabController, c, { tag });
   else c.onInit();
@@ -65,8 +65,7 @@ describe('market tabs of the quotes page', () => {
 
   it('a move step over 8 px past the last inner tab switches market once per gesture; slow drags never', async () => {
     const outer = new QuotesMainController();
-    container.put(QuotesMainController, outer);
-    const c = tab('quotes_tab_0');
+    const c = tab('quotes_tab_0', outer);
     c.selectInner(2);
     await vi.advanceTimersByTimeAsync(20);
     c.onInnerPointerDown(300);

@@ -1,6 +1,5 @@
 import { hasNextPage } from '@/app/refresh/PagedList';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -12,9 +11,8 @@ import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { checkIpRestricted } from '@/app/services/session/accountState';
-import { shownTabs } from '@/app/services/shownTabs';
+import { followMainTab, shownTabs } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
@@ -78,6 +76,8 @@ export class TRSController extends Controller {
   }
 
   override onInit() {
+    // Entering the main page's securities tab makes this page active, leaving it inactive.
+    followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     this.quoteUseCase = new StockListQuoteUseCase(this.service);
     const main = quoteScreens.find('MainController');
     if (!this.isLoggedIn && main && !isBlank(main.trsNo)) {
@@ -272,5 +272,3 @@ export class TRSController extends Controller {
     this.refreshController.finishLoadSuccess();
   }
 }
-
-mainTabNotices.trs = (active) => appContainer.tryFind(TRSController)?.setTabActive(active);

@@ -5,7 +5,7 @@ import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
-import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { EventBus, TrsEvent, TrsTradeRequested } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
 import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
 import { type DetailsDeps, TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
@@ -16,8 +16,10 @@ import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransaction
 /** A network stand-in: answers by path (requestTuple and request alike), records the bodies sent. */
 const fakeNet = (answer: (path: string, params: Record<string, unknown>) => NetAnswer) => answeringNet(answer);
 
-const nav = (current = '/trs_transaction') =>
-  ({ current, push: vi.fn(), pop: vi.fn(() => true) }) as unknown as Navigator & { pop: ReturnType<typeof vi.fn> };
+const nav = (current = '/trs_transaction', below: string[] = ['/main']) =>
+  ({ current, names: [...below, current], push: vi.fn(), pop: vi.fn(() => true) }) as unknown as Navigator & {
+    pop: ReturnType<typeof vi.fn>;
+  };
 
 const page = (records: unknown[], current = 1, pages = 1) => ({
   code: 0,
@@ -251,6 +253,34 @@ describe('the order details', () => {
         stockName: '贵州茅台',
         initialTab: tab,
       });
+    },
+  );
+
+  it.each([
+    ["from today's orders", {}, ['/main', '/trs_transaction'], 1],
+    [
+      'from the historical orders',
+      { xmlTop: 'TrsTransactionHistoricalController' },
+      ['/main', '/trs_transaction', '/trs_transaction_historical'],
+      2,
+    ],
+  ])(
+    '"再次交易" %s goes back to the trading screen below and asks it for the order\'s stock and side',
+    async (_from, extra, below, pops) => {
+      const navigation = { ...nav('/trs_transaction_details', below), replace: vi.fn() };
+      const asked: TrsTradeRequested[] = [];
+      const sub = EventBus.instance.on(TrsTradeRequested, (e) => asked.push(e));
+      const c = put(
+        TrsTransactionDetailsController,
+        new TrsTransactionDetailsController({ net: fakeNet(() => ({ code: 0 })).net, nav: navigation as never }),
+        { trsEntrustOrdersItem: { stockTradeStatus: 3, stockCode: '600519.sh', tradeDirection: 2 }, ...extra },
+      );
+      await c.loadFromArguments();
+      c.onTapTradeAgain();
+      await vi.waitFor(() => expect(asked).toEqual([new TrsTradeRequested('600519.sh', 'sell')]));
+      sub.cancel();
+      expect(navigation.pop).toHaveBeenCalledTimes(pops);
+      expect(navigation.replace).not.toHaveBeenCalled();
     },
   );
 

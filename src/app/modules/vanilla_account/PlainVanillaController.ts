@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { container as appContainer } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
@@ -11,10 +10,9 @@ import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDesk
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkIpRestricted } from '@/app/services/session/accountState';
-import { shownTabs, type TradingTab } from '@/app/services/shownTabs';
+import { followMainTab, shownTabs, type TradingTab } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { EventBus, type EventSubscription, VanillaOrderEvent } from '@/app/utils/EventBus';
@@ -135,6 +133,8 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   }
 
   override onInit() {
+    // Entering the main page's securities tab makes this page active, leaving it inactive.
+    followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     this._quoteUseCase = (this.deps.quoteUseCase ?? (() => new StockListQuoteUseCase()))();
     this.listenQuotes();
     const currencies = this.deps.currencies ?? CurrencyService.instance;
@@ -448,6 +448,3 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     void this.nav.push(AppRoutes.plainVanillaContractDetails, args);
   }
 }
-
-// The securities tab and the trading-account tab tell the registered home whether it is on screen.
-mainTabNotices.plainVanilla = (active) => appContainer.tryFind(PlainVanillaController)?.setTabActive(active);

@@ -9,10 +9,8 @@ import { WatchlistRequests } from './WatchlistRequests';
 import { type OptionalTabFlags, registeredOptionalTabs, setWatchlistPageSelected } from './watchlistTabFlags';
 
 export {
-  isMarketQuotesTabSelected,
   setOptionalTabFlag,
   setWatchlistPageSelected,
-  syncWatchlistTabActive,
 } from './watchlistTabFlags';
 
 /** A change of the user's watchlist made on some screen. */

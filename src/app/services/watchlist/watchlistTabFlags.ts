@@ -2,10 +2,6 @@
 // the lists only through their registered roles, so the market tab shell sets them without the watchlist's code.
 import { type QuoteScreens, quoteScreens } from '@/app/services/market/QuoteScreens';
 import { OptionalTabTag } from '@/app/theme/TabTags';
-import { watchlistHosts } from './watchlistHosts';
-
-/** The shell's tab that shows the watchlist page ("市场行情"). */
-const QUOTES_PAGE_INDEX = 1;
 
 /** The flags of a market list that the shells and the route observer set. */
 export type OptionalTabFlag = 'marketTabActive' | 'pageTabSelected' | 'routeActive';
@@ -43,15 +39,4 @@ export function registeredOptionalTabs(
 export function setWatchlistPageSelected(value: boolean, screens: QuoteScreens = quoteScreens) {
   screens.find('OptionalMyTabController')?.setMarketTabActive(value);
   for (const { tab } of registeredOptionalTabs(screens)) setOptionalTabFlag(tab, 'marketTabActive', value);
-}
-
-/** True when a market tab shell is registered and shows "市场行情". */
-export function isMarketQuotesTabSelected(): boolean {
-  return watchlistHosts.marketShellTab?.() === QUOTES_PAGE_INDEX;
-}
-
-/** The main page's hook when its bottom tab changes from or to the market tab (index 0). */
-export function syncWatchlistTabActive(from: number, to: number) {
-  if (from !== 0 && to !== 0) return;
-  setWatchlistPageSelected(to === 0 && isMarketQuotesTabSelected());
 }

@@ -1,9 +1,9 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { checkIpRestricted, refreshFundAccountState } from '@/app/services/session/accountState';
-import { mirrorTab, shownTabs, TRADING_TABS } from '@/app/services/shownTabs';
+import { mirrorClosingTab, TRADING_TABS } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/session/UserService';
 import { deskTileRoute, latestDeskApplication } from '../deskApplication';
 
@@ -32,8 +32,7 @@ export class TradingAccountController extends Controller {
   }
 
   override onInit() {
-    this.addDisposer(mirrorTab('trading', () => TRADING_TABS[this.currentIndex]));
-    this.addDisposer(() => runInAction(() => (shownTabs.trading = undefined)));
+    mirrorClosingTab(this, 'trading', () => TRADING_TABS[this.currentIndex]);
   }
 
   override onClose() {

@@ -6,7 +6,7 @@ import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntra
 import { Net } from '@/app/request_network/Net';
 import { isJsonObject } from '@/app/utils/json';
 import { requestData } from '../listState';
-import { formOf, type ChartLink, type TradeSide } from '../trsTradingLinks';
+import { type ChartLink, type TradeSide, TrsTradingParts } from '../trsTradingParts';
 
 /** The intraday chart of the stock chosen on the order form of one side. */
 export abstract class TrsKController extends Controller implements ChartLink {
@@ -15,8 +15,16 @@ export abstract class TrsKController extends Controller implements ChartLink {
   /** The points' load, keyed by the stock they are of. */
   private readonly load = this.slot<string>();
 
-  constructor(private readonly net: Net = Net.instance) {
+  constructor(
+    readonly parts: TrsTradingParts = new TrsTradingParts(),
+    private readonly net: Net = Net.instance,
+  ) {
     super();
+  }
+
+  override onInit() {
+    if (this.side === 'buy') this.parts.buyChart = this;
+    else this.parts.sellChart = this;
   }
 
   override onReady() {
@@ -24,7 +32,7 @@ export abstract class TrsKController extends Controller implements ChartLink {
   }
 
   async loadIntradayData(): Promise<void> {
-    const code = (formOf(this.side)?.stockCode ?? '').trim();
+    const code = (this.parts.form(this.side)?.stockCode ?? '').trim();
     // Another stock's points never stand under this one while its own are on the way.
     if (code === '' || !this.load.isFor(code)) {
       runInAction(() => {
@@ -39,7 +47,7 @@ export abstract class TrsKController extends Controller implements ChartLink {
       requestData(this.net, '/api/market/getStockMockData', { stockCode: code }),
     );
     // A reply for a stock the form has left is dropped: its points and its last minute alike.
-    if (!latest || (formOf(this.side)?.stockCode ?? '').trim() !== code) return;
+    if (!latest || (this.parts.form(this.side)?.stockCode ?? '').trim() !== code) return;
     const { ok, data } = latest.value;
     if (!ok || !Array.isArray(data) || data.length === 0) return;
     const read: MarketIntradayKlineModel[] = [];
@@ -55,7 +63,7 @@ export abstract class TrsKController extends Controller implements ChartLink {
     runInAction(() => {
       this.points = read;
     });
-    const form = formOf(this.side);
+    const form = this.parts.form(this.side);
     if (form) form.lastChartMinute = read[read.length - 1].time ?? '';
   }
 

@@ -3,7 +3,7 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { limitUpDownPrices } from '@/app/models/stock_details/limitUpDownPrices';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
-import { formOf, type TradeSide } from '../trsTradingLinks';
+import type { TradeSide } from '../trsTradingParts';
 import type { TrsKController } from './TrsKController';
 import { TrsTransactionBuyKController } from './TrsTransactionBuyKController';
 import { TrsTransactionSellKController } from './TrsTransactionSellKController';
@@ -22,7 +22,7 @@ const positive = (t: string | null | undefined) => {
 export const TrsKPage = observer(function TrsKPage({ side }: { side: TradeSide }) {
   const type = CHARTS[side];
   const ctl = useHostedController<TrsKController>(type, () => new type());
-  const form = formOf(side);
+  const form = ctl.parts.form(side);
   if (!form) return <div />;
   const info = form.stockInfo;
   const pre = positive(info.preclose) ?? positive(info.lastprice);

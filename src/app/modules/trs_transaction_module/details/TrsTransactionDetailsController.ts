@@ -6,11 +6,11 @@ import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, TrsTradeRequested } from '@/app/utils/EventBus';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { cancelOrderFlow, confirmCancelDialog, type OrderListDeps } from '../entrust/TrsOrderListController';
-import { trsLinks } from '../trsTradingLinks';
 
 /** The order of a details reply: under "trsOrder", else under "order", else the data itself. */
 function orderOfReply(data: unknown): TrsEntrustOrdersItem | null {
@@ -126,10 +126,10 @@ export class TrsTransactionDetailsController extends Controller {
         showSetTradePassword: this.deps.showSetTradePassword ?? (() => void showSetTradePasswordTips()),
         confirmCancel: this.deps.confirmCancel ?? confirmCancelDialog,
       },
-      // No reply: the order is read again from the server instead of being marked cancelled.
+      // No reply: the order is read again from the server instead of being marked cancelled (the order lists
+      // follow the cancel's figures on the bus).
       async () => {
         if (this.trsOrderNo) await this.loadOrderDetail();
-        void trsLinks.todayOrders?.()?.loadPage(true);
       },
     );
     if (done !== true || this.closed) return;
@@ -138,15 +138,16 @@ export class TrsTransactionDetailsController extends Controller {
     runInAction(() => {
       this.orderItem = TrsEntrustOrdersItem.fromJson({ ...o.toJson(), stockTradeStatus: status });
     });
-    void trsLinks.todayOrders?.()?.loadPage(true);
   }
 
   onTapTradeAgain() {
     const code = (this.orderItem.stockCode ?? '').trim();
     if (code === '') return;
     const sell = (this.orderItem.tradeDirection ?? 1) === 2;
-    const host = trsLinks.host?.();
-    if (!host) {
+    // Opened from the historical orders, the trading screen is two pages below.
+    const depth = this.xmlTop !== '' ? 2 : 1;
+    const names = this.nav.names;
+    if (names[names.length - 1 - depth] !== AppRoutes.trsTransaction) {
       // Opened without a trading screen below (from the fund details): the trading page takes this page's place,
       // on the stock and the side of this order.
       void this.nav.replace(AppRoutes.trsTransaction, {
@@ -156,13 +157,9 @@ export class TrsTransactionDetailsController extends Controller {
       });
       return;
     }
-    host.stockCode = code;
-    host.switchTab(sell ? 1 : 0);
-    const form = sell ? trsLinks.sell?.() : trsLinks.buy?.();
-    if (!form) return;
-    form.scrollToTop();
-    void form.selectStockCode(code);
     this.nav.pop();
-    if (this.xmlTop !== '') this.nav.pop();
+    if (depth === 2) this.nav.pop();
+    // The trading screen, on top again, takes the stock onto the side of this order.
+    EventBus.instance.fire(new TrsTradeRequested(code, sell ? 'sell' : 'buy'));
   }
 }

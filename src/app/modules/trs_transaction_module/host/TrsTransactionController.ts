@@ -11,13 +11,11 @@ import { followFigures } from '@/app/services/market/followFigures';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { isJsonObject } from '@/app/utils/json';
 import { TrsTransactionEntrustController } from '../entrust/TrsTransactionEntrustController';
-import { TrsTransactionEntrustDealController } from '../entrust/TrsTransactionEntrustDealController';
-import { TrsTransactionEntrustEntrustController } from '../entrust/TrsTransactionEntrustEntrustController';
 import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
 import { TrsTransactionSellController } from '../order/TrsTransactionSellController';
 import { TrsTransactionPositionController } from '../position/TrsTransactionPositionController';
 import { requestData } from '../listState';
-import { type HostLink, trsLinks } from '../trsTradingLinks';
+import { type HostLink, TrsTradingParts } from '../trsTradingParts';
 
 export const TAB_TITLES = ['买入', '卖出', '持仓', '委托成交'] as const;
 
@@ -32,6 +30,9 @@ export class TrsTransactionController extends Controller implements HostLink {
   @observable.ref accessor preTradeDetail = new TrsPreTradeDetailModel();
   /** The pre-trade detail's load, keyed by the account and the stock it was asked for. */
   private readonly preTrade = this.slot<readonly [string, string]>();
+  readonly parts = new TrsTradingParts();
+  private buy?: TrsTransactionBuyController;
+  private sell?: TrsTransactionSellController;
 
   constructor(
     private readonly net: Net = Net.instance,
@@ -41,12 +42,14 @@ export class TrsTransactionController extends Controller implements HostLink {
   }
 
   override onInit() {
-    // Each tab page's controller lives as long as this screen; the host finds them by type.
+    // Each tab page's controller lives as long as this screen, and reaches the others through its parts.
+    this.parts.host = this;
+    const parts = this.parts;
     container.withRoute(this.route, () => {
-      container.put(TrsTransactionBuyController, new TrsTransactionBuyController());
-      container.put(TrsTransactionSellController, new TrsTransactionSellController());
-      container.put(TrsTransactionPositionController, new TrsTransactionPositionController());
-      container.put(TrsTransactionEntrustController, new TrsTransactionEntrustController());
+      this.buy = container.put(TrsTransactionBuyController, new TrsTransactionBuyController({ parts }));
+      this.sell = container.put(TrsTransactionSellController, new TrsTransactionSellController({ parts }));
+      container.put(TrsTransactionPositionController, new TrsTransactionPositionController({ parts }));
+      container.put(TrsTransactionEntrustController, new TrsTransactionEntrustController(parts));
     });
     // The buying power and the sellable quantity (held less open sells) follow every order and transfer.
     followFigures(this, { topics: ['positions', 'orders', 'funds'], reload: () => this.loadPreTradeDetail() });
@@ -109,8 +112,8 @@ export class TrsTransactionController extends Controller implements HostLink {
       this.preTradeDetail = detail;
     });
     // The form takes it only while it shows the stock it was asked for.
-    if (this.currentTab === 0) container.tryFind(TrsTransactionBuyController)?.applyPreTradeDetail(detail, code);
-    else if (this.currentTab === 1) container.tryFind(TrsTransactionSellController)?.applyPreTradeDetail(detail, code);
+    if (this.currentTab === 0) this.buy?.applyPreTradeDetail(detail, code);
+    else if (this.currentTab === 1) this.sell?.applyPreTradeDetail(detail, code);
   }
 
   onTabTap(index: number) {
@@ -121,26 +124,22 @@ export class TrsTransactionController extends Controller implements HostLink {
   onPageChanged(index: number) {
     this.setCurrentTab(index);
     // The pickers and the positions list follow the visible tab.
-    trsLinks.buyWatchlist?.()?.refreshActivity();
-    trsLinks.sellWatchlist?.()?.refreshActivity();
-    trsLinks.positions?.()?.refreshActivity();
+    const parts = this.parts;
+    parts.buyWatchlist?.refreshActivity();
+    parts.sellWatchlist?.refreshActivity();
+    parts.positions?.refreshActivity();
     if (index === 0 || index === 1) {
-      const form =
-        index === 0 ? container.tryFind(TrsTransactionBuyController) : container.tryFind(TrsTransactionSellController);
+      const form = index === 0 ? this.buy : this.sell;
       if (form) {
         form.setStockFromHost(this.stockCode);
         void form.loadStock();
       }
       void this.loadPreTradeDetail();
     } else if (index === 2) {
-      const p = container.tryFind(TrsTransactionPositionController);
+      const p = parts.positions;
       if (p && p.positions.length === 0) void p.loadPositions(true);
     } else if (index === 3) {
-      const host = container.tryFind(TrsTransactionEntrustController);
-      const list =
-        (host?.currentIndex ?? 0) === 0
-          ? container.tryFind(TrsTransactionEntrustEntrustController)
-          : container.tryFind(TrsTransactionEntrustDealController);
+      const list = (parts.ordersHost?.currentIndex ?? 0) === 0 ? parts.todayOrders : parts.todayFills;
       if (list && list.orders.length === 0) void list.loadPage(true);
     }
   }
@@ -151,8 +150,7 @@ export class TrsTransactionController extends Controller implements HostLink {
     if (c === '') return;
     this.stockCode = c;
     this.switchTab(tab);
-    const form =
-      tab === 0 ? container.tryFind(TrsTransactionBuyController) : container.tryFind(TrsTransactionSellController);
+    const form = tab === 0 ? this.buy : this.sell;
     form?.scrollToTop();
     void form?.selectStockCode(c);
   }
@@ -167,5 +165,3 @@ export class TrsTransactionController extends Controller implements HostLink {
     this.showTab(index);
   }
 }
-
-trsLinks.host = () => container.tryFind(TrsTransactionController);

@@ -39,7 +39,7 @@ import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { formatQuoteMinute } from '@/app/models/stock_details/intradayMinute';
 import { FormQuoteFeed } from './FormQuoteFeed';
 import { enteredPrice, estimate, isPriceEmpty, MAX_QTY, quantityOf } from '../orderRules';
-import { chartOf, type FormLink, type TradeSide, trsLinks, watchlistOf } from '../trsTradingLinks';
+import { type FormLink, type TradeSide, TrsTradingParts } from '../trsTradingParts';
 
 export const FIX_NOT_CONNECTED = 'FIX session is not connected';
 export const SUB_TAB_TITLES = ['分时', '自选股'] as const;
@@ -54,6 +54,8 @@ export interface OrderFormDeps {
   hasTradePassword?: () => Promise<boolean>;
   showSetTradePassword?: () => void;
   askTradePassword?: () => Promise<string | undefined>;
+  /** The parts of the trading screen the form is a tab of. */
+  parts?: TrsTradingParts;
 }
 
 type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
@@ -108,9 +110,11 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   private readonly showSetTradePassword: () => void;
   protected readonly askTradePassword: () => Promise<string | undefined>;
   private readonly feed: FormQuoteFeed;
+  readonly parts: TrsTradingParts;
 
   constructor(deps: OrderFormDeps = {}) {
     super();
+    this.parts = deps.parts ?? new TrsTradingParts();
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
@@ -130,6 +134,8 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   protected abstract registerSubTabs(): void;
 
   override onInit() {
+    if (this.side === 'buy') this.parts.buy = this;
+    else this.parts.sell = this;
     container.withRoute(this.route, () => this.registerSubTabs());
     this.priceTextController = new TextFieldController('--');
     this.qtyTextController = new TextFieldController('');
@@ -345,7 +351,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
    */
   syncHostStock() {
     if (this.closed) return;
-    const host = trsLinks.host?.();
+    const host = this.parts.host;
     if (!host) return;
     host.stockCode = this.stockCode;
     void host.loadPreTradeDetail();
@@ -417,7 +423,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   }
 
   reloadChart() {
-    void chartOf(this.side)?.loadIntradayData();
+    void this.parts.chart(this.side)?.loadIntradayData();
   }
 
   // ---- the account and the pre-trade detail ----
@@ -431,7 +437,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   @action
   onSubTabChanged(index: number) {
     this.subTabIndex = index;
-    watchlistOf(this.side)?.setTabActive(index === 1);
+    this.parts.watchlist(this.side)?.setTabActive(index === 1);
   }
 
   // ---- live quotes ----
@@ -473,7 +479,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     runInAction(() => {
       this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
       this.followLivePrice(s.lastprice);
-      chartOf(this.side)?.applySnapshot(s);
+      this.parts.chart(this.side)?.applySnapshot(s);
     });
     this.reloadChartOnNewMinute(s);
   }
@@ -490,7 +496,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     if (minute === '--' || minute === '' || minute === this.lastChartMinute) return;
     // Once a minute: a series that still ends earlier (outside the session, a late server) is not asked for again.
     if (this.chartReloadMinute === minute) return;
-    const chart = chartOf(this.side);
+    const chart = this.parts.chart(this.side);
     if (!chart) return;
     this.chartReloadMinute = minute;
     void chart.loadIntradayData();
@@ -591,13 +597,13 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   /** No reply came: the order may have gone through, so the host's figures and today's orders are read again. */
   private async reloadAfterUnknown() {
-    const host = trsLinks.host?.();
+    const host = this.parts.host;
     const reloads: Array<Promise<unknown>> = [];
     if (host && !this.closed) {
       host.stockCode = this.stockCode;
       reloads.push(host.loadPreTradeDetail());
     }
-    const orders = trsLinks.todayOrders?.();
+    const orders = this.parts.todayOrders;
     if (orders) reloads.push(orders.loadPage(true));
     await Promise.allSettled(reloads);
   }

@@ -10,7 +10,6 @@ import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { TradePasswordBottomSheet } from '@/app/widgets/trade_password/TradePasswordBottomSheet';
 import { buyRatioQty, canAfford } from '../orderRules';
 import { TrsTransactionBuyKController } from '../chart/TrsTransactionBuyKController';
-import { trsLinks } from '../trsTradingLinks';
 import { TrsTransactionBuyWatchlistController } from '../watchlist/TrsTransactionBuyWatchlistController';
 import { mainTrsAccount } from './accountCard';
 import { FIX_NOT_CONNECTED, type OrderFormDeps, TrsOrderFormController } from './TrsOrderFormController';
@@ -23,8 +22,9 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
   @observable accessor buyingPower: number | null = null;
 
   protected registerSubTabs() {
-    container.put(TrsTransactionBuyKController, new TrsTransactionBuyKController());
-    container.put(TrsTransactionBuyWatchlistController, new TrsTransactionBuyWatchlistController());
+    const parts = this.parts;
+    container.put(TrsTransactionBuyKController, new TrsTransactionBuyKController(parts));
+    container.put(TrsTransactionBuyWatchlistController, new TrsTransactionBuyWatchlistController({ parts }));
   }
 
   constructor(deps: OrderFormDeps = {}) {
@@ -136,4 +136,3 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
 }
 
 quoteScreens.register('TrsTransactionBuyController', TrsTransactionBuyController);
-trsLinks.buy = () => container.tryFind(TrsTransactionBuyController);

@@ -8,7 +8,6 @@ import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { sellRatioQty } from '../orderRules';
 import { TrsTransactionSellKController } from '../chart/TrsTransactionSellKController';
-import { trsLinks } from '../trsTradingLinks';
 import { TrsTransactionSellWatchlistController } from '../watchlist/TrsTransactionSellWatchlistController';
 import { mainTrsAccount, tabTrsAccount } from './accountCard';
 import { TrsOrderFormController } from './TrsOrderFormController';
@@ -21,8 +20,9 @@ export class TrsTransactionSellController extends TrsOrderFormController {
   trsUserStocksId: Int | null = null;
 
   protected registerSubTabs() {
-    container.put(TrsTransactionSellKController, new TrsTransactionSellKController());
-    container.put(TrsTransactionSellWatchlistController, new TrsTransactionSellWatchlistController());
+    const parts = this.parts;
+    container.put(TrsTransactionSellKController, new TrsTransactionSellKController(parts));
+    container.put(TrsTransactionSellWatchlistController, new TrsTransactionSellWatchlistController({ parts }));
   }
 
   protected override priceOrQtyChanged() {
@@ -130,4 +130,3 @@ export class TrsTransactionSellController extends TrsOrderFormController {
 }
 
 quoteScreens.register('TrsTransactionSellController', TrsTransactionSellController);
-trsLinks.sell = () => container.tryFind(TrsTransactionSellController);

@@ -292,32 +292,42 @@ describe('the sell gates and the sell', () => {
 });
 
 describe('a stock picked on a form, once its quote came', () => {
+  /** A trading screen on route `key` whose buy form reads its quote through `formNet`. */
+  function tradingScreen(key: string, formNet: Net) {
+    const hostNet = fakeNet({});
+    const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
+    const route = { name: '/trs_transaction', key, args: null } as never;
+    const host = container.withRoute(route, () =>
+      container.put(TrsTransactionController, new TrsTransactionController(hostNet.net, nav)),
+    );
+    host.stockCode = '600519.sh';
+    const form = container.withRoute(route, () =>
+      container.put(TrsTransactionBuyController, new TrsTransactionBuyController(deps(formNet, { parts: host.parts }))),
+    );
+    return { host, form: ready(form), detailReads: () => detailReads(hostNet.sent) };
+  }
+  const detailReads = (sent: Array<{ path: string; params: Record<string, unknown> }>) =>
+    sent.filter((s) => s.path === '/api/trsTransactions/getPreTradeDetail').map((s) => s.params.stockCode);
+
   it.each([
-    ["becomes the trading screen's stock, whose pre-trade detail is read", false, '000001.sz', ['000001.sz']],
-    ["leaves the next trading screen alone when the form's screen has gone", true, '600519.sh', []],
-  ])('%s', async (_case, leftFirst, hostCode, detailReads) => {
+    ["becomes its own trading screen's stock, whose pre-trade detail is read", false, '000001.sz', ['000001.sz']],
+    ['hands nothing to its trading screen once that screen has gone', true, '600519.sh', []],
+  ])('%s; another trading screen alive meanwhile keeps its stock', async (_case, leftFirst, ownCode, ownReads) => {
     let release!: () => void;
     const quoteHeld = new Promise<void>((r) => {
       release = r;
     });
     const formNet = fakeNet({ '/api/market/getStockInfo': () => quoteHeld.then(() => ({ code: 0, data: INFO })) });
-    const form = ready(make(TrsTransactionBuyController, formNet.net));
-    const picked = form.selectStockCode('000001.sz');
+    const own = tradingScreen('r1', formNet.net);
+    const picked = own.form.selectStockCode('000001.sz');
     if (leftFirst) container.releaseRoute('r1');
-    const hostNet = fakeNet({});
-    const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
-    const host = container.withRoute({ name: '/trs_transaction', key: 'r2', args: null } as never, () =>
-      container.put(TrsTransactionController, new TrsTransactionController(hostNet.net, nav)),
-    );
-    host.stockCode = '600519.sh';
+    const other = tradingScreen('r2', fakeNet({}).net);
     release();
     await picked;
-    await vi.waitFor(() =>
-      expect(
-        hostNet.sent.filter((s) => s.path === '/api/trsTransactions/getPreTradeDetail').map((s) => s.params.stockCode),
-      ).toEqual(detailReads),
-    );
-    expect(host.stockCode).toBe(hostCode);
+    await vi.waitFor(() => expect(own.detailReads()).toEqual(ownReads));
+    expect(own.host.stockCode).toBe(ownCode);
+    expect(other.host.stockCode).toBe('600519.sh');
+    expect(other.detailReads()).toEqual([]);
   });
 });
 

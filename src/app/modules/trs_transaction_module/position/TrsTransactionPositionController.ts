@@ -1,6 +1,5 @@
 import { hasNextPage } from '@/app/refresh/PagedList';
 import { action, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
@@ -18,7 +17,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { showTrsLoginDialog } from '../listState';
 import { ListQuoteSubscription } from '../listQuotes';
 import { TrsPagedListController } from '../pagedList';
-import { type PositionsLink, trsLinks } from '../trsTradingLinks';
+import { type PositionsLink, TrsTradingParts } from '../trsTradingParts';
 import { positionSummary } from './positionFigures';
 
 export interface PositionDeps {
@@ -27,6 +26,8 @@ export interface PositionDeps {
   quotes?: () => MarketSnapshotService;
   toast?: (msg: string) => void;
   showLogin?: () => void;
+  /** The parts of the trading screen the positions are a tab of. */
+  parts?: TrsTradingParts;
 }
 
 /** The positions of the TRS account, 20 a page, under a summary that follows the live prices. */
@@ -47,9 +48,12 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
   private readonly toast: (msg: string) => void;
   private readonly showLogin: () => void;
   private readonly live: ListQuoteSubscription;
+  private readonly parts: TrsTradingParts;
 
   constructor(deps: PositionDeps = {}) {
     super();
+    this.parts = deps.parts ?? new TrsTradingParts();
+    this.parts.positions = this;
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
@@ -90,7 +94,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
   refreshActivity() {
     const current = this.nav.current;
     this.routeActive = current === AppRoutes.trsTransaction || current === AppRoutes.trsTransactionPosition;
-    const host = trsLinks.host?.();
+    const host = this.parts.host;
     this.pageActive = !host || host.currentTab === 2;
     this.syncQuoteSubscription();
   }
@@ -198,17 +202,9 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
 
   /** 卖出 on a row: the host's sell tab with that stock. */
   sellRow(row: TrsPositionItem) {
-    const host = trsLinks.host?.();
     const code = (row.stockCode ?? '').trim();
-    if (!host || code === '') return;
-    host.stockCode = code;
-    host.switchTab(1);
-    const sell = trsLinks.sell?.();
-    if (!sell) return;
-    sell.scrollToTop();
-    void sell.selectStockCode(code);
+    if (code !== '') this.parts.host?.tradeStock(code, 1);
   }
 }
 
 quoteScreens.register('TrsTransactionPositionController', TrsTransactionPositionController);
-trsLinks.positions = () => container.tryFind(TrsTransactionPositionController);

@@ -1,7 +1,5 @@
-import { container } from '@/app/core/Container';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
-import { trsLinks } from '../trsTradingLinks';
 import { TrsWatchlistController } from './TrsWatchlistController';
 
 export class TrsTransactionSellWatchlistController extends TrsWatchlistController {
@@ -13,4 +11,3 @@ export class TrsTransactionSellWatchlistController extends TrsWatchlistControlle
 }
 
 quoteScreens.register('TrsTransactionSellWatchlistController', TrsTransactionSellWatchlistController);
-trsLinks.sellWatchlist = () => container.tryFind(TrsTransactionSellWatchlistController);

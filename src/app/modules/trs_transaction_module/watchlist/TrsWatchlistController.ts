@@ -11,7 +11,7 @@ import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotServi
 import { showToast } from '@/app/utils/showToast';
 import { ListQuoteSubscription } from '../listQuotes';
 import { Colors } from '../orderRules';
-import { formOf, type TradeSide, trsLinks, type WatchlistLink } from '../trsTradingLinks';
+import { type TradeSide, TrsTradingParts, type WatchlistLink } from '../trsTradingParts';
 import { marketApi } from '@/app/api/market';
 
 export type WatchlistSortField = 'none' | 'price' | 'changePercent';
@@ -21,6 +21,8 @@ export interface WatchlistDeps {
   nav?: Navigator;
   quotes?: () => MarketSnapshotService;
   toast?: (msg: string) => void;
+  /** The parts of the trading screen whose order form the watchlist is under. */
+  parts?: TrsTradingParts;
 }
 
 /** The figures of one row: the live quote when there is one, else the row's own values, else 0. */
@@ -59,9 +61,11 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   readonly quotes: () => MarketSnapshotService;
   private readonly toast: (msg: string) => void;
   private readonly live: ListQuoteSubscription;
+  readonly parts: TrsTradingParts;
 
   constructor(deps: WatchlistDeps = {}) {
     super();
+    this.parts = deps.parts ?? new TrsTradingParts();
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
@@ -70,6 +74,11 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   }
 
   protected abstract get ownRoute(): string;
+
+  override onInit() {
+    if (this.side === 'buy') this.parts.buyWatchlist = this;
+    else this.parts.sellWatchlist = this;
+  }
 
   override onReady() {
     this.refreshActivity();
@@ -85,9 +94,9 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   refreshActivity() {
     const current = this.nav.current;
     this.routeActive = current === AppRoutes.trsTransaction || current === this.ownRoute;
-    const host = trsLinks.host?.();
+    const host = this.parts.host;
     this.hostTabActive = host ? host.currentTab === this.hostTab : this.activeWithoutHost;
-    const form = formOf(this.side);
+    const form = this.parts.form(this.side);
     this.tabActive = form !== undefined && form.subTabIndex === 1;
     this.syncQuoteSubscription();
   }
@@ -196,7 +205,7 @@ export abstract class TrsWatchlistController extends Controller implements Watch
 
   /** A row tap: the form of this side scrolls up and takes the stock. */
   async pick(row: OptionalMyItem) {
-    const form = formOf(this.side);
+    const form = this.parts.form(this.side);
     if (!form) return;
     form.scrollToTop();
     await form.selectStock(

@@ -5,7 +5,7 @@ import { marketLabelOfCode } from '@/app/models/market/marketLabelOfCode';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { StockSortHeaderRow } from '@/app/widgets/stock_list/StockSortHeaderRow';
-import type { TradeSide } from '../trsTradingLinks';
+import type { TradeSide } from '../trsTradingParts';
 import { TrsTransactionBuyWatchlistController } from './TrsTransactionBuyWatchlistController';
 import { TrsTransactionSellWatchlistController } from './TrsTransactionSellWatchlistController';
 import { type TrsWatchlistController, watchlistRowFigures } from './TrsWatchlistController';

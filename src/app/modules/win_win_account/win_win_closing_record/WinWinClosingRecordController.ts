@@ -8,12 +8,13 @@ import {
   type WinWinClosingRecordModel,
 } from '@/app/models/win_win/QueryCloseRecord';
 import { Net, type Tuple } from '@/app/request_network/Net';
-import { type ClosingRecordHost, closingRecordHost } from './closingRecordHost';
+import type { ClosingRecordHost } from './closingRecordHost';
 
 export const CLOSE_RECORD_PATH = '/api/gongysOrderCloseApply/queryCloseRecordPage';
 
 export interface ClosingRecordDeps {
   request?: (body: QueryCloseRecordPageReq) => Promise<Tuple<QueryCloseRecordPage>>;
+  /** The win-win home that hosts the records as its fourth tab; none when they show on their own. */
   host?: () => ClosingRecordHost | undefined;
 }
 
@@ -41,7 +42,7 @@ export class WinWinClosingRecordController extends Controller {
   }
 
   private get host(): ClosingRecordHost | undefined {
-    return (this.deps.host ?? closingRecordHost.find)?.();
+    return this.deps.host?.();
   }
 
   /** A first page is on its way (the host's footer waits for it while this tab shows). */

@@ -8,6 +8,3 @@ export interface ClosingRecordHost {
   /** Holds the footer while the first page of the list on screen is on its way, lets it go otherwise. */
   syncFooterHold(): void;
 }
-
-/** The home's guarded look-up, plugged in by the home's module: undefined while no home is registered. */
-export const closingRecordHost: { find?: () => ClosingRecordHost | undefined } = {};

@@ -13,10 +13,9 @@ import { Net, type Tuple } from '@/app/request_network/Net';
 import type { ModelParser } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { checkIpRestricted } from '@/app/services/session/accountState';
-import { shownTabs, type TradingTab } from '@/app/services/shownTabs';
+import { followMainTab, shownTabs, type TradingTab } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { mainTabNotices } from '@/app/services/mainTabNotices';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -24,7 +23,6 @@ import { showToast } from '@/app/utils/showToast';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { openTradeEntry, pickTradingDesk } from '@/app/widgets/trade_entry/TradeEntry';
 import { openHoldingActionSheet } from '../holding_sheets/HoldingSheets';
-import { closingRecordHost } from '../win_win_closing_record/closingRecordHost';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { RECORD_KINDS } from './recordKinds';
 import { WIN_WIN_PATHS, WinWinRecordTabs } from './WinWinRecordTabs';
@@ -103,7 +101,7 @@ export class WinWinController extends WinWinRecordTabs {
     const c = this.deps.container ?? appContainer;
     c.lazyPutIfAbsent(
       WinWinClosingRecordController,
-      this.deps.closingRecords ?? (() => new WinWinClosingRecordController()),
+      this.deps.closingRecords ?? (() => new WinWinClosingRecordController({ host: () => this })),
     );
     c.find(WinWinClosingRecordController);
   }
@@ -141,6 +139,8 @@ export class WinWinController extends WinWinRecordTabs {
   }
 
   override onInit() {
+    // Entering the main page's securities tab makes this page active, leaving it inactive.
+    followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     if (this._quoteUseCase) throw new Error('the quote use case is set once');
     this._quoteUseCase = (this.deps.quoteUseCase ?? (() => new StockListQuoteUseCase()))();
     this.listenQuotes();
@@ -518,7 +518,3 @@ export class WinWinController extends WinWinRecordTabs {
     void this.nav.push(AppRoutes.winWinContractDetails, args);
   }
 }
-
-// The securities tab and the trading-account tab tell the registered home whether it is on screen.
-mainTabNotices.winWin = (active) => appContainer.tryFind(WinWinController)?.setTabActive(active);
-closingRecordHost.find = () => appContainer.tryFind(WinWinController);

@@ -1,6 +1,7 @@
-// How the controllers of the TRS trading screen find each other: each controller's module fills its slot with a
-// guarded container look-up when it loads, so none of them imports another one's module (no import cycles). An
-// empty slot, or a slot whose controller is not registered, gives undefined.
+// How the controllers of one TRS trading screen reach each other. The host makes the screen's parts and hands them
+// to the tabs it makes, each tab hands them on to the pages it makes, and every controller takes its place there
+// when it is made; so a controller only ever reaches the parts of its own screen, whichever other trading screens
+// are alive. A tab or page opened as a route of its own has parts of its own, without a host.
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
@@ -12,6 +13,7 @@ export interface HostLink {
   readonly currentTab: number;
   loadPreTradeDetail(): Promise<void>;
   switchTab(index: number): void;
+  tradeStock(code: string, tab: 0 | 1): void;
 }
 
 export interface FormLink {
@@ -49,22 +51,29 @@ export interface OrdersHostLink {
   readonly currentIndex: number;
 }
 
-type Slot<T> = (() => T | undefined) | undefined;
+/** The parts of one trading screen; a part that was not made (or whose page never showed) is absent. */
+export class TrsTradingParts {
+  host?: HostLink;
+  buy?: FormLink;
+  sell?: FormLink;
+  buyChart?: ChartLink;
+  sellChart?: ChartLink;
+  buyWatchlist?: WatchlistLink;
+  sellWatchlist?: WatchlistLink;
+  positions?: PositionsLink;
+  ordersHost?: OrdersHostLink;
+  todayOrders?: OrdersListLink;
+  todayFills?: OrdersListLink;
 
-export const trsLinks: {
-  host?: Slot<HostLink>;
-  buy?: Slot<FormLink>;
-  sell?: Slot<FormLink>;
-  buyChart?: Slot<ChartLink>;
-  sellChart?: Slot<ChartLink>;
-  buyWatchlist?: Slot<WatchlistLink>;
-  sellWatchlist?: Slot<WatchlistLink>;
-  positions?: Slot<PositionsLink>;
-  ordersHost?: Slot<OrdersHostLink>;
-  todayOrders?: Slot<OrdersListLink>;
-  todayFills?: Slot<OrdersListLink>;
-} = {};
+  form(side: TradeSide): FormLink | undefined {
+    return side === 'buy' ? this.buy : this.sell;
+  }
 
-export const formOf = (side: TradeSide) => (side === 'buy' ? trsLinks.buy : trsLinks.sell)?.();
-export const chartOf = (side: TradeSide) => (side === 'buy' ? trsLinks.buyChart : trsLinks.sellChart)?.();
-export const watchlistOf = (side: TradeSide) => (side === 'buy' ? trsLinks.buyWatchlist : trsLinks.sellWatchlist)?.();
+  chart(side: TradeSide): ChartLink | undefined {
+    return side === 'buy' ? this.buyChart : this.sellChart;
+  }
+
+  watchlist(side: TradeSide): WatchlistLink | undefined {
+    return side === 'buy' ? this.buyWatchlist : this.sellWatchlist;
+  }
+}
