@@ -56,7 +56,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/trs_transaction_module/chart/TrsKController.ts',
   'src/app/modules/trs_transaction_module/details/TrsTransactionDetailsController.ts',
   'src/app/modules/trs_transaction_module/host/TrsTransactionController.ts',
-  'src/app/modules/trs_transaction_module/position/TrsTransactionPositionController.ts',
   'src/app/modules/user_bank_card_module/UserBankCardController.ts',
   'src/app/request_network/Net.ts',
   'src/app/request_network/TokenInterceptor.ts',

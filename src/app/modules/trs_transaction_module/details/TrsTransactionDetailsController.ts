@@ -9,7 +9,8 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
-import { cancelOrderFlow, confirmCancelDialog, type OrderListDeps } from '../entrust/TrsOrderListController';
+import { cancelOrderFlow, type OrderListDeps } from '../entrust/TrsOrderListController';
+import { confirmCancelDialog } from '../entrust/confirmCancelDialog';
 import { trsLinks } from '../trsTradingLinks';
 
 /** The order of a details reply: under "trsOrder", else under "order", else the data itself. */
