@@ -7,7 +7,6 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
 /** Files that still call the server by a path of their own. */
 const NOT_MOVED_YET = [
-  'src/app/models/trading_desk/ShopContractPageModel.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportDetailsPageController.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportHoldController.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportSettlementController.ts',
