@@ -12,6 +12,7 @@ import {
 import { OptionSettledPage, OptionSettledPageReq } from '@/app/models/plain_vanilla/OptionSettledPage';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import type { ModelParser, Tuple } from '@/app/request_network/Net';
+import { vanillaRecordTabsApi } from '@/app/api/vanilla';
 import { mapAuditRow, mapCloseRecordRow, mapPositionRow, mapSettledRow } from './vanillaRowRules';
 
 export const PAGE_SIZE = 20;
@@ -19,12 +20,12 @@ export const LIST_WAIT_MS = 200;
 
 /** The six kinds of rows: titles, endpoints and the event that makes each stale. */
 export const TAB_KINDS = [
-  { title: '存续持仓', path: '/api/optionOrders/positionPage', refreshKey: 'refresh_position' },
-  { title: '待确认', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_to_confirm' },
-  { title: '审核中', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_under_review' },
-  { title: '审核记录', path: '/api/optionOrders/queryAuditPage', refreshKey: 'refresh_reviewed' },
-  { title: '平仓记录', path: '/api/optionOrders/queryCloseRecordPage', refreshKey: 'refresh_close_record' },
-  { title: '已结算', path: '/api/optionOrders/querySettledPage', refreshKey: 'refresh_settled' },
+  { title: '存续持仓', path: vanillaRecordTabsApi.positionPage.path, refreshKey: 'refresh_position' },
+  { title: '待确认', path: vanillaRecordTabsApi.auditPage.path, refreshKey: 'refresh_to_confirm' },
+  { title: '审核中', path: vanillaRecordTabsApi.auditPage.path, refreshKey: 'refresh_under_review' },
+  { title: '审核记录', path: vanillaRecordTabsApi.auditPage.path, refreshKey: 'refresh_reviewed' },
+  { title: '平仓记录', path: vanillaRecordTabsApi.closeRecordPage.path, refreshKey: 'refresh_close_record' },
+  { title: '已结算', path: vanillaRecordTabsApi.settledPage.path, refreshKey: 'refresh_settled' },
 ] as const;
 
 const AUDIT_FILTERS: Record<number, string> = { 1: '4', 2: '0', 3: '1' };
