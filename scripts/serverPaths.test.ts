@@ -7,7 +7,6 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
 /** Files that still call the server by a path of their own. */
 const NOT_MOVED_YET = [
-  'src/app/models/trading_desk/ShopContractPageModel.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportDetailsPageController.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportHoldController.ts',
   'src/app/modules/asset_report_module/tabs/AssetReportSettlementController.ts',
@@ -23,9 +22,7 @@ const NOT_MOVED_YET = [
   'src/app/modules/my_main_module/reset_password_module/resetPasswordRules.ts',
   'src/app/modules/my_main_module/set_trade_password_module/SetTradePasswordController.ts',
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
-  'src/app/modules/securities_main_module/capital_account/CapitalAccountController.ts',
   'src/app/modules/vanilla_account/PlainVanillaController.ts',
-  'src/app/modules/vanilla_account/PlainVanillaRecordTabs.ts',
   'src/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController.ts',
   'src/app/modules/vanilla_account/gold_coin_detail_module/GoldCoinDetailController.ts',
   'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',
@@ -44,7 +41,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/win_win_account/win_win_closing_record/WinWinClosingRecordController.ts',
   'src/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
   'src/app/modules/win_win_account/win_win_contract_new/WinWinContractNewController.ts',
-  'src/app/modules/win_win_account/win_win_home/WinWinRecordTabs.ts',
   'src/app/modules/trading_desk_apply_module/TradingDeskApplyController.ts',
   'src/app/modules/trading_desk_management_module/home/capital_flow/TradingDeskCapitalFlowController.ts',
   'src/app/modules/trading_desk_transfer_audit_module/TradingDeskTransferAuditController.ts',
@@ -56,7 +52,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/trs_transaction_module/chart/TrsKController.ts',
   'src/app/modules/trs_transaction_module/details/TrsTransactionDetailsController.ts',
   'src/app/modules/trs_transaction_module/host/TrsTransactionController.ts',
-  'src/app/modules/trs_transaction_module/position/TrsTransactionPositionController.ts',
   'src/app/modules/user_bank_card_module/UserBankCardController.ts',
   'src/app/request_network/Net.ts',
   'src/app/request_network/TokenInterceptor.ts',

@@ -1,5 +1,6 @@
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
+import { type ShopContractList, ShopContractPageModel } from '@/app/models/trading_desk/ShopContractPageModel';
 import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import { OptionContractDetailVO, OptionOrderCloseHisDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
@@ -110,3 +111,18 @@ export const vanillaAuditApi = {
     write: true,
   }),
 };
+
+// ---- the desk's contract lists ----
+
+type ContractListBody = { shopNo: string; type: 'GY' | 'XC'; currency: string; pageNo: number; pageSize: number };
+
+/** A page of each of the desk's three contract lists. */
+export const deskContractListApi: Readonly<Record<ShopContractList, ReturnType<typeof contractList>>> = {
+  inPosition: contractList('/api/shopInfo/getInPositionPage'),
+  settled: contractList('/api/shopInfo/getSettledPage'),
+  canceled: contractList('/api/shopInfo/getCanceledOrders'),
+};
+
+function contractList(path: string) {
+  return endpoint<ShopContractPageModel, ContractListBody>({ path, reader: ShopContractPageModel });
+}

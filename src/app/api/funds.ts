@@ -82,3 +82,13 @@ export const fundsApi = {
     reader: PageDataModel.parser((j) => UserBankTemplateModel.fromJson(j)),
   }),
 };
+
+// ---- the funds account's digital-currency flows ----
+
+const DIGITAL_FLOWS = '/api/billingUsrAmtInfo/queryDcHistory';
+
+/** The address of a page of one digital currency's flows: the server reads its query from the address. */
+export function digitalFlowsAddress(q: { currency: string; pageNo: number; pageSize: number; bizType: string | null }) {
+  const biz = q.bizType ? `&bizType=${q.bizType}` : '';
+  return `${DIGITAL_FLOWS}?currency=${encodeURIComponent(q.currency)}&pageNo=${q.pageNo}&pageSize=${q.pageSize}${biz}`;
+}

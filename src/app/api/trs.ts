@@ -9,6 +9,7 @@ import { TRSProductDetailModel } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
 import { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
+import { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
@@ -98,4 +99,13 @@ export const trsOrderApi = {
   }),
   /** The session login as `trsApi.trsInfoLogin` sends it. */
   login: envelopeEndpoint<{ trsNo: string; trsPwd: string }>({ path: trsApi.trsInfoLogin.path, showLoading: true }),
+};
+
+/** The TRS trading page's reads. */
+export const trsTradingApi = {
+  /** The positions page as the trading page's rows read it. */
+  positionPage: endpoint<PageDataModel<TrsPositionItem>, { pageNo: number; pageSize: number; trsNo: string }>({
+    path: trsApi.trsUserStocksPositionPage.path,
+    reader: PageDataModel.parser(TrsPositionItem),
+  }),
 };

@@ -3,6 +3,12 @@ import { OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
 import type { ModelParser } from '@/app/request_network/Net';
 import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
+import {
+  OptionAuditPage,
+  OptionCloseRecordPage,
+  OptionPositionPage,
+} from '@/app/models/plain_vanilla/OptionPositionPage';
+import { OptionSettledPage } from '@/app/models/plain_vanilla/OptionSettledPage';
 import { endpoint } from './endpoint';
 
 export const parseOptionOrderDetails: ModelParser<OptionOrdersDetailsModel> = {
@@ -21,4 +27,14 @@ export const vanillaApi = {
     path: sharedPaths.vanillaProduct,
     reader: OptionProductInfoModel,
   }),
+};
+
+// ---- the vanilla home's record tabs ----
+
+/** A page of each record kind the vanilla home lists. */
+export const vanillaRecordTabsApi = {
+  positionPage: endpoint({ path: '/api/optionOrders/positionPage', reader: OptionPositionPage }),
+  auditPage: endpoint({ path: '/api/optionOrders/queryAuditPage', reader: OptionAuditPage }),
+  closeRecordPage: endpoint({ path: '/api/optionOrders/queryCloseRecordPage', reader: OptionCloseRecordPage }),
+  settledPage: endpoint({ path: '/api/optionOrders/querySettledPage', reader: OptionSettledPage }),
 };

@@ -17,6 +17,12 @@ import { isUnknownOutcome, type WriteCapability } from '@/app/request_network/un
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import type { JsonObject } from '@/app/utils/json';
 import { chatApi } from './chat';
+import {
+  GongysAuditOrderPage,
+  GongysOrderHedgePositionPage,
+  GongysSettledOrderPage,
+  WinWinStatisticsModel,
+} from '@/app/models/win_win/WinWinHomeRecords';
 import { endpoint, type TupleNet, type WriteCall } from './endpoint';
 
 /** `CommonMargin` of any JSON value. */
@@ -172,4 +178,14 @@ export const winWinApi = {
     reader: GongysOrderDetailVO,
   }),
   gongysProductsGetOne: endpoint({ path: sharedPaths.winWinProduct, reader: NewContractDetailsModel }),
+};
+
+// ---- the win-win home's record tabs ----
+
+/** The win-win home's statistics and a page of each record kind it lists. */
+export const winWinRecordTabsApi = {
+  positions: endpoint({ path: '/api/gongysOrderHedgeStocks/positionPage', reader: GongysOrderHedgePositionPage }),
+  audits: endpoint({ path: '/api/gongysOrders/queryAuditIngPage', reader: GongysAuditOrderPage }),
+  settled: endpoint({ path: '/api/gongysOrders/querySettledOrderPage', reader: GongysSettledOrderPage }),
+  statistics: endpoint({ path: '/api/gongysOrders/statistics', reader: WinWinStatisticsModel }),
 };

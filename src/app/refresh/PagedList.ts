@@ -182,6 +182,12 @@ export class PagedList<T> {
     this.rows = rows;
   }
 
+  /** Drops every pending reply and keeps the rows: what was asked before no longer applies. */
+  @action dropPending() {
+    this.slot.drop();
+    this.refreshController.holdFooter(false);
+  }
+
   /** Drops every pending reply and the rows (e.g. the filter changed). */
   @action clear() {
     this.slot.drop();

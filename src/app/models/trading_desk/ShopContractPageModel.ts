@@ -42,9 +42,9 @@ export class ShopContractPageModel {
 
 /** The three contract lists of a desk: the in-position one in one page, the others by their first page. */
 export const SHOP_CONTRACT_LISTS = {
-  inPosition: { path: '/api/shopInfo/getInPositionPage', pageSize: 10000 },
-  settled: { path: '/api/shopInfo/getSettledPage', pageSize: 10 },
-  canceled: { path: '/api/shopInfo/getCanceledOrders', pageSize: 10 },
+  inPosition: { pageSize: 10000 },
+  settled: { pageSize: 10 },
+  canceled: { pageSize: 10 },
 } as const;
 
 export type ShopContractList = keyof typeof SHOP_CONTRACT_LISTS;

@@ -217,7 +217,7 @@ describe('a desk contract', () => {
       pageNo: 1,
       pageSize: 10000,
     });
-    expect(SHOP_CONTRACT_LISTS.canceled).toEqual({ path: '/api/shopInfo/getCanceledOrders', pageSize: 10 });
+    expect(SHOP_CONTRACT_LISTS.canceled).toEqual({ pageSize: 10 });
   });
 });
 

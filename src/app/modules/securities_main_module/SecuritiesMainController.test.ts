@@ -10,9 +10,7 @@ import { UserService } from '@/app/services/session/UserService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 import {
-  BLUE_HEADER,
-  headerColorsFor,
-  LIGHT_HEADER,
+  headerLookFor,
   resolvePageStateOf,
   SecuritiesMainController,
   SecuritiesPageState,
@@ -61,12 +59,12 @@ describe('page state', () => {
   });
 
   test.each([
-    [normal, 0, '#2A2B33', LIGHT_HEADER, false],
-    [normal, 1, '#FFFFFF', BLUE_HEADER, true],
-    [noAccount, 1, '#2A2B33', LIGHT_HEADER, false],
-    [ipRestricted, 1, '#2A2B33', LIGHT_HEADER, false],
-  ])('state %s tab %s: title %s, header %s, light icons %s', (state, index, title, top, light) => {
-    expect(headerColorsFor(state, index)).toEqual({ titleColor: title, headerTop: top, lightStatusIcons: light });
+    [normal, 0, 'light'],
+    [normal, 1, 'blue'],
+    [noAccount, 1, 'light'],
+    [ipRestricted, 1, 'light'],
+  ])('state %s tab %s: the %s header', (state, index, look) => {
+    expect(headerLookFor(state, index)).toBe(look);
   });
 
   test('a flag change re-decides without a pull: the funds controller appears and the header follows the tab', () => {
@@ -80,7 +78,7 @@ describe('page state', () => {
     });
     expect(hub.pageState).toBe(normal);
     expect(container.isPrepared(CapitalAccountController)).toBe(true);
-    expect([hub.titleColor, hub.headerTop]).toEqual(['#FFFFFF', BLUE_HEADER]);
+    expect(hub.headerLook).toBe('blue');
     expect(bar.calls.at(-1)).toBe('overlay light');
     runInAction(() => {
       u.isIpRestricted = true;
@@ -101,7 +99,7 @@ describe('page state', () => {
     expect([hub.pageAnimationMs, shownTabs.securities]).toEqual([250, 'trading']);
     EventBus.instance.fire(new SecuritiesTabRequested('funds'));
     await Promise.resolve();
-    expect([hub.currentIndex, hub.pageAnimationMs, hub.headerTop]).toEqual([0, 0, LIGHT_HEADER]);
+    expect([hub.currentIndex, hub.pageAnimationMs, hub.headerLook]).toEqual([0, 0, 'light']);
     expect(shownTabs.securities).toBe('funds');
   });
 

@@ -10,7 +10,6 @@ import { UserService } from '@/app/services/session/UserService';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { CapitalAccountController } from './capital_account/CapitalAccountController';
 import { TradingAccountController } from './trading_account/TradingAccountController';
-import * as themeColor from '@/app/theme/colors';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 
 export enum SecuritiesPageState {
@@ -23,26 +22,15 @@ export function securitiesPageStateText(s: SecuritiesPageState): string {
   return `SecuritiesPageState.${SecuritiesPageState[s]}`;
 }
 
-export const LIGHT_HEADER = themeColor.toneOrange95_5;
-export const BLUE_HEADER = themeColor.brand;
-export const DARK_TITLE = themeColor.textPrimary;
-export const WHITE_TITLE = themeColor.white;
 /** A tap on a tab title slides the pages this long. */
 export const TITLE_PAGE_ANIMATION_MS = 250;
 
-export interface HeaderColors {
-  titleColor: string;
-  headerTop: string;
-  /** Light status-bar icons (on the blue header). */
-  lightStatusIcons: boolean;
-}
+/** The header's look: light over the funds account and the stand-in notices, blue over the trading account. */
+export type SecuritiesHeaderLook = 'light' | 'blue';
 
-/** The header's colours by page state and shown tab. */
-export function headerColorsFor(state: SecuritiesPageState, index: number): HeaderColors {
-  const blue = state === SecuritiesPageState.normal && index !== 0;
-  return blue
-    ? { titleColor: WHITE_TITLE, headerTop: BLUE_HEADER, lightStatusIcons: true }
-    : { titleColor: DARK_TITLE, headerTop: LIGHT_HEADER, lightStatusIcons: false };
+/** The header's look by page state and shown tab. */
+export function headerLookFor(state: SecuritiesPageState, index: number): SecuritiesHeaderLook {
+  return state === SecuritiesPageState.normal && index !== 0 ? 'blue' : 'light';
 }
 
 /** The decision: a restricted network first, then the funds account. */
@@ -55,7 +43,7 @@ export function resolvePageStateOf(
 
 /**
  * The securities tab: decides whether the accounts may be shown (network region, funds account), hosts the funds
- * and trading account tabs, and colours the header and the status bar by state and tab.
+ * and trading account tabs, and gives the header and the status bar their look by state and tab.
  */
 export class SecuritiesMainController extends Controller {
   readonly tabs = ['资金账户', '交易账户'] as const;
@@ -63,8 +51,7 @@ export class SecuritiesMainController extends Controller {
   @observable accessor pageState: SecuritiesPageState;
   /** How long the pager takes to the shown tab: 0 jumps. */
   @observable accessor pageAnimationMs = 0;
-  @observable accessor headerTop = LIGHT_HEADER;
-  @observable accessor titleColor = DARK_TITLE;
+  @observable accessor headerLook: SecuritiesHeaderLook = 'light';
   readonly refreshController = new RefreshEasyController();
 
   constructor(
@@ -129,14 +116,13 @@ export class SecuritiesMainController extends Controller {
   }
 
   @action updateHeaderColors() {
-    const c = headerColorsFor(this.pageState, this.currentIndex);
-    this.titleColor = c.titleColor;
-    this.headerTop = c.headerTop;
+    this.headerLook = headerLookFor(this.pageState, this.currentIndex);
     this.applyStatusBarStyle();
   }
 
   statusBarStyle(): { lightIcons: boolean } {
-    return { lightIcons: headerColorsFor(this.pageState, this.currentIndex).lightStatusIcons };
+    // Light status-bar icons on the blue header.
+    return { lightIcons: headerLookFor(this.pageState, this.currentIndex) === 'blue' };
   }
 
   applyStatusBarStyle() {

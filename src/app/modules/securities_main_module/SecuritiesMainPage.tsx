@@ -7,10 +7,17 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { AssetIcon } from '@/app/widgets/images/AssetIcon';
 import { CapitalAccountPage } from './capital_account/CapitalAccountPage';
 import { CapitalIpRestrictedPage, CapitalNoAccountPage } from './capital_account/CapitalStandInPages';
-import { SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
+import { type SecuritiesHeaderLook, SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
 import { SlidePager } from './SlidePager';
 import styles from './Securities.module.css';
 import layout from '@/app/widgets/page/layout.module.css';
+import * as themeColor from '@/app/theme/colors';
+
+/** The header's top colour and its titles' colour, by look. */
+const HEADER_COLORS: Readonly<Record<SecuritiesHeaderLook, { top: string; title: string }>> = {
+  light: { top: themeColor.toneOrange95_5, title: themeColor.textPrimary },
+  blue: { top: themeColor.brand, title: themeColor.white },
+};
 
 /** The trading account, a chunk of its own: the tab opens on the funds account, which it does not need. */
 const loadTradingAccount = () =>
@@ -60,7 +67,8 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
   useEffect(() => appIdlePrefetch.add('trading account', loadTradingAccount), []);
   const state = ctl.pageState;
-  const gradient = `linear-gradient(180deg, ${ctl.headerTop} 0%, ${ctl.headerTop}00 100%)`;
+  const colors = HEADER_COLORS[ctl.headerLook];
+  const gradient = `linear-gradient(180deg, ${colors.top} 0%, ${colors.top}00 100%)`;
   let body: React.ReactNode;
   if (state === SecuritiesPageState.normal) {
     body = (
@@ -110,7 +118,7 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
                   type="button"
                   key={t}
                   className={i === ctl.currentIndex ? `${styles.title} ${styles.titleShown}` : styles.title}
-                  style={{ color: ctl.titleColor }}
+                  style={{ color: colors.title }}
                   aria-pressed={i === ctl.currentIndex}
                   onClick={() => ctl.selectTab(i)}
                 >

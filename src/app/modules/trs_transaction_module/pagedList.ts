@@ -1,51 +1,75 @@
-import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { endPageLoad } from '@/app/refresh/pageLoadEnd';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ListState } from './listState';
 
 /**
- * A paged list of the TRS account: the pull and load-more footer, what the body shows and the page number. A failed
- * load-more keeps the rows and steps the page number back; a failed refresh shows the error only when no row is left.
+ * A paged list of the TRS account over the one paged list: the pull and load-more footer, what the body shows and
+ * the page number. A failed load keeps the rows and the page number; a failed refresh shows the error only when no
+ * row is left.
  */
-export abstract class TrsPagedListController extends Controller {
+export abstract class TrsPagedListController<T> extends Controller {
   readonly refreshController = new RefreshEasyController();
-  @observable.ref accessor state: ListState = { kind: 'loading' };
-  pageNo = 1;
+  protected readonly list: PagedList<T> = new PagedList<T>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    {
+      onError: (msg) => {
+        if (msg) this.toast(msg);
+      },
+      onPage: (rows, firstPage) => this.pageLanded(rows, firstPage),
+    },
+  );
 
-  protected abstract get rowCount(): number;
-
-  /** Without an account: a refresh empties the list (`clear`), a load-more gives its page back. */
-  protected endWithoutAccount(refresh: boolean, clear: () => void) {
-    if (refresh) {
-      runInAction(() => {
-        clear();
-        this.state = { kind: 'empty' };
-      });
-      this.refreshController.finishRefreshSuccess();
-      this.refreshController.finishLoadNoMore();
-    } else {
-      if (this.pageNo > 1) this.pageNo -= 1;
-      this.refreshController.finishLoadSuccess();
-    }
+  constructor(protected readonly toast: (msg: string) => void) {
+    super();
   }
 
-  /** A load that failed: the footer or the pull says so, and the server's message is shown. */
-  protected endFailedLoad(refresh: boolean, error: { msg: string | null } | null, toast: (msg: string) => void) {
-    if (!refresh) {
-      if (this.pageNo > 1) this.pageNo -= 1;
-      this.refreshController.finishLoadFail();
-    } else {
-      this.refreshController.finishRefreshFail();
-      runInAction(() => {
-        this.state = this.rowCount > 0 ? { kind: 'success' } : { kind: 'error', msg: error?.msg ?? '' };
-      });
-    }
-    if (error?.msg) toast(error.msg);
+  /** One page of the list; without an account, a page 1 with no rows and a next page that gives way silently. */
+  protected abstract fetchPage(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<T> | null, PageError | null]>;
+
+  /** A page has landed in the rows. */
+  protected pageLanded(_rows: readonly T[], _firstPage: boolean): void {}
+
+  get pageNo(): number {
+    return this.list.pageNo;
   }
 
-  /** The footer after page `pageNo` arrived: page 1 ends the pull, a later one the load-more. */
-  protected endLoadedPage(pageNo: number, more: boolean) {
-    endPageLoad(this.refreshController, pageNo === 1, more);
+  get noMore(): boolean {
+    return !this.list.hasMore;
   }
+
+  get state(): ListState {
+    const list = this.list;
+    if (list.isFirstLoading) return { kind: 'loading' };
+    if (list.rows.length > 0) return { kind: 'success' };
+    if (list.failed) return { kind: 'error', msg: list.errorMsg };
+    return { kind: 'empty' };
+  }
+
+  override onClose() {
+    this.list.close();
+    this.refreshController.dispose();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Page 1 again (`refresh`), or the next page. */
+  loadPage(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
+  }
+}
+
+/** Without an account: page 1 has no rows, and a next page gives way without a message. */
+export function withoutAccount<T>(pageNo: number): readonly [PageReply<T> | null, PageError | null] {
+  return pageNo === 1 ? [{ records: [], total: 0 }, null] : [null, { msg: null }];
 }

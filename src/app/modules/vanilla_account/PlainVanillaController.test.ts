@@ -168,18 +168,27 @@ describe('loading the kinds', () => {
     expect(ctl.moreTabLabel).toBe('已结算');
   });
 
-  test('a failed first page empties the kind and still counts as loaded', async () => {
+  test("a failed page keeps the kind's rows and says so; a kind that never arrived is asked again when shown", async () => {
     await ready();
     ctl.selectTab(2);
     await listWait();
+    last(AUDITS).reply(page(1, () => ({ orderNo: 'A', optionCurrency: 'CNY' })));
+    await flush();
+    const pull = ctl.refreshController.beginRefresh();
+    ctl.onOrderEvent('refresh_under_review');
+    await listWait();
     last(AUDITS).reply(null);
     await flush();
-    expect(ctl.shownRows).toEqual([]);
-    expect(ctl.noMore[2]).toBe(true);
-    ctl.selectTab(0);
-    ctl.selectTab(2);
+    expect([ctl.shownRows.map((r) => r.optionOrderNo), await pull]).toEqual([['A'], 'fail']);
+    expect(toast.showToast).toHaveBeenLastCalledWith('down');
+    ctl.selectRecordKind(3);
     await listWait();
-    expect(of(AUDITS)).toHaveLength(1);
+    last(AUDITS).reply(null);
+    await flush();
+    ctl.selectTab(0);
+    ctl.selectRecordKind(3);
+    await listWait();
+    expect(of(AUDITS)).toHaveLength(4);
   });
 });
 

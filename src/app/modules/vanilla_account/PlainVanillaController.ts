@@ -200,6 +200,7 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     this.quoteMapSubscription?.();
     this.quoteMapSubscription = null;
     this._quoteUseCase?.dispose();
+    this.closeKinds();
     this.refreshController.dispose();
   }
 
@@ -348,11 +349,7 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   switchCurrency(i: number) {
     if (i < 0 || i >= this.payCurrencyCodes.length || i === this.currencyIndex) return;
     this.currencyIndex = i;
-    this.loadedTabs.clear();
-    this.pageNos.fill(1);
-    this.noMore = [false, false, false, false, false, false];
-    const shown = Math.min(this.tabIndex, 5);
-    this.tabRows = this.tabRows.map((rows, k) => (k === shown ? rows : []));
+    this.resetKinds();
     this.applyStatistics();
     this.recomputeTotals();
     this.syncQuoteSubscription();
@@ -396,16 +393,19 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     return Promise.all([this.loadStatistics({ isRefresh: true }), this.load({ force: true, isRefresh: true })]);
   }
 
+  /** A pull: the currencies, then the statistics and the shown kind's page 1, whose arrival ends the pull. */
   async onRefresh(): Promise<void> {
+    let listed = false;
     try {
       if (!(await (this.deps.checkIpRestricted ?? checkIpRestricted)())) {
         if (await this.loadPayCurrencies({ force: true })) {
           this.loadedTabs.clear();
+          listed = true;
           await Promise.all([this.loadStatistics({ isRefresh: true }), this.load({ force: true, isRefresh: true })]);
         }
       }
     } finally {
-      this.refreshController.finishRefreshSuccess();
+      if (!listed) this.refreshController.finishRefreshSuccess();
     }
   }
 

@@ -25,7 +25,7 @@ import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurr
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
 import { deskApplyRoute, latestDeskApplication } from '../deskApplication';
 import { FLOW_BIZ_TYPES, fundingRecordFromDigitalFlow, fundingRecordFromFlow } from './flowRows';
-import { fundsApi } from '@/app/api/funds';
+import { digitalFlowsAddress, fundsApi } from '@/app/api/funds';
 import { walletApi } from '@/app/api/wallet';
 
 export type PageStatus = 'loading' | 'success' | 'error' | 'empty';
@@ -401,9 +401,7 @@ export class CapitalAccountController extends Controller {
   ): Promise<void> {
     const pageNo = this.flowPageNo[t] + (loadMore ? 1 : 0);
     const biz = FLOW_BIZ_TYPES[t];
-    const path =
-      `/api/billingUsrAmtInfo/queryDcHistory?currency=${encodeURIComponent(code)}` +
-      `&pageNo=${pageNo}&pageSize=${FLOW_PAGE_SIZE}${biz ? `&bizType=${biz}` : ''}`;
+    const path = digitalFlowsAddress({ currency: code, pageNo, pageSize: FLOW_PAGE_SIZE, bizType: biz });
     try {
       await Net.instance.request(
         path,

@@ -198,6 +198,52 @@ describe('the income statistics', () => {
   });
 });
 
+describe('the income records', () => {
+  type Asked = { path: string; params: Record<string, unknown>; answer: (v: unknown) => void };
+  function serve() {
+    const asked: Asked[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
+      ((path: string, _m: unknown, o: { params: never }) =>
+        new Promise((answer) => asked.push({ path, params: o.params, answer }))) as never,
+    );
+    const flows = () => asked.filter((a) => a.path.endsWith('getProfitFlow'));
+    const stats = () => asked.filter((a) => a.path.endsWith('getShopProfitStats'));
+    return { flows, stats };
+  }
+  const flowPage = (n: number, pageNo: number, total: number, totalProfit = 0) =>
+    ShopProfitFlowPageModel.fromJson({
+      list: Array.from({ length: n }, (_, i) => ({ opAmt: pageNo * 100 + i, optType: '+' })),
+      total,
+      pageNo,
+      pageSize: 20,
+      totalProfit,
+    });
+
+  test('a failed next page keeps the rows and is asked for again; a late page of the old currency never lands', async () => {
+    const { flows, stats } = serve();
+    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1' });
+    stats()[0].answer([ShopProfitStatsModel.fromJson({ totalProfit: 10 }), null]);
+    flows()[0].answer([flowPage(20, 1, 45, 12), null]);
+    await flush();
+    expect([c.loading, c.rows.length, c.hasMore, c.stats.total]).toEqual([false, 20, true, '12']);
+    const failed = c.onLoadMore();
+    flows()[1].answer([null, new ErrorModel(500, '服务繁忙')]);
+    await failed;
+    expect([c.rows.length, c.hasMore]).toEqual([20, true]);
+    expect(showToast).toHaveBeenLastCalledWith('服务繁忙');
+    const late = c.onLoadMore();
+    expect(flows()[2].params.pageNo).toBe(2);
+    c.onCurrencyChanged('HKD');
+    expect([c.loading, c.rows, c.stats.total]).toEqual([true, [], '0.00']);
+    flows()[2].answer([flowPage(20, 2, 45, 99), null]);
+    await late;
+    stats()[1].answer([ShopProfitStatsModel.fromJson({ totalProfit: 3 }), null]);
+    flows()[3].answer([flowPage(3, 1, 3, 3), null]);
+    await flush();
+    expect([c.rows.length, c.hasMore, c.stats.total, flows()[3].params.currency]).toEqual([3, false, '3', 'HKD']);
+  });
+});
+
 describe('the margin page', () => {
   test('missing figures read 0, the reply currency wins; a failure toasts and keeps the figures', async () => {
     const replies = [

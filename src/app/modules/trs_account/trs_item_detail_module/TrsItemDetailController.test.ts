@@ -35,13 +35,13 @@ function make(args: unknown, handler: (path: string, body: Record<string, unknow
 
 describe('position texts', () => {
   test.each([
-    [10.5, 10, 200, '+100.00 +5.00%', '#E02020'],
-    [9.5, 10, 200, '-100.00 -5.00%', '#00B060'],
-    [10, 10, 200, '+0.00 +0.00%', '#E02020'],
-    [12, 0, 5, '+60.00 +0.00%', '#E02020'],
-  ])('now %j, bought %j, %j shares', (p, b, q, text, color) => {
+    [10.5, 10, 200, '+100.00 +5.00%', 'gain'],
+    [9.5, 10, 200, '-100.00 -5.00%', 'loss'],
+    [10, 10, 200, '+0.00 +0.00%', 'gain'],
+    [12, 0, 5, '+60.00 +0.00%', 'gain'],
+  ])('now %j, bought %j, %j shares', (p, b, q, text, tone) => {
     const t = positionTexts(new TRSPositionModel({ currentPrice: p, stockBuyPrice: b, stockQty: q }), '');
-    expect([t.profitText, t.profitColor]).toEqual([text, color]);
+    expect([t.profitText, t.profitTone]).toEqual([text, tone]);
   });
 
   test('prices with three decimals; the value is price × quantity without grouping; a missing name blanks it', () => {

@@ -1,8 +1,8 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TRSPositionDetailReq, type TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { type TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
@@ -11,13 +11,10 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { isJsonObject, type Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import * as themeColor from '@/app/theme/colors';
 import { trsApi } from '@/app/api/trs';
 import { fixedPriceText } from '@/app/utils/priceText';
 
 export const HISTORY_PAGE_SIZE = 20;
-const RED = themeColor.toneRed50;
-const GREEN = themeColor.toneGreen35;
 
 const isWhole = (v: unknown): v is Int => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 const textOf = (v: unknown, fallback = ''): string =>
@@ -31,6 +28,9 @@ export function quantityText(v: unknown, fallback: string): string {
 }
 
 const big = (v: number | null | undefined) => new Big(typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A position's profit as the page colours it: a loss, or a gain (zero included). */
+export type ProfitTone = 'gain' | 'loss';
 
 /** The position's figures as the page shows them, from a server record. */
 export function positionTexts(p: TRSPositionModel, currentCode: string) {
@@ -50,16 +50,18 @@ export function positionTexts(p: TRSPositionModel, currentCode: string) {
     nowPrice: fixedPriceText(price, 3),
     avgBuyPrice: fixedPriceText(buy, 3),
     profitText: `${signed(w)} ${signed(r)}%`,
-    profitColor: w.lt(0) ? GREEN : RED,
+    profitTone: (w.lt(0) ? 'loss' : 'gain') as ProfitTone,
     marketVal: (p.currentMarketValue !== null ? big(p.currentMarketValue) : price.times(q)).toFixed(2),
   };
 }
 
-/** One history row: the side, its sign and colour. */
-export function sideOf(direction: number | null): { text: string; sign: string; color: string } {
-  if (direction === 1) return { text: '买入', sign: '+', color: themeColor.error };
-  if (direction === 2) return { text: '卖出', sign: '-', color: themeColor.brand };
-  return { text: '--', sign: '', color: themeColor.textTertiary };
+export type TradeSide = 'buy' | 'sell' | 'none';
+
+/** One history row: the side and its sign. */
+export function sideOf(direction: number | null): { text: string; sign: string; side: TradeSide } {
+  if (direction === 1) return { text: '买入', sign: '+', side: 'buy' };
+  if (direction === 2) return { text: '卖出', sign: '-', side: 'sell' };
+  return { text: '--', sign: '', side: 'none' };
 }
 
 export function rowTime(r: TRSTransactionRecordModel): string {
@@ -69,7 +71,6 @@ export function rowTime(r: TRSTransactionRecordModel): string {
 /** One position (with its trades, 20 a page) or one order card, from the opener's values. */
 export class TrsItemDetailController extends Controller {
   trsUserStocksId: Int | null = null;
-  pageNo = 1;
   @observable accessor isPosition = true;
   @observable accessor stockName = '';
   @observable accessor stockCode = '';
@@ -80,10 +81,9 @@ export class TrsItemDetailController extends Controller {
   @observable accessor quantity = '';
   @observable accessor availableQty = '';
   @observable accessor avgBuyPrice = '';
-  @observable accessor profitColor = RED;
-  @observable.shallow accessor records: TRSTransactionRecordModel[] = [];
-  @observable accessor isLoading = false;
-  @observable accessor noMore = false;
+  @observable accessor profitTone: ProfitTone = 'gain';
+  /** The profit's colour as the opener showed it, until the position's own figures arrive. */
+  @observable accessor openerProfitColor: string | null = null;
   @observable accessor actionText = '';
   @observable accessor statusText = '';
   @observable accessor isActionPrimary = true;
@@ -93,6 +93,13 @@ export class TrsItemDetailController extends Controller {
   @observable accessor val3Color: string | null = null;
   @observable accessor timeLabel = '';
   readonly refreshController = new RefreshEasyController();
+  /** The position's trades; page 1 comes with the position's figures. */
+  private readonly history = new PagedList<TRSTransactionRecordModel>(
+    (pageNo, pageSize) => this.fetchHistory(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: HISTORY_PAGE_SIZE },
+  );
+  private detailAsked = 0;
   private readonly net: Net;
   readonly nav: Navigator;
 
@@ -108,7 +115,25 @@ export class TrsItemDetailController extends Controller {
   }
 
   override onClose() {
+    this.history.close();
     this.refreshController.dispose();
+  }
+
+  get records(): TRSTransactionRecordModel[] {
+    return this.history.rows;
+  }
+
+  get pageNo(): number {
+    return this.history.pageNo;
+  }
+
+  /** The placeholders of the trades, until their first page has arrived or failed. */
+  get isLoading(): boolean {
+    return this.isPosition && this.trsUserStocksId !== null && this.history.isFirstLoading;
+  }
+
+  get noMore(): boolean {
+    return !this.history.hasMore;
   }
 
   readArguments(args: unknown) {
@@ -124,7 +149,7 @@ export class TrsItemDetailController extends Controller {
       this.nowPrice = textOf(m.nowPrice, '0.00');
       this.marketVal = textOf(m.marketVal, '0.00');
       this.profitText = textOf(m.profitText, '0.00');
-      if (typeof m.profitColor === 'string') this.profitColor = m.profitColor;
+      if (typeof m.profitColor === 'string') this.openerProfitColor = m.profitColor;
       this.quantity = quantityText(m.quantity, '0股');
       this.availableQty = quantityText(m.availableQty, this.quantity);
       this.avgBuyPrice = textOf(m.avgBuyPrice, '0.00');
@@ -136,7 +161,6 @@ export class TrsItemDetailController extends Controller {
       this.values = [1, 2, 3, 4].map((i) => textOf(m[`val${i}`]));
       this.val3Color = typeof m.val3Color === 'string' ? m.val3Color : null;
       this.timeLabel = textOf(m.timeLabel);
-      if (this.isPosition && this.trsUserStocksId !== null) this.isLoading = true;
     });
   }
 
@@ -147,8 +171,8 @@ export class TrsItemDetailController extends Controller {
   }
 
   async onRefresh(): Promise<void> {
-    if (this.trsUserStocksId !== null) await this.loadData({ isRefresh: true });
-    this.refreshController.finishRefreshSuccess();
+    if (this.trsUserStocksId === null) this.refreshController.finishRefreshSuccess();
+    else await this.history.refresh();
   }
 
   async onLoadMore(): Promise<void> {
@@ -156,67 +180,31 @@ export class TrsItemDetailController extends Controller {
       this.refreshController.finishLoadSuccess();
       return;
     }
-    await this.loadData({ loadMore: true });
+    await this.history.loadMore();
   }
 
-  /** The latest load of the records: a pull supersedes a next page in flight, whose rows never land. */
-  private readonly latestPage = this.slot();
-
-  async loadData({ isRefresh = false, loadMore = false }: { isRefresh?: boolean; loadMore?: boolean } = {}) {
+  /** A page of trades; page 1 reads the position's figures first (a later pull's figures win). */
+  private async fetchHistory(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<TRSTransactionRecordModel> | null, PageError | null]> {
     const id = this.trsUserStocksId;
-    if (id === null) return;
-    if (loadMore && this.noMore) {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    if (!isRefresh && (await this.latestPage.waitForFirstPage())) return;
-    const ticket = isRefresh ? this.latestPage.begin(undefined) : this.latestPage.follow();
-    if (isRefresh) {
-      runInAction(() => {
-        this.pageNo = 1;
-        this.noMore = false;
-        if (this.records.length === 0) this.isLoading = true;
-      });
-      // No load-more starts while the first page is on its way.
-      this.refreshController.holdFooter(true);
+    if (id === null) return [{ records: [] }, null];
+    if (pageNo === 1) {
+      const asked = ++this.detailAsked;
       const [p, error] = await trsApi.trsUserStocksPositionDetail(new TRSPositionDetailReq(id), this.net);
-      if (this.closed || !ticket.current) return;
+      if (this.closed || asked !== this.detailAsked) return [null, { msg: null }];
       if (error) showToast(error.msg || '获取持仓详情失败');
       else if (p) {
         const t = positionTexts(p, this.stockCode);
-        runInAction(() => Object.assign(this, t));
+        runInAction(() => Object.assign(this, t, { openerProfitColor: null }));
       }
-    } else if (loadMore) {
-      if (this.noMore) {
-        this.refreshController.finishLoadNoMore();
-        return;
-      }
-      this.pageNo += 1;
     }
     const [page, error] = await trsApi.trsTransactionsGetPage(
-      new TRSTransactionsGetPageReq(id, this.pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode),
+      new TRSTransactionsGetPageReq(id, pageNo, tradePasswordSession.currentTrsNo ?? '', this.stockCode, pageSize),
       this.net,
     );
-    this.latestPage.end(ticket);
-    if (this.closed || !ticket.current) return;
-    runInAction(() => (this.isLoading = false));
-    if (isRefresh) this.refreshController.holdFooter(false);
-    if (error) {
-      if (loadMore && this.pageNo > 1) this.pageNo -= 1;
-      showToast(error.msg || '获取历史明细失败');
-      this.refreshController.finishLoadFail();
-      return;
-    }
-    const got = page?.records ?? [];
-    runInAction(() => {
-      this.records = isRefresh ? got : [...this.records, ...got];
-    });
-    if (!hasNextPage({ records: got, total: page?.total ?? null }, HISTORY_PAGE_SIZE, this.records.length)) {
-      runInAction(() => (this.noMore = true));
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    if (isRefresh) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadSuccess();
+    if (error) return [null, { msg: error.msg || '获取历史明细失败' }];
+    return [{ records: page?.records ?? [], total: page?.total ?? null }, null];
   }
 }

@@ -7,7 +7,14 @@ import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import styles from './TrsItemDetail.module.css';
-import { rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
+import { type ProfitTone, rowTime, sideOf, type TradeSide, TrsItemDetailController } from './TrsItemDetailController';
+
+const PROFIT_COLOR: Record<ProfitTone, string> = { gain: themeColor.toneRed50, loss: themeColor.toneGreen35 };
+const SIDE_COLOR: Record<TradeSide, string> = {
+  buy: themeColor.error,
+  sell: themeColor.brand,
+  none: themeColor.textTertiary,
+};
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 import shared from '@/app/widgets/account/AccountPages.module.css';
@@ -92,7 +99,12 @@ const Card = observer(function Card({ ctl }: { ctl: TrsItemDetailController }) {
           <Cell label="现　　价:" value={ctl.nowPrice} />
           <Cell label="可用数量:" value={ctl.availableQty} right />
           <Cell label="买入均价:" value={ctl.avgBuyPrice} />
-          <Cell label="浮动盈亏:" value={ctl.profitText} right color={ctl.profitColor} />
+          <Cell
+            label="浮动盈亏:"
+            value={ctl.profitText}
+            right
+            color={ctl.openerProfitColor ?? PROFIT_COLOR[ctl.profitTone]}
+          />
         </div>
       ) : (
         <div className={styles.grid} style={{ gridTemplateColumns: '5fr 4fr' }}>
@@ -121,14 +133,15 @@ const History = observer(function History({ ctl }: { ctl: TrsItemDetailControlle
   } else {
     body = ctl.records.map((r, i) => {
       const side = sideOf(r.tradeDirection);
+      const sideColor = SIDE_COLOR[side.side];
       return (
         <div key={`${String(r.transactionId ?? '')}_${String(i)}`} className={styles.row} data-testid="trs-history-row">
           <div>
-            <div style={{ color: side.color }}>{side.text}</div>
+            <div style={{ color: sideColor }}>{side.text}</div>
             <div className={styles.sub}>{rowTime(r)}</div>
           </div>
           <div className={styles.right}>
-            <div style={{ color: side.color }}>
+            <div style={{ color: sideColor }}>
               {side.sign}
               {r.stockTradeQty ?? 0}股
             </div>

@@ -10,7 +10,8 @@ import { EventBus, TrsTradeRequested } from '@/app/utils/EventBus';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
-import { cancelOrderFlow, confirmCancelDialog, type OrderListDeps } from '../entrust/TrsOrderListController';
+import { cancelOrderFlow, type OrderListDeps } from '../entrust/TrsOrderListController';
+import { confirmCancelDialog } from '../entrust/confirmCancelDialog';
 
 /** The order of a details reply: under "trsOrder", else under "order", else the data itself. */
 function orderOfReply(data: unknown): TrsEntrustOrdersItem | null {

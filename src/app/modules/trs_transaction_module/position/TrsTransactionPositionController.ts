@@ -1,8 +1,9 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { action, observable, runInAction } from 'mobx';
+import { container } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
+import type { PageError, PageReply } from '@/app/refresh/PagedList';
+import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
+import { trsTradingApi } from '@/app/api/trs';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -16,7 +17,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { showTrsLoginDialog } from '../listState';
 import { ListQuoteSubscription } from '../listQuotes';
-import { TrsPagedListController } from '../pagedList';
+import { TrsPagedListController, withoutAccount } from '../pagedList';
 import { type PositionsLink, TrsTradingParts } from '../trsTradingParts';
 import { positionSummary } from './positionFigures';
 
@@ -31,39 +32,35 @@ export interface PositionDeps {
 }
 
 /** The positions of the TRS account, 20 a page, under a summary that follows the live prices. */
-export class TrsTransactionPositionController extends TrsPagedListController implements PositionsLink {
+export class TrsTransactionPositionController extends TrsPagedListController<TrsPositionItem> implements PositionsLink {
   @observable accessor totalMarketValue = 0;
   @observable accessor totalFloatingPnl = 0;
   @observable accessor totalFloatingPnlPercent = 0;
-  @observable.shallow accessor positions: TrsPositionItem[] = [];
   lastPrices = new Map<string, number>();
   pageActive = false;
   routeActive = false;
-  private readonly latestLoad = this.slot();
   private stopQuotes: (() => void) | null = null;
 
   private readonly net: Net;
   readonly nav: Navigator;
   readonly quotes: () => MarketSnapshotService;
-  private readonly toast: (msg: string) => void;
   private readonly showLogin: () => void;
   private readonly live: ListQuoteSubscription;
   private readonly parts: TrsTradingParts;
 
   constructor(deps: PositionDeps = {}) {
-    super();
+    super(deps.toast ?? showToast);
     this.parts = deps.parts ?? new TrsTradingParts();
     this.parts.positions = this;
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
     this.quotes = deps.quotes ?? (() => MarketSnapshotService.instance);
-    this.toast = deps.toast ?? showToast;
     this.showLogin = deps.showLogin ?? showTrsLoginDialog;
     this.live = new ListQuoteSubscription(this.quotes, () => this.closed);
   }
 
-  protected get rowCount(): number {
-    return this.positions.length;
+  get positions(): TrsPositionItem[] {
+    return this.list.rows;
   }
 
   override onInit() {
@@ -87,7 +84,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
     this.stopQuotes?.();
     this.stopQuotes = null;
     this.live.release();
-    this.refreshController.dispose();
+    super.onClose();
   }
 
   /** Reads the route and the host's tab again (the host calls it on every tab change). */
@@ -115,54 +112,27 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
     return shownTrsAccount()?.trsNo ?? '';
   }
 
-  onRefresh(): Promise<void> {
-    return this.loadPositions(true);
+  /** Page 1 again (`refresh`), or the next page. */
+  loadPositions(refresh: boolean): Promise<void> {
+    return this.loadPage(refresh);
   }
 
-  onLoadMore(): Promise<void> {
-    this.pageNo += 1;
-    return this.loadPositions(false);
-  }
-
-  async loadPositions(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
-    const seq = this.latestLoad.begin(undefined);
+  protected async fetchPage(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<TrsPositionItem> | null, PageError | null]> {
     const trsNo = this.accountNo();
     if (trsNo === '') {
-      this.endWithoutAccount(refresh, () => {
-        this.positions = [];
-        this.lastPrices.clear();
-      });
-      if (refresh) {
-        this.recomputeSummary();
-        this.updateQuoteCodes();
-      }
       if (StringUtils.isBlank(this.accountNo())) this.showLogin();
-      return;
+      return withoutAccount(pageNo);
     }
-    const pageNo = this.pageNo;
-    const [page, error] = await this.net.requestTuple(
-      '/api/trsUserStocks/positionPage',
-      PageDataModel.parser(TrsPositionItem),
-      { params: { pageNo, pageSize: 20, trsNo } },
-    );
-    // Only the latest load applies.
-    if (!seq.current) return;
-    if (error || !page) {
-      this.endFailedLoad(refresh, error, this.toast);
-      return;
-    }
-    runInAction(() => {
-      if (pageNo === 1) {
-        this.positions = [];
-        this.lastPrices.clear();
-      }
-      this.positions = [...this.positions, ...(page.records ?? [])];
-      this.state = this.positions.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-    });
+    return trsTradingApi.positionPage({ pageNo, pageSize, trsNo }, this.net);
+  }
+
+  protected override pageLanded(_rows: readonly TrsPositionItem[], firstPage: boolean) {
+    if (firstPage) this.lastPrices.clear();
     this.recomputeSummary();
     this.updateQuoteCodes();
-    this.endLoadedPage(pageNo, hasNextPage(page));
   }
 
   @action

@@ -21,6 +21,7 @@ import {
   type WinWinSettledModel,
 } from '@/app/models/win_win/WinWinHomeRows';
 import type { ModelParser, Tuple } from '@/app/request_network/Net';
+import { winWinRecordTabsApi } from '@/app/api/winWin';
 import type { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 
 const log = new Logger('');
@@ -28,10 +29,10 @@ const log = new Logger('');
 const HOLDINGS_PAGE_SIZE = 1000;
 
 export const WIN_WIN_PATHS = {
-  positions: '/api/gongysOrderHedgeStocks/positionPage',
-  audits: '/api/gongysOrders/queryAuditIngPage',
-  settled: '/api/gongysOrders/querySettledOrderPage',
-  statistics: '/api/gongysOrders/statistics',
+  positions: winWinRecordTabsApi.positions.path,
+  audits: winWinRecordTabsApi.audits.path,
+  settled: winWinRecordTabsApi.settled.path,
+  statistics: winWinRecordTabsApi.statistics.path,
 } as const;
 
 const nextTurn = (fn: () => void) => setTimeout(fn, 0);

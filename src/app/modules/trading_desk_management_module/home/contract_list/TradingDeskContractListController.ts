@@ -5,13 +5,11 @@ import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
   type ShopContractList,
-  ShopContractPageModel,
   type ShopSettledStatsModel,
-  SHOP_CONTRACT_LISTS,
   shopContractListBody,
 } from '@/app/models/trading_desk/ShopContractPageModel';
 import type { ShopTradeOrderItemModel } from '@/app/models/trading_desk/ShopTradeOrderItemModel';
-import { Net } from '@/app/request_network/Net';
+import { deskContractListApi } from '@/app/api/desk';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
@@ -131,9 +129,9 @@ export class TradingDeskContractListController extends Controller {
       this.loading = true;
     });
     const list = LISTS[tab];
-    const [page, error] = await Net.instance.requestTuple(SHOP_CONTRACT_LISTS[list].path, ShopContractPageModel, {
-      params: shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
-    });
+    const [page, error] = await deskContractListApi[list](
+      shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
+    );
     if (!n.current) return;
     this.refreshController.resetFooter();
     this.refreshController.holdFooter(false);
@@ -162,11 +160,9 @@ export class TradingDeskContractListController extends Controller {
     this.loadingMore = true;
     const n = this.list.follow();
     const list = LISTS[tab];
-    const [reply, error] = await Net.instance.requestTuple(SHOP_CONTRACT_LISTS[list].path, ShopContractPageModel, {
-      params: {
-        ...shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
-        pageNo: page + 1,
-      },
+    const [reply, error] = await deskContractListApi[list]({
+      ...shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
+      pageNo: page + 1,
     });
     this.loadingMore = false;
     // A refresh, a currency switch or another tab's load since then makes this page stale.

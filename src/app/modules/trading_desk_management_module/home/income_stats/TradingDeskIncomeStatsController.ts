@@ -1,6 +1,7 @@
-import { action, computed, observable, runInAction } from 'mobx';
+import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -50,19 +51,15 @@ export class TradingDeskIncomeStatsController extends Controller {
   @observable accessor currency = 'CNY';
   @observable accessor shopNo = '';
   @observable accessor tab = 0;
-  @observable.ref accessor stats: IncomeStatsCache = EMPTY_STATS;
-  @observable.ref accessor rows: FlowRow[] = [];
-  @observable accessor loading = true;
-  @observable accessor loadingMore = false;
-  @observable accessor hasMore = true;
-  pageNo = 1;
-  readonly refreshController = new RefreshEasyController();
-  readonly statsStore = new Map<number, IncomeStatsCache>();
-  readonly rowsStore = new Map<number, FlowRow[]>();
-  readonly pageStore = new Map<number, number>();
-  readonly moreStore = new Map<number, boolean>();
-  /** Per tab: its current load; dropping the tab's figures (a pull, the currency) drops what is in flight. */
-  private readonly tabLoads = this.slots<number>();
+  /** Per tab: its figures once they have arrived. */
+  @observable.ref accessor tabStats: readonly (IncomeStatsCache | null)[] = [null, null];
+  /** Per tab: its records, page by page, each tab with its own pull and footer. */
+  private readonly lists = INCOME_TABS.map(
+    (_, t) =>
+      new PagedList<FlowRow>((pageNo, pageSize) => this.fetchTab(t, pageNo, pageSize), new RefreshEasyController()),
+  );
+  /** Per tab: bumped by each page 1 and by dropping the tab, so that only the latest figures land. */
+  private readonly asked = [0, 0];
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -70,11 +67,43 @@ export class TradingDeskIncomeStatsController extends Controller {
 
   override onInit() {
     takeDeskPageArgs(this, this.argMap);
-    void this.loadIncome(0);
+    if (this.shopNo !== '') void this.list.refresh();
   }
 
   override onClose() {
-    this.refreshController.dispose();
+    for (const l of this.lists) {
+      l.close();
+      l.refreshController.dispose();
+    }
+  }
+
+  private get list(): PagedList<FlowRow> {
+    return this.lists[this.tab];
+  }
+
+  get refreshController(): RefreshEasyController {
+    return this.list.refreshController;
+  }
+
+  get stats(): IncomeStatsCache {
+    return this.tabStats[this.tab] ?? EMPTY_STATS;
+  }
+
+  get rows(): FlowRow[] {
+    return this.list.rows;
+  }
+
+  /** Placeholders until the tab's first page has arrived or failed (never without a desk). */
+  get loading(): boolean {
+    return this.shopNo !== '' && this.list.isFirstLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
   }
 
   /** The five amounts of the donut, as numbers (a figure shown in 万 keeps its full amount). */
@@ -82,138 +111,71 @@ export class TradingDeskIncomeStatsController extends Controller {
     return this.stats.values;
   }
 
-  async loadIncome(tab = this.tab): Promise<void> {
-    // The footer waits for the first page, then knows whether more follow.
-    if (tab === this.tab) this.refreshController.holdFooter(true);
-    if (this.shopNo !== '') await Promise.all([this.loadProfitStats(tab), this.loadProfitFlow(tab, 1, true)]);
-    if (this.closed || tab !== this.tab) return;
-    runInAction(() => (this.loading = false));
-    this.settleFooter();
+  @action private setStats(tab: number, stats: IncomeStatsCache) {
+    this.tabStats = this.tabStats.map((s, t) => (t === tab ? stats : s));
   }
 
-  private settleFooter() {
-    this.refreshController.holdFooter(false);
-    this.refreshController.resetFooter();
-    if (!this.hasMore) this.refreshController.finishLoadNoMore();
-  }
-
-  async loadProfitStats(tab: number): Promise<void> {
-    const epoch = this.tabLoads.of(tab).follow();
-    const [m] = await deskApi.shopInfoGetShopProfitStats({
-      shopNo: this.shopNo,
-      currency: this.currency,
-      dataType: tab === 0 ? 1 : 2,
-    });
-    if (!m || !epoch.current) return;
-    const cache = statsCacheOf(m);
-    this.statsStore.set(tab, cache);
-    if (tab === this.tab) this.applyStatsCache(cache);
-  }
-
-  @action applyStatsCache(cache: IncomeStatsCache) {
-    this.stats = cache;
-  }
-
-  async loadProfitFlow(tab: number, pageNo: number, refresh: boolean): Promise<void> {
-    const epoch = this.tabLoads.of(tab).follow();
+  /** A page of the tab's records; page 1 asks for the tab's figures beside it. */
+  private async fetchTab(
+    tab: number,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<FlowRow> | null, PageError | null]> {
+    const currency = this.currency;
+    const ask = pageNo === 1 ? ++this.asked[tab] : this.asked[tab];
+    const current = () => !this.closed && ask === this.asked[tab];
+    const figures =
+      pageNo === 1
+        ? deskApi
+            .shopInfoGetShopProfitStats({ shopNo: this.shopNo, currency, dataType: tab === 0 ? 1 : 2 })
+            .then(([m]) => {
+              if (m && current()) this.setStats(tab, statsCacheOf(m));
+            })
+        : undefined;
     const [page, error] = await deskApi.shopInfoGetProfitFlow({
       shopNo: this.shopNo,
       isToday: tab === 0 ? 1 : 0,
       contractType: '',
-      currency: this.currency,
+      currency,
       optType: '',
       pageNo,
-      pageSize: 20,
+      pageSize,
     });
-    if (!epoch.current) return;
-    if (error) {
-      if (tab === this.tab)
-        runInAction(() => {
-          if (refresh) this.rows = [];
-          this.hasMore = false;
-        });
-      return;
+    await figures;
+    if (error || !page) return [null, { msg: error ? error.msg || null : null }];
+    if (current()) {
+      const shown = this.tabStats[tab] ?? EMPTY_STATS;
+      this.setStats(tab, { ...shown, total: StringUtils.amountText(page.totalProfit ?? 0) });
     }
-    if (!page) return;
-    const rows = page.list.map((r) => toFlowRow(r, this.currency));
-    const all = refresh ? rows : [...(this.rowsStore.get(tab) ?? []), ...rows];
-    this.rowsStore.set(tab, all);
-    this.pageStore.set(tab, page.pageNo);
-    this.moreStore.set(tab, page.hasMore);
-    if (tab !== this.tab) return;
-    this.pageNo = page.pageNo;
-    runInAction(() => {
-      this.rows = all;
-      this.hasMore = page.hasMore;
-      this.stats = { ...this.stats, total: StringUtils.amountText(page.totalProfit ?? 0) };
-    });
+    return [{ records: page.list.map((r) => toFlowRow(r, currency)), total: page.total }, null];
   }
 
   @action switchTab(index: number) {
     if (index === this.tab) return;
     this.tab = index;
-    const cache = this.statsStore.get(index);
-    const rows = this.rowsStore.get(index);
-    if (cache && rows) {
-      this.applyStatsCache(cache);
-      this.rows = rows;
-      this.pageNo = this.pageStore.get(index) ?? 1;
-      this.hasMore = this.moreStore.get(index) ?? true;
-      this.loading = false;
-      this.settleFooter();
-      return;
-    }
-    this.pageNo = 1;
-    this.hasMore = true;
-    this.rows = [];
-    this.loading = true;
-    void this.loadIncome(index);
-  }
-
-  private dropTab(tab: number) {
-    this.statsStore.delete(tab);
-    this.rowsStore.delete(tab);
-    this.pageStore.delete(tab);
-    this.moreStore.delete(tab);
-    this.tabLoads.of(tab).drop();
+    const list = this.list;
+    if (this.shopNo !== '' && !list.loaded && !list.isFetching) void list.refresh();
   }
 
   async onRefresh(): Promise<void> {
-    const tab = this.tab;
-    this.dropTab(tab);
-    this.pageNo = 1;
-    try {
-      await this.loadIncome(tab);
-    } finally {
-      if (!this.closed) this.refreshController.finishRefreshSuccess();
-    }
+    if (this.shopNo === '') this.refreshController.finishRefreshSuccess();
+    else await this.list.refresh();
   }
 
   async onLoadMore(): Promise<void> {
-    if (!this.hasMore || this.loadingMore || this.loading || this.shopNo === '') {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    const tab = this.tab;
-    runInAction(() => (this.loadingMore = true));
-    await this.loadProfitFlow(tab, (this.pageStore.get(tab) ?? this.pageNo) + 1, false);
-    runInAction(() => (this.loadingMore = false));
-    if (this.closed || tab !== this.tab) return;
-    if (this.moreStore.get(tab)) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+    if (this.shopNo === '') this.refreshController.finishLoadNoMore();
+    else await this.list.loadMore();
   }
 
   @action onCurrencyChanged(code: string) {
     if (code === '' || code === this.currency) return;
     this.currency = code;
-    this.pageNo = 1;
-    this.hasMore = true;
-    this.rows = [];
-    this.dropTab(0);
-    this.dropTab(1);
-    this.stats = EMPTY_STATS;
-    this.loading = true;
-    void this.loadIncome(this.tab);
+    this.tabStats = [null, null];
+    for (const [t, l] of this.lists.entries()) {
+      this.asked[t]++;
+      l.clear();
+    }
+    if (this.shopNo !== '') void this.list.refresh();
   }
 
   onCapitalFlowTap() {

@@ -1,8 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
-import { showDialog } from '@/app/dialog/showDialog';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
@@ -23,6 +21,7 @@ import {
   TRANSFER_AMOUNT_FIELD,
   sendTransfer,
 } from './transferFlow';
+import { askFundsAccountDialog } from './askFundsAccountDialog';
 
 export interface TransferDeps {
   net?: Net;
@@ -30,19 +29,6 @@ export interface TransferDeps {
   askPassword?: () => Promise<string | undefined>;
   /** Shows the "是否前往资金账户？" question; resolves after the user chose. */
   askFundsAccount?: (onConfirm: () => void) => void;
-}
-
-function defaultAskFundsAccount(onConfirm: () => void) {
-  void showDialog((close) => (
-    <TrsFundsViewAccountDialog
-      title="是否前往资金账户？"
-      content={'前往资金账户进行\n充值、提现、划转资金'}
-      cancelText="再看看"
-      confirmText="去资金账户"
-      onConfirm={onConfirm}
-      close={close}
-    />
-  ));
 }
 
 /** The state both margin pages share: the account, the amount, the submit lock and the confirm flow. */
@@ -64,7 +50,7 @@ export abstract class TransferController extends Controller<
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
     this.askPassword = deps.askPassword ?? (() => TradePasswordBottomSheet.show());
-    this.askFundsAccount = deps.askFundsAccount ?? defaultAskFundsAccount;
+    this.askFundsAccount = deps.askFundsAccount ?? askFundsAccountDialog;
   }
 
   /** The figure the amount is checked against (the balance or the withdrawable margin), as shown. */

@@ -1,9 +1,7 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
-import { showDialog } from '@/app/dialog/showDialog';
-import { TrsFundsViewAccountDialog } from '@/app/dialog/SmallTipDialogs';
+import type { PageError, PageReply } from '@/app/refresh/PagedList';
 import {
   buildPendingOrdersQuery,
   type PendingOrdersTimes,
@@ -20,7 +18,8 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { showTrsLoginDialog } from '../listState';
-import { TrsPagedListController } from '../pagedList';
+import { TrsPagedListController, withoutAccount } from '../pagedList';
+import { confirmCancelDialog } from './confirmCancelDialog';
 import { trsApi } from '@/app/api/trs';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
@@ -35,22 +34,6 @@ export interface OrderListDeps {
   /** Asks "是否确认撤单？"; resolves true on "确认". */
   confirmCancel?: () => Promise<boolean>;
   today?: () => Date;
-}
-
-/** "是否确认撤单？" with "取消" and "确认"; true on "确认". */
-export function confirmCancelDialog(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showDialog((close) => (
-      <TrsFundsViewAccountDialog
-        title="提示"
-        content="是否确认撤单？"
-        cancelText="取消"
-        confirmText="确认"
-        onConfirm={() => resolve(true)}
-        close={close}
-      />
-    )).then(() => resolve(false));
-  });
 }
 
 /**
@@ -88,29 +71,24 @@ export async function cancelOrderFlow(
  * A paged list of TRS orders with the state and direction filters, reloaded on the TRS order notices. Only the
  * latest load is applied; a failed load-more keeps the rows and the page number.
  */
-export abstract class TrsOrderListController extends TrsPagedListController {
+export abstract class TrsOrderListController extends TrsPagedListController<TrsEntrustOrdersItem> {
   abstract readonly statusOptions: readonly string[];
   abstract readonly defaultStatusCodes: readonly number[];
   readonly directionOptions = DIRECTION_OPTIONS;
   @observable accessor openFilter = 0;
   @observable accessor statusFilter = '全部';
   @observable accessor directionFilter = '全部';
-  @observable.shallow accessor orders: TrsEntrustOrdersItem[] = [];
-  @observable accessor noMore = false;
-  private readonly latestLoad = this.slot();
 
   protected readonly net: Net;
   readonly nav: Navigator;
-  protected readonly toast: (msg: string) => void;
   private readonly showLogin: () => void;
   protected readonly cancelDeps: Parameters<typeof cancelOrderFlow>[2];
   protected readonly today: () => Date;
 
   constructor(deps: OrderListDeps = {}) {
-    super();
+    super(deps.toast ?? showToast);
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
-    this.toast = deps.toast ?? showToast;
     this.showLogin = deps.showLogin ?? showTrsLoginDialog;
     this.today = deps.today ?? (() => new Date());
     this.cancelDeps = {
@@ -122,8 +100,8 @@ export abstract class TrsOrderListController extends TrsPagedListController {
     };
   }
 
-  protected get rowCount(): number {
-    return this.orders.length;
+  get orders(): TrsEntrustOrdersItem[] {
+    return this.list.rows;
   }
 
   override onInit() {
@@ -139,35 +117,18 @@ export abstract class TrsOrderListController extends TrsPagedListController {
     followFigures(this, { topics: ['orders'], reload: () => this.loadPage(true) });
   }
 
-  override onClose() {
-    this.refreshController.dispose();
-  }
-
   /** The day keys and keyword of the query. */
   protected abstract times(): PendingOrdersTimes;
 
-  queryBody(): Record<string, unknown> {
+  queryBody(pageNo = this.pageNo): Record<string, unknown> {
     return buildPendingOrdersQuery(
-      this.pageNo,
+      pageNo,
       this.directionFilter,
       this.statusFilter,
       this.defaultStatusCodes,
       resolveTrsNo() ?? '',
       this.times(),
     );
-  }
-
-  onRefresh(): Promise<void> {
-    return this.loadPage(true);
-  }
-
-  onLoadMore(): Promise<void> {
-    if (this.noMore) {
-      this.refreshController.finishLoadNoMore();
-      return Promise.resolve();
-    }
-    this.pageNo += 1;
-    return this.loadPage(false);
   }
 
   @action
@@ -189,37 +150,14 @@ export abstract class TrsOrderListController extends TrsPagedListController {
     this.openFilter = i;
   }
 
-  async loadPage(refresh: boolean): Promise<void> {
-    if (refresh) {
-      this.pageNo = 1;
-      runInAction(() => {
-        this.noMore = false;
-      });
-    }
-    const seq = this.latestLoad.begin(undefined);
+  protected async fetchPage(
+    pageNo: number,
+  ): Promise<readonly [PageReply<TrsEntrustOrdersItem> | null, PageError | null]> {
     if (StringUtils.isBlank(resolveTrsNo())) {
       this.showLogin();
-      this.endWithoutAccount(refresh, () => {
-        this.orders = [];
-      });
-      return;
+      return withoutAccount(pageNo);
     }
-    const pageNo = this.pageNo;
-    const [page, error] = await trsApi.trsTransactionsGetPendingPage(this.queryBody(), this.net);
-    // A load that a newer one overtook is dropped (a page 2 after a refresh must not replace the list).
-    if (!seq.current) return;
-    if (error || !page) {
-      this.endFailedLoad(refresh, error, this.toast);
-      return;
-    }
-    const more = hasNextPage(page);
-    runInAction(() => {
-      const rows = page.records ?? [];
-      this.orders = pageNo === 1 ? rows : [...this.orders, ...rows];
-      this.state = this.orders.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-      this.noMore = !more;
-    });
-    this.endLoadedPage(pageNo, more);
+    return trsApi.trsTransactionsGetPendingPage(this.queryBody(pageNo), this.net);
   }
 
   /** "撤单" on an open order: after the question, the cancel, then page 1 again. */
