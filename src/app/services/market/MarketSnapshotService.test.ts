@@ -212,6 +212,23 @@ describe('quotes from the socket to the repository', () => {
     expect([...s.quotes.keys()]).toEqual(['600519.sh']);
   });
 
+  it('starts its parser with the first code asked for, once', () => {
+    let made = 0;
+    const s = new MarketSnapshotService({
+      client,
+      lifecycle,
+      parser: () => {
+        made++;
+        return new InProcessParserPort();
+      },
+    });
+    s.onInit();
+    expect(made).toBe(0);
+    s.subscribe(['600519.sh']);
+    s.subscribe(['sh000001'], null, 'index');
+    expect(made).toBe(1);
+  });
+
   it('keeps working without a parser: frames are dropped', () => {
     const s = new MarketSnapshotService({
       client,

@@ -69,6 +69,7 @@ export class MarketSnapshotService extends Controller {
   private _subscriptions!: MarketSubscriptionManager;
   private worker: MarketParserPort | null = null;
   private workerReady = false;
+  private workerStarted = false;
   private rawListening: (() => void) | null = null;
   private lifecycleListening: (() => void) | null = null;
   private started = false;
@@ -97,7 +98,6 @@ export class MarketSnapshotService extends Controller {
       () => this.syncRegistryToWorker(),
       this.client,
     );
-    this.startWorker();
     this.rawListening = this.client.messages.listen((text) => {
       if (this.workerReady) this.worker?.postFrame(text);
     });
@@ -124,6 +124,9 @@ export class MarketSnapshotService extends Controller {
 
   /** One reference per code; `assetNames[i]` is the display name of `codes[i]` (stocks only). */
   subscribe(codes: readonly string[], assetNames?: readonly string[] | null, dataType = 'stock') {
+    // The parser (a worker with its own script) starts with the first code asked for: the socket opens only then,
+    // and a first screen that shows no live quote yet does without its script.
+    if (!this.workerStarted && !this.closed) this.startWorker();
     this._subscriptions.retain(codes, assetNames, dataType);
   }
 
@@ -139,6 +142,7 @@ export class MarketSnapshotService extends Controller {
   }
 
   private startWorker() {
+    this.workerStarted = true;
     try {
       const port = this.makeParser();
       this.worker = port;

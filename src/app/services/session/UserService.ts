@@ -16,7 +16,6 @@ import { stringifyJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { contentApi } from '@/app/api/content';
-import { fundsApi } from '@/app/api/funds';
 import { userApi } from '@/app/api/user';
 
 function parseWhole(text: string): number {
@@ -131,7 +130,13 @@ export class UserService extends Controller {
   async refreshAccountApplyStatus(): Promise<void> {
     const bus = EventBus.instance;
     bus.fire(new AccountApplyLoading(true));
-    const [record, error] = await fundsApi.qzUserAccountApplyHisGetOne();
+    // The funds endpoints (and their models) load with this first read, after the first screen.
+    const funds = await import('@/app/api/funds').catch(() => null);
+    if (!funds) {
+      bus.fire(new AccountApplyLoading(false));
+      return;
+    }
+    const [record, error] = await funds.fundsApi.qzUserAccountApplyHisGetOne();
     bus.fire(new AccountApplyLoading(false));
     if (error) {
       showToast(error.msg);
