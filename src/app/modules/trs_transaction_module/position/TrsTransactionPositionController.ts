@@ -1,5 +1,4 @@
-import { action, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
+import { action, observable } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { PageError, PageReply } from '@/app/refresh/PagedList';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
