@@ -1,3 +1,4 @@
+import type { TupleNet } from '@/app/api/endpoint';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { ModelParser, Tuple } from '@/app/request_network/Net';
 
@@ -35,6 +36,11 @@ export function heldRequests() {
       calls.length = 0;
     },
     request: <T>(path: string, parser: ModelParser<T>, body: unknown) => heldRequest(calls, path, parser, body),
+    /** The same, as the request layer an api module's call is handed. */
+    net: {
+      requestTuple: <T>(path: string, parser: ModelParser<T>, opts?: { params?: unknown }) =>
+        heldRequest(calls, path, parser, opts?.params),
+    } satisfies TupleNet,
     of,
     last: (path: string) => of(path)[of(path).length - 1],
   };

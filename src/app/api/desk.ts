@@ -7,11 +7,24 @@ import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDis
 import { ShopContractStatsModel, ShopWorkbenchModel } from '@/app/models/trading_desk/ShopWorkbenchModel';
 import { ShopOrderAuditPageModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { ShopProfitFlowPageModel } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
-import { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { ShopWarnItemModel } from '@/app/models/trading_desk/ShopWarnItemModel';
-import { endpoint } from './endpoint';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import {
+  ShopAvailableBalanceModel,
+  ShopProfitStatsModel,
+  TransferAuditRecordModel,
+} from '@/app/models/trading_desk/ShopDeskFundsModels';
+import { ShopMarketpoolsDetailsListModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
+import { RequestMethod } from '@/app/request_network/Net';
+import { type Envelope, type EnvelopeNet, endpoint, envelopeEndpoint } from './endpoint';
 
 type Body = Record<string, unknown>;
+
+const applyCodeByPost = endpoint<DeskAck, { mobile: string }>({
+  path: '/api/shopInfo/sendApplyVerifyCode',
+  query: true,
+  reader: DeskAck,
+});
 
 export const deskApi = {
   shopApplyHisGetMyPage: endpoint({
@@ -33,7 +46,59 @@ export const deskApi = {
   shopInfoGetWorkbench: endpoint({ path: '/api/shopInfo/getWorkbench', reader: ShopWorkbenchModel }),
   shopInfoUpdate: endpoint({ path: '/api/shopInfo/update', reader: DeskAck, write: true }),
   shopInfoUpdateNameIcon: endpoint({ path: '/api/shopInfo/updateNameIcon', reader: DeskAck, write: true }),
+  /** The code of a desk application, sent to the applicant's phone. */
+  shopInfoSendApplyVerifyCode: applyCodeByPost,
+  /** The same, for a server that refuses the POST with 405. */
+  shopInfoSendApplyVerifyCodeByGet: endpoint<DeskAck, { mobile: string }>({
+    path: applyCodeByPost.path,
+    method: RequestMethod.GET,
+    query: true,
+    reader: DeskAck,
+  }),
+  /** The desk's margin-account movements. */
+  shopInfoGetBzjFlow: endpoint<ShopProfitFlowPageModel>({
+    path: '/api/shopInfo/getBzjFlow',
+    reader: ShopProfitFlowPageModel,
+  }),
+  /** The owner's transfers between the funds account and the desk's margin. */
+  billingShopAmtRecWitApplyGetPage: endpoint({
+    path: '/api/billingShopAmtRecWitApply/getPage',
+    reader: PageDataModel.parser<TransferAuditRecordModel>(TransferAuditRecordModel),
+  }),
+  billingShopAmtRecWitApplyGetAvailableBalance: endpoint({
+    path: '/api/billingShopAmtRecWitApply/getAvailableBalance',
+    reader: ShopAvailableBalanceModel,
+  }),
+  /** Files a transfer in or out of the desk's margin. */
+  billingShopAmtRecWitApplySave: endpoint({
+    path: '/api/billingShopAmtRecWitApply/save',
+    reader: CommonBoolVO,
+    write: true,
+  }),
+  /** The stocks of a product's pool, paged, with the server's search. */
+  shopMarketpoolsDetailsQueryStocksByProductPage: endpoint({
+    path: '/api/shopMarketpoolsDetails/queryStocksByProductPage',
+    reader: ShopMarketpoolsDetailsListModel,
+  }),
 };
+
+const SHOP_LIST_PATHS = { OPTION: '/api/optionProducts/getShopList', GONGYS: '/api/gongysProducts/getShopList' };
+
+/** The desk-list address of a business: "OPTION" the vanilla desks, anything else the win-win desks. */
+function shopListAddress(businessType: string, currency: string): string {
+  const path = businessType === 'OPTION' ? SHOP_LIST_PATHS.OPTION : SHOP_LIST_PATHS.GONGYS;
+  return currency === '' ? path : `${path}?currency=${encodeURIComponent(currency)}`;
+}
+
+/** The desks offering one business in one currency: the currency travels in the address, the body is empty. */
+export function shopList(
+  businessType: string,
+  currency: string,
+  showLoading: boolean,
+  net?: EnvelopeNet,
+): Promise<Envelope> {
+  return envelopeEndpoint({ path: shopListAddress(businessType, currency), showLoading })({}, net);
+}
 
 /** The desk's decisions on a win-win order: its opening quote, and the close, rollover and margin requests. */
 export const winWinAuditApi = {
@@ -87,7 +152,7 @@ export class DecisionReplyVO {
 
 /** A vanilla order's audit: its contract and close record, and the desk's decisions on opening and closing. */
 export const vanillaAuditApi = {
-  contractDetail: endpoint<OptionContractDetailVO, { optionOrderNo: string }>({
+  contractDetail: endpoint<OptionContractDetailVO, { optionOrderNo: string | null }>({
     path: '/api/optionOrders/queryContractDetail',
     reader: OptionContractDetailVO,
   }),

@@ -5,7 +5,23 @@ import { CommonMargin } from '@/app/models/common/CommonMargin';
 import type { ImChatGetReq, ImChatSaveReq } from '@/app/models/im/ImChatReqs';
 import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { GongysOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
-import { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
+import { CommonMarginV0 } from '@/app/models/common/CommonMarginV0';
+import {
+  BillingGongysOrderMarginHisPage,
+  BillingGongysOrderMarginOpApplyPage,
+  type BillingGongysOrderMarginOpApplyReq,
+  GongysOrderCloseApplyVO,
+  GongysOrderDetailVO,
+  type WinWinCloseRecordDetailsReq,
+} from '@/app/models/win_win/GongysOrderDetail';
+import {
+  GetAccountInfoModel,
+  QueryMarginOpDetailModel,
+  QuerySettleInfoModel,
+  QueryTerminateDetailModel,
+  ZhangqiTermList,
+} from '@/app/models/win_win/HoldingSheetModels';
+import { QueryCloseRecordPage } from '@/app/models/win_win/QueryCloseRecord';
 import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { OptionApplyCloseReq } from '@/app/models/plain_vanilla/OptionApplyCloseReq';
 import type { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
@@ -19,11 +35,12 @@ import type { JsonObject } from '@/app/utils/json';
 import { chatApi } from './chat';
 import {
   GongysAuditOrderPage,
+  type GongysAuditOrderReq,
   GongysOrderHedgePositionPage,
   GongysSettledOrderPage,
   WinWinStatisticsModel,
 } from '@/app/models/win_win/WinWinHomeRecords';
-import { endpoint, type TupleNet, type WriteCall } from './endpoint';
+import { endpoint, envelopeEndpoint, type TupleNet, type WriteCall } from './endpoint';
 
 /** `CommonMargin` of any JSON value. */
 export const parseCommonMargin: ModelParser<CommonMargin> = { fromJson: (j) => CommonMargin.fromJson(j) };
@@ -178,6 +195,60 @@ export const winWinApi = {
     reader: GongysOrderDetailVO,
   }),
   gongysProductsGetOne: endpoint({ path: sharedPaths.winWinProduct, reader: NewContractDetailsModel }),
+  /** Applies for a new contract. */
+  gongysOrdersSave: endpoint<CommonMarginV0, JsonObject>({
+    path: '/api/gongysOrders/save',
+    reader: CommonMarginV0,
+    write: true,
+  }),
+  /** The client's answer to a win-win order its desk prepared. */
+  gongysOrdersUserApproveOperation: envelopeEndpoint<JsonObject>({
+    path: '/api/gongysOrders/userApproveOperation',
+    showLoading: true,
+    write: true,
+  }),
+  /** The client's approved holdings as the chat page reads them (the page reads the envelope's rows itself). */
+  gongysOrderHedgeStocksPositionPage: envelopeEndpoint<JsonObject>({
+    path: '/api/gongysOrderHedgeStocks/positionPage',
+  }),
+  /** Close records: of a currency (the home's tab) or of one contract. */
+  gongysOrderCloseApplyQueryCloseRecordPage: endpoint({
+    path: '/api/gongysOrderCloseApply/queryCloseRecordPage',
+    reader: QueryCloseRecordPage,
+  }),
+  /** Orders under review (the home's tab, a contract's records). */
+  gongysOrdersQueryAuditIngPage: endpoint<GongysAuditOrderPage, GongysAuditOrderReq>({
+    path: '/api/gongysOrders/queryAuditIngPage',
+    reader: GongysAuditOrderPage,
+  }),
+  /** A contract's margin additions or withdrawals. */
+  billingGongysOrderMarginOpApplyGetPage: endpoint<
+    BillingGongysOrderMarginOpApplyPage,
+    BillingGongysOrderMarginOpApplyReq
+  >({
+    path: '/api/billingGongysOrderMarginOpApply/getPage',
+    reader: BillingGongysOrderMarginOpApplyPage,
+  }),
+  /** A contract's margin flow. */
+  billingGongysOrderMarginHisGetPage: endpoint<BillingGongysOrderMarginHisPage, WinWinCloseRecordDetailsReq>({
+    path: '/api/billingGongysOrderMarginHis/getPage',
+    reader: BillingGongysOrderMarginHisPage,
+  }),
+  // The figures of the holding sheets, each asked with the holding's order number.
+  gongysProductsGetAccountInfo: endpoint({ path: '/api/gongysProducts/getAccountInfo', reader: GetAccountInfoModel }),
+  gongysOrdersQueryMarginOpDetail: endpoint({
+    path: '/api/gongysOrders/queryMarginOpDetail',
+    reader: QueryMarginOpDetailModel,
+  }),
+  gongysOrdersQuerySettleInfo: endpoint({ path: '/api/gongysOrders/querySettleInfo', reader: QuerySettleInfoModel }),
+  gongysProductZhangqiQueryListByOrderNo: endpoint({
+    path: '/api/gongysProductZhangqi/queryListByOrderNo',
+    reader: ZhangqiTermList,
+  }),
+  gongysOrdersQueryTerminateDetail: endpoint({
+    path: '/api/gongysOrders/queryTerminateDetail',
+    reader: QueryTerminateDetailModel,
+  }),
 };
 
 // ---- the win-win home's record tabs ----
@@ -185,7 +256,7 @@ export const winWinApi = {
 /** The win-win home's statistics and a page of each record kind it lists. */
 export const winWinRecordTabsApi = {
   positions: endpoint({ path: '/api/gongysOrderHedgeStocks/positionPage', reader: GongysOrderHedgePositionPage }),
-  audits: endpoint({ path: '/api/gongysOrders/queryAuditIngPage', reader: GongysAuditOrderPage }),
+  audits: winWinApi.gongysOrdersQueryAuditIngPage,
   settled: endpoint({ path: '/api/gongysOrders/querySettledOrderPage', reader: GongysSettledOrderPage }),
   statistics: endpoint({ path: '/api/gongysOrders/statistics', reader: WinWinStatisticsModel }),
 };

@@ -1,11 +1,12 @@
 import { action, observable } from 'mobx';
+import type { EnvelopeRead } from '@/app/api/endpoint';
 import { Controller } from '@/app/core/Controller';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { Net } from '@/app/request_network/Net';
-import type { JsonObject } from '@/app/utils/json';
+import { UNREADABLE } from '@/app/request_network/networkBasics';
+import { JsonFormatError, type JsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import type { ChatListStatus } from './ChatPositionParts';
 
@@ -22,7 +23,8 @@ export abstract class ChatPositionsController<T> extends Controller {
   pageNo = 1;
   private readonly latest = this.slot();
 
-  protected abstract readonly path: string;
+  /** The page's read: its envelope, whose rows the page reads itself. */
+  protected abstract readonly pageRead: EnvelopeRead<JsonObject>;
   protected abstract body(pageNo: number): JsonObject;
   protected abstract readRow(json: JsonObject): T;
 
@@ -38,25 +40,24 @@ export abstract class ChatPositionsController<T> extends Controller {
 
   protected readArgs() {}
 
-  loadPage(): Promise<void> {
+  async loadPage(): Promise<void> {
     const seq = this.latest.begin(undefined);
     const pageNo = this.pageNo;
-    return Net.instance.request(
-      this.path,
-      (envelope) => {
-        if (!seq.current) return;
+    const [envelope, error] = await this.pageRead(this.body(pageNo));
+    if (!seq.current) return;
+    if (error) this.applyFailure(error, pageNo);
+    else if (envelope) {
+      try {
         this.applyPage(envelope, pageNo);
-      },
-      (error) => {
-        if (!seq.current) return;
-        this.applyFailure(error, pageNo);
-      },
-      { params: this.body(pageNo), dataISbool: true, isToken: true },
-    );
+      } catch (e) {
+        // A row of the wrong type fails the page as an unreadable reply does.
+        if (!(e instanceof JsonFormatError || e instanceof TypeError || e instanceof SyntaxError)) throw e;
+        this.applyFailure(new ErrorModel(-1, UNREADABLE), pageNo);
+      }
+    }
   }
 
   @action private applyPage(envelope: BaseModel, pageNo: number) {
-    // A row of the wrong type throws here; the network layer turns that into a failed call.
     const page = PageDataModel.fromJson(envelope.data ?? {}, (j) => this.readRow(j as JsonObject));
     const records = page.records ?? [];
     this.orderList = pageNo === 1 ? records : [...this.orderList, ...records];

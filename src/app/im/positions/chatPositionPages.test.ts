@@ -107,6 +107,7 @@ describe('the chat-side position pages', () => {
     );
     await c.onRefresh();
     expect(c.orderList).toHaveLength(rows);
+    expect(showToast).toHaveBeenLastCalledWith('响应数据格式错误');
   });
 
   test('a holding row becomes the holding the sheets act on', () => {

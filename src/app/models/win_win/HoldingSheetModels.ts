@@ -101,6 +101,15 @@ export class GongysProductZhangqiModel extends model.strict('GongysProductZhangq
   newExpireTime: textForm,
 }) {}
 
+/** The reply's list of terms; a reply that is not a list has none. */
+export class ZhangqiTermList {
+  constructor(readonly terms: GongysProductZhangqiModel[]) {}
+
+  static fromJson(json: unknown): ZhangqiTermList {
+    return new ZhangqiTermList(Array.isArray(json) ? json.map((e) => GongysProductZhangqiModel.fromJson(e)) : []);
+  }
+}
+
 /** "/api/gongysOrders/queryTerminateDetail". */
 export class QueryTerminateDetailModel extends model.strict('QueryTerminateDetailModel', {
   stockCode: textForm,

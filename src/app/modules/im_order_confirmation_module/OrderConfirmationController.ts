@@ -1,9 +1,12 @@
 import { action, observable } from 'mobx';
+import type { EnvelopeWrite } from '@/app/api/endpoint';
+import { vanillaApi } from '@/app/api/vanilla';
+import { winWinApi } from '@/app/api/winWin';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { GongysOrdersDetailsModel, OptionOrdersDetailsModel } from '@/app/models/im/OrderDetailsRecords';
-import { Net } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { EventBus, VanillaOrderEvent, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
@@ -18,27 +21,15 @@ import {
 export const REMARK_MAX = 500;
 
 /** Sends one decision: done (code 0), or the error (a reply that never came carries the no-reply mark). */
-function sendDecision(
+async function sendDecision(
+  call: EnvelopeWrite<JsonObject>,
   capability: WriteCapability,
-  path: string,
   body: JsonObject,
 ): Promise<[true | null, ErrorModel | null]> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const once = (r: [true | null, ErrorModel | null]) => {
-      if (!settled) resolve(r);
-      settled = true;
-    };
-    void Net.instance
-      .request(
-        path,
-        () => once([true, null]),
-        (e) => once([null, e]),
-        { params: body, dataISbool: true, isToken: true, showLoading: true, capability },
-      )
-      // The facade always runs one callback; should it ever not, the decision is not reported as done.
-      .finally(() => once([null, new ErrorModel(-1, '请求失败')]));
-  });
+  const [envelope, error] = await call(capability, body);
+  if (envelope) return [true, null];
+  // The facade always runs one callback; should it ever not, the decision is not reported as done.
+  return [null, error ?? new ErrorModel(-1, '请求失败')];
 }
 
 /**
@@ -63,7 +54,8 @@ abstract class OrderConfirmationController<M> extends Controller {
   abstract get shopName(): string;
   abstract get underlying(): [string | null, string | null];
   protected abstract orderId(): Int | null;
-  protected abstract readonly path: string;
+  /** The decision's request. */
+  protected abstract readonly decision: EnvelopeWrite<JsonObject>;
   protected abstract body(id: Int, status: 1 | 2, remark: string): JsonObject;
   protected abstract event(): WinWinOrderEvent | VanillaOrderEvent;
 
@@ -100,7 +92,7 @@ abstract class OrderConfirmationController<M> extends Controller {
         if (status === 2 && remark.trim() === '') throw new SubmitRefusal('请输入备注');
         const id = this.orderId();
         if (id === null) throw new SubmitRefusal('');
-        return sendDecision(capability, this.path, this.body(id, status, remark));
+        return sendDecision(this.decision, capability, this.body(id, status, remark));
       },
       // The decision may have been recorded: the order is read again and the order screens reload.
       reloadRecords: async () => {
@@ -116,24 +108,13 @@ abstract class OrderConfirmationController<M> extends Controller {
 
   /** Reads the order again; what comes back replaces what the card tap fetched. */
   private async reread() {
-    const [json] = await Net.instance.requestTuple(
-      this.detailPath,
-      { fromJson: (j: unknown) => j },
-      {
-        params: this.detailQuery(),
-      },
-    );
-    if (this.closed || !isJsonObject(json)) return;
-    try {
-      const details = this.read(json);
-      action(() => (this.orderDetails = details))();
-    } catch {
-      // A record that cannot be read leaves the one shown.
-    }
+    const [details] = await this.fetchOrder();
+    if (this.closed || !details) return;
+    action(() => (this.orderDetails = details))();
   }
 
-  protected abstract readonly detailPath: string;
-  protected abstract detailQuery(): JsonObject;
+  /** The order read again, without the loading overlay; a record that cannot be read leaves the one shown. */
+  protected abstract fetchOrder(): Promise<Tuple<M>>;
 
   /** Leaves the page once, whatever taps follow. */
   leavePage() {
@@ -150,11 +131,10 @@ abstract class OrderConfirmationController<M> extends Controller {
 /** "/im_order_confirmation": a win-win order awaiting the client. */
 export class ImOrderConfirmationController extends OrderConfirmationController<GongysOrdersDetailsModel> {
   protected readonly argKey = 'gongysOrdersDetailsModel';
-  protected readonly path = '/api/gongysOrders/userApproveOperation';
-  protected readonly detailPath = '/api/gongysOrders/getOne';
+  protected readonly decision = winWinApi.gongysOrdersUserApproveOperation;
 
-  protected detailQuery(): JsonObject {
-    return { gongysOrderNo: this.orderDetails.gongysOrderNo ?? '' };
+  protected fetchOrder() {
+    return winWinApi.gongysOrdersGetOne({ gongysOrderNo: this.orderDetails.gongysOrderNo ?? '' }, undefined, false);
   }
 
   constructor() {
@@ -197,11 +177,10 @@ export class ImOrderConfirmationController extends OrderConfirmationController<G
 /** "/im_xc_order_confirmation": a vanilla order awaiting the client. */
 export class ImXcOrderConfirmationController extends OrderConfirmationController<OptionOrdersDetailsModel> {
   protected readonly argKey = 'optionOrdersDetailsModel';
-  protected readonly path = '/api/optionOrders/userApproveOperation';
-  protected readonly detailPath = '/api/optionOrders/getOne';
+  protected readonly decision = vanillaApi.optionOrdersUserApproveOperation;
 
-  protected detailQuery(): JsonObject {
-    return { optionOrderNo: this.orderDetails.optionOrderNo ?? '' };
+  protected fetchOrder() {
+    return vanillaApi.optionOrdersGetOne({ optionOrderNo: this.orderDetails.optionOrderNo ?? '' }, undefined, false);
   }
 
   constructor() {

@@ -1,14 +1,12 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { DeskAck } from '@/app/models/trading_desk/DeskAck';
 import { applyStatusFromArg, applyStatusOf, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
 import type { LocalFiles } from '@/app/platform/local_files/LocalFiles';
 import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
@@ -207,14 +205,8 @@ export class TradingDeskApplyController extends Controller {
 
   /** Sends a code to the phone; a POST refused with 405 is sent once more as GET. */
   async sendApplyVerifyCode(phone: string): Promise<boolean> {
-    const send = (requestMethod: RequestMethod) =>
-      Net.instance.requestTuple('/api/shopInfo/sendApplyVerifyCode', DeskAck, {
-        params: { mobile: phone },
-        dataISbool: false,
-        requestMethod,
-      });
-    let [ack, error] = await send(RequestMethod.POST);
-    if (error?.code === 405) [ack, error] = await send(RequestMethod.GET);
+    let [ack, error] = await deskApi.shopInfoSendApplyVerifyCode({ mobile: phone });
+    if (error?.code === 405) [ack, error] = await deskApi.shopInfoSendApplyVerifyCodeByGet({ mobile: phone });
     const failed = error ?? ack?.refusal('发送验证码失败') ?? null;
     if (failed) {
       showToast(failed.msg || '发送验证码失败');

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
-import { Net } from '@/app/request_network/Net';
+import { deskApi } from '@/app/api/desk';
+import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 
-export const TRANSFER_RECORDS = '/api/billingShopAmtRecWitApply/getPage';
 export const TRANSFER_AUDIT_TABS = ['全部', '转入', '转出'] as const;
 
 /** The tab a "type" argument opens: "转出" or "withdraw" the outgoing one, any other value the incoming one. */
@@ -33,11 +31,7 @@ export class TradingDeskTransferAuditController extends PagedRecordsController<T
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {
     const optType = tab === 1 ? { optType: 'RECHARGE' } : tab === 2 ? { optType: 'WITHDRAWAL' } : {};
-    const [page, error] = await Net.instance.requestTuple(
-      TRANSFER_RECORDS,
-      PageDataModel.parser<TransferAuditRecordModel>(TransferAuditRecordModel),
-      { params: { pageNo, pageSize, ...optType } },
-    );
+    const [page, error] = await deskApi.billingShopAmtRecWitApplyGetPage({ pageNo, pageSize, ...optType });
     if (error || !page) return [null, { msg: error?.msg ?? null }] as const;
     return [pageReplyOf(page), null] as const;
   }

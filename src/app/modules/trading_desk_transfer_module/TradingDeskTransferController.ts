@@ -2,11 +2,9 @@ import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
+import { deskApi } from '@/app/api/desk';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
-import { type DeskTransferDirection, ShopAvailableBalanceModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
-import { Net } from '@/app/request_network/Net';
+import type { DeskTransferDirection } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { amountField, typeAmount } from '@/app/utils/amountField';
@@ -15,10 +13,6 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
-
-export const AVAILABLE_BALANCE = '/api/billingShopAmtRecWitApply/getAvailableBalance';
-export const TRANSFER_SAVE = '/api/billingShopAmtRecWitApply/save';
-const TRANSFER_RECORDS_PAGE = '/api/billingShopAmtRecWitApply/getPage';
 
 /** The amount moved in or out of the desk's margin: digits, one point and two decimals; at most 15 characters. */
 export const DESK_TRANSFER_FIELD = amountField('money', 'head', '请输入合法的金额（最多两位小数）', { maxLength: 15 });
@@ -92,8 +86,10 @@ export abstract class TradingDeskTransferController extends Controller {
       this.balanceOk = true;
     });
     const currency = this.currency;
-    const [reply, error] = await Net.instance.requestTuple(AVAILABLE_BALANCE, ShopAvailableBalanceModel, {
-      params: { shopNo: this.shopNo, currency, optType: this.direction },
+    const [reply, error] = await deskApi.billingShopAmtRecWitApplyGetAvailableBalance({
+      shopNo: this.shopNo,
+      currency,
+      optType: this.direction,
     });
     // A reply for a currency no longer chosen is not this page's figure.
     if (this.closed || currency !== this.currency) return;
@@ -151,15 +147,12 @@ export abstract class TradingDeskTransferController extends Controller {
         if (amount === null) throw new SubmitRefusal(this.texts.invalidAmount);
         const refused = this.extraCheck(amount);
         if (refused) throw new SubmitRefusal(refused);
-        return Net.instance.requestTuple(TRANSFER_SAVE, CommonBoolVO, {
-          params: {
-            shopNo: this.shopNo,
-            shopName: this.shopName,
-            currency: this.currency,
-            optType: this.direction,
-            amt: amount.toNumber(),
-          },
-          capability,
+        return deskApi.billingShopAmtRecWitApplySave(capability, {
+          shopNo: this.shopNo,
+          shopName: this.shopName,
+          currency: this.currency,
+          optType: this.direction,
+          amt: amount.toNumber(),
         });
       },
       reloadRecords: () => Promise.all([this.loadAvailableBalance(), this.reloadRecords()]),
@@ -175,13 +168,7 @@ export abstract class TradingDeskTransferController extends Controller {
 
   /** The first page of this direction's transfer records, where a transfer just filed shows. */
   private reloadRecords() {
-    return Net.instance.requestTuple(
-      TRANSFER_RECORDS_PAGE,
-      PageDataModel.parser((j) => j),
-      {
-        params: { pageNo: 1, pageSize: 20, optType: this.direction },
-      },
-    );
+    return deskApi.billingShopAmtRecWitApplyGetPage({ pageNo: 1, pageSize: 20, optType: this.direction });
   }
 
   onBack() {

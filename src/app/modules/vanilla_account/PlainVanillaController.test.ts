@@ -3,17 +3,19 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '@/app/core/Navigator';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import { vanillaApi } from '@/app/api/vanilla';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
-import { PlainVanillaController, STATS_PATH } from './PlainVanillaController';
+import { PlainVanillaController } from './PlainVanillaController';
 import { TAB_KINDS } from './PlainVanillaRecordTabs';
 import { homeQuoteFakes } from '@/test/homeTestKit';
 import { heldRequests } from '@/test/heldRequests';
 import { payCurrency } from '@/test/modelBuilders';
 
-const { calls, reset: resetCalls, request, of, last } = heldRequests();
+const { calls, reset: resetCalls, request, net, of, last } = heldRequests();
+const STATS_PATH = vanillaApi.optionOrdersQueryContractStat.path;
 
 let bus: EventBus;
 let currencies: {
@@ -55,6 +57,7 @@ function make(list: PayCurrencyModel[] = [CNY, HKD]) {
   currencies.loadPayCurrencies = async () => list;
   ctl = new PlainVanillaController({
     request,
+    net,
     currencies,
     bus,
     nav,

@@ -1,10 +1,12 @@
 import Big from 'big.js';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
+import type { TupleNet } from '@/app/api/endpoint';
+import { vanillaApi } from '@/app/api/vanilla';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { OptionContractStatReq, type OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import type { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
@@ -28,14 +30,14 @@ export const CURRENCY_SWITCH_DELAY_MS = 300;
 export const TOTALS_WINDOW_MS = 300;
 export const NO_PAY_CURRENCY = '暂无可支付币种';
 
-export const STATS_PATH = '/api/optionOrders/queryContractStat';
-
 export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
 type UseCase = Pick<StockListQuoteUseCase, 'setActive' | 'updateCodes' | 'dispose'>;
 
 /** What the home needs of the app; tests hand in fakes. */
 export interface PlainVanillaDeps {
   request?: Requester;
+  /** The request layer of the statistics (the app's one unless a test hands its own). */
+  net?: TupleNet;
   currencies?: Pick<CurrencyService, 'payCurrencies' | 'loadPayCurrencies'>;
   quotes?: { listen(fn: (quotes: ReadonlyMap<string, MarketIndex>) => void): () => void };
   quoteUseCase?: () => UseCase;
@@ -216,7 +218,10 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     if (!isRefresh) runInAction(() => (this.statsLoading = true));
     const c = this.currentCurrency;
     const s = this.latestStatsRequest.begin(c);
-    const [stat] = await this.request(STATS_PATH, OptionContractStatVO, new OptionContractStatReq({ currency: c }));
+    const [stat] = await vanillaApi.optionOrdersQueryContractStat(
+      new OptionContractStatReq({ currency: c }),
+      this.deps.net,
+    );
     if (!s.current || c !== this.currentCurrency) return;
     if (stat) this.statsCache.set(c, stat);
     this.applyStatistics();

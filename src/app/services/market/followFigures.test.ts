@@ -234,12 +234,29 @@ function sources(dir: string): string[] {
   });
 }
 
+/** The api members that describe those reads: a screen calls one of them rather than naming its path. */
+function figureReadMembers(): string[] {
+  const dir = join(ROOT, 'src/app/api');
+  const described = /(\w+): (?:endpoint|listEndpoint|envelopeEndpoint)\b[^({]*\(\{\s*path: '([^']+)'/g;
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts'))
+    .flatMap((n) => [...readFileSync(join(dir, n), 'utf8').matchAll(described)])
+    .filter((m) => FIGURE_READS.some((r) => m[2].endsWith(r)))
+    .map((m) => m[1]);
+}
+
+const FIGURE_READ_CALLS = figureReadMembers().map((name) => new RegExp(`\\.${name}\\b`));
+
+/** The text reads figures: it names one of their paths or calls one of their api members. */
+const readsFigures = (text: string) =>
+  FIGURE_READS.some((r) => text.includes(r)) || FIGURE_READ_CALLS.some((call) => call.test(text));
+
 /** The screens that read figures and do not follow the rule, by their file. */
 function screensAroundTheRule(files: ReadonlyArray<{ path: string; text: string }>): string[] {
   const follows = (text: string) => /\bfollowFigures\(/.test(text);
   const byPath = new Map(files.map((f) => [f.path, f.text]));
   return files
-    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && FIGURE_READS.some((r) => f.text.includes(r)))
+    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && readsFigures(f.text))
     .filter((f) => {
       if (follows(f.text)) return false;
       const owner = PART_OF[f.path];
@@ -255,8 +272,8 @@ describe('every screen of figures follows the one rule', () => {
       path: relative(ROOT, p),
       text: readFileSync(p, 'utf8'),
     }));
-    const readers = files.filter((f) => FIGURE_READS.some((r) => f.text.includes(r)));
-    expect(readers.length).toBeGreaterThan(8);
+    const readers = files.filter((f) => readsFigures(f.text));
+    expect(readers.length).toBeGreaterThan(12);
     expect(screensAroundTheRule(files)).toEqual([]);
   });
 
@@ -264,6 +281,8 @@ describe('every screen of figures follows the one rule', () => {
     ["const r = await net.requestTuple('/api/billingUsrAmtInfo/getList', X);", false],
     ["followFigures(this, { topics: ['funds'], reload });\nnet.post('/api/qkl/user/balances');", true],
     ["net.post('/api/stock/quote');", true],
+    ['const [stat] = await vanillaApi.optionOrdersQueryContractStat(req);', false],
+    ["followFigures(this, { topics: ['funds'], reload });\nawait fundsApi.billingUsrAmtInfoGetList(req);", true],
   ])('the scan reads %j as following the rule: %s', (text, ok) => {
     expect(screensAroundTheRule([{ path: 'src/app/modules/x/XController.ts', text }])).toEqual(
       ok ? [] : ['src/app/modules/x/XController.ts'],

@@ -1,16 +1,10 @@
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
-import { Net } from '@/app/request_network/Net';
+import { shopList } from '@/app/api/desk';
 import { isJsonObject } from '@/app/utils/json';
 
 export const DESK_LOAD_FAILED = '获取交易台失败';
 const UNREADABLE = '响应数据格式错误';
-
-/** The desk-list path of a business: "OPTION" the vanilla desks, anything else the win-win desks. */
-export function shopListPath(businessType: string, currency: string): string {
-  const path = businessType === 'OPTION' ? '/api/optionProducts/getShopList' : '/api/gongysProducts/getShopList';
-  return currency === '' ? path : `${path}?currency=${encodeURIComponent(currency)}`;
-}
 
 /**
  * The desks of a desk-list reply: its "records", else "data", else "list" member when `data` is a map, or `data`
@@ -28,22 +22,14 @@ export async function loadDeskList(
   currency: string,
   showLoading: boolean,
 ): Promise<[TradingDeskItemModel[], null] | [null, ErrorModel]> {
-  let result: [TradingDeskItemModel[], null] | [null, ErrorModel] = [null, new ErrorModel(-1, UNREADABLE)];
-  await Net.instance.request(
-    shopListPath(businessType, currency),
-    (env) => {
-      try {
-        result = [readDeskList(env.data), null];
-      } catch {
-        result = [null, new ErrorModel(-1, UNREADABLE)];
-      }
-    },
-    (error) => {
-      result = [null, error];
-    },
-    { isToken: true, dataISbool: true, params: {}, showLoading },
-  );
-  return result;
+  const [envelope, error] = await shopList(businessType, currency, showLoading);
+  if (error) return [null, error];
+  if (!envelope) return [null, new ErrorModel(-1, UNREADABLE)];
+  try {
+    return [readDeskList(envelope.data), null];
+  } catch {
+    return [null, new ErrorModel(-1, UNREADABLE)];
+  }
 }
 
 /** The message of a failed desk load: the server's, or "获取交易台失败" when it gave none. */

@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deskApi } from '@/app/api/desk';
 import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -16,7 +17,9 @@ import { codeDifference } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { pickerWindow } from './pickerWindow';
 import { historyWithEntry, PICKER_HISTORY_KEY, SelectUnderlyingWinController } from './SelectUnderlyingWinController';
 import { SelectUnderlyingWinDialogController } from './SelectUnderlyingWinDialogController';
-import { STOCK_PAGE_PATH, type PickerDeps, type UnderlyingPickerController } from './UnderlyingPickerController';
+import type { PickerDeps, UnderlyingPickerController } from './UnderlyingPickerController';
+
+const STOCK_PAGE_PATH = deskApi.shopMarketpoolsDetailsQueryStocksByProductPage.path;
 
 describe('the subscription window', () => {
   it.each([

@@ -4,13 +4,12 @@ import { unitPx } from '@/app/core/designFrame';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
-import {
-  type ShopMarketpoolsDetailsItemModel,
+import type {
+  ShopMarketpoolsDetailsItemModel,
   ShopMarketpoolsDetailsListModel,
 } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import type { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
@@ -18,6 +17,7 @@ import { showToast } from '@/app/utils/showToast';
 import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 import { PICKER_DEFAULT_VIEWPORT, PICKER_ROW_UNITS, pickerWindow } from './pickerWindow';
+import { deskApi } from '@/app/api/desk';
 import { vanillaApi } from '@/app/api/vanilla';
 import { winWinApi } from '@/app/api/winWin';
 
@@ -25,7 +25,6 @@ export const PICKER_SEARCH_MS = 500;
 export const PICKER_SUBSCRIBE_MS = 300;
 export const PICKER_SCROLL_MS = 100;
 export const PICKER_PAGE_SIZE = 20;
-export const STOCK_PAGE_PATH = '/api/shopMarketpoolsDetails/queryStocksByProductPage';
 
 export type PickerStatus =
   { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
@@ -197,9 +196,7 @@ export abstract class UnderlyingPickerController extends Controller {
       pageSize: PICKER_PAGE_SIZE,
     };
     if (this.productId !== '') body.productId = this.productId;
-    const [model, error] = await Net.instance.requestTuple(STOCK_PAGE_PATH, ShopMarketpoolsDetailsListModel, {
-      params: body,
-    });
+    const [model, error] = await deskApi.shopMarketpoolsDetailsQueryStocksByProductPage(body);
     if (!token.current) return;
     if (error) {
       this.applyFailure(page, error.msg ?? '');

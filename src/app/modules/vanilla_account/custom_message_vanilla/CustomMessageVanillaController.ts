@@ -1,3 +1,4 @@
+import { vanillaApi } from '@/app/api/vanilla';
 import { navigator } from '@/app/core/Navigator';
 import { ChatQuickActionType, chatQuickActionOf } from '@/app/im/ChatQuickActionType';
 import { ChatPositionsController, CHAT_POSITIONS_PAGE_SIZE } from '@/app/im/positions/ChatPositionsController';
@@ -12,7 +13,7 @@ import { closeInputOf } from './chatCloseSheetState';
  * with its close button.
  */
 export class CustomMessageVanillaController extends ChatPositionsController<VanillaOrderItemModel> {
-  protected readonly path = '/api/optionOrders/positionPage';
+  protected readonly pageRead = vanillaApi.optionOrdersPositionPage;
   actionType: ChatQuickActionType = ChatQuickActionType.vanillaInquiry;
 
   protected override readArgs() {

@@ -6,8 +6,9 @@ import {
 } from '@/app/models/capital/BillingUsrAmtHis';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Tuple } from '@/app/request_network/Net';
+import type { TupleNet } from '@/app/api/endpoint';
+import { fundsApi } from '@/app/api/funds';
 import {
-  COIN_PAGE_PATH,
   coinRecordTimeText,
   coinRowAmount,
   coinRowIsOutflow,
@@ -15,7 +16,6 @@ import {
   coinRowReference,
   coinRowTitle,
   GoldCoinDetailController,
-  type Requester,
 } from './GoldCoinDetailController';
 
 // Record times are shown on the Shanghai clock (8 hours ahead of UTC), whatever zone the tests run in.
@@ -73,13 +73,15 @@ describe('the records', () => {
   function make() {
     const asked: Asked[] = [];
     const toasts: string[] = [];
-    const request: Requester = (path, _parser, body) =>
-      path === COIN_PAGE_PATH
-        ? new Promise((resolve) =>
-            asked.push({ pageNo: (body as BillingUsrAmtHisReq).pageNo, resolve: resolve as never }),
-          )
-        : Promise.resolve([null, null] as never);
-    const c = new GoldCoinDetailController({ request, toast: (m) => toasts.push(m) });
+    const net = {
+      requestTuple: (path: string, _parser: unknown, opts: { params?: unknown }) =>
+        path === fundsApi.billingUsrAmtHisGetPage.path
+          ? new Promise((resolve) =>
+              asked.push({ pageNo: (opts.params as BillingUsrAmtHisReq).pageNo, resolve: resolve as never }),
+            )
+          : Promise.resolve([null, null]),
+    } as unknown as TupleNet;
+    const c = new GoldCoinDetailController({ net, toast: (m) => toasts.push(m) });
     return { c, asked, toasts };
   }
   const answer = async (a: Asked, t: Tuple<unknown>) => {

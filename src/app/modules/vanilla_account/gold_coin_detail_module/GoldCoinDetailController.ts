@@ -3,28 +3,19 @@ import { Controller } from '@/app/core/Controller';
 import { PagedList } from '@/app/refresh/PagedList';
 import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import {
-  BillingUsrAmtHisPage,
-  BillingUsrAmtHisReq,
-  type BillingUsrAmtHisVO,
-} from '@/app/models/capital/BillingUsrAmtHis';
-import { OptionContractStatReq, OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
-import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import type { TupleNet } from '@/app/api/endpoint';
+import { fundsApi } from '@/app/api/funds';
+import { vanillaApi } from '@/app/api/vanilla';
+import { BillingUsrAmtHisReq, type BillingUsrAmtHisVO } from '@/app/models/capital/BillingUsrAmtHis';
+import { OptionContractStatReq } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import { realText } from '@/app/utils/realText';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { followFigures } from '@/app/services/market/followFigures';
 
-export const COIN_PAGE_PATH = '/api/billingUsrAmtHis/getPage';
-export const COIN_STATS_PATH = '/api/optionOrders/queryContractStat';
 const PAGE_SIZE = 20;
 /** The currency code of the gold coin in the funds-flow records. */
 export const COIN_CURRENCY = 'QZB';
-
-export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
-
-const defaultRequest: Requester = (path, parser, body) =>
-  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
 
 /** A whole number as digits, another with its decimals. */
 function coinText(v: number): string {
@@ -48,7 +39,7 @@ export class GoldCoinDetailController extends Controller {
     },
   );
 
-  constructor(private readonly deps: { request?: Requester; toast?: (msg: string) => void } = {}) {
+  constructor(private readonly deps: { net?: TupleNet; toast?: (msg: string) => void } = {}) {
     super();
   }
 
@@ -72,10 +63,6 @@ export class GoldCoinDetailController extends Controller {
 
   override onClose() {
     this.list.close();
-  }
-
-  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-    return (this.deps.request ?? defaultRequest)(path, parser, body);
   }
 
   private billFromArgs = false;
@@ -107,10 +94,9 @@ export class GoldCoinDetailController extends Controller {
   }
 
   async loadStatistics(): Promise<void> {
-    const [stat] = await this.request(
-      COIN_STATS_PATH,
-      OptionContractStatVO,
+    const [stat] = await vanillaApi.optionOrdersQueryContractStat(
       new OptionContractStatReq({ currency: 'CNY' }),
+      this.deps.net,
     );
     if (!stat || this.closed) return;
     runInAction(() => {
@@ -128,7 +114,7 @@ export class GoldCoinDetailController extends Controller {
 
   private async fetchPage(pageNo: number) {
     const req = new BillingUsrAmtHisReq(this.billNo, pageNo, null, COIN_CURRENCY);
-    const [page, error] = await this.request(COIN_PAGE_PATH, BillingUsrAmtHisPage, req);
+    const [page, error] = await fundsApi.billingUsrAmtHisGetPage(req, this.deps.net);
     if (error) return [null, { msg: error.msg || '获取金币使用记录失败' }] as const;
     // A reply without data is an empty page.
     return [{ records: page?.records ?? [], total: page ? (page.total ?? null) : 0 }, null] as const;

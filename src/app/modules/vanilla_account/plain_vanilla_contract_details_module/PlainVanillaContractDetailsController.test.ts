@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { vanillaAuditApi } from '@/app/api/desk';
+import { vanillaApi } from '@/app/api/vanilla';
 import { logHub } from '@/app/core/Logger';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
-  CLOSE_RECORDS_PATH,
   contractTermText,
   currencyChipText,
-  DETAIL_PATH,
   dateText,
   dividendRuleText,
   knockOutRuleText,
-  OPTION_RECORDS_PATH,
   PlainVanillaContractDetailsController,
   priceTypeText,
 } from './PlainVanillaContractDetailsController';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { heldRequests } from '@/test/heldRequests';
 
-const { calls, reset: resetCalls, request, of } = heldRequests();
+const { calls, reset: resetCalls, net, of } = heldRequests();
+const DETAIL_PATH = vanillaAuditApi.contractDetail.path;
+const CLOSE_RECORDS_PATH = vanillaApi.optionOrderCloseHisQueryCloseRecordPage.path;
+const OPTION_RECORDS_PATH = vanillaApi.optionOrdersQueryAuditPage.path;
 
 let subscribed: string[][];
 let released: string[][];
@@ -51,7 +53,7 @@ const DETAIL = {
 
 function open(args: Record<string, unknown> | string) {
   ctl = new PlainVanillaContractDetailsController({
-    request,
+    net,
     ownShopNo: () => ownShop,
     quotes: {
       subscribe: (codes) => subscribed.push([...codes]),

@@ -1,5 +1,8 @@
 import { heldCallTerms, vanillaCallFigures } from '@/app/models/plain_vanilla/vanillaCallFigures';
 import Big from 'big.js';
+import { vanillaAuditApi } from '@/app/api/desk';
+import type { TupleNet } from '@/app/api/endpoint';
+import { vanillaApi } from '@/app/api/vanilla';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -9,15 +12,13 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
   OptionAuditDetailReq,
   OptionContractDetailReq,
-  OptionContractDetailVO,
+  type OptionContractDetailVO,
 } from '@/app/models/plain_vanilla/OptionContractDetailVO';
 import {
   type OptionCloseRecordHisVO,
-  OptionCloseRecordPageHis,
   OptionCloseRecordPageHisReq,
 } from '@/app/models/plain_vanilla/OptionCloseRecordPageHis';
-import { OptionAuditPage, type OptionAuditVO } from '@/app/models/plain_vanilla/OptionPositionPage';
-import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import type { OptionAuditVO } from '@/app/models/plain_vanilla/OptionPositionPage';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/session/UserService';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
@@ -27,15 +28,11 @@ import { termUnitLabel } from '@/app/utils/termUnitLabel';
 
 const log = new Logger('PlainVanillaContractDetailsController: ');
 const PAGE_SIZE = 20;
-export const DETAIL_PATH = '/api/optionOrders/queryContractDetail';
-export const CLOSE_RECORDS_PATH = '/api/optionOrderCloseHis/queryCloseRecordPage';
-export const OPTION_RECORDS_PATH = '/api/optionOrders/queryAuditPage';
 export const contractRecordTabTitles = ['平仓记录', '追保记录', '提保记录', '保证金流水', '合约记录'] as const;
 
-export type Requester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
-
 export interface ContractDetailsDeps {
-  request?: Requester;
+  /** The request layer (the app's one unless a test hands its own). */
+  net?: TupleNet;
   quotes?: {
     subscribe(codes: readonly string[], assetNames?: readonly string[] | null): void;
     unsubscribe(codes: readonly string[]): void;
@@ -45,9 +42,6 @@ export interface ContractDetailsDeps {
   ownShopNo?: () => string | null | undefined;
   nav?: Navigator;
 }
-
-const defaultRequest: Requester = (path, parser, body) =>
-  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
 
 function defaultQuotes(): NonNullable<ContractDetailsDeps['quotes']> {
   const s = MarketSnapshotService.instance;
@@ -170,10 +164,6 @@ export class PlainVanillaContractDetailsController extends Controller {
     super();
   }
 
-  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-    return (this.deps.request ?? defaultRequest)(path, parser, body);
-  }
-
   private get quotes() {
     return this.deps.quotes ?? defaultQuotes();
   }
@@ -210,10 +200,9 @@ export class PlainVanillaContractDetailsController extends Controller {
   }
 
   private detailRequest() {
-    return this.request(
-      DETAIL_PATH,
-      OptionContractDetailVO,
+    return vanillaAuditApi.contractDetail(
       new OptionContractDetailReq({ optionOrderNo: this.optionOrderNo }),
+      this.deps.net,
     );
   }
 
@@ -371,10 +360,9 @@ export class PlainVanillaContractDetailsController extends Controller {
         if (!this.closeLoaded) this.closeLoading = true;
       }
     });
-    const [p] = await this.request(
-      CLOSE_RECORDS_PATH,
-      OptionCloseRecordPageHis,
+    const [p] = await vanillaApi.optionOrderCloseHisQueryCloseRecordPage(
       new OptionCloseRecordPageHisReq({ optionOrderNo: no, pageNo: this.closePageNo, pageSize: PAGE_SIZE }),
+      this.deps.net,
     );
     slot.end(ticket);
     if (this.closed || !ticket.current) return;
@@ -409,7 +397,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       pageSize: PAGE_SIZE,
       currency: this.currency === '--' ? null : this.currency,
     });
-    const [p] = await this.request(OPTION_RECORDS_PATH, OptionAuditPage, req);
+    const [p] = await vanillaApi.optionOrdersQueryAuditPage(req, this.deps.net);
     slot.end(ticket);
     if (this.closed || !ticket.current) return;
     runInAction(() => {

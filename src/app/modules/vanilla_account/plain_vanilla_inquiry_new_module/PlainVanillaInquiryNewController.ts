@@ -1,8 +1,8 @@
 import { action, observable } from 'mobx';
+import { vanillaApi } from '@/app/api/vanilla';
 import { Controller } from '@/app/core/Controller';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { CommonMarginVanillaOpen } from '@/app/models/common/CommonMarginVanillaOpen';
 import { OptionProductInfoModel, type OptionProductTerm } from '@/app/models/plain_vanilla/OptionProductInfoModel';
 import {
   OptionStartQuoteReq,
@@ -12,7 +12,6 @@ import {
 import { intText } from '@/app/models/plain_vanilla/vanillaKinds';
 import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
-import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -20,7 +19,6 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import { showSelectUnderlyingWinDialog } from '@/app/widgets/underlying_picker/showSelectUnderlyingWinDialog';
 
-export const START_QUOTE_PATH = '/api/optionProductQuoteMain/startQuote';
 export const MAX_CHOICES = 3;
 
 /** The label of a term: its count and the unit of its code (a term without a code is in months, as it is sent). */
@@ -245,8 +243,7 @@ export class PlainVanillaInquiryNewController extends Controller {
     }
     const outcome = await submitOrderRequest({
       owner: this,
-      send: (capability) =>
-        Net.instance.requestTuple(START_QUOTE_PATH, CommonMarginVanillaOpen, { capability, params: req }),
+      send: (capability) => vanillaApi.optionProductQuoteMainStartQuote(capability, req),
       // An inquiry whose reply never came may stand: the inquiry list is read again; the form stays as typed.
       reloadRecords: async () => EventBus.instance.fire(new VanillaOrderEvent('refresh_inquiry')),
       setSubmitting: (v) => {

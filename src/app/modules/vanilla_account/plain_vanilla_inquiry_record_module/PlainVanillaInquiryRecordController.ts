@@ -4,21 +4,20 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { ImSendCustomMessage } from '@/app/im/ImSendCustomMessage';
-import { OptionQuotePage, OptionQuotePageReq } from '@/app/models/plain_vanilla/OptionQuotePage';
+import { vanillaApi } from '@/app/api/vanilla';
+import { OptionQuotePageReq } from '@/app/models/plain_vanilla/OptionQuotePage';
 import {
   buildInquiryRecordModel,
   type VanillaInquiryRecordModel,
   VanillaInquiryStatus,
   type VanillaInquiryStructItem,
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 
-export const QUOTE_PAGE_PATH = '/api/optionProductQuoteMain/getQuotePage';
 export const SEARCH_DEBOUNCE_MS = 500;
 export const PAGE_SIZE = 20;
 export const ALL = '全部';
@@ -197,9 +196,7 @@ export class PlainVanillaInquiryRecordController extends Controller {
   }
 
   private async fetchPage(pageNo: number) {
-    const [reply, error] = await Net.instance.requestTuple(QUOTE_PAGE_PATH, OptionQuotePage, {
-      params: this.buildRequest(pageNo),
-    });
+    const [reply, error] = await vanillaApi.optionProductQuoteMainGetQuotePage(this.buildRequest(pageNo));
     if (error) return [null, { msg: error.msg === '' ? '加载询价记录失败' : error.msg }] as const;
     const records = (reply?.records ?? []).map(buildInquiryRecordModel);
     return [{ records, total: reply?.total ?? null }, null] as const;

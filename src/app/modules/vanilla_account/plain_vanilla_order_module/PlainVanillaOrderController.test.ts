@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vanillaApi } from '@/app/api/vanilla';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
@@ -18,7 +19,9 @@ import {
   orderTexts,
   unitValues,
 } from './orderAmounts';
-import { PlainVanillaOrderController, QUOTE_DETAIL_PATH } from './PlainVanillaOrderController';
+import { PlainVanillaOrderController } from './PlainVanillaOrderController';
+
+const QUOTE_DETAIL_PATH = vanillaApi.optionProductQuoteMainGetQuoteDetail.path;
 
 const DETAIL = {
   stockCode: '600519.sh',

@@ -4,7 +4,8 @@ import { Controller } from '@/app/core/Controller';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { OptionPlaceOrderReq } from '@/app/models/plain_vanilla/OptionPlaceOrderReq';
-import { OptionQuoteDetailReq, OptionQuoteDetailVO } from '@/app/models/plain_vanilla/OptionQuoteDetailVO';
+import { vanillaApi } from '@/app/api/vanilla';
+import { OptionQuoteDetailReq, type OptionQuoteDetailVO } from '@/app/models/plain_vanilla/OptionQuoteDetailVO';
 import { intText } from '@/app/models/plain_vanilla/vanillaKinds';
 import type {
   VanillaInquiryRecordModel,
@@ -12,7 +13,6 @@ import type {
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionPositionVO } from '@/app/models/plain_vanilla/OptionPositionVO';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/api/winWin';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -31,7 +31,6 @@ import {
   unitValues,
 } from './orderAmounts';
 
-export const QUOTE_DETAIL_PATH = '/api/optionProductQuoteMain/getQuoteDetail';
 const DETAIL_FAILED = '获取详情失败';
 
 /** The quantity field: whole units; blank, 0 or anything else is refused with the field's word. */
@@ -123,7 +122,7 @@ export class PlainVanillaOrderController extends Controller {
       return;
     }
     const req = new OptionQuoteDetailReq({ optionQuoteNo: quoteNo, optionProductQuoteId: intText(id) });
-    const [detail, error] = await Net.instance.requestTuple(QUOTE_DETAIL_PATH, OptionQuoteDetailVO, { params: req });
+    const [detail, error] = await vanillaApi.optionProductQuoteMainGetQuoteDetail(req);
     if (!seq.current) return;
     if (error) this.loadFailed(error.msg === null || error.msg === '' ? DETAIL_FAILED : error.msg);
     else this.loaded(detail);

@@ -1,3 +1,4 @@
+import { winWinApi } from '@/app/api/winWin';
 import { navigator } from '@/app/core/Navigator';
 import { ChatQuickActionType, chatQuickActionOf } from '@/app/im/ChatQuickActionType';
 import { plainDecimalText } from '@/app/im/positions/chatPositionFigures';
@@ -33,7 +34,7 @@ export function holdingOf(row: WinOrderItemModel): WinWinActiveHoldingModel {
 
 /** "/custom_message_win": the client's approved win-win holdings with one desk, 10 a page, with their actions. */
 export class CustomMessageWinController extends ChatPositionsController<WinOrderItemModel> {
-  protected readonly path = '/api/gongysOrderHedgeStocks/positionPage';
+  protected readonly pageRead = winWinApi.gongysOrderHedgeStocksPositionPage;
   actionType: ChatQuickActionType = ChatQuickActionType.winWinOrder;
   chatPeerUserId = '';
   shopNo: string | null = null;

@@ -3,7 +3,8 @@
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import Big from 'big.js';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
+import { winWinApi } from '@/app/api/winWin';
+import type { QuerySettleInfoModel } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { typeAmount } from '@/app/utils/amountField';
@@ -17,7 +18,6 @@ import {
   submitApplication,
 } from './sheetKit';
 
-export const SETTLE_INFO_PATH = '/api/gongysOrders/querySettleInfo';
 export const PRICE_MODES = ['市价', '均价', '限价'] as const;
 export type ClosePriceMode = (typeof PRICE_MODES)[number];
 const MODE_NUMBER: Record<ClosePriceMode, number> = { 市价: 1, 均价: 3, 限价: 2 };
@@ -40,7 +40,7 @@ export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel
   priceText: string;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps, SETTLE_INFO_PATH, QuerySettleInfoModel);
+    super(holding, deps, winWinApi.gongysOrdersQuerySettleInfo);
     this.priceText = new Big(holding.latestPrice).toFixed(2);
     makeObservable(this, {
       selectedPriceMode: observable,

@@ -3,14 +3,15 @@
 // amount beyond the input rules (minimums and maximums are the server's to refuse).
 import Big from 'big.js';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { winWinApi } from '@/app/api/winWin';
+import type { ReadCall } from '@/app/api/endpoint';
 import {
-  GetAccountInfoModel,
+  type GetAccountInfoModel,
   HoldingFiguresReq,
-  QueryMarginOpDetailModel,
+  type QueryMarginOpDetailModel,
 } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import type { ModelParser } from '@/app/request_network/Net';
 import {
   decimalOf,
   defaultSheetDeps,
@@ -23,8 +24,6 @@ import {
   submitApplication,
 } from './sheetKit';
 
-export const ACCOUNT_INFO_PATH = '/api/gongysProducts/getAccountInfo';
-export const MARGIN_OP_DETAIL_PATH = '/api/gongysOrders/queryMarginOpDetail';
 export const FIXED_PRESETS = ['1万', '3万', '5万', '10万'] as const;
 const PRESET_AMOUNT: Record<string, number> = { '1万': 10000, '3万': 30000, '5万': 50000, '10万': 100000 };
 const STEP = new Big(10000);
@@ -43,8 +42,8 @@ const percent1 = (v: number | null | undefined) =>
 abstract class MarginSheetBase<M> extends HoldingSheetState<M> {
   amountText = '';
 
-  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps, figuresPath: string, figuresParser: ModelParser<M>) {
-    super(holding, deps, figuresPath, figuresParser);
+  constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps, figures: ReadCall<object, M>) {
+    super(holding, deps, figures);
     makeObservable(this, { amountText: observable });
   }
 
@@ -58,7 +57,7 @@ abstract class MarginSheetBase<M> extends HoldingSheetState<M> {
   }
 
   /** The figures come with the holding's currency. */
-  protected override figuresBody(): unknown {
+  protected override figuresBody(): object {
     return new HoldingFiguresReq(this.holding.gongysOrderNo, this.holding.currency);
   }
 
@@ -87,7 +86,7 @@ export class AddMarginSheetState extends MarginSheetBase<GetAccountInfoModel> {
   accountInfo: GetAccountInfoModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps, ACCOUNT_INFO_PATH, GetAccountInfoModel);
+    super(holding, deps, winWinApi.gongysProductsGetAccountInfo);
     makeObservable(this, {
       selectedPreset: observable,
       selectedRatio: observable,
@@ -272,7 +271,7 @@ export class WithdrawMarginSheetState extends MarginSheetBase<QueryMarginOpDetai
   detail: QueryMarginOpDetailModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps, MARGIN_OP_DETAIL_PATH, QueryMarginOpDetailModel);
+    super(holding, deps, winWinApi.gongysOrdersQueryMarginOpDetail);
     makeObservable(this, {
       detail: observable.ref,
       edit: action,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { GongysProductZhangqiModel } from '@/app/models/win_win/HoldingSheetModels';
-import { ApplyRolloverSheetState, expiryDateText, parseZhangqiTerms, termLabel } from './RolloverTerminateStates';
+import { GongysProductZhangqiModel, ZhangqiTermList } from '@/app/models/win_win/HoldingSheetModels';
+import { ApplyRolloverSheetState, expiryDateText, termLabel } from './RolloverTerminateStates';
 import { failedLoad, fakeDeps, holding } from './sheetTestKit';
 
 const term = (fields: Record<string, unknown>) => GongysProductZhangqiModel.fromJson(fields);
@@ -42,8 +42,8 @@ describe('the terms', () => {
   });
 
   test('a reply that is not a list has no terms; an id that is not whole fails the reply', () => {
-    expect(parseZhangqiTerms.fromJson({ a: 1 }).terms).toEqual([]);
-    expect(() => parseZhangqiTerms.fromJson([{ gongysProductZhangqiId: 1.5 }])).toThrow();
+    expect(ZhangqiTermList.fromJson({ a: 1 }).terms).toEqual([]);
+    expect(() => ZhangqiTermList.fromJson([{ gongysProductZhangqiId: 1.5 }])).toThrow();
   });
 });
 

@@ -2,26 +2,17 @@
 // without its rate, months or new expiry shows "--" for what it lacks and cannot be sent.
 import Big from 'big.js';
 import { action, makeObservable, observable } from 'mobx';
-import { GongysProductZhangqiModel, QueryTerminateDetailModel } from '@/app/models/win_win/HoldingSheetModels';
+import type {
+  GongysProductZhangqiModel,
+  QueryTerminateDetailModel,
+  ZhangqiTermList,
+} from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
-import type { ModelParser } from '@/app/request_network/Net';
+import { winWinApi } from '@/app/api/winWin';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { defaultSheetDeps, HoldingSheetState, nominalOfText, type SheetDeps, submitApplication } from './sheetKit';
 import * as themeColor from '@/app/theme/colors';
-
-export const ROLLOVER_TERMS_PATH = '/api/gongysProductZhangqi/queryListByOrderNo';
-export const TERMINATE_DETAIL_PATH = '/api/gongysOrders/queryTerminateDetail';
-
-/** The reply's list of terms; a reply that is not a list has none. */
-export class ZhangqiTermList {
-  constructor(readonly terms: GongysProductZhangqiModel[]) {}
-}
-
-export const parseZhangqiTerms: ModelParser<ZhangqiTermList> = {
-  fromJson: (json) =>
-    new ZhangqiTermList(Array.isArray(json) ? json.map((e) => GongysProductZhangqiModel.fromJson(e)) : []),
-};
 
 /** The chip of a term: its months (1 when missing or unreadable) × 30, then "天". */
 export function termLabel(term: GongysProductZhangqiModel): string {
@@ -42,7 +33,7 @@ export class ApplyRolloverSheetState extends HoldingSheetState<ZhangqiTermList> 
   selectedTerm: GongysProductZhangqiModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps, ROLLOVER_TERMS_PATH, parseZhangqiTerms);
+    super(holding, deps, winWinApi.gongysProductZhangqiQueryListByOrderNo);
     makeObservable(this, {
       termLabel: observable,
       terms: observable.ref,
@@ -151,7 +142,7 @@ export class TerminateContractSheetState extends HoldingSheetState<QueryTerminat
   detail: QueryTerminateDetailModel | null = null;
 
   constructor(holding: WinWinActiveHoldingModel, deps: SheetDeps = defaultSheetDeps) {
-    super(holding, deps, TERMINATE_DETAIL_PATH, QueryTerminateDetailModel);
+    super(holding, deps, winWinApi.gongysOrdersQueryTerminateDetail);
     makeObservable(this, { detail: observable.ref, applyDetail: action });
   }
 

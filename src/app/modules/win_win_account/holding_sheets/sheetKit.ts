@@ -4,23 +4,25 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { CommonMargin } from '@/app/models/common/CommonMargin';
 import { OrderNoReq } from '@/app/models/win_win/HoldingSheetModels';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
-import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import type { ReadCall, TupleNet } from '@/app/api/endpoint';
+import { Net, type Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { WinWinDioInterface } from '@/app/api/winWin';
 import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 
-export type SheetRequester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
-
 /** What the sheets need of the app; tests hand in fakes. */
 export interface SheetDeps {
-  request: SheetRequester;
+  /** The request layer the figures are read through. */
+  net: TupleNet;
   dio: Pick<typeof WinWinDioInterface, 'confirmMarginOp' | 'applyClose' | 'submitRolloverApply' | 'submitTerminate'>;
   toast: (msg: string) => void;
 }
 
 export const defaultSheetDeps: SheetDeps = {
-  request: (path, parser, body) => Net.instance.requestTuple(path, parser, { params: body, showLoading: false }),
+  get net() {
+    return Net.instance;
+  },
   dio: WinWinDioInterface,
   toast: showToast,
 };
@@ -102,8 +104,7 @@ export abstract class HoldingSheetState<M> {
   constructor(
     readonly holding: WinWinActiveHoldingModel,
     protected readonly deps: SheetDeps,
-    private readonly figuresPath: string,
-    private readonly figuresParser: ModelParser<M>,
+    private readonly figures: ReadCall<object, M>,
   ) {
     makeObservable(this, { submitting: observable, loading: observable });
   }
@@ -119,7 +120,7 @@ export abstract class HoldingSheetState<M> {
   protected abstract keepFigures(model: M): void;
 
   /** What the figures are asked for with: the holding's order number. */
-  protected figuresBody(): unknown {
+  protected figuresBody(): object {
     return new OrderNoReq(this.holding.gongysOrderNo);
   }
 
@@ -136,7 +137,7 @@ export abstract class HoldingSheetState<M> {
 
   /** The holding's figures, null when the request failed. */
   private async fetchFigures(): Promise<M | null> {
-    const [model] = await this.deps.request(this.figuresPath, this.figuresParser, this.figuresBody());
+    const [model] = await this.figures(this.figuresBody(), this.deps.net);
     return model;
   }
 

@@ -17,6 +17,7 @@ interface SheetLike {
 }
 
 type Dio = ReturnType<typeof fakeDeps>['dio'];
+type Body = { toJson(): unknown };
 
 /**
  * Each sheet: its figures and those of the second read, how it is made and filled in, what the user put in, a figure
@@ -33,6 +34,8 @@ const SHEETS: Array<{
   input: (st: never) => unknown;
   sent: (dio: Dio) => ReturnType<typeof vi.fn>;
   success: string;
+  /** Where its figures are read, and with what. */
+  asks: [string, unknown];
 }> = [
   {
     name: '追保',
@@ -45,6 +48,7 @@ const SHEETS: Array<{
     input: (st: AddMarginSheetState) => st.amountText,
     sent: (dio) => dio.confirmMarginOp,
     success: '确认追加保证金已提交',
+    asks: ['/api/gongysProducts/getAccountInfo', { gongysOrderNo: 'GY1', currencyCode: 'CNY' }],
   },
   {
     name: '提保',
@@ -57,6 +61,7 @@ const SHEETS: Array<{
     input: (st: WithdrawMarginSheetState) => st.amountText,
     sent: (dio) => dio.confirmMarginOp,
     success: '确认提取申请已提交',
+    asks: ['/api/gongysOrders/queryMarginOpDetail', { gongysOrderNo: 'GY1', currencyCode: 'CNY' }],
   },
   {
     name: '平仓',
@@ -72,6 +77,7 @@ const SHEETS: Array<{
     input: (st: ApplyCloseSheetState) => [st.selectedPriceMode, st.priceText],
     sent: (dio) => dio.applyClose,
     success: '确认平仓申请已提交',
+    asks: ['/api/gongysOrders/querySettleInfo', { gongysOrderNo: 'GY1' }],
   },
   {
     name: '展期',
@@ -90,6 +96,7 @@ const SHEETS: Array<{
     input: (st: ApplyRolloverSheetState) => st.termLabel,
     sent: (dio) => dio.submitRolloverApply,
     success: '确认展期申请已提交',
+    asks: ['/api/gongysProductZhangqi/queryListByOrderNo', { gongysOrderNo: 'GY1' }],
   },
   {
     name: '提前终止',
@@ -102,6 +109,7 @@ const SHEETS: Array<{
     input: () => null,
     sent: (dio) => dio.submitTerminate,
     success: '确认提前终止申请已提交',
+    asks: ['/api/gongysOrders/queryTerminateDetail', { gongysOrderNo: 'GY1' }],
   },
 ];
 
@@ -124,6 +132,13 @@ async function ready(sheet: (typeof SHEETS)[number], reply: readonly [CommonMarg
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe.each(SHEETS)('the $name sheet', (sheet) => {
+  test('reads its figures once, from its own endpoint with the holding', async () => {
+    const f = fakeDeps(sheet.figures);
+    await sheet.make(f.deps).load();
+    const asked = f.request.mock.calls.map(([path, , opts]) => [path, (opts?.params as Body | undefined)?.toJson()]);
+    expect(asked).toEqual([sheet.asks]);
+  });
+
   test('no reply: the unknown-outcome text, the figures read again with the button locked and shown, the input kept', async () => {
     const { st, f, send, release } = await ready(sheet, [null, markNoReply(new ErrorModel(-1, '连接超时'))]);
     const input = (sheet.input as (s: SheetLike) => unknown)(st);

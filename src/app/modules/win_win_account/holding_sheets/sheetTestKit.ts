@@ -41,10 +41,12 @@ export function fakeDeps(load: unknown, submitReply: SubmitReply = 'A1') {
     submitTerminate: vi.fn(reply),
   };
   const toast = vi.fn();
-  const request = vi.fn(async (_path: string, parser: { fromJson(j: unknown): unknown }) =>
-    load instanceof ErrorModel ? [null, load] : [load === null ? null : parser.fromJson(load), null],
+  // The request layer's figure reads, answered with `load`.
+  const request = vi.fn(
+    async (_path: string, parser: { fromJson(j: unknown): unknown }, _opts?: { params?: unknown }) =>
+      load instanceof ErrorModel ? [null, load] : [load === null ? null : parser.fromJson(load), null],
   );
-  const deps = { request, dio, toast } as unknown as SheetDeps;
+  const deps = { net: { requestTuple: request }, dio, toast } as unknown as SheetDeps;
   return { deps, dio, toast, request };
 }
 

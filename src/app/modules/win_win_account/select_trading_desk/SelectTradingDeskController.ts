@@ -8,7 +8,7 @@ import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldCo
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { deskLoadErrorText, loadDeskList, shopListPath } from '@/app/widgets/trade_entry/deskList';
+import { deskLoadErrorText, loadDeskList } from '@/app/widgets/trade_entry/deskList';
 import { filterAndSortDesks, pageOf } from './deskRules';
 
 export const DESK_HISTORY_KEY = 'hisSTDArray';
@@ -44,10 +44,6 @@ export class SelectTradingDeskController extends Controller {
   constructor(nav: Navigator = appNavigator) {
     super();
     this.nav = nav;
-  }
-
-  get shopListPath(): string {
-    return shopListPath(this.businessType, this.currency);
   }
 
   override onInit() {

@@ -1,16 +1,15 @@
 import { observable, runInAction } from 'mobx';
+import { winWinApi } from '@/app/api/winWin';
 import { Controller } from '@/app/core/Controller';
 import {
   CLOSE_RECORD_PAGE_SIZE,
   mapClosingRecord,
-  QueryCloseRecordPage,
+  type QueryCloseRecordPage,
   QueryCloseRecordPageReq,
   type WinWinClosingRecordModel,
 } from '@/app/models/win_win/QueryCloseRecord';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import type { ClosingRecordHost } from './closingRecordHost';
-
-export const CLOSE_RECORD_PATH = '/api/gongysOrderCloseApply/queryCloseRecordPage';
 
 export interface ClosingRecordDeps {
   request?: (body: QueryCloseRecordPageReq) => Promise<Tuple<QueryCloseRecordPage>>;
@@ -18,8 +17,7 @@ export interface ClosingRecordDeps {
   host?: () => ClosingRecordHost | undefined;
 }
 
-const defaultRequest = (body: QueryCloseRecordPageReq) =>
-  Net.instance.requestTuple(CLOSE_RECORD_PATH, QueryCloseRecordPage, { params: body, showLoading: false });
+const defaultRequest = (body: QueryCloseRecordPageReq) => winWinApi.gongysOrderCloseApplyQueryCloseRecordPage(body);
 
 /**
  * The closing records of the win-win home's currency, 20 a page. The home drives it as its fourth tab (loads,

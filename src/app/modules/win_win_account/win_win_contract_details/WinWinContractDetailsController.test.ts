@@ -2,7 +2,19 @@ import { describe, expect, test, vi } from 'vitest';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
-import { DETAIL_PATH, TAB_PATHS, WinWinContractDetailsController } from './WinWinContractDetailsController';
+import { winWinApi } from '@/app/api/winWin';
+import { fakeTupleNet } from '@/test/fakeTupleNet';
+import { WinWinContractDetailsController } from './WinWinContractDetailsController';
+
+const DETAIL_PATH = winWinApi.gongysOrdersQueryPositionDetail.path;
+/** The record tabs' paths, by tab. */
+const TAB_PATHS = [
+  winWinApi.gongysOrderCloseApplyQueryCloseRecordPage.path,
+  winWinApi.billingGongysOrderMarginOpApplyGetPage.path,
+  winWinApi.billingGongysOrderMarginOpApplyGetPage.path,
+  winWinApi.billingGongysOrderMarginHisGetPage.path,
+  winWinApi.gongysOrdersQueryAuditIngPage.path,
+];
 
 type Handler = (path: string, body: Record<string, unknown>) => unknown;
 
@@ -23,7 +35,7 @@ const auditRow = (no: string) => ({ gongysOrderNo: no, orderType: 3, auditStatus
 const page = (records: unknown[], total = records.length) => ({ records, total, size: 20 });
 
 function make(args: unknown, handler: Handler, extra: { userShopNo?: string } = {}) {
-  const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const { net, calls } = fakeTupleNet((path, body) => handler(path, body as Record<string, unknown>));
   const toast = vi.fn();
   let listener: ((q: ReadonlyMap<string, MarketIndex>) => void) | null = null;
   const quotes = {
@@ -39,13 +51,7 @@ function make(args: unknown, handler: Handler, extra: { userShopNo?: string } = 
   const bus = new EventBus();
   const openSheet = vi.fn();
   const c = new WinWinContractDetailsController({
-    request: async (path, parser, body) => {
-      const json = (body as { toJson(): Record<string, unknown> }).toJson();
-      calls.push({ path, body: json });
-      const r = handler(path, json);
-      if (r instanceof ErrorModel) return [null, r];
-      return [r === null ? null : parser.fromJson(r), null];
-    },
+    net,
     quotes,
     bus,
     toast,

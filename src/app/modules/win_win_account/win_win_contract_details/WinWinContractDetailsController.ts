@@ -1,21 +1,20 @@
 import { action, observable, runInAction } from 'mobx';
+import type { TupleNet } from '@/app/api/endpoint';
+import { winWinApi } from '@/app/api/winWin';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
-  BillingGongysOrderMarginHisPage,
-  BillingGongysOrderMarginOpApplyPage,
   BillingGongysOrderMarginOpApplyReq,
   GongysOrderDetailReq,
-  GongysOrderDetailVO,
+  type GongysOrderDetailVO,
   WinWinCloseRecordDetailsReq,
 } from '@/app/models/win_win/GongysOrderDetail';
-import { QueryCloseRecordPage } from '@/app/models/win_win/QueryCloseRecord';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
-import { GongysAuditOrderPage, GongysAuditOrderReq } from '@/app/models/win_win/WinWinHomeRecords';
-import { type ModelParser, Net, type Tuple } from '@/app/request_network/Net';
+import { GongysAuditOrderReq } from '@/app/models/win_win/WinWinHomeRecords';
+import type { Tuple } from '@/app/request_network/Net';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { UserService } from '@/app/services/session/UserService';
 import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -42,24 +41,15 @@ import { fixedPriceText } from '@/app/utils/priceText';
 
 const log = new Logger('');
 
-export const DETAIL_PATH = '/api/gongysOrders/queryPositionDetail';
-export const TAB_PATHS = [
-  '/api/gongysOrderCloseApply/queryCloseRecordPage',
-  '/api/billingGongysOrderMarginOpApply/getPage',
-  '/api/billingGongysOrderMarginOpApply/getPage',
-  '/api/billingGongysOrderMarginHis/getPage',
-  '/api/gongysOrders/queryAuditIngPage',
-] as const;
 export const PAGE_SIZE = 20;
 const REFRESH_KEYS = new Set(['refresh_under_review', 'refresh_position', 'refresh_close_record']);
 
 export type DetailsScreenState = 'loading' | 'error' | 'empty' | 'success';
 
-export type DetailsRequester = <T>(path: string, parser: ModelParser<T>, body: unknown) => Promise<Tuple<T>>;
-
 /** What the page needs of the app; tests hand in fakes. */
 export interface ContractDetailsDeps {
-  request?: DetailsRequester;
+  /** The request layer (the app's one unless a test hands its own). */
+  net?: TupleNet;
   nav?: Navigator;
   bus?: EventBus;
   quotes?: {
@@ -73,9 +63,6 @@ export interface ContractDetailsDeps {
   openSheet?: (holding: WinWinActiveHoldingModel, label: string) => void;
   showProfitSharing?: () => void;
 }
-
-const defaultRequest: DetailsRequester = (path, parser, body) =>
-  Net.instance.requestTuple(path, parser, { params: body, showLoading: false });
 
 const defaultQuotes = {
   listen: (fn: (q: ReadonlyMap<string, MarketIndex>) => void) => MarketSnapshotService.instance.repository.listen(fn),
@@ -146,10 +133,6 @@ export class WinWinContractDetailsController extends Controller {
 
   get nav(): Navigator {
     return this.deps.nav ?? appNavigator;
-  }
-
-  private request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
-    return (this.deps.request ?? defaultRequest)(path, parser, body);
   }
 
   private get quotes() {
@@ -266,7 +249,7 @@ export class WinWinContractDetailsController extends Controller {
       return;
     }
     runInAction(() => (this.screenState = 'loading'));
-    const [d, error] = await this.request(DETAIL_PATH, GongysOrderDetailVO, new GongysOrderDetailReq(no));
+    const [d, error] = await winWinApi.gongysOrdersQueryPositionDetail(new GongysOrderDetailReq(no), this.deps.net);
     if (this.closed) return;
     if (error || !d) {
       runInAction(() => {
@@ -405,10 +388,9 @@ export class WinWinContractDetailsController extends Controller {
     switch (tab) {
       case 0:
         return pair(
-          await this.request(
-            TAB_PATHS[0],
-            QueryCloseRecordPage,
+          await winWinApi.gongysOrderCloseApplyQueryCloseRecordPage(
             new WinWinCloseRecordDetailsReq(no, pageNo, PAGE_SIZE, id),
+            this.deps.net,
           ),
           (p) => ({ rows: p.records.map((r) => closeRow(r, this.deskMode)), total: p.total }),
         );
@@ -416,26 +398,27 @@ export class WinWinContractDetailsController extends Controller {
       case 2: {
         const add = tab === 1;
         return pair(
-          await this.request(
-            TAB_PATHS[tab],
-            BillingGongysOrderMarginOpApplyPage,
+          await winWinApi.billingGongysOrderMarginOpApplyGetPage(
             new BillingGongysOrderMarginOpApplyReq(no, add ? '1' : '0', pageNo, PAGE_SIZE),
+            this.deps.net,
           ),
           (p) => ({ rows: p.records.map((r) => marginOpRow(r, add)), total: p.total }),
         );
       }
       case 3:
         return pair(
-          await this.request(
-            TAB_PATHS[3],
-            BillingGongysOrderMarginHisPage,
+          await winWinApi.billingGongysOrderMarginHisGetPage(
             new WinWinCloseRecordDetailsReq(no, pageNo, PAGE_SIZE, id),
+            this.deps.net,
           ),
           (p) => ({ rows: p.records.map(marginFlowRow), total: p.total }),
         );
       default:
         return pair(
-          await this.request(TAB_PATHS[4], GongysAuditOrderPage, new GongysAuditOrderReq(pageNo, [1], undefined, no)),
+          await winWinApi.gongysOrdersQueryAuditIngPage(
+            new GongysAuditOrderReq(pageNo, [1], undefined, no),
+            this.deps.net,
+          ),
           // Only this contract's rows are kept, and only they count towards a full page.
           (p) => ({ rows: p.records.filter((r) => r.gongysOrderNo === no).map(contractRecordRow), total: p.total }),
         );

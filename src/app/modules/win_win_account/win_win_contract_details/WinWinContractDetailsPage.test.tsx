@@ -3,7 +3,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { EventBus } from '@/app/utils/EventBus';
-import { DETAIL_PATH, WinWinContractDetailsController } from './WinWinContractDetailsController';
+import { winWinApi } from '@/app/api/winWin';
+import { fakeTupleNet } from '@/test/fakeTupleNet';
+import { WinWinContractDetailsController } from './WinWinContractDetailsController';
 import { WinWinContractDetailsPage } from './WinWinContractDetailsPage';
 
 const DETAIL = {
@@ -26,10 +28,9 @@ const DETAIL = {
 async function show(args: Record<string, unknown>, userShopNo: string, detail: unknown = DETAIL) {
   const openSheet = vi.fn();
   const ctl = new WinWinContractDetailsController({
-    request: async (path, parser) => {
-      if (path !== DETAIL_PATH) return [parser.fromJson({ records: [], total: 0 }), null];
-      return detail instanceof ErrorModel ? [null, detail] : [parser.fromJson(detail), null];
-    },
+    net: fakeTupleNet((path) =>
+      path === winWinApi.gongysOrdersQueryPositionDetail.path ? detail : { records: [], total: 0 },
+    ).net,
     quotes: { listen: () => () => {}, subscribe: () => {}, unsubscribe: () => {} },
     bus: new EventBus(),
     userShopNo: () => userShopNo,

@@ -5,7 +5,7 @@ import { showOpenPositionConfirmDialog } from '@/app/dialog/PositionConfirmDialo
 import type { DialogHandle } from '@/app/dialog/ConfirmDialogParts';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { CommonMarginV0 } from '@/app/models/common/CommonMarginV0';
+import { winWinApi } from '@/app/api/winWin';
 import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { GongysOrdersSaveReq } from '@/app/models/win_win/GongysOrdersSaveReq';
@@ -14,7 +14,6 @@ import {
   type NewContractDetailsTermsModel,
 } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, WinWinOrderEvent } from '@/app/utils/EventBus';
@@ -38,7 +37,6 @@ import {
   withinLimitBand,
 } from './contractRules';
 
-export const SAVE_PATH = '/api/gongysOrders/save';
 export const LIMIT_BAND_TEXT = '限价价格需在当前市价上下 10% 区间内';
 
 /** Seams for tests: the clock, the trade-password flag, the sheet and the dialog. */
@@ -472,7 +470,7 @@ export class WinWinContractNewController extends Controller {
       send: async (capability) => {
         const req = this.buildSaveReq();
         if (!req) throw new SubmitRefusal('');
-        return Net.instance.requestTuple(SAVE_PATH, CommonMarginV0, { capability, params: req.toJson() });
+        return winWinApi.gongysOrdersSave(capability, req.toJson());
       },
       reloadRecords: async () => EventBus.instance.fire(new WinWinOrderEvent('refresh_under_review')),
       setSubmitting: (v) => this.setSubmitting(v),

@@ -3,12 +3,10 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { type FlowRow, ShopProfitFlowPageModel, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
-import { Net } from '@/app/request_network/Net';
+import { deskApi } from '@/app/api/desk';
+import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLabel } from './capitalFlowFilters';
 import { takeDeskPageArgs } from '../deskPageArgs';
-
-export const BZJ_FLOW = '/api/shopInfo/getBzjFlow';
 
 /** "资金流水": the desk's margin-account movements, filtered by direction and time, paged by 20. */
 export class TradingDeskCapitalFlowController extends Controller {
@@ -66,8 +64,8 @@ export class TradingDeskCapitalFlowController extends Controller {
   private async fetchPage(pageNo: number): Promise<readonly [PageReply<FlowRow> | null, PageError | null]> {
     if (this.shopNo === '') return [{ records: [], total: 0 }, null];
     const currency = this.currency;
-    const [page, error] = await Net.instance.requestTuple<ShopProfitFlowPageModel>(BZJ_FLOW, ShopProfitFlowPageModel, {
-      params: capitalFlowBody({
+    const [page, error] = await deskApi.shopInfoGetBzjFlow(
+      capitalFlowBody({
         shopNo: this.shopNo,
         currency,
         operation: this.operationLabel,
@@ -76,7 +74,7 @@ export class TradingDeskCapitalFlowController extends Controller {
         period: this.period,
         pageNo,
       }),
-    });
+    );
     if (error || !page) return [null, { msg: error ? error.msg || '获取资金流水失败' : null }] as const;
     return [{ records: page.list.map((r) => toFlowRow(r, currency)), total: page.total }, null] as const;
   }
