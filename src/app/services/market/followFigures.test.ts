@@ -7,7 +7,8 @@ import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Navigator, type RouteDef } from '@/app/core/Navigator';
 import { figuresOfWrite } from '@/app/request_network/writeFigures';
-import { WRITE_PATHS } from '@/app/request_network/writePaths';
+import { namedEndpoints } from '@/test/apiModules';
+import { stepWritePaths } from '@/app/request_network/writePaths';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
 import { type FigurePlace, followFigures } from './followFigures';
@@ -190,7 +191,7 @@ describe('what a write moves', () => {
 
   test('every write that moves money, an order or a position names what it moves', () => {
     const moving = /gongys|option|trs(Transactions|Contract)|billingUserTrs|AmtOpt|AmtRecWit|Exchange|Credit|withdraw/i;
-    const silent = WRITE_PATHS.filter((p) => moving.test(p) && figuresOfWrite(p).length === 0);
+    const silent = stepWritePaths().filter((p) => moving.test(p) && figuresOfWrite(p).length === 0);
     expect(silent).toEqual([]);
   });
 });
@@ -234,12 +235,21 @@ function sources(dir: string): string[] {
   });
 }
 
+/** The api members that make those reads: a screen calls them by name. */
+const FIGURE_CALLS = namedEndpoints()
+  .filter((e) => FIGURE_READS.some((r) => e.path.endsWith(r)))
+  .map((e) => new RegExp(`\\.${e.name}\\b`));
+
+/** The text names one of the reads, by its path or by the member that calls it. */
+const readsFigures = (text: string) =>
+  FIGURE_READS.some((r) => text.includes(r)) || FIGURE_CALLS.some((c) => c.test(text));
+
 /** The screens that read figures and do not follow the rule, by their file. */
 function screensAroundTheRule(files: ReadonlyArray<{ path: string; text: string }>): string[] {
   const follows = (text: string) => /\bfollowFigures\(/.test(text);
   const byPath = new Map(files.map((f) => [f.path, f.text]));
   return files
-    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && FIGURE_READS.some((r) => f.text.includes(r)))
+    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && readsFigures(f.text))
     .filter((f) => {
       if (follows(f.text)) return false;
       const owner = PART_OF[f.path];
@@ -255,7 +265,7 @@ describe('every screen of figures follows the one rule', () => {
       path: relative(ROOT, p),
       text: readFileSync(p, 'utf8'),
     }));
-    const readers = files.filter((f) => FIGURE_READS.some((r) => f.text.includes(r)));
+    const readers = files.filter((f) => readsFigures(f.text));
     expect(readers.length).toBeGreaterThan(8);
     expect(screensAroundTheRule(files)).toEqual([]);
   });

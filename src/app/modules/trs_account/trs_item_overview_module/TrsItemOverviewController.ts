@@ -12,6 +12,8 @@ import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThr
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import type { EnvelopeRead } from '@/app/api/endpoint';
+import { stockQuoteApi } from '@/app/api/market';
 
 const MISSING = '--';
 const SUBSCRIBE_DELAY_MS = 300;
@@ -100,20 +102,14 @@ export class TrsItemOverviewController extends Controller {
     this.trsUserStocksId = typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id)) ? id : null;
   }
 
-  private post(path: string) {
-    return new Promise<{ data: unknown; error: string | null }>((resolve) => {
-      void this.net.request(
-        path,
-        (env) => resolve({ data: env.data, error: null }),
-        (err) => resolve({ data: null, error: err.msg ?? '' }),
-        { params: { stockCode: this.stockCode.trim() }, isToken: true, dataISbool: true },
-      );
-    });
+  private async post(read: EnvelopeRead<{ stockCode: string }>) {
+    const [env, err] = await read({ stockCode: this.stockCode.trim() }, this.net);
+    return env ? { data: env.data, error: null } : { data: null, error: err?.msg ?? '' };
   }
 
   async loadStockInfo() {
     if (this.stockCode.trim() === '') return;
-    const r = await this.post('/api/market/getStockInfo');
+    const r = await this.post(stockQuoteApi.stockInfo);
     if (this.closed) return;
     if (r.error !== null) {
       showToast(r.error);
@@ -131,7 +127,7 @@ export class TrsItemOverviewController extends Controller {
 
   async loadIntraday() {
     if (this.stockCode.trim() === '') return;
-    const r = await this.post('/api/market/getStockMockData');
+    const r = await this.post(stockQuoteApi.intraday);
     if (this.closed || r.error !== null || !Array.isArray(r.data)) return;
     const pts: MarketIntradayKlineModel[] = [];
     for (const e of r.data) {

@@ -20,6 +20,10 @@ import { ListQuoteSubscription } from '../listQuotes';
 import { TrsPagedListController } from '../pagedList';
 import { type PositionsLink, trsLinks } from '../trsTradingLinks';
 import { positionSummary } from './positionFigures';
+import { trsApi } from '@/app/api/trs';
+
+/** The positions as this list reads them. */
+const positionPage = trsApi.trsUserStocksPositionPage.variant({ reader: PageDataModel.parser(TrsPositionItem) });
 
 export interface PositionDeps {
   net?: Net;
@@ -137,11 +141,7 @@ export class TrsTransactionPositionController extends TrsPagedListController imp
       return;
     }
     const pageNo = this.pageNo;
-    const [page, error] = await this.net.requestTuple(
-      '/api/trsUserStocks/positionPage',
-      PageDataModel.parser(TrsPositionItem),
-      { params: { pageNo, pageSize: 20, trsNo } },
-    );
+    const [page, error] = await positionPage({ pageNo, pageSize: 20, trsNo }, this.net);
     // Only the latest load applies.
     if (!seq.current) return;
     if (error || !page) {
