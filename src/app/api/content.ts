@@ -2,11 +2,11 @@ import { AppRegionModel } from '@/app/models/common/AppRegionModel';
 import { AppVersionConfigVO } from '@/app/models/app_version/AppVersionConfigVO';
 import { CommonDictModel } from '@/app/models/common/CommonDictModel';
 import { RequestMethod } from '@/app/request_network/Net';
-import { endpoint, envelopeEndpoint } from './endpoint';
+import { endpoint, envelopeEndpoint, rawData } from './endpoint';
 import { sharedPaths } from './sharedPaths';
 
 /** The region lists are read by the region service, which knows each level's keys. */
-const regionData = { fromJson: (j: unknown): unknown => j };
+const regionData = rawData;
 
 export const contentApi = {
   /** One entry of the server's dictionary (switches, texts, rules). */

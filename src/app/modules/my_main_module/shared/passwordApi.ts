@@ -1,14 +1,14 @@
 import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { showToast } from '@/app/utils/showToast';
-import type { Tuple } from '@/app/request_network/Net';
+import type { OtherWriteCall, ReadCall } from '@/app/api/endpoint';
 
 /**
  * Sends a yes/no request of the personal pages with a JSON body; null on success. Success is the server's word:
  * code 0 without data is a yes, while an explicit false is a failure without a message of its own.
  */
 export async function sendYesNo<P extends object>(
-  call: (params: P, net?: undefined, overlay?: boolean) => Promise<Tuple<CommonBoolVO>>,
+  call: ReadCall<P, CommonBoolVO> | OtherWriteCall<P, CommonBoolVO>,
   body: P,
   showLoading = false,
 ): Promise<ErrorModel | null> {
