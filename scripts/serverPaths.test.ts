@@ -1,52 +1,14 @@
 // @vitest-environment node
-// Server paths are written only in the api modules: the app holds none elsewhere beyond the files still waiting to
-// move (a list that may only shrink), and each way of writing one is found.
+// Server paths are written only in the api modules: the app holds none elsewhere, and each way of writing one is
+// found.
 import { describe, expect, it } from 'vitest';
 import { findServerPaths } from './serverPaths';
 import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
-/** Files that still call the server by a path of their own. */
-const NOT_MOVED_YET = [
-  'src/app/modules/asset_report_module/tabs/AssetReportDetailsPageController.ts',
-  'src/app/modules/asset_report_module/tabs/AssetReportHoldController.ts',
-  'src/app/modules/asset_report_module/tabs/AssetReportSettlementController.ts',
-  'src/app/modules/capital_open_account_apply_module/CapitalOpenAccountApplyController.ts',
-  'src/app/modules/digital_currency_module/DigitalAddressStore.ts',
-  'src/app/modules/invite_module/inviteKinds.ts',
-  'src/app/modules/market_news_module/marketNewsSources.ts',
-  'src/app/modules/my_main_module/account_security_module/bind_email_module/BindEmailController.ts',
-  'src/app/modules/my_main_module/feedback_module/FeedbackController.ts',
-  'src/app/modules/my_main_module/help_center_module/HelpCenterController.ts',
-  'src/app/modules/my_main_module/reset_password_module/ResetPasswordController.ts',
-  'src/app/modules/my_main_module/reset_password_module/resetPasswordRules.ts',
-  'src/app/modules/my_main_module/set_trade_password_module/SetTradePasswordController.ts',
-  'src/app/modules/search_stocks_module/SearchStocksController.ts',
-  'src/app/modules/trs_account/trs_apply_flow_module/TRSApplyFlowController.ts',
-  'src/app/modules/trs_account/trs_contract_management_module/widgets/contractSheetStates.ts',
-  'src/app/modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
-  'src/app/modules/trs_account/widgets/PositionSheetState.ts',
-  'src/app/modules/trading_rules_module/TradingRulesController.ts',
-  'src/app/modules/trs_funds/trs_funds_details_module/trsFundsDetailsTabs.ts',
-  'src/app/modules/trs_funds/trs_funds_transfer_into_module/TrsFundsTransferIntoController.ts',
-  'src/app/modules/trs_funds/trs_funds_transfer_out_module/TrsFundsTransferOutController.ts',
-  'src/app/modules/trs_transaction_module/chart/TrsKController.ts',
-  'src/app/modules/trs_transaction_module/details/TrsTransactionDetailsController.ts',
-  'src/app/modules/trs_transaction_module/host/TrsTransactionController.ts',
-  'src/app/modules/user_bank_card_module/UserBankCardController.ts',
-  'src/app/request_network/Net.ts',
-  'src/app/request_network/TokenInterceptor.ts',
-  'src/app/request_network/writePaths.ts',
-  'src/app/services/session/UserService.ts',
-  'src/app/widgets/stock_k_chart_view/klinePeriods.ts',
-];
-
 describe('server paths live in the api modules', () => {
-  it('no other file holds one, and every file listed as not moved yet still does', () => {
-    const found = findServerPaths(readSources(repoRoot));
-    const outside = found.filter((p) => !NOT_MOVED_YET.includes(p.file)).map((p) => `${p.file}:${p.line} ${p.path}`);
+  it('no other file holds one', () => {
+    const outside = findServerPaths(readSources(repoRoot)).map((p) => `${p.file}:${p.line} ${p.path}`);
     expect(outside).toEqual([]);
-    const holders = new Set(found.map((p) => p.file));
-    expect(NOT_MOVED_YET.filter((f) => !holders.has(f))).toEqual([]);
   }, 120_000);
 
   const one = (file: string, text: string): SourceText[] => [{ file, text }];

@@ -1,11 +1,15 @@
 // @vitest-environment node
 // Write requests leave the app only through the submit step: the real source holds no other sender, and each way
 // of planting one is found.
+import '../src/test/apiModules';
 import { describe, expect, it } from 'vitest';
-import { WRITE_PATHS } from '../src/app/request_network/writePaths';
+import { stepWritePaths } from '../src/app/request_network/writePaths';
 import { findBypasses, readSources, repoRoot, type SourceText } from './writePathSenders';
 
-/** Where the list is named and where the trade-password rule reads it: they hold the paths but send nothing. */
+/** Every step write of the api modules' marks and the lists beside them. */
+const WRITE_PATHS = stepWritePaths();
+
+/** Where the lists are named and where the trade-password rule reads them: they hold the paths but send nothing. */
 const EXEMPT = ['src/app/request_network/writePaths.ts', 'src/app/request_network/SessionPasswordConfig.ts'];
 
 describe('write paths are sent only from the submit step', () => {

@@ -2,6 +2,7 @@
 import { LoginCaptchaModel } from '@/app/models/login/LoginCaptchaModel';
 import { LoginModel } from '@/app/models/login/LoginModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { RequestMethod } from '@/app/request_network/Net';
 import { isJsonObject, JsonFormatError } from '@/app/utils/json';
 import { endpoint } from './endpoint';
@@ -80,6 +81,41 @@ const resetPassword = endpoint<true, ResetPasswordBody>({
   showLoading: true,
   write: 'other',
 });
+
+/** The captcha as the reset screen reads it: a reply that does not read gives none. */
+const lenientCaptcha = {
+  fromJson: (data: unknown): LoginCaptchaModel | null => {
+    try {
+      return captchaParser.fromJson(data);
+    } catch {
+      return null;
+    }
+  },
+};
+
+/** The password screens' requests: codes, resets and the first trade password. */
+export const passwordApi = {
+  captcha: captcha.variant({ reader: lenientCaptcha }),
+  /** A code for resetting the trade password, to the account's own number. */
+  sendResetTradePwdVerifyCode: endpoint<CommonBoolVO, { mobile: string }>({
+    path: '/api/billingUserTradePwd/sendResetTradePwdVerifyCode',
+    query: true,
+    reader: CommonBoolVO,
+    showLoading: true,
+  }),
+  /** Sets the trade password: the first one, or a new one by a code or the old password. */
+  resetTradePassword: endpoint<CommonBoolVO, Record<string, string>>({
+    path: '/api/billingUserTradePwd/resetTradePassword',
+    reader: CommonBoolVO,
+    write: 'other',
+  }),
+  /** A new login password, by a code or the old password. */
+  resetLoginPassword: endpoint<CommonBoolVO, Record<string, string>>({
+    path: '/api/login/resetPassword',
+    reader: CommonBoolVO,
+    write: 'other',
+  }),
+};
 
 export const authApi = {
   captcha: (): Promise<Result<LoginCaptchaModel | null>> => captcha(),

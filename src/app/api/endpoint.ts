@@ -10,6 +10,7 @@ export type TupleNet = Pick<Net, 'requestTuple'>;
 /** What a list read needs of the request layer. */
 export type ListNet = Pick<Net, 'requestListTuple'>;
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
+import { markEndpoint } from '@/app/request_network/writePaths';
 
 interface Shape<R> {
   path: string;
@@ -42,11 +43,19 @@ export interface OtherWriteShape<R> extends Shape<R> {
   write: 'other';
 }
 
+/** What a caller may choose for its own use of a read: how the reply is read, and how an expired token ends. */
+export interface ReadVariant<R> {
+  reader?: ModelParser<R>;
+  keepSessionOn401?: boolean;
+}
+
 /** A read: its parameters, then the request layer to use (the app's one unless a test hands its own). */
 export interface ReadCall<P, R> {
   /** `overlay` shows the loading overlay for this call whatever the endpoint's own choice. */
   (params?: P, net?: TupleNet, overlay?: boolean): Promise<Tuple<R>>;
   readonly path: string;
+  /** The same request (path, method, parameters), read by the caller's reader or ending an expired token its way. */
+  variant<R2 = R>(changes: ReadVariant<R2>): ReadCall<P, R2>;
 }
 
 /** A write takes the submit step's capability first; `Net` refuses a write without a live one. */
@@ -56,11 +65,16 @@ export interface WriteCall<P, R> {
   readonly write: true;
 }
 
-export interface OtherWriteCall<P, R> extends ReadCall<P, R> {
+export interface OtherWriteCall<P, R> {
+  (params?: P, net?: TupleNet, overlay?: boolean): Promise<Tuple<R>>;
+  readonly path: string;
   readonly write: 'other';
 }
 
 type Params = object | undefined;
+
+/** A reader that hands the reply's data over as it came, for a caller that reads it itself. */
+export const rawData: ModelParser<unknown> = { fromJson: (data: unknown): unknown => data };
 
 function send<R>(
   shape: Shape<R>,
@@ -86,14 +100,25 @@ export function endpoint<R, P extends Params = Params>(shape: ReadShape<R>): Rea
 export function endpoint<R, P extends Params = Params>(
   shape: ReadShape<R> | WriteShape<R> | OtherWriteShape<R>,
 ): ReadCall<P, R> | WriteCall<P, R> | OtherWriteCall<P, R> {
+  markEndpoint(shape.path, shape.write);
   if (shape.write === true) {
     const call = (cap: WriteCapability, params?: P, net: TupleNet = Net.instance) => send(shape, params, net, cap);
     return Object.assign(call, { path: shape.path, write: true as const });
   }
+  if (shape.write === 'other') {
+    const call = (params?: P, net: TupleNet = Net.instance, overlay?: boolean) =>
+      send(shape, params, net, undefined, overlay);
+    return Object.assign(call, { path: shape.path, write: 'other' as const });
+  }
+  return readCall<P, R>(shape);
+}
+
+function readCall<P, R>(shape: Shape<R>): ReadCall<P, R> {
   const call = (params?: P, net: TupleNet = Net.instance, overlay?: boolean) =>
     send(shape, params, net, undefined, overlay);
-  if (shape.write === 'other') return Object.assign(call, { path: shape.path, write: 'other' as const });
-  return Object.assign(call, { path: shape.path });
+  const variant = <R2>(changes: ReadVariant<R2>): ReadCall<P, R2> =>
+    readCall<P, R2>({ ...shape, ...changes, reader: changes.reader ?? (shape.reader as unknown as ModelParser<R2>) });
+  return Object.assign(call, { path: shape.path, variant });
 }
 
 /** A list read: each element of the reply's list through the reader. */
@@ -103,6 +128,7 @@ export interface ListCall<P, R> {
 }
 
 export function listEndpoint<R, P extends Params = Params>(shape: ReadShape<R>): ListCall<P, R> {
+  markEndpoint(shape.path, shape.write);
   const call = (params?: P, net: ListNet = Net.instance) =>
     net.requestListTuple(shape.path, shape.reader, params, {
       requestMethod: shape.method ?? RequestMethod.POST,
@@ -169,6 +195,7 @@ export function envelopeEndpoint<P extends Params = Params>(
   shape: EnvelopeShape & { write?: undefined },
 ): EnvelopeRead<P>;
 export function envelopeEndpoint<P extends Params = Params>(shape: EnvelopeShape): EnvelopeRead<P> | EnvelopeWrite<P> {
+  markEndpoint(shape.path, shape.write);
   if (shape.write) {
     const call = (cap: WriteCapability, params?: P, net: EnvelopeNet = Net.instance) =>
       sendForEnvelope(shape, params, net, cap);

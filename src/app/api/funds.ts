@@ -76,6 +76,13 @@ export const fundsApi = {
     path: '/api/qzUserBank/getPage',
     reader: PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
   }),
+  /** Removes a card by its id (a query parameter). */
+  qzUserBankDelete: endpoint<CommonBoolVO, { id: string }>({
+    path: '/api/qzUserBank/delete',
+    query: true,
+    reader: CommonBoolVO,
+    write: true,
+  }),
   qzUserBankSave: endpoint({ path: '/api/qzUserBank/save', reader: CommonBoolVO, write: true }),
   qzUserBankTemplateGetPage: endpoint({
     path: '/api/qzUserBankTemplate/getPage',

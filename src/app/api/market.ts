@@ -5,7 +5,12 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { endpoint, envelopeEndpoint } from './endpoint';
+import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import {
+  DayLineListParser,
+  type MarketIntradayDaylineModel,
+} from '@/app/models/stock_details/MarketIntradayDaylineModel';
+import { endpoint, envelopeEndpoint, type ReadCall } from './endpoint';
 
 export const marketApi = {
   kbsSubjectsGetPracticePage: endpoint({ path: '/api/kbsSubjects/getPracticePage', reader: PracticeSubjectListVO }),
@@ -36,6 +41,27 @@ export const marketApi = {
     path: sharedPaths.stock,
     reader: StorckDetailsModel,
   }),
+  /** The index cards of the news page. */
+  indexInfo: endpoint({ path: '/api/market/getIndexInfo', reader: MarketIndexInfoListVO }),
+};
+
+/** One window of K-lines: the symbol and the window's first and last day. */
+export interface KlineWindow {
+  symbol: string;
+  timelineDateStart: string;
+  timelineDateEnd: string;
+}
+
+/** One window of a period's K-lines; the records that do not read are left out. */
+export type KlineRead = ReadCall<KlineWindow, MarketIntradayDaylineModel[]>;
+
+/** The K-lines by period. */
+export const klineApi: Readonly<Record<'day' | 'week' | 'month' | 'quarter' | 'year', KlineRead>> = {
+  day: endpoint({ path: '/api/stockSnapshot/getADayList', reader: DayLineListParser }),
+  week: endpoint({ path: '/api/stockSnapshot/getAWeekList', reader: DayLineListParser }),
+  month: endpoint({ path: '/api/stockSnapshot/getAMonthKLineList', reader: DayLineListParser }),
+  quarter: endpoint({ path: '/api/stockSnapshot/getAQuarterKLineList', reader: DayLineListParser }),
+  year: endpoint({ path: '/api/stockSnapshot/getAYearKLineList', reader: DayLineListParser }),
 };
 
 const stockCode = (code: string) => ({ stockCode: code });

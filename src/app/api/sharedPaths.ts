@@ -1,6 +1,7 @@
 // Paths that code outside the api modules must name without loading them: the route table sends a route's first
 // reads ahead of its code (routes/routeAhead.ts), and the table is part of the first screen, so it takes the paths
-// from here rather than importing the area modules with their readers. The area modules describe these endpoints
+// from here rather than importing the area modules with their readers; the request layer, which the area modules
+// are built on, knows the session's own requests by these paths too. The area modules describe these endpoints
 // with the same constants.
 export const sharedPaths = {
   stockInfo: '/api/market/getStockInfo',
@@ -12,4 +13,8 @@ export const sharedPaths = {
   trsPreTradeDetail: '/api/trsTransactions/getPreTradeDetail',
   vanillaProduct: '/api/optionProducts/queryProductInfo',
   winWinProduct: '/api/gongysProducts/getOne',
+  /** Sent by the session itself, straight through the client; the interceptor lets its expiry through. */
+  refreshToken: '/api/login/refreshToken',
+  /** The version check, whose expired session is not the user's concern. */
+  appVersion: '/api/qzAppVersionConfig/getOne',
 } as const;

@@ -1,4 +1,10 @@
-import { TRSContractApplyRecordPageModel, TRSContractDetailModel } from '@/app/models/trs/TRSContractDetailModel';
+import {
+  TRSContractApplyRecordPageModel,
+  TRSContractDetailModel,
+  TRSRenewalQueryModel,
+  TRSTerminationQueryModel,
+} from '@/app/models/trs/TRSContractDetailModel';
+import { TrsFundsDetailsResponseModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
@@ -14,6 +20,7 @@ import { TRSTokenModel } from '@/app/models/trs/TRSAccount';
 import { Net, type Tuple } from '@/app/request_network/Net';
 import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { endpoint, envelopeEndpoint, type TupleNet } from './endpoint';
+import { sharedPaths } from './sharedPaths';
 
 export const trsApi = {
   /**
@@ -46,6 +53,19 @@ export const trsApi = {
     path: '/api/billingUserTrsInfo/statisticsDetail',
     reader: TRSAccountStatisticsDetailModel,
   }),
+  /** The account application, the first time and again after a refusal. */
+  trsApplyInfoHisSave: endpoint({
+    path: '/api/trsApplyInfoHis/save',
+    reader: CommonBoolVO,
+    showLoading: true,
+    write: true,
+  }),
+  trsApplyInfoHisResubmit: endpoint({
+    path: '/api/trsApplyInfoHis/resubmit',
+    reader: CommonBoolVO,
+    showLoading: true,
+    write: true,
+  }),
   trsApplyInfoHisGetPage: endpoint({
     path: '/api/trsApplyInfoHis/getPage',
     reader: PageDataModel.parser(TRSApplyRecordModel),
@@ -64,6 +84,55 @@ export const trsApi = {
   trsUserStocksPositionPage: endpoint({
     path: '/api/trsUserStocks/positionPage',
     reader: PageDataModel.parser(TRSPositionModel),
+  }),
+  /** The contract's current term and the renewals it offers. */
+  renewalQuery: endpoint<TRSRenewalQueryModel, { trsNo: string }>({
+    path: '/api/billingUserTrsInfo/renewalQuery',
+    reader: TRSRenewalQueryModel,
+  }),
+  /** What an early termination of the contract would look like. */
+  terminationQuery: endpoint<TRSTerminationQueryModel, { trsNo: string }>({
+    path: '/api/trsContractEndApply/queryForTermination',
+    reader: TRSTerminationQueryModel,
+  }),
+  /** One page of the buying-power book and of the margin book. */
+  trsAmtHisGetPage: endpoint({ path: '/api/billingUserTrsAmtHis/getPage', reader: TrsFundsDetailsResponseModel }),
+  trsBzjAmtHisGetPage: endpoint({
+    path: '/api/billingUserTrsBzjAmtHis/getPage',
+    reader: TrsFundsDetailsResponseModel,
+  }),
+};
+
+/** The TRS contract, margin and order calls whose replies the screens read themselves, handed over as envelopes. */
+export const trsEnvelopeApi = {
+  renewalApply: envelopeEndpoint<Record<string, unknown>>({ path: '/api/trsContractRenewalApply/apply', write: true }),
+  /** The termination's code, by e-mail or by text message (a form with "trsNo"). */
+  terminationEmailCode: envelopeEndpoint<FormData>({ path: '/api/trsContractEndApply/sendTerminationEmailVerifyCode' }),
+  terminationSmsCode: envelopeEndpoint<FormData>({ path: '/api/trsContractEndApply/sendTerminationSmsVerifyCode' }),
+  applyTermination: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/trsContractEndApply/applyTermination',
+    write: true,
+  }),
+  /** Margin into the account from the funds account, and out of it. */
+  marginRecharge: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/billingUserTrsBzjAmtRecWitApply/save',
+    showLoading: true,
+    write: true,
+  }),
+  withdrawMarginQuery: envelopeEndpoint<{ trsNo: string }>({ path: '/api/billingUserTrsInfo/withdrawMarginQuery' }),
+  marginWithdraw: envelopeEndpoint<Record<string, unknown>>({
+    path: '/api/billingUserTrsInfo/withdrawMargin',
+    showLoading: true,
+    write: true,
+  }),
+  orderDetail: envelopeEndpoint<{ trsOrderNo: string }>({
+    path: '/api/trsTransactions/getOrderDetail',
+    showLoading: true,
+  }),
+  /** What the order form needs of a stock before trading it. */
+  preTradeDetail: envelopeEndpoint<{ trsNo: string; stockCode: string }>({
+    path: sharedPaths.trsPreTradeDetail,
+    query: true,
   }),
 };
 

@@ -3,6 +3,7 @@ import {
   QklChainModel,
   QklCurrentBalanceModel,
   QklPriceModel,
+  QklReceiveAddressListModel,
   QklUserBalancesModel,
   QklUserHistoryListModel,
   QklWithdrawRecordModel,
@@ -37,6 +38,14 @@ export const walletApi = {
     method: RequestMethod.GET,
     query: true,
     reader: QklUserHistoryListModel,
+  }),
+  /** The saved withdrawal addresses. */
+  qklUserReceiveAddressList: endpoint({
+    path: '/api/qkl/user/receive-address/list',
+    method: RequestMethod.GET,
+    query: true,
+    reader: QklReceiveAddressListModel,
+    showLoading: true,
   }),
   qklUserReceiveAddressAdd: endpoint({ path: '/api/qkl/user/receive-address/add', reader: CommonBoolVO, write: true }),
   qklUserReceiveAddressDelete: endpoint({

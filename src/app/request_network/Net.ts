@@ -6,6 +6,7 @@ import type { BaseModel } from '@/app/models/common/BaseModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { sharedPaths } from '@/app/api/sharedPaths';
 import { isPlainMap } from './bodyForms';
 import { httpLog } from './httpLog';
 import { networkPorts } from './networkPorts';
@@ -72,7 +73,7 @@ const NOT_A_MODEL = 'requestTuple: Response type T must be a custom model object
 const NOT_MODELS: unknown[] = [String, Number, Boolean, BigInt, Object, Array, Map, Set];
 
 /** The K-line sample data is too large to print. */
-const OMITTED_PATH = '/api/market/getStockMockData';
+const OMITTED_PATH = sharedPaths.intraday;
 
 function isModelParser(p: unknown): boolean {
   if (p === null || (typeof p !== 'object' && typeof p !== 'function')) return false;
@@ -94,7 +95,7 @@ function normalizeParams(p: unknown): unknown {
 }
 
 /** A type or format error: the reply was not what its reader expects. */
-function isReadingError(e: unknown): boolean {
+export function isReadingError(e: unknown): boolean {
   return e instanceof JsonFormatError || e instanceof TypeError || e instanceof SyntaxError;
 }
 

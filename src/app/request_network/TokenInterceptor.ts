@@ -4,6 +4,7 @@
 // session on code 501, closes it when the server rejects the password, and answers an expired access token (401)
 // with one token refresh for all requests that fail meanwhile, each resent with the new token; when the refresh
 // fails the session ends and the login page is shown.
+import { sharedPaths } from '@/app/api/sharedPaths';
 import {
   AxiosError,
   type AxiosInstance,
@@ -35,8 +36,6 @@ declare module 'axios' {
 export const CANCELLED_ENTRY = '用户取消输入交易密码';
 export const SESSION_EXPIRED_TOAST = '登录已过期，请重新登录';
 const TAG = '[TradePassword Interceptor]';
-const REFRESH_PATH = '/api/login/refreshToken';
-const VERSION_CHECK_PATH = '/api/qzAppVersionConfig/getOne';
 /** How often the move to the login page waits a frame for the navigator. */
 const NAVIGATION_RETRIES = 20;
 
@@ -273,7 +272,7 @@ export class TokenInterceptor {
 
   private async unauthorised(response: AxiosResponse, address: string): Promise<AxiosResponse> {
     const config = response.config;
-    if (address.endsWith(REFRESH_PATH) || address.includes(VERSION_CHECK_PATH)) return response;
+    if (address.endsWith(sharedPaths.refreshToken) || address.includes(sharedPaths.appVersion)) return response;
     if (config.headers?.has?.('x-retry-count')) return response;
     if (config.extra?.keepSessionOn401 === true) return response;
     if (this.isRefreshing) {

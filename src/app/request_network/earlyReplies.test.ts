@@ -9,6 +9,7 @@ import { viaStep } from '@/test/viaStep';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { dropEarlyReplies, EARLY_REPLY_MS } from './earlyReplies';
 import { Net, RequestMethod } from './Net';
+import '@/test/apiModules';
 
 wireNetworkPorts();
 const fx = useFixtureServer();

@@ -21,6 +21,7 @@ import {
 import { WinWinDioInterface } from '@/app/api/winWin';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
+import '@/test/apiModules';
 
 vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 

@@ -2,97 +2,85 @@
 // application. They are sent only from the submit step (`submitOrderRequest`), which sends each intent once and
 // tells its outcome as done, refused or unknown. The step hands its `send` a `WriteCapability`; every function that
 // sends a write takes one, so a write from anywhere else does not type-check, `Net` refuses a write path without a
-// live one, and a check in the unit tests names any other sender. The paths that
-// also need a trade-password session are kept by `SessionPasswordConfig` and counted here too.
+// live one, and a check in the unit tests names any other sender.
+//
+// The list is not written here: each endpoint of the api modules carries its mark (`write: true` for the submit
+// step's writes, `write: 'other'` for the rest), and building the endpoint enters its path below. A call reaches a
+// path only through its endpoint, so the mark is known before the first request to it. The paths that also need a
+// trade-password session are kept by `SessionPasswordConfig` and count as the step's writes too.
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 
-/** Write paths that need no trade-password session. */
-const PLAIN_WRITE_PATHS = [
-  // win-win: the desk's decisions and the client's answers
-  '/gongysOrderZhangqiHis/submitTerminate',
-  '/billingGongysOrderMarginOpApply/approveOperation',
-  '/gongysOrders/auditZhangqi',
-  '/gongysOrderCloseApply/outConfirmApply',
-  '/gongysOrderDispatchDetail/replyOrder',
-  '/gongysOrderDispatchDetail/rejectOrder',
+/**
+ * Step writes still sent by a path of their own outside the api modules. The check lets an entry stand only while
+ * no api module marks the same path, so the list only shrinks as their endpoints are described.
+ */
+export const WRITES_NOT_MARKED_YET: readonly string[] = [
+  '/gongysOrders/save',
   '/gongysOrders/userApproveOperation',
-  // vanilla: the desk's decisions and quotes, the client's inquiry and answers
-  '/optionOrders/outConfirm',
-  '/optionOrders/upRejectOrder',
-  '/optionOrderCloseHis/outConfirmApply',
-  '/optionQuoteDispatchDetail/confirmReply',
   '/optionOrders/userApproveOperation',
   '/optionProductQuoteMain/startQuote',
-  // money: transfers, withdrawals, exchange, credit, cards, wallet
   '/billingShopAmtRecWitApply/save',
-  '/billingUserCurrencyExchangeHis/save',
-  '/billingUserCredit/apply',
-  '/billingUserCreditRepay/apply',
-  '/qzUserBank/save',
-  '/qzUserBank/delete',
-  '/qkl/withdraw/apply',
-  '/qkl/user/receive-address/add',
-  '/qkl/user/receive-address/delete',
-  '/qkl/user/bind-wallet',
-  // mall
-  '/mallOrder/cancelOrder',
-  '/mallOrder/confirmReceive',
-  '/mallOrder/deleteOrder',
-  '/mallOrder/updateReceiver',
-  '/mallUserAddress/save',
-  '/mallUserAddress/update',
-  '/mallOrderComment/save',
-  // the order's work group in chat
-  '/qzUserGroupChat/save',
-  // applications
-  '/qzUserAccountApplyHis/save',
-  '/trsApplyInfoHis/save',
-  '/trsApplyInfoHis/resubmit',
-  '/shopInfo/apply',
-  // account details
-  '/trsInfo/updateDisplayInfo',
-  '/shopInfo/update',
-  '/shopInfo/updateNameIcon',
-] as const;
-
-/**
- * Writes that are not orders or money (the watchlist, the profile, passwords, feedback): they need no submit step,
- * but their replies are read as every write's are, so a code 0 with an explicit no is a refusal there too.
- */
-const OTHER_WRITE_PATHS = [
-  '/userSelectedStocks/save',
-  '/userSelectedStocks/delete',
-  '/qzUser/updateEmail',
-  '/qzUser/updateUserIcon',
-  '/qzUser/findPasswordUpdatePassword',
-  '/billingUserTradePwd/resetTradePassword',
-  '/login/resetPassword',
-  '/login/register',
-  '/qzFeedback/save',
-] as const;
-
-/** Every write path, named once. */
-export const WRITE_PATHS: readonly string[] = [
-  ...SessionPasswordConfig.orderPaths,
-  ...SessionPasswordConfig.trsPaths,
-  ...SessionPasswordConfig.otherPaths,
-  ...PLAIN_WRITE_PATHS,
 ];
 
-const endsWithOne = (address: string, paths: readonly string[]) => {
-  const path = address.split(/[?#]/, 1)[0];
-  return paths.some((p) => path.endsWith(p));
-};
+/** The two kinds of write an endpoint can be marked with. */
+export type WriteMark = true | 'other';
+
+const marked = new Map<string, WriteMark>();
+
+/**
+ * Enters an endpoint's path with its mark (none for a read). A path marked a step write stays one whatever else
+ * names it later.
+ */
+export function markEndpoint(path: string, mark: WriteMark | undefined): void {
+  // Kept without the base's "/api", as the trade-password paths are, so that any base in front matches.
+  const end = path.replace(/^\/(?:appweb\/)?api(?=\/)/, '');
+  if (mark === undefined || marked.get(end) === true) return;
+  marked.set(end, mark);
+}
+
+/** The paths entered so far with the given mark. */
+export function markedPaths(mark: WriteMark): string[] {
+  return [...marked].filter(([, m]) => m === mark).map(([p]) => p);
+}
+
+/** The submit step's writes known now: the marked ones, the trade-password paths and those not marked yet. */
+export function stepWritePaths(): string[] {
+  return [
+    ...markedPaths(true),
+    ...SessionPasswordConfig.orderPaths,
+    ...SessionPasswordConfig.trsPaths,
+    ...SessionPasswordConfig.otherPaths,
+    ...WRITES_NOT_MARKED_YET,
+  ];
+}
+
+const pathOf = (address: string) => address.split(/[?#]/, 1)[0];
+
+/** The mark of the endpoint whose path the request's path ends with, or none. */
+function markOf(path: string): WriteMark | undefined {
+  let found: WriteMark | undefined;
+  for (const [p, m] of marked) {
+    if (!path.endsWith(p)) continue;
+    if (m === true) return true;
+    found = m;
+  }
+  return found;
+}
 
 /**
  * True when the request address (any base in front, any query after) is one of the write paths the submit step
  * sends.
  */
 export function isWritePath(address: string): boolean {
-  return endsWithOne(address, WRITE_PATHS);
+  const path = pathOf(address);
+  return (
+    markOf(path) === true ||
+    SessionPasswordConfig.needsTradePassword(path) ||
+    WRITES_NOT_MARKED_YET.some((p) => path.endsWith(p))
+  );
 }
 
 /** True for every write, the submit step's and the others: where a code 0 with an explicit no is a refusal. */
 export function isAnyWritePath(address: string): boolean {
-  return isWritePath(address) || endsWithOne(address, OTHER_WRITE_PATHS);
+  return isWritePath(address) || markOf(pathOf(address)) === 'other';
 }

@@ -14,3 +14,20 @@ export class MarketIntradayDaylineModel extends model.strict('MarketIntradayDayl
   date: f.str,
   time: f.str,
 }) {}
+
+/** The records of a reply's list: object elements that read; anything else gives none. */
+export const DayLineListParser = {
+  fromJson(data: unknown): MarketIntradayDaylineModel[] {
+    if (!Array.isArray(data)) return [];
+    const out: MarketIntradayDaylineModel[] = [];
+    for (const e of data) {
+      if (e === null || typeof e !== 'object' || Array.isArray(e)) continue;
+      try {
+        out.push(MarketIntradayDaylineModel.fromJson(e));
+      } catch {
+        // An unreadable record (a price given as text, say) is skipped.
+      }
+    }
+    return out;
+  },
+};

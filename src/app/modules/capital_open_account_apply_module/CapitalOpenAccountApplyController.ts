@@ -1,7 +1,5 @@
 import { action, reaction, runInAction } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { BaseModel } from '@/app/models/common/BaseModel';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { QzUserAccountApplyHisSaveReq } from '@/app/models/capital/CapitalOpenAccountApplyModel';
 import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
 import { SystemDomainListVO } from '@/app/models/funding/SystemDomainModel';
@@ -13,7 +11,6 @@ import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort'
 import { recordIdentityVideo } from '@/app/widgets/ca_video/recordIdentityVideo';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { container } from '@/app/core/Container';
-import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UserService } from '@/app/services/session/UserService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -54,6 +51,8 @@ import { WizardState } from './wizardState';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 import { fundsApi } from '@/app/api/funds';
 import { marketApi } from '@/app/api/market';
+import { rawData } from '@/app/api/endpoint';
+import { contentApi } from '@/app/api/content';
 
 export interface WizardDeps {
   nav?: Navigator;
@@ -455,21 +454,14 @@ export class CapitalOpenAccountApplyController extends WizardState {
   // -------------------------------------------------------------------------------------------------------------
   // Lookups
 
-  private call(path: string, params: Record<string, unknown>): Promise<BaseModel | ErrorModel> {
-    return new Promise((resolve) => {
-      void Net.instance.request(path, resolve, resolve, { params, dataISbool: true, isToken: true });
-    });
-  }
-
   async loadReceivingAccounts(): Promise<void> {
     runInAction(() => (this.receivingAccountsLoading = true));
-    const r = await this.call('/api/qzUserAccountApplyHisRecAccount/getList', {});
+    const [data, error] = await fundsApi.qzUserAccountApplyHisRecAccountGetList.variant({ reader: rawData })({});
     runInAction(() => (this.receivingAccountsLoading = false));
-    if (r instanceof ErrorModel) {
-      showToast(r.msg || '暂不支持该币种充值');
+    if (error) {
+      showToast(error.msg || '暂不支持该币种充值');
       return;
     }
-    const data = r.data;
     if (this.closed || data === null || data === undefined || !Array.isArray(data)) return;
     try {
       const list = data.map((e) => RechargeBankInfoModel.fromJson(e));
@@ -481,13 +473,13 @@ export class CapitalOpenAccountApplyController extends WizardState {
 
   async loadWitnessLocations(): Promise<void> {
     runInAction(() => (this.witnessLocationsLoading = true));
-    const r = await this.call('/api/systemDomain/getList', { typeCode: 'OPEN_ACCOUNT_ADDR' });
+    const [r, error] = await contentApi.systemDomainList({ typeCode: 'OPEN_ACCOUNT_ADDR' });
     runInAction(() => (this.witnessLocationsLoading = false));
-    if (r instanceof ErrorModel) {
-      showToast(r.msg || '获取见证地点失败');
+    if (error) {
+      showToast(error.msg || '获取见证地点失败');
       return;
     }
-    if (this.closed || r.data === null || r.data === undefined) return;
+    if (this.closed || !r || r.data === null || r.data === undefined) return;
     try {
       const list = SystemDomainListVO.fromJson(r.data).list;
       runInAction(() => (this.witnessLocations = [...list]));

@@ -1,15 +1,12 @@
 import { action, observable, runInAction } from 'mobx';
 import { LoadSlot } from '@/app/core/LoadSlot';
 import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { QklReceiveAddressListModel } from '@/app/models/digital_currency/QklModels';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
-import { Net, RequestMethod, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { walletApi } from '@/app/api/wallet';
-
-const LIST = '/api/qkl/user/receive-address/list';
 
 /** The user's saved withdrawal addresses: one copy for the whole app, reloaded from the server after each change. */
 export class DigitalAddressStore {
@@ -31,13 +28,7 @@ export class DigitalAddressStore {
   /** Reads the list; gives no at once while a load runs. */
   async load({ showError = true }: { showError?: boolean } = {}): Promise<boolean> {
     if (this.isLoading) return false;
-    const latest = await this.list.load(undefined, () =>
-      Net.instance.requestTuple(LIST, QklReceiveAddressListModel, {
-        requestMethod: RequestMethod.GET,
-        dataISbool: false,
-        showLoading: true,
-      }),
-    );
+    const latest = await this.list.load(undefined, () => walletApi.qklUserReceiveAddressList());
     if (!latest) return false;
     const [model, error] = latest.value;
     if (error) {

@@ -2,12 +2,10 @@ import { computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { MyInviteInfoModel } from '@/app/models/invite/MyInviteInfoModel';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { Gallery, GalleryError } from '@/app/platform/gallery/Gallery';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
-import { Net } from '@/app/request_network/Net';
 import { UserService } from '@/app/services/session/UserService';
 import { showToast } from '@/app/utils/showToast';
 import { FRIEND_INVITE, type InviteKind, TRADE_INVITE } from './inviteKinds';
@@ -55,7 +53,7 @@ export abstract class InviteBaseController<N extends string = string> extends Co
     if (this.isFetching) return;
     this.isFetching = true;
     try {
-      const [info, error] = await Net.instance.requestTuple(this.kind.path, MyInviteInfoModel, { params: {} });
+      const [info, error] = await this.kind.info();
       if (error) showToast(error.msg || '获取邀请信息失败');
       else if (info && !this.closed) {
         runInAction(() => {

@@ -1,8 +1,12 @@
 /** The settings of one kind of invitation. */
+import type { ReadCall } from '@/app/api/endpoint';
+import { userApi } from '@/app/api/user';
+import type { MyInviteInfoModel } from '@/app/models/invite/MyInviteInfoModel';
 import * as themeColor from '@/app/theme/colors';
 
 export interface InviteKind {
-  path: string;
+  /** The kind's code and link. */
+  info: ReadCall<object | undefined, MyInviteInfoModel>;
   title: string;
   pageSubtitle: string;
   posterSubtitle: string;
@@ -21,7 +25,7 @@ export interface InviteKind {
 }
 
 export const FRIEND_INVITE: InviteKind = {
-  path: '/api/qzUserInviteRecord/getMyInviteInfo',
+  info: userApi.friendInviteInfo,
   title: '邀请新用户',
   pageSubtitle: '注册使用APP',
   posterSubtitle: '注册使用 APP',
@@ -39,7 +43,7 @@ export const FRIEND_INVITE: InviteKind = {
 };
 
 export const TRADE_INVITE: InviteKind = {
-  path: '/api/shopInviteRecord/getMyInviteInfo',
+  info: userApi.clientInviteInfo,
   title: '邀请客户',
   pageSubtitle: '加入交易台',
   posterSubtitle: '加入交易台',

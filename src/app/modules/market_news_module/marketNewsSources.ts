@@ -1,14 +1,13 @@
-import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import type { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { EastMoneyUlistItem } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
-
-export const INDEX_INFO_PATH = '/api/market/getIndexInfo';
+import { marketApi } from '@/app/api/market';
 
 /** Everything the news page and the consulting pages load. The outside fetches never throw; failures give empty. */
 export interface MarketNewsSources {
@@ -40,7 +39,7 @@ async function outside<C, T>(load: () => Promise<C>, run: (client: C) => Promise
   return run(client);
 }
 
-const requestIndexInfo = () => Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, { params: {} });
+const requestIndexInfo = () => marketApi.indexInfo();
 
 /** How long a load asked for ahead of the page stays good for the page's first load. */
 export const EARLY_INDEX_INFO_MS = 10_000;
@@ -52,10 +51,7 @@ let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefi
  * whether the stored token still holds, so an expired one only fails this ask. Resolves with the reply.
  */
 export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
-  const reply = Net.instance.requestTuple(INDEX_INFO_PATH, MarketIndexInfoListVO, {
-    params: {},
-    keepSessionOn401: true,
-  });
+  const reply = marketApi.indexInfo.variant({ keepSessionOn401: true })();
   early = { at: Date.now(), reply };
   return reply;
 }

@@ -3,12 +3,11 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import { PageDataModel } from '@/app/models/common/PageDataModel';
+import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import { afterFrames, FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { listPageSize } from '@/app/utils/listPageSize';
-import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
@@ -20,10 +19,10 @@ import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 import { historyText, historyWith, parseHistory, SEARCH_HISTORY_KEY } from './searchHistory';
 import type { StockSearchHistoryItem } from './StockSearchHistoryItem';
+import { marketApi } from '@/app/api/market';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const SEARCH_SUBSCRIBE_DELAY_MS = 300;
-export const SEARCH_PATH = '/api/stocks/getPage';
 
 const log = new Logger('SearchStocksController: ');
 
@@ -147,10 +146,11 @@ export class SearchStocksController extends Controller {
   async searchStocks(): Promise<void> {
     const seq = this.latestRequest.begin(undefined);
     const pageNo = this.pageNo;
-    const [page, error] = await Net.instance.requestTuple(SEARCH_PATH, PageDataModel.parser(OptionalDataItem), {
-      params: { searchKeyword: this.keyword.trim(), pageNo, pageSize: listPageSize, shopNo: this.shopNo },
-      dataISbool: true,
-      showLoading: false,
+    const [page, error] = await marketApi.stocksGetPage({
+      searchKeyword: this.keyword.trim(),
+      pageNo,
+      pageSize: listPageSize,
+      shopNo: this.shopNo,
     });
     if (!seq.current) return;
     if (error || !page) {

@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
-import { CommonDictModel } from '@/app/models/common/CommonDictModel';
+import type { CommonDictModel } from '@/app/models/common/CommonDictModel';
 import type { PackageInstaller } from '@/app/platform/package_installer/PackageInstaller';
 import { PackageInstallerPort } from '@/app/platform/package_installer/PackageInstallerPort';
 import { type ShareAnchor, type SharePort, Share, shareOutcomeText } from '@/app/platform/share/SharePort';
-import { Net, type Tuple } from '@/app/request_network/Net';
+import type { Tuple } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
 import {
   cacheFileName,
@@ -15,10 +15,10 @@ import {
   isWebAddress,
   shareFileName,
 } from './rulesDocument';
+import { contentApi } from '@/app/api/content';
 
 const log = new Logger('');
 
-export const DICT_PATH = '/api/commonDict/getOne';
 export const PDF_FAILED_TEXT = 'PDF 加载失败，请重试';
 
 /** The files the document needs: the app's temporary folder, plain file operations and a download with progress. */
@@ -31,7 +31,7 @@ export interface TradingRulesDeps {
 }
 
 const defaultDeps: TradingRulesDeps = {
-  fetchDict: (dictCode) => Net.instance.requestTuple(DICT_PATH, CommonDictModel, { params: { dictCode } }),
+  fetchDict: (dictCode) => contentApi.dict({ dictCode }),
   files: () => PackageInstallerPort.get(),
   share: () => Share.get(),
 };

@@ -2,11 +2,10 @@ import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
-import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
-import { submitOrderRequest, UnknownOutcomeHold, type WriteCapability } from '@/app/request_network/unknownOutcome';
+import { submitOrderRequest, UnknownOutcomeHold } from '@/app/request_network/unknownOutcome';
 import { type FieldReading, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { SecuritiesTabRequested } from '@/app/services/shownTabs';
@@ -19,9 +18,11 @@ import {
   currencyNameOf,
   type FlowEnd,
   TRANSFER_AMOUNT_FIELD,
+  dataPair,
   sendTransfer,
 } from './transferFlow';
 import { askFundsAccountDialog } from './askFundsAccountDialog';
+import { trsEnvelopeApi } from '@/app/api/trs';
 
 export interface TransferDeps {
   net?: Net;
@@ -57,10 +58,10 @@ export abstract class TransferController extends Controller<
   protected abstract get limitText(): string;
   /** The key that gates the confirm (a bill number). */
   protected abstract get sourceKey(): string;
-  protected abstract sendTransfer(
-    capability: WriteCapability,
-    amount: number,
-  ): Promise<readonly [unknown, ErrorModel | null]>;
+  /** Which way the margin moves: into the account or out of it. */
+  protected abstract readonly direction: 'in' | 'out';
+  /** The body of the transfer of an amount. */
+  protected abstract transferBody(amount: number): Record<string, unknown>;
   protected abstract reloadFigures(): Promise<void>;
 
   /** Reads the route argument; true when it carried an account. */
@@ -132,7 +133,14 @@ export abstract class TransferController extends Controller<
             trsNo: this.accountDetails.trsNo ?? '',
             askPassword: this.askPassword,
             isClosed: () => this.closed,
-            send: (capability, amount) => this.sendTransfer(capability, amount),
+            send: (capability, amount) =>
+              dataPair(
+                (this.direction === 'in' ? trsEnvelopeApi.marginRecharge : trsEnvelopeApi.marginWithdraw)(
+                  capability,
+                  this.transferBody(amount),
+                  this.net,
+                ),
+              ),
           },
           end,
         ),

@@ -14,6 +14,7 @@ import {
 import { sendTrsLogin } from '@/app/services/session/trs/trsLogin';
 import { amountField } from '@/app/utils/amountField';
 import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
+import type { Envelope } from '@/app/api/endpoint';
 
 /** The amount moved in or out of the margin: digits, one point and two decimals; at most 15 characters. */
 export const TRANSFER_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的金额', { maxLength: 15 });
@@ -98,22 +99,12 @@ export async function sendTransfer(
   return pair;
 }
 
-/** `Net.request` as a pair: the envelope's data, or the error. A write goes with the submit step's capability. */
-export function postPair(
-  net: Net,
-  path: string,
-  params: Record<string, unknown>,
-  showLoading = false,
-  capability?: WriteCapability,
-) {
-  return new Promise<readonly [unknown, ErrorModel | null]>((resolve) => {
-    void net
-      .request(
-        path,
-        (env) => resolve([env.data ?? null, null]),
-        (err) => resolve([null, err]),
-        { params, isToken: true, dataISbool: true, showLoading, capability },
-      )
-      .catch((e) => resolve([null, new ErrorModel(-1, String(e))]));
-  });
+/** An envelope call as a pair: the envelope's data, or the error. */
+export async function dataPair(reply: Promise<Envelope>): Promise<readonly [unknown, ErrorModel | null]> {
+  try {
+    const [env, err] = await reply;
+    return env ? [env.data ?? null, null] : [null, err];
+  } catch (e) {
+    return [null, new ErrorModel(-1, String(e))];
+  }
 }

@@ -5,17 +5,17 @@ import { PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardAuditRecordModel';
-import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { Net } from '@/app/request_network/Net';
+import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
+import { fundsApi } from '@/app/api/funds';
+import type { ReadCall } from '@/app/api/endpoint';
 
 export const CARD_PAGE_SIZE = 10;
 
-type Parser<T> = { fromJson(json: unknown): PageDataModel<T> };
+type PageRead<T> = ReadCall<Record<string, unknown>, PageDataModel<T>>;
 
 /** One paged list of this controller: its rows, its first-load flag and refresh handle. */
 class PagedCards<T> {
@@ -23,12 +23,10 @@ class PagedCards<T> {
   readonly refresh = new RefreshEasyController();
   readonly paged: PagedList<T>;
 
-  constructor(parser: Parser<T>, params: (page: number) => Record<string, unknown>, failText: string) {
+  constructor(read: PageRead<T>, params: (page: number) => Record<string, unknown>, failText: string) {
     this.paged = new PagedList<T>(
       async (pageNo) => {
-        const [page, error] = await Net.instance.requestTuple('/api/qzUserBank/getPage', parser, {
-          params: params(pageNo),
-        });
+        const [page, error] = await read(params(pageNo));
         if (error || !page) return [null, error ? { msg: error.msg || failText } : null] as const;
         return [{ records: page.records, current: page.current, pages: page.pages }, null] as const;
       },
@@ -63,19 +61,19 @@ class PagedCards<T> {
   }
 }
 
-const BANK_CARD_DELETE_PATH = '/api/qzUserBank/delete';
-
 /** The approved cards and the card applications; shared by the card list and its records page. */
 export class UserBankCardController extends Controller {
   isSelectionMode = false;
   @observable accessor isDeleting = false;
   readonly cards = new PagedCards(
-    PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
+    fundsApi.qzUserBankGetPage,
     (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE, status: 1 }),
     '获取银行卡列表失败',
   );
   readonly audits = new PagedCards(
-    PageDataModel.parser((j) => UserBankCardAuditRecordModel.fromJson(j)),
+    fundsApi.qzUserBankGetPage.variant({
+      reader: PageDataModel.parser((j) => UserBankCardAuditRecordModel.fromJson(j)),
+    }),
     (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE }),
     '获取审核记录失败',
   );
@@ -127,12 +125,7 @@ export class UserBankCardController extends Controller {
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '删除失败',
-      send: (capability) =>
-        Net.instance.requestTuple(BANK_CARD_DELETE_PATH, CommonBoolVO, {
-          params: { id: idText },
-          dataISbool: false,
-          capability,
-        }),
+      send: (capability) => fundsApi.qzUserBankDelete(capability, { id: idText }),
       reloadRecords: () => this.cards.load(true),
       setSubmitting: (v) => runInAction(() => (this.isDeleting = v)),
     });

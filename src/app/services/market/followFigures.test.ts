@@ -7,7 +7,8 @@ import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Navigator, type RouteDef } from '@/app/core/Navigator';
 import { figuresOfWrite } from '@/app/request_network/writeFigures';
-import { WRITE_PATHS } from '@/app/request_network/writePaths';
+import { namedEndpoints } from '@/test/apiModules';
+import { stepWritePaths } from '@/app/request_network/writePaths';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
 import { type FigurePlace, followFigures } from './followFigures';
@@ -190,7 +191,7 @@ describe('what a write moves', () => {
 
   test('every write that moves money, an order or a position names what it moves', () => {
     const moving = /gongys|option|trs(Transactions|Contract)|billingUserTrs|AmtOpt|AmtRecWit|Exchange|Credit|withdraw/i;
-    const silent = WRITE_PATHS.filter((p) => moving.test(p) && figuresOfWrite(p).length === 0);
+    const silent = stepWritePaths().filter((p) => moving.test(p) && figuresOfWrite(p).length === 0);
     expect(silent).toEqual([]);
   });
 });
@@ -234,22 +235,14 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The api members that describe those reads: a screen calls one of them rather than naming its path. */
-function figureReadMembers(): string[] {
-  const dir = join(ROOT, 'src/app/api');
-  const described = /(\w+): (?:endpoint|listEndpoint|envelopeEndpoint)\b[^({]*\(\{\s*path: '([^']+)'/g;
-  return readdirSync(dir)
-    .filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts'))
-    .flatMap((n) => [...readFileSync(join(dir, n), 'utf8').matchAll(described)])
-    .filter((m) => FIGURE_READS.some((r) => m[2].endsWith(r)))
-    .map((m) => m[1]);
-}
+/** The api members that make those reads: a screen calls them by name. */
+const FIGURE_CALLS = namedEndpoints()
+  .filter((e) => FIGURE_READS.some((r) => e.path.endsWith(r)))
+  .map((e) => new RegExp(`\\.${e.name}\\b`));
 
-const FIGURE_READ_CALLS = figureReadMembers().map((name) => new RegExp(`\\.${name}\\b`));
-
-/** The text reads figures: it names one of their paths or calls one of their api members. */
+/** The text names one of the reads, by its path or by the member that calls it. */
 const readsFigures = (text: string) =>
-  FIGURE_READS.some((r) => text.includes(r)) || FIGURE_READ_CALLS.some((call) => call.test(text));
+  FIGURE_READS.some((r) => text.includes(r)) || FIGURE_CALLS.some((c) => c.test(text));
 
 /** The screens that read figures and do not follow the rule, by their file. */
 function screensAroundTheRule(files: ReadonlyArray<{ path: string; text: string }>): string[] {

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { sharedPaths } from '@/app/api/sharedPaths';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
@@ -169,7 +170,7 @@ export class UserService extends Controller {
     return new Promise<string | null>((resolve) => {
       network
         .send(
-          '/api/login/refreshToken',
+          sharedPaths.refreshToken,
           false,
           (envelope) => {
             if (envelope.code !== 0) {

@@ -1,45 +1,23 @@
 // K-lines per period: the request of each window, the per-period cache that makes tab switches free, and the
 // paging into older history. Failures never reach the user: they read as an empty list.
 import { observable } from 'mobx';
-import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
-import { Net, RequestMethod } from '@/app/request_network/Net';
+import type { KlineRead } from '@/app/api/market';
+import type { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import type { ChartBar } from './ChartBar';
 import { dayLinesToBars, mergeOlderBars } from './dayLinesToBars';
-import { klinePathOf, klineRequestBody, klineWindowDaysOf, startOfToday, windowStartOf } from './klinePeriods';
+import { klineReadOf, klineRequestBody, klineWindowDaysOf, startOfToday, windowStartOf } from './klinePeriods';
 
 export type FetchDayLines = (
-  path: string,
+  read: KlineRead,
   code: string,
   start: Date,
   end: Date,
 ) => Promise<readonly MarketIntradayDaylineModel[]>;
 
-/** The records of a reply's list: object elements that read; anything else gives none. */
-export const DayLineListParser = {
-  fromJson(data: unknown): MarketIntradayDaylineModel[] {
-    if (!Array.isArray(data)) return [];
-    const out: MarketIntradayDaylineModel[] = [];
-    for (const e of data) {
-      if (e === null || typeof e !== 'object' || Array.isArray(e)) continue;
-      try {
-        out.push(MarketIntradayDaylineModel.fromJson(e));
-      } catch {
-        // An unreadable record (a price given as text, say) is skipped.
-      }
-    }
-    return out;
-  },
-};
-
-/** One POST of a window; an error or an unusable reply gives an empty list. */
-export const fetchDayLines: FetchDayLines = async (path, code, start, end) => {
+/** One window; an error or an unusable reply gives an empty list. */
+export const fetchDayLines: FetchDayLines = async (read, code, start, end) => {
   try {
-    const [records] = await Net.instance.requestTuple(path, DayLineListParser, {
-      params: klineRequestBody(code, start, end),
-      requestMethod: RequestMethod.POST,
-      dataISbool: true,
-      showLoading: false,
-    });
+    const [records] = await read(klineRequestBody(code, start, end));
     return records ?? [];
   } catch {
     return [];
@@ -145,9 +123,9 @@ export class KLineLoader {
   }
 
   private async fetchPage(code: string, period: string, isLoadMore: boolean): Promise<ChartBar[] | null> {
-    const path = klinePathOf(period);
+    const read = klineReadOf(period);
     const days = klineWindowDaysOf(period);
-    if (path === null || days === null || code === '') return this.barCache.get(period) ?? [];
+    if (read === null || days === null || code === '') return this.barCache.get(period) ?? [];
     let end: Date;
     if (isLoadMore) {
       const oldest = this.windowStart.get(period);
@@ -160,7 +138,7 @@ export class KLineLoader {
     const epoch = this.epoch;
     const periodEpoch = this.periodEpoch.get(period) ?? 0;
     const cacheEpoch = this.cacheEpoch;
-    const records = await this.fetch(path, code, start, end);
+    const records = await this.fetch(read, code, start, end);
     if (epoch !== this.epoch || periodEpoch !== (this.periodEpoch.get(period) ?? 0)) return null;
     if (isLoadMore && cacheEpoch !== this.cacheEpoch) return null;
     const bars = dayLinesToBars(records, { intradayCount: this.intradayCount() });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { MarketIntradayDaylineModel } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { type KlineRead, klineApi } from '@/app/api/market';
 import { Net } from '@/app/request_network/Net';
 import type { ChartSurface } from './KChartController';
 import { fetchDayLines } from './KLineLoader';
@@ -22,8 +23,8 @@ function history(first: Date, opts: { empty?: boolean } = {}) {
   const calls: Call[] = [];
   const held: Array<() => void> = [];
   let holding = false;
-  const fetch = vi.fn(async (path: string, code: string, start: Date, end: Date) => {
-    calls.push({ path, code, start: day(start), end: day(end) });
+  const fetch = vi.fn(async (read: KlineRead, code: string, start: Date, end: Date) => {
+    calls.push({ path: read.path, code, start: day(start), end: day(end) });
     const out: MarketIntradayDaylineModel[] = [];
     if (!opts.empty) {
       const last = ShanghaiTime.of(end);
@@ -131,7 +132,7 @@ describe('windows and request bodies', () => {
   test('the body goes out as a POST with the trimmed symbol and the window texts, without the loading overlay', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([[], null]);
     await fetchDayLines(
-      '/api/stockSnapshot/getADayList',
+      klineApi.day,
       '600519',
       ShanghaiTime.at(2023, 6, 11).toDate(),
       ShanghaiTime.at(2024, 6, 10).toDate(),
@@ -141,6 +142,7 @@ describe('windows and request bodies', () => {
       requestMethod: 'post',
       dataISbool: true,
       showLoading: false,
+      baseUrlCM: false,
     });
   });
 
@@ -149,12 +151,12 @@ describe('windows and request bodies', () => {
     ['no data', [null, null]],
   ])('%s gives an empty list', async (_name, reply) => {
     vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue(reply as never);
-    expect(await fetchDayLines('/p', '1', new Date(), new Date())).toEqual([]);
+    expect(await fetchDayLines(klineApi.week, '1', new Date(), new Date())).toEqual([]);
   });
 
   test('the reply reader keeps the records that read and skips the rest', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple').mockResolvedValue([[], null]);
-    await fetchDayLines('/p', '1', new Date(), new Date());
+    await fetchDayLines(klineApi.week, '1', new Date(), new Date());
     const parser = spy.mock.calls[0][1] as { fromJson(d: unknown): MarketIntradayDaylineModel[] };
     const read = parser.fromJson([{ close: 1, date: '2024-01-02' }, { close: '1.5' }, 7, null, { open: 2 }]);
     expect(read.map((r) => r.close ?? r.open)).toEqual([1, 2]);

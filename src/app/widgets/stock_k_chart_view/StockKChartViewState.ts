@@ -15,7 +15,7 @@ import {
 } from './intradayBars';
 import { KChartController } from './KChartController';
 import { type FetchDayLines, KLineLoader } from './KLineLoader';
-import { klinePathOf } from './klinePeriods';
+import { klineReadOf } from './klinePeriods';
 import { applyMovingAverages, INTRADAY_MA_PERIODS, KLINE_MA_PERIODS } from './movingAverages';
 import { STOCK_CHART_TABS, type StockChartPeriodOption, type StockChartTab } from './StockChartTab';
 import type { OrderBookLevels } from './tradeTape';
@@ -143,7 +143,7 @@ export class StockKChartViewState {
 
   /** Neither the intraday tab nor a period without an endpoint. */
   @computed get isKLinePeriod(): boolean {
-    return !this.isIntraday && klinePathOf(this.period) !== null;
+    return !this.isIntraday && klineReadOf(this.period) !== null;
   }
 
   /** The chart asks for older bars only while more history may exist. */

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
-import { klinePathOf, klineRequestBody, klineWindowDaysOf, startOfToday, windowStartOf } from './klinePeriods';
+import { klineReadOf, klineRequestBody, klineWindowDaysOf, startOfToday, windowStartOf } from './klinePeriods';
 
 test.each([
   ['1d', '/api/stockSnapshot/getADayList', 365],
@@ -9,12 +9,12 @@ test.each([
   ['1q', '/api/stockSnapshot/getAQuarterKLineList', 36500],
   ['1y', '/api/stockSnapshot/getAYearKLineList', 36500],
 ])('period %s: %s, %i days a window', (period, path, days) => {
-  expect(klinePathOf(period)).toBe(path);
+  expect(klineReadOf(period)?.path).toBe(path);
   expect(klineWindowDaysOf(period)).toBe(days);
 });
 
 test.each(['1m', '5m', '60m', '', 'toString', '__proto__'])('period %j has no endpoint', (period) => {
-  expect(klinePathOf(period)).toBeNull();
+  expect(klineReadOf(period)).toBeNull();
   expect(klineWindowDaysOf(period)).toBeNull();
 });
 

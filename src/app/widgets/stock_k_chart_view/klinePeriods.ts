@@ -1,23 +1,24 @@
 // The K-line endpoints of each period, their date windows and the request body.
+import { type KlineRead, type KlineWindow, klineApi } from '@/app/api/market';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 
 interface PeriodEndpoint {
-  readonly path: string;
+  readonly read: KlineRead;
   /** Days covered by one request. */
   readonly windowDays: number;
 }
 
 const ENDPOINTS: Readonly<Record<string, PeriodEndpoint>> = Object.freeze({
-  '1d': { path: '/api/stockSnapshot/getADayList', windowDays: 365 },
-  '1w': { path: '/api/stockSnapshot/getAWeekList', windowDays: 730 },
-  '1mo': { path: '/api/stockSnapshot/getAMonthKLineList', windowDays: 1825 },
-  '1q': { path: '/api/stockSnapshot/getAQuarterKLineList', windowDays: 36500 },
-  '1y': { path: '/api/stockSnapshot/getAYearKLineList', windowDays: 36500 },
+  '1d': { read: klineApi.day, windowDays: 365 },
+  '1w': { read: klineApi.week, windowDays: 730 },
+  '1mo': { read: klineApi.month, windowDays: 1825 },
+  '1q': { read: klineApi.quarter, windowDays: 36500 },
+  '1y': { read: klineApi.year, windowDays: 36500 },
 });
 
 /** The endpoint of a period; none for a period without K-lines (minutes, for instance). */
-export function klinePathOf(period: string): string | null {
-  return Object.hasOwn(ENDPOINTS, period) ? ENDPOINTS[period].path : null;
+export function klineReadOf(period: string): KlineRead | null {
+  return Object.hasOwn(ENDPOINTS, period) ? ENDPOINTS[period].read : null;
 }
 
 export function klineWindowDaysOf(period: string): number | null {
@@ -39,12 +40,6 @@ export function windowDateText(d: Date): string {
   return ShanghaiTime.of(d).format('YYYY-MM-DD 00:00:00');
 }
 
-export interface KLineRequestBody {
-  symbol: string;
-  timelineDateStart: string;
-  timelineDateEnd: string;
-}
-
-export function klineRequestBody(symbol: string, start: Date, end: Date): KLineRequestBody {
+export function klineRequestBody(symbol: string, start: Date, end: Date): KlineWindow {
   return { symbol: symbol.trim(), timelineDateStart: windowDateText(start), timelineDateEnd: windowDateText(end) };
 }

@@ -3,9 +3,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { isJsonObject, JsonFormatError } from '@/app/utils/json';
 import { AssetReportCreditStatsModel, AssetReportDetailsModels } from '../models/AssetReportModels';
 import { AssetReportTabController } from './AssetReportTabController';
-
-export const CUSTOMER_AMT_STATS = '/api/billStats/customerAmtStats';
-export const USER_CREDIT_STATS = '/api/billStats/userCreditStats';
+import { assetReportApi } from '@/app/api/assetReport';
 
 /** The credit records of a reply: a list, a list under "records", "list" or "creditList", or one bare record. */
 export function readCreditStats(data: unknown): AssetReportCreditStatsModel[] {
@@ -40,7 +38,7 @@ export class AssetReportDetailsPageController extends AssetReportTabController {
 
   loadAmtStats(): Promise<void> {
     return this.request(
-      CUSTOMER_AMT_STATS,
+      assetReportApi.customerAmtStats,
       { currency: this.reportCurrency },
       (data) => {
         const next = isJsonObject(data) ? AssetReportDetailsModels.fromJson(data) : new AssetReportDetailsModels();
@@ -53,7 +51,7 @@ export class AssetReportDetailsPageController extends AssetReportTabController {
   async loadCreditStats(): Promise<void> {
     const userNo = (await KeyValueStore.get('userNo', 'text')) ?? '';
     if (this.closed) return;
-    await this.request(USER_CREDIT_STATS, { userNo }, (data) => {
+    await this.request(assetReportApi.userCreditStats, { userNo }, (data) => {
       const records = readCreditStats(data);
       runInAction(() => (this.creditStatsList = records));
     });

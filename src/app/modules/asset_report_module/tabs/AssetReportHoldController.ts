@@ -7,8 +7,7 @@ import {
   AssetReportHoldTrsModels,
 } from '../models/AssetReportModels';
 import { AssetReportTabController } from './AssetReportTabController';
-
-export const CUSTOMER_POSITION_STATS = '/api/billStats/customerPositionStats';
+import { assetReportApi } from '@/app/api/assetReport';
 
 /** "存续合约": the live win-win, vanilla and TRS business in the report's currency. */
 export class AssetReportHoldController extends AssetReportTabController {
@@ -28,7 +27,7 @@ export class AssetReportHoldController extends AssetReportTabController {
         this.trsModels = m.trsPosition ?? new AssetReportHoldTrsModels();
       });
     return this.request(
-      CUSTOMER_POSITION_STATS,
+      assetReportApi.customerPositionStats,
       { currency: this.reportCurrency },
       (data) => {
         if (isJsonObject(data)) show(AssetReportHoldModels.fromJson(data));

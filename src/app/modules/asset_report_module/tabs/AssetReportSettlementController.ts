@@ -2,8 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { isJsonObject } from '@/app/utils/json';
 import { AssetReportSettlementModels } from '../models/AssetReportModels';
 import { AssetReportTabController } from './AssetReportTabController';
-
-export const CUSTOMER_TRADE_STATS = '/api/billStats/customerTradeStats';
+import { assetReportApi } from '@/app/api/assetReport';
 
 /** "已结算收益": the settled results in the report's currency. */
 export class AssetReportSettlementController extends AssetReportTabController {
@@ -15,7 +14,7 @@ export class AssetReportSettlementController extends AssetReportTabController {
 
   loadTradeStats(): Promise<void> {
     return this.request(
-      CUSTOMER_TRADE_STATS,
+      assetReportApi.customerTradeStats,
       { currency: this.reportCurrency },
       (data) => {
         if (!isJsonObject(data)) return;

@@ -3,8 +3,9 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import type { SlotKey } from '@/app/core/LoadSlot';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import type { BaseModel } from '@/app/models/common/BaseModel';
-import { Net } from '@/app/request_network/Net';
+import type { EnvelopeRead } from '@/app/api/endpoint';
+import { isReadingError } from '@/app/request_network/Net';
+import { UNREADABLE } from '@/app/request_network/networkBasics';
 import { showToast } from '@/app/utils/showToast';
 import { AssetReportController } from '../AssetReportController';
 
@@ -68,31 +69,31 @@ export abstract class AssetReportTabController extends Controller {
   }
 
   /**
-   * POST with a JSON body and the bearer token. `read` runs on success while this is still the latest request of
-   * its path and the tab is open; an error it throws makes the reply unreadable, which fails the request. A failure
-   * toasts its message and keeps the data of the same key; `reset` drops the data first when the key (the currency)
-   * differs from the one asked for last, so another currency's figures never stand under the new one.
+   * One of the report's reads. `read` runs on success while this is still the latest request of its endpoint and
+   * the tab is open; an error it throws makes the reply unreadable, which fails the request. A failure toasts its
+   * message and keeps the data of the same key; `reset` drops the data first when the key (the currency) differs
+   * from the one asked for last, so another currency's figures never stand under the new one.
    */
-  protected async request(
-    path: string,
-    params: Record<string, unknown>,
+  protected async request<P extends object>(
+    call: EnvelopeRead<P>,
+    params: P,
     read: (data: unknown) => void,
     reset?: () => void,
   ): Promise<void> {
-    const slot = this.loads.of(path);
+    const slot = this.loads.of(call.path);
     const key = JSON.stringify(params);
     if (slot.key !== undefined && !slot.isFor(key)) reset?.();
-    await slot.load(key, (t) =>
-      Net.instance.request(
-        path,
-        (envelope: BaseModel) => {
-          if (t.current) read(envelope.data);
-        },
-        (error) => {
-          if (t.current) showToast(error.msg);
-        },
-        { params, dataISbool: true, isToken: true },
-      ),
-    );
+    await slot.load(key, async (t) => {
+      const [envelope, error] = await call(params);
+      if (!t.current) return;
+      if (error) return showToast(error.msg);
+      if (!envelope) return;
+      try {
+        read(envelope.data);
+      } catch (e) {
+        if (!isReadingError(e)) throw e;
+        showToast(UNREADABLE);
+      }
+    });
   }
 }

@@ -3,11 +3,11 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
-import { Net } from '@/app/request_network/Net';
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
 import { pickWithPermission } from '../shared/pickWithPermission';
+import { userApi } from '@/app/api/user';
 
 export const FEEDBACK_TYPES = ['功能建议', 'BUG反馈', '投诉'] as const;
 export const MAX_SCREENSHOTS = 3;
@@ -94,22 +94,14 @@ export class FeedbackController extends Controller {
       for (const image of this.images) {
         imageUrls.push(await this.upload(UploadFolder.feedbackImage, image.ref));
       }
-      let failure: string | null = null;
-      await Net.instance.request(
-        '/api/qzFeedback/save',
-        () => undefined,
-        (e) => {
-          failure = e.msg ?? '';
-        },
-        {
-          params: { feedbackType: feedbackTypeNumber(this.selectedType), description, imageUrls },
-          dataISbool: true,
-          isToken: true,
-        },
-      );
+      const [, error] = await userApi.feedbackSave({
+        feedbackType: feedbackTypeNumber(this.selectedType),
+        description,
+        imageUrls,
+      });
       runInAction(() => (this.isSubmitting = false));
-      if (failure !== null) {
-        showToast(failure || '提交失败');
+      if (error) {
+        showToast(error.msg || '提交失败');
         return;
       }
       showToast('提交成功，感谢您的反馈！');

@@ -2,8 +2,8 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { HelpQuestionVO } from '@/app/models/my/HelpQuestionVO';
-import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
+import { contentApi } from '@/app/api/content';
 
 /** The questions whose title or answer holds the keyword (trimmed, lower-cased, matched as text). */
 export function filterQuestions(questions: readonly HelpQuestionVO[], searchText: string): HelpQuestionVO[] {
@@ -34,18 +34,9 @@ export class HelpCenterController extends Controller {
 
   async getList() {
     runInAction(() => (this.isLoading = true));
-    let failure: string | null = null;
-    let data: unknown;
-    await Net.instance.request(
-      '/api/qzHelpQuestion/getList',
-      (envelope) => {
-        data = envelope.data;
-      },
-      (e) => {
-        failure = e.msg ?? '';
-      },
-      { params: {}, dataISbool: true, isToken: true },
-    );
+    const [envelope, error] = await contentApi.helpQuestions({});
+    const failure = error ? (error.msg ?? '') : null;
+    const data = envelope?.data;
     if (this.closed) return;
     runInAction(() => {
       this.isLoading = false;

@@ -1,18 +1,15 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { LoginCaptchaModel } from '@/app/models/login/LoginCaptchaModel';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
-import { Net, RequestMethod } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { base64Decode } from '@/app/utils/Base64';
-import { isJsonObject } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../shared/closeOwnRoute';
 import { KeypadGuard } from '../shared/KeypadGuard';
 import { sendYesNo, toastError } from '../shared/passwordApi';
 import { ResetCodeCountdown } from './ResetCodeCountdown';
-import { firstResetProblem, type ResetType, resetBody, resetPath, type VerifyMethod } from './resetPasswordRules';
+import { firstResetProblem, type ResetType, resetBody, resetCall, type VerifyMethod } from './resetPasswordRules';
+import { authApi, passwordApi } from '@/app/api/auth';
 
 /** The captcha picture's bytes: none for no text, a data-URL prefix dropped, none when it is not Base64. */
 export function decodeCaptcha(text: string | null | undefined): Uint8Array | null {
@@ -126,25 +123,14 @@ export class ResetPasswordController extends Controller {
     this.clearCaptchaInput();
     this.captchaKey = '';
     const mine = this.latestCaptcha.begin(undefined);
-    await Net.instance.request(
-      '/api/login/captcha',
-      (envelope) => {
-        if (!mine.current) return;
-        const data = envelope.data;
-        let model: LoginCaptchaModel | null = null;
-        try {
-          model = isJsonObject(data) ? LoginCaptchaModel.fromJson(data) : null;
-        } catch {
-          model = null;
-        }
-        this.captchaKey = model?.captchaKey ?? '';
-        this.assign({ captchaImageBytes: decodeCaptcha(model?.captchaImage) });
-      },
-      (error) => {
-        if (!this.closed) showToast(error.msg);
-      },
-      { requestMethod: RequestMethod.GET, isToken: true },
-    );
+    const [model, error] = await passwordApi.captcha();
+    if (error) {
+      if (!this.closed) showToast(error.msg);
+      return;
+    }
+    if (!mine.current) return;
+    this.captchaKey = model?.captchaKey ?? '';
+    this.assign({ captchaImageBytes: decodeCaptcha(model?.captchaImage) });
   }
 
   async sendVerifyCode(): Promise<void> {
@@ -155,34 +141,22 @@ export class ResetPasswordController extends Controller {
         showToast('获取验证码前，请先输入图形验证码');
         return;
       }
-      await Net.instance.request(
-        '/api/login/sendFindPasswordVerifyCode',
-        () => {
-          if (this.closed) return;
-          this.startCountdown();
-          showToast('验证码已发送');
-        },
-        (error) => {
-          if (!this.closed) showToast(error.msg);
-        },
-        {
-          params: { mobile: this.phone.trim(), captchaKey: this.captchaKey, captchaCode },
-          dataISbool: false,
-          isToken: true,
-          showLoading: true,
-        },
-      );
+      const [, error] = await authApi.sendFindPasswordVerifyCode({
+        mobile: this.phone.trim(),
+        captchaKey: this.captchaKey,
+        captchaCode,
+      });
+      if (this.closed) return;
+      if (error) return showToast(error.msg);
+      this.startCountdown();
+      showToast('验证码已发送');
       return;
     }
     if (this.phone === '') {
       showToast('无法获取手机号');
       return;
     }
-    const [model, error] = await Net.instance.requestTuple(
-      `/api/billingUserTradePwd/sendResetTradePwdVerifyCode?mobile=${encodeURIComponent(this.phone)}`,
-      CommonBoolVO,
-      { params: {}, showLoading: true },
-    );
+    const [model, error] = await passwordApi.sendResetTradePwdVerifyCode({ mobile: this.phone });
     if (this.closed) return;
     if (error || !model?.value) {
       toastError(error ?? { msg: null }, '发送验证码失败');
@@ -218,7 +192,7 @@ export class ResetPasswordController extends Controller {
       return;
     }
     this.setSubmitting(true);
-    const error = await sendYesNo(resetPath(this.type), resetBody(input));
+    const error = await sendYesNo(resetCall(this.type), resetBody(input));
     this.setSubmitting(false);
     if (this.closed) return;
     if (error) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { logText, maskText } from '@/app/core/Logger';
 import { md5Hex } from '@/app/utils/md5Hex';
 import { ResetCodeCountdown } from './ResetCodeCountdown';
-import { firstResetProblem, type ResetInput, resetBody, resetPath } from './resetPasswordRules';
+import { firstResetProblem, type ResetInput, resetBody, resetCall } from './resetPasswordRules';
 
 const ok: ResetInput = {
   type: 'login',
@@ -75,7 +75,7 @@ describe('the reset request', () => {
     ['login', '/api/login/resetPassword'],
     ['trade', '/api/billingUserTradePwd/resetTradePassword'],
   ] as const)('%s mode goes to %s', (type, path) => {
-    expect(resetPath(type)).toBe(path);
+    expect(resetCall(type).path).toBe(path);
   });
 });
 

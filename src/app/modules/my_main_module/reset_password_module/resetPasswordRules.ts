@@ -1,4 +1,5 @@
 import { md5Hex } from '@/app/utils/md5Hex';
+import { passwordApi } from '@/app/api/auth';
 
 export type ResetType = 'login' | 'trade';
 export type VerifyMethod = 'sms' | 'old';
@@ -37,6 +38,7 @@ export function resetBody(i: ResetInput): Record<string, string> {
   return body;
 }
 
-export function resetPath(type: ResetType): string {
-  return type === 'trade' ? '/api/billingUserTradePwd/resetTradePassword' : '/api/login/resetPassword';
+/** The reset request of the password's kind. */
+export function resetCall(type: ResetType) {
+  return type === 'trade' ? passwordApi.resetTradePassword : passwordApi.resetLoginPassword;
 }

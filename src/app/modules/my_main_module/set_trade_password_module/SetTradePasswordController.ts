@@ -6,8 +6,7 @@ import { showToast } from '@/app/utils/showToast';
 import { closeOwnRoute } from '../shared/closeOwnRoute';
 import { KeypadGuard } from '../shared/KeypadGuard';
 import { sendYesNo, toastError } from '../shared/passwordApi';
-
-export const SET_TRADE_PASSWORD_PATH = '/api/billingUserTradePwd/resetTradePassword';
+import { passwordApi } from '@/app/api/auth';
 
 /** The first trade password: six digits entered twice on the keypad sheet. */
 export class SetTradePasswordController extends Controller {
@@ -50,7 +49,7 @@ export class SetTradePasswordController extends Controller {
     if (first !== second) return showToast('两次输入的密码不一致');
     if (this.isSubmitting) return;
     this.setSubmitting(true);
-    const error = await sendYesNo(SET_TRADE_PASSWORD_PATH, {
+    const error = await sendYesNo(passwordApi.resetTradePassword, {
       newPassword: md5Hex(first),
       confirmPassword: md5Hex(second),
     });

@@ -2,7 +2,6 @@ import Big from 'big.js';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import type { InterestRateItem, TRSProductDetailModel, TermCycleItem } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSApplySaveReq } from '@/app/models/trs/trsRequestModels';
@@ -315,10 +314,10 @@ export class TRSApplyFlowController extends Controller {
       owner: this,
       failureText: '提交申请失败',
       send: (capability) =>
-        this.net.requestTuple(
-          this.resubmitId !== null ? '/api/trsApplyInfoHis/resubmit' : '/api/trsApplyInfoHis/save',
-          CommonBoolVO,
-          { capability, params: this.buildRequest(), showLoading: true },
+        (this.resubmitId !== null ? trsApi.trsApplyInfoHisResubmit : trsApi.trsApplyInfoHisSave)(
+          capability,
+          this.buildRequest(),
+          this.net,
         ),
       setSubmitting: (v) =>
         runInAction(() => {

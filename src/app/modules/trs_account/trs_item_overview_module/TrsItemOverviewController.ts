@@ -13,6 +13,8 @@ import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { fixedPriceText } from '@/app/utils/priceText';
+import type { EnvelopeRead } from '@/app/api/endpoint';
+import { stockQuoteApi } from '@/app/api/market';
 
 const MISSING = '--';
 const SUBSCRIBE_DELAY_MS = 300;
@@ -101,20 +103,14 @@ export class TrsItemOverviewController extends Controller {
     this.trsUserStocksId = typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id)) ? id : null;
   }
 
-  private post(path: string) {
-    return new Promise<{ data: unknown; error: string | null }>((resolve) => {
-      void this.net.request(
-        path,
-        (env) => resolve({ data: env.data, error: null }),
-        (err) => resolve({ data: null, error: err.msg ?? '' }),
-        { params: { stockCode: this.stockCode.trim() }, isToken: true, dataISbool: true },
-      );
-    });
+  private async post(read: EnvelopeRead<{ stockCode: string }>) {
+    const [env, err] = await read({ stockCode: this.stockCode.trim() }, this.net);
+    return env ? { data: env.data, error: null } : { data: null, error: err?.msg ?? '' };
   }
 
   async loadStockInfo() {
     if (this.stockCode.trim() === '') return;
-    const r = await this.post('/api/market/getStockInfo');
+    const r = await this.post(stockQuoteApi.stockInfo);
     if (this.closed) return;
     if (r.error !== null) {
       showToast(r.error);
@@ -132,7 +128,7 @@ export class TrsItemOverviewController extends Controller {
 
   async loadIntraday() {
     if (this.stockCode.trim() === '') return;
-    const r = await this.post('/api/market/getStockMockData');
+    const r = await this.post(stockQuoteApi.intraday);
     if (this.closed || r.error !== null || !Array.isArray(r.data)) return;
     const pts: MarketIntradayKlineModel[] = [];
     for (const e of r.data) {

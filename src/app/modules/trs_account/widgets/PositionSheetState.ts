@@ -20,6 +20,8 @@ import { isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { FLAT, riseFallColor } from '../trsFigures';
 import { fixedPriceText } from '@/app/utils/priceText';
+import type { EnvelopeRead } from '@/app/api/endpoint';
+import { stockQuoteApi } from '@/app/api/market';
 
 const log = new Logger('');
 
@@ -121,15 +123,11 @@ export class PositionSheetState {
     this.throttler = null;
   }
 
-  private post(path: string): Promise<{ ok: boolean; data: unknown; code?: number | null; msg?: string | null }> {
-    return new Promise((resolve) => {
-      void this.net.request(
-        path,
-        (env) => resolve({ ok: true, data: env.data }),
-        (err) => resolve({ ok: false, data: null, code: err.code, msg: err.msg }),
-        { params: { stockCode: this.code }, isToken: true, dataISbool: true },
-      );
-    });
+  private async post(
+    read: EnvelopeRead<{ stockCode: string }>,
+  ): Promise<{ ok: boolean; data: unknown; code?: number | null; msg?: string | null }> {
+    const [env, err] = await read({ stockCode: this.code }, this.net);
+    return env ? { ok: true, data: env.data } : { ok: false, data: null, code: err?.code, msg: err?.msg };
   }
 
   async fetchData() {
@@ -143,14 +141,14 @@ export class PositionSheetState {
       finished += 1;
       if (finished === 2 && this.mounted) this.setLoading(false);
     };
-    const quote = this.post('/api/market/getStockInfo').then((r) => {
+    const quote = this.post(stockQuoteApi.stockInfo).then((r) => {
       if (r.ok) {
         log.log(`TRSPositionDetailBottomSheet: getMarketStockInfo success! Data: ${JSON.stringify(r.data)}`);
         if (this.mounted && isJsonObject(r.data)) this.setStockInfo(MarketStorckInfoModel.fromJson(r.data));
       } else log.log(`TRSPositionDetailBottomSheet: getMarketStockInfo error: ${r.code} - ${r.msg}`);
       checkFinish();
     });
-    const points = this.post('/api/market/getStockMockData').then((r) => {
+    const points = this.post(stockQuoteApi.intraday).then((r) => {
       if (r.ok) {
         const len = Array.isArray(r.data) ? String(r.data.length) : 'not a list';
         log.log(`TRSPositionDetailBottomSheet: getStockMockData success! Data length: ${len}`);
@@ -198,7 +196,7 @@ export class PositionSheetState {
     if (this.isReloadingIntraday && this.lastReloadMinute === minute) return;
     this.isReloadingIntraday = true;
     this.lastReloadMinute = minute;
-    void this.post('/api/market/getStockMockData').then((r) => {
+    void this.post(stockQuoteApi.intraday).then((r) => {
       if (r.ok && this.mounted && Array.isArray(r.data)) this.setPoints(readPoints(r.data));
       this.isReloadingIntraday = false;
     });

@@ -2,6 +2,9 @@ import Big from 'big.js';
 import type { TRSFundsRecordModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
+import type { ReadCall } from '@/app/api/endpoint';
+import { trsApi } from '@/app/api/trs';
+import type { TrsFundsDetailsResponseModel } from '@/app/models/trs/TRSFundsRecordModel';
 
 export type TotalsKey =
   | 'incomeTotal'
@@ -30,7 +33,8 @@ export interface TotalsCell {
 export interface FundsTab {
   tag: string;
   title: string;
-  path: string;
+  /** The book the tab reads: the buying power's or the margin's. */
+  read: ReadCall<TrsFundsPageParams, TrsFundsDetailsResponseModel>;
   busiTypes: readonly string[];
   failure: string;
   cells: readonly TotalsCell[];
@@ -38,8 +42,16 @@ export interface FundsTab {
   opensOrder: boolean;
 }
 
-const AMT = '/api/billingUserTrsAmtHis/getPage';
-const BZJ = '/api/billingUserTrsBzjAmtHis/getPage';
+/** The parameters of a page of either book. */
+export interface TrsFundsPageParams {
+  trsNo: string;
+  busiTypes: string[];
+  pageNo: number;
+  pageSize: number;
+}
+
+const AMT = trsApi.trsAmtHisGetPage;
+const BZJ = trsApi.trsBzjAmtHisGetPage;
 const TRADING = ['TRS-BUY-CONSUME', 'TRS-BUY-RELEASE', 'TRS-SELL-FILL', 'TRS-BUY-LOCK'];
 
 /** The six tabs of the fund flow, in order; each tab's controller is registered under its tag. */
@@ -47,7 +59,7 @@ export const TrsFundsDetailsTabTag = {
   fundsInOut: {
     tag: 'trs_funds_details_tab_0',
     title: '资金出入',
-    path: AMT,
+    read: AMT,
     busiTypes: TRADING,
     failure: '获取资金明细失败',
     cells: [
@@ -60,7 +72,7 @@ export const TrsFundsDetailsTabTag = {
   margin: {
     tag: 'trs_funds_details_tab_1',
     title: '保证金',
-    path: BZJ,
+    read: BZJ,
     busiTypes: [
       'TRS_OPEN_APPROVED_BZJ_INIT',
       'TRS_RECHARGE_SUCCESS_BZJ_INCREASE',
@@ -79,7 +91,7 @@ export const TrsFundsDetailsTabTag = {
   realizedPnl: {
     tag: 'trs_funds_details_tab_2',
     title: '实际盈亏',
-    path: AMT,
+    read: AMT,
     busiTypes: ['TRS-SELL-PNL'],
     failure: '获取实际盈亏明细失败',
     cells: [{ label: '总盈亏', key: 'pnlTotal', form: 'signed' }],
@@ -88,7 +100,7 @@ export const TrsFundsDetailsTabTag = {
   buyingPower: {
     tag: 'trs_funds_details_tab_3',
     title: '可用购买力',
-    path: AMT,
+    read: AMT,
     busiTypes: [
       ...TRADING,
       'TRS_OPEN_APPROVED_AMT_INIT',
@@ -105,7 +117,7 @@ export const TrsFundsDetailsTabTag = {
   interest: {
     tag: 'trs_funds_details_tab_4',
     title: '利息',
-    path: BZJ,
+    read: BZJ,
     busiTypes: ['TRS_INTEREST_DEDUCT', 'TRS_OPEN_APPROVED_INTEREST_DEDUCT'],
     failure: '获取利息明细失败',
     cells: [{ label: '已扣利息', key: 'feeTotal', form: 'expense', compact: true }],
@@ -114,7 +126,7 @@ export const TrsFundsDetailsTabTag = {
   channelFee: {
     tag: 'trs_funds_details_tab_5',
     title: '手续费',
-    path: BZJ,
+    read: BZJ,
     busiTypes: ['TRS-BUY-FEE', 'TRS-SELL-FEE', 'TRS-SELL-STAMP-TAX'],
     failure: '获取手续费明细失败',
     cells: [{ label: '手续费总计', key: 'feeTotal', form: 'expense', compact: true }],
@@ -128,7 +140,7 @@ export const FUNDS_TABS: readonly FundsTab[] = Object.values(TrsFundsDetailsTabT
 export const UNTAGGED_TAB: FundsTab = {
   tag: '',
   title: '',
-  path: AMT,
+  read: AMT,
   busiTypes: [],
   failure: '获取明细失败',
   cells: [],

@@ -1,4 +1,3 @@
-import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { followFigures } from '@/app/services/market/followFigures';
@@ -6,7 +5,8 @@ import { shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TransferController } from '../TransferController';
-import { postPair } from '../transferFlow';
+import { rawData } from '@/app/api/endpoint';
+import { fundsApi } from '@/app/api/funds';
 
 /** Margin in: from the funds account in the TRS account's currency to the account's margin. */
 export class TrsFundsTransferIntoController extends TransferController {
@@ -33,7 +33,7 @@ export class TrsFundsTransferIntoController extends TransferController {
    * frozen part of "amt" cannot leave the funds account ("--" when the server sent none).
    */
   async loadFundBalances(): Promise<void> {
-    const [data, error] = await postPair(this.net, '/api/billingUsrAmtInfo/getList', {});
+    const [data, error] = await fundsApi.billingUsrAmtInfoGetList.variant({ reader: rawData })({}, this.net);
     if (this.closed) return;
     if (error) {
       showToast(error.msg);
@@ -57,14 +57,10 @@ export class TrsFundsTransferIntoController extends TransferController {
     this.availableText = match.usableAmt == null ? '--' : StringUtils.groupedFixed2(match.usableAmt);
   }
 
-  protected sendTransfer(capability: WriteCapability, amount: number) {
-    return postPair(
-      this.net,
-      '/api/billingUserTrsBzjAmtRecWitApply/save',
-      { optType: 'RECHARGE', trsNo: this.accountDetails.trsNo ?? '', opAmt: amount },
-      true,
-      capability,
-    );
+  protected readonly direction = 'in';
+
+  protected transferBody(amount: number) {
+    return { optType: 'RECHARGE', trsNo: this.accountDetails.trsNo ?? '', opAmt: amount };
   }
 
   protected reloadFigures() {

@@ -1,4 +1,3 @@
-import type { WriteCapability } from '@/app/request_network/unknownOutcome';
 import { action, observable } from 'mobx';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TRSWithdrawMarginQueryModel } from '@/app/models/trs/TRSWithdrawMarginQueryModel';
@@ -7,7 +6,8 @@ import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { TransferController } from '../TransferController';
-import { postPair } from '../transferFlow';
+import { dataPair } from '../transferFlow';
+import { trsEnvelopeApi } from '@/app/api/trs';
 
 /** Margin out: asks how much may leave, then files the withdrawal, which the back office decides. */
 export class TrsFundsTransferOutController extends TransferController {
@@ -36,7 +36,7 @@ export class TrsFundsTransferOutController extends TransferController {
   async loadWithdrawableMargin(): Promise<void> {
     const trsNo = this.accountDetails.trsNo ?? '';
     if (trsNo === '') return;
-    const [data, error] = await postPair(this.net, '/api/billingUserTrsInfo/withdrawMarginQuery', { trsNo });
+    const [data, error] = await dataPair(trsEnvelopeApi.withdrawMarginQuery({ trsNo }, this.net));
     if (this.closed) return;
     if (error) {
       showToast(error.msg);
@@ -61,14 +61,14 @@ export class TrsFundsTransferOutController extends TransferController {
     if (!this.closed) this.refreshController.finishRefreshSuccess();
   }
 
-  protected sendTransfer(capability: WriteCapability, amount: number) {
-    return postPair(
-      this.net,
-      '/api/billingUserTrsInfo/withdrawMargin',
-      { billNo: this.withdrawQuery.trsBillNo ?? '', trsNo: this.accountDetails.trsNo ?? '', transferAmount: amount },
-      true,
-      capability,
-    );
+  protected readonly direction = 'out';
+
+  protected transferBody(amount: number) {
+    return {
+      billNo: this.withdrawQuery.trsBillNo ?? '',
+      trsNo: this.accountDetails.trsNo ?? '',
+      transferAmount: amount,
+    };
   }
 
   protected reloadFigures() {

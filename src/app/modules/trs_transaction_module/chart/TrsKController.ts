@@ -7,6 +7,7 @@ import { Net } from '@/app/request_network/Net';
 import { isJsonObject } from '@/app/utils/json';
 import { requestData } from '../listState';
 import { type ChartLink, type TradeSide, TrsTradingParts } from '../trsTradingParts';
+import { stockQuoteApi } from '@/app/api/market';
 
 /** The intraday chart of the stock chosen on the order form of one side. */
 export abstract class TrsKController extends Controller implements ChartLink {
@@ -43,9 +44,7 @@ export abstract class TrsKController extends Controller implements ChartLink {
       this.load.drop();
       return;
     }
-    const latest = await this.load.load(code, () =>
-      requestData(this.net, '/api/market/getStockMockData', { stockCode: code }),
-    );
+    const latest = await this.load.load(code, () => requestData(stockQuoteApi.intraday, { stockCode: code }, this.net));
     // A reply for a stock the form has left is dropped: its points and its last minute alike.
     if (!latest || (this.parts.form(this.side)?.stockCode ?? '').trim() !== code) return;
     const { ok, data } = latest.value;

@@ -12,6 +12,7 @@ import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { cancelOrderFlow, type OrderListDeps } from '../entrust/TrsOrderListController';
 import { confirmCancelDialog } from '../entrust/confirmCancelDialog';
+import { trsEnvelopeApi } from '@/app/api/trs';
 
 /** The order of a details reply: under "trsOrder", else under "order", else the data itself. */
 function orderOfReply(data: unknown): TrsEntrustOrdersItem | null {
@@ -81,20 +82,10 @@ export class TrsTransactionDetailsController extends Controller {
   async loadOrderDetail(): Promise<void> {
     const no = this.trsOrderNo;
     if (!no) return;
-    let data: unknown = null;
-    let failed: string | null = null;
-    await this.net.request(
-      '/api/trsTransactions/getOrderDetail',
-      (env) => {
-        data = env.data;
-      },
-      (e) => {
-        failed = e.msg || '获取交易详情失败';
-      },
-      { isToken: true, dataISbool: true, showLoading: true, params: { trsOrderNo: no } },
-    );
+    const [env, error] = await trsEnvelopeApi.orderDetail({ trsOrderNo: no }, this.net);
     if (this.closed) return;
-    if (failed !== null) return this.toast(failed);
+    if (!env) return this.toast(error?.msg || '获取交易详情失败');
+    const data = env.data;
     let order: TrsEntrustOrdersItem | null;
     try {
       order = orderOfReply(data);

@@ -16,6 +16,7 @@ import { TrsTransactionSellController } from '../order/TrsTransactionSellControl
 import { TrsTransactionPositionController } from '../position/TrsTransactionPositionController';
 import { requestData } from '../listState';
 import { type HostLink, TrsTradingParts } from '../trsTradingParts';
+import { trsEnvelopeApi } from '@/app/api/trs';
 
 export const TAB_TITLES = ['买入', '卖出', '持仓', '委托成交'] as const;
 
@@ -96,7 +97,7 @@ export class TrsTransactionController extends Controller implements HostLink {
     const trsNo = this.accountNo();
     if (trsNo === '') return;
     const latest = await this.preTrade.load([trsNo, code], () =>
-      requestData(this.net, '/api/trsTransactions/getPreTradeDetail', { trsNo, stockCode: code }),
+      requestData(trsEnvelopeApi.preTradeDetail, { trsNo, stockCode: code }, this.net),
     );
     // A detail for a stock (or an account) the screen has left is dropped.
     if (!latest || code !== this.stockCode || trsNo !== this.accountNo()) return;

@@ -6,6 +6,7 @@ import { CodeBindingController } from '../CodeBindingController';
 import { closeOwnRoute } from '../../shared/closeOwnRoute';
 import { isEmailFormat } from '../../shared/inputFormats';
 import { sendYesNo, toastError } from '../../shared/passwordApi';
+import { userApi } from '@/app/api/user';
 
 /** Binds or changes the e-mail address with a code mailed to it. */
 export class BindEmailController extends CodeBindingController {
@@ -30,7 +31,7 @@ export class BindEmailController extends CodeBindingController {
     const address = this.checkedContact(false);
     if (address === null) return;
     const error = await sendYesNo(
-      '/api/qzUser/sendEmailVerifyCode',
+      userApi.sendEmailVerifyCode,
       new SendEmailVerifyCodeReq({ emailAddr: address }),
       true,
     );
@@ -54,7 +55,7 @@ export class BindEmailController extends CodeBindingController {
     }
     this.setSubmitting(true);
     const error = await sendYesNo(
-      '/api/qzUser/updateEmail',
+      userApi.updateEmail,
       new UpdateEmailReq({ emailAddr: address, verifyCode: Number(codeText) }),
       true,
     );

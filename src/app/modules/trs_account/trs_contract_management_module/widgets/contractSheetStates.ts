@@ -1,14 +1,16 @@
 import { action, observable, runInAction } from 'mobx';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
-import {
+import type {
   TRSRenewalQueryModel,
-  type TRSRenewalDurationModel,
+  TRSRenewalDurationModel,
   TRSTerminationQueryModel,
 } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { SubmitRefusal, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
+import type { Envelope, EnvelopeWrite, ReadCall } from '@/app/api/endpoint';
+import { trsApi, trsEnvelopeApi } from '@/app/api/trs';
 
 /** What the sheets read of the contract management screen (as fallbacks for what their queries leave out). */
 export interface ContractSheetHost {
@@ -82,11 +84,11 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
     return `TRS ${no}.${cur}`;
   }
 
-  protected async runQuery(path: string, parser: { fromJson(j: unknown): Q }, failure: string) {
+  protected async runQuery(read: ReadCall<{ trsNo: string }, Q>, failure: string) {
     runInAction(() => {
       this.isLoading = true;
     });
-    const [q, error] = await this.net.requestTuple(path, parser, { params: { trsNo: this.queryTrsNo() } });
+    const [q, error] = await read({ trsNo: this.queryTrsNo() }, this.net);
     if (!this.shown) return;
     if (error) showToast(error.msg ?? failure);
     runInAction(() => {
@@ -125,20 +127,13 @@ abstract class ContractSheetState<Q extends { trsNo: string | null; currency: st
     this.close();
   }
 
-  /** One request as a pair: the envelope, or the error. A write goes with the submit step's capability. */
+  /** One application through the submit step's capability, as a pair: the envelope, or the error. */
   protected post(
-    path: string,
+    write: EnvelopeWrite<Record<string, unknown>>,
     body: Record<string, unknown>,
-    capability?: WriteCapability,
-  ): Promise<readonly [BaseModel | null, ErrorModel | null]> {
-    return new Promise((resolve) => {
-      void this.net.request(
-        path,
-        (env) => resolve([env, null]),
-        (e) => resolve([null, e]),
-        { params: body, dataISbool: true, isToken: true, capability },
-      );
-    });
+    capability: WriteCapability,
+  ): Promise<Envelope> {
+    return write(capability, body, this.net);
   }
 }
 
@@ -148,7 +143,7 @@ export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> 
   @observable accessor selectedIndex: number | null = null;
 
   load(): Promise<void> {
-    return this.runQuery('/api/billingUserTrsInfo/renewalQuery', TRSRenewalQueryModel, '获取续约信息失败');
+    return this.runQuery(trsApi.renewalQuery, '获取续约信息失败');
   }
 
   protected override afterQuery(q: TRSRenewalQueryModel | null) {
@@ -200,7 +195,7 @@ export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> 
     await this.submit(async (cap) => {
       const body = this.buildBody();
       if (typeof body === 'string') throw new SubmitRefusal(body);
-      return this.post('/api/trsContractRenewalApply/apply', body, cap);
+      return this.post(trsEnvelopeApi.renewalApply, body, cap);
     });
   }
 }
@@ -219,11 +214,7 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
   private timer: ReturnType<typeof setInterval> | null = null;
 
   load(): Promise<void> {
-    return this.runQuery(
-      '/api/trsContractEndApply/queryForTermination',
-      TRSTerminationQueryModel,
-      '获取终止合约数据失败',
-    );
+    return this.runQuery(trsApi.terminationQuery, '获取终止合约数据失败');
   }
 
   override dispose() {
@@ -265,34 +256,20 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
   async getVerifyCode(): Promise<void> {
     if (!this.canSendCode) return;
     const trsNo = this.accountTrsNo();
-    const path =
-      this.verifyType !== 0
-        ? '/api/trsContractEndApply/sendTerminationEmailVerifyCode'
-        : '/api/trsContractEndApply/sendTerminationSmsVerifyCode';
+    const request = this.verifyType !== 0 ? trsEnvelopeApi.terminationEmailCode : trsEnvelopeApi.terminationSmsCode;
     runInAction(() => {
       this.isSendingCode = true;
     });
     const form = new FormData();
     form.append('trsNo', trsNo);
-    let sent: BaseModel | null = null;
-    let failed: ErrorModel | null = null;
-    await this.net.request(
-      path,
-      (env) => {
-        sent = env;
-      },
-      (e) => {
-        failed = e;
-      },
-      { params: form, dataISbool: true, isToken: true },
-    );
+    const [sent, failed] = await request(form, this.net);
     if (!this.shown) return;
     if (sent) {
       runInAction(() => {
         this.isSendingCode = false;
         this.countdown = COUNTDOWN_SECONDS;
       });
-      const msg = (sent as BaseModel).msg;
+      const msg = sent.msg;
       showToast(filled(msg) && msg.trim() !== '' ? msg : '验证码已发送');
       this.startCountdown();
       return;
@@ -300,7 +277,7 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
     runInAction(() => {
       this.isSendingCode = false;
     });
-    showToast((failed as ErrorModel | null)?.msg ?? '发送验证码失败');
+    showToast(failed?.msg ?? '发送验证码失败');
   }
 
   private startCountdown() {
@@ -324,7 +301,7 @@ export class TerminationSheetState extends ContractSheetState<TRSTerminationQuer
       const code = this.code.trim();
       if (code === '') throw new SubmitRefusal('请输入验证码');
       return this.post(
-        '/api/trsContractEndApply/applyTermination',
+        trsEnvelopeApi.applyTermination,
         {
           trsNo: this.accountTrsNo(),
           terminationReason: reason,

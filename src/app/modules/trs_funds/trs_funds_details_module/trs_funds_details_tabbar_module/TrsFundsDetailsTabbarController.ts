@@ -3,7 +3,6 @@ import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { TrsFundsDetailsResponseModel } from '@/app/models/trs/TRSFundsRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -101,9 +100,10 @@ export class TrsFundsDetailsTabbarController extends Controller {
       return;
     }
     const mine = this.latest.begin(undefined);
-    const [reply, error] = await this.net.requestTuple(this.tab.path, TrsFundsDetailsResponseModel, {
-      params: { trsNo, busiTypes: [...this.tab.busiTypes], pageNo: this.pageNo, pageSize: this.pageSize },
-    });
+    const [reply, error] = await this.tab.read(
+      { trsNo, busiTypes: [...this.tab.busiTypes], pageNo: this.pageNo, pageSize: this.pageSize },
+      this.net,
+    );
     if (!mine.current) {
       if (loadMore) rc.cancelLoad();
       return;
