@@ -12,7 +12,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/mall_main_module/mallPaging.ts',
   'src/app/modules/optional_main_module/StockListTabController.ts',
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
-  'src/app/modules/securities_main_module/capital_account/CapitalAccountController.ts',
   'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
   'src/app/modules/trading_desk_order_audit_module/TradingDeskOrderAuditController.ts',
   'src/app/modules/trs_account/TRSController.ts',
