@@ -50,8 +50,8 @@ export interface PagedListOptions<T = unknown> {
   pageSize?: number;
   /** Shows a failed load's message (a toast unless given); `firstPage` tells a failed page 1 from a next page. */
   onError?: (msg: string, firstPage: boolean) => void;
-  /** A page has landed in the rows (page 1 replaced them, a next page was appended). */
-  onPage?(rows: readonly T[], firstPage: boolean): void;
+  /** A page has landed in the rows (page 1 replaced them, a next page was appended); `reply` is the page's. */
+  onPage?(rows: readonly T[], firstPage: boolean, reply: PageReply<T>): void;
 }
 
 /**
@@ -124,7 +124,7 @@ export class PagedList<T> {
       this.loaded = true;
       this.failed = false;
       this.hasMore = more;
-      this.opts.onPage?.(rows, true);
+      this.opts.onPage?.(rows, true, reply);
     });
     endPageLoad(rc, true, more);
   }
@@ -158,7 +158,7 @@ export class PagedList<T> {
       this.pageNo = next;
       this.failed = false;
       this.hasMore = more;
-      this.opts.onPage?.(reply.records ?? [], false);
+      this.opts.onPage?.(reply.records ?? [], false, reply);
     });
     endPageLoad(rc, false, more);
   }

@@ -1,49 +1,116 @@
-import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { endPageLoad } from '@/app/refresh/pageLoadEnd';
-import type { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import { listPageSize } from '@/app/utils/listPageSize';
 import { showToast } from '@/app/utils/showToast';
 import { UNREADABLE_REPLY } from './mallRequest';
 
 export type MallListStatus = 'loading' | 'success' | 'empty' | 'error';
 
-/** One page of a list as its reply gives it. */
+/** One page of a list as its reply gives it: its rows and its page figures. */
 export interface ListPage<T> {
   records: T[];
-  hasMore: boolean;
+  current: number | null;
+  pages: number | null;
 }
 
+/** A page as the paged list carries it, with what the list read from the reply. */
+type Carried<T, P> = PageReply<T> & { read: P };
+
 /**
- * A list of the mall read page by page. A failed or unreadable page keeps the rows and steps back to the page
- * before, so that the next load asks for it again; only the reply of the latest request counts. A list with its
- * own pull and footer (`refreshController`) has them ended by each reply.
+ * A list of the mall read page by page through the one paged list. A failed or unreadable page keeps the rows and
+ * the page number, so that the next load asks for the same page again; only the reply of the latest request
+ * counts. A list with its own pull and footer (`refreshController`) has them ended by each reply.
  */
 export abstract class MallPagedListController<T, P extends ListPage<T> = ListPage<T>> extends Controller {
-  @observable.shallow accessor rows: T[] = [];
-  @observable accessor status: MallListStatus = 'loading';
-  @observable accessor errorMsg = '';
-  page = 1;
-  hasMore = true;
-  isLoadingMore = false;
-  /** A page request is on its way. */
-  isFetching = false;
   declare readonly refreshController?: RefreshEasyController;
+  private made?: PagedList<T>;
+  /** Page 1 on its way, for a screen that asks for it again meanwhile. */
   private inFlight: Promise<void> | null = null;
-  private readonly latest = this.slot();
 
-  /** The request of one page, or null where the list has nothing to ask for. */
-  protected abstract requestPage(page: number): Promise<[BaseModel | null, ErrorModel | null]> | null;
+  /** The request of one page. */
+  protected abstract requestPage(page: number): Promise<[BaseModel | null, ErrorModel | null]>;
 
-  /** A page's rows and whether more follow; throws where the data cannot be read. */
+  /** A page's rows and page figures; throws where the data cannot be read. */
   protected abstract readPage(data: unknown): P;
 
   /** What a list takes from a page beyond its rows, after they are shown. */
   protected pageShown(_page: P): void {}
 
+  /** Whether the list has anything to ask for (a list without its key asks nothing and keeps its placeholders). */
+  protected canAsk(): boolean {
+    return true;
+  }
+
+  private get list(): PagedList<T> {
+    if (!this.made) {
+      // The list's own pull and footer are a subclass field, there once the controller is built.
+      const made = new PagedList<T>(
+        (pageNo) => this.fetch(pageNo),
+        this.refreshController ?? new RefreshEasyController(),
+        {
+          pageSize: listPageSize,
+          onError: (msg) => showToast(msg),
+          onPage: (_rows, _first, reply) => this.pageShown((reply as Carried<T, P>).read),
+        },
+      );
+      if (this.closed) made.close();
+      this.made = made;
+    }
+    return this.made;
+  }
+
+  private async fetch(pageNo: number): Promise<readonly [Carried<T, P> | null, PageError | null]> {
+    const [envelope, error] = await this.requestPage(pageNo);
+    if (!envelope) return [null, { msg: error?.msg ?? '' }];
+    let read: P;
+    try {
+      read = this.readPage(envelope.data);
+    } catch {
+      return [null, { msg: UNREADABLE_REPLY }];
+    }
+    return [{ records: read.records, current: read.current, pages: read.pages, read }, null];
+  }
+
+  get rows(): T[] {
+    return this.list.rows;
+  }
+
+  /** The page number of the last page shown. */
+  get page(): number {
+    return this.list.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** A page request is on its way. */
+  get isFetching(): boolean {
+    return this.list.isFetching;
+  }
+
+  get status(): MallListStatus {
+    const l = this.list;
+    if (l.isFirstLoading) return 'loading';
+    if (l.rows.length > 0) return 'success';
+    return l.failed ? 'error' : 'empty';
+  }
+
+  get errorMsg(): string {
+    return this.list.errorMsg;
+  }
+
+  override onClose() {
+    this.made?.close();
+  }
+
+  /** Page 1, more pages assumed. */
   loadPage(): Promise<void> {
-    const p = this.fetchPage();
+    if (!this.canAsk()) return Promise.resolve();
+    const p = this.list.refresh();
     this.inFlight = p;
     void p.finally(() => {
       if (this.inFlight === p) this.inFlight = null;
@@ -51,61 +118,13 @@ export abstract class MallPagedListController<T, P extends ListPage<T> = ListPag
     return p;
   }
 
-  private async fetchPage(): Promise<void> {
-    const page = this.page;
-    const request = this.requestPage(page);
-    if (!request) return;
-    const seq = this.latest.begin(undefined);
-    this.isFetching = true;
-    try {
-      const [envelope, error] = await request;
-      if (!seq.current) return;
-      if (envelope) this.onPageLoaded(envelope, page);
-      else if (error) this.onPageFailed(error.msg ?? '', page);
-    } finally {
-      if (seq.current) this.isFetching = false;
-    }
-  }
-
-  @action private onPageLoaded(envelope: BaseModel, page: number) {
-    let reply: P;
-    try {
-      reply = this.readPage(envelope.data);
-    } catch {
-      this.onPageFailed(UNREADABLE_REPLY, page);
-      return;
-    }
-    this.rows = page === 1 ? reply.records : [...this.rows, ...reply.records];
-    this.hasMore = reply.hasMore;
-    this.status = this.rows.length === 0 ? 'empty' : 'success';
-    this.pageShown(reply);
-    if (this.refreshController) endPageLoad(this.refreshController, page === 1, this.hasMore);
-  }
-
-  @action private onPageFailed(msg: string, page: number) {
-    if (page > 1) {
-      this.page -= 1;
-      this.refreshController?.finishLoadFail();
-    } else this.refreshController?.finishRefreshFail();
-    if (this.rows.length > 0) this.status = 'success';
-    else {
-      this.status = 'error';
-      this.errorMsg = msg;
-    }
-    showToast(msg);
-  }
-
   /**
-   * Page 1 again, more pages assumed. While the list's first page is still on its way and nothing is shown yet (a
-   * page that opens asks for it once, its storefront's refresh too), that request answers this reload: the same
-   * request is not sent twice.
+   * Page 1 again. While the list's first page is still on its way and nothing is shown yet (a page that opens asks
+   * for it once, its storefront's refresh too), that request answers this reload: the same request is not sent twice.
    */
-  async reloadFirstPage(): Promise<void> {
-    if (this.inFlight && this.page === 1 && this.status === 'loading') return this.inFlight;
-    this.page = 1;
-    this.hasMore = true;
-    this.isLoadingMore = false;
-    await this.loadPage();
+  reloadFirstPage(): Promise<void> {
+    if (this.inFlight && this.status === 'loading') return this.inFlight;
+    return this.loadPage();
   }
 
   /**
@@ -113,26 +132,15 @@ export abstract class MallPagedListController<T, P extends ListPage<T> = ListPag
    * neither (a screen that opens over the list asks for nothing the list asked for itself).
    */
   firstPage(): Promise<void> {
-    if (this.page === 1 && this.inFlight) return this.inFlight;
+    if (this.inFlight) return this.inFlight;
     if (this.status === 'success' || this.status === 'empty') return Promise.resolve();
     return this.reloadFirstPage();
   }
 
-  /** The next page, one at a time; a page still on its way is waited for first (its reply decides). */
+  /** The next page, one at a time; a first page still on its way is waited for first (its reply decides). */
   async loadNextPage(): Promise<void> {
-    if (this.inFlight && !this.isLoadingMore) await this.inFlight;
-    if (this.isLoadingMore || !this.hasMore) {
-      if (!this.hasMore) this.refreshController?.finishLoadNoMore();
-      return;
-    }
-    runInAction(() => {
-      this.isLoadingMore = true;
-      this.page += 1;
-    });
-    try {
-      await this.loadPage();
-    } finally {
-      this.isLoadingMore = false;
-    }
+    if (!this.canAsk()) return;
+    if (this.inFlight) await this.inFlight;
+    await this.list.loadMore();
   }
 }

@@ -1,4 +1,3 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { MallCategoryItem } from '@/app/models/mall/MallCategoryItem';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { listPageSize } from '@/app/utils/listPageSize';
@@ -23,7 +22,7 @@ export abstract class CategoryListController extends MallPagedListController<Mal
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallCategoryItem.fromJson(j));
-    return { records: page.records ?? [], hasMore: hasNextPage(page) };
+    return { records: page.records ?? [], current: page.current, pages: page.pages };
   }
 }
 

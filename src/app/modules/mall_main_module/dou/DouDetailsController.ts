@@ -9,7 +9,7 @@ import { DouTransactionTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { realText } from '@/app/utils/realText';
 import { BeanBalance } from '../beanBalance';
-import { MallPagedListController } from '../mallPaging';
+import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
 import { OuterOverflow } from './outerOverflow';
 
@@ -34,11 +34,11 @@ export function douNumberLine(r: MallDouDetails): string {
   return n === '' ? '' : `#${n}`;
 }
 
+/** A page of bean records with the month's redemption figures. */
+type DouPage = ListPage<MallDouDetails> & { monthRedeemCount: number | null; monthSavedJdAmt: number | null };
+
 /** One records tab: all records, beans received ("+") or beans spent ("-"). */
-export class DouTransactionTabController extends MallPagedListController<
-  MallDouDetails,
-  PageResponsePageModel<MallDouDetails>
-> {
+export class DouTransactionTabController extends MallPagedListController<MallDouDetails, DouPage> {
   override readonly refreshController = new RefreshEasyController();
 
   constructor(readonly instanceTag: string | null = null) {
@@ -60,6 +60,7 @@ export class DouTransactionTabController extends MallPagedListController<
   }
 
   override onClose() {
+    super.onClose();
     this.refreshController.dispose();
   }
 
@@ -72,11 +73,18 @@ export class DouTransactionTabController extends MallPagedListController<
     });
   }
 
-  protected readPage(data: unknown) {
-    return PageResponsePageModel.fromJson(data, (j) => MallDouDetails.fromJson(j));
+  protected readPage(data: unknown): DouPage {
+    const reply = PageResponsePageModel.fromJson(data, (j) => MallDouDetails.fromJson(j));
+    return {
+      records: reply.records,
+      current: reply.page?.current ?? null,
+      pages: reply.page?.pages ?? null,
+      monthRedeemCount: reply.monthRedeemCount,
+      monthSavedJdAmt: reply.monthSavedJdAmt,
+    };
   }
 
-  protected override pageShown(reply: PageResponsePageModel<MallDouDetails>) {
+  protected override pageShown(reply: DouPage) {
     container.tryFind(DouDetailsController)?.updateMonthlySummary(reply.monthRedeemCount, reply.monthSavedJdAmt);
   }
 

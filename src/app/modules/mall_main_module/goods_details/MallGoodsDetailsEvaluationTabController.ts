@@ -1,4 +1,3 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { observable } from 'mobx';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
@@ -32,19 +31,20 @@ export class MallGoodsDetailsEvaluationTabController extends MallPagedListContro
   /** The first page, unless rows are shown or a request runs. */
   loadFirstPageIfEmpty() {
     if (this.rows.length > 0 || this.isFetching) return;
-    this.page = 1;
-    this.hasMore = true;
     void this.loadPage();
   }
 
+  protected override canAsk(): boolean {
+    return this.skuId !== null;
+  }
+
   protected requestPage(page: number) {
-    if (this.skuId === null) return null;
-    return mallApi.commentPage({ pageNo: page, pageSize: listPageSize, skuId: this.skuId });
+    return mallApi.commentPage({ pageNo: page, pageSize: listPageSize, skuId: this.skuId ?? 0 });
   }
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallMyEvaluationModel.fromJson(j));
-    return { records: page.records ?? [], hasMore: hasNextPage(page), total: page.total };
+    return { records: page.records ?? [], current: page.current, pages: page.pages, total: page.total };
   }
 
   protected override pageShown(page: { total: number | null }) {

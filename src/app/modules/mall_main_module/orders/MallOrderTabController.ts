@@ -1,4 +1,3 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { container } from '@/app/core/Container';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
@@ -30,6 +29,7 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
   }
 
   override onClose() {
+    super.onClose();
     this.refreshController.dispose();
   }
 
@@ -43,7 +43,7 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
 
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallOrderItem.fromJson(j));
-    return { records: page.records ?? [], hasMore: hasNextPage(page) };
+    return { records: page.records ?? [], current: page.current, pages: page.pages };
   }
 
   /** Pull-to-refresh, and the refresh other screens ask for: page 1 again. */

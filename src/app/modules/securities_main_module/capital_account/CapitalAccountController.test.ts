@@ -113,7 +113,7 @@ describe('fiat flow requests', () => {
       c.amtInfoList = balances;
       c.flowCurrency = currency;
     });
-    const json = c.flowRequest(0, false).toJson();
+    const json = c.flowRequest(0, 1).toJson();
     expect(json.billNo).toBe(billNo);
     expect('currency' in json).toBe(currency !== '');
   });
@@ -146,7 +146,7 @@ describe('paging', () => {
     const c = makeOnCnyFlows();
     answerFlows(20);
     await c.loadFlows();
-    expect([c.flowLoaded[0], c.flowNoMore[0], c.flowPageNo[0]]).toEqual([true, false, 1]);
+    expect([c.freshFlowTabs.has(0), c.flowNoMore[0], c.flowPageNo[0]]).toEqual([true, false, 1]);
     answerFlows(7);
     await c.loadMoreFlows(0);
     expect([c.flowLists[0].length, c.flowNoMore[0], c.flowPageNo[0]]).toEqual([27, true, 2]);

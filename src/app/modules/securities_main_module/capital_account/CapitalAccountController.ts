@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { BillingUsrAmtHisReq, FLOW_PAGE_SIZE } from '@/app/models/capital/BillingUsrAmtHis';
 import type { CapitalQuickActionModel } from '@/app/models/capital/CapitalQuickActionModel';
@@ -84,15 +85,25 @@ export class CapitalAccountController extends Controller {
   @observable accessor isDigitalLoading = true;
   @observable.ref accessor creditLines: UserCreditAmountModel[] = [];
   readonly quickActions = QUICK_ACTIONS;
-  @observable.ref accessor flowLists: FundingRecordModel[][] = [[], [], [], []];
-  @observable.ref accessor flowLoading: boolean[] = [false, false, false, false];
-  flowLoaded: boolean[] = [false, false, false, false];
-  flowPageNo: number[] = [1, 1, 1, 1];
-  @observable.ref accessor flowNoMore: boolean[] = [false, false, false, false];
-  flowLoadingMore: boolean[] = [false, false, false, false];
-  /** Per flow tab: its first page (keyed by currency) and its next pages (by currency and page). */
-  private readonly flowFirst = this.slots<number, readonly [string, number]>();
-  private readonly flowMore = this.slots<number, readonly [string, number]>();
+  /**
+   * Per flow tab its flows, page by page, under the page's one pull and footer; a new currency starts every tab
+   * over, and a pull reads each tab again when it is shown.
+   */
+  readonly flowPages: readonly PagedList<FundingRecordModel>[] = FLOW_TAB_TITLES.map(
+    (_, t) =>
+      new PagedList<FundingRecordModel>(
+        (pageNo, pageSize) => this.fetchFlows(t, pageNo, pageSize),
+        this.refreshController,
+        {
+          pageSize: FLOW_PAGE_SIZE,
+          onPage: (_rows, firstPage) => {
+            if (firstPage) this.freshFlowTabs.add(t);
+          },
+        },
+      ),
+  );
+  /** The flow tabs read since the last pull or currency. */
+  readonly freshFlowTabs = new Set<number>();
 
   constructor(
     private readonly users: UserService = UserService.instance,
@@ -128,7 +139,25 @@ export class CapitalAccountController extends Controller {
   }
 
   override onClose() {
+    for (const l of this.flowPages) l.close();
     this.refreshController.dispose();
+  }
+
+  get flowLists(): FundingRecordModel[][] {
+    return this.flowPages.map((l) => l.rows);
+  }
+
+  /** Per tab: a page of its flows is on its way. */
+  get flowLoading(): boolean[] {
+    return this.flowPages.map((l) => l.isFetching);
+  }
+
+  get flowPageNo(): number[] {
+    return this.flowPages.map((l) => l.pageNo);
+  }
+
+  get flowNoMore(): boolean[] {
+    return this.flowPages.map((l) => !l.hasMore);
   }
 
   @action setStatus(s: PageStatus) {
@@ -186,7 +215,8 @@ export class CapitalAccountController extends Controller {
       await this.users.refreshAccountApplyStatus();
     }
     await rest;
-    this.refreshController.finishRefreshSuccess();
+    // The flows' page 1 ends the pull when it was read; otherwise the pull ends here.
+    if (this.refreshController.refreshing) this.refreshController.finishRefreshSuccess();
     this.setStatus('success');
   }
 
@@ -212,36 +242,14 @@ export class CapitalAccountController extends Controller {
     if (this.users.fundAccountFlag === 1) await this.loadBalances();
   }
 
-  @action resetTabs() {
-    this.flowPageNo = [1, 1, 1, 1];
-    this.flowNoMore = [false, false, false, false];
-    this.flowLoaded = [false, false, false, false];
+  /** Each flow tab is read again when it is next shown; its rows stay until then. */
+  resetTabs() {
+    this.freshFlowTabs.clear();
   }
 
-  @action clearFlowLists() {
-    this.flowLists = [[], [], [], []];
-  }
-
-  private setTab<T>(list: T[], t: number, v: T): T[] {
-    return list.map((x, i) => (i === t ? v : x));
-  }
-
-  private setFlowList(t: number, rows: FundingRecordModel[]) {
-    runInAction(() => {
-      this.flowLists = this.setTab(this.flowLists, t, rows);
-    });
-  }
-
-  private setNoMore(t: number, v: boolean) {
-    runInAction(() => {
-      this.flowNoMore = this.setTab(this.flowNoMore, t, v);
-    });
-  }
-
-  private setLoading(t: number, v: boolean) {
-    runInAction(() => {
-      this.flowLoading = this.setTab(this.flowLoading, t, v);
-    });
+  clearFlowLists() {
+    this.freshFlowTabs.clear();
+    for (const l of this.flowPages) l.clear();
   }
 
   async loadBalances(): Promise<void> {
@@ -259,8 +267,8 @@ export class CapitalAccountController extends Controller {
     if (error) showToast(error.msg);
     runInAction(() => {
       this.amtInfoList = [];
-      this.flowLists = [[], [], [], []];
     });
+    this.clearFlowLists();
     this.setStatus('success');
   }
 
@@ -277,7 +285,6 @@ export class CapitalAccountController extends Controller {
     if (codes.length === 0) this.flowCurrency = '';
     else if (!codes.includes(this.flowCurrency)) this.flowCurrency = codes.includes('CNY') ? 'CNY' : codes[0];
     if (reloadIfChanged && codes.length > 0 && this.flowCurrency !== before) {
-      this.resetTabs();
       this.clearFlowLists();
       void this.loadFlows();
     }
@@ -288,7 +295,6 @@ export class CapitalAccountController extends Controller {
     runInAction(() => {
       this.flowCurrency = code;
     });
-    this.resetTabs();
     this.clearFlowLists();
     void this.loadFlows();
   }
@@ -307,18 +313,12 @@ export class CapitalAccountController extends Controller {
     await this.loadFlows();
   }
 
-  async loadMoreFlows(index: number): Promise<void> {
-    if (this.flowNoMore[index] || this.flowLoadingMore[index]) return;
-    this.flowLoadingMore[index] = true;
-    try {
-      await this.loadFlows({ loadMore: true });
-    } finally {
-      this.flowLoadingMore[index] = false;
-    }
+  loadMoreFlows(index: number): Promise<void> {
+    return this.flowPages[index].loadMore();
   }
 
-  /** The fiat request of the current tab: the account of the flow currency, its business type and page. */
-  flowRequest(t: number, loadMore: boolean): BillingUsrAmtHisReq {
+  /** The fiat request of a tab's page: the account of the flow currency, its business type and the page. */
+  flowRequest(t: number, pageNo: number): BillingUsrAmtHisReq {
     const list = this.amtInfoList;
     let billNo: string | null = '';
     if (list.length > 0) {
@@ -327,118 +327,58 @@ export class CapitalAccountController extends Controller {
     }
     return new BillingUsrAmtHisReq(
       billNo,
-      this.flowPageNo[t] + (loadMore ? 1 : 0),
+      pageNo,
       FLOW_BIZ_TYPES[t],
       this.flowCurrency === '' ? null : this.flowCurrency,
     );
   }
 
-  async loadFlows({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+  /** The shown tab's flows from page 1, unless they were read since the last pull or currency. */
+  async loadFlows(): Promise<void> {
     const t = this.flowTabIndex;
     if (!this.isDigitalFlowCurrency && this.amtInfoList.length === 0) {
       this.clearFlowLists();
       return;
     }
-    if (this.flowLoaded[t] && !loadMore) return;
-    if (!loadMore) {
-      this.flowPageNo[t] = 1;
-      this.setNoMore(t, false);
-    }
-    const showLoading = !loadMore;
-    if (showLoading) this.setLoading(t, true);
-    const asked = this.flowCurrency;
-    const askedPage = this.flowPageNo[t] + (loadMore ? 1 : 0);
-    // A first page supersedes the next pages in flight of its tab: none is appended after it.
-    if (!loadMore) this.flowMore.of(t).drop();
-    const slot = loadMore ? this.flowMore.of(t) : this.flowFirst.of(t);
-    const ticket = slot.begin([asked, askedPage]);
-    const current = () => ticket.current && this.flowCurrency === asked;
-    if (this.isDigitalFlowCurrency) {
-      await this.loadDigitalFlows(t, asked, showLoading, loadMore, current, () => slot.end(ticket));
-      return;
-    }
-    const req = this.flowRequest(t, loadMore);
-    let dropped = false;
-    try {
-      const [page, error] = await fundsApi.billingUsrAmtHisGetPage(req);
-      if (!current()) {
-        dropped = true;
-        return;
-      }
-      if (error) showToast(error.msg);
-      else if (!page || page.records === null) {
-        if (!loadMore) this.setFlowList(t, []);
-        this.setNoMore(t, true);
-      } else {
-        this.takeFlowPage(t, page.records.map(fundingRecordFromFlow), loadMore, askedPage);
-      }
-    } finally {
-      slot.end(ticket);
-      // The tab's loading mark goes unless a newer load of its list is on its way.
-      if (showLoading && !slot.loading) this.setLoading(t, false);
-      this.settleFooter(t, loadMore);
-      if (!dropped && !this.closed) this.setStatus('success');
-    }
+    if (this.freshFlowTabs.has(t)) return;
+    await this.flowPages[t].refresh();
+    if (!this.closed) this.setStatus('success');
   }
 
-  /** A page of tab `t`'s flows: added to the list on a load-more (which then counts its page), else the list; a short page is the last. */
-  private takeFlowPage(t: number, rows: FundingRecordModel[], loadMore: boolean, pageNo: number) {
-    this.flowLoaded[t] = true;
-    if (loadMore) {
-      this.setFlowList(t, [...this.flowLists[t], ...rows]);
-      this.flowPageNo[t] = pageNo;
-    } else this.setFlowList(t, rows);
-    if (rows.length < FLOW_PAGE_SIZE) this.setNoMore(t, true);
+  private async fetchFlows(
+    t: number,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<FundingRecordModel> | null, PageError | null]> {
+    const code = this.flowCurrency;
+    if (this.isDigitalFlowCurrency) return this.fetchDigitalFlows(t, code, pageNo, pageSize);
+    if (this.amtInfoList.length === 0) return [{ records: [] }, null];
+    const [page, error] = await fundsApi.billingUsrAmtHisGetPage(this.flowRequest(t, pageNo));
+    if (error) return [null, { msg: error.msg }];
+    return [{ records: page?.records?.map(fundingRecordFromFlow) ?? [] }, null];
   }
 
-  async loadDigitalFlows(
+  private async fetchDigitalFlows(
     t: number,
     code: string,
-    showLoading: boolean,
-    loadMore: boolean,
-    current: () => boolean = () => !this.closed && this.flowCurrency === code,
-    end: () => void = () => {},
-  ): Promise<void> {
-    const pageNo = this.flowPageNo[t] + (loadMore ? 1 : 0);
-    const biz = FLOW_BIZ_TYPES[t];
-    const path = digitalFlowsAddress({ currency: code, pageNo, pageSize: FLOW_PAGE_SIZE, bizType: biz });
-    try {
-      await Net.instance.request(
-        path,
-        (envelope) => {
-          if (!current()) return;
-          const data = envelope.data;
-          const rows = Array.isArray(data) ? data.map((item) => fundingRecordFromDigitalFlow(item, code)) : [];
-          this.takeFlowPage(t, rows, loadMore, pageNo);
-        },
-        (error) => {
-          if (!current()) return;
-          showToast(error.msg || FLOW_FAILED);
-          if (!loadMore) {
-            this.setFlowList(t, []);
-            this.flowLoaded[t] = true;
-          }
-          this.setNoMore(t, true);
-        },
-        { params: {}, dataISbool: true, isToken: true },
-      );
-    } finally {
-      end();
-      if (showLoading) this.setLoading(t, false);
-      this.settleFooter(t, loadMore);
-      if (!this.closed) this.setStatus('success');
-    }
-  }
-
-  /** On the next turn: the load-more footer follows the tab's end flag. */
-  private settleFooter(t: number, loadMore: boolean) {
-    setTimeout(() => {
-      const rc = this.refreshController;
-      if (rc.isDisposed) return;
-      if (this.flowNoMore[t]) rc.finishLoadNoMore();
-      else if (loadMore) rc.finishLoadSuccess();
-      else rc.resetFooter();
-    }, 0);
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<FundingRecordModel> | null, PageError | null]> {
+    const path = digitalFlowsAddress({ currency: code, pageNo, pageSize, bizType: FLOW_BIZ_TYPES[t] });
+    let result: readonly [PageReply<FundingRecordModel> | null, PageError | null] = [null, { msg: FLOW_FAILED }];
+    await Net.instance.request(
+      path,
+      (envelope) => {
+        const data = envelope.data;
+        const rows = Array.isArray(data) ? data.map((item) => fundingRecordFromDigitalFlow(item, code)) : [];
+        result = [{ records: rows }, null];
+      },
+      (error) => {
+        result = [null, { msg: error.msg || FLOW_FAILED }];
+      },
+      { params: {}, dataISbool: true, isToken: true },
+    );
+    return result;
   }
 
   async loadCreditLines(): Promise<void> {

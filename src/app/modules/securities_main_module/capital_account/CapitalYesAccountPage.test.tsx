@@ -80,29 +80,24 @@ describe('the funds account page', () => {
       c.amtInfoList = [new CapitalAmtInfoModel({ currency: 'CNY' })];
       c.flowCurrencies = [payCurrency('CNY')];
       c.flowCurrency = 'CNY';
-      c.flowLists = [
-        [
-          {
-            title: '入金',
-            subtitle: '',
-            time: '',
-            amountText: '+5 CNY',
-            amountStyle: 'rise' as never,
-            currency: 'CNY',
-          },
-          {
-            title: '出金',
-            subtitle: '',
-            time: '',
-            amountText: '-5 CNY',
-            amountStyle: 'fall' as never,
-            currency: 'CNY',
-          },
-        ],
-        [],
-        [],
-        [],
-      ];
+      c.flowPages[0].setRows([
+        {
+          title: '入金',
+          subtitle: '',
+          time: '',
+          amountText: '+5 CNY',
+          amountStyle: 'rise' as never,
+          currency: 'CNY',
+        },
+        {
+          title: '出金',
+          subtitle: '',
+          time: '',
+          amountText: '-5 CNY',
+          amountStyle: 'fall' as never,
+          currency: 'CNY',
+        },
+      ]);
     });
     render(<CapitalYesAccountPage ctl={c} />);
     const chip = screen.getByRole('button', { name: '选择流水币种' });
@@ -110,7 +105,7 @@ describe('the funds account page', () => {
     const rows = screen.getAllByTestId('flow-row');
     expect(within(rows[0]).getByText('+5 CNY').style.color).toBe('rgb(224, 81, 45)');
     expect(within(rows[1]).getByText('-5 CNY').style.color).toBe('rgb(27, 181, 45)');
-    c.flowLoaded[2] = true; // shown before: no request
+    c.freshFlowTabs.add(2); // shown before: no request
     fireEvent.click(screen.getByRole('tab', { name: '出金' }));
     expect(c.flowTabIndex).toBe(2);
     expect(screen.getByText('暂无数据')).toBeTruthy();

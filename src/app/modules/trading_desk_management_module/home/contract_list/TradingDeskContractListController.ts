@@ -1,10 +1,12 @@
-import { action, observable, reaction, runInAction } from 'mobx';
+import { computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
   type ShopContractList,
+  SHOP_CONTRACT_LISTS,
   type ShopSettledStatsModel,
   shopContractListBody,
 } from '@/app/models/trading_desk/ShopContractPageModel';
@@ -16,7 +18,6 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import {
   buildContractItem,
-  CANCELLED,
   type ContractTab,
   contractSummary,
   IN_POSITION,
@@ -40,20 +41,24 @@ export class TradingDeskContractListController extends Controller {
   @observable accessor shopNo = '';
   @observable accessor selectedTab: ContractTab = IN_POSITION;
   readonly tabTitles = CONTRACT_TAB_TITLES;
-  @observable.ref accessor items: TradingDeskContractItem[] = [];
-  @observable accessor loading = false;
-  @observable.ref accessor summary: TradingDeskContractSummary[] = [];
-  readonly refreshController = new RefreshEasyController();
-  readonly itemCache = new Map<ContractTab, TradingDeskContractItem[]>();
-  readonly recordCache = new Map<ContractTab, ShopTradeOrderItemModel[]>();
-  settledPage = 1;
-  cancelledPage = 1;
-  settledStats: ShopSettledStatsModel | null = null;
-  /** The page count of the last settled and cancelled answers (for their next pages). */
-  private readonly pageCounts = new Map<ContractTab, number>();
-  private loadingMore = false;
-  /** The list's latest first page; a next page belongs to it and is dropped once another one starts. */
-  private readonly list = this.slot();
+  @observable.ref accessor settledStats: ShopSettledStatsModel | null = null;
+  /** Per tab its records, each tab with its own pull and footer; a tab once loaded keeps them until it is pulled. */
+  private readonly lists = LISTS.map(
+    (list, tab) =>
+      new PagedList<ShopTradeOrderItemModel>(
+        (pageNo, pageSize) => this.fetchTab(tab as ContractTab, pageNo, pageSize),
+        new RefreshEasyController(),
+        {
+          pageSize: SHOP_CONTRACT_LISTS[list].pageSize,
+          onError: (msg) => showToast(msg || LOAD_FAILED),
+          onPage: () => {
+            if (tab === IN_POSITION) this.syncQuoteSubscriptions();
+          },
+        },
+      ),
+  );
+  /** Bumped by each settled page 1 and each currency, so that only the latest statistics land. */
+  private statsAsked = 0;
   subscribedCodes: string[] = [];
   private quoteWatcher: (() => void) | null = null;
 
@@ -78,188 +83,97 @@ export class TradingDeskContractListController extends Controller {
       () => [...this.quotes().quotes.entries()],
       () => this.onQuotesChanged(this.quotes().quotes),
     );
-    void this.loadContracts();
+    void this.list.refresh();
   }
 
   override onClose() {
     this.quoteWatcher?.();
     this.quoteWatcher = null;
     this.releaseQuoteSubscriptions();
-    this.refreshController.dispose();
-  }
-
-  private build(records: readonly ShopTradeOrderItemModel[], tab: ContractTab) {
-    return records.map((r) => buildContractItem(r, tab, this.productType, this.currency));
-  }
-
-  @action recomputeSummary() {
-    this.summary = contractSummary(
-      this.selectedTab,
-      this.productType,
-      this.recordCache.get(IN_POSITION) ?? [],
-      this.settledStats,
-    );
-  }
-
-  async loadContracts({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const tab = this.selectedTab;
-    const cached = this.itemCache.get(tab);
-    if (!force && cached) {
-      runInAction(() => {
-        this.items = cached;
-        this.loading = false;
-        this.recomputeSummary();
-      });
-      return;
+    for (const l of this.lists) {
+      l.close();
+      l.refreshController.dispose();
     }
-    if (this.shopNo === '') {
-      this.itemCache.set(tab, []);
-      this.recordCache.set(tab, []);
-      runInAction(() => {
-        this.items = [];
-        this.recomputeSummary();
-      });
-      return;
-    }
-    const n = this.list.begin(undefined);
-    // No next page is asked for while the first one loads.
-    this.refreshController.holdFooter(true);
-    runInAction(() => {
-      this.items = [];
-      this.loading = true;
-    });
+  }
+
+  private get list(): PagedList<ShopTradeOrderItemModel> {
+    return this.lists[this.selectedTab];
+  }
+
+  get refreshController(): RefreshEasyController {
+    return this.list.refreshController;
+  }
+
+  /** Placeholders until the tab's first page has arrived or failed (never without a desk). */
+  get loading(): boolean {
+    return this.shopNo !== '' && this.list.isFirstLoading;
+  }
+
+  /** The cards of a tab (of the tab shown unless told). */
+  itemsOf(tab: ContractTab): TradingDeskContractItem[] {
+    return this.lists[tab].rows.map((r) => buildContractItem(r, tab, this.productType, this.currency));
+  }
+
+  @computed get items(): TradingDeskContractItem[] {
+    return this.itemsOf(this.selectedTab);
+  }
+
+  @computed get summary(): TradingDeskContractSummary[] {
+    if (this.loading) return [];
+    return contractSummary(this.selectedTab, this.productType, this.lists[IN_POSITION].rows, this.settledStats);
+  }
+
+  /** A page of a tab; without a desk number nothing is asked and the tab is empty. */
+  private async fetchTab(
+    tab: ContractTab,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<ShopTradeOrderItemModel> | null, PageError | null]> {
+    if (this.shopNo === '') return [{ records: [] }, null];
     const list = LISTS[tab];
-    const [page, error] = await deskContractListApi[list](
-      shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
-    );
-    if (!n.current) return;
-    this.refreshController.resetFooter();
-    this.refreshController.holdFooter(false);
-    runInAction(() => {
-      this.loading = false;
-      if (error || !page) {
-        if (error) showToast(error.msg || LOAD_FAILED);
-        if (!error) this.storeTab(tab, []);
-        this.recomputeSummary();
-        return;
-      }
-      this.storeTab(tab, page.records, page.stats);
-      this.pageCounts.set(tab, page.pages ?? 1);
+    const statsAsk = tab === SETTLED && pageNo === 1 ? ++this.statsAsked : this.statsAsked;
+    const [page, error] = await deskContractListApi[list]({
+      ...shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
+      pageNo,
+      pageSize,
     });
+    if (error) return [null, { msg: error.msg }];
+    if (!page) return [{ records: [] }, null];
+    if (tab === SETTLED && pageNo === 1 && statsAsk === this.statsAsked && !this.closed) {
+      runInAction(() => (this.settledStats = page.stats));
+    }
+    return [{ records: page.records, current: page.current, pages: page.pages }, null];
   }
 
   /** The settled and cancelled tabs load their next pages while the answer has more. */
   async onLoadMore(): Promise<void> {
-    const tab = this.selectedTab;
-    const page = tab === SETTLED ? this.settledPage : this.cancelledPage;
-    const records = this.recordCache.get(tab);
-    if (tab === IN_POSITION || !records || this.loadingMore || page >= (this.pageCounts.get(tab) ?? 1)) {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    this.loadingMore = true;
-    const n = this.list.follow();
-    const list = LISTS[tab];
-    const [reply, error] = await deskContractListApi[list]({
-      ...shopContractListBody(list, this.shopNo, this.productType === 'GY' ? 'GY' : 'XC', this.currency),
-      pageNo: page + 1,
-    });
-    this.loadingMore = false;
-    // A refresh, a currency switch or another tab's load since then makes this page stale.
-    if (!n.current || this.recordCache.get(tab) !== records) return;
-    if (error || !reply) {
-      if (error) showToast(error.msg || LOAD_FAILED);
-      this.refreshController.finishLoadFail();
-      return;
-    }
-    const all = [...records, ...reply.records];
-    const items = this.build(all, tab);
-    this.recordCache.set(tab, all);
-    this.itemCache.set(tab, items);
-    if (tab === SETTLED) this.settledPage = page + 1;
-    else this.cancelledPage = page + 1;
-    this.pageCounts.set(tab, reply.pages ?? page + 1);
-    runInAction(() => {
-      if (this.selectedTab === tab) this.items = items;
-    });
-    if (page + 1 >= (reply.pages ?? page + 1)) this.refreshController.finishLoadNoMore();
-    else this.refreshController.finishLoadSuccess();
-  }
-
-  /** Files a successful answer under its tab; shows it when the tab is still selected. */
-  @action private storeTab(
-    tab: ContractTab,
-    records: ShopTradeOrderItemModel[],
-    stats: ShopSettledStatsModel | null = null,
-  ) {
-    const items = this.build(records, tab);
-    this.recordCache.set(tab, records);
-    this.itemCache.set(tab, items);
-    if (tab === SETTLED) {
-      this.settledPage = 1;
-      this.settledStats = stats;
-    }
-    if (tab === CANCELLED) this.cancelledPage = 1;
-    if (tab === this.selectedTab) {
-      this.items = items;
-      this.recomputeSummary();
-    }
-    if (tab === IN_POSITION) this.syncQuoteSubscriptions();
+    if (this.selectedTab === IN_POSITION) this.refreshController.finishLoadNoMore();
+    else await this.list.loadMore();
   }
 
   selectTab(i: number) {
     if (i === this.selectedTab || i < 0 || i > 2) return;
     const tab = i as ContractTab;
     runInAction(() => (this.selectedTab = tab));
-    const cached = this.itemCache.get(tab);
-    if (!cached) {
-      runInAction(() => {
-        this.items = [];
-        this.recomputeSummary();
-      });
-      if (tab !== IN_POSITION) this.releaseQuoteSubscriptions();
-      void this.loadContracts();
-      return;
-    }
-    runInAction(() => {
-      this.items = cached;
-      this.loading = false;
-      this.recomputeSummary();
-    });
-    this.refreshController.resetFooter();
-    this.refreshController.holdFooter(false);
+    const list = this.list;
+    if (!list.loaded && !list.isFetching) void list.refresh();
     if (tab !== IN_POSITION) this.releaseQuoteSubscriptions();
     else this.syncQuoteSubscriptions();
   }
 
-  async onRefresh(): Promise<void> {
-    const tab = this.selectedTab;
-    this.itemCache.delete(tab);
-    this.recordCache.delete(tab);
-    if (tab === SETTLED) {
-      this.settledPage = 1;
-      this.settledStats = null;
-    }
-    if (tab === CANCELLED) this.cancelledPage = 1;
-    try {
-      await this.loadContracts({ force: true });
-    } finally {
-      if (!this.closed) this.refreshController.finishRefreshSuccess();
-    }
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
   onCurrencyChanged(code: string) {
     if (code === '' || code === this.currency) return;
+    this.statsAsked++;
     runInAction(() => {
       this.currency = code;
-      this.summary = [];
+      this.settledStats = null;
+      for (const l of this.lists) l.clear();
     });
-    this.itemCache.clear();
-    this.recordCache.clear();
-    this.settledPage = 1;
-    this.settledStats = null;
-    this.cancelledPage = 1;
-    void this.loadContracts();
+    void this.list.refresh();
   }
 
   onBack() {
@@ -295,7 +209,7 @@ export class TradingDeskContractListController extends Controller {
 
   syncQuoteSubscriptions() {
     const wanted = new Set<string>();
-    for (const r of this.recordCache.get(IN_POSITION) ?? []) {
+    for (const r of this.lists[IN_POSITION].rows) {
       if (r.stockCode === null || r.stockCode === '') continue;
       const code = StringUtils.codeWithMarketSuffix(r.stockCode);
       if (code !== '') wanted.add(code);
@@ -314,8 +228,8 @@ export class TradingDeskContractListController extends Controller {
   }
 
   onQuotesChanged(quotes: ReadonlyMap<string, MarketIndex>) {
-    const records = this.recordCache.get(IN_POSITION);
-    if (this.selectedTab !== IN_POSITION || !records || records.length === 0 || quotes.size === 0) return;
+    const records = this.lists[IN_POSITION].rows;
+    if (this.selectedTab !== IN_POSITION || records.length === 0 || quotes.size === 0) return;
     let replaced = false;
     const next = records.map((r) => {
       if (r.stockCode === null || r.stockCode === '') return r;
@@ -325,13 +239,6 @@ export class TradingDeskContractListController extends Controller {
       replaced = true;
       return r.withLatestPrice(price);
     });
-    if (!replaced) return;
-    const items = this.build(next, IN_POSITION);
-    this.recordCache.set(IN_POSITION, next);
-    this.itemCache.set(IN_POSITION, items);
-    runInAction(() => {
-      if (this.selectedTab === IN_POSITION) this.items = items;
-      this.recomputeSummary();
-    });
+    if (replaced) this.lists[IN_POSITION].setRows(next);
   }
 }

@@ -160,7 +160,7 @@ describe('the list controller', () => {
     ]);
   });
 
-  test('two quick selections: only the second answer shows, the first tab stays not loaded', async () => {
+  test('two quick selections: each answer lands in its own tab, and a tab once loaded is not asked again', async () => {
     const { c, replies } = make();
     replies[0].answer([pageOf([{ orderNo: 'L1', stockCode: '600519.sh' }]), null]);
     await flush();
@@ -177,9 +177,9 @@ describe('the list controller', () => {
     await flush();
     expect(c.items.map((i) => i.orderNo)).toEqual(['C1']);
     c.selectTab(SETTLED);
-    expect(replies).toHaveLength(4);
+    expect([c.items.map((i) => i.orderNo), c.summary[0].value, replies.length]).toEqual([['S1'], '1', 3]);
     c.selectTab(IN_POSITION);
-    expect([c.items.map((i) => i.orderNo), replies.length]).toEqual([['L1'], 4]);
+    expect([c.items.map((i) => i.orderNo), replies.length]).toEqual([['L1'], 3]);
   });
 
   test('a failure toasts the message or the fallback; a currency switch empties every cache', async () => {
@@ -193,7 +193,29 @@ describe('the list controller', () => {
     expect((replies[1].body as { currency: string }).currency).toBe('HKD');
     replies[1].answer([null, null]);
     await flush();
-    expect([c.items, c.itemCache.has(IN_POSITION)]).toEqual([[], true]);
+    expect([c.items, c.loading]).toEqual([[], false]);
+  });
+
+  test('a settled next page that fails keeps the cards and is asked for again; one that answers after a pull never lands', async () => {
+    const { c, replies } = make();
+    replies[0].answer([pageOf([]), null]);
+    await flush();
+    c.selectTab(SETTLED);
+    replies[1].answer([pageOf([{ orderNo: 'S1' }]), null]);
+    await flush();
+    const failed = c.onLoadMore();
+    replies[2].answer([null, new ErrorModel(1, '')]);
+    await failed;
+    expect(c.items.map((i) => i.orderNo)).toEqual(['S1']);
+    expect(showToast).toHaveBeenLastCalledWith('获取合约列表失败');
+    const late = c.onLoadMore();
+    void c.onRefresh();
+    replies[4].answer([pageOf([{ orderNo: 'S9' }]), null]);
+    await flush();
+    replies[3].answer([ShopContractPageModel.fromJson({ records: [{ orderNo: 'S2' }], current: 2, pages: 2 }), null]);
+    await late;
+    expect(replies.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2, 2, 1]);
+    expect(c.items.map((i) => i.orderNo)).toEqual(['S9']);
   });
 
   test('live prices follow the in-position records only, and stop when another tab shows', async () => {
@@ -206,7 +228,7 @@ describe('the list controller', () => {
     runInAction(() => c.selectTab(SETTLED));
     expect(feed.unsubscribe).toHaveBeenCalledWith(['600519.sh']);
     c.onQuotesChanged(new Map([['600519.sh', MarketIndex.fromJson({ lastprice: 12 })]]));
-    expect(c.itemCache.get(IN_POSITION)?.[0].profitValue).toBe('+1万');
+    expect(c.itemsOf(IN_POSITION)[0].profitValue).toBe('+1万');
   });
 
   test('a card opens the client-side details in the desk view; one without a number does nothing', async () => {
