@@ -46,11 +46,6 @@ export interface MainTabsScreen {
   setTrsAccount?(account: unknown, trsNo: string, details: unknown): void;
 }
 
-/** The stock details page: switched to another stock in place when it is open under the screen that asks. */
-export interface StockDetailsScreen extends RouteActiveScreen {
-  applyArguments?(args: Record<string, unknown>): void;
-}
-
 const TRS_TRADING_ROUTES = [
   '/trs_transaction',
   '/trs_transaction_buy',
@@ -82,7 +77,6 @@ export type RouteActiveRole = keyof typeof ROUTE_ACTIVE_SCREENS;
 type RouteActiveRoles = { [R in RouteActiveRole]: RouteActiveScreen };
 
 export interface QuoteScreenRoles extends RouteActiveRoles {
-  StockDetailsController: StockDetailsScreen;
   TrsTransactionBuyWatchlistController: TrsWatchlistScreen;
   TrsTransactionSellWatchlistController: TrsWatchlistScreen;
   OptionalMyTabController: UserWatchlistScreen;
