@@ -36,16 +36,6 @@ export interface TrsWatchlistScreen extends RouteActiveScreen {
   loadWatchlist?(): void;
 }
 
-/** The main page: which bottom tab it shows. */
-export interface MainTabsScreen {
-  readonly currentIndex: number;
-  /** The card, number and record of the last TRS login (the TRS tab and the TRS trading pages start from them). */
-  readonly trsAccount?: unknown;
-  readonly trsNo?: string;
-  readonly trsAccountDetails?: unknown;
-  setTrsAccount?(account: unknown, trsNo: string, details: unknown): void;
-}
-
 const TRS_TRADING_ROUTES = [
   '/trs_transaction',
   '/trs_transaction_buy',
@@ -81,7 +71,6 @@ export interface QuoteScreenRoles extends RouteActiveRoles {
   TrsTransactionSellWatchlistController: TrsWatchlistScreen;
   OptionalMyTabController: UserWatchlistScreen;
   OptionalTabController: MarketListScreen;
-  MainController: MainTabsScreen;
 }
 
 export type QuoteScreenRole = keyof QuoteScreenRoles;
