@@ -2,7 +2,7 @@ import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import type { RouteDef } from '@/app/core/Navigator';
 import { AppRoutes, type AppRouteName } from './AppRoutes';
 
@@ -55,7 +55,7 @@ const trsTrading: Reads = (args, net) => {
   const tab = argValue(args, 'initialTab');
   if (stockCode === '' || (tab !== undefined && tab !== 0 && tab !== 1)) return;
   quoteAndBook(net, stockCode);
-  const trsNo = tradePasswordSession.currentTrsNo || (quoteScreens.find('MainController')?.trsNo ?? '');
+  const trsNo = tradePasswordSession.currentTrsNo || (loggedInTrsAccount()?.trsNo ?? '');
   if (trsNo !== '') net.sendAhead(sharedPaths.trsPreTradeDetail, { isToken: true, params: { trsNo, stockCode } });
 };
 

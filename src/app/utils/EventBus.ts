@@ -109,6 +109,14 @@ export class TrsTradeRequested {
   ) {}
 }
 
+/** Asks the stock details page on top to show another stock in place. */
+export class StockDetailsRequested {
+  constructor(
+    readonly stockCode: string,
+    readonly stockName: string,
+  ) {}
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 

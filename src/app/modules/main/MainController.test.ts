@@ -121,12 +121,4 @@ describe('MainController', () => {
     ctl.onReady();
     await vi.waitFor(() => expect(order).toEqual(['fetch', 'update']));
   });
-
-  test('setTrsAccount stores the three values', () => {
-    const ctl = make();
-    const card = { trsNo: 'T1' };
-    const details = { id: 1 };
-    ctl.setTrsAccount(card, 'T1', details);
-    expect([ctl.trsAccount, ctl.trsNo, ctl.trsAccountDetails]).toEqual([card, 'T1', details]);
-  });
 });

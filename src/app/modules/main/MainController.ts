@@ -3,7 +3,6 @@ import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';
@@ -26,11 +25,6 @@ export class MainController extends Controller {
   @observable accessor visited: number[] = [0];
   /** Time of the last back press (ms), none at first. */
   lastBackPressAt?: number;
-
-  /** The TRS account card, its number and its details, set by the TRS login and the account edit page. */
-  trsAccount: unknown = null;
-  trsNo = '';
-  trsAccountDetails: unknown = null;
 
   private readonly backAtRoot = () => (this.nav.current === AppRoutes.main ? this.onBackPressed() : undefined);
 
@@ -108,12 +102,4 @@ export class MainController extends Controller {
     showToast(BACK_AGAIN_TEXT);
     return true;
   }
-
-  setTrsAccount(account: unknown, trsNo: string, details: unknown) {
-    this.trsAccount = account;
-    this.trsNo = trsNo;
-    this.trsAccountDetails = details;
-  }
 }
-
-quoteScreens.register('MainController', MainController);

@@ -9,6 +9,7 @@ import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { settle } from '@/test/authTestKit';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
+import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/session/UserService';
@@ -347,12 +348,25 @@ describe('switching stocks', () => {
     sent = [];
     await c.switchStock(new OptionalDataItem({ stockCode: '600519.sh' }));
     await c.switchStock(new OptionalDataItem({ stockCode: '  ' }));
-    c.applyArguments({ stockCode: '600519.sh' });
+    c.showStock('600519.sh', '贵州茅台');
     expect(sent).toEqual([]);
     script = (r) => (r.path === '/api/market/getStockInfo' ? new Promise(() => {}) : undefined);
-    c.applyArguments({ stockCode: '000001.sz' });
+    c.showStock('000001.sz', '');
     expect(c.stockName).toBe('');
     expect(paths()[0]).toBe('/api/market/getStockInfo');
+  });
+
+  it('takes a stock asked for on the bus while it is on top, and leaves it to the page over it otherwise', async () => {
+    const c = await open({ stockCode: '600519.sh' });
+    sent = [];
+    void nav.push(AppRoutes.searchStocks);
+    EventBus.instance.fire(new StockDetailsRequested('000001.sz', '平安银行'));
+    await settle();
+    expect(sent).toEqual([]);
+    nav.pop();
+    EventBus.instance.fire(new StockDetailsRequested('000001.sz', '平安银行'));
+    await settle();
+    expect([c.stockCode, paths()[0]]).toEqual(['000001.sz', '/api/market/getStockInfo']);
   });
 
   it('switches to the stock picked in the search', async () => {

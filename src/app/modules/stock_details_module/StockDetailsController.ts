@@ -12,6 +12,7 @@ import { stockQuoteApi } from '@/app/api/market';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/market/StockDetailQuoteUseCase';
 import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
@@ -136,6 +137,13 @@ export class StockDetailsController extends Controller {
       (o) => this._onMarketOrder(o),
     );
     this.syncQuoteTargets();
+    EventBus.instance.on(
+      StockDetailsRequested,
+      (e) => {
+        if (this.nav.currentPage?.key === this.route?.key) this.showStock(e.stockCode, e.stockName);
+      },
+      this,
+    );
   }
 
   override onReady() {
@@ -462,10 +470,11 @@ export class StockDetailsController extends Controller {
   }
 
   /** For a page already open: shows the stock of the arguments unless it is the one shown. */
-  applyArguments(args: Record<string, unknown>) {
-    const code = typeof args.stockCode === 'string' ? args.stockCode.trim() : '';
+  /** Shows another stock in place (a blank code, or the stock shown, changes nothing). */
+  showStock(stockCode: string, stockName: string) {
+    const code = stockCode.trim();
     if (code === '' || code === this.stockCode) return;
-    const name = typeof args.stockName === 'string' ? args.stockName.trim() : '';
+    const name = stockName.trim();
     if (name === '') this.apply(() => (this.stockName = ''));
     void this.loadStock(code, name);
   }

@@ -15,7 +15,7 @@ import { followMainTab, shownTabs } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { mirrorTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
@@ -79,14 +79,9 @@ export class TRSController extends Controller {
     // Entering the main page's securities tab makes this page active, leaving it inactive.
     followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     this.quoteUseCase = new StockListQuoteUseCase(this.service);
-    const main = quoteScreens.find('MainController');
-    if (!this.isLoggedIn && main && !isBlank(main.trsNo)) {
-      this.applyLoggedInAccount(
-        (main.trsAccount as TRSAccount | null) ?? null,
-        main.trsNo as string,
-        (main.trsAccountDetails as TRSAccountDetailsModel | null) ?? null,
-      );
-    }
+    const held = loggedInTrsAccount();
+    if (!this.isLoggedIn && held && !isBlank(held.trsNo))
+      this.applyLoggedInAccount(held.card, held.trsNo, held.details);
     this.startSnapshotListener();
     this.addDisposer(
       mirrorTrsAccount(() => ({

@@ -36,21 +36,6 @@ export interface TrsWatchlistScreen extends RouteActiveScreen {
   loadWatchlist?(): void;
 }
 
-/** The main page: which bottom tab it shows. */
-export interface MainTabsScreen {
-  readonly currentIndex: number;
-  /** The card, number and record of the last TRS login (the TRS tab and the TRS trading pages start from them). */
-  readonly trsAccount?: unknown;
-  readonly trsNo?: string;
-  readonly trsAccountDetails?: unknown;
-  setTrsAccount?(account: unknown, trsNo: string, details: unknown): void;
-}
-
-/** The stock details page: switched to another stock in place when it is open under the screen that asks. */
-export interface StockDetailsScreen extends RouteActiveScreen {
-  applyArguments?(args: Record<string, unknown>): void;
-}
-
 const TRS_TRADING_ROUTES = [
   '/trs_transaction',
   '/trs_transaction_buy',
@@ -82,12 +67,10 @@ export type RouteActiveRole = keyof typeof ROUTE_ACTIVE_SCREENS;
 type RouteActiveRoles = { [R in RouteActiveRole]: RouteActiveScreen };
 
 export interface QuoteScreenRoles extends RouteActiveRoles {
-  StockDetailsController: StockDetailsScreen;
   TrsTransactionBuyWatchlistController: TrsWatchlistScreen;
   TrsTransactionSellWatchlistController: TrsWatchlistScreen;
   OptionalMyTabController: UserWatchlistScreen;
   OptionalTabController: MarketListScreen;
-  MainController: MainTabsScreen;
 }
 
 export type QuoteScreenRole = keyof QuoteScreenRoles;

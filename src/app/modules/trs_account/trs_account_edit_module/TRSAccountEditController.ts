@@ -7,7 +7,7 @@ import { DEFAULT_TRS_ICON, defaultTrsAccountName, resolveTrsIcon, TRS_ICON_OPTIO
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { holdTrsLogin, loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { showToast } from '@/app/utils/showToast';
 import { TRSController } from '../TRSController';
 import { trsApi } from '@/app/api/trs';
@@ -96,8 +96,8 @@ export class TRSAccountEditController extends Controller<typeof AppRoutes.trsAcc
     if (tab && tab.trsNo === this.trsNo && tab.trsAccount) {
       const card = tab.trsAccount.copyWith({ statusText: '正常', iconPath: icon });
       tab.replaceAccount(card, tab.accountDetails?.copyWith({ trsDisplayName: name, trsIcon: icon }) ?? null);
-      const main = quoteScreens.find('MainController');
-      if (main?.setTrsAccount) main.setTrsAccount(card, main.trsNo ?? this.trsNo, main.trsAccountDetails ?? null);
+      const held = loggedInTrsAccount();
+      holdTrsLogin({ card, trsNo: held?.trsNo ?? this.trsNo, details: held?.details ?? null });
     }
     showToast('保存成功');
     this.nav.pop(true);

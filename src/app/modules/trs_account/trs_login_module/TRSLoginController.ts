@@ -8,7 +8,7 @@ import { type TRSAccountDetailsModel, TRSAccountGetPageReq } from '@/app/models/
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { holdTrsLogin } from '@/app/services/session/trs/loggedInTrsAccount';
 import { sendTrsLogin } from '@/app/services/session/trs/trsLogin';
 import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
@@ -110,8 +110,7 @@ export class TRSLoginController extends Controller {
     runInAction(() => (this.selectedAccount = account));
     const card = TRSAccount.fromDetails(account, this.now());
     showToast('登录成功');
-    const main = quoteScreens.find('MainController');
-    main?.setTrsAccount?.(card, trsNo, account);
+    holdTrsLogin({ card, trsNo, details: account });
     this.c.tryFind(TRSController)?.applyLoggedInAccount(card, trsNo, account);
     EventBus.instance.fire(new TrsLoggedIn(trsNo));
     this.nav.pop();

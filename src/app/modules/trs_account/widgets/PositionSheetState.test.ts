@@ -5,6 +5,7 @@ import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Net } from '@/app/request_network/Net';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
+import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
 import { FALL, FLAT, RISE } from '../trsFigures';
 import { marketLabelOf, PositionSheetState } from './PositionSheetState';
 
@@ -169,5 +170,32 @@ describe('position sheet', () => {
     s.open();
     await vi.waitFor(() => expect(s.isLoading).toBe(false));
     expect([calls, stub.calls]).toEqual([[], []]);
+  });
+
+  test.each([
+    [
+      'over the stock details, asks that page for the stock',
+      '/stock_details',
+      [['details', '600519.sh', '贵州茅台']],
+      [],
+    ],
+    [
+      'elsewhere, opens the stock details',
+      '/trs_transaction',
+      [],
+      [['/stock_details', { xmlTop: 0, stockCode: '600519.sh', stockName: '贵州茅台' }]],
+    ],
+  ])('"行情" %s', async (_case, current, asked, pushed) => {
+    const push = vi.fn();
+    const s = new PositionSheetState(MAP, fakeNet({}).net, () => stub.service, {
+      current,
+      push,
+    } as unknown as Navigator);
+    const seen: unknown[] = [];
+    const sub = EventBus.instance.on(StockDetailsRequested, (e) => seen.push(['details', e.stockCode, e.stockName]));
+    s.openQuotes();
+    await Promise.resolve();
+    sub.cancel();
+    expect([seen, push.mock.calls]).toEqual([asked, pushed]);
   });
 });

@@ -12,10 +12,9 @@ import {
 } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { EventBus, TrsTradeRequested } from '@/app/utils/EventBus';
+import { EventBus, StockDetailsRequested, TrsTradeRequested } from '@/app/utils/EventBus';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { FLAT, riseFallColor } from '../trsFigures';
@@ -251,9 +250,12 @@ export class PositionSheetState {
   }
 
   openQuotes() {
-    const args = { xmlTop: 0, stockCode: this.code, stockName: this.name };
-    quoteScreens.find('StockDetailsController')?.applyArguments?.(args);
-    if (this.nav.current !== AppRoutes.stockDetails) void this.nav.push(AppRoutes.stockDetails, args);
+    // Opened over a stock's details, the sheet switches that page to its stock instead.
+    if (this.nav.current === AppRoutes.stockDetails) {
+      EventBus.instance.fire(new StockDetailsRequested(this.code, this.name));
+      return;
+    }
+    void this.nav.push(AppRoutes.stockDetails, { xmlTop: 0, stockCode: this.code, stockName: this.name });
   }
 
   trade(initialTab: 0 | 1) {

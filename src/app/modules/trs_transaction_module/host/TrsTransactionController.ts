@@ -8,7 +8,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
 import { followFigures } from '@/app/services/market/followFigures';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { isJsonObject } from '@/app/utils/json';
 import { TrsTransactionEntrustController } from '../entrust/TrsTransactionEntrustController';
 import { TrsTransactionBuyController } from '../order/TrsTransactionBuyController';
@@ -88,7 +88,7 @@ export class TrsTransactionController extends Controller implements HostLink {
   private accountNo(): string {
     const current = tradePasswordSession.currentTrsNo;
     if (current) return current;
-    return quoteScreens.find('MainController')?.trsNo ?? '';
+    return loggedInTrsAccount()?.trsNo ?? '';
   }
 
   async loadPreTradeDetail(): Promise<void> {

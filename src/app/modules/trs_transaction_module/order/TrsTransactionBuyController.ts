@@ -6,12 +6,12 @@ import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailM
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { TradePasswordBottomSheet } from '@/app/widgets/trade_password/TradePasswordBottomSheet';
 import { buyRatioQty, canAfford } from '../orderRules';
 import { TrsTransactionBuyKController } from '../chart/TrsTransactionBuyKController';
 import { TrsTransactionBuyWatchlistController } from '../watchlist/TrsTransactionBuyWatchlistController';
-import { mainTrsAccount } from './accountCard';
 import { FIX_NOT_CONNECTED, type OrderFormDeps, TrsOrderFormController } from './TrsOrderFormController';
 
 /** The buy form: buying power, affordability, and one TRS re-login when the trading link is down. */
@@ -66,11 +66,11 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
 
   @action
   applyLoggedInAccount() {
-    const main = mainTrsAccount();
-    if (!main.registered) return;
-    if (main.card) {
-      this.accountLabel = `${main.card.trsNo}.${main.card.currency}`;
-      this.currency = main.card.currency;
+    const held = loggedInTrsAccount();
+    if (!held) return;
+    if (held.card) {
+      this.accountLabel = `${held.card.trsNo}.${held.card.currency}`;
+      this.currency = held.card.currency;
     }
     // The account's details carry its authorised figure, not what it may spend now: that comes with the next
     // pre-trade detail.

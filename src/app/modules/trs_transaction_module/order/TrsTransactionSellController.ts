@@ -5,11 +5,12 @@ import type { Int } from '@/app/utils/json';
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { sellRatioQty } from '../orderRules';
 import { TrsTransactionSellKController } from '../chart/TrsTransactionSellKController';
 import { TrsTransactionSellWatchlistController } from '../watchlist/TrsTransactionSellWatchlistController';
-import { mainTrsAccount, tabTrsAccount } from './accountCard';
+import { tabTrsAccount } from './accountCard';
 import { TrsOrderFormController } from './TrsOrderFormController';
 
 /** The sell form: the sellable quantity of the holding, which also bounds every quantity typed or filled. */
@@ -83,8 +84,7 @@ export class TrsTransactionSellController extends TrsOrderFormController {
 
   @action
   applyLoggedInAccount() {
-    const main = mainTrsAccount();
-    const card = main.card ?? tabTrsAccount();
+    const card = loggedInTrsAccount()?.card ?? tabTrsAccount();
     if (!card) return;
     this.accountLabel = `${card.trsNo}.${card.currency}`;
     this.currency = card.currency;

@@ -1,32 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { container } from '@/app/core/Container';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { type MainTabsScreen, quoteScreens } from '@/app/services/market/QuoteScreens';
+import { runSessionResetHooks } from '../sessionResetHooks';
+import { holdTrsLogin } from './loggedInTrsAccount';
 import { resolveTrsNo } from './resolveTrsNo';
-
-class FakeMain implements MainTabsScreen {
-  currentIndex = 0;
-  constructor(readonly trsNo: string) {}
-}
 
 afterEach(() => {
   tradePasswordSession.closeAll();
-  container.reset();
-  quoteScreens.clear();
+  runSessionResetHooks();
 });
 
 describe('the account of order requests', () => {
   it.each([
     ['the session, untrimmed', ' 80001', 'TRS9', ' 80001'],
-    ["the main page's when the session has none", '', 'TRS9', 'TRS9'],
-    ['null when the main page holds none', '', '', null],
-    ['empty text without a main page', null, undefined, ''],
+    ["the last TRS login's when the session has none", '', 'TRS9', 'TRS9'],
+    ['null when the last login left no number', '', '', null],
+    ['null before any TRS login', null, undefined, null],
   ])('%s', (_name, current, held, expected) => {
     tradePasswordSession.currentTrsNo = current;
-    if (held !== undefined) {
-      quoteScreens.register('MainController', FakeMain);
-      container.put(FakeMain, new FakeMain(held));
-    }
+    if (held !== undefined) holdTrsLogin({ card: null, trsNo: held, details: null });
     expect(resolveTrsNo()).toBe(expected);
+  });
+
+  it('forgets the last TRS login with the session', () => {
+    holdTrsLogin({ card: null, trsNo: 'TRS9', details: null });
+    runSessionResetHooks();
+    expect(resolveTrsNo()).toBeNull();
   });
 });
