@@ -193,7 +193,7 @@ export async function openPhonePage(
 }
 
 /** One line of the fixture's request log. */
-export interface LoggedRequest {
+interface LoggedRequest {
   seq: number;
   /** When the fixture logged it (the real time, whatever its clock says). */
   at: number;
@@ -205,7 +205,7 @@ export interface LoggedRequest {
 }
 
 /** One line of the fixture's event log. */
-export interface LoggedEvent {
+interface LoggedEvent {
   seq: number;
   at: number;
   kind: string;
