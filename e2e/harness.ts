@@ -1,8 +1,8 @@
-// End-to-end harness: one fixture back end (serving the built app) per test file, and Chromium in a phone viewport.
+// End-to-end harness: a fixture back end (serving the built app, or behind the development server) and Chromium in a phone
+// viewport, shared by the journey files a test worker runs one after another.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -193,7 +193,7 @@ export async function openPhonePage(
 }
 
 /** One line of the fixture's request log. */
-export interface LoggedRequest {
+interface LoggedRequest {
   seq: number;
   /** When the fixture logged it (the real time, whatever its clock says). */
   at: number;
@@ -205,7 +205,7 @@ export interface LoggedRequest {
 }
 
 /** One line of the fixture's event log. */
-export interface LoggedEvent {
+interface LoggedEvent {
   seq: number;
   at: number;
   kind: string;
@@ -429,6 +429,15 @@ function logReader<T extends { seq: number }>(url: string, what: string) {
   };
 }
 
+/** Closes the browser's contexts; false when they would not close within 20 s. */
+const closeContexts = (browser: Browser) =>
+  within('closing the browser contexts of the journey', 20_000, () =>
+    Promise.all(browser.contexts().map((c) => c.close())),
+  ).then(
+    () => true,
+    () => false,
+  );
+
 export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
   // `npm test` walks some journeys a second time on the development server (E2E_TARGET=dev).
   const dev = opts.dev ?? (process.env.E2E_TARGET === 'dev' && !opts.staticDir);
@@ -447,6 +456,8 @@ export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
     back = await starting;
   }
   const { base, browser } = back;
+  // Contexts a journey before this one left open would otherwise stay beside this one's.
+  if (!own) await closeContexts(browser);
   const said = back.output().length;
   const requests = logReader<LoggedRequest>(`${base}/__fixture/requests`, 'request log');
   const events = logReader<LoggedEvent>(`${base}/__fixture/events`, 'event log');
@@ -491,13 +502,7 @@ export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
       if (own) return back.stop();
       // The journey's contexts go; the back end stays for the next journey, unless a context would not close (its
       // browser is then not fit for another journey).
-      const closed = await within("closing the journey's browser contexts", 20_000, () =>
-        Promise.all(browser.contexts().map((c) => c.close())),
-      ).then(
-        () => true,
-        () => false,
-      );
-      if (!closed || !browser.isConnected()) {
+      if (!(await closeContexts(browser)) || !browser.isConnected()) {
         shared.delete(key);
         await back.stop();
       }

@@ -32,19 +32,30 @@ export function routeSweep(
 ): RouteSweep {
   const errors: string[] = [];
   const stuckAfter: string[] = [];
-  /** The page's requests still unanswered, with when each went out: what a page that is not shown waits for. */
-  const pending = new Map<string, number>();
+  /** Each page's requests still unanswered, with when each went out: what a page that is not shown waits for. */
+  const pending = new WeakMap<Page, Map<string, number>>();
+  /**
+   * Pages the sweep gave up as stuck: closing one fails the module loads it still waits for ("Failed to fetch
+   * dynamically imported module"), the sweep's own doing and not an error of the route, which is already named.
+   */
+  const givenUp = new WeakSet<Page>();
   const watch = (p: Page) => {
-    p.on('pageerror', (err) => errors.push(`${p.url()}: ${err.message}`));
-    p.on('request', (r) => pending.set(`${r.method()} ${r.url()}`, Date.now()));
-    const answered = (r: Request) => pending.delete(`${r.method()} ${r.url()}`);
+    const waiting = new Map<string, number>();
+    pending.set(p, waiting);
+    p.on('pageerror', (err) => {
+      if (!givenUp.has(p)) errors.push(`${p.url()}: ${err.message}`);
+    });
+    p.on('request', (r) => waiting.set(`${r.method()} ${r.url()}`, Date.now()));
+    const answered = (r: Request) => waiting.delete(`${r.method()} ${r.url()}`);
     p.on('requestfinished', answered);
     p.on('requestfailed', answered);
     return p;
   };
   const stillWaiting = () => {
     const now = Date.now();
-    const lines = [...pending].filter(([, at]) => now - at > 1_000).map(([what, at]) => `${what} (${now - at} ms)`);
+    const lines = [...(pending.get(page) ?? [])]
+      .filter(([, at]) => now - at > 1_000)
+      .map(([what, at]) => `${what} (${now - at} ms)`);
     return lines.length > 0 ? `; still waiting for ${lines.slice(0, 8).join(', ')}` : '; no request unanswered';
   };
   let page = watch(first);
@@ -53,6 +64,7 @@ export function routeSweep(
   /** Puts a fresh signed-in page in the stuck one's place (and closes that one, as far as it lets). */
   async function replaceStuckPage() {
     const stuck = page;
+    givenUp.add(stuck);
     page = watch(await e.context.newPage());
     page.setDefaultTimeout(10_000);
     await within('closing the stuck page', 5_000, () => stuck.close({ runBeforeUnload: false })).catch(() => {});

@@ -66,13 +66,23 @@ const report = (name) => [
   '--reporter=json',
   `--outputFile.json=${join(reports, `${name}.json`)}`,
 ];
-// The unit test files run side by side on every core.
-step(
-  'unit tests',
-  process.execPath,
-  ['node_modules/vitest/vitest.mjs', 'run', `--maxWorkers=${availableParallelism()}`, ...report('unit')],
-  unitTz,
-);
+const harnessDir = join(reports, 'harness-app');
+const harness = harnessAppBuild(harnessDir);
+// The unit test files run side by side on the cores that the app's build and the journey-button app's (which two
+// journeys serve) leave: a build keeps a core or two busy, and no unit test waits on a page as a journey does.
+await together('unit tests and builds', [
+  [
+    [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      `--maxWorkers=${Math.max(1, availableParallelism() - 3)}`,
+      ...report('unit'),
+    ],
+    unitTz,
+  ],
+  [['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv()],
+  [harness.args, harness.env],
+]);
 // The first screens' JavaScript budget (the login page and the main page each at most 200 KB gzipped, counted as the
 // browser loads them), on a build of its own with a manifest. The main page does not meet it yet: it is held where it
 // stands, so that it cannot grow, and the bench prints the broken budget.
@@ -80,13 +90,6 @@ step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts'
   BENCH_BUILD: '1',
   BENCH_FIRST_SCREEN_HOLD: 'main=270',
 });
-// The app's build and the journey-button app's (which two journeys serve), side by side.
-const harnessDir = join(reports, 'harness-app');
-const harness = harnessAppBuild(harnessDir);
-await together('build', [
-  [['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], demoBuildEnv()],
-  [harness.args, harness.env],
-]);
 step(
   'end-to-end tests',
   process.execPath,
