@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppErrorView } from '@/app/widgets/state/AppErrorView';
 import { AppNoDataView } from '@/app/widgets/state/AppEmptyView';
 import { buildListSkeleton } from '@/app/widgets/state/listSkeletons';
+import { FitText } from '@/app/widgets/text/FitText';
 import { formatKilo } from '../chatFigures';
 import { DARK, percentText, signColor } from './chatPositionFigures';
 import s from './ChatPositionParts.module.css';
@@ -76,11 +77,12 @@ export function MetricCell({
 }) {
   return (
     <div className={s.metric} data-testid="metric-cell">
-      <div className={s.metricValue} style={{ color: valueColor }}>
+      {/* A figure wider than its cell shrinks instead of running into the next one. */}
+      <FitText className={s.metricValue} style={{ color: valueColor }} origin="left center">
         {isMF && <span className={s.metricSmall}>{strMF}</span>}
         {value}
         {isK && <span className={s.metricSmall}>k</span>}
-      </div>
+      </FitText>
       <div className={s.metricLabel}>{label}</div>
     </div>
   );
