@@ -1,7 +1,8 @@
 // Tap benchmark (npm run bench -- taps): screens reached by taps from the main page of a stored session, on the
 // benches' demo build, CPU slowed down 4×. For each screen, in alternating rounds:
 //   app:   the taps that lead to it; from the last one (its first touch) to the first frame that shows the screen's
-//          content, and to the frame after its last change (the DOM quiet for a while: settled);
+//          content, and to the frame after its last change that the user sees (the DOM quiet for a while: settled;
+//          the head, the covered pages and a toast's timed life do not count);
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
 //          DOM (taken from the app's round) into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
@@ -89,6 +90,10 @@ const SCREENS: Screen[] = [
   { name: 'vanilla home', taps: [...tradingAccount, tab('香草')], content: { testId: 'vanilla-rows' } },
   { name: 'TRS tab', taps: [...tradingAccount, tab('TRS')], content: { testId: 'trs-page' } },
   { name: 'account security', taps: [tab('我的'), button('账户安全')], content: { testId: 'uid' } },
+  { name: 'help center', taps: [tab('我的'), button('帮助中心')], content: { testId: 'help-question' } },
+  { name: 'feedback', taps: [tab('我的'), button('意见反馈')], content: { testId: 'feedback' } },
+  { name: 'system settings', taps: [tab('我的'), button('系统设置')], content: { testId: 'version-text' } },
+  { name: 'invite', taps: [tab('我的'), button('邀请好友')], content: { testId: 'invite-code' } },
   {
     name: "inquiry's underlying list",
     taps: [...stockDetails, text('香草询价'), currency('CNY')],
@@ -110,8 +115,31 @@ interface Timing {
 const INSTRUMENT = `(() => {
   window.__tapAt = undefined;
   window.__lastChange = performance.now();
-  // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change.
-  const seen = (r) => !(document.head && document.head.contains(r.target));
+  // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change;
+  // nor is a page covered by the one on top (its rows may follow the feed until it lets its quotes go), nor a toast,
+  // which stays up for its own fixed time over a screen that is there (the settled DOM that the floor draws has none).
+  const element = (n) => (n && n.nodeType === 1 ? n : n && n.parentElement);
+  const toastHosts = new WeakSet();
+  const inToast = (n) => {
+    const mask = element(n)?.closest('.adm-toast-mask');
+    if (mask && mask.parentElement) toastHosts.add(mask.parentElement);
+    return !!mask;
+  };
+  const toastNode = (parent, n) => {
+    if (n.nodeType !== 1) return false;
+    if (n.matches('.adm-toast-mask') || n.querySelector('.adm-toast-mask')) {
+      if (n.matches('.adm-toast-mask')) toastHosts.add(parent);
+      return true;
+    }
+    return toastHosts.has(n);
+  };
+  const seen = (r) => {
+    if (document.head && document.head.contains(r.target)) return false;
+    if (element(r.target)?.closest('.route-page[aria-hidden="true"]')) return false;
+    if (inToast(r.target)) return false;
+    const nodes = [...r.addedNodes, ...r.removedNodes];
+    return !(r.type === 'childList' && nodes.length > 0 && nodes.every((n) => toastNode(r.target, n)));
+  };
   new MutationObserver((records) => { if (records.some(seen)) window.__lastChange = performance.now(); })
     .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };

@@ -2,17 +2,16 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 
 /**
- * A tab page that the market tab's first frame does not show: its code is its own chunk, fetched soon after the
- * first frame in a build (so that it is there by the time its tab opens) and waited for in place otherwise.
+ * A tab page that the market tab's first frame does not show: its code is its own chunk, waited for in place. The
+ * main page's routes that lead there (the watchlist, the calendar) are fetched while idle after the first frame, with
+ * this code; a timer of its own fetched it during a slow start, beside the first screen's code.
  */
 function later(load: () => Promise<ComponentType>) {
   let loading: Promise<{ default: ComponentType }> | null = null;
-  const fetchOnce = () => {
+  return lazy(() => {
     loading ??= load().then((Page) => ({ default: Page }));
     return loading;
-  };
-  if (import.meta.env.PROD) setTimeout(() => void fetchOnce().catch(() => {}), 1500);
-  return lazy(fetchOnce);
+  });
 }
 
 const OptionalMainLater = later(() =>
