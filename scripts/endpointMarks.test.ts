@@ -1,11 +1,11 @@
 // @vitest-environment node
 // A write is marked once, on its endpoint, and the request layer's write list, made from those marks, agrees with
-// every mark: an endpoint whose mark is missing or of the wrong kind (against the trade-password paths or the writes
-// not marked yet), a path described twice, or a write still listed by hand after its endpoint marks it fails here.
+// every mark: an endpoint whose mark is missing or of the wrong kind (against the trade-password paths) or a path
+// described twice fails here.
 import '../src/test/apiModules';
 import { describe, expect, it } from 'vitest';
 import { sharedPaths } from '../src/app/api/sharedPaths';
-import { isAnyWritePath, isWritePath, WRITES_NOT_MARKED_YET } from '../src/app/request_network/writePaths';
+import { isAnyWritePath, isWritePath } from '../src/app/request_network/writePaths';
 import { endpointMarks, type EndpointMark } from './serverPaths';
 import { readSources, repoRoot } from './writePathSenders';
 
@@ -24,11 +24,6 @@ describe('write marks', () => {
   it('every endpoint is marked as the write list has it', () => {
     expect(marks.length).toBeGreaterThan(50);
     expect(disagreements(marks)).toEqual([]);
-  });
-
-  it('lists a write by hand only while no endpoint marks it', () => {
-    const marked = WRITES_NOT_MARKED_YET.filter((p) => marks.some((m) => m.path.endsWith(p)));
-    expect(marked).toEqual([]);
   });
 
   it('sends ahead no write: the shared paths are reads whether or not their area is loaded', () => {

@@ -85,7 +85,7 @@ export const vanillaApi = {
 
 /** A page of each record kind the vanilla home lists. */
 export const vanillaRecordTabsApi = {
-  positionPage: endpoint({ path: '/api/optionOrders/positionPage', reader: OptionPositionPage }),
+  positionPage: endpoint({ path: vanillaApi.optionOrdersPositionPage.path, reader: OptionPositionPage }),
   auditPage: vanillaApi.optionOrdersQueryAuditPage,
   closeRecordPage: endpoint({ path: '/api/optionOrders/queryCloseRecordPage', reader: OptionCloseRecordPage }),
   settledPage: endpoint({ path: '/api/optionOrders/querySettledPage', reader: OptionSettledPage }),

@@ -255,7 +255,10 @@ export const winWinApi = {
 
 /** The win-win home's statistics and a page of each record kind it lists. */
 export const winWinRecordTabsApi = {
-  positions: endpoint({ path: '/api/gongysOrderHedgeStocks/positionPage', reader: GongysOrderHedgePositionPage }),
+  positions: endpoint({
+    path: winWinApi.gongysOrderHedgeStocksPositionPage.path,
+    reader: GongysOrderHedgePositionPage,
+  }),
   audits: winWinApi.gongysOrdersQueryAuditIngPage,
   settled: endpoint({ path: '/api/gongysOrders/querySettledOrderPage', reader: GongysSettledOrderPage }),
   statistics: endpoint({ path: '/api/gongysOrders/statistics', reader: WinWinStatisticsModel }),

@@ -21,6 +21,7 @@ import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 
+import '@/test/apiModules';
 vi.mock('@/app/widgets/state/loadingOverlay', () => import('@/test/silentLoadingOverlay'));
 
 // The shell's loading overlay, password sheet and login page, as at start-up.

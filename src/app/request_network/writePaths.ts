@@ -10,18 +10,6 @@
 // trade-password session are kept by `SessionPasswordConfig` and count as the step's writes too.
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 
-/**
- * Step writes still sent by a path of their own outside the api modules. The check lets an entry stand only while
- * no api module marks the same path, so the list only shrinks as their endpoints are described.
- */
-export const WRITES_NOT_MARKED_YET: readonly string[] = [
-  '/gongysOrders/save',
-  '/gongysOrders/userApproveOperation',
-  '/optionOrders/userApproveOperation',
-  '/optionProductQuoteMain/startQuote',
-  '/billingShopAmtRecWitApply/save',
-];
-
 /** The two kinds of write an endpoint can be marked with. */
 export type WriteMark = true | 'other';
 
@@ -43,14 +31,13 @@ export function markedPaths(mark: WriteMark): string[] {
   return [...marked].filter(([, m]) => m === mark).map(([p]) => p);
 }
 
-/** The submit step's writes known now: the marked ones, the trade-password paths and those not marked yet. */
+/** The submit step's writes known now: the marked ones and the trade-password paths. */
 export function stepWritePaths(): string[] {
   return [
     ...markedPaths(true),
     ...SessionPasswordConfig.orderPaths,
     ...SessionPasswordConfig.trsPaths,
     ...SessionPasswordConfig.otherPaths,
-    ...WRITES_NOT_MARKED_YET,
   ];
 }
 
@@ -73,11 +60,7 @@ function markOf(path: string): WriteMark | undefined {
  */
 export function isWritePath(address: string): boolean {
   const path = pathOf(address);
-  return (
-    markOf(path) === true ||
-    SessionPasswordConfig.needsTradePassword(path) ||
-    WRITES_NOT_MARKED_YET.some((p) => path.endsWith(p))
-  );
+  return markOf(path) === true || SessionPasswordConfig.needsTradePassword(path);
 }
 
 /** True for every write, the submit step's and the others: where a code 0 with an explicit no is a refusal. */
