@@ -167,7 +167,9 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   const order = onTop('/plain_vanilla_order');
   const quote = order.getByTestId('order-quote');
   await quote.locator('[data-row="名义本金"]').getByText('100万').waitFor();
-  const latest = Number((await quote.locator('[data-row="最新价格"] span').last().textContent()) ?? '');
+  const latestText = (await quote.locator('[data-row="最新价格"] span').last().textContent()) ?? '';
+  expect(latestText).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+  const latest = Number(latestText.replaceAll(',', ''));
   expect(latest).toBeGreaterThan(0);
   await quote.locator('[data-row="结构类型"]').click();
   const structures = page.getByRole('dialog', { name: '结构说明' });

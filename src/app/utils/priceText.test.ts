@@ -145,6 +145,7 @@ const PRICE_SCREENS = [
   'modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
   'modules/win_win_account/win_win_contract_details/WinWinContractDetailsPage.tsx',
   'modules/win_win_account/win_win_contract_details/contractDetailsRules.ts',
+  'modules/win_win_account/win_win_contract_new/WinWinContractNewController.ts',
   'modules/win_win_account/win_win_contract_new/WinWinContractNewPage.tsx',
   'modules/win_win_account/win_win_home/WinWinTabLists.tsx',
   'widgets/index_spark_card/sparkBarsOf.ts',

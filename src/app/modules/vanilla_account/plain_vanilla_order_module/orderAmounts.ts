@@ -214,7 +214,7 @@ export function dialogFeeTexts(t: OrderTexts, detail: OptionQuoteDetailVO | null
 
 /** The buying-price text of the dialog. */
 export function dialogPriceText(mode: PriceMode, limitText: string): string {
-  if (mode === 'XJ') return limitText;
+  if (mode === 'XJ') return fixedPriceText(limitText);
   return mode === 'PJ' ? '均价' : '市价';
 }
 

@@ -36,6 +36,7 @@ import {
   termDurationLabel,
   withinLimitBand,
 } from './contractRules';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 export const LIMIT_BAND_TEXT = '限价价格需在当前市价上下 10% 区间内';
 
@@ -449,7 +450,7 @@ export class WinWinContractNewController extends Controller {
         platformFee: `${fee}/${this.chosenFeeRateText}`,
         totalCost: total,
         profitRatio: this.profitRatioText,
-        limitPrice: this.effectiveBuyPrice.toFixed(2),
+        limitPrice: fixedPriceText(this.effectiveBuyPrice),
         isMarketPrice: this.isMarketPrice,
         isAveragePrice: this.isAveragePrice,
         submitting: { get: () => this.isSubmitting },

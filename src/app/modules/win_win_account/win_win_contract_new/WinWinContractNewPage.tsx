@@ -22,6 +22,7 @@ import { OrderFormFrame } from '@/app/widgets/account/OrderFormFrame';
 import sheetForm from '@/app/widgets/sheet/sheetForm.module.css';
 import { UnderlyingCard } from '@/app/widgets/account/UnderlyingCard';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { stockCodeText } from '@/app/utils/stockCodeText';
 
 type Props = { c: WinWinContractNewController };
 
@@ -72,7 +73,7 @@ export const WinWinContractNewTradingDeskSubjectMatterPage = observer(
         <UnderlyingCard
           chosen={c.hasStock}
           name={s.stockName ?? ''}
-          code={s.stockCode ?? ''}
+          code={stockCodeText(s.stockCode)}
           price={fixedPriceText(price)}
           change={s.changeRate}
           unknownChange="+0.00%"
