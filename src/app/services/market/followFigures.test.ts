@@ -235,10 +235,10 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The api members that make those reads: a screen calls them by name. */
+/** The api members that make those reads: a screen calls them by name, on their area's object. */
 const FIGURE_CALLS = namedEndpoints()
   .filter((e) => FIGURE_READS.some((r) => e.path.endsWith(r)))
-  .map((e) => new RegExp(`\\.${e.name}\\b`));
+  .map((e) => new RegExp(`\\b\\w*(?:Api|Interface)\\.${e.name}\\b`));
 
 /** The text names one of the reads, by its path or by the member that calls it. */
 const readsFigures = (text: string) =>
