@@ -27,7 +27,7 @@ export function markEndpoint(path: string, mark: WriteMark | undefined): void {
 }
 
 /** The paths entered so far with the given mark. */
-export function markedPaths(mark: WriteMark): string[] {
+function markedPaths(mark: WriteMark): string[] {
   return [...marked].filter(([, m]) => m === mark).map(([p]) => p);
 }
 
