@@ -35,10 +35,11 @@ import {
 const KLINE_RIGHT_OFFSET = 12;
 
 /**
- * The least time between two draws of the live bar. Each draw repaints every pane of the chart, so the live minute
- * follows the feed a few times a second (its latest figures, never an older tick) rather than at every quote.
+ * The least time between two live draws (the live bar, the K-lines' price tag). Each one recomputes the indicators
+ * and repaints every pane of the chart, a long task on a slow phone, so the chart follows the feed once a second
+ * with its latest figures (never an older tick) while the header and the book beside it follow every quote.
  */
-export const LIVE_BAR_MIN_MS = 250;
+export const LIVE_BAR_MIN_MS = 1000;
 
 export interface ChartAdapterConfig {
   mode: 'kline' | 'intraday';
@@ -189,6 +190,8 @@ export class KLineChartAdapter implements ChartSurface {
   /** The wait before that frame is asked for, while the last draw is too recent. */
   private liveTimer: ReturnType<typeof setTimeout> | null = null;
   private liveDrawnAt = Number.NEGATIVE_INFINITY;
+  /** The live bar changed since it was last drawn. */
+  private liveBarPending = false;
   private livePrice: LivePrice | null = null;
   private shownRef: RefData | null = null;
 
@@ -266,9 +269,18 @@ export class KLineChartAdapter implements ChartSurface {
     this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
   }
 
-  /** The K-lines' price tag follows the live price; without one it shows none. */
+  /**
+   * The K-lines' price tag follows the live price, drawn with the live bar (see `updateLiveBar`); without a price
+   * it shows none at once.
+   */
   setLivePrice(live: LivePrice | null) {
     this.livePrice = live;
+    if (!this.config) return;
+    if (live === null || this.shownRef?.last == null) this.applyLivePrice();
+    else this.drawLiveSoon();
+  }
+
+  private applyLivePrice() {
     if (!this.config) return;
     const ref = this.refData(this.config);
     const shown = this.shownRef?.last ?? null;
@@ -379,6 +391,7 @@ export class KLineChartAdapter implements ChartSurface {
     const prev = this.bars;
     this.bars = bars;
     this.preClose = preClose;
+    this.liveBarPending = false;
     const more = this.config?.edgeEnabled ?? false;
     const added = bars.length - prev.length;
     if (
@@ -397,8 +410,7 @@ export class KLineChartAdapter implements ChartSurface {
 
   /**
    * Shows a series that differs from the one shown only in its last bar: that bar is replaced through the library's
-   * incremental update, at most once an animation frame and once every `LIVE_BAR_MIN_MS` (the newest bar then). Any
-   * other series is set whole.
+   * incremental update. Any other series is set whole.
    */
   updateLiveBar(bars: ChartBar[]) {
     const prev = this.bars;
@@ -408,21 +420,32 @@ export class KLineChartAdapter implements ChartSurface {
       return;
     }
     this.bars = bars;
+    this.liveBarPending = true;
+    this.drawLiveSoon();
+  }
+
+  /**
+   * The live bar and the price tag are drawn together, at most once an animation frame and once every
+   * `LIVE_BAR_MIN_MS`, with the figures they have by then.
+   */
+  private drawLiveSoon() {
     if (this.liveFrame !== null || this.liveTimer !== null) return;
     const wait = this.liveDrawnAt + LIVE_BAR_MIN_MS - performance.now();
     if (wait > 0) {
       this.liveTimer = setTimeout(() => {
         this.liveTimer = null;
-        this.drawLiveBarNextFrame();
+        this.drawLiveNextFrame();
       }, wait);
-    } else this.drawLiveBarNextFrame();
+    } else this.drawLiveNextFrame();
   }
 
-  private drawLiveBarNextFrame() {
+  private drawLiveNextFrame() {
     this.liveFrame = requestAnimationFrame(() => {
       this.liveFrame = null;
       this.liveDrawnAt = performance.now();
-      const last = this.bars[this.bars.length - 1];
+      this.applyLivePrice();
+      const last = this.liveBarPending ? this.bars[this.bars.length - 1] : undefined;
+      this.liveBarPending = false;
       if (last) this.chart.updateData(toData(last));
     });
   }

@@ -88,7 +88,8 @@ function OrderBookView({ book, preClose }: { book: OrderBookLevels; preClose: nu
       </div>
       <div className={s.ratio} data-testid="tape-ratio">
         <div className={s.ratioTrack}>
-          <div className={s.ratioFill} style={{ width: `${ratio.fill * 100}%` }} />
+          {/* Scaled rather than sized: a new book repaints the bar without laying the panel out again. */}
+          <div className={s.ratioFill} style={{ transform: `scaleX(${ratio.fill})` }} />
         </div>
         <div className={s.ratioTexts}>
           <span style={{ color: TapeColors.ratioAsk }}>{ratio.leftText}</span>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './StockListItemRipple.module.css';
 import { RIPPLE_MS, type RippleRowConfig, StockRippleRowState } from './StockRippleRowState';
 import * as themeColor from '@/app/theme/colors';
@@ -41,6 +41,14 @@ export function StockListItemRipple({ rippleColor, children, random, ...config }
     endTimer.current = setTimeout(() => setRunning(false), RIPPLE_MS);
   }, random);
 
+  // A flash over one still running restarts its fade on the same overlay: a new overlay for every quote would be
+  // styled, laid out and given a layer of its own each time.
+  const overlay = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (play === 0) return;
+    for (const a of overlay.current?.getAnimations?.() ?? []) a.currentTime = 0;
+  }, [play]);
+
   const { price, changePercent, generation, tick, shouldRipple } = config;
   useEffect(() => {
     const next: RippleRowConfig = { price, changePercent, generation, tick, shouldRipple };
@@ -62,7 +70,7 @@ export function StockListItemRipple({ rippleColor, children, random, ...config }
       {children}
       {running && (
         <div
-          key={play}
+          ref={overlay}
           className={styles.overlay}
           data-ripple={play}
           style={{ background: `linear-gradient(to right, ${clearOf(rippleColor)} 40%, ${rippleColor})` }}

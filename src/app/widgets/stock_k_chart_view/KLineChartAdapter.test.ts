@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChartBar } from './ChartBar';
+import { type ChartAdapterConfig, KLineChartAdapter, LIVE_BAR_MIN_MS } from './KLineChartAdapter';
+import type { QvKLineData, RefData } from './klineLibrary';
+
+// The drawing library needs a canvas: a stand-in chart records what the adapter asks of it.
+const calls = vi.hoisted(() => [] as Array<{ name: string; args: unknown[] }>);
+vi.mock('klinecharts', () => {
+  const chart = new Proxy(
+    {},
+    {
+      get: (_t, name: string) => {
+        if (name === 'getBarSpace') return () => 6;
+        if (name === 'getDataList') return () => [];
+        return (...args: unknown[]) => {
+          calls.push({ name, args });
+          return undefined;
+        };
+      },
+    },
+  );
+  return {
+    ActionType: { OnZoom: 'onZoom' },
+    LoadDataType: { Forward: 'forward', Backward: 'backward' },
+    init: () => chart,
+    dispose: () => {},
+    registerIndicator: () => {},
+    registerXAxis: () => {},
+    registerYAxis: () => {},
+  };
+});
+
+const bar = (minute: number, close: number): ChartBar =>
+  ({
+    time: Date.UTC(2024, 5, 10, 1, 30 + minute),
+    open: 10,
+    high: Math.max(10, close),
+    low: Math.min(10, close),
+    close,
+    vol: 100 * (minute + 1),
+    amount: 0,
+    isPlaceholder: false,
+    maValueList: [],
+  }) as unknown as ChartBar;
+
+const kline: ChartAdapterConfig = {
+  mode: 'kline',
+  unit: 1,
+  height: 330,
+  chartHeight: null,
+  edgeEnabled: false,
+  referenceLine: null,
+  amplitude: null,
+};
+
+const liveBars = () => calls.filter((c) => c.name === 'updateData').map((c) => (c.args[0] as QvKLineData).close);
+const priceTags = () =>
+  calls
+    .filter((c) => c.name === 'overrideIndicator')
+    .map((c) => (c.args[0] as { extendData: RefData }).extendData.last?.price ?? null);
+
+function adapter(config = kline) {
+  const a = new KLineChartAdapter(document.createElement('div'), { onEdge: () => {} });
+  a.configure(config);
+  a.setBars([bar(0, 10), bar(1, 10.1)], 10);
+  calls.length = 0;
+  return a;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+  calls.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('live draws of the chart', () => {
+  it('draws the live bar and the price tag together, once a window, with the last figures of it', () => {
+    const a = adapter();
+    a.setLivePrice({ price: 10.1, rising: true });
+    // The first price is tagged at once.
+    expect(priceTags()).toEqual([10.1]);
+    for (const [close, price] of [
+      [10.2, 10.2],
+      [10.3, 10.3],
+      [10.25, 10.25],
+    ]) {
+      a.updateLiveBar([bar(0, 10), bar(1, close)]);
+      a.setLivePrice({ price, rising: true });
+    }
+    vi.advanceTimersByTime(20);
+    expect(liveBars()).toEqual([10.25]);
+    expect(priceTags()).toEqual([10.1, 10.25]);
+
+    // Within the window nothing more is drawn; at its end the newest figures are.
+    a.updateLiveBar([bar(0, 10), bar(1, 10.4)]);
+    a.setLivePrice({ price: 10.4, rising: true });
+    a.updateLiveBar([bar(0, 10), bar(1, 10.5)]);
+    a.setLivePrice({ price: 10.5, rising: true });
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS - 100);
+    expect(liveBars()).toEqual([10.25]);
+    vi.advanceTimersByTime(150);
+    expect(liveBars()).toEqual([10.25, 10.5]);
+    expect(priceTags()).toEqual([10.1, 10.25, 10.5]);
+    a.dispose();
+  });
+
+  it('clears the price tag at once when the price goes, and leaves a live bar undrawn once a new series came', () => {
+    const a = adapter();
+    a.setLivePrice({ price: 10.1, rising: true });
+    a.updateLiveBar([bar(0, 10), bar(1, 10.2)]);
+    vi.advanceTimersByTime(20);
+    a.updateLiveBar([bar(0, 10), bar(1, 10.3)]);
+    // A new minute: the series is set whole, with its last bar in it.
+    a.setBars([bar(0, 10), bar(1, 10.3), bar(2, 10.4)], 10);
+    a.setLivePrice(null);
+    expect(priceTags()).toEqual([10.1, null]);
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS * 2);
+    expect(liveBars()).toEqual([10.2]);
+    expect(calls.filter((c) => c.name === 'applyNewData')).toHaveLength(1);
+    a.dispose();
+  });
+
+  it('draws nothing more once disposed', () => {
+    const a = adapter();
+    a.updateLiveBar([bar(0, 10), bar(1, 10.2)]);
+    a.dispose();
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS * 2);
+    expect(liveBars()).toEqual([]);
+  });
+});
