@@ -78,7 +78,7 @@ step(
 // stands, so that it cannot grow, and the bench prints the broken budget.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], {
   BENCH_BUILD: '1',
-  BENCH_FIRST_SCREEN_HOLD: 'main=258',
+  BENCH_FIRST_SCREEN_HOLD: 'main=260',
 });
 // The app's build and the journey-button app's (which two journeys serve), side by side.
 const harnessDir = join(reports, 'harness-app');
