@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KEPT_APART, LOADED_LATER, keepApart } from './keepApart';
+import { KEPT_APART, keepApart } from './keepApart';
 
 const keptApart = (path: string) => KEPT_APART.some(([, pattern]) => pattern.test(path));
 
@@ -30,26 +30,10 @@ describe('code kept out of the first screens', () => {
     expect(keptApart(path)).toBe(expected);
   });
 
-  it.each([
-    ['src/app/modules/login_register/shared/AuthForm.module.css', true],
-    ['src/app/utils/md5Hex.ts', true],
-    ['src/app/widgets/sheet/SheetParts.tsx', true],
-    ['src/app/widgets/form/FormRow.tsx', true],
-    ['src/app/widgets/icons/AuthIcons.tsx', true],
-    // What the main page's first frame draws.
-    ['src/app/widgets/tabs/AppTabBar.tsx', false],
-    ['src/app/widgets/pager/PagerView.tsx', false],
-    ['src/app/widgets/text/FitText.tsx', false],
-    ['src/app/modules/login_register/login/LoginPage.tsx', false],
-  ])('loaded after the first frame: %s → %s', (path, expected) => {
-    expect(LOADED_LATER.some((p) => p.test(path))).toBe(expected);
-  });
-
   it('marks only the modules of the project root that it names', () => {
     const plugin = keepApart('/repo/');
     const transform = plugin.transform as (code: string, id: string) => { moduleSideEffects?: unknown } | null;
     expect(transform('x', '/repo/src/app/im/chatFigures.ts?v=1')?.moduleSideEffects).toBe('no-treeshake');
-    expect(transform('x', '/repo/src/app/widgets/sheet/SheetParts.tsx')?.moduleSideEffects).toBe('no-treeshake');
     expect(transform('x', '/repo/src/app/services/market/MarketSnapshotService.ts')).toBeNull();
     expect(transform('x', '/elsewhere/src/app/im/chatFigures.ts')).toBeNull();
   });

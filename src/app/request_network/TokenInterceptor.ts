@@ -15,6 +15,7 @@ import {
 } from 'axios';
 import { isJsonObject } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { md5Hex } from '@/app/utils/md5Hex';
 import { showToast } from '@/app/utils/showToast';
 import { decodeBody, isPlainMap, saysJson } from './bodyForms';
 import { httpLog } from './httpLog';
@@ -103,21 +104,6 @@ interface QueueEntry {
 /** The trade-password sheet that is open now; every request that needs the password meanwhile shares it. */
 let pendingPassword: Promise<string | null> | undefined;
 
-const digestCode = () => import('@/app/utils/md5Hex');
-
-/**
- * The MD5 hex of the digits. The digest's code is fetched when the sheet asks for them (never with a first screen);
- * a code that did not load fails the request, which has not been sent.
- */
-async function tradePasswordDigest(password: string, config: InternalAxiosRequestConfig): Promise<string> {
-  try {
-    const { md5Hex } = await digestCode();
-    return md5Hex(password);
-  } catch (e) {
-    throw new AxiosError(String(e), undefined, config, undefined, undefined);
-  }
-}
-
 export class TokenInterceptor {
   /** Shows the trade-password sheet: the six digits, or nothing. Tests may put their own prompt here. */
   static passwordPrompt: () => Promise<string | null | undefined> = () => networkPorts.askTradePassword();
@@ -181,7 +167,7 @@ export class TokenInterceptor {
       httpLog.line(`🔒 ${TAG} 用户取消输入交易密码，正式终止发送: ${address}`);
       throw new CanceledError(CANCELLED_ENTRY, undefined, config);
     }
-    const injected = this.injectTradePassword(config, await tradePasswordDigest(password, config));
+    const injected = this.injectTradePassword(config, password);
     httpLog.line(`🔑 ${TAG} 用户输入密码完成，仅在此处往 Body 写入 tradePassword`);
     // The session counts as open only when the password really went with the request.
     if (injected) tradePasswordSession.setActive(isTrs, true);
@@ -190,7 +176,6 @@ export class TokenInterceptor {
   /** The password from the one open sheet, or from a new one: the digits, or none when it was closed. */
   askTradePassword(): Promise<string | null> {
     if (pendingPassword) return pendingPassword;
-    void digestCode().catch(() => {});
     const p = (async () => {
       try {
         await afterFrame();
@@ -208,14 +193,14 @@ export class TokenInterceptor {
   }
 
   /**
-   * Writes "tradePassword" (the MD5 hex of the digits, `digest`) into the request's body map and drops "trsNo" where
-   * the TRS session names the account. A request without a body gets an empty map first; a body that is not a map
-   * gets nothing. True when the password was written.
+   * Writes "tradePassword" (the MD5 hex of the digits) into the request's body map and drops "trsNo" where the TRS
+   * session names the account. A request without a body gets an empty map first; a body that is not a map gets
+   * nothing. True when the password was written.
    */
-  injectTradePassword(config: InternalAxiosRequestConfig, digest: string): boolean {
+  injectTradePassword(config: InternalAxiosRequestConfig, password: string): boolean {
     const body = this.bodyMap(config);
     if (!body) return false;
-    body.tradePassword = digest;
+    body.tradePassword = md5Hex(password);
     this.dropTrsNo(config, body);
     return true;
   }
@@ -273,8 +258,7 @@ export class TokenInterceptor {
       httpLog.line(`🔒 ${TAG} 用户取消输入交易密码，终止重试: ${address}`);
       throw new CanceledError(CANCELLED_ENTRY, undefined, config);
     }
-    if (this.injectTradePassword(config, await tradePasswordDigest(password, config)))
-      tradePasswordSession.setActive(isTrs, true);
+    if (this.injectTradePassword(config, password)) tradePasswordSession.setActive(isTrs, true);
     httpLog.line(`🔑 ${TAG} 交易密码重新输入完成，已加密注入 tradePassword，自动重新请求接口: ${address}`);
     if (isPlainMap(config.data)) TokenInterceptor.logJson('retry body:', config.data);
     try {

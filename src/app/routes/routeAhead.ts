@@ -78,8 +78,12 @@ const reads: Partial<Record<AppRouteName, Reads>> = {
  * the tap finds it there.
  */
 const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
+  // The market tab's watchlist is a page of the main page, not a pushed route: the stock details its rows open and
+  // the search its box opens are the main page's next routes.
   [AppRoutes.main]: [
     AppRoutes.optionalMain,
+    AppRoutes.stockDetails,
+    AppRoutes.searchStocks,
     AppRoutes.importantDate,
     AppRoutes.tradingAccount,
     AppRoutes.assetReport,
