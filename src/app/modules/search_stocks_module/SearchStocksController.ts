@@ -11,7 +11,7 @@ import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -77,6 +77,7 @@ export class SearchStocksController extends Controller {
   }
 
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, 'SearchStocksController', this);
     const args = this.argMap;
     this.selectMode = args.selectMode === true;
     const shopNo = args.shopNo;
@@ -263,5 +264,3 @@ export class SearchStocksController extends Controller {
     this.searchSoon.cancel();
   }
 }
-
-quoteScreens.register('SearchStocksController', SearchStocksController);
