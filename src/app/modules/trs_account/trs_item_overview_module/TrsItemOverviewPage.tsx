@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/core/useController';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
-import styles from '../widgets/Sheet.module.css';
-import { PositionActions, PositionFigures, PositionHead } from '../widgets/PositionOverviewParts';
+import styles from '@/app/widgets/trs_position_sheet/Sheet.module.css';
+import { PositionActions, PositionFigures, PositionHead } from '@/app/widgets/trs_position_sheet/PositionOverviewParts';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
 import * as themeColor from '@/app/theme/colors';
 
