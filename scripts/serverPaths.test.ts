@@ -35,7 +35,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/trs_account/trs_apply_flow_module/TRSApplyFlowController.ts',
   'src/app/modules/trs_account/trs_contract_management_module/widgets/contractSheetStates.ts',
   'src/app/modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
-  'src/app/modules/trs_account/widgets/PositionSheetState.ts',
   'src/app/modules/win_win_account/custom_message_win/CustomMessageWinController.ts',
   'src/app/modules/win_win_account/holding_sheets/ApplyCloseSheetState.ts',
   'src/app/modules/win_win_account/holding_sheets/MarginSheetStates.ts',
@@ -64,6 +63,7 @@ const NOT_MOVED_YET = [
   'src/app/services/session/UserService.ts',
   'src/app/widgets/stock_k_chart_view/klinePeriods.ts',
   'src/app/widgets/trade_entry/deskList.ts',
+  'src/app/widgets/trs_position_sheet/PositionSheetState.ts',
 ];
 
 describe('server paths live in the api modules', () => {
