@@ -1,6 +1,7 @@
 // The app-wide event stream through which screens keep each other fresh: whoever changes an order publishes a
 // small typed event, every open screen that cares listens for its type and reloads what the action names.
 import { Logger } from '@/app/core/Logger';
+import type { Int } from './json';
 
 const log = new Logger('[EventBus] ');
 
@@ -106,6 +107,26 @@ export class TrsTradeRequested {
   constructor(
     readonly stockCode: string,
     readonly side: 'buy' | 'sell',
+  ) {}
+}
+
+/**
+ * A stock was added to (`removed` false) or removed from the user's watchlist on another screen: the user's list
+ * reads its first page again or drops the stock, the trading watchlists read theirs again.
+ */
+export class WatchlistEdited {
+  constructor(
+    readonly stockCode: string,
+    readonly removed: boolean,
+  ) {}
+}
+
+/** A stock's star changed on another screen: the first market list marks its row (with the entry id when known). */
+export class WatchlistRowMarked {
+  constructor(
+    readonly stockCode: string,
+    readonly removed: boolean,
+    readonly selectedId: Int,
   ) {}
 }
 

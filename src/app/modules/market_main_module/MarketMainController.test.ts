@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { runInAction } from 'mobx';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { shownTabs } from '@/app/services/shownTabs';
 import { MarketMainController } from './MarketMainController';
 
@@ -19,29 +18,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The user's watchlist as the shell reaches it: by its role. */
-class FakeUserList {
-  setRouteActive() {}
-  onWatchlistChanged() {}
-  setMarketTabActive(_active: boolean) {}
-}
-
-function userList() {
-  quoteScreens.register('OptionalMyTabController', FakeUserList);
-  const mine = container.put(FakeUserList, new FakeUserList());
-  return vi.spyOn(mine, 'setMarketTabActive');
-}
-
 describe('market tab shell', () => {
-  it('at first display the news page is shown and the watchlists hidden; no page once the shell has gone', () => {
-    const spy = userList();
+  it('shows the news page first and mirrors the page it shows by name; no page once the shell has gone', () => {
     const shell = container.put(MarketMainController, new MarketMainController(nav));
-    shell.onReady();
     expect(shownTabs.market).toBe('news');
-    expect(spy).toHaveBeenCalledWith(false);
     shell.selectTab(1);
     expect(shownTabs.market).toBe('quotes');
-    expect(spy).toHaveBeenLastCalledWith(true);
+    shell.selectTab(2);
+    expect(shownTabs.market).toBe('calendar');
     container.reset();
     expect(shownTabs.market).toBeUndefined();
   });
@@ -63,16 +47,5 @@ describe('market tab shell', () => {
     shell.getSearch();
     shell.getSearch();
     expect(nav.names).toEqual(['/main', '/search_stocks']);
-  });
-
-  it('the watchlists on the shown shell page follow the main page leaving the market tab and coming back', () => {
-    const shell = new MarketMainController(nav);
-    shell.currentIndex = 1;
-    container.put(MarketMainController, shell);
-    const spy = userList();
-    runInAction(() => (shownTabs.main = 'mall'));
-    runInAction(() => (shownTabs.main = 'personal'));
-    runInAction(() => (shownTabs.main = 'market'));
-    expect(spy.mock.calls).toEqual([[false], [true]]);
   });
 });

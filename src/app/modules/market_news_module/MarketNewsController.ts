@@ -9,7 +9,7 @@ import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShare
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { MAIN_TABS, MARKET_TABS, shownTabs } from '@/app/services/shownTabs';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
@@ -157,6 +157,7 @@ export class MarketNewsController extends Controller {
   }
 
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, 'MarketNewsController', this);
     this.quoteListener = this.feed.listen(() => this.onIndexSnapshots());
     void this.loadFundAccountFlag();
     EventBus.instance.on(UserDataStored, () => void this.loadFundAccountFlag(), this);
@@ -427,5 +428,3 @@ export class MarketNewsController extends Controller {
     this.refreshController.finishRefreshSuccess();
   }
 }
-
-quoteScreens.register('MarketNewsController', MarketNewsController);

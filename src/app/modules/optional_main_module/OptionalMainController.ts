@@ -3,7 +3,7 @@ import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import { OptionalMyTabController } from './OptionalMyTabController';
-import { OptionalTabController, registeredOptionalTabs, setOptionalTabFlag } from './OptionalTabController';
+import { OptionalTabController, registeredOptionalTabs } from './OptionalTabController';
 import { mirrorClosingTab, WATCHLIST_TABS } from '@/app/services/shownTabs';
 
 export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
@@ -43,9 +43,9 @@ export class OptionalMainController extends Controller {
     const mine = container.tryFind(OptionalMyTabController);
     if (mine && i !== 0) mine.setPageTabSelected(false);
     const tabs = registeredOptionalTabs();
-    for (const { tab, position } of tabs) if (position + 1 !== i) setOptionalTabFlag(tab, 'pageTabSelected', false);
+    for (const { tab, position } of tabs) if (position + 1 !== i) tab.setPageTabSelected(false);
     if (i === 0) mine?.setPageTabSelected(true);
-    for (const { tab, position } of tabs) if (position + 1 === i) setOptionalTabFlag(tab, 'pageTabSelected', true);
+    for (const { tab, position } of tabs) if (position + 1 === i) tab.setPageTabSelected(true);
   }
 
   /** Deletes the market lists registered under the four tags (each closes). */

@@ -1,7 +1,8 @@
 import { action } from 'mobx';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
+import { EventBus, WatchlistEdited } from '@/app/utils/EventBus';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
@@ -24,6 +25,12 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
+  }
+
+  override onInit() {
+    super.onInit();
+    MarketWsRouteObserver.instance.follow(this, 'OptionalMyTabController', this);
+    EventBus.instance.on(WatchlistEdited, (e) => this.onWatchlistChanged(e.stockCode, e.removed), this);
   }
 
   protected fetchPage(pageNo: number) {
@@ -90,5 +97,3 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     void this.nav.push(AppRoutes.searchStocks);
   }
 }
-
-quoteScreens.register('OptionalMyTabController', OptionalMyTabController);

@@ -1,8 +1,10 @@
 import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { type Container, container as appContainer } from '@/app/core/Container';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
-import { setOptionalTabFlag, watchlistService } from '@/app/services/watchlist/WatchlistService';
+import { watchlistService } from '@/app/services/watchlist/WatchlistService';
+import { EventBus, WatchlistRowMarked } from '@/app/utils/EventBus';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -29,6 +31,24 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     private readonly confirmRemoval: ConfirmRemoval = confirmWatchlistRemoval,
   ) {
     super(deps);
+  }
+
+  override onInit() {
+    super.onInit();
+    const tag = this.instanceTag;
+    if (tag !== null) MarketWsRouteObserver.instance.followOptionalTab(this, tag, this);
+    // The first market list marks the stars other screens turned.
+    if (tag === OptionalTabTag.tab0.tag) {
+      EventBus.instance.on(WatchlistRowMarked, (e) => this.setRowSelection(e.stockCode, e.removed, e.selectedId), this);
+    }
+  }
+
+  setRouteActive(active: boolean) {
+    this.setFlag('routeActive', active);
+  }
+
+  setPageTabSelected(selected: boolean) {
+    this.setFlag('pageTabSelected', selected);
   }
 
   protected fetchPage(pageNo: number) {
@@ -129,11 +149,14 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   }
 }
 
-quoteScreens.register('OptionalTabController', OptionalTabController);
-
-export { setOptionalTabFlag };
-
-/** The market lists registered under the four tags, with their tab position, in tag order. */
-export function registeredOptionalTabs() {
-  return watchlistService.registeredOptionalTabs();
+/** The market lists built under the four tags, with their tab position, in tag order. */
+export function registeredOptionalTabs(
+  c: Container = appContainer,
+): Array<{ tab: OptionalTabController; position: number }> {
+  const out: Array<{ tab: OptionalTabController; position: number }> = [];
+  OptionalTabTag.values.forEach((t, k) => {
+    const tab = c.tryFind(OptionalTabController, t.tag);
+    if (tab) out.push({ tab, position: k });
+  });
+  return out;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
+import { action, makeObservable, type ObservableMap, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -107,6 +107,13 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   override onInit() {
     this.quoteUseCase = new StockListQuoteUseCase(this.quoteSource() as unknown as MarketSnapshotService);
     this.stopQuotes = this.quoteSource().repository.listen((q) => this.onQuotesChanged(q));
+    // The main page leaving the market tab, or the market shell another page, switches the live quotes off.
+    this.addDisposer(
+      reaction(
+        () => this.readyMarketTabActive(),
+        (shown) => this.setFlag('marketTabActive', shown),
+      ),
+    );
   }
 
   override onReady() {

@@ -9,8 +9,8 @@ import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { shownTabs } from '@/app/services/shownTabs';
-import { setWatchlistPageSelected, watchlistService } from '@/app/services/watchlist/WatchlistService';
+import { type MainTab, type MarketTab, shownTabs } from '@/app/services/shownTabs';
+import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import type { Tuple } from '@/app/request_network/Net';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import * as toast from '@/app/utils/showToast';
@@ -327,18 +327,26 @@ describe('stars keep the two lists in step', () => {
 });
 
 describe('the shell and the watchlist page switch the lists', () => {
-  it('"市场行情" sets the market flag of the lists once; another shell page clears it', async () => {
-    // The market tab shell shows its news page.
-    runInAction(() => (shownTabs.market = 'news'));
-    onTestFinished(() => runInAction(() => (shownTabs.market = undefined)));
+  it('the market shell showing "市场行情" sets the market flag of the lists once; another page or main tab clears it', async () => {
+    const show = (market: MarketTab | undefined, main: MainTab = 'market') =>
+      runInAction(() => {
+        shownTabs.market = market;
+        shownTabs.main = main;
+      });
+    show('news');
+    onTestFinished(() => show(undefined));
     const mine = await userList([myRow(1)]);
     const tab = await marketList([marketRow(1)]);
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
     const reset = vi.spyOn(tab, 'resetRipple');
-    setWatchlistPageSelected(true);
-    setWatchlistPageSelected(true);
+    show('quotes');
+    show('quotes');
     expect([mine.marketTabActive, tab.marketTabActive, reset.mock.calls.length]).toEqual([true, true, 1]);
-    setWatchlistPageSelected(false);
+    show('quotes', 'mall');
+    expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
+    show('quotes');
+    expect(mine.marketTabActive).toBe(true);
+    show('calendar');
     expect([mine.marketTabActive, tab.marketTabActive]).toEqual([false, false]);
   });
 

@@ -10,7 +10,7 @@ import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -76,6 +76,7 @@ export class SearchStocksController extends Controller {
   }
 
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, 'SearchStocksController', this);
     const args = this.argMap;
     this.selectMode = args.selectMode === true;
     const shopNo = args.shopNo;
@@ -263,5 +264,3 @@ export class SearchStocksController extends Controller {
     this.searchSoon.cancel();
   }
 }
-
-quoteScreens.register('SearchStocksController', SearchStocksController);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -7,9 +7,8 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { settle } from '@/test/authTestKit';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
-import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
+import { EventBus, StockDetailsRequested, WatchlistEdited, WatchlistRowMarked } from '@/app/utils/EventBus';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { UserService } from '@/app/services/session/UserService';
@@ -405,24 +404,15 @@ describe('the star', () => {
 
   it('adds the stock shown, tells the other watchlists, and turns on when the record says so', async () => {
     watchlistServer(null);
-    // The two watchlists as the details page reaches them: by their roles.
-    class UserList {
-      onWatchlistChanged = vi.fn();
-      setRouteActive() {}
-      setMarketTabActive() {}
-    }
-    class MarketList {
-      routeActive = true;
-      marketTabActive = true;
-      pageTabSelected = true;
-      setRowSelection = vi.fn();
-      resetRipple() {}
-      updateQuoteActive() {}
-    }
-    quoteScreens.register('OptionalMyTabController', UserList);
-    quoteScreens.register('OptionalTabController', MarketList);
-    const myTab = container.put(UserList, new UserList());
-    const marketTab = container.put(MarketList, new MarketList(), { tag: 'optional_tab_0' });
+    // The other watchlists hear of it on the bus.
+    const heard: unknown[] = [];
+    const subs = [
+      EventBus.instance.on(WatchlistEdited, (e) => heard.push(['edited', e.stockCode, e.removed])),
+      EventBus.instance.on(WatchlistRowMarked, (e) => heard.push(['marked', e.stockCode, e.removed, e.selectedId])),
+    ];
+    onTestFinished(() => {
+      for (const sub of subs) sub.cancel();
+    });
     const c = await open({ stockCode: '600519.sh' });
     sent = [];
     await c.toggleWatchlist();
@@ -436,8 +426,11 @@ describe('the star', () => {
       { path: '/api/stocks/getOne', params: { stockCode: '600519.sh' }, body: true, loading: false },
     ]);
     expect(toasts).toEqual(['添加成功']);
-    expect(myTab.onWatchlistChanged).toHaveBeenCalledWith('600519.sh', false);
-    expect(marketTab.setRowSelection).toHaveBeenCalledWith('600519.sh', false, 77);
+    await settle();
+    expect(heard).toEqual([
+      ['edited', '600519.sh', false],
+      ['marked', '600519.sh', false, 77],
+    ]);
     expect(c.isWatchlisted).toBe(true);
 
     await c.toggleWatchlist();
@@ -448,8 +441,8 @@ describe('the star', () => {
       loading: true,
     });
     expect(toasts).toEqual(['添加成功', '已取消自选']);
-    expect(myTab.onWatchlistChanged).toHaveBeenLastCalledWith('600519.sh', true);
-    expect(marketTab.setRowSelection).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(heard.slice(2)).toEqual([['edited', '600519.sh', true]]);
     expect(c.isWatchlisted).toBe(false);
   });
 

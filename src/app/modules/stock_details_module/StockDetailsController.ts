@@ -11,7 +11,7 @@ import type { EnvelopeRead } from '@/app/api/endpoint';
 import { stockQuoteApi } from '@/app/api/market';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
 import { StockDetailQuoteUseCase } from '@/app/services/market/StockDetailQuoteUseCase';
@@ -130,6 +130,7 @@ export class StockDetailsController extends Controller {
   }
 
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, 'StockDetailsController', this);
     this.readArguments();
     this.setupTabs();
     this._quoteUseCase = new StockDetailQuoteUseCase(
@@ -526,5 +527,3 @@ export class StockDetailsController extends Controller {
     void this.nav.push(AppRoutes.trsTransaction, { stockCode: this.stockCode, stockName: this.stockName });
   }
 }
-
-quoteScreens.register('StockDetailsController', StockDetailsController);

@@ -6,21 +6,12 @@ import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
-import * as themeColor from '@/app/theme/colors';
 import { fixedPriceText } from '@/app/utils/priceText';
-
-export const RISE = themeColor.toneRed50;
-export const FALL = themeColor.fall;
-export const FLAT = themeColor.textPrimary;
+import { riseFallColor } from '@/app/widgets/trs_position_sheet/riseFallColor';
 
 const ZERO = new Big(0);
 const big = (v: number | bigint | null | undefined): Big =>
   typeof v === 'bigint' ? new Big(v.toString()) : typeof v === 'number' && Number.isFinite(v) ? new Big(v) : ZERO;
-
-/** Red for gains, green for losses, dark grey for zero. */
-export function riseFallColor(v: Big): string {
-  return v.gt(0) ? RISE : v.lt(0) ? FALL : FLAT;
-}
 
 export interface PositionFigures {
   quantity: number;

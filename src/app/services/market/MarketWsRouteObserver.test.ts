@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator, type RouteModule } from '@/app/core/Navigator';
 import { MarketWsRouteObserver } from './MarketWsRouteObserver';
-import { OPTIONAL_TAB_TAGS, QuoteScreens } from './QuoteScreens';
+import { OPTIONAL_TAB_TAGS } from './routeActiveScreens';
 
 let log: string[];
 
@@ -19,15 +19,11 @@ function routeScreen(role: string) {
 
 class OptionalTab {
   routeActive = true;
-  marketTabActive = true;
-  pageTabSelected = true;
   constructor(readonly tag: string) {}
-  setRowSelection() {}
-  resetRipple() {
-    log.push(`${this.tag} ripple`);
-  }
-  updateQuoteActive() {
-    log.push(`${this.tag} ${this.routeActive}`);
+  setRouteActive(v: boolean) {
+    if (v === this.routeActive) return;
+    this.routeActive = v;
+    log.push(`${this.tag} ripple`, `${this.tag} ${v}`);
   }
 }
 
@@ -47,8 +43,9 @@ const ROUTE_ROLES = [
 
 let c: Container;
 let nav: Navigator;
-let screens: QuoteScreens;
 let observer: MarketWsRouteObserver;
+let disposers: Array<() => void>;
+const owner = { addDisposer: (fn: () => void) => disposers.push(fn) };
 const page: RouteModule = { Page: () => null };
 
 beforeEach(() => {
@@ -61,19 +58,14 @@ beforeEach(() => {
       load: async () => page,
     })),
   );
-  screens = new QuoteScreens(c);
-  observer = new MarketWsRouteObserver(nav, screens);
+  disposers = [];
+  observer = new MarketWsRouteObserver(nav);
   observer.install();
 });
 
 function registerAll(roles: readonly (typeof ROUTE_ROLES)[number][] = ROUTE_ROLES) {
-  for (const role of roles) {
-    const type = routeScreen(role);
-    screens.register(role, type);
-    c.put(type, new type(), { permanent: true });
-  }
-  screens.register('OptionalTabController', OptionalTab);
-  for (const tag of OPTIONAL_TAB_TAGS) c.put(OptionalTab, new OptionalTab(tag), { tag, permanent: true });
+  for (const role of roles) observer.follow(owner, role, new (routeScreen(role))());
+  for (const tag of OPTIONAL_TAB_TAGS) observer.followOptionalTab(owner, tag, new OptionalTab(tag));
 }
 
 describe('route-active sync', () => {
@@ -117,9 +109,8 @@ describe('route-active sync', () => {
     ]);
   });
 
-  it('leaves a tab whose flag already matches alone, and skips roles without a class or instance', () => {
+  it('leaves a tab whose flag already matches alone, and skips roles nobody follows', () => {
     registerAll(['OptionalMyTabController']);
-    screens.register('StockDetailsController', routeScreen('StockDetailsController'));
     nav.push('/main');
     expect(log).toEqual(['OptionalMyTabController true']);
     log = [];
@@ -161,12 +152,17 @@ describe('route-active sync', () => {
     expect(log).toHaveLength(1);
   });
 
-  it('creates a lazily registered controller on look-up (it is registered)', () => {
-    const type = routeScreen('SearchStocksController');
-    screens.register('SearchStocksController', type);
-    c.lazyPut(type, () => new type(), { permanent: true });
+  it('tells the screen of a role that followed last, and none once its owner has closed', () => {
+    const first = new (routeScreen('first'))();
+    const second = new (routeScreen('second'))();
+    observer.follow(owner, 'SearchStocksController', first);
+    const closing: Array<() => void> = [];
+    observer.follow({ addDisposer: (fn) => closing.push(fn) }, 'SearchStocksController', second);
     nav.push('/main');
     nav.push('/search_stocks');
-    expect(log).toEqual(['SearchStocksController false', 'SearchStocksController true']);
+    expect(log).toEqual(['second false', 'second true']);
+    for (const fn of closing) fn();
+    nav.pop();
+    expect(log).toEqual(['second false', 'second true', 'first false']);
   });
 });

@@ -1,8 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '@/app/core/Container';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
-import { QuoteScreens } from '@/app/services/market/QuoteScreens';
 import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { WatchlistService, watchlistService } from './WatchlistService';
 
@@ -11,7 +9,7 @@ function service() {
     save: vi.fn(async () => null as ErrorModel | null),
     delete: vi.fn(async () => null as ErrorModel | null),
   };
-  return { s: new WatchlistService(new QuoteScreens(new Container()), writes), writes };
+  return { s: new WatchlistService(writes), writes };
 }
 
 afterEach(() => watchlistService.clear());

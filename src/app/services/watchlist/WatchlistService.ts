@@ -1,17 +1,10 @@
 import { action, computed, observable } from 'mobx';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
-import { type QuoteScreens, quoteScreens } from '@/app/services/market/QuoteScreens';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
-import { OptionalTabTag } from '@/app/theme/TabTags';
+import { EventBus, WatchlistEdited, WatchlistRowMarked } from '@/app/utils/EventBus';
 import type { Int } from '@/app/utils/json';
 import { WatchlistRequests } from './WatchlistRequests';
-import { type OptionalTabFlags, registeredOptionalTabs, setWatchlistPageSelected } from './watchlistTabFlags';
-
-export {
-  setOptionalTabFlag,
-  setWatchlistPageSelected,
-} from './watchlistTabFlags';
 
 /** A change of the user's watchlist made on some screen. */
 export interface WatchlistChange {
@@ -29,9 +22,8 @@ export type WatchlistWrites = Pick<typeof WatchlistRequests, 'save' | 'delete'>;
  * Every save and delete goes through `save` and `delete`, and every reply that reports a stock's watchlist state
  * (pages of the user's list, catalogue rows, stock records) is noted here, so `codes`, `isWatchlisted`, `entryId`
  * and `lastChange` are observable for any screen that only reads the watchlist. The screens that show a star keep
- * the server's own flag on their rows (a star turns only when a reply says so) and are told of changes made
- * elsewhere through `tellUserWatchlist`, `notifyWatchlistChanged` and `setRowSelection`, each only when its
- * controller is registered, in the order the screens expect.
+ * the server's own flag on their rows (a star turns only when a reply says so) and hear of changes made
+ * elsewhere on the event bus (`tellUserWatchlist`, `notifyWatchlistChanged` and `setRowSelection` publish them).
  */
 export class WatchlistService {
   /** Stock code → entry id (null while the id is not known yet), for stocks known to be on the watchlist. */
@@ -41,8 +33,8 @@ export class WatchlistService {
   @observable accessor lastChange: WatchlistChange | null = null;
 
   constructor(
-    private readonly screens: QuoteScreens = quoteScreens,
     private readonly writes: WatchlistWrites = WatchlistRequests,
+    private readonly bus: EventBus = EventBus.instance,
   ) {}
 
   /** The codes known to be on the watchlist, in the order they became known. */
@@ -113,33 +105,18 @@ export class WatchlistService {
 
   /** Tells the user's watchlist that another screen added (it reloads page 1) or removed (it drops) a stock. */
   tellUserWatchlist(code: string, removed: boolean) {
-    this.screens.find('OptionalMyTabController')?.onWatchlistChanged(code, removed);
+    this.bus.fire(new WatchlistEdited(code, removed));
   }
 
-  /**
-   * After the stock details page changed the watchlist: the user's watchlist, then the two trading watchlists
-   * (which reload from their first page), in that order.
-   */
+  /** After the stock details page changed the watchlist: the user's watchlist and the two trading watchlists. */
   notifyWatchlistChanged(code: string, removed: boolean) {
-    this.tellUserWatchlist(code, removed);
-    this.screens.find('TrsTransactionBuyWatchlistController')?.loadWatchlist?.();
-    this.screens.find('TrsTransactionSellWatchlistController')?.loadWatchlist?.();
+    this.bus.fire(new WatchlistEdited(code, removed));
   }
 
   /** Marks the row of `code` on the first market list starred or unstarred (with the new entry id when known). */
   setRowSelection(code: string, removed: boolean, selectedId: Int = -1) {
     if (!removed && selectedId >= 0) this.noteStock(code, 1, selectedId);
-    this.screens.find('OptionalTabController', OptionalTabTag.tab0.tag)?.setRowSelection(code, removed, selectedId);
-  }
-
-  /** The market lists registered under the four tags, with their tab position, in tag order. */
-  registeredOptionalTabs(): Array<{ tab: OptionalTabFlags & object; position: number }> {
-    return registeredOptionalTabs(this.screens);
-  }
-
-  /** Sets the market-tab flag of every registered watchlist controller. */
-  setWatchlistPageSelected(value: boolean) {
-    setWatchlistPageSelected(value, this.screens);
+    this.bus.fire(new WatchlistRowMarked(code, removed, selectedId));
   }
 }
 

@@ -1,7 +1,6 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deskApi } from '@/app/api/desk';
-import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
@@ -10,7 +9,6 @@ import { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetails
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
-import { QuoteScreens } from '@/app/services/market/QuoteScreens';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import * as toast from '@/app/utils/showToast';
 import { codeDifference } from '@/app/widgets/stock_list/LiveRowQuotes';
@@ -374,12 +372,10 @@ describe('the search history', () => {
 
 describe('the sheet follows the route observer', () => {
   it('is active from its ready step, goes inactive at the next page push, and a dialog changes nothing', async () => {
-    const c = new Container();
-    const screens = new QuoteScreens(c);
-    screens.register('SelectUnderlyingWinDialogController', SelectUnderlyingWinDialogController);
-    new MarketWsRouteObserver(nav, screens).install();
+    const observer = new MarketWsRouteObserver(nav);
+    observer.install();
     const sheet = await openSheet({ businessType: 'GONGYS', isSelectOnly: true, currency: 'CNY' });
-    c.put(SelectUnderlyingWinDialogController, sheet);
+    observer.follow(sheet, 'SelectUnderlyingWinDialogController', sheet);
     await vi.advanceTimersByTimeAsync(300);
     expect(calls).toHaveLength(1);
     void nav.openOverlay(() => null);

@@ -3,7 +3,6 @@ import { Logger } from '@/app/core/Logger';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
@@ -37,6 +36,7 @@ export function historyWithEntry(stored: readonly string[], entry: string): stri
  * history of six entries. A pick replaces the page with the target form, or goes back with it in select-only mode.
  */
 export class SelectUnderlyingWinController extends UnderlyingPickerController {
+  protected readonly routeRole = 'SelectUnderlyingWinController' as const;
   shopNo = '';
   shopName = '';
   tradingDesk: TradingDeskItemModel | null = null;
@@ -164,5 +164,3 @@ export class SelectUnderlyingWinController extends UnderlyingPickerController {
     this.nav.pop();
   }
 }
-
-quoteScreens.register('SelectUnderlyingWinController', SelectUnderlyingWinController);

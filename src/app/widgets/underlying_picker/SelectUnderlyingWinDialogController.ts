@@ -1,5 +1,4 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { UnderlyingPickerController } from './UnderlyingPickerController';
 
 /**
@@ -7,6 +6,7 @@ import { UnderlyingPickerController } from './UnderlyingPickerController';
  * as the full page, without a history, always handing the pick back to whoever opened it.
  */
 export class SelectUnderlyingWinDialogController extends UnderlyingPickerController {
+  protected readonly routeRole = 'SelectUnderlyingWinDialogController' as const;
   isSheet = false;
   sheetArguments: Record<string, unknown> | null = null;
   ignoreRouteArguments = false;
@@ -49,5 +49,3 @@ export class SelectUnderlyingWinDialogController extends UnderlyingPickerControl
     else this.nav.pop();
   }
 }
-
-quoteScreens.register('SelectUnderlyingWinDialogController', SelectUnderlyingWinDialogController);

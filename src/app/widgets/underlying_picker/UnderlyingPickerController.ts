@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -106,7 +107,11 @@ export abstract class UnderlyingPickerController extends Controller {
     return this.deps.snapshots?.() ?? MarketSnapshotService.instance;
   }
 
+  /** The picker's part in the route-active sync. */
+  protected abstract readonly routeRole: 'SelectUnderlyingWinController' | 'SelectUnderlyingWinDialogController';
+
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, this.routeRole, this);
     this.searchTextController.addListener(this.onSearchChange);
     this.quoteListener = this.snapshots.repository.listen((q) => this.onQuotesChanged(q));
   }

@@ -24,6 +24,7 @@ import {
   type WriteCapability,
 } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { isJsonObject } from '@/app/utils/json';
@@ -136,6 +137,8 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   override onInit() {
     if (this.side === 'buy') this.parts.buy = this;
     else this.parts.sell = this;
+    const role = this.side === 'buy' ? 'TrsTransactionBuyController' : 'TrsTransactionSellController';
+    MarketWsRouteObserver.instance.follow(this, role, this);
     container.withRoute(this.route, () => this.registerSubTabs());
     this.priceTextController = new TextFieldController('--');
     this.qtyTextController = new TextFieldController('');

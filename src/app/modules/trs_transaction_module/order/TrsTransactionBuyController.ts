@@ -5,7 +5,6 @@ import { container } from '@/app/core/Container';
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { TradePasswordBottomSheet } from '@/app/widgets/trade_password/TradePasswordBottomSheet';
@@ -134,5 +133,3 @@ export class TrsTransactionBuyController extends TrsOrderFormController {
     if (r.error.msg) this.toast(r.error.msg);
   }
 }
-
-quoteScreens.register('TrsTransactionBuyController', TrsTransactionBuyController);

@@ -4,7 +4,6 @@ import { container } from '@/app/core/Container';
 import type { Int } from '@/app/utils/json';
 import type { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { resolveTrsNo } from '@/app/services/session/trs/resolveTrsNo';
 import { sellRatioQty } from '../orderRules';
@@ -128,5 +127,3 @@ export class TrsTransactionSellController extends TrsOrderFormController {
     if (outcome.kind === 'refused') this.syncHostStock();
   }
 }
-
-quoteScreens.register('TrsTransactionSellController', TrsTransactionSellController);

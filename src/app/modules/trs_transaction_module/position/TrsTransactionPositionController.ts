@@ -8,7 +8,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { followFigures } from '@/app/services/market/followFigures';
 import { EventBus, TrsEvent, TrsLoggedIn } from '@/app/utils/EventBus';
@@ -63,6 +63,7 @@ export class TrsTransactionPositionController extends TrsPagedListController<Trs
   }
 
   override onInit() {
+    MarketWsRouteObserver.instance.follow(this, 'TrsTransactionPositionController', this);
     this.stopQuotes = this.quotes().repository.listen((q) => this.onQuoteMapChanged(q));
     EventBus.instance.on(
       TrsEvent,
@@ -175,5 +176,3 @@ export class TrsTransactionPositionController extends TrsPagedListController<Trs
     if (code !== '') this.parts.host?.tradeStock(code, 1);
   }
 }
-
-quoteScreens.register('TrsTransactionPositionController', TrsTransactionPositionController);

@@ -5,7 +5,7 @@ import { useHostedController } from '@/app/core/useHostedController';
 import { AppListRefresh } from '@/app/refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
-import { trsPositionSheet } from '@/app/services/session/trs/trsPositionSheet';
+import { openPositionSheet } from '@/app/widgets/trs_position_sheet/TRSPositionDetailBottomSheet';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { listBody } from '../listBodies';
 import { Colors } from '../orderRules';
@@ -50,7 +50,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
   const code = StringUtils.codeWithMarketSuffix(row.stockCode);
   const f = positionFigures(row, ctl.quotes().quotes.get(row.stockCode ?? ''));
   const openSheet = () =>
-    trsPositionSheet.open?.({
+    void openPositionSheet({
       type: 'position',
       trsUserStocksId: row.trsUserStocksId,
       name: row.stockName ?? '',

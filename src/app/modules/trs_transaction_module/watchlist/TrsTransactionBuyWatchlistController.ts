@@ -1,5 +1,4 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { TrsWatchlistController } from './TrsWatchlistController';
 
 export class TrsTransactionBuyWatchlistController extends TrsWatchlistController {
@@ -9,5 +8,3 @@ export class TrsTransactionBuyWatchlistController extends TrsWatchlistController
     return AppRoutes.trsTransactionBuy;
   }
 }
-
-quoteScreens.register('TrsTransactionBuyWatchlistController', TrsTransactionBuyWatchlistController);

@@ -1,5 +1,4 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { quoteScreens } from '@/app/services/market/QuoteScreens';
 import { TrsWatchlistController } from './TrsWatchlistController';
 
 export class TrsTransactionSellWatchlistController extends TrsWatchlistController {
@@ -9,5 +8,3 @@ export class TrsTransactionSellWatchlistController extends TrsWatchlistControlle
     return AppRoutes.trsTransactionSell;
   }
 }
-
-quoteScreens.register('TrsTransactionSellWatchlistController', TrsTransactionSellWatchlistController);

@@ -7,6 +7,8 @@ import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import type { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
+import { EventBus, WatchlistEdited } from '@/app/utils/EventBus';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
 import { ListQuoteSubscription } from '../listQuotes';
@@ -78,6 +80,10 @@ export abstract class TrsWatchlistController extends Controller implements Watch
   override onInit() {
     if (this.side === 'buy') this.parts.buyWatchlist = this;
     else this.parts.sellWatchlist = this;
+    const role = this.side === 'buy' ? 'TrsTransactionBuyWatchlistController' : 'TrsTransactionSellWatchlistController';
+    MarketWsRouteObserver.instance.follow(this, role, this);
+    // A change of the watchlist on another screen (the stock details) reads the list again.
+    EventBus.instance.on(WatchlistEdited, () => void this.loadWatchlist(), this);
   }
 
   override onReady() {

@@ -6,7 +6,7 @@ import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Net } from '@/app/request_network/Net';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
-import { FALL, FLAT, RISE } from '../trsFigures';
+import { FALL, FLAT, RISE } from './riseFallColor';
 import { marketLabelOf, PositionSheetState } from './PositionSheetState';
 
 type Reply = { data: unknown } | { error: string };

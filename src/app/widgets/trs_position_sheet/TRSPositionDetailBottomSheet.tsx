@@ -6,7 +6,6 @@ import { navigator } from '@/app/core/Navigator';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
 import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
-import { trsPositionSheet } from '@/app/services/session/trs/trsPositionSheet';
 import styles from './Sheet.module.css';
 import { PositionActions, PositionFigures, PositionHead } from './PositionOverviewParts';
 import * as themeColor from '@/app/theme/colors';
@@ -97,5 +96,3 @@ export function openPositionSheet(data: Record<string, unknown>): Promise<unknow
     dismissible: true,
   });
 }
-
-trsPositionSheet.open = (data) => void openPositionSheet(data);

@@ -17,7 +17,7 @@ import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotServi
 import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
 import { isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { FLAT, riseFallColor } from '../trsFigures';
+import { FLAT, riseFallColor } from './riseFallColor';
 import { fixedPriceText } from '@/app/utils/priceText';
 import type { EnvelopeRead } from '@/app/api/endpoint';
 import { stockQuoteApi } from '@/app/api/market';
