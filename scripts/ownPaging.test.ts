@@ -9,7 +9,6 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 const NOT_MOVED_YET = [
   'src/app/im/positions/ChatPositionsController.ts',
   'src/app/modules/credit_limit_module/CreditLimitController.ts',
-  'src/app/modules/optional_main_module/StockListTabController.ts',
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
   'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
   'src/app/modules/trading_desk_order_audit_module/TradingDeskOrderAuditController.ts',

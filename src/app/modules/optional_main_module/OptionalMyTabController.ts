@@ -79,8 +79,7 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   onWatchlistChanged(code: string, removed: boolean) {
     if (code === '') return;
     if (!removed) {
-      this.pageNo = 1;
-      void this.loadPage();
+      void this.onRefresh();
       return;
     }
     this.dropRows((r) => r.stockCode === code);

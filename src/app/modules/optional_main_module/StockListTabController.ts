@@ -2,7 +2,9 @@ import { action, makeObservable, type ObservableMap, observable, reaction, runIn
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import { listPageSize } from '@/app/utils/listPageSize';
 import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { Tuple } from '@/app/request_network/Net';
@@ -10,7 +12,6 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { type SortableStockRow, StockListSortState } from '@/app/services/watchlist/stockListSort';
-import { hasMorePages } from '@/app/services/watchlist/WatchlistRequests';
 import { type WatchlistWrites, watchlistService } from '@/app/services/watchlist/WatchlistService';
 import type { Int } from '@/app/utils/json';
 import {
@@ -61,9 +62,17 @@ export interface ShownQuote {
  * route all shown), a flash on a random quarter of the rows when prices move, and the tri-state sort.
  */
 export abstract class StockListTabController<Row extends StockRow> extends Controller {
-  @observable.ref accessor rows: Row[] = [];
-  pageNo = 1;
   readonly refreshController = new RefreshEasyController();
+  /** The list's pages; the rows are the list's, in the order shown (sorted or as the server sent them). */
+  private readonly list: PagedList<Row> = new PagedList<Row>(
+    (pageNo) => this.fetchPage(pageNo),
+    this.refreshController,
+    {
+      pageSize: listPageSize,
+      onError: (msg, firstPage) => this.pageFailed(msg, firstPage),
+      onPage: (records, firstPage) => this.pageLanded(records, firstPage),
+    },
+  );
   quoteUseCase!: StockListQuoteUseCase;
   scrollElement: HTMLElement | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -78,8 +87,6 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   @observable.ref accessor viewStatus: ListViewStatus = { kind: 'loading' };
   /** Codes whose star request is in flight: a second tap on them does nothing. */
   @observable.ref accessor busyCodes: string[] = [];
-  /** Sequence of list requests; only the latest reply applies. */
-  private readonly latestLoad = this.slot();
 
   protected readonly quoteSource: () => ListQuoteSource;
   protected readonly nav: Navigator;
@@ -132,7 +139,21 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     this.scrollTimer = null;
     this.attachScrollElement(null);
     this.quoteUseCase?.dispose();
+    this.list.close();
     this.refreshController.dispose();
+  }
+
+  get rows(): Row[] {
+    return this.list.rows;
+  }
+
+  set rows(rows: Row[]) {
+    this.list.setRows(rows);
+  }
+
+  /** The page number of the last page that arrived. */
+  get pageNo(): number {
+    return this.list.pageNo;
   }
 
   /** The market tab counts as shown unless the main page shows another tab or the shell another page. */
@@ -145,62 +166,29 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   // ---- loading ----
 
   onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    return this.loadPage();
+    return this.list.refresh();
   }
 
   onLoading(): Promise<void> {
-    this.pageNo += 1;
-    return this.loadPage();
-  }
-
-  async loadPage(): Promise<void> {
-    const page = this.pageNo;
-    const seq = this.latestLoad.begin(undefined);
-    if (page === 1) this.refreshController.holdFooter(true);
-    const [data, error] = await this.fetchPage(page);
-    if (this.closed) return;
-    if (!seq.current) {
-      // A newer request replaced this one (a pull during a load-more): its reply no longer applies.
-      if (page > 1) this.refreshController.cancelLoad();
-      return;
-    }
-    if (page === 1) this.refreshController.holdFooter(false);
-    this.applyPage(page, data, error?.msg ?? null, error !== null);
+    return this.list.loadMore();
   }
 
   @action
-  private applyPage(page: number, data: PageDataModel<Row> | null, message: string | null, failed: boolean) {
-    const rc = this.refreshController;
-    if (failed) {
-      showToast(message);
-      if (page === 1) {
-        rc.finishRefreshFail();
-        this.viewStatus = { kind: 'error', message: message ?? '' };
-      } else {
-        // A failed load-more keeps the rows and the page number of the last page that arrived.
-        this.pageNo = page - 1;
-        rc.finishLoadFail();
-      }
-      return;
-    }
-    const records = data?.records ?? [];
+  private pageFailed(message: string, firstPage: boolean) {
+    showToast(message);
+    if (firstPage) this.viewStatus = { kind: 'error', message };
+  }
+
+  @action
+  private pageLanded(records: readonly Row[], firstPage: boolean) {
     this.notePage(records);
-    const more = hasMorePages(data);
-    if (page === 1) {
+    if (firstPage) {
       this.rippleCoordinator.resetAll();
       this.sort.reset();
-      this.rows = [...records];
       this.sort.order = [...this.rows];
-      rc.finishRefreshSuccess();
-      if (more) rc.resetFooter();
-      else rc.finishLoadNoMore();
     } else {
-      this.rows = [...this.rows, ...records];
       this.sort.order = [...this.sort.order, ...records];
       if (this.sort.isSorted) this.rows = this.sort.apply(this.rows);
-      if (more) rc.finishLoadSuccess();
-      else rc.finishLoadNoMore();
     }
     this.viewStatus = this.rows.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     this._updateWsSymbols();

@@ -191,9 +191,11 @@ describe('pages, sorting and late replies', () => {
   it('a load-more reply that arrives after a newer first-page request is dropped', async () => {
     const all = Array.from({ length: 30 }, (_, i) => myRow(i));
     let hold: ((v: Tuple<PageDataModel<OptionalMyItem>>) => void) | null = null;
+    let firstPage = all;
     const c = await userList(all, {
-      userPage: (p) => (p === 2 ? new Promise((r) => (hold = r)) : Promise.resolve(pageOf(all.slice(0, 5), 1))),
+      userPage: (p) => (p === 2 ? new Promise((r) => (hold = r)) : Promise.resolve(pageOf(firstPage, 1))),
     });
+    firstPage = all.slice(0, 5);
     const more = c.onLoading();
     await c.onRefresh();
     hold!(pageOf(all, 2));
@@ -250,7 +252,7 @@ async function marketList(all: OptionalDataItem[], api: Partial<MarketListApi> =
 describe('stars keep the two lists in step', () => {
   it('an empty star adds, fetches the new entry id and reloads the user list; a second tap in flight does nothing', async () => {
     const mine = await userList([]);
-    const reload = vi.spyOn(mine, 'loadPage');
+    const reload = vi.spyOn(mine, 'onRefresh');
     let release: (e: ErrorModel | null) => void = () => {};
     const save = vi.fn(() => new Promise<ErrorModel | null>((r) => (release = r)));
     const c = await marketList([marketRow(1), marketRow(2)], { save });
@@ -268,7 +270,7 @@ describe('stars keep the two lists in step', () => {
   it('removing in the user list empties the star of the "沪深" row without a reload', async () => {
     const mine = await userList([myRow(1), myRow(2)]);
     const c = await marketList([marketRow(1, true), marketRow(2, true)]);
-    const stocksPage = vi.spyOn(c, 'loadPage');
+    const stocksPage = vi.spyOn(c, 'onRefresh');
     await mine.confirmAndRemove(mine.rows[0], 0);
     expect(c.rows.map((r) => r.isSelected)).toEqual([0, 1]);
     expect(mine.rows.map((r) => r.stockCode)).toEqual([code(2)]);

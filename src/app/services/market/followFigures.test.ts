@@ -7,7 +7,7 @@ import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Navigator, type RouteDef } from '@/app/core/Navigator';
 import { figuresOfWrite } from '@/app/request_network/writeFigures';
-import { namedEndpoints } from '@/test/apiModules';
+import '@/test/apiModules';
 import { stepWritePaths } from '@/app/request_network/writePaths';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, type FigureTopic, FiguresChanged } from '@/app/utils/EventBus';
@@ -235,21 +235,48 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The api members that make those reads: a screen calls them by name, on their area's object. */
-const FIGURE_CALLS = namedEndpoints()
-  .filter((e) => FIGURE_READS.some((r) => e.path.endsWith(r)))
-  .map((e) => new RegExp(`\\b\\w*(?:Api|Interface)\\.${e.name}\\b`));
+/**
+ * The api module calls that read figures (`fundsApi.billingUsrAmtInfoGetList`): each endpoint whose path is one of
+ * the reads above, written as a path or as another endpoint's path.
+ */
+function figureCalls(apiFiles: ReadonlyArray<{ text: string }>): string[] {
+  const paths = new Map<string, string>();
+  const refs: Array<[string, string]> = [];
+  for (const { text } of apiFiles) {
+    const groups = [...text.matchAll(/export const (\w+)\b[^=\n]*=\s*\{/g)];
+    for (const m of text.matchAll(
+      /(\w+):\s*(?:endpoint|listEndpoint|envelopeEndpoint)\b[^(]*\(\s*\{\s*path:\s*(?:'([^']+)'|(\w+\.\w+)\.path)/g,
+    )) {
+      const group = groups.filter((g) => (g.index ?? 0) < (m.index ?? 0)).at(-1)?.[1];
+      if (!group) continue;
+      const call = `${group}.${m[1]}`;
+      if (m[2]) paths.set(call, m[2]);
+      else refs.push([call, m[3]]);
+    }
+  }
+  for (const [call, ref] of refs) {
+    const path = paths.get(ref);
+    if (path) paths.set(call, path);
+  }
+  return [...paths].filter(([, path]) => FIGURE_READS.some((r) => path.includes(r))).map(([call]) => call);
+}
 
-/** The text names one of the reads, by its path or by the member that calls it. */
-const readsFigures = (text: string) =>
-  FIGURE_READS.some((r) => text.includes(r)) || FIGURE_CALLS.some((c) => c.test(text));
+const API_FILES = () => sources(join(ROOT, 'src/app/api')).map((p) => ({ text: readFileSync(p, 'utf8') }));
+
+/** Whether a file reads figures: by a path, or by an api module call that reads one. */
+function readsFigures(text: string, calls: readonly string[]): boolean {
+  return FIGURE_READS.some((r) => text.includes(r)) || calls.some((c) => text.includes(c));
+}
 
 /** The screens that read figures and do not follow the rule, by their file. */
-function screensAroundTheRule(files: ReadonlyArray<{ path: string; text: string }>): string[] {
+function screensAroundTheRule(
+  files: ReadonlyArray<{ path: string; text: string }>,
+  calls: readonly string[] = figureCalls(API_FILES()),
+): string[] {
   const follows = (text: string) => /\bfollowFigures\(/.test(text);
   const byPath = new Map(files.map((f) => [f.path, f.text]));
   return files
-    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && readsFigures(f.text))
+    .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && readsFigures(f.text, calls))
     .filter((f) => {
       if (follows(f.text)) return false;
       const owner = PART_OF[f.path];
@@ -265,9 +292,28 @@ describe('every screen of figures follows the one rule', () => {
       path: relative(ROOT, p),
       text: readFileSync(p, 'utf8'),
     }));
-    const readers = files.filter((f) => readsFigures(f.text));
+    const calls = figureCalls(API_FILES());
+    const readers = files.filter((f) => readsFigures(f.text, calls));
     expect(readers.length).toBeGreaterThan(12);
-    expect(screensAroundTheRule(files)).toEqual([]);
+    expect(screensAroundTheRule(files, calls)).toEqual([]);
+  });
+
+  test('the reads through the api modules are found, a path taken from another endpoint too', () => {
+    const api = [
+      "export const fundsApi = {\n  billingUsrAmtInfoGetList: endpoint({ path: '/api/billingUsrAmtInfo/getList', reader: R }),\n};",
+      "export const trsApi = {\n  page: endpoint<P, { a: number }>({\n    path: '/api/trsUserStocks/positionPage',\n    reader: R,\n  }),\n  other: endpoint({ path: '/api/trs/other', reader: R }),\n};\nexport const trsTradingApi = {\n  positionPage: endpoint({ path: trsApi.page.path, reader: Q }),\n};",
+    ].map((text) => ({ text }));
+    expect(figureCalls(api)).toEqual([
+      'fundsApi.billingUsrAmtInfoGetList',
+      'trsApi.page',
+      'trsTradingApi.positionPage',
+    ]);
+    const screen = (text: string) => [{ path: 'src/app/modules/x/XController.ts', text }];
+    const calls = figureCalls(api);
+    expect(screensAroundTheRule(screen('const r = await fundsApi.billingUsrAmtInfoGetList(q);'), calls)).toEqual([
+      'src/app/modules/x/XController.ts',
+    ]);
+    expect(screensAroundTheRule(screen('const r = await trsApi.other(q);'), calls)).toEqual([]);
   });
 
   test.each([

@@ -2,7 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserSelectedStocksSaveReq } from '@/app/models/quotes/UserSelectedStocksSaveReq';
 import { useFixtureServer } from '@/test/fixtureServer';
-import { hasMorePages, UNREADABLE_REPLY, WatchlistRequests } from './WatchlistRequests';
+import { hasNextPage } from '@/app/refresh/PagedList';
+import { UNREADABLE_REPLY, WatchlistRequests } from './WatchlistRequests';
 
 const fx = useFixtureServer();
 beforeEach(async () => {
@@ -16,7 +17,7 @@ describe('watchlist requests against the fixture', () => {
     expect(mine?.records?.[0].stockCode).toBe('002594.sz');
     const [stocks] = await WatchlistRequests.stocksPage(1);
     expect(stocks?.records).toHaveLength(20);
-    expect(hasMorePages(stocks)).toBe(true);
+    expect(stocks && hasNextPage(stocks)).toBe(true);
     expect(stocks?.records?.[0]).toMatchObject({ stockCode: '600519.sh', isSelected: 1 });
     const req = fx.ctx.requests.filter((r) => r.path === '/appweb/api/stocks/getPage').at(-1);
     expect(req?.body).toEqual({ pageNo: 1, pageSize: 20 });

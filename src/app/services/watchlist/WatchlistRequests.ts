@@ -1,5 +1,4 @@
 // The five requests that keep the user's watchlist on the server and page through the stock catalogue.
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { marketApi } from '@/app/api/market';
 import { Logger } from '@/app/core/Logger';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -24,11 +23,6 @@ function readable<T>(path: string, [value, error]: Tuple<T>): Tuple<T> {
     return [null, new ErrorModel(-1, UNREADABLE_REPLY)];
   }
   return [value, error];
-}
-
-/** More pages follow when both `current` and `pages` are known and `current` is below `pages`. */
-export function hasMorePages(page: PageDataModel<unknown> | null): boolean {
-  return !!page && hasNextPage(page);
 }
 
 export const WatchlistRequests = {

@@ -102,10 +102,6 @@ export class TradingDeskIncomeStatsController extends Controller {
     return this.list.hasMore;
   }
 
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-
   /** The five amounts of the donut, as numbers (a figure shown in 万 keeps its full amount). */
   @computed get chartValues(): number[] {
     return this.stats.values;
