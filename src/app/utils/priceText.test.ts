@@ -128,7 +128,7 @@ const PRICE_SCREENS = [
   'modules/trs_account/trs_item_detail_module/TrsItemDetailPage.tsx',
   'modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
   'modules/trs_account/trs_item_overview_module/TrsItemOverviewPage.tsx',
-  'modules/trs_account/widgets/PositionSheetState.ts',
+  'widgets/trs_position_sheet/PositionSheetState.ts',
   'modules/trs_transaction_module/details/detailRows.ts',
   'modules/trs_transaction_module/entrust/orderCards.ts',
   'modules/trs_transaction_module/position/TrsTransactionPositionPage.tsx',
