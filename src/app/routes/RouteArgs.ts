@@ -46,6 +46,8 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.stockDetails]:
       | { stockCode: string | null; stockName?: string; xmlTop?: number; showBottomActions?: boolean }
       | undefined;
+    /** Picks a stock for the screen below (the pick is the result) instead of opening it; the desk it searches. */
+    [AppRoutes.searchStocks]: { selectMode?: boolean; shopNo?: string } | undefined;
     /** The region already chosen, which the picker opens on. */
     [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
   }
