@@ -14,7 +14,8 @@ export default defineConfig({
     // A worker runs its journey files one after another in one process, so that they share its fixture back end and
     // Chromium (see startE2E): each journey starts on a fresh world in browser contexts of its own.
     isolate: false,
-    // A journey keeps a renderer, the fixture and the worker busy at once: about three cores each.
-    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3))),
+    // A journey keeps a renderer, the fixture and the worker busy at once: about three cores each, and never fewer
+    // workers than the four the suite has always had (more pages side by side starve each other on a shared machine).
+    maxWorkers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 3))),
   },
 });

@@ -20,9 +20,9 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The folder of the journeys' development servers' pre-bundle folders. */
+/** The folder of the journeys' development servers' pre-bundle folders (the run's own, when the run made one). */
 function journeyCaches(): string {
-  const dir = join(root, 'node_modules', '.vite-journeys');
+  const dir = process.env.E2E_VITE_CACHES ?? join(root, 'node_modules', '.vite-journeys');
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -278,8 +278,9 @@ const endWithParent = `data:text/javascript,${encodeURIComponent(
   'const p = process.ppid; setInterval(() => { if (process.ppid !== p) process.exit(0); }, 1000).unref();',
 )}`;
 
-/** Every back-end process this test process started, ended when it exits. */
+/** Every back-end process this test process started, ended when it exits, and their pre-bundle folders. */
 const started = new Set<ChildProcess>();
+const cacheDirs = new Set<string>();
 let endsWithProcess = false;
 
 function launch(args: string[], env: NodeJS.ProcessEnv, collect: (p: ChildProcess) => void): ChildProcess {
@@ -287,6 +288,7 @@ function launch(args: string[], env: NodeJS.ProcessEnv, collect: (p: ChildProces
     endsWithProcess = true;
     process.once('exit', () => {
       for (const p of started) p.kill();
+      for (const dir of cacheDirs) rmSync(dir, { recursive: true, force: true });
     });
   }
   const p = spawn(process.execPath, ['--import', endWithParent, ...args], {
@@ -331,7 +333,10 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
   let cacheDir: string | undefined;
   const stopProcs = () => {
     for (const p of procs) p.kill();
-    if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
+    if (cacheDir) {
+      rmSync(cacheDir, { recursive: true, force: true });
+      cacheDirs.delete(cacheDir);
+    }
   };
   try {
     await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
@@ -341,6 +346,7 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
       // (it would run Babel over every pre-bundled dependency elsewhere on its first request, megabytes of code on the
       // server's one thread, while the page waits).
       cacheDir = mkdtempSync(join(journeyCaches(), 'vite-'));
+      cacheDirs.add(cacheDir);
       const appPort = await freePort();
       base = `http://127.0.0.1:${appPort}`;
       launch(
