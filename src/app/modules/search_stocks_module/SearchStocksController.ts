@@ -3,7 +3,6 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import { afterFrames, FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { listPageSize } from '@/app/utils/listPageSize';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
