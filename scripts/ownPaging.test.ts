@@ -8,12 +8,6 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 /** Screens that still count their own pages. */
 const NOT_MOVED_YET = [
   'src/app/im/positions/ChatPositionsController.ts',
-  'src/app/modules/credit_limit_module/CreditLimitController.ts',
-  'src/app/modules/search_stocks_module/SearchStocksController.ts',
-  'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
-  'src/app/modules/trading_desk_order_audit_module/TradingDeskOrderAuditController.ts',
-  'src/app/modules/trs_funds/trs_funds_details_module/trs_funds_details_tabbar_module/TrsFundsDetailsTabbarController.ts',
-  'src/app/modules/user_bank_card_module/AddBankCardController.ts',
   'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',
   'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
   'src/app/modules/win_win_account/win_win_closing_record/WinWinClosingRecordController.ts',

@@ -3,7 +3,8 @@ import type { Navigator } from '@/app/core/Navigator';
 import { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { UserCreditFlowListVO } from '@/app/models/credit_limit/UserCreditFlowModel';
 import { Net } from '@/app/request_network/Net';
-import { CreditLimitController, flowHasMore, flowStatus, flowTitle } from './CreditLimitController';
+import { hasNextPage } from '@/app/refresh/PagedList';
+import { CreditLimitController, flowReply, flowStatus, flowTitle } from './CreditLimitController';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -17,7 +18,8 @@ test.each([
   // A single page says so itself, however full it came.
   [1, 1, 20, false],
 ])('current %s of pages %s with %s rows: more %s', (current, pages, n, more) => {
-  expect(flowHasMore({ current: current ?? null, pages: pages ?? null, records: Array(n).fill(0) })).toBe(more);
+  const reply = flowReply({ current: current ?? null, pages: pages ?? null, records: Array(n).fill(0) });
+  expect(hasNextPage(reply, 20, n)).toBe(more);
 });
 
 test('titles and status chips', () => {
@@ -68,5 +70,30 @@ describe('the controller', () => {
     flowReplies[2]([UserCreditFlowListVO.fromJson({ records: [] }), null]);
     await refresh;
     expect([c.selectedCredit?.currency, c.selectedIndex]).toEqual(['USD', 0]);
+  });
+
+  test('a failed pull keeps the lines and the flows, says so and tells its message', async () => {
+    const lineReplies: unknown[] = [
+      [[line('CNY', 100)], null],
+      [null, { msg: '网络异常' }],
+    ];
+    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation((async () => lineReplies.shift()) as never);
+    const flowReplies: unknown[] = [
+      [UserCreditFlowListVO.fromJson({ records: [{ bizType: 'CREDIT', amount: 1 }], current: 1, pages: 2 }), null],
+      [null, { msg: '流水读取失败' }],
+    ];
+    const flows = vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async () => flowReplies.shift()) as never);
+    const c = new CreditLimitController({ pop: vi.fn(), push: vi.fn() } as unknown as Navigator);
+    const rc = c.refreshController;
+    await c.getCreditAmount(true);
+    expect([c.flowList.length, c.flows.hasMore]).toEqual([1, true]);
+    const more = rc.beginLoad();
+    await c.flows.loadMore();
+    expect([await more, c.flowList.length, c.flows.errorMsg]).toEqual(['fail', 1, '流水读取失败']);
+    const pull = rc.beginRefresh();
+    await c.onRefresh();
+    expect([await pull, c.creditList.length, c.flowList.length]).toEqual(['fail', 1, 1]);
+    // The failed lines ask for no flows.
+    expect(flows).toHaveBeenCalledTimes(2);
   });
 });

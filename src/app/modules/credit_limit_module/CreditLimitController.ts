@@ -1,7 +1,8 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { hasNextPage } from '@/app/refresh/PagedList';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { showToast } from '@/app/utils/showToast';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
@@ -14,16 +15,16 @@ import { fundsApi } from '@/app/api/funds';
 
 export const FLOW_PAGE_SIZE = 20;
 
-/** Whether another flow page may follow: the page figures decide; a reply without them, a full page. */
-export function flowHasMore(page: {
+/** A flow page as the paged list reads it: a reply without page figures pages on while it comes full. */
+export function flowReply(page: {
   current: number | bigint | null;
   pages: number | bigint | null;
-  records: readonly unknown[];
-}) {
+  records: UserCreditFlowModel[];
+}): PageReply<UserCreditFlowModel> {
   const num = (v: number | bigint | null) => (v === null ? null : Number(v));
   const figures =
     page.current === null && page.pages === null ? {} : { current: num(page.current), pages: num(page.pages) };
-  return hasNextPage({ records: page.records, ...figures }, FLOW_PAGE_SIZE);
+  return { records: page.records, ...figures };
 }
 
 export function flowTitle(bizType: string | null): string {
@@ -47,10 +48,12 @@ export class CreditLimitController extends Controller {
   @observable accessor isLoading = true;
   @observable.ref accessor creditList: UserCreditAmountModel[] = [];
   @observable accessor selectedIndex = 0;
-  @observable.ref accessor flowList: UserCreditFlowModel[] = [];
-  pageNo = 1;
-  hasMore = true;
-  isLoadingMore = false;
+  /** The selected line's flows, page by page; a page asked for another currency never lands. */
+  readonly flows = new PagedList<UserCreditFlowModel>(
+    (pageNo, pageSize) => this.fetchFlows(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: FLOW_PAGE_SIZE },
+  );
   @observable accessor applicantName = '';
   @observable accessor applicantAccount = '';
 
@@ -64,7 +67,11 @@ export class CreditLimitController extends Controller {
   }
 
   override onClose() {
-    this.refreshController.dispose();
+    this.flows.release();
+  }
+
+  get flowList(): UserCreditFlowModel[] {
+    return this.flows.rows;
   }
 
   @computed get selectedCredit(): UserCreditAmountModel | null {
@@ -107,91 +114,51 @@ export class CreditLimitController extends Controller {
     }
   }
 
+  /** The lines, then the selected line's flows from page 1; lines that fail to load stay as they were. */
   async getCreditAmount(showLoading: boolean): Promise<void> {
     if (showLoading) runInAction(() => (this.isLoading = true));
     const kept = up(this.selectedCredit?.currency ?? null);
-    try {
-      const [list, error] = await fundsApi.billingUserCreditGetCreditAmount({});
-      if (this.closed) return;
-      runInAction(() => {
-        if (error || !list) {
-          this.creditList = [];
-          this.selectedIndex = 0;
-        } else {
-          this.creditList = list.filter((l) => l.creditAmount > 0);
-          const i = this.creditList.findIndex((l) => up(l.currency) === kept);
-          this.selectedIndex = Math.max(i, 0);
-        }
-      });
-      await this.getCreditFlow({ reset: true });
-    } catch {
-      runInAction(() => (this.flowList = []));
-    } finally {
+    const [list, error] = await fundsApi.billingUserCreditGetCreditAmount({});
+    if (this.closed) return;
+    if (error || !list) {
       runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  async getCreditFlow({ reset = true }: { reset?: boolean } = {}): Promise<void> {
-    const currency = this.selectedCredit?.currency ?? '';
-    if (currency === '') {
-      runInAction(() => {
-        this.flowList = [];
-        this.hasMore = false;
-      });
+      this.flows.dropPending();
+      this.refreshController.finishRefreshFail();
+      if (error?.msg) showToast(error.msg);
       return;
     }
-    if (reset) {
-      this.pageNo = 1;
-      this.hasMore = true;
-    }
-    const page = this.pageNo;
-    const [vo, error] = await fundsApi.billingUserCreditGetCreditFlow({
-      currency,
-      pageNo: page,
-      pageSize: FLOW_PAGE_SIZE,
-    });
-    // A page for a currency no longer selected is dropped.
-    if (this.closed || (this.selectedCredit?.currency ?? '') !== currency) return;
     runInAction(() => {
-      if (error || !vo) {
-        if (reset) {
-          this.flowList = [];
-          this.hasMore = false;
-        }
-        return;
-      }
-      this.flowList = reset ? [...vo.records] : [...this.flowList, ...vo.records];
-      this.hasMore = flowHasMore(vo);
-      if (this.hasMore) this.pageNo = page + 1;
+      this.creditList = list.filter((l) => l.creditAmount > 0);
+      const i = this.creditList.findIndex((l) => up(l.currency) === kept);
+      this.selectedIndex = Math.max(i, 0);
     });
+    await this.flows.refresh();
+    runInAction(() => (this.isLoading = false));
   }
 
-  async onRefresh(): Promise<void> {
-    await this.getCreditAmount(false);
-    this.refreshController.finishRefreshSuccess();
+  private async fetchFlows(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<UserCreditFlowModel> | null, PageError | null]> {
+    const currency = this.selectedCredit?.currency ?? '';
+    if (currency === '') return [{ records: [] }, null];
+    const [vo, error] = await fundsApi.billingUserCreditGetCreditFlow({ currency, pageNo, pageSize });
+    if (error || !vo) return [null, { msg: error?.msg || null }];
+    return [flowReply(vo), null];
   }
 
-  async onLoadMoreFlow(): Promise<void> {
-    if (this.isLoadingMore) return;
-    if (!this.hasMore) {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    this.isLoadingMore = true;
-    await this.getCreditFlow({ reset: false });
-    this.isLoadingMore = false;
-    if (this.hasMore) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+  onRefresh(): Promise<void> {
+    return this.getCreditAmount(false);
   }
 
+  /** Another line: its flows replace the last line's, which never show under it. */
   @action async onCreditCurrencyChanged(code: string): Promise<void> {
     if (code === '') return;
     const i = this.creditList.findIndex((l) => up(l.currency) === code.toUpperCase());
     if (i < 0 || this.creditList[i] === this.selectedCredit) return;
     this.selectedIndex = i;
-    await this.getCreditFlow({ reset: true });
-    if (this.hasMore) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadNoMore();
+    this.flows.clear();
+    await this.flows.refresh();
   }
 
   goToApplyRecord() {

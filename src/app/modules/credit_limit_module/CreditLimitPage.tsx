@@ -160,7 +160,7 @@ export const CreditLimitPage = observer(function CreditLimitPage() {
         }
       />
       <div className={s.body}>
-        <PullRefreshBody source={ctl} onLoadMore={() => ctl.onLoadMoreFlow()} inScrollBody>
+        <PullRefreshBody source={ctl} onLoadMore={() => ctl.flows.loadMore()} inScrollBody>
           {ctl.isLoading ? (
             <Placeholder />
           ) : (

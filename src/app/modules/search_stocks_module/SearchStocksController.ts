@@ -3,10 +3,10 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import { afterFrames, FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { listPageSize } from '@/app/utils/listPageSize';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
@@ -40,23 +40,26 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
   readonly refreshController = new RefreshEasyController();
   readonly rippleCoordinator: StockListRippleCoordinator;
   @observable accessor keyword = '';
-  @observable.ref accessor stockList: OptionalDataItem[] = [];
   @observable.ref accessor historyList: StockSearchHistoryItem[] = [];
   @observable.ref accessor listState: SearchListState = { kind: 'loading' };
   @observable accessor rippleTick = 0;
-  pageNo = 1;
   selectMode = false;
   shopNo = '';
   isRouteActive = false;
   readonly liveQuotes: LiveRowQuotes;
   /** The search that typing starts, 500 ms after the last change. */
-  private readonly searchSoon = debounce(() => {
-    this.pageNo = 1;
-    void this.searchStocks();
-  }, SEARCH_DEBOUNCE_MS);
+  private readonly searchSoon = debounce(() => void this.searchStocks(), SEARCH_DEBOUNCE_MS);
   private quotesSubscription: (() => void) | null = null;
-  /** Only the reply of the latest request is applied. */
-  private readonly latestRequest = this.slot();
+  /** The results, page by page: only the reply of the latest request is applied. */
+  private readonly pages = new PagedList<OptionalDataItem>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: listPageSize,
+      onPage: (_rows, firstPage) => this.pageLanded(firstPage),
+      onError: (msg, firstPage) => this.pageFailed(msg, firstPage),
+    },
+  );
   private readonly onSearchChanged = () => this._onSearchChanged();
 
   constructor(
@@ -106,7 +109,15 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
     this.searchTextController.removeListener(this.onSearchChanged);
     this.searchTextController.dispose();
     this.searchFocusNode.dispose();
-    this.refreshController.dispose();
+    this.pages.release();
+  }
+
+  get stockList(): OptionalDataItem[] {
+    return this.pages.rows;
+  }
+
+  get pageNo(): number {
+    return this.pages.pageNo;
   }
 
   @action setKeyword(k: string) {
@@ -138,38 +149,30 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
     this.searchFocusNode.unfocus();
     this.cancelDebounce();
     this.setKeyword(this.searchTextController.text.trim());
-    this.pageNo = 1;
     void this.searchStocks();
   }
 
-  async searchStocks(): Promise<void> {
-    const seq = this.latestRequest.begin(undefined);
-    const pageNo = this.pageNo;
+  /** The results of the keyword from page 1. */
+  searchStocks(): Promise<void> {
+    return this.pages.refresh();
+  }
+
+  private async fetchPage(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<OptionalDataItem> | null, PageError | null]> {
     const [page, error] = await marketApi.stocksGetPage({
       searchKeyword: this.keyword.trim(),
       pageNo,
-      pageSize: listPageSize,
+      pageSize,
       shopNo: this.shopNo,
     });
-    if (!seq.current) return;
-    if (error || !page) {
-      this.applyFailure(error?.msg ?? '');
-      return;
-    }
-    this.applyPage(page);
+    if (error || !page) return [null, { msg: error?.msg ?? '' }];
+    return [{ records: page.records ?? [], current: page.current, pages: page.pages }, null];
   }
 
-  @action private applyPage(page: PageDataModel<OptionalDataItem>) {
-    if (this.pageNo === 1) {
-      this.rippleCoordinator.resetAll();
-      this.stockList = [];
-    }
-    this.stockList = [...this.stockList, ...(page.records ?? [])];
-    const { current, pages } = page;
-    if (current === null || pages === null || current >= pages) this.refreshController.finishLoadNoMore();
-    // A first page with more behind it starts the footer over: an earlier no-more or failed state ends here.
-    else if (this.pageNo === 1) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadSuccess();
+  @action private pageLanded(firstPage: boolean) {
+    if (firstPage) this.rippleCoordinator.resetAll();
     this.listState = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     // After a page of results the subscription follows the new codes.
     this.liveQuotes.follow(
@@ -178,23 +181,18 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
     );
   }
 
-  @action private applyFailure(msg: string) {
-    this.refreshController.finishRefreshFail();
-    this.refreshController.finishLoadNoMore();
+  /** A failed search shows its error; a failed next page keeps the results shown. */
+  @action private pageFailed(msg: string, firstPage: boolean) {
     showToast(msg);
-    this.listState = { kind: 'error', message: msg };
+    if (firstPage) this.listState = { kind: 'error', message: msg };
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    void this.searchStocks();
-    this.refreshController.finishRefreshSuccess();
-    this.refreshController.finishLoadNoMore();
+  onRefresh(): Promise<void> {
+    return this.pages.refresh();
   }
 
-  async onLoading(): Promise<void> {
-    this.pageNo += 1;
-    void this.searchStocks();
+  onLoading(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   /** The clear button: empties the field and the keyword; the results stay. */

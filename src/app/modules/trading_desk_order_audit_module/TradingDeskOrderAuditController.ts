@@ -1,14 +1,11 @@
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { hasNextPage } from '@/app/refresh/PagedList';
-import { endPageLoad } from '@/app/refresh/pageLoadEnd';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { OrderAuditItemModel } from './orderAuditItem';
@@ -30,24 +27,61 @@ const LOAD_FAILED = '获取订单列表失败';
 
 type Quotes = Pick<MarketSnapshotService, 'subscribe' | 'unsubscribe' | 'quotes'>;
 
-/** The paging state of one product tab. */
+/** A page of a tab as its paged list carries it, with the filters it was asked for. */
+type AuditPage = PageReply<OrderAuditItemModel> & { statusIndex: number; typeLabel: string };
+
+/** The filters and the paged cards of one product tab. */
 export class ProductTabState {
-  @observable.ref accessor items: OrderAuditItemModel[] = [];
   readonly refreshController = new RefreshEasyController();
   @observable accessor statusIndex = 0;
   @observable accessor typeLabel: string = ALL_TYPES;
   @observable accessor isTypeMenuOpen = false;
   @observable accessor pendingCount = 0;
-  pageNo = 1;
-  @observable accessor hasMore = true;
-  @observable accessor isFirstLoad = true;
-  @observable accessor isLoading = false;
-  @observable accessor isLoadingMore = false;
-  hasLoaded = false;
-  /** The tab's list: only the answer of its newest load is applied. */
-  readonly list = new LoadSlot();
+  /** The tab's cards, page by page: only the answer of its newest load is applied. */
+  readonly pages: PagedList<OrderAuditItemModel>;
 
-  constructor(readonly productType: '' | 'GY' | 'XC') {}
+  constructor(
+    readonly productType: '' | 'GY' | 'XC',
+    fetch: (
+      tab: ProductTabState,
+      pageNo: number,
+      pageSize: number,
+    ) => Promise<readonly [AuditPage | null, PageError | null]>,
+    landed: (tab: ProductTabState, firstPage: boolean, page: AuditPage) => void,
+  ) {
+    this.pages = new PagedList<OrderAuditItemModel>(
+      (pageNo, pageSize) => fetch(this, pageNo, pageSize),
+      this.refreshController,
+      { pageSize: PAGE_SIZE, onPage: (_rows, firstPage, reply) => landed(this, firstPage, reply as AuditPage) },
+    );
+  }
+
+  get items(): OrderAuditItemModel[] {
+    return this.pages.rows;
+  }
+
+  get pageNo(): number {
+    return this.pages.pageNo;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  /** No answer has come yet. */
+  get isFirstLoad(): boolean {
+    return this.pages.isFirstLoading;
+  }
+
+  /** A load is on its way with no cards to show meanwhile. */
+  get isLoading(): boolean {
+    return this.pages.isFetching && this.pages.rows.length === 0;
+  }
+
+  /** An answer has come (a failure too): showing the tab again asks nothing. */
+  get hasLoaded(): boolean {
+    return this.pages.loaded || this.pages.failed;
+  }
 }
 
 export function auditStatusParam(statusIndex: number): string {
@@ -70,7 +104,14 @@ export function auditRouteOf(item: Pick<OrderAuditItemModel, 'optionType' | 'ord
 export class TradingDeskOrderAuditController extends Controller {
   readonly productTitles = PRODUCT_TITLES;
   readonly orderTypeOptions = ORDER_TYPE_OPTIONS;
-  readonly tabStates = [new ProductTabState(''), new ProductTabState('GY'), new ProductTabState('XC')];
+  readonly tabStates = (['', 'GY', 'XC'] as const).map(
+    (t) =>
+      new ProductTabState(
+        t,
+        (tab, pageNo, pageSize) => this.fetchPage(tab, pageNo, pageSize),
+        (tab, firstPage, page) => this.pageLanded(tab, firstPage, page),
+      ),
+  );
   @observable accessor shopNo = '';
   @observable accessor currency = 'CNY';
   @observable accessor productTabIndex = 0;
@@ -104,10 +145,7 @@ export class TradingDeskOrderAuditController extends Controller {
     this.subscribedCodes = [];
     this.quoteWorker?.();
     this.quoteWorker = null;
-    for (const t of this.tabStates) {
-      t.list.close();
-      t.refreshController.dispose();
-    }
+    for (const t of this.tabStates) t.pages.release();
   }
 
   ensureTabLoaded(index: number): Promise<void> | undefined {
@@ -116,20 +154,18 @@ export class TradingDeskOrderAuditController extends Controller {
     return this.loadTab(index, true);
   }
 
-  async loadTab(index: number, refresh: boolean): Promise<void> {
+  /** Page 1 of a tab, or its next page appended. */
+  loadTab(index: number, refresh: boolean): Promise<void> {
     const tab = this.tabStates[index];
-    if (!tab) return;
-    if (refresh) {
-      tab.pageNo = 1;
-      runInAction(() => {
-        tab.hasMore = true;
-        if (tab.items.length === 0) tab.isLoading = true;
-      });
-    } else {
-      if (!tab.hasMore || tab.isLoadingMore) return;
-      runInAction(() => (tab.isLoadingMore = true));
-    }
-    const generation = tab.list.begin(undefined);
+    if (!tab) return Promise.resolve();
+    return refresh ? tab.pages.refresh() : tab.pages.loadMore();
+  }
+
+  private async fetchPage(
+    tab: ProductTabState,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [AuditPage | null, PageError | null]> {
     const statusIndex = tab.statusIndex;
     const typeLabel = tab.typeLabel;
     const [page, error] = await deskApi.shopInfoGetOrderList({
@@ -138,40 +174,19 @@ export class TradingDeskOrderAuditController extends Controller {
       auditStatus: auditStatusParam(statusIndex),
       optionType: tab.productType,
       orderType: orderTypeParam(typeLabel),
-      pageNo: tab.pageNo,
-      pageSize: PAGE_SIZE,
+      pageNo,
+      pageSize,
     });
-    // A newer load of this tab (a refresh, a filter, a currency) makes this answer stale.
-    if (this.closed || !generation.current) {
-      if (!refresh && !this.closed) runInAction(() => (tab.isLoadingMore = false));
-      return;
-    }
-    runInAction(() => {
-      tab.isFirstLoad = false;
-      tab.isLoading = false;
-      tab.isLoadingMore = false;
-    });
-    tab.hasLoaded = true;
-    if (error || !page) {
-      if (refresh) tab.refreshController.finishRefreshFail();
-      else tab.refreshController.finishLoadFail();
-      showToast(error?.msg || LOAD_FAILED);
-      return;
-    }
+    if (error || !page) return [null, { msg: error?.msg || LOAD_FAILED }];
     const pending = statusIndex === 0 ? true : statusIndex === 1 ? false : null;
     const cards = page.records.map((r) => OrderAuditItemModel.fromShopItem(r, pending ?? r.auditStatus === '待审核'));
-    runInAction(() => {
-      if (refresh) {
-        tab.items = cards;
-        if (statusIndex === 0 && typeLabel === ALL_TYPES) tab.pendingCount = page.total ?? cards.length;
-      } else {
-        tab.items = [...tab.items, ...cards];
-      }
-    });
-    const more = hasNextPage({ records: page.records, total: page.total ?? null }, PAGE_SIZE, tab.items.length);
-    if (more) tab.pageNo += 1;
-    else runInAction(() => (tab.hasMore = false));
-    endPageLoad(tab.refreshController, refresh, more);
+    return [{ records: cards, total: page.total ?? null, statusIndex, typeLabel }, null];
+  }
+
+  @action private pageLanded(tab: ProductTabState, firstPage: boolean, page: AuditPage) {
+    if (firstPage && page.statusIndex === 0 && page.typeLabel === ALL_TYPES) {
+      tab.pendingCount = page.total ?? page.records?.length ?? 0;
+    }
     this.syncQuoteSubscriptions();
   }
 
@@ -185,9 +200,8 @@ export class TradingDeskOrderAuditController extends Controller {
   @action private resetAndReload(index: number) {
     const tab = this.tabStates[index];
     tab.isTypeMenuOpen = false;
-    tab.items = [];
-    tab.refreshController.resetFooter();
-    void this.loadTab(index, true);
+    tab.pages.clear();
+    void tab.pages.refresh();
   }
 
   selectAuditStatus(index: number, status: number) {
@@ -222,14 +236,7 @@ export class TradingDeskOrderAuditController extends Controller {
     if (code === '' || code === this.currency) return;
     runInAction(() => {
       this.currency = code;
-      for (const t of this.tabStates) {
-        t.pageNo = 1;
-        t.hasLoaded = false;
-        t.hasMore = true;
-        t.items = [];
-        t.isFirstLoad = true;
-        t.list.drop();
-      }
+      for (const t of this.tabStates) t.pages.clear();
     });
     void this.loadTab(this.productTabIndex, true);
   }
@@ -289,7 +296,7 @@ export class TradingDeskOrderAuditController extends Controller {
         changed = true;
         return item.withLivePrice(price);
       });
-      if (changed) t.items = next;
+      if (changed) t.pages.setRows(next);
     }
   }
 }

@@ -77,15 +77,15 @@ describe('the inbox list', () => {
   });
 
   test.each([
-    [20, 45, 2, true],
-    [20, 20, 1, false],
-    [19, 60, 1, false],
-  ])('a first page of %i out of %i asks next for page %i (more: %s)', async (n, total, next, more) => {
+    [20, 45, true],
+    [20, 20, false],
+    [19, 60, false],
+  ])('a first page of %i out of %i: more %s', async (n, total, more) => {
     fx.server.use(http.post(LIST, () => pageOf(n, total)));
     const { c } = make();
     await c.loadTab(1, true);
     const tab = c.tabStates[1];
-    expect([tab.items.length, tab.pageNo, tab.hasMore]).toEqual([n, next, more]);
+    expect([tab.items.length, tab.pageNo, tab.hasMore]).toEqual([n, 1, more]);
     c.close();
   });
 
@@ -102,10 +102,10 @@ describe('the inbox list', () => {
     await c.loadTab(1, true);
     await c.loadTab(1, false);
     const tab = c.tabStates[1];
-    expect([tab.items.length, tab.pageNo]).toEqual([20, 2]);
+    expect([tab.items.length, tab.pageNo]).toEqual([20, 1]);
     expect(showToast).toHaveBeenLastCalledWith('服务繁忙');
     await c.loadTab(1, false);
-    expect([tab.items.length, tab.pageNo]).toEqual([40, 3]);
+    expect([tab.items.length, tab.pageNo]).toEqual([40, 2]);
     expect(pages).toEqual([1, 2, 2]);
     c.close();
   });

@@ -1,9 +1,9 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { QzUserBankSaveReq, type UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
-import { LoadSlot } from '@/app/core/LoadSlot';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { fundsApi } from '@/app/api/funds';
@@ -70,27 +70,40 @@ const realClock: Clock = {
 export class BankSelectionState {
   readonly refreshController = new RefreshEasyController();
   keyword = '';
-  page = 1;
-  hasMore = true;
-  @observable accessor isFirstLoad = true;
-  @observable.ref accessor banks: UserBankTemplateModel[] = [];
-  @observable accessor isLoading = true;
   private debounce: unknown = null;
-  private disposed = false;
-  /** The list's load, keyed by keyword and page: an earlier keyword's results never land after a newer one's. */
-  private readonly list = new LoadSlot<readonly [string, number]>();
+  /** The banks, page by page: an earlier keyword's results never land after a newer one's. */
+  private readonly pages = new PagedList<UserBankTemplateModel>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: BANK_PAGE_SIZE },
+  );
 
   constructor(private readonly clock: Clock = realClock) {}
 
+  get banks(): UserBankTemplateModel[] {
+    return this.pages.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  /** No answer has come yet. */
+  get isFirstLoad(): boolean {
+    return this.pages.isFirstLoading;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isFetching;
+  }
+
   start() {
-    void this.loadBanks({ isRefresh: true });
+    void this.loadBanks();
   }
 
   dispose() {
-    this.disposed = true;
-    this.list.close();
     if (this.debounce !== null) this.clock.clear(this.debounce);
-    this.refreshController.dispose();
+    this.pages.release();
   }
 
   onSearchChanged(text: string) {
@@ -100,50 +113,27 @@ export class BankSelectionState {
       const k = text.trim();
       if (k === this.keyword) return;
       this.keyword = k;
-      void this.loadBanks({ isRefresh: true });
+      void this.loadBanks();
     }, SEARCH_DEBOUNCE_MS);
   }
 
-  async loadBanks({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    if (isRefresh) {
-      this.page = 1;
-      this.hasMore = true;
-      // A new first page supersedes a next page in flight.
-      this.refreshController.cancelLoad();
-      runInAction(() => (this.isLoading = true));
-    }
-    const keyword = this.keyword;
-    const pageNo = this.page;
-    const params: Record<string, unknown> = { pageNo, pageSize: BANK_PAGE_SIZE };
-    if (keyword !== '') params.bankName = keyword;
-    const latest = await this.list.load([keyword, pageNo], () => fundsApi.qzUserBankTemplateGetPage(params));
-    if (!latest || this.disposed) return false;
-    const [page, error] = latest.value;
-    runInAction(() => {
-      this.isLoading = false;
-      this.isFirstLoad = false;
-    });
-    const rc = this.refreshController;
-    if (error || !page) {
-      rc.finishLoadFail();
-      if (error) showToast(error.msg || '获取银行列表失败');
-      return false;
-    }
-    const rows = page.records ?? [];
-    runInAction(() => {
-      this.banks = isRefresh ? rows : [...this.banks, ...rows];
-    });
-    this.hasMore = page.current !== null && page.pages !== null && page.current < page.pages;
-    if (this.hasMore) rc.finishLoadSuccess();
-    else rc.finishLoadNoMore();
-    return true;
+  /** The banks of the keyword from page 1; the rows shown stay until they arrive. */
+  loadBanks(): Promise<void> {
+    return this.pages.refresh();
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
-    const from = this.page;
-    this.page = from + 1;
-    // A failed (or superseded) next page keeps the page number of the rows shown.
-    if (!(await this.loadBanks()) && this.page === from + 1) this.page = from;
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  private async fetchPage(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<UserBankTemplateModel> | null, PageError | null]> {
+    const params: Record<string, unknown> = { pageNo, pageSize };
+    if (this.keyword !== '') params.bankName = this.keyword;
+    const [page, error] = await fundsApi.qzUserBankTemplateGetPage(params);
+    if (error || !page) return [null, { msg: error ? error.msg || '获取银行列表失败' : null }];
+    return [{ records: page.records ?? [], current: page.current, pages: page.pages }, null];
   }
 }

@@ -244,7 +244,7 @@ describe('the bank picker', () => {
   test('typing quickly sends one search after the last key; an unchanged keyword sends none', async () => {
     const { clock, fire } = manualClock();
     const s = new BankSelectionState(clock);
-    await s.loadBanks({ isRefresh: true });
+    await s.loadBanks();
     expect(s.banks).toHaveLength(20);
     for (const t of ['交', '交通']) s.onSearchChanged(t);
     fire();
@@ -259,7 +259,7 @@ describe('the bank picker', () => {
 
   test('paging stops at the last page', async () => {
     const s = new BankSelectionState();
-    await s.loadBanks({ isRefresh: true });
+    await s.loadBanks();
     await s.loadMore();
     expect([s.banks.length, s.hasMore]).toEqual([30, false]);
     await s.loadMore();
@@ -270,7 +270,7 @@ describe('the bank picker', () => {
   test('an earlier keyword’s results that come after the newer ones are dropped', async () => {
     const { clock, fire } = manualClock();
     const s = new BankSelectionState(clock);
-    await s.loadBanks({ isRefresh: true });
+    await s.loadBanks();
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     fx.server.use(

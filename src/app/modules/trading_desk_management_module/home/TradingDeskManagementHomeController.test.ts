@@ -140,6 +140,21 @@ describe('the full load', () => {
     expect(c.refreshController.noMore).toBe(true);
   });
 
+  test('a failed next page keeps today’s flows, says so and tells its message; the footer asks for it again', async () => {
+    const { c } = await started({ shopNo: 'S2001' });
+    fx.server.use(
+      http.post(api('getProfitFlow'), () => HttpResponse.json({ code: 500, msg: '流水读取失败', data: null }), {
+        once: true,
+      }),
+    );
+    const load = c.refreshController.beginLoad();
+    await c.onLoadMore();
+    expect([await load, c.incomeItems.length, c.pageNo]).toEqual(['fail', 10, 1]);
+    expect(showToast).toHaveBeenCalledWith('流水读取失败');
+    await c.onLoadMore();
+    expect([c.incomeItems.length, c.pageNo, c.hasMore]).toEqual([13, 2, false]);
+  });
+
   test('a currency change during a load drops the old replies and loads once more in the new currency', async () => {
     let asked = 0;
     fx.server.use(

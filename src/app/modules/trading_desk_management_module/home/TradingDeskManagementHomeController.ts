@@ -1,8 +1,13 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator, type RouteArgsParam } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
+import {
+  type FlowRow,
+  type ShopProfitFlowPageModel,
+  toFlowRow,
+} from '@/app/models/trading_desk/ShopProfitFlowPageModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
@@ -56,6 +61,19 @@ export function productCardLabels(title: string): [string, string, string] {
   return [`${word}总数`, `存续${word}数`, `已结算${word}数`];
 }
 
+/** A page of today's flows as the paged list carries it, with the day's total in the currency it was asked in. */
+type IncomePage = PageReply<TradingDeskIncomeItem> & { totalProfit: number | null; currency: string };
+
+/** A page of the desk's money records, its paging figures as the paged list reads them. */
+export function incomeReply(page: ShopProfitFlowPageModel, currency: string): IncomePage {
+  const records = page.list.map((r, i) => ({
+    ...toFlowRow(r, currency),
+    key: r.amtNo ?? `${page.pageNo}-${i}`,
+  }));
+  const pages = Math.ceil(page.total / Math.max(page.pageSize, 1));
+  return { records, current: page.pageNo, pages, totalProfit: page.totalProfit, currency };
+}
+
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /**
@@ -85,20 +103,23 @@ export class TradingDeskManagementHomeController extends Controller {
   @observable accessor opSettledCount = 0;
   @observable accessor todayIncomeText = '--';
   @observable accessor todayIncome = 0;
-  @observable.ref accessor incomeItems: TradingDeskIncomeItem[] = [];
   @observable accessor isLoading = true;
-  @observable accessor isLoadingMore = false;
-  @observable accessor hasMore = true;
-  pageNo = 1;
+  /** Today's flows, page by page, in the desk currency; a page asked in another currency never lands. */
+  readonly flows = new PagedList<TradingDeskIncomeItem>(
+    (pageNo, pageSize) => this.fetchTodayProfitFlow(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: TODAY_FLOW_PAGE_SIZE,
+      onPage: (_rows, _first, reply) => this.incomeShown(reply as IncomePage),
+    },
+  );
   currencyChosen = false;
   loadInFlight = false;
   /** A full load was asked for while one ran (a currency change, a saved profile): it follows the running one. */
   private reloadAfter = false;
-  /** The loads of the page, keyed by the desk currency they were asked for (the flows' next pages by page too). */
+  /** The loads of the page, keyed by the desk currency they were asked for. */
   private readonly workbench = this.slot<string>();
   private readonly contractStats = this.slot<string>();
-  private readonly flowFirst = this.slot<string>();
-  private readonly flowMore = this.slot<readonly [string, number]>();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -121,7 +142,19 @@ export class TradingDeskManagementHomeController extends Controller {
   }
 
   override onClose() {
-    this.refreshController.dispose();
+    this.flows.release();
+  }
+
+  get incomeItems(): TradingDeskIncomeItem[] {
+    return this.flows.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.flows.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.flows.pageNo;
   }
 
   /** The currency at start: the stored one, the route's, or the first pay currency; then the first full load. */
@@ -152,10 +185,10 @@ export class TradingDeskManagementHomeController extends Controller {
           .loadPayCurrencies()
           .catch(() => undefined),
         this.fetchWorkbench(),
-        ...(hadShopNo ? [this.fetchContractStats(), this.fetchTodayProfitFlow(true)] : []),
+        ...(hadShopNo ? [this.fetchContractStats(), this.flows.refresh()] : []),
       ]);
       if (!hadShopNo && this.shopNo !== '' && !this.closed) {
-        await Promise.all([this.fetchContractStats(), this.fetchTodayProfitFlow(true)]);
+        await Promise.all([this.fetchContractStats(), this.flows.refresh()]);
       }
     } finally {
       this.loadInFlight = false;
@@ -163,7 +196,6 @@ export class TradingDeskManagementHomeController extends Controller {
         runInAction(() => {
           this.isLoading = false;
         });
-        this.settleFooter();
       }
     }
     if (this.reloadAfter && !this.closed) {
@@ -215,6 +247,7 @@ export class TradingDeskManagementHomeController extends Controller {
       if (!this.currencyChosen && m.currency !== null && m.currency !== '' && m.currency !== this.currency) {
         // The desk's own currency: what was asked for the old one is dropped, so the page asks again in it.
         this.currency = m.currency;
+        this.flows.clear();
         this.reloadAfter = true;
       }
       if (m.gyOpenStatus !== null) this.gyOpen = m.gyOpenStatus === 1;
@@ -244,85 +277,52 @@ export class TradingDeskManagementHomeController extends Controller {
     });
   }
 
-  async fetchTodayProfitFlow(refresh: boolean): Promise<void> {
-    if (refresh) this.pageNo = 1;
+  private async fetchTodayProfitFlow(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [IncomePage | null, PageError | null]> {
     const currency = this.currency;
-    const pageNo = this.pageNo;
-    const params = {
+    const [page, error] = await deskApi.shopInfoGetProfitFlow({
       shopNo: this.shopNo,
       isToday: 1,
       contractType: '',
       currency,
       optType: '',
       pageNo,
-      pageSize: TODAY_FLOW_PAGE_SIZE,
-    };
-    const send = () => deskApi.shopInfoGetProfitFlow(params);
-    // A first page supersedes the next pages in flight: none is appended after it.
-    if (refresh) this.flowMore.drop();
-    const latest = refresh
-      ? await this.flowFirst.load(currency, send)
-      : await this.flowMore.load([currency, pageNo], send);
-    if (!latest || currency !== this.currency) return;
-    const [page, error] = latest.value;
-    runInAction(() => {
-      if (error) {
-        if (refresh) this.incomeItems = [];
-        this.hasMore = false;
-        return;
-      }
-      if (!page) return;
-      const rows = page.list.map((r, i) => ({ ...toFlowRow(r, currency), key: r.amtNo ?? `${pageNo}-${i}` }));
-      this.incomeItems = refresh ? rows : [...this.incomeItems, ...rows];
-      this.hasMore = page.hasMore;
-      this.todayIncome = page.totalProfit ?? 0;
-      this.todayIncomeText = todayIncomeText(page.totalProfit, currency);
+      pageSize,
     });
+    if (currency !== this.currency) return [null, { msg: null }];
+    if (error || !page) return [null, { msg: error?.msg || null }];
+    return [incomeReply(page, currency), null];
   }
 
-  /** After a first page: the footer may load the next one, or shows that there is none. */
-  private settleFooter() {
-    if (this.hasMore) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadNoMore();
+  @action private incomeShown(page: IncomePage) {
+    this.todayIncome = page.totalProfit ?? 0;
+    this.todayIncomeText = todayIncomeText(page.totalProfit, page.currency);
   }
 
   async onRefresh(): Promise<void> {
     try {
       await this.load();
     } finally {
-      this.refreshController.finishRefreshSuccess();
+      // Today's flows end the pull when their page 1 was asked for; otherwise it ends here.
+      if (this.refreshController.refreshing) this.refreshController.finishRefreshSuccess();
     }
   }
 
-  async onLoadMore(): Promise<void> {
-    const rc = this.refreshController;
-    if (this.hasMore && !this.isLoadingMore && this.shopNo !== '') {
-      runInAction(() => {
-        this.isLoadingMore = true;
-      });
-      this.pageNo += 1;
-      try {
-        await this.fetchTodayProfitFlow(false);
-      } finally {
-        runInAction(() => {
-          this.isLoadingMore = false;
-        });
-      }
-      if (this.hasMore) {
-        rc.finishLoadSuccess();
-        return;
-      }
+  onLoadMore(): Promise<void> {
+    if (this.shopNo === '') {
+      this.refreshController.finishLoadNoMore();
+      return Promise.resolve();
     }
-    rc.finishLoadNoMore();
+    return this.flows.loadMore();
   }
 
   @action onCurrencyChanged(code: string): Promise<void> {
     if (code === '' || code === this.currency) return Promise.resolve();
     this.currencyChosen = true;
     this.currency = code;
-    this.pageNo = 1;
-    this.hasMore = true;
-    this.incomeItems = [];
+    this.flows.clear();
     return KeyValueStore.save(DESK_CURRENCY_KEY, code).then(() => this.loadOrQueue());
   }
 

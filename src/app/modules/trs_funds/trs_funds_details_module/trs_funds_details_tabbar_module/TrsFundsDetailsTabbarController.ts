@@ -1,6 +1,7 @@
-import { observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { Net } from '@/app/request_network/Net';
@@ -30,19 +31,22 @@ const TOTAL_KEYS: readonly TotalsKey[] = [
   'pnlTotal',
 ];
 
+/** A page of the flow as the paged list carries it, with the tab's totals that came with it. */
+type FundsPage = PageReply<TrsFundsDetailsItem> & { totals: Partial<Record<TotalsKey, number | null>> };
+
 /** One tab of the fund flow (or, without a tag, the unfiltered list): its rows, paging and totals. */
 export class TrsFundsDetailsTabbarController extends Controller {
   readonly refreshController = new RefreshEasyController();
-  @observable.shallow accessor records: TrsFundsDetailsItem[] = [];
-  @observable accessor noMore = false;
-  @observable accessor isLoading = true;
   @observable.ref accessor totals: Record<TotalsKey, number> = Object.fromEntries(
     TOTAL_KEYS.map((k) => [k, 0]),
   ) as Record<TotalsKey, number>;
-  pageNo = 1;
   readonly pageSize = FUNDS_PAGE_SIZE;
   readonly tab: FundsTab;
-  private readonly latest = this.slot();
+  private readonly pages = new PagedList<TrsFundsDetailsItem>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: FUNDS_PAGE_SIZE, onPage: (_rows, _first, reply) => this.applyTotals(reply as FundsPage) },
+  );
 
   constructor(
     readonly instanceTag: string | null = null,
@@ -63,89 +67,58 @@ export class TrsFundsDetailsTabbarController extends Controller {
   }
 
   override onClose() {
-    this.latest.drop();
-    this.refreshController.dispose();
+    this.pages.release();
+  }
+
+  get records(): TrsFundsDetailsItem[] {
+    return this.pages.rows;
+  }
+
+  get noMore(): boolean {
+    return !this.pages.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.pages.pageNo;
+  }
+
+  /** No answer has come yet. */
+  get isLoading(): boolean {
+    return this.pages.isFirstLoading;
   }
 
   onRefresh(): Promise<void> {
-    return this.loadRecords({ isRefresh: true });
+    return this.pages.refresh();
   }
 
   onLoadMore(): Promise<void> {
-    return this.loadRecords({ loadMore: true });
+    return this.pages.loadMore();
   }
 
-  async loadRecords({ isInitial = false, isRefresh = false, loadMore = false }: PageLoadOptions = {}): Promise<void> {
-    const rc = this.refreshController;
-    if (isInitial || isRefresh) {
-      this.pageNo = 1;
-      runInAction(() => {
-        this.noMore = false;
-        if (isInitial) this.isLoading = true;
-      });
-    } else if (loadMore) {
-      if (this.noMore) {
-        rc.finishLoadNoMore();
-        return;
-      }
-      this.pageNo += 1;
-    }
+  loadRecords({ loadMore = false }: PageLoadOptions = {}): Promise<void> {
+    return loadMore ? this.pages.loadMore() : this.pages.refresh();
+  }
+
+  /** A page of the signed-in account's flow; without one there is nothing to ask. */
+  private async fetchPage(pageNo: number, pageSize: number): Promise<readonly [FundsPage | null, PageError | null]> {
     const trsNo = tradePasswordSession.currentTrsNo;
-    if (trsNo === null || trsNo === '') {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      if (loadMore) rc.finishLoadSuccess();
-      else rc.finishRefreshSuccess();
-      return;
-    }
-    const mine = this.latest.begin(undefined);
+    if (trsNo === null || trsNo === '') return [{ records: [], totals: {} }, null];
     const [reply, error] = await this.tab.read(
-      { trsNo, busiTypes: [...this.tab.busiTypes], pageNo: this.pageNo, pageSize: this.pageSize },
+      { trsNo, busiTypes: [...this.tab.busiTypes], pageNo, pageSize },
       this.net,
     );
-    if (!mine.current) {
-      if (loadMore) rc.cancelLoad();
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    if (error) {
-      if (loadMore && this.pageNo > 1) {
-        this.pageNo -= 1;
-        rc.finishLoadFail();
-      } else rc.finishRefreshFail();
-      showToast(error.msg ?? this.tab.failure);
-      return;
-    }
-    if (reply) {
-      runInAction(() => {
-        const next = { ...this.totals };
-        for (const k of TOTAL_KEYS) next[k] = reply.totals[k] ?? 0;
-        this.totals = next;
-      });
-    }
-    const page = reply?.page ?? null;
-    if (!page) {
-      if (!loadMore) rc.finishRefreshSuccess();
-      else rc.finishLoadSuccess();
-      return;
-    }
-    const items = (page.records ?? []).map(fundsItemOf);
-    runInAction(() => {
-      this.records = loadMore ? [...this.records, ...items] : items;
-    });
-    if (!loadMore) rc.finishRefreshSuccess();
-    if (this.records.length >= (page.total ?? 0) || items.length < this.pageSize) {
-      runInAction(() => {
-        this.noMore = true;
-      });
-      rc.finishLoadNoMore();
-      return;
-    }
-    if (loadMore) rc.finishLoadSuccess();
-    else rc.resetFooter();
+    if (error || !reply) return [null, { msg: error?.msg ?? this.tab.failure }];
+    const page = reply.page;
+    return [
+      { records: (page?.records ?? []).map(fundsItemOf), total: page?.total ?? null, totals: reply.totals },
+      null,
+    ];
+  }
+
+  @action private applyTotals(page: FundsPage) {
+    const next = { ...this.totals };
+    for (const k of TOTAL_KEYS) next[k] = page.totals[k] ?? 0;
+    this.totals = next;
   }
 
   /** A realised-P&L or fee row: the trade it belongs to. */
