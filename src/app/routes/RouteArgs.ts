@@ -48,6 +48,10 @@ declare module '@/app/core/Navigator' {
       | undefined;
     /** Picks a stock for the screen below (the pick is the result) instead of opening it; the desk it searches. */
     [AppRoutes.searchStocks]: { selectMode?: boolean; shopNo?: string } | undefined;
+    /** Which password is reset. */
+    [AppRoutes.resetPassword]: { type: 'login' | 'trade' };
+    /** The coin account's balance as shown and its bill (the CNY account's statistics without one). */
+    [AppRoutes.goldCoinDetail]: { goldCoinAmt: string; billNo?: string };
     /** The region already chosen, which the picker opens on. */
     [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
   }
