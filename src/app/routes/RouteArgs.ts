@@ -5,6 +5,7 @@
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import type { JsonObject } from '@/app/utils/json';
 import type { AppRoutes } from './AppRoutes';
 
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
@@ -52,6 +53,11 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.resetPassword]: { type: 'login' | 'trade' };
     /** The coin account's balance as shown and its bill (the CNY account's statistics without one). */
     [AppRoutes.goldCoinDetail]: { goldCoinAmt: string; billNo?: string };
+    /** The goods shown. */
+    [AppRoutes.mallGoodsDetails]: { skuId: number | bigint };
+    /** The order row shown, as its JSON. */
+    [AppRoutes.mallOrderDetails]: { mallOrderItem: JsonObject };
+    [AppRoutes.mallLogisticsDetails]: { mallOrderItem: JsonObject };
     /** The region already chosen, which the picker opens on. */
     [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
   }
