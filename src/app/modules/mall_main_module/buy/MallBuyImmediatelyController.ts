@@ -230,7 +230,11 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     showToast(left !== null && left > 0 ? `订单已提交，待支付，${waitText(left)}后自动关闭` : '订单已提交，待支付');
     this.closeSheet();
     void appNavigator.push(AppRoutes.mallOrderDetails, {
-      mallOrderItem: new MallOrderItem({ orderId: wholeOrderId(id), orderNo: details?.orderNo ?? null, orderStatus: 0 }).toJson(),
+      mallOrderItem: new MallOrderItem({
+        orderId: wholeOrderId(id),
+        orderNo: details?.orderNo ?? null,
+        orderStatus: 0,
+      }).toJson(),
     });
   }
 

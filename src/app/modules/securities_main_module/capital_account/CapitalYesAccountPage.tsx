@@ -140,7 +140,10 @@ const BalanceCards = observer(function BalanceCards({ ctl }: { ctl: CapitalAccou
           showArrow
           onTap={() => {
             const goldCoinAmt = goldCoinAmtText(gold);
-            void navigator.push(AppRoutes.goldCoinDetail, gold?.billNo ? { goldCoinAmt, billNo: gold.billNo } : { goldCoinAmt });
+            void navigator.push(
+              AppRoutes.goldCoinDetail,
+              gold?.billNo ? { goldCoinAmt, billNo: gold.billNo } : { goldCoinAmt },
+            );
           }}
         />
         {ctl.showDigitalCard &&
