@@ -5,6 +5,7 @@
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
 import type { JsonObject } from '@/app/utils/json';
 import type { AppRoutes } from './AppRoutes';
 
@@ -28,6 +29,10 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsAccountEdit]: TRSAccountDetailsModel;
     /** The desk whose margin shows. */
     [AppRoutes.tradingDeskMargin]: { shopNo: string; shopName: string; currency: string };
+    /** The desk whose figures show, and their currency. */
+    [AppRoutes.tradingDeskCapitalFlow]: DeskPageArgs;
+    [AppRoutes.tradingDeskIncomeStats]: DeskPageArgs;
+    [AppRoutes.tradingDeskCustomerWarning]: DeskPageArgs;
     /** The TRS account whose margin moves, as its JSON. */
     [AppRoutes.trsFundsTransferInto]: TrsTransferArgs;
     [AppRoutes.trsFundsTransferOut]: TrsTransferArgs;
