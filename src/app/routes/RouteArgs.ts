@@ -33,6 +33,8 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.tradingDeskCapitalFlow]: DeskPageArgs;
     [AppRoutes.tradingDeskIncomeStats]: DeskPageArgs;
     [AppRoutes.tradingDeskCustomerWarning]: DeskPageArgs;
+    /** The desk's contracts of one product: win-win ("GY") or vanilla ("XC"). */
+    [AppRoutes.tradingDeskContractList]: DeskPageArgs & { productType: 'GY' | 'XC'; productName: string };
     /** The TRS account whose margin moves, as its JSON. */
     [AppRoutes.trsFundsTransferInto]: TrsTransferArgs;
     [AppRoutes.trsFundsTransferOut]: TrsTransferArgs;
