@@ -36,7 +36,7 @@ export interface TRSControllerDeps {
 
 /**
  * The TRS tab: which account it shows, that account's details, statistics and positions, the positions' live
- * prices and their paging. The other TRS screens find the account the client works in here.
+ * prices and their paging. It mirrors its account for the TRS screens opened from it (`shownTrsAccount`).
  */
 export class TRSController extends Controller {
   @observable accessor isLoggedIn = false;
