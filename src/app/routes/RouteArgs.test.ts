@@ -41,6 +41,12 @@ describe('route arguments are typed by route name', () => {
     void nav.push(AppRoutes.trsTransaction, { stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 4 });
     // @ts-expect-error an order's details need its row or its number
     void nav.push(AppRoutes.trsTransactionDetails, {});
+    // @ts-expect-error a reset is of the login or the trade password
+    void nav.push(AppRoutes.resetPassword, { type: 'email' });
+    // @ts-expect-error the coin page shows the balance it was given
+    void nav.push(AppRoutes.goldCoinDetail, { billNo: 'B1' });
+    // @ts-expect-error the goods are named by their whole-number SKU
+    void nav.push(AppRoutes.mallGoodsDetails, { skuId: '1001' });
     // @ts-expect-error the bottom bar flag is yes or no
     void nav.push(AppRoutes.stockDetails, { stockCode: '600519.sh', showBottomActions: 'false' });
   });

@@ -5,6 +5,8 @@
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
+import type { JsonObject } from '@/app/utils/json';
 import type { AppRoutes } from './AppRoutes';
 
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
@@ -27,6 +29,12 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsAccountEdit]: TRSAccountDetailsModel;
     /** The desk whose margin shows. */
     [AppRoutes.tradingDeskMargin]: { shopNo: string; shopName: string; currency: string };
+    /** The desk whose figures show, and their currency. */
+    [AppRoutes.tradingDeskCapitalFlow]: DeskPageArgs;
+    [AppRoutes.tradingDeskIncomeStats]: DeskPageArgs;
+    [AppRoutes.tradingDeskCustomerWarning]: DeskPageArgs;
+    /** The desk's contracts of one product: win-win ("GY") or vanilla ("XC"). */
+    [AppRoutes.tradingDeskContractList]: DeskPageArgs & { productType: 'GY' | 'XC'; productName: string };
     /** The TRS account whose margin moves, as its JSON. */
     [AppRoutes.trsFundsTransferInto]: TrsTransferArgs;
     [AppRoutes.trsFundsTransferOut]: TrsTransferArgs;
@@ -48,6 +56,15 @@ declare module '@/app/core/Navigator' {
       | undefined;
     /** Picks a stock for the screen below (the pick is the result) instead of opening it; the desk it searches. */
     [AppRoutes.searchStocks]: { selectMode?: boolean; shopNo?: string } | undefined;
+    /** Which password is reset. */
+    [AppRoutes.resetPassword]: { type: 'login' | 'trade' };
+    /** The coin account's balance as shown and its bill (the CNY account's statistics without one). */
+    [AppRoutes.goldCoinDetail]: { goldCoinAmt: string; billNo?: string };
+    /** The goods shown. */
+    [AppRoutes.mallGoodsDetails]: { skuId: number | bigint };
+    /** The order row shown, as its JSON. */
+    [AppRoutes.mallOrderDetails]: { mallOrderItem: JsonObject };
+    [AppRoutes.mallLogisticsDetails]: { mallOrderItem: JsonObject };
     /** The region already chosen, which the picker opens on. */
     [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
   }

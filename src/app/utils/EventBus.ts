@@ -102,6 +102,15 @@ export class TrsLoggedIn {
   constructor(readonly trsNo: string) {}
 }
 
+/** A TRS account's display name and picture were saved: the TRS tab's card of that account takes them. */
+export class TrsAccountEdited {
+  constructor(
+    readonly trsNo: string,
+    readonly displayName: string,
+    readonly icon: string,
+  ) {}
+}
+
 /** Asks the TRS trading screen on top to take a stock onto its buy or sell tab. */
 export class TrsTradeRequested {
   constructor(

@@ -15,11 +15,11 @@ import { followMainTab, shownTabs } from '@/app/services/shownTabs';
 import { followFigures } from '@/app/services/market/followFigures';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
-import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
+import { holdTrsLogin, loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
 import { mirrorTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { applyLivePrices, type PositionTotals, positionTotals } from './trsFigures';
-import { EventBus, TrsEvent } from '@/app/utils/EventBus';
+import { EventBus, TrsAccountEdited, TrsEvent } from '@/app/utils/EventBus';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -36,7 +36,7 @@ export interface TRSControllerDeps {
 
 /**
  * The TRS tab: which account it shows, that account's details, statistics and positions, the positions' live
- * prices and their paging. The other TRS screens find the account the client works in here.
+ * prices and their paging. It mirrors its account for the TRS screens opened from it (`shownTrsAccount`).
  */
 export class TRSController extends Controller {
   @observable accessor isLoggedIn = false;
@@ -90,6 +90,18 @@ export class TRSController extends Controller {
     const held = loggedInTrsAccount();
     if (!this.isLoggedIn && held && !isBlank(held.trsNo))
       this.applyLoggedInAccount(held.card, held.trsNo, held.details);
+    // A TRS login made while the tab lives becomes its account before anyone hears of the login. The card the tab
+    // holds already (its own edit, held again) is not a new login.
+    this.addDisposer(
+      reaction(
+        () => loggedInTrsAccount(),
+        (login) => {
+          if (login && !isBlank(login.trsNo) && login.card !== this.trsAccount)
+            this.applyLoggedInAccount(login.card, login.trsNo, login.details);
+        },
+      ),
+    );
+    EventBus.instance.on(TrsAccountEdited, (e) => this.takeEditedAccount(e), this);
     this.startSnapshotListener();
     this.addDisposer(
       mirrorTrsAccount(() => ({
@@ -141,11 +153,16 @@ export class TRSController extends Controller {
     void this.onRefresh();
   }
 
-  /** The account edit's new card and record of the account shown here. */
+  /** The edited name and picture of the account shown here, on its card, its record and the held login. */
   @action
-  replaceAccount(account: TRSAccount, details: TRSAccountDetailsModel | null) {
-    this.trsAccount = account;
+  takeEditedAccount(edit: TrsAccountEdited) {
+    if (edit.trsNo !== this.trsNo || !this.trsAccount) return;
+    const card = this.trsAccount.copyWith({ statusText: '正常', iconPath: edit.icon });
+    this.trsAccount = card;
+    const details = this.accountDetails?.copyWith({ trsDisplayName: edit.displayName, trsIcon: edit.icon });
     if (details) this.accountDetails = details;
+    const held = loggedInTrsAccount();
+    holdTrsLogin({ card, trsNo: held?.trsNo ?? edit.trsNo, details: held?.details ?? null });
   }
 
   /** The positions' totals, computed once per change of the rows for every part of the page that shows them. */

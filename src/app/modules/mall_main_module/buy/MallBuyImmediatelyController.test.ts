@@ -2,6 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
+import { navigator } from '@/app/core/Navigator';
+import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { networkPorts } from '@/app/request_network/networkPorts';
@@ -130,6 +133,22 @@ describe('confirming', () => {
     expect(toast).toHaveBeenLastCalledWith('购买成功');
     expect(c.closeSheet).toHaveBeenCalledTimes(1);
     expect(c.isSubmitting).toBe(true);
+  });
+
+  test('an order left unpaid for want of cash opens its details on the placed order', async () => {
+    await control('funds/balance', { userId: 10001, currency: 'CNY', usableAmt: 0 });
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      const c = await opened(1001);
+      await c.onTapConfirm();
+      expect(toast.mock.lastCall?.[0]).toMatch(/^订单已提交，待支付/);
+      const [route, args] = push.mock.lastCall ?? [];
+      expect(route).toBe(AppRoutes.mallOrderDetails);
+      const row = MallOrderItem.fromJson((args as { mallOrderItem: unknown }).mallOrderItem);
+      expect([typeof row.orderId, row.orderStatus, row.orderNo]).toEqual(['number', 0, expect.stringMatching(/^MO/)]);
+    } finally {
+      push.mockRestore();
+    }
   });
 
   test('a cancelled trade password shows nothing and lets the next tap try again', async () => {

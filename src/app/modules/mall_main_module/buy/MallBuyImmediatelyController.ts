@@ -9,6 +9,7 @@ import { MyAddress } from '@/app/models/mall/MyAddress';
 import { SubmitRefusal, submitOrderRequest, UnknownOutcomeHold } from '@/app/request_network/unknownOutcome';
 import { MallDioInterface } from '@/app/api/mall';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { navigator as appNavigator } from '@/app/core/Navigator';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -24,6 +25,14 @@ export const ADD_ADDRESS = '请添加收货地址';
 export const BALANCE_RELOAD_MS = 2500;
 
 /** What the buy-now and continue-payment sheets share: the pre-order, the quantity and the totals. */
+/** The placed order's id as the whole number the order row holds (none for an id that is not one). */
+function wholeOrderId(id: string | number): Int | null {
+  if (typeof id === 'number') return Number.isInteger(id) ? id : null;
+  if (!/^\d+$/.test(id)) return null;
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : BigInt(id);
+}
+
 export abstract class MallPreOrderController extends Controller {
   @observable accessor quantity = 1;
   @observable.ref accessor preOrderDetail = new MallCategoryFront();
@@ -221,7 +230,11 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     showToast(left !== null && left > 0 ? `订单已提交，待支付，${waitText(left)}后自动关闭` : '订单已提交，待支付');
     this.closeSheet();
     void appNavigator.push(AppRoutes.mallOrderDetails, {
-      mallOrderItem: { orderId: String(id), orderNo: details?.orderNo ?? null, orderStatus: 0 },
+      mallOrderItem: new MallOrderItem({
+        orderId: wholeOrderId(id),
+        orderNo: details?.orderNo ?? null,
+        orderStatus: 0,
+      }).toJson(),
     });
   }
 

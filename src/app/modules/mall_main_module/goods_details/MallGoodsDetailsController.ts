@@ -1,6 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { BaseModel } from '@/app/models/common/BaseModel';
@@ -8,7 +9,7 @@ import { MallGoodsDetailsModel } from '@/app/models/mall/MallGoodsDetailsModel';
 import { showToast } from '@/app/utils/showToast';
 import { showBuyImmediatelySheet } from '../buy/showBuySheets';
 import { mallApi } from '@/app/api/mall';
-import { MallGoodsDetailsEvaluationTabController, skuIdArgument } from './MallGoodsDetailsEvaluationTabController';
+import { MallGoodsDetailsEvaluationTabController } from './MallGoodsDetailsEvaluationTabController';
 import { doubleTapTransform, IDENTITY, isZoomed, type PreviewTransform } from './previewZoom';
 
 /** The header collapses at or below this share of its expansion and expands again at or above the other. */
@@ -25,7 +26,7 @@ export function variantLine(specDesc: string | null, skuName: string | null): st
 }
 
 /** The goods details "/mall_goods_details": carousel, information, "详情" and "评价", and the picture preview. */
-export class MallGoodsDetailsController extends Controller {
+export class MallGoodsDetailsController extends Controller<typeof AppRoutes.mallGoodsDetails> {
   readonly tabTitles = ['详情', '评价'] as const;
   skuId: number | bigint | null = null;
   @observable accessor currentTab = 0;
@@ -38,7 +39,7 @@ export class MallGoodsDetailsController extends Controller {
   @observable.shallow accessor zoomControllers: PreviewTransform[] = [];
 
   override onInit() {
-    this.skuId = skuIdArgument(this.argMap);
+    this.skuId = this.args?.skuId ?? null;
   }
 
   override onReady() {

@@ -1,18 +1,18 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { MallLogisticsInfo, type MallLogisticsTrace } from '@/app/models/mall/MallLogisticsInfo';
-import type { MallOrderItem } from '@/app/models/mall/MallOrderItem';
+import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { DialerHolder } from '@/app/platform/dialer/Dialer';
 import { showToast } from '@/app/utils/showToast';
 import { mallApi } from '@/app/api/mall';
 import { companyNameOf } from './logistics';
-import { orderItemArgument } from './MallOrderDetailsController';
 
 /** "/mall_logistics_details": the courier, the tracking number and the trace of one order. */
-export class MallLogisticsDetailsController extends Controller {
+export class MallLogisticsDetailsController extends Controller<typeof AppRoutes.mallLogisticsDetails> {
   readonly refreshController = new RefreshEasyController();
   orderItem: MallOrderItem | null = null;
   @observable accessor companyCode = '';
@@ -23,7 +23,7 @@ export class MallLogisticsDetailsController extends Controller {
   @observable accessor hasNoData = false;
 
   override onInit() {
-    if ('mallOrderItem' in this.argMap) this.orderItem = orderItemArgument(this.argMap);
+    if (this.args) this.orderItem = MallOrderItem.fromJson(this.args.mallOrderItem);
   }
 
   override onReady() {

@@ -1,5 +1,6 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
@@ -23,16 +24,9 @@ export function detailsCourierWord(context: string | null | undefined): string {
 }
 
 /** The order item of a route argument map, or an empty item. */
-export function orderItemArgument(args: Record<string, unknown>): MallOrderItem {
-  try {
-    return MallOrderItem.fromJson(args.mallOrderItem);
-  } catch {
-    return new MallOrderItem();
-  }
-}
 
 /** "/mall_order_details": one order with its close count-down, receiver, courier row, goods and information. */
-export class MallOrderDetailsController extends Controller {
+export class MallOrderDetailsController extends Controller<typeof AppRoutes.mallOrderDetails> {
   readonly refreshController = new RefreshEasyController();
   @observable.ref accessor orderItem = new MallOrderItem();
   @observable.ref accessor orderDetails: MallOrderDetails | null = null;
@@ -42,7 +36,7 @@ export class MallOrderDetailsController extends Controller {
   private closeTimer: ReturnType<typeof setInterval> | null = null;
 
   override onInit() {
-    this.orderItem = orderItemArgument(this.argMap);
+    if (this.args) this.orderItem = MallOrderItem.fromJson(this.args.mallOrderItem);
   }
 
   override onReady() {

@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { base64Decode } from '@/app/utils/Base64';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
@@ -29,7 +30,7 @@ type Mirror = 'verifyCodeText' | 'oldPasswordText' | 'newPasswordText' | 'confir
 type Obscure = 'obscureOldPassword' | 'obscureNewPassword' | 'obscureConfirmPassword';
 
 /** Changes the login or the trade password, proved by an SMS code or by the old password. */
-export class ResetPasswordController extends Controller {
+export class ResetPasswordController extends Controller<typeof AppRoutes.resetPassword> {
   @observable accessor type: ResetType = 'login';
   @observable accessor verifyMethod: VerifyMethod = 'sms';
   @observable accessor phone = '';
@@ -50,8 +51,8 @@ export class ResetPasswordController extends Controller {
   private readonly latestCaptcha = this.slot();
 
   override onInit() {
-    const t = this.argMap.type;
-    if (t === 'trade' || t === 'login') this.setType(t);
+    const t = this.args?.type;
+    if (t) this.setType(t);
     this.addDisposer(() => this.countdown.cancel());
     void this.loadPhone();
   }

@@ -139,9 +139,11 @@ const BalanceCards = observer(function BalanceCards({ ctl }: { ctl: CapitalAccou
           balance={gold}
           showArrow
           onTap={() => {
-            const args: Record<string, string> = { goldCoinAmt: goldCoinAmtText(gold) };
-            if (gold?.billNo) args.billNo = gold.billNo;
-            void navigator.push(AppRoutes.goldCoinDetail, args);
+            const goldCoinAmt = goldCoinAmtText(gold);
+            void navigator.push(
+              AppRoutes.goldCoinDetail,
+              gold?.billNo ? { goldCoinAmt, billNo: gold.billNo } : { goldCoinAmt },
+            );
           }}
         />
         {ctl.showDigitalCard &&

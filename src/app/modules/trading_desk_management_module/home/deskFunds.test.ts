@@ -175,7 +175,7 @@ describe('the income statistics', () => {
             null,
           ];
     }) as never);
-    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1' });
+    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1', currency: '' });
     await flush();
     c.switchTab(1);
     await flush();
@@ -221,7 +221,7 @@ describe('the income records', () => {
 
   test('a failed next page keeps the rows and is asked for again; a late page of the old currency never lands', async () => {
     const { flows, stats } = serve();
-    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1' });
+    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1', currency: '' });
     stats()[0].answer([ShopProfitStatsModel.fromJson({ totalProfit: 10 }), null]);
     flows()[0].answer([flowPage(20, 1, 45, 12), null]);
     await flush();
@@ -261,7 +261,11 @@ describe('the margin page', () => {
 
   test('without a desk number the application decides; with none found nothing is asked', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple');
-    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), {});
+    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), {
+      shopNo: '',
+      shopName: '',
+      currency: '',
+    });
     await flush();
     expect([spy.mock.calls.length, c.loading, c.usableMarginText]).toEqual([0, false, '0.00']);
   });

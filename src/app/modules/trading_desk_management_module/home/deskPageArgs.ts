@@ -1,10 +1,16 @@
 import { runInAction } from 'mobx';
 
-/** A desk page's route arguments: the desk ("shopNo") and a currency that is not empty; what is missing stays. */
-export function takeDeskPageArgs(page: { shopNo: string; currency: string }, a: Record<string, unknown>) {
+/** The desk a desk owner's page shows, and its currency. */
+export interface DeskPageArgs {
+  shopNo: string;
+  currency: string;
+}
+
+/** A desk page's route arguments: the desk, and its currency unless empty; without them the page keeps its own. */
+export function takeDeskPageArgs(page: DeskPageArgs, a: DeskPageArgs | undefined) {
+  if (!a) return;
   runInAction(() => {
-    if (a.shopNo !== undefined && a.shopNo !== null) page.shopNo = String(a.shopNo);
-    if (a.currency !== undefined && a.currency !== null && String(a.currency) !== '')
-      page.currency = String(a.currency);
+    page.shopNo = a.shopNo;
+    if (a.currency !== '') page.currency = a.currency;
   });
 }

@@ -36,8 +36,7 @@ beforeEach(async () => {
 
 test.each([
   [{ shopNo: 'S2001', currency: 'HKD' }, { pageNo: 1, pageSize: 20, shopNo: 'S2001', currency: 'HKD' }, 2],
-  [{ currency: '' }, { pageNo: 1, pageSize: 20, currency: 'CNY' }, 7],
-  ['not a map', { pageNo: 1, pageSize: 20, currency: 'CNY' }, 7],
+  [{ shopNo: '', currency: '' }, { pageNo: 1, pageSize: 20, currency: 'CNY' }, 7],
 ])('the arguments %j ask for %j', async (args, body, count) => {
   const { c } = await started(args);
   expect(bodies()).toEqual([body]);

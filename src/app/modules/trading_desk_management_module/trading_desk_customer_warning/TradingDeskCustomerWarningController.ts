@@ -1,5 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
+import { takeDeskPageArgs } from '../home/deskPageArgs';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -17,7 +19,7 @@ export const WARN_LOAD_FAILED = '获取预警数据失败';
  * The day's customer warnings of one desk in one currency. A failed load never reads as "no warnings": it shows
  * its message and keeps the cards it had.
  */
-export class TradingDeskCustomerWarningController extends Controller {
+export class TradingDeskCustomerWarningController extends Controller<typeof AppRoutes.tradingDeskCustomerWarning> {
   @observable accessor shopNo = '';
   @observable accessor currency = 'CNY';
   /** No page has arrived or failed yet. */
@@ -45,11 +47,7 @@ export class TradingDeskCustomerWarningController extends Controller {
   }
 
   override onInit() {
-    const args = this.argMap;
-    if (args.shopNo !== null && args.shopNo !== undefined) this.shopNo = String(args.shopNo);
-    if (args.currency !== null && args.currency !== undefined && String(args.currency) !== '') {
-      this.currency = String(args.currency);
-    }
+    takeDeskPageArgs(this, this.args);
     void this.list.refresh();
   }
 

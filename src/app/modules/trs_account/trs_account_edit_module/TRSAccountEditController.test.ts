@@ -1,5 +1,5 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
 import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -14,7 +14,7 @@ vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 beforeEach(() => vi.mocked(showToast).mockClear());
 
-function make(args: unknown, reply: () => Promise<unknown> = async () => true, c = new Container()) {
+function make(args: unknown, reply: () => Promise<unknown> = async () => true) {
   const bodies: unknown[] = [];
   const net = {
     async requestTuple(_: string, parser: typeof CommonBoolVO, opts: { params: unknown }) {
@@ -24,7 +24,7 @@ function make(args: unknown, reply: () => Promise<unknown> = async () => true, c
     },
   } as unknown as Net;
   const nav = { pop: vi.fn(() => true) } as unknown as Navigator;
-  const ctl = new TRSAccountEditController({ net, nav, container: c });
+  const ctl = new TRSAccountEditController({ net, nav });
   ctl.route = { name: '/trs_account_edit', key: 'k', args } as never;
   ctl.onInit();
   return { ctl, bodies, nav };
@@ -55,20 +55,22 @@ describe('account edit', () => {
   });
 
   test("two quick taps send once, the name trimmed; the logged-in account's card takes the new picture", async () => {
-    const c = new Container();
     const tab = new TRSController({ ipRestricted: async () => true });
-    c.put(TRSController, tab);
-    tab.trsNo = '80001';
-    tab.trsAccount = new TRSAccount('80001', '正常', 'CNY', '5X杠杆', '利率6.0%', '剩余1天', '1.00', '0.00', 'old');
-    tab.accountDetails = new TRSAccountDetailsModel({ trsNo: '80001' });
+    tab.onInit();
+    runInAction(() => {
+      tab.trsNo = '80001';
+      tab.trsAccount = new TRSAccount('80001', '正常', 'CNY', '5X杠杆', '利率6.0%', '剩余1天', '1.00', '0.00', 'old');
+      tab.accountDetails = new TRSAccountDetailsModel({ trsNo: '80001' });
+    });
     const { ctl, bodies, nav } = make(
       new TRSAccountDetailsModel({ trsNo: '80001', currency: 'CNY' }),
       async () => true,
-      c,
     );
     ctl.setName('  长线账户  ');
     ctl.selectIcon('assets/icon/icon_trs_user7.png');
     await Promise.all([ctl.saveDisplayInfo(), ctl.saveDisplayInfo()]);
+    await Promise.resolve();
+    tab.close();
     expect(bodies).toEqual([{ trsNo: '80001', trsDisplayName: '长线账户', trsIcon: 'assets/icon/icon_trs_user7.png' }]);
     expect([tab.trsAccount?.iconPath, tab.trsAccount?.leverageText, tab.accountDetails?.trsDisplayName]).toEqual([
       'assets/icon/icon_trs_user7.png',

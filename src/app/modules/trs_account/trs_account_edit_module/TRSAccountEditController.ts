@@ -1,5 +1,4 @@
 import { action, observable, runInAction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -7,9 +6,8 @@ import { DEFAULT_TRS_ICON, defaultTrsAccountName, resolveTrsIcon, TRS_ICON_OPTIO
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
-import { holdTrsLogin, loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import { showToast } from '@/app/utils/showToast';
-import { TRSController } from '../TRSController';
+import { EventBus, TrsAccountEdited } from '@/app/utils/EventBus';
 import { trsApi } from '@/app/api/trs';
 
 export const NAME_MAX_LENGTH = 20;
@@ -17,7 +15,6 @@ export const NAME_MAX_LENGTH = 20;
 export interface TRSAccountEditDeps {
   net?: Net;
   nav?: Navigator;
-  container?: Container;
 }
 
 /** The account edit: a display name of at most 20 characters and one of the 21 pictures, saved on the server. */
@@ -29,13 +26,11 @@ export class TRSAccountEditController extends Controller<typeof AppRoutes.trsAcc
   readonly iconOptions = TRS_ICON_OPTIONS;
   private readonly net: Net;
   readonly nav: Navigator;
-  private readonly c: Container;
 
   constructor(deps: TRSAccountEditDeps = {}) {
     super();
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
-    this.c = deps.container ?? appContainer;
   }
 
   get trsNo(): string {
@@ -92,13 +87,7 @@ export class TRSAccountEditController extends Controller<typeof AppRoutes.trsAcc
     runInAction(() => {
       if (this.account) this.account = this.account.copyWith({ trsDisplayName: name, trsIcon: icon });
     });
-    const tab = this.c.tryFind(TRSController);
-    if (tab && tab.trsNo === this.trsNo && tab.trsAccount) {
-      const card = tab.trsAccount.copyWith({ statusText: '正常', iconPath: icon });
-      tab.replaceAccount(card, tab.accountDetails?.copyWith({ trsDisplayName: name, trsIcon: icon }) ?? null);
-      const held = loggedInTrsAccount();
-      holdTrsLogin({ card, trsNo: held?.trsNo ?? this.trsNo, details: held?.details ?? null });
-    }
+    EventBus.instance.fire(new TrsAccountEdited(this.trsNo, name, icon));
     showToast('保存成功');
     this.nav.pop(true);
   }

@@ -1,9 +1,8 @@
-import { container as appContainer } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { TRSContractApplyRecordItemModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { TRSController } from '../TRSController';
+import { type ShownTrsAccount, shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
 import { trsApi } from '@/app/api/trs';
 
@@ -83,7 +82,7 @@ export class TRSContractApplyRecordController extends TrsRecordListController<TR
   constructor(
     private readonly net: Net = Net.instance,
     readonly nav: Navigator = appNavigator,
-    private readonly tab: () => TRSController | undefined = () => appContainer.tryFind(TRSController),
+    private readonly tab: () => ShownTrsAccount | null = shownTrsAccount,
   ) {
     super();
   }

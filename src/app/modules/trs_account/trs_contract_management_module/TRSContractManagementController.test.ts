@@ -5,7 +5,7 @@ import { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { TRSRenewalDurationModel } from '@/app/models/trs/TRSContractDetailModel';
 import { showToast } from '@/app/utils/showToast';
 import { type FakeHandler, fakeTupleNet } from '@/test/fakeTupleNet';
-import type { TRSController } from '../TRSController';
+import type { ShownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import {
   formatAmount,
   amountWithCurrency,
@@ -27,9 +27,9 @@ afterEach(() => vi.useRealTimers());
 const CARD = new TRSAccount('80001', '正常', 'CNY', '5X杠杆', '利率6.0%', '剩余30天', '100000.00', '0.00', 'x');
 const nav = { pop: vi.fn(), push: vi.fn() } as unknown as Navigator;
 
-async function management(handler: FakeHandler, tab: Partial<TRSController> | undefined = { trsNo: '80001' }) {
+async function management(handler: FakeHandler, tab: Partial<ShownTrsAccount> | null = { trsNo: '80001' }) {
   const { net, calls } = fakeTupleNet(handler);
-  const c = new TRSContractManagementController(net, nav, () => tab as TRSController | undefined);
+  const c = new TRSContractManagementController(net, nav, () => tab as ShownTrsAccount | null);
   c.onInit();
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   await Promise.resolve();

@@ -1,11 +1,10 @@
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { Net } from '@/app/request_network/Net';
 import { showToast } from '@/app/utils/showToast';
-import { TRSController } from '../TRSController';
+import { type ShownTrsAccount, shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { followFigures } from '@/app/services/market/followFigures';
 import { trsApi } from '@/app/api/trs';
 
@@ -59,7 +58,7 @@ export class TRSContractManagementController extends Controller {
   constructor(
     private readonly net: Net = Net.instance,
     readonly nav: Navigator = appNavigator,
-    private readonly tab: () => TRSController | undefined = () => appContainer.tryFind(TRSController),
+    private readonly tab: () => ShownTrsAccount | null = shownTrsAccount,
   ) {
     super();
   }

@@ -73,14 +73,15 @@ describe('TRS login', () => {
     const { c, nav } = make();
     await c.loadAccounts();
     const tab = new TRSController({ ipRestricted: async () => false });
-    container.put(TRSController, tab);
+    tab.onInit();
     const told: string[] = [];
-    const sub = EventBus.instance.on(TrsLoggedIn, (e) => told.push(e.trsNo));
+    const sub = EventBus.instance.on(TrsLoggedIn, (e) => told.push([e.trsNo, tab.trsAccount?.trsNo].join(' ')));
     try {
       await c.loginTrsAccount(c.accounts[0], '246810');
       await Promise.resolve();
     } finally {
       sub.cancel();
+      tab.close();
     }
     expect(showToast).toHaveBeenCalledWith('登录成功');
     expect([tradePasswordSession.currentTrsNo, tradePasswordSession.isTrsSessionActive]).toEqual(['80001', true]);
@@ -91,7 +92,8 @@ describe('TRS login', () => {
       leverageText: '5X杠杆',
       rateText: '利率6.0%',
     });
-    expect(told).toEqual(['80001']);
+    // The tab shows the account by the time the trading screens hear of the login.
+    expect(told).toEqual(['80001 80001']);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 

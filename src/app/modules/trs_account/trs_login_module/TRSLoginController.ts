@@ -1,5 +1,4 @@
 import { action, observable, runInAction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -12,13 +11,11 @@ import { holdTrsLogin } from '@/app/services/session/trs/loggedInTrsAccount';
 import { sendTrsLogin } from '@/app/services/session/trs/trsLogin';
 import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
-import { TRSController } from '../TRSController';
 import { trsApi } from '@/app/api/trs';
 
 export interface TRSLoginDeps {
   net?: Net;
   nav?: Navigator;
-  container?: Container;
   now?: () => number;
 }
 
@@ -31,14 +28,12 @@ export class TRSLoginController extends Controller {
   readonly refreshController = new RefreshEasyController();
   private readonly net: Net;
   readonly nav: Navigator;
-  private readonly c: Container;
   private readonly now: () => number;
 
   constructor(deps: TRSLoginDeps = {}) {
     super();
     this.net = deps.net ?? Net.instance;
     this.nav = deps.nav ?? appNavigator;
-    this.c = deps.container ?? appContainer;
     this.now = deps.now ?? Date.now;
   }
 
@@ -111,7 +106,6 @@ export class TRSLoginController extends Controller {
     const card = TRSAccount.fromDetails(account, this.now());
     showToast('登录成功');
     holdTrsLogin({ card, trsNo, details: account });
-    this.c.tryFind(TRSController)?.applyLoggedInAccount(card, trsNo, account);
     EventBus.instance.fire(new TrsLoggedIn(trsNo));
     this.nav.pop();
   }

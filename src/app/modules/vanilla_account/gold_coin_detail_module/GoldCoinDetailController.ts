@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { PagedList } from '@/app/refresh/PagedList';
 import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -23,7 +24,7 @@ function coinText(v: number): string {
 }
 
 /** The gold-coin balance and its paged movements; the distribution tab has no records of its own. */
-export class GoldCoinDetailController extends Controller {
+export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCoinDetail> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor tabIndex = 0;
   @observable accessor coinBalanceText = '0';
@@ -68,9 +69,8 @@ export class GoldCoinDetailController extends Controller {
   private billFromArgs = false;
 
   override onInit() {
-    const m = this.argMap;
-    const bill = m.billNo === undefined || m.billNo === null ? '' : String(m.billNo);
-    const amt = m.goldCoinAmt === undefined || m.goldCoinAmt === null ? '' : String(m.goldCoinAmt);
+    const bill = this.args?.billNo ?? '';
+    const amt = this.args?.goldCoinAmt ?? '';
     if (bill !== '') this.billNo = bill;
     this.billFromArgs = bill !== '';
     if (amt !== '') {

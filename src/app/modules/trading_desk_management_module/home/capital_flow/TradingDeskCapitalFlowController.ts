@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -9,7 +10,7 @@ import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLab
 import { takeDeskPageArgs } from '../deskPageArgs';
 
 /** "资金流水": the desk's margin-account movements, filtered by direction and time, paged by 20. */
-export class TradingDeskCapitalFlowController extends Controller {
+export class TradingDeskCapitalFlowController extends Controller<typeof AppRoutes.tradingDeskCapitalFlow> {
   @observable accessor currency = 'CNY';
   @observable accessor shopNo = '';
   @observable accessor operationLabel: OperationLabel = '全部类型';
@@ -27,7 +28,7 @@ export class TradingDeskCapitalFlowController extends Controller {
   }
 
   override onInit() {
-    takeDeskPageArgs(this, this.argMap);
+    takeDeskPageArgs(this, this.args);
     void this.list.refresh();
   }
 

@@ -1,5 +1,6 @@
 import { computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { takeDeskPageArgs } from '../deskPageArgs';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -34,7 +35,7 @@ const LOAD_FAILED = '获取合约列表失败';
 type Quotes = Pick<MarketSnapshotService, 'subscribe' | 'unsubscribe' | 'quotes'>;
 
 /** The desk's contracts of one product and currency in three tabs, with live prices on the in-position cards. */
-export class TradingDeskContractListController extends Controller {
+export class TradingDeskContractListController extends Controller<typeof AppRoutes.tradingDeskContractList> {
   @observable accessor productType = 'XC';
   @observable accessor productName = '香草期权';
   @observable accessor currency = 'CNY';
@@ -70,12 +71,10 @@ export class TradingDeskContractListController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
+    const a = this.args;
+    takeDeskPageArgs(this, a);
     runInAction(() => {
-      if (a.productType !== undefined && a.productType !== null) this.productType = String(a.productType);
-      if (a.productName !== undefined && a.productName !== null) this.productName = String(a.productName);
-      if (typeof a.currency === 'string' && a.currency !== '') this.currency = a.currency;
-      if (a.shopNo !== undefined && a.shopNo !== null) this.shopNo = String(a.shopNo);
+      if (a) this.productType = a.productType;
       // The title always follows the product.
       this.productName = this.productType === 'GY' ? '共赢合约' : '香草期权';
     });

@@ -152,7 +152,7 @@ describe('the list controller', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   test('the title follows the product; no desk number sends nothing and shows zeros', () => {
-    const { c, replies } = make({ productType: 'XC', productName: '共赢合约' });
+    const { c, replies } = make({ productType: 'XC', productName: '共赢合约', shopNo: '', currency: '' });
     expect([c.productName, replies.length, c.summary.map((s) => s.value)]).toEqual([
       '香草期权',
       0,

@@ -47,7 +47,7 @@ export function statsCacheOf(m: ShopProfitStatsModel): IncomeStatsCache {
 }
 
 /** "收益统计": today's and earlier income of the desk, with its split and records; each tab kept once loaded. */
-export class TradingDeskIncomeStatsController extends Controller {
+export class TradingDeskIncomeStatsController extends Controller<typeof AppRoutes.tradingDeskIncomeStats> {
   @observable accessor currency = 'CNY';
   @observable accessor shopNo = '';
   @observable accessor tab = 0;
@@ -66,7 +66,7 @@ export class TradingDeskIncomeStatsController extends Controller {
   }
 
   override onInit() {
-    takeDeskPageArgs(this, this.argMap);
+    takeDeskPageArgs(this, this.args);
     if (this.shopNo !== '') void this.list.refresh();
   }
 
