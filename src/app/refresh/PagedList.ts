@@ -19,11 +19,11 @@ export interface PageError {
   msg: string | null;
 }
 
+/** A page or the failure that came instead. */
+export type PageResult<T> = readonly [PageReply<T> | null, PageError | null];
+
 /** Loads one page (numbered from 1); never throws (a failure comes back as the error). */
-export type PageFetch<T> = (
-  pageNo: number,
-  pageSize: number,
-) => Promise<readonly [PageReply<T> | null, PageError | null]>;
+export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageResult<T>>;
 
 /** The rows per page that the app's lists ask for. */
 export const LIST_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { type PageReply, PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { showToast } from '@/app/utils/showToast';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
@@ -136,10 +136,7 @@ export class CreditLimitController extends Controller {
     runInAction(() => (this.isLoading = false));
   }
 
-  private async fetchFlows(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<UserCreditFlowModel> | null, PageError | null]> {
+  private async fetchFlows(pageNo: number, pageSize: number): Promise<PageResult<UserCreditFlowModel>> {
     const currency = this.selectedCredit?.currency ?? '';
     if (currency === '') return [{ records: [] }, null];
     const [vo, error] = await fundsApi.billingUserCreditGetCreditFlow({ currency, pageNo, pageSize });

@@ -6,7 +6,7 @@ import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator'
 import { afterFrames, FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { listPageSize } from '@/app/utils/listPageSize';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
@@ -157,10 +157,7 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
     return this.pages.refresh();
   }
 
-  private async fetchPage(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<OptionalDataItem> | null, PageError | null]> {
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<OptionalDataItem>> {
     const [page, error] = await marketApi.stocksGetPage({
       searchKeyword: this.keyword.trim(),
       pageNo,

@@ -1,7 +1,7 @@
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { type TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
@@ -248,10 +248,7 @@ export class TRSController extends Controller {
   }
 
   /** A page of the account's positions; page 1 reads the account's details and statistics beside it. */
-  private async fetchPositions(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<TRSPositionModel> | null, PageError | null]> {
+  private async fetchPositions(pageNo: number, pageSize: number): Promise<PageResult<TRSPositionModel>> {
     const trsNo = this.trsNo;
     const ask = pageNo === 1 ? ++this.figuresAsked : this.figuresAsked;
     const figures =

@@ -1,5 +1,5 @@
 import { Controller } from '@/app/core/Controller';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ListState } from './listState';
 
@@ -26,10 +26,7 @@ export abstract class TrsPagedListController<T> extends Controller {
   }
 
   /** One page of the list; without an account, a page 1 with no rows and a next page that gives way silently. */
-  protected abstract fetchPage(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<T> | null, PageError | null]>;
+  protected abstract fetchPage(pageNo: number, pageSize: number): Promise<PageResult<T>>;
 
   /** A page has landed in the rows. */
   protected pageLanded(_rows: readonly T[], _firstPage: boolean): void {}
@@ -70,6 +67,6 @@ export abstract class TrsPagedListController<T> extends Controller {
 }
 
 /** Without an account: page 1 has no rows, and a next page gives way without a message. */
-export function withoutAccount<T>(pageNo: number): readonly [PageReply<T> | null, PageError | null] {
+export function withoutAccount<T>(pageNo: number): PageResult<T> {
   return pageNo === 1 ? [{ records: [], total: 0 }, null] : [null, { msg: null }];
 }

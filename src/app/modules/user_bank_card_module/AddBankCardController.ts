@@ -1,7 +1,7 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { QzUserBankSaveReq, type UserBankTemplateModel } from '@/app/models/funding/UserBankTemplateModel';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
@@ -126,10 +126,7 @@ export class BankSelectionState {
     return this.pages.loadMore();
   }
 
-  private async fetchPage(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<UserBankTemplateModel> | null, PageError | null]> {
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<UserBankTemplateModel>> {
     const params: Record<string, unknown> = { pageNo, pageSize };
     if (this.keyword !== '') params.bankName = this.keyword;
     const [page, error] = await fundsApi.qzUserBankTemplateGetPage(params);

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import {
   OptionAuditPage,
@@ -126,11 +126,7 @@ export abstract class PlainVanillaRecordTabs extends Controller {
   }
 
   /** One page of kind k, tagged with the currency it was asked for; a page of another currency never lands. */
-  private async fetchKind(
-    k: number,
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<PlainVanillaPositionModel> | null, PageError | null]> {
+  private async fetchKind(k: number, pageNo: number, pageSize: number): Promise<PageResult<PlainVanillaPositionModel>> {
     const currency = this.currentCurrency;
     await wait(LIST_WAIT_MS);
     const [rows, error] = await this.requestPage(k, pageNo, pageSize, currency);

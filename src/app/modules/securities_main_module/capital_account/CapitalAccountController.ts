@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { BillingUsrAmtHisReq, FLOW_PAGE_SIZE } from '@/app/models/capital/BillingUsrAmtHis';
 import type { CapitalQuickActionModel } from '@/app/models/capital/CapitalQuickActionModel';
@@ -345,11 +345,7 @@ export class CapitalAccountController extends Controller {
     if (!this.closed) this.setStatus('success');
   }
 
-  private async fetchFlows(
-    t: number,
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<FundingRecordModel> | null, PageError | null]> {
+  private async fetchFlows(t: number, pageNo: number, pageSize: number): Promise<PageResult<FundingRecordModel>> {
     const code = this.flowCurrency;
     if (this.isDigitalFlowCurrency) return this.fetchDigitalFlows(t, code, pageNo, pageSize);
     if (this.amtInfoList.length === 0) return [{ records: [] }, null];
@@ -363,9 +359,9 @@ export class CapitalAccountController extends Controller {
     code: string,
     pageNo: number,
     pageSize: number,
-  ): Promise<readonly [PageReply<FundingRecordModel> | null, PageError | null]> {
+  ): Promise<PageResult<FundingRecordModel>> {
     const path = digitalFlowsAddress({ currency: code, pageNo, pageSize, bizType: FLOW_BIZ_TYPES[t] });
-    let result: readonly [PageReply<FundingRecordModel> | null, PageError | null] = [null, { msg: FLOW_FAILED }];
+    let result: PageResult<FundingRecordModel> = [null, { msg: FLOW_FAILED }];
     await Net.instance.request(
       path,
       (envelope) => {

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TRSPositionDetailReq, type TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { type TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
@@ -184,10 +184,7 @@ export class TrsItemDetailController extends Controller {
   }
 
   /** A page of trades; page 1 reads the position's figures first (a later pull's figures win). */
-  private async fetchHistory(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<TRSTransactionRecordModel> | null, PageError | null]> {
+  private async fetchHistory(pageNo: number, pageSize: number): Promise<PageResult<TRSTransactionRecordModel>> {
     const id = this.trsUserStocksId;
     if (id === null) return [{ records: [] }, null];
     if (pageNo === 1) {

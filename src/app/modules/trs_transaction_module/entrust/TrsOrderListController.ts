@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
-import type { PageError, PageReply } from '@/app/refresh/PagedList';
+import type { PageResult } from '@/app/refresh/PagedList';
 import {
   buildPendingOrdersQuery,
   type PendingOrdersTimes,
@@ -150,9 +150,7 @@ export abstract class TrsOrderListController extends TrsPagedListController<TrsE
     this.openFilter = i;
   }
 
-  protected async fetchPage(
-    pageNo: number,
-  ): Promise<readonly [PageReply<TrsEntrustOrdersItem> | null, PageError | null]> {
+  protected async fetchPage(pageNo: number): Promise<PageResult<TrsEntrustOrdersItem>> {
     if (StringUtils.isBlank(resolveTrsNo())) {
       this.showLogin();
       return withoutAccount(pageNo);

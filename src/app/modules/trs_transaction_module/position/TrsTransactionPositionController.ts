@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { PageError, PageReply } from '@/app/refresh/PagedList';
+import type { PageResult } from '@/app/refresh/PagedList';
 import type { TrsPositionItem } from '@/app/models/trs/TrsPositionItem';
 import { trsTradingApi } from '@/app/api/trs';
 import { Net } from '@/app/request_network/Net';
@@ -117,10 +117,7 @@ export class TrsTransactionPositionController extends TrsPagedListController<Trs
     return this.loadPage(refresh);
   }
 
-  protected async fetchPage(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<TrsPositionItem> | null, PageError | null]> {
+  protected async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<TrsPositionItem>> {
     const trsNo = this.accountNo();
     if (trsNo === '') {
       if (StringUtils.isBlank(this.accountNo())) this.showLogin();

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { type PageReply, PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { PageDataModel } from '@/app/models/common/PageDataModel';
 import { showToast } from '@/app/utils/showToast';
@@ -30,11 +30,7 @@ export abstract class PagedRecordsController<T> extends Controller {
   }
 
   /** One page of a tab's records. */
-  protected abstract fetchPage(
-    pageNo: number,
-    pageSize: number,
-    tab: number,
-  ): Promise<readonly [PageReply<T> | null, PageError | null]>;
+  protected abstract fetchPage(pageNo: number, pageSize: number, tab: number): Promise<PageResult<T>>;
 
   /** How a failed load is told (a toast by default). */
   protected reportError(msg: string, _list: PagedList<T>) {

@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { deskApi } from '@/app/api/desk';
 import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -62,7 +62,7 @@ export class TradingDeskCapitalFlowController extends Controller<typeof AppRoute
     return isTimeFilterActive(this.period, this.startDate, this.endDate);
   }
 
-  private async fetchPage(pageNo: number): Promise<readonly [PageReply<FlowRow> | null, PageError | null]> {
+  private async fetchPage(pageNo: number): Promise<PageResult<FlowRow>> {
     if (this.shopNo === '') return [{ records: [], total: 0 }, null];
     const currency = this.currency;
     const [page, error] = await deskApi.shopInfoGetBzjFlow(

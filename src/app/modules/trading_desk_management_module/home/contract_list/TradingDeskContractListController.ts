@@ -2,7 +2,7 @@ import { computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { takeDeskPageArgs } from '../deskPageArgs';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
@@ -124,7 +124,7 @@ export class TradingDeskContractListController extends Controller<typeof AppRout
     tab: ContractTab,
     pageNo: number,
     pageSize: number,
-  ): Promise<readonly [PageReply<ShopTradeOrderItemModel> | null, PageError | null]> {
+  ): Promise<PageResult<ShopTradeOrderItemModel>> {
     if (this.shopNo === '') return [{ records: [] }, null];
     const list = LISTS[tab];
     const statsAsk = tab === SETTLED && pageNo === 1 ? ++this.statsAsked : this.statsAsked;

@@ -1,7 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -109,11 +109,7 @@ export class TradingDeskIncomeStatsController extends Controller<typeof AppRoute
   }
 
   /** A page of the tab's records; page 1 asks for the tab's figures beside it. */
-  private async fetchTab(
-    tab: number,
-    pageNo: number,
-    pageSize: number,
-  ): Promise<readonly [PageReply<FlowRow> | null, PageError | null]> {
+  private async fetchTab(tab: number, pageNo: number, pageSize: number): Promise<PageResult<FlowRow>> {
     const currency = this.currency;
     const ask = pageNo === 1 ? ++this.asked[tab] : this.asked[tab];
     const current = () => !this.closed && ask === this.asked[tab];
