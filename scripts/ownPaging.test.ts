@@ -12,7 +12,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
   'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
   'src/app/modules/trading_desk_order_audit_module/TradingDeskOrderAuditController.ts',
-  'src/app/modules/trs_account/TRSController.ts',
   'src/app/modules/trs_funds/trs_funds_details_module/trs_funds_details_tabbar_module/TrsFundsDetailsTabbarController.ts',
   'src/app/modules/user_bank_card_module/AddBankCardController.ts',
   'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',

@@ -205,4 +205,10 @@ export class PagedList<T> {
     this.slot.close();
     this.refreshController.holdFooter(false);
   }
+
+  /** The owner has gone with the list's own pull and footer: the list closes and releases its refresh handle. */
+  release() {
+    this.close();
+    this.refreshController.dispose();
+  }
 }

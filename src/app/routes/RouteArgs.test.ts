@@ -37,6 +37,12 @@ describe('route arguments are typed by route name', () => {
     void nav.push(AppRoutes.digitalNetworkSelect, { coin: DigitalCoinModel.empty(), mode: 'transfer' });
     // @ts-expect-error the calling-code list takes no arguments
     void nav.push(AppRoutes.countryCallingCode, { code: '86' });
+    // @ts-expect-error the trading screen has four tabs
+    void nav.push(AppRoutes.trsTransaction, { stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 4 });
+    // @ts-expect-error an order's details need its row or its number
+    void nav.push(AppRoutes.trsTransactionDetails, {});
+    // @ts-expect-error the bottom bar flag is yes or no
+    void nav.push(AppRoutes.stockDetails, { stockCode: '600519.sh', showBottomActions: 'false' });
   });
 
   test('a name the table does not declare takes any arguments, read as unknown', () => {

@@ -74,15 +74,16 @@ describe('the reads a route sends when it is pushed', () => {
   ])('stock details with %s sends nothing ahead', async (_, args) => {
     const nav = appNavigator();
     void nav.push(AppRoutes.main);
-    void nav.push(AppRoutes.stockDetails, args);
+    // The reads ahead take what they are given as it comes, typed or not.
+    void nav.push(AppRoutes.stockDetails, args as never);
     await settle();
     expect(ahead).toEqual([]);
   });
 
   it.each([
-    ['the positions tab', 0, { stockCode: '600519.sh', initialTab: 2 }],
-    ['the buy tab', 3, { stockCode: '600519.sh', initialTab: 0 }],
-    ['the first tab by default', 3, { stockCode: '600519.sh' }],
+    ['the positions tab', 0, { stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 2 as const }],
+    ['the buy tab', 3, { stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 0 as const }],
+    ['the first tab by default', 3, { stockCode: '600519.sh', stockName: '贵州茅台' }],
   ])('TRS trading opened on %s sends %i reads ahead (no account: no pre-trade detail)', async (_, n, args) => {
     const nav = appNavigator();
     void nav.push(AppRoutes.main);

@@ -34,7 +34,7 @@ export type SearchListState =
  * is on screen, and a history of the last 12 chosen stocks. In select mode a chosen stock is handed back to the
  * page that opened the search; otherwise it opens the stock's details.
  */
-export class SearchStocksController extends Controller {
+export class SearchStocksController extends Controller<typeof AppRoutes.searchStocks> {
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
   readonly refreshController = new RefreshEasyController();
@@ -77,10 +77,8 @@ export class SearchStocksController extends Controller {
 
   override onInit() {
     MarketWsRouteObserver.instance.follow(this, 'SearchStocksController', this);
-    const args = this.argMap;
-    this.selectMode = args.selectMode === true;
-    const shopNo = args.shopNo;
-    this.shopNo = shopNo === undefined || shopNo === null ? '' : String(shopNo);
+    this.selectMode = this.args?.selectMode === true;
+    this.shopNo = this.args?.shopNo ?? '';
     void this.loadHistory();
     this.searchTextController.addListener(this.onSearchChanged);
     this.quotesSubscription = this.snapshotService.repository.listen((quotes) => this.onQuotesChanged(quotes));

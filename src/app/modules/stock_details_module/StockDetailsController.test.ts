@@ -106,7 +106,7 @@ afterEach(() => {
 
 /** Opens "/stock_details" for the code and makes its controller the way the page does. */
 async function open(args: Record<string, unknown>, { ready = true } = {}) {
-  void nav.push(AppRoutes.stockDetails, args);
+  void nav.push(AppRoutes.stockDetails, args as never);
   const route = nav.currentPage!;
   const c = container.withRoute(route, () => {
     container.lazyPut(StockDetailsController, () => new StockDetailsController(nav));
@@ -201,10 +201,10 @@ describe('loading', () => {
     expect(toasts).toEqual(['响应数据格式错误']);
   });
 
-  it('reads the bottom bar flag only when it is yes or no', async () => {
+  it('hides the bottom bar only when told to', async () => {
     expect((await open({ stockCode: 'a.sh', showBottomActions: false })).showBottomActions).toBe(false);
     nav.pop();
-    expect((await open({ stockCode: 'a.sh', showBottomActions: 'false' })).showBottomActions).toBe(true);
+    expect((await open({ stockCode: 'a.sh' })).showBottomActions).toBe(true);
   });
 });
 

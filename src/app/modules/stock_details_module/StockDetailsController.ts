@@ -96,7 +96,7 @@ const VANILLA = { businessType: 'OPTION' as TradeBusinessType, targetRoute: AppR
  * page is the route on screen, and can switch to another stock in place. A reply for a stock the page has left is
  * dropped: every load carries the number of the stock it was made for.
  */
-export class StockDetailsController extends Controller {
+export class StockDetailsController extends Controller<typeof AppRoutes.stockDetails> {
   @observable accessor stockCode = '';
   @observable accessor marketKind: MarketKind = 0;
   @observable accessor stockName = '';
@@ -164,11 +164,10 @@ export class StockDetailsController extends Controller {
 
   @action
   readArguments() {
-    const args = this.argMap;
-    const code = args.stockCode;
-    this.stockCode = typeof code === 'string' ? code : '';
+    const args = this.args;
+    this.stockCode = args?.stockCode ?? '';
     this.marketKind = stockMarketKindOfCode(this.stockCode);
-    if (typeof args.showBottomActions === 'boolean') this.showBottomActions = args.showBottomActions;
+    if (args?.showBottomActions !== undefined) this.showBottomActions = args.showBottomActions;
   }
 
   @action

@@ -1,7 +1,7 @@
-import { hasNextPage } from '@/app/refresh/PagedList';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { type TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
@@ -46,15 +46,23 @@ export class TRSController extends Controller {
   @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
   /** Kept by the asset status page. */
   @observable accessor statisticsDetail: TRSAccountStatisticsDetailModel | null = null;
-  @observable.shallow accessor positions: TRSPositionModel[] = [];
-  @observable accessor noMorePositions = false;
-
-  pageNo = 1;
   isTabActive = true;
-  /** The account's figures and first page, keyed by the account; the next pages, keyed by account and page. */
-  private readonly figures = this.slot<string>();
-  private readonly morePositions = this.slot<readonly [string, number]>();
   readonly refreshController = new RefreshEasyController();
+  /** Bumped by each page 1, so that only the latest load's figures apply. */
+  private figuresAsked = 0;
+  /** The account's positions, page by page; page 1 comes with the account's figures. */
+  private readonly positionPages = new PagedList<TRSPositionModel>(
+    (pageNo, pageSize) => this.fetchPositions(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: POSITION_PAGE_SIZE,
+      // A failed page 1 leaves its message to the pull; a failed next page tells it.
+      onError: (msg, firstPage) => {
+        if (!firstPage) showToast(msg);
+      },
+      onPage: () => this.syncQuoteSubscription(),
+    },
+  );
   quoteUseCase: StockListQuoteUseCase | null = null;
   private stopSnapshots: (() => void) | null = null;
   private stopTabs: (() => void) | null = null;
@@ -106,6 +114,7 @@ export class TRSController extends Controller {
   }
 
   override onClose() {
+    this.positionPages.close();
     this.quoteUseCase?.dispose();
     this.stopSnapshots?.();
     this.stopSnapshots = null;
@@ -127,7 +136,7 @@ export class TRSController extends Controller {
     this.trsNo = trsNo;
     this.accountDetails = details;
     this.isLoggedIn = true;
-    this.positions = [];
+    this.positionPages.clear();
     this.syncQuoteSubscription();
     void this.onRefresh();
   }
@@ -183,44 +192,32 @@ export class TRSController extends Controller {
     if (next) this.positions = next;
   }
 
+  get positions(): TRSPositionModel[] {
+    return this.positionPages.rows;
+  }
+
+  set positions(rows: TRSPositionModel[]) {
+    this.positionPages.setRows(rows);
+  }
+
+  get noMorePositions(): boolean {
+    return !this.positionPages.hasMore;
+  }
+
+  get pageNo(): number {
+    return this.positionPages.pageNo;
+  }
+
+  /** The account's figures and its positions from page 1; the pull ends with the positions' page. */
   async onRefresh(): Promise<void> {
+    let listed = false;
     try {
       if (await this.ipRestricted()) return;
       if (!this.isLoggedIn || this.trsNo === '') return;
-      const trsNo = this.trsNo;
-      // A refresh supersedes the next pages in flight: none lands after the new first page.
-      this.morePositions.drop();
-      this.refreshController.cancelLoad();
-      const latest = await this.figures.load(trsNo, () =>
-        Promise.all([
-          trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
-          trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
-          trsApi.trsUserStocksPositionPage({ pageNo: '1', pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
-        ]),
-      );
-      // A reply for an account the tab has left is dropped.
-      if (!latest || trsNo !== this.trsNo) return;
-      const [details, statistics, page] = latest.value;
-      runInAction(() => {
-        if (details[0]) this.accountDetails = details[0];
-        if (statistics[0]) this.accountStatistics = statistics[0];
-        this.pageNo = 1;
-        const pg = page[0];
-        if (!pg) return;
-        this.positions = pg.records ?? [];
-        this.syncQuoteSubscription();
-        const total = pg.total ?? 0;
-        const brought = pg.records?.length ?? 0;
-        if (this.positions.length < total && brought >= POSITION_PAGE_SIZE) {
-          this.noMorePositions = false;
-          this.refreshController.resetFooter();
-        } else {
-          this.noMorePositions = true;
-          this.refreshController.finishLoadNoMore();
-        }
-      });
+      listed = true;
+      await this.positionPages.refresh();
     } finally {
-      this.refreshController.finishRefreshSuccess();
+      if (!listed) this.refreshController.finishRefreshSuccess();
     }
   }
 
@@ -229,41 +226,41 @@ export class TRSController extends Controller {
     else this.refreshController.finishLoadSuccess();
   }
 
-  async loadMorePositions(): Promise<void> {
-    if (this.noMorePositions) {
-      this.refreshController.finishLoadNoMore();
-      return;
-    }
-    const next = this.pageNo + 1;
+  loadMorePositions(): Promise<void> {
+    return this.positionPages.loadMore();
+  }
+
+  /** A page of the account's positions; page 1 reads the account's details and statistics beside it. */
+  private async fetchPositions(
+    pageNo: number,
+    pageSize: number,
+  ): Promise<readonly [PageReply<TRSPositionModel> | null, PageError | null]> {
     const trsNo = this.trsNo;
-    const latest = await this.morePositions.load([trsNo, next], () =>
-      trsApi.trsUserStocksPositionPage({ pageNo: String(next), pageSize: String(POSITION_PAGE_SIZE), trsNo }, this.net),
+    const ask = pageNo === 1 ? ++this.figuresAsked : this.figuresAsked;
+    const figures =
+      pageNo === 1
+        ? Promise.all([
+            trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
+            trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
+          ])
+        : null;
+    const positions = trsApi.trsUserStocksPositionPage(
+      { pageNo: String(pageNo), pageSize: String(pageSize), trsNo },
+      this.net,
     );
-    if (!latest || trsNo !== this.trsNo) return;
-    const [pg, error] = latest.value;
-    if (error) {
-      showToast(error.msg || '获取持仓失败');
-      this.refreshController.finishLoadFail();
-      return;
-    }
-    this.pageNo = next;
-    if (pg) {
-      const brought = pg.records ?? [];
-      runInAction(() => {
-        this.positions = [...this.positions, ...brought];
-      });
-      this.syncQuoteSubscription();
-      if (!hasNextPage({ records: brought, total: pg.total ?? null }, POSITION_PAGE_SIZE, this.positions.length)) {
+    if (figures) {
+      const [details, statistics] = await figures;
+      // Only the latest load's figures apply, and never another account's under the one shown.
+      if (ask === this.figuresAsked && trsNo === this.trsNo && !this.closed) {
         runInAction(() => {
-          this.noMorePositions = true;
+          if (details[0]) this.accountDetails = details[0];
+          if (statistics[0]) this.accountStatistics = statistics[0];
         });
-        this.refreshController.finishLoadNoMore();
-        return;
       }
-      runInAction(() => {
-        this.noMorePositions = false;
-      });
     }
-    this.refreshController.finishLoadSuccess();
+    const [page, error] = await positions;
+    if (trsNo !== this.trsNo) return [null, { msg: null }];
+    if (error) return [null, { msg: error.msg || '获取持仓失败' }];
+    return [{ records: page?.records ?? [], total: page?.total ?? null }, null];
   }
 }

@@ -154,13 +154,13 @@ describe('the order details', () => {
     );
   const DETAIL = '/api/trsTransactions/getOrderDetail';
 
-  it('fetches by a number given as a number and keeps that number whatever the reply says', async () => {
+  it('fetches by its number and keeps that number whatever the reply says', async () => {
     const n = fakeNet(() => ({
       code: 0,
       data: { trsOrder: { trsOrderNo: 'OTHER', stockName: '贵州茅台' }, stockName: 'x' },
     }));
     const c = put(TrsTransactionDetailsController, new TrsTransactionDetailsController({ net: n.net }), {
-      trsOrderNo: 12345,
+      trsOrderNo: '12345',
     });
     await vi.waitFor(() => expect(c.orderItem.stockName).not.toBeNull());
     expect(n.sent.map((s) => [s.path, s.params])).toEqual([[DETAIL, { trsOrderNo: '12345' }]]);

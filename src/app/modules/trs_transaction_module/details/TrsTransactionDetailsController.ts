@@ -21,15 +21,10 @@ function orderOfReply(data: unknown): TrsEntrustOrdersItem | null {
   return TrsEntrustOrdersItem.fromJson(inner);
 }
 
-function textOf(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 export type DetailsDeps = OrderListDeps & { refreshDelayMs?: number };
 
 /** One TRS order: shown from the row handed over, or fetched by its number; cancel, or trade again. */
-export class TrsTransactionDetailsController extends Controller {
+export class TrsTransactionDetailsController extends Controller<typeof AppRoutes.trsTransactionDetails> {
   readonly refreshController = new RefreshEasyController();
   @observable.ref accessor orderItem = new TrsEntrustOrdersItem();
   xmlTop = '';
@@ -62,20 +57,19 @@ export class TrsTransactionDetailsController extends Controller {
   }
 
   async loadFromArguments(): Promise<void> {
-    const args = this.argMap;
-    const item = args.trsEntrustOrdersItem;
-    const passed = isJsonObject(item);
-    if (args.xmlTop !== undefined && args.xmlTop !== null) this.xmlTop = String(args.xmlTop);
-    this.trsOrderNo = textOf(args.trsOrderNo);
-    if (passed) {
-      const row = TrsEntrustOrdersItem.fromJson(item);
+    const args = this.args;
+    if (!args) return;
+    if ('trsEntrustOrdersItem' in args) {
+      if (args.xmlTop !== undefined) this.xmlTop = args.xmlTop;
+      const row = TrsEntrustOrdersItem.fromJson(args.trsEntrustOrdersItem);
       // A page opened from a row that has a number fetches it on a pull, so a cancel made here is not undone.
       runInAction(() => {
         this.orderItem = row;
       });
-      if (row.trsOrderNo && this.trsOrderNo === null) this.trsOrderNo = row.trsOrderNo;
+      if (row.trsOrderNo) this.trsOrderNo = row.trsOrderNo;
       return;
     }
+    this.trsOrderNo = args.trsOrderNo;
     if (this.trsOrderNo) await this.loadOrderDetail();
   }
 

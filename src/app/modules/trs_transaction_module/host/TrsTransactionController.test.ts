@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
-import { type Navigator, navigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator } from '@/app/core/Navigator';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
+import '@/app/routes/RouteArgs';
 import { EventBus, FiguresChanged, TrsLoggedIn, TrsTradeRequested } from '@/app/utils/EventBus';
 import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
@@ -22,7 +24,7 @@ beforeEach(() => {
   tradePasswordSession.currentTrsNo = '80001';
 });
 
-function makeHost(net: Net, args: unknown) {
+function makeHost(net: Net, args: ArgsOf<typeof AppRoutes.trsTransaction>) {
   const nav = { current: '/trs_transaction', push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
   const route = { name: '/trs_transaction', key: 'h1', args } as never;
   return container.withRoute(route, () =>
@@ -37,10 +39,9 @@ const detail = (trsAmt: number) => ({
 
 describe('the trading host', () => {
   it.each([
-    [{ stockCode: '600519.sh', initialTab: 1 }, 1],
-    [{ stockCode: '600519.sh', initialTab: 4 }, 0],
-    [{ stockCode: '600519.sh', initialTab: -1 }, 0],
-    ['not a map', 0],
+    [{ stockCode: '600519.sh', stockName: '贵州茅台', initialTab: 1 as const }, 1],
+    [{ stockCode: '600519.sh', stockName: '贵州茅台' }, 0],
+    [undefined, 0],
   ])('opened with %j shows tab %d', (args, tab) => {
     const n = fakeNet(() => detail(1000));
     const host = makeHost(n.net, args);
@@ -65,7 +66,7 @@ describe('the trading host', () => {
         ? new Promise((r) => releases.push(() => r(detail(p.stockCode === '600519.sh' ? 111 : 222))))
         : { code: 1 },
     );
-    const host = makeHost(n.net, { stockCode: '600519.sh' });
+    const host = makeHost(n.net, { stockCode: '600519.sh', stockName: '贵州茅台' });
     host.onReady();
     const buy = container.find(TrsTransactionBuyController);
     host.stockCode = '000001.sz';
@@ -85,7 +86,7 @@ describe('the trading host', () => {
 
   it('asks nothing without a stock or an account', async () => {
     const n = fakeNet(() => detail(1));
-    const host = makeHost(n.net, null);
+    const host = makeHost(n.net, undefined);
     host.onReady();
     tradePasswordSession.currentTrsNo = null;
     host.stockCode = '600519.sh';
@@ -94,7 +95,7 @@ describe('the trading host', () => {
   });
 
   it('switchTab outside the four tabs changes nothing', () => {
-    const host = makeHost(fakeNet(() => detail(1)).net, null);
+    const host = makeHost(fakeNet(() => detail(1)).net, undefined);
     host.switchTab(4);
     host.switchTab(-1);
     expect(host.currentTab).toBe(0);

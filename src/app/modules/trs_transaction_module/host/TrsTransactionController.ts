@@ -24,7 +24,7 @@ export const TAB_TITLES = ['买入', '卖出', '持仓', '委托成交'] as cons
  * The TRS trading screen: four tabs (buy, sell, positions, today's orders) sharing one current stock, and the
  * pre-trade detail of that stock for the logged-in account, handed to the form of the visible tab.
  */
-export class TrsTransactionController extends Controller implements HostLink {
+export class TrsTransactionController extends Controller<typeof AppRoutes.trsTransaction> implements HostLink {
   @observable accessor currentTab = 0;
   stockCode = '';
   readonly tabTitles = TAB_TITLES;
@@ -67,12 +67,8 @@ export class TrsTransactionController extends Controller implements HostLink {
 
   override onReady() {
     const args = this.args;
-    if (!args || typeof args !== 'object' || Array.isArray(args)) return this.showTab(0);
-    const map = args as Record<string, unknown>;
-    if (typeof map.stockCode === 'string') this.stockCode = map.stockCode;
-    const tab = map.initialTab;
-    // An "initialTab" outside the four tabs is ignored.
-    this.showTab(typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < 4 ? tab : 0);
+    if (args) this.stockCode = args.stockCode;
+    this.showTab(args?.initialTab ?? 0);
   }
 
   private showTab(index: number) {

@@ -87,10 +87,7 @@ export abstract class PagedRecordsController<T> extends Controller {
   }
 
   override onClose() {
-    for (const list of this.lists.values()) {
-      list.close();
-      list.refreshController.dispose();
-    }
+    for (const list of this.lists.values()) list.release();
   }
 
   /** Shows another tab: its rows as they were, or its first page with placeholders. */

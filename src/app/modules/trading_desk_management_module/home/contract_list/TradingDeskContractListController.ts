@@ -90,10 +90,7 @@ export class TradingDeskContractListController extends Controller {
     this.quoteWatcher?.();
     this.quoteWatcher = null;
     this.releaseQuoteSubscriptions();
-    for (const l of this.lists) {
-      l.close();
-      l.refreshController.dispose();
-    }
+    for (const l of this.lists) l.release();
   }
 
   private get list(): PagedList<ShopTradeOrderItemModel> {

@@ -71,10 +71,7 @@ export class TradingDeskIncomeStatsController extends Controller {
   }
 
   override onClose() {
-    for (const l of this.lists) {
-      l.close();
-      l.refreshController.dispose();
-    }
+    for (const l of this.lists) l.release();
   }
 
   private get list(): PagedList<FlowRow> {
