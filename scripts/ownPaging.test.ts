@@ -18,7 +18,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
   'src/app/modules/win_win_account/win_win_closing_record/WinWinClosingRecordController.ts',
   'src/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
-  'src/app/modules/win_win_account/win_win_home/WinWinRecordTabs.ts',
   'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
 ];
 
