@@ -21,6 +21,7 @@ let currencies: {
 let feed: ReturnType<typeof homeQuoteFakes>;
 let closing: {
   reset: ReturnType<typeof vi.fn>;
+  dropPending: ReturnType<typeof vi.fn>;
   loadRecords: ReturnType<typeof vi.fn>;
   loadMoreRecords: ReturnType<typeof vi.fn>;
 };
@@ -77,7 +78,12 @@ beforeEach(() => {
   bus = new EventBus();
   currencies = { payCurrencies: observable.array([], { deep: false }), loadPayCurrencies: async () => [CNY, HKD, USD] };
   feed = homeQuoteFakes();
-  closing = { reset: vi.fn(), loadRecords: vi.fn(async () => {}), loadMoreRecords: vi.fn(async () => {}) };
+  closing = {
+    reset: vi.fn(),
+    dropPending: vi.fn(),
+    loadRecords: vi.fn(async () => {}),
+    loadMoreRecords: vi.fn(async () => {}),
+  };
 });
 
 afterEach(() => {

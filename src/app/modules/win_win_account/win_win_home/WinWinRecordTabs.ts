@@ -160,7 +160,8 @@ export abstract class WinWinRecordTabs extends Controller {
       if (tab === this.tabIndex) list.dropPending();
       else list.clear();
     }
-    if (this.tabIndex !== 3) this.closing?.reset();
+    if (this.tabIndex === 3) this.closing?.dropPending();
+    else this.closing?.reset();
   }
 
   protected closeTabs() {
