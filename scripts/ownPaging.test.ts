@@ -16,7 +16,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/user_bank_card_module/AddBankCardController.ts',
   'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',
   'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
-  'src/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
   'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
 ];
 
