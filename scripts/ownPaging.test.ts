@@ -14,7 +14,6 @@ const NOT_MOVED_YET = [
   'src/app/modules/trading_desk_order_audit_module/TradingDeskOrderAuditController.ts',
   'src/app/modules/trs_funds/trs_funds_details_module/trs_funds_details_tabbar_module/TrsFundsDetailsTabbarController.ts',
   'src/app/modules/user_bank_card_module/AddBankCardController.ts',
-  'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',
   'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
   'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
 ];
