@@ -7,7 +7,6 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
 /** Screens that still count their own pages. */
 const NOT_MOVED_YET = [
-  'src/app/im/positions/ChatPositionsController.ts',
   'src/app/modules/credit_limit_module/CreditLimitController.ts',
   'src/app/modules/search_stocks_module/SearchStocksController.ts',
   'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
