@@ -7,12 +7,7 @@ import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
 /** Screens that still count their own pages. */
 const NOT_MOVED_YET = [
-  'src/app/im/positions/ChatPositionsController.ts',
-  'src/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController.ts',
   'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
-  'src/app/modules/win_win_account/win_win_closing_record/WinWinClosingRecordController.ts',
-  'src/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
-  'src/app/modules/win_win_account/win_win_home/WinWinRecordTabs.ts',
   'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
 ];
 

@@ -1,100 +1,74 @@
-import { action, observable } from 'mobx';
 import type { EnvelopeRead } from '@/app/api/endpoint';
 import { Controller } from '@/app/core/Controller';
-import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import type { BaseModel } from '@/app/models/common/BaseModel';
-import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { UNREADABLE } from '@/app/request_network/networkBasics';
 import { JsonFormatError, type JsonObject } from '@/app/utils/json';
-import { showToast } from '@/app/utils/showToast';
 import type { ChatListStatus } from './ChatPositionParts';
 
 export const CHAT_POSITIONS_PAGE_SIZE = 10;
 
 /**
- * A chat-side positions list: page 1 on start and on pull, the next page on load-more, 10 rows a page. Only the
- * latest load applies; a failed load-more keeps the rows and asks for the same page next time.
+ * A chat-side positions list, one paged list: page 1 on start and on pull, the next page on load-more, 10 rows a
+ * page. Only the latest load applies; a failed load-more keeps the rows and asks for the same page next time.
  */
 export abstract class ChatPositionsController<T> extends Controller {
   readonly refreshController = new RefreshEasyController();
-  @observable.shallow accessor orderList: T[] = [];
-  @observable accessor status: ChatListStatus = 'loading';
-  pageNo = 1;
-  private readonly latest = this.slot();
+  readonly list = new PagedList<T>((pageNo) => this.fetchPage(pageNo), this.refreshController, {
+    pageSize: CHAT_POSITIONS_PAGE_SIZE,
+  });
 
   /** The page's read: its envelope, whose rows the page reads itself. */
   protected abstract readonly pageRead: EnvelopeRead<JsonObject>;
   protected abstract body(pageNo: number): JsonObject;
   protected abstract readRow(json: JsonObject): T;
 
+  get orderList(): T[] {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  /** A failed first page with nothing to show is the error view (a pull loads page 1 again), not a skeleton. */
+  get status(): ChatListStatus {
+    const l = this.list;
+    if (l.rows.length > 0) return 'success';
+    if (l.failed) return 'error';
+    return l.loaded ? 'empty' : 'loading';
+  }
+
   override onInit() {
     this.readArgs();
-    this.refreshController.holdFooter(true);
-    void this.loadPage();
+    void this.list.refresh();
   }
 
   override onClose() {
-    this.refreshController.dispose();
+    this.list.release();
   }
 
   protected readArgs() {}
 
-  async loadPage(): Promise<void> {
-    const seq = this.latest.begin(undefined);
-    const pageNo = this.pageNo;
+  private async fetchPage(pageNo: number): Promise<PageResult<T>> {
     const [envelope, error] = await this.pageRead(this.body(pageNo));
-    if (!seq.current) return;
-    if (error) this.applyFailure(error, pageNo);
-    else if (envelope) {
-      try {
-        this.applyPage(envelope, pageNo);
-      } catch (e) {
-        // A row of the wrong type fails the page as an unreadable reply does.
-        if (!(e instanceof JsonFormatError || e instanceof TypeError || e instanceof SyntaxError)) throw e;
-        this.applyFailure(new ErrorModel(-1, UNREADABLE), pageNo);
-      }
+    if (error || !envelope) return [null, { msg: error?.msg ?? null }];
+    try {
+      const page = PageDataModel.fromJson(envelope.data ?? {}, (j) => this.readRow(j as JsonObject));
+      return [{ records: page.records ?? [], current: page.current, pages: page.pages }, null];
+    } catch (e) {
+      // A row of the wrong type fails the page as an unreadable reply does.
+      if (!(e instanceof JsonFormatError || e instanceof TypeError || e instanceof SyntaxError)) throw e;
+      return [null, { msg: UNREADABLE }];
     }
-  }
-
-  @action private applyPage(envelope: BaseModel, pageNo: number) {
-    const page = PageDataModel.fromJson(envelope.data ?? {}, (j) => this.readRow(j as JsonObject));
-    const records = page.records ?? [];
-    this.orderList = pageNo === 1 ? records : [...this.orderList, ...records];
-    this.status = this.orderList.length > 0 ? 'success' : 'empty';
-    const r = this.refreshController;
-    if (pageNo === 1) {
-      r.holdFooter(false);
-      r.finishRefreshSuccess();
-      r.resetFooter();
-    }
-    const more = page.current !== null && page.pages !== null && page.current < page.pages;
-    if (more) r.finishLoadSuccess();
-    else r.finishLoadNoMore();
-  }
-
-  @action private applyFailure(error: ErrorModel, pageNo: number) {
-    const r = this.refreshController;
-    if (pageNo === 1) {
-      r.holdFooter(false);
-      r.finishRefreshFail();
-      // Nothing to show yet: the error view (a pull loads page 1 again) rather than a skeleton that never ends.
-      if (this.orderList.length === 0) this.status = 'error';
-    } else {
-      this.pageNo = pageNo - 1;
-      r.finishLoadFail();
-    }
-    showToast(error.msg);
   }
 
   onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    this.refreshController.holdFooter(true);
-    return this.loadPage();
+    return this.list.refresh();
   }
 
   onLoading(): Promise<void> {
-    this.pageNo += 1;
-    return this.loadPage();
+    return this.list.loadMore();
   }
 }

@@ -70,18 +70,33 @@ describe('the chat-side position pages', () => {
   });
 
   test('a failed load-more keeps the rows and asks for the same page next time', async () => {
+    const url = `${config.appBase}/api/optionOrders/positionPage`;
+    // The demo desk's positions fit one page; here a page of one is the first of three.
+    const asked: unknown[] = [];
+    const onePage =
+      (current: number) =>
+      async ({ request }: { request: Request }) => {
+        asked.push(((await request.json()) as { pageNo: number }).pageNo);
+        return HttpResponse.json({ code: 0, msg: '', data: { records: [{}], current, pages: 3 } });
+      };
+    fx.server.use(http.all(url, onePage(1)));
     const c = open(new CustomMessageVanillaController());
     c.onInit();
     await loaded(c);
     const rows = c.orderList.length;
-    fx.server.use(http.all(`${config.appBase}/api/optionOrders/positionPage`, () => HttpResponse.error()));
-    await c.onLoading();
-    expect(c.pageNo).toBe(1);
-    expect(c.orderList).toHaveLength(rows);
-    expect(showToast).toHaveBeenCalled();
     fx.server.resetHandlers();
+    fx.server.use(
+      http.all(url, async ({ request }) => {
+        asked.push(((await request.json()) as { pageNo: number }).pageNo);
+        return HttpResponse.error();
+      }),
+    );
     await c.onLoading();
-    expect(bodies('/api/optionOrders/positionPage').at(-1)).toMatchObject({ pageNo: 2 });
+    expect([c.pageNo, c.orderList.length, c.list.failed]).toEqual([1, rows, true]);
+    fx.server.resetHandlers();
+    fx.server.use(http.all(url, onePage(2)));
+    await c.onLoading();
+    expect([c.pageNo, c.orderList.length, asked]).toEqual([2, rows + 1, [1, 2, 2]]);
   });
 
   test('a first page that fails shows the error view; a pull loads page 1 again', async () => {

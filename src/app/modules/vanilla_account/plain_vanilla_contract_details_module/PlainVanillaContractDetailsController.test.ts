@@ -14,6 +14,7 @@ import {
 } from './PlainVanillaContractDetailsController';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { heldRequests } from '@/test/heldRequests';
+import * as toast from '@/app/utils/showToast';
 
 const { calls, reset: resetCalls, net, of } = heldRequests();
 const DETAIL_PATH = vanillaAuditApi.contractDetail.path;
@@ -88,6 +89,7 @@ beforeEach(() => {
 
 afterEach(() => {
   ctl?.close();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -286,6 +288,23 @@ describe('record tabs', () => {
     ctl.selectTab(5);
     expect(ctl.selectedTabIndex).toBe(3);
     expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
+  });
+
+  test('a failed next page keeps the rows and the page number, stops the footer and tells its message', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    await loaded(DETAIL);
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ closeNo: `C${i}` })) });
+    await flush();
+    const failed = vi.spyOn(ctl.refreshController, 'finishLoadFail');
+    void ctl.onLoadMore();
+    await flush();
+    of(CLOSE_RECORDS_PATH)[1].reply(null);
+    await flush();
+    expect([ctl.closeRecords.length, ctl.closePageNo, failed.mock.calls.length]).toEqual([20, 1, 1]);
+    expect(shown).toHaveBeenCalledWith('down');
+    void ctl.onLoadMore();
+    await flush();
+    expect(of(CLOSE_RECORDS_PATH)[2].body.pageNo).toBe(2);
   });
 
   test('a pull while page 2 is on its way: the old page 2 never lands after the new page 1', async () => {

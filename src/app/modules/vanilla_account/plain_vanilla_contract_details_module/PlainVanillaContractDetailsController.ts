@@ -2,11 +2,13 @@ import { heldCallTerms, vanillaCallFigures } from '@/app/models/plain_vanilla/va
 import Big from 'big.js';
 import { vanillaAuditApi } from '@/app/api/desk';
 import type { TupleNet } from '@/app/api/endpoint';
+import type { Tuple } from '@/app/request_network/Net';
 import { vanillaApi } from '@/app/api/vanilla';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
@@ -52,7 +54,11 @@ function defaultQuotes(): NonNullable<ContractDetailsDeps['quotes']> {
   };
 }
 
-const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+/** A reply of the server as a page of a record list; a failure without a message tells nothing. */
+function asPage<T>(reply: Tuple<{ records: T[] }>): PageResult<T> {
+  const [page, error] = reply;
+  return page ? [{ records: page.records }, null] : [null, { msg: error?.msg || null }];
+}
 
 /** A number's own decimal text, "--" when missing. */
 const plainText = (v: number | null | undefined): string =>
@@ -143,19 +149,30 @@ export class PlainVanillaContractDetailsController extends Controller {
   @observable accessor knockOutRuleText = '--';
   @observable accessor earliestExerciseText = '--';
   @observable accessor selectedTabIndex = 0;
-  @observable.ref accessor closeRecords: OptionCloseRecordHisVO[] = [];
-  @observable.ref accessor optionRecords: OptionAuditVO[] = [];
-  @observable accessor closeLoading = false;
-  @observable accessor optionRecordsLoading = false;
+  /** A first page of each record list has come since the last pull. */
   closeLoaded = false;
   optionRecordsLoaded = false;
-  closePageNo = 1;
-  optionRecordsPageNo = 1;
-  @observable accessor closeNoMore = false;
-  @observable accessor optionRecordsNoMore = false;
-  @observable accessor closeLoadingMore = false;
-  @observable accessor optionRecordsLoadingMore = false;
   readonly refreshController = new RefreshEasyController();
+  readonly closeList = new PagedList<OptionCloseRecordHisVO>(
+    (pageNo, pageSize) => this.fetchCloseRecords(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: PAGE_SIZE,
+      onPage: (_rows, firstPage) => {
+        if (firstPage) this.closeLoaded = true;
+      },
+    },
+  );
+  readonly optionList = new PagedList<OptionAuditVO>(
+    (pageNo, pageSize) => this.fetchOptionRecords(pageNo, pageSize),
+    this.refreshController,
+    {
+      pageSize: PAGE_SIZE,
+      onPage: (_rows, firstPage) => {
+        if (firstPage) this.optionRecordsLoaded = true;
+      },
+    },
+  );
   subscribedCodes: string[] = [];
   private quoteSubscription: (() => void) | null = null;
   private readied = false;
@@ -189,6 +206,8 @@ export class PlainVanillaContractDetailsController extends Controller {
 
   override onClose() {
     this.unregisterQuotes();
+    this.closeList.close();
+    this.optionList.close();
     this.refreshController.dispose();
   }
 
@@ -336,80 +355,63 @@ export class PlainVanillaContractDetailsController extends Controller {
 
   // ---- record tabs ----
 
-  private finishPaging(loadMore: boolean, noMore: boolean) {
-    nextTurn(() => {
-      if (noMore) this.refreshController.finishLoadNoMore();
-      else if (loadMore) this.refreshController.finishLoadSuccess();
-      else this.refreshController.resetFooter();
-    });
+  get closeRecords(): OptionCloseRecordHisVO[] {
+    return this.closeList.rows;
   }
 
-  /** The latest page load of each record list: a pull supersedes a next page in flight, whose rows never land. */
-  private readonly recordLoads = this.slots<'close' | 'option'>();
-
-  async loadCloseRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const no = this.optionOrderNo;
-    if (no === null || no === '') return;
-    const slot = this.recordLoads.of('close');
-    if (loadMore && (await slot.waitForFirstPage())) return;
-    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
-    runInAction(() => {
-      if (!loadMore) {
-        this.closePageNo = 1;
-        this.closeNoMore = false;
-        if (!this.closeLoaded) this.closeLoading = true;
-      }
-    });
-    const [p] = await vanillaApi.optionOrderCloseHisQueryCloseRecordPage(
-      new OptionCloseRecordPageHisReq({ optionOrderNo: no, pageNo: this.closePageNo, pageSize: PAGE_SIZE }),
-      this.deps.net,
-    );
-    slot.end(ticket);
-    if (this.closed || !ticket.current) return;
-    runInAction(() => {
-      this.closeLoading = false;
-      if (!p) this.closeNoMore = true;
-      else {
-        this.closeRecords = loadMore ? [...this.closeRecords, ...p.records] : p.records;
-        this.closeLoaded = true;
-        if (p.records.length < PAGE_SIZE) this.closeNoMore = true;
-      }
-    });
-    this.finishPaging(loadMore, this.closeNoMore);
+  get optionRecords(): OptionAuditVO[] {
+    return this.optionList.rows;
   }
 
-  async loadOptionRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const no = this.optionOrderNo;
-    if (no === null || no === '') return;
-    const slot = this.recordLoads.of('option');
-    if (loadMore && (await slot.waitForFirstPage())) return;
-    const ticket = loadMore ? slot.follow() : slot.begin(undefined);
-    runInAction(() => {
-      if (!loadMore) {
-        this.optionRecordsPageNo = 1;
-        this.optionRecordsNoMore = false;
-        if (!this.optionRecordsLoaded) this.optionRecordsLoading = true;
-      }
-    });
+  /** A list's first page is on its way (placeholders instead of rows). */
+  get closeLoading(): boolean {
+    return this.closeList.isFirstLoading && this.closeList.isFetching;
+  }
+
+  get optionRecordsLoading(): boolean {
+    return this.optionList.isFirstLoading && this.optionList.isFetching;
+  }
+
+  get closeNoMore(): boolean {
+    return !this.closeList.hasMore;
+  }
+
+  get optionRecordsNoMore(): boolean {
+    return !this.optionList.hasMore;
+  }
+
+  get closePageNo(): number {
+    return this.closeList.pageNo;
+  }
+
+  private get hasContract(): boolean {
+    return this.optionOrderNo !== null && this.optionOrderNo !== '';
+  }
+
+  private async fetchCloseRecords(pageNo: number, pageSize: number) {
+    const req = new OptionCloseRecordPageHisReq({ optionOrderNo: this.optionOrderNo ?? '', pageNo, pageSize });
+    return asPage(await vanillaApi.optionOrderCloseHisQueryCloseRecordPage(req, this.deps.net));
+  }
+
+  private async fetchOptionRecords(pageNo: number, pageSize: number) {
     const req = new OptionAuditDetailReq({
-      optionOrderNo: no,
-      pageNo: this.optionRecordsPageNo,
-      pageSize: PAGE_SIZE,
+      optionOrderNo: this.optionOrderNo ?? '',
+      pageNo,
+      pageSize,
       currency: this.currency === '--' ? null : this.currency,
     });
-    const [p] = await vanillaApi.optionOrdersQueryAuditPage(req, this.deps.net);
-    slot.end(ticket);
-    if (this.closed || !ticket.current) return;
-    runInAction(() => {
-      this.optionRecordsLoading = false;
-      if (!p) this.optionRecordsNoMore = true;
-      else {
-        this.optionRecords = loadMore ? [...this.optionRecords, ...p.records] : p.records;
-        this.optionRecordsLoaded = true;
-        if (p.records.length < PAGE_SIZE) this.optionRecordsNoMore = true;
-      }
-    });
-    this.finishPaging(loadMore, this.optionRecordsNoMore);
+    return asPage(await vanillaApi.optionOrdersQueryAuditPage(req, this.deps.net));
+  }
+
+  /** The close records from their first page, or their next page appended. */
+  loadCloseRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!this.hasContract) return Promise.resolve();
+    return loadMore ? this.closeList.loadMore() : this.closeList.refresh();
+  }
+
+  loadOptionRecords({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!this.hasContract) return Promise.resolve();
+    return loadMore ? this.optionList.loadMore() : this.optionList.refresh();
   }
 
   loadCurrentTabRecords(): Promise<void> {
@@ -426,27 +428,8 @@ export class PlainVanillaContractDetailsController extends Controller {
   }
 
   async onLoadMore(): Promise<void> {
-    if (this.selectedTabIndex === 0) {
-      if (this.closeNoMore) return this.finishPaging(true, true);
-      if (this.closeLoadingMore) return;
-      runInAction(() => (this.closeLoadingMore = true));
-      this.closePageNo += 1;
-      try {
-        await this.loadCloseRecords({ loadMore: true });
-      } finally {
-        runInAction(() => (this.closeLoadingMore = false));
-      }
-    } else if (this.selectedTabIndex === 1) {
-      if (this.optionRecordsNoMore) return this.finishPaging(true, true);
-      if (this.optionRecordsLoadingMore) return;
-      runInAction(() => (this.optionRecordsLoadingMore = true));
-      this.optionRecordsPageNo += 1;
-      try {
-        await this.loadOptionRecords({ loadMore: true });
-      } finally {
-        runInAction(() => (this.optionRecordsLoadingMore = false));
-      }
-    }
+    if (this.selectedTabIndex === 0) return this.loadCloseRecords({ loadMore: true });
+    if (this.selectedTabIndex === 1) return this.loadOptionRecords({ loadMore: true });
   }
 
   async onRefresh(): Promise<void> {
@@ -459,9 +442,10 @@ export class PlainVanillaContractDetailsController extends Controller {
       this.applyContractDetail(d);
       runInAction(() => (this.status = { kind: 'success' }));
     }
-    if (this.selectedTabIndex === 0) await this.loadCloseRecords();
-    else if (this.selectedTabIndex === 1) await this.loadOptionRecords();
-    this.refreshController.finishRefreshSuccess();
+    // A record list's first page ends the pull, as a failure when it fails.
+    if (this.selectedTabIndex === 0 && this.hasContract) await this.loadCloseRecords();
+    else if (this.selectedTabIndex === 1 && this.hasContract) await this.loadOptionRecords();
+    else this.refreshController.finishRefreshSuccess();
   }
 
   getBack() {

@@ -9,6 +9,7 @@ import {
   QueryCloseRecordVO,
 } from '@/app/models/win_win/QueryCloseRecord';
 import type { Tuple } from '@/app/request_network/Net';
+import * as toast from '@/app/utils/showToast';
 import type { ClosingRecordHost } from './closingRecordHost';
 import { WinWinClosingRecordController } from './WinWinClosingRecordController';
 
@@ -20,6 +21,7 @@ interface Call {
 let calls: Call[];
 let host: { -readonly [K in keyof ClosingRecordHost]: ClosingRecordHost[K] };
 let ctl: WinWinClosingRecordController;
+let toasts: string[];
 
 const row = (i: number) => ({
   stockCode: `60000${i}.sh`,
@@ -31,6 +33,10 @@ const row = (i: number) => ({
 beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((m) => {
+    toasts.push(String(m));
+  });
   // As the home does: the footer is held while the list on screen waits for its first page.
   host = {
     currentCurrency: 'CNY',
@@ -56,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -81,15 +88,13 @@ describe('loading the closing records', () => {
   test.each([
     [20, false, 'resetFooter'],
     [19, true, 'finishLoadNoMore'],
-    [null, true, 'finishLoadNoMore'],
+    [null, false, 'finishRefreshFail'],
   ] as const)('a first page of %o rows: no more %s, the home footer gets %s', async (rows, noMore, ending) => {
     const spy = vi.spyOn(host.refreshController, ending);
     const p = ctl.loadRecords(false);
     calls[0].reply(rows);
     await p;
     expect(ctl.noMore).toBe(noMore);
-    expect(spy).not.toHaveBeenCalled();
-    await settle();
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
@@ -135,11 +140,13 @@ describe('loading the closing records', () => {
     expect(end).toHaveBeenCalled();
   });
 
-  test('a failed page keeps the rows and ends the paging', async () => {
+  test('a failed page keeps the rows, stops the footer and tells its message', async () => {
     const { more } = await fullPageThenMore();
+    const failed = vi.spyOn(host.refreshController, 'finishLoadFail');
     calls[1].reply(null);
     await more;
-    expect([ctl.records.length, ctl.noMore]).toEqual([20, true]);
+    expect([ctl.records.length, ctl.pageNo, failed.mock.calls.length]).toEqual([20, 1, 1]);
+    expect(toasts).toEqual(['x']);
   });
 
   test('a reply for an older request or for a currency no longer shown is dropped', async () => {

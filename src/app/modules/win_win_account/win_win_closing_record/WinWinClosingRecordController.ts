@@ -8,6 +8,8 @@ import {
   QueryCloseRecordPageReq,
   type WinWinClosingRecordModel,
 } from '@/app/models/win_win/QueryCloseRecord';
+import { PagedList } from '@/app/refresh/PagedList';
+import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { Tuple } from '@/app/request_network/Net';
 import type { ClosingRecordHost } from './closingRecordHost';
 
@@ -20,20 +22,17 @@ export interface ClosingRecordDeps {
 const defaultRequest = (body: QueryCloseRecordPageReq) => winWinApi.gongysOrderCloseApplyQueryCloseRecordPage(body);
 
 /**
- * The closing records of the win-win home's currency, 20 a page. The home drives it as its fourth tab (loads,
- * pull-to-refresh, load-more) and it ends the home's footer; a reply for an older request or for a currency the
- * home no longer shows is dropped.
+ * The closing records of the win-win home's currency, 20 a page, one paged list over the home's footer. The home
+ * drives it as its fourth tab (loads, pull-to-refresh, load-more); a reply for an older request or for a currency
+ * the home no longer shows is dropped.
  */
 export class WinWinClosingRecordController extends Controller {
-  @observable accessor records: WinWinClosingRecordModel[] = [];
   @observable accessor isLoading = false;
-  @observable accessor noMore = false;
-  @observable accessor loadingMore = false;
-  loaded = false;
-  pageNo = 1;
-  /** The first page (keyed by currency) and the next pages (by currency and page); a first page supersedes them. */
-  private readonly first = this.slot<string>();
-  private readonly more = this.slot<readonly [string, number]>();
+  /** A first load has been asked for since the last reset. */
+  private requested = false;
+  /** The latest first-page load while it is in flight. */
+  private firstPage: Promise<void> | null = null;
+  private pages?: PagedList<WinWinClosingRecordModel>;
 
   constructor(private readonly deps: ClosingRecordDeps = {}) {
     super();
@@ -43,101 +42,86 @@ export class WinWinClosingRecordController extends Controller {
     return this.deps.host?.();
   }
 
+  /** Made on first use: the records page over their host's footer, or their own when they show alone. */
+  private get list(): PagedList<WinWinClosingRecordModel> {
+    this.pages ??= new PagedList<WinWinClosingRecordModel>(
+      (pageNo) => this.fetchPage(pageNo),
+      this.host?.refreshController ?? new RefreshEasyController(),
+      { pageSize: CLOSE_RECORD_PAGE_SIZE },
+    );
+    return this.pages;
+  }
+
+  get records(): WinWinClosingRecordModel[] {
+    return this.list.rows;
+  }
+
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
+
+  get loaded(): boolean {
+    return this.requested;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
   /** A first page is on its way (the host's footer waits for it while this tab shows). */
   get firstPageLoading(): boolean {
-    return this.first.loading;
+    return this.firstPage !== null;
+  }
+
+  private async fetchPage(pageNo: number) {
+    const currency = this.host?.currentCurrency ?? '';
+    const [page, error] = await (this.deps.request ?? defaultRequest)(new QueryCloseRecordPageReq(pageNo, currency));
+    const host = this.host;
+    // The home has moved to another currency: nothing asked for this one applies any more.
+    if (host && host.currentCurrency !== currency) this.list.dropPending();
+    return page
+      ? ([{ records: page.records.map((r) => mapClosingRecord(r, currency)) }, null] as const)
+      : ([null, { msg: error?.msg || null }] as const);
   }
 
   reset() {
-    this.pageNo = 1;
-    this.loaded = false;
-    runInAction(() => {
-      this.noMore = false;
-      this.records = [];
-    });
+    this.requested = false;
+    this.firstPage = null;
+    this.list.clear();
   }
 
-  private firstPage: Promise<void> | null = null;
-
-  loadRecords(force: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const run = this.load(force, loadMore);
-    if (!loadMore) {
-      this.firstPage = run;
-      const clear = () => {
-        if (this.firstPage === run) this.firstPage = null;
-      };
-      run.then(clear, clear);
-    }
-    return run;
+  /** Drops the replies on their way and keeps the rows (the home's currency changed while they show). */
+  dropPending() {
+    this.firstPage = null;
+    this.list.dropPending();
   }
 
-  private async load(force: boolean, loadMore: boolean): Promise<void> {
-    if (!loadMore) {
-      this.pageNo = 1;
-      runInAction(() => {
-        this.noMore = false;
-      });
-    }
-    if (this.loaded && !force && !loadMore) return;
-    const firstShow = !this.loaded && !loadMore;
-    if (firstShow && !force) runInAction(() => (this.isLoading = true));
+  /** The first page, unless asked for already and not forced; a load-more appends the next page. */
+  async loadRecords(force: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (loadMore) return this.loadMoreRecords();
+    if (this.requested && !force) return;
+    const firstShow = !this.requested && !force;
+    this.requested = true;
+    if (firstShow) runInAction(() => (this.isLoading = true));
+    const run = this.list.refresh();
+    this.firstPage = run;
     try {
-      this.loaded = true;
-      const currency = this.host?.currentCurrency ?? '';
-      const pageNo = this.pageNo;
-      if (!loadMore) this.more.drop();
-      const send = () => (this.deps.request ?? defaultRequest)(new QueryCloseRecordPageReq(pageNo, currency));
-      const latest = loadMore ? await this.more.load([currency, pageNo], send) : await this.first.load(currency, send);
-      const host = this.host;
-      if (!latest || (host && host.currentCurrency !== currency)) return;
-      const [page] = latest.value;
-      runInAction(() => {
-        if (!page) {
-          this.noMore = true;
-          return;
-        }
-        const rows = page.records.map((r) => mapClosingRecord(r, currency));
-        this.records = loadMore ? [...this.records, ...rows] : rows;
-        if (rows.length < CLOSE_RECORD_PAGE_SIZE) this.noMore = true;
-      });
+      await run;
     } finally {
-      if (firstShow && !force) runInAction(() => (this.isLoading = false));
-      this.endHostFooter(loadMore);
-    }
-  }
-
-  private endHostFooter(loadMore: boolean) {
-    const host = this.host;
-    if (!host) return;
-    setTimeout(() => {
-      if (this.closed) return;
-      const refresh = host.refreshController;
+      if (this.firstPage === run) this.firstPage = null;
+      if (firstShow) runInAction(() => (this.isLoading = false));
       // The hold follows the list on screen, whichever tab it is by now.
-      host.syncFooterHold();
-      if (loadMore) {
-        if (this.noMore) refresh.finishLoadNoMore();
-        else refresh.finishLoadSuccess();
-      } else if (host.tabIndex === 3) {
-        if (this.noMore) refresh.finishLoadNoMore();
-        else refresh.resetFooter();
-      }
-    }, 0);
+      if (!this.closed) this.host?.syncFooterHold();
+    }
   }
 
   async loadMoreRecords(): Promise<void> {
     // A next page waits for the first one, which it would otherwise overtake.
     if (this.firstPage) await this.firstPage;
-    if (this.noMore) {
-      this.host?.refreshController.finishLoadNoMore();
-      return;
-    }
-    if (this.loadingMore) return;
-    runInAction(() => (this.loadingMore = true));
-    this.pageNo += 1;
-    try {
-      await this.loadRecords(true, { loadMore: true });
-    } finally {
-      runInAction(() => (this.loadingMore = false));
-    }
+    return this.list.loadMore();
+  }
+
+  override onClose() {
+    this.pages?.close();
   }
 }

@@ -211,6 +211,22 @@ describe('the record tabs', () => {
     expect(toast).toHaveBeenCalledWith('服务繁忙');
   });
 
+  test('a pull whose tab page fails ends as a failure, keeps the rows and toasts', async () => {
+    let fail = false;
+    const rows = [...Array(20)].map((_, i) => ({ billNo: `B${i}`, opAmt: 1 }));
+    const { c, toast } = make(
+      { gongysOrderNo: 'GY1', selectedTabIndex: 3 },
+      detailThen(() => (fail ? new ErrorModel(500, '服务繁忙') : page(rows, 50))),
+    );
+    await c.onRefresh();
+    fail = true;
+    const failed = vi.spyOn(c.refreshController, 'finishRefreshFail');
+    const ok = vi.spyOn(c.refreshController, 'finishRefreshSuccess');
+    await c.onRefresh();
+    expect([failed.mock.calls.length, ok.mock.calls.length, c.tabLists[3].length]).toEqual([1, 0, 20]);
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+  });
+
   test('a tab that came back empty is not asked again on a switch; a refresh asks again', async () => {
     const { c, calls } = make(
       { gongysOrderNo: 'GY1' },

@@ -4,6 +4,7 @@ import { winWinApi } from '@/app/api/winWin';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { PagedList } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
@@ -123,9 +124,14 @@ export class WinWinContractDetailsController extends Controller {
   private sheetHolding: WinWinActiveHoldingModel | null = null;
   private quoteListener: (() => void) | null = null;
   private eventSubscription: EventSubscription | null = null;
-  @observable.ref accessor tabLists: ContractRecordItem[][] = [[], [], [], [], []];
-  readonly pageNos = [1, 1, 1, 1, 1];
-  readonly noMore = [false, false, false, false, false];
+  /** The five record tabs, each one paged list over the page's footer. */
+  readonly tabPages: readonly PagedList<ContractRecordItem>[] = [0, 1, 2, 3, 4].map(
+    (tab) =>
+      new PagedList<ContractRecordItem>((pageNo) => this.fetchTab(tab, pageNo), this.refreshController, {
+        pageSize: PAGE_SIZE,
+        onError: (msg) => this.toast(msg),
+      }),
+  );
 
   constructor(private readonly deps: ContractDetailsDeps = {}) {
     super();
@@ -174,13 +180,15 @@ export class WinWinContractDetailsController extends Controller {
     this.quoteListener?.();
     this.quoteListener = null;
     this.unsubscribeQuotes();
+    for (const p of this.tabPages) p.close();
     this.refreshController.dispose();
   }
 
   async onRefresh(): Promise<void> {
     await this.loadDetail();
-    await this.loadTab(this.selectedTabIndex, { force: true });
-    if (!this.refreshController.isDisposed) this.refreshController.finishRefreshSuccess();
+    // The shown tab's first page ends the pull, as a failure when it fails.
+    if (this.gongysOrderNo) await this.loadTab(this.selectedTabIndex, { force: true });
+    else if (!this.refreshController.isDisposed) this.refreshController.finishRefreshSuccess();
   }
 
   async onLoadMore(): Promise<void> {
@@ -192,9 +200,10 @@ export class WinWinContractDetailsController extends Controller {
     if (!Number.isInteger(index) || index < 0 || index > 4) return;
     this.selectedTabIndex = index;
     // The one footer shows the chosen tab's paging.
-    if (this.noMore[index]) this.refreshController.finishLoadNoMore();
+    const list = this.tabPages[index];
+    if (!list.hasMore) this.refreshController.finishLoadNoMore();
     else this.refreshController.resetFooter();
-    if (this.tabLists[index].length === 0 && !this.noMore[index]) void this.loadTab(index, { force: true });
+    if (list.rows.length === 0 && list.hasMore) void this.loadTab(index, { force: true });
   }
 
   getBack() {
@@ -322,59 +331,32 @@ export class WinWinContractDetailsController extends Controller {
 
   // ---- record tabs ----
 
-  @action
-  private setList(tab: number, rows: ContractRecordItem[]) {
-    const next = [...this.tabLists];
-    next[tab] = rows;
-    this.tabLists = next;
+  get tabLists(): ContractRecordItem[][] {
+    return this.tabPages.map((p) => p.rows);
   }
 
-  /** The latest page load of each record tab: a pull supersedes a next page in flight, whose rows never land. */
-  private readonly tabLoads = this.slots<number>();
+  /** Per tab: no page follows the last one that arrived. */
+  get noMore(): boolean[] {
+    return this.tabPages.map((p) => !p.hasMore);
+  }
 
+  get pageNos(): number[] {
+    return this.tabPages.map((p) => p.pageNo);
+  }
+
+  /** A pull reloads a tab from its first page (superseding a next page in flight); a load-more appends one. */
   async loadTab(tab: number, { force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}) {
-    const no = this.gongysOrderNo;
-    if (!no) return;
-    const slot = this.tabLoads.of(tab);
-    if (loadMore && !force && (await slot.waitForFirstPage())) return;
-    if (force) {
-      this.pageNos[tab] = 1;
-      this.noMore[tab] = false;
-    } else if (loadMore) {
-      if (this.noMore[tab]) {
-        this.refreshController.finishLoadNoMore();
-        return;
-      }
-      this.pageNos[tab] += 1;
-    } else return;
-    const pageNo = this.pageNos[tab];
-    // A pull supersedes a next page in flight; a next page follows the load it extends and starts none of its own.
-    const ticket = force ? slot.begin(undefined) : slot.follow();
-    const [page, error] = await this.requestTab(tab, no, pageNo).finally(() => {
-      if (force) slot.end(ticket);
-    });
-    if (this.closed || !ticket.current) return;
-    // Only the tab on screen drives the footer.
-    const shown = () => tab === this.selectedTabIndex;
-    if (error) {
-      if (loadMore) {
-        this.pageNos[tab] -= 1;
-        if (shown()) this.refreshController.finishLoadFail();
-      }
-      this.toast(error.msg ?? '');
-      return;
-    }
-    const rows = page?.rows ?? [];
-    const list = force ? rows : [...this.tabLists[tab], ...rows];
-    this.setList(tab, list);
-    if (page && rows.length >= PAGE_SIZE && list.length < page.total) {
-      // A first page lets a footer that ended on an earlier list load again.
-      if (shown() && force) this.refreshController.resetFooter();
-      else if (shown()) this.refreshController.finishLoadSuccess();
-      return;
-    }
-    this.noMore[tab] = true;
-    if (shown()) this.refreshController.finishLoadNoMore();
+    if (!this.gongysOrderNo) return;
+    if (force) return this.tabPages[tab].refresh();
+    if (loadMore) return this.tabPages[tab].loadMore();
+  }
+
+  private async fetchTab(tab: number, pageNo: number) {
+    const no = this.gongysOrderNo ?? '';
+    const [page, error] = await this.requestTab(tab, no, pageNo);
+    return page
+      ? ([{ records: page.rows, total: page.total }, null] as const)
+      : ([null, { msg: error?.msg ?? null }] as const);
   }
 
   private async requestTab(

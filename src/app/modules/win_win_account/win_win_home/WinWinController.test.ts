@@ -21,6 +21,7 @@ let currencies: {
 let feed: ReturnType<typeof homeQuoteFakes>;
 let closing: {
   reset: ReturnType<typeof vi.fn>;
+  dropPending: ReturnType<typeof vi.fn>;
   loadRecords: ReturnType<typeof vi.fn>;
   loadMoreRecords: ReturnType<typeof vi.fn>;
 };
@@ -77,7 +78,12 @@ beforeEach(() => {
   bus = new EventBus();
   currencies = { payCurrencies: observable.array([], { deep: false }), loadPayCurrencies: async () => [CNY, HKD, USD] };
   feed = homeQuoteFakes();
-  closing = { reset: vi.fn(), loadRecords: vi.fn(async () => {}), loadMoreRecords: vi.fn(async () => {}) };
+  closing = {
+    reset: vi.fn(),
+    dropPending: vi.fn(),
+    loadRecords: vi.fn(async () => {}),
+    loadMoreRecords: vi.fn(async () => {}),
+  };
 });
 
 afterEach(() => {
@@ -171,7 +177,7 @@ describe('loading a record tab', () => {
     ctl.selectRecordKind('已结算', 4);
     last(WIN_WIN_PATHS.settled).reply(null);
     await flush();
-    expect([ctl.loadedTabs.has(4), ctl.winWinNoMore[4]]).toEqual([false, true]);
+    expect([ctl.loadedTabs.has(4), ctl.settledList.failed]).toEqual([false, true]);
     ctl.selectFixedTab(0);
     ctl.selectRecordKind('已结算', 4);
     expect(of(WIN_WIN_PATHS.settled)).toHaveLength(2);
@@ -181,10 +187,11 @@ describe('loading a record tab', () => {
   test.each([
     ['a full first page', false, 20, 'resetFooter'],
     ['a short first page', false, 7, 'finishLoadNoMore'],
-    ['a failed first page', false, null, 'finishLoadNoMore'],
+    ['a failed first page', false, null, 'finishRefreshFail'],
     ['a full next page', true, 20, 'finishLoadSuccess'],
     ['a short next page', true, 3, 'finishLoadNoMore'],
-  ] as const)('%s ends the footer with %s on the next turn', async (_name, loadMore, rows, ending) => {
+    ['a failed next page', true, null, 'finishLoadFail'],
+  ] as const)('%s ends the footer with %s', async (_name, loadMore, rows, ending) => {
     await ready();
     ctl.selectFixedTab(1);
     last(WIN_WIN_PATHS.audits).reply(records(20));
@@ -193,11 +200,10 @@ describe('loading a record tab', () => {
     if (loadMore) void ctl.loadMoreWinWinData(1);
     else void ctl.loadTabData({ force: true });
     last(WIN_WIN_PATHS.audits).reply(rows === null ? null : records(rows));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(spy).not.toHaveBeenCalled();
     await flush();
     expect(spy).toHaveBeenCalledTimes(1);
+    // A failure keeps the rows that were there.
+    expect(ctl.pendingOrders).toHaveLength(rows === null ? 20 : loadMore ? 20 + rows : rows);
   });
 
   test('the under-review and review lists ask for their audit states', async () => {

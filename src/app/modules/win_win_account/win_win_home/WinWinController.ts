@@ -211,6 +211,7 @@ export class WinWinController extends WinWinRecordTabs {
     this.quoteListener?.();
     this.quoteListener = null;
     this._quoteUseCase?.dispose();
+    this.closeTabs();
     this.refreshController.dispose();
   }
 
@@ -276,12 +277,7 @@ export class WinWinController extends WinWinRecordTabs {
     if (index < 0 || index >= this.currencyCodes.length || index === this.currencyIndex) return;
     this.currencyIndex = index;
     this.selectedCurrency = this.currencyCodes[index];
-    this.loadedTabs.clear();
-    if (this.tabIndex !== 0) this.holdings = [];
-    if (this.tabIndex !== 1) this.pendingOrders = [];
-    if (this.tabIndex !== 2) this.reviewRecords = [];
-    if (this.tabIndex !== 4) this.settledOrders = [];
-    if (this.tabIndex !== 3) this.closing?.reset();
+    this.resetTabs();
     this.statistics = this.statisticsFor(this.currentCurrency);
     if (this.currencySwitchTimer) clearTimeout(this.currencySwitchTimer);
     this.currencySwitchTimer = setTimeout(() => {
@@ -458,8 +454,6 @@ export class WinWinController extends WinWinRecordTabs {
       this.refreshController.finishRefreshSuccess();
       return;
     }
-    this.tabPageNo.fill(1);
-    runInAction(() => (this.winWinNoMore = [false, false, false, false, false]));
     this.loadedTabs.clear();
     const closing = this.closing;
     if (closing) {

@@ -1,6 +1,7 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
+import { LIST_PAGE_SIZE, PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { WinWinActiveHoldingModel } from '@/app/models/win_win/WinWinActiveHoldingModel';
 import {
@@ -35,29 +36,48 @@ export const WIN_WIN_PATHS = {
   statistics: winWinRecordTabsApi.statistics.path,
 } as const;
 
-const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+/** A reply of the server as a page of the kit's list; a failure without a message tells nothing. */
+function asPage<R, M>(reply: Tuple<{ records: R[] }>, map: (r: R) => M): PageResult<M> {
+  const [page, error] = reply;
+  return page ? [{ records: page.records.map(map) }, null] : [null, { msg: error?.msg || null }];
+}
 
 /**
- * The win-win home's five record tabs: their rows, page numbers and flags, each loaded page by page in its own
- * slot (a first page keyed by currency, next pages by currency and page), and the footer of the list on screen.
+ * The win-win home's five record tabs: four of them each one paged list (the closing records page themselves as the
+ * fourth), loaded when first shown and again when the home makes them stale, and the footer of the list on screen.
  * The home adds the currency, the statistics and the live prices the holdings tab needs.
  */
 export abstract class WinWinRecordTabs extends Controller {
   readonly refreshController = new RefreshEasyController();
-  /** Per record tab: its first page (keyed by currency) and its next pages (by currency and page). */
-  protected readonly firstPages = this.slots<number, readonly [string, number]>();
-  protected readonly morePages = this.slots<number, readonly [string, number]>();
-  @observable.ref accessor holdings: WinWinActiveHoldingModel[] = [];
-  @observable.ref accessor pendingOrders: WinWinPendingOrderModel[] = [];
-  @observable.ref accessor reviewRecords: WinWinReviewRecordModel[] = [];
-  @observable.ref accessor settledOrders: WinWinSettledModel[] = [];
+  readonly holdingsList = this.tabList<WinWinActiveHoldingModel>(0, HOLDINGS_PAGE_SIZE, (pageNo, pageSize, currency) =>
+    this.request(
+      WIN_WIN_PATHS.positions,
+      GongysOrderHedgePositionPage,
+      new GongysOrderHedgePositionReq(pageNo, pageSize, currency, currency),
+    ).then((r) => asPage(r, (row) => mapHedgePosition(row, currency))),
+  );
+  readonly pendingList = this.tabList<WinWinPendingOrderModel>(1, LIST_PAGE_SIZE, (pageNo, _size, currency) =>
+    this.request(WIN_WIN_PATHS.audits, GongysAuditOrderPage, new GongysAuditOrderReq(pageNo, [0, 4], currency)).then(
+      (r) => asPage(r, mapPendingOrder),
+    ),
+  );
+  readonly reviewList = this.tabList<WinWinReviewRecordModel>(2, LIST_PAGE_SIZE, (pageNo, _size, currency) =>
+    this.request(WIN_WIN_PATHS.audits, GongysAuditOrderPage, new GongysAuditOrderReq(pageNo, [1], currency)).then((r) =>
+      asPage(r, mapReviewRecord),
+    ),
+  );
+  readonly settledList = this.tabList<WinWinSettledModel>(4, LIST_PAGE_SIZE, (pageNo, _size, currency) =>
+    this.request(WIN_WIN_PATHS.settled, GongysSettledOrderPage, new GongysSettledOrderReq(pageNo, currency)).then((r) =>
+      asPage(r, mapSettledOrder),
+    ),
+  );
   @observable accessor tabIndex = 0;
   @observable accessor moreTabLabel = '更多';
+  /** Per tab: its first page shown is on its way (placeholders instead of rows). */
   @observable.ref accessor tabFirstLoading: boolean[] = [false, false, false, false, false];
   readonly loadedTabs = new Set<number>();
-  readonly tabPageNo = [1, 1, 1, 1, 1];
-  @observable.ref accessor winWinNoMore: boolean[] = [false, false, false, false, false];
-  readonly tabLoadingMore = [false, false, false, false, false];
+  /** Per tab: the first-page load in flight that is still its latest. */
+  private readonly firstLoads = new Map<number, Promise<void>>();
   /** The index of the two fixed tab pills' bar (it stays put while a record kind of the sheet is shown). */
   @observable accessor tabBarIndex = 0;
 
@@ -69,12 +89,81 @@ export abstract class WinWinRecordTabs extends Controller {
   /** The live prices asked for: the holdings' while their tab is on screen. */
   abstract syncQuoteSubscription(): void;
 
+  private tabList<T>(
+    tab: number,
+    pageSize: number,
+    fetch: (pageNo: number, pageSize: number, currency: string) => Promise<PageResult<T>>,
+  ): PagedList<T> {
+    return new PagedList<T>((pageNo, size) => fetch(pageNo, size, this.currentCurrency), this.refreshController, {
+      pageSize,
+      onPage: (_rows, firstPage) => this.tabLanded(tab, firstPage),
+    });
+  }
+
+  get holdings(): WinWinActiveHoldingModel[] {
+    return this.holdingsList.rows;
+  }
+  set holdings(rows: WinWinActiveHoldingModel[]) {
+    this.holdingsList.setRows(rows);
+  }
+  get pendingOrders(): WinWinPendingOrderModel[] {
+    return this.pendingList.rows;
+  }
+  set pendingOrders(rows: WinWinPendingOrderModel[]) {
+    this.pendingList.setRows(rows);
+  }
+  get reviewRecords(): WinWinReviewRecordModel[] {
+    return this.reviewList.rows;
+  }
+  set reviewRecords(rows: WinWinReviewRecordModel[]) {
+    this.reviewList.setRows(rows);
+  }
+  get settledOrders(): WinWinSettledModel[] {
+    return this.settledList.rows;
+  }
+  set settledOrders(rows: WinWinSettledModel[]) {
+    this.settledList.setRows(rows);
+  }
+
+  /** The list of a record tab; the closing records (3) are their own. */
+  private listOf(tab: number): PagedList<unknown> | undefined {
+    return [this.holdingsList, this.pendingList, this.reviewList, undefined, this.settledList][tab] as
+      | PagedList<unknown>
+      | undefined;
+  }
+
+  private tabLanded(tab: number, firstPage: boolean) {
+    if (firstPage) this.loadedTabs.add(tab);
+    if (tab === 0) {
+      this.recomputeFloatingTotals();
+      this.syncQuoteSubscription();
+    }
+  }
+
   @action
-  private setFlag(which: 'tabFirstLoading' | 'winWinNoMore', tab: number, value: boolean) {
-    if (this[which][tab] === value) return;
-    const next = [...this[which]];
+  private setFirstLoading(tab: number, value: boolean) {
+    if (this.tabFirstLoading[tab] === value) return;
+    const next = [...this.tabFirstLoading];
     next[tab] = value;
-    this[which] = next;
+    this.tabFirstLoading = next;
+  }
+
+  /** Another currency: the shown tab keeps its rows until its new page arrives, the others start empty. */
+  protected resetTabs() {
+    this.loadedTabs.clear();
+    for (let tab = 0; tab < 5; tab++) {
+      const list = this.listOf(tab);
+      if (!list) continue;
+      this.firstLoads.delete(tab);
+      if (tab === this.tabIndex) list.dropPending();
+      else list.clear();
+    }
+    if (this.tabIndex === 3) this.closing?.dropPending();
+    else this.closing?.reset();
+  }
+
+  protected closeTabs() {
+    for (let tab = 0; tab < 5; tab++) this.listOf(tab)?.close();
   }
 
   /**
@@ -83,136 +172,36 @@ export abstract class WinWinRecordTabs extends Controller {
    */
   syncFooterHold() {
     const tab = this.tabIndex;
-    const held = tab === 3 ? (this.closing?.firstPageLoading ?? false) : this.firstPages.of(tab).loading;
+    const held = tab === 3 ? (this.closing?.firstPageLoading ?? false) : this.firstLoads.has(tab);
     this.refreshController.holdFooter(held);
   }
 
   /** Loads the tab on screen: a loaded tab is not asked again unless forced; a load-more appends the next page. */
   async loadTabData({ force = false, loadMore = false }: { force?: boolean; loadMore?: boolean } = {}): Promise<void> {
-    const currency = this.currentCurrency;
     const tab = this.tabIndex;
+    const list = this.listOf(tab);
+    if (!list) {
+      this.closing?.loadRecords(force, { loadMore }).catch((e) => log.log(`closing records failed: ${String(e)}`));
+      return;
+    }
+    if (loadMore) return list.loadMore();
     // A loaded tab shown again keeps its page number, so that a later load-more asks for the next unseen page.
-    if (!force && !loadMore && this.loadedTabs.has(tab)) return this.syncFooterHold();
-    if (!loadMore) {
-      this.tabPageNo[tab] = 1;
-      this.setFlag('winWinNoMore', tab, false);
-      // A first page supersedes the next pages in flight of its list.
-      this.morePages.of(tab).drop();
-    }
-    if (!force && !loadMore) this.setFlag('tabFirstLoading', tab, true);
-    // Each tab's list is its own slot: leaving a tab neither drops its first page nor leaves its footer held.
-    const slot = loadMore ? this.morePages.of(tab) : this.firstPages.of(tab);
-    const ticket = slot.begin([currency, loadMore ? this.tabPageNo[tab] : 1]);
+    if (!force && this.loadedTabs.has(tab)) return this.syncFooterHold();
+    if (!force) this.setFirstLoading(tab, true);
+    const run = list.refresh();
+    this.firstLoads.set(tab, run);
     this.syncFooterHold();
-    const current = () => ticket.current && currency === this.currentCurrency;
-    try {
-      await this.requestTab(tab, currency, force, loadMore, current);
-    } finally {
-      const latest = current();
-      slot.end(ticket);
-      if (latest) this.setFlag('tabFirstLoading', tab, false);
-      // The closing records let the footer go when their own page has come.
-      if (tab !== 3 && tab === this.tabIndex) this.syncFooterHold();
-      if (latest && tab === this.tabIndex) {
-        nextTurn(() => {
-          if (this.tabIndex !== tab) return;
-          const noMore = this.winWinNoMore[tab];
-          if (noMore) this.refreshController.finishLoadNoMore();
-          else if (loadMore) this.refreshController.finishLoadSuccess();
-          else this.refreshController.resetFooter();
-        });
-      }
+    await run;
+    if (this.firstLoads.get(tab) === run) {
+      this.firstLoads.delete(tab);
+      this.setFirstLoading(tab, false);
     }
-  }
-
-  private async requestTab(
-    tab: number,
-    currency: string,
-    force: boolean,
-    loadMore: boolean,
-    current: () => boolean,
-  ): Promise<void> {
-    const pageNo = this.tabPageNo[tab];
-    const apply = <R, M>(page: { records: R[] } | null, map: (r: R) => M, set: (rows: M[]) => void, size: number) => {
-      if (!current()) return false;
-      runInAction(() => {
-        if (!page) {
-          this.setFlag('winWinNoMore', tab, true);
-          return;
-        }
-        this.loadedTabs.add(tab);
-        set(page.records.map(map));
-        if (page.records.length < size) this.setFlag('winWinNoMore', tab, true);
-      });
-      return true;
-    };
-    const merge = <M>(old: M[], rows: M[]) => (loadMore ? [...old, ...rows] : rows);
-    switch (tab) {
-      case 0: {
-        const [page] = await this.request(
-          WIN_WIN_PATHS.positions,
-          GongysOrderHedgePositionPage,
-          new GongysOrderHedgePositionReq(pageNo, HOLDINGS_PAGE_SIZE, currency, currency),
-        );
-        const applied = apply(
-          page,
-          (r) => mapHedgePosition(r, currency),
-          (rows) => (this.holdings = merge(this.holdings, rows)),
-          HOLDINGS_PAGE_SIZE,
-        );
-        if (applied && page) {
-          this.recomputeFloatingTotals();
-          this.syncQuoteSubscription();
-        }
-        return;
-      }
-      case 1:
-      case 2: {
-        const [page] = await this.request(
-          WIN_WIN_PATHS.audits,
-          GongysAuditOrderPage,
-          new GongysAuditOrderReq(pageNo, tab === 1 ? [0, 4] : [1], currency),
-        );
-        if (tab === 1)
-          apply(page, mapPendingOrder, (rows) => (this.pendingOrders = merge(this.pendingOrders, rows)), 20);
-        else apply(page, mapReviewRecord, (rows) => (this.reviewRecords = merge(this.reviewRecords, rows)), 20);
-        return;
-      }
-      case 3:
-        this.closing?.loadRecords(force, { loadMore }).catch((e) => log.log(`closing records failed: ${String(e)}`));
-        return;
-      case 4: {
-        const [page] = await this.request(
-          WIN_WIN_PATHS.settled,
-          GongysSettledOrderPage,
-          new GongysSettledOrderReq(pageNo, currency),
-        );
-        apply(page, mapSettledOrder, (rows) => (this.settledOrders = merge(this.settledOrders, rows)), 20);
-        return;
-      }
-    }
+    if (tab === this.tabIndex) this.syncFooterHold();
   }
 
   async loadMoreWinWinData(tab: number): Promise<void> {
-    log.log(`WinWinController: loadMoreWinWinData triggered for tab ${tab}`);
-    if (tab === 3) {
-      await this.closing?.loadMoreRecords();
-      return;
-    }
-    log.log(`WinWinController: winWinNoMore for tab ${tab} is ${this.winWinNoMore[tab] === true}`);
-    if (this.winWinNoMore[tab]) {
-      nextTurn(() => this.refreshController.finishLoadNoMore());
-      return;
-    }
-    if (this.tabLoadingMore[tab]) return;
-    this.tabLoadingMore[tab] = true;
-    this.tabPageNo[tab] += 1;
-    log.log(`WinWinController: loading page ${this.tabPageNo[tab]} for tab ${tab}`);
-    try {
-      await this.loadTabData({ loadMore: true, force: true });
-    } finally {
-      this.tabLoadingMore[tab] = false;
-    }
+    if (tab === 3) return this.closing?.loadMoreRecords();
+    return this.listOf(tab)?.loadMore();
   }
 
   /** A tap on one of the two fixed pills. */
