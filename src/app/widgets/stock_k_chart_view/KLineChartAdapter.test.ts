@@ -108,6 +108,23 @@ describe('live draws of the chart', () => {
     a.dispose();
   });
 
+  it('names on its host the price the tag shows, not a newer one still waiting to be drawn', () => {
+    const host = document.createElement('div');
+    const a = new KLineChartAdapter(host, { onEdge: () => {} });
+    a.configure(kline);
+    a.setBars([bar(0, 10), bar(1, 1452)], 10);
+    a.setLivePrice({ price: 1452, rising: true });
+    expect(host.dataset.priceTag).toBe('1,452.00');
+    vi.advanceTimersByTime(20);
+    a.setLivePrice({ price: 1453.5, rising: true });
+    expect(host.dataset.priceTag).toBe('1,452.00');
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS + 20);
+    expect(host.dataset.priceTag).toBe('1,453.50');
+    a.setLivePrice(null);
+    expect(host.dataset.priceTag).toBeUndefined();
+    a.dispose();
+  });
+
   it('clears the price tag at once when the price goes, and leaves a live bar undrawn once a new series came', () => {
     const a = adapter();
     a.setLivePrice({ price: 10.1, rising: true });

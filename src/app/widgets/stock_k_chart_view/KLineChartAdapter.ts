@@ -30,6 +30,7 @@ import {
   VOLUME_PANE,
   X_AXIS_PANE,
 } from './klineLibrary';
+import { fixedPriceText } from '@/app/utils/priceText';
 
 /** Room right of the newest candle at rest, in design units. */
 const KLINE_RIGHT_OFFSET = 12;
@@ -267,6 +268,10 @@ export class KLineChartAdapter implements ChartSurface {
   private applyRef(ref: RefData) {
     this.shownRef = ref;
     this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
+    // The host names the price its tag now shows, so what is read off the page is what the canvas draws.
+    const tag = ref.last && ref.last.price > 0 ? fixedPriceText(ref.last.price) : null;
+    if (tag === null) delete this.el.dataset.priceTag;
+    else this.el.dataset.priceTag = tag;
   }
 
   /**

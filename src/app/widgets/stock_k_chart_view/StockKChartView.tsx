@@ -12,7 +12,6 @@ import { type StockKChartViewProps, StockKChartViewState, type TradeTapeSource }
 import { StockTradeTape } from './StockTradeTape';
 import { EMPTY_ORDER_BOOK } from './tradeTape';
 import * as themeColor from '@/app/theme/colors';
-import { fixedPriceText } from '@/app/utils/priceText';
 
 export type { StockKChartViewProps } from './StockKChartViewState';
 
@@ -205,7 +204,6 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
         ref={host}
         className={s.chartHost}
         data-testid="chart-canvas"
-        data-price-tag={!isIntraday && lastPrice !== null && lastPrice > 0 ? fixedPriceText(lastPrice) : undefined}
         style={{ visibility: showChart ? 'visible' : 'hidden', pointerEvents: showChart ? 'auto' : 'none' }}
       />
       {state.loading ? (
