@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { u } from '@/app/core/designFrame';
 import { navigator } from '@/app/core/Navigator';
-import { AppRoutes } from '@/app/routes/AppRoutes';
+import { AppRoutes, type RouteWithoutArgs } from '@/app/routes/AppRoutes';
 import { DialogFrame, frameShare } from './DialogFrame';
 import styles from './dialogs.module.css';
 import type { CloseDialog } from './showDialog';
@@ -22,7 +22,7 @@ function NoAccountPicture() {
 
 /** Offers TRS login or TRS account opening when no TRS account is logged in; both close it before navigating. */
 export function TrsLoginAccountDialog({ close }: { close: CloseDialog }) {
-  const go = (route: string) => {
+  const go = (route: RouteWithoutArgs) => {
     close();
     void navigator.push(route);
   };

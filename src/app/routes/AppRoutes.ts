@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/app/core/Navigator';
 /**
  * The app's route names, in the order of the route table. Every screen outside the main page's tabs is one of
  * these; controllers and the route observer compare the current route with them, so they are spelled exactly.
@@ -171,6 +172,11 @@ export const AppRoutes = {
 } as const;
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+/** A route that opens without arguments: a name held for a later push, whose arguments the push cannot see. */
+export type RouteWithoutArgs = {
+  [N in AppRouteName]: undefined extends ArgsOf<N> ? N : never;
+}[AppRouteName];
 
 /** Every route name, in table order. */
 export const allRouteNames: readonly AppRouteName[] = Object.values(AppRoutes);

@@ -6,7 +6,7 @@ import { Controller } from '@/app/core/Controller';
 import { Navigator, type ArgsOf } from '@/app/core/Navigator';
 import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes, type RouteWithoutArgs } from './AppRoutes';
 import './RouteArgs';
 
 const Page = () => null;
@@ -49,6 +49,18 @@ describe('route arguments are typed by route name', () => {
     void nav.push(AppRoutes.mallGoodsDetails, { skuId: '1001' });
     // @ts-expect-error the bottom bar flag is yes or no
     void nav.push(AppRoutes.stockDetails, { stockCode: '600519.sh', showBottomActions: 'false' });
+    // @ts-expect-error desks are picked for win-win or vanilla business only
+    void nav.push(AppRoutes.selectTradingDesk, { businessType: 'TRS', currency: 'CNY' });
+    // @ts-expect-error an application opens on a step only with the audit it shows
+    void nav.push(AppRoutes.capitalOpenAccountApply, { step: 20 });
+  });
+
+  test('a route name held for a later push is one that opens without arguments', () => {
+    const held: RouteWithoutArgs[] = [AppRoutes.feedback, AppRoutes.login, AppRoutes.trsLogin];
+    expect(held).toHaveLength(3);
+    // @ts-expect-error the margin page cannot open without its desk
+    const needsArgs: RouteWithoutArgs = AppRoutes.tradingDeskMargin;
+    expect(needsArgs).toBe(AppRoutes.tradingDeskMargin);
   });
 
   test('a name the table does not declare takes any arguments, read as unknown', () => {

@@ -5,7 +5,12 @@
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
+import type {
+  VanillaInquiryRecordModel,
+  VanillaInquiryStructItem,
+} from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
 import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
+import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
 import type { JsonObject } from '@/app/utils/json';
 import type { AppRoutes } from './AppRoutes';
 
@@ -65,7 +70,28 @@ declare module '@/app/core/Navigator' {
     /** The order row shown, as its JSON. */
     [AppRoutes.mallOrderDetails]: { mallOrderItem: JsonObject };
     [AppRoutes.mallLogisticsDetails]: { mallOrderItem: JsonObject };
+    /** The goods whose evaluations show, on their own page. */
+    [AppRoutes.mallGoodsDetailsEvaluationTab]: { skuId: number | bigint };
     /** The region already chosen, which the picker opens on. */
     [AppRoutes.mallSelectRegion]: { province: string | null; city: string | null; district: string | null } | undefined;
+    /** Set when the chat service ended the session elsewhere: the page says so. */
+    [AppRoutes.login]: { isToast: true } | undefined;
+    /** The page a new registration lands on, or the account application as far as its audit has gone. */
+    [AppRoutes.capitalOpenAccountApply]:
+      | { topXml: 'Registration' }
+      | { step: number; onlyView: boolean; auditStatus: number; auditRemark: string };
+    /** The quoted line ordered, and the inquiry it belongs to; its result is true once the order is placed. */
+    [AppRoutes.plainVanillaOrder]: { record: VanillaInquiryRecordModel; item: VanillaInquiryStructItem };
+    /** The underlying whose inquiries the search opens on (a chat card's), and the desk of the chat. */
+    [AppRoutes.plainVanillaInquiryRecord]: { targetCode?: string; shopNo?: string } | undefined;
+    /** The desks offering the business in the currency; the desk picked is the result. */
+    [AppRoutes.selectTradingDesk]: { businessType: TradeBusinessType; currency: string };
+    /** The desk whose margin moves (empty fields keep the page's own). */
+    [AppRoutes.tradingDeskTransferIn]: { shopNo: string; shopName: string; currency: string };
+    [AppRoutes.tradingDeskTransferOut]: { shopNo: string; shopName: string; currency: string };
+    /** The approved desk, as its application record; without it the stored desk shows. */
+    [AppRoutes.tradingDeskManagementHome]:
+      | { shopNo: string | null; shopName: string | null; record?: JsonObject; currency?: string }
+      | undefined;
   }
 }

@@ -66,7 +66,13 @@ function cosOver(storage: ObjectStorage) {
   return uploaderOver(storage);
 }
 
-function make(args: unknown = { step: 0, onlyView: false }, storage: ObjectStorage = new MemoryObjectStorage()) {
+/** The page's arguments as the app pushes them; a step without the rest opens a fresh application. */
+function routeArgs(args: unknown) {
+  const fresh = { onlyView: false, auditStatus: 0, auditRemark: '' };
+  return args && typeof args === 'object' && 'step' in args ? { ...fresh, ...args } : args;
+}
+
+function make(args: unknown = { step: 0 }, storage: ObjectStorage = new MemoryObjectStorage()) {
   const picker = new FakeImagePicker();
   const c = new CapitalOpenAccountApplyController({
     nav,
@@ -75,7 +81,7 @@ function make(args: unknown = { step: 0, onlyView: false }, storage: ObjectStora
     now: () => NOW,
     afterFrame: (fn) => fn(),
   });
-  c.route = { name: '/capital_open_account_apply', key: 'k', args };
+  c.route = { name: '/capital_open_account_apply', key: 'k', args: routeArgs(args) };
   return { c, picker };
 }
 

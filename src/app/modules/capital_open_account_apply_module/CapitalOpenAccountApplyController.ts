@@ -1,5 +1,5 @@
 import { action, reaction, runInAction } from 'mobx';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { QzUserAccountApplyHisSaveReq } from '@/app/models/capital/CapitalOpenAccountApplyModel';
 import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
 import { SystemDomainListVO } from '@/app/models/funding/SystemDomainModel';
@@ -72,7 +72,7 @@ export interface WizardDeps {
  * The account-opening wizard's moves over its state (the answers are in `WizardState`): the route's arguments, the local draft, the
  * document uploads, the step moves, the lookups and the submission.
  */
-export class CapitalOpenAccountApplyController extends WizardState {
+export class CapitalOpenAccountApplyController extends WizardState<typeof AppRoutes.capitalOpenAccountApply> {
   private readonly nav: Navigator;
   private readonly picker: () => ImagePicker;
   private readonly cos: CosUploadUtil;
@@ -109,8 +109,9 @@ export class CapitalOpenAccountApplyController extends WizardState {
 
   override onInit() {
     const args = this.args;
-    const routeStep = isJsonObject(args) && typeof args.step === 'number' ? args.step : null;
-    if (isJsonObject(args)) this.applyRouteArguments(args);
+    const audit = args && 'step' in args ? args : null;
+    const routeStep = audit?.step ?? null;
+    if (audit) this.applyRouteArguments(audit);
     for (const [c, field] of Object.entries(TEXT_CONTROLLERS) as Array<[ControllerName, ControlledField]>) {
       const tc = this[c];
       tc.addListener(() => this.setField(field, tc.text));
@@ -139,8 +140,8 @@ export class CapitalOpenAccountApplyController extends WizardState {
   }
 
   override onReady() {
-    const args = this.argMap;
-    if (args.topXml !== undefined && args.topXml !== null) this.topXml = String(args.topXml);
+    const args = this.args;
+    if (args && 'topXml' in args) this.topXml = args.topXml;
     void this.restored.then(() => (this.closed ? undefined : this.prefillContact()));
   }
 
@@ -150,11 +151,13 @@ export class CapitalOpenAccountApplyController extends WizardState {
     this.scrollController.attach(null);
   }
 
-  @action private applyRouteArguments(args: Record<string, unknown>) {
-    if (typeof args.step === 'number' && Number.isInteger(args.step)) this.currentStep = args.step;
-    if (typeof args.onlyView === 'boolean') this.onlyView = args.onlyView;
-    if (typeof args.auditStatus === 'number' && Number.isInteger(args.auditStatus)) this.auditStatus = args.auditStatus;
-    if (args.auditRemark !== undefined && args.auditRemark !== null) this.auditRemark = String(args.auditRemark);
+  @action private applyRouteArguments(
+    args: Extract<ArgsOf<typeof AppRoutes.capitalOpenAccountApply>, { step: number }>,
+  ) {
+    this.currentStep = args.step;
+    this.onlyView = args.onlyView;
+    this.auditStatus = args.auditStatus;
+    this.auditRemark = args.auditRemark;
   }
 
   // Steps

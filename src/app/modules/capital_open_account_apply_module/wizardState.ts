@@ -39,7 +39,7 @@ export class ScrollHandle {
  * the lookups' lists and the test's choices, with the setters the steps use. The controller adds the moves, the
  * draft, the uploads and the submission.
  */
-export abstract class WizardState extends Controller implements WizardForm {
+export abstract class WizardState<N extends string = string> extends Controller<N> implements WizardForm {
   @observable.shallow accessor practiceSubjectList: PracticeSubjectVO[] = [];
   readonly selectedAnswerIds = observable.map<number, number[]>();
   @observable accessor practiceLoading = false;

@@ -24,7 +24,11 @@ type Carried<T, P> = PageReply<T> & { read: P };
  * the page number, so that the next load asks for the same page again; only the reply of the latest request
  * counts. A list with its own pull and footer (`refreshController`) has them ended by each reply.
  */
-export abstract class MallPagedListController<T, P extends ListPage<T> = ListPage<T>> extends Controller {
+export abstract class MallPagedListController<
+  T,
+  P extends ListPage<T> = ListPage<T>,
+  N extends string = string,
+> extends Controller<N> {
   declare readonly refreshController?: RefreshEasyController;
   private made?: PagedList<T>;
   /** Page 1 on its way, for a screen that asks for it again meanwhile. */

@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { AppRoutes } from '@/app/routes/AppRoutes';
+import { AppRoutes, type RouteWithoutArgs } from '@/app/routes/AppRoutes';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { pushThen } from './shared/closeOwnRoute';
 import { maskPhone } from './shared/masks';
@@ -10,7 +10,7 @@ import { maskPhone } from './shared/masks';
 type Status = 'loading' | 'success';
 
 /** The routes behind the personal tab's menu titles. */
-const MENU_ROUTES: Record<string, string> = {
+const MENU_ROUTES: Record<string, RouteWithoutArgs> = {
   // The identity-video page; its outcome is not used.
   在线客服: AppRoutes.caVideoVerify,
   意见反馈: AppRoutes.feedback,

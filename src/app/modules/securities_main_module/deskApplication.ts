@@ -1,4 +1,5 @@
 import { type ShopApplyHisModel, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
+import type { ArgsOf } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { deskApi } from '@/app/api/desk';
@@ -15,10 +16,9 @@ export async function latestDeskApplication(): Promise<ShopApplyHisModel | null 
   return page?.records?.[0] ?? null;
 }
 
-export interface DeskRoute {
-  name: string;
-  args: Record<string, unknown>;
-}
+export type DeskRoute =
+  | { name: typeof AppRoutes.tradingDeskApply; args: Record<string, unknown> }
+  | { name: typeof AppRoutes.tradingDeskManagementHome; args: ArgsOf<typeof AppRoutes.tradingDeskManagementHome> };
 
 function rejectedArgs(record: ShopApplyHisModel): Record<string, unknown> {
   return {

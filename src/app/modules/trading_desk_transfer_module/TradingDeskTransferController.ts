@@ -1,3 +1,4 @@
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
@@ -33,7 +34,9 @@ interface Texts {
 }
 
 /** One direction of a transfer between the owner's funds account and the desk's margin. */
-export abstract class TradingDeskTransferController extends Controller {
+export abstract class TradingDeskTransferController extends Controller<
+  typeof AppRoutes.tradingDeskTransferIn | typeof AppRoutes.tradingDeskTransferOut
+> {
   readonly amountController = new TextFieldController();
   @observable accessor shopNo = '';
   @observable accessor shopName = '';
@@ -55,12 +58,11 @@ export abstract class TradingDeskTransferController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    const given = (k: string) => (a[k] !== undefined && a[k] !== null && String(a[k]) !== '' ? String(a[k]) : null);
+    const a = this.args;
     runInAction(() => {
-      this.shopNo = given('shopNo') ?? this.shopNo;
-      this.shopName = given('shopName') ?? this.shopName;
-      this.currency = given('currency') ?? this.currency;
+      this.shopNo = a?.shopNo || this.shopNo;
+      this.shopName = a?.shopName || this.shopName;
+      this.currency = a?.currency || this.currency;
     });
     void this.loadCurrencies();
     void this.loadAvailableBalance();

@@ -1,6 +1,6 @@
 import { container } from '@/app/core/Container';
 import { Logger } from '@/app/core/Logger';
-import { navigator } from '@/app/core/Navigator';
+import { type ArgsOf, navigator } from '@/app/core/Navigator';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { InitializationThirdPartyutils } from '../InitializationThirdPartyutils';
@@ -55,7 +55,7 @@ export function resetSessionServices() {
  * The logout sequence: ends the session and shows the login page on an empty stack. The message centre passes
  * {"isToast": true} as the login page's arguments when the chat service ended the session.
  */
-export async function performLogout(loginArgs?: unknown): Promise<void> {
+export async function performLogout(loginArgs?: ArgsOf<typeof AppRoutes.login>): Promise<void> {
   await endSessionState();
   resetSessionServices();
   navigator.replaceAll(AppRoutes.login, loginArgs);

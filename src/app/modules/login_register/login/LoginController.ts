@@ -33,7 +33,7 @@ const CAPTCHA_FIRST = '获取验证码前，请先输入图形验证码';
  * The whole state of "/login": the account step, the password login (with the image captcha after failures),
  * the verification-code login (always behind the image captcha) and the start of the session.
  */
-export class LoginController extends AccountFormController {
+export class LoginController extends AccountFormController<typeof AppRoutes.login> {
   @observable accessor isAgreed = false;
   @observable accessor password = '';
   @observable accessor isLoggingIn = false;
@@ -73,8 +73,8 @@ export class LoginController extends AccountFormController {
       () => this.accountFocusNode.requestFocus(),
       () => !this.closed,
     );
-    const args = this.argMap;
-    if (args.isToast !== undefined && args.isToast !== null) showToast('账号异地登录！');
+    const isToast = this.args?.isToast;
+    if (isToast !== undefined && isToast !== null) showToast('账号异地登录！');
   }
 
   @action private onAccountChanged() {

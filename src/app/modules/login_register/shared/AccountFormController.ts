@@ -11,7 +11,7 @@ import { VerifyCodeCountdown } from './VerifyCodeCountdown';
  * the account and code with their inputs and focus handles (the subclass makes them in `onInit`), and inputs and
  * focus handles that are released when the route leaves.
  */
-export abstract class AccountFormController extends Controller {
+export abstract class AccountFormController<N extends string = string> extends Controller<N> {
   readonly imageCaptcha = new ImageCaptcha();
   readonly countdown = new VerifyCodeCountdown();
   @observable accessor account = '';

@@ -4,18 +4,13 @@ import { MallMyEvaluationModel } from '@/app/models/mall/MallMyEvaluationModel';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
-
-/** A whole-number "skuId" of the route arguments, or null. */
-export function skuIdArgument(args: Record<string, unknown>): number | bigint | null {
-  const v = args.skuId;
-  if (typeof v === 'bigint') return v;
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 
 /** The "评价" tab of the goods details: the SKU's evaluations, page by page. */
 export class MallGoodsDetailsEvaluationTabController extends MallPagedListController<
   MallMyEvaluationModel,
-  ListPage<MallMyEvaluationModel> & { total: number | null }
+  ListPage<MallMyEvaluationModel> & { total: number | null },
+  typeof AppRoutes.mallGoodsDetails | typeof AppRoutes.mallGoodsDetailsEvaluationTab
 > {
   @observable accessor totalCount = 0;
   skuId: number | bigint | null = null;
@@ -25,7 +20,7 @@ export class MallGoodsDetailsEvaluationTabController extends MallPagedListContro
   }
 
   override onInit() {
-    this.skuId = skuIdArgument(this.argMap);
+    this.skuId = this.args?.skuId ?? null;
   }
 
   /** The first page, unless rows are shown or a request runs. */

@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { checkIpRestricted, refreshFundAccountState } from '@/app/services/session/accountState';
 import { mirrorClosingTab, TRADING_TABS } from '@/app/services/shownTabs';
@@ -66,6 +67,7 @@ export class TradingAccountController extends Controller {
     const record = await latestDeskApplication();
     if (record === undefined) return;
     const to = deskTileRoute(record);
-    void this.nav.push(to.name, to.args);
+    if (to.name === AppRoutes.tradingDeskManagementHome) void this.nav.push(to.name, to.args);
+    else void this.nav.push(to.name, to.args);
   }
 }

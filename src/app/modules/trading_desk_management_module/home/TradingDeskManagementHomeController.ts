@@ -74,14 +74,12 @@ export function incomeReply(page: ShopProfitFlowPageModel, currency: string): In
   return { records, current: page.pageNo, pages, totalProfit: page.totalProfit, currency };
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /**
  * The desk owner's workbench: the desk header with the order-taking switches, the pending, warning and margin
  * tiles, the contract counts, today's income and its flows. It owns the desk currency that every desk page it
  * opens receives. One full load runs at a time; a reply for a currency the page has left is dropped.
  */
-export class TradingDeskManagementHomeController extends Controller {
+export class TradingDeskManagementHomeController extends Controller<typeof AppRoutes.tradingDeskManagementHome> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor currency = 'CNY';
   @observable accessor shopId = 0;
@@ -133,12 +131,10 @@ export class TradingDeskManagementHomeController extends Controller {
   }
 
   override onInit() {
-    const args = this.argMap;
-    if ('shopNo' in args && args.shopNo !== null && args.shopNo !== undefined) this.shopNo = text(args.shopNo);
-    if ('shopName' in args && args.shopName !== null && args.shopName !== undefined) {
-      this.shopName = text(args.shopName);
-    }
-    void this.initCurrencyAndLoad(text(args.currency)).catch(() => undefined);
+    const args = this.args;
+    if (args?.shopNo != null) this.shopNo = args.shopNo;
+    if (args?.shopName != null) this.shopName = args.shopName;
+    void this.initCurrencyAndLoad(args?.currency ?? '').catch(() => undefined);
   }
 
   override onClose() {

@@ -97,7 +97,7 @@ export interface InquiryRecordDeps {
  * "/plain_vanilla_inquiry_record": the client's inquiries, searchable and filtered by currency and status, paged
  * by 20, each quoted line counting down the minutes left to order it. Only the newest page-1 load applies.
  */
-export class PlainVanillaInquiryRecordController extends Controller {
+export class PlainVanillaInquiryRecordController extends Controller<typeof AppRoutes.plainVanillaInquiryRecord> {
   readonly refreshController = new RefreshEasyController();
   /** Only the newest load applies: a new page 1 drops a next page of the list shown before it. */
   private readonly list = new PagedList<VanillaInquiryRecordModel>(
@@ -131,8 +131,8 @@ export class PlainVanillaInquiryRecordController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    if (typeof a.targetCode === 'string') this.targetCode = a.targetCode;
+    const targetCode = this.args?.targetCode;
+    if (targetCode !== undefined) this.targetCode = targetCode;
     this.setListState({ kind: 'loading' });
     void this.loadCurrencies();
     void this.load({ isRefresh: true });

@@ -55,7 +55,7 @@ export interface OrderDeps {
  * the inquiry row ("record") and its line ("item"). Nothing stands in for a value the quote does not give: a line
  * without its id shows the error view, an order without the product is refused.
  */
-export class PlainVanillaOrderController extends Controller {
+export class PlainVanillaOrderController extends Controller<typeof AppRoutes.plainVanillaOrder> {
   record: VanillaInquiryRecordModel | null = null;
   item: VanillaInquiryStructItem | null = null;
   @observable accessor limitPriceText = '';
@@ -81,9 +81,8 @@ export class PlainVanillaOrderController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
-    this.record = (a.record as VanillaInquiryRecordModel | undefined) ?? null;
-    this.item = (a.item as VanillaInquiryStructItem | undefined) ?? null;
+    this.record = this.args?.record ?? null;
+    this.item = this.args?.item ?? null;
     const limit = this.item?.source.optionLimitPrice;
     this.setLimitPriceText(limit === null || limit === undefined ? '' : String(limit));
     void this.loadQuoteDetail();

@@ -1,3 +1,4 @@
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -23,7 +24,7 @@ export type DeskListStatus =
  * The trading-desk picker ("/select_trading_desk"): every desk offering one business in one currency, fetched
  * once, then filtered, sorted and paged by 20 on the phone. A tap closes the route with the desk.
  */
-export class SelectTradingDeskController extends Controller {
+export class SelectTradingDeskController extends Controller<typeof AppRoutes.selectTradingDesk> {
   readonly refreshController = new RefreshEasyController();
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
@@ -60,9 +61,11 @@ export class SelectTradingDeskController extends Controller {
   }
 
   override onReady() {
-    const args = this.argMap;
-    if (args.businessType !== undefined && args.businessType !== null) this.businessType = String(args.businessType);
-    if (args.currency !== undefined && args.currency !== null) this.currency = String(args.currency);
+    const args = this.args;
+    if (args) {
+      this.businessType = args.businessType;
+      this.currency = args.currency;
+    }
     void this.loadHistory();
     this.setStatus({ kind: 'loading' });
     this.pageNo = 1;
