@@ -89,6 +89,8 @@ declare module '@/app/core/Navigator' {
     /** The desk whose margin moves (empty fields keep the page's own). */
     [AppRoutes.tradingDeskTransferIn]: { shopNo: string; shopName: string; currency: string };
     [AppRoutes.tradingDeskTransferOut]: { shopNo: string; shopName: string; currency: string };
+    /** The desk's name and icon as the home shows them; the result is true once new ones are saved. */
+    [AppRoutes.tradingDeskEditProfile]: { merchantName: string; avatarPath: string };
     /** The approved desk, as its application record; without it the stored desk shows. */
     [AppRoutes.tradingDeskManagementHome]:
       | { shopNo: string | null; shopName: string | null; record?: JsonObject; currency?: string }

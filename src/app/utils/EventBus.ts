@@ -111,6 +111,14 @@ export class TrsAccountEdited {
   ) {}
 }
 
+/**
+ * The desk's name and icon were sent: the desk home shows the saved ones, or, when the outcome is unknown (no
+ * profile), reads the desk again.
+ */
+export class DeskProfileEdited {
+  constructor(readonly saved: { shopName: string; shopIcon: string } | null) {}
+}
+
 /** Asks the TRS trading screen on top to take a stock onto its buy or sell tab. */
 export class TrsTradeRequested {
   constructor(

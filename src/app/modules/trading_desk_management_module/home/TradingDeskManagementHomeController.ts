@@ -13,6 +13,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
+import { DeskProfileEdited, EventBus } from '@/app/utils/EventBus';
 import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type SignTone, signTone } from '@/app/theme/tones';
@@ -135,6 +136,18 @@ export class TradingDeskManagementHomeController extends Controller<typeof AppRo
     if (args?.shopNo != null) this.shopNo = args.shopNo;
     if (args?.shopName != null) this.shopName = args.shopName;
     void this.initCurrencyAndLoad(args?.currency ?? '').catch(() => undefined);
+    EventBus.instance.on(DeskProfileEdited, (e) => this.takeEditedProfile(e), this);
+  }
+
+  private takeEditedProfile({ saved }: DeskProfileEdited) {
+    if (!saved) {
+      void this.fetchWorkbench();
+      return;
+    }
+    runInAction(() => {
+      this.shopName = saved.shopName;
+      this.shopIcon = saved.shopIcon;
+    });
   }
 
   override onClose() {

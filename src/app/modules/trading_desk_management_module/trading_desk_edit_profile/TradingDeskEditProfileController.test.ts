@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { config } from '@/app/config';
-import { Container } from '@/app/core/Container';
 import type { Navigator } from '@/app/core/Navigator';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
 import { MemoryLocalFiles } from '@/app/platform/local_files/LocalFiles';
@@ -20,7 +19,10 @@ const fx = useFixtureServer();
 const SAVE = '/appweb/api/shopInfo/updateNameIcon';
 const NOW = 1_700_000_000_000;
 
-function make(args: unknown, opts: { container?: Container; picker?: FakeImagePicker } = {}) {
+function make(
+  args: Partial<{ merchantName: string; avatarPath: string }> | undefined,
+  opts: { picker?: FakeImagePicker } = {},
+) {
   const picker = opts.picker ?? new FakeImagePicker();
   const files = new MemoryLocalFiles();
   const storage = new MemoryObjectStorage();
@@ -31,24 +33,29 @@ function make(args: unknown, opts: { container?: Container; picker?: FakeImagePi
     () => picker,
     () => files,
     cos,
-    opts.container ?? new Container(),
     () => NOW,
   );
-  c.route = { name: '/trading_desk_edit_profile', key: 'k', args } as never;
+  const given = args && { merchantName: '', avatarPath: '', ...args };
+  c.route = { name: '/trading_desk_edit_profile', key: 'k', args: given };
   c.onInit();
   return { c, nav, picker, files, storage };
 }
 
 /** A desk home that loads nothing by itself. */
 class QuietHome extends TradingDeskManagementHomeController {
-  override onInit() {}
+  override async initCurrencyAndLoad() {}
+  override async fetchWorkbench() {
+    this.workbenchReads++;
+  }
+  workbenchReads = 0;
 }
 
-function withHome(name = '') {
-  const container = new Container();
-  const home = container.put(TradingDeskManagementHomeController, new QuietHome());
-  home.shopName = name;
-  return { container, home };
+/** The desk home under the page, listening for its profile's edits. */
+function withHome() {
+  const home = new QuietHome();
+  home.onInit();
+  onTestFinished(() => home.close());
+  return { home };
 }
 
 const saves = () => fx.ctx.requests.filter((r) => r.path === SAVE).map((r) => r.body);
@@ -60,11 +67,12 @@ beforeEach(async () => {
 });
 
 describe('the starting name', () => {
-  test('is the home’s when opened without arguments, and empty without the home', () => {
-    const { container } = withHome('演示交易台');
-    expect(make(undefined, { container }).c.merchantName).toBe('演示交易台');
-    expect(make(undefined).c.merchantName).toBe('');
-    expect(make({ merchantName: '', avatarPath: 7 }).c).toMatchObject({ merchantName: '', avatarPath: '' });
+  test('is the one the home opens the page with, and empty without one', () => {
+    expect(make({ merchantName: '演示交易台', avatarPath: 'https://x/a.png' }).c).toMatchObject({
+      merchantName: '演示交易台',
+      avatarPath: 'https://x/a.png',
+    });
+    expect(make(undefined).c).toMatchObject({ merchantName: '', avatarPath: '' });
   });
 });
 
@@ -77,12 +85,12 @@ describe('saving', () => {
   });
 
   test('the address passed in is sent unchanged, the name trimmed, and the home takes both', async () => {
-    const { container, home } = withHome();
-    const { c, nav } = make({ merchantName: ' 星河交易台 ', avatarPath: 'https://x/icon.png' }, { container });
+    const { home } = withHome();
+    const { c, nav } = make({ merchantName: ' 星河交易台 ', avatarPath: 'https://x/icon.png' });
     await c.onSave();
     expect(saves()).toEqual([{ shopName: '星河交易台', shopIcon: 'https://x/icon.png' }]);
     expect(c.merchantName).toBe(' 星河交易台 ');
-    expect([home.shopName, home.shopIcon]).toEqual(['星河交易台', 'https://x/icon.png']);
+    await vi.waitFor(() => expect([home.shopName, home.shopIcon]).toEqual(['星河交易台', 'https://x/icon.png']));
     expect(showToast).toHaveBeenCalledWith('交易台资料已更新');
     expect(nav.pop).toHaveBeenCalledWith(true);
   });
@@ -124,6 +132,16 @@ describe('saving', () => {
     expect(showToast).toHaveBeenLastCalledWith(toast);
     expect(vi.mocked(nav.pop).mock.calls.length).toBe(leaves ? 1 : 0);
     expect([c.isSaving, c.merchantName]).toEqual([false, '星河']);
+  });
+
+  test('a save of unknown outcome makes the home read the desk again, and leaves the name it shows', async () => {
+    fx.server.use(http.post(`${config.appBase}/api/shopInfo/updateNameIcon`, () => HttpResponse.error()));
+    const { home } = withHome();
+    home.shopName = '演示交易台';
+    const { c } = make({ merchantName: '星河' });
+    await c.onSave();
+    await vi.waitFor(() => expect(home.workbenchReads).toBe(1));
+    expect(home.shopName).toBe('演示交易台');
   });
 
   test('a second tap while saving sends nothing more', async () => {

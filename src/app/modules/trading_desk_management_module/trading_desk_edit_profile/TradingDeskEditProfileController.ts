@@ -1,5 +1,4 @@
 import { action, observable, runInAction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { ImagePicker, ImageSource } from '@/app/platform/image_picker/ImagePicker';
@@ -10,9 +9,9 @@ import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknown
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { graphemes, limitGraphemes } from '@/app/utils/graphemes';
-import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
-import { TradingDeskManagementHomeController } from '../home/TradingDeskManagementHomeController';
+import { DeskProfileEdited, EventBus } from '@/app/utils/EventBus';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 import { deskApi } from '@/app/api/desk';
 
@@ -24,8 +23,8 @@ const isAddress = (v: string) => v.startsWith('http://') || v.startsWith('https:
  * The desk's name and icon editor. A picked icon is uploaded when saving; the save goes to review on the server,
  * and the desk home shows the new values at once.
  */
-export class TradingDeskEditProfileController extends Controller {
-  /** Empty until the home or the route gives the desk's name: a made-up name is never sent as the desk's. */
+export class TradingDeskEditProfileController extends Controller<typeof AppRoutes.tradingDeskEditProfile> {
+  /** Empty until the route gives the desk's name: a made-up name is never sent as the desk's. */
   @observable accessor merchantName = '';
   /** The current icon's address, a picked picture's local reference, or empty. */
   @observable accessor avatarPath = '';
@@ -38,7 +37,6 @@ export class TradingDeskEditProfileController extends Controller {
     private readonly picker: () => ImagePicker = () => ImagePickerPort.get(),
     private readonly files: () => LocalFiles = () => LocalFilesPort.get(),
     private readonly cos: CosUploadUtil = CosUploadUtil.instance,
-    private readonly container: Container = appContainer,
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
@@ -50,12 +48,9 @@ export class TradingDeskEditProfileController extends Controller {
 
   override onInit() {
     const args = this.args;
-    if (isJsonObject(args)) {
-      if (typeof args.merchantName === 'string' && args.merchantName !== '') this.merchantName = args.merchantName;
-      if (typeof args.avatarPath === 'string' && args.avatarPath !== '') this.avatarPath = args.avatarPath;
-    } else {
-      const home = this.container.tryFind(TradingDeskManagementHomeController);
-      if (home) this.merchantName = home.shopName;
+    if (args) {
+      this.merchantName = args.merchantName;
+      this.avatarPath = args.avatarPath;
     }
   }
 
@@ -149,9 +144,7 @@ export class TradingDeskEditProfileController extends Controller {
         return deskApi.shopInfoUpdateNameIcon(capability, { shopName: name, shopIcon: icon });
       },
       // The new name may stand: the desk home reads the desk again; this page keeps what was typed.
-      reloadRecords: async () => {
-        await this.container.tryFind(TradingDeskManagementHomeController)?.fetchWorkbench();
-      },
+      reloadRecords: async () => EventBus.instance.fire(new DeskProfileEdited(null)),
       setSubmitting: (v) => {
         if (!this.closed) runInAction(() => (this.isSaving = v));
       },
@@ -161,13 +154,7 @@ export class TradingDeskEditProfileController extends Controller {
       },
     });
     if (this.closed || outcome?.kind !== 'done') return;
-    const home = this.container.tryFind(TradingDeskManagementHomeController);
-    if (home) {
-      runInAction(() => {
-        home.shopName = name;
-        home.shopIcon = icon;
-      });
-    }
+    EventBus.instance.fire(new DeskProfileEdited({ shopName: name, shopIcon: icon }));
     showToast('交易台资料已更新');
     this.nav.pop(true);
   }
