@@ -50,11 +50,11 @@ test('a withdrawal start asks for WITHDRAWAL page 1 of 10; has-more follows curr
   answer(2);
   const c = make({ initialIndex: 2 });
   c.onInit();
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.list.isFirstLoading).toBe(false));
   expect(asked).toEqual([{ applyType: 'WITHDRAWAL', pageNo: 1, pageSize: 10 }]);
-  expect(c.hasMore).toBe(true);
+  expect(c.list.hasMore).toBe(true);
   await c.onLoadMore();
-  expect([c.records.length, c.pageNo, c.hasMore]).toEqual([2, 2, false]);
+  expect([c.list.rows.length, c.list.pageNo, c.list.hasMore]).toEqual([2, 2, false]);
 });
 
 test('a tab loaded once comes back from memory without a request', async () => {
@@ -65,8 +65,8 @@ test('a tab loaded once comes back from memory without a request', async () => {
   await delay(10);
   c.selectTab(0);
   expect(asked.map((b) => b.applyType)).toEqual(['ALL', 'RECHARGE']);
-  expect(c.records.map((r) => r.applyNo)).toEqual(['ALL-1']);
-  expect([c.isLoading, c.hasMore, c.pageNo]).toEqual([false, true, 1]);
+  expect(c.list.rows.map((r) => r.applyNo)).toEqual(['ALL-1']);
+  expect([c.list.isFirstLoading, c.list.hasMore, c.list.pageNo]).toEqual([false, true, 1]);
 });
 
 test('a reply that comes back after a tab switch lands in its own tab only', async () => {
@@ -77,9 +77,9 @@ test('a reply that comes back after a tab switch lands in its own tab only', asy
   await first;
   await delay(60);
   expect(c.currentIndex).toBe(1);
-  expect(c.records.map((r) => r.applyNo)).toEqual(['RECHARGE-1']);
+  expect(c.list.rows.map((r) => r.applyNo)).toEqual(['RECHARGE-1']);
   c.selectTab(0);
-  expect(c.records.map((r) => r.applyNo)).toEqual(['ALL-1']);
+  expect(c.list.rows.map((r) => r.applyNo)).toEqual(['ALL-1']);
   expect(asked).toHaveLength(2);
 });
 
@@ -91,7 +91,7 @@ test('a first-page failure without rows shows the error with the server message'
   );
   const c = make({});
   await c.loadRecords();
-  expect([c.hasError, c.errorMessage, c.isLoading]).toEqual([true, '请求失败', false]);
+  expect([c.hasError, c.errorMessage, c.list.isFirstLoading]).toEqual([true, '请求失败', false]);
 });
 
 describe('records', () => {

@@ -31,20 +31,20 @@ describe('the requests', () => {
     replies[3]([new PageDataModel(rows(20)), null]);
     replies[0]([new PageDataModel(rows(3)), null]);
     await new Promise((r) => setTimeout(r, 0));
-    expect([c.records.length, c.hasMore, c.isLoading]).toEqual([20, true, false]);
+    expect([c.list.rows.length, c.list.hasMore, c.list.isFirstLoading]).toEqual([20, true, false]);
     const more = c.onLoadMore();
     expect(bodies[4]).toEqual({ pageNo: 2, pageSize: 20, auditStatus: 2 });
     replies[4]([new PageDataModel(rows(19)), null]);
     await more;
-    expect([c.records.length, c.hasMore, c.pageNo]).toEqual([39, false, 2]);
+    expect([c.list.rows.length, c.list.hasMore, c.list.pageNo]).toEqual([39, false, 2]);
     // A visited tab comes back as it was (its first page still on its way) without a request.
     c.onTabChanged(1);
     c.onTabChanged(3);
     expect(bodies).toHaveLength(5);
-    expect(c.records.length).toBe(39);
+    expect(c.list.rows.length).toBe(39);
     // The first tab's late reply went to the first tab, not to the one shown when it came.
     c.onTabChanged(0);
-    expect(c.records.length).toBe(3);
+    expect(c.list.rows.length).toBe(3);
     expect(bodies).toHaveLength(5);
   });
 
@@ -55,7 +55,7 @@ describe('the requests', () => {
     await c.onRefresh();
     spy.mockResolvedValueOnce([null, { code: -1, msg: 'x' }] as never);
     await c.onLoadMore();
-    expect([c.records.length, c.pageNo]).toEqual([20, 1]);
+    expect([c.list.rows.length, c.list.pageNo]).toEqual([20, 1]);
     spy.mockResolvedValueOnce([new PageDataModel([]), null] as never);
     await c.onLoadMore();
     expect((spy.mock.calls[2][2] as { params: { pageNo: number } }).params.pageNo).toBe(2);

@@ -47,8 +47,8 @@ test('the placeholder cards stay 300 ms after the first reply', async () => {
   const started = Date.now();
   await c.loadRecords();
   expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-  expect(c.isLoading).toBe(false);
-  expect(c.records.map((r) => r.applyStatus)).toEqual([1, 2]);
+  expect(c.list.isFirstLoading).toBe(false);
+  expect(c.list.rows.map((r) => r.applyStatus)).toEqual([1, 2]);
 });
 
 describe('paging', () => {
@@ -62,8 +62,8 @@ describe('paging', () => {
     serve(n, pages);
     const c = make();
     await c.loadRecords();
-    expect(c.hasMore).toBe(more);
-    expect(c.refreshController.noMore).toBe(!more);
+    expect(c.list.hasMore).toBe(more);
+    expect(c.list.refreshController.noMore).toBe(!more);
     expect(asked).toEqual([{ pageNo: 1, pageSize: 10 }]);
   });
 
@@ -75,11 +75,11 @@ describe('paging', () => {
     fx.server.resetHandlers();
     await c.onLoadMore();
     expect(showToast).toHaveBeenCalledWith('服务繁忙');
-    expect([c.records.length, c.pageNo]).toEqual([10, 1]);
+    expect([c.list.rows.length, c.list.pageNo]).toEqual([10, 1]);
     serve(10, 3);
     await c.onLoadMore();
     expect(asked.at(-1)).toEqual({ pageNo: 2, pageSize: 10 });
-    expect(c.records).toHaveLength(20);
+    expect(c.list.rows).toHaveLength(20);
   });
 
   test('a next page that answers after a pull never lands on the new first page', async () => {
@@ -99,19 +99,19 @@ describe('paging', () => {
     await c.onRefresh();
     release();
     await more;
-    expect([c.records.length, c.pageNo]).toEqual([10, 1]);
+    expect([c.list.rows.length, c.list.pageNo]).toEqual([10, 1]);
   });
 
   test('a failed first load shows its error; a later refresh that fails keeps the cards', async () => {
     await fx.scenario('/appweb/api/shopApplyHis/getMyPage', 'code1', { times: 1 });
     const c = make();
     await c.loadRecords();
-    expect([c.hasError, c.errorMessage, c.records]).toEqual([true, '操作失败', []]);
+    expect([c.hasError, c.errorMessage, c.list.rows]).toEqual([true, '操作失败', []]);
     await c.loadRecords();
-    expect([c.hasError, c.records.length]).toEqual([false, 2]);
+    expect([c.hasError, c.list.rows.length]).toEqual([false, 2]);
     await fx.scenario('/appweb/api/shopApplyHis/getMyPage', 'code1', { times: 1 });
     await c.onRefresh();
-    expect(c.records).toHaveLength(2);
+    expect(c.list.rows).toHaveLength(2);
   });
 });
 

@@ -68,14 +68,15 @@ function SkeletonCards() {
 /** "交易台申请记录": every application the user filed, with its audit. */
 export const TradingDeskApplyRecordPage = observer(function TradingDeskApplyRecordPage() {
   const ctl = useController(TradingDeskApplyRecordController);
+  const { list } = ctl;
   let body: ReactNode;
-  if (ctl.isLoading) body = <SkeletonCards />;
-  else if (ctl.hasError && ctl.records.length === 0) {
+  if (list.isFirstLoading) body = <SkeletonCards />;
+  else if (ctl.hasError && list.rows.length === 0) {
     body = <AppErrorView message={ctl.errorMessage} buttonClickAction={() => void ctl.loadRecords()} />;
-  } else if (ctl.records.length > 0) {
-    body = <RefreshedCards list={ctl} count={ctl.records.length} item={(i) => <RecordCard r={ctl.records[i]} />} />;
+  } else if (list.rows.length > 0) {
+    body = <RefreshedCards list={list} count={list.rows.length} item={(i) => <RecordCard r={list.rows[i]} />} />;
   } else {
-    body = <RefreshedPlaceholder list={ctl} child={<AppErrorView message="暂无交易台申请记录" />} />;
+    body = <RefreshedPlaceholder list={list} child={<AppErrorView message="暂无交易台申请记录" />} />;
   }
   return (
     <div className={layout.page} data-testid="desk-apply-record">

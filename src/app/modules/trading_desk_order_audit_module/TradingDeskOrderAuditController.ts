@@ -56,23 +56,6 @@ export class ProductTabState {
     );
   }
 
-  get items(): OrderAuditItemModel[] {
-    return this.pages.rows;
-  }
-
-  get pageNo(): number {
-    return this.pages.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.pages.hasMore;
-  }
-
-  /** No answer has come yet. */
-  get isFirstLoad(): boolean {
-    return this.pages.isFirstLoading;
-  }
-
   /** A load is on its way with no cards to show meanwhile. */
   get isLoading(): boolean {
     return this.pages.isFetching && this.pages.rows.length === 0;
@@ -271,7 +254,7 @@ export class TradingDeskOrderAuditController extends Controller {
   syncQuoteSubscriptions() {
     const wanted = new Set<string>();
     for (const t of this.tabStates) {
-      for (const item of t.items) {
+      for (const item of t.pages.rows) {
         if (item.stockCode === '' || item.stockCode === '--') continue;
         const key = StringUtils.codeWithMarketSuffix(item.stockCode);
         if (key !== '') wanted.add(key);
@@ -287,9 +270,9 @@ export class TradingDeskOrderAuditController extends Controller {
   @action applyLiveQuotes(quotes: ReadonlyMap<string, MarketIndex>) {
     if (quotes.size === 0) return;
     for (const t of this.tabStates) {
-      if (t.items.length === 0) continue;
+      if (t.pages.rows.length === 0) continue;
       let changed = false;
-      const next = t.items.map((item) => {
+      const next = t.pages.rows.map((item) => {
         if (item.stockCode === '' || item.stockCode === '--') return item;
         const price = quotes.get(StringUtils.codeWithMarketSuffix(item.stockCode))?.lastprice ?? null;
         if (price === null || !(price > 0)) return item;

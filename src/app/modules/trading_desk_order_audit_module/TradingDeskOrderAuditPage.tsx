@@ -40,9 +40,9 @@ const TabPage = observer(function TabPage({
   tab: ProductTabState;
   index: number;
 }) {
-  const items = tab.items;
+  const items = tab.pages.rows;
   let body: React.ReactNode;
-  if (tab.isFirstLoad && items.length === 0) body = <Placeholders pending={tab.statusIndex === 0} />;
+  if (tab.pages.isFirstLoading && items.length === 0) body = <Placeholders pending={tab.statusIndex === 0} />;
   else if (items.length === 0) {
     body = (
       <AppRefreshListView>
@@ -98,8 +98,8 @@ const TabPage = observer(function TabPage({
           controller={tab.refreshController}
           onRefresh={() => c.loadTab(index, true)}
           onLoadMore={() => c.loadTab(index, false)}
-          enableRefresh={!(tab.isFirstLoad && items.length === 0)}
-          enableLoad={items.length > 0 && tab.hasMore}
+          enableRefresh={!(tab.pages.isFirstLoading && items.length === 0)}
+          enableLoad={items.length > 0 && tab.pages.hasMore}
           child={body}
         />
         {tab.isTypeMenuOpen && (

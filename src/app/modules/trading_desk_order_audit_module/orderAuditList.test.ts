@@ -55,7 +55,7 @@ describe('the inbox list', () => {
     c.onInit();
     const tab = c.tabStates[0];
     await vi.waitFor(() => expect(tab.hasLoaded).toBe(true));
-    expect([tab.items.length, tab.pendingCount, tab.hasMore]).toEqual([9, 9, false]);
+    expect([tab.pages.rows.length, tab.pendingCount, tab.pages.hasMore]).toEqual([9, 9, false]);
     expect(listBodies()[0]).toEqual({
       shopNo: 'S2001',
       currency: 'CNY',
@@ -66,12 +66,12 @@ describe('the inbox list', () => {
       pageSize: 20,
     });
     c.selectOrderType(0, '追保');
-    await vi.waitFor(() => expect(tab.items.length).toBe(1));
+    await vi.waitFor(() => expect(tab.pages.rows.length).toBe(1));
     expect(tab.pendingCount).toBe(9);
     c.selectOrderType(0, '全部类型');
     c.selectAuditStatus(0, 1);
-    await vi.waitFor(() => expect(tab.items.length).toBe(20));
-    expect(tab.items.every((i) => !i.isPending)).toBe(true);
+    await vi.waitFor(() => expect(tab.pages.rows.length).toBe(20));
+    expect(tab.pages.rows.every((i) => !i.isPending)).toBe(true);
     expect(tab.pendingCount).toBe(9);
     c.close();
   });
@@ -85,7 +85,7 @@ describe('the inbox list', () => {
     const { c } = make();
     await c.loadTab(1, true);
     const tab = c.tabStates[1];
-    expect([tab.items.length, tab.pageNo, tab.hasMore]).toEqual([n, 1, more]);
+    expect([tab.pages.rows.length, tab.pages.pageNo, tab.pages.hasMore]).toEqual([n, 1, more]);
     c.close();
   });
 
@@ -102,10 +102,10 @@ describe('the inbox list', () => {
     await c.loadTab(1, true);
     await c.loadTab(1, false);
     const tab = c.tabStates[1];
-    expect([tab.items.length, tab.pageNo]).toEqual([20, 1]);
+    expect([tab.pages.rows.length, tab.pages.pageNo]).toEqual([20, 1]);
     expect(showToast).toHaveBeenLastCalledWith('服务繁忙');
     await c.loadTab(1, false);
-    expect([tab.items.length, tab.pageNo]).toEqual([40, 2]);
+    expect([tab.pages.rows.length, tab.pages.pageNo]).toEqual([40, 2]);
     expect(pages).toEqual([1, 2, 2]);
     c.close();
   });
@@ -128,7 +128,7 @@ describe('the inbox list', () => {
     c.selectOrderType(1, '追保');
     await slow;
     await vi.waitFor(() => expect(c.tabStates[1].isLoading).toBe(false));
-    expect(c.tabStates[1].items).toHaveLength(1);
+    expect(c.tabStates[1].pages.rows).toHaveLength(1);
     c.close();
   });
 
@@ -137,7 +137,7 @@ describe('the inbox list', () => {
     const { c, nav } = make(async () => results.shift());
     c.onInit();
     await vi.waitFor(() => expect(c.tabStates[0].hasLoaded).toBe(true));
-    const chase = c.tabStates[0].items.find((i) => i.typeLabel === '追保')!;
+    const chase = c.tabStates[0].pages.rows.find((i) => i.typeLabel === '追保')!;
     const loads = listBodies().length;
     await c.openCard(chase);
     expect(listBodies()).toHaveLength(loads);

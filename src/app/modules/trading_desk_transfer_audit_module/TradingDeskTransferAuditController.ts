@@ -26,7 +26,7 @@ export class TradingDeskTransferAuditController extends PagedRecordsController<T
 
   /** Placeholders until the tab's first page has arrived or failed. */
   get showSkeleton(): boolean {
-    return this.isLoading;
+    return this.list.isFirstLoading;
   }
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {

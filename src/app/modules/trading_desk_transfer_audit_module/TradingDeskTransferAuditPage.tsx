@@ -94,18 +94,19 @@ function Placeholder() {
 /** "审核记录": the transfer applications of the desk owner by direction. */
 export const TradingDeskTransferAuditPage = observer(function TradingDeskTransferAuditPage() {
   const c = useController(TradingDeskTransferAuditController);
+  const { rows } = c.list;
   let body: React.ReactNode;
   if (c.showSkeleton) body = <Placeholder />;
   else
     body = (
       <AppListRefresh
-        list={c}
-        enableLoad={c.records.length > 0}
+        list={c.list}
+        enableLoad={rows.length > 0}
         child={
-          c.records.length > 0 ? (
+          rows.length > 0 ? (
             <AppRefreshListView
-              itemCount={c.records.length + 1}
-              itemBuilder={(i) => (i < c.records.length ? <RecordCard r={c.records[i]} /> : <div className={s.end} />)}
+              itemCount={rows.length + 1}
+              itemBuilder={(i) => (i < rows.length ? <RecordCard r={rows[i]} /> : <div className={s.end} />)}
             />
           ) : (
             <AppEmptyView text="暂无审核记录" />

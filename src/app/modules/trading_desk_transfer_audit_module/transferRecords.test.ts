@@ -60,9 +60,9 @@ describe('the transfer records', () => {
     await flush();
     answers[0]([page('IN'), null]);
     await flush();
-    expect(c.records.map((r) => r.applyNo)).toEqual(['OUT']);
+    expect(c.list.rows.map((r) => r.applyNo)).toEqual(['OUT']);
     c.selectTab(1);
-    expect([c.records.map((r) => r.applyNo), bodies]).toEqual([
+    expect([c.list.rows.map((r) => r.applyNo), bodies]).toEqual([
       ['IN'],
       [
         { pageNo: 1, pageSize: 20, optType: 'RECHARGE' },
@@ -87,6 +87,6 @@ describe('the transfer records', () => {
     await pull;
     answers[1]([page('P2', 2), null]);
     await more;
-    expect([c.records.map((r) => r.applyNo), c.pageNo]).toEqual([['NEW1'], 1]);
+    expect([c.list.rows.map((r) => r.applyNo), c.list.pageNo]).toEqual([['NEW1'], 1]);
   });
 });

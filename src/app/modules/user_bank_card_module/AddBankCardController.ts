@@ -72,30 +72,13 @@ export class BankSelectionState {
   keyword = '';
   private debounce: unknown = null;
   /** The banks, page by page: an earlier keyword's results never land after a newer one's. */
-  private readonly pages = new PagedList<UserBankTemplateModel>(
+  readonly pages = new PagedList<UserBankTemplateModel>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
     this.refreshController,
     { pageSize: BANK_PAGE_SIZE },
   );
 
   constructor(private readonly clock: Clock = realClock) {}
-
-  get banks(): UserBankTemplateModel[] {
-    return this.pages.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.pages.hasMore;
-  }
-
-  /** No answer has come yet. */
-  get isFirstLoad(): boolean {
-    return this.pages.isFirstLoading;
-  }
-
-  get isLoading(): boolean {
-    return this.pages.isFetching;
-  }
 
   start() {
     void this.loadBanks();

@@ -32,8 +32,9 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
     state.start();
     return () => state.dispose();
   }, [state]);
+  const { pages } = state;
   let child: React.ReactNode;
-  if (state.isLoading && state.isFirstLoad) {
+  if (pages.isFetching && pages.isFirstLoading) {
     child = (
       <AppRefreshScrollBody
         child={SKELETON_WIDTHS.map((w) => (
@@ -43,13 +44,13 @@ export const BankSelectionSheet = observer(function BankSelectionSheet({
         ))}
       />
     );
-  } else if (state.banks.length > 0) {
+  } else if (pages.rows.length > 0) {
     child = (
       <AppRefreshListView
-        itemCount={state.banks.length}
+        itemCount={pages.rows.length}
         itemBuilder={(i) => (
-          <button type="button" className={s.bankRow} onClick={() => onSelected(state.banks[i])}>
-            {state.banks[i].bankName}
+          <button type="button" className={s.bankRow} onClick={() => onSelected(pages.rows[i])}>
+            {pages.rows[i].bankName}
           </button>
         )}
       />

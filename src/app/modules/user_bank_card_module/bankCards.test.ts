@@ -245,10 +245,10 @@ describe('the bank picker', () => {
     const { clock, fire } = manualClock();
     const s = new BankSelectionState(clock);
     await s.loadBanks();
-    expect(s.banks).toHaveLength(20);
+    expect(s.pages.rows).toHaveLength(20);
     for (const t of ['交', '交通']) s.onSearchChanged(t);
     fire();
-    await vi.waitFor(() => expect(s.banks.map((b) => b.bankName)).toEqual(['交通银行']));
+    await vi.waitFor(() => expect(s.pages.rows.map((b) => b.bankName)).toEqual(['交通银行']));
     s.onSearchChanged('交通 ');
     fire();
     expect(sent('/qzUserBankTemplate/getPage')).toEqual([
@@ -261,7 +261,7 @@ describe('the bank picker', () => {
     const s = new BankSelectionState();
     await s.loadBanks();
     await s.loadMore();
-    expect([s.banks.length, s.hasMore]).toEqual([30, false]);
+    expect([s.pages.rows.length, s.pages.hasMore]).toEqual([30, false]);
     await s.loadMore();
     expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(2);
     s.dispose();
@@ -284,11 +284,11 @@ describe('the bank picker', () => {
     fire();
     s.onSearchChanged('交通');
     fire();
-    await vi.waitFor(() => expect(s.banks.map((b) => b.bankName)).toEqual(['交通银行']));
+    await vi.waitFor(() => expect(s.pages.rows.map((b) => b.bankName)).toEqual(['交通银行']));
     release();
     await vi.waitFor(() => expect(sent('/qzUserBankTemplate/getPage')).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 30));
-    expect([s.banks.map((b) => b.bankName), s.isLoading]).toEqual([['交通银行'], false]);
+    expect([s.pages.rows.map((b) => b.bankName), s.pages.isFetching]).toEqual([['交通银行'], false]);
     s.dispose();
   });
 });

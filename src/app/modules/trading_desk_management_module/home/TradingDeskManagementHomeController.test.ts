@@ -126,15 +126,15 @@ describe('the full load', () => {
     const { c } = await started();
     expect(bodiesOf('getWorkbench')).toEqual([{ currency: 'CNY' }]);
     expect(bodiesOf('getContractStats')).toEqual([{ shopNo: 'S2001', currency: 'CNY' }]);
-    expect(c.incomeItems).toHaveLength(10);
+    expect(c.flows.rows).toHaveLength(10);
     expect(c.todayIncomeText).toBe('+2.15万 CNY');
   });
 
   test('today’s flows page by 10 and the last page ends paging', async () => {
     const { c } = await started({ shopNo: 'S2001' });
-    expect(c.hasMore).toBe(true);
+    expect(c.flows.hasMore).toBe(true);
     await c.onLoadMore();
-    expect([c.incomeItems.length, c.pageNo, c.hasMore]).toEqual([13, 2, false]);
+    expect([c.flows.rows.length, c.flows.pageNo, c.flows.hasMore]).toEqual([13, 2, false]);
     await c.onLoadMore();
     expect(bodiesOf('getProfitFlow').map((b) => b.pageNo)).toEqual([1, 2]);
     expect(c.refreshController.noMore).toBe(true);
@@ -149,10 +149,10 @@ describe('the full load', () => {
     );
     const load = c.refreshController.beginLoad();
     await c.onLoadMore();
-    expect([await load, c.incomeItems.length, c.pageNo]).toEqual(['fail', 10, 1]);
+    expect([await load, c.flows.rows.length, c.flows.pageNo]).toEqual(['fail', 10, 1]);
     expect(showToast).toHaveBeenCalledWith('流水读取失败');
     await c.onLoadMore();
-    expect([c.incomeItems.length, c.pageNo, c.hasMore]).toEqual([13, 2, false]);
+    expect([c.flows.rows.length, c.flows.pageNo, c.flows.hasMore]).toEqual([13, 2, false]);
   });
 
   test('a currency change during a load drops the old replies and loads once more in the new currency', async () => {
@@ -169,7 +169,7 @@ describe('the full load', () => {
     c.onInit();
     await vi.waitFor(() => expect(asked).toBe(1));
     await c.onCurrencyChanged('HKD');
-    expect(c.incomeItems).toEqual([]);
+    expect(c.flows.rows).toEqual([]);
     await vi.waitFor(() => expect(bodiesOf('getWorkbench')).toHaveLength(2));
     await vi.waitFor(() => expect(c.loadInFlight).toBe(false));
     expect(bodiesOf('getWorkbench').map((b) => b.currency)).toEqual(['CNY', 'HKD']);
@@ -179,7 +179,7 @@ describe('the full load', () => {
       1,
       '+2,250.50 HKD',
     ]);
-    expect(c.incomeItems.every((r) => r.amountLabel.endsWith('HKD'))).toBe(true);
+    expect(c.flows.rows.every((r) => r.amountLabel.endsWith('HKD'))).toBe(true);
     expect(await KeyValueStore.getString(DESK_CURRENCY_KEY)).toBe('HKD');
   });
 

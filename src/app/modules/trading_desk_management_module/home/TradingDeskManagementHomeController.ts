@@ -154,18 +154,6 @@ export class TradingDeskManagementHomeController extends Controller<typeof AppRo
     this.flows.release();
   }
 
-  get incomeItems(): TradingDeskIncomeItem[] {
-    return this.flows.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.flows.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.flows.pageNo;
-  }
-
   /** The currency at start: the stored one, the route's, or the first pay currency; then the first full load. */
   async initCurrencyAndLoad(routeCurrency: string): Promise<void> {
     const stored = await KeyValueStore.getString(DESK_CURRENCY_KEY);

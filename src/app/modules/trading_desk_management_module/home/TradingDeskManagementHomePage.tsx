@@ -199,10 +199,10 @@ const Income = observer(function Income({ ctl }: { ctl: Ctl }) {
           </span>
           <span className={text.caption}>今日总收益</span>
         </div>
-        {ctl.incomeItems.length === 0 ? (
+        {ctl.flows.rows.length === 0 ? (
           <div className={`${text.hint} ${s.noFlows}`}>暂无收益流水</div>
         ) : (
-          ctl.incomeItems.map((row, i) => (
+          ctl.flows.rows.map((row, i) => (
             <Fragment key={row.key}>
               {i > 0 ? <div className={s.hairline} /> : null}
               <DeskFlowRow row={row} testId="income-row" />

@@ -40,28 +40,28 @@ test.each([
 ])('the arguments %j ask for %j', async (args, body, count) => {
   const { c } = await started(args);
   expect(bodies()).toEqual([body]);
-  expect(c.warnings).toHaveLength(count);
-  expect(c.hasMore).toBe(false);
+  expect(c.list.rows).toHaveLength(count);
+  expect(c.list.hasMore).toBe(false);
 });
 
 describe('failures never read as "no warnings"', () => {
   test('a failed first load shows its message, not the empty view', async () => {
     await fx.scenario(WARN, 'code1', { msg: '预警服务不可用', times: 1 });
     const { c } = await started({ shopNo: 'S2001' });
-    expect([c.warnings, c.errorMessage]).toEqual([[], '预警服务不可用']);
+    expect([c.list.rows, c.errorMessage]).toEqual([[], '预警服务不可用']);
   });
 
   test('an unreadable reply says so', async () => {
     await fx.scenario(WARN, 'unreadable', { times: 1 });
     const { c } = await started({ shopNo: 'S2001' });
-    expect([c.warnings, c.errorMessage]).toEqual([[], '响应数据格式错误']);
+    expect([c.list.rows, c.errorMessage]).toEqual([[], '响应数据格式错误']);
   });
 
   test('a failed refresh keeps the cards and says why', async () => {
     const { c } = await started({ shopNo: 'S2001' });
     await fx.scenario(WARN, 'code1', { times: 1 });
     await c.onRefresh();
-    expect(c.warnings).toHaveLength(7);
+    expect(c.list.rows).toHaveLength(7);
     expect(showToast).toHaveBeenCalledWith('操作失败');
   });
 
@@ -69,9 +69,9 @@ describe('failures never read as "no warnings"', () => {
     const { c } = await started({ shopNo: 'S2001' });
     await fx.scenario(WARN, 'code1', { times: 1 });
     c.onCurrencyChanged('HKD');
-    expect(c.warnings).toEqual([]);
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect([c.currency, c.warnings, c.errorMessage]).toEqual(['HKD', [], '操作失败']);
+    expect(c.list.rows).toEqual([]);
+    await vi.waitFor(() => expect(c.list.isFetching).toBe(false));
+    expect([c.currency, c.list.rows, c.errorMessage]).toEqual(['HKD', [], '操作失败']);
   });
 });
 
@@ -91,13 +91,13 @@ describe('paging', () => {
     let release: () => void = () => {};
     serve(new Promise<void>((r) => (release = r)));
     const { c } = await started({ shopNo: 'S2001' });
-    expect([c.warnings.length, c.hasMore]).toEqual([20, true]);
+    expect([c.list.rows.length, c.list.hasMore]).toEqual([20, true]);
     const more = c.onLoadMore();
     c.onCurrencyChanged('HKD');
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await vi.waitFor(() => expect(c.list.isFetching).toBe(false));
     release();
     await more;
-    expect([c.warnings.length, c.pageNo, c.warnings[0].orderNo]).toEqual([20, 1, 'HKD-1-0']);
+    expect([c.list.rows.length, c.list.pageNo, c.list.rows[0].orderNo]).toEqual([20, 1, 'HKD-1-0']);
   });
 
   test('a failed next page says why, keeps the cards and is asked for again', async () => {
@@ -106,11 +106,11 @@ describe('paging', () => {
     fx.server.resetHandlers();
     await fx.scenario(WARN, 'code1', { msg: '服务繁忙', times: 1 });
     await c.onLoadMore();
-    expect([c.warnings.length, c.hasMore, c.errorMessage]).toEqual([20, true, '']);
+    expect([c.list.rows.length, c.list.hasMore, c.errorMessage]).toEqual([20, true, '']);
     expect(showToast).toHaveBeenCalledWith('服务繁忙');
     serve(Promise.resolve());
     await c.onLoadMore();
-    expect([c.warnings.length, c.pageNo]).toEqual([40, 2]);
+    expect([c.list.rows.length, c.list.pageNo]).toEqual([40, 2]);
   });
 });
 

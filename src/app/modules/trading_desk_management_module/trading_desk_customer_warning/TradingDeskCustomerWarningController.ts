@@ -29,7 +29,7 @@ export class TradingDeskCustomerWarningController extends Controller<typeof AppR
   readonly refreshController = new RefreshEasyController();
   readonly pageSize = WARN_PAGE_SIZE;
   /** Only the latest load applies: a new page 1 (a pull, a currency) drops a next page in flight. */
-  private readonly list = new PagedList<ShopWarnItemModel>(
+  readonly list = new PagedList<ShopWarnItemModel>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
     this.refreshController,
     {
@@ -56,22 +56,6 @@ export class TradingDeskCustomerWarningController extends Controller<typeof AppR
     this.refreshController.dispose();
   }
 
-  get warnings(): ShopWarnItemModel[] {
-    return this.list.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isFetching;
-  }
-
   private async fetchPage(pageNo: number, pageSize: number) {
     const params: Record<string, unknown> = { pageNo, pageSize };
     if (this.shopNo !== '') params.shopNo = this.shopNo;
@@ -85,7 +69,7 @@ export class TradingDeskCustomerWarningController extends Controller<typeof AppR
   @action private onFailed(msg: string, firstPage: boolean) {
     this.isFirstLoad = false;
     if (firstPage) this.errorMessage = msg;
-    if (!firstPage || this.warnings.length > 0) showToast(msg);
+    if (!firstPage || this.list.rows.length > 0) showToast(msg);
   }
 
   @action private onPage(firstPage: boolean) {

@@ -78,9 +78,10 @@ function SkeletonCards() {
 /** "当日预警数据": the day's warnings on the desk's customers' positions. */
 export const TradingDeskCustomerWarningPage = observer(function TradingDeskCustomerWarningPage() {
   const ctl = useController(TradingDeskCustomerWarningController);
+  const { rows } = ctl.list;
   let body: ReactNode;
   if (ctl.isFirstLoad) body = <SkeletonCards />;
-  else if (ctl.warnings.length === 0) {
+  else if (rows.length === 0) {
     body = (
       <RefreshedPlaceholder
         list={ctl}
@@ -97,8 +98,8 @@ export const TradingDeskCustomerWarningPage = observer(function TradingDeskCusto
     body = (
       <RefreshedCards
         list={ctl}
-        count={ctl.warnings.length}
-        item={(i) => <WarningCard w={ctl.warnings[i]} onCopy={(no) => void ctl.copyNumber(no)} />}
+        count={rows.length}
+        item={(i) => <WarningCard w={rows[i]} onCopy={(no) => void ctl.copyNumber(no)} />}
       />
     );
   }

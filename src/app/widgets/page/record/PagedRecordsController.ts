@@ -58,26 +58,6 @@ export abstract class PagedRecordsController<T> extends Controller {
     return list;
   }
 
-  get records(): T[] {
-    return this.list.rows;
-  }
-
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isFirstLoading;
-  }
-
-  get refreshController(): RefreshEasyController {
-    return this.list.refreshController;
-  }
-
   override onInit() {
     void this.list.refresh();
   }
