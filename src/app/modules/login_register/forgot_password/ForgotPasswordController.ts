@@ -3,7 +3,6 @@ import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { authApi, type ResetPasswordBody } from '@/app/api/auth';
-import { clearLoginPassword } from '../shared/clearLoginPassword';
 import { NewPasswordFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';
 import { afterFrames, unfocusAll } from '@/app/widgets/form/TextFieldController';
@@ -173,8 +172,7 @@ export class ForgotPasswordController extends NewPasswordFormController {
     unfocusAll();
     finishAutofill(this.account, this.passwordA);
     showToast('密码重置成功');
-    clearLoginPassword();
-    navigator.pop();
+    navigator.pop(true);
   }
 
   getBack() {

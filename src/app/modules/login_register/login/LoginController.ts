@@ -148,8 +148,10 @@ export class LoginController extends AccountFormController<typeof AppRoutes.logi
     void this.imageCaptcha.load();
   }
 
-  getForgotPassword() {
-    void navigator.push(AppRoutes.forgotPassword, { mobile: this.account });
+  /** A reset password ends with true: the form's password is the old one and goes. */
+  async getForgotPassword() {
+    const reset = await navigator.push(AppRoutes.forgotPassword, { mobile: this.account });
+    if (reset === true && !this.closed) this.clearPasswordInput();
   }
 
   async onNextStep() {
@@ -302,8 +304,10 @@ export class LoginController extends AccountFormController<typeof AppRoutes.logi
 
   async openRegister() {
     unfocusAll();
-    await navigator.push(AppRoutes.register);
-    if (!this.closed) this.refocusCurrentStep();
+    const registered = await navigator.push(AppRoutes.register);
+    if (this.closed) return;
+    if (registered === true) this.clearPasswordInput();
+    this.refocusCurrentStep();
   }
 
   async openCallingCodePicker() {

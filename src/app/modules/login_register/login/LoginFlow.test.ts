@@ -122,11 +122,17 @@ describe('registration against the fixture', () => {
     reg.passwordTextControllerA.setText('abc123');
     reg.passwordTextControllerB.setText('abc123');
     login.passwordTextController.setText('typed');
-    vi.spyOn(navigator, 'pop').mockReturnValue(true);
-    const find = await import('@/app/core/Container');
-    vi.spyOn(find.container, 'isPrepared').mockReturnValue(true);
-    vi.spyOn(find.container, 'find').mockReturnValue(login);
+    // The login page opened the registration; what the registration pops with is what the push gives back.
+    let pop: (result: unknown) => void = () => {};
+    const popped = new Promise<unknown>((r) => (pop = r));
+    vi.spyOn(navigator, 'push').mockReturnValue(popped as never);
+    vi.spyOn(navigator, 'pop').mockImplementation((result?: unknown) => {
+      pop(result);
+      return true;
+    });
+    const opened = login.openRegister();
     await reg.onConfirmRegister();
+    await opened;
     expect(toasts()).toContain('注册成功');
     expect(login.password).toBe('');
     expect(events('registered')[0]).toMatchObject({ userName: '13912340000' });

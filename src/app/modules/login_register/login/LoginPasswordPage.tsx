@@ -46,7 +46,11 @@ export const LoginPasswordPage = observer(function LoginPasswordPage({ c }: { c:
       <Underline error={c.showPasswordError} />
       <div className={styles.betweenRow}>
         <span className={styles.errorInline}>{c.showPasswordError ? '用户名或密码错误' : ''}</span>
-        <button type="button" className={`${layout.bare} ${styles.textLink}`} onClick={() => c.getForgotPassword()}>
+        <button
+          type="button"
+          className={`${layout.bare} ${styles.textLink}`}
+          onClick={() => void c.getForgotPassword()}
+        >
           忘记密码?
         </button>
       </div>

@@ -15,7 +15,6 @@ import {
   unfocusAll,
 } from '@/app/widgets/form/TextFieldController';
 import { md5Hex } from '@/app/utils/md5Hex';
-import { clearLoginPassword } from '../shared/clearLoginPassword';
 
 /**
  * "/register": the account step (account, image captcha, SMS code, invite code, agreement; ends with the server's
@@ -270,8 +269,7 @@ export class RegisterController extends NewPasswordFormController {
     unfocusAll();
     finishAutofill(this.account, this.passwordA);
     showToast('注册成功');
-    clearLoginPassword();
-    navigator.pop();
+    navigator.pop(true);
   }
 
   async openCallingCodePicker() {
