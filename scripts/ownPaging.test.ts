@@ -6,10 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
 /** Screens that still count their own pages. */
-const NOT_MOVED_YET = [
-  'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
-  'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
-];
+const NOT_MOVED_YET = ['src/app/widgets/underlying_picker/UnderlyingPickerController.ts'];
 
 /** The paged list itself steps its page number. */
 const KIT = 'src/app/refresh/';
