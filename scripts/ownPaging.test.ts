@@ -1,15 +1,12 @@
 // @vitest-environment node
 // A paged screen pages through the refresh kit's one paged list: no other file counts its own pages beyond the
-// screens still waiting to move (a list that may only shrink). Counting pages is what every hand-rolled paging
-// does, so that is what is looked for: a page number stepped on by one.
+// screens still waiting to move (a list that may only shrink, empty now). Counting pages is what every hand-rolled
+// paging does, so that is what is looked for: a page number stepped on by one.
 import { describe, expect, it } from 'vitest';
 import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
-/** Screens that still count their own pages. */
-const NOT_MOVED_YET = [
-  'src/app/modules/win_win_account/select_trading_desk/SelectTradingDeskController.ts',
-  'src/app/widgets/underlying_picker/UnderlyingPickerController.ts',
-];
+/** Screens that still count their own pages: none are left, and none may join. */
+const NOT_MOVED_YET: readonly string[] = [];
 
 /** The paged list itself steps its page number. */
 const KIT = 'src/app/refresh/';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
 import { useAppRefreshChildScope } from '@/app/refresh/AppRefreshChildScope';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
@@ -85,24 +85,23 @@ export function PickerEmptyBody({ testId }: { testId: string }) {
   );
 }
 
+/** The placeholders until a first page, the rows, else the error view after a failed load, else the empty tray. */
 const PickerBody = observer(function PickerBody({ c }: Props) {
-  const status = c.status;
+  const { list } = c;
+  const rows = list.rows;
   let body: React.ReactNode;
-  if (status.kind === 'loading') body = <AppRefreshScrollBody child={<PlaceholderRows />} />;
-  else if (status.kind === 'empty') body = <PickerEmptyBody testId="underlying-empty" />;
-  else if (status.kind === 'error')
-    body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
-  else if (c.stockList.length === 0) body = null;
-  else {
-    const list = c.stockList;
+  if (list.isFirstLoading) body = <AppRefreshScrollBody child={<PlaceholderRows />} />;
+  else if (rows.length > 0)
     body = (
       <AppRefreshListView
-        itemCount={list.length}
-        itemKey={(i) => list[i].stockCode ?? `select_underlying_${i}`}
-        itemBuilder={(i) => <PickerRow c={c} row={list[i]} />}
+        itemCount={rows.length}
+        itemKey={(i) => rows[i].stockCode ?? `select_underlying_${i}`}
+        itemBuilder={(i) => <PickerRow c={c} row={rows[i]} />}
       />
     );
-  }
+  else if (list.failed)
+    body = <AppRefreshScrollBody child={<AppErrorView message="加载失败..." backgroundColor={themeColor.white} />} />;
+  else body = <PickerEmptyBody testId="underlying-empty" />;
   return (
     <>
       <ScrollWatcher c={c} />
@@ -132,13 +131,7 @@ export const PickerRow = observer(function PickerRow({ c, row }: Props & { row: 
 export const PickerList = observer(function PickerList({ c }: Props) {
   return (
     <div className={searchList.listArea}>
-      <AppEasyRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.onRefresh()}
-        onLoad={() => void c.onLoading()}
-        headerColor={themeColor.white}
-        child={<PickerBody c={c} />}
-      />
+      <AppListRefresh list={c} headerColor={themeColor.white} child={<PickerBody c={c} />} />
     </div>
   );
 });

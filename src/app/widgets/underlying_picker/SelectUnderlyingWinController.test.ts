@@ -203,33 +203,75 @@ describe('loading the pool', () => {
     c.searchTextController.setText('银行');
     await vi.advanceTimersByTimeAsync(500);
     await flush();
-    expect(c.stockList.map((r) => r.stockName)).toEqual(['股100', '股101', '股102']);
+    expect(c.list.rows.map((r) => r.stockName)).toEqual(['股100', '股101', '股102']);
     slow(pageReply(200, 20));
     await flush();
-    expect(c.stockList).toHaveLength(3);
+    expect(c.list.rows).toHaveLength(3);
 
+    c.clearSearch();
+    await flush();
     let more!: (r: Reply) => void;
     replies.push(() => new Promise<Reply>((r) => (more = r)));
-    void c.onLoading();
+    void c.onLoadMore();
     await flush();
     c.clearSearch();
     await flush();
     more(pageReply(300, 20, 2, 5));
     await flush();
-    expect(c.stockList[0].stockName).toBe('股0');
-    expect(c.stockList).toHaveLength(20);
+    expect(stockBodies().map((b) => [b.keyword, b.pageNo])).toEqual([
+      ['', 1],
+      ['银', 1],
+      ['银行', 1],
+      ['', 1],
+      ['', 2],
+      ['', 1],
+    ]);
+    expect(c.list.rows[0].stockName).toBe('股0');
+    expect(c.list.rows).toHaveLength(20);
+  });
+
+  it.each([
+    ['page 1 of 1', { current: 1, pages: 1 }, true],
+    ['page 1 of 5', { current: 1, pages: 5 }, false],
+    ['a page without figures', {}, true],
+    ['a page without its number', { pages: 5 }, true],
+  ])('%s ends the list: %s', async (_name, figures, noMore) => {
+    replies.push(
+      () => product,
+      () => ({ data: { records: rowsOf(0, 20), ...figures } }),
+    );
+    const c = await openPage({ businessType: 'GONGYS' });
+    expect(c.refreshController.noMore).toBe(noMore);
+    // A search with more pages starts the footer over after an end of the list.
+    c.onSearchSubmitted();
+    await flush();
+    expect(c.refreshController.noMore).toBe(false);
+    await c.onLoadMore();
+    expect(stockBodies().map((b) => b.pageNo)).toEqual([1, 1, 2]);
+  });
+
+  it('a failed first page with nothing shown is the error; a later page 1 ends it', async () => {
+    replies.push(
+      () => product,
+      () => ({ error: '网络异常' }),
+    );
+    const c = await openPage({ businessType: 'GONGYS' });
+    expect([c.list.failed, c.list.rows.length, toasts]).toEqual([true, 0, ['网络异常']]);
+    replies.push(() => ({ data: { records: [], current: 1, pages: 1 } }));
+    await c.onRefresh();
+    expect([c.list.failed, c.list.loaded, c.list.rows.length]).toEqual([false, true, 0]);
   });
 
   it('a failed load-more keeps the rows and asks for the same page next time', async () => {
     const c = await openPage({ businessType: 'GONGYS' });
     replies.push(() => pageReply(20, 20, 2, 5));
-    await c.onLoading();
+    await c.onLoadMore();
     replies.push(() => ({ error: '网络异常' }));
-    await c.onLoading();
-    expect(c.stockList).toHaveLength(40);
-    expect(c.pageNo).toBe(2);
+    await c.onLoadMore();
+    expect(c.list.rows).toHaveLength(40);
+    expect(c.list.pageNo).toBe(2);
     expect(toasts).toEqual(['网络异常']);
-    await c.onLoading();
+    await c.onLoadMore();
     expect(stockBodies().map((b) => b.pageNo)).toEqual([1, 2, 3, 3]);
   });
 });
@@ -287,7 +329,7 @@ describe('live quotes of the visible rows', () => {
 describe('the pick', () => {
   const pick = async (c: UnderlyingPickerController) => {
     quotes.set('600000.sh', new MarketIndex({ lastprice: 11, preclose: 10 }));
-    c.selectStock(c.stockList[0]);
+    c.selectStock(c.list.rows[0]);
     await flush();
   };
 
@@ -332,7 +374,7 @@ describe('the pick', () => {
       () => ({ data: { records: [{ stockCode: '1.sz', currentPrice: 5, changeRate: -1 }] } }),
     );
     const c = await openPage({ businessType: 'OPTION' });
-    c.selectStock(c.stockList[0]);
+    c.selectStock(c.list.rows[0]);
     expect(nav.current).toBe(AppRoutes.plainVanillaInquiryNew);
     expect((nav.currentPage!.args as Record<string, unknown>).stockItem).toMatchObject({
       currentPrice: 5,

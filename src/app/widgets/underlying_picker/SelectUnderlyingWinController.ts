@@ -95,8 +95,7 @@ export class SelectUnderlyingWinController extends UnderlyingPickerController {
     this.suppressSearchListener = false;
     this.setSearchKeyword('');
     this.setShowHistory(this.searchHistory.length > 0);
-    this.pageNo = 1;
-    void this.loadStocks();
+    void this.searchStocks();
   }
 
   async loadHistory(): Promise<void> {

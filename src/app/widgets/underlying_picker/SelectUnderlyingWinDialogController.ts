@@ -35,8 +35,7 @@ export class SelectUnderlyingWinDialogController extends UnderlyingPickerControl
   clearSearch() {
     this.searchTextController.clear();
     this.setSearchKeyword('');
-    this.pageNo = 1;
-    void this.loadStocks();
+    void this.searchStocks();
   }
 
   protected returnPick(result: Record<string, unknown>) {

@@ -3,18 +3,15 @@ import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserv
 import { Controller } from '@/app/core/Controller';
 import { unitPx } from '@/app/core/designFrame';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
-import type {
-  ShopMarketpoolsDetailsItemModel,
-  ShopMarketpoolsDetailsListModel,
-} from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
+import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import type { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { QuoteMap } from '@/app/services/market/MarketQuoteRepository';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { showToast } from '@/app/utils/showToast';
 import { LiveRowQuotes } from '@/app/widgets/stock_list/LiveRowQuotes';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
 import { PICKER_DEFAULT_VIEWPORT, PICKER_ROW_UNITS, pickerWindow } from './pickerWindow';
@@ -26,9 +23,6 @@ export const PICKER_SEARCH_MS = 500;
 export const PICKER_SUBSCRIBE_MS = 300;
 export const PICKER_SCROLL_MS = 100;
 export const PICKER_PAGE_SIZE = 20;
-
-export type PickerStatus =
-  { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
 
 export type PickerProduct = NewContractDetailsModel | OptionProductInfoModel;
 
@@ -65,11 +59,14 @@ export abstract class UnderlyingPickerController extends Controller {
   currency = '';
   isSelectOnly = false;
   productData: PickerProduct | null = null;
-  pageNo = 1;
   @observable accessor searchKeyword = '';
-  @observable.ref accessor stockList: ShopMarketpoolsDetailsItemModel[] = [];
-  @observable.ref accessor status: PickerStatus = { kind: 'loading' };
   readonly refreshController = new RefreshEasyController();
+  /** The pool's stocks, page by page: a page 1 asked for later drops an earlier one and a next page on its way. */
+  readonly list = new PagedList<ShopMarketpoolsDetailsItemModel>(
+    (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: PICKER_PAGE_SIZE, onPage: (_rows, firstPage) => this.pageLanded(firstPage) },
+  );
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
   isRouteActive = false;
@@ -80,8 +77,6 @@ export abstract class UnderlyingPickerController extends Controller {
   protected scrollTimer: ReturnType<typeof setTimeout> | null = null;
   protected searchTimer: ReturnType<typeof setTimeout> | null = null;
   private quoteListener: (() => void) | null = null;
-  /** Numbers the first-page loads: an older one's reply, and a load-more begun before it, are dropped. */
-  private readonly latestFirstPage = this.slot();
   protected readonly nav: Navigator;
   private readonly deps: PickerDeps;
   private readonly onSearchChange = () => this._onSearchChanged();
@@ -125,7 +120,7 @@ export abstract class UnderlyingPickerController extends Controller {
     this.searchTextController.removeListener(this.onSearchChange);
     this.searchTextController.dispose();
     this.searchFocusNode.dispose();
-    this.refreshController.dispose();
+    this.list.release();
   }
 
   protected cancelTimers() {
@@ -138,11 +133,6 @@ export abstract class UnderlyingPickerController extends Controller {
   @action
   setSearchKeyword(k: string) {
     this.searchKeyword = k;
-  }
-
-  @action
-  setStatus(s: PickerStatus) {
-    this.status = s;
   }
 
   @action
@@ -162,11 +152,9 @@ export abstract class UnderlyingPickerController extends Controller {
 
   /** Loads the product, then the first page of stocks. */
   protected startLoading() {
-    this.setStatus({ kind: 'loading' });
-    this.pageNo = 1;
     void (async () => {
       await this.loadProduct();
-      if (!this.closed) await this.loadStocks();
+      if (!this.closed) await this.list.refresh();
     })();
   }
 
@@ -189,65 +177,42 @@ export abstract class UnderlyingPickerController extends Controller {
     if (m.gongysProductId !== null) this.productId = String(m.gongysProductId);
   }
 
-  async loadStocks(): Promise<void> {
-    const page = this.pageNo;
-    const token = page === 1 ? this.latestFirstPage.begin(undefined) : this.latestFirstPage.follow();
+  /** A page of the pool's stocks for the keyword; the product is asked for first while there is none. */
+  private async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<ShopMarketpoolsDetailsItemModel>> {
     if (this.productId === '') await this.loadProduct();
-    if (!token.current) return;
     const body: Record<string, unknown> = {
       productType: this.isOption ? 'OP' : 'GY',
       keyword: this.searchKeyword.trim(),
-      pageNo: page,
-      pageSize: PICKER_PAGE_SIZE,
+      pageNo,
+      pageSize,
     };
     if (this.productId !== '') body.productId = this.productId;
     const [model, error] = await deskApi.shopMarketpoolsDetailsQueryStocksByProductPage(body);
-    if (!token.current) return;
-    if (error) {
-      this.applyFailure(page, error.msg ?? '');
-      return;
-    }
-    if (model) this.applyReply(page, model);
+    if (error || !model) return [null, { msg: error?.msg ?? '' }];
+    // Page figures that are missing end the list.
+    return [{ records: model.records ?? [], current: model.current, pages: model.pages }, null];
   }
 
   @action
-  private applyReply(page: number, model: ShopMarketpoolsDetailsListModel) {
-    const rows = model.records ?? [];
-    if (page === 1) {
+  private pageLanded(firstPage: boolean) {
+    if (firstPage) {
       this.rippleCoordinator.resetAll();
       this.rippleTick = this.rippleCoordinator.tick;
-      this.stockList = [];
     }
-    this.stockList = [...this.stockList, ...rows];
-    const { current, pages } = model;
-    if (current === null || pages === null || current >= pages) this.refreshController.finishLoadNoMore();
-    // A first page with more behind it starts the footer over after an earlier end of the list.
-    else if (page === 1) this.refreshController.resetFooter();
-    else this.refreshController.finishLoadSuccess();
-    this.status = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     this.refreshWsSubscription();
   }
 
-  @action
-  private applyFailure(page: number, msg: string) {
-    if (page === 1) this.refreshController.finishRefreshFail();
-    else {
-      this.refreshController.finishLoadFail();
-      if (this.pageNo > 1) this.pageNo -= 1;
-    }
-    showToast(msg);
-    if (this.stockList.length === 0) this.status = { kind: 'error', message: msg };
+  /** The stocks of the keyword from page 1; the rows shown stay until they arrive. */
+  searchStocks(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    await this.loadStocks();
-    this.refreshController.finishRefreshSuccess();
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async onLoading(): Promise<void> {
-    this.pageNo += 1;
-    await this.loadStocks();
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   // ---- search ----
@@ -265,9 +230,7 @@ export abstract class UnderlyingPickerController extends Controller {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
-      if (this.closed) return;
-      this.pageNo = 1;
-      void this.loadStocks();
+      if (!this.closed) void this.searchStocks();
     }, PICKER_SEARCH_MS);
   }
 
@@ -275,8 +238,7 @@ export abstract class UnderlyingPickerController extends Controller {
     this.searchFocusNode.unfocus();
     this.setSearchKeyword(this.searchTextController.text.trim());
     this.afterSubmit();
-    this.pageNo = 1;
-    void this.loadStocks();
+    void this.searchStocks();
   }
 
   protected afterSubmit() {}
@@ -309,11 +271,12 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   visibleRows(): ShopMarketpoolsDetailsItemModel[] {
-    if (this.stockList.length === 0) return [];
+    const rows = this.list.rows;
+    if (rows.length === 0) return [];
     const el = this.scrollElement;
     const offset = el?.isConnected ? el.scrollTop : 0;
-    const { first, end } = pickerWindow(this.stockList.length, offset, this.viewport(), this.rowExtent());
-    return this.stockList.slice(first, end);
+    const { first, end } = pickerWindow(rows.length, offset, this.viewport(), this.rowExtent());
+    return rows.slice(first, end);
   }
 
   _onScrollViewport() {
@@ -327,7 +290,7 @@ export abstract class UnderlyingPickerController extends Controller {
   /** The name each code was listed with: that of the last row showing it. */
   private namesOf(codes: readonly string[]): string[] {
     return codes.map((code) => {
-      const row = this.stockList.findLast((r) => r.stockCode === code);
+      const row = this.list.rows.findLast((r) => r.stockCode === code);
       return row?.stockName ?? '';
     });
   }
@@ -347,7 +310,7 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   onQuotesChanged(quotes: QuoteMap) {
-    this.liveQuotes.quotesArrived(this.stockList, quotes, this.isRouteActive, () => this.publishRipple());
+    this.liveQuotes.quotesArrived(this.list.rows, quotes, this.isRouteActive, () => this.publishRipple());
   }
 
   // ---- the pick ----

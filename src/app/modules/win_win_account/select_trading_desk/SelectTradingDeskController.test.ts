@@ -40,13 +40,17 @@ describe('filtering and sorting the desks', () => {
   });
 });
 
-let reply: { data: unknown } | { error: ErrorModel };
+type Reply = { data: unknown } | { error: ErrorModel };
+let reply: Reply;
+/** While set, each request waits here for the reply it is given. */
+let held: ((r: Reply) => void)[] | null;
 let nav: Navigator;
 let toasts: string[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
   toasts = [];
+  held = null;
   nav = new Navigator();
   nav.setRoutes(
     ['/main', AppRoutes.selectTradingDesk].map((name) => ({ name, load: async () => ({ Page: () => null }) })),
@@ -57,8 +61,10 @@ beforeEach(async () => {
     toasts.push(String(m));
   });
   vi.spyOn(Net.instance, 'request').mockImplementation(async (_path, ok, fail) => {
-    if ('error' in reply) fail(reply.error);
-    else ok({ code: 0, msg: '', data: reply.data } as never);
+    const waiting = held;
+    const r = waiting ? await new Promise<Reply>((answer) => waiting.push(answer)) : reply;
+    if ('error' in r) fail(r.error);
+    else ok({ code: 0, msg: '', data: r.data } as never);
   });
 });
 
@@ -89,11 +95,11 @@ describe('the desk picker', () => {
       expect.any(Function),
       expect.objectContaining({ params: {}, showLoading: false }),
     );
-    expect(c.deskList).toHaveLength(20);
-    await c.onLoading();
-    expect(c.deskList).toHaveLength(40);
-    await c.onLoading();
-    expect(c.deskList).toHaveLength(45);
+    expect(c.list.rows).toHaveLength(20);
+    await c.onLoadMore();
+    expect(c.list.rows).toHaveLength(40);
+    await c.onLoadMore();
+    expect(c.list.rows).toHaveLength(45);
     expect(c.refreshController.noMore).toBe(true);
   });
 
@@ -102,9 +108,9 @@ describe('the desk picker', () => {
     const { c } = await open();
     c.searchTextController.setText(' 台1 ');
     expect(c.searchKeyword).toBe(' 台1 ');
-    expect(c.deskList).toHaveLength(20);
+    expect(c.list.rows).toHaveLength(20);
     await vi.advanceTimersByTimeAsync(300);
-    expect(c.deskList.map((d) => d.shopNo)).toHaveLength(11);
+    expect(c.list.rows.map((d) => d.shopNo)).toHaveLength(11);
     c.onSearchSubmitted();
     expect(c.searchKeyword).toBe('台1');
     await vi.advanceTimersByTimeAsync(0);
@@ -119,8 +125,8 @@ describe('the desk picker', () => {
     c.searchTextController.setText('台');
     c.onSearchSubmitted();
     await vi.advanceTimersByTimeAsync(0);
-    c.selectDesk(c.deskList[2]);
-    expect(await closed).toBe(c.deskList[2]);
+    c.selectDesk(c.list.rows[2]);
+    expect(await closed).toBe(c.list.rows[2]);
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(await KeyValueStore.getJsonText(DESK_HISTORY_KEY))).toEqual(['台2', '台']);
   });
@@ -138,8 +144,65 @@ describe('the desk picker', () => {
     expect(c.status).toEqual({ kind: 'success' });
     reply = { error: new ErrorModel(1, '服务繁忙') };
     await c.onRefresh();
-    expect(c.deskList).toHaveLength(2);
+    expect(c.list.rows).toHaveLength(2);
     expect(c.status).toEqual({ kind: 'success' });
+  });
+
+  it('a search that matches nothing leaves the status; cleared, the desks page again to the end', async () => {
+    reply = { data: { records: many(45) } };
+    const { c } = await open();
+    await c.onLoadMore();
+    await c.onLoadMore();
+    expect(c.refreshController.noMore).toBe(true);
+    c.searchTextController.setText('无此台');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(c.list.rows).toEqual([]);
+    expect(c.status).toEqual({ kind: 'success' });
+    c.clearSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.list.rows).toHaveLength(20);
+    expect(c.refreshController.noMore).toBe(false);
+    await c.onLoadMore();
+    expect(c.list.rows).toHaveLength(40);
+    expect(Net.instance.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed pull keeps the pages shown, and the next page follows them', async () => {
+    reply = { data: { records: many(45) } };
+    const { c } = await open();
+    await c.onLoadMore();
+    reply = { error: new ErrorModel(1, '服务繁忙') };
+    await c.onRefresh();
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(c.list.rows).toHaveLength(40);
+    await c.onLoadMore();
+    expect(c.list.rows.map((d) => d.shopNo).slice(38)).toEqual(['G38', 'G39', 'G40', 'G41', 'G42', 'G43', 'G44']);
+  });
+
+  it('only the latest fetch lands, and a search typed meanwhile filters the desks it brings', async () => {
+    reply = { data: { records: many(3) } };
+    const { c } = await open();
+    const waiting: ((r: Reply) => void)[] = [];
+    held = waiting;
+    void c.onRefresh();
+    const pulled = c.onRefresh();
+    c.searchTextController.setText('新');
+    await vi.advanceTimersByTimeAsync(300);
+    waiting[1]({
+      data: {
+        records: [
+          { shopNo: 'N1', shopName: '新台' },
+          { shopNo: 'N2', shopName: '旧台' },
+        ],
+      },
+    });
+    await pulled;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.list.rows.map((d) => d.shopNo)).toEqual(['N1']);
+    waiting[0]({ data: { records: many(30) } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.list.rows.map((d) => d.shopNo)).toEqual(['N1']);
+    expect(c.allDesks).toHaveLength(2);
   });
 
   it('a reply without a list is an empty list', async () => {

@@ -3,6 +3,7 @@ import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
+import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
@@ -10,7 +11,7 @@ import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { deskLoadErrorText, loadDeskList } from '@/app/widgets/trade_entry/deskList';
-import { filterAndSortDesks, pageOf } from './deskRules';
+import { DESK_PAGE_SIZE, filterAndSortDesks } from './deskRules';
 
 export const DESK_HISTORY_KEY = 'hisSTDArray';
 export const DESK_SEARCH_MS = 300;
@@ -22,20 +23,30 @@ export type DeskListStatus =
 
 /**
  * The trading-desk picker ("/select_trading_desk"): every desk offering one business in one currency, fetched
- * once, then filtered, sorted and paged by 20 on the phone. A tap closes the route with the desk.
+ * once, then filtered, sorted and paged by 20 on the phone. A tap closes the route with the desk. The status
+ * follows the fetches alone: a search that matches nothing leaves it as it was.
  */
 export class SelectTradingDeskController extends Controller<typeof AppRoutes.selectTradingDesk> {
   readonly refreshController = new RefreshEasyController();
   readonly searchTextController = new TextFieldController();
   readonly searchFocusNode = new FocusHandle();
   @observable accessor searchKeyword = '';
-  @observable.ref accessor deskList: TradingDeskItemModel[] = [];
+  /** Every desk of the last successful fetch, in server order. */
   allDesks: TradingDeskItemModel[] = [];
+  /** The desks as filtered and sorted for the last page 1: the pages after it are cut from these. */
+  private ordered: TradingDeskItemModel[] = [];
+  /** The fetch on its way (on entry or a pull); a page 1 waits for it. Its result tells whether it succeeded. */
+  private fetching: Promise<boolean> | null = null;
+  /** The desks on screen, page by page; a page 1 asked for later supersedes one still waiting. */
+  readonly list = new PagedList<TradingDeskItemModel>(
+    (pageNo, pageSize) => this.pageOfDesks(pageNo, pageSize),
+    this.refreshController,
+    { pageSize: DESK_PAGE_SIZE },
+  );
   @observable.ref accessor searchHistory: string[] = [];
   @observable accessor showHistory = false;
   businessType = '';
   currency = '';
-  pageNo = 1;
   @observable accessor sortType = '综合最优';
   @observable.ref accessor status: DeskListStatus = { kind: 'loading' };
   private debounce: ReturnType<typeof setTimeout> | null = null;
@@ -52,10 +63,7 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.addDisposer(
       reaction(
         () => this.sortType,
-        () => {
-          this.pageNo = 1;
-          this.applyPage();
-        },
+        () => void this.list.refresh(),
       ),
     );
   }
@@ -68,7 +76,6 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     }
     void this.loadHistory();
     this.setStatus({ kind: 'loading' });
-    this.pageNo = 1;
     void this.loadTradingDesks();
   }
 
@@ -78,7 +85,7 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.searchTextController.removeListener(this.onSearch);
     this.searchTextController.dispose();
     this.searchFocusNode.dispose();
-    this.refreshController.dispose();
+    this.list.release();
   }
 
   @action
@@ -97,48 +104,54 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.showHistory = show;
   }
 
-  async loadTradingDesks(): Promise<void> {
-    const [desks, error] = await loadDeskList(this.businessType, this.currency, false);
-    if (this.closed) return;
+  /** Fetches every desk again, then shows their page 1. */
+  loadTradingDesks(): Promise<void> {
+    const fetched: Promise<boolean> = loadDeskList(this.businessType, this.currency, false).then((reply) =>
+      this.desksArrived(fetched, reply),
+    );
+    this.fetching = fetched;
+    return this.list.refresh();
+  }
+
+  @action
+  private desksArrived(fetched: Promise<boolean>, [desks, error]: Awaited<ReturnType<typeof loadDeskList>>): boolean {
+    // A later fetch has taken over: its own arrival decides.
+    if (this.fetching !== fetched || this.closed) return false;
+    this.fetching = null;
     if (error) {
-      this.refreshController.finishLoadFail();
       const msg = deskLoadErrorText(error);
       showToast(msg);
-      if (this.deskList.length === 0) this.setStatus({ kind: 'error', message: msg });
-      return;
+      if (this.list.rows.length === 0) this.status = { kind: 'error', message: msg };
+      return false;
     }
     this.allDesks = desks;
-    this.pageNo = 1;
-    this.applyPage();
-    this.setStatus(this.deskList.length > 0 ? { kind: 'success' } : { kind: 'empty' });
+    this.status = this.filteredSortedDesks().length > 0 ? { kind: 'success' } : { kind: 'empty' };
+    return true;
   }
 
   filteredSortedDesks(): TradingDeskItemModel[] {
     return filterAndSortDesks(this.allDesks, this.searchKeyword, this.sortType);
   }
 
-  @action
-  applyPage() {
-    const list = this.filteredSortedDesks();
-    const { shown, more } = pageOf(list.length, this.pageNo);
-    this.deskList = list.slice(0, shown);
-    if (more) this.refreshController.finishLoadSuccess();
-    else this.refreshController.finishLoadNoMore();
+  /**
+   * A page of the desks held: page 1 waits for a fetch on its way and filters and sorts them afresh. After a failed
+   * fetch the rows stay as they were, its message already told.
+   */
+  private async pageOfDesks(pageNo: number, pageSize: number): Promise<PageResult<TradingDeskItemModel>> {
+    if (pageNo === 1) {
+      if (this.fetching && !(await this.fetching)) return [null, { msg: null }];
+      this.ordered = this.filteredSortedDesks();
+    }
+    const from = (pageNo - 1) * pageSize;
+    return [{ records: this.ordered.slice(from, from + pageSize), total: this.ordered.length }, null];
   }
 
-  async onLoading(): Promise<void> {
-    if (this.deskList.length < this.filteredSortedDesks().length) {
-      this.pageNo += 1;
-      this.applyPage();
-    } else this.refreshController.finishLoadNoMore();
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
-  async onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    // A no-more footer of the last list starts over with the new load.
-    this.refreshController.resetFooter();
-    await this.loadTradingDesks();
-    this.refreshController.finishRefreshSuccess();
+  onRefresh(): Promise<void> {
+    return this.loadTradingDesks();
   }
 
   @action
@@ -149,9 +162,7 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.debounce = setTimeout(
       action(() => {
         this.debounce = null;
-        if (this.closed) return;
-        this.pageNo = 1;
-        this.applyPage();
+        if (!this.closed) void this.list.refresh();
       }),
       DESK_SEARCH_MS,
     );
@@ -163,8 +174,7 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.searchKeyword = this.searchTextController.text.trim();
     void this.addHistory(isBlank(this.searchKeyword) ? '' : this.searchKeyword);
     this.showHistory = false;
-    this.pageNo = 1;
-    this.applyPage();
+    void this.list.refresh();
   }
 
   @action
@@ -172,8 +182,7 @@ export class SelectTradingDeskController extends Controller<typeof AppRoutes.sel
     this.searchTextController.clear();
     this.searchKeyword = '';
     this.showHistory = this.searchHistory.length > 0;
-    this.pageNo = 1;
-    this.applyPage();
+    void this.list.refresh();
   }
 
   async loadHistory(): Promise<void> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/app/core/useController';
-import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
+import { AppListRefresh } from '@/app/refresh/AppListRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
@@ -50,12 +50,7 @@ export const SelectTradingDeskPage = observer(function SelectTradingDeskPage() {
         look={{ input: styles.searchInput }}
       />
       <div className={searchList.listArea}>
-        <AppEasyRefresh
-          controller={c.refreshController}
-          onRefresh={() => c.onRefresh()}
-          onLoad={() => void c.onLoading()}
-          child={<DeskBody c={c} />}
-        />
+        <AppListRefresh list={c} child={<DeskBody c={c} />} />
       </div>
     </div>
   );
@@ -77,7 +72,7 @@ const DeskBody = observer(function DeskBody({ c }: Props) {
     );
   if (s.kind === 'empty') return <PickerEmptyBody testId="desk-empty" />;
   if (s.kind === 'error') return <AppRefreshScrollBody child={<AppErrorView message="加载失败..." />} />;
-  const list = c.deskList;
+  const list = c.list.rows;
   if (list.length === 0) return null;
   return (
     <AppRefreshListView

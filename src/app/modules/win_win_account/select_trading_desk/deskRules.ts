@@ -44,12 +44,6 @@ export function filterAndSortDesks(
   });
 }
 
-/** How many desks `pageNo` pages show, and whether more are left. */
-export function pageOf(count: number, pageNo: number): { shown: number; more: boolean } {
-  const shown = Math.min(pageNo * DESK_PAGE_SIZE, count);
-  return { shown, more: shown < count };
-}
-
 /** A rate tag's value: the first listed rate with grouped digits and "%", else the rate text as sent; null for none. */
 export function rateTagValue(list: readonly number[] | null, text: string | null): string | null {
   if (list && list.length > 0) return `${groupPlain(list[0])}%`;
