@@ -10,6 +10,7 @@ import {
   ServiceCategoryController,
 } from './category/CategoryListController';
 import { BeanBalance } from './beanBalance';
+import { BeanBalanceMoved, EventBus } from '@/app/utils/EventBus';
 
 /** The mall's storefront: the bean balance, the two goods tabs and the one refresh view around them. */
 export class MallMainController extends Controller {
@@ -23,6 +24,7 @@ export class MallMainController extends Controller {
 
   override onInit() {
     this.openingBalance = this.loadBeanBalance();
+    EventBus.instance.on(BeanBalanceMoved, () => void this.loadBeanBalance(), this);
   }
 
   override onReady() {

@@ -80,7 +80,7 @@ describe('the close count-down', () => {
     return c;
   }
 
-  test('one timer falls by a second; at zero the tabs 全部, 待支付 and 已关闭 and the order reload', () => {
+  test('one timer falls by a second; at zero the tabs 全部, 待支付 and 已关闭 and the order reload', async () => {
     const tabs = MallOrderTabTag.values.map((t) => {
       const tab = new MallOrderTabController(t.tag);
       tab.onRefresh = vi.fn(async () => {});
@@ -96,6 +96,8 @@ describe('the close count-down', () => {
     expect(c.countdownText).toBe('00:00:00');
     vi.advanceTimersByTime(5000);
     expect(c.reloadDetails).toHaveBeenCalledTimes(1);
+    // The tabs hear of it on the event bus.
+    await Promise.resolve();
     expect(tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length)).toEqual([1, 1, 0, 0, 1]);
   });
 
