@@ -9,7 +9,7 @@ import { evaluationSkuName } from './evaluationSheets';
 import { companyNameOf, courierLogoOf, traceRuns } from './logistics';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { MallLogisticsDetailsController } from './MallLogisticsDetailsController';
-import { MallOrderTabController } from './MallOrderTabController';
+import { MallOrderTabController, refreshOrderTabs } from './MallOrderTabController';
 import { formatCountdown, type OrderEvent, orderButtons, orderStatusFilter, TABS_AFTER } from './orderRules';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -120,6 +120,37 @@ describe('the close count-down', () => {
     vi.advanceTimersByTime(3000);
     expect(c.countdownText).toBe('00:00:01');
     expect(c.reloadDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('orders changed on a sheet or another page', () => {
+  beforeEach(() => container.reset());
+
+  test('the named tabs read page 1 once, the details only when asked; the sender waits; closed screens hear none', async () => {
+    const tabs = MallOrderTabTag.values.map((t) => {
+      const tab = new MallOrderTabController(t.tag);
+      tab.onRefresh = vi.fn(async () => {});
+      return container.put(MallOrderTabController, tab, { tag: t.tag });
+    });
+    let finish!: () => void;
+    const details = new MallOrderDetailsController();
+    details.reloadDetails = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    details.onInit();
+    const counts = () => tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length);
+    let settled = false;
+    const paid = refreshOrderTabs(TABS_AFTER.paid, true).then(() => (settled = true));
+    await vi.waitFor(() => expect(details.reloadDetails).toHaveBeenCalledTimes(1));
+    expect(settled).toBe(false);
+    finish();
+    await paid;
+    await refreshOrderTabs(TABS_AFTER.evaluated);
+    expect(counts()).toEqual([2, 1, 1, 1, 0]);
+    expect(details.reloadDetails).toHaveBeenCalledTimes(1);
+    for (const t of tabs) t.close();
+    details.close();
+    await refreshOrderTabs(TABS_AFTER.closed, true);
+    expect(counts()).toEqual([2, 1, 1, 1, 0]);
+    expect(details.reloadDetails).toHaveBeenCalledTimes(1);
   });
 });
 
