@@ -19,8 +19,11 @@ const NOT_MOVED_YET = ['src/app/modules/optional_main_module/OptionalMainControl
 const CORE = 'src/app/core/';
 /** Calls that hand back a registered instance: the container's look-ups and a tab tag's. */
 const LOOKUPS = new Set(['find', 'tryFind', 'controller']);
-/** Calls that register an instance or a factory. */
-const REGISTERS = new Set(['put', 'lazyPut', 'lazyPutIfAbsent']);
+/**
+ * Calls that register an instance or a factory of the file's own. A registration only when none is there shares
+ * whatever another screen registered, so it owns nothing.
+ */
+const REGISTERS = new Set(['put', 'lazyPut']);
 /** Static members through which one instance of a class is reached from anywhere. */
 const STATICS = new Set(['instance', 'current', 'shared', 'active']);
 
@@ -102,6 +105,10 @@ describe('no screen reaches into a controller another screen owns', () => {
       'a look-up beside a registration of another class',
       'container.put(AController, a);\ncontainer.find(BController);',
     ],
+    [
+      'a look-up of what another screen may have registered first',
+      'c.lazyPutIfAbsent(CapitalController, make);\nreturn c.find(CapitalController);',
+    ],
   ])('finds %s', (_name, text) => {
     expect(reaches(text)).toHaveLength(1);
   });
@@ -111,7 +118,7 @@ describe('no screen reaches into a controller another screen owns', () => {
       'a sheet’s own controller, registered and checked by the file',
       'container.put(BuyController, ctl);\nif (container.tryFind(BuyController) === ctl) container.delete(BuyController);',
     ],
-    ['a lazily registered part found by its host', 'c.lazyPutIfAbsent(PartController, make);\nc.find(PartController);'],
+    ['a lazily registered part found by its host', 'c.lazyPut(PartController, make);\nc.find(PartController);'],
     [
       'a class looked up where it is declared',
       'export class TabController {}\nconst t = TabTag.tab0.controller(TabController);',
