@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Controller } from '@/app/core/Controller';
-import { EventBus, TrsEvent, VanillaOrderEvent, WinWinOrderEvent } from './EventBus';
+import { EventBus, ReloadRequest, TrsEvent, VanillaOrderEvent, WinWinOrderEvent } from './EventBus';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -104,5 +104,29 @@ describe('EventBus', () => {
     [TrsEvent, 'refresh_under_review', false],
   ])('%o.isAction(%s) is %s', (type, text, ok) => {
     expect(type.isAction(text)).toBe(ok);
+  });
+});
+
+describe('a reload request', () => {
+  class Stale extends ReloadRequest {}
+
+  test('its sender settles once every listener’s reload has, a failed one included; with no listener at once', async () => {
+    const bus = new EventBus();
+    await bus.fireAndSettle(new Stale());
+    let finish!: () => void;
+    const slow = new Promise<void>((r) => {
+      finish = r;
+    });
+    bus.on(Stale, (e) => e.reloading(slow));
+    bus.on(Stale, (e) => e.reloading(Promise.reject(new Error('offline'))));
+    let settled = false;
+    const sent = bus.fireAndSettle(new Stale()).then(() => {
+      settled = true;
+    });
+    await flush();
+    expect(settled).toBe(false);
+    finish();
+    await sent;
+    expect(settled).toBe(true);
   });
 });

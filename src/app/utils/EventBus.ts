@@ -155,6 +155,46 @@ export class StockDetailsRequested {
   ) {}
 }
 
+/**
+ * An event whose listeners read something again that the sender waits for: a write keeps its button locked until
+ * the screens that show its outcome have reloaded. Each listener hands its reload to `reloading`; the sender fires
+ * the event with `EventBus.fireAndSettle`.
+ */
+export abstract class ReloadRequest {
+  private readonly reloads: Promise<unknown>[] = [];
+
+  reloading(reload: unknown): void {
+    this.reloads.push(Promise.resolve(reload).catch(() => undefined));
+  }
+
+  /** Settles when every reload handed in so far has. */
+  settled(): Promise<unknown> {
+    return Promise.all(this.reloads);
+  }
+}
+
+/**
+ * A vanilla position's close was applied for (or may have been): the vanilla home reads its list again (forced),
+ * the contract details page its contract.
+ */
+export class VanillaCloseApplied extends ReloadRequest {}
+
+/**
+ * Mall orders changed: each of the order list's tabs named in `tabs` (by tag) reads its page 1 again and, with
+ * `details`, the order details page reads its order again.
+ */
+export class MallOrdersChanged extends ReloadRequest {
+  constructor(
+    readonly tabs: readonly string[],
+    readonly details: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Gold beans were spent: the mall storefront reads its bean balance again. */
+export class BeanBalanceMoved {}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor of any arguments
 type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -202,6 +242,14 @@ export class EventBus {
         }
       }
     });
+  }
+
+  /** Fires `request` and settles once the reloads its listeners handed it have (a listener's failure included). */
+  async fireAndSettle(request: ReloadRequest): Promise<void> {
+    this.fire(request);
+    // Delivery runs in the microtask `fire` queued; this one runs after it.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    await request.settled();
   }
 
   /**

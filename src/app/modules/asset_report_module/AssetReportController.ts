@@ -5,9 +5,15 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AssetReportCurrencyModel } from './models/AssetReportCurrencyModel';
 
-/** A tab of the report: made with the report, started once after the first frame. */
+/** A tab of the report: made with the report, handed the report it shows in, started once after the first frame. */
 export interface AssetReportTab extends Controller {
+  showIn(report: ReportCurrency): void;
   onReady(): void;
+}
+
+/** What a tab reads of the report it shows in. */
+export interface ReportCurrency {
+  readonly currency: string;
 }
 
 export type AssetReportTabType = new () => AssetReportTab;
@@ -38,6 +44,7 @@ export class AssetReportController extends Controller {
     this.tabs = this.tabTypes.map((type) =>
       this.box.isRegistered(type) ? this.box.find(type) : this.box.put(type, new type()),
     );
+    for (const tab of this.tabs) tab.showIn(this);
   }
 
   override onReady() {

@@ -1,5 +1,4 @@
 import { action, observable } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -10,6 +9,7 @@ import {
   ServiceCategoryController,
 } from './category/CategoryListController';
 import { BeanBalance } from './beanBalance';
+import { BeanBalanceMoved, EventBus } from '@/app/utils/EventBus';
 
 /** The mall's storefront: the bean balance, the two goods tabs and the one refresh view around them. */
 export class MallMainController extends Controller {
@@ -20,9 +20,12 @@ export class MallMainController extends Controller {
 
   /** The balance asked for as the storefront is built, beside its goods' first page. */
   private openingBalance: Promise<void> | undefined;
+  /** The two tabs' lists, each made when its tab is first shown. */
+  private readonly lists: Array<CategoryListController | undefined> = [];
 
   override onInit() {
     this.openingBalance = this.loadBeanBalance();
+    EventBus.instance.on(BeanBalanceMoved, () => void this.loadBeanBalance(), this);
   }
 
   override onReady() {
@@ -31,13 +34,24 @@ export class MallMainController extends Controller {
 
   override onClose() {
     this.refreshController.dispose();
+    for (const list of this.lists) list?.close();
   }
 
-  /** The visible tab's list controller, when its page has registered one. */
+  /** The list of tab `index`, made when the tab is first shown (the list then asks for its first page). */
+  listOf(index: number): CategoryListController {
+    let list = this.lists[index];
+    if (!list) {
+      list = index !== 0 ? new ServiceCategoryController() : new ProductCategoryController();
+      this.lists[index] = list;
+      list.route = this.route;
+      list.onInit();
+    }
+    return list;
+  }
+
+  /** The visible tab's list, once that tab was shown. */
   private visibleList(): CategoryListController | undefined {
-    return this.currentTab !== 0
-      ? container.tryFind(ServiceCategoryController)
-      : container.tryFind(ProductCategoryController);
+    return this.lists[this.currentTab];
   }
 
   @action onSelectTab(index: number) {
@@ -90,7 +104,7 @@ export class MallMainController extends Controller {
     await this.visibleList()?.reloadFirstPage();
   }
 
-  /** Whether the visible list has a further page (yes while its controller is not registered). */
+  /** Whether the visible list has a further page (yes while the list is not made). */
   activeCategoryHasMore(): boolean {
     return this.visibleList()?.hasMore ?? true;
   }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
-import { ProductCategoryPage, ServiceCategoryPage } from './category/CategoryPages';
+import { CategoryBody } from './category/CategoryPages';
 import { MallMainController } from './MallMainController';
 import { formatMallBeanBalance } from './mallFormat';
 import s from './Mall.module.css';
@@ -31,15 +31,20 @@ const TabBar = observer(function TabBar({ ctl }: { ctl: MallMainController }) {
   );
 });
 
+/** A tab's list, which the storefront makes as the tab is first built. */
+const CategoryTab = observer(function CategoryTab({ ctl, index }: { ctl: MallMainController; index: number }) {
+  return <CategoryBody ctl={ctl.listOf(index)} services={index !== 0} />;
+});
+
 const Tabs = observer(function Tabs({ ctl }: { ctl: MallMainController }) {
   const swipe = useTabSwipe(ctl.currentTab, 2, (i) => ctl.onSelectTab(i));
   return (
     <div className={s.tabBody} {...swipe} data-testid="mall-tab-body">
       <KeepAliveWrapper active={ctl.currentTab === 0}>
-        <ProductCategoryPage />
+        <CategoryTab ctl={ctl} index={0} />
       </KeepAliveWrapper>
       <KeepAliveWrapper active={ctl.currentTab === 1}>
-        <ServiceCategoryPage />
+        <CategoryTab ctl={ctl} index={1} />
       </KeepAliveWrapper>
     </div>
   );

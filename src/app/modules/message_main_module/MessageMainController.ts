@@ -1,5 +1,4 @@
 import { action, observable } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
@@ -7,8 +6,6 @@ import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { chatService, followChatService } from '@/app/platform/chat/chatService';
 import { type ChatConversation, type ChatServicePort, MARK_UNREAD } from '@/app/platform/chat/ChatServicePort';
 import { instantRule, tradingDeskRule } from './conversationFilters';
-import { MessageInstantController } from './MessageInstantController';
-import { MessageTradingDeskController } from './MessageTradingDeskController';
 
 const LOG = 'MessageMainController: ';
 const PAGE = 100;
@@ -16,16 +13,6 @@ const MAX_PAGES = 20;
 
 export const TITLE_CONNECTED = '消息';
 export const TITLE_CONNECTING = '连接中';
-
-export function isInstantConversation(c: ChatConversation): boolean {
-  const ctl = container.tryFind(MessageInstantController);
-  return ctl ? ctl.filterInstantConversation(c) : instantRule(c);
-}
-
-export function isTradingDeskConversation(c: ChatConversation): boolean {
-  const ctl = container.tryFind(MessageTradingDeskController);
-  return ctl ? ctl.filterTradingDeskConversation(c) : tradingDeskRule(c);
-}
 
 export function isLastMessageSilent(c: ChatConversation): boolean {
   return c.lastMessage !== undefined && ImCloudCustomDataHandler.isSilentNotice(c.lastMessage);
@@ -210,8 +197,9 @@ export class MessageMainController extends Controller {
       let unread = c.unreadCount;
       if (unread < 1) unread = c.markList.includes(MARK_UNREAD) ? 1 : 0;
       if (unread === 0) continue;
-      if (isTradingDeskConversation(c)) desk += unread;
-      else if (isInstantConversation(c)) instant += unread;
+      // The badges count by the same rules as the tabs' lists.
+      if (tradingDeskRule(c)) desk += unread;
+      else if (instantRule(c)) instant += unread;
     }
     this.setCounts(instant, desk);
   }

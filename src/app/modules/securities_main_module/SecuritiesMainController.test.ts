@@ -8,7 +8,7 @@ import { checkIpRestricted } from '@/app/services/session/accountState';
 import { SecuritiesTabRequested, shownTabs, TRADING_TABS, tradingTabShown } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/session/UserService';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { EventBus, UserDataStored } from '@/app/utils/EventBus';
+import { AccountApplyLoading, AccountApplyRead, EventBus, UserDataStored } from '@/app/utils/EventBus';
 import {
   headerLookFor,
   resolvePageStateOf,
@@ -16,7 +16,6 @@ import {
   SecuritiesPageState,
   securitiesPageStateText,
 } from './SecuritiesMainController';
-import { CapitalAccountController } from './capital_account/CapitalAccountController';
 import { TradingAccountController, tradingPageDuration } from './trading_account/TradingAccountController';
 
 const { ipRestricted, noAccount, normal } = SecuritiesPageState;
@@ -67,7 +66,7 @@ describe('page state', () => {
     expect(headerLookFor(state, index)).toBe(look);
   });
 
-  test('a flag change re-decides without a pull: the funds controller appears and the header follows the tab', () => {
+  test('a flag change re-decides without a pull and the header follows the tab', () => {
     const u = users({ fundAccountFlag: 0 });
     const hub = container.put(SecuritiesMainController, new SecuritiesMainController(u));
     expect(hub.pageState).toBe(noAccount);
@@ -77,7 +76,6 @@ describe('page state', () => {
       u.fundAccountFlag = 1;
     });
     expect(hub.pageState).toBe(normal);
-    expect(container.isPrepared(CapitalAccountController)).toBe(true);
     expect(hub.headerLook).toBe('blue');
     expect(bar.calls.at(-1)).toBe('overlay light');
     runInAction(() => {
@@ -85,6 +83,25 @@ describe('page state', () => {
     });
     expect(hub.pageState).toBe(ipRestricted);
     expect(bar.calls.at(-1)).toBe('overlay dark');
+  });
+
+  test('the invitation shows the application as the user service reads it, from the page’s start', async () => {
+    const hub = container.put(SecuritiesMainController, new SecuritiesMainController(users({ fundAccountFlag: 0 })));
+    EventBus.instance.fire(new AccountApplyLoading(true));
+    await Promise.resolve();
+    expect(hub.applyStatus.isAuditStatusLoading).toBe(true);
+    EventBus.instance.fire(new AccountApplyLoading(false));
+    EventBus.instance.fire(new AccountApplyRead('资料不全', 2));
+    await vi.waitFor(() => expect(hub.applyStatus.auditStatus).toBe(2));
+    expect(hub.applyStatus).toMatchObject({
+      auditRemark: '资料不全',
+      canApplyOpenAccount: false,
+      isAuditStatusLoading: false,
+    });
+    hub.close();
+    EventBus.instance.fire(new AccountApplyRead('', 1));
+    await Promise.resolve();
+    expect(hub.applyStatus.auditStatus).toBe(2);
   });
 
   test('an unchecked region is checked once at start', () => {

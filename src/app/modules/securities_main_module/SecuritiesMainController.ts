@@ -1,5 +1,4 @@
 import { action, observable, reaction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { StatusBarHolder } from '@/app/platform/status_bar/StatusBarPort';
@@ -8,8 +7,8 @@ import { refreshFundAccountState } from '@/app/services/session/accountState';
 import { mirrorTab, SECURITIES_TABS, type SecuritiesTab, SecuritiesTabRequested } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/session/UserService';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { CapitalAccountController } from './capital_account/CapitalAccountController';
-import { TradingAccountController } from './trading_account/TradingAccountController';
+import { AccountApplyStatus } from './capital_account/AccountApplyStatus';
+import { deskTileRoute, latestDeskApplication } from './deskApplication';
 import { EventBus, UserDataStored } from '@/app/utils/EventBus';
 
 export enum SecuritiesPageState {
@@ -53,11 +52,12 @@ export class SecuritiesMainController extends Controller {
   @observable accessor pageAnimationMs = 0;
   @observable accessor headerLook: SecuritiesHeaderLook = 'light';
   readonly refreshController = new RefreshEasyController();
+  /** What the invitation shows while there is no funds account. */
+  readonly applyStatus = new AccountApplyStatus();
 
   constructor(
     private readonly users: UserService = UserService.instance,
     private readonly nav: Navigator = appNavigator,
-    private readonly container: Container = appContainer,
   ) {
     super();
     this.pageState = resolvePageStateOf(users);
@@ -70,6 +70,8 @@ export class SecuritiesMainController extends Controller {
   override onInit() {
     this.addDisposer(mirrorTab('securities', () => SECURITIES_TABS[this.currentIndex]));
     const bus = EventBus.instance;
+    // Before the first read of the application, which the page state may start.
+    this.applyStatus.follow(this, bus);
     bus.on(UserDataStored, () => void refreshFundAccountState(this.users), this);
     bus.on(SecuritiesTabRequested, (e) => this.showTab(e.tab), this);
     this.addDisposer(
@@ -103,16 +105,8 @@ export class SecuritiesMainController extends Controller {
 
   applyPageState() {
     const state = this.resolvePageState();
-    if (state !== SecuritiesPageState.ipRestricted) this.ensureCapitalAccount();
     if (state === SecuritiesPageState.noAccount) void this.users.refreshAccountApplyStatus();
     this.updateHeaderColors();
-  }
-
-  private ensureCapitalAccount() {
-    this.container.withRoute(this.route, () =>
-      this.container.lazyPutIfAbsent(CapitalAccountController, () => new CapitalAccountController()),
-    );
-    this.container.find(CapitalAccountController);
   }
 
   @action updateHeaderColors() {
@@ -165,12 +159,13 @@ export class SecuritiesMainController extends Controller {
     this.refreshController.finishRefreshSuccess();
   }
 
-  /** The desk tile's tap. */
-  openTradingDeskEntry(): Promise<void> {
-    this.container.withRoute(this.route, () =>
-      this.container.lazyPutIfAbsent(TradingAccountController, () => new TradingAccountController()),
-    );
-    return this.container.find(TradingAccountController).openTradingDeskEntry();
+  /** The desk tile's tap: the desk home for an approved desk, else the application page. */
+  async openTradingDeskEntry(): Promise<void> {
+    const record = await latestDeskApplication();
+    if (record === undefined) return;
+    const to = deskTileRoute(record);
+    if (to.name === AppRoutes.tradingDeskManagementHome) void this.nav.push(to.name, to.args);
+    else void this.nav.push(to.name, to.args);
   }
 
   /** The desk tile's long press: the signed-in user's desk home. */

@@ -97,7 +97,9 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
         headerColor="transparent"
         onRefresh={() => (restricted ? ctl.onRefreshIpRestricted() : ctl.onRefreshNoAccount())}
         child={
-          <AppRefreshListView>{restricted ? <CapitalIpRestrictedPage /> : <CapitalNoAccountPage />}</AppRefreshListView>
+          <AppRefreshListView>
+            {restricted ? <CapitalIpRestrictedPage /> : <CapitalNoAccountPage ctl={ctl.applyStatus} />}
+          </AppRefreshListView>
         }
       />
     );

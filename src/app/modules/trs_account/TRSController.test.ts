@@ -11,6 +11,7 @@ import type { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { runInAction } from 'mobx';
 import { shownTabs } from '@/app/services/shownTabs';
+import { keepTrsStatisticsDetail, shownTrsStatisticsDetail } from '@/app/services/session/trs/shownTrsAccount';
 import { EventBus, TrsEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { type FakeSnapshotService, installFakeSnapshotService } from '@/test/fakeSnapshotService';
@@ -159,11 +160,17 @@ describe('TRS tab replies across accounts and refreshes', () => {
     });
     c.applyLoggedInAccount(CARD, '80001', null);
     await vi.waitFor(() => expect(c.accountStatistics?.remainTrsBzjAmt).toBe(5));
-    c.statisticsDetail = {} as never;
+    keepTrsStatisticsDetail('80001', {} as never);
+    expect(shownTrsStatisticsDetail()).not.toBeNull();
     failing = true;
     c.applyLoggedInAccount(CARD, 'TRS0012', null);
     await c.onRefresh();
-    expect([c.trsNo, c.accountStatistics, c.statisticsDetail, c.accountDetails]).toEqual(['TRS0012', null, null, null]);
+    expect([c.trsNo, c.accountStatistics, shownTrsStatisticsDetail(), c.accountDetails]).toEqual([
+      'TRS0012',
+      null,
+      null,
+      null,
+    ]);
   });
 
   test('the old account’s late reply, even after a switch back and forth, never lands over the latest', async () => {

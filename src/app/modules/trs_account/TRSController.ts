@@ -5,7 +5,6 @@ import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { type TRSAccountDetailsModel, TRSAccountGetOneReq } from '@/app/models/trs/TRSAccountDetailsModel';
-import type { TRSAccountStatisticsDetailModel } from '@/app/models/trs/TRSAccountStatisticsDetailModel';
 import type { TRSAccountStatisticsModel } from '@/app/models/trs/TRSAccountStatisticsModel';
 import type { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { Net } from '@/app/request_network/Net';
@@ -44,8 +43,6 @@ export class TRSController extends Controller {
   @observable accessor trsNo = '';
   @observable accessor accountDetails: TRSAccountDetailsModel | null = null;
   @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
-  /** Kept by the asset status page. */
-  @observable accessor statisticsDetail: TRSAccountStatisticsDetailModel | null = null;
   isTabActive = true;
   readonly refreshController = new RefreshEasyController();
   /** Bumped by each page 1, so that only the latest load's figures apply. */
@@ -139,11 +136,8 @@ export class TRSController extends Controller {
   @action
   applyLoggedInAccount(account: TRSAccount | null, trsNo: string, details: TRSAccountDetailsModel | null) {
     tradePasswordSession.currentTrsNo = trsNo;
-    if (trsNo !== this.trsNo) {
-      // Another account's figures never stand under this one, even when its own fail to load.
-      this.accountStatistics = null;
-      this.statisticsDetail = null;
-    }
+    // Another account's figures never stand under this one, even when its own fail to load.
+    if (trsNo !== this.trsNo) this.accountStatistics = null;
     this.trsAccount = account;
     this.trsNo = trsNo;
     this.accountDetails = details;

@@ -6,7 +6,7 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { vanillaApi } from '@/app/api/vanilla';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { EventBus } from '@/app/utils/EventBus';
+import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 import * as toast from '@/app/utils/showToast';
 import { PlainVanillaController } from './PlainVanillaController';
 import { TAB_KINDS } from './PlainVanillaRecordTabs';
@@ -232,6 +232,16 @@ describe('order events', () => {
     ctl.selectTab(0);
     await listWait();
     expect(of(POSITIONS)).toHaveLength(2);
+  });
+
+  test('a close applied for elsewhere reads the list again, forced, once; a closed home hears none', async () => {
+    await ready();
+    const load = vi.spyOn(ctl, 'load').mockResolvedValue();
+    await bus.fireAndSettle(new VanillaCloseApplied());
+    expect(load.mock.calls).toEqual([[{ force: true }]]);
+    ctl.close();
+    await bus.fireAndSettle(new VanillaCloseApplied());
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   test('another action text changes nothing', async () => {

@@ -17,7 +17,7 @@ import { followFigures } from '@/app/services/market/followFigures';
 import { CurrencyService } from '@/app/services/CurrencyService';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StockListQuoteUseCase } from '@/app/services/market/StockListQuoteUseCase';
-import { EventBus, type EventSubscription, VanillaOrderEvent } from '@/app/utils/EventBus';
+import { EventBus, type EventSubscription, VanillaCloseApplied, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { realText } from '@/app/utils/realText';
 import { showToast } from '@/app/utils/showToast';
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
@@ -144,9 +144,9 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
       () => [...currencies.payCurrencies],
       (list) => this.onPayCurrenciesChanged(list),
     );
-    this.orderEventSubscription = (this.deps.bus ?? EventBus.instance).on(VanillaOrderEvent, (e) =>
-      this.onOrderEvent(e.action),
-    );
+    const bus = this.deps.bus ?? EventBus.instance;
+    this.orderEventSubscription = bus.on(VanillaOrderEvent, (e) => this.onOrderEvent(e.action));
+    bus.on(VanillaCloseApplied, (e) => e.reloading(this.load({ force: true })), this);
     // The trading-account tab bar moving onto this page or away from it switches its live prices.
     this.addDisposer(
       reaction(

@@ -1,5 +1,4 @@
 import { reaction } from 'mobx';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import type { SlotKey } from '@/app/core/LoadSlot';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -7,7 +6,7 @@ import type { EnvelopeRead } from '@/app/api/endpoint';
 import { isReadingError } from '@/app/request_network/Net';
 import { UNREADABLE } from '@/app/request_network/networkBasics';
 import { showToast } from '@/app/utils/showToast';
-import { AssetReportController } from '../AssetReportController';
+import type { ReportCurrency } from '../AssetReportController';
 
 /**
  * What the report's three tabs share: the currency they ask for (the report's, "CNY" without one), the start in the
@@ -20,12 +19,11 @@ export abstract class AssetReportTabController extends Controller {
   /** One load slot per path, keyed by what the request asks for (the currency, the user). */
   private readonly loads = this.slots<string, SlotKey>();
 
-  constructor(protected readonly box: Container = appContainer) {
-    super();
-  }
+  /** The report the tab shows in; none when the tab is a page of its own. */
+  private report: ReportCurrency | undefined;
 
-  private get report(): AssetReportController | undefined {
-    return this.box.tryFind(AssetReportController);
+  showIn(report: ReportCurrency) {
+    this.report = report;
   }
 
   /** The currency of every request: the report's selected code, or "CNY". */

@@ -14,8 +14,10 @@ import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { MyAddress } from '@/app/models/mall/MyAddress';
 import { MallOrderTabTag } from '@/app/theme/TabTags';
+import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
 import { MallOrderTabController } from '../orders/MallOrderTabController';
-import { MallBuyImmediatelyController } from './MallBuyImmediatelyController';
+import { MallMainController } from '../MallMainController';
+import { BALANCE_RELOAD_MS, MallBuyImmediatelyController } from './MallBuyImmediatelyController';
 import { MallContinuePaymentController } from './MallContinuePaymentController';
 import { resetClient } from '@/test/freshClient';
 
@@ -123,6 +125,22 @@ describe('confirming', () => {
     expect(placed()).toEqual([]);
   });
 
+  test('a placed order makes the open storefront read its beans once, a while later; a closed one reads none', async () => {
+    const open = new MallMainController();
+    open.onInit();
+    const gone = new MallMainController();
+    gone.onInit();
+    const reads = [vi.spyOn(open, 'loadBeanBalance'), vi.spyOn(gone, 'loadBeanBalance')];
+    gone.close();
+    const c = await opened(1001);
+    await c.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith('购买成功');
+    expect(reads[0]).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reads[0]).toHaveBeenCalledTimes(1), { timeout: BALANCE_RELOAD_MS + 2000 });
+    expect(reads[1]).not.toHaveBeenCalled();
+    open.close();
+  });
+
   test('two quick taps place one order, with texts for the ids and a number for the quantity', async () => {
     const c = await opened(1001);
     c.increaseQuantity();
@@ -210,6 +228,9 @@ describe('continuing a payment', () => {
       tab.onRefresh = vi.fn(async () => {});
       return container.put(MallOrderTabController, tab, { tag: t.tag });
     });
+    const details = new MallOrderDetailsController();
+    details.reloadDetails = vi.fn(async () => {});
+    container.put(MallOrderDetailsController, details);
     const c = await unpaid();
     expect(c.quantity).toBe(1);
     expect(c.preOrderDetail.address?.detailAddress).toBe('广东省深圳市南山区科技园1号');
@@ -221,6 +242,7 @@ describe('continuing a payment', () => {
     ]);
     expect(c.closeSheet).toHaveBeenCalledTimes(1);
     expect(tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+    expect(details.reloadDetails).toHaveBeenCalledTimes(1);
   });
 
   test('after an unknown outcome the button stays off until the order tabs came back, and a second tap pays nothing', async () => {

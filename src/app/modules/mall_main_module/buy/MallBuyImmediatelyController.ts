@@ -1,5 +1,4 @@
 import { action, computed, observable, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -14,7 +13,7 @@ import { navigator as appNavigator } from '@/app/core/Navigator';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
-import { MallMainController } from '../MallMainController';
+import { BeanBalanceMoved, EventBus } from '@/app/utils/EventBus';
 import { totalBeans, totalCashText } from '../mallFormat';
 import { mallApi } from '@/app/api/mall';
 import { submitHooks } from './submitHooks';
@@ -243,7 +242,7 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     this.isSubmitting = true;
     showToast('购买成功');
     this.closeSheet();
-    setTimeout(() => void container.tryFind(MallMainController)?.loadBeanBalance(), BALANCE_RELOAD_MS);
+    setTimeout(() => EventBus.instance.fire(new BeanBalanceMoved()), BALANCE_RELOAD_MS);
   }
 }
 

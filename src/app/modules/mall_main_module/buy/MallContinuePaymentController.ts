@@ -1,11 +1,9 @@
 import { action, runInAction } from 'mobx';
-import { container } from '@/app/core/Container';
 import { MallCategoryFront } from '@/app/models/mall/MallCategoryFront';
 import type { MyAddress } from '@/app/models/mall/MyAddress';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import type { Int } from '@/app/utils/json';
 import { mallApi } from '@/app/api/mall';
-import { MallOrderDetailsController } from '../orders/MallOrderDetailsController';
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
 import { changeOrderReceiver } from '../orders/receiverChange';
 import { TABS_AFTER } from '../orders/orderRules';
@@ -85,10 +83,7 @@ export class MallContinuePaymentController extends MallPreOrderController {
     await this.reloadOrders();
   }
 
-  private async reloadOrders(): Promise<void> {
-    await Promise.all([
-      refreshOrderTabs(TABS_AFTER.paid),
-      container.tryFind(MallOrderDetailsController)?.reloadDetails(),
-    ]);
+  private reloadOrders(): Promise<void> {
+    return refreshOrderTabs(TABS_AFTER.paid, true);
   }
 }

@@ -83,7 +83,8 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
   );
 }
 
-const CategoryBody = observer(function CategoryBody({
+/** A tab's goods (`services` false) or services, as `ctl` lists them. */
+export const CategoryBody = observer(function CategoryBody({
   ctl,
   services,
 }: {

@@ -3,7 +3,11 @@ import { container } from '@/app/core/Container';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { MallMainController } from '../MallMainController';
-import { ProductCategoryController, ServiceCategoryController } from './CategoryListController';
+import {
+  type CategoryListController,
+  ProductCategoryController,
+  ServiceCategoryController,
+} from './CategoryListController';
 import { UNREADABLE_REPLY } from '../mallRequest';
 import { resetClient } from '@/test/freshClient';
 
@@ -77,7 +81,7 @@ describe('a category list', () => {
 describe('the storefront', () => {
   function storefront() {
     const m = new MallMainController();
-    const product = container.put(ProductCategoryController, new ProductCategoryController());
+    const product = m.listOf(0);
     return { m, product };
   }
 
@@ -85,8 +89,8 @@ describe('the storefront', () => {
     const { m, product } = storefront();
     await m.onRefresh();
     expect(m.bean.usable).toBe(12800);
-    const service = container.put(ServiceCategoryController, new ServiceCategoryController());
     m.onSelectTab(1);
+    const service = m.listOf(1);
     await vi.waitFor(() => expect(service.status).toBe('success'));
     const before = pages().length;
     await m.onRefresh();
@@ -103,7 +107,7 @@ describe('the storefront', () => {
 
   test.each([
     ['on its way', async () => {}],
-    ['already shown', async (c: ProductCategoryController) => vi.waitFor(() => expect(c.status).toBe('success'))],
+    ['already shown', async (c: CategoryListController) => vi.waitFor(() => expect(c.status).toBe('success'))],
   ])("opening the storefront with the goods tab's first page %s asks for it once", async (_, arrange) => {
     const { m, product } = storefront();
     await arrange(product);

@@ -13,6 +13,7 @@ import { mallApi } from '@/app/api/mall';
 import { formatCountdown, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
 import { changeOrderReceiver } from './receiverChange';
+import { EventBus, MallOrdersChanged } from '@/app/utils/EventBus';
 
 /** The courier word of the details' courier row: an empty trace text gives no word. */
 export function detailsCourierWord(context: string | null | undefined): string {
@@ -36,6 +37,13 @@ export class MallOrderDetailsController extends Controller<typeof AppRoutes.mall
   private closeTimer: ReturnType<typeof setInterval> | null = null;
 
   override onInit() {
+    EventBus.instance.on(
+      MallOrdersChanged,
+      (e) => {
+        if (e.details) e.reloading(this.reloadDetails());
+      },
+      this,
+    );
     if (this.args) this.orderItem = MallOrderItem.fromJson(this.args.mallOrderItem);
   }
 

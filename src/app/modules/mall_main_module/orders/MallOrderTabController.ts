@@ -1,4 +1,5 @@
 import { container } from '@/app/core/Container';
+import { EventBus, MallOrdersChanged } from '@/app/utils/EventBus';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
@@ -25,6 +26,13 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
   }
 
   override onInit() {
+    EventBus.instance.on(
+      MallOrdersChanged,
+      (e) => {
+        if (this.instanceTag !== null && e.tabs.includes(this.instanceTag)) e.reloading(this.onRefresh());
+      },
+      this,
+    );
     void this.loadPage();
   }
 
@@ -61,9 +69,17 @@ export function orderTabController(tag: MallOrderTabTag): MallOrderTabController
   return tag.controller(MallOrderTabController);
 }
 
-/** Refreshes each given tab that has a controller; settles when they all have. */
-export function refreshOrderTabs(tags: readonly MallOrderTabTag[]): Promise<unknown> {
-  return Promise.all(tags.map((t) => orderTabController(t)?.onRefresh()));
+/**
+ * Each given tab of an open order list reads its page 1 again and, with `details`, an open order details page its
+ * order; settles when they all have.
+ */
+export function refreshOrderTabs(tags: readonly MallOrderTabTag[], details = false): Promise<void> {
+  return EventBus.instance.fireAndSettle(
+    new MallOrdersChanged(
+      tags.map((t) => t.tag),
+      details,
+    ),
+  );
 }
 
 /** Deletes every tab's controller (the order list closes). */

@@ -20,7 +20,6 @@ import orderCss from '../mallOrders.module.css';
 import { mallApi } from '@/app/api/mall';
 import { CloseIcon } from '../widgets/MallIcons';
 import { openMallSheet, SheetHeader } from '../widgets/MallSheet';
-import { MallOrderDetailsController } from './MallOrderDetailsController';
 import { refreshOrderTabs } from './MallOrderTabController';
 import { TABS_AFTER } from './orderRules';
 
@@ -69,12 +68,7 @@ export class MallGoEvaluationController extends Controller {
       showToast('请输入评价内容');
       return;
     }
-    const reload = async () => {
-      await Promise.all([
-        refreshOrderTabs(TABS_AFTER.evaluated),
-        container.tryFind(MallOrderDetailsController)?.reloadDetails(),
-      ]);
-    };
+    const reload = () => refreshOrderTabs(TABS_AFTER.evaluated, true);
     const outcome = await submitOrderRequest({
       owner: this,
       send: (cap) =>

@@ -14,6 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { MallGoEvaluationController } from './evaluationSheets';
 import { refreshOrderTabs } from './MallOrderTabController';
 import { ORDER_ACTIONS, type OrderAction, runOrderAction } from './orderActions';
+import { TABS_AFTER } from './orderRules';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('./MallOrderTabController', () => ({ refreshOrderTabs: vi.fn() }));
@@ -124,6 +125,7 @@ describe('the evaluation sheet', () => {
     expect(vi.mocked(c.closeSheet).mock.calls.length).toBe(closes ? 1 : 0);
     expect([c.content, c.isPublishing]).toEqual(['很好', false]);
     expect(vi.mocked(refreshOrderTabs).mock.calls.length > 0).toBe(toast === UNKNOWN_OUTCOME_MSG || closes);
+    if (closes) expect(vi.mocked(refreshOrderTabs).mock.lastCall).toEqual([TABS_AFTER.evaluated, true]);
   });
 
   test('two taps in one instant publish once', async () => {

@@ -9,7 +9,7 @@ import { evaluationSkuName } from './evaluationSheets';
 import { companyNameOf, courierLogoOf, traceRuns } from './logistics';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
 import { MallLogisticsDetailsController } from './MallLogisticsDetailsController';
-import { MallOrderTabController } from './MallOrderTabController';
+import { MallOrderTabController, refreshOrderTabs } from './MallOrderTabController';
 import { formatCountdown, type OrderEvent, orderButtons, orderStatusFilter, TABS_AFTER } from './orderRules';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -80,7 +80,7 @@ describe('the close count-down', () => {
     return c;
   }
 
-  test('one timer falls by a second; at zero the tabs 全部, 待支付 and 已关闭 and the order reload', () => {
+  test('one timer falls by a second; at zero the tabs 全部, 待支付 and 已关闭 and the order reload', async () => {
     const tabs = MallOrderTabTag.values.map((t) => {
       const tab = new MallOrderTabController(t.tag);
       tab.onRefresh = vi.fn(async () => {});
@@ -96,6 +96,8 @@ describe('the close count-down', () => {
     expect(c.countdownText).toBe('00:00:00');
     vi.advanceTimersByTime(5000);
     expect(c.reloadDetails).toHaveBeenCalledTimes(1);
+    // The tabs hear of it on the event bus.
+    await Promise.resolve();
     expect(tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length)).toEqual([1, 1, 0, 0, 1]);
   });
 
@@ -118,6 +120,37 @@ describe('the close count-down', () => {
     vi.advanceTimersByTime(3000);
     expect(c.countdownText).toBe('00:00:01');
     expect(c.reloadDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('orders changed on a sheet or another page', () => {
+  beforeEach(() => container.reset());
+
+  test('the named tabs read page 1 once, the details only when asked; the sender waits; closed screens hear none', async () => {
+    const tabs = MallOrderTabTag.values.map((t) => {
+      const tab = new MallOrderTabController(t.tag);
+      tab.onRefresh = vi.fn(async () => {});
+      return container.put(MallOrderTabController, tab, { tag: t.tag });
+    });
+    let finish!: () => void;
+    const details = new MallOrderDetailsController();
+    details.reloadDetails = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    details.onInit();
+    const counts = () => tabs.map((t) => vi.mocked(t.onRefresh).mock.calls.length);
+    let settled = false;
+    const paid = refreshOrderTabs(TABS_AFTER.paid, true).then(() => (settled = true));
+    await vi.waitFor(() => expect(details.reloadDetails).toHaveBeenCalledTimes(1));
+    expect(settled).toBe(false);
+    finish();
+    await paid;
+    await refreshOrderTabs(TABS_AFTER.evaluated);
+    expect(counts()).toEqual([2, 1, 1, 1, 0]);
+    expect(details.reloadDetails).toHaveBeenCalledTimes(1);
+    for (const t of tabs) t.close();
+    details.close();
+    await refreshOrderTabs(TABS_AFTER.closed, true);
+    expect(counts()).toEqual([2, 1, 1, 1, 0]);
+    expect(details.reloadDetails).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,11 +17,11 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { followFigures } from '@/app/services/market/followFigures';
 import { UserService } from '@/app/services/session/UserService';
 import { AccountApplyLoading, AccountApplyRead, EventBus } from '@/app/utils/EventBus';
-import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { userScopedKey } from '@/app/utils/userScopedKey';
+import { AccountApplyStatus } from './AccountApplyStatus';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { payCurrencyLabel } from '@/app/widgets/currency/payCurrencyLabel';
 import { deskApplyRoute, latestDeskApplication } from '../deskApplication';
@@ -44,18 +44,6 @@ export const QUICK_ACTIONS: readonly CapitalQuickActionModel[] = [
   { title: '资产报告', icon: 'assets/icon/icon_asset_report.png' },
 ];
 
-/** The account-opening audit status stored for this account; 3 (no application) when absent. */
-export async function storedAuditStatus(): Promise<number> {
-  const v = await KeyValueStore.get(await userScopedKey('auditStatus'), 'int');
-  return v === null ? 3 : Number(v);
-}
-
-/** The stored audit remark; empty when blank. */
-export async function storedAuditRemark(): Promise<string> {
-  const t = await KeyValueStore.getString(await userScopedKey('auditRemark'));
-  return isBlank(t) ? '' : t;
-}
-
 /** Drops the account-opening draft once the funds account exists. */
 export async function clearOpenAccountDraft(): Promise<void> {
   await KeyValueStore.remove(await userScopedKey('openAccountDraft'));
@@ -68,10 +56,8 @@ export async function clearOpenAccountDraft(): Promise<void> {
 export class CapitalAccountController extends Controller {
   readonly refreshController = new RefreshEasyController();
   @observable accessor status: PageStatus = 'loading';
-  @observable accessor auditStatus = 3;
-  @observable accessor canApplyOpenAccount = true;
-  @observable accessor isAuditStatusLoading = false;
-  @observable accessor auditRemark = '';
+  /** What the invitation shows while there is no funds account. */
+  readonly applyStatus = new AccountApplyStatus();
   @observable accessor selectedCardIndex = 0;
   @observable accessor flowTabIndex = 0;
   @observable accessor flowCurrency = '';
@@ -116,7 +102,7 @@ export class CapitalAccountController extends Controller {
   override onInit() {
     followFigures(this, { topics: ['funds'], place: 'funds', reload: () => this.reloadFigures() });
     const bus = EventBus.instance;
-    bus.on(AccountApplyLoading, (e) => this.setOpenStatusLoading(e.loading), this);
+    bus.on(AccountApplyLoading, (e) => this.applyStatus.setLoading(e.loading), this);
     bus.on(AccountApplyRead, (e) => void this.applyOpenAccountStatus(e.auditRemark, e.auditStatus), this);
     this.addDisposer(this.currencies.changes.listen(() => void this.loadDigitalTotal({ useCachedSwitch: true })));
     this.addDisposer(
@@ -182,10 +168,6 @@ export class CapitalAccountController extends Controller {
     if (index >= 0 && index < this.amtInfoList.length) this.selectedCardIndex = index;
   }
 
-  @action setOpenStatusLoading(loading: boolean) {
-    this.isAuditStatusLoading = loading;
-  }
-
   async loadInitial(): Promise<void> {
     // The credit lines depend on nothing the balances bring: both are asked for at once.
     const credit = this.loadCreditLines();
@@ -231,13 +213,7 @@ export class CapitalAccountController extends Controller {
   }
 
   async applyOpenAccountStatus(remark: string | null, status: number | null): Promise<void> {
-    const s = status ?? (await storedAuditStatus());
-    const r = remark ?? (await storedAuditRemark());
-    runInAction(() => {
-      this.auditStatus = s;
-      this.auditRemark = r;
-      this.canApplyOpenAccount = s !== 0 && s !== 2;
-    });
+    await this.applyStatus.apply(remark, status);
     // The securities tab reads the same flag of the user service.
     if (this.users.fundAccountFlag === 1) await this.loadBalances();
   }

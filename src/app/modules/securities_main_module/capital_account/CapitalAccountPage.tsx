@@ -99,7 +99,7 @@ export const CapitalAccountPage = observer(function CapitalAccountPage() {
     default:
       child = (
         <AppRefreshListView>
-          {hasAccount ? <CapitalYesAccountPage ctl={ctl} /> : <CapitalNoAccountPage />}
+          {hasAccount ? <CapitalYesAccountPage ctl={ctl} /> : <CapitalNoAccountPage ctl={ctl.applyStatus} />}
         </AppRefreshListView>
       );
   }

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { LineIcon } from '@/app/widgets/images/AssetIcon';
-import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/session/UserService';
 import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import styles from './Capital.module.css';
 import layout from '@/app/widgets/page/layout.module.css';
-import { CapitalAccountController } from './CapitalAccountController';
+import type { AccountApplyStatus } from './AccountApplyStatus';
 import * as themeColor from '@/app/theme/colors';
-
-function capitalController(): CapitalAccountController {
-  container.lazyPutIfAbsent(CapitalAccountController, () => new CapitalAccountController());
-  return container.find(CapitalAccountController);
-}
 
 /** What the account-opening button opens for an audit status: view only at the status step while under review or rejected. */
 export function openAccountArgs(status: number, remark: string) {
@@ -21,9 +15,8 @@ export function openAccountArgs(status: number, remark: string) {
   return { step: onlyView ? 20 : 0, onlyView, auditStatus: status, auditRemark: remark };
 }
 
-/** The invitation to open a funds account. */
-export const CapitalNoAccountPage = observer(function CapitalNoAccountPage() {
-  const ctl = capitalController();
+/** The invitation to open a funds account, with the application's status the screen showing it holds. */
+export const CapitalNoAccountPage = observer(function CapitalNoAccountPage({ ctl }: { ctl: AccountApplyStatus }) {
   const onTap = async () => {
     if (ctl.isAuditStatusLoading) return;
     await navigator.push(AppRoutes.capitalOpenAccountApply, openAccountArgs(ctl.auditStatus, ctl.auditRemark));

@@ -1,12 +1,10 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { checkIpRestricted, refreshFundAccountState } from '@/app/services/session/accountState';
 import { mirrorClosingTab, TRADING_TABS } from '@/app/services/shownTabs';
 import { UserService } from '@/app/services/session/UserService';
-import { deskTileRoute, latestDeskApplication } from '../deskApplication';
+import { AccountApplyStatus } from '../capital_account/AccountApplyStatus';
 
 /** A neighbouring tab slides in this long; a tab two away is jumped to. */
 export const TRADING_PAGE_ANIMATION_MS = 200;
@@ -24,16 +22,16 @@ export class TradingAccountController extends Controller {
   @observable accessor currentIndex = 0;
   @observable accessor pageAnimationMs = 0;
   readonly refreshController = new RefreshEasyController();
+  /** What the invitation shows while there is no funds account. */
+  readonly applyStatus = new AccountApplyStatus();
 
-  constructor(
-    private readonly users: UserService = UserService.instance,
-    private readonly nav: Navigator = appNavigator,
-  ) {
+  constructor(private readonly users: UserService = UserService.instance) {
     super();
   }
 
   override onInit() {
     mirrorClosingTab(this, 'trading', () => TRADING_TABS[this.currentIndex]);
+    this.applyStatus.follow(this);
   }
 
   override onClose() {
@@ -60,14 +58,5 @@ export class TradingAccountController extends Controller {
       await this.users.refreshAccountApplyStatus();
     }
     this.refreshController.finishRefreshSuccess();
-  }
-
-  /** The securities tab's desk tile: the desk home for an approved desk, else the application page. */
-  async openTradingDeskEntry(): Promise<void> {
-    const record = await latestDeskApplication();
-    if (record === undefined) return;
-    const to = deskTileRoute(record);
-    if (to.name === AppRoutes.tradingDeskManagementHome) void this.nav.push(to.name, to.args);
-    else void this.nav.push(to.name, to.args);
   }
 }

@@ -38,7 +38,7 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
         onRefresh={() => ctl.onRefresh()}
         child={
           <AppRefreshListView>
-            <CapitalNoAccountPage />
+            <CapitalNoAccountPage ctl={ctl.applyStatus} />
           </AppRefreshListView>
         }
       />

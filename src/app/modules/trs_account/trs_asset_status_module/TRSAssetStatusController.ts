@@ -1,5 +1,4 @@
-import { action, observable, reaction, runInAction } from 'mobx';
-import { container as appContainer } from '@/app/core/Container';
+import { action, observable, reaction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
@@ -7,7 +6,12 @@ import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { TRSController } from '../TRSController';
+import {
+  keepTrsStatisticsDetail,
+  type ShownTrsAccount,
+  shownTrsAccount,
+  shownTrsStatisticsDetail,
+} from '@/app/services/session/trs/shownTrsAccount';
 import { type SignTone, signTone } from '@/app/theme/tones';
 import { followFigures } from '@/app/services/market/followFigures';
 import { trsApi } from '@/app/api/trs';
@@ -46,7 +50,10 @@ const FIGURE_KEYS: readonly FigureKey[] = [
   'transferredOutText',
 ];
 
-/** "账户资金状态": the TRS account's net value and margin figures, kept in the TRS tab's controller. */
+/**
+ * "账户资金状态": the net value and margin figures of the account the TRS tab shows; the figures read are kept beside
+ * that account, so that the page opened again shows them at once.
+ */
 export class TRSAssetStatusController extends Controller {
   @observable accessor isScrolled = false;
   @observable accessor currencyCode = 'HKD';
@@ -72,29 +79,20 @@ export class TRSAssetStatusController extends Controller {
   constructor(
     private readonly net: Net = Net.instance,
     readonly nav: Navigator = appNavigator,
-    private readonly tab: () => TRSController | undefined = () => appContainer.tryFind(TRSController),
+    private readonly account: () => ShownTrsAccount | null = shownTrsAccount,
   ) {
     super();
   }
 
   override onInit() {
     this.applyFigures();
-    const tab = this.tab();
-    if (tab) {
-      // The watches end with the page.
-      this.addDisposer(
-        reaction(
-          () => tab.accountDetails,
-          () => this.applyFigures(),
-        ),
-      );
-      this.addDisposer(
-        reaction(
-          () => tab.statisticsDetail,
-          () => this.applyFigures(),
-        ),
-      );
-    }
+    // The watch ends with the page.
+    this.addDisposer(
+      reaction(
+        () => [this.account()?.accountDetails, shownTrsStatisticsDetail()],
+        () => this.applyFigures(),
+      ),
+    );
     void this.loadStatisticsDetail();
     followFigures(this, { topics: ['positions', 'orders', 'funds'], reload: () => this.loadStatisticsDetail() });
   }
@@ -105,30 +103,24 @@ export class TRSAssetStatusController extends Controller {
   }
 
   async loadStatisticsDetail(): Promise<void> {
-    const tab = this.tab();
-    const trsNo = tab?.trsNo ?? '';
-    if (!tab || trsNo === '') return;
+    const trsNo = this.account()?.trsNo ?? '';
+    if (trsNo === '') return;
     const latest = await this.detailLoad.load(trsNo, () =>
       trsApi.billingUserTrsInfoStatisticsDetail({ trsNo }, this.net),
     );
     // The detail of an account the tab has left is dropped.
-    if (!latest || trsNo !== tab.trsNo) return;
+    if (!latest || trsNo !== this.account()?.trsNo) return;
     const [detail, error] = latest.value;
     if (error) {
       showToast(error.msg ?? '获取资金状态失败');
       return;
     }
-    if (detail) {
-      runInAction(() => {
-        tab.statisticsDetail = detail;
-      });
-    }
+    if (detail) keepTrsStatisticsDetail(trsNo, detail);
   }
 
   @action applyFigures() {
-    const tab = this.tab();
-    this.accountDetails = tab?.accountDetails ?? null;
-    const d = tab?.statisticsDetail ?? null;
+    this.accountDetails = this.account()?.accountDetails ?? null;
+    const d = shownTrsStatisticsDetail();
     const amount = (v: number | null) => StringUtils.amountText(v ?? 0);
     const set = (k: FigureKey, v: string) => {
       this[k] = v;

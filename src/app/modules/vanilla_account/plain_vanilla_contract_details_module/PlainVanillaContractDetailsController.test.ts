@@ -15,6 +15,7 @@ import {
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { heldRequests } from '@/test/heldRequests';
 import * as toast from '@/app/utils/showToast';
+import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 
 const { calls, reset: resetCalls, net, of } = heldRequests();
 const DETAIL_PATH = vanillaAuditApi.contractDetail.path;
@@ -236,6 +237,18 @@ describe('loading and the two views', () => {
     expect(ctl.status.kind).toBe('success');
     expect(calls).toHaveLength(1);
     await expect(ctl.onRefresh()).rejects.toThrow();
+  });
+});
+
+describe('a close applied for on the sheet', () => {
+  test('reads the contract again once, and not once the page has closed', async () => {
+    open({ optionOrderNo: 'XC1' });
+    const reload = vi.spyOn(ctl, 'loadContractDetail').mockResolvedValue();
+    await EventBus.instance.fireAndSettle(new VanillaCloseApplied());
+    expect(reload).toHaveBeenCalledTimes(1);
+    ctl.close();
+    await EventBus.instance.fireAndSettle(new VanillaCloseApplied());
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,6 +25,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/session/UserService';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 
@@ -186,6 +187,7 @@ export class PlainVanillaContractDetailsController extends Controller {
   }
 
   override onInit() {
+    EventBus.instance.on(VanillaCloseApplied, (e) => e.reloading(this.loadContractDetail()), this);
     const a = this.args;
     if (!a || typeof a !== 'object' || Array.isArray(a)) return;
     const m = a as Record<string, unknown>;

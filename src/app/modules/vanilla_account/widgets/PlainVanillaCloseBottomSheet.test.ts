@@ -5,6 +5,7 @@ import { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDe
 import { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanillaPositionModel';
 import type { Tuple } from '@/app/request_network/Net';
 import { markNoReply, refusedReplyError } from '@/app/request_network/unknownOutcome';
+import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 import { BAND_MESSAGE, CloseSheetModel } from './PlainVanillaCloseBottomSheet';
 
 const position = (patch: Partial<ConstructorParameters<typeof PlainVanillaPositionModel>[0]> = {}) =>
@@ -226,4 +227,27 @@ test('after no reply the confirm button stays locked until the records have relo
   done();
   await submitted;
   expect(m.isSubmitting).toBe(false);
+});
+
+test('an accepted close tells the open vanilla screens once, and the button waits for their reloads', async () => {
+  let done!: () => void;
+  const reloaded = new Promise<void>((r) => {
+    done = r;
+  });
+  const heard = vi.fn((e: VanillaCloseApplied) => e.reloading(reloaded));
+  const sub = EventBus.instance.on(VanillaCloseApplied, heard);
+  try {
+    const m = sheet(
+      {},
+      { toast: () => {}, closeApply: async () => [null, markNoReply(new ErrorModel(-1, 'timeout'))] },
+    );
+    const submitted = m.submitCloseApply();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(m.isSubmitting).toBe(true);
+    done();
+    await submitted;
+    expect([m.isSubmitting, heard.mock.calls.length]).toEqual([false, 1]);
+  } finally {
+    sub.cancel();
+  }
 });

@@ -4,7 +4,6 @@ import { Popup } from 'antd-mobile';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { container } from '@/app/core/Container';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { OptionOrderDetailVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
@@ -18,8 +17,7 @@ import { amountInputProps } from '@/app/widgets/form/amountInput';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
-import { PlainVanillaContractDetailsController } from '../plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
-import { PlainVanillaController } from '../PlainVanillaController';
+import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 import layout from '@/app/widgets/page/layout.module.css';
 import figures from '@/app/widgets/sheet/SheetFigures.module.css';
 import form from '@/app/widgets/sheet/sheetForm.module.css';
@@ -44,12 +42,9 @@ export interface CloseSheetDeps {
 
 const defaultLoad = (orderNo: string) => vanillaApi.optionOrdersQueryOrderDetail({ optionOrderNo: orderNo });
 
-/** Reloads the home (forced) and the contract details, where their controllers are registered. */
-function reloadRegistered(): Promise<unknown> {
-  return Promise.all([
-    container.tryFind(PlainVanillaController)?.load({ force: true }),
-    container.tryFind(PlainVanillaContractDetailsController)?.loadContractDetail(),
-  ]);
+/** The open vanilla screens read what a close moves again; settles once they have. */
+function reloadAfterClose(): Promise<void> {
+  return EventBus.instance.fireAndSettle(new VanillaCloseApplied());
 }
 
 const fixed2 = (b: Big) => b.toFixed(2, Big.roundHalfUp);
@@ -292,7 +287,7 @@ export class CloseSheetModel {
       const p = this.detail?.currentPrice;
       closePrice = p !== null && p !== undefined ? p : (this.shownLatest?.toNumber() ?? null);
     }
-    const reload = this.deps.reloadAfterClose ?? reloadRegistered;
+    const reload = this.deps.reloadAfterClose ?? reloadAfterClose;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: FAILED,

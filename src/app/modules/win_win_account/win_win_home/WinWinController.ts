@@ -94,20 +94,13 @@ export class WinWinController extends WinWinRecordTabs {
   private totalsPending = false;
   private eventSubscription: EventSubscription | null = null;
   private quoteListener: (() => void) | null = null;
+  private readonly closingRecords: WinWinClosingRecordController;
 
   constructor(private readonly deps: WinWinHomeDeps = {}) {
     super();
-    // The closing records are the fourth tab: their controller exists as long as this one.
-    const c = this.deps.container ?? appContainer;
-    c.lazyPutIfAbsent(
-      WinWinClosingRecordController,
-      this.deps.closingRecords ?? (() => new WinWinClosingRecordController({ host: () => this })),
-    );
-    c.find(WinWinClosingRecordController);
-  }
-
-  private get c(): Container {
-    return this.deps.container ?? appContainer;
+    // The closing records are the fourth tab: this home makes their controller, which its tab page then shows.
+    const make = this.deps.closingRecords ?? (() => new WinWinClosingRecordController({ host: () => this }));
+    this.closingRecords = (this.deps.container ?? appContainer).put(WinWinClosingRecordController, make());
   }
 
   private get nav(): Navigator {
@@ -115,7 +108,7 @@ export class WinWinController extends WinWinRecordTabs {
   }
 
   protected get closing(): WinWinClosingRecordController | undefined {
-    return this.c.tryFind(WinWinClosingRecordController);
+    return this.closingRecords;
   }
 
   protected request<T>(path: string, parser: ModelParser<T>, body: unknown): Promise<Tuple<T>> {
