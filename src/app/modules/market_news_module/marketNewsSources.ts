@@ -8,7 +8,7 @@ import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecR
 import type { Tuple } from '@/app/request_network/Net';
 import { readAhead } from '@/app/request_network/readAhead';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
-import { marketApi } from '@/app/api/market';
+import { indexInfoApi } from '@/app/api/marketIndex';
 
 /** Everything the news page and the consulting pages load. The outside fetches never throw; failures give empty. */
 export interface MarketNewsSources {
@@ -40,7 +40,7 @@ async function outside<C, T>(load: () => Promise<C>, run: (client: C) => Promise
   return run(client);
 }
 
-const requestIndexInfo = () => marketApi.indexInfo();
+const requestIndexInfo = () => indexInfoApi();
 
 /** How long a load asked for ahead of the page stays good for the page's first load. */
 export const EARLY_INDEX_INFO_MS = 10_000;
@@ -53,7 +53,7 @@ let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefi
  * whose code then loads after the first frame. Resolves with the reply.
  */
 export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
-  const reply = readAhead(marketApi.indexInfo.path, MarketIndexInfoListVO);
+  const reply = readAhead(indexInfoApi.path, MarketIndexInfoListVO);
   early = { at: Date.now(), reply };
   return reply;
 }
