@@ -88,11 +88,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
-      // Chunks below 50 kB without side effects of their own are merged into the chunks that load them: a slow phone
-      // pays a few milliseconds for every file it fetches and compiles, and start-up needed some seventy of them.
+      // Chunks below 250 kB without side effects of their own are merged into the chunks that load them: a slow phone
+      // pays a few milliseconds for every file it fetches and compiles, and start-up needed some seventy of them. At
+      // 50 kB the start-up code that both first screens share stayed in four files, each compressed on its own; as one
+      // it is some 4 kB smaller gzipped, and no feature's chunks grow.
       rollupOptions: {
         output: {
-          experimentalMinChunkSize: 50_000,
+          experimentalMinChunkSize: 250_000,
           manualChunks(id) {
             // The cloud chat adapter is wanted only when a cloud build signs in to chat. A chunk of its own keeps it so:
             // merged, it went to the first screens with the shared code it was merged into.

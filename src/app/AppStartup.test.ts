@@ -7,15 +7,7 @@ import { FakeStatusBar } from './platform/status_bar/StatusBarPort';
 import type { ShellHooks } from './ShellHooks';
 
 /** The start-up steps in the order they run, from the quote hub's code to the loading overlay. */
-const START_STEPS = [
-  'quoteHubCode',
-  'httpClientCode',
-  'mainPageDataCode',
-  'prefetch',
-  'snapshot',
-  'userService',
-  'configureLoading',
-];
+const START_STEPS = ['quoteHubCode', 'mainPageDataCode', 'prefetch', 'snapshot', 'userService', 'configureLoading'];
 
 function startLines(): string[] {
   return logHub.recent.filter((l) => l.startsWith('main: '));
@@ -102,7 +94,7 @@ describe('start-up', () => {
     expect(chatLogin).not.toHaveBeenCalled();
   });
 
-  test('a stored token and a chat login within 3 s open /main and load the profile after the first frame', async () => {
+  test('a stored token and a chat login within 3 s open /main and load the profile and the HTTP client after the first frame', async () => {
     const h = hooks({
       readAccessToken: async () => 'tok-1',
       chatLogin: () => new Promise((r) => setTimeout(() => r(true), 2900)),
@@ -116,8 +108,8 @@ describe('start-up', () => {
     expect(h.calls).toEqual(START_STEPS);
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.calls.slice(7).sort()).toEqual(
-      ['checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
+    expect(h.calls.slice(START_STEPS.length).sort()).toEqual(
+      ['httpClientCode', 'checkRegion', 'payCurrencies', 'payHisCurrencies', 'digitalSwitch', 'userData'].sort(),
     );
     expect(h.calls.indexOf('payCurrencies')).toBeLessThan(h.calls.indexOf('payHisCurrencies'));
   });
@@ -141,6 +133,7 @@ describe('start-up', () => {
     s.frame();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.calls).not.toContain('userData');
+    expect(h.calls).not.toContain('httpClientCode');
   });
 
   test('a chat login that fails or throws keeps /login and start-up goes on', async () => {
@@ -241,7 +234,7 @@ describe('what waits for the first frame', () => {
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
     // The chat login has not answered yet: the cards were asked for as soon as their code was in.
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'httpClientCode', 'mainPageDataCode', 'prefetch']);
+    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'mainPageDataCode', 'prefetch']);
     s.chunks.get('/main')?.();
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');

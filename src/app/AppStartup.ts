@@ -152,13 +152,12 @@ export async function main(opts: StartupOptions): Promise<string> {
     const token = await storedToken;
     if (isBlank(token)) preload(AppRoutes.login);
     else {
-      // A stored session nearly always opens the main page: its chunk and the code of the quote hub, the HTTP client
-      // and the index cards' load come during the chat login instead of after it (a failed login opens the login
-      // page, whose chunk came with the entry). The index cards are asked for as soon as their code is in, so that
-      // their reply is there when the main page's first frame is built.
+      // A stored session nearly always opens the main page: its chunk and the code of the quote hub and the index
+      // cards' load come during the chat login instead of after it (a failed login opens the login page, whose chunk
+      // came with the entry). The index cards are asked for as soon as their code is in, so that their reply is there
+      // when the main page's first frame is built; they go out without the HTTP client, which loads after that frame.
       preload(AppRoutes.main);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
-      background('loadHttpClientCode', hooks.loadHttpClientCode);
       const mainPageDataCode = hooks.loadMainPageDataCode;
       background(
         'loadMainPageDataCode',
@@ -198,6 +197,7 @@ export async function main(opts: StartupOptions): Promise<string> {
 
   log.log(`calling runApp with initialRoute = ${initialRoute}`);
   opts.runApp(route, () => {
+    if (route === AppRoutes.main) background('loadHttpClientCode', hooks.loadHttpClientCode);
     if (!quotesFirst) background('registerMarketSnapshotService', hooks.registerMarketSnapshotService);
     background('checkRegion', hooks.checkRegion && (() => hooks.checkRegion!({ force: true })));
     background('loadPayCurrencies', async () => {

@@ -5,12 +5,12 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { OptionalMyItem } from '@/app/models/quotes/OptionalMyItem';
 import { StorckDetailsModel } from '@/app/models/stock_details/StorckDetailsModel';
-import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import {
   DayLineListParser,
   type MarketIntradayDaylineModel,
 } from '@/app/models/stock_details/MarketIntradayDaylineModel';
 import { endpoint, envelopeEndpoint, type ReadCall } from './endpoint';
+import { indexInfoApi } from './marketIndex';
 
 export const marketApi = {
   kbsSubjectsGetPracticePage: endpoint({ path: '/api/kbsSubjects/getPracticePage', reader: PracticeSubjectListVO }),
@@ -41,8 +41,7 @@ export const marketApi = {
     path: sharedPaths.stock,
     reader: StorckDetailsModel,
   }),
-  /** The index cards of the news page. */
-  indexInfo: endpoint({ path: '/api/market/getIndexInfo', reader: MarketIndexInfoListVO }),
+  indexInfo: indexInfoApi,
 };
 
 /** One window of K-lines: the symbol and the window's first and last day. */

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { GenerateDevUsersigForTest } from './GenerateDevUsersigForTest';
 
 const KEY = '0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef';
@@ -23,9 +23,20 @@ function expectedSig(userId: string, time: number): string {
 
 describe('user signature', () => {
   const gen = new GenerateDevUsersigForTest(APP_ID, KEY, () => T * 1000 + 999);
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
-  test.each(['im_10001', 'a/b+c=d', '用户 甲'])('decodes back to the ticket for %j', (userId) => {
-    const sig = gen.genSig(userId);
+  // The browser's own compressor where there is one; fflate where there is none.
+  test.each([
+    ['im_10001', true],
+    ['a/b+c=d', true],
+    ['用户 甲', true],
+    ['im_10001', false],
+    ['用户 甲', false],
+  ])('decodes back to the ticket for %j (browser compressor: %s)', async (userId, native) => {
+    if (!native) vi.stubGlobal('CompressionStream', undefined);
+    const sig = await gen.genSig(userId);
     const json = decode(sig);
     expect(json).toBe(
       `{"TLS.ver":"2.0","TLS.identifier":${JSON.stringify(userId)},"TLS.sdkappid":${APP_ID},` +
@@ -50,16 +61,16 @@ describe('user signature', () => {
     expect(gen.hmacSig(T, 'u')).not.toBe(asBytes);
   });
 
-  test('is the same for the same inputs and changes with the time', () => {
-    expect(gen.genSig('im_1')).toBe(gen.genSig('im_1'));
+  test('is the same for the same inputs and changes with the time', async () => {
+    expect(await gen.genSig('im_1')).toBe(await gen.genSig('im_1'));
     const later = new GenerateDevUsersigForTest(APP_ID, KEY, () => (T + 1) * 1000);
-    expect(later.genSig('im_1')).not.toBe(gen.genSig('im_1'));
-    expect(JSON.parse(decode(later.genSig('im_1')))['TLS.time']).toBe(T + 1);
+    expect(await later.genSig('im_1')).not.toBe(await gen.genSig('im_1'));
+    expect(JSON.parse(decode(await later.genSig('im_1')))['TLS.time']).toBe(T + 1);
   });
 
-  test('stand-in characters appear where Base64 has "+", "/" or "="', () => {
+  test('stand-in characters appear where Base64 has "+", "/" or "="', async () => {
     // Over many ids every substitution turns up at least once.
-    const all = Array.from({ length: 200 }, (_, i) => gen.genSig(`user${i}`)).join('');
+    const all = (await Promise.all(Array.from({ length: 200 }, (_, i) => gen.genSig(`user${i}`)))).join('');
     for (const ch of ['*', '-', '_']) expect(all).toContain(ch);
     expect(all).not.toMatch(/[+/=]/);
   });

@@ -1,12 +1,37 @@
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
-import { zlibSync } from 'fflate';
 import { base64Encode } from '@/app/utils/Base64';
 
 /** Every ticket is valid for seven days. */
 export const USER_SIG_EXPIRE_SECONDS = 604800;
 
 const utf8 = new TextEncoder();
+
+/**
+ * The zlib stream of `bytes`: the browser's own compressor ("deflate" is the zlib format), else fflate's, whose code
+ * then loads. The chat login waits for the signature, so the first screen of a stored session does without fflate.
+ */
+async function zlib(bytes: Uint8Array): Promise<Uint8Array> {
+  if (typeof CompressionStream !== 'function') return (await import('fflate')).zlibSync(bytes);
+  const stream = new CompressionStream('deflate');
+  const writer = stream.writable.getWriter();
+  void writer.write(bytes as Uint8Array<ArrayBuffer>);
+  void writer.close();
+  const chunks: Uint8Array[] = [];
+  const reader = stream.readable.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+  }
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
 
 /**
  * Makes the chat service's user signature on the phone: an HMAC-SHA256 over the ticket fields, put in a compact
@@ -22,7 +47,7 @@ export class GenerateDevUsersigForTest {
   ) {}
 
   /** The user signature of `userId` at the current time. */
-  genSig(userId: string): string {
+  genSig(userId: string): Promise<string> {
     const time = Math.floor(this.now() / 1000);
     return this.encodeTicket(time, userId);
   }
@@ -54,8 +79,8 @@ export class GenerateDevUsersigForTest {
     });
   }
 
-  private encodeTicket(time: number, userId: string): string {
-    const compressed = zlibSync(utf8.encode(this.ticketJson(time, userId)));
+  private async encodeTicket(time: number, userId: string): Promise<string> {
+    const compressed = await zlib(utf8.encode(this.ticketJson(time, userId)));
     return base64Encode(compressed).replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
   }
 }

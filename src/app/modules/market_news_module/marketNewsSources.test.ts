@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { Net } from '@/app/request_network/Net';
+import { readAhead } from '@/app/request_network/readAhead';
 import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { EARLY_INDEX_INFO_MS, defaultMarketNewsSources as sources, prefetchIndexInfo } from './marketNewsSources';
 
@@ -15,6 +16,7 @@ vi.mock('@/app/services/outside/market_monitor/AShareVolumeUtil', unreachable);
 vi.mock('@/app/services/outside/XueqiuQuotecUtil', unreachable);
 vi.mock('@/app/services/outside/EastMoneyUlistUtil', unreachable);
 vi.mock('@/app/services/outside/ThsRealtimeNewsUtil', unreachable);
+vi.mock('@/app/request_network/readAhead', () => ({ readAhead: vi.fn() }));
 
 describe('outside sources whose code does not load', () => {
   it.each([
@@ -32,13 +34,15 @@ describe('outside sources whose code does not load', () => {
 
 describe('the index cards asked for ahead of the page', () => {
   let asked = 0;
+  const reply = async () => {
+    asked += 1;
+    return [MarketIndexInfoListVO.fromJson({ items: [{ code: `sh00000${asked}` }] }), null] as never;
+  };
   beforeEach(() => {
     asked = 0;
     vi.useFakeTimers();
-    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(async () => {
-      asked += 1;
-      return [MarketIndexInfoListVO.fromJson({ items: [{ code: `sh00000${asked}` }] }), null] as never;
-    });
+    vi.mocked(readAhead).mockImplementation(reply);
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(reply);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -68,13 +72,13 @@ describe('the index cards asked for ahead of the page', () => {
   });
 
   it('an early ask that failed, as an expired token fails it, is asked anew the usual way by the first load', async () => {
-    const ask = vi.mocked(Net.instance.requestTuple);
-    ask.mockResolvedValueOnce([null, new ErrorModel(401, 'token expired')] as never);
+    vi.mocked(readAhead).mockResolvedValueOnce([null, new ErrorModel(401, 'token expired')]);
     await prefetchIndexInfo();
     const [info, error] = await sources.fetchIndexInfo();
     expect(error).toBeNull();
     expect(info).toBeInstanceOf(MarketIndexInfoListVO);
     expect(asked).toBe(1);
-    expect(ask.mock.calls.map((c) => c[2]?.keepSessionOn401 === true)).toEqual([true, false]);
+    // The client's own ask, which refreshes an expired token or ends the session.
+    expect(vi.mocked(Net.instance.requestTuple).mock.calls.map((c) => c[2]?.keepSessionOn401)).toEqual([undefined]);
   });
 });

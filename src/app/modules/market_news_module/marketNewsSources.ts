@@ -1,4 +1,4 @@
-import type { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
+import { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { EastMoneyUlistItem } from '@/app/models/market_monitor/EastMoneyUlistResponse';
@@ -6,8 +6,9 @@ import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteIte
 import type { ThsRealtimeNewsItem } from '@/app/models/market_monitor/ThsRealtimeNewsItem';
 import type { XueqiuQuotecItem } from '@/app/models/market_monitor/XueqiuQuotecResponse';
 import type { Tuple } from '@/app/request_network/Net';
+import { readAhead } from '@/app/request_network/readAhead';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
-import { marketApi } from '@/app/api/market';
+import { indexInfoApi } from '@/app/api/marketIndex';
 
 /** Everything the news page and the consulting pages load. The outside fetches never throw; failures give empty. */
 export interface MarketNewsSources {
@@ -39,7 +40,7 @@ async function outside<C, T>(load: () => Promise<C>, run: (client: C) => Promise
   return run(client);
 }
 
-const requestIndexInfo = () => marketApi.indexInfo();
+const requestIndexInfo = () => indexInfoApi();
 
 /** How long a load asked for ahead of the page stays good for the page's first load. */
 export const EARLY_INDEX_INFO_MS = 10_000;
@@ -48,10 +49,11 @@ let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefi
 /**
  * Starts the index cards' load ahead of the page (start-up, while a stored session's chat login runs); the next
  * `fetchIndexInfo` within `EARLY_INDEX_INFO_MS` takes its reply instead of asking again. Start-up does not know yet
- * whether the stored token still holds, so an expired one only fails this ask. Resolves with the reply.
+ * whether the stored token still holds, so an expired one only fails this ask. It goes out without the HTTP client,
+ * whose code then loads after the first frame. Resolves with the reply.
  */
 export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
-  const reply = marketApi.indexInfo.variant({ keepSessionOn401: true })();
+  const reply = readAhead(indexInfoApi.path, MarketIndexInfoListVO);
   early = { at: Date.now(), reply };
   return reply;
 }

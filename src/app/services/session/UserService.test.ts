@@ -103,8 +103,8 @@ describe('profile', () => {
     answer('/api/qzUser/getOne', { userId: 1, imUserId: 'im_1' });
     chat.script('callKitLogin', { code: 1, msg: 'x' });
     await UserService.instance.loadUserData();
-    await settle();
-    expect(logHub.recent).toContain('IM SDK 初始化失败，请重试');
+    // The login waits for the signature, whose compression runs off the main thread.
+    await vi.waitFor(() => expect(logHub.recent).toContain('IM SDK 初始化失败，请重试'), { timeout: 3000 });
     expect(showToast).not.toHaveBeenCalled();
   });
 
