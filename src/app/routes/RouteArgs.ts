@@ -11,11 +11,16 @@ import type {
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
 import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
 import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
+import type { UnderlyingPick, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 import type { JsonObject } from '@/app/utils/json';
+import type { ChatQuickActionName } from '@/app/im/ChatQuickActionType';
 import type { AppRoutes } from './AppRoutes';
 
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
 export type TrsTradingTab = 0 | 1 | 2 | 3;
+
+/** The direction of the desk transfer page whose records open. */
+export type TransferAuditType = '转入' | '转出';
 
 /** What the margin transfer pages open with: the account (none while the tab has not loaded it). */
 export interface TrsTransferArgs {
@@ -95,5 +100,23 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.tradingDeskManagementHome]:
       | { shopNo: string | null; shopName: string | null; record?: JsonObject; currency?: string }
       | undefined;
+    /** The address, already checked to be http or https, and the title the page shows until the document's. */
+    [AppRoutes.webview]: { url: string; title: string };
+    /** The quick action the chat's positions page is titled after. */
+    [AppRoutes.customMessageVanilla]: { actionType?: ChatQuickActionName } | undefined;
+    /** The quick action, the chat and the desk whose holdings show (every desk's without one). */
+    [AppRoutes.customMessageWin]:
+      | { actionType?: ChatQuickActionName; chatPeerUserId?: string; shopNo?: string | null }
+      | undefined;
+    /** The desk whose client requests show, and its currency (the page's own without them). */
+    [AppRoutes.tradingDeskOrderAudit]: { shopNo: string; currency?: string };
+    /** The direction of the transfer page the records open from: its tab opens. */
+    [AppRoutes.tradingDeskTransferAudit]: { type: TransferAuditType } | undefined;
+    /** The business, its currency and desk, and the form a pick opens (or that the pick goes back instead). */
+    [AppRoutes.selectUnderlyingWin]: UnderlyingPickerArgs | undefined;
+    [AppRoutes.selectUnderlyingWinDialog]: UnderlyingPickerArgs | undefined;
+    /** The stock picked, its product, and the currency and desk it was picked for. */
+    [AppRoutes.winWinContractNew]: UnderlyingPick | undefined;
+    [AppRoutes.plainVanillaInquiryNew]: UnderlyingPick | undefined;
   }
 }
