@@ -19,6 +19,9 @@ import type { AppRoutes } from './AppRoutes';
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
 export type TrsTradingTab = 0 | 1 | 2 | 3;
 
+/** The funding records' tabs: 0 all, 1 deposits, 2 withdrawals. */
+export type FundingRecordTab = 0 | 1 | 2;
+
 /** The direction of the desk transfer page whose records open. */
 export type TransferAuditType = '转入' | '转出';
 
@@ -118,5 +121,11 @@ declare module '@/app/core/Navigator' {
     /** The stock picked, its product, and the currency and desk it was picked for. */
     [AppRoutes.winWinContractNew]: UnderlyingPick | undefined;
     [AppRoutes.plainVanillaInquiryNew]: UnderlyingPick | undefined;
+    /** The phone number typed on the login page, which the reset starts from. */
+    [AppRoutes.forgotPassword]: { mobile: string } | undefined;
+    /** The rules document shown, by its dictionary code. */
+    [AppRoutes.tradingRules]: { dictCode: string } | undefined;
+    /** The tab the funding records open on. */
+    [AppRoutes.fundingDepositAuditRecord]: { initialIndex: FundingRecordTab } | undefined;
   }
 }
