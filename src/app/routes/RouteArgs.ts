@@ -127,5 +127,9 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.tradingRules]: { dictCode: string } | undefined;
     /** The tab the funding records open on. */
     [AppRoutes.fundingDepositAuditRecord]: { initialIndex: FundingRecordTab } | undefined;
+    /** Set when a card is picked for the page below (the pick is the result) rather than managed. */
+    [AppRoutes.userBankCard]: { isSelectionMode?: boolean } | undefined;
+    /** The TRS account whose contract applications show; the tab's own without one. */
+    [AppRoutes.trsContractApplyRecord]: string | undefined;
   }
 }
