@@ -4,6 +4,7 @@
 // this map: their controllers check what they are given.
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import type {
   VanillaInquiryRecordModel,
@@ -131,5 +132,7 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.userBankCard]: { isSelectionMode?: boolean } | undefined;
     /** The TRS account whose contract applications show; the tab's own without one. */
     [AppRoutes.trsContractApplyRecord]: string | undefined;
+    /** A rejected application, which the flow starts from and resubmits. */
+    [AppRoutes.trsApplyFlow]: TRSApplyRecordModel | undefined;
   }
 }
