@@ -15,6 +15,8 @@ import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
 import type { UnderlyingPick, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 import type { JsonObject } from '@/app/utils/json';
 import type { ChatQuickActionName } from '@/app/im/ChatQuickActionType';
+import type { CHAT_PAGE_ROUTE } from '@/app/im/chatRoute';
+import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import type { AppRoutes } from './AppRoutes';
 
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
@@ -134,5 +136,7 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsContractApplyRecord]: string | undefined;
     /** A rejected application, which the flow starts from and resubmits. */
     [AppRoutes.trsApplyFlow]: TRSApplyRecordModel | undefined;
+    /** The conversation shown. */
+    [CHAT_PAGE_ROUTE]: ChatConversation;
   }
 }
