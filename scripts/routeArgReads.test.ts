@@ -21,8 +21,6 @@ const OUTSIDE_INPUT = [
 
 /** Screens the app alone opens whose controllers still read their arguments by hand. */
 const NOT_MOVED_YET = [
-  'src/app/modules/digital_currency_module/digital_deposit_module/DigitalDepositController.ts',
-  'src/app/modules/digital_currency_module/digital_withdraw_module/DigitalWithdrawController.ts',
   'src/app/modules/funding_deposit_apply_module/FundingDepositApplyController.ts',
   'src/app/modules/funds_transfer_module/FundsTransferController.ts',
   'src/app/modules/trading_desk_apply_module/TradingDeskApplyController.ts',

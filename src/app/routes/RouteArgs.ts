@@ -10,6 +10,7 @@ import type {
   VanillaInquiryRecordModel,
   VanillaInquiryStructItem,
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
+import type { CoinPageArgs } from '@/app/modules/digital_currency_module/routeArgs';
 import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
 import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
 import type { UnderlyingPick, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
@@ -138,5 +139,8 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.trsApplyFlow]: TRSApplyRecordModel | undefined;
     /** The conversation shown. */
     [CHAT_PAGE_ROUTE]: ChatConversation;
+    /** The coin, and the chain chosen for it. */
+    [AppRoutes.digitalDeposit]: CoinPageArgs;
+    [AppRoutes.digitalWithdraw]: CoinPageArgs;
   }
 }
