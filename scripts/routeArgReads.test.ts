@@ -23,7 +23,6 @@ const OUTSIDE_INPUT = [
 const NOT_MOVED_YET = [
   'src/app/modules/funding_deposit_apply_module/FundingDepositApplyController.ts',
   'src/app/modules/funds_transfer_module/FundsTransferController.ts',
-  'src/app/modules/trading_desk_apply_module/TradingDeskApplyController.ts',
   'src/app/modules/trs_account/trs_item_detail_module/TrsItemDetailController.ts',
   'src/app/modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
 ];

@@ -3,6 +3,7 @@
 // typed. Routes that outside input opens (deep links, notifications, chat cards, the browser's address) stay out of
 // this map: their controllers check what they are given.
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
+import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
@@ -142,5 +143,9 @@ declare module '@/app/core/Navigator' {
     /** The coin, and the chain chosen for it. */
     [AppRoutes.digitalDeposit]: CoinPageArgs;
     [AppRoutes.digitalWithdraw]: CoinPageArgs;
+    /** The application's status, its record as JSON and the reason it was turned down; the latest is read without. */
+    [AppRoutes.tradingDeskApply]:
+      | { status: TradingDeskApplyStatus; record?: JsonObject; auditRemark?: string | null }
+      | undefined;
   }
 }
