@@ -107,7 +107,7 @@ describe('MyApp', () => {
     await act(async () => {
       render(<MyApp initialRoute="/main" nav={nav} launchScreen={new FakeLaunchScreen()} systemBack={back} />);
     });
-    act(() => void nav.push('/webview'));
+    act(() => void nav.push('/webview', { url: '', title: '' }));
     expect(nav.current).toBe('/webview');
     act(() => {
       expect(back.press()).toBe(true);

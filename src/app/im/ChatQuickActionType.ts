@@ -9,8 +9,13 @@ export const ChatQuickActionType = {
 
 export type ChatQuickActionType = (typeof ChatQuickActionType)[keyof typeof ChatQuickActionType];
 
-/** A quick action given as a route argument: the member itself or its name; anything else is `fallback`. */
-export function chatQuickActionOf(v: unknown, fallback: ChatQuickActionType): ChatQuickActionType {
-  const all = Object.values(ChatQuickActionType) as ChatQuickActionType[];
-  return all.find((m) => m === v || m.name === v) ?? fallback;
+/** A quick action's name, as a page that shows it is opened with. */
+export type ChatQuickActionName = keyof typeof ChatQuickActionType;
+
+/** The quick action of that name, else `fallback`. */
+export function quickActionNamed(
+  name: ChatQuickActionName | undefined,
+  fallback: ChatQuickActionType,
+): ChatQuickActionType {
+  return Object.values(ChatQuickActionType).find((m) => m.name === name) ?? fallback;
 }

@@ -53,6 +53,16 @@ describe('route arguments are typed by route name', () => {
     void nav.push(AppRoutes.selectTradingDesk, { businessType: 'TRS', currency: 'CNY' });
     // @ts-expect-error an application opens on a step only with the audit it shows
     void nav.push(AppRoutes.capitalOpenAccountApply, { step: 20 });
+    // @ts-expect-error the web page is given an address as text
+    void nav.push(AppRoutes.webview, { url: new URL('https://example.com'), title: '' });
+    // @ts-expect-error the transfer records open on the direction's own word
+    void nav.push(AppRoutes.tradingDeskTransferAudit, { type: 'withdraw' });
+    // @ts-expect-error the funding records have three tabs
+    void nav.push(AppRoutes.fundingDepositAuditRecord, { initialIndex: 7 });
+    // @ts-expect-error a chat positions page is titled after a quick action the chat has
+    void nav.push(AppRoutes.customMessageVanilla, { actionType: 'nonsense' });
+    // @ts-expect-error a form opened by the picker gets the stock picked
+    void nav.replace(AppRoutes.winWinContractNew, { currency: 'CNY' });
   });
 
   test('a route name held for a later push is one that opens without arguments', () => {

@@ -3,19 +3,32 @@
 // typed. Routes that outside input opens (deep links, notifications, chat cards, the browser's address) stay out of
 // this map: their controllers check what they are given.
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
+import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
+import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import type { TrsEntrustOrdersItem } from '@/app/models/trs/TrsEntrustOrdersItem';
 import type {
   VanillaInquiryRecordModel,
   VanillaInquiryStructItem,
 } from '@/app/models/plain_vanilla/VanillaInquiryRecordModel';
+import type { CoinPageArgs } from '@/app/modules/digital_currency_module/routeArgs';
 import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
 import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
+import type { UnderlyingPick, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 import type { JsonObject } from '@/app/utils/json';
+import type { ChatQuickActionName } from '@/app/im/ChatQuickActionType';
+import type { CHAT_PAGE_ROUTE } from '@/app/im/chatRoute';
+import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import type { AppRoutes } from './AppRoutes';
 
 /** The TRS trading screen's tabs: 0 buy, 1 sell, 2 positions, 3 today's orders. */
 export type TrsTradingTab = 0 | 1 | 2 | 3;
+
+/** The funding records' tabs: 0 all, 1 deposits, 2 withdrawals. */
+export type FundingRecordTab = 0 | 1 | 2;
+
+/** The direction of the desk transfer page whose records open. */
+export type TransferAuditType = '转入' | '转出';
 
 /** What the margin transfer pages open with: the account (none while the tab has not loaded it). */
 export interface TrsTransferArgs {
@@ -94,6 +107,45 @@ declare module '@/app/core/Navigator' {
     /** The approved desk, as its application record; without it the stored desk shows. */
     [AppRoutes.tradingDeskManagementHome]:
       | { shopNo: string | null; shopName: string | null; record?: JsonObject; currency?: string }
+      | undefined;
+    /** The address, already checked to be http or https, and the title the page shows until the document's. */
+    [AppRoutes.webview]: { url: string; title: string };
+    /** The quick action the chat's positions page is titled after. */
+    [AppRoutes.customMessageVanilla]: { actionType?: ChatQuickActionName } | undefined;
+    /** The quick action, the chat and the desk whose holdings show (every desk's without one). */
+    [AppRoutes.customMessageWin]:
+      | { actionType?: ChatQuickActionName; chatPeerUserId?: string; shopNo?: string | null }
+      | undefined;
+    /** The desk whose client requests show, and its currency (the page's own without them). */
+    [AppRoutes.tradingDeskOrderAudit]: { shopNo: string; currency?: string };
+    /** The direction of the transfer page the records open from: its tab opens. */
+    [AppRoutes.tradingDeskTransferAudit]: { type: TransferAuditType } | undefined;
+    /** The business, its currency and desk, and the form a pick opens (or that the pick goes back instead). */
+    [AppRoutes.selectUnderlyingWin]: UnderlyingPickerArgs | undefined;
+    [AppRoutes.selectUnderlyingWinDialog]: UnderlyingPickerArgs | undefined;
+    /** The stock picked, its product, and the currency and desk it was picked for. */
+    [AppRoutes.winWinContractNew]: UnderlyingPick | undefined;
+    [AppRoutes.plainVanillaInquiryNew]: UnderlyingPick | undefined;
+    /** The phone number typed on the login page, which the reset starts from. */
+    [AppRoutes.forgotPassword]: { mobile: string } | undefined;
+    /** The rules document shown, by its dictionary code. */
+    [AppRoutes.tradingRules]: { dictCode: string } | undefined;
+    /** The tab the funding records open on. */
+    [AppRoutes.fundingDepositAuditRecord]: { initialIndex: FundingRecordTab } | undefined;
+    /** Set when a card is picked for the page below (the pick is the result) rather than managed. */
+    [AppRoutes.userBankCard]: { isSelectionMode?: boolean } | undefined;
+    /** The TRS account whose contract applications show; the tab's own without one. */
+    [AppRoutes.trsContractApplyRecord]: string | undefined;
+    /** A rejected application, which the flow starts from and resubmits. */
+    [AppRoutes.trsApplyFlow]: TRSApplyRecordModel | undefined;
+    /** The conversation shown. */
+    [CHAT_PAGE_ROUTE]: ChatConversation;
+    /** The coin, and the chain chosen for it. */
+    [AppRoutes.digitalDeposit]: CoinPageArgs;
+    [AppRoutes.digitalWithdraw]: CoinPageArgs;
+    /** The application's status, its record as JSON and the reason it was turned down; the latest is read without. */
+    [AppRoutes.tradingDeskApply]:
+      | { status: TradingDeskApplyStatus; record?: JsonObject; auditRemark?: string | null }
       | undefined;
   }
 }

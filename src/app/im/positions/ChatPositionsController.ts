@@ -13,7 +13,7 @@ export const CHAT_POSITIONS_PAGE_SIZE = 10;
  * A chat-side positions list, one paged list: page 1 on start and on pull, the next page on load-more, 10 rows a
  * page. Only the latest load applies; a failed load-more keeps the rows and asks for the same page next time.
  */
-export abstract class ChatPositionsController<T> extends Controller {
+export abstract class ChatPositionsController<T, N extends string = string> extends Controller<N> {
   readonly refreshController = new RefreshEasyController();
   readonly list = new PagedList<T>((pageNo) => this.fetchPage(pageNo), this.refreshController, {
     pageSize: CHAT_POSITIONS_PAGE_SIZE,

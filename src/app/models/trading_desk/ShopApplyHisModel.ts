@@ -61,16 +61,3 @@ export function applyStatusOf(latest: { applyStatus: number | null } | null | un
       return TradingDeskApplyStatus.apply;
   }
 }
-
-/** A route argument's status: the value itself, or its text ("auditing", "rejected", "approved"; else `apply`). */
-export function applyStatusFromArg(v: unknown): TradingDeskApplyStatus | null {
-  if (typeof v !== 'string') return null;
-  switch (v) {
-    case TradingDeskApplyStatus.auditing:
-    case TradingDeskApplyStatus.rejected:
-    case TradingDeskApplyStatus.approved:
-      return v;
-    default:
-      return TradingDeskApplyStatus.apply;
-  }
-}

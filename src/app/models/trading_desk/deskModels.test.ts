@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/app/utils/json';
 import { DeskAck } from './DeskAck';
-import { applyStatusFromArg, applyStatusOf, ShopApplyHisModel, TradingDeskApplyStatus } from './ShopApplyHisModel';
+import { applyStatusOf, ShopApplyHisModel, TradingDeskApplyStatus } from './ShopApplyHisModel';
 import { SHOP_CONTRACT_LISTS, ShopContractPageModel, shopContractListBody } from './ShopContractPageModel';
 import { ShopProfitFlowItemModel, ShopProfitFlowPageModel, toFlowRow } from './ShopProfitFlowPageModel';
 import { ShopTradeOrderItemModel } from './ShopTradeOrderItemModel';
@@ -51,17 +51,6 @@ describe('a desk application record', () => {
     [{ applyStatus: null }, TradingDeskApplyStatus.apply],
   ])('the latest record %j maps to %s', (latest, status) => {
     expect(applyStatusOf(latest)).toBe(status);
-  });
-
-  it.each([
-    ['auditing', TradingDeskApplyStatus.auditing],
-    ['approved', TradingDeskApplyStatus.approved],
-    ['rejected', TradingDeskApplyStatus.rejected],
-    ['APPROVED', TradingDeskApplyStatus.apply],
-    [2, null],
-    [undefined, null],
-  ])('the route status %j reads as %s', (arg, status) => {
-    expect(applyStatusFromArg(arg)).toBe(status);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { chatHooks } from '@/app/im/chatHooks';
+import type { CHAT_PAGE_ROUTE } from '@/app/im/chatRoute';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import { chatService } from '@/app/platform/chat/chatService';
 import type { ChatConversation, ChatMessage, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
@@ -23,12 +24,8 @@ export function kitMaskedName(name: string): string {
   return looksMasked && chatHooks.maskName ? chatHooks.maskName(name) : name;
 }
 
-function isConversation(v: unknown): v is ChatConversation {
-  return !!v && typeof v === 'object' && typeof (v as ChatConversation).conversationId === 'string';
-}
-
 /** One chat: its title, history, input with mentions, multi-select forwarding and calls. */
-export class ChatPageController extends Controller {
+export class ChatPageController extends Controller<typeof CHAT_PAGE_ROUTE> {
   conversation!: ChatConversation;
   @observable accessor title = '';
   @observable accessor avatar = '';
@@ -61,21 +58,18 @@ export class ChatPageController extends Controller {
   }
 
   override onInit() {
-    const a = this.args;
-    this.conversation = isConversation(a)
-      ? a
-      : {
-          conversationId: '',
-          type: 'c2c',
-          showName: '',
-          faceUrl: '',
-          unreadCount: 0,
-          markList: [],
-          draftText: '',
-          groupAtInfoList: [],
-          recvOpt: 'receive',
-          isPinned: false,
-        };
+    this.conversation = this.args ?? {
+      conversationId: '',
+      type: 'c2c',
+      showName: '',
+      faceUrl: '',
+      unreadCount: 0,
+      markList: [],
+      draftText: '',
+      groupAtInfoList: [],
+      recvOpt: 'receive',
+      isPinned: false,
+    };
     this.setTitle(this.displayName(this.conversation.showName), this.conversation.faceUrl);
     this.setText(this.conversation.draftText ?? '', null);
     const id = this.conversation.conversationId;

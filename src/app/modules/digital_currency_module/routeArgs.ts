@@ -1,12 +1,4 @@
-import { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
-
-/** The route argument as a string-keyed map, or nothing when it is a model or any other value. */
-export function argumentMap(a: unknown): Record<string, unknown> | null {
-  if (a === null || typeof a !== 'object' || Array.isArray(a)) return null;
-  if (a instanceof Map) return Object.fromEntries([...a].map(([k, v]) => [String(k), v]));
-  const proto = Object.getPrototypeOf(a);
-  return proto === Object.prototype || proto === null ? (a as Record<string, unknown>) : null;
-}
+import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 
 /** A value's text form ("" for none). */
 export function argText(v: unknown): string {
@@ -24,6 +16,12 @@ const NETWORK_KEYS = [
   'networkDepositDesc',
 ] as const;
 
+/** What the deposit and the withdrawal open with: the coin, and the chain chosen for it. */
+export type CoinPageArgs = { coin: DigitalCoinModel | DigitalTokenModel } & Record<
+  (typeof NETWORK_KEYS)[number],
+  string
+>;
+
 /** What a coin page (deposit, withdrawal) shows of its coin and network. */
 export interface CoinPageFields {
   networkName: string;
@@ -39,19 +37,19 @@ export interface CoinPageFields {
 }
 
 /**
- * Takes a coin page's network fields (those given and not empty) and its coin from the route arguments: a map
- * with the network's keys and "coin", or the coin itself. Gives the coin, or null when there is none.
+ * Takes a coin page's network fields (those not empty) and its coin from the route arguments. Gives the coin, or
+ * null when the page was opened without one.
  */
-export function takeCoinArgs(page: CoinPageFields, args: unknown): DigitalCoinModel | DigitalTokenModel | null {
-  const map = argumentMap(args);
-  if (map) {
-    for (const k of NETWORK_KEYS) {
-      const v = argText(map[k]);
-      if (v !== '') page[k] = v;
-    }
+export function takeCoinArgs(
+  page: CoinPageFields,
+  args: CoinPageArgs | undefined,
+): DigitalCoinModel | DigitalTokenModel | null {
+  if (!args) return null;
+  for (const k of NETWORK_KEYS) {
+    const v = args[k];
+    if (v) page[k] = v;
   }
-  const coin = map ? map.coin : args;
-  if (!(coin instanceof DigitalCoinModel || coin instanceof DigitalTokenModel)) return null;
+  const coin = args.coin;
   page.coinSymbol = coin.symbol;
   page.coinLetter = coin.glyph;
   page.coinColor = coin.color;

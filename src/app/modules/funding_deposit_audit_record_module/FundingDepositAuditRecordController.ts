@@ -1,6 +1,7 @@
 import type { PagedList } from '@/app/refresh/PagedList';
 import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
-import { isJsonObject } from '@/app/utils/json';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
+import type { FundingRecordTab } from '@/app/routes/RouteArgs';
 import { showToast } from '@/app/utils/showToast';
 import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
 import { fundsApi } from '@/app/api/funds';
@@ -9,10 +10,9 @@ export const AUDIT_PAGE_SIZE = 10;
 export const AUDIT_TAB_TITLES = ['全部', '入金', '出金'] as const;
 const LOAD_FAILED = '加载失败';
 
-/** The starting tab from the route arguments: {"initialIndex": n} or a bare n; tab 0 otherwise. */
-export function initialTabOf(args: unknown): number {
-  const v = isJsonObject(args) ? args.initialIndex : args;
-  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 2 ? v : 0;
+/** The tab the records open on: the one asked for, else all. */
+export function initialTabOf(args: { initialIndex: FundingRecordTab } | undefined): FundingRecordTab {
+  return args?.initialIndex ?? 0;
 }
 
 /** "name (no)", the one that is there, or "--". */
@@ -26,7 +26,10 @@ export function bankText(name: string | null, no: string | null): string {
 }
 
 /** The deposit and withdrawal applications in three tabs, each remembered once loaded. */
-export class FundingDepositAuditRecordController extends PagedRecordsController<FundingDepositAuditModel> {
+export class FundingDepositAuditRecordController extends PagedRecordsController<
+  FundingDepositAuditModel,
+  typeof AppRoutes.fundingDepositAuditRecord
+> {
   protected override readonly pageSize = AUDIT_PAGE_SIZE;
 
   override onInit() {

@@ -17,10 +17,10 @@ export async function latestDeskApplication(): Promise<ShopApplyHisModel | null 
 }
 
 export type DeskRoute =
-  | { name: typeof AppRoutes.tradingDeskApply; args: Record<string, unknown> }
+  | { name: typeof AppRoutes.tradingDeskApply; args: ArgsOf<typeof AppRoutes.tradingDeskApply> }
   | { name: typeof AppRoutes.tradingDeskManagementHome; args: ArgsOf<typeof AppRoutes.tradingDeskManagementHome> };
 
-function rejectedArgs(record: ShopApplyHisModel): Record<string, unknown> {
+function rejectedArgs(record: ShopApplyHisModel): ArgsOf<typeof AppRoutes.tradingDeskApply> {
   return {
     status: TradingDeskApplyStatus.rejected,
     record: record.toJson(),
@@ -51,7 +51,9 @@ export function deskTileRoute(record: ShopApplyHisModel | null): DeskRoute {
 }
 
 /** The funds account's "交易台申请": always the application page, with the approved status for a running desk. */
-export function deskApplyRoute(record: ShopApplyHisModel | null): DeskRoute {
+export function deskApplyRoute(
+  record: ShopApplyHisModel | null,
+): Extract<DeskRoute, { name: typeof AppRoutes.tradingDeskApply }> {
   const name = AppRoutes.tradingDeskApply;
   if (!record) return { name, args: { status: TradingDeskApplyStatus.apply } };
   switch (record.applyStatus) {

@@ -19,7 +19,7 @@ import { isJsonObject, type Int, type JsonObject } from '@/app/utils/json';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { openTradeEntry, type TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
+import { openTradeEntry, type TradeBusinessType, type TradeEntryInput } from '@/app/widgets/trade_entry/TradeEntry';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
@@ -501,7 +501,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     return this.openUnderlyingPicker(VANILLA);
   }
 
-  private async openUnderlyingPicker(entry: { businessType: TradeBusinessType; targetRoute: string }): Promise<void> {
+  private async openUnderlyingPicker(entry: Pick<TradeEntryInput, 'businessType' | 'targetRoute'>): Promise<void> {
     if (tradeNeighbours.isRegionRestricted()) return;
     const list = await CurrencyService.instance.loadPayCurrencies();
     if (this.closed) return;

@@ -81,9 +81,8 @@ describe('arguments and records', () => {
   });
 
   test.each([
-    [{ status: 'approved' }, TradingDeskApplyStatus.approved],
-    [{ status: 'other' }, TradingDeskApplyStatus.apply],
-    [{ status: 3 }, TradingDeskApplyStatus.apply],
+    [{ status: TradingDeskApplyStatus.approved }, TradingDeskApplyStatus.approved],
+    [{ status: TradingDeskApplyStatus.auditing }, TradingDeskApplyStatus.auditing],
   ])('the argument %j gives %s', (args, status) => {
     const { c } = make(args);
     c.applyArguments();

@@ -1,7 +1,8 @@
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { applyStatusFromArg, applyStatusOf, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
+import { applyStatusOf, TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import type { ImagePicker, ImageSource, PickedImage } from '@/app/platform/image_picker/ImagePicker';
 import { ImagePickerPort } from '@/app/platform/image_picker/ImagePickerPort';
@@ -10,7 +11,7 @@ import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
-import { isJsonObject, parseJson } from '@/app/utils/json';
+import { parseJson } from '@/app/utils/json';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import { showToast } from '@/app/utils/showToast';
@@ -41,7 +42,7 @@ function firstText(record: Record<string, unknown>, ...keys: string[]): string |
  * The desk application: the form, the submitted application, or the rejected one with its audit. Submission asks
  * for an SMS code in the verification sheet; a picked icon is uploaded first.
  */
-export class TradingDeskApplyController extends Controller {
+export class TradingDeskApplyController extends Controller<typeof AppRoutes.tradingDeskApply> {
   @observable accessor status: TradingDeskApplyStatus = TradingDeskApplyStatus.apply;
   @observable accessor phone = '';
   @observable accessor deskName = '';
@@ -84,15 +85,14 @@ export class TradingDeskApplyController extends Controller {
   /** The route's status, reason and record; without arguments the latest application is loaded. */
   @action applyArguments() {
     const args = this.args;
-    if (!isJsonObject(args) || Object.keys(args).length === 0) {
+    if (!args) {
       void this.loadLatestApplication();
       return;
     }
-    const status = applyStatusFromArg(args.status);
-    if (status !== null) this.status = status;
-    const remark = textOf(args.auditRemark);
+    this.status = args.status;
+    const remark = args.auditRemark ?? '';
     if (remark !== '') this.auditRemark = remark;
-    if (isJsonObject(args.record)) this.fillFromRecord(args.record);
+    if (args.record) this.fillFromRecord(args.record);
   }
 
   /** Fills what the record has (non-empty values only); the picked icon is never touched. */

@@ -84,7 +84,7 @@ export function auditRouteOf(item: Pick<OrderAuditItemModel, 'optionType' | 'ord
 }
 
 /** The desk's inbox of client requests: three product tabs, each with its status, type filter and paging. */
-export class TradingDeskOrderAuditController extends Controller {
+export class TradingDeskOrderAuditController extends Controller<typeof AppRoutes.tradingDeskOrderAudit> {
   readonly productTitles = PRODUCT_TITLES;
   readonly orderTypeOptions = ORDER_TYPE_OPTIONS;
   readonly tabStates = (['', 'GY', 'XC'] as const).map(
@@ -109,10 +109,9 @@ export class TradingDeskOrderAuditController extends Controller {
   }
 
   override onInit() {
-    const a = this.argMap;
+    const shop = this.args?.shopNo ?? '';
+    const cur = this.args?.currency ?? '';
     runInAction(() => {
-      const shop = a.shopNo === undefined || a.shopNo === null ? '' : String(a.shopNo);
-      const cur = a.currency === undefined || a.currency === null ? '' : String(a.currency);
       if (shop !== '') this.shopNo = shop;
       if (cur !== '') this.currency = cur;
     });

@@ -1,22 +1,26 @@
 import { runInAction } from 'mobx';
 import { deskApi } from '@/app/api/desk';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
+import type { TransferAuditType } from '@/app/routes/RouteArgs';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const TRANSFER_AUDIT_TABS = ['全部', '转入', '转出'] as const;
 
-/** The tab a "type" argument opens: "转出" or "withdraw" the outgoing one, any other value the incoming one. */
-export function tabOfType(type: unknown): number {
-  if (type === undefined || type === null) return 0;
-  const t = String(type);
-  return t === '转出' || t === 'withdraw' ? 2 : 1;
+/** The tab the records open on: that direction's, else all. */
+export function tabOfType(type: TransferAuditType | undefined): number {
+  if (type === undefined) return 0;
+  return type === '转出' ? 2 : 1;
 }
 
 /** "审核记录": the owner's transfer applications in three tabs, each paged by 20 and kept. */
-export class TradingDeskTransferAuditController extends PagedRecordsController<TransferAuditRecordModel> {
+export class TradingDeskTransferAuditController extends PagedRecordsController<
+  TransferAuditRecordModel,
+  typeof AppRoutes.tradingDeskTransferAudit
+> {
   override onInit() {
-    const a = this.argMap;
-    runInAction(() => (this.tabIndex = tabOfType(a.type)));
+    const type = this.args?.type;
+    runInAction(() => (this.tabIndex = tabOfType(type)));
     super.onInit();
   }
 

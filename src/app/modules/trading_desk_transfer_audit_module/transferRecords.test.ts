@@ -15,11 +15,9 @@ const nav = () => ({ push: vi.fn(), pop: vi.fn() }) as unknown as Navigator;
 describe('the transfer records', () => {
   test.each([
     ['转出', 2],
-    ['withdraw', 2],
     ['转入', 1],
-    ['anything', 1],
     [undefined, 0],
-  ])('type %j opens tab %i', (type, tab) => expect(tabOfType(type)).toBe(tab));
+  ] as const)('type %j opens tab %i', (type, tab) => expect(tabOfType(type)).toBe(tab));
 
   test.each([
     [{ pages: null, current: null }, 20, true],

@@ -46,7 +46,6 @@ describe('document names', () => {
     [{ dictCode: 'OP_PDF' }, 'OP_PDF', '香草交易规则.pdf'],
     [undefined, 'TRS_PDF', 'TRS交易规则.pdf'],
     [{ dictCode: '   ' }, 'TRS_PDF', 'TRS交易规则.pdf'],
-    ['GY_PDF', 'TRS_PDF', 'TRS交易规则.pdf'],
     [{ dictCode: 'XX_PDF' }, 'XX_PDF', '交易规则.pdf'],
   ])('route argument %o reads %s and shares %s', (args, code, name) => {
     expect(dictCodeOf(args)).toBe(code);

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { Logger } from '@/app/core/Logger';
 import type { CommonDictModel } from '@/app/models/common/CommonDictModel';
 import type { PackageInstaller } from '@/app/platform/package_installer/PackageInstaller';
@@ -40,7 +41,7 @@ const defaultDeps: TradingRulesDeps = {
  * One trading-rules document: the dictionary gives its address, the file is downloaded once into the temporary
  * folder (a later visit opens the cached copy), shown in the PDF viewer and shared through the system sheet.
  */
-export class TradingRulesController extends Controller {
+export class TradingRulesController extends Controller<typeof AppRoutes.tradingRules> {
   dictCode = DEFAULT_DICT_CODE;
   @observable accessor isLoading = true;
   @observable accessor loadFailed = false;

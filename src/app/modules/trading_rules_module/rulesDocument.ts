@@ -12,11 +12,9 @@ export function shareFileName(dictCode: string): string {
   return Object.hasOwn(SHARE_NAMES, dictCode) ? SHARE_NAMES[dictCode] : '交易规则.pdf';
 }
 
-/** The dictionary code of the route argument: a map's trimmed "dictCode", else the default. */
-export function dictCodeOf(args: unknown): string {
-  if (!args || typeof args !== 'object' || Array.isArray(args)) return DEFAULT_DICT_CODE;
-  const v = (args as Record<string, unknown>).dictCode;
-  const text = v === null || v === undefined ? '' : String(v).trim();
+/** The dictionary code the page opens with, trimmed; the default without one. */
+export function dictCodeOf(args: { dictCode: string } | undefined): string {
+  const text = args?.dictCode.trim() ?? '';
   return text === '' ? DEFAULT_DICT_CODE : text;
 }
 

@@ -8,7 +8,6 @@ import { UserBankCardAuditRecordModel } from '@/app/models/funding/UserBankCardA
 import type { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { fundsApi } from '@/app/api/funds';
 import type { ReadCall } from '@/app/api/endpoint';
@@ -62,7 +61,7 @@ class PagedCards<T> {
 }
 
 /** The approved cards and the card applications; shared by the card list and its records page. */
-export class UserBankCardController extends Controller {
+export class UserBankCardController extends Controller<typeof AppRoutes.userBankCard> {
   isSelectionMode = false;
   @observable accessor isDeleting = false;
   readonly cards = new PagedCards(
@@ -83,8 +82,7 @@ export class UserBankCardController extends Controller {
   }
 
   override onInit() {
-    const a = this.args;
-    this.isSelectionMode = isJsonObject(a) && a.isSelectionMode === true;
+    this.isSelectionMode = this.args?.isSelectionMode === true;
     void this.loadBankCards();
   }
 

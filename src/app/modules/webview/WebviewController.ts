@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { safeWebUrl, WEBVIEW_BAD_URL_TEXT } from '@/app/utils/webUrl';
 
 const log = new Logger('[Webview] ');
@@ -9,9 +10,8 @@ export { WEBVIEW_BAD_URL_TEXT };
 
 /**
  * The in-app web page: shows an outside address (http or https only) in a sandboxed frame under the app bar.
- * Route arguments: "url" and "title", each taken as empty when absent.
  */
-export class WebviewController extends Controller {
+export class WebviewController extends Controller<typeof AppRoutes.webview> {
   @observable accessor isLoading = true;
   @observable accessor title = '';
   /** The address to load, once checked; empty when none was given or it was refused. */
@@ -20,8 +20,8 @@ export class WebviewController extends Controller {
   @observable accessor refused = false;
 
   onInit() {
-    const url = typeof this.argMap.url === 'string' ? this.argMap.url : '';
-    const title = typeof this.argMap.title === 'string' ? this.argMap.title : '';
+    const url = this.args?.url ?? '';
+    const title = this.args?.title ?? '';
     this.title = title;
     if (!url.trim()) return;
     const safe = safeWebUrl(url);

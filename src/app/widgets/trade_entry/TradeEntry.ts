@@ -6,6 +6,7 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
+import type { PickerTarget, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 import { showPayCurrencySelectBottomSheet } from '@/app/widgets/currency/PayCurrencySelectBottomSheet';
 import { deskLoadErrorText, loadDeskList } from './deskList';
 
@@ -14,7 +15,7 @@ export type TradeBusinessType = 'GONGYS' | 'OPTION';
 export interface TradeEntryInput {
   businessType: TradeBusinessType;
   /** The form the picked stock opens. */
-  targetRoute: string;
+  targetRoute: PickerTarget;
   /** The pay currency codes, in server order. */
   currencyCodes: readonly string[];
   /** The same currencies as models (their types tell a digital currency). */
@@ -77,7 +78,7 @@ export async function openTradeEntry(input: TradeEntryInput, deps: TradeEntryDep
     desk = await pickTradingDesk(input.businessType, code, deps);
     if (!desk || !current()) return;
   }
-  const args: Record<string, unknown> = {
+  const args: UnderlyingPickerArgs = {
     businessType: input.businessType,
     targetRoute: input.targetRoute,
     currency: code,

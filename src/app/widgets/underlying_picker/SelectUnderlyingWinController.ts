@@ -1,12 +1,12 @@
 import { action, observable } from 'mobx';
 import { Logger } from '@/app/core/Logger';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
-import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
+import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isBlank } from '@/app/utils/isBlank';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
-import { displayNameOf, UnderlyingPickerController } from './UnderlyingPickerController';
+import { displayNameOf, type UnderlyingPick, UnderlyingPickerController } from './UnderlyingPickerController';
 
 export const PICKER_HISTORY_KEY = 'hisSUWArray';
 export const PICKER_HISTORY_MAX = 6;
@@ -35,7 +35,7 @@ export function historyWithEntry(stored: readonly string[], entry: string): stri
  * The full-page underlying picker ("/select_underlying_win"): the pool's stocks with live prices and a search
  * history of six entries. A pick replaces the page with the target form, or goes back with it in select-only mode.
  */
-export class SelectUnderlyingWinController extends UnderlyingPickerController {
+export class SelectUnderlyingWinController extends UnderlyingPickerController<typeof AppRoutes.selectUnderlyingWin> {
   protected readonly routeRole = 'SelectUnderlyingWinController' as const;
   shopNo = '';
   shopName = '';
@@ -56,16 +56,16 @@ export class SelectUnderlyingWinController extends UnderlyingPickerController {
 
   override onReady() {
     this.isRouteActive = this.nav.current === AppRoutes.selectUnderlyingWin;
-    const args = this.argMap;
-    if (typeof args.shopNo === 'string') this.shopNo = args.shopNo;
-    if (typeof args.shopName === 'string') this.shopName = args.shopName;
+    const args = this.args ?? {};
+    this.shopNo = args.shopNo ?? this.shopNo;
+    this.shopName = args.shopName ?? this.shopName;
     this.readArguments(args);
-    if (args.tradingDesk instanceof TradingDeskItemModel) {
+    if (args.tradingDesk) {
       this.tradingDesk = args.tradingDesk;
       if (this.shopNo === '') this.shopNo = args.tradingDesk.shopNo ?? '';
       if (this.shopName === '') this.shopName = args.tradingDesk.shopName ?? '';
     }
-    if (typeof args.keyword === 'string' && args.keyword !== '') {
+    if (args.keyword !== undefined && args.keyword !== '') {
       this.suppressSearchListener = true;
       this.searchTextController.setText(args.keyword);
       this.suppressSearchListener = false;
@@ -150,12 +150,12 @@ export class SelectUnderlyingWinController extends UnderlyingPickerController {
     void this.addHistory(displayNameOf(row));
   }
 
-  protected override addTargetKeys(out: Record<string, unknown>) {
+  protected override addTargetKeys(out: UnderlyingPick) {
     if (this.currency !== '') out.currency = this.currency;
     if (this.tradingDesk) out.tradingDesk = this.tradingDesk;
   }
 
-  protected returnPick(result: Record<string, unknown>) {
+  protected returnPick(result: UnderlyingPick) {
     this.nav.pop(result);
   }
 

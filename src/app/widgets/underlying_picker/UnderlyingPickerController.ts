@@ -7,6 +7,7 @@ import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { OptionProductInfoModel } from '@/app/models/plain_vanilla/OptionProductInfoModel';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
+import type { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import type { NewContractDetailsModel } from '@/app/models/win_win/NewContractDetailsModel';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -26,6 +27,36 @@ export const PICKER_PAGE_SIZE = 20;
 
 export type PickerProduct = NewContractDetailsModel | OptionProductInfoModel;
 
+/** The forms a pick opens. */
+export type PickerTarget = typeof AppRoutes.winWinContractNew | typeof AppRoutes.plainVanillaInquiryNew;
+
+/** What the picker opens with: as its page, as the page of its sheet, or as the sheet. */
+export interface UnderlyingPickerArgs {
+  businessType?: string;
+  productId?: string;
+  /** The form a pick opens; the business's own without one. */
+  targetRoute?: PickerTarget;
+  /** The pick goes back to the opener instead of opening a form. */
+  isSelectOnly?: boolean;
+  xmlTop?: string;
+  currency?: string;
+  /** The desk the stocks are of (a digital currency's), as the page shows it. */
+  tradingDesk?: TradingDeskItemModel;
+  shopNo?: string | null;
+  shopName?: string | null;
+  /** Put into the search field. */
+  keyword?: string;
+}
+
+/** What a pick hands on: the stock at its live price and the product; to the form it opens, the page's settings. */
+export type UnderlyingPick = {
+  stockItem: ShopMarketpoolsDetailsItemModel;
+  productData?: PickerProduct | null;
+  xmlTop?: string;
+  currency?: string;
+  tradingDesk?: TradingDeskItemModel;
+};
+
 /** What the picker needs of the screen and the feed; tests give their own. */
 export interface PickerDeps {
   nav?: Navigator;
@@ -36,9 +67,6 @@ export interface PickerDeps {
   rowExtent?: () => number;
   snapshots?: () => Pick<MarketSnapshotService, 'subscribe' | 'unsubscribe' | 'quotes' | 'repository'>;
 }
-
-const text = (v: unknown): string | null =>
-  v === undefined || v === null ? null : typeof v === 'string' ? v : String(v);
 
 /** The stock's name for the history and the rows: its name, else its code, else nothing. */
 export function displayNameOf(row: ShopMarketpoolsDetailsItemModel): string {
@@ -51,10 +79,10 @@ export function displayNameOf(row: ShopMarketpoolsDetailsItemModel): string {
  * stocks page by page with a server-side search, live quotes for the rows near the viewport while the picker is
  * active, and the pick handed on with the live price.
  */
-export abstract class UnderlyingPickerController extends Controller {
+export abstract class UnderlyingPickerController<N extends string = string> extends Controller<N> {
   businessType = '';
   productId = '';
-  targetRoute = '';
+  targetRoute: PickerTarget | '' = '';
   xmlTop = '';
   currency = '';
   isSelectOnly = false;
@@ -141,13 +169,13 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   /** Reads the common arguments: the business, the product, the target, the mode, the currency and the keyword. */
-  protected readArguments(args: Record<string, unknown>) {
-    this.businessType = text(args.businessType) ?? this.businessType;
-    this.productId = text(args.productId) ?? this.productId;
-    this.targetRoute = text(args.targetRoute) ?? this.targetRoute;
+  protected readArguments(args: UnderlyingPickerArgs) {
+    this.businessType = args.businessType ?? this.businessType;
+    this.productId = args.productId ?? this.productId;
+    this.targetRoute = args.targetRoute ?? this.targetRoute;
     this.isSelectOnly = args.isSelectOnly === true;
-    this.xmlTop = text(args.xmlTop) ?? this.xmlTop;
-    this.currency = text(args.currency) ?? this.currency;
+    this.xmlTop = args.xmlTop ?? this.xmlTop;
+    this.currency = args.currency ?? this.currency;
   }
 
   /** Loads the product, then the first page of stocks. */
@@ -324,8 +352,8 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   /** The pick map, keys in order; the target's extra keys only when a target opens. */
-  pickMap(stockItem: ShopMarketpoolsDetailsItemModel, extras: boolean): Record<string, unknown> {
-    const out: Record<string, unknown> = { stockItem, productData: this.productData };
+  pickMap(stockItem: ShopMarketpoolsDetailsItemModel, extras: boolean): UnderlyingPick {
+    const out: UnderlyingPick = { stockItem, productData: this.productData };
     if (!extras) return out;
     if (this.xmlTop !== '') out.xmlTop = this.xmlTop;
     this.addTargetKeys(out);
@@ -333,15 +361,15 @@ export abstract class UnderlyingPickerController extends Controller {
   }
 
   /** The full page passes the currency and the desk on as well. */
-  protected addTargetKeys(_out: Record<string, unknown>) {}
+  protected addTargetKeys(_out: UnderlyingPick) {}
 
-  get target(): string {
+  get target(): PickerTarget {
     if (this.targetRoute !== '') return this.targetRoute;
     return this.isOption ? AppRoutes.plainVanillaInquiryNew : AppRoutes.winWinContractNew;
   }
 
   /** Hands the pick back to the caller (select-only mode). */
-  protected abstract returnPick(result: Record<string, unknown>): void;
+  protected abstract returnPick(result: UnderlyingPick): void;
 
   selectStock(row: ShopMarketpoolsDetailsItemModel) {
     this.beforePick(row);

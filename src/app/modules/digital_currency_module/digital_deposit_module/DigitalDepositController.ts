@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
@@ -22,7 +23,7 @@ const ICONS: Record<string, string> = {
 };
 
 /** "充币": the user's deposit address on the chosen chain, as text, QR code and poster. */
-export class DigitalDepositController extends Controller {
+export class DigitalDepositController extends Controller<typeof AppRoutes.digitalDeposit> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor isLoading = true;
   @observable accessor isSaving = false;

@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { type DigitalAddressModel, EMPTY_COIN_COLOR } from '@/app/models/digital_currency/walletViewModels';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
@@ -30,7 +31,7 @@ export interface WithdrawSheets {
 }
 
 /** "提币": one token to an outside address on one chain. */
-export class DigitalWithdrawController extends Controller {
+export class DigitalWithdrawController extends Controller<typeof AppRoutes.digitalWithdraw> {
   @observable accessor address = '';
   @observable accessor amount = '';
   @observable accessor isSubmitting = false;

@@ -43,8 +43,6 @@ describe('ForgotPasswordController', () => {
   test.each([
     [{ mobile: ' 13800000001 ' }, '13800000001'],
     [undefined, ''],
-    ['13800000001', ''],
-    [{ mobile: 5 }, ''],
   ])('opened with %j the account starts as %j', (args, account) => {
     const c = make(args);
     expect(c.account).toBe(account);

@@ -3,6 +3,7 @@ import { navigator } from '@/app/core/Navigator';
 import { showToast } from '@/app/utils/showToast';
 import { isEmailAddress, isFourDigitCode, isValidAccount } from '../shared/accountInputChecks';
 import { authApi, type ResetPasswordBody } from '@/app/api/auth';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { NewPasswordFormController } from '../shared/AccountFormController';
 import { finishAutofill } from '../shared/sessionStart';
 import { afterFrames, unfocusAll } from '@/app/widgets/form/TextFieldController';
@@ -13,7 +14,7 @@ import { isValidPassword, passwordErrorText } from './resetPasswordRules';
  * "/forgot_password": a user who signed up with a mobile number sets a new login password with a code sent by
  * text message (asked for behind the image captcha).
  */
-export class ForgotPasswordController extends NewPasswordFormController {
+export class ForgotPasswordController extends NewPasswordFormController<typeof AppRoutes.forgotPassword> {
   @observable accessor captcha = '';
   @observable accessor isSubmitting = false;
   @observable accessor showPasswordAError = false;
@@ -24,11 +25,7 @@ export class ForgotPasswordController extends NewPasswordFormController {
   initialMobile = '';
 
   @action override onInit() {
-    const args = this.args;
-    if (args && typeof args === 'object' && !Array.isArray(args)) {
-      const m = (args as Record<string, unknown>).mobile;
-      this.initialMobile = typeof m === 'string' ? m.trim() : '';
-    }
+    this.initialMobile = this.args?.mobile.trim() ?? '';
     this.accountTextController = this.textField(() => this.onAccountChanged(), this.initialMobile);
     this.account = this.initialMobile;
     this.passwordTextControllerA = this.textField(() => this.onPasswordAChanged());

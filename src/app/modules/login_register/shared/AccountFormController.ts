@@ -83,7 +83,7 @@ export abstract class AccountFormController<N extends string = string> extends C
  * An account form that sets a new password twice (registration, reset): the two passwords, each shown or hidden,
  * with their inputs and focus handles (the subclass makes them).
  */
-export abstract class NewPasswordFormController extends AccountFormController {
+export abstract class NewPasswordFormController<N extends string = string> extends AccountFormController<N> {
   @observable accessor passwordA = '';
   @observable accessor passwordB = '';
   @observable accessor showPasswordMismatch = false;

@@ -12,7 +12,7 @@ import type { Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { typedDeskPrice } from '../shared/deskPrice';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
-import { OrderAuditItemModel } from '../orderAuditItem';
+import { readAuditRouteArgs } from '../auditRouteArgs';
 import { AuditDetailController } from '../shared/AuditDetailController';
 import { auditStockCode } from '../shared/TradingDeskRealtimePrice';
 import {
@@ -77,22 +77,11 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
   @action readArguments(args: unknown) {
     const bean = this.readArgs(args);
     this.auditParam = bean;
-    let item: OrderAuditItemModel | null = null;
-    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    if (args instanceof OrderAuditItemModel) {
-      item = args;
-      this.orderNo = item.orderNo;
-      this.contractNo = item.contractNo;
-      this.optionType = item.optionType;
-      this.orderType = item.orderType;
-    } else if (args && typeof args === 'object' && !Array.isArray(args)) {
-      const m = args as Record<string, unknown>;
-      if (m.item instanceof OrderAuditItemModel) item = m.item;
-      if ('orderNo' in m) this.orderNo = text(m.orderNo);
-      if ('contractNo' in m) this.contractNo = text(m.contractNo);
-      if ('optionType' in m) this.optionType = text(m.optionType);
-      if ('orderType' in m) this.orderType = text(m.orderType);
-    }
+    const { item, texts } = readAuditRouteArgs(args);
+    this.orderNo = texts.orderNo ?? this.orderNo;
+    this.contractNo = texts.contractNo ?? this.contractNo;
+    this.optionType = texts.optionType ?? this.optionType;
+    this.orderType = texts.orderType ?? this.orderType;
     if (this.orderNo === '') this.orderNo = bean.orderNo;
     if (this.contractNo === '') this.contractNo = bean.contractNo;
     if (this.optionType === '') this.optionType = bean.optionType;

@@ -2,7 +2,8 @@ import Big from 'big.js';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
+import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { InterestRateItem, TRSProductDetailModel, TermCycleItem } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSApplySaveReq } from '@/app/models/trs/trsRequestModels';
 import { Net } from '@/app/request_network/Net';
@@ -64,17 +65,12 @@ export function decreasedAmount(amount: number): number {
 }
 
 /** A prefill from a rejected application, when the route's argument is one. */
-function recordOf(arg: unknown): TRSApplyRecordModel | null {
-  if (arg instanceof TRSApplyRecordModel) return arg;
-  return null;
-}
-
 /**
  * The four-step TRS account application: the risk disclosure, the parameters chosen from the product, their
  * confirmation with estimates, and the result. A rejected application passed as the route argument starts the
  * flow prefilled and is resubmitted under its id.
  */
-export class TRSApplyFlowController extends Controller {
+export class TRSApplyFlowController extends Controller<typeof AppRoutes.trsApplyFlow> {
   resubmitId: bigint | number | null = null;
   @observable accessor currentStep = 1;
   @observable accessor isAgreed = false;
@@ -104,7 +100,7 @@ export class TRSApplyFlowController extends Controller {
   }
 
   override onInit() {
-    this.prefill(recordOf(this.args));
+    this.prefill(this.args ?? null);
     this.amountTextController.setText(wholeDigits(this.marginAmount));
     this.amountTextController.addListener(() => this.onAmountTextChanged(this.amountTextController.text));
     this.addDisposer(

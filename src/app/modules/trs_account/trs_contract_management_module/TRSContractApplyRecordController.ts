@@ -1,6 +1,7 @@
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { TRSContractApplyRecordItemModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type ShownTrsAccount, shownTrsAccount } from '@/app/services/session/trs/shownTrsAccount';
 import { type TrsPageFetch, TrsRecordListController } from '../widgets/trsRecordPaging';
@@ -76,7 +77,10 @@ export function contractRecordRows(
 }
 
 /** "合约申请记录": the renewal, financing and termination applications of the current TRS account. */
-export class TRSContractApplyRecordController extends TrsRecordListController<TRSContractApplyRecordItemModel> {
+export class TRSContractApplyRecordController extends TrsRecordListController<
+  TRSContractApplyRecordItemModel,
+  typeof AppRoutes.trsContractApplyRecord
+> {
   trsNo = '';
 
   constructor(
@@ -101,8 +105,7 @@ export class TRSContractApplyRecordController extends TrsRecordListController<TR
 
   override onInit() {
     const a = this.args;
-    if (typeof a === 'string' && a !== '') this.trsNo = a;
-    else this.trsNo = this.tab()?.trsNo ?? '';
+    this.trsNo = a !== undefined && a !== '' ? a : (this.tab()?.trsNo ?? '');
     super.onInit();
   }
 }

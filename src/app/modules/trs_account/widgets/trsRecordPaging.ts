@@ -95,7 +95,7 @@ export class TrsRecordPaging<T> {
  * A screen of TRS records: its list pages through `fetchPage` from the first page on entry, pull refreshes it, the
  * footer loads the next page.
  */
-export abstract class TrsRecordListController<T> extends Controller {
+export abstract class TrsRecordListController<T, N extends string = string> extends Controller<N> {
   readonly refreshController = new RefreshEasyController();
   readonly paging = new TrsRecordPaging<T>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),

@@ -1,6 +1,6 @@
 import { vanillaApi } from '@/app/api/vanilla';
 import { navigator } from '@/app/core/Navigator';
-import { ChatQuickActionType, chatQuickActionOf } from '@/app/im/ChatQuickActionType';
+import { ChatQuickActionType, quickActionNamed } from '@/app/im/ChatQuickActionType';
 import { ChatPositionsController, CHAT_POSITIONS_PAGE_SIZE } from '@/app/im/positions/ChatPositionsController';
 import { VanillaOrderItemModel } from '@/app/models/im/ChatPositionRows';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -12,12 +12,15 @@ import { closeInputOf } from './chatCloseSheetState';
  * "/custom_message_vanilla": every live vanilla position of the client (not only the chat's desk), 10 a page, each
  * with its close button.
  */
-export class CustomMessageVanillaController extends ChatPositionsController<VanillaOrderItemModel> {
+export class CustomMessageVanillaController extends ChatPositionsController<
+  VanillaOrderItemModel,
+  typeof AppRoutes.customMessageVanilla
+> {
   protected readonly pageRead = vanillaApi.optionOrdersPositionPage;
   actionType: ChatQuickActionType = ChatQuickActionType.vanillaInquiry;
 
   protected override readArgs() {
-    this.actionType = chatQuickActionOf(this.argMap.actionType, ChatQuickActionType.vanillaInquiry);
+    this.actionType = quickActionNamed(this.args?.actionType, ChatQuickActionType.vanillaInquiry);
   }
 
   protected body(pageNo: number): JsonObject {

@@ -10,6 +10,7 @@ import {
   type OptionStartQuoteTerm,
 } from '@/app/models/plain_vanilla/OptionStartQuoteReq';
 import { intText } from '@/app/models/plain_vanilla/vanillaKinds';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
 import { TradingDeskItemModel } from '@/app/models/trading_desk/TradingDeskItemModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
@@ -18,6 +19,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import { showSelectUnderlyingWinDialog } from '@/app/widgets/underlying_picker/showSelectUnderlyingWinDialog';
+import type { UnderlyingPick } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 
 export const MAX_CHOICES = 3;
 
@@ -62,7 +64,7 @@ export interface InquiryNewDeps {
  * "/plain_vanilla_inquiry_new": asks the desks for quotes on one stock, one to three structures and terms at one
  * notional. The choices come from the product only: without one nothing is offered and nothing is sent.
  */
-export class PlainVanillaInquiryNewController extends Controller {
+export class PlainVanillaInquiryNewController extends Controller<typeof AppRoutes.plainVanillaInquiryNew> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor tradingDesk = new TradingDeskItemModel();
   @observable accessor hasStockItem = false;
@@ -95,13 +97,13 @@ export class PlainVanillaInquiryNewController extends Controller {
     this.refreshController.dispose();
   }
 
-  @action readArguments(args: unknown) {
-    if (!args || typeof args !== 'object' || Array.isArray(args)) return;
-    const a = args as Record<string, unknown>;
-    if (a.stockItem instanceof ShopMarketpoolsDetailsItemModel) this.takeStock(a.stockItem);
-    if (a.productData instanceof OptionProductInfoModel) this.applyProductData(a.productData);
-    if (a.currency !== undefined && a.currency !== null) this.currency = String(a.currency).toUpperCase();
-    if (a.tradingDesk instanceof TradingDeskItemModel) this.tradingDesk = a.tradingDesk;
+  @action readArguments(args: UnderlyingPick | undefined) {
+    if (!args) return;
+    this.takeStock(args.stockItem);
+    // The picker's product is the business's: a win-win one belongs to the contract form.
+    if (args.productData instanceof OptionProductInfoModel) this.applyProductData(args.productData);
+    if (args.currency !== undefined) this.currency = args.currency.toUpperCase();
+    if (args.tradingDesk) this.tradingDesk = args.tradingDesk;
   }
 
   @action private takeStock(s: ShopMarketpoolsDetailsItemModel) {

@@ -1,6 +1,6 @@
 import { winWinApi } from '@/app/api/winWin';
 import { navigator } from '@/app/core/Navigator';
-import { ChatQuickActionType, chatQuickActionOf } from '@/app/im/ChatQuickActionType';
+import { ChatQuickActionType, quickActionNamed } from '@/app/im/ChatQuickActionType';
 import { plainDecimalText } from '@/app/im/positions/chatPositionFigures';
 import { ChatPositionsController, CHAT_POSITIONS_PAGE_SIZE } from '@/app/im/positions/ChatPositionsController';
 import { WinOrderItemModel } from '@/app/models/im/ChatPositionRows';
@@ -33,7 +33,10 @@ export function holdingOf(row: WinOrderItemModel): WinWinActiveHoldingModel {
 }
 
 /** "/custom_message_win": the client's approved win-win holdings with one desk, 10 a page, with their actions. */
-export class CustomMessageWinController extends ChatPositionsController<WinOrderItemModel> {
+export class CustomMessageWinController extends ChatPositionsController<
+  WinOrderItemModel,
+  typeof AppRoutes.customMessageWin
+> {
   protected readonly pageRead = winWinApi.gongysOrderHedgeStocksPositionPage;
   actionType: ChatQuickActionType = ChatQuickActionType.winWinOrder;
   chatPeerUserId = '';
@@ -41,10 +44,10 @@ export class CustomMessageWinController extends ChatPositionsController<WinOrder
   readonly actionList = WIN_ACTIONS;
 
   protected override readArgs() {
-    const a = this.argMap;
-    this.actionType = chatQuickActionOf(a.actionType, ChatQuickActionType.winWinOrder);
-    this.chatPeerUserId = typeof a.chatPeerUserId === 'string' ? a.chatPeerUserId : '';
-    this.shopNo = typeof a.shopNo === 'string' ? a.shopNo : null;
+    const a = this.args;
+    this.actionType = quickActionNamed(a?.actionType, ChatQuickActionType.winWinOrder);
+    this.chatPeerUserId = a?.chatPeerUserId ?? '';
+    this.shopNo = a?.shopNo ?? null;
   }
 
   protected body(pageNo: number): JsonObject {

@@ -22,6 +22,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { showSelectUnderlyingWinDialog } from '@/app/widgets/underlying_picker/showSelectUnderlyingWinDialog';
+import type { UnderlyingPick } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
 import {
   chosenFeeRate,
   costsOf,
@@ -78,7 +79,7 @@ const inside = <T>(list: readonly T[] | null | undefined, i: number): T | null =
  * margin and fee as they are chosen, the checks, the confirmation and the application, which goes to the desk for
  * audit. A stock without a price has no buy price: nothing stands in for it.
  */
-export class WinWinContractNewController extends Controller {
+export class WinWinContractNewController extends Controller<typeof AppRoutes.winWinContractNew> {
   readonly refreshController = new RefreshEasyController();
   @observable accessor status: 'loading' | 'success' = 'loading';
   @observable.ref accessor tradingDesk = new TradingDeskItemModel();
@@ -132,17 +133,20 @@ export class WinWinContractNewController extends Controller {
   }
 
   override onReady() {
-    this.ready(this.argMap);
+    this.ready(this.args);
   }
 
   @action
-  ready(args: Record<string, unknown>) {
+  ready(args: UnderlyingPick | undefined) {
     this.setBuyPriceText(this.buyPrice);
     this.status = 'success';
-    if (args.stockItem instanceof ShopMarketpoolsDetailsItemModel) this.takeStock(args.stockItem);
-    if (args.productData instanceof NewContractDetailsModel) this.applyProduct(args.productData);
-    if (args.currency !== undefined && args.currency !== null) this.currency = String(args.currency).toUpperCase();
-    if (args.tradingDesk instanceof TradingDeskItemModel) this.tradingDesk = args.tradingDesk;
+    if (args) {
+      this.takeStock(args.stockItem);
+      // The picker's product is the business's: a vanilla one belongs to the inquiry form.
+      if (args.productData instanceof NewContractDetailsModel) this.applyProduct(args.productData);
+      if (args.currency !== undefined) this.currency = args.currency.toUpperCase();
+      if (args.tradingDesk) this.tradingDesk = args.tradingDesk;
+    }
     this.refreshCanSubmit();
   }
 

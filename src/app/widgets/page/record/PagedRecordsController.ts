@@ -20,7 +20,7 @@ export function pageReplyOf<T>(page: PageDataModel<T>): PageReply<T> {
  * placeholders on entry, pull to refresh, the next page at the foot, and back. A tab once loaded keeps its rows
  * while the route lives; each tab's replies land in its own list only.
  */
-export abstract class PagedRecordsController<T> extends Controller {
+export abstract class PagedRecordsController<T, N extends string = string> extends Controller<N> {
   @observable accessor tabIndex = 0;
   private readonly lists = new Map<number, PagedList<T>>();
   protected readonly pageSize: number = 20;

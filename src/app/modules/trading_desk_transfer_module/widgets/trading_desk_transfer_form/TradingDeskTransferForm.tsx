@@ -7,6 +7,7 @@ import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
 import { AppSkeleton } from '@/app/widgets/state/AppSkeleton';
 import { FormTextField } from '@/app/widgets/form/FormTextField';
 import { FocusHandle, type TextFieldController } from '@/app/widgets/form/TextFieldController';
+import type { TransferAuditType } from '@/app/routes/RouteArgs';
 import { DESK_TRANSFER_FIELD } from '../../TradingDeskTransferController';
 import s from './TransferForm.module.css';
 import * as themeColor from '@/app/theme/colors';
@@ -16,7 +17,7 @@ import text from '@/app/widgets/text/textLooks.module.css';
 
 export interface TradingDeskTransferFormProps {
   title: string;
-  recordType: string;
+  recordType: TransferAuditType;
   fromAccount: string;
   toAccount: string;
   amountLabel: string;
