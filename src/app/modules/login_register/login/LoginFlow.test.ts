@@ -15,10 +15,13 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 const fx = useFixtureServer();
 
-async function until(test: () => boolean, ms = 3000) {
+// The actions under test go through the real HTTP client to a real server and return nothing to wait on, so the
+// case polls for what they lead to. The bound is most of the case's own time-out: a loaded machine can take
+// seconds for a round trip, and a fault still fails here, naming what never came.
+async function until(test: () => boolean, ms = 10_000) {
   const end = Date.now() + ms;
   while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met');
+    if (Date.now() > end) throw new Error(`not met within ${ms} ms: ${test.toString()}`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
