@@ -82,6 +82,10 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   pageTabSelected = false;
   routeActive = true;
   @observable accessor rippleTick = 0;
+  /** The list is really on screen (see `updateQuoteActive`); a covered list's rows keep what they last showed. */
+  @observable accessor quotesOnScreen = false;
+  /** What each row showed last, by code: a covered list draws nothing again for a price it does not show. */
+  private readonly lastShown = new Map<string, ShownQuote>();
   readonly rippleCoordinator: StockListRippleCoordinator;
   readonly sort = new StockListSortState<Row>();
   @observable.ref accessor viewStatus: ListViewStatus = { kind: 'loading' };
@@ -238,7 +242,9 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   // ---- visibility ----
 
   updateQuoteActive() {
-    this.quoteUseCase?.setActive(this.marketTabActive && this.pageTabSelected && this.routeActive);
+    const onScreen = this.marketTabActive && this.pageTabSelected && this.routeActive;
+    this.quoteUseCase?.setActive(onScreen);
+    if (onScreen !== this.quotesOnScreen) runInAction(() => (this.quotesOnScreen = onScreen));
   }
 
   @action
@@ -296,9 +302,15 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   /** The price and change a row shows now (read while rendering, so a row follows every batch). */
   shownQuote(row: Row): ShownQuote {
-    const snap = row.stockCode ? this.quoteSource().quotes.get(row.stockCode) : undefined;
-    if (snap) return { price: snap.lastprice ?? row.currentPrice, change: snap.changePercent };
-    return { price: row.currentPrice, change: row.changePercent };
+    const code = row.stockCode ?? '';
+    const kept = this.quotesOnScreen ? undefined : this.lastShown.get(code);
+    if (kept) return kept;
+    const snap = code ? this.quoteSource().quotes.get(code) : undefined;
+    const shown = snap
+      ? { price: snap.lastprice ?? row.currentPrice, change: snap.changePercent }
+      : { price: row.currentPrice, change: row.changePercent };
+    if (code) this.lastShown.set(code, shown);
+    return shown;
   }
 
   onQuotesChanged(quotes: ObservableMap<string, MarketIndex>) {

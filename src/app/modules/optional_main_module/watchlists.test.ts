@@ -1,4 +1,4 @@
-import { type ObservableMap, observable, runInAction } from 'mobx';
+import { autorun, type ObservableMap, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { unitPx } from '@/app/core/designFrame';
@@ -219,6 +219,20 @@ describe('quote batches and the flash', () => {
     expect(c.shownQuote(c.rows[0])).toEqual({ price: 10.6, change: 6 });
     expect(c.shownQuote(c.rows[3])).toEqual({ price: 10, change: 1 });
     expect(c.shownQuote(new OptionalMyItem({ stockCode: 'x.sh' }))).toEqual({ price: null, change: null });
+  });
+
+  it('a covered list keeps what its rows showed and follows no quote; shown again, they show the latest', async () => {
+    const c = await userList([myRow(1, 10)]);
+    await vi.advanceTimersByTimeAsync(300);
+    quotes.publish({ [code(1)]: 10.5 });
+    const seen: Array<number | null> = [];
+    const stop = autorun(() => seen.push(c.shownQuote(c.rows[0]).price));
+    c.setRouteActive(false);
+    quotes.publish({ [code(1)]: 10.7 });
+    quotes.publish({ [code(1)]: 10.8 });
+    c.setRouteActive(true);
+    stop();
+    expect(seen).toEqual([10.5, 10.5, 10.8]);
   });
 
   it('nothing is counted while the list is hidden', async () => {

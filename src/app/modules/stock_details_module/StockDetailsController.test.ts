@@ -251,14 +251,17 @@ describe('live quotes', () => {
           })
         : undefined;
     fake.snapshots.add(snap({}));
+    await Promise.resolve();
     expect(c.stockInfo.lastprice).toBe('10.6');
     expect(c.tickList.map((t) => `${t.time} ${t.lastprice} ${t.vol}`)).toEqual(['09:30 10.60 200']);
     expect(c.intradayList[0]).toMatchObject({ close: 10.6, high: 10.6, low: 10.6 });
     expect(sent).toEqual([]);
     vi.advanceTimersByTime(100);
     fake.snapshots.add(snap({ time: '20240610093101', lastprice: 10.7 }));
+    await Promise.resolve();
     vi.advanceTimersByTime(100);
     fake.snapshots.add(snap({ time: '20240610093130', lastprice: 10.8 }));
+    await Promise.resolve();
     vi.advanceTimersByTime(100);
     expect(paths()).toEqual(['/api/market/getStockMockData']);
     release();
@@ -278,6 +281,7 @@ describe('live quotes', () => {
     }
     expect(paths()).toEqual(['/api/market/getStockMockData']);
     fake.snapshots.add(snap({ time: '20240610093301', lastprice: 10.9 }));
+    await vi.advanceTimersByTimeAsync(100);
     expect(paths()).toEqual(['/api/market/getStockMockData', '/api/market/getStockMockData']);
   });
 
@@ -291,6 +295,7 @@ describe('live quotes', () => {
       fake.snapshots.add(
         snap({ time: `202406100930${second}`, lastprice: 10 + (i % 50) / 100, lastqty: 100 + (i % 7) * 100 }),
       );
+      await Promise.resolve();
       vi.advanceTimersByTime(100);
     }
     await settle();
@@ -304,6 +309,7 @@ describe('live quotes', () => {
     vi.advanceTimersByTime(300);
     fake.orders.add(new MarketOrderInfoModel({ symbol: '600519', bidsize: [300], asksize: [100] }));
     fake.orders.add(new MarketOrderInfoModel({ symbol: '000001', bidsize: [1], asksize: [1] }));
+    await Promise.resolve();
     expect(c.orderInfo.bidsize).toEqual([300]);
   });
 });

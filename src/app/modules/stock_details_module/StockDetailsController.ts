@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { action, computed, observable } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
@@ -123,6 +123,17 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     private readonly c: Container = appContainer,
   ) {
     super();
+  }
+
+  /** The app bar's name, code and symbol: compared by value, so a new quote of the same stock draws no new title. */
+  @computed.struct get title(): { name: string; code: string; symbol: string } {
+    const name = this.stockName !== '' ? this.stockName : (this.stockInfo.name ?? '');
+    const code = this.stockInfo.stockCode ?? this.stockCode;
+    const symbol =
+      this.stockInfo.symbol && this.stockInfo.symbol !== ''
+        ? this.stockInfo.symbol
+        : StringUtils.symbolFromStockCode(code);
+    return { name, code, symbol };
   }
 
   get quoteUseCase(): StockDetailQuoteUseCase | null {

@@ -45,10 +45,7 @@ export const StockDetailsPage = observer(function StockDetailsPage() {
 type Props = { c: StockDetailsController };
 
 const AppBarTitle = observer(function AppBarTitle({ c }: Props) {
-  const name = c.stockName !== '' ? c.stockName : (c.stockInfo.name ?? '');
-  const code = c.stockInfo.stockCode ?? c.stockCode;
-  const symbol =
-    c.stockInfo.symbol && c.stockInfo.symbol !== '' ? c.stockInfo.symbol : StringUtils.symbolFromStockCode(code);
+  const { name, code, symbol } = c.title;
   return (
     <div className={`${layout.row} ${styles.appBar}`}>
       <button

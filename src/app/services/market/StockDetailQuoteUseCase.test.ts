@@ -77,38 +77,42 @@ describe('StockDetailQuoteUseCase', () => {
     ]);
   });
 
-  it('gets its own snapshots at most once per 100 ms; other symbols never take their place', () => {
+  it('hands on its own quote and book together, at the end of their turn and then once per 100 ms; other symbols never', async () => {
     uc.setActive(true);
     vi.advanceTimersByTime(300);
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    expect(got).toEqual([]);
+    await Promise.resolve();
+    expect(got).toEqual(['600519@1', 'book 600519']);
+    // Within the window: the latest of each waits for its end; another symbol's never takes their place.
     vi.advanceTimersByTime(20);
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 2 }));
-    vi.advanceTimersByTime(20);
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
+    snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 3 }));
     snapshots.add(new MarketIndex({ symbol: '000001', lastprice: 99 }));
-    vi.advanceTimersByTime(60);
-    expect(got).toEqual(['600519@1', '600519@2']);
-  });
-
-  it('hands over order books of its symbol only, unthrottled', () => {
-    uc.setActive(true);
-    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
-    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
     orders.add(new MarketOrderInfoModel({ symbol: '000001' }));
     orders.add(new MarketOrderInfoModel({}));
-    expect(got).toEqual(['book 600519', 'book 600519']);
+    vi.advanceTimersByTime(79);
+    expect(got).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(got).toEqual(['600519@1', 'book 600519', '600519@3', 'book 600519']);
   });
 
-  it('a hidden page takes nothing, also while the page over it follows the same stock', () => {
+  it('a hidden page takes nothing, also while the page over it follows the same stock', async () => {
     uc.setActive(true);
     vi.advanceTimersByTime(300);
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
+    await Promise.resolve();
     vi.advanceTimersByTime(20);
-    // Hidden while its next snapshot waits in the window: the waiting one is dropped as well.
+    // Hidden while its next quote and book wait in the window: the waiting ones are dropped as well.
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 2 }));
+    orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
     uc.setActive(false);
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 3 }));
     orders.add(new MarketOrderInfoModel({ symbol: '600519' }));
     vi.advanceTimersByTime(200);
+    await Promise.resolve();
     expect(got).toEqual(['600519@1']);
   });
 

@@ -2,19 +2,19 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { MarketSnapshotService } from './MarketSnapshotService';
-import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
+import { QuoteAndBookWindow } from './QuoteAndBookWindow';
 
 export const DETAIL_SUBSCRIBE_DELAY_MS = 300;
 export const DETAIL_THROTTLE_MS = 100;
 
 /**
  * Live quote and order book of the stock details page: one stock code and one order-book symbol, subscribed
- * 300 ms after the page becomes visible and released at once when it is hidden. The page's own snapshots reach it
- * at most once per 100 ms; order books are not slowed.
+ * 300 ms after the page becomes visible and released at once when it is hidden. The page's own quote and book reach
+ * it together, in one action, at most once per 100 ms: the page draws once for both.
  */
 export class StockDetailQuoteUseCase {
   readonly service: MarketSnapshotService;
-  private _throttler: MarketSnapshotThrottler | null = null;
+  private _window: QuoteAndBookWindow | null = null;
   private snapshotListening: (() => void) | null;
   private orderListening: (() => void) | null;
   private stockCodes: string[] = [];
@@ -31,12 +31,14 @@ export class StockDetailQuoteUseCase {
     service: MarketSnapshotService = MarketSnapshotService.instance,
   ) {
     this.service = service;
-    // Only this page's snapshots enter the throttle: another symbol arriving inside the window must not take the
-    // place of the page's own last price. A hidden page takes none (the page over it may follow the same stock).
+    // Only this page's quotes and books enter the window: another symbol arriving inside it must not take the
+    // place of the page's own. A hidden page takes none (the page over it may follow the same stock).
     this.snapshotListening = service.snapshots.listen((s) => {
-      if (this._active && this.isOwnSnapshot(s)) this.throttler.add(s);
+      if (this._active && this.isOwnSnapshot(s)) this.window.addQuote(s);
     });
-    this.orderListening = service.orders.listen((o) => this.handleOrder(o));
+    this.orderListening = service.orders.listen((o) => {
+      if (this._active && this.isOwnBook(o)) this.window.addBook(o);
+    });
   }
 
   get active(): boolean {
@@ -51,9 +53,9 @@ export class StockDetailQuoteUseCase {
     return this.orderSubscribed;
   }
 
-  private get throttler(): MarketSnapshotThrottler {
-    this._throttler ??= new MarketSnapshotThrottler((s) => this.handleSnapshot(s), DETAIL_THROTTLE_MS);
-    return this._throttler;
+  private get window(): QuoteAndBookWindow {
+    this._window ??= new QuoteAndBookWindow((s, o) => this.handOn(s, o), DETAIL_THROTTLE_MS);
+    return this._window;
   }
 
   updateTargets(
@@ -91,6 +93,7 @@ export class StockDetailQuoteUseCase {
     this._active = visible;
     this.clearDebounce();
     if (!visible) {
+      this._window?.clear();
       this.release();
       return;
     }
@@ -106,7 +109,7 @@ export class StockDetailQuoteUseCase {
     this.snapshotListening = null;
     this.orderListening?.();
     this.orderListening = null;
-    this._throttler?.dispose();
+    this._window?.dispose();
   }
 
   private namesFor(codes: readonly string[]): string[] | null {
@@ -145,14 +148,15 @@ export class StockDetailQuoteUseCase {
     return symbol !== '' && this.stockCodes.some((c) => StringUtils.symbolFromStockCode(c) === symbol);
   }
 
-  private handleSnapshot(s: MarketIndex) {
-    // The target may have changed, or the page been hidden, while the snapshot waited in the window.
-    if (this._active && this.isOwnSnapshot(s)) this.onSnapshot(s);
+  private isOwnBook(o: MarketOrderInfoModel): boolean {
+    const symbol = o.symbol ?? '';
+    return symbol !== '' && this.orderSymbols.includes(symbol);
   }
 
-  private handleOrder(o: MarketOrderInfoModel) {
+  private handOn(s: MarketIndex | null, o: MarketOrderInfoModel | null) {
+    // The target may have changed, or the page been hidden, while they waited in the window.
     if (!this._active) return;
-    const symbol = o.symbol ?? '';
-    if (symbol !== '' && this.orderSymbols.includes(symbol)) this.onOrder(o);
+    if (s && this.isOwnSnapshot(s)) this.onSnapshot(s);
+    if (o && this.isOwnBook(o)) this.onOrder(o);
   }
 }

@@ -149,3 +149,35 @@ describe('live draws of the chart', () => {
     expect(liveBars()).toEqual([]);
   });
 });
+
+describe('the layout handed to the library', () => {
+  const intraday: ChartAdapterConfig = { ...kline, mode: 'intraday', amplitude: { preClose: 10, percent: 2 } };
+  const laidOutHost = () => {
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'clientWidth', { value: 240 });
+    Object.defineProperty(el, 'clientHeight', { value: 330 });
+    return el;
+  };
+  const asked = () => calls.filter((c) => c.name === 'setPaneOptions' || c.name === 'setOffsetRightDistance');
+
+  it('hands a pane setting or the session alignment again only when it changes, as each one repaints the chart', () => {
+    const a = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    a.configure(intraday);
+    a.setBars([bar(0, 10), bar(1, 10.1)], 10);
+    expect(asked().length).toBeGreaterThan(0);
+    calls.length = 0;
+    // A wider range, the same series again, a reset view: the panes and the alignment stand.
+    a.configure({ ...intraday, amplitude: { preClose: 10, percent: 3 } });
+    a.setBars([bar(0, 10), bar(1, 10.2)], 10);
+    a.resetView();
+    expect(asked()).toEqual([]);
+    expect(calls.some((c) => c.name === 'overrideIndicator')).toBe(true);
+    // One more minute moves the alignment alone; a resize hands everything again.
+    a.setBars([bar(0, 10), bar(1, 10.2), bar(2, 10.3)], 10);
+    expect(asked().map((c) => c.name)).toEqual(['setOffsetRightDistance']);
+    calls.length = 0;
+    a.resize();
+    expect(asked().map((c) => c.name)).toEqual(['setPaneOptions', 'setPaneOptions', 'setOffsetRightDistance']);
+    a.dispose();
+  });
+});

@@ -195,6 +195,12 @@ export class KLineChartAdapter implements ChartSurface {
   private liveBarPending = false;
   private livePrice: LivePrice | null = null;
   private shownRef: RefData | null = null;
+  /**
+   * The pane settings and the session alignment last handed to the library. Each setting it is handed repaints the
+   * whole chart, so one that would change nothing is not handed again.
+   */
+  private appliedPanes = new Map<string, string>();
+  private appliedAlignment: string | null = null;
 
   constructor(
     private readonly el: HTMLElement,
@@ -219,6 +225,7 @@ export class KLineChartAdapter implements ChartSurface {
     const intraday = next.mode === 'intraday';
     setAxisUnit(u);
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
+      this.appliedAlignment = null;
       chart.setStyles(baseStyles(u));
       chart.setStyles({
         indicator: { tooltip: { showRule: (intraday ? 'none' : 'always') as never } },
@@ -342,8 +349,8 @@ export class KLineChartAdapter implements ChartSurface {
     const xAxis = 18 * u;
     const volume = Math.max(36 * u, total - style.chartHeight * u - xAxis - extra);
     // The volume pane's top holds its legend and its one axis text, clear of the bars.
-    this.chart.setPaneOptions({ id: VOLUME_PANE, height: volume, gap: { top: 14 * u, bottom: 1 } });
-    this.chart.setPaneOptions({
+    this.setPane({ id: VOLUME_PANE, height: volume, gap: { top: 14 * u, bottom: 1 } });
+    this.setPane({
       id: CANDLE_PANE,
       gap: intraday ? { top: 2 * u, bottom: 2 * u } : { top: style.topPadding * u, bottom: 14 * u },
     });
@@ -354,9 +361,19 @@ export class KLineChartAdapter implements ChartSurface {
     }
   }
 
+  private setPane(options: { id: string; height?: number; gap: { top: number; bottom: number } }) {
+    const key = JSON.stringify(options);
+    if (this.appliedPanes.get(options.id) === key) return;
+    this.appliedPanes.set(options.id, key);
+    this.chart.setPaneOptions(options);
+  }
+
   /** On the session axis slot i sits at i point widths from the left edge, whatever the number of bars. */
   private alignSession(pointWidth: number) {
     const n = this.bars.length;
+    const key = `${pointWidth}:${n}`;
+    if (this.appliedAlignment === key) return;
+    this.appliedAlignment = key;
     this.chart.setOffsetRightDistance(Math.max(0, (SESSION_SLOTS - n) * pointWidth));
   }
 
@@ -495,6 +512,8 @@ export class KLineChartAdapter implements ChartSurface {
   /** Follows the host's size; a host that is not laid out (its page covered) keeps the last real size. */
   resize() {
     if (!this.hasSize()) return;
+    this.appliedPanes.clear();
+    this.appliedAlignment = null;
     this.chart.resize();
     this.layout();
   }

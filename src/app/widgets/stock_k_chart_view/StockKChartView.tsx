@@ -181,8 +181,12 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
           ? { preClose, percent: amplitudePercent }
           : null,
     });
-    adapter.setBars(bars, preClose);
-  }, [adapter, seriesVersion, isIntraday, edgeCallbackEnabled, referenceLine, amplitudePercent, unit, props.height]);
+  }, [adapter, isIntraday, edgeCallbackEnabled, referenceLine, amplitudePercent, unit, props.height]);
+
+  // A new series; a range widened by the live minute only configures the chart again (above).
+  useLayoutEffect(() => {
+    if (adapter) adapter.setBars(state.bars, preClose);
+  }, [adapter, seriesVersion, isIntraday]);
 
   // Only the live minute moved: the chart updates that bar alone.
   const { liveVersion } = state;

@@ -417,7 +417,7 @@ describe('intraday', () => {
     expect(state.bars[12].maValueList).toEqual([10.25, 0, 0]);
   });
 
-  test('new points with the same ends do not rebuild; a live minute moves the last bar alone; a new minute rebuilds', async () => {
+  test('new points with the same ends do not rebuild; a live minute moves the last bar alone, a wider range too; a new minute rebuilds', async () => {
     const p = (time: string, close: number) =>
       new MarketIntradayKlineModel({ date: '2024-06-10', time, close, totalVol: 100 });
     const { state } = makeState(history(new Date()).fetch, {
@@ -437,15 +437,16 @@ describe('intraday', () => {
     expect([state.seriesVersion, state.liveVersion, state.loading]).toEqual([version, 2, false]);
     expect(state.bars.at(-1)).toMatchObject({ close: 10.3, maValueList: [10.15, 0, 0] });
     expect(state.bars.slice(0, -1)).toEqual(before.slice(0, -1));
-    // A price beyond the range shown widens it: the whole series is drawn again.
+    // A price beyond the range shown widens it; the bars stay, the first one stretched over the new range.
     state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.8)], dayHigh: 10.8 });
     await settle();
-    expect(state.seriesVersion).toBe(version + 1);
-    expect(state.amplitudePercent).toBe(8);
-    // The next minute is a new bar: a new series as well.
+    expect([state.seriesVersion, state.liveVersion, state.amplitudePercent]).toEqual([version, 3, 8]);
+    expect(state.bars.find((b) => !b.isPlaceholder)).toMatchObject({ high: 10.8, low: 9.2 });
+    expect(state.bars.at(-1)!.close).toBe(10.8);
+    // The next minute is a new bar: a new series.
     state.updateProps({ ...state.props, intradayPoints: [p('09:30', 10), p('09:31', 10.8), p('09:32', 10.7)] });
     await settle();
-    expect(state.seriesVersion).toBe(version + 2);
+    expect(state.seriesVersion).toBe(version + 1);
     expect(state.bars.at(-1)!.close).toBe(10.7);
   });
 });

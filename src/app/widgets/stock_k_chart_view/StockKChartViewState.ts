@@ -323,11 +323,15 @@ export class StockKChartViewState {
    * false (and nothing done) when more than the last bar would change.
    */
   @action private moveLiveBar(): boolean {
-    const { list, amplitude } = this.liveMinuteSeries() ?? this.intradaySeries();
+    const live = this.liveMinuteSeries();
+    const { list, amplitude } = live ?? this.intradaySeries();
     const old = this.bars;
-    if (amplitude !== this.amplitudePercent || list.length !== old.length || list.length === 0) return false;
+    // A wider range keeps the bars where they are (the live minute rebuilt alone shares the others): only the
+    // range the chart holds grows.
+    if ((amplitude !== this.amplitudePercent && !live) || list.length !== old.length || list.length === 0) return false;
     if (list[list.length - 1].time !== old[old.length - 1].time) return false;
     this.bars = list;
+    this.amplitudePercent = amplitude;
     this.liveVersion++;
     return true;
   }

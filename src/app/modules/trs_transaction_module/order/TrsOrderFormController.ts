@@ -33,7 +33,7 @@ import { EventBus, TrsLoggedIn } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { TOAST_SHOWN_MS } from '@/app/utils/toastClass';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
+import { QuoteAndBookWindow } from '@/app/services/market/QuoteAndBookWindow';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
@@ -94,7 +94,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   routeActive = false;
   lastChartMinute = '';
   chartReloadMinute: string | null = null;
-  private throttler: MarketSnapshotThrottler | null = null;
+  private window: QuoteAndBookWindow | null = null;
   /** The quote's and the book's loads, keyed by the stock they are of. */
   private readonly quoteLoad = this.slot<string>();
   private readonly bookLoad = this.slot<string>();
@@ -144,14 +144,20 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.qtyTextController = new TextFieldController('');
     this.priceTextController.addListener(this.onPriceOrQtyChanged);
     this.qtyTextController.addListener(this.onPriceOrQtyChanged);
-    this.throttler = new MarketSnapshotThrottler((s) => this.onMarketSnapshot(s), 100);
+    // The quote and the book go to the form together, at most once per 100 ms: the form draws once for both.
+    this.window = new QuoteAndBookWindow((s, b) => {
+      if (s) this.onMarketSnapshot(s);
+      if (b) this.onMarketOrder(b);
+    }, 100);
     const service = this.quotes();
     this.stopListening = [
       service.snapshots.listen((s) => {
         // The form's own stock only: another stock's snapshot in the same window must not hide it.
-        if (this.acceptsSnapshot(s)) this.throttler?.add(s);
+        if (this.acceptsSnapshot(s)) this.window?.addQuote(s);
       }),
-      service.orders.listen((b) => this.onMarketOrder(b)),
+      service.orders.listen((b) => {
+        if (this.acceptsBook(b)) this.window?.addBook(b);
+      }),
     ];
     EventBus.instance.on(TrsLoggedIn, () => this.applyLoggedInAccount(), this);
   }
@@ -165,7 +171,7 @@ export abstract class TrsOrderFormController extends Controller implements FormL
   override onClose() {
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
-    this.throttler?.dispose();
+    this.window?.dispose();
     this.feed.close();
     this.priceTextController.dispose();
     this.qtyTextController.dispose();
@@ -505,9 +511,13 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     void chart.loadIntradayData();
   }
 
-  onMarketOrder(book: MarketOrderInfoModel) {
+  private acceptsBook(book: MarketOrderInfoModel): boolean {
     const symbol = book.symbol ?? '';
-    if (!this.routeActive || symbol === '' || !this.feed.orderBookSymbols.includes(symbol)) return;
+    return this.routeActive && symbol !== '' && this.feed.orderBookSymbols.includes(symbol);
+  }
+
+  onMarketOrder(book: MarketOrderInfoModel) {
+    if (this.closed || !this.acceptsBook(book)) return;
     runInAction(() => {
       this.orderBook = book;
     });

@@ -390,24 +390,25 @@ describe('live quotes of a form', () => {
     expect(quotes.calls).toHaveLength(2);
   });
 
-  it("takes its own stock's snapshots even when another stock's come in the same window; the price follows at market", () => {
+  it("takes its own stock's snapshots even when another stock's come in the same window; the price follows at market", async () => {
     vi.useFakeTimers();
     const c = ready(make(TrsTransactionBuyController, fakeNet({}).net));
     c.setRouteActive(true);
     c.syncSnapshotSubscription();
     quotes.snapshots.add(snap('600519', 1402));
     quotes.snapshots.add(snap('000001', 11));
+    await Promise.resolve();
     vi.advanceTimersByTime(150);
     expect([c.stockInfo.lastprice, c.priceText]).toEqual(['1402.0', '1402.00']);
     c.toggleOrderType();
     c.priceTextController.setText('1390.00');
     quotes.snapshots.add(snap('600519', 1403));
-    vi.advanceTimersByTime(150);
+    await vi.advanceTimersByTimeAsync(150);
     expect([c.stockInfo.lastprice, c.priceText]).toEqual(['1403.0', '1390.00']);
     // Covered by another page that follows the same stock: the form leaves its quotes alone.
     c.setRouteActive(false);
     quotes.snapshots.add(snap('600519', 1404));
-    vi.advanceTimersByTime(150);
+    await vi.advanceTimersByTimeAsync(150);
     expect(c.stockInfo.lastprice).toBe('1403.0');
   });
 

@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+
+/**
+ * The latest quote and book of one page's stock, handed on together in one action at most once per window: the
+ * first ones of a window at the end of the turn they came in (so that a frame's quote and book go as one), later
+ * ones when the window ends. A page then draws once for both instead of once for each.
+ */
+export class QuoteAndBookWindow {
+  private quote: MarketIndex | null = null;
+  private book: MarketOrderInfoModel | null = null;
+  private lastHandedOn: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private turnEnd = false;
+  private stopped = false;
+
+  constructor(
+    private readonly handOn: (quote: MarketIndex | null, book: MarketOrderInfoModel | null) => void,
+    readonly window = 100,
+  ) {}
+
+  addQuote(quote: MarketIndex) {
+    this.quote = quote;
+    this.schedule();
+  }
+
+  addBook(book: MarketOrderInfoModel) {
+    this.book = book;
+    this.schedule();
+  }
+
+  /** Drops what is held (a hidden page, another stock); the window goes on. */
+  clear() {
+    this.quote = null;
+    this.book = null;
+  }
+
+  dispose() {
+    this.stopped = true;
+    this.clear();
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private schedule() {
+    if (this.stopped || this.timer !== null || this.turnEnd) return;
+    const since = this.lastHandedOn === null ? Number.POSITIVE_INFINITY : Date.now() - this.lastHandedOn;
+    if (since >= this.window) {
+      this.turnEnd = true;
+      queueMicrotask(() => {
+        this.turnEnd = false;
+        this.flush();
+      });
+    } else {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.flush();
+      }, this.window - since);
+    }
+  }
+
+  private flush() {
+    if (this.stopped) return;
+    const { quote, book } = this;
+    if (!quote && !book) return;
+    this.clear();
+    this.lastHandedOn = Date.now();
+    runInAction(() => this.handOn(quote, book));
+  }
+}
