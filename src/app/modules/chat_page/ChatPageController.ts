@@ -4,7 +4,12 @@ import { chatHooks } from '@/app/im/chatHooks';
 import type { CHAT_PAGE_ROUTE } from '@/app/im/chatRoute';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import { chatService } from '@/app/platform/chat/chatService';
-import type { ChatConversation, ChatMessage, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
+import {
+  blankConversation,
+  type ChatConversation,
+  type ChatMessage,
+  type ChatServicePort,
+} from '@/app/platform/chat/ChatServicePort';
 import { checkPicture } from '@/app/platform/image_picker/pictureCheck';
 import { showToast } from '@/app/utils/showToast';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
@@ -58,18 +63,7 @@ export class ChatPageController extends Controller<typeof CHAT_PAGE_ROUTE> {
   }
 
   override onInit() {
-    this.conversation = this.args ?? {
-      conversationId: '',
-      type: 'c2c',
-      showName: '',
-      faceUrl: '',
-      unreadCount: 0,
-      markList: [],
-      draftText: '',
-      groupAtInfoList: [],
-      recvOpt: 'receive',
-      isPinned: false,
-    };
+    this.conversation = this.args ?? blankConversation('');
     this.setTitle(this.displayName(this.conversation.showName), this.conversation.faceUrl);
     this.setText(this.conversation.draftText ?? '', null);
     const id = this.conversation.conversationId;
