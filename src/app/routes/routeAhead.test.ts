@@ -2,6 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { StockDetailsController } from '@/app/modules/stock_details_module/StockDetailsController';
+import { AssetReportController } from '@/app/modules/asset_report_module/AssetReportController';
+import { AssetReportDetailsPageController } from '@/app/modules/asset_report_module/tabs/AssetReportDetailsPageController';
+import { AssetReportHoldController } from '@/app/modules/asset_report_module/tabs/AssetReportHoldController';
+import { AssetReportSettlementController } from '@/app/modules/asset_report_module/tabs/AssetReportSettlementController';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
@@ -90,6 +97,25 @@ describe('the reads a route sends when it is pushed', () => {
     void nav.push(AppRoutes.trsTransaction, args);
     await settle();
     expect(ahead).toHaveLength(n);
+  });
+
+  it('the asset report: its three tabs and the credit lines, each the call its tab makes', async () => {
+    KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+    await KeyValueStore.save('userNo', 'U10001');
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.assetReport);
+    await settle();
+    const tabs = [AssetReportDetailsPageController, AssetReportHoldController, AssetReportSettlementController];
+    const c = container.withRoute(nav.currentPage!, () => {
+      container.lazyPut(AssetReportController, () => new AssetReportController(tabs, nav));
+      return container.find(AssetReportController);
+    });
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(4);
+    expect(ahead.some((k) => k.includes('U10001'))).toBe(true);
+    expect([...ahead].sort()).toEqual([...calls].sort());
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
@@ -67,7 +68,19 @@ const underlyingPicker: Reads = (args, net) => {
   net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
 };
 
+/** The report opens on its default currency; its three tabs ask for their figures in it at once, the first also for
+ * the signed-in user's credit lines. */
+const assetReport: Reads = (_args, net) => {
+  const params = { currency: 'CNY' };
+  for (const path of [sharedPaths.reportAmtStats, sharedPaths.reportPositionStats, sharedPaths.reportTradeStats])
+    net.sendAhead(path, { isToken: true, dataISbool: true, params });
+  void KeyValueStore.get('userNo', 'text').then((userNo) =>
+    net.sendAhead(sharedPaths.reportCreditStats, { isToken: true, dataISbool: true, params: { userNo: userNo ?? '' } }),
+  );
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
+  [AppRoutes.assetReport]: assetReport,
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,
   [AppRoutes.selectUnderlyingWin]: underlyingPicker,
