@@ -13,6 +13,8 @@ export const sharedPaths = {
   trsPreTradeDetail: '/api/trsTransactions/getPreTradeDetail',
   vanillaProduct: '/api/optionProducts/queryProductInfo',
   winWinProduct: '/api/gongysProducts/getOne',
+  fundBalances: '/api/billingUsrAmtInfo/getList',
+  creditLines: '/api/billingUserCredit/getCreditAmount',
   reportAmtStats: '/api/billStats/customerAmtStats',
   reportCreditStats: '/api/billStats/userCreditStats',
   reportPositionStats: '/api/billStats/customerPositionStats',

@@ -1,5 +1,8 @@
 import { HistogramOutline, MessageOutline, PayCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
+import { sharedPaths } from '@/app/api/sharedPaths';
+import type { Net } from '@/app/request_network/Net';
+import { UserService } from '@/app/services/session/UserService';
 
 export interface MainTab {
   label: string;
@@ -10,6 +13,19 @@ export interface MainTab {
    * `page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),`
    */
   page?: () => Promise<{ default: ComponentType }>;
+  /**
+   * Sends the reads the tab's page asks for first, when the tab is first shown: they travel while the page is built
+   * instead of after its first frame (the page's own identical calls take their replies).
+   */
+  data?: (net: Net) => void;
+}
+
+/** The funds account asks for its balances (unless the user has none) and its credit lines once it is built. */
+function fundsAccountReads(net: Net) {
+  const users = UserService.instance;
+  if (users.isIpRestricted) return;
+  if (users.fundAccountFlag !== 0) net.sendAhead(sharedPaths.fundBalances, { isToken: true, dataISbool: true });
+  net.sendAhead(sharedPaths.creditLines, { isToken: true, dataISbool: true });
 }
 
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
@@ -32,6 +48,7 @@ export const mainTabs: readonly MainTab[] = [
       import('@/app/modules/securities_main_module/SecuritiesMainPage').then((m) => ({
         default: m.SecuritiesMainPage,
       })),
+    data: fundsAccountReads,
   },
   {
     label: '商城',
