@@ -13,6 +13,7 @@ export const sharedPaths = {
   trsPreTradeDetail: '/api/trsTransactions/getPreTradeDetail',
   vanillaProduct: '/api/optionProducts/queryProductInfo',
   winWinProduct: '/api/gongysProducts/getOne',
+  productStocks: '/api/shopMarketpoolsDetails/queryStocksByProductPage',
   fundBalances: '/api/billingUsrAmtInfo/getList',
   creditLines: '/api/billingUserCredit/getCreditAmount',
   reportAmtStats: '/api/billStats/customerAmtStats',

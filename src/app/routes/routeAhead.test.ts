@@ -30,14 +30,20 @@ beforeEach(() => {
   installFakeSnapshotService();
   ahead = [];
   calls = [];
+  // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
+  const reply = (path: string) =>
+    ({
+      code: 0,
+      msg: 'success',
+      data: /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null,
+    }) as never;
   vi.spyOn(Net.instance, 'sendAhead').mockImplementation((path, o = {}) => {
     ahead.push(key(path, o));
+    return Promise.resolve({ ok: true, envelope: reply(path) });
   });
   vi.spyOn(Net.instance, 'request').mockImplementation(async (path, onSuccess, _onError, o = {}) => {
     calls.push(key(path, o));
-    // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
-    const data = /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null;
-    onSuccess({ code: 0, msg: 'success', data } as never);
+    onSuccess(reply(path));
   });
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
@@ -122,16 +128,28 @@ describe('the reads a route sends when it is pushed', () => {
     ['win-win with a currency', { businessType: 'GONGYS', currency: 'CNY' }],
     ['a vanilla option', { businessType: 'OPTION', currency: 'CNY' }],
     ['no currency', { businessType: 'OPTION' }],
-  ])('the underlying picker (%s): its product read is the one the page makes', async (_, args) => {
+  ])(
+    'the underlying picker (%s): its product and first page of stocks are the reads the page makes',
+    async (_, args) => {
+      const nav = appNavigator();
+      void nav.push(AppRoutes.main);
+      void nav.push(AppRoutes.selectUnderlyingWin, args);
+      const c = new SelectUnderlyingWinController();
+      c.route = nav.currentPage;
+      c.onInit();
+      c.onReady();
+      await settle();
+      expect(ahead).toHaveLength(2);
+      expect(ahead[1]).toContain('"productId":"7"');
+      expect([...ahead].sort()).toEqual([...calls].sort());
+    },
+  );
+
+  it('the underlying picker opened on a search sends its product ahead, not a page of stocks', async () => {
     const nav = appNavigator();
     void nav.push(AppRoutes.main);
-    void nav.push(AppRoutes.selectUnderlyingWin, args);
-    const c = new SelectUnderlyingWinController();
-    c.route = nav.currentPage;
-    c.onInit();
-    c.onReady();
+    void nav.push(AppRoutes.selectUnderlyingWin, { businessType: 'OPTION', currency: 'CNY', keyword: '茅台' });
     await settle();
     expect(ahead).toHaveLength(1);
-    expect(calls.filter((k) => k === ahead[0])).toHaveLength(1);
   });
 });
