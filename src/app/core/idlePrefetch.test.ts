@@ -46,6 +46,21 @@ describe('code fetched while idle', () => {
     expect(loaded).toEqual(['a', 'b', 'c']);
   });
 
+  test('a load still on its way does not hold the next one back', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const started: string[] = [];
+    q.add('slow', () => {
+      started.push('slow');
+      return new Promise(() => {});
+    });
+    q.add('next', async () => started.push('next'));
+    q.open();
+    await h.idle();
+    await h.period(50);
+    expect(started).toEqual(['slow', 'next']);
+  });
+
   test('loads asked for later go first, those asked for together in their order', async () => {
     const h = handIdle();
     const q = new IdlePrefetch(h.schedule, new EventTarget());
