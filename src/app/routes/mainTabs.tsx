@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { sharedPaths } from '@/app/api/sharedPaths';
 import type { Net } from '@/app/request_network/Net';
 import { UserService } from '@/app/services/session/UserService';
+import { AppRoutes } from './AppRoutes';
 
 export interface MainTab {
   label: string;
@@ -18,6 +19,8 @@ export interface MainTab {
    * instead of after its first frame (the page's own identical calls take their replies).
    */
   data?: (net: Net) => void;
+  /** Routes the tab's rows and buttons open: their code is fetched while idle once the tab has been shown. */
+  next?: readonly string[];
 }
 
 /** The funds account asks for its balances (unless the user has none) and its credit lines once it is built. */
@@ -49,6 +52,7 @@ export const mainTabs: readonly MainTab[] = [
         default: m.SecuritiesMainPage,
       })),
     data: fundsAccountReads,
+    next: [AppRoutes.assetReport, AppRoutes.fundsTransfer, AppRoutes.fundingDepositApply],
   },
   {
     label: '商城',
@@ -59,5 +63,12 @@ export const mainTabs: readonly MainTab[] = [
     label: '我的',
     icon: UserOutline,
     page: () => import('@/app/modules/my_main_module/MyMainPage').then((m) => ({ default: m.MyMainPage })),
+    next: [
+      AppRoutes.accountSecurity,
+      AppRoutes.helpCenter,
+      AppRoutes.feedback,
+      AppRoutes.systemSettings,
+      AppRoutes.inviteFriend,
+    ],
   },
 ];

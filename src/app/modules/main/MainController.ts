@@ -89,8 +89,10 @@ export class MainController extends Controller {
     this.currentIndex = index;
     if (this.visited.includes(index)) return;
     this.visited = [...this.visited, index];
+    const tab = mainTabs[index];
+    if (tab.next?.length) this.nav.starter?.whenIdle(tab.next);
     try {
-      mainTabs[index].data?.(Net.instance);
+      tab.data?.(Net.instance);
     } catch (e) {
       // The tab's page sends its reads itself all the same.
       log.log(`tab ${index}: its reads could not be sent ahead: ${e}`);
