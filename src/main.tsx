@@ -11,9 +11,12 @@ import { attachRouteStarter, preloadRoute } from './app/core/NavigatorHost';
 import { appIdlePrefetch } from './app/core/idlePrefetch';
 import { MyApp, openFirstRoute } from './app/MyApp';
 import { wireShellHooks } from './app/wireShellHooks';
+import { loadToast } from './app/utils/showToast';
 
 wireShellHooks();
 attachRouteStarter(navigator, appIdlePrefetch);
+// Most taps that send something end in a message: its widget comes after the first screen's own next code.
+appIdlePrefetch.add('toast', loadToast);
 await main({
   preloadRoute: (route) => preloadRoute(navigator, route),
   runApp: (initialRoute, onFirstFrame) => {

@@ -1,3 +1,4 @@
+import { sharedPaths } from './sharedPaths';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { type ShopContractList, ShopContractPageModel } from '@/app/models/trading_desk/ShopContractPageModel';
@@ -77,7 +78,7 @@ export const deskApi = {
   }),
   /** The stocks of a product's pool, paged, with the server's search. */
   shopMarketpoolsDetailsQueryStocksByProductPage: endpoint({
-    path: '/api/shopMarketpoolsDetails/queryStocksByProductPage',
+    path: sharedPaths.productStocks,
     reader: ShopMarketpoolsDetailsListModel,
   }),
 };

@@ -1,3 +1,4 @@
+import { sharedPaths } from './sharedPaths';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
@@ -36,7 +37,7 @@ export const fundsApi = {
   billingUserAmtOptApplySave: endpoint({ path: '/api/billingUserAmtOptApply/save', reader: CommonBoolVO, write: true }),
   billingUserCreditApply: endpoint({ path: '/api/billingUserCredit/apply', reader: CommonBoolVO, write: true }),
   billingUserCreditGetCreditAmount: listEndpoint({
-    path: '/api/billingUserCredit/getCreditAmount',
+    path: sharedPaths.creditLines,
     reader: UserCreditAmountModel,
   }),
   billingUserCreditGetCreditApplyRecord: endpoint({
@@ -62,7 +63,7 @@ export const fundsApi = {
     write: true,
   }),
   billingUsrAmtHisGetPage: endpoint({ path: '/api/billingUsrAmtHis/getPage', reader: BillingUsrAmtHisPage }),
-  billingUsrAmtInfoGetList: endpoint({ path: '/api/billingUsrAmtInfo/getList', reader: CapitalAmtInfoListVO }),
+  billingUsrAmtInfoGetList: endpoint({ path: sharedPaths.fundBalances, reader: CapitalAmtInfoListVO }),
   qzUserAccountApplyHisGetOne: endpoint({
     path: '/api/qzUserAccountApplyHis/getOne',
     reader: UserDataOpenAccountModel,

@@ -13,6 +13,13 @@ export const sharedPaths = {
   trsPreTradeDetail: '/api/trsTransactions/getPreTradeDetail',
   vanillaProduct: '/api/optionProducts/queryProductInfo',
   winWinProduct: '/api/gongysProducts/getOne',
+  productStocks: '/api/shopMarketpoolsDetails/queryStocksByProductPage',
+  fundBalances: '/api/billingUsrAmtInfo/getList',
+  creditLines: '/api/billingUserCredit/getCreditAmount',
+  reportAmtStats: '/api/billStats/customerAmtStats',
+  reportCreditStats: '/api/billStats/userCreditStats',
+  reportPositionStats: '/api/billStats/customerPositionStats',
+  reportTradeStats: '/api/billStats/customerTradeStats',
   /** Sent by the session itself, straight through the client; the interceptor lets its expiry through. */
   refreshToken: '/api/login/refreshToken',
   /** The version check, whose expired session is not the user's concern. */

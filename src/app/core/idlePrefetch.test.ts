@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { IdlePrefetch } from './idlePrefetch';
 
-const QUIET = 8;
+const QUIET = 4;
 
 /** An idle scheduler driven by hand: each `idle(ms)` runs the waiting callback with that much time left. */
 function handIdle() {
@@ -25,18 +25,55 @@ function handIdle() {
 }
 
 describe('code fetched while idle', () => {
-  test('nothing before the first screen opens the queue; then one load per stretch of quiet, in order', async () => {
+  test('nothing before the first screen opens the queue; then one load per stretch of quiet, the next one sooner', async () => {
     const h = handIdle();
-    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const input = new EventTarget();
+    const q = new IdlePrefetch(h.schedule, input);
     const loaded: string[] = [];
-    for (const k of ['a', 'b']) q.add(k, async () => loaded.push(k));
+    for (const k of ['a', 'b', 'c']) q.add(k, async () => loaded.push(k));
     await h.idle();
     expect(loaded).toEqual([]);
     q.open();
     await h.idle();
     expect(loaded).toEqual(['a']);
-    await h.idle();
+    await h.period(50);
     expect(loaded).toEqual(['a', 'b']);
+    // A touch since the last load: a whole stretch again.
+    input.dispatchEvent(new Event('pointerdown'));
+    for (let i = 0; i < QUIET - 1; i++) await h.period(50);
+    expect(loaded).toEqual(['a', 'b']);
+    await h.period(50);
+    expect(loaded).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a load still on its way does not hold the next one back', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const started: string[] = [];
+    q.add('slow', () => {
+      started.push('slow');
+      return new Promise(() => {});
+    });
+    q.add('next', async () => started.push('next'));
+    q.open();
+    await h.idle();
+    await h.period(50);
+    expect(started).toEqual(['slow', 'next']);
+  });
+
+  test('loads asked for later go first, those asked for together in their order', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const loaded: string[] = [];
+    const ask = (...keys: string[]) => {
+      for (const k of keys) q.add(k, async () => loaded.push(k));
+    };
+    ask('under-1', 'under-2');
+    await Promise.resolve();
+    ask('top-1', 'top-2');
+    q.open();
+    for (let i = 0; i < QUIET + 3; i++) await h.period(50);
+    expect(loaded).toEqual(['top-1', 'top-2', 'under-1', 'under-2']);
   });
 
   test.each([

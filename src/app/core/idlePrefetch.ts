@@ -4,7 +4,13 @@ const LONG_IDLE_MS = 40;
  * Long idle periods in a row before a load starts: a page still drawing, its replies still landing or a user still
  * tapping leaves none, so a load (whose code runs as one task) does not stand in their way.
  */
-const QUIET_PERIODS = 8;
+const QUIET_PERIODS = 4;
+/**
+ * Long idle periods between the start of one load and the next while nothing happens: the quiet has been seen
+ * already, and a queue worked through one load per full stretch, each waiting for the one before to arrive, would
+ * not be done before the user's next tap. The loads' fetches overlap; each one's code runs when it arrives.
+ */
+const NEXT_PERIODS = 1;
 
 type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
 type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
@@ -15,17 +21,22 @@ const browserIdle: IdleScheduler = (run) => {
 };
 
 /**
- * Loads code the user may need next while the browser has nothing else to do: one load after each stretch of quiet
- * (`QUIET_PERIODS` long idle periods in a row, counted again after every touch or key), in the order asked, each at
- * most once, and none before `open()` (the app's first screen is drawn first). A load that fails is forgotten here:
- * the page that needs the code asks for it again.
+ * Loads code the user may need next while the browser has nothing else to do: one load after a stretch of quiet
+ * (`QUIET_PERIODS` long idle periods in a row, counted again after every touch or key), the next one after one more
+ * long idle period (not waiting for the first to arrive), each at most once, and none before `open()` (the app's first screen is drawn first). What was
+ * asked for last goes first (the screen now on top says where its user goes next, the screens under it said so
+ * earlier), keeping the order of the loads asked for together. A load that fails is forgotten here: the page that
+ * needs the code asks for it again.
  */
 export class IdlePrefetch {
   private queue: Array<() => Promise<unknown>> = [];
   private seen = new Set<string>();
   private opened = false;
-  private running = false;
+  /** An idle callback is asked for. */
+  private waiting = false;
   private quiet = 0;
+  /** Where the loads asked for in the current task go: ahead of those asked for before it. */
+  private batchAt: number | null = null;
 
   constructor(
     private readonly idle: IdleScheduler = browserIdle,
@@ -41,7 +52,13 @@ export class IdlePrefetch {
   add(key: string, load: () => Promise<unknown>) {
     if (this.seen.has(key)) return;
     this.seen.add(key);
-    this.queue.push(() =>
+    if (this.batchAt === null) {
+      this.batchAt = 0;
+      queueMicrotask(() => {
+        this.batchAt = null;
+      });
+    }
+    this.queue.splice(this.batchAt++, 0, () =>
       load().catch(() => {
         this.seen.delete(key);
       }),
@@ -55,21 +72,19 @@ export class IdlePrefetch {
   }
 
   private pump() {
-    if (!this.opened || this.running || this.queue.length === 0) return;
-    this.running = true;
+    if (!this.opened || this.waiting || this.queue.length === 0) return;
+    this.waiting = true;
     this.idle((deadline) => {
       this.quiet = deadline.timeRemaining() >= LONG_IDLE_MS ? this.quiet + 1 : 0;
       if (this.quiet < QUIET_PERIODS) {
-        this.running = false;
+        this.waiting = false;
         this.pump();
         return;
       }
-      this.quiet = 0;
-      const next = this.queue.shift()!;
-      void next().finally(() => {
-        this.running = false;
-        this.pump();
-      });
+      this.quiet = QUIET_PERIODS - NEXT_PERIODS;
+      void this.queue.shift()!();
+      this.waiting = false;
+      this.pump();
     });
   }
 }

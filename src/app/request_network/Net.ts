@@ -212,12 +212,16 @@ export class Net {
   /**
    * Sends a read that a screen being opened will ask for, while the screen's code still loads: the screen's own
    * identical call (path, method, parameters) takes its reply instead of asking again, once and only within a few
-   * seconds (`EARLY_REPLY_MS`). Writes are never sent ahead, and any write forgets the replies not yet taken.
+   * seconds (`EARLY_REPLY_MS`). Writes are never sent ahead, and any write forgets the replies not yet taken. Gives
+   * the reply's outcome, for a read that needs it to be sent ahead in turn; none when nothing was sent.
    */
-  sendAhead(path: string, opts: Omit<NetRequestOptions, 'capability' | 'showLoading'> = {}): void {
-    if (isAnyWritePath(path)) return;
+  sendAhead(
+    path: string,
+    opts: Omit<NetRequestOptions, 'capability' | 'showLoading'> = {},
+  ): Promise<EarlyOutcome> | undefined {
+    if (isAnyWritePath(path)) return undefined;
     const key = readKey(path, opts);
-    if (key === undefined || hasEarlyReply(key)) return;
+    if (key === undefined || hasEarlyReply(key)) return undefined;
     const outcome = new Promise<EarlyOutcome>((resolve) => {
       this.request(
         path,
@@ -228,6 +232,7 @@ export class Net {
     });
     // Kept after the call above has looked for one of its own, so it does not take itself.
     keepEarlyReply(key, outcome);
+    return outcome;
   }
 
   private static deliverEarly(

@@ -1,5 +1,9 @@
 import { HistogramOutline, MessageOutline, PayCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
+import { sharedPaths } from '@/app/api/sharedPaths';
+import type { Net } from '@/app/request_network/Net';
+import { UserService } from '@/app/services/session/UserService';
+import { AppRoutes } from './AppRoutes';
 
 export interface MainTab {
   label: string;
@@ -10,6 +14,21 @@ export interface MainTab {
    * `page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),`
    */
   page?: () => Promise<{ default: ComponentType }>;
+  /**
+   * Sends the reads the tab's page asks for first, when the tab is first shown: they travel while the page is built
+   * instead of after its first frame (the page's own identical calls take their replies).
+   */
+  data?: (net: Net) => void;
+  /** Routes the tab's rows and buttons open: their code is fetched while idle once the tab has been shown. */
+  next?: readonly string[];
+}
+
+/** The funds account asks for its balances (unless the user has none) and its credit lines once it is built. */
+function fundsAccountReads(net: Net) {
+  const users = UserService.instance;
+  if (users.isIpRestricted) return;
+  if (users.fundAccountFlag !== 0) net.sendAhead(sharedPaths.fundBalances, { isToken: true, dataISbool: true });
+  net.sendAhead(sharedPaths.creditLines, { isToken: true, dataISbool: true });
 }
 
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
@@ -32,6 +51,8 @@ export const mainTabs: readonly MainTab[] = [
       import('@/app/modules/securities_main_module/SecuritiesMainPage').then((m) => ({
         default: m.SecuritiesMainPage,
       })),
+    data: fundsAccountReads,
+    next: [AppRoutes.assetReport, AppRoutes.fundsTransfer, AppRoutes.fundingDepositApply],
   },
   {
     label: '商城',
@@ -42,5 +63,12 @@ export const mainTabs: readonly MainTab[] = [
     label: '我的',
     icon: UserOutline,
     page: () => import('@/app/modules/my_main_module/MyMainPage').then((m) => ({ default: m.MyMainPage })),
+    next: [
+      AppRoutes.accountSecurity,
+      AppRoutes.helpCenter,
+      AppRoutes.feedback,
+      AppRoutes.systemSettings,
+      AppRoutes.inviteFriend,
+    ],
   },
 ];

@@ -2,6 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
 import { StockDetailsController } from '@/app/modules/stock_details_module/StockDetailsController';
+import { AssetReportController } from '@/app/modules/asset_report_module/AssetReportController';
+import { AssetReportDetailsPageController } from '@/app/modules/asset_report_module/tabs/AssetReportDetailsPageController';
+import { AssetReportHoldController } from '@/app/modules/asset_report_module/tabs/AssetReportHoldController';
+import { AssetReportSettlementController } from '@/app/modules/asset_report_module/tabs/AssetReportSettlementController';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
@@ -23,14 +30,20 @@ beforeEach(() => {
   installFakeSnapshotService();
   ahead = [];
   calls = [];
+  // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
+  const reply = (path: string) =>
+    ({
+      code: 0,
+      msg: 'success',
+      data: /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null,
+    }) as never;
   vi.spyOn(Net.instance, 'sendAhead').mockImplementation((path, o = {}) => {
     ahead.push(key(path, o));
+    return Promise.resolve({ ok: true, envelope: reply(path) });
   });
   vi.spyOn(Net.instance, 'request').mockImplementation(async (path, onSuccess, _onError, o = {}) => {
     calls.push(key(path, o));
-    // A product comes with its id (the picker's page of stocks asks for it); every other read is empty.
-    const data = /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null;
-    onSuccess({ code: 0, msg: 'success', data } as never);
+    onSuccess(reply(path));
   });
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
@@ -92,20 +105,51 @@ describe('the reads a route sends when it is pushed', () => {
     expect(ahead).toHaveLength(n);
   });
 
+  it('the asset report: its three tabs and the credit lines, each the call its tab makes', async () => {
+    KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+    await KeyValueStore.save('userNo', 'U10001');
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.assetReport);
+    await settle();
+    const tabs = [AssetReportDetailsPageController, AssetReportHoldController, AssetReportSettlementController];
+    const c = container.withRoute(nav.currentPage!, () => {
+      container.lazyPut(AssetReportController, () => new AssetReportController(tabs, nav));
+      return container.find(AssetReportController);
+    });
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(4);
+    expect(ahead.some((k) => k.includes('U10001'))).toBe(true);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+  });
+
   it.each([
     ['win-win with a currency', { businessType: 'GONGYS', currency: 'CNY' }],
     ['a vanilla option', { businessType: 'OPTION', currency: 'CNY' }],
     ['no currency', { businessType: 'OPTION' }],
-  ])('the underlying picker (%s): its product read is the one the page makes', async (_, args) => {
+  ])(
+    'the underlying picker (%s): its product and first page of stocks are the reads the page makes',
+    async (_, args) => {
+      const nav = appNavigator();
+      void nav.push(AppRoutes.main);
+      void nav.push(AppRoutes.selectUnderlyingWin, args);
+      const c = new SelectUnderlyingWinController();
+      c.route = nav.currentPage;
+      c.onInit();
+      c.onReady();
+      await settle();
+      expect(ahead).toHaveLength(2);
+      expect(ahead[1]).toContain('"productId":"7"');
+      expect([...ahead].sort()).toEqual([...calls].sort());
+    },
+  );
+
+  it('the underlying picker opened on a search sends its product ahead, not a page of stocks', async () => {
     const nav = appNavigator();
     void nav.push(AppRoutes.main);
-    void nav.push(AppRoutes.selectUnderlyingWin, args);
-    const c = new SelectUnderlyingWinController();
-    c.route = nav.currentPage;
-    c.onInit();
-    c.onReady();
+    void nav.push(AppRoutes.selectUnderlyingWin, { businessType: 'OPTION', currency: 'CNY', keyword: '茅台' });
     await settle();
     expect(ahead).toHaveLength(1);
-    expect(calls.filter((k) => k === ahead[0])).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
+import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
@@ -59,15 +60,53 @@ const trsTrading: Reads = (args, net) => {
   if (trsNo !== '') net.sendAhead(sharedPaths.trsPreTradeDetail, { isToken: true, params: { trsNo, stockCode } });
 };
 
-/** The underlying picker asks for its business's product first: the page of stocks needs the product's id. */
+/** The picker's first page of stocks: as many rows as a page of its list holds. */
+const PICKER_FIRST_PAGE = 20;
+
+/**
+ * The underlying picker asks for its business's product first, then for the first page of the product's stocks (by
+ * the product's id), unless it opens on a search.
+ */
 const underlyingPicker: Reads = (args, net) => {
   const arg = argValue(args, 'currency');
   const currency = arg === undefined || arg === null ? '' : String(arg);
-  const path = argValue(args, 'businessType') === 'OPTION' ? sharedPaths.vanillaProduct : sharedPaths.winWinProduct;
-  net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
+  const option = argValue(args, 'businessType') === 'OPTION';
+  const path = option ? sharedPaths.vanillaProduct : sharedPaths.winWinProduct;
+  const product = net.sendAhead(path, { isToken: true, dataISbool: true, params: currency !== '' ? { currency } : {} });
+  const keyword = argValue(args, 'keyword');
+  if (!product || (typeof keyword === 'string' && keyword !== '')) return;
+  void product.then((outcome) => {
+    if (!outcome.ok) return;
+    const data = outcome.envelope.data;
+    const id =
+      data && typeof data === 'object'
+        ? (data as Record<string, unknown>)[option ? 'optionProductId' : 'gongysProductId']
+        : null;
+    if (id === null || id === undefined) return;
+    const params = {
+      productType: option ? 'OP' : 'GY',
+      keyword: '',
+      pageNo: 1,
+      pageSize: PICKER_FIRST_PAGE,
+      productId: String(id),
+    };
+    net.sendAhead(sharedPaths.productStocks, { isToken: true, dataISbool: true, params });
+  });
+};
+
+/** The report opens on its default currency; its three tabs ask for their figures in it at once, the first also for
+ * the signed-in user's credit lines. */
+const assetReport: Reads = (_args, net) => {
+  const params = { currency: 'CNY' };
+  for (const path of [sharedPaths.reportAmtStats, sharedPaths.reportPositionStats, sharedPaths.reportTradeStats])
+    net.sendAhead(path, { isToken: true, dataISbool: true, params });
+  void KeyValueStore.get('userNo', 'text').then((userNo) =>
+    net.sendAhead(sharedPaths.reportCreditStats, { isToken: true, dataISbool: true, params: { userNo: userNo ?? '' } }),
+  );
 };
 
 const reads: Partial<Record<AppRouteName, Reads>> = {
+  [AppRoutes.assetReport]: assetReport,
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,
   [AppRoutes.selectUnderlyingWin]: underlyingPicker,

@@ -14,9 +14,14 @@ export function showToast(msg?: string | null): void {
     present(msg);
     return;
   }
+  void loadToast().then((show) => show(msg));
+}
+
+/** The toast widget's code, fetched once (while idle, so that the first message of a tap does not wait for it). */
+export function loadToast(): Promise<Present> {
   loading ??= import('./toastPresenter').then((m) => {
     present = m.presentToast;
     return present;
   });
-  void loading.then((show) => show(msg));
+  return loading;
 }

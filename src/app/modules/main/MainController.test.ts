@@ -43,6 +43,18 @@ describe('MainController', () => {
     expect(seen).toEqual(['securities', 'personal']);
   });
 
+  test('a tab shown the first time has the code of the routes it opens fetched while idle; shown again, nothing', () => {
+    const idle: string[][] = [];
+    nav.starter = { code: () => {}, whenIdle: (names) => idle.push([...names]) };
+    const ctl = make();
+    ctl.changePage(4);
+    ctl.changePage(0);
+    ctl.changePage(4);
+    ctl.close();
+    expect(idle).toHaveLength(1);
+    expect(idle[0]).toContain('/account_security');
+  });
+
   test.each([
     [1900, false],
     [2000, false],

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { type ShellHooks, shellHooks } from '@/app/ShellHooks';
 import { showToast } from '@/app/utils/showToast';
 import { mainTabs } from '@/app/routes/mainTabs';
+import { Net } from '@/app/request_network/Net';
 import { MAIN_TABS, mirrorTab } from '@/app/services/shownTabs';
 
 /** Two back presses at most this far apart leave the app. */
@@ -86,7 +87,16 @@ export class MainController extends Controller {
   changePage(index: number) {
     if (index === this.currentIndex || index < 0 || index >= mainTabs.length) return;
     this.currentIndex = index;
-    if (!this.visited.includes(index)) this.visited = [...this.visited, index];
+    if (this.visited.includes(index)) return;
+    this.visited = [...this.visited, index];
+    const tab = mainTabs[index];
+    if (tab.next?.length) this.nav.starter?.whenIdle(tab.next);
+    try {
+      tab.data?.(Net.instance);
+    } catch (e) {
+      // The tab's page sends its reads itself all the same.
+      log.log(`tab ${index}: its reads could not be sent ahead: ${e}`);
+    }
   }
 
   /**

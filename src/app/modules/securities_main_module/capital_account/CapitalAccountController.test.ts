@@ -12,6 +12,8 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CapitalAccountController } from './CapitalAccountController';
+import { mainTabs } from '@/app/routes/mainTabs';
+import { Net } from '@/app/request_network/Net';
 import { resetClient } from '@/test/freshClient';
 import { payCurrency } from '@/test/modelBuilders';
 
@@ -85,6 +87,36 @@ describe('fiat flow requests', () => {
     expect(c.creditLines.length).toBeGreaterThan(0);
     expect(c.flowLists[0]).toHaveLength(3);
   });
+
+  test.each([
+    ['with a funds account', 1, 1],
+    ['without one', 0, 0],
+  ])(
+    'the securities tab shown %s: what it sends ahead is what the account asks for, once',
+    async (_, flag, balances) => {
+      answerFlows(3);
+      runInAction(() => {
+        UserService.instance.fundAccountFlag = flag;
+      });
+      const sent = (path: string) => fx.ctx.requests.filter((r) => r.path === `/appweb${path}`).length;
+      try {
+        mainTabs[2].data?.(Net.instance);
+        await vi.waitFor(() => expect(sent('/api/billingUserCredit/getCreditAmount')).toBe(1));
+        expect(sent('/api/billingUsrAmtInfo/getList')).toBe(balances);
+        const c = make([CNY]);
+        runInAction(() => {
+          (c as unknown as { users: UserService }).users.fundAccountFlag = flag;
+        });
+        await c.loadInitial();
+        expect(sent('/api/billingUsrAmtInfo/getList')).toBe(balances);
+        expect(sent('/api/billingUserCredit/getCreditAmount')).toBe(1);
+      } finally {
+        runInAction(() => {
+          UserService.instance.fundAccountFlag = 0;
+        });
+      }
+    },
+  );
 
   test('the balances load the history currencies, choose CNY and ask for its account with the tab type', async () => {
     const c = make([HKD, CNY]);
