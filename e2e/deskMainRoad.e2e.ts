@@ -130,4 +130,6 @@ test('an inquiry without a desk is quoted, ordered, opened, closed and recorded 
   await kinds.getByRole('button', { name: '平仓记录' }).click();
   await kinds.waitFor({ state: 'detached' });
   await home.locator(`[data-testid="vanilla-record-row"][data-order-no="${placed.optionOrderNo}"]`).first().waitFor();
-});
+  // The whole road of a trade through both sides' screens, with six fresh starts of the app: twice the journeys' usual
+  // time, so that a slow step names itself rather than the case's time-out naming nothing.
+}, 120_000);

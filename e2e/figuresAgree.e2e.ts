@@ -3,10 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { waitForRoute } from './authSteps';
+import { IN_SESSION } from './harness';
 import { journey, signInBothSides } from './journeySteps';
 import { approveOpen, askForQuote, cards, onTop, openOrder, placeOrder, quoteInquiry } from './vanillaRoad';
 
-const e = journey();
+// The K-line's price tag is watched following the feed, which moves only in the session: a weekday afternoon.
+const e = journey({ clock: IN_SESSION });
 let client: Page;
 let owner: Page;
 beforeAll(async () => {

@@ -256,6 +256,12 @@ interface StartOptions {
   logCap?: number;
 }
 
+/**
+ * A weekday afternoon in Shanghai, inside the continuous session: the time of a journey that watches quotes move (the
+ * fixture's market stands still outside the session, as the exchanges do).
+ */
+export const IN_SESSION = '2026-12-23T14:00:00+08:00';
+
 /** A fixture back end (with the development server in front of it, for `dev`) and a Chromium. */
 interface BackEnd {
   fixtureBase: string;

@@ -1,12 +1,13 @@
 // The live quote pipeline when the parser's worker script cannot load: the page parses the feed on its own thread.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { buildTestPage } from './buildPage';
-import { type E2E, startE2E } from './harness';
+import { type E2E, IN_SESSION, startE2E } from './harness';
 
 let e: E2E;
 
 beforeAll(async () => {
-  e = await startE2E({ staticDir: await buildTestPage('market_feed') });
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ staticDir: await buildTestPage('market_feed'), clock: IN_SESSION });
   await e.control('market/tick', { ms: 300 });
 });
 

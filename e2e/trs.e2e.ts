@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, framesDrawn, startE2E } from './harness';
+import { type E2E, IN_SESSION, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
-  e = await startE2E();
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ clock: IN_SESSION });
 });
 afterAll(async () => {
   await e?.close();

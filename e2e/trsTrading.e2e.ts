@@ -5,11 +5,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, IN_SESSION, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
-  e = await startE2E();
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ clock: IN_SESSION });
 });
 afterAll(async () => {
   await e?.close();

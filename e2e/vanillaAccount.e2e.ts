@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
 import { pullDown } from './gestures';
-import { type E2E, logSettled, openPhonePage, startE2E } from './harness';
+import { type E2E, IN_SESSION, logSettled, openPhonePage, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
@@ -19,7 +19,8 @@ const COIN_PAGE = `${API}/billingUsrAmtHis/getPage`;
 const SHOTS = process.env.E2E_SHOTS;
 
 beforeAll(async () => {
-  e = await startE2E();
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ clock: IN_SESSION });
   await e.control('market/tick', { ms: 300 });
   page = e.page;
   await signInAsDemo(page, e.base);

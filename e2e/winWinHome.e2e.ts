@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastText, waitForRoute } from './authSteps';
-import { type E2E, openPhonePage, startE2E } from './harness';
+import { type E2E, IN_SESSION, openPhonePage, startE2E } from './harness';
 import { swipe } from './gestures';
 
 let e: E2E;
@@ -16,7 +16,8 @@ const POSITIONS = `${API}/gongysOrderHedgeStocks/positionPage`;
 const AUDITS = `${API}/gongysOrders/queryAuditIngPage`;
 
 beforeAll(async () => {
-  e = await startE2E();
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ clock: IN_SESSION });
   await e.control('market/tick', { ms: 300 });
   page = e.page;
   await signInAsDemo(page, e.base);

@@ -5,14 +5,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, IN_SESSION, startE2E } from './harness';
 import { swipe } from './gestures';
 
 let e: E2E;
 let page: Page;
 
 beforeAll(async () => {
-  e = await startE2E();
+  // Quotes move only in the session: the journey watches them move, so it runs on a weekday afternoon.
+  e = await startE2E({ clock: IN_SESSION });
   await e.control('market/tick', { ms: 300 });
   page = e.page;
   await signInAsDemo(page, e.base);
