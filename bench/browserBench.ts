@@ -46,14 +46,30 @@ export interface Served {
   close(): void;
 }
 
-/** The fixture back end serving `dir` as the site. */
+/**
+ * The time the benches' back end and pages run at: a weekday 14:00 in Shanghai (the day the bench runs, or the Friday
+ * before a weekend), when the exchanges trade, so that the demo feed ticks whatever the hour of the run; the demo
+ * market sends no new quotes outside its sessions. `BENCH_CLOCK` (an ISO time with its zone) picks another.
+ */
+export function benchClock(now = Date.now()): string {
+  if (process.env.BENCH_CLOCK) return process.env.BENCH_CLOCK;
+  const shanghai = new Date(now + 8 * 3_600_000);
+  const back = { 0: 2, 6: 1 }[shanghai.getUTCDay()] ?? 0;
+  const day = new Date(shanghai.getTime() - back * 86_400_000).toISOString().slice(0, 10);
+  return `${day}T14:00:00+08:00`;
+}
+
+/** How far the back end's clock runs ahead of the real one; the pages' `Date` is moved by as much. */
+let clockOffsetMs = 0;
+
+/** The fixture back end serving `dir` as the site, its clock at `benchClock()`. */
 export async function serveWithFixture(dir: string): Promise<Served> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   let out = '';
   const proc: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', dir],
+    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', dir, '--clock', benchClock()],
     { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   proc.stdout?.on('data', (d) => {
@@ -75,6 +91,8 @@ export async function serveWithFixture(dir: string): Promise<Served> {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  const clock = (await (await fetch(`${base}/__fixture/clock`)).json()) as { now: number };
+  clockOffsetMs = clock.now - Date.now();
   return {
     base,
     control: async (path, body) =>
@@ -97,9 +115,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh context (empty storage and cache): a touch phone of 360 × 740 in Shanghai. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A fresh context (empty storage and cache): a touch phone of 360 × 740 in Shanghai, whose `Date` reads the back
+ * end's clock (only `Date`: its timers stay real).
+ */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     hasTouch: true,
     isMobile: true,
@@ -107,6 +128,22 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (clockOffsetMs !== 0) await context.addInitScript(followClock, clockOffsetMs);
+  return context;
+}
+
+/** Runs in the page before its own scripts: `Date` reads the real time moved by `offsetMs`. */
+function followClock(offsetMs: number) {
+  const RealDate = Date;
+  const ClockDate = function (this: unknown, ...args: unknown[]) {
+    const now = new RealDate(RealDate.now() + offsetMs);
+    if (!new.target) return now.toString();
+    return args.length === 0 ? now : new (RealDate as new (...a: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.defineProperties(ClockDate, Object.getOwnPropertyDescriptors(RealDate));
+  ClockDate.now = () => RealDate.now() + offsetMs;
+  Object.defineProperty(RealDate.prototype, 'constructor', { value: ClockDate, writable: true, configurable: true });
+  globalThis.Date = ClockDate;
 }
 
 /** Slows the page's CPU down by `rate` (4 is close to a mid-range Android phone). */
