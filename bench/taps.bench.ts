@@ -62,6 +62,27 @@ const testId =
   (id: string): Step =>
   (page) =>
     topPage(page).getByTestId(id).first();
+const card =
+  (name: string): Step =>
+  (page) =>
+    topPage(page).locator(`[data-card="${name}"]`).first();
+const buttonWith =
+  (t: string): Step =>
+  (page) =>
+    topPage(page).locator('button', { hasText: t }).first();
+const coin =
+  (symbol: string): Step =>
+  (page) =>
+    topPage(page)
+      .getByTestId('coin-row')
+      .filter({ hasText: new RegExp(`^\\S*${symbol}`) })
+      .first();
+const trsFundButton =
+  (name: string): Step =>
+  (page) =>
+    topPage(page).getByTestId('trs-fund-card').getByRole('button', { name, exact: true });
+/** The vanilla card's gold coins (the funds account's page beside it shows a 金币 card of its own). */
+const goldCoins: Step = (page) => topPage(page).getByTestId('vanilla-stats').getByText('金币', { exact: true });
 const maotai: Step = (page) =>
   page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').first();
 const currency =
@@ -75,6 +96,15 @@ const digit =
 
 const tradingAccount = [tab('证券'), button('交易账户')];
 const stockDetails = [text('市场行情'), maotai];
+const trsSignedIn = [
+  ...tradingAccount,
+  tab('TRS'),
+  button('登录TRS'),
+  testId('trs-account-80001'),
+  ...[...'246810'].map(digit),
+];
+const vanillaHome = [...tradingAccount, tab('香草')];
+const wallet = [tab('证券'), card('数字货币')];
 
 /** The screens: the main page's tabs and the pages that their rows and buttons open. */
 const SCREENS: Screen[] = [
@@ -103,6 +133,32 @@ const SCREENS: Screen[] = [
     name: 'TRS trading page',
     taps: [...stockDetails, button('TRS交易'), testId('trs-account-80001'), ...[...'246810'].map(digit)],
     content: { testId: 'trs-buy-page' },
+  },
+  { name: 'TRS asset status', taps: [...trsSignedIn, trsFundButton('资金状态')], content: { text: '+934.50' } },
+  {
+    name: 'TRS funds details',
+    taps: [...trsSignedIn, trsFundButton('资金明细')],
+    content: { testId: 'trs-funds-row' },
+  },
+  // The demo client has asked for no quote yet: the list lands on its empty view, drawn once the read is back.
+  { name: 'vanilla inquiry records', taps: [...vanillaHome, text('询价记录')], content: { testId: 'inquiry-empty' } },
+  { name: 'gold coin details', taps: [...vanillaHome, goldCoins], content: { testId: 'coin-record' } },
+  { name: 'win-win contract', taps: [...tradingAccount, testId('holding-card')], content: { testId: 'contract-info' } },
+  { name: 'wallet home', taps: wallet, content: { testId: 'coin-row' } },
+  { name: 'coin history', taps: [...wallet, coin('USDT')], content: { testId: 'history-row' } },
+  { name: 'bank cards', taps: [tab('证券'), button('银行卡管理')], content: { testId: 'bank-card' } },
+  { name: 'goods details', taps: [tab('商城'), text('臻选红酒礼盒 01')], content: { testId: 'mall-goods-sales' } },
+  { name: 'mall orders', taps: [tab('商城'), button('订单')], content: { testId: 'mall-order-card' } },
+  {
+    name: 'vanilla contract',
+    taps: [...vanillaHome, testId('vanilla-position-row')],
+    content: { testId: 'contract-info' },
+  },
+  // The form fills from the stored profile: the nickname's count under it turns from 0 to 陈演示's 3.
+  {
+    name: 'personal info',
+    taps: [tab('我的'), button('账户安全'), buttonWith('陈演示')],
+    content: { text: '3' },
   },
 ];
 
