@@ -39,17 +39,39 @@ export function routeSweep(
    * dynamically imported module"), the sweep's own doing and not an error of the route, which is already named.
    */
   const givenUp = new WeakSet<Page>();
+  /**
+   * Each page's requests that failed or were refused, with why: a module that did not load ("Failed to fetch
+   * dynamically imported module") says no more than its address, so a failure goes out with these beside it. Alone
+   * they fail nothing: leaving a page aborts what it still loads.
+   */
+  const refused = new WeakMap<Page, string[]>();
   const watch = (p: Page) => {
     const waiting = new Map<string, number>();
+    const failed: string[] = [];
     pending.set(p, waiting);
+    refused.set(p, failed);
     p.on('pageerror', (err) => {
-      if (!givenUp.has(p)) errors.push(`${p.url()}: ${err.message}`);
+      if (givenUp.has(p)) return;
+      const why = /dynamically imported module/.test(err.message) ? refusedLately(p) : '';
+      errors.push(`${p.url()}: ${err.message}${why}`);
     });
     p.on('request', (r) => waiting.set(`${r.method()} ${r.url()}`, Date.now()));
     const answered = (r: Request) => waiting.delete(`${r.method()} ${r.url()}`);
     p.on('requestfinished', answered);
-    p.on('requestfailed', answered);
+    p.on('requestfailed', (r) => {
+      answered(r);
+      failed.push(`${r.method()} ${r.url()}: ${r.failure()?.errorText ?? 'failed'}`);
+    });
+    p.on('response', (res) => {
+      if (res.status() >= 400)
+        failed.push(`${res.request().method()} ${res.url()}: ${res.status()} ${res.statusText()}`);
+    });
     return p;
+  };
+  /** The last requests of `p` that failed or were refused, as a clause to go after a failure's message. */
+  const refusedLately = (p: Page) => {
+    const lines = (refused.get(p) ?? []).slice(-6);
+    return lines.length > 0 ? `; requests that failed: ${lines.join(', ')}` : '; no request failed';
   };
   const stillWaiting = () => {
     const now = Date.now();
@@ -79,7 +101,7 @@ export function routeSweep(
         await run();
         return true;
       } catch (err) {
-        problems.push(`${what}: ${message(err)}${stillWaiting()}`);
+        problems.push(`${what}: ${message(err)}${stillWaiting()}${refusedLately(page)}`);
         return false;
       }
     };
