@@ -1,5 +1,6 @@
 // Shared parts of the benches that run the demo build in Chromium: the build, the fixture back end serving it, a
 // phone-sized browser with the CPU slowed down, and a stored session to start from.
+import { followClock } from '../e2e/followClock';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
@@ -130,20 +131,6 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
   if (clockOffsetMs !== 0) await context.addInitScript(followClock, clockOffsetMs);
   return context;
-}
-
-/** Runs in the page before its own scripts: `Date` reads the real time moved by `offsetMs`. */
-function followClock(offsetMs: number) {
-  const RealDate = Date;
-  const ClockDate = function (this: unknown, ...args: unknown[]) {
-    const now = new RealDate(RealDate.now() + offsetMs);
-    if (!new.target) return now.toString();
-    return args.length === 0 ? now : new (RealDate as new (...a: unknown[]) => Date)(...args);
-  } as unknown as DateConstructor;
-  Object.defineProperties(ClockDate, Object.getOwnPropertyDescriptors(RealDate));
-  ClockDate.now = () => RealDate.now() + offsetMs;
-  Object.defineProperty(RealDate.prototype, 'constructor', { value: ClockDate, writable: true, configurable: true });
-  globalThis.Date = ClockDate;
 }
 
 /** Slows the page's CPU down by `rate` (4 is close to a mid-range Android phone). */

@@ -1,6 +1,7 @@
 // End-to-end harness: a fixture back end (serving the built app, or behind the development server) and Chromium in a phone
 // viewport, shared by the journey files a test worker runs one after another.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { followClock } from './followClock';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -130,25 +131,6 @@ async function waitUntilUp(url: string, ms: number, failure: () => string) {
 
 const fixtureNow = async (fixtureBase: string) =>
   ((await (await fixtureFetch(`${fixtureBase}/__fixture/clock`)).json()) as { now: number }).now;
-
-/**
- * Runs in the page before its own code: its `Date` reads the time `offsetMs` ahead of the real one (the fixture's set
- * clock, which runs on at the real pace). Only `Date`: the timers, animation frames and `performance` stay the
- * browser's own, so the pages' waits, polls and sockets behave as they do for a user. (Playwright's clock would fake
- * the timers too; a journey that needs that installs it itself.)
- */
-function followClock(offsetMs: number) {
-  const RealDate = Date;
-  const ClockDate = function (this: unknown, ...args: unknown[]) {
-    const now = new RealDate(RealDate.now() + offsetMs);
-    if (!new.target) return now.toString();
-    return args.length === 0 ? now : new (RealDate as new (...a: unknown[]) => Date)(...args);
-  } as unknown as DateConstructor;
-  Object.defineProperties(ClockDate, Object.getOwnPropertyDescriptors(RealDate));
-  ClockDate.now = () => RealDate.now() + offsetMs;
-  Object.defineProperty(RealDate.prototype, 'constructor', { value: ClockDate, writable: true, configurable: true });
-  globalThis.Date = ClockDate;
-}
 
 /** How many socket messages each page has received (the market feed, the chat relay). */
 const socketMessages = new WeakMap<Page, number>();
