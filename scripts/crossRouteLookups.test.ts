@@ -8,13 +8,6 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { readSources, repoRoot, type SourceText } from './writePathSenders';
 
-/**
- * Files that still reach a controller they do not own (a list that may only shrink). The watchlist page switches
- * its lists' live quotes off before it switches the shown one on; the lists following the shown tab by name would
- * each switch on their own, in no set order.
- */
-const NOT_MOVED_YET = ['src/app/modules/optional_main_module/OptionalMainController.ts'];
-
 /** The container and the hooks that read a page's own controller. */
 const CORE = 'src/app/core/';
 /** Calls that hand back a registered instance: the container's look-ups and a tab tag's. */
@@ -81,14 +74,9 @@ function findReaches(sources: readonly SourceText[]): Reach[] {
 }
 
 describe('no screen reaches into a controller another screen owns', () => {
-  it('no source file looks up a controller it does not own, and every file listed as not moved yet still does', () => {
+  it('no source file looks up a controller it does not own', () => {
     const found = findReaches(readSources(repoRoot));
-    const outside = found
-      .filter((r) => !NOT_MOVED_YET.includes(r.file))
-      .map((r) => `${r.file}:${r.line} ${r.controller}`);
-    expect(outside).toEqual([]);
-    const holders = new Set(found.map((r) => r.file));
-    expect(NOT_MOVED_YET.filter((f) => !holders.has(f))).toEqual([]);
+    expect(found.map((r) => `${r.file}:${r.line} ${r.controller}`)).toEqual([]);
   }, 60_000);
 
   const reaches = (text: string, file = 'src/app/modules/x/XSheet.tsx') =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // A route the app alone opens is declared in the typed map of route arguments and its controller reads them typed;
 // a controller that reads them by hand is one of the routes that outside input opens, which check what they get
-// where it enters, or one of the screens still waiting to move (a list that may only shrink).
+// where it enters.
 import { describe, expect, it } from 'vitest';
 import { findHandReads } from './routeArgReads';
 import { readSources, repoRoot } from './writePathSenders';
@@ -19,21 +19,14 @@ const OUTSIDE_INPUT = [
   'src/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController.ts',
 ];
 
-/** Screens the app alone opens whose controllers still read their arguments by hand. */
-const NOT_MOVED_YET = [
-  'src/app/modules/funding_deposit_apply_module/FundingDepositApplyController.ts',
-  'src/app/modules/funds_transfer_module/FundsTransferController.ts',
-  'src/app/modules/trs_account/trs_item_detail_module/TrsItemDetailController.ts',
-  'src/app/modules/trs_account/trs_item_overview_module/TrsItemOverviewController.ts',
-];
-
 describe('route arguments are read typed', () => {
-  it('no controller outside the lists reads them by hand, and every listed one still does', () => {
+  it('no controller outside the list reads them by hand, and every listed one still does', () => {
     const found = findHandReads(readSources(repoRoot));
-    const allowed = [...OUTSIDE_INPUT, ...NOT_MOVED_YET];
-    expect(found.filter((r) => !allowed.includes(r.file)).map((r) => `${r.file}:${r.line} ${r.what}`)).toEqual([]);
+    expect(found.filter((r) => !OUTSIDE_INPUT.includes(r.file)).map((r) => `${r.file}:${r.line} ${r.what}`)).toEqual(
+      [],
+    );
     const readers = new Set(found.map((r) => r.file));
-    expect(allowed.filter((f) => !readers.has(f))).toEqual([]);
+    expect(OUTSIDE_INPUT.filter((f) => !readers.has(f))).toEqual([]);
   }, 60_000);
 
   const reads = (

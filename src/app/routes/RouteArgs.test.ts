@@ -63,6 +63,14 @@ describe('route arguments are typed by route name', () => {
     void nav.push(AppRoutes.customMessageVanilla, { actionType: 'nonsense' });
     // @ts-expect-error a form opened by the picker gets the stock picked
     void nav.replace(AppRoutes.winWinContractNew, { currency: 'CNY' });
+    // @ts-expect-error the funds form is a deposit or a withdrawal
+    void nav.push(AppRoutes.fundingDepositApply, { applyType: 'TRANSFER', amtInfoList: [] });
+    // @ts-expect-error the accounts are the balance models, not their JSON
+    void nav.push(AppRoutes.fundsTransfer, { amtInfoList: [{ currency: 'CNY' }], selectedCurrency: null });
+    // @ts-expect-error a holding's details need its texts as the list showed them
+    void nav.push(AppRoutes.trsItemDetail, { type: 'position', name: '腾讯控股', code: '00700.hk' });
+    // @ts-expect-error the overview names its stock
+    void nav.push(AppRoutes.trsItemOverview, { quantity: '600' });
   });
 
   test('a route name held for a later push is one that opens without arguments', () => {

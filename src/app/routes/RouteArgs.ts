@@ -3,6 +3,7 @@
 // typed. Routes that outside input opens (deep links, notifications, chat cards, the browser's address) stay out of
 // this map: their controllers check what they are given.
 import type { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
+import type { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import type { TradingDeskApplyStatus } from '@/app/models/trading_desk/ShopApplyHisModel';
 import type { TRSAccountDetailsModel } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
@@ -14,8 +15,9 @@ import type {
 import type { CoinPageArgs } from '@/app/modules/digital_currency_module/routeArgs';
 import type { DeskPageArgs } from '@/app/modules/trading_desk_management_module/home/deskPageArgs';
 import type { TradeBusinessType } from '@/app/widgets/trade_entry/TradeEntry';
+import type { TrsHolding } from '@/app/widgets/trs_position_sheet/PositionSheetState';
 import type { UnderlyingPick, UnderlyingPickerArgs } from '@/app/widgets/underlying_picker/UnderlyingPickerController';
-import type { JsonObject } from '@/app/utils/json';
+import type { Int, JsonObject } from '@/app/utils/json';
 import type { ChatQuickActionName } from '@/app/im/ChatQuickActionType';
 import type { CHAT_PAGE_ROUTE } from '@/app/im/chatRoute';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
@@ -33,6 +35,24 @@ export type TransferAuditType = '转入' | '转出';
 /** What the margin transfer pages open with: the account (none while the tab has not loaded it). */
 export interface TrsTransferArgs {
   trsAccountDetails: ReturnType<TRSAccountDetailsModel['toJson']> | null;
+}
+
+/** What a TRS order card shows: its four figures with their labels, its side and state, and when it was placed. */
+export interface TrsOrderCardArgs {
+  type: 'order';
+  name: string;
+  code: string;
+  currency: string;
+  actionText: string;
+  statusText: string;
+  /** The side and the state show in the brand colour unless told otherwise. */
+  isActionPrimary?: boolean;
+  isStatusPrimary?: boolean;
+  labels: readonly [string, string, string, string];
+  values: readonly [string, string, string, string];
+  val3Color?: string;
+  /** "…: <time>"; the part after the last ": " shows. */
+  timeLabel: string;
 }
 
 declare module '@/app/core/Navigator' {
@@ -134,6 +154,26 @@ declare module '@/app/core/Navigator' {
     [AppRoutes.fundingDepositAuditRecord]: { initialIndex: FundingRecordTab } | undefined;
     /** Set when a card is picked for the page below (the pick is the result) rather than managed. */
     [AppRoutes.userBankCard]: { isSelectionMode?: boolean } | undefined;
+    /** The deposit ("RECHARGE") or withdrawal ("WITHDRAWAL") form, and the accounts whose bills and balances it uses. */
+    [AppRoutes.fundingDepositApply]: {
+      applyType: 'RECHARGE' | 'WITHDRAWAL';
+      amtInfoList: readonly CapitalAmtInfoModel[];
+    };
+    /** The currency accounts, and the currency of the card the funds page has selected (the source picked first). */
+    [AppRoutes.fundsTransfer]: { amtInfoList: readonly CapitalAmtInfoModel[]; selectedCurrency: string | null };
+    /** One holding as the screen below showed it, or one order card. */
+    [AppRoutes.trsItemDetail]: (TrsHolding & { type: 'position' }) | TrsOrderCardArgs;
+    /** The stock, and the holding of it when there is one: without it the figures read "--". */
+    [AppRoutes.trsItemOverview]:
+      | {
+          name?: string;
+          code: string;
+          quantity?: string;
+          avgBuyPrice?: string;
+          currency?: string;
+          trsUserStocksId?: Int;
+        }
+      | undefined;
     /** The TRS account whose contract applications show; the tab's own without one. */
     [AppRoutes.trsContractApplyRecord]: string | undefined;
     /** A rejected application, which the flow starts from and resubmits. */

@@ -73,6 +73,18 @@ export function tradingTabShown(tab: TradingTab): boolean {
   return shownTabs.main === 'securities' && shownTabs.trading === tab;
 }
 
+/**
+ * The watchlist page shows `tab`. The page fires it twice, first with `others off`, then with `shown on`: every list
+ * but the shown one switches its live quotes off on the first, the shown one switches them on on the second, and the
+ * bus hands events over in the order they were fired, so two lists never hold live quotes at once.
+ */
+export class WatchlistTabShown {
+  constructor(
+    readonly tab: WatchlistTab,
+    readonly step: 'others off' | 'shown on',
+  ) {}
+}
+
 /** Asks the securities tab to bring one of its pages to the front at once. */
 export class SecuritiesTabRequested {
   constructor(readonly tab: SecuritiesTab) {}

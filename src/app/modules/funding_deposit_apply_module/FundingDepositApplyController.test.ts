@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Navigator } from '@/app/core/Navigator';
+import type { ArgsOf, Navigator } from '@/app/core/Navigator';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { RechargeBankInfoModel } from '@/app/models/funding/RechargeBankInfoModel';
 import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
@@ -32,7 +33,7 @@ const REC = new RechargeBankInfoModel({
   currency: 'CNY',
 });
 
-function make(args: unknown, picker = new FakeImagePicker()) {
+function make(args: ArgsOf<typeof AppRoutes.fundingDepositApply> | undefined, picker = new FakeImagePicker()) {
   const confirm = { open: vi.fn() };
   const nav = { push: vi.fn(async () => undefined), pop: vi.fn(() => true) } as unknown as Navigator;
   const c = new FundingDepositApplyController(
@@ -45,6 +46,8 @@ function make(args: unknown, picker = new FakeImagePicker()) {
   c.readArguments(args);
   return { c, confirm, nav };
 }
+
+const account = (fields: ConstructorParameters<typeof CapitalAmtInfoModel>[0]) => new CapitalAmtInfoModel(fields);
 
 function withCard(c: FundingDepositApplyController, card = CARD, rec: RechargeBankInfoModel | null = REC) {
   runInAction(() => {
@@ -59,17 +62,16 @@ beforeEach(() => {
 });
 
 describe('route arguments', () => {
-  test('accounts are keyed by trimmed upper-case currency; usable falls back to the balance; the pair never replaces', () => {
+  test('accounts are keyed by trimmed upper-case currency; usable falls back to the balance; a blank currency is skipped', () => {
     const { c } = make({
       applyType: 'WITHDRAWAL',
       amtInfoList: [
-        new CapitalAmtInfoModel({ currency: 'cny ', billNo: ' B1 ', usableAmt: 1000, outstandingAmount: 200 }),
-        { currency: 'HKD', billNo: 'B2', amt: 500, outstandingAmount: '50.5' },
-        { currency: 'null', billNo: 'B3', amt: 1 },
-        'junk',
+        account({ currency: 'cny ', billNo: ' B1 ', usableAmt: 1000, outstandingAmount: 200 }),
+        account({ currency: 'HKD', billNo: 'B2', amt: 500, outstandingAmount: 50.5 }),
+        account({ currency: 'USD', billNo: ' ' }),
+        account({ currency: ' ', billNo: 'B3', amt: 1 }),
+        account({ currency: null, billNo: 'B4', amt: 1 }),
       ],
-      billNo: 'OTHER',
-      currency: 'cny',
     });
     expect(c.applyType).toBe('WITHDRAWAL');
     expect([...c.billNoByCurrency]).toEqual([
@@ -83,17 +85,14 @@ describe('route arguments', () => {
     expect(c.outstandingAmtByCurrency.get('HKD')).toBe(50.5);
   });
 
-  test('billingUsrAmtInfoList is read first; a blank type keeps RECHARGE; the pair fills a missing currency', () => {
-    const { c } = make({
-      applyType: ' ',
-      billingUsrAmtInfoList: [{ currency: 'CNY', billNo: 'A' }],
-      amtInfoList: [{ currency: 'CNY', billNo: 'B' }],
-      billNo: ' P ',
-      currency: 'usd',
-    });
-    expect(c.applyType).toBe('RECHARGE');
-    expect(c.billNoByCurrency.get('CNY')).toBe('A');
-    expect(c.billNoByCurrency.get('USD')).toBe('P');
+  test('without arguments the form is a deposit with no accounts', () => {
+    const { c } = make(undefined);
+    expect([c.applyType, c.isDeposit, c.billNoByCurrency.size, c.usableAmtByCurrency.size]).toEqual([
+      'RECHARGE',
+      true,
+      0,
+      0,
+    ]);
   });
 });
 
@@ -110,7 +109,7 @@ describe('the maximum withdrawal', () => {
       await KeyValueStore.save('hasTradePassword', true);
       const { c, confirm } = make({
         applyType: 'WITHDRAWAL',
-        amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: usable, outstandingAmount: owed }],
+        amtInfoList: [account({ currency: 'CNY', billNo: 'B', usableAmt: usable, outstandingAmount: owed })],
       });
       withCard(c, CARD, null);
       expect(c.maxWithdrawText).toBe(shown);
@@ -125,7 +124,7 @@ describe('the maximum withdrawal', () => {
   test('usable below owed: nothing to withdraw; a card of another currency has no maximum and no bill', () => {
     const { c } = make({
       applyType: 'WITHDRAWAL',
-      amtInfoList: [{ currency: 'CNY', usableAmt: 150, outstandingAmount: 200 }],
+      amtInfoList: [account({ currency: 'CNY', usableAmt: 150, outstandingAmount: 200 })],
     });
     withCard(c, CARD, null);
     c.fillMaxWithdrawAmt();
@@ -143,8 +142,8 @@ describe('the submit checks, in order', () => {
     ['RECHARGE', CARD, REC, '0.00', '请输入有效的申请金额'],
     ['WITHDRAWAL', CARD, null, '', '请输入有效的申请金额'],
     ['WITHDRAWAL', CARD, null, '800.01', '提现金额不能大于最大提现金额'],
-  ])('%s card %s rec %s amount "%s": %s', async (type, card, rec, amount, msg) => {
-    const { c, confirm } = make({ applyType: type, amtInfoList: [{ currency: 'CNY', usableAmt: 800 }] });
+  ] as const)('%s card %s rec %s amount "%s": %s', async (type, card, rec, amount, msg) => {
+    const { c, confirm } = make({ applyType: type, amtInfoList: [account({ currency: 'CNY', usableAmt: 800 })] });
     if (card) withCard(c, card, rec);
     c.onOpAmtChanged(amount);
     await c.onSubmitTap();
@@ -154,7 +153,7 @@ describe('the submit checks, in order', () => {
 
   test('without a trade password the tips open instead of the confirmation', async () => {
     const { showSetTradePasswordTips } = await import('@/app/dialog/SmallTipDialogs');
-    const { c, confirm } = make({});
+    const { c, confirm } = make(undefined);
     withCard(c);
     c.onOpAmtChanged('5');
     await c.onSubmitTap();
@@ -169,7 +168,7 @@ describe('the submit checks, in order', () => {
     ['', false],
     ['abc', false],
   ])('amount "%s" valid: %s', (text, valid) => {
-    const { c } = make({});
+    const { c } = make(undefined);
     withCard(c);
     expect(c.isFormValid(text)).toBe(valid);
   });
@@ -177,7 +176,7 @@ describe('the submit checks, in order', () => {
 
 describe('the application body', () => {
   test('a withdrawal writes exactly the nine user-side keys, the branch falling back to the bank name', () => {
-    const { c } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B' }] });
+    const { c } = make({ applyType: 'WITHDRAWAL', amtInfoList: [account({ currency: 'CNY', billNo: 'B' })] });
     withCard(c, CARD, null);
     c.onOpAmtChanged('12.5');
     expect(c.buildRequest([]).toJson()).toEqual({
@@ -194,7 +193,7 @@ describe('the application body', () => {
   });
 
   test('a deposit writes 15 keys: the receiving account (its code twice), nulls written, and the voucher list', () => {
-    const { c } = make({});
+    const { c } = make(undefined);
     withCard(
       c,
       CARD.copyWith({ branchBank: '' }),
@@ -215,7 +214,7 @@ describe('the application body', () => {
   });
 
   test('vouchers upload one after another into the voucher folder; addresses pass unchanged', async () => {
-    const { c } = make({});
+    const { c } = make(undefined);
     runInAction(() => {
       c.voucherImages = ['local://a1/IMG 1?.jpg', 'https://x/y.png', 'local://b2/'];
     });
@@ -234,7 +233,7 @@ test('a receiving-account reply for a card no longer chosen is dropped; the new 
   const spy = vi
     .spyOn(Net.instance, 'requestTuple')
     .mockImplementation(() => new Promise((resolve) => replies.push(resolve as (v: unknown) => void)) as never);
-  const { c } = make({});
+  const { c } = make(undefined);
   const hkd = new RechargeBankInfoModel({ recAccountId: 703, bankName: '汇丰', currency: 'HKD' });
   c.selectBankCard(CARD);
   c.selectBankCard(CARD.copyWith({ id: 502, currency: 'HKD' }));
@@ -266,7 +265,10 @@ describe('the save', () => {
         reloadDone = r as never;
       });
     }) as never);
-    const { c, nav } = make({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', billNo: 'B', usableAmt: 9 }] });
+    const { c, nav } = make({
+      applyType: 'WITHDRAWAL',
+      amtInfoList: [account({ currency: 'CNY', billNo: 'B', usableAmt: 9 })],
+    });
     withCard(c, CARD, null);
     c.onOpAmtChanged('5');
     const close = vi.fn();
@@ -300,7 +302,7 @@ describe('vouchers and permissions', () => {
     picker.states.camera = state;
     if (after) picker.afterRequest.camera = after;
     picker.picks = [{ ref: 'local://1/a.jpg', name: 'a.jpg' }];
-    const { c } = make({}, picker);
+    const { c } = make(undefined, picker);
     await c.pickVoucherImage('camera');
     expect(picker.calls).toEqual(calls);
     expect(vi.mocked(showToast).mock.calls).toEqual(msg ? [[msg]] : []);
@@ -309,7 +311,7 @@ describe('vouchers and permissions', () => {
 
   test('a tenth voucher is refused before any permission; a closed chooser adds nothing; a failed pick says so', async () => {
     const picker = new FakeImagePicker();
-    const { c } = make({}, picker);
+    const { c } = make(undefined, picker);
     runInAction(() => {
       c.voucherImages = Array.from({ length: 9 }, (_, i) => `local://${i}/x.jpg`);
     });

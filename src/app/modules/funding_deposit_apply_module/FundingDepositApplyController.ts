@@ -2,9 +2,8 @@ import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { CloseDialog } from '@/app/dialog/showDialog';
-import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { BillingUserAmtOptApplySaveReq } from '@/app/models/funding/BillingUserAmtOptApplySaveReq';
 import {
   QzUserAccountApplyHisRecAccountGetListReq,
@@ -18,7 +17,6 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { isBlank } from '@/app/utils/isBlank';
-import { isJsonObject } from '@/app/utils/json';
 import { amountField, groupedText, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/trade_password/tradePasswordGate';
@@ -38,41 +36,6 @@ export const OP_AMOUNT_FIELD = amountField('money', 'head', '请输入有效的�
 function decimalOf(text: string): Big | null {
   const r = readAmountField(OP_AMOUNT_FIELD, text);
   return r.ok ? r.value : null;
-}
-
-function numberOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  return null;
-}
-
-/** An outstanding amount may come as a numeric text. */
-function numberOrText(v: unknown): number | null {
-  const n = numberOf(v);
-  if (n !== null) return n;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v.trim()))) return Number(v.trim());
-  return null;
-}
-
-interface AccountPart {
-  currency: string | null;
-  billNo: string | null;
-  usable: number | null;
-  outstanding: number | null;
-}
-
-function accountPart(e: unknown): AccountPart | null {
-  if (e instanceof CapitalAmtInfoModel) {
-    return { currency: e.currency, billNo: e.billNo, usable: e.usableAmt ?? e.amt, outstanding: e.outstandingAmount };
-  }
-  if (!isJsonObject(e)) return null;
-  const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
-  return {
-    currency: text(e.currency),
-    billNo: text(e.billNo),
-    usable: numberOf(e.usableAmt) ?? numberOf(e.amt),
-    outstanding: numberOrText(e.outstandingAmount),
-  };
 }
 
 /** The card number shortened for the card row, the picker and the confirmation. */
@@ -96,8 +59,8 @@ export interface ConfirmDialogHost {
  * The deposit ("RECHARGE") and withdrawal ("WITHDRAWAL") application: the user's card, the company's receiving
  * account (deposit), the amount and the payment vouchers; the trade-password gate before the confirmation.
  */
-export class FundingDepositApplyController extends Controller {
-  applyType = 'RECHARGE';
+export class FundingDepositApplyController extends Controller<typeof AppRoutes.fundingDepositApply> {
+  applyType: ArgsOf<typeof AppRoutes.fundingDepositApply>['applyType'] = 'RECHARGE';
   readonly billNoByCurrency = new Map<string, string>();
   readonly usableAmtByCurrency = new Map<string, number>();
   readonly outstandingAmtByCurrency = new Map<string, number>();
@@ -134,27 +97,16 @@ export class FundingDepositApplyController extends Controller {
     void this.loadBankCards();
   }
 
-  readArguments(args: unknown) {
-    if (!isJsonObject(args)) return;
-    const type = args.applyType;
-    if (typeof type === 'string' && !isBlank(type)) this.applyType = type;
-    const list = args.billingUsrAmtInfoList ?? args.amtInfoList;
-    if (Array.isArray(list)) {
-      for (const e of list) {
-        const part = accountPart(e);
-        if (!part || part.currency === null || isBlank(part.currency)) continue;
-        const key = currencyKey(part.currency);
-        if (!isBlank(part.billNo)) this.billNoByCurrency.set(key, part.billNo!.trim());
-        if (part.usable !== null) this.usableAmtByCurrency.set(key, part.usable);
-        if (part.outstanding !== null) this.outstandingAmtByCurrency.set(key, part.outstanding);
-      }
-    }
-    const billNo = typeof args.billNo === 'string' ? args.billNo : null;
-    const currency = typeof args.currency === 'string' ? args.currency : null;
-    if (isBlank(billNo)) return;
-    if (!isBlank(currency)) {
-      const key = currencyKey(currency!);
-      if (!this.billNoByCurrency.has(key)) this.billNoByCurrency.set(key, billNo!.trim());
+  readArguments(args: ArgsOf<typeof AppRoutes.fundingDepositApply> | undefined) {
+    if (!args) return;
+    this.applyType = args.applyType;
+    for (const e of args.amtInfoList) {
+      if (isBlank(e.currency)) continue;
+      const key = currencyKey(e.currency!);
+      if (!isBlank(e.billNo)) this.billNoByCurrency.set(key, e.billNo!.trim());
+      const usable = e.usableAmt ?? e.amt;
+      if (usable !== null) this.usableAmtByCurrency.set(key, usable);
+      if (e.outstandingAmount !== null) this.outstandingAmtByCurrency.set(key, e.outstandingAmount);
     }
   }
 

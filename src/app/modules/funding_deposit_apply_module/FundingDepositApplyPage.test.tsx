@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
-import type { Navigator } from '@/app/core/Navigator';
+import type { ArgsOf, Navigator } from '@/app/core/Navigator';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { UserBankCardModel } from '@/app/models/funding/UserBankCardModel';
 import { FakeImagePicker } from '@/app/platform/image_picker/ImagePicker';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { FundingDepositApplyController } from './FundingDepositApplyController';
 import { FundingDepositApplyPage } from './FundingDepositApplyPage';
 
-function show(args: Record<string, unknown>) {
+function show(args: ArgsOf<typeof AppRoutes.fundingDepositApply> | undefined) {
   vi.spyOn(FundingDepositApplyController.prototype, 'loadBankCards').mockResolvedValue();
   const nav = { push: vi.fn(), pop: vi.fn() } as unknown as Navigator;
   const c = new FundingDepositApplyController(nav, new FakeImagePicker(), { open: vi.fn() });
@@ -29,7 +31,7 @@ describe('the deposit and withdrawal form', () => {
     [8, 8, true],
     [9, 9, false],
   ])('with %s vouchers the grid shows %s pictures, add tile %s', (n, tiles, add) => {
-    const c = show({});
+    const c = show(undefined);
     act(() =>
       runInAction(() => {
         c.voucherImages = Array.from({ length: n }, (_, i) => `https://x/${i}.png`);
@@ -40,7 +42,10 @@ describe('the deposit and withdrawal form', () => {
   });
 
   test('a withdrawal before a card reads "请选择" and "请先选择收款银行"; the amount field filters what is typed', () => {
-    const c = show({ applyType: 'WITHDRAWAL', amtInfoList: [{ currency: 'CNY', usableAmt: 10 }] });
+    const c = show({
+      applyType: 'WITHDRAWAL',
+      amtInfoList: [new CapitalAmtInfoModel({ currency: 'CNY', usableAmt: 10 })],
+    });
     expect(screen.getByText('出金申请')).toBeTruthy();
     expect(screen.getByText('请先选择收款银行')).toBeTruthy();
     const input = screen.getByLabelText('提现金额') as HTMLInputElement;

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
+import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { showToast } from '@/app/utils/showToast';
 import { currentRate, expectedAmountText, FundsTransferController, rateText } from './FundsTransferController';
@@ -13,16 +14,18 @@ const cfg = (currency: string, exchangeCurrency: string, rate?: number) =>
     rate === undefined ? { currency, exchangeCurrency } : { currency, exchangeCurrency, rate },
   );
 
-function make(configs: CurrencyRateConfigModel[], args: Record<string, unknown> = {}) {
+const account = (fields: ConstructorParameters<typeof CapitalAmtInfoModel>[0]) => new CapitalAmtInfoModel(fields);
+
+function make(configs: CurrencyRateConfigModel[], args: { selectedCurrency?: string } = {}) {
   const nav = { push: vi.fn(async () => undefined), pop: vi.fn() } as unknown as Navigator;
   const c = new FundsTransferController(nav);
   c.readArguments({
     amtInfoList: [
-      { currency: 'cny ', billNo: 'B1', usableAmt: 1234.5, outstandingAmount: 0 },
-      { currency: 'HKD', billNo: 'B2', usableAmt: 1000 },
-      { currency: 'USD', billNo: 'B3', usableAmt: 10, outstandingAmount: 20 },
+      account({ currency: 'cny ', billNo: 'B1', usableAmt: 1234.5, outstandingAmount: 0 }),
+      account({ currency: 'HKD', billNo: 'B2', usableAmt: 1000 }),
+      account({ currency: 'USD', billNo: 'B3', usableAmt: 10, outstandingAmount: 20 }),
     ],
-    ...args,
+    selectedCurrency: args.selectedCurrency ?? null,
   });
   runInAction(() => {
     c.rateConfigs = configs;
@@ -136,7 +139,7 @@ describe('the amount and the submit checks', () => {
     [1234.567, '1234.56'],
   ])('"全部换汇" with %s writes %s, which passes the check', (usable, written) => {
     const c = new FundsTransferController({ pop: vi.fn() } as unknown as Navigator);
-    c.readArguments({ amtInfoList: [{ currency: 'HKD', usableAmt: usable }] });
+    c.readArguments({ amtInfoList: [account({ currency: 'HKD', usableAmt: usable })], selectedCurrency: null });
     runInAction(() => {
       c.rateConfigs = [cfg('HKD', 'CNY', 0.92)];
     });

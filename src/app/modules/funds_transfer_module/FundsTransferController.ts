@@ -1,14 +1,13 @@
 import Big from 'big.js';
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showCurrencyExchangeConfirmDialog } from '@/app/dialog/CurrencyExchangeConfirmDialog';
-import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import type { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import type { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { isBlank } from '@/app/utils/isBlank';
-import { isJsonObject } from '@/app/utils/json';
 import { preciseAmountText } from '@/app/utils/preciseAmountText';
 import { amountField, groupedText, readAmountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
@@ -101,7 +100,7 @@ function parseAmount(text: string): Big | null {
 }
 
 /** The exchange form: source and target accounts, the amount, the rate and the expected amount. */
-export class FundsTransferController extends Controller {
+export class FundsTransferController extends Controller<typeof AppRoutes.fundsTransfer> {
   @observable accessor amountText = '';
   @observable.ref accessor fromOptions: TransferAccountOption[] = [];
   @observable.ref accessor toOptions: TransferAccountOption[] = [];
@@ -178,41 +177,23 @@ export class FundsTransferController extends Controller {
     return expectedAmountText(this.parsedAmount, this.rate, this.toCurrency);
   }
 
-  readArguments(args: unknown) {
-    if (!isJsonObject(args)) return;
-    const sel = args.selectedCurrency;
-    const text = sel === null || sel === undefined ? '' : String(sel);
-    this.selectedCurrency = isBlank(text) ? null : text.trim().toUpperCase();
-    const list = args.amtInfoList ?? args.billingUsrAmtInfoList;
-    if (Array.isArray(list) && list.length > 0) this.indexAccounts(list);
+  readArguments(args: ArgsOf<typeof AppRoutes.fundsTransfer> | undefined) {
+    const sel = args?.selectedCurrency ?? '';
+    this.selectedCurrency = isBlank(sel) ? null : sel.trim().toUpperCase();
+    if (args && args.amtInfoList.length > 0) this.indexAccounts(args.amtInfoList);
     if (this.accountsByCurrency.size === 0) void this.loadBalances();
   }
 
-  @action indexAccounts(list: readonly unknown[]) {
+  @action indexAccounts(list: readonly CapitalAmtInfoModel[]) {
     const index = new Map<string, AccountEntry>();
     for (const e of list) {
-      let code: unknown;
-      let billNo: unknown;
-      let usable: Big | null;
-      let owed: Big | null;
-      if (e instanceof CapitalAmtInfoModel) {
-        code = e.currency;
-        billNo = e.billNo;
-        usable = decimal(e.usableAmt ?? e.amt);
-        owed = decimal(e.outstandingAmount);
-      } else if (isJsonObject(e)) {
-        code = e.currency;
-        billNo = e.billNo;
-        usable = decimal(e.usableAmt ?? e.amt);
-        owed = decimal(e.outstandingAmount);
-      } else continue;
-      const key = codeKey(code);
+      const key = codeKey(e.currency);
       if (key === '' || key === 'NULL') continue;
-      const d = (usable ?? new Big(0)).minus(owed ?? new Big(0));
+      const d = (decimal(e.usableAmt ?? e.amt) ?? new Big(0)).minus(decimal(e.outstandingAmount) ?? new Big(0));
       const exchangeable = d.gt(0) ? d : new Big(0);
       index.set(key, {
         currency: key,
-        billNo: typeof billNo === 'string' ? billNo.trim() : '',
+        billNo: e.billNo?.trim() ?? '',
         exchangeableAmt: exchangeable,
         balanceStr: preciseAmountText(exchangeable.toNumber()),
       });

@@ -2,9 +2,9 @@ import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { OptionalTabTag } from '@/app/theme/TabTags';
-import { OptionalMyTabController } from './OptionalMyTabController';
-import { OptionalTabController, registeredOptionalTabs } from './OptionalTabController';
-import { mirrorClosingTab, WATCHLIST_TABS } from '@/app/services/shownTabs';
+import { EventBus } from '@/app/utils/EventBus';
+import { OptionalTabController } from './OptionalTabController';
+import { mirrorClosingTab, WATCHLIST_TABS, WatchlistTabShown } from '@/app/services/shownTabs';
 
 export const OPTIONAL_MAIN_TABS = ['自选', '沪深'] as const;
 
@@ -38,14 +38,11 @@ export class OptionalMainController extends Controller {
     this.syncTabSelection(i);
   }
 
-  /** Switches the lists that are not shown off first, then the shown one on. */
+  /** Tells the lists which of them is shown: those that are not switch off first, then the shown one on. */
   syncTabSelection(i: number) {
-    const mine = container.tryFind(OptionalMyTabController);
-    if (mine && i !== 0) mine.setPageTabSelected(false);
-    const tabs = registeredOptionalTabs();
-    for (const { tab, position } of tabs) if (position + 1 !== i) tab.setPageTabSelected(false);
-    if (i === 0) mine?.setPageTabSelected(true);
-    for (const { tab, position } of tabs) if (position + 1 === i) tab.setPageTabSelected(true);
+    const tab = WATCHLIST_TABS[i];
+    EventBus.instance.fire(new WatchlistTabShown(tab, 'others off'));
+    EventBus.instance.fire(new WatchlistTabShown(tab, 'shown on'));
   }
 
   /** Deletes the market lists registered under the four tags (each closes). */

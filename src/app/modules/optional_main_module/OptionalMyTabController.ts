@@ -30,6 +30,7 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   override onInit() {
     super.onInit();
     MarketWsRouteObserver.instance.follow(this, 'OptionalMyTabController', this);
+    this.followWatchlistPage('mine');
     EventBus.instance.on(WatchlistEdited, (e) => this.onWatchlistChanged(e.stockCode, e.removed), this);
   }
 
@@ -48,10 +49,6 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
 
   setMarketTabActive(active: boolean) {
     this.setFlag('marketTabActive', active);
-  }
-
-  setPageTabSelected(selected: boolean) {
-    this.setFlag('pageTabSelected', selected);
   }
 
   setRouteActive(active: boolean) {

@@ -1,6 +1,5 @@
 import { action } from 'mobx';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
-import { type Container, container as appContainer } from '@/app/core/Container';
 import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
@@ -10,7 +9,7 @@ import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { confirmWatchlistRemoval } from './confirmWatchlistRemoval';
 import { StockListTabController, type StockListTabDeps } from './StockListTabController';
-import { shownTabs, WATCHLIST_TABS } from '@/app/services/shownTabs';
+import { shownTabs, type WatchlistTab } from '@/app/services/shownTabs';
 
 export type MarketListApi = Pick<typeof WatchlistRequests, 'stocksPage' | 'save' | 'delete' | 'stockOne'>;
 
@@ -37,6 +36,8 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     super.onInit();
     const tag = this.instanceTag;
     if (tag !== null) MarketWsRouteObserver.instance.followOptionalTab(this, tag, this);
+    // A list under one of the page's tags belongs to the watchlist page; one on its own route follows nothing.
+    if (OptionalTabTag.values.some((t) => t.tag === tag)) this.followWatchlistPage(this.watchlistTab);
     // The first market list marks the stars other screens turned.
     if (tag === OptionalTabTag.tab0.tag) {
       EventBus.instance.on(WatchlistRowMarked, (e) => this.setRowSelection(e.stockCode, e.removed, e.selectedId), this);
@@ -47,10 +48,6 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     this.setFlag('routeActive', active);
   }
 
-  setPageTabSelected(selected: boolean) {
-    this.setFlag('pageTabSelected', selected);
-  }
-
   protected fetchPage(pageNo: number) {
     return this.api.stocksPage(pageNo);
   }
@@ -59,18 +56,14 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     for (const r of records) watchlistService.noteStock(r.stockCode, r.isSelected, r.selectedId);
   }
 
-  /** The watchlist page's tab that shows this list: the position of its tag plus 1; -1 for other tags. */
-  get shellTabPosition(): number {
-    if (this.instanceTag === null) return -1;
-    const k = OptionalTabTag.values.findIndex((t) => t.tag === this.instanceTag);
-    return k < 0 ? -1 : k + 1;
+  /** The watchlist page's tab that shows this list: the first market tag's list is "沪深"; no other is shown. */
+  get watchlistTab(): WatchlistTab | undefined {
+    return this.instanceTag === OptionalTabTag.tab0.tag ? 'market' : undefined;
   }
 
   protected readyPageTabSelected(): boolean {
     const tab = shownTabs.watchlist;
-    if (tab === undefined) return false;
-    const own = this.shellTabPosition;
-    return own >= 0 && WATCHLIST_TABS.indexOf(tab) === own;
+    return tab !== undefined && tab === this.watchlistTab;
   }
 
   /** A tap on a row's star: a filled star asks before removing; an empty one adds at once. */
@@ -147,16 +140,4 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     rows[i] = row;
     this.rows = rows;
   }
-}
-
-/** The market lists built under the four tags, with their tab position, in tag order. */
-export function registeredOptionalTabs(
-  c: Container = appContainer,
-): Array<{ tab: OptionalTabController; position: number }> {
-  const out: Array<{ tab: OptionalTabController; position: number }> = [];
-  OptionalTabTag.values.forEach((t, k) => {
-    const tab = c.tryFind(OptionalTabController, t.tag);
-    if (tab) out.push({ tab, position: k });
-  });
-  return out;
 }

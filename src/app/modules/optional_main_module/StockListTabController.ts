@@ -20,9 +20,10 @@ import {
   ROW_HEIGHT_UNITS,
   visibleWindow,
 } from '@/app/services/watchlist/visibleWindow';
+import { EventBus } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StockListRippleCoordinator } from '@/app/widgets/stock_list/StockListRippleCoordinator';
-import { shownTabs } from '@/app/services/shownTabs';
+import { shownTabs, type WatchlistTab, WatchlistTabShown } from '@/app/services/shownTabs';
 
 /** Scroll events are coalesced: the window is recomputed 100 ms after the last one. */
 export const SCROLL_DEBOUNCE_MS = 100;
@@ -245,6 +246,25 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
     const onScreen = this.marketTabActive && this.pageTabSelected && this.routeActive;
     this.quoteUseCase?.setActive(onScreen);
     if (onScreen !== this.quotesOnScreen) runInAction(() => (this.quotesOnScreen = onScreen));
+  }
+
+  setPageTabSelected(selected: boolean) {
+    this.setFlag('pageTabSelected', selected);
+  }
+
+  /**
+   * Follows the watchlist page's lists while this one lives: off while the page shows another, on once it shows
+   * `own` (never, without one).
+   */
+  protected followWatchlistPage(own: WatchlistTab | undefined) {
+    EventBus.instance.on(
+      WatchlistTabShown,
+      (e) => {
+        if (e.step === 'others off' && e.tab !== own) this.setPageTabSelected(false);
+        if (e.step === 'shown on' && e.tab === own) this.setPageTabSelected(true);
+      },
+      this,
+    );
   }
 
   @action

@@ -338,7 +338,7 @@ describe('stars keep the two lists in step', () => {
   it('a market list under an unknown tag never counts as selected', () => {
     container.put(OptionalMainController, new OptionalMainController());
     const t = new OptionalTabController('elsewhere', undefined, deps());
-    expect(t.shellTabPosition).toBe(-1);
+    expect(t.watchlistTab).toBeUndefined();
   });
 });
 
@@ -376,9 +376,51 @@ describe('the shell and the watchlist page switch the lists', () => {
     vi.spyOn(mine, 'setPageTabSelected').mockImplementation((v) => order.push(`mine ${v}`));
     vi.spyOn(tab, 'updateQuoteActive').mockImplementation(() => order.push(`tab ${tab.pageTabSelected}`));
     page.selectTab(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['mine false', 'tab true']);
     page.close();
     expect(container.isRegistered(OptionalTabController, OptionalTabTag.tab0.tag)).toBe(false);
     expect(tab.closed).toBe(true);
+  });
+
+  it('after any run of tab switches the shown list alone has live quotes, and no two lists ever have them at once', async () => {
+    const page = new OptionalMainController();
+    container.put(OptionalMainController, page);
+    const mine = await userList([myRow(1)]);
+    const market = await marketList([marketRow(2)]);
+    // A list under another of the page's tags, which the page never shows.
+    const tag = OptionalTabTag.tab1.tag;
+    const api: MarketListApi = {
+      stocksPage: async (p) => pageOf([marketRow(3)], p),
+      save: async () => null,
+      delete: async () => null,
+      stockOne: async () => [null, null],
+    };
+    container.lazyPut(OptionalTabController, () => new OptionalTabController(tag, api, deps()), { tag });
+    const hidden = container.find(OptionalTabController, tag);
+    hidden.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const lists = { mine, market, hidden };
+    const overlaps: string[] = [];
+    for (const [name, list] of Object.entries(lists)) {
+      const use = list.quoteUseCase;
+      const setActive = use.setActive.bind(use);
+      vi.spyOn(use, 'setActive').mockImplementation((visible) => {
+        setActive(visible);
+        const on = Object.entries(lists).filter(([, l]) => l.quoteUseCase.active);
+        if (on.length > 1) overlaps.push(`${name} ${visible}: ${on.map(([n]) => n).join('+')}`);
+      });
+    }
+    const on = () => Object.entries(lists).flatMap(([n, l]) => (l.quoteUseCase.active ? [n] : []));
+    expect(on()).toEqual(['mine']);
+    const runs = Array.from({ length: 16 }, (_, k) => [0, 1, 2, 3].map((b) => (k >> b) & 1));
+    for (const run of runs) {
+      for (const i of run) {
+        page.selectTab(i);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(on()).toEqual([i === 0 ? 'mine' : 'market']);
+      }
+    }
+    expect(overlaps).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { riseFallColor } from '@/app/widgets/trs_position_sheet/riseFallColor';
+import type { TrsHolding } from '@/app/widgets/trs_position_sheet/PositionSheetState';
 
 const ZERO = new Big(0);
 const big = (v: number | bigint | null | undefined): Big =>
@@ -106,14 +107,12 @@ export function fundStatus(
   };
 }
 
-/** The position map handed to the position sheet (and on to the detail page). */
-export function positionMap(p: TRSPositionModel): Record<string, unknown> {
+/** The holding handed to the position sheet (and on to the detail page). */
+export function positionMap(p: TRSPositionModel): TrsHolding {
   const f = positionFigures(p);
-  const map: Record<string, unknown> = {
-    type: 'position',
+  return {
     name: p.stockName ?? '',
     code: StringUtils.codeWithMarketSuffix(p.stockCode),
-    stockCode: StringUtils.codeWithMarketSuffix(p.stockCode),
     currency: p.currency ?? '',
     quantity: String(f.quantity),
     availableQty: String(f.available),
@@ -122,10 +121,9 @@ export function positionMap(p: TRSPositionModel): Record<string, unknown> {
     marketVal: StringUtils.amountText(num(f.marketValue)),
     profitText: `${StringUtils.signedAmountText(num(f.pnl))} (${signedPercent(f.pnl, f.pnlPercent)})`,
     profitColor: riseFallColor(f.pnl),
+    // Without an id the sheet and the detail page show the passed values and request nothing.
+    ...(p.id !== null && { trsUserStocksId: p.id }),
   };
-  // Without an id the sheet and the detail page show the passed values and request nothing.
-  if (p.id !== null) map.trsUserStocksId = p.id;
-  return map;
 }
 
 /**

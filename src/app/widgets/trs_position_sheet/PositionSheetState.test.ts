@@ -7,7 +7,7 @@ import type { Net } from '@/app/request_network/Net';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import { EventBus, StockDetailsRequested } from '@/app/utils/EventBus';
 import { FALL, FLAT, RISE } from './riseFallColor';
-import { marketLabelOf, PositionSheetState } from './PositionSheetState';
+import { marketLabelOf, PositionSheetState, type TrsHolding } from './PositionSheetState';
 
 type Reply = { data: unknown } | { error: string };
 
@@ -24,9 +24,10 @@ function fakeNet(replies: Record<string, () => Reply | Promise<Reply>>) {
   return { net, calls };
 }
 
-const MAP = {
+const MAP: TrsHolding = {
   name: '贵州茅台',
   code: '600519.sh',
+  currency: 'CNY',
   nowPrice: '10.00',
   quantity: '1000',
   avgBuyPrice: '10.00',
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function make(map: Record<string, unknown> = MAP, replies: Record<string, () => Reply | Promise<Reply>> = {}) {
+function make(map: TrsHolding = MAP, replies: Record<string, () => Reply | Promise<Reply>> = {}) {
   const { net, calls } = fakeNet({
     '/api/market/getStockInfo': () => ({
       data: { symbol: '600519', name: '贵州茅台', preclose: '9.80', lastprice: '10.00' },

@@ -15,7 +15,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, StockDetailsRequested, TrsTradeRequested } from '@/app/utils/EventBus';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
-import { isJsonObject } from '@/app/utils/json';
+import { type Int, isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { FLAT, riseFallColor } from './riseFallColor';
 import { fixedPriceText } from '@/app/utils/priceText';
@@ -23,6 +23,26 @@ import type { EnvelopeRead } from '@/app/api/endpoint';
 import { stockQuoteApi } from '@/app/api/market';
 
 const log = new Logger('');
+
+/**
+ * A TRS holding as a positions list shows it, which its sheet and its details open with: the display texts, and the
+ * holding's id (without it they show these texts and request nothing).
+ */
+export type TrsHolding = {
+  trsUserStocksId?: Int | null;
+  name: string;
+  /** With its market suffix. */
+  code: string;
+  currency: string;
+  nowPrice: string;
+  marketVal: string;
+  profitText: string;
+  profitColor?: string;
+  quantity: string;
+  /** The quantity when the list has no sellable figure of its own. */
+  availableQty?: string;
+  avgBuyPrice: string;
+};
 
 /** A text of the map ("" when missing). */
 export function mapText(map: Record<string, unknown>, key: string): string {
@@ -80,7 +100,7 @@ export class PositionSheetState {
   private stopListening: (() => void) | null = null;
 
   constructor(
-    readonly data: Record<string, unknown>,
+    readonly data: TrsHolding,
     private readonly net: Net = Net.instance,
     private readonly quotes: () => MarketSnapshotService = () => MarketSnapshotService.instance,
     readonly nav: Navigator = appNavigator,

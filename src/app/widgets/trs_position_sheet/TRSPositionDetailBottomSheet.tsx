@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
 import { LazyStockKChartView } from '@/app/widgets/stock_k_chart_view/LazyStockKChartView';
-import { mapText, marketLabelOf, PositionSheetState } from './PositionSheetState';
+import { mapText, marketLabelOf, PositionSheetState, type TrsHolding } from './PositionSheetState';
 import { BottomSheetFrame } from '@/app/widgets/sheet/BottomSheetFrame';
 import styles from './Sheet.module.css';
 import { PositionActions, PositionFigures, PositionHead } from './PositionOverviewParts';
 import * as themeColor from '@/app/theme/colors';
 
 export interface TRSPositionDetailBottomSheetProps {
-  data: Record<string, unknown>;
+  data: TrsHolding;
   /** Closes the sheet. */
   onClose: () => void;
   /** Made by tests; the sheet makes its own otherwise. */
@@ -90,7 +90,7 @@ export const TRSPositionDetailBottomSheet = observer(function TRSPositionDetailB
 });
 
 /** Opens the sheet over the current page with the position map. */
-export function openPositionSheet(data: Record<string, unknown>): Promise<unknown> {
+export function openPositionSheet(data: TrsHolding): Promise<unknown> {
   return navigator.openOverlay((close) => <TRSPositionDetailBottomSheet data={data} onClose={() => close()} />, {
     name: 'trs_position_sheet',
     dismissible: true,

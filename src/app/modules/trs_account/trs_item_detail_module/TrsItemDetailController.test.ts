@@ -3,7 +3,9 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { isPageDataParser } from '@/app/models/common/PageDataModel';
 import { TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { TRSTransactionRecordModel } from '@/app/models/trs/TRSTransactionRecordModel';
+import type { ArgsOf } from '@/app/core/Navigator';
 import type { Net } from '@/app/request_network/Net';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { positionTexts, quantityText, rowTime, sideOf, TrsItemDetailController } from './TrsItemDetailController';
 
@@ -11,7 +13,37 @@ vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
 beforeEach(() => vi.mocked(showToast).mockClear());
 
-function make(args: unknown, handler: (path: string, body: Record<string, unknown>) => unknown = () => null) {
+type Args = ArgsOf<typeof AppRoutes.trsItemDetail>;
+
+/** A holding as the position sheet hands it on. */
+const holding = (more: Partial<Extract<Args, { type: 'position' }>> = {}): Args => ({
+  type: 'position',
+  name: 'N',
+  code: '00700',
+  currency: 'HKD',
+  nowPrice: '45.000',
+  marketVal: '27,000.00',
+  profitText: '+528.00 (+1.99%)',
+  quantity: '600',
+  avgBuyPrice: '44.12',
+  ...more,
+});
+
+const ORDER_CARD: Args = {
+  type: 'order',
+  name: 'N',
+  code: '00700',
+  currency: 'HKD',
+  actionText: '买入',
+  statusText: '已成交',
+  isStatusPrimary: false,
+  labels: ['委托价格:', '委托数量:', '成交价格:', '成交数量:'],
+  values: ['44.120', '600股', '44.100', '600股'],
+  val3Color: '#f00',
+  timeLabel: '委托时间: 2026-03-02 10:15:00',
+};
+
+function make(args: Args | undefined, handler: (path: string, body: Record<string, unknown>) => unknown = () => null) {
   const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
   const net = {
     async requestTuple(
@@ -92,7 +124,7 @@ describe('position page', () => {
     Array.from({ length: n }, (_, i) => ({ transactionId: i, tradeDirection: 1, stockTradeQty: 100 }));
 
   test('arguments without an id request nothing and show what was passed', async () => {
-    const { c, calls } = make({ type: 'position', name: 'N', code: '00700', quantity: 600, avgBuyPrice: '44.12' });
+    const { c, calls } = make(holding());
     await c.onRefresh();
     await c.onLoadMore();
     expect(calls).toEqual([]);
@@ -106,17 +138,32 @@ describe('position page', () => {
     ]);
   });
 
+  test('an order card shows its own figures, side and state, and requests nothing', async () => {
+    const { c, calls } = make(ORDER_CARD);
+    await c.onRefresh();
+    expect(calls).toEqual([]);
+    expect([c.isPosition, c.labels[2], c.values[3], c.val3Color, c.isActionPrimary, c.isStatusPrimary]).toEqual([
+      false,
+      '成交价格:',
+      '600股',
+      '#f00',
+      true,
+      false,
+    ]);
+    expect(c.orderTime).toBe('2026-03-02 10:15:00');
+  });
+
   test.each([
-    [{ type: 'order' }, false],
-    [{}, false],
-    ['x', true],
-  ])('arguments %j: position mode %j', (args, position) => {
+    ['a holding', holding(), true],
+    ['an order card', ORDER_CARD, false],
+    ['nothing (opened on its own)', undefined, true],
+  ])('arguments of %s: position mode %j', (_name, args, position) => {
     expect(make(args).c.isPosition).toBe(position);
   });
 
   test('history pages of 20: a short page ends; a failed third page steps back and is asked again', async () => {
     let fail = false;
-    const { c, calls } = make({ type: 'position', trsUserStocksId: 501, code: '600519.sh' }, (path, body) => {
+    const { c, calls } = make(holding({ trsUserStocksId: 501, code: '600519.sh' }), (path, body) => {
       if (path.endsWith('/positionDetail')) return { trsUserStocksId: 501, stockCode: '600519', stockName: '贵州茅台' };
       if (fail) return new ErrorModel(1, null);
       return { records: trades(body.pageNo === 3 ? 19 : 20), total: 100 };

@@ -1,24 +1,21 @@
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TRSPositionDetailReq, type TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { type TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
 import { Net } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
-import { isJsonObject, type Int } from '@/app/utils/json';
+import type { Int } from '@/app/utils/json';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { trsApi } from '@/app/api/trs';
 import { fixedPriceText } from '@/app/utils/priceText';
 
 export const HISTORY_PAGE_SIZE = 20;
-
-const isWhole = (v: unknown): v is Int => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
-const textOf = (v: unknown, fallback = ''): string =>
-  v === undefined || v === null ? fallback : typeof v === 'string' ? v : String(v);
 
 /** A quantity as shown: "600" and 600 give "600股"; "600股" stays; none gives the fallback. */
 export function quantityText(v: unknown, fallback: string): string {
@@ -69,7 +66,7 @@ export function rowTime(r: TRSTransactionRecordModel): string {
 }
 
 /** One position (with its trades, 20 a page) or one order card, from the opener's values. */
-export class TrsItemDetailController extends Controller {
+export class TrsItemDetailController extends Controller<typeof AppRoutes.trsItemDetail> {
   trsUserStocksId: Int | null = null;
   @observable accessor isPosition = true;
   @observable accessor stockName = '';
@@ -136,31 +133,32 @@ export class TrsItemDetailController extends Controller {
     return !this.history.hasMore;
   }
 
-  readArguments(args: unknown) {
-    if (!isJsonObject(args) && !(args && typeof args === 'object' && !Array.isArray(args))) return;
-    const m = args as Record<string, unknown>;
+  readArguments(args: ArgsOf<typeof AppRoutes.trsItemDetail> | undefined) {
+    if (!args) return;
     runInAction(() => {
-      this.isPosition = m.type === 'position';
-      const id = m.trsUserStocksId ?? m.id;
-      this.trsUserStocksId = isWhole(id) ? id : null;
-      this.stockName = textOf(m.name);
-      this.stockCode = StringUtils.codeWithMarketSuffix(textOf(m.stockCode ?? m.code));
-      this.currency = textOf(m.currency);
-      this.nowPrice = textOf(m.nowPrice, '0.00');
-      this.marketVal = textOf(m.marketVal, '0.00');
-      this.profitText = textOf(m.profitText, '0.00');
-      if (typeof m.profitColor === 'string') this.openerProfitColor = m.profitColor;
-      this.quantity = quantityText(m.quantity, '0股');
-      this.availableQty = quantityText(m.availableQty, this.quantity);
-      this.avgBuyPrice = textOf(m.avgBuyPrice, '0.00');
-      this.actionText = textOf(m.actionText);
-      this.statusText = textOf(m.statusText);
-      this.isActionPrimary = m.isActionPrimary !== false;
-      this.isStatusPrimary = m.isStatusPrimary !== false;
-      this.labels = [1, 2, 3, 4].map((i) => textOf(m[`lbl${i}`]));
-      this.values = [1, 2, 3, 4].map((i) => textOf(m[`val${i}`]));
-      this.val3Color = typeof m.val3Color === 'string' ? m.val3Color : null;
-      this.timeLabel = textOf(m.timeLabel);
+      this.isPosition = args.type === 'position';
+      this.stockName = args.name;
+      this.stockCode = StringUtils.codeWithMarketSuffix(args.code);
+      this.currency = args.currency;
+      if (args.type === 'position') {
+        this.trsUserStocksId = args.trsUserStocksId ?? null;
+        this.nowPrice = args.nowPrice;
+        this.marketVal = args.marketVal;
+        this.profitText = args.profitText;
+        this.openerProfitColor = args.profitColor ?? null;
+        this.quantity = quantityText(args.quantity, '0股');
+        this.availableQty = quantityText(args.availableQty, this.quantity);
+        this.avgBuyPrice = args.avgBuyPrice;
+        return;
+      }
+      this.actionText = args.actionText;
+      this.statusText = args.statusText;
+      this.isActionPrimary = args.isActionPrimary !== false;
+      this.isStatusPrimary = args.isStatusPrimary !== false;
+      this.labels = [...args.labels];
+      this.values = [...args.values];
+      this.val3Color = args.val3Color ?? null;
+      this.timeLabel = args.timeLabel;
     });
   }
 

@@ -1,12 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { Navigator } from '@/app/core/Navigator';
+import type { ArgsOf, Navigator } from '@/app/core/Navigator';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { Net } from '@/app/request_network/Net';
+import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
 import { TrsItemOverviewController } from './TrsItemOverviewController';
 
-function make(args: unknown) {
+function make(args: ArgsOf<typeof AppRoutes.trsItemOverview>) {
   const stub = stubSnapshotService();
   const nav = { push: vi.fn(), pop: vi.fn(() => true) } as unknown as Navigator;
   const c = new TrsItemOverviewController({ net: {} as Net, nav, quotes: () => stub.service });
@@ -15,7 +16,7 @@ function make(args: unknown) {
   return { c, nav, stub };
 }
 
-const HOLDING = {
+const HOLDING: ArgsOf<typeof AppRoutes.trsItemOverview> = {
   name: '腾讯控股',
   code: ' 00700.hk ',
   quantity: '600',

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
@@ -19,20 +19,17 @@ import { stockQuoteApi } from '@/app/api/market';
 const MISSING = '--';
 const SUBSCRIBE_DELAY_MS = 300;
 
-function decimal(text: unknown): Big | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? new Big(text) : null;
-  if (typeof text !== 'string') return null;
+function decimal(text: string | null | undefined): Big | null {
+  if (text === null || text === undefined) return null;
   const t = text.trim().replace(/,/g, '');
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? new Big(t) : null;
 }
-
-const textArg = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 
 /**
  * One stock as a TRS holding on a page: the holding comes from the arguments (quantity, average price, currency,
  * position id); the price, value and profit follow the live quote. Without a holding its figures read "--".
  */
-export class TrsItemOverviewController extends Controller {
+export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsItemOverview> {
   @observable accessor stockName = '';
   @observable accessor stockCode = '';
   quantity: Big | null = null;
@@ -89,18 +86,16 @@ export class TrsItemOverviewController extends Controller {
   }
 
   @action
-  readArguments(args: unknown) {
-    if (!isJsonObject(args) && !(args && typeof args === 'object' && !Array.isArray(args))) return;
-    const m = args as Record<string, unknown>;
-    const name = textArg(m.stockName ?? m.name);
+  readArguments(args: ArgsOf<typeof AppRoutes.trsItemOverview>) {
+    if (!args) return;
+    const name = args.name?.trim() ?? '';
     if (name !== '') this.stockName = name;
-    const code = textArg(m.stockCode ?? m.code);
+    const code = args.code.trim();
     if (code !== '') this.stockCode = code;
-    this.quantity = decimal(m.quantity);
-    this.avgBuyPrice = decimal(m.avgBuyPrice);
-    this.currency = textArg(m.currency);
-    const id = m.trsUserStocksId;
-    this.trsUserStocksId = typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id)) ? id : null;
+    this.quantity = decimal(args.quantity);
+    this.avgBuyPrice = decimal(args.avgBuyPrice);
+    this.currency = args.currency?.trim() ?? '';
+    this.trsUserStocksId = args.trsUserStocksId ?? null;
   }
 
   private async post(read: EnvelopeRead<{ stockCode: string }>) {
@@ -238,7 +233,7 @@ export class TrsItemOverviewController extends Controller {
 
   onViewDetailTap() {
     this.nav.pop();
-    const map: Record<string, unknown> = {
+    void this.nav.push(AppRoutes.trsItemDetail, {
       type: 'position',
       name: this.stockName,
       code: this.stockCode,
@@ -248,9 +243,8 @@ export class TrsItemOverviewController extends Controller {
       profitText: `${this.profitAmountText} ${this.profitPercentText}`,
       quantity: this.quantity ? this.quantity.toString() : MISSING,
       avgBuyPrice: this.avgBuyPrice ? fixedPriceText(this.avgBuyPrice) : MISSING,
-    };
-    if (this.trsUserStocksId !== null) map.trsUserStocksId = this.trsUserStocksId;
-    void this.nav.push(AppRoutes.trsItemDetail, map);
+      trsUserStocksId: this.trsUserStocksId,
+    });
   }
 
   onQuotesTap() {

@@ -51,11 +51,9 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
   const f = positionFigures(row, ctl.quotes().quotes.get(row.stockCode ?? ''));
   const openSheet = () =>
     void openPositionSheet({
-      type: 'position',
       trsUserStocksId: row.trsUserStocksId,
       name: row.stockName ?? '',
       code,
-      stockCode: code,
       currency: row.currency ?? '',
       nowPrice: f.priceText,
       marketVal: StringUtils.groupedFixed2(f.marketValue),
