@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { allRouteNames } from '../src/app/routes/AppRoutes';
 import { signInAsDemo, waitForRoute } from './authSteps';
 import { type E2E, startE2E } from './harness';
-import { type RouteSweep, routeSweep } from './routeSweep';
+import { type RouteSweep, rendererSharedMemory, routeSweep } from './routeSweep';
 
 let e: E2E;
 let sweep: RouteSweep;
@@ -39,4 +39,12 @@ test.each([...allRouteNames])(
 test('the session stays through the sweep: the last page is not the login page, and no page stopped answering', async () => {
   await waitForRoute(sweep.page(), allRouteNames[allRouteNames.length - 1]);
   expect(sweep.stuckAfter).toEqual([]);
+});
+
+test('a route opened again and again leaves its renderer holding a few of its loads, not those of every page before', async () => {
+  // Every response holds a shared-memory buffer until the renderer collects its garbage, and a page here loads a few
+  // hundred modules: left to itself, the tab's renderer held from some three hundred to thousands of them over a
+  // sweep, and on a busy machine it died.
+  for (let i = 0; i < 8; i++) expect(await sweep.open('/user_bank_card')).toEqual([]);
+  expect(rendererSharedMemory()).toBeLessThan(100);
 });

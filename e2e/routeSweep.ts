@@ -1,7 +1,8 @@
 // Opening routes one after another as a first page, in one session, with every wait bounded: the development
 // server's route sweep. A page that stops answering (its main thread busy) is named, and the sweep goes on in a fresh
 // signed-in page: on the stuck page every later step would wait out its time-out, route after route.
-import type { Page, Request } from 'playwright-core';
+import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import type { CDPSession, Page, Request } from 'playwright-core';
 import { signInAsDemo, waitForRoute } from './authSteps';
 import { type E2E, pageAnswers, within } from './harness';
 
@@ -83,6 +84,25 @@ export function routeSweep(
   let page = watch(first);
   let last = '(the first page)';
 
+  const sessions = new WeakMap<Page, Promise<CDPSession>>();
+  /**
+   * Has the page's renderer collect its garbage before the next route replaces the document. Every response a page
+   * loaded holds a shared-memory buffer (a file descriptor and 2 MB of address space) until the renderer's collector
+   * finalizes its loader, and the collector sees only a small heap: on the development server (a few hundred modules
+   * a page) the tab, one renderer for the whole sweep, piled up thousands of them over a hundred routes, and on a busy
+   * machine its renderer died mid-load (the development server's socket failed, every module load after it, and the
+   * page's target never answered again).
+   */
+  async function collectGarbage(p: Page) {
+    let session = sessions.get(p);
+    if (!session) {
+      session = p.context().newCDPSession(p);
+      sessions.set(p, session);
+    }
+    const s = await session;
+    await s.send('HeapProfiler.collectGarbage');
+  }
+
   /** Puts a fresh signed-in page in the stuck one's place (and closes that one, as far as it lets). */
   async function replaceStuckPage() {
     const stuck = page;
@@ -116,6 +136,7 @@ export function routeSweep(
       await replaceStuckPage();
     }
     last = name;
+    await step('collecting the garbage', () => within('the collector', 10_000, () => collectGarbage(page)));
     // What counts is the route shown, not the document's load event, which a page may keep back (a worker, a socket).
     const url = `${e.base}/?route=${encodeURIComponent(name)}`;
     await step('opening the address', () => page.goto(url, { waitUntil: 'commit', timeout: 15_000 }));
@@ -142,4 +163,52 @@ export function routeSweep(
   }
 
   return { page: () => page, open, errors, stuckAfter };
+}
+
+/** The processes under `pid` (this test process's browsers and their renderers), read from /proc. */
+function descendants(pid: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const out: number[] = [];
+  const walk = (p: number) => {
+    for (const c of children.get(p) ?? []) {
+      out.push(c);
+      walk(c);
+    }
+  };
+  walk(pid);
+  return out;
+}
+
+/**
+ * The most shared-memory buffers one renderer of this test process's browsers holds (its memfd descriptors, on Linux):
+ * what the loads of its pages keep until its garbage is collected.
+ */
+export function rendererSharedMemory(): number {
+  let most = 0;
+  for (const pid of descendants(process.pid)) {
+    try {
+      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      const held = readdirSync(`/proc/${pid}/fd`).filter((fd) => {
+        try {
+          return readlinkSync(`/proc/${pid}/fd/${fd}`).includes('shared-memory');
+        } catch {
+          return false;
+        }
+      }).length;
+      most = Math.max(most, held);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return most;
 }
