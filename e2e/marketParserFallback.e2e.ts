@@ -1,4 +1,5 @@
-// The live quote pipeline when the parser's worker script cannot load: the page parses the feed on its own thread.
+// The live quote pipeline when the workers' scripts cannot load: the page holds the socket and parses the feed on its
+// own thread.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { buildTestPage } from './buildPage';
 import { type E2E, IN_SESSION, startE2E } from './harness';
@@ -21,10 +22,10 @@ async function priceChanges(from: string): Promise<string> {
   return (await price.textContent()) ?? '';
 }
 
-test('when the parser worker cannot load, the page parses the feed itself and the price still changes', async () => {
+test('when neither the socket’s nor the parser’s worker can load, the page parses the feed itself and the price still changes', async () => {
   const lines: string[] = [];
   e.page.on('console', (m) => lines.push(m.text()));
-  await e.context.route(/MarketParser\.worker/, (r) => r.abort());
+  await e.context.route(/Market(Parser|Feed)\.worker/, (r) => r.abort());
   try {
     await e.page.goto(`${e.base}/`);
     await e.page.getByText('贵州茅台').waitFor();
@@ -33,7 +34,8 @@ test('when the parser worker cannot load, the page parses the feed itself and th
     expect(lines.filter((l) => l.includes('[MarketParser]'))).toContain(
       '[MarketParser] worker 0 failed; the feed is parsed on the main thread',
     );
+    expect(lines).toContain('[MarketFeed] worker failed; the next socket opens on the main thread');
   } finally {
-    await e.context.unroute(/MarketParser\.worker/);
+    await e.context.unroute(/Market(Parser|Feed)\.worker/);
   }
 });

@@ -18,7 +18,7 @@ export interface MarketSocket {
 export type MarketSocketFactory = (url: string) => MarketSocket;
 
 export interface MarketDataClientOptions {
-  /** Opens a socket; the browser's WebSocket by default. */
+  /** Opens a socket; by default `MarketDataClient.socketPort`'s, else the browser's WebSocket. */
   socketFactory?: MarketSocketFactory;
   /** Uniform in [0, 1); draws the reconnection jitter. */
   random?: () => number;
@@ -55,10 +55,18 @@ const log = new Logger('[MarketWS] ');
  * The app's one connection to the market feed. It is open only while something is subscribed (quote symbols of
  * any data type, or notification channels) and the app is in the foreground; it sends every subscription again
  * after each (re)connection, a heartbeat every 30 s, reconnects after a drop with exponential back-off plus up to
- * 999 ms of jitter, and republishes every text frame unchanged on `messages`. It decodes nothing it receives.
+ * 999 ms of jitter, and republishes every text frame unchanged on `messages`. It decodes nothing it receives. A
+ * socket of the feed's worker (`socketPort`) keeps the quotes and books to itself, which reach the quote hub decoded:
+ * `messages` then carries the other frames only.
  */
 export class MarketDataClient {
   private static _instance?: MarketDataClient;
+
+  /**
+   * Where clients without a factory of their own open their sockets, read at each connection: the quote services
+   * set it to the feed's worker, which decodes the quotes and books where they arrive.
+   */
+  static socketPort: MarketSocketFactory | null = null;
 
   static get instance(): MarketDataClient {
     MarketDataClient._instance ??= new MarketDataClient();
@@ -83,13 +91,13 @@ export class MarketDataClient {
   /** Every text frame received, in arrival order. */
   readonly messages = new Broadcast<string>();
 
-  private readonly socketFactory: MarketSocketFactory;
+  private readonly socketFactory: MarketSocketFactory | null;
   private readonly random: () => number;
   private readonly address: () => string;
   private readonly lifecycle: AppLifecycle;
 
   constructor(opts: MarketDataClientOptions = {}) {
-    this.socketFactory = opts.socketFactory ?? ((url) => new WebSocket(url) as unknown as MarketSocket);
+    this.socketFactory = opts.socketFactory ?? null;
     this.random = opts.random ?? Math.random;
     this.address = opts.address ?? (() => config.marketWsUrl);
     this.lifecycle = opts.lifecycle ?? appLifecycle;
@@ -196,7 +204,7 @@ export class MarketDataClient {
     const url = socketUrlOf(this.address());
     log.log(`connecting: ${url}`);
     try {
-      const socket = this.socketFactory(url);
+      const socket = this.openSocket(url);
       socket.binaryType = 'arraybuffer';
       const channel: Channel = { socket, open: false, queue: [] };
       this.channel = channel;
@@ -222,6 +230,11 @@ export class MarketDataClient {
       this.scheduleReconnect();
       throw e;
     }
+  }
+
+  private openSocket(url: string): MarketSocket {
+    const factory = this.socketFactory ?? MarketDataClient.socketPort;
+    return factory ? factory(url) : (new WebSocket(url) as unknown as MarketSocket);
   }
 
   /** The handshake completed: the queued frames go out and the back-off starts again from 1 s. */

@@ -10,6 +10,8 @@ import { fundsApi } from '@/app/api/funds';
 import { Broadcast } from '@/app/utils/Broadcast';
 import { isJsonObject, type JsonObject, parseJson } from '@/app/utils/json';
 import { UserService } from './session/UserService';
+// Its notices come over the market socket, which may be the first one opened: in the feed's worker.
+import './market/WorkerMarketFeed';
 
 export const CURRENCY_CHANNEL = 'digital_currency_switch';
 export const REGION_CHANNEL = 'app_region_switch';

@@ -24,6 +24,12 @@ export function updateLastMinuteBar(
 }
 
 /**
+ * The volume of every point but the last, per series. A live series changes only in its last point, so a quote's
+ * series takes its predecessor's sum instead of adding up the whole session again on every quote.
+ */
+const earlierVolume = new WeakMap<readonly MarketIntradayKlineModel[], Big>();
+
+/**
  * The series with its last point (there must be one) moved to `price`: high and low widened, and its volume the day's
  * volume in the snapshot less the earlier points' (its own volume when the snapshot has none).
  */
@@ -34,11 +40,14 @@ export function withLivePrice(
 ): MarketIntradayKlineModel[] {
   const last = points[points.length - 1];
   let minuteVol: number;
+  let earlier = earlierVolume.get(points);
   if (s.totalvol === null || s.totalvol === undefined) {
     minuteVol = last.totalVol ?? 0;
   } else {
-    let earlier = new Big(0);
-    for (let i = 0; i < points.length - 1; i++) earlier = earlier.plus(points[i].totalVol ?? 0);
+    if (!earlier) {
+      earlier = new Big(0);
+      for (let i = 0; i < points.length - 1; i++) earlier = earlier.plus(points[i].totalVol ?? 0);
+    }
     minuteVol = Math.max(0, new Big(s.totalvol).minus(earlier).toNumber());
   }
   const bar = new MarketIntradayKlineModel({
@@ -52,5 +61,7 @@ export function withLivePrice(
     close: price,
     totalVol: minuteVol,
   });
-  return [...points.slice(0, -1), bar];
+  const next = [...points.slice(0, -1), bar];
+  if (earlier) earlierVolume.set(next, earlier);
+  return next;
 }

@@ -134,6 +134,19 @@ describe('the last intraday bar', () => {
     });
   });
 
+  it('follows quote after quote of one minute, the minute volume always the day volume less the earlier minutes', () => {
+    let live = series();
+    const vols: number[] = [];
+    for (const totalvol of [1600, 1750, null, 1900]) {
+      live = updateLastMinuteBar(live, snap({ lastprice: 10.4, totalvol }))!;
+      vols.push(live[1].totalVol ?? -1);
+    }
+    expect(vols).toEqual([600, 750, 750, 900]);
+    // A series reloaded with other earlier minutes is summed afresh.
+    const reloaded = [point('09:30', { totalVol: 1200 }), live[1]];
+    expect(updateLastMinuteBar(reloaded, snap({ lastprice: 10.4, totalvol: 1900 }))![1].totalVol).toBe(700);
+  });
+
   it('keeps the volume without a day volume and fills a bar that has no prices yet', () => {
     const next = updateLastMinuteBar([point('09:31')], snap({ lastprice: 10.5, totalvol: null }))!;
     expect(next[0]).toMatchObject({ open: 10.5, high: 10.5, low: 10.5, close: 10.5, totalVol: 0 });

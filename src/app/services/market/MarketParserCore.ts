@@ -131,37 +131,81 @@ export class MarketParserCore {
     }
   }
 
-  /** Decodes one frame; anything unreadable or unregistered is dropped without a trace. */
-  parseFrame(text: string) {
+  /**
+   * Decodes one frame; anything unreadable or unregistered is dropped without a trace. True when the frame was a
+   * quote or an order book (whether registered or not), false when it is something else or no JSON at all.
+   */
+  parseFrame(text: string): boolean {
+    let o: unknown;
     try {
-      const o: unknown = JSON.parse(text);
-      if (!isJsonObject(o)) return;
-      const protocol = o.protocol;
+      o = JSON.parse(text);
+    } catch {
+      return false;
+    }
+    if (!isJsonObject(o)) return false;
+    const protocol = o.protocol;
+    if (protocol !== 'order' && protocol !== 'snapshot') return false;
+    try {
       if (protocol === 'order') {
         const symbol = J.str(o, 'symbol') ?? '';
-        if (symbol === '' || !this.activeOrderSymbols.has(symbol)) return;
+        if (symbol === '' || !this.activeOrderSymbols.has(symbol)) return true;
         this.sink.order(MarketOrderInfoModel.fromJson(o));
-      } else if (protocol === 'snapshot') {
+      } else {
         const symbol = J.str(o, 'symbol') ?? '';
-        if (symbol === '') return;
+        if (symbol === '') return true;
         if (this.activeIndexSymbols.has(symbol)) {
           this.sink.snapshot(`index_${symbol}`, o);
-          return;
+          return true;
         }
         const market = J.int(o, 'market') ?? -1;
         const code = market === 0 ? `${symbol}.sh` : market === 1 ? `${symbol}.sz` : symbol;
-        if (!this.activeStockCodes.has(code)) return;
+        if (!this.activeStockCodes.has(code)) return true;
         const registered = this.nameRegistry.get(code);
         const name = o.name;
         if (registered && typeof name === 'string' && name !== '' && name !== registered) {
           const b = compact(name);
-          if (!registered.includes(b) && !b.includes(registered)) return;
+          if (!registered.includes(b) && !b.includes(registered)) return true;
         }
         this.sink.snapshot(code, o);
       }
     } catch {
-      // A frame that is not JSON, not an object or has a value of the wrong kind is dropped.
+      // A frame with a value of the wrong kind is dropped.
     }
+    return true;
+  }
+}
+
+/** What the parser read since it was last taken: each symbol once, with its latest snapshot and book. */
+export class ParsedCollector implements ParsedSink {
+  private columns = new SnapshotColumnWriter();
+  private orders: MarketOrderInfoFields[] = [];
+  /** Symbol → its place in `orders`: a symbol's later book takes the place of its earlier one. */
+  private orderAt = new Map<string, number>();
+
+  get empty(): boolean {
+    return this.columns.size === 0 && this.orders.length === 0;
+  }
+
+  snapshot(key: string, json: JsonObject) {
+    this.columns.write(key, json);
+  }
+
+  order(fields: MarketOrderInfoFields) {
+    const at = fields.symbol ? this.orderAt.get(fields.symbol) : undefined;
+    if (at !== undefined) this.orders[at] = fields;
+    else {
+      if (fields.symbol) this.orderAt.set(fields.symbol, this.orders.length);
+      this.orders.push(fields);
+    }
+  }
+
+  /** The reply holding what was read, and the buffer it moves; starts afresh. */
+  take(): { reply: ParsedColumnsMessage; transfer: Transferable[] } {
+    const snapshots = this.columns.take();
+    const reply: ParsedColumnsMessage = { type: 'parsed_columns', snapshots, orders: this.orders };
+    this.orders = [];
+    this.orderAt = new Map();
+    return { reply, transfer: [snapshots.nums.buffer] };
   }
 }
 
@@ -171,33 +215,18 @@ export class MarketParserCore {
  * number buffer is handed over in `transfer` (moved, not copied).
  */
 export function serveParser(post: (msg: WorkerReply, transfer?: Transferable[]) => void): (msg: unknown) => void {
-  const columns = new SnapshotColumnWriter();
-  let orders: MarketOrderInfoFields[] = [];
-  /** Symbol → its place in `orders`: a symbol's later book takes the place of its earlier one. */
-  let orderAt = new Map<string, number>();
-  const core = new MarketParserCore({
-    snapshot: (key, json) => columns.write(key, json),
-    order: (fields) => {
-      const at = fields.symbol ? orderAt.get(fields.symbol) : undefined;
-      if (at !== undefined) orders[at] = fields;
-      else {
-        if (fields.symbol) orderAt.set(fields.symbol, orders.length);
-        orders.push(fields);
-      }
-    },
-  });
+  const collected = new ParsedCollector();
+  const core = new MarketParserCore(collected);
   post({ type: 'ready' });
   return (msg) => {
     core.handle(msg);
-    if (columns.size === 0 && orders.length === 0) {
+    if (collected.empty) {
       // Every message of frames is answered, with nothing when nothing was registered.
       const type = isJsonObject(msg) ? msg.type : undefined;
       if (type === 'raw_data' || type === 'raw_batch') post({ type: 'parsed_none' });
       return;
     }
-    const snapshots = columns.take();
-    post({ type: 'parsed_columns', snapshots, orders }, [snapshots.nums.buffer]);
-    orders = [];
-    orderAt = new Map();
+    const { reply, transfer } = collected.take();
+    post(reply, transfer);
   };
 }

@@ -25,10 +25,29 @@ function loopback() {
 
 const frame = (symbol: string) => JSON.stringify({ protocol: 'snapshot', symbol, market: 0 });
 
+/** Animation frames the test draws itself. */
+function frameClock() {
+  let due: Array<() => void> = [];
+  return {
+    schedule: (fn: () => void) => {
+      due.push(fn);
+    },
+    draw: () => {
+      const now = due;
+      due = [];
+      for (const fn of now) fn();
+    },
+    get waiting() {
+      return due.length;
+    },
+  };
+}
+
 describe('BatchingParserPort', () => {
-  it('sends frames of one turn as one message, keeps order around a registry sync and unpacks batched replies', () => {
+  it('sends the frames before a drawn frame as one message, keeps order around a registry sync and unpacks batched replies', () => {
     const { crossed, endpoint } = loopback();
-    const port = new BatchingParserPort(endpoint);
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
     const got: WorkerToService[] = [];
     port.onMessage = (m) => got.push(m);
     port.post({ type: 'raw_data', data: frame('600519') });
@@ -42,14 +61,17 @@ describe('BatchingParserPort', () => {
     port.post({ type: 'raw_data', data: frame('601318') });
     port.post({ type: 'raw_data', data: 'garbage' });
     expect(crossed.map((m) => (m as { type: string }).type)).toEqual(['raw_data', 'sync_registry']);
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(100);
+    expect(crossed).toHaveLength(2);
+    clock.draw();
     expect((crossed[2] as { type: string; data: string[] }).data).toHaveLength(3);
     expect(got.map((m) => (m.type === 'parsed_snapshot' ? m.key : m.type))).toEqual(['600519.sh', '601318.sh']);
   });
 
-  it('sends a long burst of one turn in batches of at most 512 frames, every snapshot handed on once, in order', () => {
+  it('sends a long burst within one frame in batches of at most 512 frames, every snapshot handed on once, in order', () => {
     const { crossed, endpoint } = loopback();
-    const port = new BatchingParserPort(endpoint);
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
     const codes = Array.from({ length: 1100 }, (_, i) => String(600000 + i));
     port.post({
       type: 'sync_registry',
@@ -60,23 +82,58 @@ describe('BatchingParserPort', () => {
     const got: string[] = [];
     port.onSnapshot = (key) => got.push(key);
     for (const c of codes) port.postFrame(frame(c));
-    vi.advanceTimersByTime(0);
+    clock.draw();
     expect(crossed.slice(1).map((m) => (m as { data: string[] }).data.length)).toEqual([512, 512, 76]);
     expect(got).toEqual(codes.map((c) => `${c}.sh`));
   });
 
   it('drops queued frames on terminate', () => {
     const { crossed, endpoint } = loopback();
-    const port = new BatchingParserPort(endpoint);
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
     port.post({ type: 'raw_data', data: frame('600519') });
     port.terminate();
-    vi.advanceTimersByTime(10);
+    clock.draw();
     expect(crossed).toEqual([]);
+  });
+
+  it('crosses at most once a drawn frame each way, however many frames the socket brings in between', () => {
+    const { crossed, endpoint } = loopback();
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
+    port.post({ type: 'sync_registry', activeStockCodes: ['600519.sh'], activeIndexSymbols: [], nameRegistry: {} });
+    const replies: string[] = [];
+    port.onSnapshot = (key, fields) => replies.push(`${key} ${fields.lastprice}`);
+    const tick = (price: number) =>
+      port.postFrame(JSON.stringify({ protocol: 'snapshot', symbol: '600519', market: 0, lastprice: price }));
+    for (const price of [1700, 1701, 1702]) tick(price);
+    expect(clock.waiting).toBe(1);
+    clock.draw();
+    tick(1703);
+    clock.draw();
+    clock.draw();
+    expect(crossed.slice(1).map((m) => (m as { type: string }).type)).toEqual(['raw_batch', 'raw_data']);
+    // The worker keeps a symbol once per message, with its last figures.
+    expect(replies).toEqual(['600519.sh 1702', '600519.sh 1703']);
+  });
+
+  it('frames sent early by a registry sync are not sent again; the ones after it wait for the frame', () => {
+    const { crossed, endpoint } = loopback();
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
+    port.postFrame(frame('600519'));
+    port.post({ type: 'sync_registry', activeStockCodes: ['600519.sh'], activeIndexSymbols: [], nameRegistry: {} });
+    port.postFrame(frame('600519'));
+    expect(crossed.map((m) => (m as { type: string }).type)).toEqual(['raw_data', 'sync_registry']);
+    clock.draw();
+    clock.draw();
+    expect(crossed.map((m) => (m as { type: string }).type)).toEqual(['raw_data', 'sync_registry', 'raw_data']);
   });
 
   it('hands snapshots to the snapshot handler with no message around them, order books as messages', () => {
     const { crossed, endpoint } = loopback();
-    const port = new BatchingParserPort(endpoint);
+    const clock = frameClock();
+    const port = new BatchingParserPort(endpoint, undefined, clock.schedule);
     const snapshots: Array<[string, number | null]> = [];
     const messages: WorkerToService[] = [];
     port.onSnapshot = (key, fields) => snapshots.push([key, fields.lastprice]);
@@ -94,7 +151,7 @@ describe('BatchingParserPort', () => {
     snap({ symbol: '000001', lastprice: 3050.1 });
     snap({ symbol: '601318', market: 0 });
     snap({ symbol: '600519', market: 0, name: '平安银行' });
-    vi.advanceTimersByTime(0);
+    clock.draw();
     expect(crossed.map((m) => (m as { type: string }).type)).toEqual(['sync_registry', 'raw_batch']);
     expect(snapshots).toEqual([
       ['600519.sh', 1701.5],

@@ -10,6 +10,7 @@ import {
   type WorkerReply,
   type WorkerToService,
 } from './MarketParserCore';
+import { nextAnimationFrame } from './LatestPerFrame';
 import { snapshotAt } from './snapshotColumns';
 
 /** The service's side of the background parser: messages go in by `post`, results come out through `onMessage`. */
@@ -56,9 +57,10 @@ interface Batch {
 const portLog = new Logger('[MarketParser] ');
 
 /**
- * A worker port that carries frames in batches: raw frames that arrive close together (within one timer turn, at
+ * A worker port that carries frames in batches: the raw frames that arrive before the next animation frame (at
  * most `MAX_BATCH_FRAMES`) cross to a worker as one message, and the worker answers each such message with one
- * reply. With several workers the batches go round in turn and their replies are handed on in the order the
+ * reply. A feed that ticks faster than the screen draws then costs one message each way a frame, not one a
+ * socket frame. With several workers the batches go round in turn and their replies are handed on in the order the
  * batches were sent; a registry sync goes to every worker, after the frames queued before it.
  *
  * A worker that fails is replaced (by `respawn`, or by the parser on this thread) and the batches it still owed go
@@ -69,7 +71,9 @@ export class BatchingParserPort implements MarketParserPort {
   onMessage: ((msg: WorkerToService) => void) | null = null;
   onSnapshot: ((key: string, fields: MarketIndexFields) => void) | null = null;
   private queue: string[] = [];
-  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private flushScheduled = false;
+  /** Bumped by every flush: a frame's callback scheduled before it has nothing left to send. */
+  private flushes = 0;
   private endpoints: WorkerEndpoint[];
   private next = 0;
   /** Every batch still to be handed on, oldest first. */
@@ -81,10 +85,17 @@ export class BatchingParserPort implements MarketParserPort {
   private announced = false;
   private registry: SyncRegistryMessage | null = null;
   private readonly respawn: ((slot: number) => WorkerEndpoint) | null;
+  private readonly schedule: (fn: () => void) => void;
 
-  constructor(endpoint: WorkerEndpoint | WorkerEndpoint[], respawn?: (slot: number) => WorkerEndpoint) {
+  constructor(
+    endpoint: WorkerEndpoint | WorkerEndpoint[],
+    respawn?: (slot: number) => WorkerEndpoint,
+    /** Runs the queued frames' send: before the next frame is drawn unless told otherwise. */
+    schedule: (fn: () => void) => void = nextAnimationFrame,
+  ) {
     this.endpoints = Array.isArray(endpoint) ? endpoint : [endpoint];
     this.respawn = respawn ?? null;
+    this.schedule = schedule;
     this.owed = this.endpoints.map(() => []);
     this.ready = this.endpoints.map(() => false);
     this.respawns = this.endpoints.map(() => 0);
@@ -198,15 +209,19 @@ export class BatchingParserPort implements MarketParserPort {
     if (this.endpoints.length === 0) return;
     this.queue.push(text);
     if (this.queue.length >= MAX_BATCH_FRAMES) this.flush();
-    else this.flushTimer ??= setTimeout(() => this.flush(), 0);
+    else if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      const at = this.flushes;
+      this.schedule(() => {
+        if (this.flushes === at) this.flush();
+      });
+    }
   }
 
   /** Sends the queued frames now. */
   flush() {
-    if (this.flushTimer !== null) {
-      clearTimeout(this.flushTimer);
-      this.flushTimer = null;
-    }
+    this.flushScheduled = false;
+    this.flushes++;
     if (this.endpoints.length === 0 || this.queue.length === 0) return;
     const frames = this.queue;
     this.queue = [];
@@ -219,8 +234,8 @@ export class BatchingParserPort implements MarketParserPort {
   }
 
   terminate() {
-    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
-    this.flushTimer = null;
+    this.flushScheduled = false;
+    this.flushes++;
     this.queue = [];
     const endpoints = this.endpoints;
     this.endpoints = [];

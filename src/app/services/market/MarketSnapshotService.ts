@@ -13,6 +13,7 @@ import type { WorkerToService } from './MarketParserCore';
 import { defaultParserPort, type MarketParserPort } from './MarketParserPort';
 import { MarketQuoteRepository } from './MarketQuoteRepository';
 import { MarketSubscriptionManager } from './MarketSubscriptionManager';
+import { appMarketFeed, type MarketFeedLink } from './WorkerMarketFeed';
 
 type Held = { quote: MarketIndexFields } | { book: MarketOrderInfoFields };
 
@@ -41,12 +42,16 @@ export interface MarketSnapshotServiceOptions {
   lifecycle?: AppLifecycle;
   /** Runs a callback before the next frame is drawn (tests give their own clock). */
   nextFrame?: (fn: () => void) => void;
+  /** The socket feed that decodes frames where the socket is (the app's worker feed by default). */
+  feed?: MarketFeedLink | null;
 }
 
 /**
  * The app-wide quote hub. Raw frames of the market socket go to the background parser; what comes back is
  * published three ways: `snapshots` (quotes), `orders` (order books) and `quotes`, the repository's observable
- * map that list pages watch. What the parser hands back is held until the next animation frame: each symbol then
+ * map that list pages watch. The app's socket lives in a worker that decodes its frames there and hands the quotes
+ * and books of the registry over at most once a frame; frames that reach this thread (a socket of its own) go to
+ * the parser. What either hands back is held until the next animation frame: each symbol then
  * goes out once, with its latest figures, and a symbol released meanwhile not at all. Pages subscribe and unsubscribe by code through it; it
  * disconnects the socket when the app goes to the background and reconnects when it comes back.
  */
@@ -71,6 +76,8 @@ export class MarketSnapshotService extends Controller {
   private workerReady = false;
   private workerStarted = false;
   private rawListening: (() => void) | null = null;
+  private feedListening: (() => void) | null = null;
+  private readonly feed: MarketFeedLink | null;
   private lifecycleListening: (() => void) | null = null;
   private started = false;
   private readonly makeParser: () => MarketParserPort;
@@ -85,6 +92,7 @@ export class MarketSnapshotService extends Controller {
     this.client = opts.client ?? MarketDataClient.instance;
     this.makeParser = opts.parser ?? MarketSnapshotService.parserFactory;
     this.lifecycle = opts.lifecycle ?? appLifecycle;
+    this.feed = opts.feed === undefined ? appMarketFeed : opts.feed;
     this.latest = new LatestPerFrame((batch) => this.publish(batch), opts.nextFrame ?? nextAnimationFrame);
   }
 
@@ -101,6 +109,11 @@ export class MarketSnapshotService extends Controller {
     this.rawListening = this.client.messages.listen((text) => {
       if (this.workerReady) this.worker?.postFrame(text);
     });
+    this.feedListening =
+      this.feed?.listen({
+        snapshot: (key, fields) => this.onSnapshot(key, fields),
+        order: (order) => this.onOrder(order),
+      }) ?? null;
     serviceLog.log('Service initialized and listening to raw socket string flow.');
   }
 
@@ -166,9 +179,13 @@ export class MarketSnapshotService extends Controller {
         this.onSnapshot(msg.key, msg.snapshot);
         return;
       case 'parsed_order':
-        if (msg.order.symbol) this.latest.put(`o${msg.order.symbol}`, { book: msg.order });
+        this.onOrder(msg.order);
         return;
     }
+  }
+
+  private onOrder(order: MarketOrderInfoFields) {
+    if (!this.closed && order.symbol) this.latest.put(`o${order.symbol}`, { book: order });
   }
 
   private onSnapshot(key: string, fields: MarketIndexFields) {
@@ -216,17 +233,18 @@ export class MarketSnapshotService extends Controller {
     }
   }
 
-  /** Sends the reference tables (in insertion order) and the name table to the parser. */
+  /** Sends the reference tables (in insertion order) and the name table to the parsers. */
   private syncRegistryToWorker() {
     this.forgetReleased();
-    if (!this.workerReady || !this.worker) return;
-    this.worker.post({
-      type: 'sync_registry',
+    const registry = {
+      type: 'sync_registry' as const,
       activeStockCodes: this._subscriptions.activeStockCodes(),
       activeIndexSymbols: this._subscriptions.activeIndexSymbols(),
       activeOrderSymbols: this._subscriptions.activeOrderSymbols(),
       nameRegistry: this._subscriptions.nameRegistry(),
-    });
+    };
+    this.feed?.sync(registry);
+    if (this.workerReady && this.worker) this.worker.post(registry);
   }
 
   private onLifecycle(state: string) {
@@ -250,6 +268,8 @@ export class MarketSnapshotService extends Controller {
     this.lifecycleListening = null;
     this.rawListening?.();
     this.rawListening = null;
+    this.feedListening?.();
+    this.feedListening = null;
     this._quotes?.cancelPending();
     this.latest.stop();
     this.published.clear();
@@ -259,6 +279,8 @@ export class MarketSnapshotService extends Controller {
       // shared socket for the life of the process.
       this._subscriptions.unsubscribeAllSent();
     }
+    // The feed decodes for no one any more.
+    this.feed?.sync({ type: 'sync_registry', activeStockCodes: [], activeIndexSymbols: [], nameRegistry: {} });
     this.snapshots.close();
     this.orders.close();
     this.worker?.terminate();

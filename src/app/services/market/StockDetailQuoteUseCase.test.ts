@@ -3,7 +3,7 @@ import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import type { MarketSnapshotService } from './MarketSnapshotService';
-import { MarketSnapshotThrottler } from './MarketSnapshotThrottler';
+import { QuoteAndBookWindow } from './QuoteAndBookWindow';
 import { StockDetailQuoteUseCase } from './StockDetailQuoteUseCase';
 
 let calls: string[];
@@ -20,24 +20,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('MarketSnapshotThrottler', () => {
-  it('lets the first of ten snapshots within 100 ms through at once and the last when the window ends', () => {
-    const out: number[] = [];
-    const t = new MarketSnapshotThrottler((s) => out.push(s.lastprice ?? 0), 100);
-    for (let i = 1; i <= 10; i++) {
-      t.add(new MarketIndex({ lastprice: i }));
-      vi.advanceTimersByTime(9);
+describe('QuoteAndBookWindow', () => {
+  it('hands a turn’s last quote and book on together, then at most once per 100 ms with the latest of each', async () => {
+    const out: string[] = [];
+    const w = new QuoteAndBookWindow((q, b) => out.push(`${q?.lastprice ?? '-'}/${b?.symbol ?? '-'}`), 100);
+    w.addQuote(new MarketIndex({ lastprice: 1 }));
+    w.addQuote(new MarketIndex({ lastprice: 2 }));
+    w.addBook(MarketOrderInfoModel.fromJson({ symbol: 'A' }));
+    expect(out).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(out).toEqual(['2/A']);
+    for (let i = 3; i <= 10; i++) {
+      w.addQuote(new MarketIndex({ lastprice: i }));
+      await vi.advanceTimersByTimeAsync(9);
     }
-    expect(out).toEqual([1]);
-    vi.advanceTimersByTime(10);
-    expect(out).toEqual([1, 10]);
-    vi.advanceTimersByTime(500);
-    t.add(new MarketIndex({ lastprice: 11 }));
-    expect(out).toEqual([1, 10, 11]);
-    t.add(new MarketIndex({ lastprice: 12 }));
-    t.dispose();
-    vi.advanceTimersByTime(500);
-    expect(out).toEqual([1, 10, 11]);
+    expect(out).toEqual(['2/A']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(out).toEqual(['2/A', '10/-']);
+    w.addQuote(new MarketIndex({ lastprice: 11 }));
+    w.clear();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(out).toEqual(['2/A', '10/-']);
+    w.addQuote(new MarketIndex({ lastprice: 12 }));
+    w.dispose();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(out).toEqual(['2/A', '10/-']);
   });
 });
 

@@ -105,6 +105,22 @@ function OrderBookView({ book, preClose }: { book: OrderBookLevels; preClose: nu
   );
 }
 
+const tickKeys = new WeakMap<StockDetailsTickDataModel, number>();
+let lastTickKey = 0;
+
+/**
+ * Each trade keeps its row: a full tape that takes a new trade drops its oldest row and adds one, instead of
+ * writing every row's texts again with the trade that moved into its place.
+ */
+function tickKey(t: StockDetailsTickDataModel): number {
+  let k = tickKeys.get(t);
+  if (k === undefined) {
+    k = ++lastTickKey;
+    tickKeys.set(t, k);
+  }
+  return k;
+}
+
 /** A column taller than the panel is shifted up, so its last rows stay visible; a shorter one starts at the top. */
 function TickList({ ticks, preClose }: { ticks: readonly StockDetailsTickDataModel[]; preClose: number | null }) {
   const column = useRef<HTMLDivElement>(null);
@@ -124,15 +140,14 @@ function TickList({ ticks, preClose }: { ticks: readonly StockDetailsTickDataMod
   if (ticks.length === 0) return <div className={s.ticksEmpty}>--</div>;
   return (
     <div ref={column} className={s.tickColumn} style={{ transform: `translateY(${-shift}px)` }}>
-      {ticks.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows stay in place; a row shows whichever trade is at its place
-        <TickRow key={i} tick={t} preClose={preClose} />
+      {ticks.map((t) => (
+        <TickRow key={tickKey(t)} tick={t} preClose={preClose} />
       ))}
     </div>
   );
 }
 
-/** One trade of the tape: drawn again only when another trade or another previous close comes to its place. */
+/** One trade of the tape: drawn again only when the previous close changes. */
 const TickRow = memo(function TickRow({
   tick,
   preClose,

@@ -42,11 +42,20 @@ export function StockListItemRipple({ rippleColor, children, random, ...config }
   }, random);
 
   // A flash over one still running restarts its fade on the same overlay: a new overlay for every quote would be
-  // styled, laid out and given a layer of its own each time.
+  // styled, laid out and given a layer of its own each time. Its fade is looked up once, when it first restarts:
+  // asking an element for its animations brings the styles of the whole page up to date, once per row and quote.
   const overlay = useRef<HTMLDivElement>(null);
+  const fade = useRef<{ on: HTMLDivElement; animations: Animation[] | null }>(undefined);
   useLayoutEffect(() => {
-    if (play === 0) return;
-    for (const a of overlay.current?.getAnimations?.() ?? []) a.currentTime = 0;
+    const el = overlay.current;
+    if (play === 0 || !el) return;
+    if (fade.current?.on !== el) {
+      // A new overlay starts its fade by itself.
+      fade.current = { on: el, animations: null };
+      return;
+    }
+    fade.current.animations ??= el.getAnimations?.() ?? [];
+    for (const a of fade.current.animations) a.currentTime = 0;
   }, [play]);
 
   const { price, changePercent, generation, tick, shouldRipple } = config;

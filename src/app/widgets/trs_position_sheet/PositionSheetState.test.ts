@@ -139,7 +139,7 @@ describe('position sheet', () => {
     expect(reloads()).toBe(2);
   });
 
-  test("only this stock's snapshots enter the 100 ms throttle, so another stock cannot hide one", () => {
+  test("only this stock's snapshots enter the 100 ms window, so another stock cannot hide one; a turn's last goes on", async () => {
     vi.useFakeTimers();
     const { s } = make();
     s.open();
@@ -152,8 +152,13 @@ describe('position sheet', () => {
     stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 11 }));
     stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 12 }));
     stub.snapshots.add(new MarketIndex({ symbol: '600036', lastprice: 40 }));
-    vi.advanceTimersByTime(100);
-    expect(seen).toEqual([11, 12]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([12]);
+    stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 13 }));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(seen).toEqual([12]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([12, 13]);
     s.close();
     expect(stub.calls).toEqual(['sub stock 600519.sh [贵州茅台]', 'unsub stock 600519.sh']);
   });

@@ -14,7 +14,7 @@ import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { EventBus, StockDetailsRequested, TrsTradeRequested } from '@/app/utils/EventBus';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
+import { QuoteAndBookWindow } from '@/app/services/market/QuoteAndBookWindow';
 import { type Int, isJsonObject } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { FLAT, riseFallColor } from './riseFallColor';
@@ -96,7 +96,7 @@ export class PositionSheetState {
   mounted = true;
   readonly code: string;
   readonly name: string;
-  private throttler: MarketSnapshotThrottler | null = null;
+  private window: QuoteAndBookWindow | null = null;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -122,14 +122,14 @@ export class PositionSheetState {
       });
     }
     void this.fetchData();
-    this.throttler = new MarketSnapshotThrottler((s) => this.onMarketSnapshot(s), 100);
+    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s), 100);
     if (this.code === '') return;
     const service = this.quotes();
     service.subscribe([this.code], [this.name]);
     const symbol = StringUtils.symbolFromStockCode(this.code);
-    // Only this stock's snapshots enter the throttle, so another stock's cannot hide one of this stock.
+    // Only this stock's snapshots enter the window, so another stock's cannot hide one of this stock.
     this.stopListening = service.snapshots.listen((s) => {
-      if (s.symbol === symbol) this.throttler?.add(s);
+      if (s.symbol === symbol) this.window?.addQuote(s);
     });
   }
 
@@ -138,8 +138,8 @@ export class PositionSheetState {
     if (this.code !== '') this.quotes().unsubscribe([this.code]);
     this.stopListening?.();
     this.stopListening = null;
-    this.throttler?.dispose();
-    this.throttler = null;
+    this.window?.dispose();
+    this.window = null;
   }
 
   private async post(

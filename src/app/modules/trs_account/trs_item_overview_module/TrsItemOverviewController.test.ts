@@ -45,13 +45,12 @@ describe('position overview', () => {
     expect([c.stockCode, c.marketLabel]).toEqual(['00700.hk', '港股']);
   });
 
-  test("查看详情 passes the holding and its id; only this stock's snapshots reach the page", () => {
+  test("查看详情 passes the holding and its id; only this stock's snapshots reach the page", async () => {
     const { c, nav, stub } = make(HOLDING);
     c.quoteCodes = ['00700.hk'];
-    vi.useFakeTimers();
-    stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
     stub.snapshots.add(new MarketIndex({ symbol: '00700', lastprice: 45 }));
-    vi.useRealTimers();
+    stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
+    await Promise.resolve();
     expect(c.stockInfo.lastprice).toBe('45.0');
     c.onViewDetailTap();
     expect(nav.push).toHaveBeenCalledWith(

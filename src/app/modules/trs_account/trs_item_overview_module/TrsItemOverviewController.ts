@@ -8,7 +8,7 @@ import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_d
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
-import { MarketSnapshotThrottler } from '@/app/services/market/MarketSnapshotThrottler';
+import { QuoteAndBookWindow } from '@/app/services/market/QuoteAndBookWindow';
 import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -48,7 +48,7 @@ export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsIt
   private isReloadingIntraday = false;
   private lastReloadMinute = '';
   private subscribeTimer: ReturnType<typeof setTimeout> | null = null;
-  private throttler: MarketSnapshotThrottler | null = null;
+  private window: QuoteAndBookWindow | null = null;
   private stopListening: (() => void) | null = null;
   private readonly net: Net;
   readonly nav: Navigator;
@@ -63,11 +63,11 @@ export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsIt
 
   override onInit() {
     this.readArguments(this.args);
-    this.throttler = new MarketSnapshotThrottler((s) => this.onMarketSnapshot(s), 100);
+    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s), 100);
     this.stopListening = this.quotes().snapshots.listen((s) => {
-      // Only this page's stock enters the throttle, so another stock's snapshot cannot hide one of this stock.
+      // Only this page's stock enters the window, so another stock's snapshot cannot hide one of this stock.
       if (s.symbol && this.quoteCodes.some((c) => StringUtils.symbolFromStockCode(c) === s.symbol))
-        this.throttler?.add(s);
+        this.window?.addQuote(s);
     });
   }
 
@@ -80,7 +80,7 @@ export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsIt
   override onClose() {
     if (this.subscribeTimer !== null) clearTimeout(this.subscribeTimer);
     this.stopListening?.();
-    this.throttler?.dispose();
+    this.window?.dispose();
     this.unsubscribeQuotes();
     this.quoteCodes = [];
   }
