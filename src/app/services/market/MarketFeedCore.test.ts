@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { type FeedReply, type FeedSocket, serveFeed } from './MarketFeedCore';
 import { snapshotAt } from './snapshotColumns';
-
-class WorkerSideSocket implements FeedSocket {
-  binaryType = 'blob';
-  onopen: (() => unknown) | null = null;
-  onmessage: ((ev: { data: unknown }) => unknown) | null = null;
-  onerror: (() => unknown) | null = null;
-  onclose: (() => unknown) | null = null;
-  readonly sent: string[] = [];
-  closed = false;
-  constructor(readonly url: string) {}
-  send(data: string) {
-    this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-  }
-}
+import { FakeFeedSocket } from '@/test/FakeFeedSocket';
 
 /** The worker side in-process: its sockets, what it posts, and the frame ends the test lets pass. */
 function feed() {
   const posted: FeedReply[] = [];
-  const sockets: WorkerSideSocket[] = [];
+  const sockets: FakeFeedSocket[] = [];
   let frameEnds: Array<() => void> = [];
   const handle = serveFeed(
     (m) => posted.push(structuredClone(m)),
     (url) => {
-      const s = new WorkerSideSocket(url);
+      const s = new FakeFeedSocket(url);
       sockets.push(s);
       return s;
     },

@@ -287,12 +287,11 @@ function parserWorkerCount(): number {
   return cores >= 4 ? 2 : 1;
 }
 
-/** One module Web Worker running the parser. */
-function parserWorker(): WorkerEndpoint {
-  const worker = new Worker(new URL('./MarketParser.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'market-parser',
-  });
+/**
+ * A Web Worker as an endpoint, with its failures (a script that does not load, a message that cannot be read). The
+ * worker itself is made where its script is named: the bundler finds a worker's script only in `new Worker(new URL(…))`.
+ */
+export function workerEndpoint(worker: Worker): WorkerEndpoint {
   return {
     postMessage: (m) => worker.postMessage(m),
     listen: (fn) => {
@@ -307,6 +306,13 @@ function parserWorker(): WorkerEndpoint {
     },
     terminate: () => worker.terminate(),
   };
+}
+
+/** One module Web Worker running the parser. */
+function parserWorker(): WorkerEndpoint {
+  return workerEndpoint(
+    new Worker(new URL('./MarketParser.worker.ts', import.meta.url), { type: 'module', name: 'market-parser' }),
+  );
 }
 
 /** The parser in module Web Workers (the app's only workers); a worker that fails is replaced by a new one. */

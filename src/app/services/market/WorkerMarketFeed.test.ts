@@ -10,31 +10,11 @@ import { FEED_FRAME_MS, type FeedSocket, serveFeed } from './MarketFeedCore';
 import { InProcessParserPort, type WorkerEndpoint } from './MarketParserPort';
 import { MarketSnapshotService } from './MarketSnapshotService';
 import { WorkerMarketFeed } from './WorkerMarketFeed';
-
-/** A socket of the feed's worker, driven by the test as the server. */
-class ServerEnd implements FeedSocket {
-  binaryType = 'blob';
-  onopen: (() => unknown) | null = null;
-  onmessage: ((ev: { data: unknown }) => unknown) | null = null;
-  onerror: (() => unknown) | null = null;
-  onclose: (() => unknown) | null = null;
-  readonly sent: string[] = [];
-  closed = false;
-  constructor(readonly url: string) {}
-  send(data: string) {
-    this.sent.push(data);
-  }
-  close() {
-    this.closed = true;
-  }
-  push(frame: string) {
-    this.onmessage?.({ data: frame });
-  }
-}
+import { FakeFeedSocket } from '@/test/FakeFeedSocket';
 
 /** The feed's worker on this thread: messages copied both ways and answered a turn later, as a worker's are. */
 function inProcessWorker(opts: { starts?: boolean } = {}) {
-  const sockets: ServerEnd[] = [];
+  const sockets: FakeFeedSocket[] = [];
   let toMain: (m: unknown) => void = () => {};
   let failed: () => void = () => {};
   let terminated = false;
@@ -45,7 +25,7 @@ function inProcessWorker(opts: { starts?: boolean } = {}) {
       setTimeout(() => !terminated && toMain(copy), 0);
     },
     (url) => {
-      const s = new ServerEnd(url);
+      const s = new FakeFeedSocket(url);
       sockets.push(s);
       return s;
     },

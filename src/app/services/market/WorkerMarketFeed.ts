@@ -4,7 +4,7 @@ import { Logger } from '@/app/core/Logger';
 import { MarketDataClient, type MarketSocket, type MarketSocketFactory } from '@/app/request_network/MarketDataClient';
 import type { FeedReply, FeedToWorker, SocketEvent } from './MarketFeedCore';
 import type { SyncRegistryMessage } from './MarketParserCore';
-import type { WorkerEndpoint } from './MarketParserPort';
+import { type WorkerEndpoint, workerEndpoint } from './MarketParserPort';
 import { snapshotAt } from './snapshotColumns';
 
 /** Where the quotes and books read off the main thread go (the quote hub). */
@@ -170,24 +170,9 @@ export class WorkerMarketFeed implements MarketFeedLink {
 }
 
 function feedWorker(): WorkerEndpoint {
-  const worker = new Worker(new URL('./MarketFeed.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'market-feed',
-  });
-  return {
-    postMessage: (m) => worker.postMessage(m),
-    listen: (fn) => {
-      worker.onmessage = (ev: MessageEvent) => fn(ev.data);
-    },
-    onFailure: (fn) => {
-      worker.onerror = (ev) => {
-        ev.preventDefault();
-        fn();
-      };
-      worker.onmessageerror = () => fn();
-    },
-    terminate: () => worker.terminate(),
-  };
+  return workerEndpoint(
+    new Worker(new URL('./MarketFeed.worker.ts', import.meta.url), { type: 'module', name: 'market-feed' }),
+  );
 }
 
 const browserSocket: MarketSocketFactory = (url) => new WebSocket(url) as unknown as MarketSocket;
