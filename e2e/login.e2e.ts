@@ -55,7 +55,7 @@ test('three wrong passwords show the captcha row after one captcha request; ever
 
 test('the code login counts down from 重新获取(59S) to 获取验证码 and logs in with the code from the fixture log', async () => {
   const page = await newPhonePage(e);
-  await page.clock.install();
+  await page.clock.install({ time: await e.now() });
   await toPasswordStep(page, DEMO_DESK_OWNER.mobile);
   const captchas = await eventCount(e, 'captcha');
   await page.getByText('短信验证登录').click();

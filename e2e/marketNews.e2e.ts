@@ -137,7 +137,7 @@ test('leaving the market tab stops the minute reload of the quotes', async () =>
   // timers start is sent before a later one the journey asks the page for.
   const sent: string[] = [];
   p.on('request', (r) => sent.push(new URL(r.url()).pathname));
-  await p.clock.install();
+  await p.clock.install({ time: await e.now() });
   await signInAsDemo(p, e.base);
   await p.getByTestId('market-news').getByRole('button', { name: '商品行情' }).waitFor();
   const commodities = async () => (await e.requests()).filter((r) => r.path.endsWith('/api/commodities')).length;

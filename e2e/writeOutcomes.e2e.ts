@@ -26,7 +26,7 @@ beforeEach(async () => {
 /** A phone page whose clock the journey can move past the time-out; time runs as usual until then. */
 async function clockedPage(): Promise<Page> {
   const page = await newPhonePage(e);
-  await page.clock.install();
+  await page.clock.install({ time: await e.now() });
   return page;
 }
 
