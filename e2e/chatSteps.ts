@@ -18,7 +18,9 @@ export async function scrollToCard(page: Page, target: Locator, ms = 20_000) {
   const deadline = Date.now() + ms;
   const drawn = () => within(`counting ${target}`, 5_000, () => target.count());
   while ((await drawn()) === 0) {
-    if (Date.now() > deadline) throw new Error(`${target} was not drawn after ${ms} ms of scrolling the chat up`);
+    if (Date.now() > deadline) {
+      throw new Error(`${target} was not drawn after ${ms} ms of scrolling the chat up; ${await listState(page)}`);
+    }
     await body.hover();
     await page.mouse.wheel(0, -250);
     await within('the chat drawing a frame', 5_000, () =>
@@ -26,4 +28,26 @@ export async function scrollToCard(page: Page, target: Locator, ms = 20_000) {
     );
   }
   await target.scrollIntoViewIfNeeded();
+}
+
+/** Where the message list stood: the cards it drew, its rows and its scroller's place, for a failure's message. */
+async function listState(page: Page): Promise<string> {
+  try {
+    return await within('reading the chat list', 5_000, () =>
+      page.getByTestId('chat-body').evaluate((body) => {
+        const cards = [...body.querySelectorAll('[data-testid="im-business-card"]')].map((c) =>
+          c.getAttribute('data-msg'),
+        );
+        const rows = body.querySelectorAll('[data-testid="message-row"]').length;
+        let scroller: Element | null = body.querySelector('[data-virtuoso-scroller]') ?? body;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        const place = scroller
+          ? `scrolled ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight - scroller.clientHeight} px`
+          : 'no scroller';
+        return `the list drew ${rows} rows, ${place}, cards: ${cards.join(', ') || 'none'}`;
+      }),
+    );
+  } catch (e) {
+    return `the list could not be read (${e instanceof Error ? e.message : String(e)})`;
+  }
 }
