@@ -141,6 +141,31 @@ describe('live draws of the chart', () => {
     a.dispose();
   });
 
+  it('draws a range widened by the live figures with the live bar, not in a repaint of its own', () => {
+    const intraday: ChartAdapterConfig = { ...kline, mode: 'intraday', amplitude: { preClose: 10, percent: 2 } };
+    const a = adapter(intraday);
+    const ranges = () =>
+      calls
+        .filter((c) => c.name === 'overrideIndicator')
+        .map((c) => (c.args[0] as { extendData: RefData }).extendData.hi);
+    a.updateLiveBar([bar(0, 10), bar(1, 10.25)]);
+    a.configure({ ...intraday, amplitude: { preClose: 10, percent: 2.5 } });
+    expect(ranges()).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(ranges()).toEqual([10.25]);
+    expect(liveBars()).toEqual([10.25]);
+    // Within the window a wider range waits for the next live draw as well.
+    a.configure({ ...intraday, amplitude: { preClose: 10, percent: 3 } });
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS / 2);
+    expect(ranges()).toEqual([10.25]);
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS);
+    expect(ranges()).toEqual([10.25, 10.3]);
+    // A new reference line is drawn at once.
+    a.configure({ ...intraday, referenceLine: 10, amplitude: { preClose: 10, percent: 3 } });
+    expect(calls.filter((c) => c.name === 'overrideIndicator')).toHaveLength(3);
+    a.dispose();
+  });
+
   it('draws nothing more once disposed', () => {
     const a = adapter();
     a.updateLiveBar([bar(0, 10), bar(1, 10.2)]);
@@ -178,6 +203,31 @@ describe('the layout handed to the library', () => {
     calls.length = 0;
     a.resize();
     expect(asked().map((c) => c.name)).toEqual(['setPaneOptions', 'setPaneOptions', 'setOffsetRightDistance']);
+    a.dispose();
+  });
+
+  it('reads the size of its host (a layout of the page) only for settings that change the panes', () => {
+    let reads = 0;
+    const el = document.createElement('div');
+    for (const [key, value] of [
+      ['clientWidth', 240],
+      ['clientHeight', 330],
+    ] as const)
+      Object.defineProperty(el, key, {
+        get: () => {
+          reads++;
+          return value;
+        },
+      });
+    const a = new KLineChartAdapter(el, { onEdge: () => {} });
+    a.configure(intraday);
+    a.setBars([bar(0, 10), bar(1, 10.1)], 10);
+    reads = 0;
+    a.configure({ ...intraday, amplitude: { preClose: 10, percent: 3 } });
+    a.configure({ ...intraday, amplitude: { preClose: 10, percent: 3 }, referenceLine: 10 });
+    expect(reads).toBe(0);
+    a.configure({ ...intraday, chartHeight: 150 });
+    expect(reads).toBeGreaterThan(0);
     a.dispose();
   });
 });

@@ -265,10 +265,31 @@ export class KLineChartAdapter implements ChartSurface {
         if (id) this.extraPaneIds.push(id);
       }
     }
-    this.layout();
+    // Reading the host's size lays the page out there and then: only settings that change the panes ask for it
+    // (a wider range, the live minute's usual change, does not).
+    if (
+      !prev ||
+      prev.mode !== next.mode ||
+      prev.unit !== u ||
+      prev.height !== next.height ||
+      prev.chartHeight !== next.chartHeight ||
+      (next.extraPanes ?? []).join() !== (prev.extraPanes ?? []).join()
+    )
+      this.layout();
     const ref = this.refData(next);
-    const before = prev ? this.refData(prev) : null;
-    if (!before || before.ref !== ref.ref || before.hi !== ref.hi || before.lo !== ref.lo) this.applyRef(ref);
+    const shown = this.shownRef;
+    if (
+      !shown ||
+      shown.ref !== ref.ref ||
+      this.bars.length === 0 ||
+      !prev ||
+      prev.mode !== next.mode ||
+      prev.unit !== u
+    )
+      this.applyRef(ref);
+    // A range widened by the live figures is drawn with them, in the next live draw: handed to the library now it
+    // would repaint the whole chart once more in between.
+    else if (shown.hi !== ref.hi || shown.lo !== ref.lo) this.drawLiveSoon();
     chart.setLoadDataCallback(next.edgeEnabled && !intraday ? this.onLoadData : (null as never));
   }
 
@@ -292,11 +313,20 @@ export class KLineChartAdapter implements ChartSurface {
     else this.drawLiveSoon();
   }
 
+  /** Hands the library the range and the price tag of the current settings, when they differ from those shown. */
   private applyLivePrice() {
     if (!this.config) return;
     const ref = this.refData(this.config);
-    const shown = this.shownRef?.last ?? null;
-    if (shown?.price !== ref.last?.price || shown?.color !== ref.last?.color) this.applyRef(ref);
+    const shown = this.shownRef;
+    const last = shown?.last ?? null;
+    if (
+      !shown ||
+      shown.hi !== ref.hi ||
+      shown.lo !== ref.lo ||
+      last?.price !== ref.last?.price ||
+      last?.color !== ref.last?.color
+    )
+      this.applyRef(ref);
   }
 
   private refData(cfg: ChartAdapterConfig): RefData {
@@ -426,6 +456,8 @@ export class KLineChartAdapter implements ChartSurface {
       if (added > 0) this.chart.applyMoreData(bars.slice(0, added).map(toData), more);
       return;
     }
+    // A new series is drawn with the range it was widened to.
+    this.applyLivePrice();
     this.chart.applyNewData(bars.map(toData), more);
     if (this.config?.mode === 'intraday') this.layout();
   }
