@@ -150,12 +150,15 @@ describe('live draws of the chart', () => {
         .map((c) => (c.args[0] as { extendData: RefData }).extendData.hi);
     a.updateLiveBar([bar(0, 10), bar(1, 10.25)]);
     a.configure({ ...intraday, amplitude: { preClose: 10, percent: 2.5 } });
+    // The view hands the live price on as well, which the intraday chart does not tag.
+    a.setLivePrice({ price: 10.25, rising: true });
     expect(ranges()).toEqual([]);
     vi.advanceTimersByTime(20);
     expect(ranges()).toEqual([10.25]);
     expect(liveBars()).toEqual([10.25]);
     // Within the window a wider range waits for the next live draw as well.
     a.configure({ ...intraday, amplitude: { preClose: 10, percent: 3 } });
+    a.setLivePrice({ price: 10.3, rising: true });
     vi.advanceTimersByTime(LIVE_BAR_MIN_MS / 2);
     expect(ranges()).toEqual([10.25]);
     vi.advanceTimersByTime(LIVE_BAR_MIN_MS);

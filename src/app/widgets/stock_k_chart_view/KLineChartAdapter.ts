@@ -309,7 +309,11 @@ export class KLineChartAdapter implements ChartSurface {
   setLivePrice(live: LivePrice | null) {
     this.livePrice = live;
     if (!this.config) return;
-    if (live === null || this.shownRef?.last == null) this.applyLivePrice();
+    const shown = this.shownRef?.last ?? null;
+    const tag = this.refData(this.config).last ?? null;
+    // The intraday chart shows no tag: a new price changes nothing here.
+    if (shown?.price === tag?.price && shown?.color === tag?.color) return;
+    if (tag === null || shown === null) this.applyLivePrice();
     else this.drawLiveSoon();
   }
 
