@@ -37,9 +37,8 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    // antd-mobile's renderer, which every first page waits for, and the browser's stores that the stored-session
-    // check reads are preloaded with the entry; the login page's chunks too, when the tab holds no token (a stored
-    // session opens the main page and never loads the login page's code).
+    // The browser's stores that the stored-session check reads are preloaded with the entry; the login page's chunks
+    // too, when the tab holds no token (a stored session opens the main page and never loads the login page's code).
     plugins: [
       inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
@@ -55,7 +54,6 @@ export default defineConfig(({ command, mode }) => {
       compileHints(),
       firstRoutePreload(
         [
-          'src/app/utils/antdRender.ts',
           'src/app/platform/secure_store/SessionSecureStore.ts',
           'src/app/platform/preferences/CapacitorPreferences.ts',
           '@capacitor/preferences/dist/esm/web.js',

@@ -7,7 +7,15 @@ import { FakeStatusBar } from './platform/status_bar/StatusBarPort';
 import type { ShellHooks } from './ShellHooks';
 
 /** The start-up steps in the order they run, from the quote hub's code to the loading overlay. */
-const START_STEPS = ['quoteHubCode', 'mainPageDataCode', 'prefetch', 'snapshot', 'userService', 'configureLoading'];
+const START_STEPS = [
+  'mainTabCode',
+  'quoteHubCode',
+  'mainPageDataCode',
+  'prefetch',
+  'snapshot',
+  'userService',
+  'configureLoading',
+];
 
 function startLines(): string[] {
   return logHub.recent.filter((l) => l.startsWith('main: '));
@@ -24,6 +32,7 @@ function hooks(over: Partial<ShellHooks> = {}): ShellHooks & { calls: string[] }
     registerMarketSnapshotService: () => {
       calls.push('snapshot');
     },
+    loadMainFirstTabCode: track('mainTabCode'),
     loadQuoteHubCode: track('quoteHubCode'),
     loadHttpClientCode: track('httpClientCode'),
     loadMainPageDataCode: track('mainPageDataCode'),
@@ -234,7 +243,7 @@ describe('what waits for the first frame', () => {
     const s = startWithChunks(h);
     await vi.advanceTimersByTimeAsync(0);
     // The chat login has not answered yet: the cards were asked for as soon as their code was in.
-    expect(h.calls).toEqual(['preload /main', 'quoteHubCode', 'mainPageDataCode', 'prefetch']);
+    expect(h.calls).toEqual(['preload /main', 'mainTabCode', 'quoteHubCode', 'mainPageDataCode', 'prefetch']);
     s.chunks.get('/main')?.();
     loggedIn(true);
     await expect(s.done).resolves.toBe('/main');

@@ -157,6 +157,8 @@ export async function main(opts: StartupOptions): Promise<string> {
       // came with the entry). The index cards are asked for as soon as their code is in, so that their reply is there
       // when the main page's first frame is built; they go out without the HTTP client, which loads after that frame.
       preload(AppRoutes.main);
+      // The first tab's code with it: the main page's own code would ask for it only once it has arrived and run.
+      background('loadMainFirstTabCode', hooks.loadMainFirstTabCode);
       background('loadQuoteHubCode', hooks.loadQuoteHubCode);
       const mainPageDataCode = hooks.loadMainPageDataCode;
       background(

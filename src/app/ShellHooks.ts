@@ -37,6 +37,8 @@ export interface ShellHooks {
   loadQuoteHubCode?: () => Promise<unknown>;
   /** Fetches the HTTP client's code (otherwise fetched by the first request). */
   loadHttpClientCode?: () => Promise<unknown>;
+  /** Fetches the code of the main page's first tab, without building it. */
+  loadMainFirstTabCode?: () => Promise<unknown>;
   /** Fetches the code that asks for the main page's first content (its index cards), without asking. */
   loadMainPageDataCode?: () => Promise<unknown>;
   /**

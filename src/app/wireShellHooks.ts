@@ -113,6 +113,8 @@ export function wireShellHooks() {
       container.put(Hub, new Hub(), { permanent: true });
     },
     loadQuoteHubCode: quoteHub,
+    // The market tab, which the main page opens on (the same module as its entry in the main page's tabs).
+    loadMainFirstTabCode: () => import('@/app/modules/market_main_module/MarketMainPage'),
     loadHttpClientCode: async () => httpClient(),
     loadMainPageDataCode: mainPageDataCode,
     prefetchMainPage: () => {

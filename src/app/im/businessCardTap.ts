@@ -2,6 +2,7 @@
 // audit page; everywhere else it is the client's card: the order is fetched and the inquiry records, the contract
 // details or the confirmation page opens. Also the order-notify card's buttons and the desk number of a chat.
 import { Toast } from 'antd-mobile';
+import '@/app/utils/antdRender';
 import { createElement } from 'react';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';

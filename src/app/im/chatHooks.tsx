@@ -2,6 +2,7 @@
 // action, the quick reply bar, the order-notify card's button action and the message list configuration. Start-up
 // fills the ones that exist; an empty slot takes the screens' own fallback.
 import { Toast } from 'antd-mobile';
+import '@/app/utils/antdRender';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 import { StringUtils } from '@/app/utils/StringUtils';

@@ -35,23 +35,6 @@ export function definePages<K extends string>(pages: Record<K, RouteModule>): Fe
 /** True when every name of the module's pages is listed (so none is left out of the table). */
 type Covers<K extends string, N extends readonly string[]> = [K] extends [N[number]] ? N : never;
 
-let renderer: Promise<void> | undefined;
-
-/**
- * Pages may call antd-mobile's imperative widgets (Toast.show, Dialog.show): its React root renderer loads beside
- * the first page instead of with the entry. A renderer that cannot load holds no page back (the next page asks
- * again).
- */
-function antdRenderer(): Promise<void> {
-  renderer ??= import('@/app/utils/antdRender').then(
-    () => {},
-    () => {
-      renderer = undefined;
-    },
-  );
-  return renderer;
-}
-
 /**
  * A feature folder's line of the route table: its route names (every one of its pages, checked by the type
  * checker) and its chunk, loaded once on the first visit to any of them.
@@ -63,7 +46,7 @@ export function feature<K extends string, const N extends readonly NoInfer<K>[]>
   return names.map((name) => ({
     name,
     load: async () => {
-      const [loaded] = await Promise.all([load(), antdRenderer()]);
+      const loaded = await load();
       const mod = loaded.pages[name];
       if (!mod) throw new Error(`route ${name} is missing from its feature module`);
       return mod;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Navigator } from '@/app/core/Navigator';
@@ -87,9 +87,6 @@ beforeEach(() => {
   for (const b of Object.values(bindings)) b.mockClear();
 });
 afterEach(() => nav.reset());
-// Page loads also wait for antd-mobile's renderer; importing it once here keeps its first (slow) compile out of the
-// settle ticks below.
-beforeAll(() => import('@/app/utils/antdRender'));
 
 async function show() {
   await act(async () => {

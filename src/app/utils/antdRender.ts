@@ -7,7 +7,8 @@ let installed = false;
 
 /**
  * Lets antd-mobile's imperative calls (Toast.show, Dialog.show, …) render with React 19's root API.
- * Importing this module installs it; calling again does nothing.
+ * Importing this module installs it; calling again does nothing. Every module that calls one of them imports it (a
+ * first screen draws without it).
  */
 export function installAntdRender(): void {
   if (installed) return;

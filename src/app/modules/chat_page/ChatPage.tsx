@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import '@/app/utils/antdRender';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';

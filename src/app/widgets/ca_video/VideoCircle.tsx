@@ -1,4 +1,5 @@
 import { SpinLoading, Toast } from 'antd-mobile';
+import '@/app/utils/antdRender';
 import { CameraOutline, PlayOutline } from 'antd-mobile-icons';
 import { LocalImage } from '@/app/widgets/images/LocalImage';
 import { usePlayableUrl } from './CaVideoPlayPage';
