@@ -66,6 +66,30 @@ export interface StackEntry extends RouteInfo {
   render?: OverlayRender;
   options?: OverlayOptions;
   resolve: (result: unknown) => void;
+  /**
+   * Settles once the reads the route sent when it was pushed are on their way (the task of the push is over); its
+   * page first renders after that, so a long first render does not hold them back. None when it sent none.
+   */
+  readsAway?: Promise<void>;
+}
+
+/**
+ * Settles in a task after the current one, once its microtasks have run: a read sent in this task has gone through
+ * its client's steps to the wire by then. A message, not a timer: timers wait at least their clamp when nested.
+ */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 export interface RouteObserver {
@@ -109,18 +133,26 @@ export class Navigator {
 
   constructor(private readonly container: Container = appContainer) {}
 
-  /** A route about to show: its reads and its code start now, side by side; its next routes' code when idle. */
-  private start(name: string, args: unknown) {
+  /**
+   * A route about to show: its reads and its code start now, side by side; its next routes' code when idle. Gives
+   * when its reads are on their way, when it sent any.
+   */
+  private start(name: string, args: unknown): Promise<void> | undefined {
     const def = this.routes.get(name);
-    if (!def) return;
+    if (!def) return undefined;
+    let sent = false;
     try {
-      def.data?.(args);
+      if (def.data) {
+        def.data(args);
+        sent = true;
+      }
     } catch (e) {
       // The page sends its reads itself all the same.
       log.log(`route ${name}: its reads could not be sent ahead: ${e}`);
     }
     this.starter?.code(name);
     if (def.next?.length) this.starter?.whenIdle(def.next);
+    return sent ? afterThisTask() : undefined;
   }
 
   setRoutes(defs: Iterable<RouteDef>) {
@@ -178,12 +210,14 @@ export class Navigator {
     name: string,
     args: unknown,
     kind: StackEntry['kind'],
+    readsAway?: Promise<void>,
   ): { entry: StackEntry; done: Promise<unknown> } {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => {
       resolve = r;
     });
     const entry: StackEntry = { key: `${kind}-${++seq}`, name, args, kind, resolve };
+    if (readsAway) entry.readsAway = readsAway;
     return { entry, done };
   }
 
@@ -224,8 +258,8 @@ export class Navigator {
     const top = this.top;
     if (top && top.kind === 'page' && top.name === name) return Promise.resolve(undefined);
     const prev = this.currentPage;
-    this.start(name, args);
-    const { entry, done } = this.makeEntry(name, args, 'page');
+    const readsAway = this.start(name, args);
+    const { entry, done } = this.makeEntry(name, args, 'page', readsAway);
     this.add(entry);
     this.moved('push');
     for (const o of this.observers) o.didPush?.(this.info(entry)!, this.info(prev));
@@ -239,8 +273,8 @@ export class Navigator {
       return Promise.resolve(undefined);
     }
     const old = this.currentPage;
-    this.start(name, args);
-    const { entry, done } = this.makeEntry(name, args, 'page');
+    const readsAway = this.start(name, args);
+    const { entry, done } = this.makeEntry(name, args, 'page', readsAway);
     this.add(entry);
     if (old) this.removeEntry(old, undefined);
     for (const o of this.observers) o.didReplace?.(this.info(entry)!, this.info(old));
@@ -254,8 +288,8 @@ export class Navigator {
       return Promise.resolve(undefined);
     }
     const old = [...this.stack];
-    this.start(name, args);
-    const { entry, done } = this.makeEntry(name, args, 'page');
+    const readsAway = this.start(name, args);
+    const { entry, done } = this.makeEntry(name, args, 'page', readsAway);
     this.add(entry);
     for (const e of old.reverse()) {
       this.removeEntry(e, undefined);

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, use } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import type { IdlePrefetch } from './idlePrefetch';
 import { type Navigator, type RouteModule, type StackEntry, navigator as appNavigator } from './Navigator';
 import { ContainerContext, RouteContext } from './useController';
+import { noteOutcome, useSettled } from './useSettled';
 import { type SystemBackPort, pickSystemBack } from '@/app/platform/system_back/SystemBackPort';
 
 /** Loaded route modules, per navigator (each has its own table). */
@@ -19,30 +19,10 @@ function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
   let p = moduleCache.get(name);
   if (!p) {
     const def = nav.routeDef(name);
-    p = def ? def.load() : Promise.reject(new Error(`no route ${name}`));
-    markSettled(p);
+    p = noteOutcome(def ? def.load() : Promise.reject(new Error(`no route ${name}`)));
     moduleCache.set(name, p);
   }
   return p;
-}
-
-/**
- * Notes the outcome on the promise itself, the way React's `use` reads a settled promise: a page whose chunk has
- * already arrived renders in the same pass instead of suspending once more.
- */
-function markSettled<T>(p: Promise<T>) {
-  const t = p as Promise<T> & { status?: string; value?: T; reason?: unknown };
-  t.status = 'pending';
-  p.then(
-    (v) => {
-      t.status = 'fulfilled';
-      t.value = v;
-    },
-    (e) => {
-      t.status = 'rejected';
-      t.reason = e;
-    },
-  );
 }
 
 /** Starts loading a route's page chunk ahead of its first push; resolves (or rejects) when it is there. */
@@ -84,8 +64,18 @@ export function forgetModuleLoad(nav: Navigator, name: string) {
 /** Bindings run once per stack entry, with the entry as the current route, before its page first renders. */
 const bound = new WeakSet<StackEntry>();
 
+/** Resolves at once for a route that sent no reads. */
+const NOTHING_SENT: Promise<void> = noteOutcome(Promise.resolve());
+
+/**
+ * A page renders once its code is there and the reads its route sent are on their way; until then its place stays
+ * empty.
+ */
 function BoundPage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Container }) {
-  const mod = use(loadModule(nav, entry.name));
+  const loaded = useSettled(loadModule(nav, entry.name));
+  const away = useSettled(entry.readsAway ?? NOTHING_SENT);
+  if (!loaded.arrived || !away.arrived) return null;
+  const mod = loaded.value;
   if (!bound.has(entry)) {
     bound.add(entry);
     c.withRoute(entry, () => mod.binding?.(c));
@@ -101,9 +91,7 @@ function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Co
         onRetry={() => forgetModuleLoad(nav, entry.name)}
         onBack={nav.stack.find((e) => e.kind === 'page') !== entry ? () => nav.back() : undefined}
       >
-        <Suspense fallback={null}>
-          <BoundPage entry={entry} nav={nav} c={c} />
-        </Suspense>
+        <BoundPage entry={entry} nav={nav} c={c} />
       </PageErrorBoundary>
     </RouteContext.Provider>
   );

@@ -29,7 +29,9 @@ import {
   dropEarlyReplies,
   type EarlyOutcome,
   hasEarlyReply,
+  isReadInFlight,
   keepEarlyReply,
+  noteReadInFlight,
   readKey,
   takeEarlyReply,
 } from './earlyReplies';
@@ -145,13 +147,37 @@ export class Net {
       onError(new ErrorModel(-1, SUBMIT_FAILED_MSG));
       return;
     }
+    let sent: (() => void) | undefined;
     if (isAnyWritePath(path)) dropEarlyReplies();
     else {
       // The same read, sent ahead when its screen was opened: its reply serves this call (once).
       const key = readKey(path, { params, requestMethod, dataISbool, baseUrlCM });
       const sentAhead = key === undefined ? undefined : takeEarlyReply(key);
       if (sentAhead) return Net.deliverEarly(networkAddress(path, baseUrlCM), await sentAhead, onSuccess, onError);
+      if (key !== undefined) sent = noteReadInFlight(key);
     }
+    try {
+      await this.sendToServer(path, onSuccess, onError, {
+        baseUrlCM,
+        dataISbool,
+        isToken,
+        params,
+        requestMethod,
+        showLoading,
+        keepSessionOn401,
+      });
+    } finally {
+      sent?.();
+    }
+  }
+
+  private async sendToServer(
+    path: string,
+    onSuccess: (envelope: BaseModel) => void,
+    onError: (error: ErrorModel) => void,
+    opts: Required<Omit<NetRequestOptions, 'capability' | 'params'>> & Pick<NetRequestOptions, 'params'>,
+  ): Promise<void> {
+    const { baseUrlCM, dataISbool, isToken, params, requestMethod, showLoading, keepSessionOn401 } = opts;
     // The client's code arrives with the first request; later ones find it at once. Code that cannot load sent
     // nothing: the call fails as a connection error.
     let network: Awaited<ReturnType<typeof httpClient>>;
@@ -213,7 +239,8 @@ export class Net {
    * Sends a read that a screen being opened will ask for, while the screen's code still loads: the screen's own
    * identical call (path, method, parameters) takes its reply instead of asking again, once and only within a few
    * seconds (`EARLY_REPLY_MS`). Writes are never sent ahead, and any write forgets the replies not yet taken. Gives
-   * the reply's outcome, for a read that needs it to be sent ahead in turn; none when nothing was sent.
+   * the reply's outcome, for a read that needs it to be sent ahead in turn; none when nothing was sent (also when the
+   * screen's own identical call is on its way already: it is not asked for twice).
    */
   sendAhead(
     path: string,
@@ -221,7 +248,7 @@ export class Net {
   ): Promise<EarlyOutcome> | undefined {
     if (isAnyWritePath(path)) return undefined;
     const key = readKey(path, opts);
-    if (key === undefined || hasEarlyReply(key)) return undefined;
+    if (key === undefined || hasEarlyReply(key) || isReadInFlight(key)) return undefined;
     const outcome = new Promise<EarlyOutcome>((resolve) => {
       this.request(
         path,

@@ -105,6 +105,18 @@ describe('a read sent ahead of its screen', () => {
     expect(failed).not.toBe('');
   });
 
+  test("is not sent when the screen's own identical call is on its way already: one request", async () => {
+    const screen = Net.instance.requestTuple(PING, Echo, { params: { a: 1 } });
+    expect(Net.instance.sendAhead(PING, { dataISbool: true, params: { a: 1 } })).toBeUndefined();
+    const [echo] = await screen;
+    expect(echo?.body).toEqual({ a: 1 });
+    expect(pings()).toHaveLength(1);
+    // Once that reply is in, a read of the same is sent ahead again.
+    expect(Net.instance.sendAhead(PING, { dataISbool: true, params: { a: 1 } })).toBeDefined();
+    await Net.instance.requestTuple(PING, Echo, { params: { a: 1 } });
+    expect(pings()).toHaveLength(2);
+  });
+
   test('a write is never sent ahead', async () => {
     Net.instance.sendAhead(EXCHANGE, { dataISbool: true, params: {} });
     await new Promise((r) => setTimeout(r, 20));

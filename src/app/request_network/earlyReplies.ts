@@ -27,6 +27,27 @@ interface Early {
 
 const early = new Map<string, Early>();
 
+/** Reads on their way to the server, by key: how many of each. */
+const inFlight = new Map<string, number>();
+
+/** Notes a read on its way to the server; gives the note's remover, for when its reply (or failure) is in. */
+export function noteReadInFlight(key: string): () => void {
+  inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const n = (inFlight.get(key) ?? 1) - 1;
+    if (n > 0) inFlight.set(key, n);
+    else inFlight.delete(key);
+  };
+}
+
+/** True while the same read is on its way already: a screen asked for it before it could be sent ahead. */
+export function isReadInFlight(key: string): boolean {
+  return inFlight.has(key);
+}
+
 /** The request's identity (path, method, where the parameters go and the parameters); none when they do not print. */
 export function readKey(path: string, shape: ReadShape): string | undefined {
   const { params = {}, requestMethod = RequestMethod.POST, dataISbool = false, baseUrlCM = false } = shape;

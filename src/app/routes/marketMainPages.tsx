@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView } from '@/app/core/lazyView';
 import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 
 /**
@@ -7,11 +8,7 @@ import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage'
  * this code; a timer of its own fetched it during a slow start, beside the first screen's code.
  */
 function later(load: () => Promise<ComponentType>) {
-  let loading: Promise<{ default: ComponentType }> | null = null;
-  return lazy(() => {
-    loading ??= load().then((Page) => ({ default: Page }));
-    return loading;
-  });
+  return lazyView<object>(() => load().then((Page) => ({ default: Page })));
 }
 
 const OptionalMainLater = later(() =>
@@ -22,19 +19,11 @@ const ImportantDateLater = later(() =>
 );
 
 function OptionalMainTab() {
-  return (
-    <Suspense fallback={null}>
-      <OptionalMainLater />
-    </Suspense>
-  );
+  return <OptionalMainLater />;
 }
 
 function ImportantDateTab() {
-  return (
-    <Suspense fallback={null}>
-      <ImportantDateLater />
-    </Suspense>
-  );
+  return <ImportantDateLater />;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { type LazyViewProps, lazyView } from '@/app/core/lazyView';
 
 /** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
 export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: ComponentType }>) | undefined> = [
@@ -17,6 +18,5 @@ export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: Co
  * The pages of the trading-account tab, by tab: "共赢", "香草", "TRS". A tab without a page shows an empty card. The
  * tab's feature hosts them without importing their features; a new page is one entry in `tradingAccountPageLoads`.
  */
-export const tradingAccountPages: ReadonlyArray<ComponentType | undefined> = tradingAccountPageLoads.map((load) =>
-  load ? lazy(load) : undefined,
-);
+export const tradingAccountPages: ReadonlyArray<ComponentType<LazyViewProps<object>> | undefined> =
+  tradingAccountPageLoads.map((load) => (load ? lazyView(load) : undefined));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { lazyView } from '@/app/core/lazyView';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
@@ -22,7 +23,7 @@ const HEADER_COLORS: Readonly<Record<SecuritiesHeaderLook, { top: string; title:
 /** The trading account, a chunk of its own: the tab opens on the funds account, which it does not need. */
 const loadTradingAccount = () =>
   import('./trading_account/TradingAccountPage').then((m) => ({ default: m.TradingAccountPage }));
-const TradingAccountPage = lazy(loadTradingAccount);
+const TradingAccountPage = lazyView(loadTradingAccount);
 
 const LONG_PRESS_MS = 500;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -77,15 +78,7 @@ export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
         count={2}
         duration={ctl.pageAnimationMs}
         easing={EASE_IN_OUT_CUBIC}
-        renderPage={(i) =>
-          i === 0 ? (
-            <CapitalAccountPage />
-          ) : (
-            <Suspense fallback={null}>
-              <TradingAccountPage />
-            </Suspense>
-          )
-        }
+        renderPage={(i) => (i === 0 ? <CapitalAccountPage /> : <TradingAccountPage />)}
       />
     );
   } else {

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/app/core/lazyView';
 import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import type { StockKChartViewProps } from './StockKChartViewState';
 import * as themeColor from '@/app/theme/colors';
@@ -6,13 +6,16 @@ import * as themeColor from '@/app/theme/colors';
 export type { StockKChartViewProps } from './StockKChartViewState';
 
 // The chart and its drawing library load as their own chunk, when a page first shows a chart.
-const StockKChartView = lazy(() => import('./StockKChartView').then((m) => ({ default: m.StockKChartView })));
+const StockKChartView = lazyView<StockKChartViewProps>(() =>
+  import('./StockKChartView').then((m) => ({ default: m.StockKChartView })),
+);
 
 /** `StockKChartView` for pages: loads the chart code on first use and shows the loading animation meanwhile. */
 export function LazyStockKChartView(props: StockKChartViewProps) {
   const tabs = props.hideTabs ? 0 : 42;
   return (
-    <Suspense
+    <StockKChartView
+      {...props}
       fallback={
         <div
           style={{
@@ -26,8 +29,6 @@ export function LazyStockKChartView(props: StockKChartViewProps) {
           {pullRefreshGif('calc(24 * var(--u))')}
         </div>
       }
-    >
-      <StockKChartView {...props} />
-    </Suspense>
+    />
   );
 }

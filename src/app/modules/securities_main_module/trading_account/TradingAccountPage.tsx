@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useHostedController } from '@/app/core/useHostedController';
 import { tradingAccountPageLoads, tradingAccountPages } from '@/app/routes/tradingAccountPages';
@@ -59,13 +59,7 @@ export const TradingAccountPage = observer(function TradingAccountPage() {
         easing={EASE_OUT_CUBIC}
         renderPage={(i) => {
           const Page = tradingAccountPages[i];
-          return Page ? (
-            <Suspense fallback={<StandInPage title={ctl.tabs[i]} />}>
-              <Page />
-            </Suspense>
-          ) : (
-            <StandInPage title={ctl.tabs[i]} />
-          );
+          return Page ? <Page fallback={<StandInPage title={ctl.tabs[i]} />} /> : <StandInPage title={ctl.tabs[i]} />;
         }}
       />
     </div>
