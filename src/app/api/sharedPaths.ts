@@ -17,6 +17,8 @@ export const sharedPaths = {
   winWinContract: '/api/gongysOrders/queryPositionDetail',
   winWinCloseRecords: '/api/gongysOrderCloseApply/queryCloseRecordPage',
   winWinMarginFlows: '/api/billingGongysOrderMarginHis/getPage',
+  vanillaContract: '/api/optionOrders/queryContractDetail',
+  vanillaCloseRecords: '/api/optionOrderCloseHis/queryCloseRecordPage',
   fundBalances: '/api/billingUsrAmtInfo/getList',
   creditLines: '/api/billingUserCredit/getCreditAmount',
   reportAmtStats: '/api/billStats/customerAmtStats',

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
+import { PlainVanillaContractDetailsController } from '@/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
 import { WinWinContractDetailsController } from '@/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';
@@ -183,5 +184,23 @@ describe('the reads a route sends when it is pushed', () => {
     void nav.push(AppRoutes.winWinContractDetails, {});
     await settle();
     expect(ahead).toEqual([]);
+  });
+
+  it.each([
+    ['its close records by default', undefined, 2],
+    ['its close records', 0, 2],
+    ['its option records (asked in the detail currency)', 1, 1],
+  ])('a vanilla contract opened on %s: its reads ahead are the calls the page makes', async (_, tab, n) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.plainVanillaContractDetails, { optionOrderNo: 'XC1', selectedTabIndex: tab });
+    const c = new PlainVanillaContractDetailsController({ ownShopNo: () => null });
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(n);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+    c.close();
   });
 });

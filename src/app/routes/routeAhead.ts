@@ -105,7 +105,7 @@ const assetReport: Reads = (_args, net) => {
   );
 };
 
-/** A win-win contract's records, as many rows as a page of its tabs holds. */
+/** A contract's records (win-win or vanilla), as many rows as a page of its tabs holds. */
 const CONTRACT_RECORDS_PAGE = 20;
 
 /**
@@ -134,12 +134,25 @@ const winWinContract: Reads = (args, net) => {
   });
 };
 
+/** A vanilla contract's detail and, when it opens on them, its close records, asked for by its number alone. */
+const vanillaContract: Reads = (args, net) => {
+  const no = argValue(args, 'optionOrderNo');
+  if (no === undefined || no === null || String(no) === '') return;
+  const optionOrderNo = String(no);
+  net.sendAhead(sharedPaths.vanillaContract, { isToken: true, dataISbool: true, params: { optionOrderNo } });
+  const tab = argValue(args, 'selectedTabIndex');
+  if (typeof tab === 'number' && Number.isInteger(tab) && tab !== 0) return;
+  const params = { optionOrderNo, pageNo: 1, pageSize: CONTRACT_RECORDS_PAGE };
+  net.sendAhead(sharedPaths.vanillaCloseRecords, { isToken: true, dataISbool: true, params });
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
   [AppRoutes.assetReport]: assetReport,
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,
   [AppRoutes.selectUnderlyingWin]: underlyingPicker,
   [AppRoutes.winWinContractDetails]: winWinContract,
+  [AppRoutes.plainVanillaContractDetails]: vanillaContract,
 };
 
 /**
