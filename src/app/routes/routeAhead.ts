@@ -182,6 +182,7 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   ],
   [AppRoutes.tradingAccount]: [AppRoutes.plainVanilla, AppRoutes.winWin, AppRoutes.trs],
   [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
+  [AppRoutes.assetReport]: [AppRoutes.assetReportCoin],
   [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
 };
 
