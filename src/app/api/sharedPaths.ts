@@ -20,6 +20,7 @@ export const sharedPaths = {
   vanillaContract: '/api/optionOrders/queryContractDetail',
   vanillaCloseRecords: '/api/optionOrderCloseHis/queryCloseRecordPage',
   fundBalances: '/api/billingUsrAmtInfo/getList',
+  mallGoods: '/api/mallSku/getProductPage',
   creditLines: '/api/billingUserCredit/getCreditAmount',
   reportAmtStats: '/api/billStats/customerAmtStats',
   reportCreditStats: '/api/billStats/userCreditStats',
