@@ -154,7 +154,7 @@ export class DecisionReplyVO {
 /** A vanilla order's audit: its contract and close record, and the desk's decisions on opening and closing. */
 export const vanillaAuditApi = {
   contractDetail: endpoint<OptionContractDetailVO, { optionOrderNo: string | null }>({
-    path: '/api/optionOrders/queryContractDetail',
+    path: sharedPaths.vanillaContract,
     reader: OptionContractDetailVO,
   }),
   closeRecord: endpoint<OptionOrderCloseHisDetailVO, { optionOrderCloseHisId: unknown }>({

@@ -1,3 +1,4 @@
+import { sharedPaths } from './sharedPaths';
 // The mall's orders: details, the buyer's actions on an order, and the order's review.
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
@@ -78,7 +79,7 @@ type Page = { pageNo: number; pageSize: number };
 
 /** The mall's calls whose replies the screens read from the envelope themselves. */
 export const mallApi = {
-  productPage: envelopeEndpoint<Page & { catCode: string }>({ path: '/api/mallSku/getProductPage' }),
+  productPage: envelopeEndpoint<Page & { catCode: string }>({ path: sharedPaths.mallGoods }),
   productDetail: envelopeEndpoint<{ skuId: unknown }>({ path: '/api/mallSku/getProductDetail' }),
   commentPage: envelopeEndpoint<Page & { skuId: unknown }>({ path: '/api/mallOrderComment/getPage' }),
   commentOfOrder: envelopeEndpoint<{ orderId: unknown }>({ path: '/api/mallOrderComment/getOne' }),

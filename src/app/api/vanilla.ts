@@ -48,7 +48,7 @@ export const vanillaApi = {
   }),
   /** A contract's close records. */
   optionOrderCloseHisQueryCloseRecordPage: endpoint<OptionCloseRecordPageHis, OptionCloseRecordPageHisReq>({
-    path: '/api/optionOrderCloseHis/queryCloseRecordPage',
+    path: sharedPaths.vanillaCloseRecords,
     reader: OptionCloseRecordPageHis,
   }),
   /** Orders under audit (the account's tabs, a contract's records). */

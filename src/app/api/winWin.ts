@@ -191,7 +191,7 @@ export const winWinApi = {
     showLoading: true,
   }),
   gongysOrdersQueryPositionDetail: endpoint({
-    path: '/api/gongysOrders/queryPositionDetail',
+    path: sharedPaths.winWinContract,
     reader: GongysOrderDetailVO,
   }),
   gongysProductsGetOne: endpoint({ path: sharedPaths.winWinProduct, reader: NewContractDetailsModel }),
@@ -213,7 +213,7 @@ export const winWinApi = {
   }),
   /** Close records: of a currency (the home's tab) or of one contract. */
   gongysOrderCloseApplyQueryCloseRecordPage: endpoint({
-    path: '/api/gongysOrderCloseApply/queryCloseRecordPage',
+    path: sharedPaths.winWinCloseRecords,
     reader: QueryCloseRecordPage,
   }),
   /** Orders under review (the home's tab, a contract's records). */
@@ -231,7 +231,7 @@ export const winWinApi = {
   }),
   /** A contract's margin flow. */
   billingGongysOrderMarginHisGetPage: endpoint<BillingGongysOrderMarginHisPage, WinWinCloseRecordDetailsReq>({
-    path: '/api/billingGongysOrderMarginHis/getPage',
+    path: sharedPaths.winWinMarginFlows,
     reader: BillingGongysOrderMarginHisPage,
   }),
   // The figures of the holding sheets, each asked with the holding's order number.

@@ -134,11 +134,11 @@ function buildPages(): RouteDef[] {
     ...feature(
       () => import('@/app/modules/asset_report_module/routes'),
       AppRoutes.assetReport,
-      AppRoutes.assetReportCoin,
       AppRoutes.assetReportDetailsPage,
       AppRoutes.assetReportHold,
       AppRoutes.assetReportSettlement,
     ),
+    ...feature(() => import('@/app/modules/asset_report_module/coinRoutes'), AppRoutes.assetReportCoin),
     ...feature(() => import('@/app/modules/credit_limit_apply_record_module/routes'), AppRoutes.creditLimitApplyRecord),
     ...feature(
       () => import('@/app/modules/user_bank_card_module/routes'),

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { sharedPaths } from '@/app/api/sharedPaths';
 import type { Net } from '@/app/request_network/Net';
 import { UserService } from '@/app/services/session/UserService';
+import { listPageSize } from '@/app/utils/listPageSize';
 import { AppRoutes } from './AppRoutes';
 
 export interface MainTab {
@@ -29,6 +30,13 @@ function fundsAccountReads(net: Net) {
   if (users.isIpRestricted) return;
   if (users.fundAccountFlag !== 0) net.sendAhead(sharedPaths.fundBalances, { isToken: true, dataISbool: true });
   net.sendAhead(sharedPaths.creditLines, { isToken: true, dataISbool: true });
+}
+
+/** The mall opens on its bean balance and the first page of its first tab's goods (the physical ones). */
+function mallReads(net: Net) {
+  net.sendAhead(sharedPaths.fundBalances, { isToken: true, dataISbool: true, params: { currency: 'QZD' } });
+  const firstPage = { pageNo: 1, pageSize: listPageSize, catCode: 'CAT_GOODS_LUX' };
+  net.sendAhead(sharedPaths.mallGoods, { isToken: true, dataISbool: true, params: firstPage });
 }
 
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
@@ -58,6 +66,7 @@ export const mainTabs: readonly MainTab[] = [
     label: '商城',
     icon: ShopbagOutline,
     page: () => import('@/app/modules/mall_main_module/MallMainPage').then((m) => ({ default: m.MallMainPage })),
+    data: mallReads,
   },
   {
     label: '我的',

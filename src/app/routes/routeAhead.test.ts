@@ -11,6 +11,8 @@ import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences'
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
 import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
+import { PlainVanillaContractDetailsController } from '@/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
+import { WinWinContractDetailsController } from '@/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';
 import { settle } from '@/test/authTestKit';
@@ -35,7 +37,11 @@ beforeEach(() => {
     ({
       code: 0,
       msg: 'success',
-      data: /Product/.test(path) ? { gongysProductId: 7, optionProductId: 7 } : null,
+      data: /Product/.test(path)
+        ? { gongysProductId: 7, optionProductId: 7 }
+        : /queryPositionDetail/.test(path)
+          ? { gongysOrderId: 26000002, gongysOrderNo: 'GY26000002', gongysOrderStatus: 2 }
+          : null,
     }) as never;
   vi.spyOn(Net.instance, 'sendAhead').mockImplementation((path, o = {}) => {
     ahead.push(key(path, o));
@@ -151,5 +157,50 @@ describe('the reads a route sends when it is pushed', () => {
     void nav.push(AppRoutes.selectUnderlyingWin, { businessType: 'OPTION', currency: 'CNY', keyword: '茅台' });
     await settle();
     expect(ahead).toHaveLength(1);
+  });
+
+  it.each([
+    ['the close records by default', undefined, 2],
+    ['the margin flows', 3, 2],
+    ['the margin added (asked for without the detail)', 1, 1],
+  ])('a win-win contract opened on %s: the detail, then that tab by its id, as the page asks', async (_, tab, n) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.winWinContractDetails, { gongysOrderNo: 'GY26000002', selectedTabIndex: tab });
+    const c = new WinWinContractDetailsController({ nav, userShopNo: () => '' });
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(n);
+    if (n === 2) expect(ahead[1]).toContain('"gongysOrderId":26000002');
+    expect(calls).toHaveLength(2);
+    expect(ahead.filter((k) => !calls.includes(k))).toEqual([]);
+  });
+
+  it('a win-win contract without its number sends nothing ahead', async () => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.winWinContractDetails, {});
+    await settle();
+    expect(ahead).toEqual([]);
+  });
+
+  it.each([
+    ['its close records by default', undefined, 2],
+    ['its close records', 0, 2],
+    ['its option records (asked in the detail currency)', 1, 1],
+  ])('a vanilla contract opened on %s: its reads ahead are the calls the page makes', async (_, tab, n) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.plainVanillaContractDetails, { optionOrderNo: 'XC1', selectedTabIndex: tab });
+    const c = new PlainVanillaContractDetailsController({ ownShopNo: () => null });
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(n);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+    c.close();
   });
 });

@@ -105,11 +105,54 @@ const assetReport: Reads = (_args, net) => {
   );
 };
 
+/** A contract's records (win-win or vanilla), as many rows as a page of its tabs holds. */
+const CONTRACT_RECORDS_PAGE = 20;
+
+/**
+ * A win-win contract's detail; on its reply, the first page of the tab it opens on when that tab is one asked for by
+ * the detail's id (the close records, the first tab, and the margin flows).
+ */
+const winWinContract: Reads = (args, net) => {
+  const gongysOrderNo = argText(args, 'gongysOrderNo');
+  if (gongysOrderNo === '') return;
+  const detail = net.sendAhead(sharedPaths.winWinContract, {
+    isToken: true,
+    dataISbool: true,
+    params: { gongysOrderNo },
+  });
+  const tab = argValue(args, 'selectedTabIndex');
+  const path =
+    tab === undefined || tab === 0 ? sharedPaths.winWinCloseRecords : tab === 3 ? sharedPaths.winWinMarginFlows : '';
+  if (!detail || path === '') return;
+  void detail.then((outcome) => {
+    if (!outcome.ok) return;
+    const data = outcome.envelope.data;
+    const id = data && typeof data === 'object' ? (data as Record<string, unknown>).gongysOrderId : undefined;
+    if (typeof id !== 'bigint' && !(typeof id === 'number' && Number.isInteger(id))) return;
+    const params = { gongysOrderNo, pageNo: 1, pageSize: CONTRACT_RECORDS_PAGE, gongysOrderId: id };
+    net.sendAhead(path, { isToken: true, dataISbool: true, params });
+  });
+};
+
+/** A vanilla contract's detail and, when it opens on them, its close records, asked for by its number alone. */
+const vanillaContract: Reads = (args, net) => {
+  const no = argValue(args, 'optionOrderNo');
+  if (no === undefined || no === null || String(no) === '') return;
+  const optionOrderNo = String(no);
+  net.sendAhead(sharedPaths.vanillaContract, { isToken: true, dataISbool: true, params: { optionOrderNo } });
+  const tab = argValue(args, 'selectedTabIndex');
+  if (typeof tab === 'number' && Number.isInteger(tab) && tab !== 0) return;
+  const params = { optionOrderNo, pageNo: 1, pageSize: CONTRACT_RECORDS_PAGE };
+  net.sendAhead(sharedPaths.vanillaCloseRecords, { isToken: true, dataISbool: true, params });
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
   [AppRoutes.assetReport]: assetReport,
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,
   [AppRoutes.selectUnderlyingWin]: underlyingPicker,
+  [AppRoutes.winWinContractDetails]: winWinContract,
+  [AppRoutes.plainVanillaContractDetails]: vanillaContract,
 };
 
 /**
@@ -139,6 +182,7 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   ],
   [AppRoutes.tradingAccount]: [AppRoutes.plainVanilla, AppRoutes.winWin, AppRoutes.trs],
   [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
+  [AppRoutes.assetReport]: [AppRoutes.assetReportCoin],
   [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
 };
 

@@ -6,12 +6,8 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { isBlank } from '@/app/utils/isBlank';
 import { showToast } from '@/app/utils/showToast';
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
-import {
-  type AssetReportCoinSection,
-  AssetReportCurrencyModel,
-  buildSections,
-  filterCurrencies,
-} from './models/AssetReportCurrencyModel';
+import { AssetReportCurrencyModel, filterCurrencies } from './models/AssetReportCurrencyModel';
+import { type AssetReportCoinSection, buildSections } from './models/coinSections';
 
 export const HISTORY_KEY = 'hisAssetReportCoinArray';
 export const HISTORY_MAX = 6;

@@ -1,7 +1,5 @@
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Binding, definePages, lazyBinding } from '@/app/routes/definePages';
-import { AssetReportCoinController } from './AssetReportCoinController';
-import { AssetReportCoinPage } from './AssetReportCoinPage';
 import { AssetReportController } from './AssetReportController';
 import { AssetReportPage } from './AssetReportPage';
 import { AssetReportDetailsPageController } from './tabs/AssetReportDetailsPageController';
@@ -14,15 +12,13 @@ const REPORT_TABS = [AssetReportDetailsPageController, AssetReportHoldController
 
 export const AssetReportBinding: Binding = (c) =>
   c.lazyPut(AssetReportController, () => new AssetReportController(REPORT_TABS));
-export const AssetReportCoinBinding = lazyBinding(AssetReportCoinController);
 export const AssetReportDetailsPageBinding = lazyBinding(AssetReportDetailsPageController);
 export const AssetReportHoldBinding = lazyBinding(AssetReportHoldController);
 export const AssetReportSettlementBinding = lazyBinding(AssetReportSettlementController);
 
-/** "资产报告", its currency picker, and the tabs' own routes (shown alone they ask for CNY). */
+/** "资产报告" and the tabs' own routes (shown alone they ask for CNY); the currency picker is a chunk of its own. */
 export const pages = definePages({
   [AppRoutes.assetReport]: { Page: AssetReportPage, binding: AssetReportBinding },
-  [AppRoutes.assetReportCoin]: { Page: AssetReportCoinPage, binding: AssetReportCoinBinding },
   [AppRoutes.assetReportDetailsPage]: { Page: AssetReportDetailsPage, binding: AssetReportDetailsPageBinding },
   [AppRoutes.assetReportHold]: { Page: AssetReportHoldPage, binding: AssetReportHoldBinding },
   [AppRoutes.assetReportSettlement]: { Page: AssetReportSettlementPage, binding: AssetReportSettlementBinding },

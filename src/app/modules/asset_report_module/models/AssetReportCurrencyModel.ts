@@ -1,5 +1,4 @@
 import { f, model } from '@/app/models/model';
-import { compareIndexLetters, firstPinyin } from '@/app/utils/indexLetters';
 
 const CODE_LIKE = /^[A-Za-z0-9._-]+$/;
 const KNOWN_NAMES: Record<string, string> = { CNY: '人民币', HKD: '港币', USD: '美元', USDT: '美元' };
@@ -28,44 +27,6 @@ export class AssetReportCurrencyModel extends model.strict(
     const code = this.code;
     return KNOWN_NAMES[code.toUpperCase()] ?? code;
   }
-}
-
-/** One letter group of the picker. */
-export interface AssetReportCoinSection {
-  letter: string;
-  items: AssetReportCurrencyModel[];
-}
-
-const latinUpper = (text: string): string | null => {
-  const ch = text.charAt(0).toUpperCase();
-  return ch >= 'A' && ch <= 'Z' && ch !== '' ? ch : null;
-};
-
-/** The index letter: the preset letter, else the code's first letter, else the name's first pinyin, else "#". */
-export function letterOf(c: AssetReportCurrencyModel): string {
-  const preset = c.letter.trim();
-  return (
-    (preset !== '' ? latinUpper(preset) : null) ??
-    (c.code !== '' ? latinUpper(c.code) : null) ??
-    latinUpper(firstPinyin(c.displayName !== '' ? c.displayName : c.code)) ??
-    '#'
-  );
-}
-
-const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Currencies grouped by index letter ("#" last), each group sorted by code. */
-export function buildSections(list: readonly AssetReportCurrencyModel[]): AssetReportCoinSection[] {
-  const groups = new Map<string, AssetReportCurrencyModel[]>();
-  for (const c of list) {
-    const l = letterOf(c);
-    const g = groups.get(l);
-    if (g) g.push(c);
-    else groups.set(l, [c]);
-  }
-  return [...groups.keys()]
-    .sort(compareIndexLetters)
-    .map((letter) => ({ letter, items: [...(groups.get(letter) ?? [])].sort((a, b) => byCharCode(a.code, b.code)) }));
 }
 
 /** The currencies that match a keyword (trimmed, lower-cased) by code, listed name or display name. */

@@ -1,12 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { JsonFormatError } from '@/app/utils/json';
-import {
-  AssetReportCurrencyModel,
-  buildSections,
-  currencyLabel,
-  filterCurrencies,
-  letterOf,
-} from './AssetReportCurrencyModel';
+import { AssetReportCurrencyModel, currencyLabel, filterCurrencies } from './AssetReportCurrencyModel';
+import { buildSections, letterOf } from './coinSections';
 import {
   AssetReportAmtModels,
   AssetReportCreditStatsModel,

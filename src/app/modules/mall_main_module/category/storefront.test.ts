@@ -10,6 +10,8 @@ import {
 } from './CategoryListController';
 import { UNREADABLE_REPLY } from '../mallRequest';
 import { resetClient } from '@/test/freshClient';
+import { mainTabs } from '@/app/routes/mainTabs';
+import { Net } from '@/app/request_network/Net';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -129,6 +131,17 @@ describe('the storefront', () => {
     await vi.waitFor(() => expect(balances()).toHaveLength(1));
     await m.onOpen();
     expect(m.bean.usable).toBe(12800);
+    expect(balances()).toHaveLength(1);
+  });
+
+  test("the mall tab's reads sent as it is tapped are the storefront's first calls: each goes out once", async () => {
+    const balances = () => fx.ctx.requests.filter((r) => r.path.endsWith('/billingUsrAmtInfo/getList'));
+    mainTabs.find((t) => t.label === '商城')?.data?.(Net.instance);
+    const { m, product } = storefront();
+    m.onInit();
+    await m.onOpen();
+    expect([product.status, product.items.length, m.bean.usable]).toEqual(['success', 20, 12800]);
+    expect(pages().map((b) => [b.pageNo, b.catCode])).toEqual([[1, 'CAT_GOODS_LUX']]);
     expect(balances()).toHaveLength(1);
   });
 

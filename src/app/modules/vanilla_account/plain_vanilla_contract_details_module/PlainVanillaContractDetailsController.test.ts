@@ -224,18 +224,20 @@ describe('loading and the two views', () => {
     expect([ctl.floatProfitText, ctl.floatProfitRateText]).toEqual([text, rate]);
   });
 
-  test('a failed detail is an error without records; no order number loads nothing and succeeds', async () => {
+  test('a failed detail is its error view over the records asked beside it; no order number loads nothing and succeeds', async () => {
     open({ optionOrderNo: 'XC1' });
     await flush();
     of(DETAIL_PATH)[0].reply(null);
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: [{ closeNo: 'C1' }] });
     await flush();
     expect(ctl.status).toEqual({ kind: 'error', message: 'down' });
-    expect(of(CLOSE_RECORDS_PATH)).toHaveLength(0);
+    // What did come stays for the view a pull brings back.
+    expect(ctl.closeRecords.map((r) => r.closeNo)).toEqual(['C1']);
     ctl.close();
     open('not a map');
     await flush();
     expect(ctl.status.kind).toBe('success');
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
     await expect(ctl.onRefresh()).rejects.toThrow();
   });
 });
@@ -272,6 +274,60 @@ describe('the live price', () => {
     stop();
     expect(lines).toContain('PlainVanillaContractDetailsController: [REGISTER] Code: 600519.sh');
     expect(lines.some((l) => l.startsWith('PlainVanillaContractDetailsController: [UNREGISTER] Codes: '))).toBe(true);
+  });
+});
+
+describe('what the first load sends together', () => {
+  test.each([
+    ['the close records (by the number alone) go beside the detail', 0, [DETAIL_PATH, CLOSE_RECORDS_PATH]],
+    ["the option records wait for the detail's currency", 1, [DETAIL_PATH]],
+  ])('%s', async (_what, tab, inFlight) => {
+    open({ optionOrderNo: 'XC1', selectedTabIndex: tab });
+    await flush();
+    expect(calls.map((c) => c.path).sort()).toEqual([...inFlight].sort());
+    of(DETAIL_PATH)[0].reply(DETAIL);
+    await flush();
+    if (tab === 1) expect(of(OPTION_RECORDS_PATH)[0].body.currency).toBe('CNY');
+    expect(of(CLOSE_RECORDS_PATH)).toHaveLength(tab === 0 ? 1 : 0);
+  });
+
+  test('failed close records tell their message under the shown detail', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    open({ optionOrderNo: 'XC1' });
+    await flush();
+    of(CLOSE_RECORDS_PATH)[0].reply(null);
+    await flush();
+    of(DETAIL_PATH)[0].reply(DETAIL);
+    await flush();
+    expect([ctl.status.kind, ctl.stockName, ctl.closeRecords.length]).toEqual(['success', '贵州茅台', 0]);
+    expect(shown).toHaveBeenCalledWith('down');
+  });
+
+  test('replies that come after the page was left change nothing', async () => {
+    open({ optionOrderNo: 'XC1' });
+    await flush();
+    ctl.close();
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: [{ closeNo: 'C1' }] });
+    of(DETAIL_PATH)[0].reply(DETAIL);
+    await flush();
+    expect([ctl.status.kind, ctl.stockName, ctl.closeRecords.length]).toEqual(['loading', '--', 0]);
+  });
+
+  test('a pull on the close records sends them beside the detail and ends with them', async () => {
+    await loaded(DETAIL);
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: [] });
+    await flush();
+    const ended = vi.spyOn(ctl.refreshController, 'finishRefreshSuccess');
+    let done = false;
+    void ctl.onRefresh().then(() => (done = true));
+    await flush();
+    expect([of(DETAIL_PATH).length, of(CLOSE_RECORDS_PATH).length]).toEqual([2, 2]);
+    of(CLOSE_RECORDS_PATH)[1].reply({ records: [{ closeNo: 'C9' }] });
+    await flush();
+    expect(done).toBe(false);
+    of(DETAIL_PATH)[1].reply(DETAIL);
+    await flush();
+    expect([done, ended.mock.calls.length > 0, ctl.closeRecords.length]).toEqual([true, true, 1]);
   });
 });
 

@@ -233,12 +233,15 @@ export class PlainVanillaContractDetailsController extends Controller {
       return;
     }
     runInAction(() => (this.status = { kind: 'loading' }));
+    // The close records are asked for by the contract's number alone: they travel beside the detail. The option
+    // records ask in the detail's currency, so they wait for it.
+    const closeRecords = this.selectedTabIndex === 0 ? this.loadCloseRecords() : undefined;
     const [d, e] = await this.detailRequest();
     if (this.closed) return;
     if (!e && d) {
       this.applyContractDetail(d);
       runInAction(() => (this.status = { kind: 'success' }));
-      void this.loadCurrentTabRecords();
+      if (!closeRecords) void this.loadCurrentTabRecords();
     } else runInAction(() => (this.status = { kind: 'error', message: e?.msg ?? null }));
   }
 
@@ -438,6 +441,7 @@ export class PlainVanillaContractDetailsController extends Controller {
     this.closeLoaded = false;
     this.optionRecordsLoaded = false;
     if (this.optionOrderNo === null) throw new Error('no contract number');
+    const closeRecords = this.selectedTabIndex === 0 && this.hasContract ? this.loadCloseRecords() : undefined;
     const [d, e] = await this.detailRequest();
     if (this.closed) return;
     if (!e && d) {
@@ -445,7 +449,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       runInAction(() => (this.status = { kind: 'success' }));
     }
     // A record list's first page ends the pull, as a failure when it fails.
-    if (this.selectedTabIndex === 0 && this.hasContract) await this.loadCloseRecords();
+    if (closeRecords) await closeRecords;
     else if (this.selectedTabIndex === 1 && this.hasContract) await this.loadOptionRecords();
     else this.refreshController.finishRefreshSuccess();
   }
