@@ -13,8 +13,22 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   return page.locator('.route-page[aria-hidden="false"]').getAttribute('data-route');
 }
 
+/** How long a pushed page's code may take to arrive and draw the page. */
+const PAGE_CODE_MS = 30_000;
+
+/**
+ * Waits until the route is on top and its page is drawn. The route's frame goes up at once, its page once the code
+ * has arrived: on the development server that is a few hundred modules, one request each, which on a busy machine
+ * can take most of the ten seconds a step gets for what the page then shows.
+ */
 export async function waitForRoute(page: Page, name: string) {
-  await page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`).waitFor();
+  const frame = page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`);
+  await frame.waitFor();
+  try {
+    await frame.locator(':scope > *').first().waitFor({ state: 'attached', timeout: PAGE_CODE_MS });
+  } catch (e) {
+    throw new Error(`${name} was on top but its page was not drawn within ${PAGE_CODE_MS} ms`, { cause: e });
+  }
 }
 
 /**
