@@ -100,6 +100,13 @@ async function signInAs(page: Page, account: { mobile: string; password: string 
   await page.getByPlaceholder('请输入密码').fill(account.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+  // The main page's shown tab comes as code of its own, under an empty page until it has arrived.
+  const tab = page.locator('.route-page[aria-hidden="false"][data-route="/main"] [aria-hidden="false"] > * > *');
+  try {
+    await tab.first().waitFor({ state: 'attached', timeout: PAGE_CODE_MS });
+  } catch (e) {
+    throw new Error(`the main page's tab was not drawn within ${PAGE_CODE_MS} ms`, { cause: e });
+  }
 }
 
 /** Signs the demo client in and waits for the main page. */
