@@ -13,8 +13,22 @@ export async function visibleRoute(page: Page): Promise<string | null> {
   return page.locator('.route-page[aria-hidden="false"]').getAttribute('data-route');
 }
 
+/** How long a pushed page's code may take to arrive and draw the page. */
+const PAGE_CODE_MS = 30_000;
+
+/**
+ * Waits until the route is on top and its page is drawn. The route's frame goes up at once, its page once the code
+ * has arrived: on the development server that is a few hundred modules, one request each, which on a busy machine
+ * can take most of the ten seconds a step gets for what the page then shows.
+ */
 export async function waitForRoute(page: Page, name: string) {
-  await page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`).waitFor();
+  const frame = page.locator(`.route-page[aria-hidden="false"][data-route="${name}"]`);
+  await frame.waitFor();
+  try {
+    await frame.locator(':scope > *').first().waitFor({ state: 'attached', timeout: PAGE_CODE_MS });
+  } catch (e) {
+    throw new Error(`${name} was on top but its page was not drawn within ${PAGE_CODE_MS} ms`, { cause: e });
+  }
 }
 
 /**
@@ -86,6 +100,13 @@ async function signInAs(page: Page, account: { mobile: string; password: string 
   await page.getByPlaceholder('请输入密码').fill(account.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoute(page, '/main');
+  // The main page's shown tab comes as code of its own, under an empty page until it has arrived.
+  const tab = page.locator('.route-page[aria-hidden="false"][data-route="/main"] [aria-hidden="false"] > * > *');
+  try {
+    await tab.first().waitFor({ state: 'attached', timeout: PAGE_CODE_MS });
+  } catch (e) {
+    throw new Error(`the main page's tab was not drawn within ${PAGE_CODE_MS} ms`, { cause: e });
+  }
 }
 
 /** Signs the demo client in and waits for the main page. */

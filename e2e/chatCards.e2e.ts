@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, signInAsDeskOwner, toastText, waitForRoute } from './authSteps';
 import { cardOf, scrollToCard } from './chatSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, framesDrawn, startE2E } from './harness';
 
 let e: E2E;
 beforeAll(async () => {
@@ -82,6 +82,29 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   await scrollToCard(page, termination);
   expect(await termination.getByTestId('card-state').textContent()).toBe('已拒绝');
   expect(await termination.getByTestId('card-grid-row').count()).toBe(1);
+  await page.context().close();
+});
+
+test('the work group stays at its newest message until the user scrolls it', async () => {
+  const { page } = await phone();
+  await signInAsDemo(page, e.base);
+  await openChat(page, ORDER_GROUP);
+  const list = page.getByTestId('chat-body').locator('[data-virtuoso-scroller]');
+  const fromEnd = () => list.evaluate((s) => Math.round(s.scrollHeight - s.scrollTop - s.clientHeight));
+  await expect.poll(fromEnd).toBeLessThan(2);
+  // Moved off it by the page itself, as the list's own first placing can leave it on a busy phone: back at the end.
+  await list.evaluate((s) => {
+    s.scrollTop = 0;
+  });
+  await expect.poll(fromEnd).toBeLessThan(2);
+  // Once the user has turned the list, it stays where it is moved.
+  await page.getByTestId('chat-body').hover();
+  await page.mouse.wheel(0, -250);
+  await list.evaluate((s) => {
+    s.scrollTop = 0;
+  });
+  await framesDrawn(page, 10, 'the chat after the move');
+  expect(await list.evaluate((s) => s.scrollTop)).toBe(0);
   await page.context().close();
 });
 

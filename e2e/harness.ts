@@ -148,6 +148,15 @@ export async function moreSocketMessages(page: Page, more: number, what: string,
 /** The fixtures whose clock was set, by the browser of their journey: its pages read the same time. */
 const clockedBrowsers = new WeakMap<Browser, string>();
 
+/** The browsers of journeys on the development server. */
+const devBrowsers = new WeakSet<Browser>();
+
+/**
+ * How long a page's load may take on the development server: a fresh context asks for every module of the app's
+ * first screen one by one (hundreds of requests), which on a busy machine can outlast the ten seconds of a step.
+ */
+const DEV_LOAD_MS = 30_000;
+
 /**
  * A page in a fresh browser context (empty storage): a touch phone, 360 × 740 unless told, in Shanghai. In a journey
  * that set the fixture's clock, the page's clock starts at the fixture's time and runs on with it.
@@ -168,6 +177,7 @@ export async function openPhonePage(
   if (fixtureBase) await context.addInitScript(followClock, (await fixtureNow(fixtureBase)) - Date.now());
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
+  if (devBrowsers.has(browser)) page.setDefaultNavigationTimeout(DEV_LOAD_MS);
   page.on('websocket', (ws) =>
     ws.on('framereceived', () => socketMessages.set(page, (socketMessages.get(page) ?? 0) + 1)),
   );
@@ -365,6 +375,7 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
       ],
     });
     if (clock) clockedBrowsers.set(browser, fixtureBase);
+    if (dev) devBrowsers.add(browser);
     return {
       fixtureBase,
       base,

@@ -33,6 +33,7 @@ const ORDER_GROUP = 'group_@TGS#order_S2001_U10001';
 
 async function openInbox(tab: '共赢合约' | '香草期权') {
   await owner.goto(`${e.base}/?route=/trading_desk_management_home`);
+  await waitForRoute(owner, '/trading_desk_management_home');
   await onTop(owner, '/trading_desk_management_home').getByText('待审核订单').tap();
   await waitForRoute(owner, INBOX);
   await owner.getByRole('tab', { name: tab }).tap();

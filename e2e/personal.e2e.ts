@@ -206,10 +206,11 @@ test('the login password changes with the SMS code; after logging out only the d
   const draft = 'openAccountDraft_13800000001';
   await page.evaluate((k) => localStorage.setItem(`CapacitorStorage.${k}`, 'text:{"step":3}'), draft);
   await openAccountSecurity(page);
+  // The page asks for its captcha picture as it draws: the count goes before it opens.
+  const captchas = await eventCount(e, 'captcha');
   await page.getByRole('button', { name: '重置登录密码' }).tap();
   await waitForRoute(page, '/reset_password');
   const sendPath = '/appweb/api/login/sendFindPasswordVerifyCode';
-  const captchas = await eventCount(e, 'captcha');
   await page.getByRole('button', { name: '获取验证码' }).tap();
   expect(await toastText(page)).toBe('获取验证码前，请先输入图形验证码');
   expect(await requestCount(e, sendPath)).toBe(0);

@@ -41,6 +41,7 @@ export async function askForQuote(client: Page) {
 /** The owner's way in: the desk home's "待审核订单", on the product's tab when one is named. */
 async function openInbox(owner: Page, base: string, tab?: '香草期权') {
   await owner.goto(`${base}/?route=/trading_desk_management_home`);
+  await waitForRoute(owner, '/trading_desk_management_home');
   await onTop(owner, '/trading_desk_management_home').getByText('待审核订单').tap();
   await waitForRoute(owner, INBOX);
   if (tab) await owner.getByRole('tab', { name: tab }).tap();

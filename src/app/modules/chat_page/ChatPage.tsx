@@ -3,7 +3,7 @@ import '@/app/utils/antdRender';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
@@ -411,6 +411,16 @@ export const ChatPage = observer(function ChatPage() {
   const was = list.findIndex((m) => m.msgId === top.current.id);
   const firstItemIndex = was > 0 ? top.current.index - was : top.current.index;
   top.current = { id: list[0]?.msgId ?? '', index: firstItemIndex };
+  // The chat opens at its newest message and stays there while the rows above are measured, until the user moves
+  // the list: the list's own first placing can end at the oldest rows when the page is busy as the history lands.
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const pinned = useRef(true);
+  const unpin = () => {
+    pinned.current = false;
+  };
+  const toNewest = () => {
+    if (pinned.current && list.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  };
   return (
     <div
       className={`${layout.column} ${s.page}`}
@@ -419,8 +429,16 @@ export const ChatPage = observer(function ChatPage() {
       data-conversation={ctl.conversation.conversationId}
     >
       <AppIconButtonText title={ctl.shownTitle} onBack={() => navigator.pop()} actions={action ?? undefined} />
-      <div className={layout.body} onClick={() => ctl.onBodyTap()} data-testid="chat-body">
+      <div
+        className={layout.body}
+        onClick={() => ctl.onBodyTap()}
+        onWheel={unpin}
+        onTouchMove={unpin}
+        onKeyDown={unpin}
+        data-testid="chat-body"
+      >
         <Virtuoso
+          ref={virtuoso}
           // Mounted again once the history has arrived, so that the list opens at the newest message.
           key={list.length === 0 ? 'empty' : 'loaded'}
           className={s.list}
@@ -428,6 +446,10 @@ export const ChatPage = observer(function ChatPage() {
           firstItemIndex={firstItemIndex}
           initialTopMostItemIndex={Math.max(0, list.length - 1)}
           followOutput="auto"
+          totalListHeightChanged={toNewest}
+          atBottomStateChange={(atBottom) => {
+            if (!atBottom) toNewest();
+          }}
           startReached={() => void ctl.loadOlder()}
           computeItemKey={(_i, m) => m.msgId}
           itemContent={(i, m) => {
