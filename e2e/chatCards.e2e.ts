@@ -85,26 +85,25 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   await page.context().close();
 });
 
-test('the work group stays at its newest message until the user scrolls it', async () => {
+test('the work group opens at its newest message, and once it stood there it stays where it is scrolled', async () => {
   const { page } = await phone();
   await signInAsDemo(page, e.base);
   await openChat(page, ORDER_GROUP);
   const list = page.getByTestId('chat-body').locator('[data-virtuoso-scroller]');
   const fromEnd = () => list.evaluate((s) => Math.round(s.scrollHeight - s.scrollTop - s.clientHeight));
   await expect.poll(fromEnd).toBeLessThan(2);
-  // Moved off it by the page itself, as the list's own first placing can leave it on a busy phone: back at the end.
-  await list.evaluate((s) => {
-    s.scrollTop = 0;
-  });
-  await expect.poll(fromEnd).toBeLessThan(2);
-  // Once the user has turned the list, it stays where it is moved.
-  await page.getByTestId('chat-body').hover();
-  await page.mouse.wheel(0, -250);
+  // A scroll that is not the user's own (a card brought into view, a reader's scrolling) is not pulled back.
   await list.evaluate((s) => {
     s.scrollTop = 0;
   });
   await framesDrawn(page, 10, 'the chat after the move');
   expect(await list.evaluate((s) => s.scrollTop)).toBe(0);
+  // Nor is the user's own.
+  await page.getByTestId('chat-body').hover();
+  await page.mouse.wheel(0, 250);
+  await framesDrawn(page, 10, 'the chat after the wheel');
+  expect(await list.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+  expect(await fromEnd()).toBeGreaterThan(2);
   await page.context().close();
 });
 

@@ -411,8 +411,9 @@ export const ChatPage = observer(function ChatPage() {
   const was = list.findIndex((m) => m.msgId === top.current.id);
   const firstItemIndex = was > 0 ? top.current.index - was : top.current.index;
   top.current = { id: list[0]?.msgId ?? '', index: firstItemIndex };
-  // The chat opens at its newest message and stays there while the rows above are measured, until the user moves
-  // the list: the list's own first placing can end at the oldest rows when the page is busy as the history lands.
+  // The chat opens at its newest message: the list's own first placing can end at the oldest rows when the page is
+  // busy as the history lands, so until the list has stood at its end once (or the user moved it first) every
+  // measuring of the rows takes it back there. After that it goes where it is scrolled, by the user or otherwise.
   const virtuoso = useRef<VirtuosoHandle>(null);
   const pinned = useRef(true);
   const unpin = () => {
@@ -449,6 +450,7 @@ export const ChatPage = observer(function ChatPage() {
           totalListHeightChanged={toNewest}
           atBottomStateChange={(atBottom) => {
             if (!atBottom) toNewest();
+            else if (list.length > 0) unpin();
           }}
           startReached={() => void ctl.loadOlder()}
           computeItemKey={(_i, m) => m.msgId}
