@@ -228,6 +228,8 @@ export class KLineChartAdapter implements ChartSurface {
     const u = next.unit;
     const chart = this.chart;
     const intraday = next.mode === 'intraday';
+    /** The reference line's data the chart was just made with (handing it again would redraw the chart). */
+    let refHanded: RefData | null = null;
     setAxisUnit(u);
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
       this.appliedAlignment = null;
@@ -241,16 +243,17 @@ export class KLineChartAdapter implements ChartSurface {
       chart.removeIndicator(CANDLE_PANE);
       if (intraday) chart.createIndicator({ name: 'QV_AVG', styles: this.avgStyles() }, true, { id: CANDLE_PANE });
       else chart.createIndicator('QV_MA', true, { id: CANDLE_PANE });
-      chart.createIndicator({ name: 'QV_REF', extendData: this.refData(next) }, true, { id: CANDLE_PANE });
+      refHanded = this.refData(next);
+      chart.createIndicator({ name: 'QV_REF', extendData: refHanded }, true, { id: CANDLE_PANE });
+      // The session's range holds every bar, the newest too.
+      const volume = { name: 'QV_VOL', extendData: { holdAll: intraday } };
       if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'QV_VOL')) {
-        chart.createIndicator('QV_VOL', false, {
+        chart.createIndicator(volume, false, {
           id: VOLUME_PANE,
           dragEnabled: false,
           axisOptions: { name: 'qv_volume' },
         });
-      }
-      // The session's range holds every bar, the newest too.
-      chart.overrideIndicator({ name: 'QV_VOL', extendData: { holdAll: intraday } }, VOLUME_PANE);
+      } else chart.overrideIndicator(volume, VOLUME_PANE);
       if (!intraday) {
         chart.setBarSpace(KLINE_POINT_WIDTH * u);
         chart.setOffsetRightDistance(KLINE_RIGHT_OFFSET * u);
@@ -276,7 +279,8 @@ export class KLineChartAdapter implements ChartSurface {
       this.layout();
     const ref = this.refData(next);
     const shown = this.shownRef;
-    if (
+    if (refHanded) this.showRef(refHanded);
+    else if (
       !shown ||
       shown.ref !== ref.ref ||
       this.bars.length === 0 ||
@@ -292,8 +296,13 @@ export class KLineChartAdapter implements ChartSurface {
   }
 
   private applyRef(ref: RefData) {
-    this.shownRef = ref;
     this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
+    this.showRef(ref);
+  }
+
+  /** Takes `ref` as the one the library draws. */
+  private showRef(ref: RefData) {
+    this.shownRef = ref;
     // The host names the price its tag now shows, so what is read off the page is what the canvas draws.
     const tag = ref.last && ref.last.price > 0 ? fixedPriceText(ref.last.price) : null;
     if (tag === null) delete this.el.dataset.priceTag;
