@@ -134,6 +134,8 @@ describe('the TRS order form’s chart', () => {
     await net.answer(INFO, A, { code: 0, data: { stockCode: A, lastprice: '1400' } });
     await net.answer('/api/market/getOrderInfo', A, { code: 1 });
     await net.answer(CHART, A, points('14:59'));
+    // The visit's reads land together: the points show once the detail has answered too.
+    await net.answer(PRE, A, { code: 1 });
     const asked = () => net.sent.filter((r) => r.path === CHART).length;
     const before = asked();
     sell.setRouteActive(true);
@@ -154,6 +156,8 @@ describe('the TRS order form’s chart', () => {
     await net.answer(INFO, A, { code: 0, data: { stockCode: A, lastprice: '1400' } });
     await net.answer('/api/market/getOrderInfo', A, { code: 1 });
     await net.answer(CHART, A, points('14:59'));
+    // The visit's reads land together: the points show once the detail has answered too.
+    await net.answer(PRE, A, { code: 1 });
     expect(chart.points.map((p) => p.time)).toEqual(['14:59']);
     const picking = sell.selectStockCode(B);
     await net.answer(INFO, B, { code: 0, data: { stockCode: B, lastprice: '130' } });

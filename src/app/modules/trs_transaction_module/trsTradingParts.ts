@@ -5,6 +5,7 @@
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketStorckInfoModel } from '@/app/models/stock_details/MarketStorckInfoModel';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
+import { ReplyLanding } from '@/app/core/ReplyLanding';
 
 export type TradeSide = 'buy' | 'sell';
 
@@ -53,6 +54,8 @@ export interface OrdersHostLink {
 
 /** The parts of one trading screen; a part that was not made (or whose page never showed) is absent. */
 export class TrsTradingParts {
+  /** The reads of one visit of a form land together. */
+  readonly landing = new ReplyLanding();
   host?: HostLink;
   buy?: FormLink;
   sell?: FormLink;

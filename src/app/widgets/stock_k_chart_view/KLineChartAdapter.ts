@@ -71,7 +71,8 @@ export interface ChartAdapterCallbacks {
   onEdge(atNewestEnd: boolean): void;
 }
 
-function baseStyles(u: number): DeepPartial<Styles> {
+/** The styles of a mode (the intraday line or the K-lines) at a design unit of `u` pixels. */
+function modeStyles(u: number, intraday: boolean, tooltip: (data: never) => unknown): DeepPartial<Styles> {
   const text = (size: number) => ({ size: size * u, family: 'HarmonyOSSans, sans-serif', color: ChartColors.axisText });
   const crossText = {
     show: true,
@@ -98,6 +99,7 @@ function baseStyles(u: number): DeepPartial<Styles> {
       vertical: { show: true, color: ChartColors.grid, size: 1, style: 'solid' as never },
     },
     candle: {
+      type: (intraday ? 'area' : 'candle_solid') as never,
       bar: {
         upColor: ChartColors.rise,
         downColor: ChartColors.fall,
@@ -119,12 +121,13 @@ function baseStyles(u: number): DeepPartial<Styles> {
         ],
         point: { show: false },
       },
+      // The K-lines' last bar spans a day or more: their price tag is ours, at the live price.
       priceMark: {
         show: true,
-        high: { show: true, color: ChartColors.highLowMark, textSize: 9 * u },
-        low: { show: true, color: ChartColors.highLowMark, textSize: 9 * u },
+        high: { show: !intraday, color: ChartColors.highLowMark, textSize: 9 * u },
+        low: { show: !intraday, color: ChartColors.highLowMark, textSize: 9 * u },
         last: {
-          show: true,
+          show: intraday,
           upColor: ChartColors.lastPriceRise,
           downColor: ChartColors.lastPriceFall,
           noChangeColor: ChartColors.lastPriceRise,
@@ -133,6 +136,7 @@ function baseStyles(u: number): DeepPartial<Styles> {
         },
       },
       tooltip: {
+        custom: tooltip as never,
         defaultValue: '--',
         showRule: 'follow_cross' as never,
         showType: 'rect' as never,
@@ -153,6 +157,7 @@ function baseStyles(u: number): DeepPartial<Styles> {
       lines: ChartColors.maLines.map((color) => ({ color, size: 1 })),
       lastValueMark: { show: false },
       tooltip: {
+        showRule: (intraday ? 'none' : 'always') as never,
         showName: false,
         showParams: false,
         defaultValue: '--',
@@ -223,36 +228,32 @@ export class KLineChartAdapter implements ChartSurface {
     const u = next.unit;
     const chart = this.chart;
     const intraday = next.mode === 'intraday';
+    /** The reference line's data the chart was just made with (handing it again would redraw the chart). */
+    let refHanded: RefData | null = null;
     setAxisUnit(u);
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
       this.appliedAlignment = null;
-      chart.setStyles(baseStyles(u));
-      chart.setStyles({
-        indicator: { tooltip: { showRule: (intraday ? 'none' : 'always') as never } },
-        candle: {
-          type: (intraday ? 'area' : 'candle_solid') as never,
-          tooltip: { custom: this.tooltip },
-          // The K-lines' last bar spans a day or more: their price tag is ours, at the live price.
-          priceMark: { high: { show: !intraday }, low: { show: !intraday }, last: { show: intraday } },
-        },
-      });
-      chart.setLocale(intraday ? 'en-US' : 'zh-CN');
+      // Every style or locale handed over redraws the whole chart: each is handed once, and only when it changes.
+      chart.setStyles(modeStyles(u, intraday, this.tooltip));
+      const locale = intraday ? 'en-US' : 'zh-CN';
+      if (chart.getLocale() !== locale) chart.setLocale(locale);
       chart.setZoomEnabled(!intraday);
       chart.setScrollEnabled(!intraday);
       chart.setPaneOptions({ id: X_AXIS_PANE, axisOptions: { name: intraday ? 'qv_session' : 'qv_kline' } });
       chart.removeIndicator(CANDLE_PANE);
       if (intraday) chart.createIndicator({ name: 'QV_AVG', styles: this.avgStyles() }, true, { id: CANDLE_PANE });
       else chart.createIndicator('QV_MA', true, { id: CANDLE_PANE });
-      chart.createIndicator({ name: 'QV_REF', extendData: this.refData(next) }, true, { id: CANDLE_PANE });
+      refHanded = this.refData(next);
+      chart.createIndicator({ name: 'QV_REF', extendData: refHanded }, true, { id: CANDLE_PANE });
+      // The session's range holds every bar, the newest too.
+      const volume = { name: 'QV_VOL', extendData: { holdAll: intraday } };
       if (!chart.getIndicatorByPaneId(VOLUME_PANE, 'QV_VOL')) {
-        chart.createIndicator('QV_VOL', false, {
+        chart.createIndicator(volume, false, {
           id: VOLUME_PANE,
           dragEnabled: false,
           axisOptions: { name: 'qv_volume' },
         });
-      }
-      // The session's range holds every bar, the newest too.
-      chart.overrideIndicator({ name: 'QV_VOL', extendData: { holdAll: intraday } }, VOLUME_PANE);
+      } else chart.overrideIndicator(volume, VOLUME_PANE);
       if (!intraday) {
         chart.setBarSpace(KLINE_POINT_WIDTH * u);
         chart.setOffsetRightDistance(KLINE_RIGHT_OFFSET * u);
@@ -278,7 +279,8 @@ export class KLineChartAdapter implements ChartSurface {
       this.layout();
     const ref = this.refData(next);
     const shown = this.shownRef;
-    if (
+    if (refHanded) this.showRef(refHanded);
+    else if (
       !shown ||
       shown.ref !== ref.ref ||
       this.bars.length === 0 ||
@@ -294,8 +296,13 @@ export class KLineChartAdapter implements ChartSurface {
   }
 
   private applyRef(ref: RefData) {
-    this.shownRef = ref;
     this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
+    this.showRef(ref);
+  }
+
+  /** Takes `ref` as the one the library draws. */
+  private showRef(ref: RefData) {
+    this.shownRef = ref;
     // The host names the price its tag now shows, so what is read off the page is what the canvas draws.
     const tag = ref.last && ref.last.price > 0 ? fixedPriceText(ref.last.price) : null;
     if (tag === null) delete this.el.dataset.priceTag;

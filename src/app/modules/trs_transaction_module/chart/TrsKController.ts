@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import type { Landing } from '@/app/core/ReplyLanding';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
@@ -44,26 +45,35 @@ export abstract class TrsKController extends Controller implements ChartLink {
       this.load.drop();
       return;
     }
-    const latest = await this.load.load(code, () => requestData(stockQuoteApi.intraday, { stockCode: code }, this.net));
-    // A reply for a stock the form has left is dropped: its points and its last minute alike.
-    if (!latest || (this.parts.form(this.side)?.stockCode ?? '').trim() !== code) return;
-    const { ok, data } = latest.value;
-    if (!ok || !Array.isArray(data) || data.length === 0) return;
-    const read: MarketIntradayKlineModel[] = [];
-    for (const el of data as unknown[]) {
-      if (!isJsonObject(el)) continue;
-      try {
-        read.push(MarketIntradayKlineModel.fromJson(el));
-      } catch {
-        /* a point with a value of the wrong kind is skipped */
+    const land = this.parts.landing.expect();
+    let landing: Landing | undefined;
+    try {
+      const latest = await this.load.load(code, () =>
+        requestData(stockQuoteApi.intraday, { stockCode: code }, this.net),
+      );
+      // A reply for a stock the form has left is dropped: its points and its last minute alike.
+      if (!latest || (this.parts.form(this.side)?.stockCode ?? '').trim() !== code) return;
+      const { ok, data } = latest.value;
+      if (!ok || !Array.isArray(data) || data.length === 0) return;
+      const read: MarketIntradayKlineModel[] = [];
+      for (const el of data as unknown[]) {
+        if (!isJsonObject(el)) continue;
+        try {
+          read.push(MarketIntradayKlineModel.fromJson(el));
+        } catch {
+          /* a point with a value of the wrong kind is skipped */
+        }
       }
+      if (read.length === 0) return;
+      landing = () => {
+        const form = this.parts.form(this.side);
+        if (this.closed || (form?.stockCode ?? '').trim() !== code) return;
+        this.points = read;
+        if (form) form.lastChartMinute = read[read.length - 1].time ?? '';
+      };
+    } finally {
+      await land(landing);
     }
-    if (read.length === 0) return;
-    runInAction(() => {
-      this.points = read;
-    });
-    const form = this.parts.form(this.side);
-    if (form) form.lastChartMinute = read[read.length - 1].time ?? '';
   }
 
   /** A live quote of the last point's minute moves that point. */

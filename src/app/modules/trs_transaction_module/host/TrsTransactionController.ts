@@ -1,6 +1,7 @@
-import { action, observable, runInAction } from 'mobx';
+import { action, observable } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { Landing } from '@/app/core/ReplyLanding';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { TrsPreTradeDetailModel } from '@/app/models/trs/TrsPreTradeDetailModel';
 import { Net } from '@/app/request_network/Net';
@@ -92,25 +93,32 @@ export class TrsTransactionController extends Controller<typeof AppRoutes.trsTra
     if (code === '') return;
     const trsNo = this.accountNo();
     if (trsNo === '') return;
-    const latest = await this.preTrade.load([trsNo, code], () =>
-      requestData(trsEnvelopeApi.preTradeDetail, { trsNo, stockCode: code }, this.net),
-    );
-    // A detail for a stock (or an account) the screen has left is dropped.
-    if (!latest || code !== this.stockCode || trsNo !== this.accountNo()) return;
-    const { ok, data } = latest.value;
-    if (!ok || !isJsonObject(data)) return;
-    let detail: TrsPreTradeDetailModel;
+    const land = this.parts.landing.expect();
+    let landing: Landing | undefined;
     try {
-      detail = TrsPreTradeDetailModel.fromJson(data);
-    } catch {
-      return;
+      const latest = await this.preTrade.load([trsNo, code], () =>
+        requestData(trsEnvelopeApi.preTradeDetail, { trsNo, stockCode: code }, this.net),
+      );
+      // A detail for a stock (or an account) the screen has left is dropped.
+      if (!latest || code !== this.stockCode || trsNo !== this.accountNo()) return;
+      const { ok, data } = latest.value;
+      if (!ok || !isJsonObject(data)) return;
+      let detail: TrsPreTradeDetailModel;
+      try {
+        detail = TrsPreTradeDetailModel.fromJson(data);
+      } catch {
+        return;
+      }
+      landing = () => {
+        if (this.closed || code !== this.stockCode || trsNo !== this.accountNo()) return;
+        this.preTradeDetail = detail;
+        // The form takes it only while it shows the stock it was asked for.
+        if (this.currentTab === 0) this.buy?.applyPreTradeDetail(detail, code);
+        else if (this.currentTab === 1) this.sell?.applyPreTradeDetail(detail, code);
+      };
+    } finally {
+      await land(landing);
     }
-    runInAction(() => {
-      this.preTradeDetail = detail;
-    });
-    // The form takes it only while it shows the stock it was asked for.
-    if (this.currentTab === 0) this.buy?.applyPreTradeDetail(detail, code);
-    else if (this.currentTab === 1) this.sell?.applyPreTradeDetail(detail, code);
   }
 
   onTabTap(index: number) {
@@ -127,11 +135,14 @@ export class TrsTransactionController extends Controller<typeof AppRoutes.trsTra
     parts.positions?.refreshActivity();
     if (index === 0 || index === 1) {
       const form = index === 0 ? this.buy : this.sell;
-      if (form) {
-        form.setStockFromHost(this.stockCode);
-        void form.loadStock();
-      }
-      void this.loadPreTradeDetail();
+      // The quote, the book, the chart's points and the detail of one visit draw the form once.
+      parts.landing.together(() => {
+        if (form) {
+          form.setStockFromHost(this.stockCode);
+          void form.loadStock();
+        }
+        void this.loadPreTradeDetail();
+      });
     } else if (index === 2) {
       const p = parts.positions;
       if (p && p.positions.length === 0) void p.loadPositions(true);

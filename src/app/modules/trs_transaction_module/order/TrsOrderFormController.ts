@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import { action, observable, runInAction } from 'mobx';
 import { container } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { Landing } from '@/app/core/ReplyLanding';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
 import { showDialog } from '@/app/dialog/showDialog';
@@ -385,49 +386,64 @@ export abstract class TrsOrderFormController extends Controller implements FormL
 
   async getStockInfo(applyPrice: boolean) {
     const code = this.stockCode;
-    const latest = await this.quoteLoad.load(code, () =>
-      this.send(stockQuoteApi.stockInfo({ stockCode: code }, this.net)),
-    );
-    // A reply for a stock the form has left is dropped.
-    if (!latest || code !== this.stockCode) return;
-    const r = latest.value;
-    if (!r.ok) {
-      if (r.error.msg) this.toast(r.error.msg);
-      return;
+    const land = this.parts.landing.expect();
+    let landing: Landing | undefined;
+    try {
+      const latest = await this.quoteLoad.load(code, () =>
+        this.send(stockQuoteApi.stockInfo({ stockCode: code }, this.net)),
+      );
+      // A reply for a stock the form has left is dropped.
+      if (!latest || code !== this.stockCode) return;
+      const r = latest.value;
+      if (!r.ok) {
+        if (r.error.msg) this.toast(r.error.msg);
+        return;
+      }
+      if (!isJsonObject(r.data)) return;
+      const info = MarketStorckInfoModel.fromJson(r.data);
+      landing = () => {
+        if (this.closed || code !== this.stockCode) return;
+        this.stockInfo = info;
+        const name = (info.name ?? '').trim();
+        if (name !== '') this.stockLabel = `${info.name} ${info.stockCode ?? code}`;
+        const last = StringUtils.toDoubleOrNull(info.lastprice ?? '');
+        if (last !== null && last > 0 && (!this.limitMode || applyPrice || this.isPriceEmpty)) {
+          this.priceTextController.setText(last.toFixed(2));
+          this.estimateAmountAndFee();
+        }
+      };
+    } finally {
+      await land(landing);
     }
-    if (!isJsonObject(r.data)) return;
-    const info = MarketStorckInfoModel.fromJson(r.data);
-    runInAction(() => {
-      this.stockInfo = info;
-      const name = (info.name ?? '').trim();
-      if (name !== '') this.stockLabel = `${info.name} ${info.stockCode ?? code}`;
-    });
-    const last = StringUtils.toDoubleOrNull(info.lastprice ?? '');
-    if (last !== null && last > 0 && (!this.limitMode || applyPrice || this.isPriceEmpty)) {
-      this.priceTextController.setText(last.toFixed(2));
-      this.estimateAmountAndFee();
-    }
+    if (this.closed || code !== this.stockCode) return;
     this.syncSnapshotSubscription();
     this.syncOrderBookSubscription();
   }
 
   async getOrderInfo() {
     const code = this.stockCode;
-    const latest = await this.bookLoad.load(code, () =>
-      this.send(stockQuoteApi.orderBook({ stockCode: code }, this.net)),
-    );
-    if (!latest || code !== this.stockCode) return;
-    const r = latest.value;
-    if (!r.ok || !isJsonObject(r.data)) return;
-    let book: MarketOrderInfoModel;
+    const land = this.parts.landing.expect();
+    let landing: Landing | undefined;
     try {
-      book = MarketOrderInfoModel.fromJson(r.data);
-    } catch {
-      return;
+      const latest = await this.bookLoad.load(code, () =>
+        this.send(stockQuoteApi.orderBook({ stockCode: code }, this.net)),
+      );
+      if (!latest || code !== this.stockCode) return;
+      const r = latest.value;
+      if (!r.ok || !isJsonObject(r.data)) return;
+      let book: MarketOrderInfoModel;
+      try {
+        book = MarketOrderInfoModel.fromJson(r.data);
+      } catch {
+        return;
+      }
+      landing = () => {
+        if (!this.closed && code === this.stockCode) this.orderBook = book;
+      };
+    } finally {
+      await land(landing);
     }
-    runInAction(() => {
-      this.orderBook = book;
-    });
+    if (this.closed || code !== this.stockCode) return;
     this.syncOrderBookSubscription();
   }
 
