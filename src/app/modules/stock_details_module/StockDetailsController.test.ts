@@ -6,6 +6,7 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
+import { LIVE_FIGURES_WINDOW_MS } from '@/app/services/market/QuoteAndBookWindow';
 import { settle } from '@/test/authTestKit';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import { EventBus, StockDetailsRequested, WatchlistEdited, WatchlistRowMarked } from '@/app/utils/EventBus';
@@ -256,13 +257,13 @@ describe('live quotes', () => {
     expect(c.tickList.map((t) => `${t.time} ${t.lastprice} ${t.vol}`)).toEqual(['09:30 10.60 200']);
     expect(c.intradayList[0]).toMatchObject({ close: 10.6, high: 10.6, low: 10.6 });
     expect(sent).toEqual([]);
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
     fake.snapshots.add(snap({ time: '20240610093101', lastprice: 10.7 }));
     await Promise.resolve();
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
     fake.snapshots.add(snap({ time: '20240610093130', lastprice: 10.8 }));
     await Promise.resolve();
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
     expect(paths()).toEqual(['/api/market/getStockMockData']);
     release();
     await settle();
@@ -276,12 +277,12 @@ describe('live quotes', () => {
         : undefined;
     for (const second of ['05', '20', '40']) {
       fake.snapshots.add(snap({ time: `202406100932${second}`, lastprice: 10.8 }));
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
       await settle();
     }
     expect(paths()).toEqual(['/api/market/getStockMockData']);
     fake.snapshots.add(snap({ time: '20240610093301', lastprice: 10.9 }));
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(LIVE_FIGURES_WINDOW_MS);
     expect(paths()).toEqual(['/api/market/getStockMockData', '/api/market/getStockMockData']);
   });
 

@@ -1,4 +1,5 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
+import { figuresChanged } from '@/app/core/liveFrames';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 
 export const FLUSH_DELAY_MS = 150;
@@ -60,6 +61,7 @@ export class MarketQuoteRepository {
     });
     this.flushCount++;
     this.notify();
+    figuresChanged();
   }
 
   private evict() {

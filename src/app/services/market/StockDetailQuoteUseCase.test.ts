@@ -3,7 +3,7 @@ import { MarketIndex } from '@/app/models/market/MarketIndex';
 import { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { type StubSnapshotService, stubSnapshotService } from '@/test/StubSnapshotService';
 import type { MarketSnapshotService } from './MarketSnapshotService';
-import { QuoteAndBookWindow } from './QuoteAndBookWindow';
+import { LIVE_FIGURES_WINDOW_MS, QuoteAndBookWindow } from './QuoteAndBookWindow';
 import { StockDetailQuoteUseCase } from './StockDetailQuoteUseCase';
 
 let calls: string[];
@@ -84,7 +84,7 @@ describe('StockDetailQuoteUseCase', () => {
     ]);
   });
 
-  it('hands on its own quote and book together, at the end of their turn and then once per 100 ms; other symbols never', async () => {
+  it('hands on its own quote and book together, at the end of their turn and then once a window; other symbols never', async () => {
     uc.setActive(true);
     vi.advanceTimersByTime(300);
     snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 1 }));
@@ -100,7 +100,7 @@ describe('StockDetailQuoteUseCase', () => {
     snapshots.add(new MarketIndex({ symbol: '000001', lastprice: 99 }));
     orders.add(new MarketOrderInfoModel({ symbol: '000001' }));
     orders.add(new MarketOrderInfoModel({}));
-    vi.advanceTimersByTime(79);
+    vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS - 21);
     expect(got).toHaveLength(2);
     vi.advanceTimersByTime(1);
     expect(got).toEqual(['600519@1', 'book 600519', '600519@3', 'book 600519']);

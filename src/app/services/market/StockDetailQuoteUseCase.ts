@@ -2,15 +2,15 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketOrderInfoModel } from '@/app/models/market/MarketOrderInfoModel';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { MarketSnapshotService } from './MarketSnapshotService';
-import { QuoteAndBookWindow } from './QuoteAndBookWindow';
+import { LIVE_FIGURES_WINDOW_MS, QuoteAndBookWindow } from './QuoteAndBookWindow';
 
 export const DETAIL_SUBSCRIBE_DELAY_MS = 300;
-export const DETAIL_THROTTLE_MS = 100;
+export const DETAIL_THROTTLE_MS = LIVE_FIGURES_WINDOW_MS;
 
 /**
  * Live quote and order book of the stock details page: one stock code and one order-book symbol, subscribed
  * 300 ms after the page becomes visible and released at once when it is hidden. The page's own quote and book reach
- * it together, in one action, at most once per 100 ms: the page draws once for both.
+ * it together, in one action, at most once a window: the page draws once for both.
  */
 export class StockDetailQuoteUseCase {
   readonly service: MarketSnapshotService;

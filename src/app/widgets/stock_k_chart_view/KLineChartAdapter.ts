@@ -14,6 +14,7 @@ import {
   type LoadDataParams,
   type Styles,
 } from 'klinecharts';
+import { requestChartFrame } from '@/app/core/liveFrames';
 import { SHANGHAI_ZONE } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
@@ -192,7 +193,7 @@ export class KLineChartAdapter implements ChartSurface {
   private preClose: number | null = null;
   private readonly extraPaneIds: string[] = [];
   /** The frame that draws the live bar, while one is asked for. */
-  private liveFrame: number | null = null;
+  private liveFrame: (() => void) | null = null;
   /** The wait before that frame is asked for, while the last draw is too recent. */
   private liveTimer: ReturnType<typeof setTimeout> | null = null;
   private liveDrawnAt = Number.NEGATIVE_INFINITY;
@@ -505,7 +506,7 @@ export class KLineChartAdapter implements ChartSurface {
   }
 
   private drawLiveNextFrame() {
-    this.liveFrame = requestAnimationFrame(() => {
+    this.liveFrame = requestChartFrame(() => {
       this.liveFrame = null;
       this.liveDrawnAt = performance.now();
       this.applyLivePrice();
@@ -562,7 +563,7 @@ export class KLineChartAdapter implements ChartSurface {
   }
 
   dispose() {
-    if (this.liveFrame !== null) cancelAnimationFrame(this.liveFrame);
+    this.liveFrame?.();
     this.liveFrame = null;
     if (this.liveTimer !== null) clearTimeout(this.liveTimer);
     this.liveTimer = null;

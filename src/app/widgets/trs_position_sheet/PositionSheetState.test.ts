@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { MarketIndex } from '@/app/models/market/MarketIndex';
+import { LIVE_FIGURES_WINDOW_MS } from '@/app/services/market/QuoteAndBookWindow';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Net } from '@/app/request_network/Net';
@@ -139,7 +140,7 @@ describe('position sheet', () => {
     expect(reloads()).toBe(2);
   });
 
-  test("only this stock's snapshots enter the 100 ms window, so another stock cannot hide one; a turn's last goes on", async () => {
+  test("only this stock's snapshots enter the figures' window, so another stock cannot hide one; a turn's last goes on", async () => {
     vi.useFakeTimers();
     const { s } = make();
     s.open();
@@ -155,7 +156,7 @@ describe('position sheet', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([12]);
     stub.snapshots.add(new MarketIndex({ symbol: '600519', lastprice: 13 }));
-    await vi.advanceTimersByTimeAsync(99);
+    await vi.advanceTimersByTimeAsync(LIVE_FIGURES_WINDOW_MS - 1);
     expect(seen).toEqual([12]);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual([12, 13]);

@@ -122,7 +122,7 @@ export class PositionSheetState {
       });
     }
     void this.fetchData();
-    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s), 100);
+    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s));
     if (this.code === '') return;
     const service = this.quotes();
     service.subscribe([this.code], [this.name]);

@@ -63,7 +63,7 @@ export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsIt
 
   override onInit() {
     this.readArguments(this.args);
-    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s), 100);
+    this.window = new QuoteAndBookWindow((s) => s && this.onMarketSnapshot(s));
     this.stopListening = this.quotes().snapshots.listen((s) => {
       // Only this page's stock enters the window, so another stock's snapshot cannot hide one of this stock.
       if (s.symbol && this.quoteCodes.some((c) => StringUtils.symbolFromStockCode(c) === s.symbol))

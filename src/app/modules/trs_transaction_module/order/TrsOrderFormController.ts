@@ -145,11 +145,11 @@ export abstract class TrsOrderFormController extends Controller implements FormL
     this.qtyTextController = new TextFieldController('');
     this.priceTextController.addListener(this.onPriceOrQtyChanged);
     this.qtyTextController.addListener(this.onPriceOrQtyChanged);
-    // The quote and the book go to the form together, at most once per 100 ms: the form draws once for both.
+    // The quote and the book go to the form together, at most once a window: the form draws once for both.
     this.window = new QuoteAndBookWindow((s, b) => {
       if (s) this.onMarketSnapshot(s);
       if (b) this.onMarketOrder(b);
-    }, 100);
+    });
     const service = this.quotes();
     this.stopListening = [
       service.snapshots.listen((s) => {
