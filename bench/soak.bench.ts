@@ -2,8 +2,12 @@
 // CPU slowed down, on three pages that show live prices: the market tab's watchlist, the stock details of 贵州茅台
 // and the TRS trading page. Each page is measured twice in the same run, with the feed ticking 20 times a second
 // and with the feed quiet (the subscribe answers only), for two minutes each (BENCH_SOAK_SECONDS for shorter
-// rounds). Prints the share of time in tasks over 50 ms, frames a second, the longest task and the JS heap after
-// garbage collection at 15 s against the end; fails when a page with the live feed breaks a budget.
+// rounds). Prints the share of time in tasks over 50 ms, frames a second, the longest task and the heap after
+// garbage collection at 15 s against the end; fails when a page with the live feed breaks a budget. The heap is read
+// twice: V8's whole heap, and what the page holds (a heap snapshot without the compiled code). The budget is on the
+// second: V8 compiles hot functions for minutes and drops code it has not run for a while (on stock details the whole
+// heap climbs about 0.8 MB in two minutes, all of it code, and falls 2.7 MB in the fourth), which says nothing of
+// what the page keeps. Before the measured stretch the page has fetched the code it loads while idle.
 // BENCH_SOAK_PAGES=details,trs measures only the pages whose names hold one of the words.
 // BENCH_SOAK_PROFILE=1 adds a 6 s CPU profile of each live page and prints where the main thread's time goes.
 import { writeFileSync } from 'node:fs';
@@ -42,6 +46,7 @@ const BUDGET = { longShare: 0.01, fps: 50, longestMs: 100, heapDrift: 0.05 };
  * (a requestAnimationFrame chain: a frame the main thread is too busy for is a frame it does not get).
  */
 const PROBES = `(() => {
+  performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   window.__frames = 0;
   try {
@@ -109,6 +114,12 @@ const PAGES: LivePage[] = [
   },
 ];
 
+/** The page's heap: V8's whole heap, and the part that is not compiled code. */
+interface Heap {
+  used: number;
+  data: number;
+}
+
 interface Figures {
   page: string;
   feed: Feed;
@@ -117,8 +128,8 @@ interface Figures {
   longCount: number;
   longestMs: number;
   fps: number;
-  heap15: number;
-  heapEnd: number;
+  heap15: Heap;
+  heapEnd: Heap;
   changed: boolean;
   profile?: string;
 }
@@ -140,13 +151,15 @@ async function soakOne(
   const now = async () => (await page.evaluate('performance.now()')) as number;
   // The collections the bench asks for run on the page's main thread; their tasks are the bench's, not the app's.
   const ownGc: Array<[number, number]> = [];
-  const heapAfterGc = async () => {
+  const heapAfterGc = async (): Promise<Heap> => {
     const from = await now();
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const data = await heldData(cdp);
     ownGc.push([from, await now()]);
-    return usedSize;
+    return { used: usedSize, data };
   };
+  await idleCodeArrived(page);
   const first = await read();
   if (feed === 'live') await site.control('market/tick', { ms: TICK_MS });
   const t0 = Date.now();
@@ -186,13 +199,59 @@ async function soakOne(
       longShare: tasks.reduce((s, t) => s + t.ms, 0) / span,
       longCount: tasks.length,
       longestMs: tasks.reduce((m, t) => Math.max(m, t.ms), 0),
-      fps: frames / ((to - from) / 1000),
+      // The bench's own collections and snapshots draw no frames: they are left out of the time as well.
+      fps: frames / (span / 1000),
       heap15,
       heapEnd,
       changed: first !== last,
       profile,
     },
   };
+}
+
+/**
+ * Waits (at most a minute) until the page has fetched no script for 4 s: the code it loads while idle, for the
+ * screens it can open next, arrives once and is in before the heap is first read.
+ */
+async function idleCodeArrived(page: Page) {
+  const scripts = async () =>
+    (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name)).length`,
+    )) as number;
+  const deadline = Date.now() + 60_000;
+  let seen = await scripts();
+  let still = Date.now();
+  while (Date.now() - still < 4000 && Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    const n = await scripts();
+    if (n !== seen) {
+      seen = n;
+      still = Date.now();
+    }
+  }
+}
+
+/** What the page holds after a collection: the self sizes of a heap snapshot's nodes, compiled code left out. */
+async function heldData(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.disable');
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] !== code) total += snap.nodes[i + size];
+  return total;
 }
 
 async function profileFor(cdp: CDPSession, ms: number): Promise<string> {
@@ -238,7 +297,7 @@ export default async function soakBench(): Promise<boolean> {
     `\nsoak: ${SECONDS} s a page and feed, ${1000 / TICK_MS} ticks/s live, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower, load average ${loadavg()[0].toFixed(1)}`,
   );
   console.log(
-    '  page                         feed    long tasks (share, count)   frames/s   longest   heap after GC 15 s → end',
+    '  page                         feed    long tasks (share, count)   frames/s   longest   held data after GC 15 s → end   V8 heap (with code)',
   );
   for (const f of results) console.log(`  ${line(f)}`);
   for (const f of results)
@@ -249,8 +308,8 @@ export default async function soakBench(): Promise<boolean> {
     if (f.longShare > BUDGET.longShare) broken.push(`${pct(f.longShare)} of the time in long tasks`);
     if (f.fps < BUDGET.fps) broken.push(`${f.fps.toFixed(1)} frames a second`);
     if (f.longestMs > BUDGET.longestMs) broken.push(`a task of ${Math.round(f.longestMs)} ms`);
-    const drift = (f.heapEnd - f.heap15) / f.heap15;
-    if (Math.abs(drift) > BUDGET.heapDrift) broken.push(`heap drift ${pct(drift)}`);
+    const drift = (f.heapEnd.data - f.heap15.data) / f.heap15.data;
+    if (Math.abs(drift) > BUDGET.heapDrift) broken.push(`held data drift ${pct(drift)}`);
     // A page whose figure never moved measured nothing live.
     if (!f.changed) broken.push('the live figure never changed');
     if (broken.length) {
@@ -259,7 +318,7 @@ export default async function soakBench(): Promise<boolean> {
     }
   }
   console.log(
-    `budget with the live feed: ≤ ${pct(BUDGET.longShare)} of the time in tasks over 50 ms, ≥ ${BUDGET.fps} frames/s, no task over ${BUDGET.longestMs} ms, heap within ${pct(BUDGET.heapDrift)}: ${ok ? 'met' : 'NOT met'}`,
+    `budget with the live feed: ≤ ${pct(BUDGET.longShare)} of the time in tasks over 50 ms, ≥ ${BUDGET.fps} frames/s, no task over ${BUDGET.longestMs} ms, held data within ${pct(BUDGET.heapDrift)}: ${ok ? 'met' : 'NOT met'}`,
   );
   return ok;
 }
@@ -267,8 +326,12 @@ export default async function soakBench(): Promise<boolean> {
 const pct = (x: number) => `${x >= 0 ? '' : '-'}${(Math.abs(x) * 100).toFixed(1)} %`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
+const change = (a: number, b: number) => {
+  const d = (b - a) / a;
+  return `${mb(a)} → ${mb(b)} (${d >= 0 ? '+' : ''}${pct(d)})`;
+};
+
 function line(f: Figures): string {
-  const drift = (f.heapEnd - f.heap15) / f.heap15;
   const long = `${pct(f.longShare)} (${f.longCount})`;
   return [
     f.page.padEnd(28),
@@ -276,7 +339,7 @@ function line(f: Figures): string {
     long.padEnd(27),
     f.fps.toFixed(1).padStart(8),
     `${Math.round(f.longestMs)} ms`.padStart(9),
-    `   ${mb(f.heap15)} → ${mb(f.heapEnd)} (${drift >= 0 ? '+' : ''}${pct(drift)})`,
+    `   ${change(f.heap15.data, f.heapEnd.data)}   ${change(f.heap15.used, f.heapEnd.used)}`,
     f.feed === 'live' && !f.changed ? '   (the live figure never changed)' : '',
   ].join(' ');
 }
