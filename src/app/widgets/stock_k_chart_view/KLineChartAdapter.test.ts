@@ -27,6 +27,8 @@ vi.mock('klinecharts', () => {
     registerIndicator: () => {},
     registerXAxis: () => {},
     registerYAxis: () => {},
+    registerFigure: () => {},
+    utils: {},
   };
 });
 
@@ -166,6 +168,32 @@ describe('live draws of the chart', () => {
     // A new reference line is drawn at once.
     a.configure({ ...intraday, referenceLine: 10, amplitude: { preClose: 10, percent: 3 } });
     expect(calls.filter((c) => c.name === 'overrideIndicator')).toHaveLength(3);
+    a.dispose();
+  });
+
+  it('keeps the value axes as wide as they are through live bars, and widens them once for a figure with more digits', () => {
+    const axisWidths = () =>
+      calls
+        .filter((c) => c.name === 'setStyles')
+        .map((c) => (c.args[0] as { yAxis?: { size?: number } }).yAxis?.size)
+        .filter((size) => size !== undefined);
+    const a = adapter();
+    for (const close of [10.2, 10.3, 11, 12.5]) {
+      a.updateLiveBar([bar(0, 10), bar(1, close)]);
+      a.setLivePrice({ price: close, rising: true });
+      vi.advanceTimersByTime(LIVE_BAR_MIN_MS + 20);
+    }
+    expect(liveBars()).toEqual([10.2, 10.3, 11, 12.5]);
+    expect(axisWidths()).toEqual([]);
+    // A price of three digits, then a new session of two again.
+    a.updateLiveBar([bar(0, 10), bar(1, 120)]);
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS + 20);
+    const widths = axisWidths();
+    expect(widths).toHaveLength(1);
+    a.setLivePrice(null);
+    a.setBars([bar(0, 10), bar(1, 10.1)], 10);
+    expect(axisWidths()).toHaveLength(2);
+    expect(axisWidths()[1]).toBeLessThan(widths[0] as number);
     a.dispose();
   });
 

@@ -32,6 +32,7 @@ import {
   X_AXIS_PANE,
 } from './klineLibrary';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { yAxisWidth } from './yAxisWidth';
 
 /** Room right of the newest candle at rest, in design units. */
 const KLINE_RIGHT_OFFSET = 12;
@@ -72,8 +73,16 @@ export interface ChartAdapterCallbacks {
   onEdge(atNewestEnd: boolean): void;
 }
 
-/** The styles of a mode (the intraday line or the K-lines) at a design unit of `u` pixels. */
-function modeStyles(u: number, intraday: boolean, tooltip: (data: never) => unknown): DeepPartial<Styles> {
+/**
+ * The styles of a mode (the intraday line or the K-lines) at a design unit of `u` pixels, with value axes
+ * `axisWidth` pixels wide.
+ */
+function modeStyles(
+  u: number,
+  intraday: boolean,
+  tooltip: (data: never) => unknown,
+  axisWidth: number,
+): DeepPartial<Styles> {
   const text = (size: number) => ({ size: size * u, family: 'HarmonyOSSans, sans-serif', color: ChartColors.axisText });
   const crossText = {
     show: true,
@@ -172,6 +181,7 @@ function modeStyles(u: number, intraday: boolean, tooltip: (data: never) => unkn
     },
     yAxis: {
       inside: true,
+      size: axisWidth,
       axisLine: { show: false },
       tickLine: { show: false },
       tickText: { ...text(9), marginStart: 2 * u, marginEnd: 2 * u },
@@ -207,6 +217,9 @@ export class KLineChartAdapter implements ChartSurface {
    */
   private appliedPanes = new Map<string, string>();
   private appliedAlignment: string | null = null;
+  /** The value axes' width last handed to the library, and the largest figures of the bars shown. */
+  private appliedAxisWidth: number | null = null;
+  private barsMax = { price: 0, volume: 0 };
 
   constructor(
     private readonly el: HTMLElement,
@@ -235,7 +248,9 @@ export class KLineChartAdapter implements ChartSurface {
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
       this.appliedAlignment = null;
       // Every style or locale handed over redraws the whole chart: each is handed once, and only when it changes.
-      chart.setStyles(modeStyles(u, intraday, this.tooltip));
+      const axisWidth = this.axisWidth();
+      this.appliedAxisWidth = axisWidth;
+      chart.setStyles(modeStyles(u, intraday, this.tooltip, axisWidth));
       const locale = intraday ? 'en-US' : 'zh-CN';
       if (chart.getLocale() !== locale) chart.setLocale(locale);
       chart.setZoomEnabled(!intraday);
@@ -294,6 +309,35 @@ export class KLineChartAdapter implements ChartSurface {
     // would repaint the whole chart once more in between.
     else if (shown.hi !== ref.hi || shown.lo !== ref.lo) this.drawLiveSoon();
     chart.setLoadDataCallback(next.edgeEnabled && !intraday ? this.onLoadData : (null as never));
+    this.fitAxes();
+  }
+
+  /** The width that holds the value axes' texts for the bars, the live price and the range shown. */
+  private axisWidth(): number {
+    const cfg = this.config;
+    const ref = cfg ? this.refData(cfg) : null;
+    return yAxisWidth(
+      {
+        maxPrice: Math.max(this.barsMax.price, ref?.hi ?? 0, ref?.last?.price ?? 0, this.livePrice?.price ?? 0),
+        maxVolume: this.barsMax.volume,
+        extraPanes: cfg?.extraPanes?.length ?? 0,
+      },
+      cfg?.unit ?? 1,
+    );
+  }
+
+  /** Hands the library a new axis width only when the figures need one (a redraw of the whole chart). */
+  private fitAxes() {
+    const width = this.axisWidth();
+    if (width === this.appliedAxisWidth) return;
+    this.appliedAxisWidth = width;
+    this.chart.setStyles({ yAxis: { size: width } });
+  }
+
+  private takeMax(bar: ChartBar) {
+    const m = this.barsMax;
+    if (Number.isFinite(bar.high) && bar.high > m.price) m.price = bar.high;
+    if (Number.isFinite(bar.vol) && bar.vol > m.volume) m.volume = bar.vol;
   }
 
   private applyRef(ref: RefData) {
@@ -465,11 +509,18 @@ export class KLineChartAdapter implements ChartSurface {
       bars[added] === prev[0] &&
       bars[bars.length - 1] === prev[prev.length - 1]
     ) {
-      if (added > 0) this.chart.applyMoreData(bars.slice(0, added).map(toData), more);
+      if (added > 0) {
+        for (let i = 0; i < added; i++) this.takeMax(bars[i]);
+        this.fitAxes();
+        this.chart.applyMoreData(bars.slice(0, added).map(toData), more);
+      }
       return;
     }
+    this.barsMax = { price: 0, volume: 0 };
+    for (const b of bars) this.takeMax(b);
     // A new series is drawn with the range it was widened to.
     this.applyLivePrice();
+    this.fitAxes();
     this.chart.applyNewData(bars.map(toData), more);
     if (this.config?.mode === 'intraday') this.layout();
   }
@@ -512,6 +563,8 @@ export class KLineChartAdapter implements ChartSurface {
       this.applyLivePrice();
       const last = this.liveBarPending ? this.bars[this.bars.length - 1] : undefined;
       this.liveBarPending = false;
+      if (last) this.takeMax(last);
+      this.fitAxes();
       if (last) this.chart.updateData(toData(last));
     });
   }

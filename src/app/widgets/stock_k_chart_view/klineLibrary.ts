@@ -1,6 +1,14 @@
 // What the K-line drawing library is taught once (our indicators and axes) and how our bars become its data: shared
 // by the K-line adapter and the index cards' spark lines.
-import { type IndicatorTemplate, type KLineData, registerIndicator, registerXAxis, registerYAxis } from 'klinecharts';
+import {
+  type IndicatorTemplate,
+  type KLineData,
+  registerFigure,
+  registerIndicator,
+  registerXAxis,
+  registerYAxis,
+  utils,
+} from 'klinecharts';
 import type { ChartBar } from './ChartBar';
 import * as themeColor from '@/app/theme/colors';
 import { fixedPriceText } from '@/app/utils/priceText';
@@ -53,9 +61,40 @@ const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number
 
 let registered = false;
 
+/** What the library's text figure is drawn from. */
+interface TextAttrs {
+  text: string;
+  width?: number;
+}
+interface TextStyles {
+  size?: number;
+  weight?: string | number;
+  family?: string;
+  paddingLeft?: number;
+  paddingRight?: number;
+}
+
+/**
+ * The library's texts, sized on the canvas they are drawn on. The library sizes each one on a canvas of its own
+ * that never draws, where the browser keeps every text it was asked about for the life of the page: one more each
+ * second on a live chart. A drawing canvas forgets the texts it no longer draws.
+ */
+function sizedTexts(ctx: CanvasRenderingContext2D, attrs: TextAttrs | TextAttrs[], styles: TextStyles) {
+  const { size = 12, weight = 'normal', family = 'Helvetica Neue', paddingLeft = 0, paddingRight = 0 } = styles;
+  ctx.font = `${weight} ${size}px ${family}`;
+  const sized = (a: TextAttrs) =>
+    a.width !== undefined ? a : { ...a, width: paddingLeft + Math.round(ctx.measureText(a.text).width) + paddingRight };
+  return Array.isArray(attrs) ? attrs.map(sized) : sized(attrs);
+}
+
 export function registerOnce() {
   if (registered) return;
   registered = true;
+  registerFigure<TextAttrs | TextAttrs[], TextStyles>({
+    name: 'text',
+    checkEventOn: (coordinate, attrs, styles) => utils.checkCoordinateOnText(coordinate, attrs as never, styles),
+    draw: (ctx, attrs, styles) => utils.drawText(ctx, sizedTexts(ctx, attrs, styles) as never, styles),
+  });
   const maTemplate: IndicatorTemplate = {
     name: 'QV_MA',
     shortName: 'MA',
