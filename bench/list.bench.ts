@@ -1,10 +1,11 @@
 // Long-list bench (npm run bench -- list): the demo build with a stored session and 1,000 more chain deposits in the
 // wallet, the USDT history opened and paged to its end, in a phone-sized Chromium with the CPU slowed down 4×. The
 // history is then scrolled from its top to its end by the wheel at a steady speed, and so is a static copy of the
-// same rows (their markup without the app behind it) laid over the page in the same run. Prints the frames dropped
-// and the time in long tasks of both scrolls, and the page's DOM nodes and event listeners at 20 rows and at the
-// full list. Budget: the list drops at most 1.5× the frames of its static copy, and neither its DOM nodes nor its
-// listeners grow with the rows.
+// same rows (their markup without the app behind it) laid over the page in the same run, once in one go and once
+// with the stops and pauses of the read that paged. Prints the frames dropped and the time in long tasks of each
+// scroll, and the page's DOM nodes and event listeners at 20 rows and at the full list. Budget: each read of the list
+// drops at most 1.5× the frames of the static copy read the same way, and neither its DOM nodes nor its listeners
+// grow with the rows.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   benchDist,
@@ -16,11 +17,14 @@ import {
   signedInSession,
   throttle,
 } from './browserBench';
+import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 
 /** Only when named: it builds the app and scrolls for a minute or two. */
 export const onlyWhenNamed = true;
 
 const DEPOSITS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
+/** BENCH_LIST_PROFILE=1: where the main thread's time went in the read of all rows. */
+const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
 const CPU_SLOWDOWN = 4;
 /** The wheel's speed, in CSS pixels a second (a brisk read down a long history). */
 const SPEED = 2400;
@@ -137,27 +141,63 @@ const wheel = (cdp: CDPSession, at: { x: number; y: number; left: number }) =>
 const footerLoading = (page: Page) =>
   page.locator('[data-bench-scroller] .adm-infinite-scroll [data-testid="refresh-indicator"]').count();
 
+/** One wheel gesture of a read: how far it went, after how long a pause since the last one ended. */
+interface Gesture {
+  distance: number;
+  pauseMs: number;
+}
+
 /**
  * Scrolls the history by the wheel from its top to its end as a reader does: on to its foot, and on again each
- * time a next page has come in, until its footer has nothing more to load. Records frames and long tasks.
+ * time a next page has come in, until its footer has nothing more to load. Records frames and long tasks, and the
+ * gestures, for the static copy to be read the same way.
  */
-async function readToEnd(page: Page, cdp: CDPSession, least: number): Promise<{ scroll: Scroll; rows: number }> {
+async function readToEnd(
+  page: Page,
+  cdp: CDPSession,
+  least: number,
+): Promise<{ scroll: Scroll; rows: number; gestures: Gesture[] }> {
   await page.evaluate(`document.querySelector('[data-bench-scroller]').scrollTop = 0`);
   await settle(page);
   await page.waitForTimeout(500);
   const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
   const deadline = Date.now() + 240_000;
+  const gestures: Gesture[] = [];
+  let lastEnd = Date.now();
   let rows = 0;
   for (;;) {
     const at = await where(page, '[data-bench-scroller]');
-    if (at.left > 2) await wheel(cdp, at);
-    else await page.waitForTimeout(50);
+    if (at.left > 2) {
+      gestures.push({ distance: at.left, pauseMs: Date.now() - lastEnd });
+      await wheel(cdp, at);
+      lastEnd = Date.now();
+    } else await page.waitForTimeout(50);
     rows = (await page.evaluate(ROW_COUNT)) as number;
     const end = (await where(page, '[data-bench-scroller]')).left <= 2;
     if (end && rows >= least && (await footerLoading(page)) === 0) break;
     if (Date.now() > deadline) throw new Error(`the history stopped at ${rows} rows`);
   }
-  return { scroll: await scrollFigures(page, from, true), rows };
+  return { scroll: await scrollFigures(page, from, true), rows, gestures };
+}
+
+/**
+ * Scrolls the element under `selector` by the same gestures as a read of the history, each after the same pause:
+ * the floor of a read that stops at each page's foot (a gesture's start and end cost frames of their own).
+ */
+async function replay(page: Page, cdp: CDPSession, selector: string, gestures: Gesture[]): Promise<Scroll> {
+  await page.evaluate(`document.querySelector('${selector}').scrollTop = 0`);
+  await settle(page);
+  await page.waitForTimeout(500);
+  const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
+  for (const g of gestures) {
+    await page.waitForTimeout(g.pauseMs);
+    const at = await where(page, selector);
+    if (at.left <= 2) break;
+    await wheel(cdp, { ...at, left: Math.min(at.left, g.distance) });
+  }
+  const at = await where(page, selector);
+  if (at.left > 2) await wheel(cdp, at);
+  return scrollFigures(page, from, (await where(page, selector)).left <= 2);
 }
 
 /** Scrolls the element under `selector` from its top to its end by the wheel, recording frames and long tasks. */
@@ -225,6 +265,17 @@ async function layStaticCopy(page: Page, rows: string[]) {
   );
 }
 
+/** Runs `read`, with a CPU profile of it when BENCH_LIST_PROFILE=1: its breakdown, else null. */
+async function profiled<T>(cdp: CDPSession, read: () => Promise<T>): Promise<[T, string | null]> {
+  if (!PROFILE) return [await read(), null];
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await read();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  return [result, profileBreakdown(profile, 25)];
+}
+
 const pct = (part: number, whole: number) => `${((part / Math.max(1, whole)) * 100).toFixed(1)} %`;
 
 export default async function listBench(): Promise<boolean> {
@@ -262,12 +313,15 @@ export default async function listBench(): Promise<boolean> {
 
     const firstRows = (await page.evaluate(ROW_COUNT)) as number;
     const atFirst = await counters(cdp);
-    const { scroll: paging, rows } = await readToEnd(page, cdp, DEPOSITS);
+    const [{ scroll: paging, rows, gestures }, pagingProfile] = await profiled(cdp, () =>
+      readToEnd(page, cdp, DEPOSITS),
+    );
     const atAll = await counters(cdp);
-    const again = await scrollThrough(page, cdp, '[data-bench-scroller]');
+    const [again, againProfile] = await profiled(cdp, () => scrollThrough(page, cdp, '[data-bench-scroller]'));
     const markup = await collectRows(page, rows);
     await layStaticCopy(page, markup);
     const copy = await scrollThrough(page, cdp, '#bench-static-copy');
+    const copyPaged = await replay(page, cdp, '#bench-static-copy', gestures);
     const copyRows = await page.locator(`#bench-static-copy ${ROW}`).count();
     await context.close();
 
@@ -281,15 +335,25 @@ export default async function listBench(): Promise<boolean> {
     line('the list, paging on', paging);
     line('the list, all rows in', again);
     line('static copy', copy);
+    line(`static copy, ${gestures.length} stops`, copyPaged);
     console.log(`  (static copy of ${copyRows} rows)`);
+    if (pagingProfile) console.log(`  the list, paging on, where the time went:\n${pagingProfile}`);
+    if (againProfile) console.log(`  the list, all rows in, where the time went:\n${againProfile}`);
     console.log(`  DOM nodes        at ${firstRows} rows ${atFirst.nodes}, at ${rows} rows ${atAll.nodes}`);
     console.log(`  event listeners  at ${firstRows} rows ${atFirst.listeners}, at ${rows} rows ${atAll.listeners}`);
     const share = (s: Scroll) => s.dropped / Math.max(1, s.frames + s.dropped);
-    const frameOk = copy.reached && [paging, again].every((s) => s.reached && share(s) <= DROP_RATIO * share(copy));
+    // The read that pages is held to the static copy read with the same stops; the read of all rows, to one read.
+    const frameOk =
+      copy.reached &&
+      copyPaged.reached &&
+      paging.reached &&
+      again.reached &&
+      share(paging) <= DROP_RATIO * share(copyPaged) &&
+      share(again) <= DROP_RATIO * share(copy);
     const flat = (a: number, b: number) => b <= a * (1 + COUNTER_SLACK);
     const countOk = flat(atFirst.nodes, atAll.nodes) && flat(atFirst.listeners, atAll.listeners);
     console.log(
-      `budget: the list drops at most ${DROP_RATIO}× the frames of its static copy: ${frameOk ? 'met' : 'NOT met'}; its DOM nodes and listeners stay within ${COUNTER_SLACK * 100} % of those at ${firstRows} rows: ${countOk ? 'met' : 'NOT met'}`,
+      `budget: the list drops at most ${DROP_RATIO}× the frames of its static copy read the same way: ${frameOk ? 'met' : 'NOT met'}; its DOM nodes and listeners stay within ${COUNTER_SLACK * 100} % of those at ${firstRows} rows: ${countOk ? 'met' : 'NOT met'}`,
     );
     return frameOk && countOk && copyRows === rows;
   } finally {
