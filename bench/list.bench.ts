@@ -23,7 +23,7 @@ import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 export const onlyWhenNamed = true;
 
 const DEPOSITS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
-/** BENCH_LIST_PROFILE=1: where the main thread's time went in the read of all rows. */
+/** BENCH_LIST_PROFILE=1: where the main thread's time went in each read of the list. */
 const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
 const CPU_SLOWDOWN = 4;
 /** The wheel's speed, in CSS pixels a second (a brisk read down a long history). */
@@ -141,6 +141,14 @@ const wheel = (cdp: CDPSession, at: { x: number; y: number; left: number }) =>
 const footerLoading = (page: Page) =>
   page.locator('[data-bench-scroller] .adm-infinite-scroll [data-testid="refresh-indicator"]').count();
 
+/** Puts the element under `selector` back at its top, lets it settle and starts counting frames; gives the time. */
+async function startRead(page: Page, selector: string): Promise<number> {
+  await page.evaluate(`document.querySelector('${selector}').scrollTop = 0`);
+  await settle(page);
+  await page.waitForTimeout(500);
+  return (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
+}
+
 /** One wheel gesture of a read: how far it went, after how long a pause since the last one ended. */
 interface Gesture {
   distance: number;
@@ -157,10 +165,7 @@ async function readToEnd(
   cdp: CDPSession,
   least: number,
 ): Promise<{ scroll: Scroll; rows: number; gestures: Gesture[] }> {
-  await page.evaluate(`document.querySelector('[data-bench-scroller]').scrollTop = 0`);
-  await settle(page);
-  await page.waitForTimeout(500);
-  const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
+  const from = await startRead(page, '[data-bench-scroller]');
   const deadline = Date.now() + 240_000;
   const gestures: Gesture[] = [];
   let lastEnd = Date.now();
@@ -182,13 +187,10 @@ async function readToEnd(
 
 /**
  * Scrolls the element under `selector` by the same gestures as a read of the history, each after the same pause:
- * the floor of a read that stops at each page's foot (a gesture's start and end cost frames of their own).
+ * the floor of a read that stops at each page's foot.
  */
 async function replay(page: Page, cdp: CDPSession, selector: string, gestures: Gesture[]): Promise<Scroll> {
-  await page.evaluate(`document.querySelector('${selector}').scrollTop = 0`);
-  await settle(page);
-  await page.waitForTimeout(500);
-  const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
+  const from = await startRead(page, selector);
   for (const g of gestures) {
     await page.waitForTimeout(g.pauseMs);
     const at = await where(page, selector);
@@ -202,10 +204,7 @@ async function replay(page: Page, cdp: CDPSession, selector: string, gestures: G
 
 /** Scrolls the element under `selector` from its top to its end by the wheel, recording frames and long tasks. */
 async function scrollThrough(page: Page, cdp: CDPSession, selector: string): Promise<Scroll> {
-  await page.evaluate(`document.querySelector('${selector}').scrollTop = 0`);
-  await settle(page);
-  await page.waitForTimeout(500);
-  const from = (await page.evaluate('(window.__frames.start(), performance.now())')) as number;
+  const from = await startRead(page, selector);
   // A virtual list's height is an estimate until its rows have been drawn: the wheel goes on for what is left.
   for (let i = 0; i < 5; i++) {
     const at = await where(page, selector);

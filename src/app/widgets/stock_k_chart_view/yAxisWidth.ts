@@ -3,6 +3,7 @@
 // measured there for the life of the page, and a live chart measures a new figure each second (the growing minute's
 // volume, a new high). So the width is given: it follows from how many characters the widest text can have, and
 // moves only when that number does.
+import { fixedPriceText } from '@/app/utils/priceText';
 import { volumeText } from './infoWindow';
 
 /** Texts of the axes and of the crosshair's value label are this many pixels high per design unit. */
@@ -29,13 +30,6 @@ export function axisTextWidth(text: string, unit: number): number {
   return em * AXIS_TEXT_SIZE * unit;
 }
 
-/** `v` with a thousands separator and `decimals` places, as the library writes its axes and labels. */
-function grouped(v: number, decimals: number): string {
-  const [whole, frac] = v.toFixed(decimals).split('.');
-  const withCommas = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return frac === undefined ? withCommas : `${withCommas}.${frac}`;
-}
-
 export interface AxisFigures {
   /** The highest price the price pane can show (bars, the live price, the range it must hold). */
   maxPrice: number;
@@ -56,11 +50,12 @@ export function yAxisWidth(figures: AxisFigures, unit: number): number {
   const digitsOf = (v: number) => 10 ** Math.max(0, Math.floor(Math.log10(Math.max(v, 1)))) * 9.99;
   const top = digitsOf(price);
   const vol = digitsOf(volume);
+  // The price's tick text and its crosshair label are the same text, the label with the wider margins; the volume's
+  // tick is in 万/亿, its label the whole number. Both grouped in threes, as the library writes them.
   const needs = [
-    axisTextWidth(grouped(top, 2), unit) + TICK_MARGINS * unit,
-    axisTextWidth(grouped(top, 2), unit) + LABEL_MARGINS * unit,
+    axisTextWidth(fixedPriceText(top, 2), unit) + LABEL_MARGINS * unit,
     axisTextWidth(volumeText(vol), unit) + TICK_MARGINS * unit,
-    axisTextWidth(grouped(vol, 0), unit) + LABEL_MARGINS * unit,
+    axisTextWidth(fixedPriceText(vol, 0), unit) + LABEL_MARGINS * unit,
   ];
   // Indicator values (a MACD, a KDJ of 0 to 100) stay within a few digits of the price.
   if (figures.extraPanes > 0) needs.push(axisTextWidth('-100.00', unit) + LABEL_MARGINS * unit);
