@@ -139,7 +139,7 @@ const wheel = (cdp: CDPSession, at: { x: number; y: number; left: number }) =>
   });
 
 const footerLoading = (page: Page) =>
-  page.locator('[data-bench-scroller] .adm-infinite-scroll [data-testid="refresh-indicator"]').count();
+  page.locator('[data-bench-scroller] [data-testid="load-more-footer"] [data-testid="refresh-indicator"]').count();
 
 /** Puts the element under `selector` back at its top, lets it settle and starts counting frames; gives the time. */
 async function startRead(page: Page, selector: string): Promise<number> {

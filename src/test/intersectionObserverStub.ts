@@ -2,22 +2,37 @@ import { vi } from 'vitest';
 
 type Entries = Array<Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>>;
 
+export interface ObserverReport {
+  /** Hands entries to the observer made last, as the browser would on a change of visibility. */
+  (entries: Entries): void;
+  /** How many observers have been made. */
+  made(): number;
+  /** The options the last observer was made with. */
+  options(): IntersectionObserverInit | undefined;
+}
+
 /**
  * Puts a stand-in for the browser's IntersectionObserver in place (jsdom has none) and returns a function that
- * hands entries to the observer made last, as the browser would on a change of visibility. `vi.unstubAllGlobals`
- * removes it.
+ * hands entries to the observer made last. `vi.unstubAllGlobals` removes it.
  */
-export function stubIntersectionObserver(): (entries: Entries) => void {
+export function stubIntersectionObserver(): ObserverReport {
   let latest: ((entries: Entries) => void) | undefined;
+  let latestOptions: IntersectionObserverInit | undefined;
+  let made = 0;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(cb: (entries: Entries) => void) {
+      constructor(cb: (entries: Entries) => void, options?: IntersectionObserverInit) {
         latest = cb;
+        latestOptions = options;
+        made += 1;
       }
       observe() {}
       disconnect() {}
     },
   );
-  return (entries) => latest?.(entries);
+  return Object.assign((entries: Entries) => latest?.(entries), {
+    made: () => made,
+    options: () => latestOptions,
+  });
 }

@@ -48,7 +48,7 @@ describe('AppEasyRefresh', () => {
     render(<AppEasyRefresh controller={ctl} enableLoad={false} onLoadMore={onLoadMore} child={<p>row</p>} />);
     await wait(150);
     expect(onLoadMore).not.toHaveBeenCalled();
-    expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+    expect(document.querySelector('[data-testid="load-more-footer"]')).toBeNull();
   });
 
   test('the footer loads by itself once the first page has settled, and shows nothing once no more', async () => {
@@ -66,7 +66,7 @@ describe('AppEasyRefresh', () => {
     act(() => ctl.finishLoadNoMore());
     await wait(250);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.adm-infinite-scroll [data-testid="refresh-indicator"]')).toBeNull();
+    expect(document.querySelector('[data-testid="load-more-footer"] [data-testid="refresh-indicator"]')).toBeNull();
   });
 
   test('a failed first load starts no load-more and shows no footer; a successful pull arms it', async () => {
@@ -76,7 +76,7 @@ describe('AppEasyRefresh', () => {
     act(() => ctl.finishRefreshFail());
     await wait(300);
     expect(onLoadMore).not.toHaveBeenCalled();
-    expect(document.querySelector('.adm-infinite-scroll [data-testid="refresh-indicator"]')).toBeNull();
+    expect(document.querySelector('[data-testid="load-more-footer"] [data-testid="refresh-indicator"]')).toBeNull();
     // A second failure (a pull that fails again) changes nothing.
     act(() => ctl.finishRefreshFail());
     await wait(150);

@@ -1,5 +1,4 @@
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
-import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -12,6 +11,7 @@ import layout from '@/app/widgets/page/layout.module.css';
 import { RefreshIndicator } from './RefreshIndicator';
 import type { RefreshEasyController } from './RefreshEasyController';
 import { loadStep, refreshStep } from './refreshSteps';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import * as themeColor from '@/app/theme/colors';
 
 const log = new Logger('AppEasyRefresh: ');
@@ -110,10 +110,11 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
   // Waiting for a first page: the footer shows the loading image (nothing once that first page failed).
   const awaitingFirstPage = !ctl.footerArmed && !ctl.noMore && !ctl.firstPageFailed;
   const footer = enableLoad ? (
-    <InfiniteScroll
+    <LoadMoreFooter
       key={ctl.footerEpoch}
       loadMore={onLoadMore}
       hasMore={hasMore}
+      root={scrollElement}
       threshold={unitPx(FOOTER_TRIGGER_UNITS)}
       className={styles.footer}
     >
@@ -125,7 +126,7 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
           </div>
         ) : null
       }
-    </InfiniteScroll>
+    </LoadMoreFooter>
   ) : null;
 
   const header = (

@@ -69,6 +69,6 @@ describe('the body of a record list', () => {
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(50);
     expect(cards[0].textContent).toBe('0');
-    expect(document.querySelector('.adm-infinite-scroll')).not.toBeNull();
+    expect(document.querySelector('[data-testid="load-more-footer"]')).not.toBeNull();
   });
 });
