@@ -100,6 +100,9 @@ export function AppRefreshListView({
       itemContent: row,
       components: VIRTUAL_PARTS,
       overscan: OVERSCAN,
+      // A row's measured size is taken in the frame it was measured in, not handed on to the next one (which then
+      // lays the rows out once more): one layout fewer for each batch of rows built while scrolling.
+      skipAnimationFrameInResizeObserver: true,
       ...(itemKey ? { computeItemKey: itemKey } : {}),
     };
     content = scrollParent ? (
