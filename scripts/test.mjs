@@ -88,7 +88,7 @@ await together('unit tests and builds', [
 // stands, so that it cannot grow, and the bench prints the broken budget.
 step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], {
   BENCH_BUILD: '1',
-  BENCH_FIRST_SCREEN_HOLD: 'main=210',
+  BENCH_FIRST_SCREEN_HOLD: 'main=205',
 });
 step(
   'end-to-end tests',

@@ -1,9 +1,15 @@
-import { HistogramOutline, MessageOutline, PayCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
 import { sharedPaths } from '@/app/api/sharedPaths';
 import type { Net } from '@/app/request_network/Net';
 import { UserService } from '@/app/services/session/UserService';
 import { listPageSize } from '@/app/utils/listPageSize';
+import {
+  MallTabIcon,
+  MarketTabIcon,
+  MessagesTabIcon,
+  PersonalTabIcon,
+  SecuritiesTabIcon,
+} from '@/app/widgets/icons/tabIcons';
 import { AppRoutes } from './AppRoutes';
 
 export interface MainTab {
@@ -43,18 +49,18 @@ function mallReads(net: Net) {
 export const mainTabs: readonly MainTab[] = [
   {
     label: '市场',
-    icon: HistogramOutline,
+    icon: MarketTabIcon,
     page: () => import('@/app/modules/market_main_module/MarketMainPage').then((m) => ({ default: m.MarketMainPage })),
   },
   {
     label: '消息',
-    icon: MessageOutline,
+    icon: MessagesTabIcon,
     page: () =>
       import('@/app/modules/message_main_module/MessageMainPage').then((m) => ({ default: m.MessageMainPage })),
   },
   {
     label: '证券',
-    icon: PayCircleOutline,
+    icon: SecuritiesTabIcon,
     page: () =>
       import('@/app/modules/securities_main_module/SecuritiesMainPage').then((m) => ({
         default: m.SecuritiesMainPage,
@@ -64,13 +70,13 @@ export const mainTabs: readonly MainTab[] = [
   },
   {
     label: '商城',
-    icon: ShopbagOutline,
+    icon: MallTabIcon,
     page: () => import('@/app/modules/mall_main_module/MallMainPage').then((m) => ({ default: m.MallMainPage })),
     data: mallReads,
   },
   {
     label: '我的',
-    icon: UserOutline,
+    icon: PersonalTabIcon,
     page: () => import('@/app/modules/my_main_module/MyMainPage').then((m) => ({ default: m.MyMainPage })),
     next: [
       AppRoutes.accountSecurity,
