@@ -9,7 +9,7 @@ import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 import { inlineThemeColors } from './scripts/inlineThemeColors';
-import { keepApart } from './scripts/keepApart';
+import { FIRST_SCREEN_SOURCES, keepApart, keepOffFirstScreens } from './scripts/keepApart';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
@@ -51,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
       securityPolicy(env),
       chunkModules(),
       keepApart(fileURLToPath(new URL('.', import.meta.url))),
+      keepOffFirstScreens(fileURLToPath(new URL('.', import.meta.url)), FIRST_SCREEN_SOURCES),
       compileHints(),
       firstRoutePreload(
         [

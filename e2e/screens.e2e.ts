@@ -150,9 +150,13 @@ test("the main page's tabs look as before", async () => {
   await openTab('证券');
   await page.getByRole('button', { name: '交易账户', exact: true }).waitFor();
   await compare('main-securities');
+  // Each tab's code loads on its first tap: the picture waits for the tab's own content, not only for the page to stop
+  // changing (a tab whose code is still loading draws nothing, and two blank pictures agree).
   await openTab('商城');
+  await page.getByText('臻选红酒礼盒 01', { exact: true }).waitFor();
   await compare('main-mall');
   await openTab('我的');
+  await page.getByText('邀请好友', { exact: true }).waitFor();
   await compare('main-mine');
 });
 

@@ -291,9 +291,9 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await expect.poll(() => rows.count()).toBe(60);
   await scrollToRow(rows.first());
   // The rows at the top are held once the scroll has stopped: the last of them, subscribed last, says so.
-  const heldNow = async () => {
+  const heldIn = (events: Ev[]) => {
     const held = new Set<string>();
-    for (const ev of (await e.events()) as Ev[]) {
+    for (const ev of events) {
       if (ev.kind === 'market.sub' && ev.detail.dataType === 'stock')
         for (const s of ev.detail.symbols as string[]) held.add(s);
       if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
@@ -303,9 +303,12 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   };
   // A row that no other screen holds (the watchlist and the details page hold the first ones).
   const first = await rows.nth(12).evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
-  await expect.poll(async () => (await heldNow()).has(String(first).split('.')[0])).toBe(true);
-  const held = await heldNow();
-  const mark = ((await e.events()) as Ev[]).length;
+  await expect.poll(async () => heldIn((await e.events()) as Ev[]).has(String(first).split('.')[0])).toBe(true);
+  // What is held and where the scroll's changes begin, read from one list of events: a subscription that came
+  // between two reads would be in neither, and its later release would look like that of a code never held.
+  const atTop = (await e.events()) as Ev[];
+  const held = heldIn(atTop);
+  const mark = atTop.length;
   await scrollToRow(rows.nth(45));
   await expect
     .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.sub').length)

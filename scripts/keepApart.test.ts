@@ -1,5 +1,14 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KEPT_APART, keepApart } from './keepApart';
+import {
+  FIRST_SCREEN_SOURCES,
+  KEPT_APART,
+  type ModuleGraphReader,
+  keepApart,
+  keepOffFirstScreens,
+  offFirstScreens,
+} from './keepApart';
 
 const keptApart = (path: string) => KEPT_APART.some(([, pattern]) => pattern.test(path));
 
@@ -36,5 +45,104 @@ describe('code kept out of the first screens', () => {
     expect(transform('x', '/repo/src/app/im/chatFigures.ts?v=1')?.moduleSideEffects).toBe('no-treeshake');
     expect(transform('x', '/repo/src/app/services/market/MarketSnapshotService.ts')).toBeNull();
     expect(transform('x', '/elsewhere/src/app/im/chatFigures.ts')).toBeNull();
+  });
+});
+
+type Node = {
+  imports?: string[];
+  entry?: boolean;
+  included?: boolean;
+  effects?: boolean | 'no-treeshake';
+  /** Re-exports from these modules (a kit's index). */
+  reexports?: string[];
+};
+
+/** A module graph as the build hands it to plugins, from a table of modules by their path under /repo/. */
+function graphOf(nodes: Record<string, Node>): ModuleGraphReader & { effects(path: string): unknown } {
+  const id = (path: string) => `/repo/${path}`;
+  const infos = new Map(
+    Object.entries(nodes).map(([path, n]) => [
+      id(path),
+      {
+        isEntry: n.entry ?? false,
+        isIncluded: n.included ?? true,
+        importedIds: (n.imports ?? []).map(id),
+        exportedBindings: Object.fromEntries([['.', []], ...(n.reexports ?? []).map((m) => [m, ['x']])]),
+        moduleSideEffects: n.effects ?? true,
+      },
+    ]),
+  );
+  return {
+    getModuleIds: () => infos.keys(),
+    getModuleInfo: (m) => infos.get(m) ?? null,
+    effects: (path) => infos.get(id(path))?.moduleSideEffects,
+  };
+}
+
+describe('code that no first screen runs', () => {
+  const graph = () =>
+    graphOf({
+      'index.html': { entry: true, imports: ['src/main.tsx'] },
+      'src/main.tsx': { imports: ['src/app/core/Navigator.ts', 'node_modules/kit/index.js'] },
+      'src/app/core/Navigator.ts': {},
+      // The kit's index names every component; the first screens use one, a page another.
+      'node_modules/kit/index.js': {
+        imports: ['node_modules/kit/button.js', 'node_modules/kit/popup.js'],
+        reexports: ['./button.js', './popup.js'],
+      },
+      'node_modules/kit/button.js': {},
+      'node_modules/kit/popup.js': {},
+      'src/app/modules/main/routes.ts': { imports: ['src/app/widgets/text/FitText.tsx'] },
+      'src/app/widgets/text/FitText.tsx': {},
+      // Shared by two pages that open later: merged into the shared chunk, it came with every first screen.
+      'src/app/widgets/images/ImgAvatar.tsx': {},
+      'src/app/modules/mall_main_module/MallMainPage.tsx': {
+        imports: ['src/app/widgets/images/ImgAvatar.tsx', 'src/app/widgets/text/FitText.tsx'],
+      },
+      'src/app/modules/my_main_module/MyMainPage.tsx': { imports: ['src/app/widgets/images/ImgAvatar.tsx'] },
+      // Takes the kit's popup through its index, whose way to the popup's code imports the popup's style sheet.
+      'src/app/widgets/sheet/BottomSheetFrame.tsx': { imports: ['node_modules/kit/index.js'] },
+      'src/app/modules/trs_account/TRSPage.tsx': { imports: ['src/app/widgets/sheet/BottomSheetFrame.tsx'] },
+      // Left out of the build by tree shaking: nothing to keep anywhere.
+      'src/app/utils/unused.ts': { included: false },
+      'node_modules/lib/only-pages.js': {},
+    });
+
+  it('is what neither the entries nor the first screens import, directly or through other modules', () => {
+    const off = offFirstScreens(graph(), '/repo', ['src/app/modules/main/routes.ts']).map((m) => m.slice(6));
+    expect(off.sort()).toEqual([
+      'src/app/modules/mall_main_module/MallMainPage.tsx',
+      'src/app/modules/my_main_module/MyMainPage.tsx',
+      'src/app/modules/trs_account/TRSPage.tsx',
+      'src/app/widgets/images/ImgAvatar.tsx',
+    ]);
+  });
+
+  it('leaves out a module that takes bindings through another’s re-exports', () => {
+    // Marked, its loads would skip the style sheets imported on the way to what it takes; left, the build keeps them.
+    const off = offFirstScreens(graph(), '/repo', ['src/app/modules/main/routes.ts']);
+    expect(off).not.toContain('/repo/src/app/widgets/sheet/BottomSheetFrame.tsx');
+  });
+
+  it('is the project’s own code only: the libraries’ modules are merged as the build does', () => {
+    const off = offFirstScreens(graph(), '/repo', []);
+    expect(off.some((m) => m.includes('/node_modules/'))).toBe(false);
+    // Without the main page among the first screens, its route and what only it imports are off them too.
+    expect(off).toContain('/repo/src/app/modules/main/routes.ts');
+  });
+
+  it('is marked, once tree shaking is done, as having effects of its own; the rest is left as it was', () => {
+    const g = graph();
+    const plugin = keepOffFirstScreens('/repo/', ['src/app/modules/main/routes.ts']);
+    expect(plugin.apply).toBe('build');
+    (plugin.renderStart as (this: unknown) => void).call(g);
+    expect(g.effects('src/app/widgets/images/ImgAvatar.tsx')).toBe('no-treeshake');
+    expect(g.effects('src/app/widgets/text/FitText.tsx')).toBe(true);
+    expect(g.effects('src/app/core/Navigator.ts')).toBe(true);
+    expect(g.effects('node_modules/lib/only-pages.js')).toBe(true);
+  });
+
+  it('names first-screen modules that exist', () => {
+    for (const path of FIRST_SCREEN_SOURCES) expect(existsSync(resolve(__dirname, '..', path)), path).toBe(true);
   });
 });

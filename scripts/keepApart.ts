@@ -36,3 +36,91 @@ export function keepApart(root: string): Plugin {
     },
   };
 }
+
+/** What the build knows of its modules once tree shaking is done (a part of Rollup's plugin context). */
+export interface ModuleGraphReader {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    isIncluded: boolean | null;
+    importedIds: readonly string[];
+    /** The names a module exports, by the module they come from ('.' for its own). */
+    exportedBindings: Record<string, readonly string[]> | null;
+    moduleSideEffects: boolean | 'no-treeshake';
+  } | null;
+}
+
+const reexports = (bindings: Record<string, readonly string[]> | null | undefined) =>
+  Object.keys(bindings ?? {}).some((from) => from !== '.');
+
+/**
+ * The modules that the first screens load besides the entries' own imports (the login page; the main page with its
+ * first tab, the quote hub and the index cards' sources; the stores and the chat signature that start-up reads).
+ * Paths from the project root.
+ */
+export const FIRST_SCREEN_SOURCES: readonly string[] = [
+  'src/app/platform/secure_store/SessionSecureStore.ts',
+  'src/app/platform/preferences/CapacitorPreferences.ts',
+  'src/app/signature/GenerateDevUsersigForTest.ts',
+  'src/app/modules/login_register/login/routes.ts',
+  'src/app/modules/main/routes.ts',
+  'src/app/modules/market_main_module/MarketMainPage.tsx',
+  'src/app/modules/market_news_module/MarketNewsPage.tsx',
+  'src/app/modules/market_news_module/marketNewsSources.ts',
+  'src/app/services/market/MarketSnapshotService.ts',
+];
+
+/** The project's scripts; its style sheets travel with the scripts that import them. */
+const SCRIPT = /\.(ts|tsx)$/;
+
+/**
+ * The project's modules that no first screen runs: those outside what the entries and `firstScreenSources` import,
+ * directly or through other modules. Paths from the project root.
+ */
+export function offFirstScreens(
+  graph: ModuleGraphReader,
+  root: string,
+  firstScreenSources: readonly string[],
+): string[] {
+  const prefix = `${root.replace(/\\/g, '/').replace(/\/$/, '')}/`;
+  const rel = (id: string) => id.replace(/\\/g, '/').split('?')[0].slice(prefix.length);
+  const ids = [...graph.getModuleIds()];
+  const sources = new Set(firstScreenSources);
+  const seen = new Set<string>();
+  const todo = ids.filter((id) => graph.getModuleInfo(id)?.isEntry || sources.has(rel(id)));
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return ids.filter((id) => {
+    if (seen.has(id) || !SCRIPT.test(rel(id)) || !rel(id).startsWith('src/')) return false;
+    const info = graph.getModuleInfo(id);
+    if (info?.isIncluded !== true) return false;
+    // A module that takes a binding through another's re-exports (a kit's index) keeps the build's own handling: the
+    // style sheets that the modules on the way import would not load with it once it is marked.
+    return !info.importedIds.some((m) => reexports(graph.getModuleInfo(m)?.exportedBindings));
+  });
+}
+
+/**
+ * Keeps the code that no first screen runs out of the chunks the first screens load. The build merges every small
+ * chunk free of effects into the chunk it costs least to load it with, and the shared chunk that every screen loads
+ * is that for any small module that many pages share: the pages' widgets, texts and ports came with the first
+ * screens so, some five kilobytes gzipped on the main page. Marked (once tree shaking is done, so nothing more is
+ * kept) as having effects of its own, such a module is merged only where it would load anyway.
+ */
+export function keepOffFirstScreens(root: string, firstScreenSources: readonly string[]): Plugin {
+  return {
+    name: 'quorvel-keep-off-first-screens',
+    apply: 'build',
+    renderStart() {
+      const graph = this as unknown as ModuleGraphReader;
+      for (const id of offFirstScreens(graph, root, firstScreenSources)) {
+        const info = graph.getModuleInfo(id);
+        if (info) info.moduleSideEffects = 'no-treeshake';
+      }
+    },
+  };
+}

@@ -84,12 +84,8 @@ await together('unit tests and builds', [
   [harness.args, harness.env],
 ]);
 // The first screens' JavaScript budget (the login page and the main page each at most 200 KB gzipped, counted as the
-// browser loads them), on a build of its own with a manifest. The main page does not meet it yet: it is held where it
-// stands, so that it cannot grow, and the bench prints the broken budget.
-step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], {
-  BENCH_BUILD: '1',
-  BENCH_FIRST_SCREEN_HOLD: 'main=205',
-});
+// browser loads them), on a build of its own with a manifest: the run fails when either passes it.
+step('first-screen budget', process.execPath, ['--import', 'tsx', 'bench/run.ts', 'bundle'], { BENCH_BUILD: '1' });
 step(
   'end-to-end tests',
   process.execPath,
