@@ -11,6 +11,7 @@ import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths'
 import { inlineThemeColors } from './scripts/inlineThemeColors';
 import { FIRST_SCREEN_SOURCES, keepApart, keepOffFirstScreens } from './scripts/keepApart';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
 const fixtureUrl = process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787';
@@ -50,8 +51,8 @@ export default defineConfig(({ command, mode }) => {
       }),
       securityPolicy(env),
       chunkModules(),
-      keepApart(fileURLToPath(new URL('.', import.meta.url))),
-      keepOffFirstScreens(fileURLToPath(new URL('.', import.meta.url)), FIRST_SCREEN_SOURCES),
+      keepApart(root),
+      keepOffFirstScreens(root, FIRST_SCREEN_SOURCES),
       compileHints(),
       firstRoutePreload(
         [

@@ -107,6 +107,16 @@ describe('code that no first screen runs', () => {
       'src/app/utils/unused.ts': { included: false },
       'node_modules/lib/only-pages.js': {},
     });
+  /** The same graph with a module of another folder whose path, cut at the project's length, reads as its own. */
+  const withOutsider = () => {
+    const g = graph();
+    const outsider = '/lib/xsrc/app/widgets/Outside.tsx';
+    const info = { isEntry: false, isIncluded: true, importedIds: [], exportedBindings: {}, moduleSideEffects: true };
+    return {
+      getModuleIds: () => [...g.getModuleIds(), outsider][Symbol.iterator](),
+      getModuleInfo: (id: string) => (id === outsider ? info : g.getModuleInfo(id)),
+    };
+  };
 
   it('is what neither the entries nor the first screens import, directly or through other modules', () => {
     const off = offFirstScreens(graph(), '/repo', ['src/app/modules/main/routes.ts']).map((m) => m.slice(6));
@@ -127,6 +137,7 @@ describe('code that no first screen runs', () => {
   it('is the project’s own code only: the libraries’ modules are merged as the build does', () => {
     const off = offFirstScreens(graph(), '/repo', []);
     expect(off.some((m) => m.includes('/node_modules/'))).toBe(false);
+    expect(offFirstScreens(withOutsider(), '/repo', [])).not.toContain('/lib/xsrc/app/widgets/Outside.tsx');
     // Without the main page among the first screens, its route and what only it imports are off them too.
     expect(off).toContain('/repo/src/app/modules/main/routes.ts');
   });

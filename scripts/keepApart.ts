@@ -15,6 +15,15 @@ export const KEPT_APART: ReadonlyArray<readonly [string, RegExp]> = [
   ],
 ];
 
+/** A module's path from the project root `root` (without its query), or null for a module outside the project. */
+function projectPath(root: string): (id: string) => string | null {
+  const prefix = `${root.replace(/\\/g, '/').replace(/\/$/, '')}/`;
+  return (id) => {
+    const path = id.replace(/\\/g, '/').split('?')[0];
+    return path.startsWith(prefix) ? path.slice(prefix.length) : null;
+  };
+}
+
 /**
  * Keeps the modules of `KEPT_APART` out of the chunks that other code shares. The build merges small chunks into
  * others that load with the same pages; a small shared module of the desk or the chat was merged so into the quote
@@ -22,16 +31,14 @@ export const KEPT_APART: ReadonlyArray<readonly [string, RegExp]> = [
  * own is merged only where it would load anyway.
  */
 export function keepApart(root: string): Plugin {
-  const prefix = `${root.replace(/\\/g, '/').replace(/\/$/, '')}/`;
+  const inProject = projectPath(root);
   return {
     name: 'quorvel-keep-apart',
     apply: 'build',
     enforce: 'post',
     transform(code, id) {
-      const path = id.replace(/\\/g, '/').split('?')[0];
-      if (!path.startsWith(prefix)) return null;
-      const rel = path.slice(prefix.length);
-      if (!KEPT_APART.some(([, pattern]) => pattern.test(rel))) return null;
+      const rel = inProject(id);
+      if (rel === null || !KEPT_APART.some(([, pattern]) => pattern.test(rel))) return null;
       return { code, map: null, moduleSideEffects: 'no-treeshake' };
     },
   };
@@ -82,12 +89,11 @@ export function offFirstScreens(
   root: string,
   firstScreenSources: readonly string[],
 ): string[] {
-  const prefix = `${root.replace(/\\/g, '/').replace(/\/$/, '')}/`;
-  const rel = (id: string) => id.replace(/\\/g, '/').split('?')[0].slice(prefix.length);
+  const rel = projectPath(root);
   const ids = [...graph.getModuleIds()];
   const sources = new Set(firstScreenSources);
   const seen = new Set<string>();
-  const todo = ids.filter((id) => graph.getModuleInfo(id)?.isEntry || sources.has(rel(id)));
+  const todo = ids.filter((id) => graph.getModuleInfo(id)?.isEntry || sources.has(rel(id) ?? ''));
   while (todo.length > 0) {
     const id = todo.pop() as string;
     if (seen.has(id)) continue;
@@ -95,7 +101,8 @@ export function offFirstScreens(
     todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
   }
   return ids.filter((id) => {
-    if (seen.has(id) || !SCRIPT.test(rel(id)) || !rel(id).startsWith('src/')) return false;
+    const path = rel(id);
+    if (seen.has(id) || path === null || !path.startsWith('src/') || !SCRIPT.test(path)) return false;
     const info = graph.getModuleInfo(id);
     if (info?.isIncluded !== true) return false;
     // A module that takes a binding through another's re-exports (a kit's index) keeps the build's own handling: the
