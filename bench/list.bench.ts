@@ -25,6 +25,8 @@ export const onlyWhenNamed = true;
 const DEPOSITS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
 /** BENCH_LIST_PROFILE=1: where the main thread's time went in each read of the list. */
 const PROFILE = process.env.BENCH_LIST_PROFILE === '1';
+/** BENCH_LIST_DETAIL=1: the frames dropped in and after each gesture of the reads with stops. */
+const DETAIL = process.env.BENCH_LIST_DETAIL === '1';
 const CPU_SLOWDOWN = 4;
 /** The wheel's speed, in CSS pixels a second (a brisk read down a long history). */
 const SPEED = 2400;
@@ -68,6 +70,8 @@ interface Counters {
 interface Scroll {
   seconds: number;
   frames: number;
+  /** When each frame began, on the page's clock. */
+  frameTimes: number[];
   dropped: number;
   longTaskMs: number;
   longTasks: number;
@@ -100,6 +104,15 @@ const ROW_COUNT = `(() => {
 const settle = (page: Page) =>
   page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300))))');
 
+/** The frames dropped before the frames that began after `from` and by `to` (the page's clock). */
+function droppedIn(frames: number[], from: number, to: number): number {
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i++)
+    if (frames[i] > from && frames[i] <= to)
+      dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
+  return dropped;
+}
+
 /** The page's figures of one scroll: its frames and long tasks between `from` and now. */
 async function scrollFigures(page: Page, from: number, reached: boolean): Promise<Scroll> {
   await settle(page);
@@ -108,13 +121,11 @@ async function scrollFigures(page: Page, from: number, reached: boolean): Promis
   const tasks = ((await page.evaluate('window.__longTasks')) as Array<{ at: number; ms: number }>).filter(
     (t) => t.at >= from && t.at <= to,
   );
-  let dropped = 0;
-  for (let i = 1; i < frames.length; i++)
-    dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
   return {
     seconds: (to - from) / 1000,
     frames: frames.length,
-    dropped,
+    frameTimes: frames,
+    dropped: droppedIn(frames, -Infinity, Infinity),
     longTaskMs: tasks.reduce((s, t) => s + t.ms, 0),
     longTasks: tasks.length,
     reached,
@@ -155,6 +166,36 @@ interface Gesture {
   pauseMs: number;
 }
 
+/** When a gesture of a read began and ended (the page's clock), and the rows the list then held. */
+interface Moved {
+  start: number;
+  end: number;
+  rows: number;
+}
+
+const pageNow = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+
+/**
+ * The frames a read with stops dropped while the wheel moved and while it rested between gestures (a next page
+ * coming in, rows built after the scroll): one line, and with BENCH_LIST_DETAIL=1 a line for each gesture.
+ */
+function whereDropped(name: string, s: Scroll, moves: Moved[]): string {
+  let moving = 0;
+  let resting = 0;
+  const lines: string[] = [];
+  moves.forEach((m, i) => {
+    const inMove = droppedIn(s.frameTimes, m.start, m.end);
+    const after = droppedIn(s.frameTimes, m.end, moves[i + 1]?.start ?? Number.POSITIVE_INFINITY);
+    moving += inMove;
+    resting += after;
+    lines.push(
+      `      ${String(i + 1).padStart(3)}  ${String(m.rows).padStart(5)} rows  ${inMove} moving, ${after} after`,
+    );
+  });
+  const head = `  ${name.padEnd(22)} dropped ${moving} while moving (${moves.length} gestures), ${resting} between them`;
+  return DETAIL ? `${head}\n${lines.join('\n')}` : head;
+}
+
 /**
  * Scrolls the history by the wheel from its top to its end as a reader does: on to its foot, and on again each
  * time a next page has come in, until its footer has nothing more to load. Records frames and long tasks, and the
@@ -164,42 +205,54 @@ async function readToEnd(
   page: Page,
   cdp: CDPSession,
   least: number,
-): Promise<{ scroll: Scroll; rows: number; gestures: Gesture[] }> {
+): Promise<{ scroll: Scroll; rows: number; gestures: Gesture[]; moves: Moved[] }> {
   const from = await startRead(page, '[data-bench-scroller]');
   const deadline = Date.now() + 240_000;
   const gestures: Gesture[] = [];
+  const moves: Moved[] = [];
   let lastEnd = Date.now();
   let rows = 0;
   for (;;) {
     const at = await where(page, '[data-bench-scroller]');
     if (at.left > 2) {
       gestures.push({ distance: at.left, pauseMs: Date.now() - lastEnd });
+      const start = await pageNow(page);
       await wheel(cdp, at);
       lastEnd = Date.now();
+      moves.push({ start, end: await pageNow(page), rows: (await page.evaluate(ROW_COUNT)) as number });
     } else await page.waitForTimeout(50);
     rows = (await page.evaluate(ROW_COUNT)) as number;
     const end = (await where(page, '[data-bench-scroller]')).left <= 2;
     if (end && rows >= least && (await footerLoading(page)) === 0) break;
     if (Date.now() > deadline) throw new Error(`the history stopped at ${rows} rows`);
   }
-  return { scroll: await scrollFigures(page, from, true), rows, gestures };
+  return { scroll: await scrollFigures(page, from, true), rows, gestures, moves };
 }
 
 /**
  * Scrolls the element under `selector` by the same gestures as a read of the history, each after the same pause:
  * the floor of a read that stops at each page's foot.
  */
-async function replay(page: Page, cdp: CDPSession, selector: string, gestures: Gesture[]): Promise<Scroll> {
+async function replay(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  gestures: Gesture[],
+  rows: number,
+): Promise<{ scroll: Scroll; moves: Moved[] }> {
   const from = await startRead(page, selector);
+  const moves: Moved[] = [];
   for (const g of gestures) {
     await page.waitForTimeout(g.pauseMs);
     const at = await where(page, selector);
     if (at.left <= 2) break;
+    const start = await pageNow(page);
     await wheel(cdp, { ...at, left: Math.min(at.left, g.distance) });
+    moves.push({ start, end: await pageNow(page), rows });
   }
   const at = await where(page, selector);
   if (at.left > 2) await wheel(cdp, at);
-  return scrollFigures(page, from, (await where(page, selector)).left <= 2);
+  return { scroll: await scrollFigures(page, from, (await where(page, selector)).left <= 2), moves };
 }
 
 /** Scrolls the element under `selector` from its top to its end by the wheel, recording frames and long tasks. */
@@ -312,7 +365,7 @@ export default async function listBench(): Promise<boolean> {
 
     const firstRows = (await page.evaluate(ROW_COUNT)) as number;
     const atFirst = await counters(cdp);
-    const [{ scroll: paging, rows, gestures }, pagingProfile] = await profiled(cdp, () =>
+    const [{ scroll: paging, rows, gestures, moves }, pagingProfile] = await profiled(cdp, () =>
       readToEnd(page, cdp, DEPOSITS),
     );
     const atAll = await counters(cdp);
@@ -320,7 +373,7 @@ export default async function listBench(): Promise<boolean> {
     const markup = await collectRows(page, rows);
     await layStaticCopy(page, markup);
     const copy = await scrollThrough(page, cdp, '#bench-static-copy');
-    const copyPaged = await replay(page, cdp, '#bench-static-copy', gestures);
+    const { scroll: copyPaged, moves: copyMoves } = await replay(page, cdp, '#bench-static-copy', gestures, rows);
     const copyRows = await page.locator(`#bench-static-copy ${ROW}`).count();
     await context.close();
 
@@ -336,6 +389,8 @@ export default async function listBench(): Promise<boolean> {
     line('static copy', copy);
     line(`static copy, ${gestures.length} stops`, copyPaged);
     console.log(`  (static copy of ${copyRows} rows)`);
+    console.log(whereDropped('the list, paging on', paging, moves));
+    console.log(whereDropped(`static copy, ${gestures.length} stops`, copyPaged, copyMoves));
     if (pagingProfile) console.log(`  the list, paging on, where the time went:\n${pagingProfile}`);
     if (againProfile) console.log(`  the list, all rows in, where the time went:\n${againProfile}`);
     console.log(`  DOM nodes        at ${firstRows} rows ${atFirst.nodes}, at ${rows} rows ${atAll.nodes}`);

@@ -1,5 +1,6 @@
 // A page whose code fails to load (the connection drops while stock details opens): the page shows "页面加载失败",
-// back still leaves it, and "重新加载" loads the code anew and opens the page.
+// back still leaves it, and "重新加载" loads the code anew and opens the page (or, in a browser that keeps the failed
+// script for the document's life, starts the app afresh, from which the page opens).
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -63,8 +64,22 @@ test('a page whose code fails to load says so, lets back work, and opens after �
   // Opening it again still shows the failure until the user asks for a new load.
   await openMaotai();
   await failed.getByText('页面加载失败').waitFor();
+  let restarted = false;
+  page.once('load', () => {
+    restarted = true;
+  });
   await failed.getByRole('button', { name: '重新加载' }).click();
   const details = page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]');
+  await expect
+    .poll(async () => restarted || (await details.getByTestId('stock-details-name').count()) > 0, { timeout: 10_000 })
+    .toBe(true);
+  if (restarted) {
+    // A browser that keeps a failed script for the document's life: the app started afresh, still signed in, and
+    // the page opens from the watchlist as before.
+    await waitForRoute(page, '/main');
+    await page.getByText('市场行情', { exact: true }).click();
+    await openMaotai();
+  }
   await expect.poll(() => details.getByTestId('stock-details-name').textContent()).toBe('贵州茅台');
   expect(await visibleRoute(page)).toBe('/stock_details');
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { restartIfFailureKept } from './keptLoadFailure';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import type { IdlePrefetch } from './idlePrefetch';
@@ -9,6 +10,8 @@ import { type SystemBackPort, pickSystemBack } from '@/app/platform/system_back/
 
 /** Loaded route modules, per navigator (each has its own table). */
 const moduleCaches = new WeakMap<Navigator, Map<string, Promise<RouteModule>>>();
+/** Routes whose failed load the user asked to load again ("重新加载"), per navigator. */
+const retries = new WeakMap<Navigator, Set<string>>();
 
 function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
   let moduleCache = moduleCaches.get(nav);
@@ -19,7 +22,16 @@ function loadModule(nav: Navigator, name: string): Promise<RouteModule> {
   let p = moduleCache.get(name);
   if (!p) {
     const def = nav.routeDef(name);
-    p = noteOutcome(def ? def.load() : Promise.reject(new Error(`no route ${name}`)));
+    let load = def ? def.load() : Promise.reject(new Error(`no route ${name}`));
+    if (retries.get(nav)?.delete(name)) {
+      // A load asked for again that fails as before may be one the browser kept: the app then starts afresh, and
+      // the page stays blank meanwhile.
+      load = load.catch(async (e: unknown) => {
+        if (await restartIfFailureKept(e)) return new Promise<never>(() => {});
+        throw e;
+      });
+    }
+    p = noteOutcome(load);
     moduleCache.set(name, p);
   }
   return p;
@@ -61,6 +73,17 @@ export function forgetModuleLoad(nav: Navigator, name: string) {
   moduleCaches.get(nav)?.delete(name);
 }
 
+/** Forgets a route's failed load at the user's asking ("重新加载"): the next render loads it anew. */
+export function retryModuleLoad(nav: Navigator, name: string) {
+  forgetModuleLoad(nav, name);
+  let names = retries.get(nav);
+  if (!names) {
+    names = new Set();
+    retries.set(nav, names);
+  }
+  names.add(name);
+}
+
 /** Bindings run once per stack entry, with the entry as the current route, before its page first renders. */
 const bound = new WeakSet<StackEntry>();
 
@@ -88,7 +111,7 @@ function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Co
     <RouteContext.Provider value={entry}>
       <PageErrorBoundary
         where={entry.name}
-        onRetry={() => forgetModuleLoad(nav, entry.name)}
+        onRetry={() => retryModuleLoad(nav, entry.name)}
         onBack={nav.stack.find((e) => e.kind === 'page') !== entry ? () => nav.back() : undefined}
       >
         <BoundPage entry={entry} nav={nav} c={c} />

@@ -1,24 +1,33 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useSettled } from './useSettled';
+import { noteOutcome, useSettled } from './useSettled';
 
 /** What a lazy view takes: its component's props and what it shows while its code loads (nothing by default). */
 export type LazyViewProps<P> = P & { fallback?: ReactNode };
 
+/** A lazy view, and the means to fetch its code before it is first shown. */
+export type LazyView<P> = ComponentType<LazyViewProps<P>> & {
+  /** Starts loading the code now (once, as a render would): a view shown after it arrived renders at once. */
+  preload(): Promise<unknown>;
+};
+
 /**
- * A component whose code loads on its first render, as with `React.lazy`, but shown the moment it arrives:
- * `fallback` stands in meanwhile, with no Suspense boundary to hold the content back after it. A load that failed
- * stays failed and is thrown while rendering, for the error boundary above.
+ * A component whose code loads on its first render (or `preload`), as with `React.lazy`, but shown the moment it
+ * arrives: `fallback` stands in meanwhile, with no Suspense boundary to hold the content back after it. A load that
+ * failed stays failed and is thrown while rendering, for the error boundary above.
  */
-export function lazyView<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<LazyViewProps<P>> {
+export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // Noted as it settles, so that a render after the code arrived needs no second pass to show it.
+  const start = () => {
+    loading ??= noteOutcome(load());
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level, as React.lazy is
-  return function LazyView({ fallback = null, ...props }: LazyViewProps<P>) {
-    loading ??= load();
-    const loaded = useSettled(loading);
+  function LazyView({ fallback = null, ...props }: LazyViewProps<P>) {
+    const loaded = useSettled(start());
     if (!loaded.arrived) return <>{fallback}</>;
     const View = loaded.value.default;
     return <View {...(props as P)} />;
-  };
+  }
+  return Object.assign(LazyView, { preload: start });
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, lazy, useState } from 'react';
+import type { ReactNode } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
+import { lazyView } from '@/app/core/lazyView';
 import { useController } from '@/app/core/useController';
 import { KeepAliveWrapper } from '@/app/widgets/page/KeepAliveWrapper';
 import styles from './Main.module.css';
@@ -34,41 +35,18 @@ function EmptyTabPage() {
 }
 
 /**
- * A tab's page loaded on first use. Once its code is there a newly shown tab renders it at once: only a tab shown
- * before its code arrived waits under the empty page (and stays that lazy instance, so nothing is built twice).
+ * The tabs' pages, each loaded on first use: a tab shown before its code arrived shows the empty page until then,
+ * and its page in the same commit as the code (not under a Suspense boundary, whose content React holds back for a
+ * while after its fallback showed).
  */
-class TabPageLoader {
-  loaded: ComponentType | null = null;
-  private loading: Promise<{ default: ComponentType }> | null = null;
-  readonly Lazy: LazyExoticComponent<ComponentType>;
-
-  constructor(private readonly load: () => Promise<{ default: ComponentType }>) {
-    this.Lazy = lazy(() => this.fetchOnce());
-  }
-
-  fetchOnce(): Promise<{ default: ComponentType }> {
-    this.loading ??= this.load().then((m) => {
-      this.loaded = m.default;
-      return m;
-    });
-    return this.loading;
-  }
-}
-
-function TabPage({ loader }: { loader: TabPageLoader | null }) {
-  const [Ready] = useState(() => loader?.loaded ?? null);
-  if (!loader) return <EmptyTabPage />;
-  return Ready ? <Ready /> : <loader.Lazy />;
-}
-
-const tabLoaders = mainTabs.map((t) => (t.page ? new TabPageLoader(t.page) : null));
+const tabPages = mainTabs.map((t) => (t.page ? lazyView(t.page) : null));
 
 // The main page opens on its first tab: that tab's code is fetched as soon as this page's code runs, so that it is
 // usually there when the page is first built.
-if (import.meta.env.PROD) void tabLoaders[0]?.fetchOnce().catch(() => {});
+if (import.meta.env.PROD) void tabPages[0]?.preload().catch(() => {});
 // The other tabs' code while the app is idle, so that a tab shown later renders at once.
-tabLoaders.forEach((loader, i) => {
-  if (loader && i > 0) appIdlePrefetch.add(`main tab ${i}`, () => loader.fetchOnce());
+tabPages.forEach((page, i) => {
+  if (page && i > 0) appIdlePrefetch.add(`main tab ${i}`, () => page.preload());
 });
 
 /** The home shell: five pages under a bottom tab bar, kept alive while the user switches tabs. */
@@ -78,11 +56,10 @@ export const MainPage = observer(function MainPage() {
     <div className={layout.pageFill}>
       <div className={styles.body}>
         {mainTabs.map((tab, i) => {
+          const TabPage = tabPages[i];
           return (
             <KeepAliveWrapper key={tab.label} active={ctl.currentIndex === i} className={styles.tabPage}>
-              <Suspense fallback={<EmptyTabPage />}>
-                <TabPage loader={tabLoaders[i]} />
-              </Suspense>
+              {TabPage ? <TabPage fallback={<EmptyTabPage />} /> : <EmptyTabPage />}
             </KeepAliveWrapper>
           );
         })}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazyView } from '@/app/core/lazyView';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
 import { AppIconButtonText } from '@/app/widgets/page/AppIconButtonText';
@@ -9,7 +10,7 @@ import { TradingRulesController } from './TradingRulesController';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 
-const PdfDocumentView = lazy(() => import('./pdf/PdfDocumentView'));
+const PdfDocumentView = lazyView(() => import('./pdf/PdfDocumentView'));
 
 function skeletonLines(n: number) {
   return Array.from({ length: n }, (_, i) => (
@@ -129,9 +130,7 @@ const DocumentArea = observer(function DocumentArea({ ctl }: { ctl: TradingRules
     <div ref={area} className={`${layout.column} ${layout.row} ${layout.cover} ${styles.documentArea}`}>
       {ready && data && (
         <div className={styles.viewerBox} style={{ height }}>
-          <Suspense fallback={null}>
-            <PdfDocumentView data={data} onPageSize={onPageSize} onError={onError} />
-          </Suspense>
+          <PdfDocumentView data={data} onPageSize={onPageSize} onError={onError} />
         </div>
       )}
       {!(ready && data && opened) && <div className={`${layout.cover} ${styles.progressCover}`}>{progressView}</div>}

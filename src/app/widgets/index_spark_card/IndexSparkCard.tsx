@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/app/core/lazyView';
 import s from './IndexSparkCard.module.css';
 import { sparkTexts } from './sparkBarsOf';
 import * as themeColor from '@/app/theme/colors';
 
 // The line is drawn by the chart library, which loads as its own chunk on first use.
-const SparkLineChart = lazy(() => import('./SparkLineChart').then((m) => ({ default: m.SparkLineChart })));
+const SparkLineChart = lazyView<{ values: readonly number[]; color: string }>(() =>
+  import('./SparkLineChart').then((m) => ({ default: m.SparkLineChart })),
+);
 
 export const SPARK_RISE = themeColor.error;
 export const SPARK_FALL = themeColor.toneGreen44;
@@ -36,9 +38,7 @@ export const IndexSparkCard = observer(function IndexSparkCard({
     <div className={s.card} data-testid="index-spark-card">
       <div className={s.name}>{info.name}</div>
       <div className={s.chart}>
-        <Suspense fallback={null}>
-          <SparkLineChart values={values} color={color} />
-        </Suspense>
+        <SparkLineChart values={values} color={color} />
       </div>
       <div className={s.value} style={{ color }}>
         {t.valueText}
