@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -44,6 +44,23 @@ describe('a view whose code loads on first use', () => {
     );
     expect(await screen.findByText(PAGE_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  test('after a failed load, the view built anew by "重新加载" asks for its code again and shows it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: typeof Price }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ default: Price });
+    const Lazy = lazyView(load);
+    render(
+      <PageErrorBoundary where="/quote">
+        <Lazy code="600519" fallback={<div>loading</div>} />
+      </PageErrorBoundary>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('price of 600519')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('the view shows as soon as its code arrives, though its stand-in showed a moment before', async () => {
