@@ -1,4 +1,14 @@
-import { Fragment, type MouseEvent, type ReactNode, forwardRef } from 'react';
+import {
+  Fragment,
+  type MouseEvent,
+  type ReactNode,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type ItemProps, Virtuoso } from 'react-virtuoso';
 import type { Padding } from './padding';
 import { useAppRefreshChildScope } from './AppRefreshChildScope';
@@ -25,6 +35,12 @@ export interface AppRefreshListViewProps {
   onItemTap?: (index: number) => void;
   /** 'auto' (default): virtualise built rows once there are more than 300. */
   virtualize?: boolean | 'auto';
+  /**
+   * Every built row is as tall as the others (single lines, one padding): a virtualised list then takes the height
+   * of one row it watches for all of them, rather than measuring each batch of rows as it builds them while the user
+   * scrolls.
+   */
+  uniformRows?: boolean;
   className?: string;
 }
 
@@ -35,17 +51,81 @@ const ROW_INDEX = 'data-list-row';
  * A virtualised row's box: it holds its row's margins (a margin that escaped the box would be left out of the height
  * the list measures, and the rows below would overlap or jump).
  */
-const RowBox = forwardRef<HTMLDivElement, ItemProps<unknown>>(function RowBox({ item: _item, ...props }, ref) {
+const RowBox = forwardRef<HTMLDivElement, ItemProps<unknown> & { context?: RowContext }>(function RowBox(
+  { item: _item, context, ...props },
+  ref,
+) {
+  const watch = context?.watchRow;
+  const boxRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+      if (!el || !watch) return undefined;
+      const stop = watch(el);
+      return () => {
+        stop();
+        if (typeof ref === 'function') ref(null);
+        else if (ref) ref.current = null;
+      };
+    },
+    [ref, watch],
+  );
   return (
     <div
       {...props}
-      ref={ref}
+      ref={boxRef}
       {...{ [ROW_INDEX]: props['data-index'] }}
       style={{ ...props.style, display: 'flow-root' }}
     />
   );
 });
 const VIRTUAL_PARTS = { Item: RowBox };
+
+interface RowContext {
+  /** Watches a row's box for the height of all rows; gives back the call that stops it. */
+  watchRow?: (el: HTMLElement) => () => void;
+}
+
+/**
+ * The height of a list's rows, as its row boxes report it. Undefined until a row was drawn, when not asked, and for
+ * good once a row of another height showed (a row that wrapped, a frame that turned): the list then measures its
+ * rows again as they are built. A report costs a comparison, not a layout or a render.
+ */
+export function useUniformRowHeight(enabled: boolean): [number | undefined, RowContext['watchRow']] {
+  const [seen, setSeen] = useState<{ height: number | undefined; mixed: boolean }>({
+    height: undefined,
+    mixed: false,
+  });
+  const observer = useRef<ResizeObserver | null>(null);
+  const first = useRef<number | undefined>(undefined);
+  const canWatch = enabled && !seen.mixed && typeof ResizeObserver !== 'undefined';
+  useEffect(() => {
+    if (canWatch) return undefined;
+    observer.current?.disconnect();
+    observer.current = null;
+    return undefined;
+  }, [canWatch]);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const watchRow = useCallback((el: HTMLElement) => {
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const box of entries) {
+        const h = box.borderBoxSize?.[0]?.blockSize ?? box.contentRect.height;
+        if (h <= 0) continue;
+        if (first.current === undefined) {
+          first.current = h;
+          setSeen((old) => (old.mixed ? old : { height: h, mixed: false }));
+        } else if (h !== first.current) {
+          setSeen({ height: undefined, mixed: true });
+          return;
+        }
+      }
+    });
+    const watching = observer.current;
+    watching.observe(el);
+    return () => watching.unobserve(el);
+  }, []);
+  return [canWatch ? seen.height : undefined, canWatch ? watchRow : undefined];
+}
 /**
  * Rows are added ahead of the scroll a screenful at a time rather than one by one: each change of the rows costs the
  * page a layout, so a few larger ones drop fewer frames than many small ones.
@@ -73,6 +153,7 @@ export function AppRefreshListView({
   virtualize = 'auto',
   itemKey,
   onItemTap,
+  uniformRows = false,
   className,
 }: AppRefreshListViewProps) {
   const scope = useAppRefreshChildScope();
@@ -87,6 +168,8 @@ export function AppRefreshListView({
       itemBuilder!(i)
     );
   const virtual = built && (virtualize === true || (virtualize === 'auto' && itemCount > VIRTUALIZE_ABOVE));
+  const [rowHeight, watchRow] = useUniformRowHeight(uniformRows && virtual);
+  const rowContext = useMemo<RowContext | undefined>(() => (watchRow ? { watchRow } : undefined), [watchRow]);
   const scrollParent = scope?.scrollElement;
 
   let content: ReactNode;
@@ -104,6 +187,9 @@ export function AppRefreshListView({
       // lays the rows out once more): one layout fewer for each batch of rows built while scrolling.
       skipAnimationFrameInResizeObserver: true,
       ...(itemKey ? { computeItemKey: itemKey } : {}),
+      // Rows of one height, once one was drawn: placed by that height, not measured batch by batch.
+      ...(rowHeight !== undefined ? { fixedItemHeight: rowHeight } : {}),
+      ...(rowContext ? { context: rowContext } : {}),
     };
     content = scrollParent ? (
       <Virtuoso customScrollParent={scrollParent} {...list} />

@@ -80,7 +80,11 @@ function DigitalCoinHistoryDetailBottomSheet({
   );
 }
 
-/** A history row (drawn again only when its record changes); the list's one tap handler opens its detail. */
+/**
+ * A history row (drawn again only when its record changes); the list's one tap handler opens its detail. Its lines
+ * are single, cut with an ellipsis, so that every row is as tall as the others (the long list places them by one
+ * row's height).
+ */
 const HistoryRow = memo(function HistoryRow({ r, divided }: { r: DigitalCoinHistoryModel; divided: boolean }) {
   const address = r.opType === 0 ? r.fromAddress : r.toAddress;
   const second = address === '' ? r.token : `${r.opType === 0 ? '从' : '到'}：${shortenAddress(address)}`;
@@ -92,10 +96,10 @@ const HistoryRow = memo(function HistoryRow({ r, divided }: { r: DigitalCoinHist
     >
       <span className={`${layout.column} ${layout.grow} ${s.col}`}>
         <span className={`${layout.row} ${c.rowTitle}`}>
-          <span className={`${layout.clamp2} ${s.clamp2}`}>{r.type}</span>
+          <span className={layout.ellipsis}>{r.type}</span>
           <Chevron />
         </span>
-        <span className={`${s.small} ${s.grey} ${layout.clamp2} ${s.clamp2}`}>{second}</span>
+        <span className={`${s.small} ${s.grey} ${layout.ellipsis}`}>{second}</span>
       </span>
       <span className={`${layout.column} ${s.right}`}>
         <span className={s.num} style={{ color: amountColor(r), fontWeight: 500 }} data-amount>
@@ -141,6 +145,7 @@ export const DigitalCoinDetailPage = observer(function DigitalCoinDetailPage() {
         itemCount={rows.length}
         itemBuilder={(i) => <HistoryRow r={rows[i]} divided={i > 0} />}
         onItemTap={(i) => open(rows[i])}
+        uniformRows
       />
     );
   }
