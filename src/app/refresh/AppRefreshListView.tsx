@@ -36,9 +36,9 @@ export interface AppRefreshListViewProps {
   /** 'auto' (default): virtualise built rows once there are more than 300. */
   virtualize?: boolean | 'auto';
   /**
-   * Every built row is as tall as the others (single lines, one padding): a virtualised list then takes the height
-   * of one row it watches for all of them, rather than measuring each batch of rows as it builds them while the user
-   * scrolls.
+   * Every built row is as tall as the others (single lines, one padding): a virtualised list then places them all by
+   * the height its row boxes report, rather than measuring each batch of rows as it builds them while the user
+   * scrolls; a row of another height puts it back to measuring.
    */
   uniformRows?: boolean;
   className?: string;
@@ -99,13 +99,14 @@ export function useUniformRowHeight(enabled: boolean): [number | undefined, RowC
   const observer = useRef<ResizeObserver | null>(null);
   const first = useRef<number | undefined>(undefined);
   const canWatch = enabled && !seen.mixed && typeof ResizeObserver !== 'undefined';
+  // Nothing is watched once the rows are measured again, or the list is gone.
   useEffect(() => {
-    if (canWatch) return undefined;
-    observer.current?.disconnect();
-    observer.current = null;
-    return undefined;
+    if (!canWatch) return undefined;
+    return () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    };
   }, [canWatch]);
-  useEffect(() => () => observer.current?.disconnect(), []);
   const watchRow = useCallback((el: HTMLElement) => {
     observer.current ??= new ResizeObserver((entries) => {
       for (const box of entries) {
