@@ -3,11 +3,11 @@
 import { followClock } from '../e2e/followClock';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { DEMO_CLIENT } from '../fixture/accounts';
+import { listeningAddress } from '../fixture/listening';
 // @ts-expect-error: a plain script module without types
 import { demoBuildEnv } from '../scripts/lib.mjs';
 
@@ -27,18 +27,6 @@ export function buildDemo() {
     env: { ...process.env, ...demoBuildEnv(), NODE_ENV: 'production' },
   });
   if (r.status !== 0) throw new Error('build failed');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => res(port));
-    });
-  });
 }
 
 export interface Served {
@@ -65,32 +53,18 @@ let clockOffsetMs = 0;
 
 /** The fixture back end serving `dir` as the site, its clock at `benchClock()`. */
 export async function serveWithFixture(dir: string): Promise<Served> {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  let out = '';
+  // On a port the system gives the fixture, as its output names it: one picked beforehand can be taken in between.
   const proc: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'fixture/server.ts', '--port', String(port), '--static', dir, '--clock', benchClock()],
+    ['--import', 'tsx', 'fixture/server.ts', '--port', '0', '--static', dir, '--clock', benchClock()],
     { cwd: root, env: { ...process.env, FIXTURE_QUIET: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  proc.stdout?.on('data', (d) => {
-    out += String(d);
-  });
-  proc.stderr?.on('data', (d) => {
-    out += String(d);
-  });
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    try {
-      if ((await fetch(`${base}/__fixture/health`)).ok) break;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > deadline) {
-      proc.kill();
-      throw new Error(`fixture did not start:\n${out}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
+  let base: string;
+  try {
+    base = await listeningAddress(proc, 20_000);
+  } catch (err) {
+    proc.kill();
+    throw err;
   }
   const clock = (await (await fetch(`${base}/__fixture/clock`)).json()) as { now: number };
   clockOffsetMs = clock.now - Date.now();

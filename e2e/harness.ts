@@ -1,6 +1,7 @@
 // End-to-end harness: a fixture back end (serving the built app, or behind the development server) and Chromium in a phone
 // viewport, shared by the journey files a test worker runs one after another.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { listeningAddress } from '../fixture/listening';
 import { followClock } from './followClock';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -112,20 +113,6 @@ async function fixtureFetch(url: string, init?: RequestInit, ms = FIXTURE_ANSWER
     if (err instanceof DOMException && err.name === 'TimeoutError')
       throw new Error(`${init?.method ?? 'GET'} ${url}: no answer within ${ms} ms`);
     throw err;
-  }
-}
-
-async function waitUntilUp(url: string, ms: number, failure: () => string) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      const r = await fixtureFetch(url, undefined, 2_000);
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > deadline) throw new Error(failure());
-    await new Promise((r) => setTimeout(r, 100));
   }
 }
 
@@ -300,9 +287,62 @@ function launch(args: string[], env: NodeJS.ProcessEnv, collect: (p: ChildProces
   return p;
 }
 
+/**
+ * A development server in front of the fixture at `fixtureBase`, on a port of its own; its address. The server takes
+ * the port it is given or none (it cannot be given one the system picks), so a port that another server took in the
+ * meantime is seen in its refusal, and another one is picked; the server counts as up once the fixture's health
+ * passes through it with `instance`, the fixture's own, never another back end's.
+ */
+export async function startDevServer(
+  fixtureBase: string,
+  instance: string,
+  cacheDir: string,
+  collect: (p: ChildProcess) => void,
+  pickPort: () => Promise<number> = freePort,
+): Promise<string> {
+  for (let pick = 1; ; pick += 1) {
+    const appPort = await pickPort();
+    const base = `http://127.0.0.1:${appPort}`;
+    let said = '';
+    const server = launch(
+      ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'],
+      {
+        ...process.env,
+        ...demoSettings(),
+        FIXTURE_URL: fixtureBase,
+        APP_PORT: String(appPort),
+        // Each development server pre-bundles the dependencies into a folder of its own: journeys run side by side.
+        VITE_CACHE_DIR: cacheDir,
+      },
+      (p) => {
+        collect(p);
+        for (const stream of [p.stdout, p.stderr])
+          stream?.on('data', (d) => {
+            said += String(d);
+          });
+      },
+    );
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      if (server.exitCode !== null || server.signalCode !== null) {
+        if (/Port \d+ is already in use/.test(said) && pick < 3) break;
+        throw new Error(`development server ended before it was up:\n${said}`);
+      }
+      const answer = await fixtureFetch(`${base}/__fixture/health`, undefined, 2_000).then(
+        async (r) => (r.ok ? ((await r.json()) as { instance?: string }).instance : undefined),
+        () => undefined,
+      );
+      if (answer === instance) return base;
+      if (Date.now() > deadline) {
+        server.kill();
+        throw new Error(`development server was not up within 30 s:\n${said}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
 async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | undefined): Promise<BackEnd> {
-  const port = await freePort();
-  const fixtureBase = `http://127.0.0.1:${port}`;
   let out = '';
   const procs: ChildProcess[] = [];
   const collect = (p: ChildProcess) => {
@@ -314,20 +354,6 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
       out += String(d);
     });
   };
-  launch(
-    [
-      '--import',
-      'tsx',
-      'fixture/server.ts',
-      '--port',
-      String(port),
-      ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
-      ...(clock ? ['--clock', clock] : []),
-      ...(opts.logCap ? ['--log-cap', String(opts.logCap)] : []),
-    ],
-    { ...process.env, FIXTURE_QUIET: '1' },
-    collect,
-  );
   let cacheDir: string | undefined;
   const stopProcs = () => {
     for (const p of procs) p.kill();
@@ -337,7 +363,24 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
     }
   };
   try {
-    await waitUntilUp(`${fixtureBase}/__fixture/health`, 20_000, () => `fixture did not start:\n${out}`);
+    // The fixture listens on a port the system gives it, and names it: journeys start back ends side by side, and a
+    // port picked before the server listens can be taken by another one in between (two journeys on one world).
+    const fixture = launch(
+      [
+        '--import',
+        'tsx',
+        'fixture/server.ts',
+        '--port',
+        '0',
+        ...(dev ? [] : ['--static', opts.staticDir ?? 'dist']),
+        ...(clock ? ['--clock', clock] : []),
+        ...(opts.logCap ? ['--log-cap', String(opts.logCap)] : []),
+      ],
+      { ...process.env, FIXTURE_QUIET: '1' },
+      collect,
+    );
+    const fixtureBase = await listeningAddress(fixture, 20_000);
+    const { instance } = (await (await fixtureFetch(`${fixtureBase}/__fixture/health`)).json()) as { instance: string };
     let base = fixtureBase;
     if (dev) {
       // Under node_modules/, as the server's own pre-bundle folder is: the React plugin leaves the files there alone
@@ -345,21 +388,7 @@ async function startBackEnd(opts: StartOptions, dev: boolean, clock: string | un
       // server's one thread, while the page waits).
       cacheDir = mkdtempSync(join(journeyCaches(), 'vite-'));
       cacheDirs.add(cacheDir);
-      const appPort = await freePort();
-      base = `http://127.0.0.1:${appPort}`;
-      launch(
-        ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'],
-        {
-          ...process.env,
-          ...demoSettings(),
-          FIXTURE_URL: fixtureBase,
-          APP_PORT: String(appPort),
-          // Each development server pre-bundles the dependencies into a folder of its own: journeys run side by side.
-          VITE_CACHE_DIR: cacheDir,
-        },
-        collect,
-      );
-      await waitUntilUp(`${base}/`, 30_000, () => `development server did not start:\n${out}`);
+      base = await startDevServer(fixtureBase, instance, cacheDir, collect);
     }
     const browser = await chromium.launch({
       executablePath: process.env.CHROME_PATH,

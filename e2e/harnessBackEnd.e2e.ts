@@ -1,7 +1,13 @@
 // The harness's fixture back ends: the one the journeys of a worker share, handed from journey to journey, and the
 // fixture's logs as a journey reads them.
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { type E2E, startE2E } from './harness';
+import { type E2E, startDevServer, startE2E } from './harness';
 
 const ping = (e: E2E, n: number) => e.read(`/appweb/api/demo/ping?n=${n}`);
 const sentAfter = async (e: E2E, mark: number) =>
@@ -64,3 +70,53 @@ describe('the fixture logs as a journey reads them, past the fixture’s cap', (
     }
   });
 });
+
+describe('a development server started beside other back ends', () => {
+  test('on a port another server holds, it moves to another and counts as up only with its own fixture behind it', async () => {
+    // Another back end's server on the port the first pick gives: it answers every health question.
+    const other = createServer((_, res) => {
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ ok: true, instance: 'another back end' }));
+    });
+    await new Promise<void>((r) => other.listen(0, '127.0.0.1', r));
+    const taken = (other.address() as AddressInfo).port;
+    const e = await startE2E({ dev: false });
+    const cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-'));
+    const servers: ChildProcess[] = [];
+    const picks: number[] = [];
+    try {
+      const { instance } = await e.read<{ instance: string }>('/__fixture/health');
+      const base = await startDevServer(
+        e.base,
+        instance,
+        cacheDir,
+        (p) => servers.push(p),
+        async () => {
+          const port = picks.length === 0 ? taken : await freeLoopbackPort();
+          picks.push(port);
+          return port;
+        },
+      );
+      expect(picks).toHaveLength(2);
+      expect(base).toBe(`http://127.0.0.1:${picks[1]}`);
+      // The journey's controls reach the journey's own world through it.
+      await e.control('scenario', { path: '/appweb/api/demo/ping', kind: 'code1' });
+      const scenarios = (await (await fetch(`${base}/__fixture/scenario`)).json()) as unknown[];
+      expect(scenarios).toHaveLength(1);
+      expect(servers[0].exitCode).not.toBeNull();
+    } finally {
+      for (const p of servers) p.kill();
+      other.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+      await e.close();
+    }
+  });
+});
+
+async function freeLoopbackPort(): Promise<number> {
+  const s = createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const { port } = s.address() as AddressInfo;
+  await new Promise((r) => s.close(r));
+  return port;
+}
