@@ -74,7 +74,7 @@ export const fundsApi = {
     reader: RechargeBankInfoListVO,
   }),
   qzUserBankGetPage: endpoint({
-    path: '/api/qzUserBank/getPage',
+    path: sharedPaths.bankCards,
     reader: PageDataModel.parser((j) => UserBankCardModel.fromJson(j)),
   }),
   /** Removes a card by its id (a query parameter). */

@@ -3,6 +3,7 @@ import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { MyInviteInfoModel } from '@/app/models/invite/MyInviteInfoModel';
 import type { SendEmailVerifyCodeReq, UpdateEmailReq } from '@/app/models/my/BindEmailReq';
 import { endpoint } from './endpoint';
+import { sharedPaths } from './sharedPaths';
 
 export const userApi = {
   qzUserGetOne: endpoint({ path: '/api/qzUser/getOne', reader: UserDataModel }),
@@ -23,6 +24,6 @@ export const userApi = {
     write: 'other',
   }),
   /** The user's code and link for inviting new users, and a desk's for inviting clients. */
-  friendInviteInfo: endpoint({ path: '/api/qzUserInviteRecord/getMyInviteInfo', reader: MyInviteInfoModel }),
+  friendInviteInfo: endpoint({ path: sharedPaths.friendInviteInfo, reader: MyInviteInfoModel }),
   clientInviteInfo: endpoint({ path: '/api/shopInviteRecord/getMyInviteInfo', reader: MyInviteInfoModel }),
 };

@@ -11,17 +11,18 @@ import {
 import { RequestMethod } from '@/app/request_network/Net';
 import { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import { endpoint, listEndpoint } from './endpoint';
+import { sharedPaths } from './sharedPaths';
 
 export const walletApi = {
   qklChains: listEndpoint({ path: '/api/qkl/chains', method: RequestMethod.GET, query: true, reader: QklChainModel }),
   qklPricesAll: listEndpoint({
-    path: '/api/qkl/prices/all',
+    path: sharedPaths.walletPrices,
     method: RequestMethod.GET,
     query: true,
     reader: QklPriceModel,
   }),
   qklUserBalances: endpoint({
-    path: '/api/qkl/user/balances',
+    path: sharedPaths.walletBalances,
     method: RequestMethod.GET,
     query: true,
     reader: QklUserBalancesModel,

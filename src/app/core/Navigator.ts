@@ -155,6 +155,14 @@ export class Navigator {
     return sent ? afterThisTask() : undefined;
   }
 
+  /**
+   * Routes that the part of a page now shown opens (a tab of the main page, say): their code is fetched when the
+   * browser is idle, ahead of what was asked for before.
+   */
+  leadsTo(names: readonly string[]) {
+    this.starter?.whenIdle(names);
+  }
+
   setRoutes(defs: Iterable<RouteDef>) {
     for (const d of defs) this.routes.set(d.name, d);
   }

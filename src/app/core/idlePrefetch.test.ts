@@ -76,6 +76,24 @@ describe('code fetched while idle', () => {
     expect(loaded).toEqual(['top-1', 'top-2', 'under-1', 'under-2']);
   });
 
+  test('a load asked for again while it waits moves up with the new ones; one already started is not asked again', async () => {
+    const h = handIdle();
+    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const loaded: string[] = [];
+    const ask = (...keys: string[]) => {
+      for (const k of keys) q.add(k, async () => loaded.push(k));
+    };
+    q.open();
+    ask('page-1', 'page-2', 'page-3', 'page-4');
+    await h.idle();
+    expect(loaded).toEqual(['page-1']);
+    await Promise.resolve();
+    // A tab of the page, shown now, says where it leads: one route of the page's list among them, one loaded already.
+    ask('tab-1', 'page-3', 'page-1', 'tab-2');
+    for (let i = 0; i < 6; i++) await h.period(50);
+    expect(loaded).toEqual(['page-1', 'tab-1', 'page-3', 'tab-2', 'page-2', 'page-4']);
+  });
+
   test.each([
     ['a short idle period (a page still drawing)', (h: ReturnType<typeof handIdle>) => h.period(10)],
     [

@@ -25,11 +25,12 @@ const browserIdle: IdleScheduler = (run) => {
  * (`QUIET_PERIODS` long idle periods in a row, counted again after every touch or key), the next one after one more
  * long idle period (not waiting for the first to arrive), each at most once, and none before `open()` (the app's first screen is drawn first). What was
  * asked for last goes first (the screen now on top says where its user goes next, the screens under it said so
- * earlier), keeping the order of the loads asked for together. A load that fails is forgotten here: the page that
+ * earlier), keeping the order of the loads asked for together; a load asked for again while it still waits moves up
+ * likewise. A load that fails is forgotten here: the page that
  * needs the code asks for it again.
  */
 export class IdlePrefetch {
-  private queue: Array<() => Promise<unknown>> = [];
+  private queue: Array<{ key: string; run: () => Promise<unknown> }> = [];
   private seen = new Set<string>();
   private opened = false;
   /** An idle callback is asked for. */
@@ -50,7 +51,8 @@ export class IdlePrefetch {
   }
 
   add(key: string, load: () => Promise<unknown>) {
-    if (this.seen.has(key)) return;
+    const waiting = this.queue.findIndex((q) => q.key === key);
+    if (waiting < 0 && this.seen.has(key)) return;
     this.seen.add(key);
     if (this.batchAt === null) {
       this.batchAt = 0;
@@ -58,11 +60,17 @@ export class IdlePrefetch {
         this.batchAt = null;
       });
     }
-    this.queue.splice(this.batchAt++, 0, () =>
-      load().catch(() => {
-        this.seen.delete(key);
-      }),
-    );
+    if (waiting >= 0) {
+      this.queue.splice(waiting, 1);
+      if (waiting < this.batchAt) this.batchAt -= 1;
+    }
+    this.queue.splice(this.batchAt++, 0, {
+      key,
+      run: () =>
+        load().catch(() => {
+          this.seen.delete(key);
+        }),
+    });
     this.pump();
   }
 
@@ -82,7 +90,7 @@ export class IdlePrefetch {
         return;
       }
       this.quiet = QUIET_PERIODS - NEXT_PERIODS;
-      void this.queue.shift()!();
+      void this.queue.shift()!.run();
       this.waiting = false;
       this.pump();
     });

@@ -12,6 +12,9 @@ import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore
 import { SelectUnderlyingWinController } from '@/app/widgets/underlying_picker/SelectUnderlyingWinController';
 import { readKey } from '@/app/request_network/earlyReplies';
 import { PlainVanillaContractDetailsController } from '@/app/modules/vanilla_account/plain_vanilla_contract_details_module/PlainVanillaContractDetailsController';
+import { DigitalCurrencyController } from '@/app/modules/digital_currency_module/DigitalCurrencyController';
+import { InviteFriendController } from '@/app/modules/invite_module/InviteBaseController';
+import { UserBankCardController } from '@/app/modules/user_bank_card_module/UserBankCardController';
 import { WinWinContractDetailsController } from '@/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';
@@ -200,6 +203,33 @@ describe('the reads a route sends when it is pushed', () => {
     c.onReady();
     await settle();
     expect(ahead).toHaveLength(n);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+    c.close();
+  });
+
+  it.each([
+    ['the bank card list', AppRoutes.userBankCard, 1, (nav: Navigator) => new UserBankCardController(nav)],
+    ['the friend invitation', AppRoutes.inviteFriend, 1, (nav: Navigator) => new InviteFriendController(nav)],
+    [
+      'the wallet (its balances by the stored user id, and the prices)',
+      AppRoutes.digitalCurrency,
+      2,
+      (nav: Navigator) => new DigitalCurrencyController(nav),
+    ],
+  ] as const)('%s: its reads ahead are the calls its page makes', async (_, route, n, make) => {
+    KeyValueStore.use(new MemoryPreferences(), new MemorySecureStore());
+    await KeyValueStore.save('userId', '10001');
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(route);
+    await settle();
+    const c = make(nav);
+    c.route = nav.currentPage;
+    c.onInit();
+    // The wallet reads the stored id before it asks.
+    for (let i = 0; i < 4; i++) await settle();
+    expect(ahead).toHaveLength(n);
+    if (route === AppRoutes.digitalCurrency) expect(ahead.some((k) => k.includes('"userId":"10001"'))).toBe(true);
     expect([...ahead].sort()).toEqual([...calls].sort());
     c.close();
   });

@@ -1,7 +1,7 @@
 import { sharedPaths } from '@/app/api/sharedPaths';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
-import { Net } from '@/app/request_network/Net';
+import { Net, RequestMethod } from '@/app/request_network/Net';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { loggedInTrsAccount } from '@/app/services/session/trs/loggedInTrsAccount';
 import type { RouteDef } from '@/app/core/Navigator';
@@ -146,7 +146,39 @@ const vanillaContract: Reads = (args, net) => {
   net.sendAhead(sharedPaths.vanillaCloseRecords, { isToken: true, dataISbool: true, params });
 };
 
+/** The card list's first page of approved cards. */
+const BANK_CARDS_PAGE = 10;
+
+const bankCards: Reads = (_args, net) => {
+  net.sendAhead(sharedPaths.bankCards, {
+    isToken: true,
+    dataISbool: true,
+    params: { pageNo: 1, pageSize: BANK_CARDS_PAGE, status: 1 },
+  });
+};
+
+/** The user's invitation code and link. */
+const friendInvite: Reads = (_args, net) => {
+  net.sendAhead(sharedPaths.friendInviteInfo, { isToken: true, dataISbool: true });
+};
+
+/** The wallet's balances (by the signed-in user's id) and the coins' prices, which its rows are made of together. */
+const wallet: Reads = (_args, net) => {
+  net.sendAhead(sharedPaths.walletPrices, { isToken: true, requestMethod: RequestMethod.GET });
+  void KeyValueStore.getUserId().then((userId) => {
+    if (userId !== '')
+      net.sendAhead(sharedPaths.walletBalances, {
+        isToken: true,
+        requestMethod: RequestMethod.GET,
+        params: { userId },
+      });
+  });
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
+  [AppRoutes.userBankCard]: bankCards,
+  [AppRoutes.inviteFriend]: friendInvite,
+  [AppRoutes.digitalCurrency]: wallet,
   [AppRoutes.assetReport]: assetReport,
   [AppRoutes.stockDetails]: stockDetails,
   [AppRoutes.trsTransaction]: trsTrading,

@@ -68,8 +68,11 @@ export class DigitalCurrencyController extends Controller {
       showToast('请先登录');
       return;
     }
-    const [balances, balanceError] = await walletApi.qklUserBalances({ userId });
-    const [prices, priceError] = await walletApi.qklPricesAll(undefined);
+    // The two reads do not wait on each other.
+    const [[balances, balanceError], [prices, priceError]] = await Promise.all([
+      walletApi.qklUserBalances({ userId }),
+      walletApi.qklPricesAll(undefined),
+    ]);
     // The page may have been left while the figures came: nothing of them is said.
     if (this.closed) return;
     runInAction(() => (this.isLoading = false));

@@ -73,6 +73,20 @@ describe('the overview', () => {
     expect(c.refreshController.lastRefreshResult ?? 'fail').toBe('fail');
   });
 
+  test('asks for the balances and the prices together: neither waits for the other', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    // The balances' reply is held back; the handler then leaves the request to the fixture.
+    fx.server.use(http.get(api('/user/balances'), () => held));
+    const c = new DigitalCurrencyController(nav());
+    const loading = c.loadAssets({ isInitial: true });
+    await vi.waitFor(() => expect(asked('/prices/all')).toHaveLength(1));
+    expect(c.coins).toEqual([]);
+    answer();
+    await loading;
+    expect(c.coins.map((x) => x.symbol)).toEqual(['USDT', 'ETH']);
+  });
+
   test('offers every price row for a deposit, duplicates too, and goes on with the chosen coin as a token', async () => {
     fx.server.use(
       http.get(api('/prices/all'), () =>

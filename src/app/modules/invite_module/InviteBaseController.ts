@@ -9,9 +9,19 @@ import { Share, shareOutcomeText } from '@/app/platform/share/SharePort';
 import { UserService } from '@/app/services/session/UserService';
 import { showToast } from '@/app/utils/showToast';
 import { FRIEND_INVITE, type InviteKind, TRADE_INVITE } from './inviteKinds';
-import { renderInvitePoster } from './invitePoster';
+import type { renderInvitePoster } from './invitePoster';
 
 type Render = typeof renderInvitePoster;
+
+/**
+ * The poster's drawing code (a QR encoder of its own and the canvas work) comes with the first save or share, not
+ * with the page; code that cannot be fetched draws no poster, as a drawing that fails.
+ */
+const drawPoster: Render = (kind, d) =>
+  import('./invitePoster').then(
+    (m) => m.renderInvitePoster(kind, d),
+    () => null,
+  );
 
 /** An invitation page: the user's code and link, and the poster saved or shared. */
 export abstract class InviteBaseController<N extends string = string> extends Controller<N> {
@@ -26,7 +36,7 @@ export abstract class InviteBaseController<N extends string = string> extends Co
   constructor(
     readonly kind: InviteKind,
     private readonly nav: Navigator = appNavigator,
-    private readonly render: Render = renderInvitePoster,
+    private readonly render: Render = drawPoster,
     private readonly now: () => number = Date.now,
   ) {
     super();

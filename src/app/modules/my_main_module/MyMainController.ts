@@ -30,6 +30,8 @@ export class MyMainController extends Controller {
   @observable accessor phone = '';
 
   override onInit() {
+    // The pages the tab opens: the account's card, then the menu.
+    navigator.leadsTo([AppRoutes.accountSecurity, ...Object.values(MENU_ROUTES)]);
     this.addDisposer(() => this.refreshController.dispose());
     void this.loadUserInfo();
     this.setStatus('success');

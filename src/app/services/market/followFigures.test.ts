@@ -237,21 +237,28 @@ function sources(dir: string): string[] {
 
 /**
  * The api module calls that read figures (`fundsApi.billingUsrAmtInfoGetList`): each endpoint whose path is one of
- * the reads above, written as a path or as another endpoint's path.
+ * the reads above, written as a path, as one of the shared paths (`sharedPaths.fundBalances`) or as another
+ * endpoint's path.
  */
 function figureCalls(apiFiles: ReadonlyArray<{ text: string }>): string[] {
+  const shared = new Map<string, string>();
+  for (const { text } of apiFiles) {
+    const block = /export const sharedPaths = \{([^}]*)\}/.exec(text);
+    if (block) for (const m of block[1].matchAll(/(\w+):\s*'([^']+)'/g)) shared.set(m[1], m[2]);
+  }
   const paths = new Map<string, string>();
   const refs: Array<[string, string]> = [];
   for (const { text } of apiFiles) {
     const groups = [...text.matchAll(/export const (\w+)\b[^=\n]*=\s*\{/g)];
     for (const m of text.matchAll(
-      /(\w+):\s*(?:endpoint|listEndpoint|envelopeEndpoint)\b[^(]*\(\s*\{\s*path:\s*(?:'([^']+)'|(\w+\.\w+)\.path)/g,
+      /(\w+):\s*(?:endpoint|listEndpoint|envelopeEndpoint)\b[^(]*\(\s*\{\s*path:\s*(?:'([^']+)'|sharedPaths\.(\w+)\b|(\w+\.\w+)\.path)/g,
     )) {
       const group = groups.filter((g) => (g.index ?? 0) < (m.index ?? 0)).at(-1)?.[1];
       if (!group) continue;
       const call = `${group}.${m[1]}`;
-      if (m[2]) paths.set(call, m[2]);
-      else refs.push([call, m[3]]);
+      const path = m[2] ?? (m[3] ? shared.get(m[3]) : undefined);
+      if (path) paths.set(call, path);
+      else if (m[4]) refs.push([call, m[4]]);
     }
   }
   for (const [call, ref] of refs) {
@@ -294,7 +301,7 @@ describe('every screen of figures follows the one rule', () => {
     }));
     const calls = figureCalls(API_FILES());
     const readers = files.filter((f) => readsFigures(f.text, calls));
-    expect(readers.length).toBeGreaterThan(12);
+    expect(readers.length).toBeGreaterThan(16);
     expect(screensAroundTheRule(files, calls)).toEqual([]);
   });
 

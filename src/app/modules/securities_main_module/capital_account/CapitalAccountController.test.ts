@@ -281,6 +281,20 @@ describe('digital flows and total', () => {
     expect([c.showDigitalCard, c.isDigitalLoading]).toEqual([true, false]);
   });
 
+  test('the prices and the balances are asked for together: neither waits for the other', async () => {
+    await KeyValueStore.save('userId', '10001');
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    // The prices' reply is held back; the handler then leaves the request to the fixture.
+    fx.server.use(http.get(`${config.appBase}/api/qkl/prices/all`, () => held));
+    const c = make();
+    const loading = c.loadDigitalTotal();
+    await vi.waitFor(() => expect(fx.ctx.requests.some((r) => r.path === '/appweb/api/qkl/user/balances')).toBe(true));
+    answer();
+    await loading;
+    expect(c.digitalTotalText).toBe('4,420.93');
+  });
+
   test('the switch off hides the card and resets the texts', async () => {
     const c = make(undefined, false);
     await c.loadDigitalTotal();

@@ -100,6 +100,14 @@ export class CapitalAccountController extends Controller {
   }
 
   override onInit() {
+    // The pages its quick actions and the wallet card open, in the order the account shows them.
+    this.nav.leadsTo([
+      AppRoutes.fundingDepositApply,
+      AppRoutes.fundsTransfer,
+      AppRoutes.userBankCard,
+      AppRoutes.assetReport,
+      AppRoutes.digitalCurrency,
+    ]);
     followFigures(this, { topics: ['funds'], place: 'funds', reload: () => this.reloadFigures() });
     const bus = EventBus.instance;
     bus.on(AccountApplyLoading, (e) => this.applyStatus.setLoading(e.loading), this);
@@ -391,10 +399,12 @@ export class CapitalAccountController extends Controller {
     try {
       const userId = await KeyValueStore.getUserId();
       if (userId === '') return;
-      const [prices, priceError] = await walletApi.qklPricesAll(undefined);
-      if (priceError || !prices) return;
-      const [wallet, walletError] = await walletApi.qklUserBalances({ userId });
-      if (walletError || !wallet) return;
+      // The two reads do not wait on each other.
+      const [[prices, priceError], [wallet, walletError]] = await Promise.all([
+        walletApi.qklPricesAll(undefined),
+        walletApi.qklUserBalances({ userId }),
+      ]);
+      if (priceError || !prices || walletError || !wallet) return;
       const table = new Map(prices.map((p) => [p.symbol.toUpperCase(), p.priceUsd ?? 0]));
       let total = new Big(0);
       let usable = new Big(0);
