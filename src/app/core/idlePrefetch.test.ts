@@ -24,6 +24,17 @@ function handIdle() {
   };
 }
 
+/** A queue on idle periods the test hands out, and a way to ask it for loads that note their key when they run. */
+function askingQueue() {
+  const h = handIdle();
+  const q = new IdlePrefetch(h.schedule, new EventTarget());
+  const loaded: string[] = [];
+  const ask = (...keys: string[]) => {
+    for (const k of keys) q.add(k, async () => loaded.push(k));
+  };
+  return { h, q, loaded, ask };
+}
+
 describe('code fetched while idle', () => {
   test('nothing before the first screen opens the queue; then one load per stretch of quiet, the next one sooner', async () => {
     const h = handIdle();
@@ -62,12 +73,7 @@ describe('code fetched while idle', () => {
   });
 
   test('loads asked for later go first, those asked for together in their order', async () => {
-    const h = handIdle();
-    const q = new IdlePrefetch(h.schedule, new EventTarget());
-    const loaded: string[] = [];
-    const ask = (...keys: string[]) => {
-      for (const k of keys) q.add(k, async () => loaded.push(k));
-    };
+    const { h, q, loaded, ask } = askingQueue();
     ask('under-1', 'under-2');
     await Promise.resolve();
     ask('top-1', 'top-2');
@@ -77,12 +83,7 @@ describe('code fetched while idle', () => {
   });
 
   test('a load asked for again while it waits moves up with the new ones; one already started is not asked again', async () => {
-    const h = handIdle();
-    const q = new IdlePrefetch(h.schedule, new EventTarget());
-    const loaded: string[] = [];
-    const ask = (...keys: string[]) => {
-      for (const k of keys) q.add(k, async () => loaded.push(k));
-    };
+    const { h, q, loaded, ask } = askingQueue();
     q.open();
     ask('page-1', 'page-2', 'page-3', 'page-4');
     await h.idle();
