@@ -1,5 +1,5 @@
 // Shared helpers of the set-up scripts: dependency install, Chromium lookup, child processes.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -78,14 +78,6 @@ export function ensureScreensFont({ install = false } = {}) {
 
 export function spawnBg(cmd, args, opts = {}) {
   return spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...opts });
-}
-
-export function freePort() {
-  const out = execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-  ]);
-  return Number(String(out).trim());
 }
 
 /** Build-time settings of demo and test builds: the fixture's own (non-secret) keys, e.g. of its storage bucket. */
