@@ -26,8 +26,7 @@ const browserIdle: IdleScheduler = (run) => {
  * long idle period (not waiting for the first to arrive), each at most once, and none before `open()` (the app's first screen is drawn first). What was
  * asked for last goes first (the screen now on top says where its user goes next, the screens under it said so
  * earlier), keeping the order of the loads asked for together; a load asked for again while it still waits moves up
- * likewise. A load that fails is forgotten here: the page that
- * needs the code asks for it again.
+ * likewise. A load that fails is forgotten here: the page that needs the code asks for it again.
  */
 export class IdlePrefetch {
   private queue: Array<{ key: string; run: () => Promise<unknown> }> = [];
