@@ -94,6 +94,21 @@ describe('syncing group metadata', () => {
     expect(logHub.recent).toContain('[GroupMeta] getList 请求失败: 服务繁忙');
   });
 
+  test('calls at once share one request per group; a failed one is asked for again by the next call', async () => {
+    answer([record, { groupChatId: '5', groupType: 0 }]);
+    const first = syncGroupChatMeta(['group_123']);
+    const same = syncGroupChatMeta(['group_123', '123']);
+    const more = syncGroupChatMeta(['group_123', 'group_5']);
+    expect(await Promise.all([first, same, more])).toEqual([true, true, true]);
+    expect(bodies).toEqual([{ groupChatIds: ['123'] }, { groupChatIds: ['5'] }]);
+
+    fx.server.use(http.post(LIST, () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })));
+    expect(await Promise.all([syncGroupChatMeta(['group_1']), syncGroupChatMeta(['group_1'])])).toEqual([false, false]);
+    answer([{ groupChatId: '1', groupType: 2 }]);
+    expect(await syncGroupChatMeta(['group_1'])).toBe(true);
+    expect(bodies.at(-1)).toEqual({ groupChatIds: ['1'] });
+  });
+
   test('the fixture answers only the records of groups the caller belongs to', async () => {
     expect(await syncGroupChatMeta(['group_@TGS#desk_S2001', 'group_@TGS#demo_lounge'])).toBe(true);
     expect(ImGroupChatShopUtil.groupTypeOf('group_@TGS#demo_lounge')).toBe(0);

@@ -42,21 +42,42 @@ export function fetchGroupChatList(groupChatIds: string[]): Promise<[ImGroupChat
   return chatApi.groupChatList({ groupChatIds });
 }
 
-/** Fetches the metadata of the groups not cached yet; true when some cache entry was written. Never throws. */
+/** The groups whose metadata is being fetched, each with its request's outcome (whether it wrote a cache entry). */
+const pending = new Map<string, Promise<boolean>>();
+
+/**
+ * Fetches the metadata of the groups not cached yet; true when some cache entry was written. Never throws. A group
+ * that a request still on its way asks for is not asked for again: the call waits for that request instead (the
+ * message centre's tabs each classify the same conversations at once).
+ */
 export async function syncGroupChatMeta(conversationIds: readonly string[]): Promise<boolean> {
   if (conversationIds.length === 0) return false;
+  const ids: string[] = [];
+  const waits = new Set<Promise<boolean>>();
+  for (const raw of conversationIds) {
+    const id = stripGroup(raw ?? '');
+    if (id === '' || ImGroupChatShopUtil._groupTypeCache.has(id) || ids.includes(id)) continue;
+    const inFlight = pending.get(id);
+    if (inFlight) waits.add(inFlight);
+    else ids.push(id);
+  }
+  logLine(`[GroupMeta] 待处理 groupChatIds=${conversationIds.length}, 去缓存后需请求=${ids.length}`);
+  if (ids.length === 0 && waits.size === 0) {
+    logLine('[GroupMeta] 全部命中缓存，跳过 getList 请求');
+    return false;
+  }
+  if (ids.length > 0) {
+    const request = requestGroupChatMeta(ids).finally(() => {
+      for (const id of ids) if (pending.get(id) === request) pending.delete(id);
+    });
+    for (const id of ids) pending.set(id, request);
+    waits.add(request);
+  }
+  return (await Promise.all(waits)).some(Boolean);
+}
+
+async function requestGroupChatMeta(ids: string[]): Promise<boolean> {
   try {
-    const ids: string[] = [];
-    for (const raw of conversationIds) {
-      const id = stripGroup(raw ?? '');
-      if (id === '' || ImGroupChatShopUtil._groupTypeCache.has(id) || ids.includes(id)) continue;
-      ids.push(id);
-    }
-    logLine(`[GroupMeta] 待处理 groupChatIds=${conversationIds.length}, 去缓存后需请求=${ids.length}`);
-    if (ids.length === 0) {
-      logLine('[GroupMeta] 全部命中缓存，跳过 getList 请求');
-      return false;
-    }
     const [list, error] = await fetchGroupChatList(ids);
     if (error || !list) {
       logLine(`[GroupMeta] getList 请求失败: ${error?.msg || 'data null'}`);
