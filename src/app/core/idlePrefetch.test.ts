@@ -57,6 +57,21 @@ describe('code fetched while idle', () => {
     expect(loaded).toEqual(['a', 'b', 'c']);
   });
 
+  test('once loads flow, a short idle period (code arriving, a figure drawn) does not hold the next one back', async () => {
+    const { h, q, loaded, ask } = askingQueue();
+    ask('a', 'b', 'c');
+    q.open();
+    await h.idle();
+    await h.period(12);
+    await h.period(3);
+    await h.period(50);
+    expect(loaded).toEqual(['a', 'b']);
+    await h.period(8);
+    expect(loaded).toEqual(['a', 'b']);
+    await h.period(50);
+    expect(loaded).toEqual(['a', 'b', 'c']);
+  });
+
   test('a load still on its way does not hold the next one back', async () => {
     const h = handIdle();
     const q = new IdlePrefetch(h.schedule, new EventTarget());

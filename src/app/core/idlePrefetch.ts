@@ -8,7 +8,9 @@ const QUIET_PERIODS = 4;
 /**
  * Long idle periods between the start of one load and the next while nothing happens: the quiet has been seen
  * already, and a queue worked through one load per full stretch, each waiting for the one before to arrive, would
- * not be done before the user's next tap. The loads' fetches overlap; each one's code runs when it arrives.
+ * not be done before the user's next tap. The loads' fetches overlap; each one's code runs when it arrives. Once a
+ * stretch of quiet was seen, a short idle period (the code of a load arriving, a live figure drawn) does not ask for
+ * a whole stretch again; a touch or a key does.
  */
 const NEXT_PERIODS = 1;
 
@@ -35,6 +37,8 @@ export class IdlePrefetch {
   /** An idle callback is asked for. */
   private waiting = false;
   private quiet = 0;
+  /** A stretch of quiet was seen since the last touch or key: loads follow one another. */
+  private flowing = false;
   /** Where the loads asked for in the current task go: ahead of those asked for before it. */
   private batchAt: number | null = null;
 
@@ -44,6 +48,7 @@ export class IdlePrefetch {
   ) {
     const reset = () => {
       this.quiet = 0;
+      this.flowing = false;
     };
     for (const t of ['pointerdown', 'keydown', 'wheel', 'touchstart'])
       input?.addEventListener(t, reset, { capture: true, passive: true });
@@ -82,13 +87,15 @@ export class IdlePrefetch {
     if (!this.opened || this.waiting || this.queue.length === 0) return;
     this.waiting = true;
     this.idle((deadline) => {
-      this.quiet = deadline.timeRemaining() >= LONG_IDLE_MS ? this.quiet + 1 : 0;
+      if (deadline.timeRemaining() >= LONG_IDLE_MS) this.quiet += 1;
+      else if (!this.flowing) this.quiet = 0;
       if (this.quiet < QUIET_PERIODS) {
         this.waiting = false;
         this.pump();
         return;
       }
       this.quiet = QUIET_PERIODS - NEXT_PERIODS;
+      this.flowing = true;
       void this.queue.shift()!.run();
       this.waiting = false;
       this.pump();
