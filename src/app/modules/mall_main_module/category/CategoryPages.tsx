@@ -45,6 +45,8 @@ function GoodsCard({ item, services }: { item: MallCategoryItem; services: boole
         className={s.cardImage}
         src={icon || DEFAULT_GOODS_IMG}
         alt=""
+        loading="lazy"
+        decoding="async"
         onError={(e) => {
           e.currentTarget.src = DEFAULT_GOODS_IMG;
         }}
