@@ -19,6 +19,28 @@ const OFFSET_MS = 8 * 3600_000;
 /** The zone's name, for libraries that take one (the chart's axis). */
 export const SHANGHAI_ZONE = 'Asia/Shanghai';
 
+/**
+ * Builds one date format of the zone and drops it. The first date format a page builds sets up the browser's date
+ * and zone data, some 15 ms (four times that on a slow phone); a library that builds formats of its own (the chart's,
+ * one per chart) pays it inside its first use unless this ran before, in an idle moment.
+ */
+export function warmZoneData() {
+  try {
+    new Intl.DateTimeFormat('en', {
+      hour12: false,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      timeZone: SHANGHAI_ZONE,
+    }).formatToParts(0);
+  } catch {
+    // A browser without the zone: the library says so when it builds its own.
+  }
+}
+
 type Moment = Date | number | ShanghaiTime;
 
 const instantOf = (at: Moment): number => (at instanceof ShanghaiTime ? at.valueOf() : +at);

@@ -15,6 +15,7 @@ import { fixedPriceText } from '@/app/utils/priceText';
 import { ChartColors } from './chartStyle';
 import { VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
 import { IntradayTimeAxis } from './intradayBars';
+import { warmZoneData } from '@/app/utils/ShanghaiTime';
 
 export const CANDLE_PANE = 'candle_pane';
 export const X_AXIS_PANE = 'x_axis_pane';
@@ -60,6 +61,10 @@ const tickTextWidth = (text: string) => text.length * 9 * axisUnit * 0.6;
 const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number.isFinite(x) ? x : undefined);
 
 let registered = false;
+
+// The library builds a date format for each chart's zone: the browser's date data is set up while idle, as this code
+// is fetched ahead of the first chart, not inside that chart's set-up.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmZoneData);
 
 /** What the library's text figure is drawn from. */
 interface TextAttrs {
