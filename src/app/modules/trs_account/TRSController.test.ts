@@ -248,6 +248,28 @@ describe('TRS tab live prices', () => {
     expect(c.positions[1]).toBe(before[1]);
   });
 
+  test.each([
+    ['another main tab', (c: TRSController) => c.setTabActive(false), (c: TRSController) => c.setTabActive(true)],
+    [
+      'another trading-account tab',
+      () => runInAction(() => (shownTabs.trading = 'winWin')),
+      () => runInAction(() => (shownTabs.trading = 'trs')),
+    ],
+  ])('with %s shown the rows do not follow the quotes; shown again they take the last ones', async (_, hide, show) => {
+    const { c } = make((path) =>
+      path.endsWith('/positionPage')
+        ? { records: [{ trsUserStocksId: 1, stockCode: '600519', stockQty: 100, currentPrice: 10 }], total: 1 }
+        : null,
+    );
+    c.applyLoggedInAccount(CARD, '80001', null);
+    await vi.waitFor(() => expect(c.positions).toHaveLength(1));
+    hide(c);
+    for (const p of [11, 12]) fake.pushQuotes({ '600519.sh': new MarketIndex({ symbol: '600519', lastprice: p }) });
+    expect(c.positions[0].currentPrice).toBe(10);
+    show(c);
+    expect(c.positions[0].currentPrice).toBe(12);
+  });
+
   test("quotes run only on the trading page's TRS tab while the securities tab shows, with suffixed codes", async () => {
     vi.useFakeTimers();
     const { c } = make((path) =>

@@ -189,6 +189,11 @@ export class TRSController extends Controller {
       names.push(p.stockName ?? '');
     }
     use.updateCodes(codes, names);
+    const missed = this.quotesWhileHidden;
+    if (missed && this.shown) {
+      this.quotesWhileHidden = null;
+      this.updateLivePrices(missed);
+    }
   }
 
   private startSnapshotListener() {
@@ -196,9 +201,24 @@ export class TRSController extends Controller {
     this.stopSnapshots = this.service.repository.listen((quotes) => this.updateLivePrices(quotes));
   }
 
-  /** Rows whose quote moved get a new record with the live price and its market value. */
+  /** The quotes that came while the page was off screen, applied when it shows again. */
+  private quotesWhileHidden: QuoteMap | null = null;
+
+  /** The securities tab shows the trading-account page's TRS tab. */
+  private get shown(): boolean {
+    return this.isTabActive && shownTabs.trading === 'trs';
+  }
+
+  /**
+   * Rows whose quote moved get a new record with the live price and its market value. Off screen the page draws
+   * nothing: the last quotes wait until it shows again.
+   */
   @action
   updateLivePrices(quotes: QuoteMap) {
+    if (!this.shown) {
+      this.quotesWhileHidden = quotes;
+      return;
+    }
     const next = applyLivePrices(this.positions, quotes);
     if (next) this.positions = next;
   }

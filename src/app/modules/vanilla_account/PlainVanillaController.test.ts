@@ -336,6 +336,15 @@ describe('currencies and statistics', () => {
     expect(ctl.positions[0].latestPrice).toBe(11);
   });
 
+  test('off screen the rows do not follow the quotes; shown again they take the last ones', async () => {
+    await ready();
+    ctl.setTabActive(false);
+    for (const p of [11, 12]) feed.listener()?.(new Map([['600519.sh', { lastprice: p } as MarketIndex]]));
+    expect(ctl.positions[0].latestPrice).toBe(10);
+    ctl.setTabActive(true);
+    expect(ctl.positions[0].latestPrice).toBe(12);
+  });
+
   test('quotes run only while the page is shown, the positions chip is chosen and it has rows', async () => {
     await ready();
     expect(feed.useCase.setActive).toHaveBeenLastCalledWith(true);

@@ -280,7 +280,18 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     }, TOTALS_WINDOW_MS);
   }
 
+  /** The quotes that came while the page was off screen, applied when it shows again. */
+  private quotesWhileHidden: ReadonlyMap<string, MarketIndex> | null = null;
+
+  /**
+   * Moves the positions' latest prices. Off screen (another main tab or trading-account tab shown) the page draws
+   * nothing: the last quotes wait until it shows again.
+   */
   applyQuotes(quotes: ReadonlyMap<string, MarketIndex>) {
+    if (!this.tabActive) {
+      this.quotesWhileHidden = quotes;
+      return;
+    }
     for (const r of this.positions) {
       const p = quotes.get(r.stockCode)?.lastprice;
       if (p === null || p === undefined || !(p > 0) || p === r.latestPrice) continue;
@@ -308,6 +319,9 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     if (active === this.tabActive) return;
     this.tabActive = active;
     this.syncQuoteSubscription();
+    const missed = this.quotesWhileHidden;
+    this.quotesWhileHidden = null;
+    if (active && missed) this.applyQuotes(missed);
   }
 
   // ---- pay currencies ----

@@ -350,6 +350,15 @@ describe('live totals', () => {
     expect(ctl.statistics.floatingProfitTotal).toBe(30000);
   });
 
+  test('off screen the holdings do not follow the quotes; shown again they take the last ones', async () => {
+    await ready([holding('600519.sh')]);
+    ctl.setTabActive(false);
+    for (const p of [11, 12]) feed.listener()!(new Map([['600519.sh', quote(p)]]));
+    expect(ctl.holdings[0].latestPrice).toBe(10);
+    ctl.setTabActive(true);
+    expect(ctl.holdings[0].latestPrice).toBe(12);
+  });
+
   test('quotes are held only while the page is shown on the holdings tab', async () => {
     await ready();
     ctl.setTabActive(false);

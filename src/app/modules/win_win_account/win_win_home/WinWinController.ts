@@ -350,7 +350,18 @@ export class WinWinController extends WinWinRecordTabs {
     });
   }
 
+  /** The quotes that came while the page was off screen, applied when it shows again. */
+  private quotesWhileHidden: ReadonlyMap<string, MarketIndex> | null = null;
+
+  /**
+   * Moves the holdings' latest prices. Off screen (another main tab or trading-account tab shown) the page draws
+   * nothing: the last quotes wait until it shows again.
+   */
   applyQuotes(quotes: ReadonlyMap<string, MarketIndex>) {
+    if (!this.pageActive) {
+      this.quotesWhileHidden = quotes;
+      return;
+    }
     for (const h of this.holdings) {
       const price = quotes.get(h.stockCode)?.lastprice;
       if (price === null || price === undefined || !(price > 0) || price === h.latestPrice) continue;
@@ -393,6 +404,9 @@ export class WinWinController extends WinWinRecordTabs {
     if (active === this.pageActive) return;
     this.pageActive = active;
     this.syncQuoteSubscription();
+    const missed = this.quotesWhileHidden;
+    this.quotesWhileHidden = null;
+    if (active && missed) this.applyQuotes(missed);
   }
 
   // ---- events and refresh ----
