@@ -208,10 +208,12 @@ describe('live draws of the chart', () => {
 
 describe('the layout handed to the library', () => {
   const intraday: ChartAdapterConfig = { ...kline, mode: 'intraday', amplitude: { preClose: 10, percent: 2 } };
+  const size = { width: 240, height: 330 };
   const laidOutHost = () => {
+    size.width = 240;
     const el = document.createElement('div');
-    Object.defineProperty(el, 'clientWidth', { value: 240 });
-    Object.defineProperty(el, 'clientHeight', { value: 330 });
+    Object.defineProperty(el, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(el, 'clientHeight', { get: () => size.height });
     return el;
   };
   const asked = () => calls.filter((c) => c.name === 'setPaneOptions' || c.name === 'setOffsetRightDistance');
@@ -228,11 +230,16 @@ describe('the layout handed to the library', () => {
     a.resetView();
     expect(asked()).toEqual([]);
     expect(calls.some((c) => c.name === 'overrideIndicator')).toBe(true);
-    // One more minute moves the alignment alone; a resize hands everything again.
+    // One more minute moves the alignment alone; a resize to the size the chart has (the resize observer's first
+    // report) hands nothing, one to a new size everything again.
     a.setBars([bar(0, 10), bar(1, 10.2), bar(2, 10.3)], 10);
     expect(asked().map((c) => c.name)).toEqual(['setOffsetRightDistance']);
     calls.length = 0;
     a.resize();
+    expect(calls).toEqual([]);
+    size.width = 300;
+    a.resize();
+    expect(calls.filter((c) => c.name === 'resize')).toHaveLength(1);
     expect(asked().map((c) => c.name)).toEqual(['setPaneOptions', 'setPaneOptions', 'setOffsetRightDistance']);
     a.dispose();
   });

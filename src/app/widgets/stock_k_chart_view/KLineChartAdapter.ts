@@ -198,6 +198,8 @@ function modeStyles(
 /** The drawing of one chart view. */
 export class KLineChartAdapter implements ChartSurface {
   private readonly chart: Chart;
+  /** The host size the chart was last laid out at ("<width>x<height>"). */
+  private drawnSize = '';
   private config: ChartAdapterConfig | null = null;
   private bars: ChartBar[] = [];
   private preClose: number | null = null;
@@ -230,6 +232,8 @@ export class KLineChartAdapter implements ChartSurface {
     const chart = init(el, { locale: 'zh-CN', timezone: SHANGHAI_ZONE });
     if (!chart) throw new Error('the chart could not be created');
     this.chart = chart;
+    // The library takes the host's size when it is created.
+    this.drawnSize = this.hostSize();
     chart.setLeftMinVisibleBarCount(1);
     chart.setRightMinVisibleBarCount(1);
     chart.subscribeAction(ActionType.OnZoom, this.clampZoom);
@@ -415,6 +419,10 @@ export class KLineChartAdapter implements ChartSurface {
    */
   private hasSize(): boolean {
     return this.el.clientWidth > 0 && this.el.clientHeight > 0;
+  }
+
+  private hostSize(): string {
+    return `${this.el.clientWidth}x${this.el.clientHeight}`;
   }
 
   /** Pane heights and paddings for the current size (kept as they are while the host is not laid out). */
@@ -606,9 +614,15 @@ export class KLineChartAdapter implements ChartSurface {
     }
   }
 
-  /** Follows the host's size; a host that is not laid out (its page covered) keeps the last real size. */
+  /**
+   * Follows the host's size; a host that is not laid out (its page covered) keeps the last real size. The size the
+   * chart already has (the resize observer's first report, a page shown again at its size) redraws nothing.
+   */
   resize() {
     if (!this.hasSize()) return;
+    const size = this.hostSize();
+    if (size === this.drawnSize) return;
+    this.drawnSize = size;
     this.appliedPanes.clear();
     this.appliedAlignment = null;
     this.chart.resize();
