@@ -192,6 +192,8 @@ test(
     await end.getByText('风险提示').waitFor();
     await end.getByRole('button', { name: '获取验证码' }).tap();
     await end.getByText(/^\d+s后重发$/).waitFor();
+    // The toast may come a moment after the countdown (its code is fetched on first use): read it, then let it go.
+    expect(await toastText(page)).toBe('验证码已发送');
     await toastGone(page);
     const mail = (await e.events()).filter((x) => x.kind === 'email' && x.detail.purpose === 'trsTermination');
     await end.getByPlaceholder('请输入终止原因').fill('资金安排调整');
