@@ -98,8 +98,8 @@ export default async function startupBench(): Promise<boolean> {
     );
     const ok = ma / mc <= 2.5 && mb / mc <= 4;
     console.log(`budget: (a) ≤ 2.5 × (c) and (b) ≤ 4 × (c): ${ok ? 'met' : 'NOT met'}`);
-    // Figures only: shared machines are noisy, so the bench reports its budget without failing the run.
-    return true;
+    // A broken budget fails the run, as every bench's does (the run's last line said every budget held).
+    return ok;
   } finally {
     await browser.close();
     site.close();
