@@ -80,7 +80,7 @@ type Page = { pageNo: number; pageSize: number };
 /** The mall's calls whose replies the screens read from the envelope themselves. */
 export const mallApi = {
   productPage: envelopeEndpoint<Page & { catCode: string }>({ path: sharedPaths.mallGoods }),
-  productDetail: envelopeEndpoint<{ skuId: unknown }>({ path: '/api/mallSku/getProductDetail' }),
+  productDetail: envelopeEndpoint<{ skuId: unknown }>({ path: sharedPaths.mallGoodsDetail }),
   commentPage: envelopeEndpoint<Page & { skuId: unknown }>({ path: '/api/mallOrderComment/getPage' }),
   commentOfOrder: envelopeEndpoint<{ orderId: unknown }>({ path: '/api/mallOrderComment/getOne' }),
   /** The balance list as `fundsApi.billingUsrAmtInfoGetList` reads it, handed over whole. */

@@ -21,6 +21,7 @@ export const sharedPaths = {
   vanillaCloseRecords: '/api/optionOrderCloseHis/queryCloseRecordPage',
   fundBalances: '/api/billingUsrAmtInfo/getList',
   mallGoods: '/api/mallSku/getProductPage',
+  mallGoodsDetail: '/api/mallSku/getProductDetail',
   bankCards: '/api/qzUserBank/getPage',
   friendInviteInfo: '/api/qzUserInviteRecord/getMyInviteInfo',
   walletBalances: '/api/qkl/user/balances',

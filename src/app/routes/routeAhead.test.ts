@@ -15,6 +15,7 @@ import { PlainVanillaContractDetailsController } from '@/app/modules/vanilla_acc
 import { DigitalCurrencyController } from '@/app/modules/digital_currency_module/DigitalCurrencyController';
 import { InviteFriendController } from '@/app/modules/invite_module/InviteBaseController';
 import { UserBankCardController } from '@/app/modules/user_bank_card_module/UserBankCardController';
+import { MallGoodsDetailsController } from '@/app/modules/mall_main_module/goods_details/MallGoodsDetailsController';
 import { WinWinContractDetailsController } from '@/app/modules/win_win_account/win_win_contract_details/WinWinContractDetailsController';
 import { Net, type NetRequestOptions } from '@/app/request_network/Net';
 import * as toast from '@/app/utils/showToast';
@@ -198,6 +199,24 @@ describe('the reads a route sends when it is pushed', () => {
     void nav.push(AppRoutes.main);
     void nav.push(AppRoutes.plainVanillaContractDetails, { optionOrderNo: 'XC1', selectedTabIndex: tab });
     const c = new PlainVanillaContractDetailsController({ ownShopNo: () => null });
+    c.route = nav.currentPage;
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(ahead).toHaveLength(n);
+    expect([...ahead].sort()).toEqual([...calls].sort());
+    c.close();
+  });
+
+  it.each([
+    ['a number', 1001, 1],
+    ['a whole number beyond doubles', 9007199254740993n, 1],
+  ])('the goods details by %s: its read ahead is the call its page makes', async (_, skuId, n) => {
+    const nav = appNavigator();
+    void nav.push(AppRoutes.main);
+    void nav.push(AppRoutes.mallGoodsDetails, { skuId } as never);
+    await settle();
+    const c = new MallGoodsDetailsController();
     c.route = nav.currentPage;
     c.onInit();
     c.onReady();

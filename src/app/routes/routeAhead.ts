@@ -175,6 +175,13 @@ const wallet: Reads = (_args, net) => {
   });
 };
 
+/** A storefront item's details, by the whole-number SKU id the storefront hands over. */
+const goodsDetails: Reads = (args, net) => {
+  const skuId = argValue(args, 'skuId');
+  if (typeof skuId !== 'bigint' && !(typeof skuId === 'number' && Number.isInteger(skuId))) return;
+  net.sendAhead(sharedPaths.mallGoodsDetail, { isToken: true, dataISbool: true, params: { skuId } });
+};
+
 const reads: Partial<Record<AppRouteName, Reads>> = {
   [AppRoutes.userBankCard]: bankCards,
   [AppRoutes.inviteFriend]: friendInvite,
@@ -185,6 +192,7 @@ const reads: Partial<Record<AppRouteName, Reads>> = {
   [AppRoutes.selectUnderlyingWin]: underlyingPicker,
   [AppRoutes.winWinContractDetails]: winWinContract,
   [AppRoutes.plainVanillaContractDetails]: vanillaContract,
+  [AppRoutes.mallGoodsDetails]: goodsDetails,
 };
 
 /**

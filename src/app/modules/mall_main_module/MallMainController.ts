@@ -24,6 +24,8 @@ export class MallMainController extends Controller {
   private readonly lists: Array<CategoryListController | undefined> = [];
 
   override onInit() {
+    // The goods' cards open their details, the most likely next page.
+    navigator.leadsTo([AppRoutes.mallGoodsDetails]);
     this.openingBalance = this.loadBeanBalance();
     EventBus.instance.on(BeanBalanceMoved, () => void this.loadBeanBalance(), this);
   }
