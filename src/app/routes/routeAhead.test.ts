@@ -30,6 +30,25 @@ let calls: string[];
 
 const key = (path: string, o: NetRequestOptions) => readKey(path, o) ?? `${path} (unprintable)`;
 
+/** Pushes `route` over the main page and builds its page's controller up to its first reads. */
+async function openedOnReady<C extends { route?: unknown; onInit(): void; onReady(): void; close(): void }>(
+  route: string,
+  args: unknown,
+  make: () => C,
+): Promise<C> {
+  const nav = appNavigator();
+  void nav.push(AppRoutes.main);
+  // The routes' argument types differ: this helper takes any route's.
+  void (nav.push as (name: string, args?: unknown) => Promise<unknown>)(route, args);
+  await settle();
+  const c = make();
+  c.route = nav.currentPage;
+  c.onInit();
+  c.onReady();
+  await settle();
+  return c;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-06-10T10:00:00+08:00'));
@@ -195,14 +214,11 @@ describe('the reads a route sends when it is pushed', () => {
     ['its close records', 0, 2],
     ['its option records (asked in the detail currency)', 1, 1],
   ])('a vanilla contract opened on %s: its reads ahead are the calls the page makes', async (_, tab, n) => {
-    const nav = appNavigator();
-    void nav.push(AppRoutes.main);
-    void nav.push(AppRoutes.plainVanillaContractDetails, { optionOrderNo: 'XC1', selectedTabIndex: tab });
-    const c = new PlainVanillaContractDetailsController({ ownShopNo: () => null });
-    c.route = nav.currentPage;
-    c.onInit();
-    c.onReady();
-    await settle();
+    const c = await openedOnReady(
+      AppRoutes.plainVanillaContractDetails,
+      { optionOrderNo: 'XC1', selectedTabIndex: tab },
+      () => new PlainVanillaContractDetailsController({ ownShopNo: () => null }),
+    );
     expect(ahead).toHaveLength(n);
     expect([...ahead].sort()).toEqual([...calls].sort());
     c.close();
@@ -212,15 +228,7 @@ describe('the reads a route sends when it is pushed', () => {
     ['a number', 1001, 1],
     ['a whole number beyond doubles', 9007199254740993n, 1],
   ])('the goods details by %s: its read ahead is the call its page makes', async (_, skuId, n) => {
-    const nav = appNavigator();
-    void nav.push(AppRoutes.main);
-    void nav.push(AppRoutes.mallGoodsDetails, { skuId } as never);
-    await settle();
-    const c = new MallGoodsDetailsController();
-    c.route = nav.currentPage;
-    c.onInit();
-    c.onReady();
-    await settle();
+    const c = await openedOnReady(AppRoutes.mallGoodsDetails, { skuId }, () => new MallGoodsDetailsController());
     expect(ahead).toHaveLength(n);
     expect([...ahead].sort()).toEqual([...calls].sort());
     c.close();
