@@ -169,6 +169,8 @@ interface Timing {
 
 /** Page-side helpers, as script text (the app's Content-Security-Policy forbids evaluated functions). */
 const INSTRUMENT = `(() => {
+  // The browser keeps 250 resource timings by default; the lead-up taps fill that before the screen's own requests.
+  performance.setResourceTimingBufferSize(100000);
   window.__tapAt = undefined;
   window.__lastChange = performance.now();
   // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change;
