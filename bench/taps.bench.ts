@@ -378,13 +378,18 @@ const ms = (n: number) => `${Math.round(n)} ms`.padStart(8);
 export default async function tapsBench(): Promise<boolean> {
   buildDemo();
   const site = await serveWithFixture(benchDist);
+  // BENCH_FEED=quiet: the market answers its subscriptions and sends no ticks after them, to tell how much of a live
+  // screen's settling is the feed's own changes (the budget is read with the feed on).
+  const quiet = process.env.BENCH_FEED === 'quiet';
+  if (quiet) await site.control('market/tick', { ms: 0 });
   const browser = await launchChromium();
   const rows: Array<{ name: string; first: number; settled: number; floor: number }> = [];
   const profiles: Array<[string, string]> = [];
   try {
     const session = await signedInSession(browser, site.base);
     console.log(
-      `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)`,
+      `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)` +
+        (quiet ? ', market feed quiet' : ''),
     );
     console.log(`  ${'screen'.padEnd(28)}    first  settled    floor  settled/floor`);
     // BENCH_SCREENS=<words, comma-separated> runs only the screens whose names contain one of them.
