@@ -1,6 +1,5 @@
 // Models as the demo back end sends them, for tests that need a realistic one and do not care about its details.
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
-import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 
 const PAY_CURRENCIES = {
   CNY: ['人民币', '1'],
@@ -13,9 +12,4 @@ const PAY_CURRENCIES = {
 export function payCurrency(code: keyof typeof PAY_CURRENCIES): PayCurrencyModel {
   const [currencyName, currencyType] = PAY_CURRENCIES[code];
   return new PayCurrencyModel({ currency: code, currencyName, currencyType });
-}
-
-/** A chat's text message "hi" as the last message of conversation `id`. */
-export function textMessage(id: string, over: Partial<ChatMessage> = {}): ChatMessage {
-  return { msgId: `${id}-m`, sender: 'x', conversationId: id, elemType: 'text', text: 'hi', timestamp: 10, ...over };
 }

@@ -4,7 +4,6 @@ import { logLine } from '@/app/core/Logger';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { chatApi } from '@/app/api/chat';
-import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 
 const PREFIX = 'group_';
 
@@ -75,16 +74,6 @@ export async function syncGroupChatMeta(conversationIds: readonly string[]): Pro
     waits.add(request);
   }
   return (await Promise.all(waits)).some(Boolean);
-}
-
-/** A group chat's conversation: its type says so, or its id carries the group prefix. */
-export function isGroupConversation(c: Pick<ChatConversation, 'type' | 'conversationId'>): boolean {
-  return c.type === 'group' || c.conversationId.startsWith(PREFIX);
-}
-
-/** The metadata of the groups among these conversations, as the message centre's lists ask for it. */
-export function syncConversationGroups(conversations: readonly ChatConversation[]): Promise<boolean> {
-  return syncGroupChatMeta(conversations.filter(isGroupConversation).map((c) => c.conversationId));
 }
 
 async function requestGroupChatMeta(ids: string[]): Promise<boolean> {

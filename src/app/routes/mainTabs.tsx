@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { sharedPaths } from '@/app/api/sharedPaths';
 import type { Net } from '@/app/request_network/Net';
-import { chatService } from '@/app/platform/chat/chatService';
 import { UserService } from '@/app/services/session/UserService';
 import { listPageSize } from '@/app/utils/listPageSize';
 import {
@@ -39,18 +38,6 @@ function fundsAccountReads(net: Net) {
   net.sendAhead(sharedPaths.creditLines, { isToken: true, dataISbool: true });
 }
 
-/**
- * The message centre sorts its chats by their groups' metadata before it lists them: that read leaves as the tab is
- * tapped, beside the page's code (the lists' own ask for the same groups waits for it).
- */
-function messageReads() {
-  if (chatService().conversations.length === 0) return;
-  // Code that cannot be fetched is the page's to report, when it loads the same module.
-  import('@/app/im/ImGroupChatShopUtil')
-    .then((m) => m.syncConversationGroups(chatService().conversations))
-    .catch(() => {});
-}
-
 /** The mall opens on its bean balance and the first page of its first tab's goods (the physical ones). */
 function mallReads(net: Net) {
   net.sendAhead(sharedPaths.fundBalances, { isToken: true, dataISbool: true, params: { currency: 'QZD' } });
@@ -70,7 +57,6 @@ export const mainTabs: readonly MainTab[] = [
     icon: MessagesTabIcon,
     page: () =>
       import('@/app/modules/message_main_module/MessageMainPage').then((m) => ({ default: m.MessageMainPage })),
-    data: messageReads,
   },
   {
     label: '证券',

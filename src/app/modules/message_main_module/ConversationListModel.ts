@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
-import { isGroupConversation as isGroup, syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
+import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { decodeBusinessCardPayload } from '@/app/im/custom_message_data_normalize';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
@@ -54,6 +54,10 @@ export function mentionPrefix(c: ChatConversation): string {
 /** Whether the avatar carries the muted dot. */
 export function showsMutedDot(c: ChatConversation): boolean {
   return c.recvOpt === 'notNotify' && (c.unreadCount > 0 || c.markList.includes(2));
+}
+
+function isGroup(c: ChatConversation): boolean {
+  return c.type === 'group' || c.conversationId.startsWith('group_');
 }
 
 function isHidden(c: ChatConversation): boolean {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatShopUtil } from '@/app/im/ImGroupChatShopUtil';
-import { blankConversation, type ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { blankConversation, type ChatConversation, type ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
-import { textMessage } from '@/test/modelBuilders';
 import { ConversationListModel, conversationStatusTag, mentionPrefix, showsMutedDot } from './ConversationListModel';
 import { instantRule } from './conversationFilters';
 import { badgeText, MessageMainController } from './MessageMainController';
@@ -15,7 +14,15 @@ vi.mock('@/app/im/ImGroupChatShopUtil', async (orig) => ({
   syncGroupChatMeta: (ids: readonly string[]) => sync.fn(ids),
 }));
 
-const text = textMessage;
+const text = (id: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
+  msgId: `${id}-m`,
+  sender: 'x',
+  conversationId: id,
+  elemType: 'text',
+  text: 'hi',
+  timestamp: 10,
+  ...over,
+});
 
 let chat: MemoryChatService;
 function make(): MessageMainController {
