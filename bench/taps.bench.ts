@@ -2,7 +2,7 @@
 // benches' demo build, CPU slowed down 4×. For each screen, in alternating rounds:
 //   app:   the taps that lead to it; from the last one (its first touch) to the first frame that shows the screen's
 //          content, and to the frame after its last change that the user sees (the DOM quiet for a while: settled;
-//          the head, the covered pages and a toast's timed life do not count);
+//          the head, the covered pages, a toast's timed life and changes to elements not on screen do not count);
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
 //          DOM (taken from the app's round) into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
@@ -172,7 +172,6 @@ const INSTRUMENT = `(() => {
   // The browser keeps 250 resource timings by default; the lead-up taps fill that before the screen's own requests.
   performance.setResourceTimingBufferSize(100000);
   window.__tapAt = undefined;
-  window.__lastChange = performance.now();
   // What the user sees: the code the app loads while idle adds its style and preload links to the head, not a change;
   // nor is a page covered by the one on top (its rows may follow the feed until it lets its quotes go), nor a toast,
   // which stays up for its own fixed time over a screen that is there (the settled DOM that the floor draws has none).
@@ -198,8 +197,37 @@ const INSTRUMENT = `(() => {
     const nodes = [...r.addedNodes, ...r.removedNodes];
     return !(r.type === 'childList' && nodes.length > 0 && nodes.every((n) => toastNode(r.target, n)));
   };
-  new MutationObserver((records) => { if (records.some(seen)) window.__lastChange = performance.now(); })
-    .observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // Nor is a change to an element that is not on screen when the screen is looked at: out of view (a list's loading
+  // picture below the fold, set to rest by its observer), not displayed (a hidden tab), or a box of no size. An
+  // attribute may hide its own element: the change then counts by its parent. Each change is kept with its element
+  // until a later one is known to be seen.
+  const changes = [];
+  let lastSeen = performance.now();
+  new MutationObserver((records) => {
+    const t = performance.now();
+    for (const r of records) {
+      if (!seen(r)) continue;
+      const el = element(r.target);
+      changes.push([t, el, r.type === 'attributes' ? el?.parentElement : null]);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const onScreen = (el) => {
+    if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
+    const b = el.getBoundingClientRect();
+    return b.width > 0 && b.height > 0 && b.bottom > 0 && b.right > 0 && b.top < innerHeight && b.left < innerWidth;
+  };
+  /** The time of the newest change on screen. */
+  window.__lastChange = () => {
+    for (let i = changes.length - 1; i >= 0; i--) {
+      const [t, el, parent] = changes[i];
+      if (onScreen(el) || onScreen(parent)) {
+        lastSeen = t;
+        changes.splice(0, i + 1);
+        break;
+      }
+    }
+    return lastSeen;
+  };
   const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };
   for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
 })();`;
@@ -266,7 +294,7 @@ async function until(page: Page, expr: string, what: string, limitMs = 20_000): 
 async function settled(page: Page): Promise<number> {
   return until(
     page,
-    `performance.now() - window.__lastChange > ${QUIET_MS} ? window.__lastChange : undefined`,
+    `(() => { const t = window.__lastChange(); return performance.now() - t > ${QUIET_MS} ? t : undefined; })()`,
     'the screen settling',
     30_000,
   );
