@@ -33,7 +33,7 @@
  * has no reader (its `fromJson` does not type-check).
  * Fields are null unless `.or(v)` says otherwise; the constructor takes a partial field map.
  */
-import { type Int, isJsonObject, type JsonObject, JsonFormatError } from '@/app/utils/json';
+import { type Int, isJsonObject, isWhole, type JsonObject, JsonFormatError } from '@/app/utils/json';
 import { parseDoubleOrNull, parseTruncatedOrNull, trimmedTextOrNull } from './stock_details/lenientReaders';
 
 type Mode = 'strict' | 'lenient';
@@ -123,8 +123,6 @@ function kindName(v: unknown): string {
 function wrong(path: string, want: string, v: unknown): never {
   throw new JsonFormatError(`"${path}" should be ${want}, got ${kindName(v)}`);
 }
-
-const isWhole = (v: unknown): v is Int => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 
 /** A kind whose strict reader accepts `test` only and whose lenient reader converts with `loose`. */
 // biome-ignore lint/suspicious/noExplicitAny: `keep` sees only values that passed `test`

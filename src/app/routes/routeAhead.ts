@@ -1,4 +1,5 @@
 import { sharedPaths } from '@/app/api/sharedPaths';
+import { isWhole } from '@/app/utils/json';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { Net, RequestMethod } from '@/app/request_network/Net';
@@ -128,7 +129,7 @@ const winWinContract: Reads = (args, net) => {
     if (!outcome.ok) return;
     const data = outcome.envelope.data;
     const id = data && typeof data === 'object' ? (data as Record<string, unknown>).gongysOrderId : undefined;
-    if (typeof id !== 'bigint' && !(typeof id === 'number' && Number.isInteger(id))) return;
+    if (!isWhole(id)) return;
     const params = { gongysOrderNo, pageNo: 1, pageSize: CONTRACT_RECORDS_PAGE, gongysOrderId: id };
     net.sendAhead(path, { isToken: true, dataISbool: true, params });
   });
@@ -178,7 +179,7 @@ const wallet: Reads = (_args, net) => {
 /** A storefront item's details, by the whole-number SKU id the storefront hands over. */
 const goodsDetails: Reads = (args, net) => {
   const skuId = argValue(args, 'skuId');
-  if (typeof skuId !== 'bigint' && !(typeof skuId === 'number' && Number.isInteger(skuId))) return;
+  if (!isWhole(skuId)) return;
   net.sendAhead(sharedPaths.mallGoodsDetail, { isToken: true, dataISbool: true, params: { skuId } });
 };
 

@@ -91,7 +91,8 @@ function wrong(key: string, want: string, v: unknown): never {
   throw new JsonFormatError(`"${key}" should be ${want}, got ${kind(v)}`);
 }
 
-function isWhole(v: unknown): v is number | bigint {
+/** A whole number as the readers take it: a number without a fraction, or a bigint. */
+export function isWhole(v: unknown): v is Int {
   return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 }
 
