@@ -3,18 +3,25 @@ import { IdlePrefetch } from './idlePrefetch';
 
 const QUIET = 4;
 
-/** An idle scheduler driven by hand: each `idle(ms)` runs the waiting callback with that much time left. */
+/**
+ * An idle scheduler driven by hand, with its clock: each `period(ms)` runs the waiting callback with that much time
+ * left, after `busy` ms of other work since the last one ended.
+ */
 function handIdle() {
   let waiting: ((d: { timeRemaining(): number; didTimeout: boolean }) => void) | undefined;
+  let clock = 0;
   return {
     schedule: (run: NonNullable<typeof waiting>) => {
       waiting = run;
     },
-    /** One idle period with `ms` left. */
-    async period(ms: number) {
+    now: () => clock,
+    /** One idle period with `ms` left, `busy` ms of work after the one before. */
+    async period(ms: number, busy = 2) {
+      clock += busy;
       const run = waiting;
       waiting = undefined;
       run?.({ timeRemaining: () => ms, didTimeout: false });
+      clock += ms;
       for (let i = 0; i < 5; i++) await Promise.resolve();
     },
     /** A stretch of long idle periods, as many as one load waits for. */
@@ -27,7 +34,7 @@ function handIdle() {
 /** A queue on idle periods the test hands out, and a way to ask it for loads that note their key when they run. */
 function askingQueue() {
   const h = handIdle();
-  const q = new IdlePrefetch(h.schedule, new EventTarget());
+  const q = new IdlePrefetch(h.schedule, new EventTarget(), h.now);
   const loaded: string[] = [];
   const ask = (...keys: string[]) => {
     for (const k of keys) q.add(k, async () => loaded.push(k));
@@ -39,7 +46,7 @@ describe('code fetched while idle', () => {
   test('nothing before the first screen opens the queue; then one load per stretch of quiet, the next one sooner', async () => {
     const h = handIdle();
     const input = new EventTarget();
-    const q = new IdlePrefetch(h.schedule, input);
+    const q = new IdlePrefetch(h.schedule, input, h.now);
     const loaded: string[] = [];
     for (const k of ['a', 'b', 'c']) q.add(k, async () => loaded.push(k));
     await h.idle();
@@ -74,7 +81,7 @@ describe('code fetched while idle', () => {
 
   test('a load still on its way does not hold the next one back', async () => {
     const h = handIdle();
-    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const q = new IdlePrefetch(h.schedule, new EventTarget(), h.now);
     const started: string[] = [];
     q.add('slow', () => {
       started.push('slow');
@@ -111,7 +118,7 @@ describe('code fetched while idle', () => {
   });
 
   test.each([
-    ['a short idle period (a page still drawing)', (h: ReturnType<typeof handIdle>) => h.period(10)],
+    ['a long stretch of work (a page still drawing)', (h: ReturnType<typeof handIdle>) => h.period(10, 120)],
     [
       'a touch',
       async (_h: ReturnType<typeof handIdle>, input: EventTarget) => input.dispatchEvent(new Event('pointerdown')),
@@ -119,7 +126,7 @@ describe('code fetched while idle', () => {
   ])('%s in the stretch starts the count again', async (_, interrupt) => {
     const h = handIdle();
     const input = new EventTarget();
-    const q = new IdlePrefetch(h.schedule, input);
+    const q = new IdlePrefetch(h.schedule, input, h.now);
     let loads = 0;
     q.add('a', async () => loads++);
     q.open();
@@ -132,9 +139,22 @@ describe('code fetched while idle', () => {
     expect(loads).toBe(1);
   });
 
+  test('short idle periods after a moment of work (live figures drawn, a slide moving) neither count nor start it again', async () => {
+    const { h, q, loaded, ask } = askingQueue();
+    ask('a');
+    q.open();
+    for (let i = 0; i < QUIET - 1; i++) {
+      await h.period(50);
+      for (const left of [12, 30, 8]) await h.period(left, 6);
+    }
+    expect(loaded).toEqual([]);
+    await h.period(50);
+    expect(loaded).toEqual(['a']);
+  });
+
   test('each key loads once; a failed one may be asked for again', async () => {
     const h = handIdle();
-    const q = new IdlePrefetch(h.schedule, new EventTarget());
+    const q = new IdlePrefetch(h.schedule, new EventTarget(), h.now);
     q.open();
     let tries = 0;
     const flaky = async () => {

@@ -1,10 +1,17 @@
 /** An idle period at least this long (of the browser's 50 ms at most) is one where nothing else waits. */
 const LONG_IDLE_MS = 40;
 /**
- * Long idle periods in a row before a load starts: a page still drawing, its replies still landing or a user still
- * tapping leaves none, so a load (whose code runs as one task) does not stand in their way.
+ * Long idle periods before a load starts, with no stretch of work between them: a page still drawing, its replies
+ * still landing or a user still tapping leaves none, so a load (whose code runs as one task) does not stand in their
+ * way.
  */
 const QUIET_PERIODS = 4;
+/**
+ * Work between two idle periods at least this long (the browser's long task) is a page still drawing and starts the
+ * count again. A short idle period alone does not: a live figure drawn, a frame of a carousel's slide, or a timer due
+ * soon end one early, and on a page whose prices tick the count would never be reached.
+ */
+const BUSY_MS = 50;
 /**
  * Long idle periods between the start of one load and the next while nothing happens: the quiet has been seen
  * already, and a queue worked through one load per full stretch, each waiting for the one before to arrive, would
@@ -24,11 +31,12 @@ const browserIdle: IdleScheduler = (run) => {
 
 /**
  * Loads code the user may need next while the browser has nothing else to do: one load after a stretch of quiet
- * (`QUIET_PERIODS` long idle periods in a row, counted again after every touch or key), the next one after one more
- * long idle period (not waiting for the first to arrive), each at most once, and none before `open()` (the app's first screen is drawn first). What was
- * asked for last goes first (the screen now on top says where its user goes next, the screens under it said so
- * earlier), keeping the order of the loads asked for together; a load asked for again while it still waits moves up
- * likewise. A load that fails is forgotten here: the page that needs the code asks for it again.
+ * (`QUIET_PERIODS` long idle periods with no long stretch of work between them, counted again after every touch or
+ * key), the next one after one more long idle period (not waiting for the first to arrive), each at most once, and
+ * none before `open()` (the app's first screen is drawn first). What was asked for last goes first (the screen now on
+ * top says where its user goes next, the screens under it said so earlier), keeping the order of the loads asked for
+ * together; a load asked for again while it still waits moves up likewise. A load that fails is forgotten here: the
+ * page that needs the code asks for it again.
  */
 export class IdlePrefetch {
   private queue: Array<{ key: string; run: () => Promise<unknown> }> = [];
@@ -41,10 +49,13 @@ export class IdlePrefetch {
   private flowing = false;
   /** Where the loads asked for in the current task go: ahead of those asked for before it. */
   private batchAt: number | null = null;
+  /** When the last idle period handed over ends. */
+  private idleEnds: number | null = null;
 
   constructor(
     private readonly idle: IdleScheduler = browserIdle,
     input: EventTarget | undefined = typeof window === 'undefined' ? undefined : window,
+    private readonly now: () => number = () => performance.now(),
   ) {
     const reset = () => {
       this.quiet = 0;
@@ -87,8 +98,12 @@ export class IdlePrefetch {
     if (!this.opened || this.waiting || this.queue.length === 0) return;
     this.waiting = true;
     this.idle((deadline) => {
-      if (deadline.timeRemaining() >= LONG_IDLE_MS) this.quiet += 1;
-      else if (!this.flowing) this.quiet = 0;
+      const at = this.now();
+      const left = deadline.timeRemaining();
+      const busy = this.idleEnds !== null && at - this.idleEnds >= BUSY_MS;
+      this.idleEnds = at + left;
+      if (busy && !this.flowing) this.quiet = 0;
+      if (left >= LONG_IDLE_MS) this.quiet += 1;
       if (this.quiet < QUIET_PERIODS) {
         this.waiting = false;
         this.pump();

@@ -224,6 +224,7 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   [AppRoutes.tradingAccount]: [AppRoutes.plainVanilla, AppRoutes.winWin, AppRoutes.trs],
   [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
   [AppRoutes.assetReport]: [AppRoutes.assetReportCoin],
+  [AppRoutes.digitalCurrency]: [AppRoutes.digitalCoinDetail],
   [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
 };
 

@@ -102,6 +102,13 @@ afterEach(() => {
 });
 
 describe('loading the kinds', () => {
+  test('the contract details, which the position rows open, are named as where the page leads', () => {
+    const idle: string[][] = [];
+    nav.starter = { code: () => {}, whenIdle: (names) => idle.push([...names]) };
+    make();
+    expect(idle).toEqual([[AppRoutes.plainVanillaContractDetails]]);
+  });
+
   test('each list request waits 200 ms and carries the currency; the statistics go at once', async () => {
     make();
     ctl.onReady();

@@ -135,6 +135,8 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
   }
 
   override onInit() {
+    // The position rows open their contract's details, the most likely next page.
+    this.nav.leadsTo([AppRoutes.plainVanillaContractDetails]);
     // Entering the main page's securities tab makes this page active, leaving it inactive.
     followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     this._quoteUseCase = (this.deps.quoteUseCase ?? (() => new StockListQuoteUseCase()))();

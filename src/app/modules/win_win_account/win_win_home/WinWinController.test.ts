@@ -1,9 +1,11 @@
 import { type IObservableArray, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
+import { Navigator } from '@/app/core/Navigator';
 import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { EventBus, type WinWinOrderAction, WinWinOrderEvent } from '@/app/utils/EventBus';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { WinWinClosingRecordController } from '../win_win_closing_record/WinWinClosingRecordController';
 import { WinWinController, type WinWinHomeDeps } from './WinWinController';
 import { WIN_WIN_PATHS } from './WinWinRecordTabs';
@@ -104,6 +106,14 @@ describe('the first load', () => {
     // The page is shown by itself (no trading-account tab) with holdings: their quotes follow.
     expect(feed.useCase.setActive).toHaveBeenLastCalledWith(true);
     expect(feed.useCase.updateCodes).toHaveBeenLastCalledWith(['600519.sh'], ['600519.sh']);
+  });
+
+  test('the contract details, which the holding cards open, are named as where the page leads', () => {
+    const nav = new Navigator();
+    const idle: string[][] = [];
+    nav.starter = { code: () => {}, whenIdle: (names) => idle.push([...names]) };
+    make({ nav });
+    expect(idle).toEqual([[AppRoutes.winWinContractDetails]]);
   });
 
   test('the closing records exist as soon as the home does', () => {

@@ -132,6 +132,8 @@ export class WinWinController extends WinWinRecordTabs {
   }
 
   override onInit() {
+    // The holding cards open their contract's details, the most likely next page.
+    this.nav.leadsTo([AppRoutes.winWinContractDetails]);
     // Entering the main page's securities tab makes this page active, leaving it inactive.
     followMainTab(this, 'securities', (shown) => this.setTabActive(shown));
     if (this._quoteUseCase) throw new Error('the quote use case is set once');

@@ -48,7 +48,7 @@ beforeEach(() => {
     bus: new EventBus(),
     quotes: { listen: () => () => {} },
     quoteUseCase: () => ({ setActive: () => {}, updateCodes: () => {}, dispose: () => {} }),
-    nav: { push } as unknown as Navigator,
+    nav: { push, leadsTo: () => {} } as unknown as Navigator,
     closingRecords: () => ({}) as WinWinClosingRecordController,
   });
   container.put(WinWinController, ctl);
