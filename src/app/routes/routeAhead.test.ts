@@ -261,3 +261,13 @@ describe('the reads a route sends when it is pushed', () => {
     c.close();
   });
 });
+
+describe('where a route leads', () => {
+  it('every route a page names as its next is one the app has (an unknown name would fetch nothing)', () => {
+    const names = new Set(AppPages.pages.map((d) => d.name));
+    const unknown = AppPages.pages.flatMap((d) =>
+      (d.next ?? []).filter((n) => !names.has(n)).map((n) => `${d.name} → ${n}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+});

@@ -225,6 +225,11 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
   [AppRoutes.assetReport]: [AppRoutes.assetReportCoin],
   [AppRoutes.digitalCurrency]: [AppRoutes.digitalCoinDetail],
+  // Lists whose rows open a details page.
+  [AppRoutes.mallOrder]: [AppRoutes.mallOrderDetails],
+  [AppRoutes.trsTransaction]: [AppRoutes.trsTransactionDetails],
+  [AppRoutes.trsFundsDetails]: [AppRoutes.trsTransactionDetails],
+  [AppRoutes.tradingDeskContractList]: [AppRoutes.winWinContractDetails, AppRoutes.plainVanillaContractDetails],
   [AppRoutes.trsLogin]: [AppRoutes.trsTransaction],
 };
 
