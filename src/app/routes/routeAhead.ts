@@ -224,8 +224,8 @@ const next: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {
   [AppRoutes.tradingAccount]: [AppRoutes.plainVanilla, AppRoutes.winWin, AppRoutes.trs],
   [AppRoutes.plainVanillaInquiryNew]: [AppRoutes.selectUnderlyingWin],
   [AppRoutes.assetReport]: [AppRoutes.assetReportCoin],
-  [AppRoutes.digitalCurrency]: [AppRoutes.digitalCoinDetail],
   // Lists whose rows open a details page.
+  [AppRoutes.digitalCurrency]: [AppRoutes.digitalCoinDetail],
   [AppRoutes.mallOrder]: [AppRoutes.mallOrderDetails],
   [AppRoutes.trsTransaction]: [AppRoutes.trsTransactionDetails],
   [AppRoutes.trsFundsDetails]: [AppRoutes.trsTransactionDetails],
