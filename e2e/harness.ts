@@ -463,10 +463,15 @@ function logReader<T extends { seq: number }>(url: string, what: string) {
   };
 }
 
-/** Closes the browser's contexts; false when they would not close within 20 s. */
-const closeContexts = (browser: Browser) =>
+/** Closes the browser's contexts (all but `keep`); false when they would not close within 20 s. */
+const closeContexts = (browser: Browser, keep?: BrowserContext) =>
   within('closing the browser contexts of the journey', 20_000, () =>
-    Promise.all(browser.contexts().map((c) => c.close())),
+    Promise.all(
+      browser
+        .contexts()
+        .filter((c) => c !== keep)
+        .map((c) => c.close()),
+    ),
   ).then(
     () => true,
     () => false,
@@ -495,8 +500,13 @@ export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
   const said = back.output().length;
   const requests = logReader<LoggedRequest>(`${base}/__fixture/requests`, 'request log');
   const events = logReader<LoggedEvent>(`${base}/__fixture/events`, 'event log');
+  let context: BrowserContext | undefined;
   const control = async (path: string, body?: unknown) => {
     const name = path.replace(/^\//, '');
+    // The world starts over: pages an earlier case left open would go on talking to it (a notice they were sent
+    // reloads their figures, a timer of theirs writes) and their requests would count as this case's.
+    if (name === 'reset' && !(await closeContexts(browser, context)))
+      throw new Error('the pages of an earlier case would not close before the reset');
     const r = await fixtureFetch(`${base}/__fixture/${name}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -514,7 +524,7 @@ export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
   await control('reset');
   if (!own) await control('clock', { at: clock ?? null });
   const page = await openPhonePage(browser, opts.viewport);
-  const context = page.context();
+  context = page.context();
   if (dev) {
     // A fresh development server pre-bundles the dependencies and transforms each file on its first request: the
     // first page takes a while, and the journeys' own waits start after it.
@@ -524,7 +534,7 @@ export async function startE2E(opts: StartOptions = {}): Promise<E2E> {
   return {
     base,
     browser,
-    context,
+    context: page.context(),
     page,
     requests: () => requests.read(),
     events: () => events.read(),

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { type E2E, startDevServer, startE2E } from './harness';
+import { type E2E, openPhonePage, startDevServer, startE2E } from './harness';
 
 const ping = (e: E2E, n: number) => e.read(`/appweb/api/demo/ping?n=${n}`);
 const sentAfter = async (e: E2E, mark: number) =>
@@ -34,6 +34,21 @@ describe('the back end the journeys share', () => {
       expect(next.browser.contexts()).toEqual([next.context]);
     } finally {
       await next.close();
+    }
+  });
+
+  test("a reset between a journey's cases closes the pages an earlier case opened, not the journey's own", async () => {
+    const e = await startE2E();
+    try {
+      const earlier = await openPhonePage(e.browser);
+      await earlier.goto(`${e.base}/`);
+      expect(e.browser.contexts()).toHaveLength(2);
+      await e.control('reset');
+      expect(earlier.isClosed()).toBe(true);
+      expect(e.browser.contexts()).toEqual([e.context]);
+      expect(e.page.isClosed()).toBe(false);
+    } finally {
+      await e.close();
     }
   });
 });
