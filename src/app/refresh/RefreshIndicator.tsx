@@ -8,7 +8,8 @@ import styles from './AppEasyRefresh.module.css';
  * it is on screen: a header folded away or a page scrolled out of view would otherwise repaint it on every frame.
  */
 export function RefreshIndicator({ size }: { size: number }) {
-  const [box, onScreen] = useOnScreen<HTMLDivElement>();
+  // It starts still: the header it turns in is folded away until pulled, and the footer's shows once scrolled to.
+  const [box, onScreen] = useOnScreen<HTMLDivElement>(false);
   return (
     <div
       ref={box}

@@ -6,9 +6,15 @@ import { useEffect, useState } from 'react';
  * touches the screen along a line, which does not count. True where the browser cannot tell (no observer).
  * Returns the ref to put on the element (it may appear after the first render) and the answer.
  */
-export function useOnScreen<E extends Element>(): [(el: E | null) => void, boolean] {
+export function useOnScreen<E extends Element>(
+  /**
+   * The answer until the browser's first report: false for an element that starts folded away or out of view (so
+   * that the page is not drawn again when the report says so), true for one usually in view.
+   */
+  initially = true,
+): [(el: E | null) => void, boolean] {
   const [el, setEl] = useState<E | null>(null);
-  const [onScreen, setOnScreen] = useState(true);
+  const [onScreen, setOnScreen] = useState(() => initially || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
