@@ -122,7 +122,7 @@ export const AppEasyRefresh = observer(function AppEasyRefresh(props: AppEasyRef
         more || awaitingFirstPage ? (
           // A failed footer loads again on a tap (or after the next refresh).
           <div className={styles.footerBox} onClick={failed ? () => void retry() : undefined} data-failed={failed}>
-            <RefreshIndicator size={46} />
+            <RefreshIndicator size={46} startsInView />
           </div>
         ) : null
       }

@@ -36,12 +36,20 @@ describe('the refresh picture turns only while it is on screen', () => {
     expect(screen.getByTestId('refresh-indicator').dataset.onScreen).toBe('true');
   });
 
-  test('it stands still until the browser first reports it in view, and turns from then on', () => {
+  test('the header’s stands still until the browser first reports it in view, and turns from then on', () => {
     render(<RefreshIndicator size={40} />);
     const box = screen.getByTestId('refresh-indicator');
     expect(box.dataset.onScreen).toBe('false');
     act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
     expect(box.dataset.onScreen).toBe('true');
+  });
+
+  test('the footer’s turns from the start, and stops once reported out of view', () => {
+    render(<RefreshIndicator size={40} startsInView />);
+    const box = screen.getByTestId('refresh-indicator');
+    expect(box.dataset.onScreen).toBe('true');
+    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    expect(box.dataset.onScreen).toBe('false');
   });
 
   test('without an observer (an old web view) it always turns', () => {

@@ -7,9 +7,10 @@ import styles from './AppEasyRefresh.module.css';
  * The animated loading picture of the refresh header and footer, `size` design units, centred. It turns only while
  * it is on screen: a header folded away or a page scrolled out of view would otherwise repaint it on every frame.
  */
-export function RefreshIndicator({ size }: { size: number }) {
-  // It starts still: the header it turns in is folded away until pulled, and the footer's shows once scrolled to.
-  const [box, onScreen] = useOnScreen<HTMLDivElement>(false);
+export function RefreshIndicator({ size, startsInView = false }: { size: number; startsInView?: boolean }) {
+  // Until the browser's first report it is taken to be where it usually starts: the header's folded away until
+  // pulled, the footer's in view under a list still waiting for its first page.
+  const [box, onScreen] = useOnScreen<HTMLDivElement>(startsInView);
   return (
     <div
       ref={box}
