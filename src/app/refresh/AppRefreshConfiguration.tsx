@@ -36,7 +36,7 @@ export const AppRefreshConfiguration = {
   /** The footer's view by load state (always centred, 60 px high). */
   footer(state: LoadState | undefined, onRetry?: () => void) {
     let body: ReactNode = null;
-    if (state === 'loading') body = <RefreshIndicator size={46} />;
+    if (state === 'loading') body = <RefreshIndicator size={46} startsInView />;
     else if (state === 'failed')
       body = (
         <span style={text} onClick={onRetry}>
