@@ -7,6 +7,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { onTestFinished } from 'vitest';
+import { getCurrentTest } from 'vitest/suite';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -162,6 +164,12 @@ export async function openPhonePage(
   });
   const fixtureBase = clockedBrowsers.get(browser);
   if (fixtureBase) await context.addInitScript(followClock, (await fixtureNow(fixtureBase)) - Date.now());
+  // A page a case opened goes when the case ends: left open, it would go on talking to the demo world (a notice it
+  // was sent reloads its figures) while the next case counts what is asked. Pages opened before the cases stay.
+  if (getCurrentTest())
+    onTestFinished(async () => {
+      if (browser.isConnected()) await context.close();
+    });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   if (devBrowsers.has(browser)) page.setDefaultNavigationTimeout(DEV_LOAD_MS);

@@ -6,7 +6,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type E2E, openPhonePage, startDevServer, startE2E } from './harness';
 
 const ping = (e: E2E, n: number) => e.read(`/appweb/api/demo/ping?n=${n}`);
@@ -50,6 +51,30 @@ describe('the back end the journeys share', () => {
     } finally {
       await e.close();
     }
+  });
+});
+
+describe('the pages of a case', () => {
+  let e: E2E;
+  let beforeCases: Page;
+  let inCase: Page | undefined;
+  beforeAll(async () => {
+    e = await startE2E();
+    beforeCases = await openPhonePage(e.browser);
+  });
+  afterAll(async () => {
+    await e?.close();
+  });
+
+  test('a page the case opens is open while the case runs', async () => {
+    inCase = await openPhonePage(e.browser);
+    expect(inCase.isClosed()).toBe(false);
+  });
+
+  test('it is closed once that case ended; the pages opened before the cases stay', () => {
+    expect(inCase?.isClosed()).toBe(true);
+    expect(beforeCases.isClosed()).toBe(false);
+    expect(e.page.isClosed()).toBe(false);
   });
 });
 
