@@ -117,6 +117,24 @@ describe('code fetched while idle', () => {
     expect(loaded).toEqual(['page-1', 'tab-1', 'page-3', 'tab-2', 'page-2', 'page-4']);
   });
 
+  test('a load asked for ahead of others goes just before the first of them still waiting, else first', async () => {
+    const { h, q, loaded } = askingQueue();
+    const ask = (key: string, ahead?: string[]) => q.add(key, async () => loaded.push(key), ahead && { ahead });
+    q.open();
+    for (const k of ['watchlist', 'details', 'in-tab-1', 'in-tab-2']) ask(k);
+    await Promise.resolve();
+    // The tabs, asked for once the page is built: ahead of the routes opened from inside them, in their order.
+    ask('tab-1', ['in-tab-2', 'in-tab-1']);
+    ask('tab-2', ['in-tab-2', 'in-tab-1']);
+    for (let i = 0; i < QUIET + 5; i++) await h.period(50);
+    expect(loaded).toEqual(['watchlist', 'details', 'tab-1', 'tab-2', 'in-tab-1', 'in-tab-2']);
+    await Promise.resolve();
+    ask('late', ['in-tab-1']);
+    ask('after-late');
+    for (let i = 0; i < 4; i++) await h.period(50);
+    expect(loaded.slice(6)).toEqual(['late', 'after-late']);
+  });
+
   test.each([
     ['a long stretch of work (a page still drawing)', (h: ReturnType<typeof handIdle>) => h.period(10, 120)],
     [

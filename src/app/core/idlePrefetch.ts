@@ -65,7 +65,12 @@ export class IdlePrefetch {
       input?.addEventListener(t, reset, { capture: true, passive: true });
   }
 
-  add(key: string, load: () => Promise<unknown>) {
+  /**
+   * Asks for a load. With `ahead`, it goes just before the first of those loads still waiting (code that can only be
+   * needed after this one's, such as a route opened from inside a tab, after that tab's own), and where a new load
+   * goes when none of them waits.
+   */
+  add(key: string, load: () => Promise<unknown>, place?: { ahead: readonly string[] }) {
     const waiting = this.queue.findIndex((q) => q.key === key);
     if (waiting < 0 && this.seen.has(key)) return;
     this.seen.add(key);
@@ -79,13 +84,19 @@ export class IdlePrefetch {
       this.queue.splice(waiting, 1);
       if (waiting < this.batchAt) this.batchAt -= 1;
     }
-    this.queue.splice(this.batchAt++, 0, {
+    const entry = {
       key,
       run: () =>
         load().catch(() => {
           this.seen.delete(key);
         }),
-    });
+    };
+    const before = place ? this.queue.findIndex((q) => place.ahead.includes(q.key)) : -1;
+    if (before < 0) this.queue.splice(this.batchAt++, 0, entry);
+    else {
+      this.queue.splice(before, 0, entry);
+      if (before < this.batchAt) this.batchAt += 1;
+    }
     this.pump();
   }
 

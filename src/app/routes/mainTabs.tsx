@@ -66,7 +66,7 @@ export const mainTabs: readonly MainTab[] = [
         default: m.SecuritiesMainPage,
       })),
     data: fundsAccountReads,
-    next: [AppRoutes.assetReport, AppRoutes.fundsTransfer, AppRoutes.fundingDepositApply],
+    next: [AppRoutes.tradingAccount, AppRoutes.assetReport, AppRoutes.fundsTransfer, AppRoutes.fundingDepositApply],
   },
   {
     label: '商城',

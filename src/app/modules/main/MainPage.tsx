@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { lazyView } from '@/app/core/lazyView';
 import { useController } from '@/app/core/useController';
@@ -44,14 +44,23 @@ const tabPages = mainTabs.map((t) => (t.page ? lazyView(t.page) : null));
 // The main page opens on its first tab: that tab's code is fetched as soon as this page's code runs, so that it is
 // usually there when the page is first built.
 if (import.meta.env.PROD) void tabPages[0]?.preload().catch(() => {});
-// The other tabs' code while the app is idle, so that a tab shown later renders at once.
-tabPages.forEach((page, i) => {
-  if (page && i > 0) appIdlePrefetch.add(`main tab ${i}`, () => page.preload());
-});
+/** The routes opened from inside the tabs: each is tapped only once its tab has been shown. */
+const inTabRoutes = mainTabs.flatMap((t) => t.next ?? []);
+
+/**
+ * The other tabs' code while the app is idle, so that a tab shown later renders at once: ahead of the code of the
+ * routes opened from inside them, which the main page's route asked for before its page was built.
+ */
+function fetchTabsWhileIdle() {
+  tabPages.forEach((page, i) => {
+    if (page && i > 0) appIdlePrefetch.add(`main tab ${i}`, () => page.preload(), { ahead: inTabRoutes });
+  });
+}
 
 /** The home shell: five pages under a bottom tab bar, kept alive while the user switches tabs. */
 export const MainPage = observer(function MainPage() {
   const ctl = useController(MainController);
+  useEffect(fetchTabsWhileIdle, []);
   return (
     <div className={layout.pageFill}>
       <div className={styles.body}>
