@@ -82,11 +82,25 @@ export async function serveWithFixture(dir: string): Promise<Served> {
   };
 }
 
+/**
+ * The benches' browser. Its screen has the phone's 2 device pixels a CSS pixel (the pages' contexts say the same): a
+ * context's scale alone is emulated, and an element's size in device pixels (the resize observer's device-pixel box)
+ * then reads 1 a CSS pixel while `devicePixelRatio` reads 2, which no phone does. The chart library sizes its
+ * canvases by both and drew every chart twice, the second time at half the phone's resolution.
+ */
+const BENCH_BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--force-device-scale-factor=2',
+];
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: BENCH_BROWSER_ARGS,
   });
 }
 
