@@ -83,10 +83,11 @@ export async function serveWithFixture(dir: string): Promise<Served> {
 }
 
 /**
- * The benches' browser. Its screen has the phone's 2 device pixels a CSS pixel (the pages' contexts say the same): a
- * context's scale alone is emulated, and an element's size in device pixels (the resize observer's device-pixel box)
- * then reads 1 a CSS pixel while `devicePixelRatio` reads 2, which no phone does. The chart library sizes its
- * canvases by both and drew every chart twice, the second time at half the phone's resolution.
+ * The benches' browser. Its screen has the phone's 2 device pixels a CSS pixel (the pages' contexts say the same): with
+ * a context's scale alone, the page is laid out and painted in CSS pixels and scaled at the end, which no phone does.
+ * An element's size in device pixels (the resize observer's device-pixel box) then reads 1 a CSS pixel while
+ * `devicePixelRatio` reads 2, so the chart library, which sizes its canvases by both, drew every chart twice, the
+ * second time at half the phone's resolution; and a long scroller was painted again half as often as on the phone.
  */
 const BENCH_BROWSER_ARGS = [
   '--disable-gpu',
