@@ -9,7 +9,14 @@ import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 import { inlineThemeColors } from './scripts/inlineThemeColors';
-import { FIRST_SCREEN_SOURCES, keepApart, keepOffFirstScreens } from './scripts/keepApart';
+import {
+  FIRST_SCREEN_SOURCES,
+  SESSION_STORE_SOURCES,
+  SIGNED_IN_PAGE_SOURCES,
+  SIGNED_OUT_PAGE_SOURCE,
+  keepApart,
+  keepOffFirstScreens,
+} from './scripts/keepApart';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -38,8 +45,8 @@ export default defineConfig(({ command, mode }) => {
     if (refusal) throw new Error(refusal);
   }
   return {
-    // The browser's stores that the stored-session check reads are preloaded with the entry; the login page's chunks
-    // too, when the tab holds no token (a stored session opens the main page and never loads the login page's code).
+    // The browser's stores that the stored-session check reads are preloaded with the entry; so are the first page's
+    // chunks: the login page's when the tab holds no token, the main page's when it holds one.
     plugins: [
       inlineThemeColors(`${src}/app/theme/colors.ts`),
       // The development server runs .tsx files through Babel (fast refresh) before esbuild: Babel only parses and
@@ -54,14 +61,12 @@ export default defineConfig(({ command, mode }) => {
       keepApart(root),
       keepOffFirstScreens(root, FIRST_SCREEN_SOURCES),
       compileHints(),
-      firstRoutePreload(
-        [
-          'src/app/platform/secure_store/SessionSecureStore.ts',
-          'src/app/platform/preferences/CapacitorPreferences.ts',
-          '@capacitor/preferences/dist/esm/web.js',
-        ],
-        { source: 'src/app/modules/login_register/login/routes.ts', tokenKey: 'accessToken' },
-      ),
+      firstRoutePreload([...SESSION_STORE_SOURCES, '@capacitor/preferences/dist/esm/web.js'], {
+        signedOut: SIGNED_OUT_PAGE_SOURCE,
+        // The link opener's web side is looked up as the main page starts.
+        signedIn: [...SIGNED_IN_PAGE_SOURCES, '@capacitor/app-launcher/dist/esm/web.js'],
+        tokenKey: 'accessToken',
+      }),
     ],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },

@@ -1,36 +1,65 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SECURE_KEYS } from '@/app/platform/preferences/KeyValueStore';
-import { signedOutPreloadScript } from './firstRoutePreload';
+import { firstPagePreloadScript } from './firstRoutePreload';
 
-const FILES = ['assets/routes-a.js', 'assets/LoginPage-b.css'];
+const FILES = {
+  signedOut: ['assets/routes-a.js', 'assets/LoginPage-b.css'],
+  signedIn: ['assets/routes-c.js', 'assets/MarketNewsPage-d.js', 'assets/MarketNewsPage-e.css'],
+};
 
 function run(script: string) {
   new Function(script)();
   return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
 }
 
-describe("the login page's preload", () => {
+describe("the first page's preload", () => {
   afterEach(() => {
     sessionStorage.clear();
     document.head.innerHTML = '';
     delete (window as { Capacitor?: unknown }).Capacitor;
   });
 
-  it('preloads the chunks and their sheets when the tab holds no token', () => {
-    expect(run(signedOutPreloadScript(FILES, 'accessToken', '/app/'))).toEqual([
+  it("preloads the login page's chunks and their sheets when the tab holds no token", () => {
+    expect(run(firstPagePreloadScript(FILES, 'accessToken', '/app/'))).toEqual([
       ['modulepreload', '/app/assets/routes-a.js'],
       ['preload', '/app/assets/LoginPage-b.css'],
     ]);
   });
 
   it.each([
-    ['a stored token', () => sessionStorage.setItem('accessToken', 'text:t-1')],
+    ['a stored token', 'text:t-1'],
     // A blank token is still a stored one: start-up decides, with its own load.
-    ['a stored blank token', () => sessionStorage.setItem('accessToken', 'text:')],
+    ['a stored blank token', 'text:'],
+  ])("preloads the main page's chunks, not the login page's, with %s", (_, token) => {
+    sessionStorage.setItem('accessToken', token);
+    expect(run(firstPagePreloadScript(FILES, 'accessToken', '/'))).toEqual([
+      ['modulepreload', '/assets/routes-c.js'],
+      ['modulepreload', '/assets/MarketNewsPage-d.js'],
+      ['preload', '/assets/MarketNewsPage-e.css'],
+    ]);
+  });
+
+  it.each([
     ['a phone app', () => Object.assign(window, { Capacitor: { isNativePlatform: () => true } })],
-  ])('preloads nothing with %s', (_, arrange) => {
+    [
+      'a tab whose session storage cannot be read',
+      () =>
+        Object.defineProperty(window, 'sessionStorage', {
+          configurable: true,
+          get: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
+    ],
+  ])('preloads nothing in %s', (_, arrange) => {
+    const own = Object.getOwnPropertyDescriptor(window, 'sessionStorage');
     arrange();
-    expect(run(signedOutPreloadScript(FILES, 'accessToken', '/'))).toEqual([]);
+    try {
+      expect(run(firstPagePreloadScript(FILES, 'accessToken', '/'))).toEqual([]);
+    } finally {
+      if (own) Object.defineProperty(window, 'sessionStorage', own);
+      else delete (window as { sessionStorage?: unknown }).sessionStorage;
+    }
   });
 
   it("reads the key under which the browser's credential store keeps the token", () => {

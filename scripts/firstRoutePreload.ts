@@ -5,6 +5,7 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
   imports?: string[];
   viteMetadata?: { importedCss?: Set<string> };
 }
@@ -28,33 +29,45 @@ export function chunkClosure(bundle: Record<string, ChunkLike>, start: string, s
   return out;
 }
 
-/** The page that a start without a stored session opens: its chunks preload only when the tab holds no token. */
-export interface SignedOutPage {
-  /** The page's module, as the route table loads it. */
-  source: string;
+/**
+ * The pages that start-up opens first: the login page when no session is stored, the main page when one is. Each
+ * one's chunks preload beside the entry only on the start that opens it.
+ */
+export interface FirstPages {
+  /** The login page's module, as the route table loads it. */
+  signedOut: string;
+  /** The modules that a stored session's start loads before the main page's first frame (its page and tab). */
+  signedIn: readonly string[];
   /** The session storage key whose absence means that no session is stored (the browser's credential store). */
   tokenKey: string;
 }
 
-/** The name of the small script that preloads the signed-out page's chunks; it runs before the entry. */
-export const SIGNED_OUT_PRELOAD = 'assets/signed-out-preload.js';
+/** The name of the small script that preloads the first page's chunks; it runs before the entry. */
+export const FIRST_PAGE_PRELOAD = 'assets/first-page-preload.js';
 
 /**
- * The script that adds the preload links of `files` when the browser tab holds no token under `tokenKey` (a phone's
- * app keeps its credentials in its own store and loads the page from start-up instead).
+ * The script that adds the preload links of `signedOut` when the browser tab holds no token under `tokenKey`, and
+ * those of `signedIn` when it holds one (a phone's app keeps its credentials in its own store and loads its first
+ * page from start-up instead).
  */
-export function signedOutPreloadScript(files: readonly string[], tokenKey: string, base: string): string {
+export function firstPagePreloadScript(
+  files: { signedOut: readonly string[]; signedIn: readonly string[] },
+  tokenKey: string,
+  base: string,
+): string {
   // It runs whole on load, as the first screen's code does: compiled as it streams in.
   return `${COMPILE_HINT}
-// The login page's chunks, preloaded beside the entry when no session is stored in this tab.
+// The first page's chunks, preloaded beside the entry: the login page's when no session is stored in this tab, the
+// main page's when one is.
 (() => {
   if (window.Capacitor?.isNativePlatform?.()) return;
+  let files;
   try {
-    if (sessionStorage.getItem(${JSON.stringify(tokenKey)}) !== null) return;
+    files = sessionStorage.getItem(${JSON.stringify(tokenKey)}) === null ? ${JSON.stringify(files.signedOut)} : ${JSON.stringify(files.signedIn)};
   } catch {
     return;
   }
-  for (const f of ${JSON.stringify(files)}) {
+  for (const f of files) {
     const l = document.createElement('link');
     l.rel = f.endsWith('.css') ? 'preload' : 'modulepreload';
     if (f.endsWith('.css')) l.as = 'style';
@@ -69,11 +82,12 @@ export function signedOutPreloadScript(files: readonly string[], tokenKey: strin
 /**
  * Preloads, beside the entry, the chunks that start-up loads before the first frame (the modules `sources`: the
  * stores that the stored-session check reads and the like), so that they download and compile while the entry runs
- * instead of one after another when start-up first asks for them. The signed-out page's chunks preload the same
- * way, through a small script of their own, only when no session is stored: a stored session opens the main page
- * and never fetches the login page's code.
+ * instead of one after another when start-up first asks for them. The first page's chunks preload the same way,
+ * through a small script of their own that looks for a stored session: the login page's without one (a stored
+ * session opens the main page and never fetches the login page's code), the main page's with one (asked for
+ * together with the entry instead of once the entry has run).
  */
-export function firstRoutePreload(sources: readonly string[], signedOut?: SignedOutPage): Plugin {
+export function firstRoutePreload(sources: readonly string[], firstPages?: FirstPages): Plugin {
   let base = '/';
   return {
     name: 'quorvel-first-route-preload',
@@ -88,10 +102,11 @@ export function firstRoutePreload(sources: readonly string[], signedOut?: Signed
         const entry = ctx.chunk as ChunkLike | undefined;
         if (!bundle || !entry) return [];
         const loaded = new Set(chunkClosure(bundle, entry.fileName, new Set()));
+        const named = (id: string | null | undefined, source: string) => !!id?.replace(/\\/g, '/').endsWith(source);
+        // A module merged into a chunk of several is found among that chunk's modules.
         const chunkOf = (source: string) =>
-          Object.values(bundle).find(
-            (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
-          );
+          Object.values(bundle).find((c) => c.type === 'chunk' && named(c.facadeModuleId, source)) ??
+          Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds?.some((id) => named(id, source)));
         const closureOf = (source: string) => {
           const first = chunkOf(source);
           if (!first) return [];
@@ -122,21 +137,30 @@ export function firstRoutePreload(sources: readonly string[], signedOut?: Signed
             }),
           ),
         ];
-        if (signedOut) {
-          const pageFiles = closureOf(signedOut.source);
-          if (pageFiles.length > 0) {
+        if (firstPages) {
+          // Each page's closure is taken apart from the other's: a chunk both use preloads on either start.
+          const taken = new Set(loaded);
+          const pageFiles = (sources: readonly string[]) => {
+            loaded.clear();
+            for (const f of taken) loaded.add(f);
+            const files = sources.flatMap(closureOf);
+            return [...files, ...sheetsOf(files)];
+          };
+          const signedOut = pageFiles([firstPages.signedOut]);
+          const signedIn = pageFiles(firstPages.signedIn);
+          if (signedOut.length > 0 || signedIn.length > 0) {
             // Written into the bundle that is being emitted; it runs before the entry, which is a module script.
-            (bundle as Record<string, unknown>)[SIGNED_OUT_PRELOAD] = {
+            (bundle as Record<string, unknown>)[FIRST_PAGE_PRELOAD] = {
               type: 'asset',
-              fileName: SIGNED_OUT_PRELOAD,
+              fileName: FIRST_PAGE_PRELOAD,
               name: undefined,
               names: [],
               originalFileName: null,
               originalFileNames: [],
               needsCodeReference: false,
-              source: signedOutPreloadScript([...pageFiles, ...sheetsOf(pageFiles)], signedOut.tokenKey, base),
+              source: firstPagePreloadScript({ signedOut, signedIn }, firstPages.tokenKey, base),
             };
-            tags.push({ tag: 'script', attrs: { src: `${base}${SIGNED_OUT_PRELOAD}` }, injectTo: 'head-prepend' });
+            tags.push({ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_PRELOAD}` }, injectTo: 'head-prepend' });
           }
         }
         return tags;

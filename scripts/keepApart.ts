@@ -60,21 +60,33 @@ export interface ModuleGraphReader {
 const reexports = (bindings: Record<string, readonly string[]> | null | undefined) =>
   Object.keys(bindings ?? {}).some((from) => from !== '.');
 
-/**
- * The modules that the first screens load besides the entries' own imports (the login page; the main page with its
- * first tab, the quote hub and the index cards' sources; the stores and the chat signature that start-up reads).
- * Paths from the project root.
- */
-export const FIRST_SCREEN_SOURCES: readonly string[] = [
+/** The stores that the stored-session check reads before the first page. Paths from the project root. */
+export const SESSION_STORE_SOURCES: readonly string[] = [
   'src/app/platform/secure_store/SessionSecureStore.ts',
   'src/app/platform/preferences/CapacitorPreferences.ts',
+];
+
+/** The login page, which a start without a stored session opens. */
+export const SIGNED_OUT_PAGE_SOURCE = 'src/app/modules/login_register/login/routes.ts';
+
+/**
+ * What a stored session's start loads before the main page's first frame: the page with its first tab, the quote
+ * hub and the index cards' sources, and the chat signature of the chat login.
+ */
+export const SIGNED_IN_PAGE_SOURCES: readonly string[] = [
   'src/app/signature/GenerateDevUsersigForTest.ts',
-  'src/app/modules/login_register/login/routes.ts',
   'src/app/modules/main/routes.ts',
   'src/app/modules/market_main_module/MarketMainPage.tsx',
   'src/app/modules/market_news_module/MarketNewsPage.tsx',
   'src/app/modules/market_news_module/marketNewsSources.ts',
   'src/app/services/market/MarketSnapshotService.ts',
+];
+
+/** The modules that the first screens load besides the entries' own imports. Paths from the project root. */
+export const FIRST_SCREEN_SOURCES: readonly string[] = [
+  ...SESSION_STORE_SOURCES,
+  SIGNED_OUT_PAGE_SOURCE,
+  ...SIGNED_IN_PAGE_SOURCES,
 ];
 
 /** The project's scripts; its style sheets travel with the scripts that import them. */
