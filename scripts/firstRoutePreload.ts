@@ -107,11 +107,12 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
         const chunkOf = (source: string) =>
           Object.values(bundle).find((c) => c.type === 'chunk' && named(c.facadeModuleId, source)) ??
           Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds?.some((id) => named(id, source)));
-        const closureOf = (source: string) => {
+        /** The files `source` needs that are not in `skip`, which takes them in. */
+        const closureOf = (source: string, skip: Set<string>) => {
           const first = chunkOf(source);
           if (!first) return [];
-          const files = chunkClosure(bundle, first.fileName, loaded);
-          for (const f of files) loaded.add(f);
+          const files = chunkClosure(bundle, first.fileName, skip);
+          for (const f of files) skip.add(f);
           return files;
         };
         const sheetsOf = (files: readonly string[]) => {
@@ -119,7 +120,7 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
           for (const f of files) for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) sheets.add(css);
           return [...sheets];
         };
-        const files = sources.flatMap(closureOf);
+        const files = sources.flatMap((s) => closureOf(s, loaded));
         const tags: HtmlTagDescriptor[] = [
           ...files.map(
             (file): HtmlTagDescriptor => ({
@@ -139,11 +140,9 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
         ];
         if (firstPages) {
           // Each page's closure is taken apart from the other's: a chunk both use preloads on either start.
-          const taken = new Set(loaded);
-          const pageFiles = (sources: readonly string[]) => {
-            loaded.clear();
-            for (const f of taken) loaded.add(f);
-            const files = sources.flatMap(closureOf);
+          const pageFiles = (pageSources: readonly string[]) => {
+            const skip = new Set(loaded);
+            const files = pageSources.flatMap((s) => closureOf(s, skip));
             return [...files, ...sheetsOf(files)];
           };
           const signedOut = pageFiles([firstPages.signedOut]);
