@@ -343,6 +343,17 @@ describe('currencies and statistics', () => {
     expect(ctl.positions[0].latestPrice).toBe(11);
   });
 
+  test('a quote batch that moves several rows counts the totals with all of them at once', async () => {
+    await ready([position('600519.sh'), position('000001.sz')]);
+    feed.listener()?.(
+      new Map([
+        ['600519.sh', { lastprice: 11 } as MarketIndex],
+        ['000001.sz', { lastprice: 12 } as MarketIndex],
+      ]),
+    );
+    expect([ctl.floatProfitText, ctl.totalMarketValue]).toEqual(['+20000.0', 30000]);
+  });
+
   test('off screen the rows do not follow the quotes; shown again they take the last ones', async () => {
     await ready();
     ctl.setTabActive(false);

@@ -294,12 +294,18 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
       this.quotesWhileHidden = quotes;
       return;
     }
-    for (const r of this.positions) {
-      const p = quotes.get(r.stockCode)?.lastprice;
-      if (p === null || p === undefined || !(p > 0) || p === r.latestPrice) continue;
-      runInAction(() => (r.latestPrice = p));
-      this.throttleTotals();
-    }
+    // Every row of the batch moves before the totals are counted: a total counted after the first row alone would
+    // add one new price to the others' old ones, and the card would show it until the window's end.
+    runInAction(() => {
+      let moved = false;
+      for (const r of this.positions) {
+        const p = quotes.get(r.stockCode)?.lastprice;
+        if (p === null || p === undefined || !(p > 0) || p === r.latestPrice) continue;
+        r.latestPrice = p;
+        moved = true;
+      }
+      if (moved) this.throttleTotals();
+    });
   }
 
   syncQuoteSubscription() {

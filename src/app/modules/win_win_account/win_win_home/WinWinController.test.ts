@@ -360,6 +360,17 @@ describe('live totals', () => {
     expect(ctl.statistics.floatingProfitTotal).toBe(30000);
   });
 
+  test('a quote batch that moves several holdings counts the totals with all of them at once', async () => {
+    await ready([holding('600519.sh'), holding('000001.sz')]);
+    feed.listener()!(
+      new Map([
+        ['600519.sh', quote(11)],
+        ['000001.sz', quote(12)],
+      ]),
+    );
+    expect(ctl.statistics.floatingProfitTotal).toBe(30000);
+  });
+
   test('off screen the holdings do not follow the quotes; shown again they take the last ones', async () => {
     await ready([holding('600519.sh')]);
     ctl.setTabActive(false);

@@ -364,12 +364,18 @@ export class WinWinController extends WinWinRecordTabs {
       this.quotesWhileHidden = quotes;
       return;
     }
-    for (const h of this.holdings) {
-      const price = quotes.get(h.stockCode)?.lastprice;
-      if (price === null || price === undefined || !(price > 0) || price === h.latestPrice) continue;
-      h.setLatestPrice(price);
-      this.throttleTotals();
-    }
+    // Every holding of the batch moves before the totals are counted: counted after the first one alone, the card's
+    // total would add its new price to the others' old ones and show that until the window's end.
+    runInAction(() => {
+      let moved = false;
+      for (const h of this.holdings) {
+        const price = quotes.get(h.stockCode)?.lastprice;
+        if (price === null || price === undefined || !(price > 0) || price === h.latestPrice) continue;
+        h.setLatestPrice(price);
+        moved = true;
+      }
+      if (moved) this.throttleTotals();
+    });
   }
 
   private throttleTotals() {
