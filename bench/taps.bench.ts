@@ -6,7 +6,8 @@
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
 //          DOM (taken from the app's round) into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
-// median within 3×.
+// median within 3×. The market feed ticks as in the demo, and the rounds' last taps fall at phases spread over its
+// period.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 import {
@@ -33,6 +34,15 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 600;
 const EACH_BUDGET = 4;
 const MEDIAN_BUDGET = 3;
+/**
+ * The demo feed's period, set on the fixture for the run. Each lead-up ends when its screen has been quiet for
+ * QUIET_MS, and a screen that follows the feed is quiet from its last tick on: a tap straight after that would always
+ * come the same time after a tick, so every round would meet the next tick at the same point of its loading. The
+ * rounds tap at phases spread over the period instead, as users tap at any moment of it.
+ */
+const FEED_TICK_MS = 1000;
+/** How long round `i` of ROUNDS waits before its last tap. */
+const tapPhase = (i: number) => Math.round(((i + 0.5) * FEED_TICK_MS) / ROUNDS);
 
 /** One tap of a path: a locator on the page. */
 type Step = (page: Page) => Locator;
@@ -280,6 +290,8 @@ const floorSwap = (x: number, y: number, html: string) => `(() => {
     addEventListener(t, stop, { capture: true });
 })();`;
 
+const pause = (msToWait: number) => new Promise((r) => setTimeout(r, msToWait));
+
 async function until(page: Page, expr: string, what: string, limitMs = 20_000): Promise<number> {
   const deadline = Date.now() + limitMs;
   for (;;) {
@@ -322,12 +334,13 @@ async function leadUp(page: Page, screen: Screen) {
   }
 }
 
-async function appRound(browser: Browser, base: string, session: StoredSession, screen: Screen) {
+async function appRound(browser: Browser, base: string, session: StoredSession, screen: Screen, phaseMs: number) {
   const page = await mainPage(browser, base, session);
   try {
     await leadUp(page, screen);
     const target = screen.taps[screen.taps.length - 1](page);
     await target.waitFor();
+    await pause(phaseMs);
     await page.evaluate(watchContent(screen.content));
     await target.tap();
     const first = await until(page, 'window.__first', `${screen.name}: its content ${JSON.stringify(screen.content)}`);
@@ -383,12 +396,20 @@ async function profileRound(browser: Browser, base: string, session: StoredSessi
 }
 
 /** The same page and taps; the last tap swaps in `dom` before the app sees it. */
-async function floorRound(browser: Browser, base: string, session: StoredSession, screen: Screen, dom: string) {
+async function floorRound(
+  browser: Browser,
+  base: string,
+  session: StoredSession,
+  screen: Screen,
+  dom: string,
+  phaseMs: number,
+) {
   const page = await mainPage(browser, base, session);
   try {
     await leadUp(page, screen);
     const target = screen.taps[screen.taps.length - 1](page);
     await target.waitFor();
+    await pause(phaseMs);
     const box = await target.boundingBox();
     if (!box) throw new Error(`${screen.name}: its last tap's target is not on screen`);
     await page.evaluate(floorSwap(box.x + box.width / 2, box.y + box.height / 2, dom));
@@ -409,7 +430,7 @@ export default async function tapsBench(): Promise<boolean> {
   // BENCH_FEED=quiet: the market answers its subscriptions and sends no ticks after them, to tell how much of a live
   // screen's settling is the feed's own changes (the budget is read with the feed on).
   const quiet = process.env.BENCH_FEED === 'quiet';
-  if (quiet) await site.control('market/tick', { ms: 0 });
+  await site.control('market/tick', { ms: quiet ? 0 : FEED_TICK_MS });
   const browser = await launchChromium();
   const rows: Array<{ name: string; first: number; settled: number; floor: number }> = [];
   const profiles: Array<[string, string]> = [];
@@ -426,11 +447,11 @@ export default async function tapsBench(): Promise<boolean> {
       const app: Timing[] = [];
       const floor: number[] = [];
       // One warm-up round, not counted: the fixture's and the browser's first run of a page are slower.
-      await appRound(browser, site.base, session, screen);
+      await appRound(browser, site.base, session, screen, 0);
       for (let i = 0; i < ROUNDS; i++) {
-        const r = await appRound(browser, site.base, session, screen);
+        const r = await appRound(browser, site.base, session, screen, tapPhase(i));
         app.push(r.timing);
-        floor.push(await floorRound(browser, site.base, session, screen, r.dom));
+        floor.push(await floorRound(browser, site.base, session, screen, r.dom, tapPhase(i)));
       }
       const row = {
         name: screen.name,
