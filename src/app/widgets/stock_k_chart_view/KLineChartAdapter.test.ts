@@ -3,22 +3,35 @@ import type { ChartBar } from './ChartBar';
 import { type ChartAdapterConfig, KLineChartAdapter, LIVE_BAR_MIN_MS } from './KLineChartAdapter';
 import type { QvKLineData, RefData } from './klineLibrary';
 
-// The drawing library needs a canvas: a stand-in chart records what the adapter asks of it.
+// The drawing library needs a canvas: a stand-in chart records what the adapter asks of it. Its settings re-measure
+// the panes through the chart itself, as the library's do (the kinds each asks for, as in the library).
 const calls = vi.hoisted(() => [] as Array<{ name: string; args: unknown[] }>);
 vi.mock('klinecharts', () => {
-  const chart = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => {
-        if (name === 'getBarSpace') return () => 6;
-        if (name === 'getDataList') return () => [];
-        return (...args: unknown[]) => {
-          calls.push({ name, args });
-          return undefined;
-        };
-      },
+  const all = [true, true, true, true, true];
+  const remeasures: Record<string, boolean[]> = {
+    setStyles: all,
+    setPaneOptions: all,
+    createIndicator: all,
+    removeIndicator: all,
+    applyNewData: all,
+    resize: all,
+    overrideIndicator: [false, true, true, true],
+    setBarSpace: [false, true, true, true],
+    setOffsetRightDistance: [false, true, true, true],
+  };
+  const chart: Record<string, unknown> = new Proxy({} as Record<string, unknown>, {
+    get: (t, name: string) => {
+      if (Object.hasOwn(t, name)) return t[name];
+      if (name === 'getBarSpace') return () => 6;
+      if (name === 'getDataList') return () => [];
+      return (...args: unknown[]) => {
+        calls.push({ name, args });
+        const kinds = remeasures[name];
+        if (kinds) (chart.adjustPaneViewport as (...k: boolean[]) => void)(...kinds);
+        return undefined;
+      };
     },
-  );
+  });
   return {
     ActionType: { OnZoom: 'onZoom' },
     LoadDataType: { Forward: 'forward', Backward: 'backward' },
@@ -266,6 +279,48 @@ describe('the layout handed to the library', () => {
     expect(reads).toBe(0);
     a.configure({ ...intraday, chartHeight: 150 });
     expect(reads).toBeGreaterThan(0);
+    a.dispose();
+  });
+});
+
+describe('the re-measures of the library', () => {
+  const host = () => {
+    const el = document.createElement('div');
+    Object.defineProperty(el, 'clientWidth', { get: () => 240 });
+    Object.defineProperty(el, 'clientHeight', { get: () => 330 });
+    return el;
+  };
+  const remeasures = () => calls.filter((c) => c.name === 'adjustPaneViewport').map((c) => c.args);
+  const all = [true, true, true, true, true];
+
+  it.each<[string, (a: KLineChartAdapter) => void, (a: KLineChartAdapter) => void]>([
+    ['the first settings, with the panes laid out', () => {}, (a) => a.configure(kline)],
+    ['the first series', (a) => a.configure(kline), (a) => a.setBars([bar(0, 10), bar(1, 10.1)], 10)],
+    [
+      'the session settings, their panes and their alignment',
+      () => {},
+      (a) => a.configure({ ...kline, mode: 'intraday', amplitude: { preClose: 10, percent: 2 } }),
+    ],
+  ])('%s: one re-measure with every kind asked for, after the last setting', (_, setUp, act) => {
+    const a = new KLineChartAdapter(host(), { onEdge: () => {} });
+    setUp(a);
+    calls.length = 0;
+    act(a);
+    expect(calls.filter((c) => c.name !== 'adjustPaneViewport').length).toBeGreaterThan(1);
+    expect(remeasures()).toEqual([all]);
+    expect(calls.at(-1)?.name).toBe('adjustPaneViewport');
+    a.dispose();
+  });
+
+  it('asks in a live draw only for the kinds its settings ask for, and a series set from a live bar once', () => {
+    const a = adapter();
+    a.setLivePrice({ price: 10.3, rising: true });
+    vi.advanceTimersByTime(LIVE_BAR_MIN_MS);
+    expect(remeasures()).toEqual([[false, true, true, true, false]]);
+    calls.length = 0;
+    // A bar of a new minute: the whole series again, from within the live bar's call.
+    a.updateLiveBar([bar(0, 10), bar(1, 10.1), bar(2, 10.2)]);
+    expect(remeasures()).toEqual([all]);
     a.dispose();
   });
 });

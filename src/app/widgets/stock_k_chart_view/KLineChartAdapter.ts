@@ -44,6 +44,10 @@ const KLINE_RIGHT_OFFSET = 12;
  */
 export const LIVE_BAR_MIN_MS = 1000;
 
+/** The library's re-measure of its panes: heights, widths, a redraw, the value axes, the value axes even unchanged. */
+type Remeasure = (...kinds: Array<boolean | undefined>) => void;
+const REMEASURE_KINDS = 5;
+
 export interface ChartAdapterConfig {
   mode: 'kline' | 'intraday';
   /** Logical pixels of one design unit. */
@@ -222,6 +226,8 @@ export class KLineChartAdapter implements ChartSurface {
   /** The value axes' width last handed to the library, and the largest figures of the bars shown. */
   private appliedAxisWidth: number | null = null;
   private barsMax = { price: 0, volume: 0 };
+  /** While set, the library's re-measures are only noted here, and made once when the outermost call ends. */
+  private heldRemeasure: boolean[] | null = null;
 
   constructor(
     private readonly el: HTMLElement,
@@ -239,8 +245,41 @@ export class KLineChartAdapter implements ChartSurface {
     chart.subscribeAction(ActionType.OnZoom, this.clampZoom);
   }
 
+  /**
+   * Runs `fn` with the library's re-measures held back, then re-measures once with every kind they asked for. Each
+   * setting, indicator and series handed to the library re-measures the panes (a layout of the page, the axes' ticks,
+   * the texts' widths) and asks for a redraw; the settings of one call need that only once, after the last of them.
+   * Nothing here reads a figure of the re-measure (a pane's size, a bar's position) before the call ends.
+   */
+  private held(fn: () => void) {
+    const chart = this.chart as unknown as { adjustPaneViewport?: Remeasure };
+    const own = chart.adjustPaneViewport;
+    // Only the library's method is shadowed: a chart that holds one of its own is left as it is.
+    if (this.heldRemeasure !== null || typeof own !== 'function' || Object.hasOwn(chart, 'adjustPaneViewport')) {
+      fn();
+      return;
+    }
+    const kinds: boolean[] = new Array(REMEASURE_KINDS).fill(false);
+    this.heldRemeasure = kinds;
+    chart.adjustPaneViewport = (...asked) => {
+      for (let i = 0; i < REMEASURE_KINDS; i++) if (asked[i]) kinds[i] = true;
+    };
+    try {
+      fn();
+    } finally {
+      // Back to the library's own (an own property only shadows it).
+      delete chart.adjustPaneViewport;
+      this.heldRemeasure = null;
+      if (kinds.some(Boolean)) own.apply(chart, kinds);
+    }
+  }
+
   /** Applies the settings; only what changed is redone. */
   configure(next: ChartAdapterConfig) {
+    this.held(() => this.applyConfig(next));
+  }
+
+  private applyConfig(next: ChartAdapterConfig) {
     const prev = this.config;
     this.config = next;
     const u = next.unit;
@@ -363,6 +402,10 @@ export class KLineChartAdapter implements ChartSurface {
    * it shows none at once.
    */
   setLivePrice(live: LivePrice | null) {
+    this.held(() => this.takeLivePrice(live));
+  }
+
+  private takeLivePrice(live: LivePrice | null) {
     this.livePrice = live;
     if (!this.config) return;
     const shown = this.shownRef?.last ?? null;
@@ -504,6 +547,10 @@ export class KLineChartAdapter implements ChartSurface {
    * anything else replaces the data.
    */
   setBars(bars: ChartBar[], preClose: number | null) {
+    this.held(() => this.showBars(bars, preClose));
+  }
+
+  private showBars(bars: ChartBar[], preClose: number | null) {
     const prev = this.bars;
     this.bars = bars;
     this.preClose = preClose;
@@ -568,12 +615,14 @@ export class KLineChartAdapter implements ChartSurface {
     this.liveFrame = requestChartFrame(() => {
       this.liveFrame = null;
       this.liveDrawnAt = performance.now();
-      this.applyLivePrice();
-      const last = this.liveBarPending ? this.bars[this.bars.length - 1] : undefined;
-      this.liveBarPending = false;
-      if (last) this.takeMax(last);
-      this.fitAxes();
-      if (last) this.chart.updateData(toData(last));
+      this.held(() => {
+        this.applyLivePrice();
+        const last = this.liveBarPending ? this.bars[this.bars.length - 1] : undefined;
+        this.liveBarPending = false;
+        if (last) this.takeMax(last);
+        this.fitAxes();
+        if (last) this.chart.updateData(toData(last));
+      });
     });
   }
 
@@ -625,8 +674,10 @@ export class KLineChartAdapter implements ChartSurface {
     this.drawnSize = size;
     this.appliedPanes.clear();
     this.appliedAlignment = null;
-    this.chart.resize();
-    this.layout();
+    this.held(() => {
+      this.chart.resize();
+      this.layout();
+    });
   }
 
   dispose() {
