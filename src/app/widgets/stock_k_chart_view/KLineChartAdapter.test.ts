@@ -257,6 +257,31 @@ describe('the layout handed to the library', () => {
     a.dispose();
   });
 
+  it("puts the chart's own price axis on the price pane once, and gives it to the next chart once it goes", () => {
+    const axes = () =>
+      calls
+        .filter((c) => c.name === 'setPaneOptions')
+        .map((c) => (c.args[0] as { id: string; axisOptions?: { name: string } }).axisOptions?.name)
+        .filter((n) => n?.startsWith('qv_price'));
+    const a = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    a.configure(kline);
+    a.configure(intraday);
+    const [first, ...again] = axes();
+    expect(first).toBeDefined();
+    expect(again).toEqual([]);
+    calls.length = 0;
+    const b = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    b.configure(kline);
+    expect(axes()).not.toContain(first);
+    a.dispose();
+    calls.length = 0;
+    const c = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    c.configure(kline);
+    expect(axes()).toEqual([first]);
+    b.dispose();
+    c.dispose();
+  });
+
   it('reads the size of its host (a layout of the page) only for settings that change the panes', () => {
     let reads = 0;
     const el = document.createElement('div');

@@ -23,6 +23,7 @@ import type { ChartSurface } from './KChartController';
 import * as themeColor from '@/app/theme/colors';
 import {
   CANDLE_PANE,
+  claimPriceAxis,
   type QvKLineData,
   type RefData,
   registerOnce,
@@ -146,7 +147,7 @@ function modeStyles(
           downColor: ChartColors.lastPriceFall,
           noChangeColor: ChartColors.lastPriceRise,
           line: { show: true, size: 1 },
-          text: { show: true, size: 9 * u, color: themeColor.white, paddingLeft: 2 * u, paddingRight: 2 * u },
+          text: { show: true, size: 9 * u, color: ChartColors.lastPriceText, paddingLeft: 2 * u, paddingRight: 2 * u },
         },
       },
       tooltip: {
@@ -228,6 +229,8 @@ export class KLineChartAdapter implements ChartSurface {
   private barsMax = { price: 0, volume: 0 };
   /** While set, the library's re-measures are only noted here, and made once when the outermost call ends. */
   private heldRemeasure: boolean[] | null = null;
+  /** The price axis of this chart: its texts leave the live price tag clear. */
+  private readonly priceAxis = claimPriceAxis(() => this.shownRef?.last ?? null);
 
   constructor(
     private readonly el: HTMLElement,
@@ -288,6 +291,7 @@ export class KLineChartAdapter implements ChartSurface {
     /** The reference line's data the chart was just made with (handing it again would redraw the chart). */
     let refHanded: RefData | null = null;
     setAxisUnit(u);
+    if (!prev) chart.setPaneOptions({ id: CANDLE_PANE, axisOptions: { name: this.priceAxis.name } });
     if (!prev || prev.mode !== next.mode || prev.unit !== u) {
       this.appliedAlignment = null;
       // Every style or locale handed over redraws the whole chart: each is handed once, and only when it changes.
@@ -687,5 +691,6 @@ export class KLineChartAdapter implements ChartSurface {
     this.liveTimer = null;
     this.chart.unsubscribeAction(ActionType.OnZoom, this.clampZoom);
     dispose(this.el);
+    this.priceAxis.release();
   }
 }

@@ -1,6 +1,6 @@
 import { getFigureClass } from 'klinecharts';
 import { describe, expect, it, vi } from 'vitest';
-import { registerOnce } from './klineLibrary';
+import { claimPriceAxis, registerOnce, ticksClearOfTag } from './klineLibrary';
 
 // The package's main entry is a browser bundle that, under a DOM, puts itself on the window: the module build is the
 // one the app's bundler takes.
@@ -52,5 +52,65 @@ describe('the texts the chart library draws', () => {
       [55, 10, 45, 9],
       [0, 30, 50, 9],
     ]);
+  });
+});
+
+describe("the price axis's texts beside the live price tag", () => {
+  // Ticks every 200 from 2,400 at the top (coord 20) down to 1,400 (coord 330): 0.31 px a yuan.
+  const ticks = [2400, 2200, 2000, 1800, 1600, 1400].map((v, i) => ({
+    coord: 20 + i * 62,
+    value: v,
+    text: v.toFixed(2),
+  }));
+  const texts = (price: number | null, height = 340, unit = 1) =>
+    ticksClearOfTag(ticks, { height }, () => (price === null ? null : { price, color: '#000', unit })).map(
+      (t) => t.text,
+    );
+
+  it.each<[string, number | null, number, string[]]>([
+    ['no tag: every text', null, 340, ['2400.00', '2200.00', '2000.00', '1800.00', '1600.00', '1400.00']],
+    ['a tag on a tick hides that text', 1600, 340, ['2400.00', '2200.00', '2000.00', '1800.00', '', '1400.00']],
+    [
+      'a tag 11 yuan above a tick (3.4 px) hides it',
+      1411.04,
+      340,
+      ['2400.00', '2200.00', '2000.00', '1800.00', '1600.00', ''],
+    ],
+    [
+      'a tag halfway between two ticks hides neither',
+      1700,
+      340,
+      ['2400.00', '2200.00', '2000.00', '1800.00', '1600.00', '1400.00'],
+    ],
+    // Kept inside the pane, the tag of a price below the bottom sits at the bottom edge, over the lowest text.
+    [
+      'a tag pushed up to the pane edge hides the text it is pushed over',
+      1300,
+      336,
+      ['2400.00', '2200.00', '2000.00', '1800.00', '1600.00', ''],
+    ],
+  ])('%s', (_, price, height, expected) => {
+    expect(texts(price, height)).toEqual(expected);
+  });
+
+  it('reads the tag when the axis is drawn: a tag that moved clears the texts it now covers', () => {
+    let price = 1600;
+    const axis = ticksClearOfTag(ticks, { height: 340 }, () => ({ price, color: '#000', unit: 1 }));
+    expect(axis.map((t) => t.text)[4]).toBe('');
+    price = 2000;
+    expect(axis.map((t) => t.text)).toEqual(['2400.00', '2200.00', '', '1800.00', '1600.00', '1400.00']);
+  });
+
+  it('gives each chart an axis of its own, and an axis back to the pool to the next chart', () => {
+    const a = claimPriceAxis(() => null);
+    const b = claimPriceAxis(() => null);
+    expect(a.name).not.toBe(b.name);
+    a.release();
+    a.release();
+    const c = claimPriceAxis(() => null);
+    const d = claimPriceAxis(() => null);
+    expect(c.name).toBe(a.name);
+    expect([b.name, c.name]).not.toContain(d.name);
+    for (const x of [b, c, d]) x.release();
   });
 });

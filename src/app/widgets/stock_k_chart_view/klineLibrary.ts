@@ -1,6 +1,7 @@
 // What the K-line drawing library is taught once (our indicators and axes) and how our bars become its data: shared
 // by the K-line adapter and the index cards' spark lines.
 import {
+  type AxisTick,
   type IndicatorTemplate,
   type KLineData,
   registerFigure,
@@ -10,7 +11,6 @@ import {
   utils,
 } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
-import * as themeColor from '@/app/theme/colors';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { ChartColors } from './chartStyle';
 import { VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
@@ -61,6 +61,74 @@ const tickTextWidth = (text: string) => text.length * 9 * axisUnit * 0.6;
 const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number.isFinite(x) ? x : undefined);
 
 let registered = false;
+
+/** A chart's live price tag, as its price axis reads it when its texts are drawn (none: no tag). */
+type TagNow = () => LastPriceTag | null;
+const priceAxisOwners = new Map<string, TagNow>();
+const freePriceAxes: string[] = [];
+let priceAxesMade = 0;
+
+/**
+ * A price axis of its own for one chart, whose texts leave clear the chart's live price tag: the tag is drawn in the
+ * pane, under the axis texts, and a text across it would make both unreadable. The axis goes back to a pool when
+ * the chart goes, for the next chart to take (the library keeps every axis it was taught).
+ */
+export function claimPriceAxis(tag: TagNow): { name: string; release: () => void } {
+  let name = freePriceAxes.pop();
+  if (name === undefined) {
+    const own = `qv_price_${++priceAxesMade}`;
+    registerYAxis({
+      name: own,
+      createTicks: ({ bounding, defaultTicks }) =>
+        ticksClearOfTag(defaultTicks, bounding, () => priceAxisOwners.get(own)?.() ?? null),
+    });
+    name = own;
+  }
+  const claimed = name;
+  priceAxisOwners.set(claimed, tag);
+  let released = false;
+  return {
+    name: claimed,
+    release: () => {
+      if (released) return;
+      released = true;
+      priceAxisOwners.delete(claimed);
+      freePriceAxes.push(claimed);
+    },
+  };
+}
+
+/** Where the tag of a price at `y` sits in a pane `height` high: centred on `y`, kept inside the pane. */
+function tagBox(tag: LastPriceTag, y: number, height: number) {
+  const u = tag.unit;
+  const size = 9 * u;
+  const h = size + 4 * u;
+  return { size, h, top: Math.min(Math.max(y - h / 2, 0), height - h) };
+}
+
+/**
+ * The axis ticks with texts that are left out while the live price tag covers them. A tick's text is read when the
+ * axis is drawn, so a tag that moved with the live price clears the texts it now covers in the same frame; the
+ * ticks place a price by their own values, as the axis does (a linear scale).
+ */
+export function ticksClearOfTag(ticks: AxisTick[], bounding: { height: number }, tag: TagNow): AxisTick[] {
+  const [a, b] = ticks;
+  const va = Number(a?.value);
+  const vb = Number(b?.value);
+  if (!a || !b || !Number.isFinite(va) || !Number.isFinite(vb) || va === vb) return ticks;
+  const perValue = (b.coord - a.coord) / (vb - va);
+  return ticks.map((t) => ({
+    coord: t.coord,
+    value: t.value,
+    get text() {
+      const g = tag();
+      if (!g || !(g.price > 0)) return t.text;
+      const box = tagBox(g, a.coord + (g.price - va) * perValue, bounding.height);
+      // The text is as tall as the tag's own, centred on its tick.
+      return Math.abs(t.coord - (box.top + box.h / 2)) < (box.h + box.size) / 2 ? '' : t.text;
+    },
+  }));
+}
 
 // The library builds a date format for each chart's zone: the browser's date data is set up while idle, as this code
 // is fetched ahead of the first chart, not inside that chart's set-up.
@@ -240,16 +308,14 @@ function drawLastPriceTag(
   bounding: { width: number; height: number },
 ) {
   const u = tag.unit;
-  const size = 9 * u;
+  const { size, h, top } = tagBox(tag, y, bounding.height);
   const text = fixedPriceText(tag.price);
   ctx.font = `${size}px HarmonyOSSans, sans-serif`;
   const w = ctx.measureText(text).width + 4 * u;
-  const h = size + 4 * u;
-  const top = Math.min(Math.max(y - h / 2, 0), bounding.height - h);
   dashedLine(ctx, y, bounding.width - w, tag.color, [3, 2]);
   ctx.fillStyle = tag.color;
   ctx.fillRect(bounding.width - w, top, w, h);
-  ctx.fillStyle = themeColor.white;
+  ctx.fillStyle = ChartColors.lastPriceText;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   ctx.fillText(text, bounding.width - w + 2 * u, top + h / 2);
