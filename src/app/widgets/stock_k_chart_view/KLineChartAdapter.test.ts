@@ -6,6 +6,7 @@ import type { QvKLineData, RefData } from './klineLibrary';
 // The drawing library needs a canvas: a stand-in chart records what the adapter asks of it. Its settings re-measure
 // the panes through the chart itself, as the library's do (the kinds each asks for, as in the library).
 const calls = vi.hoisted(() => [] as Array<{ name: string; args: unknown[] }>);
+const library = vi.hoisted(() => ({ initFails: false }));
 vi.mock('klinecharts', () => {
   const all = [true, true, true, true, true];
   const remeasures: Record<string, boolean[]> = {
@@ -35,7 +36,7 @@ vi.mock('klinecharts', () => {
   return {
     ActionType: { OnZoom: 'onZoom' },
     LoadDataType: { Forward: 'forward', Backward: 'backward' },
-    init: () => chart,
+    init: () => (library.initFails ? null : chart),
     dispose: () => {},
     registerIndicator: () => {},
     registerXAxis: () => {},
@@ -278,8 +279,17 @@ describe('the layout handed to the library', () => {
     const c = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
     c.configure(kline);
     expect(axes()).toEqual([first]);
-    b.dispose();
     c.dispose();
+    // A chart the library could not make gives its axis back at once.
+    library.initFails = true;
+    expect(() => new KLineChartAdapter(laidOutHost(), { onEdge: () => {} })).toThrow();
+    library.initFails = false;
+    calls.length = 0;
+    const d = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    d.configure(kline);
+    expect(axes()).toEqual([first]);
+    b.dispose();
+    d.dispose();
   });
 
   it('reads the size of its host (a layout of the page) only for settings that change the panes', () => {

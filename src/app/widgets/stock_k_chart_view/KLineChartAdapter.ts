@@ -239,7 +239,10 @@ export class KLineChartAdapter implements ChartSurface {
     registerOnce();
     // Bars are dated on the Shanghai clock, whatever zone the phone is set to.
     const chart = init(el, { locale: 'zh-CN', timezone: SHANGHAI_ZONE });
-    if (!chart) throw new Error('the chart could not be created');
+    if (!chart) {
+      this.priceAxis.release();
+      throw new Error('the chart could not be created');
+    }
     this.chart = chart;
     // The library takes the host's size when it is created.
     this.drawnSize = this.hostSize();
