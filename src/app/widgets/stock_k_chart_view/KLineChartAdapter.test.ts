@@ -6,7 +6,13 @@ import type { QvKLineData, RefData } from './klineLibrary';
 // The drawing library needs a canvas: a stand-in chart records what the adapter asks of it. Its settings re-measure
 // the panes through the chart itself, as the library's do (the kinds each asks for, as in the library).
 const calls = vi.hoisted(() => [] as Array<{ name: string; args: unknown[] }>);
-const library = vi.hoisted(() => ({ initFails: false }));
+const library = vi.hoisted(() => ({
+  initFails: false,
+  yAxes: new Map<
+    string,
+    { createTicks: (p: { bounding: { height: number }; defaultTicks: unknown[] }) => unknown[] }
+  >(),
+}));
 vi.mock('klinecharts', () => {
   const all = [true, true, true, true, true];
   const remeasures: Record<string, boolean[]> = {
@@ -40,7 +46,7 @@ vi.mock('klinecharts', () => {
     dispose: () => {},
     registerIndicator: () => {},
     registerXAxis: () => {},
-    registerYAxis: () => {},
+    registerYAxis: (t: { name: string }) => library.yAxes.set(t.name, t as never),
     registerFigure: () => {},
     utils: {},
   };
@@ -290,6 +296,29 @@ describe('the layout handed to the library', () => {
     expect(axes()).toEqual([first]);
     b.dispose();
     d.dispose();
+  });
+
+  it('leaves clear on the price axis the tag drawn: ours at the live price on the K-lines, the last close on the session', () => {
+    // Ticks every 0.1 from 10.4 at the top (coord 0) down to 9.6 (coord 320).
+    const ticks = [10.4, 10.2, 10, 9.8, 9.6].map((v, i) => ({ coord: i * 80, value: v, text: v.toFixed(2) }));
+    const a = new KLineChartAdapter(laidOutHost(), { onEdge: () => {} });
+    a.configure(kline);
+    const name = calls
+      .map((c) => (c.args[0] as { axisOptions?: { name?: string } } | undefined)?.axisOptions?.name)
+      .find((n) => n?.startsWith('qv_price'));
+    const axis = library.yAxes.get(name ?? '');
+    if (!axis) throw new Error('no price axis');
+    const texts = () =>
+      (axis.createTicks({ bounding: { height: 330 }, defaultTicks: ticks }) as Array<{ text: string }>).map(
+        (t) => t.text,
+      );
+    a.setBars([bar(0, 10), bar(1, 9.8)], 10);
+    a.setLivePrice({ price: 10.2, rising: true });
+    expect(texts()).toEqual(['10.40', '', '10.00', '9.80', '9.60']);
+    a.configure(intraday);
+    a.setBars([bar(0, 10), bar(1, 9.8)], 10);
+    expect(texts()).toEqual(['10.40', '10.20', '10.00', '', '9.60']);
+    a.dispose();
   });
 
   it('reads the size of its host (a layout of the page) only for settings that change the panes', () => {

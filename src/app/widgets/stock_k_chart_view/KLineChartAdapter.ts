@@ -24,6 +24,7 @@ import * as themeColor from '@/app/theme/colors';
 import {
   CANDLE_PANE,
   claimPriceAxis,
+  type LastPriceTag,
   type QvKLineData,
   type RefData,
   registerOnce,
@@ -230,7 +231,7 @@ export class KLineChartAdapter implements ChartSurface {
   /** While set, the library's re-measures are only noted here, and made once when the outermost call ends. */
   private heldRemeasure: boolean[] | null = null;
   /** The price axis of this chart: its texts leave the live price tag clear. */
-  private readonly priceAxis = claimPriceAxis(() => this.shownRef?.last ?? null);
+  private readonly priceAxis = claimPriceAxis(() => this.tagOnAxis());
 
   constructor(
     private readonly el: HTMLElement,
@@ -393,6 +394,17 @@ export class KLineChartAdapter implements ChartSurface {
   private applyRef(ref: RefData) {
     this.chart.overrideIndicator({ name: 'QV_REF', extendData: ref }, CANDLE_PANE);
     this.showRef(ref);
+  }
+
+  /**
+   * The price tag the price axis leaves clear: ours on the K-lines; on the session's line the library's own, at the
+   * close of the last bar it was handed.
+   */
+  private tagOnAxis(): LastPriceTag | null {
+    const cfg = this.config;
+    if (cfg?.mode !== 'intraday') return this.shownRef?.last ?? null;
+    const last = this.bars[this.bars.length - 1];
+    return last && last.close > 0 ? { price: last.close, color: '', unit: cfg.unit } : null;
   }
 
   /** Takes `ref` as the one the library draws. */
