@@ -313,9 +313,11 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await expect
     .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.sub').length)
     .toBeGreaterThan(0);
+  // The scroll can stop on its way and move the held rows in more than one step: wait for the release of the row
+  // left behind, not for the first release.
   await expect
-    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub').length)
-    .toBeGreaterThan(0);
+    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub'))
+    .toContain(String(first).split('.')[0]);
   const moved = ((await e.events()) as Ev[]).slice(mark);
   const added = symbolsOf(moved, 'market.sub');
   const removed = symbolsOf(moved, 'market.unsub');
