@@ -24,8 +24,8 @@ import * as themeColor from '@/app/theme/colors';
 import {
   CANDLE_PANE,
   claimPriceAxis,
-  type LastPriceTag,
   type QvKLineData,
+  type TagOnAxis,
   type RefData,
   registerOnce,
   setAxisUnit,
@@ -228,8 +228,8 @@ export class KLineChartAdapter implements ChartSurface {
   /** The value axes' width last handed to the library, and the largest figures of the bars shown. */
   private appliedAxisWidth: number | null = null;
   private barsMax = { price: 0, volume: 0 };
-  /** While set, the library's re-measures are only noted here, and made once when the outermost call ends. */
-  private heldRemeasure: boolean[] | null = null;
+  /** While set, the library's re-measures are only noted, and made once when the outermost call ends. */
+  private holding = false;
   /** The price axis of this chart: its texts leave the live price tag clear. */
   private readonly priceAxis = claimPriceAxis(() => this.tagOnAxis());
 
@@ -262,12 +262,12 @@ export class KLineChartAdapter implements ChartSurface {
     const chart = this.chart as unknown as { adjustPaneViewport?: Remeasure };
     const own = chart.adjustPaneViewport;
     // Only the library's method is shadowed: a chart that holds one of its own is left as it is.
-    if (this.heldRemeasure !== null || typeof own !== 'function' || Object.hasOwn(chart, 'adjustPaneViewport')) {
+    if (this.holding || typeof own !== 'function' || Object.hasOwn(chart, 'adjustPaneViewport')) {
       fn();
       return;
     }
     const kinds: boolean[] = new Array(REMEASURE_KINDS).fill(false);
-    this.heldRemeasure = kinds;
+    this.holding = true;
     chart.adjustPaneViewport = (...asked) => {
       for (let i = 0; i < REMEASURE_KINDS; i++) if (asked[i]) kinds[i] = true;
     };
@@ -276,7 +276,7 @@ export class KLineChartAdapter implements ChartSurface {
     } finally {
       // Back to the library's own (an own property only shadows it).
       delete chart.adjustPaneViewport;
-      this.heldRemeasure = null;
+      this.holding = false;
       if (kinds.some(Boolean)) own.apply(chart, kinds);
     }
   }
@@ -400,11 +400,11 @@ export class KLineChartAdapter implements ChartSurface {
    * The price tag the price axis leaves clear: ours on the K-lines; on the session's line the library's own, at the
    * close of the last bar it was handed.
    */
-  private tagOnAxis(): LastPriceTag | null {
+  private tagOnAxis(): TagOnAxis | null {
     const cfg = this.config;
     if (cfg?.mode !== 'intraday') return this.shownRef?.last ?? null;
     const last = this.bars[this.bars.length - 1];
-    return last && last.close > 0 ? { price: last.close, color: '', unit: cfg.unit } : null;
+    return last && last.close > 0 ? { price: last.close, unit: cfg.unit } : null;
   }
 
   /** Takes `ref` as the one the library draws. */

@@ -62,8 +62,10 @@ const nonZero = (x: number | undefined) => (x !== undefined && x !== 0 && Number
 
 let registered = false;
 
+/** Where a chart's live price tag stands and how large it is drawn, as its price axis needs it. */
+export type TagOnAxis = Pick<LastPriceTag, 'price' | 'unit'>;
 /** A chart's live price tag, as its price axis reads it when its texts are drawn (none: no tag). */
-type TagNow = () => LastPriceTag | null;
+type TagNow = () => TagOnAxis | null;
 const priceAxisOwners = new Map<string, TagNow>();
 const freePriceAxes: string[] = [];
 let priceAxesMade = 0;
@@ -99,7 +101,7 @@ export function claimPriceAxis(tag: TagNow): { name: string; release: () => void
 }
 
 /** Where the tag of a price at `y` sits in a pane `height` high: centred on `y`, kept inside the pane. */
-function tagBox(tag: LastPriceTag, y: number, height: number) {
+function tagBox(tag: TagOnAxis, y: number, height: number) {
   const u = tag.unit;
   const size = 9 * u;
   const h = size + 4 * u;
