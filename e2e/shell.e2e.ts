@@ -132,6 +132,53 @@ describe('main page', () => {
     await page.close();
   });
 
+  test('a page opened over the main page covers it without laying it out anew; back shows it as it was', async () => {
+    const { page } = await restartLoggedIn(100);
+    await mainPageShown(page);
+    const main = page.locator('.route-page[data-route="/main"]');
+    await main.getByText('市场行情', { exact: true }).first().tap();
+    const row = page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').first();
+    await row.waitFor();
+    // Every size the main page's tab bar takes from here on: the covered page's own size watchers see the same.
+    await page.evaluate(() => {
+      const w = window as unknown as { barSizes: string[] };
+      w.barSizes = [];
+      const bar = document.querySelector('.route-page[data-route="/main"] nav[role="tablist"]');
+      if (!bar) throw new Error('no tab bar');
+      new ResizeObserver((entries) => {
+        for (const x of entries) w.barSizes.push(`${x.contentRect.width}×${x.contentRect.height}`);
+      }).observe(bar);
+    });
+    await framesDrawn(page, 2, 'the size watcher taking the bar as it is');
+    const before = await page.evaluate(() => (window as unknown as { barSizes: string[] }).barSizes);
+    expect(before).toHaveLength(1);
+    await row.tap();
+    await page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]').waitFor();
+    await framesDrawn(page, 2, 'the stock page drawn over the main page');
+    const covered = await page.evaluate(() => {
+      const bar = document.querySelector('.route-page[data-route="/main"] nav[role="tablist"]')!;
+      const box = bar.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        shown: bar.checkVisibility(),
+        height: box.height,
+        hitsStockPage: !!hit?.closest('.route-page[data-route="/stock_details"]'),
+      };
+    });
+    expect(covered.shown).toBe(false);
+    expect(covered.height).toBeGreaterThan(0);
+    expect(covered.hitsStockPage).toBe(true);
+    // Playwright reads a covered page's controls as not shown, as a person does.
+    expect(await main.locator('nav[role="tablist"]').isVisible()).toBe(false);
+    await page.locator('.route-page[aria-hidden="false"]').getByRole('button', { name: '返回' }).first().tap();
+    await mainPageShown(page);
+    await framesDrawn(page, 2, 'the main page shown again');
+    expect(await page.evaluate(() => (window as unknown as { barSizes: string[] }).barSizes)).toEqual(before);
+    await page.getByRole('tab', { name: '我的', exact: true }).last().tap();
+    await page.getByText('普通用户', { exact: true }).waitFor();
+    await page.close();
+  });
+
   test('two back presses more than 2 s apart stay in the app', async () => {
     const { page } = await restartLoggedIn(100);
     await mainPageShown(page);
