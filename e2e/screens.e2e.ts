@@ -91,7 +91,8 @@ async function picture(moving: Locator[]): Promise<Buffer> {
   await fontLoaded();
   await page.evaluate(() => document.fonts.ready);
   // The demo world's records are dated from the day the back end starts, and their numbers carry that date.
-  const dated = page.getByText(/\d{4}-\d{2}-\d{2}|\d{2}:\d{2}:\d{2}|[A-Z]{2,}\d{12,}/);
+  // Only those on screen: a covered page or a tab out of sight stays laid out, and a mask would cover its place.
+  const dated = page.getByText(/\d{4}-\d{2}-\d{2}|\d{2}:\d{2}:\d{2}|[A-Z]{2,}\d{12,}/).filter({ visible: true });
   return page.screenshot({
     animations: 'disabled',
     caret: 'hide',

@@ -179,6 +179,43 @@ describe('main page', () => {
     await page.close();
   });
 
+  test('a tab left for another stays laid out, unseen; coming back finds it as it was', async () => {
+    const { page } = await restartLoggedIn(100);
+    await mainPageShown(page);
+    const label = page.getByText('市场行情', { exact: true }).first();
+    await label.waitFor();
+    await label.evaluate((el) => {
+      const w = window as unknown as { labelSizes: string[]; label: Element };
+      w.labelSizes = [];
+      w.label = el;
+      new ResizeObserver((entries) => {
+        for (const x of entries) w.labelSizes.push(`${x.contentRect.width}×${x.contentRect.height}`);
+      }).observe(el);
+    });
+    await framesDrawn(page, 2, 'the size watcher taking the label as it is');
+    const before = await page.evaluate(() => (window as unknown as { labelSizes: string[] }).labelSizes);
+    expect(before).toHaveLength(1);
+    const bar = page.locator('nav[role="tablist"]').last();
+    await bar.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.getByText('普通用户', { exact: true }).waitFor();
+    await framesDrawn(page, 2, 'the 我的 tab drawn');
+    const hidden = await page.evaluate(() => {
+      const el = (window as unknown as { label: Element }).label;
+      return { shown: el.checkVisibility(), height: el.getBoundingClientRect().height };
+    });
+    expect(hidden).toEqual({ shown: false, height: expect.any(Number) });
+    expect(hidden.height).toBeGreaterThan(0);
+    expect(await label.isVisible()).toBe(false);
+    await bar.getByRole('tab', { name: '市场', exact: true }).tap();
+    await label.waitFor({ state: 'visible' });
+    await framesDrawn(page, 2, 'the 市场 tab shown again');
+    expect(await page.evaluate(() => (window as unknown as { labelSizes: string[] }).labelSizes)).toEqual(before);
+    // The tab shown takes the taps, though the hidden 我的 tab lies over it.
+    await label.tap();
+    await page.getByTestId('optional-my-tab').waitFor({ state: 'visible' });
+    await page.close();
+  });
+
   test('two back presses more than 2 s apart stay in the app', async () => {
     const { page } = await restartLoggedIn(100);
     await mainPageShown(page);

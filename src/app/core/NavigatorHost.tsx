@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { restartIfFailureKept } from './keptLoadFailure';
+import { LAID_OUT_HIDDEN } from './laidOutHidden';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import type { IdlePrefetch } from './idlePrefetch';
@@ -121,14 +122,6 @@ function RoutePage({ entry, nav, c }: { entry: StackEntry; nav: Navigator; c: Co
 }
 
 /**
- * A covered page stays laid out, and the browser skips drawing it, hit-testing it and reading it out (as it does for
- * a page not displayed). Taken out of the layout instead, every push laid the page below out anew as nothing and every
- * pop laid it out again, and each time its observers of sizes (lists, charts, fitted texts, tab bars) saw it shrink to
- * nothing and grow back, and redrew it.
- */
-const COVERED = { contentVisibility: 'hidden' } as const;
-
-/**
  * Renders the stack: covered pages stay mounted and hidden, overlays above the topmost page. An overlay opened
  * before the topmost page (a sheet that pushed a page of its own) stays mounted and hidden under it until that page
  * leaves.
@@ -152,7 +145,7 @@ export const NavigatorHost = observer(function NavigatorHost({
           className="route-page"
           data-route={e.name}
           aria-hidden={e !== topPage}
-          style={e === topPage ? undefined : COVERED}
+          style={e === topPage ? undefined : LAID_OUT_HIDDEN}
         >
           <RoutePage entry={e} nav={nav} c={c} />
         </div>

@@ -67,7 +67,7 @@ export const MainPage = observer(function MainPage() {
         {mainTabs.map((tab, i) => {
           const TabPage = tabPages[i];
           return (
-            <KeepAliveWrapper key={tab.label} active={ctl.currentIndex === i} className={styles.tabPage}>
+            <KeepAliveWrapper key={tab.label} active={ctl.currentIndex === i} className={styles.tabPage} stacked>
               {TabPage ? <TabPage fallback={<EmptyTabPage />} /> : <EmptyTabPage />}
             </KeepAliveWrapper>
           );
