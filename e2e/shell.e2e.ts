@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { type E2E, framesDrawn, startE2E } from './harness';
@@ -103,6 +103,37 @@ describe('start-up', () => {
   });
 });
 
+/**
+ * Notes every size `target` takes from now on, as the page's own size watchers see it; gives a reading of the sizes
+ * noted (the first is the one it has now).
+ */
+async function watchSizes(page: Page, target: Locator, what: string): Promise<() => Promise<string[]>> {
+  await target.evaluate((el) => {
+    const w = window as unknown as { sizes: string[]; watched: Element };
+    w.sizes = [];
+    w.watched = el;
+    new ResizeObserver((entries) => {
+      for (const x of entries) w.sizes.push(`${x.contentRect.width}×${x.contentRect.height}`);
+    }).observe(el);
+  });
+  await framesDrawn(page, 2, `the size watcher taking ${what} as it is`);
+  return () => page.evaluate(() => (window as unknown as { sizes: string[] }).sizes);
+}
+
+/** The watched element as it stands: shown or not, its height, and the page a tap at its middle reaches. */
+function watchedNow(page: Page): Promise<{ shown: boolean; height: number; hitPage: string | null }> {
+  return page.evaluate(() => {
+    const el = (window as unknown as { watched: Element }).watched;
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      shown: el.checkVisibility(),
+      height: box.height,
+      hitPage: hit?.closest('.route-page')?.getAttribute('data-route') ?? null,
+    };
+  });
+}
+
 describe('main page', () => {
   test('the tab bar shows the five tabs in order and switches them', async () => {
     const { page } = await restartLoggedIn(100);
@@ -139,41 +170,22 @@ describe('main page', () => {
     await main.getByText('市场行情', { exact: true }).first().tap();
     const row = page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').first();
     await row.waitFor();
-    // Every size the main page's tab bar takes from here on: the covered page's own size watchers see the same.
-    await page.evaluate(() => {
-      const w = window as unknown as { barSizes: string[] };
-      w.barSizes = [];
-      const bar = document.querySelector('.route-page[data-route="/main"] nav[role="tablist"]');
-      if (!bar) throw new Error('no tab bar');
-      new ResizeObserver((entries) => {
-        for (const x of entries) w.barSizes.push(`${x.contentRect.width}×${x.contentRect.height}`);
-      }).observe(bar);
-    });
-    await framesDrawn(page, 2, 'the size watcher taking the bar as it is');
-    const before = await page.evaluate(() => (window as unknown as { barSizes: string[] }).barSizes);
+    const sizes = await watchSizes(page, main.locator('nav[role="tablist"]'), "the main page's tab bar");
+    const before = await sizes();
     expect(before).toHaveLength(1);
     await row.tap();
     await page.locator('.route-page[aria-hidden="false"][data-route="/stock_details"]').waitFor();
     await framesDrawn(page, 2, 'the stock page drawn over the main page');
-    const covered = await page.evaluate(() => {
-      const bar = document.querySelector('.route-page[data-route="/main"] nav[role="tablist"]')!;
-      const box = bar.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return {
-        shown: bar.checkVisibility(),
-        height: box.height,
-        hitsStockPage: !!hit?.closest('.route-page[data-route="/stock_details"]'),
-      };
-    });
+    const covered = await watchedNow(page);
     expect(covered.shown).toBe(false);
     expect(covered.height).toBeGreaterThan(0);
-    expect(covered.hitsStockPage).toBe(true);
+    expect(covered.hitPage).toBe('/stock_details');
     // Playwright reads a covered page's controls as not shown, as a person does.
     expect(await main.locator('nav[role="tablist"]').isVisible()).toBe(false);
     await page.locator('.route-page[aria-hidden="false"]').getByRole('button', { name: '返回' }).first().tap();
     await mainPageShown(page);
     await framesDrawn(page, 2, 'the main page shown again');
-    expect(await page.evaluate(() => (window as unknown as { barSizes: string[] }).barSizes)).toEqual(before);
+    expect(await sizes()).toEqual(before);
     await page.getByRole('tab', { name: '我的', exact: true }).last().tap();
     await page.getByText('普通用户', { exact: true }).waitFor();
     await page.close();
@@ -184,32 +196,21 @@ describe('main page', () => {
     await mainPageShown(page);
     const label = page.getByText('市场行情', { exact: true }).first();
     await label.waitFor();
-    await label.evaluate((el) => {
-      const w = window as unknown as { labelSizes: string[]; label: Element };
-      w.labelSizes = [];
-      w.label = el;
-      new ResizeObserver((entries) => {
-        for (const x of entries) w.labelSizes.push(`${x.contentRect.width}×${x.contentRect.height}`);
-      }).observe(el);
-    });
-    await framesDrawn(page, 2, 'the size watcher taking the label as it is');
-    const before = await page.evaluate(() => (window as unknown as { labelSizes: string[] }).labelSizes);
+    const sizes = await watchSizes(page, label, 'the 市场行情 label');
+    const before = await sizes();
     expect(before).toHaveLength(1);
     const bar = page.locator('nav[role="tablist"]').last();
     await bar.getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByText('普通用户', { exact: true }).waitFor();
     await framesDrawn(page, 2, 'the 我的 tab drawn');
-    const hidden = await page.evaluate(() => {
-      const el = (window as unknown as { label: Element }).label;
-      return { shown: el.checkVisibility(), height: el.getBoundingClientRect().height };
-    });
-    expect(hidden).toEqual({ shown: false, height: expect.any(Number) });
+    const hidden = await watchedNow(page);
+    expect(hidden.shown).toBe(false);
     expect(hidden.height).toBeGreaterThan(0);
     expect(await label.isVisible()).toBe(false);
     await bar.getByRole('tab', { name: '市场', exact: true }).tap();
     await label.waitFor({ state: 'visible' });
     await framesDrawn(page, 2, 'the 市场 tab shown again');
-    expect(await page.evaluate(() => (window as unknown as { labelSizes: string[] }).labelSizes)).toEqual(before);
+    expect(await sizes()).toEqual(before);
     // The tab shown takes the taps, though the hidden 我的 tab lies over it.
     await label.tap();
     await page.getByTestId('optional-my-tab').waitFor({ state: 'visible' });
