@@ -159,6 +159,43 @@ describe('loading', () => {
     expect(c.isWatchlisted).toBe(false);
   });
 
+  it('draws the quote as it comes, and the book, the points, the figures and the mark together: at the last of them, or 80 ms after the first', async () => {
+    let releaseMark!: () => void;
+    script = (r) =>
+      r.path === '/api/stocks/getOne'
+        ? new Promise((res) => {
+            releaseMark = () => res({ data: { stockCode: '600519.sh', stockName: '茅台', isSelected: 1 } });
+          })
+        : undefined;
+    const c = await open({ stockCode: '600519.sh' });
+    await vi.advanceTimersByTimeAsync(0);
+    // The quote is in; the book, the points and the basic figures wait for the watchlist mark.
+    expect(c.stockInfo.lastprice).toBe('10.5');
+    expect(c.orderInfo.bidsize).not.toEqual([100]);
+    expect(c.intradayList).toEqual([]);
+    expect(c.basicInfo.bvps).not.toBe(5);
+    releaseMark();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.orderInfo.bidsize).toEqual([100]);
+    expect(c.basicInfo.bvps).toBe(5);
+    expect(c.intradayList.map((p) => p.time)).toEqual(['09:30']);
+    expect(c.isWatchlisted).toBe(true);
+
+    // A mark that never comes holds the others for 80 ms only; the next stock's replies do not wait for it.
+    script = (r) => (r.path === '/api/stocks/getOne' ? new Promise(() => {}) : undefined);
+    void c.switchStock(new OptionalDataItem({ stockCode: '000001.sz', stockName: '平安银行' }));
+    void c.switchStock(new OptionalDataItem({ stockCode: '600000.sh', stockName: '浦发银行' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.stockInfo.stockCode).toBe('600000.sh');
+    expect(c.intradayList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(79);
+    expect(c.intradayList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.intradayList).toHaveLength(1);
+    expect(c.orderInfo.bidsize).toEqual([100]);
+    expect(c.isWatchlisted).toBe(false);
+  });
+
   it('turns the newest-first tick page oldest first and keeps only trades of a lot or more', async () => {
     script = (r) =>
       r.path === '/api/market/getTickData'
@@ -266,7 +303,7 @@ describe('live quotes', () => {
     vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
     expect(paths()).toEqual(['/api/market/getStockMockData']);
     release();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.intradayList.map((p) => p.time)).toEqual(['09:30', '09:31']);
     expect(c.isIntradayReloading).toBe(false);
     // A series that still ends before the snapshots' minute is asked for once for that minute, not on every tick.

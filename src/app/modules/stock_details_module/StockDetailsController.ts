@@ -2,6 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
 import { Logger } from '@/app/core/Logger';
+import { type Landing, ReplyLanding } from '@/app/core/ReplyLanding';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
@@ -117,6 +118,12 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
   private _quoteUseCase: StockDetailQuoteUseCase | null = null;
   /** Every switch to another stock drops the loads of the old one: their replies are dropped. */
   private readonly latestStock = this.slot();
+  /**
+   * The reads of one visit behind the quote draw the page once: drawn one by one, the chart that the day's points make
+   * kept the browser busy while the basic figures and the watchlist mark had come in, so those were read and drawn
+   * only after that work.
+   */
+  private landing = new ReplyLanding();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -205,14 +212,36 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
   }
 
   private loadAll(): Promise<unknown> {
+    // The quote is drawn as it comes, and so are the ticks (a tab of their own); the book, the day's points, the basic
+    // figures and the watchlist mark are drawn together.
+    const group = <T>(load: () => T) => this.landing.together(load);
     return Promise.all([
       this.loadStockInfo(),
-      this.loadBasicInfo(),
+      group(() => this.loadBasicInfo()),
       this.loadTicks(),
-      this.loadOrderBook(),
-      this.loadIntraday(),
-      this.loadWatchlistRecord(),
+      group(() => this.loadOrderBook()),
+      group(() => this.loadIntraday()),
+      group(() => this.loadWatchlistRecord()),
     ]);
+  }
+
+  /**
+   * A read whose reply lands with the others sent beside it (`loadAll`): `read` gives what the reply does to the page,
+   * which then runs with theirs, unless the page has gone on to another stock by then.
+   */
+  private async landed(read: () => Promise<Landing | undefined>): Promise<void> {
+    const land = this.landing.expect();
+    const seq = this.latestStock.follow();
+    let landing: Landing | undefined;
+    try {
+      const apply = await read();
+      if (apply)
+        landing = () => {
+          if (seq.current) apply();
+        };
+    } finally {
+      await land(landing);
+    }
   }
 
   /** One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock. */
@@ -256,113 +285,134 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
-    if (!isJsonObject(r.data)) return;
-    const info = MarketStorckInfoModel.fromJson(r.data);
-    this.apply(() => {
-      this.stockInfo = info;
-      this.stockName = info.name ?? '';
+    await this.landed(async () => {
+      const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
+      if (!r) return;
+      if (!r.ok) return void showToast(r.error.msg);
+      if (!isJsonObject(r.data)) return;
+      const info = MarketStorckInfoModel.fromJson(r.data);
+      return () => {
+        this.apply(() => {
+          this.stockInfo = info;
+          this.stockName = info.name ?? '';
+        });
+        this.syncQuoteTargets();
+      };
     });
-    this.syncQuoteTargets();
   }
 
   async loadBasicInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const basic = await this.readRecord(stockQuoteApi.basicInfo, { symbol: this.stockCode }, (json) =>
-      MarketStorckInfoOneModel.fromJson(json),
-    );
-    if (!basic) return;
-    this.apply(() => {
-      this.basicInfo = basic;
+    await this.landed(async () => {
+      const basic = await this.readRecord(stockQuoteApi.basicInfo, { symbol: this.stockCode }, (json) =>
+        MarketStorckInfoOneModel.fromJson(json),
+      );
+      if (!basic) return;
+      return () =>
+        this.apply(() => {
+          this.basicInfo = basic;
+        });
     });
   }
 
   async loadTicks(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockQuoteApi.ticks, {
-      stockCode: this.stockCode,
-      date: ShanghaiTime.now().format('YYYYMMDD'),
-      sortOrder: 'desc',
-      pageNo: 1,
-      pageSize: listPageSize,
-    });
-    if (!r) return;
-    if (!r.ok) return showToast(r.error.msg);
-    if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
-    let records: StockDetailsTickDataModel[];
-    try {
-      records = isJsonObject(r.data)
-        ? (PageDataModel.fromJson(r.data, (j) => StockDetailsTickDataModel.fromJson(j)).records ?? [])
-        : [];
-    } catch {
-      return showToast(UNREADABLE);
-    }
-    const ticks = ticksOfPage(records);
-    this.apply(() => {
-      this.tickList = ticks;
+    await this.landed(async () => {
+      const r = await this.send(stockQuoteApi.ticks, {
+        stockCode: this.stockCode,
+        date: ShanghaiTime.now().format('YYYYMMDD'),
+        sortOrder: 'desc',
+        pageNo: 1,
+        pageSize: listPageSize,
+      });
+      if (!r) return;
+      if (!r.ok) return void showToast(r.error.msg);
+      if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
+      let records: StockDetailsTickDataModel[];
+      try {
+        records = isJsonObject(r.data)
+          ? (PageDataModel.fromJson(r.data, (j) => StockDetailsTickDataModel.fromJson(j)).records ?? [])
+          : [];
+      } catch {
+        return void showToast(UNREADABLE);
+      }
+      const ticks = ticksOfPage(records);
+      return () =>
+        this.apply(() => {
+          this.tickList = ticks;
+        });
     });
   }
 
   async loadOrderBook(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
-    if (!r?.ok || !isJsonObject(r.data)) return;
-    let book: MarketOrderInfoModel;
-    try {
-      book = MarketOrderInfoModel.fromJson(r.data);
-    } catch {
-      return;
-    }
-    this.apply(() => {
-      this.orderInfo = book;
+    await this.landed(async () => {
+      const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
+      if (!r?.ok || !isJsonObject(r.data)) return;
+      let book: MarketOrderInfoModel;
+      try {
+        book = MarketOrderInfoModel.fromJson(r.data);
+      } catch {
+        return;
+      }
+      return () => {
+        this.apply(() => {
+          this.orderInfo = book;
+        });
+        this.syncQuoteTargets();
+      };
     });
-    this.syncQuoteTargets();
   }
 
   async loadIntraday(): Promise<void> {
     const code = this.stockCode;
     if (code === '') return;
     log.log(`StockDetailsController: getStockMockData starting with code: '${code}'`);
-    const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
-    if (!r) return;
-    if (!r.ok) {
-      log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
-      return;
-    }
-    const data = r.data;
-    log.log(
-      `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
-    );
-    if (!Array.isArray(data) || data.length === 0) return;
-    const points: MarketIntradayKlineModel[] = [];
-    for (const item of data) {
-      if (!isJsonObject(item)) continue;
-      try {
-        points.push(MarketIntradayKlineModel.fromJson(item));
-      } catch {
-        /* a point that cannot be read is skipped */
+    await this.landed(async () => {
+      const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
+      if (!r) return;
+      if (!r.ok) {
+        log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
+        return;
       }
-    }
-    if (points.length === 0) return;
-    this.apply(() => {
-      this.intradayList = points;
+      const data = r.data;
+      log.log(
+        `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
+      );
+      if (!Array.isArray(data) || data.length === 0) return;
+      const points: MarketIntradayKlineModel[] = [];
+      for (const item of data) {
+        if (!isJsonObject(item)) continue;
+        try {
+          points.push(MarketIntradayKlineModel.fromJson(item));
+        } catch {
+          /* a point that cannot be read is skipped */
+        }
+      }
+      if (points.length === 0) return;
+      return () =>
+        this.apply(() => {
+          this.intradayList = points;
+        });
     });
   }
 
   async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
     if (this.stockCode === '') return;
-    const record = await this.readRecord(stockQuoteApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
-      StorckDetailsModel.fromJson(json),
-    );
-    if (!record) return;
-    watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
-    this.apply(() => {
-      this.watchlistRecord = record;
-      this.isWatchlisted = record.isSelected === 1;
+    await this.landed(async () => {
+      const record = await this.readRecord(stockQuoteApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
+        StorckDetailsModel.fromJson(json),
+      );
+      if (!record) return;
+      return () => {
+        watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
+        this.apply(() => {
+          this.watchlistRecord = record;
+          this.isWatchlisted = record.isSelected === 1;
+        });
+        if (isTj) this.markMarketListRowSelected(this.stockCode, record.selectedId ?? -1);
+      };
     });
-    if (isTj) this.markMarketListRowSelected(this.stockCode, record.selectedId ?? -1);
   }
 
   async addToWatchlist(): Promise<void> {
@@ -460,6 +510,8 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
   /** Switches the open page to another stock; completes when its six loads have finished. */
   async loadStock(code: string, name: string, watchlisted?: boolean): Promise<void> {
     this.latestStock.drop();
+    // The new stock's replies do not wait for the old one's, which are dropped when they come.
+    this.landing = new ReplyLanding();
     this.apply(() => {
       this.stockCode = code;
       this.marketKind = stockMarketKindOfCode(code);
