@@ -1,4 +1,5 @@
 import { f, model } from '@/app/models/model';
+import { isJsonObject } from '@/app/utils/json';
 
 /** One point of the intraday chart. Strict: a value of another kind fails the read. */
 export class MarketIntradayKlineModel extends model.strict('MarketIntradayKlineModel', {
@@ -12,3 +13,21 @@ export class MarketIntradayKlineModel extends model.strict('MarketIntradayKlineM
   date: f.str,
   time: f.str,
 }) {}
+
+/**
+ * The points of an intraday reply's list that can be read: an entry that is not a record, or that holds a value of the
+ * wrong kind, is left out; none when the reply is not a list.
+ */
+export function readIntradayPoints(data: unknown): MarketIntradayKlineModel[] {
+  if (!Array.isArray(data)) return [];
+  const out: MarketIntradayKlineModel[] = [];
+  for (const e of data) {
+    if (!isJsonObject(e)) continue;
+    try {
+      out.push(MarketIntradayKlineModel.fromJson(e));
+    } catch {
+      // An unreadable point is left out.
+    }
+  }
+  return out;
+}

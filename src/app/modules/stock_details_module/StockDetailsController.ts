@@ -22,7 +22,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { openTradeEntry, type TradeBusinessType, type TradeEntryInput } from '@/app/widgets/trade_entry/TradeEntry';
 import { listPageSize } from '@/app/utils/listPageSize';
-import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { type MarketIntradayKlineModel, readIntradayPoints } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { MarketStorckInfoOneModel } from '@/app/models/stock_details/MarketStorckInfoOneModel';
 import { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
@@ -379,16 +379,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
       log.log(
         `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
       );
-      if (!Array.isArray(data) || data.length === 0) return;
-      const points: MarketIntradayKlineModel[] = [];
-      for (const item of data) {
-        if (!isJsonObject(item)) continue;
-        try {
-          points.push(MarketIntradayKlineModel.fromJson(item));
-        } catch {
-          /* a point that cannot be read is skipped */
-        }
-      }
+      const points = readIntradayPoints(data);
       if (points.length === 0) return;
       return () =>
         this.apply(() => {

@@ -4,7 +4,7 @@ import { action, computed, observable } from 'mobx';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { type MarketIntradayKlineModel, readIntradayPoints } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { withLivePrice } from '@/app/models/stock_details/intradayMinute';
 import {
   MarketStorckInfoModel,
@@ -64,20 +64,6 @@ export function marketLabelOf(code: string): string {
   if (u.includes('.HK')) return '港股';
   if (u.includes('.US')) return '美股';
   return 'A股';
-}
-
-function readPoints(data: unknown): MarketIntradayKlineModel[] {
-  if (!Array.isArray(data)) return [];
-  const out: MarketIntradayKlineModel[] = [];
-  for (const e of data) {
-    if (!isJsonObject(e)) continue;
-    try {
-      out.push(MarketIntradayKlineModel.fromJson(e));
-    } catch {
-      // An unreadable point is left out.
-    }
-  }
-  return out;
 }
 
 export interface SheetFigures {
@@ -171,7 +157,7 @@ export class PositionSheetState {
       if (r.ok) {
         const len = Array.isArray(r.data) ? String(r.data.length) : 'not a list';
         log.log(`TRSPositionDetailBottomSheet: getStockMockData success! Data length: ${len}`);
-        if (this.mounted && Array.isArray(r.data)) this.setPoints(readPoints(r.data));
+        if (this.mounted && Array.isArray(r.data)) this.setPoints(readIntradayPoints(r.data));
       } else log.log(`TRSPositionDetailBottomSheet: getStockMockData error: ${r.code} - ${r.msg}`);
       checkFinish();
     });
@@ -216,7 +202,7 @@ export class PositionSheetState {
     this.isReloadingIntraday = true;
     this.lastReloadMinute = minute;
     void this.post(stockQuoteApi.intraday).then((r) => {
-      if (r.ok && this.mounted && Array.isArray(r.data)) this.setPoints(readPoints(r.data));
+      if (r.ok && this.mounted && Array.isArray(r.data)) this.setPoints(readIntradayPoints(r.data));
       this.isReloadingIntraday = false;
     });
   }

@@ -3,7 +3,7 @@ import { action, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
-import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { type MarketIntradayKlineModel, readIntradayPoints } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { MarketStorckInfoModel, mergeMarketSnapshot } from '@/app/models/stock_details/MarketStorckInfoModel';
 import { Net } from '@/app/request_network/Net';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -125,15 +125,7 @@ export class TrsItemOverviewController extends Controller<typeof AppRoutes.trsIt
     if (this.stockCode.trim() === '') return;
     const r = await this.post(stockQuoteApi.intraday);
     if (this.closed || r.error !== null || !Array.isArray(r.data)) return;
-    const pts: MarketIntradayKlineModel[] = [];
-    for (const e of r.data) {
-      if (!isJsonObject(e)) continue;
-      try {
-        pts.push(MarketIntradayKlineModel.fromJson(e));
-      } catch {
-        // An unreadable point is left out.
-      }
-    }
+    const pts = readIntradayPoints(r.data);
     if (pts.length > 0) runInAction(() => (this.intradayPoints = pts));
   }
 

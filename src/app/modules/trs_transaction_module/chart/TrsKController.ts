@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import type { Landing } from '@/app/core/ReplyLanding';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
-import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
+import { type MarketIntradayKlineModel, readIntradayPoints } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { Net } from '@/app/request_network/Net';
 import { isJsonObject } from '@/app/utils/json';
 import { requestData } from '../listState';
@@ -54,16 +54,8 @@ export abstract class TrsKController extends Controller implements ChartLink {
       // A reply for a stock the form has left is dropped: its points and its last minute alike.
       if (!latest || (this.parts.form(this.side)?.stockCode ?? '').trim() !== code) return;
       const { ok, data } = latest.value;
-      if (!ok || !Array.isArray(data) || data.length === 0) return;
-      const read: MarketIntradayKlineModel[] = [];
-      for (const el of data as unknown[]) {
-        if (!isJsonObject(el)) continue;
-        try {
-          read.push(MarketIntradayKlineModel.fromJson(el));
-        } catch {
-          /* a point with a value of the wrong kind is skipped */
-        }
-      }
+      if (!ok) return;
+      const read = readIntradayPoints(data);
       if (read.length === 0) return;
       landing = () => {
         const form = this.parts.form(this.side);
