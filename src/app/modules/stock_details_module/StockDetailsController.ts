@@ -285,20 +285,16 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    await this.landed(async () => {
-      const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
-      if (!r) return;
-      if (!r.ok) return void showToast(r.error.msg);
-      if (!isJsonObject(r.data)) return;
-      const info = MarketStorckInfoModel.fromJson(r.data);
-      return () => {
-        this.apply(() => {
-          this.stockInfo = info;
-          this.stockName = info.name ?? '';
-        });
-        this.syncQuoteTargets();
-      };
+    const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (!isJsonObject(r.data)) return;
+    const info = MarketStorckInfoModel.fromJson(r.data);
+    this.apply(() => {
+      this.stockInfo = info;
+      this.stockName = info.name ?? '';
     });
+    this.syncQuoteTargets();
   }
 
   async loadBasicInfo(): Promise<void> {
@@ -317,30 +313,27 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   async loadTicks(): Promise<void> {
     if (this.stockCode === '') return;
-    await this.landed(async () => {
-      const r = await this.send(stockQuoteApi.ticks, {
-        stockCode: this.stockCode,
-        date: ShanghaiTime.now().format('YYYYMMDD'),
-        sortOrder: 'desc',
-        pageNo: 1,
-        pageSize: listPageSize,
-      });
-      if (!r) return;
-      if (!r.ok) return void showToast(r.error.msg);
-      if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
-      let records: StockDetailsTickDataModel[];
-      try {
-        records = isJsonObject(r.data)
-          ? (PageDataModel.fromJson(r.data, (j) => StockDetailsTickDataModel.fromJson(j)).records ?? [])
-          : [];
-      } catch {
-        return void showToast(UNREADABLE);
-      }
-      const ticks = ticksOfPage(records);
-      return () =>
-        this.apply(() => {
-          this.tickList = ticks;
-        });
+    const r = await this.send(stockQuoteApi.ticks, {
+      stockCode: this.stockCode,
+      date: ShanghaiTime.now().format('YYYYMMDD'),
+      sortOrder: 'desc',
+      pageNo: 1,
+      pageSize: listPageSize,
+    });
+    if (!r) return;
+    if (!r.ok) return showToast(r.error.msg);
+    if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
+    let records: StockDetailsTickDataModel[];
+    try {
+      records = isJsonObject(r.data)
+        ? (PageDataModel.fromJson(r.data, (j) => StockDetailsTickDataModel.fromJson(j)).records ?? [])
+        : [];
+    } catch {
+      return showToast(UNREADABLE);
+    }
+    const ticks = ticksOfPage(records);
+    this.apply(() => {
+      this.tickList = ticks;
     });
   }
 
