@@ -469,6 +469,25 @@ describe('the log', () => {
     expect(lines()).toEqual([`[HTTP →] post ${PING_URL}`, `[HTTP ←] ${PING_URL} code=0 msg=success`]);
     expect(httpLog.devRecent).toEqual([]);
   });
+
+  test('without bodies a reply is not turned into text at all (a long series would cost every screen that reads it)', async () => {
+    httpLog.bodies = false;
+    const body = '{"code":0,"msg":"success","data":{"points":["MARK-OF-THE-REPLY"]}}';
+    fx.server.use(
+      http.all(`${config.appBase}/api/market/getTickData`, () =>
+        HttpResponse.text(body, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      await Net.instance.requestTuple('/api/market/getTickData', { fromJson: (j: unknown) => j });
+      const holdsMark = (v: unknown): boolean =>
+        v === 'MARK-OF-THE-REPLY' || (typeof v === 'object' && v !== null && Object.values(v).some(holdsMark));
+      expect(stringify.mock.calls.filter(([v]) => holdsMark(v))).toEqual([]);
+    } finally {
+      stringify.mockRestore();
+    }
+  });
 });
 
 describe('the loading overlay', () => {

@@ -176,8 +176,8 @@ export class Network {
     keepSessionOn401 = false,
   ): Promise<void> {
     const address = Network.address(path, baseUrlCM);
-    httpLog.dev(`[data:${requestMethodText(requestMethod)}: ${address} send Data:${logText(params)}]`);
-    httpLog.dev(`[head:${logText(this.sharedHeaders)}]`);
+    httpLog.dev(() => `[data:${requestMethodText(requestMethod)}: ${address} send Data:${logText(params)}]`);
+    httpLog.dev(() => `[head:${logText(this.sharedHeaders)}]`);
 
     let body: unknown;
     let query: unknown;
@@ -207,7 +207,7 @@ export class Network {
       return;
     }
 
-    httpLog.dev(`[reply:${reply.status} ${address} ${logText(reply.data)}]`);
+    httpLog.dev(() => `[reply:${reply.status} ${address} ${logText(reply.data)}]`);
     // A reply that says it is JSON but stayed text did not decode: it cannot be read.
     const undecoded = typeof reply.data === 'string' && reply.data.trim() !== '' && replySaysJson(reply.headers);
     let envelope: BaseModel | null = null;

@@ -33,9 +33,10 @@ export const httpLog = {
     for (const l of text.split('\n')) logHub.write(l);
   },
 
-  dev(text: string) {
+  /** A developer-log line, made only when bodies are written (a reply's whole body is costly to turn into text). */
+  dev(line: () => string) {
     if (!httpLog.bodies) return;
-    const safe = maskText(text);
+    const safe = maskText(line());
     httpLog.devRecent.push(safe);
     if (httpLog.devRecent.length > DEV_KEEP) httpLog.devRecent.splice(0, httpLog.devRecent.length - DEV_KEEP);
     if (httpLog.devConsole) console.debug(safe);

@@ -56,4 +56,36 @@ describe('number literals a double cannot hold apart', () => {
     expect(numberLiteral(v.e, 'f')).toBe('1e3');
     expect(parseJson('2.0')).toBe(2);
   });
+
+  // Replies whose numbers a double reads exactly take a faster way; each case here must still come out exact,
+  // whatever else the text holds.
+  test.each([
+    ['10.0', 10, '10.0'],
+    ['-0.00', -0, '-0.00'],
+    ['1e3', 1000, '1e3'],
+    ['2.5E-3', 0.0025, undefined],
+    ['9007199254740993', 9007199254740993n, undefined],
+    ['1234567890123456', 1234567890123456, undefined],
+    ['0.1234567890123456789', 0.12345678901234568, '0.1234567890123456789'],
+    ['1.05', 1.05, undefined],
+    ['100.5', 100.5, undefined],
+    ['1735000000000', 1735000000000, undefined],
+    ['-3.25', -3.25, undefined],
+  ])('%s reads as %s (literal %s), alone in a reply or beside short texts and numbers', (literal, value, kept) => {
+    for (const text of [`{"k":${literal}}`, `{"a":"600519.sh","k":${literal},"b":[1.5,20,"x"]}`]) {
+      const v = parseJson(text) as { k: unknown };
+      expect(v.k).toBe(value);
+      expect(numberLiteral(v, 'k')).toBe(kept);
+    }
+  });
+
+  test('a reply of plain numbers reads the same as one read the careful way', () => {
+    const points = Array.from({ length: 50 }, (_, i) => ({ t: 1735000000000 + i * 60000, p: 1411 + i / 4, v: i }));
+    const plain = JSON.stringify({ code: 0, data: { points, code: '600519.sh', name: '贵州茅台' } });
+    // A whole-valued real anywhere sends the whole text the careful way.
+    const careful = plain.replace('"v":0}', '"v":0.0}');
+    expect(careful).not.toBe(plain);
+    expect(parseJson(plain)).toEqual(parseJson(careful));
+    expect(() => parseJson('{"a":1,}')).toThrow(SyntaxError);
+  });
 });

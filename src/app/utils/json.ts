@@ -52,8 +52,35 @@ function settleLiterals(v: unknown): void {
   }
 }
 
+/**
+ * Whether the engine's own parser reads every number of `text` as `parseNumber` would: no run of more than 15
+ * digits and points (an integer that may pass 2^53, a real with more digits than a double holds), no point followed
+ * by zeros alone ("10.0") and no exponent. Texts are scanned with the numbers, so a long digit run inside a text
+ * only sends the whole reply the careful way.
+ */
+function plainNumbers(text: string): boolean {
+  let run = 0;
+  let zerosAfterPoint = false;
+  for (let i = 0, n = text.length; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      run++;
+      if (c !== 48) zerosAfterPoint = false;
+    } else if (c === 46) {
+      run++;
+      zerosAfterPoint = text.charCodeAt(i + 1) === 48;
+    } else if (run > 0) {
+      if (run > 15 || zerosAfterPoint || c === 101 || c === 69) return false;
+      run = 0;
+    }
+  }
+  return run <= 15 && !zerosAfterPoint;
+}
+
 /** Parses JSON text; unsafe integers become bigint. Throws SyntaxError on invalid JSON. */
 export function parseJson(text: string): unknown {
+  // Most replies hold only numbers a double reads exactly: the engine's parser is several times faster.
+  if (plainNumbers(text)) return JSON.parse(text);
   sawLiteral = false;
   const v = parse(text, undefined, parseNumber);
   if (sawLiteral) {
