@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { restartIfFailureKept } from './keptLoadFailure';
-import { LAID_OUT_HIDDEN } from './laidOutHidden';
+import { LAID_OUT_HIDDEN, OutOfSight } from './laidOutHidden';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import type { IdlePrefetch } from './idlePrefetch';
@@ -147,7 +147,9 @@ export const NavigatorHost = observer(function NavigatorHost({
           aria-hidden={e !== topPage}
           style={e === topPage ? undefined : LAID_OUT_HIDDEN}
         >
-          <RoutePage entry={e} nav={nav} c={c} />
+          <OutOfSight.Provider value={e !== topPage}>
+            <RoutePage entry={e} nav={nav} c={c} />
+          </OutOfSight.Provider>
         </div>
       ))}
       {overlays.map((e) => (
@@ -157,7 +159,9 @@ export const NavigatorHost = observer(function NavigatorHost({
             data-overlay={e.name}
             style={nav.stack.indexOf(e) < topIndex ? { display: 'none' } : undefined}
           >
-            {e.render?.((result) => nav.closeOverlay(e.key, result))}
+            <OutOfSight.Provider value={nav.stack.indexOf(e) < topIndex}>
+              {e.render?.((result) => nav.closeOverlay(e.key, result))}
+            </OutOfSight.Provider>
           </div>
         </RouteContext.Provider>
       ))}

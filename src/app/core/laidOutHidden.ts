@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 /**
  * The style of a part kept mounted and out of sight whose box lies over or under the part shown (a covered page, a
  * stacked tab): it stays laid out, and the browser skips drawing it, hit-testing it and reading it out, as for a part
@@ -7,3 +9,10 @@
  * taps.
  */
 export const LAID_OUT_HIDDEN = { contentVisibility: 'hidden', visibility: 'hidden' } as const;
+
+/**
+ * True inside a part kept out of sight this way (a covered page, a hidden tab, an overlay under a page). Its laid-out
+ * boxes can still be measured, but each measure lays out what the browser skips: what measures itself on every
+ * change (fitted texts) waits until the part is shown, and measures then.
+ */
+export const OutOfSight = createContext(false);

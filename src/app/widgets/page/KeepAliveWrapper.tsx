@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { LAID_OUT_HIDDEN } from '@/app/core/laidOutHidden';
+import { type ReactNode, useContext, useState } from 'react';
+import { LAID_OUT_HIDDEN, OutOfSight } from '@/app/core/laidOutHidden';
 
 const NOT_DISPLAYED = { display: 'none' } as const;
 
@@ -21,12 +21,13 @@ export function KeepAliveWrapper({
   stacked?: boolean;
 }) {
   const [built, setBuilt] = useState(active);
+  const around = useContext(OutOfSight);
   if (active && !built) setBuilt(true);
   if (!built && !active) return null;
   const hidden = stacked ? LAID_OUT_HIDDEN : NOT_DISPLAYED;
   return (
     <div className={className} style={active ? undefined : hidden} aria-hidden={!active}>
-      {children}
+      <OutOfSight.Provider value={around || !active}>{children}</OutOfSight.Provider>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { OutOfSight } from '@/app/core/laidOutHidden';
 import { FitLine, FitSizeGroup } from './labelValueRow';
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,4 +33,24 @@ test('the labels of a group shrink together to the size the widest needs', () =>
     </>,
   );
   expect(g.size).toBe(8);
+});
+
+test('out of sight a new text is not measured (each measure lays out what the browser skips); shown, it fits again', () => {
+  layout();
+  const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+  const line = (text: string, hidden: boolean) => (
+    <OutOfSight.Provider value={hidden}>
+      <FitLine text={text} max={13} testId="v" />
+    </OutOfSight.Provider>
+  );
+  const { getByTestId, rerender } = render(line('1.00', false));
+  expect(getByTestId('v').style.fontSize).toContain('13');
+  measured.mockClear();
+  rerender(line('+3,596.53', true));
+  rerender(line('+13,596.53', true));
+  expect(measured).not.toHaveBeenCalled();
+  expect(getByTestId('v').textContent).toBe('+13,596.53');
+  rerender(line('+13,596.53', false));
+  expect(measured).toHaveBeenCalled();
+  expect(getByTestId('v').style.fontSize).toContain('10');
 });

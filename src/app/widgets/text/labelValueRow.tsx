@@ -2,8 +2,18 @@
 // the placeholder of one cell.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { u } from '@/app/core/designFrame';
+import { OutOfSight } from '@/app/core/laidOutHidden';
 import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import * as themeColor from '@/app/theme/colors';
 
@@ -66,9 +76,11 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
   const box = useRef<HTMLDivElement>(null);
   const [own, setOwn] = useState(max);
   const shown = group ? group.size : own;
+  // Out of sight, a new text keeps the size it has; the line measures itself when shown.
+  const outOfSight = useContext(OutOfSight);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || outOfSight) return;
     const measure = () => {
       const span = el.firstElementChild as HTMLElement | null;
       if (!span) return;
@@ -86,7 +98,7 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
     const watch = new ResizeObserver(() => measure());
     watch.observe(el);
     return () => watch.disconnect();
-  }, [text, max, shown, group, id, min]);
+  }, [text, max, shown, group, id, min, outOfSight]);
   useEffect(() => () => group?.leave(id), [group, id]);
   return (
     <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', ...style }}>
