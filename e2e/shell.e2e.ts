@@ -81,6 +81,24 @@ describe('start-up', () => {
     await page.close();
   });
 
+  test("a drag over the page's texts selects none of them; a field's text is still selected and typed over", async () => {
+    const { page } = await openApp();
+    await page.locator('[data-route="/login"]').waitFor();
+    const field = page.getByPlaceholder('请输入账号或者手机号');
+    const box = (await page.locator('[data-route="/login"]').boundingBox())!;
+    await page.mouse.move(box.x + 4, box.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 4, box.y + box.height - 4, { steps: 8 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+    await field.fill('13800000000');
+    await field.selectText();
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(11);
+    await page.keyboard.type('139');
+    expect(await field.inputValue()).toBe('139');
+    await page.close();
+  });
+
   test('a stored token and a chat login within 3 s open the main page and load the profile', async () => {
     const { page, lines, profileLoadsBefore } = await restartLoggedIn(800);
     await page.locator('[data-route="/main"]').waitFor();
