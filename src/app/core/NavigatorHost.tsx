@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { restartIfFailureKept } from './keptLoadFailure';
-import { LAID_OUT_HIDDEN, OutOfSight } from './laidOutHidden';
+import { LAID_OUT_UNDER, OutOfSight } from './laidOutHidden';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { type Container, container as appContainer } from './Container';
 import type { IdlePrefetch } from './idlePrefetch';
@@ -145,7 +145,7 @@ export const NavigatorHost = observer(function NavigatorHost({
           className="route-page"
           data-route={e.name}
           aria-hidden={e !== topPage}
-          style={e === topPage ? undefined : LAID_OUT_HIDDEN}
+          style={e === topPage ? undefined : LAID_OUT_UNDER}
         >
           <OutOfSight.Provider value={e !== topPage}>
             <RoutePage entry={e} nav={nav} c={c} />

@@ -11,6 +11,13 @@ import { createContext } from 'react';
 export const LAID_OUT_HIDDEN = { contentVisibility: 'hidden', visibility: 'hidden' } as const;
 
 /**
+ * The same for a part that the part shown lies over, whole and later in the page (a page covered by the one pushed
+ * on it): that part takes every tap, so the box under it needs no hiding of its own. Hidden as well, the box handed
+ * its hidden state down to its contents, and the browser styled them anew at each push and pop.
+ */
+export const LAID_OUT_UNDER = { contentVisibility: 'hidden' } as const;
+
+/**
  * True inside a part kept out of sight this way (a covered page, a hidden tab, an overlay under a page). Its laid-out
  * boxes can still be measured, but each measure lays out what the browser skips: what measures itself on every
  * change (fitted texts) waits until the part is shown, and measures then.
