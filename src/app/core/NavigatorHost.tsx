@@ -152,19 +152,18 @@ export const NavigatorHost = observer(function NavigatorHost({
           </OutOfSight.Provider>
         </div>
       ))}
-      {overlays.map((e) => (
-        <RouteContext.Provider key={e.key} value={topPage}>
-          <div
-            className="route-overlay"
-            data-overlay={e.name}
-            style={nav.stack.indexOf(e) < topIndex ? { display: 'none' } : undefined}
-          >
-            <OutOfSight.Provider value={nav.stack.indexOf(e) < topIndex}>
-              {e.render?.((result) => nav.closeOverlay(e.key, result))}
-            </OutOfSight.Provider>
-          </div>
-        </RouteContext.Provider>
-      ))}
+      {overlays.map((e) => {
+        const underPage = nav.stack.indexOf(e) < topIndex;
+        return (
+          <RouteContext.Provider key={e.key} value={topPage}>
+            <div className="route-overlay" data-overlay={e.name} style={underPage ? { display: 'none' } : undefined}>
+              <OutOfSight.Provider value={underPage}>
+                {e.render?.((result) => nav.closeOverlay(e.key, result))}
+              </OutOfSight.Provider>
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
     </ContainerContext.Provider>
   );
 });

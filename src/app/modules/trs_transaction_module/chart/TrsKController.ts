@@ -5,7 +5,6 @@ import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { updateLastMinuteBar } from '@/app/models/stock_details/intradayMinute';
 import { type MarketIntradayKlineModel, readIntradayPoints } from '@/app/models/stock_details/MarketIntradayKlineModel';
 import { Net } from '@/app/request_network/Net';
-import { isJsonObject } from '@/app/utils/json';
 import { requestData } from '../listState';
 import { type ChartLink, type TradeSide, TrsTradingParts } from '../trsTradingParts';
 import { stockQuoteApi } from '@/app/api/market';
