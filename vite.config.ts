@@ -4,7 +4,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkModules } from './scripts/chunkModules';
 import { compileHints } from './scripts/compileHints';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { contentSecurityPolicy, inlineScripts } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
@@ -23,18 +23,25 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
 const fixtureUrl = process.env.FIXTURE_URL ?? 'http://127.0.0.1:8787';
 
-/** Builds carry the Content-Security-Policy in index.html; the development server (module reloading) does not. */
+/**
+ * Builds carry the Content-Security-Policy in index.html; the development server (module reloading) does not. It is
+ * the head's first tag, so it covers every script after it, and it lets the inline scripts that the other plugins
+ * wrote into the page run by their hashes: this plugin is the last one, so it sees the page as they left it.
+ */
 function securityPolicy(env: Record<string, string | undefined>): Plugin {
   return {
     name: 'quorvel-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inlineScripts(html)) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -56,7 +63,6 @@ export default defineConfig(({ command, mode }) => {
           parserOpts: { plugins: [['decorators', { allowCallParenthesized: true }], 'decoratorAutoAccessors'] },
         },
       }),
-      securityPolicy(env),
       chunkModules(),
       keepApart(root),
       keepOffFirstScreens(root, FIRST_SCREEN_SOURCES),
@@ -67,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
         signedIn: [...SIGNED_IN_PAGE_SOURCES, '@capacitor/app-launcher/dist/esm/web.js'],
         tokenKey: 'accessToken',
       }),
+      securityPolicy(env),
     ],
     // Standard class decorators (MobX `@observable accessor`, `@action`) are lowered here; no browser runs them yet.
     esbuild: { supported: { decorators: false } },

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { connectOrigins, contentSecurityPolicy } from './contentSecurityPolicy';
+import { connectOrigins, contentSecurityPolicy, inlineScripts } from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -60,5 +60,23 @@ describe('the build policy', () => {
     expect(
       connectOrigins({ VITE_PDF_HOSTS: 'javascript:alert(1),not a url,file:///x', VITE_MONITOR_BASE: '/monitor' }),
     ).toEqual([]);
+  });
+
+  test("the page's own inline scripts run by their hashes, and no other inline script", () => {
+    const page = `<head>
+    <script>alert(1)</script>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <script src="/assets/x.js" async></script>
+    <SCRIPT></SCRIPT>
+  </head>`;
+    const scripts = inlineScripts(page);
+    expect(scripts).toEqual(['alert(1)', '']);
+    // The browser's SHA-256 of each text, base64.
+    expect(directive(contentSecurityPolicy({ VITE_DEMO: '1' }, scripts), 'script-src')).toBe(
+      "'self' 'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI=' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='",
+    );
+    // The same script written twice is named once.
+    const twice = directive(contentSecurityPolicy({ VITE_DEMO: '1' }, ['x()', 'x()']), 'script-src');
+    expect(twice?.split(' ')).toHaveLength(2);
   });
 });

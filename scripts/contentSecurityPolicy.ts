@@ -1,7 +1,9 @@
 // The Content-Security-Policy of the app's build, from its build-time settings: the app's own scripts, the configured
 // API, feed, chat and storage origins, the outside quote, news and PDF hosts; pictures from anywhere on the web,
 // workers from the app or blobs, frames for web pages only. Development servers run without it (their module
-// reloading needs inline scripts).
+// reloading needs inline scripts). The only inline scripts a build runs are its own, each named by its hash.
+
+import { createHash } from 'node:crypto';
 
 type Env = Record<string, string | undefined>;
 
@@ -61,11 +63,24 @@ export function connectOrigins(env: Env): string[] {
   return [...out];
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/** The texts of the page's inline scripts (those without a `src`), as the browser reads them. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs]) => !/\bsrc\s*=/i.test(attrs))
+    .map(([, , text]) => text);
+}
+
+/** The policy's source that lets one inline script run: the SHA-256 of its text, the way the browser hashes it. */
+export function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The policy; `scripts` are the texts of the inline scripts that the build itself wrote into the page. */
+export function contentSecurityPolicy(env: Env, scripts: readonly string[] = []): string {
   const connect = ["'self'", ...connectOrigins(env)];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...new Set(scripts.map(scriptHashSource))]],
     // The widget kit and the app's own views set inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'http:', 'data:', 'blob:']],

@@ -1,5 +1,4 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { COMPILE_HINT } from './compileHints';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -42,9 +41,6 @@ export interface FirstPages {
   tokenKey: string;
 }
 
-/** The name of the small script that preloads the first page's chunks; it runs before the entry. */
-export const FIRST_PAGE_PRELOAD = 'assets/first-page-preload.js';
-
 /**
  * The script that adds the preload links of `signedOut` when the browser tab holds no token under `tokenKey`, and
  * those of `signedIn` when it holds one (a phone's app keeps its credentials in its own store and loads its first
@@ -55,9 +51,7 @@ export function firstPagePreloadScript(
   tokenKey: string,
   base: string,
 ): string {
-  // It runs whole on load, as the first screen's code does: compiled as it streams in.
-  return `${COMPILE_HINT}
-// The first page's chunks, preloaded beside the entry: the login page's when no session is stored in this tab, the
+  return `// The first page's chunks, preloaded beside the entry: the login page's when no session is stored in this tab, the
 // main page's when one is.
 (() => {
   if (window.Capacitor?.isNativePlatform?.()) return;
@@ -148,18 +142,13 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
           const signedOut = pageFiles([firstPages.signedOut]);
           const signedIn = pageFiles(firstPages.signedIn);
           if (signedOut.length > 0 || signedIn.length > 0) {
-            // Written into the bundle that is being emitted; it runs before the entry, which is a module script.
-            (bundle as Record<string, unknown>)[FIRST_PAGE_PRELOAD] = {
-              type: 'asset',
-              fileName: FIRST_PAGE_PRELOAD,
-              name: undefined,
-              names: [],
-              originalFileName: null,
-              originalFileNames: [],
-              needsCodeReference: false,
-              source: firstPagePreloadScript({ signedOut, signedIn }, firstPages.tokenKey, base),
-            };
-            tags.push({ tag: 'script', attrs: { src: `${base}${FIRST_PAGE_PRELOAD}` }, injectTo: 'head-prepend' });
+            // Written into the page, where it runs before the entry (a module script) without a request of its own
+            // that would hold the parser; the page's policy names it by its hash.
+            tags.push({
+              tag: 'script',
+              children: firstPagePreloadScript({ signedOut, signedIn }, firstPages.tokenKey, base),
+              injectTo: 'head-prepend',
+            });
           }
         }
         return tags;
