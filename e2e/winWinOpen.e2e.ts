@@ -1,7 +1,7 @@
 // Opening a win-win contract from a stock's page in Chromium against the fixture: the currency sheet, the
 // underlying picker with live prices, the new-contract form with its costs and checks, the confirmation, the trade
 // password and the application that the fixture records for the desks.
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
 import { scrollToRow } from './gestures';
@@ -302,8 +302,18 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
     return held;
   };
   // A row that no other screen holds (the watchlist and the details page hold the first ones).
-  const first = await rows.nth(12).evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'));
-  await expect.poll(async () => heldIn((await e.events()) as Ev[]).has(String(first).split('.')[0])).toBe(true);
+  const codeOf = async (row: Locator) =>
+    String(await row.evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'))).split('.')[0];
+  const first = await codeOf(rows.nth(12));
+  // The window at the top is the one held once that row is held and the last row is not: that row alone can be
+  // held from the list's first page on, before the picker has moved its window to the top again.
+  const bottom = await codeOf(rows.last());
+  await expect
+    .poll(async () => {
+      const held = heldIn((await e.events()) as Ev[]);
+      return held.has(first) && !held.has(bottom);
+    })
+    .toBe(true);
   // What is held and where the scroll's changes begin, read from one list of events: a subscription that came
   // between two reads would be in neither, and its later release would look like that of a code never held.
   const atTop = (await e.events()) as Ev[];
@@ -315,16 +325,14 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
     .toBeGreaterThan(0);
   // The scroll can stop on its way and move the held rows in more than one step: wait for the release of the row
   // left behind, not for the first release.
-  await expect
-    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub'))
-    .toContain(String(first).split('.')[0]);
+  await expect.poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub')).toContain(first);
   const moved = ((await e.events()) as Ev[]).slice(mark);
   const added = symbolsOf(moved, 'market.sub');
   const removed = symbolsOf(moved, 'market.unsub');
   expect(removed.length).toBeGreaterThan(0);
   for (const s of added) expect(held.has(s)).toBe(false);
   for (const s of removed) expect(held.has(s)).toBe(true);
-  expect(removed).toContain(String(first).split('.')[0]);
+  expect(removed).toContain(first);
 
   // Backing out releases the picker's codes at once (a stock list would wait 2 seconds).
   const leave = ((await e.events()) as Ev[]).length;

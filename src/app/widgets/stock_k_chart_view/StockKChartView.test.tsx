@@ -90,6 +90,12 @@ describe('tabs and tape', () => {
     expect(drawn.series.at(-1)).toHaveLength(14);
   });
 
+  test("the chart is made after the view's first frame, not in it", async () => {
+    show();
+    expect(drawn.configs).toHaveLength(0);
+    await waitFor(() => expect(lastConfig()?.mode).toBe('intraday'));
+  });
+
   test('a K-line tab loads its period, hides the tape and shows the loading animation meanwhile', async () => {
     const changed = vi.fn();
     show({ onIntradayChanged: changed });
@@ -138,7 +144,8 @@ describe('tabs and tape', () => {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull(), LOADED);
       expect(klinePaths().filter((p) => p === path)).toHaveLength(1);
-      expect(drawn.series.at(-1)!.length).toBeGreaterThan(100);
+      // A period read before from the cache can be there before the chart is made, a frame after the view.
+      await waitFor(() => expect(drawn.series.at(-1)?.length).toBeGreaterThan(100));
     }
   });
 

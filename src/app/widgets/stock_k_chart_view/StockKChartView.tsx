@@ -138,14 +138,36 @@ function MenuArrow({ up }: { up: boolean }) {
   );
 }
 
+/**
+ * False in the view's first frame, true from the task after it. The chart library's set-up (its panes, canvases and
+ * styles) is a long task on a slow phone, and its chart shows nothing before its bars are there: a page that opens
+ * with a chart draws its first frame without waiting for it, and the requests the page sends after that frame go out
+ * before it.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 const ChartArea = observer(function ChartArea({ state }: { state: StockKChartViewState }) {
   const host = useRef<HTMLDivElement>(null);
   const [adapter, setAdapter] = useState<KLineChartAdapter | null>(null);
   const [unit, setUnit] = useState(designUnitPx);
+  const shown = useAfterFirstFrame();
 
   useLayoutEffect(() => {
     const el = host.current;
-    if (!el) return;
+    if (!el || !shown) return;
     const a = new KLineChartAdapter(el, { onEdge: (atNewest) => state.onPeriodLoadMore(atNewest) });
     state.chartController.attach(a);
     setAdapter(a);
@@ -162,7 +184,7 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
       state.chartController.detach(a);
       a.dispose();
     };
-  }, [state]);
+  }, [state, shown]);
 
   const { bars, seriesVersion, isIntraday, period, amplitudePercent, edgeCallbackEnabled, props } = state;
   const preClose = props.preClose ?? null;
