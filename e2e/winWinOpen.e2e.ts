@@ -290,49 +290,72 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   await scrollToRow(rows.last());
   await expect.poll(() => rows.count()).toBe(60);
   await scrollToRow(rows.first());
-  // The rows at the top are held once the scroll has stopped: the last of them, subscribed last, says so.
-  const heldIn = (events: Ev[]) => {
-    const held = new Set<string>();
+  // What the feed holds after a list of events, each step checked on the way: a subscription is of a code not held
+  // yet and a release of one held, so a scroll that stops on its way and moves the window twice still moves only
+  // the difference each time.
+  const replay = (events: Ev[], from = new Set<string>()) => {
+    const held = new Set(from);
     for (const ev of events) {
-      if (ev.kind === 'market.sub' && ev.detail.dataType === 'stock')
-        for (const s of ev.detail.symbols as string[]) held.add(s);
-      if (ev.kind === 'market.unsub' && ev.detail.dataType === 'stock')
-        for (const s of ev.detail.symbols as string[]) held.delete(s);
+      if (ev.detail.dataType !== 'stock') continue;
+      const symbols = ev.detail.symbols as string[];
+      if (ev.kind === 'market.sub')
+        for (const s of symbols) {
+          expect(held.has(s), `${s} subscribed while held`).toBe(false);
+          held.add(s);
+        }
+      if (ev.kind === 'market.unsub')
+        for (const s of symbols) {
+          expect(held.has(s), `${s} released while not held`).toBe(true);
+          held.delete(s);
+        }
     }
     return held;
   };
-  // A row that no other screen holds (the watchlist and the details page hold the first ones).
   const codeOf = async (row: Locator) =>
     String(await row.evaluate((el) => el.closest('[data-code]')?.getAttribute('data-code'))).split('.')[0];
+  // The codes of the rows lying two screens or more below the list's top: no window at the top reaches them, every
+  // window the earlier scrolls left does.
+  const far = await rows.evaluateAll((els) => {
+    const top = els[0].getBoundingClientRect().top;
+    return els
+      .filter((el) => el.getBoundingClientRect().top - top >= 2 * window.innerHeight)
+      .map((el) => String(el.closest('[data-code]')?.getAttribute('data-code')).split('.')[0]);
+  });
+  expect(far.length).toBeGreaterThan(0);
   const first = await codeOf(rows.nth(12));
-  // The window at the top is the one held once that row is held and the last row is not: that row alone can be
-  // held from the list's first page on, before the picker has moved its window to the top again.
-  const bottom = await codeOf(rows.last());
+  // The window at the top is the one held once that row is held and no far row is: the windows the scrolls to the
+  // bottom left hold far rows until the picker has moved its window to the top again.
   await expect
     .poll(async () => {
-      const held = heldIn((await e.events()) as Ev[]);
-      return held.has(first) && !held.has(bottom);
+      const held = replay((await e.events()) as Ev[]);
+      return held.has(first) && !far.some((c) => held.has(c));
     })
     .toBe(true);
   // What is held and where the scroll's changes begin, read from one list of events: a subscription that came
   // between two reads would be in neither, and its later release would look like that of a code never held.
   const atTop = (await e.events()) as Ev[];
-  const held = heldIn(atTop);
+  const held = replay(atTop);
   const mark = atTop.length;
   await scrollToRow(rows.nth(45));
+  const middle = await codeOf(rows.nth(45));
+  // The scroll can stop on its way and move the held rows in more than one step: wait until the row in the middle
+  // is held and the one left behind is released.
   await expect
-    .poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.sub').length)
-    .toBeGreaterThan(0);
-  // The scroll can stop on its way and move the held rows in more than one step: wait for the release of the row
-  // left behind, not for the first release.
-  await expect.poll(async () => symbolsOf(((await e.events()) as Ev[]).slice(mark), 'market.unsub')).toContain(first);
+    .poll(async () => {
+      const now = replay(((await e.events()) as Ev[]).slice(mark), held);
+      return now.has(middle) && !now.has(first);
+    })
+    .toBe(true);
   const moved = ((await e.events()) as Ev[]).slice(mark);
-  const added = symbolsOf(moved, 'market.sub');
-  const removed = symbolsOf(moved, 'market.unsub');
-  expect(removed.length).toBeGreaterThan(0);
-  for (const s of added) expect(held.has(s)).toBe(false);
-  for (const s of removed) expect(held.has(s)).toBe(true);
-  expect(removed).toContain(first);
+  const afterScroll = replay(moved, held);
+  // The scroll goes one way: a row it left behind is not taken up again.
+  const released = new Set<string>();
+  for (const ev of moved.filter((x) => x.detail.dataType === 'stock')) {
+    const symbols = ev.detail.symbols as string[];
+    if (ev.kind === 'market.unsub') for (const s of symbols) released.add(s);
+    if (ev.kind === 'market.sub') for (const s of symbols) expect(released.has(s), `${s} taken up again`).toBe(false);
+  }
+  expect(released.has(first)).toBe(true);
 
   // Backing out releases the picker's codes at once (a stock list would wait 2 seconds).
   const leave = ((await e.events()) as Ev[]).length;
@@ -344,6 +367,6 @@ test('the picker holds the quotes of the rows near the viewport, moves them afte
   const after = ((await e.events()) as Ev[]).slice(leave);
   const firstRelease = after.find((x) => x.kind === 'market.unsub' && x.detail.dataType === 'stock');
   expect(firstRelease!.at - t0).toBeLessThan(1500);
-  const released = symbolsOf(after, 'market.unsub');
-  for (const s of added) expect(released).toContain(s);
+  const left = symbolsOf(after, 'market.unsub');
+  for (const s of afterScroll) expect(left).toContain(s);
 });
