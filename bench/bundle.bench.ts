@@ -107,11 +107,35 @@ function chunkModules(): Record<string, string[]> {
 interface ScreenScripts {
   /** Requested from navigation until the screen shows. */
   before: string[];
+  /** The build's vector pictures that the shown screen draws (see VECTOR_PICTURES). */
+  vectors: string[];
   /** Requested after that, until no script has been requested for a second (the loads after the first frame). */
   after: string[];
 }
 
 const QUIET_MS = 1000;
+
+/**
+ * The build's own vector pictures that the page draws, in style sheets (backgrounds, masks, borders, list markers,
+ * generated content) or pictures: the browser makes each a document of its own, which it parses and lays out on the
+ * main thread in the first frame's style pass. Vector markup in the page is none of them. Pictures from the server
+ * are its own to choose.
+ */
+const VECTOR_PICTURES = `(() => {
+  const ours = (u) => u.startsWith('data:') || new URL(u, location.href).origin === location.origin && new URL(u, location.href).pathname.startsWith('/assets/');
+  const vector = (u) => /^data:image\\/svg\\+xml/i.test(u) || /\\.svgz?([?#]|$)/i.test(new URL(u, location.href).pathname);
+  const found = new Set();
+  const add = (u) => { if (u && ours(u) && vector(u)) found.add(u.startsWith('data:') ? u.slice(0, 48) + '…' : new URL(u, location.href).pathname); };
+  for (const el of document.querySelectorAll('*')) {
+    for (const pseudo of [null, '::before', '::after']) {
+      const cs = getComputedStyle(el, pseudo);
+      for (const v of [cs.backgroundImage, cs.maskImage, cs.webkitMaskImage, cs.borderImageSource, cs.listStyleImage, cs.content])
+        for (const m of (v || '').matchAll(/url\\(\\s*"?([^")]*)"?\\s*\\)/g)) add(m[1]);
+    }
+    if (el instanceof HTMLImageElement) add(el.currentSrc || el.src);
+  }
+  return [...found];
+})()`;
 
 /** The scripts a first screen requests, as files of the build: before it shows and in the loads after it. */
 async function firstScreenScripts(
@@ -145,6 +169,7 @@ async function firstScreenScripts(
   await page.goto(base, { waitUntil: 'commit' });
   const shown = await firstScreenShown(page, `the ${SCREEN_PATH[screen]} page`);
   const shownAt = ((await page.evaluate('performance.timeOrigin')) as number) + shown;
+  const vectors = (await page.evaluate(VECTOR_PICTURES)) as string[];
   const deadline = Date.now() + 20_000;
   while ((pending.size > 0 || Date.now() - lastRequest < QUIET_MS) && Date.now() < deadline)
     await new Promise((r) => setTimeout(r, 50));
@@ -159,7 +184,7 @@ async function firstScreenScripts(
   }
   for (const f of before) after.delete(f);
   await context.close();
-  return { before: [...before], after: [...after] };
+  return { before: [...before], after: [...after], vectors };
 }
 
 /** The first source modules of a chunk, for a look at what a first screen takes in. */
@@ -183,7 +208,7 @@ export default async function bundleBench(): Promise<boolean> {
     const session = await signedInSession(browser, site.base);
     console.log('first screen (gzipped JavaScript the browser loads before the screen shows, CPU 4× slower):');
     for (const screen of ['login', 'main'] as const) {
-      const { before, after } = await firstScreenScripts(
+      const { before, after, vectors } = await firstScreenScripts(
         browser,
         site.base,
         screen,
@@ -202,6 +227,13 @@ export default async function bundleBench(): Promise<boolean> {
       if (held) {
         heldScreens.push(SCREEN_PATH[screen]);
         console.log(`    budget NOT met; held at most ${hold} KB until it is`);
+      }
+      if (vectors.length > 0) {
+        console.log(
+          `    ✗ draws vector pictures of the build, each a document that the first frame parses and lays out on the ` +
+            `main thread: ${vectors.join(', ')}`,
+        );
+        overBudget = true;
       }
       // The cloud chat adapter loads when chat signs in, never with a first screen.
       const adapter = keyOf(m, 'src/app/platform/chat/CloudChatService');

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { u } from '@/app/core/designFrame';
 import styles from '../looks/widgets.module.css';
 import * as themeColor from '@/app/theme/colors';
+import { pngDataAddress } from '@/app/utils/pngPicture';
 
 /** Props to spread on an antd-mobile `Tabs`: a class and the CSS variables that draw its active line. */
 export interface TabIndicatorProps {
@@ -38,16 +39,51 @@ export function appTabIndicator({
   };
 }
 
-/** The curved line's picture: a quadratic curve across a box `width` wide and 6 high that sags by `curveHeight`. */
-export function curvedIndicatorSvg(width: number, strokeWidth: number, curveHeight: number, from: string, to: string) {
-  const y = 3;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="6" viewBox="0 0 ${width} 6">` +
-    `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${from}"/>` +
-    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<path d="M0 ${y} Q${width / 2} ${y + curveHeight} ${width} ${y}" fill="none" stroke="url(#g)" ` +
-    `stroke-width="${strokeWidth}" stroke-linecap="round"/></svg>`
-  );
+/** Picture pixels a CSS pixel across the line's height, and columns a design unit along it. */
+const PICTURE_ROWS_PER_PX = 3;
+const PICTURE_COLUMNS_PER_UNIT = 4;
+
+/** Height of the line's box (fixed pixels). */
+const CURVE_BOX_PX = 6;
+
+/**
+ * The curved line's pixels: across a box `width` design units wide and 6 pixels high, a quadratic curve from the
+ * middle of its left edge to the middle of its right edge with its control point `curveHeight` pixels below the
+ * middle, stroked `strokeWidth` pixels thick in a horizontal gradient from `from` to `to` ("#RRGGBB"). The box clips
+ * the round caps, which lie beyond its ends. Each pixel's alpha is the part of it the stroke covers.
+ */
+export function curvedIndicatorPixels(
+  width: number,
+  strokeWidth: number,
+  curveHeight: number,
+  from: string,
+  to: string,
+): { width: number; height: number; rgba: Uint8Array } {
+  const cols = Math.max(1, Math.round(width * PICTURE_COLUMNS_PER_UNIT));
+  const rows = CURVE_BOX_PX * PICTURE_ROWS_PER_PX;
+  const rgb = (hex: string) => {
+    const n = Number.parseInt(hex.slice(1, 7), 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  };
+  const [a, b] = [rgb(from), rgb(to)];
+  const rgba = new Uint8Array(cols * rows * 4);
+  for (let x = 0; x < cols; x++) {
+    // With the control point half-way across, the curve runs evenly across: t is the column's place on it.
+    const t = (x + 0.5) / cols;
+    const middle = CURVE_BOX_PX / 2 + 2 * curveHeight * t * (1 - t);
+    // The stroke's height at that place: its thickness across the curve, over the slope (a design unit a pixel).
+    const slope = (2 * curveHeight * (1 - 2 * t)) / width;
+    const half = (strokeWidth / 2) * Math.sqrt(1 + slope * slope);
+    const colour = a.map((v, k) => Math.round(v + (b[k] - v) * t));
+    for (let y = 0; y < rows; y++) {
+      const top = y / PICTURE_ROWS_PER_PX;
+      const bottom = (y + 1) / PICTURE_ROWS_PER_PX;
+      const covered = Math.max(0, Math.min(bottom, middle + half) - Math.max(top, middle - half)) * PICTURE_ROWS_PER_PX;
+      const o = (y * cols + x) * 4;
+      rgba.set([...colour, Math.round(Math.min(1, covered) * 255)], o);
+    }
+  }
+  return { width: cols, height: rows, rgba };
 }
 
 /**
@@ -69,7 +105,7 @@ export function appTabGradientCurvedIndicator({
   startColor?: string;
   endColor?: string;
 } = {}): TabIndicatorProps {
-  const picture = curvedIndicatorSvg(width, strokeWidth, curveHeight, startColor, endColor);
+  const picture = curvedIndicatorPixels(width, strokeWidth, curveHeight, startColor, endColor);
   return {
     className: `${styles.tabIndicator} ${styles.tabIndicatorCurved}`,
     activeLineMode: 'fixed',
@@ -79,7 +115,7 @@ export function appTabGradientCurvedIndicator({
       '--active-line-border-radius': '0',
       '--active-line-color': 'transparent',
       '--active-line-bottom': `calc(${u(bottomOffset)} - 1.5px)`,
-      '--active-line-image': `url("data:image/svg+xml;utf8,${encodeURIComponent(picture)}")`,
+      '--active-line-image': `url("${pngDataAddress(picture.width, picture.height, picture.rgba)}")`,
     } as CSSProperties,
   };
 }
