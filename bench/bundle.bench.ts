@@ -125,7 +125,11 @@ const VECTOR_PICTURES = `(() => {
   const ours = (u) => u.startsWith('data:') || new URL(u, location.href).origin === location.origin && new URL(u, location.href).pathname.startsWith('/assets/');
   const vector = (u) => /^data:image\\/svg\\+xml/i.test(u) || /\\.svgz?([?#]|$)/i.test(new URL(u, location.href).pathname);
   const found = new Set();
-  const add = (u) => { if (u && ours(u) && vector(u)) found.add(u.startsWith('data:') ? u.slice(0, 48) + '…' : new URL(u, location.href).pathname); };
+  const add = (u) => {
+    try {
+      if (u && ours(u) && vector(u)) found.add(u.startsWith('data:') ? u.slice(0, 48) + '…' : new URL(u, location.href).pathname);
+    } catch {}
+  };
   for (const el of document.querySelectorAll('*')) {
     for (const pseudo of [null, '::before', '::after']) {
       const cs = getComputedStyle(el, pseudo);
