@@ -4,6 +4,7 @@
  * dropped and a tap kept waiting. So a chart's live update waits for a frame that lays out no new figures, and
  * figures due while the chart draws wait until it has.
  */
+import { afterNextFrame } from './afterFrame';
 
 /** The frames a chart's update waits at most: figures that change in every frame do not hold it back for good. */
 export const MAX_FRAMES_WAITED = 3;
@@ -16,11 +17,6 @@ let held: Array<() => void> = [];
 let releaseTimer: ReturnType<typeof setTimeout> | null = null;
 
 const frames = () => typeof requestAnimationFrame === 'function';
-
-/** Runs `fn` in a task after the next frame has been drawn. */
-function afterNextFrame(fn: () => void) {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 /** Live figures on the page changed: the next frame lays them out. */
 export function figuresChanged(): void {

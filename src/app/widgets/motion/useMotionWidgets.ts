@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/app/core/afterFrame';
 import { Logger } from '@/app/core/Logger';
 
 const log = new Logger('MotionWidgets: ');
@@ -33,20 +34,17 @@ export function useMotionWidgets(): MotionWidgets | null {
   useEffect(() => {
     if (widgets) return;
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        loadMotionWidgets().then(
-          (m) => {
-            if (live) setWidgets(m);
-          },
-          (e: unknown) => log.log(`load failed: ${String(e)}`),
-        );
-      }, 0),
+    const cancel = afterNextFrame(() =>
+      loadMotionWidgets().then(
+        (m) => {
+          if (live) setWidgets(m);
+        },
+        (e: unknown) => log.log(`load failed: ${String(e)}`),
+      ),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [widgets]);
   return widgets;

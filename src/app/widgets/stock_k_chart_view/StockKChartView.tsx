@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator as appNavigator } from '@/app/core/Navigator';
+import { useAfterFirstFrame } from '@/app/core/afterFrame';
 import { appDivider } from '@/app/widgets/text/dividers';
 import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
 import { designUnitPx } from './designUnit';
@@ -138,31 +139,13 @@ function MenuArrow({ up }: { up: boolean }) {
   );
 }
 
-/**
- * False in the view's first frame, true from the task after it. The chart library's set-up (its panes, canvases and
- * styles) is a long task on a slow phone, and its chart shows nothing before its bars are there: a page that opens
- * with a chart draws its first frame without waiting for it, and the requests the page sends after that frame go out
- * before it.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return after;
-}
-
 const ChartArea = observer(function ChartArea({ state }: { state: StockKChartViewState }) {
   const host = useRef<HTMLDivElement>(null);
   const [adapter, setAdapter] = useState<KLineChartAdapter | null>(null);
   const [unit, setUnit] = useState(designUnitPx);
+  // The chart library's set-up (its panes, canvases and styles) is a long task on a slow phone, and its chart shows
+  // nothing before its bars are there: the page draws its first frame without it, and the requests it sends after
+  // that frame go out first.
   const shown = useAfterFirstFrame();
 
   useLayoutEffect(() => {
