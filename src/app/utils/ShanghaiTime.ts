@@ -19,6 +19,18 @@ const OFFSET_MS = 8 * 3600_000;
 /** The zone's name, for libraries that take one (the chart's axis). */
 export const SHANGHAI_ZONE = 'Asia/Shanghai';
 
+/** The date format that the chart library builds for the zone it is given (in English, every field in figures). */
+export const CHART_ZONE_FORMAT: Intl.DateTimeFormatOptions = {
+  hour12: false,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  timeZone: SHANGHAI_ZONE,
+};
+
 /**
  * Builds one date format of the zone and drops it. The first date format a page builds sets up the browser's date
  * and zone data, some 15 ms (four times that on a slow phone); a library that builds formats of its own (the chart's,
@@ -26,19 +38,38 @@ export const SHANGHAI_ZONE = 'Asia/Shanghai';
  */
 export function warmZoneData() {
   try {
-    new Intl.DateTimeFormat('en', {
-      hour12: false,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      timeZone: SHANGHAI_ZONE,
-    }).formatToParts(0);
+    new Intl.DateTimeFormat('en', CHART_ZONE_FORMAT).formatToParts(0);
   } catch {
     // A browser without the zone: the library says so when it builds its own.
   }
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The texts of a chart library's date patterns ("YYYY-MM-DD HH:mm" and the like: YYYY, MM, DD, HH, mm, ss) on the
+ * Shanghai clock: the same texts as the zone's date format gives, from the fixed offset. The chart asks for one for
+ * every candidate label of its time axis each time it draws, and a zone's format takes its fields apart anew for
+ * every one of them.
+ */
+export function shanghaiPatternText(timestamp: number, pattern: string): string {
+  const wall = new Date(timestamp + OFFSET_MS);
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (field) => {
+    switch (field) {
+      case 'YYYY':
+        return String(wall.getUTCFullYear());
+      case 'MM':
+        return two(wall.getUTCMonth() + 1);
+      case 'DD':
+        return two(wall.getUTCDate());
+      case 'HH':
+        return two(wall.getUTCHours());
+      case 'mm':
+        return two(wall.getUTCMinutes());
+      default:
+        return two(wall.getUTCSeconds());
+    }
+  });
 }
 
 type Moment = Date | number | ShanghaiTime;

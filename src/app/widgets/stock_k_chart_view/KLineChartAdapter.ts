@@ -15,7 +15,7 @@ import {
   type Styles,
 } from 'klinecharts';
 import { requestChartFrame } from '@/app/core/liveFrames';
-import { SHANGHAI_ZONE } from '@/app/utils/ShanghaiTime';
+import { SHANGHAI_ZONE, shanghaiPatternText } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSION_SLOTS } from './chartStyle';
 import { infoLines } from './infoWindow';
@@ -239,7 +239,11 @@ export class KLineChartAdapter implements ChartSurface {
   ) {
     registerOnce();
     // Bars are dated on the Shanghai clock, whatever zone the phone is set to.
-    const chart = init(el, { locale: 'zh-CN', timezone: SHANGHAI_ZONE });
+    const chart = init(el, {
+      locale: 'zh-CN',
+      timezone: SHANGHAI_ZONE,
+      customApi: { formatDate: (_zoneFormat, timestamp, pattern) => shanghaiPatternText(timestamp, pattern) },
+    });
     if (!chart) {
       this.priceAxis.release();
       throw new Error('the chart could not be created');

@@ -1,5 +1,6 @@
-import { getFigureClass } from 'klinecharts';
+import { getFigureClass, utils } from 'klinecharts';
 import { describe, expect, it, vi } from 'vitest';
+import { CHART_ZONE_FORMAT, shanghaiPatternText } from '@/app/utils/ShanghaiTime';
 import { claimPriceAxis, registerOnce, ticksClearOfTag } from './klineLibrary';
 
 // The package's main entry is a browser bundle that, under a DOM, puts itself on the window: the module build is the
@@ -112,5 +113,24 @@ describe("the price axis's texts beside the live price tag", () => {
     expect(c.name).toBe(a.name);
     expect([b.name, c.name]).not.toContain(d.name);
     for (const x of [b, c, d]) x.release();
+  });
+});
+
+describe("the chart's date texts", () => {
+  // The library's own texts: its zone format (as it builds it for the chart's zone) taken apart for every label.
+  const zoneFormat = new Intl.DateTimeFormat('en', CHART_ZONE_FORMAT);
+  const moments = [
+    '2026-12-31T15:59:59Z', // the last second of a Shanghai year
+    '2026-12-31T16:00:00Z', // Shanghai's midnight, still the old year in UTC
+    '2026-03-08T06:59:00Z', // the hour New York moves its clocks
+    '2026-06-15T01:30:05Z', // the morning session
+    '2024-02-28T16:00:00Z', // a leap day
+    '1995-07-01T00:00:00Z',
+  ];
+  const patterns = ['YYYY-MM-DD HH:mm', 'HH:mm', 'MM-DD', 'YYYY-MM', 'YYYY', 'YYYY-MM-DD HH:mm:ss'];
+
+  it.each(moments)('at %s they are the zone format’s own', (iso) => {
+    const at = Date.parse(iso);
+    for (const p of patterns) expect(shanghaiPatternText(at, p)).toBe(utils.formatDate(zoneFormat, at, p));
   });
 });
