@@ -1,6 +1,6 @@
 // Shared parts of the benches that run the demo build in Chromium: the build, the fixture back end serving it, a
 // phone-sized browser with the CPU slowed down, and a stored session to start from.
-import { followClock } from '../e2e/followClock';
+import { followClockScript } from '../e2e/followClock';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,7 +118,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  if (clockOffsetMs !== 0) await context.addInitScript(followClock, clockOffsetMs);
+  if (clockOffsetMs !== 0) await context.addInitScript({ content: followClockScript(clockOffsetMs) });
   return context;
 }
 

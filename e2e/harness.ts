@@ -2,7 +2,7 @@
 // viewport, shared by the journey files a test worker runs one after another.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { listeningAddress } from '../fixture/listening';
-import { followClock } from './followClock';
+import { followClockScript } from './followClock';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -163,7 +163,8 @@ export async function openPhonePage(
     timezoneId: 'Asia/Shanghai',
   });
   const fixtureBase = clockedBrowsers.get(browser);
-  if (fixtureBase) await context.addInitScript(followClock, (await fixtureNow(fixtureBase)) - Date.now());
+  if (fixtureBase)
+    await context.addInitScript({ content: followClockScript((await fixtureNow(fixtureBase)) - Date.now()) });
   // A page a case opened goes when the case ends: left open, it would go on talking to the demo world (a notice it
   // was sent reloads its figures) while the next case counts what is asked. Pages opened before the cases stay.
   if (getCurrentTest())
