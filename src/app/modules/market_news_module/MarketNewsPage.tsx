@@ -1,7 +1,8 @@
 import 'antd-mobile/es/components/swiper/swiper.css';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { navigator } from '@/app/core/Navigator';
+import { useAfterFirstFrame } from '@/app/core/afterFrame';
 import { AppRefreshStaticList } from '@/app/refresh/AppRefreshStaticList';
 import { AppRefreshScrollBody } from '@/app/refresh/AppRefreshScrollBody';
 import { useHostedController } from '@/app/widgets/pager/useHostedController';
@@ -138,21 +139,9 @@ function CardsPanel<T>({
 const indexCard = (c: MarketIndexInfoModel) => <IndexCard card={c} />;
 const quoteCard = (q: MarketQuoteItem) => <QuoteCard item={q} />;
 
-/**
- * False for the first frame of the sections, true from the next one: the panels under the first screen are built
- * after the cards at the top have been drawn.
- */
-function usePastFirstFrame(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setPast(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
-  return past;
-}
-
 const Sections = observer(function Sections({ ctl }: { ctl: MarketNewsController }) {
-  const belowFold = usePastFirstFrame();
+  // The panels under the first screen are built once the cards at the top have been drawn.
+  const belowFold = useAfterFirstFrame();
   return (
     <div className={`${layout.column} ${styles.sections}`}>
       {ctl.bannerImages.length > 0 && <NewsCarousel images={ctl.bannerImages} />}
