@@ -1,11 +1,17 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { logHub } from '@/app/core/Logger';
 import { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
 import { ImGroupChatShopUtil, syncGroupChatMeta } from './ImGroupChatShopUtil';
 import { resetChatClient } from '@/test/freshChatClient';
+import { ConversationListModel } from '@/app/modules/message_main_module/ConversationListModel';
+import { instantRule } from '@/app/modules/message_main_module/conversationFilters';
+import { mainTabs } from '@/app/routes/mainTabs';
+import { Net } from '@/app/request_network/Net';
+import { chatService, setChatService } from '@/app/platform/chat/chatService';
+import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
 
 wireNetworkPorts();
 const fx = useFixtureServer();
@@ -113,6 +119,31 @@ describe('syncing group metadata', () => {
     expect(await syncGroupChatMeta(['group_@TGS#desk_S2001', 'group_@TGS#demo_lounge'])).toBe(true);
     expect(ImGroupChatShopUtil.groupTypeOf('group_@TGS#demo_lounge')).toBe(0);
     expect(ImGroupChatShopUtil.groupTypeOf('group_@TGS#desk_S2001')).toBeNull();
+  });
+});
+
+describe('the message tab shown for the first time', () => {
+  test("asks for its groups' records at once; the list's classification then waits for that reply", async () => {
+    const before = chatService();
+    const chat = new MemoryChatService();
+    const said = (id: string) =>
+      ({ msgId: `${id}-m`, sender: 'x', conversationId: id, elemType: 'text', text: 'hi', timestamp: 10 }) as const;
+    chat.putConversation('group_123', { type: 'group', lastMessage: said('group_123') });
+    chat.putConversation('c2c_a', { lastMessage: said('c2c_a') });
+    await chat.fetchConversations(100);
+    setChatService(chat);
+    try {
+      answer([record]);
+      mainTabs[1].data?.(Net.instance);
+      await vi.waitFor(() => expect(bodies).toEqual([{ groupChatIds: ['123'] }]));
+      const list = new ConversationListModel(chat, 'T', instantRule);
+      await list.classifyConversations();
+      expect(bodies).toHaveLength(1);
+      // A desk group (type 1) is not a conversation of the instant tab.
+      expect(list.shown.map((c) => c.conversationId)).toEqual(['c2c_a']);
+    } finally {
+      setChatService(before);
+    }
   });
 });
 

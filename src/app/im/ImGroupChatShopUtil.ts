@@ -4,11 +4,22 @@ import { logLine } from '@/app/core/Logger';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { ImGroupChatGetModel } from '@/app/models/im/ImGroupChatGetModel';
 import { chatApi } from '@/app/api/chat';
+import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
 
 const PREFIX = 'group_';
 
 function stripGroup(id: string): string {
   return id.startsWith(PREFIX) ? id.slice(PREFIX.length) : id;
+}
+
+/** A group conversation: the chat says so, or its id carries the group prefix. */
+export function isGroupConversation(c: ChatConversation): boolean {
+  return c.type === 'group' || c.conversationId.startsWith(PREFIX);
+}
+
+/** The conversation ids of the group conversations of a list, in its order. */
+export function groupConversationIds(list: readonly ChatConversation[]): string[] {
+  return list.filter(isGroupConversation).map((c) => c.conversationId);
 }
 
 function lookup<V>(cache: Map<string, V>, id: string): V | null {

@@ -45,6 +45,11 @@ function mallReads(net: Net) {
   net.sendAhead(sharedPaths.mallGoods, { isToken: true, dataISbool: true, params: firstPage });
 }
 
+/** The message lists first ask for the work groups of the chat's group conversations (code fetched while idle). */
+function messageReads() {
+  void import('@/app/modules/message_main_module/messageReads').then((m) => m.sendMessageReads());
+}
+
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
 export const mainTabs: readonly MainTab[] = [
   {
@@ -57,6 +62,7 @@ export const mainTabs: readonly MainTab[] = [
     icon: MessagesTabIcon,
     page: () =>
       import('@/app/modules/message_main_module/MessageMainPage').then((m) => ({ default: m.MessageMainPage })),
+    data: messageReads,
   },
   {
     label: '证券',

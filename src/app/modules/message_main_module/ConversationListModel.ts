@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
-import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
+import { groupConversationIds, isGroupConversation, syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { decodeBusinessCardPayload } from '@/app/im/custom_message_data_normalize';
 import { chatKitTexts } from '@/app/im/chatKitTexts';
 import type { ChatConversation, ChatServicePort } from '@/app/platform/chat/ChatServicePort';
@@ -56,10 +56,6 @@ export function showsMutedDot(c: ChatConversation): boolean {
   return c.recvOpt === 'notNotify' && (c.unreadCount > 0 || c.markList.includes(2));
 }
 
-function isGroup(c: ChatConversation): boolean {
-  return c.type === 'group' || c.conversationId.startsWith('group_');
-}
-
 function isHidden(c: ChatConversation): boolean {
   if (!c.lastMessage && (c.draftText ?? '') === '') return true;
   return c.lastMessage !== undefined && ImCloudCustomDataHandler.isSilentNotice(c.lastMessage);
@@ -102,7 +98,7 @@ export class ConversationListModel {
     const n = all.length;
     this.log(`==================== [${T}] 会话分类流程开始 ====================`);
     this.log(`[${T}][1] IM SDK 会话加载完成: total=${n}`);
-    const ids = all.filter(isGroup).map((c) => c.conversationId);
+    const ids = groupConversationIds(all);
     this.log(`[${T}][2] 提取群聊 conversationID: count=${ids.length}, ids=[${ids.join(', ')}]`);
     if (ids.length > 0) {
       this.log(`[${T}][3] 请求 qzUserGroupChat/getList: count=${ids.length}`);
@@ -143,7 +139,7 @@ export class ConversationListModel {
       return;
     }
     list.forEach((c, i) => {
-      const type = isGroup(c) ? '群聊' : '单聊';
+      const type = isGroupConversation(c) ? '群聊' : '单聊';
       this.log(
         `[${T}] 显示 #${i + 1}: ID=${c.conversationId} | 名称=${c.showName || '未命名'} | 类型=${type} | 未读=${c.unreadCount}`,
       );

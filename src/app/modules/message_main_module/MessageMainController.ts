@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
-import { syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
+import { groupConversationIds, syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
 import { chatService, followChatService } from '@/app/platform/chat/chatService';
 import { type ChatConversation, type ChatServicePort, MARK_UNREAD } from '@/app/platform/chat/ChatServicePort';
 import { instantRule, tradingDeskRule } from './conversationFilters';
@@ -16,10 +16,6 @@ export const TITLE_CONNECTING = '连接中';
 
 export function isLastMessageSilent(c: ChatConversation): boolean {
   return c.lastMessage !== undefined && ImCloudCustomDataHandler.isSilentNotice(c.lastMessage);
-}
-
-function groupIdsOf(list: readonly ChatConversation[]): string[] {
-  return list.filter((c) => c.type === 'group' || c.conversationId.startsWith('group_')).map((c) => c.conversationId);
 }
 
 /** A badge's text: the count, or "99+" above 99; empty below 1. */
@@ -186,7 +182,7 @@ export class MessageMainController extends Controller {
   async _onConversationListChanged(): Promise<void> {
     const mine = this.latestCount.begin(undefined);
     const chat = this.chat;
-    const groups = groupIdsOf(chat.conversations);
+    const groups = groupConversationIds(chat.conversations);
     if (groups.length > 0) await syncGroupChatMeta(groups);
     if (!mine.current) return;
     let instant = 0;
