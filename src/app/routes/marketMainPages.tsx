@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { lazyView } from '@/app/core/lazyView';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 
 /**
@@ -17,6 +19,16 @@ const OptionalMainLater = later(() =>
 const ImportantDateLater = later(() =>
   import('@/app/modules/important_date_module/ImportantDatePage').then((m) => m.ImportantDatePage),
 );
+
+/**
+ * The watchlist's and the calendar's code while idle, ahead of the routes that show the same pages: it arrives in
+ * their tabs' own views, so a tap on the tab draws the page in the tap's render instead of waiting for a hand-over of
+ * the code in a later task.
+ */
+export function fetchMarketPagesWhileIdle() {
+  appIdlePrefetch.add('market page 市场行情', () => OptionalMainLater.preload(), { ahead: [AppRoutes.optionalMain] });
+  appIdlePrefetch.add('market page 重要日程', () => ImportantDateLater.preload(), { ahead: [AppRoutes.importantDate] });
+}
 
 function OptionalMainTab() {
   return <OptionalMainLater />;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { marketMainPages } from '@/app/routes/marketMainPages';
+import { useEffect } from 'react';
+import { fetchMarketPagesWhileIdle, marketMainPages } from '@/app/routes/marketMainPages';
 import { AppTabBar } from '@/app/widgets/tabs/AppTabBar';
 import { appTabGradientCurvedIndicator } from '@/app/widgets/tabs/AppTabIndicator';
 import styles from './MarketMain.module.css';
@@ -27,6 +28,7 @@ function EmptyPage() {
 /** The market tab: a search box over "市场资讯", "市场行情" and "重要日程". */
 export const MarketMainPage = observer(function MarketMainPage() {
   const ctl = useHostedController(MarketMainController, () => new MarketMainController());
+  useEffect(fetchMarketPagesWhileIdle, []);
   return (
     <div className={`${layout.body} ${styles.page}`} data-testid="market-main">
       <button type="button" className={`${layout.row} ${styles.search}`} onClick={() => ctl.getSearch()}>
