@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { appIdlePrefetch } from '@/app/core/idlePrefetch';
-import { type LazyView, lazyView } from '@/app/core/lazyView';
+import { type LazyViewProps, lazyView } from '@/app/core/lazyView';
 
 /** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
 export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: ComponentType }>) | undefined> = [
@@ -19,17 +18,5 @@ export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: Co
  * The pages of the trading-account tab, by tab: "共赢", "香草", "TRS". A tab without a page shows an empty card. The
  * tab's feature hosts them without importing their features; a new page is one entry in `tradingAccountPageLoads`.
  */
-export const tradingAccountPages: ReadonlyArray<LazyView<object> | undefined> = tradingAccountPageLoads.map((load) =>
-  load ? lazyView(load) : undefined,
-);
-
-/**
- * The products' pages not shown yet, loaded while the app is idle into their own views, so that a tab tapped later
- * draws its page in the tap's render (a view that starts its load when shown waits for the code's hand-over in a
- * later task, even when the code is there).
- */
-export function fetchTradingAccountPagesWhileIdle() {
-  tradingAccountPages.forEach((page, i) => {
-    if (page) appIdlePrefetch.add(`trading account page ${i}`, () => page.preload());
-  });
-}
+export const tradingAccountPages: ReadonlyArray<ComponentType<LazyViewProps<object>> | undefined> =
+  tradingAccountPageLoads.map((load) => (load ? lazyView(load) : undefined));

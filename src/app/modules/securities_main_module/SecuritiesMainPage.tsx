@@ -66,7 +66,7 @@ function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
 /** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
 export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
-  useEffect(() => appIdlePrefetch.add('trading account', () => TradingAccountPage.preload()), []);
+  useEffect(() => appIdlePrefetch.add('trading account', loadTradingAccount), []);
   const state = ctl.pageState;
   const colors = HEADER_COLORS[ctl.headerLook];
   const gradient = `linear-gradient(180deg, ${colors.top} 0%, ${colors.top}00 100%)`;

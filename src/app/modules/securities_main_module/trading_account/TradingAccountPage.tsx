@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useHostedController } from '@/app/core/useHostedController';
-import { fetchTradingAccountPagesWhileIdle, tradingAccountPages } from '@/app/routes/tradingAccountPages';
+import { tradingAccountPageLoads, tradingAccountPages } from '@/app/routes/tradingAccountPages';
 import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { UserService } from '@/app/services/session/UserService';
@@ -23,7 +24,11 @@ function StandInPage({ title }: { title: string }) {
 export const TradingAccountPage = observer(function TradingAccountPage() {
   const ctl = useHostedController(TradingAccountController, () => new TradingAccountController());
   // The products' pages not shown yet load while the app is idle, so that a tab tapped later shows at once.
-  useEffect(fetchTradingAccountPagesWhileIdle, []);
+  useEffect(() => {
+    tradingAccountPageLoads.forEach((load, i) => {
+      if (load) appIdlePrefetch.add(`trading account page ${i}`, load);
+    });
+  }, []);
   if (UserService.instance.fundAccountFlag !== 1) {
     return (
       <AppEasyRefresh
