@@ -45,7 +45,7 @@ function mallReads(net: Net) {
   net.sendAhead(sharedPaths.mallGoods, { isToken: true, dataISbool: true, params: firstPage });
 }
 
-/** The message lists first ask for the work groups of the chat's group conversations (code fetched while idle). */
+/** The message lists first ask for the work groups of the chat's group conversations (a small chunk of its own). */
 function messageReads() {
   void import('@/app/modules/message_main_module/messageReads').then((m) => m.sendMessageReads());
 }

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { lazyView } from '@/app/core/lazyView';
-import { AppRoutes } from '@/app/routes/AppRoutes';
+import { AppRoutes } from './AppRoutes';
 import { MarketNewsPage } from '@/app/modules/market_news_module/MarketNewsPage';
 
 /**
- * A tab page that the market tab's first frame does not show: its code is its own chunk, waited for in place. The
- * main page's routes that lead there (the watchlist, the calendar) are fetched while idle after the first frame, with
- * this code; a timer of its own fetched it during a slow start, beside the first screen's code.
+ * A tab page that the market tab's first frame does not show: its code is its own chunk, waited for in place when the
+ * tab is shown before it arrived. The view loads it while idle (`fetchMarketPagesWhileIdle`).
  */
 function later(load: () => Promise<ComponentType>) {
   return lazyView<object>(() => load().then((Page) => ({ default: Page })));
