@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { type LazyViewProps, lazyView } from '@/app/core/lazyView';
 
 /** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
@@ -20,3 +21,13 @@ export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: Co
  */
 export const tradingAccountPages: ReadonlyArray<ComponentType<LazyViewProps<object>> | undefined> =
   tradingAccountPageLoads.map((load) => (load ? lazyView(load) : undefined));
+
+/**
+ * The products' pages' code, loaded while the app is idle: asked for by the securities tab, which opens the trading
+ * account, as well as by the trading account, so that its first product page is there when it is first shown.
+ */
+export function fetchTradingAccountPagesWhileIdle() {
+  tradingAccountPageLoads.forEach((load, i) => {
+    if (load) appIdlePrefetch.add(`trading account page ${i}`, load);
+  });
+}

@@ -6,6 +6,7 @@ import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { useHostedController } from '@/app/core/useHostedController';
 import { AssetIcon } from '@/app/widgets/images/AssetIcon';
+import { fetchTradingAccountPagesWhileIdle } from '@/app/routes/tradingAccountPages';
 import { CapitalAccountPage } from './capital_account/CapitalAccountPage';
 import { CapitalIpRestrictedPage, CapitalNoAccountPage } from './capital_account/CapitalStandInPages';
 import { type SecuritiesHeaderLook, SecuritiesMainController, SecuritiesPageState } from './SecuritiesMainController';
@@ -66,7 +67,11 @@ function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
 /** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
 export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
-  useEffect(() => appIdlePrefetch.add('trading account', loadTradingAccount), []);
+  // The trading account opens on its first product's page: both come while idle, not after the tap that opens them.
+  useEffect(() => {
+    appIdlePrefetch.add('trading account', loadTradingAccount);
+    fetchTradingAccountPagesWhileIdle();
+  }, []);
   const state = ctl.pageState;
   const colors = HEADER_COLORS[ctl.headerLook];
   const gradient = `linear-gradient(180deg, ${colors.top} 0%, ${colors.top}00 100%)`;

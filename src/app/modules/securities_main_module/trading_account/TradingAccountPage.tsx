@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appIdlePrefetch } from '@/app/core/idlePrefetch';
 import { useHostedController } from '@/app/core/useHostedController';
-import { tradingAccountPageLoads, tradingAccountPages } from '@/app/routes/tradingAccountPages';
+import { fetchTradingAccountPagesWhileIdle, tradingAccountPages } from '@/app/routes/tradingAccountPages';
 import { AppEasyRefresh } from '@/app/refresh/AppEasyRefresh';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { UserService } from '@/app/services/session/UserService';
@@ -24,11 +23,7 @@ function StandInPage({ title }: { title: string }) {
 export const TradingAccountPage = observer(function TradingAccountPage() {
   const ctl = useHostedController(TradingAccountController, () => new TradingAccountController());
   // The products' pages not shown yet load while the app is idle, so that a tab tapped later shows at once.
-  useEffect(() => {
-    tradingAccountPageLoads.forEach((load, i) => {
-      if (load) appIdlePrefetch.add(`trading account page ${i}`, load);
-    });
-  }, []);
+  useEffect(fetchTradingAccountPagesWhileIdle, []);
   if (UserService.instance.fundAccountFlag !== 1) {
     return (
       <AppEasyRefresh
