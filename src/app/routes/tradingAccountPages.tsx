@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { appIdlePrefetch } from '@/app/core/idlePrefetch';
-import { type LazyViewProps, lazyView } from '@/app/core/lazyView';
+import { type LazyView, lazyView } from '@/app/core/lazyView';
 
 /** Each product's page, loaded as a chunk of its own the first time its tab is shown (or while idle before). */
 export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: ComponentType }>) | undefined> = [
@@ -19,15 +19,18 @@ export const tradingAccountPageLoads: ReadonlyArray<(() => Promise<{ default: Co
  * The pages of the trading-account tab, by tab: "共赢", "香草", "TRS". A tab without a page shows an empty card. The
  * tab's feature hosts them without importing their features; a new page is one entry in `tradingAccountPageLoads`.
  */
-export const tradingAccountPages: ReadonlyArray<ComponentType<LazyViewProps<object>> | undefined> =
-  tradingAccountPageLoads.map((load) => (load ? lazyView(load) : undefined));
+export const tradingAccountPages: ReadonlyArray<LazyView<object> | undefined> = tradingAccountPageLoads.map((load) =>
+  load ? lazyView(load) : undefined,
+);
 
 /**
- * The products' pages' code, loaded while the app is idle: asked for by the securities tab, which opens the trading
- * account, as well as by the trading account, so that its first product page is there when it is first shown.
+ * The products' pages, loaded while the app is idle into their own views: asked for by the securities tab, which
+ * opens the trading account, as well as by the trading account. A page shown after that is drawn in the render that
+ * shows it (a view that starts its load when shown waits for the code's hand-over in a later task, even when the code
+ * is there), and none waits for its code to be fetched after the tap.
  */
 export function fetchTradingAccountPagesWhileIdle() {
-  tradingAccountPageLoads.forEach((load, i) => {
-    if (load) appIdlePrefetch.add(`trading account page ${i}`, load);
+  tradingAccountPages.forEach((page, i) => {
+    if (page) appIdlePrefetch.add(`trading account page ${i}`, () => page.preload());
   });
 }

@@ -67,9 +67,10 @@ function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
 /** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
 export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
-  // The trading account opens on its first product's page: both come while idle, not after the tap that opens them.
+  // The trading account opens on its first product's page: both load while idle into their views, and the tap that
+  // shows them draws them in its own render.
   useEffect(() => {
-    appIdlePrefetch.add('trading account', loadTradingAccount);
+    appIdlePrefetch.add('trading account', () => TradingAccountPage.preload());
     fetchTradingAccountPagesWhileIdle();
   }, []);
   const state = ctl.pageState;
