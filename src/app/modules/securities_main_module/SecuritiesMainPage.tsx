@@ -67,13 +67,14 @@ function DeskTile({ ctl }: { ctl: SecuritiesMainController }) {
 /** The securities tab: the funds and trading accounts, or the notice that stands in for them. */
 export const SecuritiesMainPage = observer(function SecuritiesMainPage() {
   const ctl = useHostedController(SecuritiesMainController, () => new SecuritiesMainController());
-  // The trading account opens on its first product's page: both load while idle into their views, and the tap that
-  // shows them draws them in its own render.
-  useEffect(() => {
-    appIdlePrefetch.add('trading account', () => TradingAccountPage.preload());
-    fetchTradingAccountPagesWhileIdle();
-  }, []);
   const state = ctl.pageState;
+  // The trading account opens on its first product's page: both load while idle into their views, and the tap that
+  // shows them draws them in its own render. The products' pages only where the tab can show them (no stand-in).
+  useEffect(() => appIdlePrefetch.add('trading account', () => TradingAccountPage.preload()), []);
+  const canTrade = state === SecuritiesPageState.normal;
+  useEffect(() => {
+    if (canTrade) fetchTradingAccountPagesWhileIdle();
+  }, [canTrade]);
   const colors = HEADER_COLORS[ctl.headerLook];
   const gradient = `linear-gradient(180deg, ${colors.top} 0%, ${colors.top}00 100%)`;
   let body: React.ReactNode;
