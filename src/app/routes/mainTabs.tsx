@@ -45,9 +45,15 @@ function mallReads(net: Net) {
   net.sendAhead(sharedPaths.mallGoods, { isToken: true, dataISbool: true, params: firstPage });
 }
 
-/** The message lists first ask for the work groups of the chat's group conversations (a small chunk of its own). */
+/**
+ * The message lists first ask for the work groups of the chat's group conversations (a small chunk of its own). When
+ * its code cannot load, nothing is sent ahead: the lists ask for the groups themselves.
+ */
 function messageReads() {
-  void import('@/app/modules/message_main_module/messageReads').then((m) => m.sendMessageReads());
+  import('@/app/modules/message_main_module/messageReads').then(
+    (m) => m.sendMessageReads(),
+    () => {},
+  );
 }
 
 /** The five tabs of the main page, in this order: market, messages, securities, mall, personal. */
