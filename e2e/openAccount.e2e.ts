@@ -103,6 +103,9 @@ test('a new user opens an application from the registration page, uploads the ca
   await w.getByText('9%', { exact: true }).waitFor();
   expect(await next(page).getAttribute('aria-disabled')).toBe('true');
 
+  // The storage answers the front's upload slowly, so that its spinner can be seen: at full speed it may be gone
+  // before the journey first looks.
+  await e.control('scenario', { path: '/cos/*', kind: 'slow', delayMs: 1500, times: 1 });
   await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
   await w.getByTestId('frontCardPath-uploading').waitFor();
   await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
