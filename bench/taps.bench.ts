@@ -4,7 +4,8 @@
 //          content, and to the frame after its last change that the user sees (the DOM quiet for a while: settled;
 //          the head, the covered pages, a toast's timed life and changes to elements not on screen do not count);
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
-//          DOM (taken from the app's round) into the same page; from that touch to the next frame.
+//          DOM (taken from the app's round: the page and what is drawn over it, its canvases with the pixels they
+//          had) into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
 // median within 3×. The market feed ticks as in the demo, and the rounds' last taps fall at phases spread over its
 // period.
@@ -269,8 +270,39 @@ const watchContent = (content: Screen['content']) => `(() => {
 })();`;
 
 /**
- * Catches the touch on the element at (x, y) before the app sees it and swaps `html` in as the app's whole DOM;
- * notes the time of the next frame.
+ * The settled screen's DOM: the page's and what is drawn over it outside it (a sheet, a dialog), for the floor to swap
+ * in whole; a sheet that the last tap closes stays up in the floor's page otherwise. Less a toast, which the settled
+ * screen is not waited for (above).
+ */
+const SETTLED_BODY = `(() => {
+  const body = document.body.cloneNode(true);
+  for (const t of body.querySelectorAll('.adm-toast-mask')) t.remove();
+  return body.innerHTML;
+})()`;
+
+/**
+ * The pixels of the screen's canvases (a chart's panes), in document order, as PNG data addresses: the settled DOM
+ * does not hold them, and a floor that swapped in blank canvases would leave the charts' drawing out of it. None for a
+ * canvas of no size.
+ */
+const CANVAS_PIXELS = `[...document.body.querySelectorAll('canvas')].map((c) => {
+  try { return c.width > 0 && c.height > 0 ? c.toDataURL() : null; } catch { return null; }
+})`;
+
+/** Decodes the canvases' pixels ahead of the floor's tap, so that the swap only draws them. */
+const decodeCanvasPixels = (urls: Array<string | null>) => `(async () => {
+  window.__canvasPixels = await Promise.all(${JSON.stringify(urls)}.map(async (u) => {
+    if (!u) return null;
+    const img = new Image();
+    img.src = u;
+    await img.decode();
+    return createImageBitmap(img);
+  }));
+})()`;
+
+/**
+ * Catches the touch on the element at (x, y) before the app sees it and swaps `html` in as the page's whole body, its
+ * canvases drawn with the pixels decoded beforehand; notes the time of the next frame.
  */
 const floorSwap = (x: number, y: number, html: string) => `(() => {
   const el = document.elementFromPoint(${x}, ${y});
@@ -280,10 +312,11 @@ const floorSwap = (x: number, y: number, html: string) => `(() => {
     if (!el || !(e.target instanceof Node) || !(el.contains(e.target) || e.target.contains(el))) return;
     e.stopImmediatePropagation();
     e.preventDefault();
-    const root = document.getElementById('root');
-    if (swapped || !root || (e.type !== 'touchstart' && e.type !== 'pointerdown')) return;
+    if (swapped || (e.type !== 'touchstart' && e.type !== 'pointerdown')) return;
     swapped = true;
-    root.innerHTML = ${JSON.stringify(html)};
+    document.body.innerHTML = ${JSON.stringify(html)};
+    const pixels = window.__canvasPixels ?? [];
+    document.body.querySelectorAll('canvas').forEach((c, i) => { if (pixels[i]) c.getContext('2d').drawImage(pixels[i], 0, 0); });
     requestAnimationFrame(() => { window.__floor = performance.now(); });
   };
   for (const t of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
@@ -346,8 +379,9 @@ async function appRound(browser: Browser, base: string, session: StoredSession, 
     const first = await until(page, 'window.__first', `${screen.name}: its content ${JSON.stringify(screen.content)}`);
     const last = await settled(page);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
-    const dom = (await page.evaluate(`document.getElementById('root').innerHTML`)) as string;
-    return { timing: { first: first - tapAt, settled: Math.max(first, last) - tapAt }, dom };
+    const dom = (await page.evaluate(SETTLED_BODY)) as string;
+    const canvases = (await page.evaluate(CANVAS_PIXELS)) as Array<string | null>;
+    return { timing: { first: first - tapAt, settled: Math.max(first, last) - tapAt }, dom, canvases };
   } finally {
     await page.context().close();
   }
@@ -401,7 +435,7 @@ async function floorRound(
   base: string,
   session: StoredSession,
   screen: Screen,
-  dom: string,
+  shot: { dom: string; canvases: Array<string | null> },
   phaseMs: number,
 ) {
   const page = await mainPage(browser, base, session);
@@ -409,10 +443,11 @@ async function floorRound(
     await leadUp(page, screen);
     const target = screen.taps[screen.taps.length - 1](page);
     await target.waitFor();
+    await page.evaluate(decodeCanvasPixels(shot.canvases));
     await pause(phaseMs);
     const box = await target.boundingBox();
     if (!box) throw new Error(`${screen.name}: its last tap's target is not on screen`);
-    await page.evaluate(floorSwap(box.x + box.width / 2, box.y + box.height / 2, dom));
+    await page.evaluate(floorSwap(box.x + box.width / 2, box.y + box.height / 2, shot.dom));
     await target.tap();
     const at = await until(page, 'window.__floor', `${screen.name}: the floor's frame`);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
@@ -451,7 +486,7 @@ export default async function tapsBench(): Promise<boolean> {
       for (let i = 0; i < ROUNDS; i++) {
         const r = await appRound(browser, site.base, session, screen, tapPhase(i));
         app.push(r.timing);
-        floor.push(await floorRound(browser, site.base, session, screen, r.dom, tapPhase(i)));
+        floor.push(await floorRound(browser, site.base, session, screen, r, tapPhase(i)));
       }
       const row = {
         name: screen.name,
