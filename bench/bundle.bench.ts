@@ -43,6 +43,9 @@ function holdKb(screen: FirstScreen): number | null {
 }
 const SCREEN_PATH: Record<FirstScreen, string> = { login: '/login', main: '/main' };
 
+/** What the login page starts only after its first frame: the quiet version check and the outside browser. */
+const AFTER_LOGIN_FRAME = /^(src\/app\/services\/AppVersionService\.|node_modules\/@capacitor\/browser\/)/;
+
 interface Chunk {
   file: string;
   src?: string;
@@ -255,6 +258,15 @@ export default async function bundleBench(): Promise<boolean> {
           console.log(
             `    ✗ loads code of the ${what}: ${found.slice(0, 4).join(', ')}${found.length > 4 ? ' …' : ''}`,
           );
+          overBudget = true;
+        }
+      }
+      // Nor does its first frame wait for what it starts after that frame: the version check, which runs once the page
+      // is up, and the outside browser, which a tap opens (with the plugins under them).
+      if (screen === 'login') {
+        const early = [...before].flatMap((f) => (chunkModules()[f] ?? []).filter((id) => AFTER_LOGIN_FRAME.test(id)));
+        if (early.length > 0) {
+          console.log(`    ✗ loads before its first frame what starts after it: ${early.slice(0, 4).join(', ')}`);
           overBudget = true;
         }
       }

@@ -1,5 +1,4 @@
 import { navigator } from '@/app/core/Navigator';
-import { type InAppBrowserPort, pickInAppBrowser } from '@/app/platform/browser/InAppBrowserPort';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { showToast } from '@/app/utils/showToast';
 import { safeWebUrl, WEBVIEW_BAD_URL_TEXT } from '@/app/utils/webUrl';
@@ -15,22 +14,5 @@ export function openWebPage(url: string | null | undefined, title = ''): boolean
     return false;
   }
   void navigator.push(AppRoutes.webview, { url: safe.href, title });
-  return true;
-}
-
-/**
- * Opens an outside address in the in-app browser (a new tab in a browser), outside the app's own web view. Only
- * http and https addresses open; any other gives a toast and returns false.
- */
-export function openOutsideLink(
-  url: string | null | undefined,
-  browser: InAppBrowserPort = pickInAppBrowser(),
-): boolean {
-  const safe = safeWebUrl(url);
-  if (!safe) {
-    showToast(WEBVIEW_BAD_URL_TEXT);
-    return false;
-  }
-  void browser.open(safe.href).catch(() => showToast(WEBVIEW_BAD_URL_TEXT));
   return true;
 }

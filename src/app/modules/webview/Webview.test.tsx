@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FakeInAppBrowser } from '@/app/platform/browser/InAppBrowserPort';
-import { openOutsideLink } from '@/app/services/openWebPage';
+import { openOutsideLink } from '@/app/services/openOutsideLink';
 import { WebviewController } from './WebviewController';
 import { safeWebUrl } from '@/app/utils/webUrl';
 

@@ -8,6 +8,8 @@ import { sessionKeyStore } from '../shared/sessionStart';
 import { LoginController } from './LoginController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
+const versionCheck = vi.hoisted(() => vi.fn((_visible: boolean) => Promise.resolve()));
+vi.mock('@/app/services/AppVersionService', () => ({ AppVersionService: { checkForUpdate: versionCheck } }));
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 const loginOk = {
@@ -356,6 +358,19 @@ describe('steps', () => {
   test('opened without isToast it shows nothing', () => {
     make({ isToast: null }).onReady();
     make().onReady();
+    expect(toasts()).toEqual([]);
+  });
+
+  // The check's code loads when the page is up, so it runs a little after the ready step.
+  test.each([
+    ['answers', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('the ready step runs the quiet version check once; when it %s the page shows nothing', async (_, reply) => {
+    versionCheck.mockReset().mockImplementation(reply);
+    make().onReady();
+    await vi.waitFor(() => expect(versionCheck).toHaveBeenCalledTimes(1));
+    expect(versionCheck).toHaveBeenCalledWith(false);
+    await settle();
     expect(toasts()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // in the in-app browser. This module (with pdf.js) is its own chunk, loaded when a document is shown.
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { openOutsideLink } from '@/app/services/openWebPage';
+import { openOutsideLink } from '@/app/services/openOutsideLink';
 import styles from './PdfDocumentView.module.css';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
