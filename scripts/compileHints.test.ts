@@ -53,6 +53,28 @@ describe('the hint in the bundle', () => {
     expect(pdf.code).toBe('export{};');
   });
 
+  test('the source map files follow, as text or as bytes, and a chunk left alone keeps its map as it was', () => {
+    const mapText = (mappings: string) => JSON.stringify({ version: 3, sources: ['main.tsx'], mappings });
+    const app = chunk({ '/p/src/app/main.tsx': 10 }, 'import"./a.js";\n//# sourceMappingURL=app.js.map');
+    app.map = { mappings: 'AAAA' };
+    const lib = chunk({ '/p/src/app/lib.ts': 10 }, 'export{};');
+    const pdf = chunk({ '/p/node_modules/pdfjs-dist/build/pdf.mjs': 10 }, 'export{};');
+    const bundle: Record<string, unknown> = {
+      'app.js': app,
+      'app.js.map': { type: 'asset', source: mapText('AAAA;AACA') },
+      'lib.js': lib,
+      'lib.js.map': { type: 'asset', source: new TextEncoder().encode(mapText('AAAA')) },
+      'pdf.js': pdf,
+      'pdf.js.map': { type: 'asset', source: mapText('AAAA') },
+    };
+    (compileHints().generateBundle as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    const mappings = (file: string) => JSON.parse(String((bundle[file] as { source: string }).source)).mappings;
+    expect(mappings('app.js.map')).toBe(';AAAA;AACA');
+    expect(mappings('lib.js.map')).toBe(';AAAA');
+    expect(mappings('pdf.js.map')).toBe('AAAA');
+    expect(JSON.parse(String((bundle['app.js.map'] as { source: string }).source)).sources).toEqual(['main.tsx']);
+  });
+
   test('a chunk that must begin with its interpreter line is left as it is', () => {
     const cli = chunk({ '/p/src/cli.ts': 10 }, '#!/usr/bin/env node\nexport{};');
     run({ 'cli.js': cli });

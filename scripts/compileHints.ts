@@ -27,6 +27,8 @@ interface ChunkLike {
   code?: string;
   modules?: Record<string, { renderedLength: number }>;
   map?: { mappings: string } | null;
+  /** An asset's content: a chunk's source map file is one, written before this plugin runs. */
+  source?: string | Uint8Array;
 }
 
 const packageOf = (id: string): string | undefined =>
@@ -57,11 +59,20 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle) as ChunkLike[]) {
+        const files = bundle as Record<string, ChunkLike>;
+        for (const [fileName, chunk] of Object.entries(files)) {
           if (!wantsCompileHint(chunk) || chunk.code === undefined || chunk.code.startsWith('#!')) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          // One more generated line without mappings keeps a source map in step.
+          // One more generated line without mappings keeps a source map in step: the chunk's own map and the map
+          // file, which the bundler has already written from it by now.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = files[`${fileName}.map`];
+          if (mapFile?.type === 'asset' && mapFile.source !== undefined) {
+            const text = typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source);
+            const map = JSON.parse(text) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
