@@ -121,10 +121,10 @@ export default defineConfig(({ command, mode }) => {
             // The call engine and its real-time media kit likewise: with a call, never before.
             if (/\/node_modules\/(@tencentcloud\/call-engine-js|trtc-cloud-js-sdk|rtc-detect)\//.test(id))
               return 'cloud-calls';
-            // React and the bundler's own helpers, which every screen loads first (named, so that no lazy chunk that
-            // needs them takes them in, and the first screens with it).
+            // The renderer (Preact under the React packages' names) and the bundler's own helpers, which every screen
+            // loads first (named, so that no lazy chunk that needs them takes them in, and the first screens with it).
             if (
-              /\/node_modules\/(react|react-dom|scheduler)\//.test(id) ||
+              /\/node_modules\/(react|react-dom|preact)\//.test(id) ||
               /^\0(vite\/preload-helper|commonjsHelpers)/.test(id)
             ) {
               return 'react';
@@ -142,6 +142,17 @@ export default defineConfig(({ command, mode }) => {
       css: false,
       pool: 'threads',
       testTimeout: 15000,
+      // The views render with Preact's React layer (the `react` packages are it). The testing library's CommonJS
+      // build asks for React's test helpers, which that layer has not: its module build runs through Vite instead,
+      // with Preact's own `act` in their place.
+      alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: `${root}node_modules/@testing-library/react/dist/@testing-library/react.esm.js`,
+        },
+        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+      ],
+      server: { deps: { inline: [/@testing-library\/react/] } },
     },
   };
 });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installRendererRules } from './app/core/rendererRules';
 import './app/theme/tokens.css';
 import './app/theme/app.css';
 // The shared layout pieces load with the first screen; their rules carry no weight, so a page's class wins where both speak.
@@ -13,6 +14,7 @@ import { MyApp, openFirstRoute } from './app/MyApp';
 import { wireShellHooks } from './app/wireShellHooks';
 import { loadToast } from './app/utils/showToast';
 
+installRendererRules();
 wireShellHooks();
 attachRouteStarter(navigator, appIdlePrefetch);
 // Most taps that send something end in a message: its widget comes after the first screen's own next code.

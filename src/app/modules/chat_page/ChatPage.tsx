@@ -414,7 +414,11 @@ export const ChatPage = observer(function ChatPage() {
   // The chat opens at its newest message: the list's own first placing can end at the oldest rows when the page is
   // busy as the history lands, so until the list has stood at its end once (or the user moved it first) every
   // measuring of the rows takes it back there. After that it goes where it is scrolled, by the user or otherwise.
+  // Standing at the end counts once the rows fill the view: before their first full measuring the list can be
+  // shorter than the view, at its end whatever its place.
   const virtuoso = useRef<VirtuosoHandle>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const listHeight = useRef(0);
   const pinned = useRef(true);
   const unpin = () => {
     pinned.current = false;
@@ -436,6 +440,7 @@ export const ChatPage = observer(function ChatPage() {
         onWheel={unpin}
         onTouchMove={unpin}
         onKeyDown={unpin}
+        ref={body}
         data-testid="chat-body"
       >
         <Virtuoso
@@ -445,12 +450,15 @@ export const ChatPage = observer(function ChatPage() {
           className={s.list}
           data={list as ChatMessage[]}
           firstItemIndex={firstItemIndex}
-          initialTopMostItemIndex={Math.max(0, list.length - 1)}
+          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
           followOutput="auto"
-          totalListHeightChanged={toNewest}
+          totalListHeightChanged={(height) => {
+            listHeight.current = height;
+            toNewest();
+          }}
           atBottomStateChange={(atBottom) => {
             if (!atBottom) toNewest();
-            else if (list.length > 0) unpin();
+            else if (list.length > 0 && listHeight.current > (body.current?.clientHeight ?? 0)) unpin();
           }}
           startReached={() => void ctl.loadOlder()}
           computeItemKey={(_i, m) => m.msgId}

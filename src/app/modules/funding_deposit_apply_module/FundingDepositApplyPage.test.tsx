@@ -49,7 +49,7 @@ describe('the deposit and withdrawal form', () => {
     expect(screen.getByText('出金申请')).toBeTruthy();
     expect(screen.getByText('请先选择收款银行')).toBeTruthy();
     const input = screen.getByLabelText('提现金额') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: '12.345' } });
+    fireEvent.input(input, { target: { value: '12.345' } });
     expect(c.opAmtText).toBe('12.34');
     act(() =>
       runInAction(() => {

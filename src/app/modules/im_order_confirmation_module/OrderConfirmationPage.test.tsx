@@ -37,9 +37,9 @@ describe('the confirmation pages', () => {
   test('the counter follows the remark and stops at 500', () => {
     showWinWin({ gongysOrderId: 1 });
     const box = screen.getByPlaceholderText('请输入备注');
-    fireEvent.change(box, { target: { value: '价格偏高' } });
+    fireEvent.input(box, { target: { value: '价格偏高' } });
     expect(screen.getByText('4/500')).toBeTruthy();
-    fireEvent.change(box, { target: { value: 'x'.repeat(600) } });
+    fireEvent.input(box, { target: { value: 'x'.repeat(600) } });
     expect(screen.getByText('500/500')).toBeTruthy();
   });
 

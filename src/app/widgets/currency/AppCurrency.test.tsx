@@ -90,10 +90,10 @@ describe('the sheet', () => {
     const sheet = screen.getByRole('dialog', { name: '选择币种' });
     const height = sheet.style.height;
     expect(height).toBe(sheetHeightCss(LIST, 0));
-    fireEvent.change(screen.getByPlaceholderText('搜索币种名称'), { target: { value: 'xyz' } });
+    fireEvent.input(screen.getByPlaceholderText('搜索币种名称'), { target: { value: 'xyz' } });
     expect(screen.getByText('暂无匹配币种')).toBeInTheDocument();
     expect(sheet.style.height).toBe(height);
-    fireEvent.change(screen.getByPlaceholderText('搜索币种名称'), { target: { value: '美' } });
+    fireEvent.input(screen.getByPlaceholderText('搜索币种名称'), { target: { value: '美' } });
     await act(async () => {
       fireEvent.click(screen.getByText('USD'));
     });

@@ -138,6 +138,8 @@ describe('the reject sheet', () => {
     tap('确认拒绝');
     expect(screen.getByLabelText('处理中').closest('button')).toBeDisabled();
     await act(async () => answer.resolve(true));
+    // The sheet closes with the decision, and the page after it, a turn later.
+    await act(async () => {});
     expect(seen).toEqual(['价格不合理']);
     expect([overlays(), navigator.current, pageResult]).toEqual([0, AppRoutes.main, true]);
   });

@@ -84,7 +84,7 @@ describe('submitting', () => {
     ['   ', '   '],
   ])('a code of %j is refused without a call', async (typed) => {
     const { onSubmit } = open();
-    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: typed } });
+    fireEvent.input(screen.getByPlaceholderText('请输入验证码'), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
     expect(showToast).toHaveBeenCalledWith('请输入验证码');
     expect(onSubmit).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe('submitting', () => {
   it('sends the trimmed code once and closes on success', async () => {
     const submit = pending();
     const { close } = open(undefined, submit.fn);
-    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: ' 1234 ' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入验证码'), { target: { value: ' 1234 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
     expect(submit.fn).toHaveBeenCalledTimes(1);
@@ -109,7 +109,7 @@ describe('submitting', () => {
       vi.fn(async () => false),
     );
     const input = screen.getByPlaceholderText('请输入验证码');
-    fireEvent.change(input, { target: { value: '654321' } });
+    fireEvent.input(input, { target: { value: '654321' } });
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
     await flush();
     expect(close).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('submitting', () => {
   it('takes at most six digits', () => {
     open();
     const input = screen.getByPlaceholderText('请输入验证码');
-    fireEvent.change(input, { target: { value: '1234567' } });
+    fireEvent.input(input, { target: { value: '1234567' } });
     expect(input).toHaveValue('123456');
   });
 });
