@@ -28,7 +28,7 @@ function isControlledField(vnode: VNode): boolean {
 }
 
 /** Puts a field's text back to its rendered value where a handler refused the change. */
-export function restoreRenderedValue(field: Field) {
+function restoreRenderedValue(field: Field) {
   const value = renderedValue.get(field);
   if (value !== undefined && field.value !== value) field.value = value;
 }
