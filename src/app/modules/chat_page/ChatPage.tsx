@@ -450,7 +450,7 @@ export const ChatPage = observer(function ChatPage() {
           className={s.list}
           data={list as ChatMessage[]}
           firstItemIndex={firstItemIndex}
-          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+          initialTopMostItemIndex={Math.max(0, list.length - 1)}
           followOutput="auto"
           totalListHeightChanged={(height) => {
             listHeight.current = height;
