@@ -144,9 +144,10 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
   const [adapter, setAdapter] = useState<KLineChartAdapter | null>(null);
   const [unit, setUnit] = useState(designUnitPx);
   // The chart library's set-up (its panes, canvases and styles) is a long task on a slow phone, and its chart shows
-  // nothing before its bars are there: the page draws its first frame without it, and the requests it sends after
-  // that frame go out first.
-  const shown = useAfterFirstFrame();
+  // nothing before its bars are there: the page draws its first frame without it, the requests it sends after that
+  // frame go out first, and the replies that came meanwhile (the bars among them) land before it is set up, so it is
+  // drawn once with them rather than empty and again.
+  const shown = useAfterFirstFrame({ idle: true });
 
   useLayoutEffect(() => {
     const el = host.current;
