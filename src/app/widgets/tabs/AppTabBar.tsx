@@ -3,6 +3,8 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect
 
 /** The selected tab's line slides this long to a newly selected tab. */
 const LINE_SLIDE_MS = 250;
+/** A move of a tab smaller than this is none: a fraction of the finest phone screen's pixel. */
+const STILL_PX = 0.2;
 
 export interface AppTabBarProps {
   /** The tabs' titles, in order. */
@@ -35,12 +37,22 @@ export function AppTabBar({ titles, active, onChange, className, style }: AppTab
     onChange(i);
   };
 
+  // The middle of the tab the line was last put under: a placement that would not move it writes nothing (nor cuts
+  // its slide short).
+  const placedUnder = useRef<number | null>(null);
   const place = (slide: boolean) => {
     const row = list.current;
     const mark = line.current;
     // The line comes first in the row, then one wrapper per tab.
     const tab = row?.children.item(current.current + 1)?.firstElementChild as HTMLElement | null | undefined;
     if (!row || !mark || !tab) return;
+    // Whether the tab moved is read to the fraction of a pixel: while the selected title grows around its middle (its
+    // style change is animated) the middle stays where it is, and so does the line; its whole-pixel offsets, which
+    // place the line, round back and forth meanwhile.
+    const t = tab.getBoundingClientRect();
+    const middle = t.left - row.getBoundingClientRect().left + row.scrollLeft + t.width / 2;
+    if (placedUnder.current !== null && Math.abs(placedUnder.current - middle) < STILL_PX) return;
+    placedUnder.current = middle;
     const x = tab.offsetLeft + (tab.offsetWidth - mark.offsetWidth) / 2;
     mark.style.transition = slide ? `transform ${LINE_SLIDE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)` : 'none';
     mark.style.transform = `translate3d(${x}px, 0px, 0px)`;
