@@ -4,14 +4,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { toastGone, toastText, typeCaptcha, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, IN_SESSION, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
 const refused: string[] = [];
 
 beforeAll(async () => {
-  e = await startE2E();
+  e = await startE2E({ clock: IN_SESSION });
   page = e.page;
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (ev) => {

@@ -3,13 +3,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { newPhonePage, signInAsDemo, toastGone, toastText, waitForRoute } from './authSteps';
-import { type E2E, startE2E } from './harness';
+import { type E2E, IN_SESSION, startE2E } from './harness';
 
 let e: E2E;
 let page: Page;
 
 beforeAll(async () => {
-  e = await startE2E();
+  e = await startE2E({ clock: IN_SESSION });
   await e.control('market/tick', { ms: 400 });
   page = await newPhonePage(e);
   await signInAsDemo(page, e.base);
