@@ -9,6 +9,7 @@ import { embeddedKeysRefusal } from './scripts/embeddedKeys';
 import { firstRoutePreload } from './scripts/firstRoutePreload';
 import { FIXTURE_PATH_PREFIXES, FIXTURE_WS_PREFIXES } from './fixture/sitePaths';
 import { inlineThemeColors } from './scripts/inlineThemeColors';
+import { lazyMobxArrays } from './scripts/lazyMobxArrays';
 import {
   FIRST_SCREEN_SOURCES,
   SESSION_STORE_SOURCES,
@@ -67,6 +68,7 @@ export default defineConfig(({ command, mode }) => {
       keepApart(root),
       keepOffFirstScreens(root, FIRST_SCREEN_SOURCES),
       compileHints(),
+      lazyMobxArrays(),
       firstRoutePreload([...SESSION_STORE_SOURCES, '@capacitor/preferences/dist/esm/web.js'], {
         signedOut: SIGNED_OUT_PAGE_SOURCE,
         // The link opener's web side is looked up as the main page starts.
