@@ -34,7 +34,8 @@ describe('MobX without its eager array reservation', () => {
 
   test('its arrays made without proxies still read, write and follow every index', async () => {
     const file = join(dir, 'mobx.mjs');
-    writeFileSync(file, transform(installed, MOBX_ID)?.code ?? '');
+    // Without the library's source map comment: its map file is not beside the copy.
+    writeFileSync(file, (transform(installed, MOBX_ID)?.code ?? '').replace(/\/\/# sourceMappingURL=.*$/m, ''));
     const mobx = (await import(pathToFileURL(file).href)) as typeof import('mobx');
     const list = mobx.observable.array([10, 20, 30], { proxy: false });
     expect([list[0], list[2]]).toEqual([10, 30]);
