@@ -17,11 +17,15 @@ export function lazyMobxArrays(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!MOBX_BUILD.test(id)) return null;
-      const at = code.indexOf(`\n${EAGER_RESERVE}\n`);
-      if (at < 0 || code.indexOf(`\n${EAGER_RESERVE}\n`, at + 1) >= 0) {
+      const line = `\n${EAGER_RESERVE}\n`;
+      const at = code.indexOf(line);
+      if (at < 0 || code.indexOf(line, at + 1) >= 0) {
         this.error(`${id}: its reservation of array accessors is not the one statement this build leaves out`);
       }
-      return { code: code.replace(EAGER_RESERVE, ' '.repeat(EAGER_RESERVE.length)), map: null };
+      // The statement found above, on its own line, and no other text that reads the same.
+      const from = at + 1;
+      const blanks = ' '.repeat(EAGER_RESERVE.length);
+      return { code: code.slice(0, from) + blanks + code.slice(from + EAGER_RESERVE.length), map: null };
     },
   };
 }
