@@ -413,3 +413,45 @@ test('a save answered with an explicit false is a failure: step 20 says so, offe
   expect(await toastText(page)).toBe('资料提交成功');
   await page.context().close();
 });
+
+test('a save whose reply never came is not shown as filed; the status read again decides, and a resend is filed once', async () => {
+  const page = await newPhonePage(e);
+  const mobile = await newUser();
+  await startFromRegistration(page, mobile);
+  const w = wizard(page);
+  await w.getByText('内地用户', { exact: true }).click();
+  await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
+  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
+  await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
+  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
+  await fillMainlandIdentity(page);
+  await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
+
+  // The connection drops before the body reaches the back end: nothing is filed, and the app cannot tell.
+  await page.route(`**${SAVE}`, (route) => route.abort('connectionreset'), { times: 1 });
+  await next(page).click();
+  await title(page, '开户进度').waitFor();
+  expect(await toastText(page)).toBe('请求结果未知，请在记录中确认');
+  await w.getByText('提交结果未知', { exact: true }).waitFor();
+  expect(await w.getByText('您的开户申请已成功提交').count()).toBe(0);
+  expect(await page.getByText('资料提交成功').count()).toBe(0);
+  await toastGone(page);
+
+  // Sent again, the back end files it and the reply is lost on the way back: the status read again shows it filed.
+  await page.route(
+    `**${SAVE}`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await w.getByRole('button', { name: '重新提交', exact: true }).click();
+  expect(await toastText(page)).toBe('请求结果未知，请在记录中确认');
+  await w.getByText('您的开户申请已成功提交', { exact: false }).waitFor();
+  expect(await page.getByText('资料提交成功').count()).toBe(0);
+  const filed = (await (await fetch(`${e.base}/__fixture/accountApply`)).json()) as unknown[];
+  expect(filed).toHaveLength(1);
+  await toastGone(page);
+  await page.context().close();
+});

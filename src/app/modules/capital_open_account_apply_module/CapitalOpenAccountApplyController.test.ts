@@ -1,4 +1,6 @@
+import { render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
@@ -9,11 +11,13 @@ import { LocalFilesPort } from '@/app/platform/local_files/LocalFilesPort';
 import { MemoryObjectStorage } from '@/app/platform/object_storage/MemoryObjectStorage';
 import type { ObjectStorage, UploadListener } from '@/app/platform/object_storage/ObjectStorage';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { fileOf, signInUploader, uploadKey, uploaderOver } from '@/test/uploadFiles';
 import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyController';
 import { FIELD_UPLOAD_FAILED, UPLOADING_TEXT } from './documentFiles';
+import { Step17ApplyStatusView } from './components/Step17ApplyStatusView';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -394,6 +398,38 @@ describe('the submission', () => {
     expect(c.submitFailure).toBe('文件上传失败（本地文件已不存在），请重试');
   });
 
+  test('a save whose reply never came is not shown as filed: the status read again decides', async () => {
+    const control = (path: string, body: unknown) =>
+      fx.fixture.fetch(new Request(fx.url(path), { method: 'POST', body: JSON.stringify(body) }));
+    await control('/__fixture/accountApply', { apply: null });
+    await control('/__fixture/fundAccount', { flag: 0 });
+    fx.server.use(http.post(`${config.appBase}/api/qzUserAccountApplyHis/save`, () => HttpResponse.error()));
+    const { c } = await readyOnStep1();
+    await c.nextStep();
+    await until(() => !c.isSubmitting);
+    expect(showToast).toHaveBeenCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(showToast).not.toHaveBeenCalledWith('资料提交成功');
+    const view = render(createElement(Step17ApplyStatusView, { c }));
+    expect(view.container.textContent).not.toContain('您的开户申请已成功提交');
+    expect(view.container.textContent).toContain(UNKNOWN_OUTCOME_MSG);
+    expect(c.onlyView).toBe(false);
+    view.unmount();
+  });
+
+  test('a save that went through although its reply was lost shows the application under review', async () => {
+    const control = (path: string, body: unknown) =>
+      fx.fixture.fetch(new Request(fx.url(path), { method: 'POST', body: JSON.stringify(body) }));
+    await control('/__fixture/accountApply', { apply: { auditStatus: 0, applyUsrName: '张三' } });
+    fx.server.use(http.post(`${config.appBase}/api/qzUserAccountApplyHis/save`, () => HttpResponse.error()));
+    const { c } = await readyOnStep1();
+    await c.nextStep();
+    await until(() => !c.isSubmitting);
+    expect(c).toMatchObject({ onlyView: true, auditStatus: 0, submitFailure: '' });
+    const view = render(createElement(Step17ApplyStatusView, { c }));
+    expect(view.container.textContent).toContain('您的开户申请已成功提交');
+    view.unmount();
+  });
+
   test('the fixture refuses a body whose card photos it does not hold', async () => {
     const control = (path: string, body: unknown) =>
       fx.fixture.fetch(new Request(fx.url(path), { method: 'POST', body: JSON.stringify(body) }));
@@ -476,6 +512,33 @@ describe('the later steps', () => {
       remittanceReceivingAccount: '香港上海汇丰银行 (808-123456-838)',
     });
     expect(c.remittanceReceivingAccountController.text).toBe('香港上海汇丰银行 (808-123456-838)');
+  });
+
+  test.each([
+    ['a bare point', '.', false],
+    ['nothing but a zero', '0', false],
+    ['a zero and a point', '0.', false],
+    ['a half', '0.5', true],
+    ['a half without its zero', '.5', true],
+    ['one', '1', true],
+  ])('the remittance amount read again on Next: %s', async (_name, typed, goesOn) => {
+    const { c } = make({ step: 14 });
+    await start(c);
+    await until(() => c.receivingAccounts.length === 3);
+    c.chooseReceivingAccount(c.receivingAccounts[0]);
+    c.remittanceBankNameController.setText('中国银行');
+    c.setValue('remittanceCurrency', 'HKD');
+    c.remittanceBankAccountController.setText('6217000011112222');
+    c.remittanceAmountController.setText(typed);
+    c.setValue('remittanceProofPath', 'https://s/r0.png');
+    await c.nextStep();
+    if (goesOn) {
+      expect(c.currentStep).toBe(15);
+    } else {
+      expect(showToast).toHaveBeenCalledWith('请输入有效的汇款金额');
+      expect(c.currentStep).toBe(14);
+      expect(c.remittanceAmount).toBe(typed);
+    }
   });
 
   test('a recorded video empties the field for a second, then uploads; a cancel or a failing camera leaves it', async () => {

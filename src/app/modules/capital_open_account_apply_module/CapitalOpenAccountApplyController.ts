@@ -11,7 +11,7 @@ import { VideoCapturePort } from '@/app/platform/video_capture/VideoCapturePort'
 import { recordIdentityVideo } from '@/app/widgets/ca_video/recordIdentityVideo';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { container } from '@/app/core/Container';
-import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { SubmitRefusal, submitOrderRequest, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { UserService } from '@/app/services/session/UserService';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { uploadFolderFor } from '@/app/services/uploads/CosUploadKeys';
@@ -20,6 +20,7 @@ import { isJsonObject } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { userScopedKey } from '@/app/utils/userScopedKey';
 import { buildApplyPayload, practiceAnswers } from './applyPayload';
+import { readRemittanceAmount } from './personalFilters';
 import {
   errorText,
   FIELD_UPLOAD_FAILED,
@@ -185,6 +186,13 @@ export class CapitalOpenAccountApplyController extends WizardState<typeof AppRou
       this.setStep(20);
       void this.saveDraft();
       return;
+    }
+    if (step === 14) {
+      const amount = readRemittanceAmount(this.remittanceAmount);
+      if (!amount.ok) {
+        showToast(amount.message);
+        return;
+      }
     }
     if (step === 15 && this.signaturePath !== '' && !isAddress(this.signaturePath)) {
       await this.uploadFieldFiles('signaturePath');
@@ -388,6 +396,8 @@ export class CapitalOpenAccountApplyController extends WizardState<typeof AppRou
   async uploadPendingFiles(checkIdentityType: number): Promise<void> {
     runInAction(() => (this.submitFailure = ''));
     let failure = '';
+    /** After a save whose reply never came: whether the application now stands under review (it was filed). */
+    let filed = false;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '资料提交失败',
@@ -401,6 +411,8 @@ export class CapitalOpenAccountApplyController extends WizardState<typeof AppRou
         return fundsApi.qzUserAccountApplyHisSave(capability, new QzUserAccountApplyHisSaveReq(payload));
       },
       reloadRecords: async () => {
+        const [record] = await fundsApi.qzUserAccountApplyHisGetOne();
+        filed = record?.auditStatus === 0;
         if (container.isRegistered(UserService)) await UserService.instance.refreshAccountApplyStatus();
       },
       setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
@@ -413,13 +425,19 @@ export class CapitalOpenAccountApplyController extends WizardState<typeof AppRou
       runInAction(() => (this.submitFailure = failure === '' ? '资料提交失败' : failure));
       return;
     }
-    if (outcome?.kind !== 'done') return;
+    if (outcome?.kind === 'unknown' && !filed) {
+      // Not seen under review: the page must not say it was filed; it offers to send again (the back end refuses a
+      // second application while one is under review).
+      runInAction(() => (this.submitFailure = UNKNOWN_OUTCOME_MSG));
+      return;
+    }
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'unknown') return;
     runInAction(() => {
       this.auditStatus = 0;
       this.auditRemark = '';
       this.onlyView = true;
     });
-    showToast('资料提交成功');
+    if (outcome.kind === 'done') showToast('资料提交成功');
   }
 
   /** The application as sent: the files uploaded first, each field by its address. */

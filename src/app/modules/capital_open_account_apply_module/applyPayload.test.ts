@@ -163,6 +163,15 @@ describe('the application body', () => {
       residentialAddress: '福田区一号',
     });
   });
+
+  test.each([
+    ['a half', '0.5', '0.5'],
+    ['a half without its zero', ' .5 ', '0.5'],
+    ['one', '1', '1'],
+    ['nothing it can read', '.', ''],
+  ])('the remittance amount goes as the figure read again: %s', (_name, typed, sent) => {
+    expect(payload({ remittanceAmount: typed }).remittanceAmount).toBe(sent);
+  });
 });
 
 describe('the answers of the knowledge test', () => {

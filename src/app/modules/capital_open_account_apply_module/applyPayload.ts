@@ -1,5 +1,6 @@
 // The application body of "/api/qzUserAccountApplyHis/save": the form mapped onto the server's 48 keys, in order.
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
+import { sentRemittanceAmount } from './personalFilters';
 import { entriesOf, type WizardForm } from './wizardForm';
 
 export const RESIDENCE_CODES = ['CN', 'HK', 'OTHER'] as const;
@@ -144,7 +145,7 @@ export function buildApplyPayload(
     remittanceBankCode: f.remittanceBankCode.trim(),
     remittanceCurrency: f.remittanceCurrency.trim(),
     remittanceBankAccount: f.remittanceBankAccount.trim(),
-    remittanceAmount: f.remittanceAmount.trim(),
+    remittanceAmount: sentRemittanceAmount(f.remittanceAmount),
     remittanceProofUrl: a.remittanceProofs ?? '',
     birthPlace: f.birthPlace.trim(),
     nationalityCountry: f.nationalityCountry.trim(),

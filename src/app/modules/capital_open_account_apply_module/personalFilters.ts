@@ -1,5 +1,5 @@
 // Input rules of the personal, tax, remittance and CA steps (run on committed text).
-import { amountField } from '@/app/utils/amountField';
+import { amountField, type FieldReading, readAmountField } from '@/app/utils/amountField';
 import { allowOnly, type InputFilter, maxLength } from '@/app/widgets/form/inputFilters';
 
 const digits = (max?: number): readonly InputFilter[] =>
@@ -19,3 +19,15 @@ export const REMITTANCE_AMOUNT_FIELD = amountField('money', 'head', '请输入�
   max: 1,
   leadingPoint: true,
 });
+
+/** The remittance amount read again as it is sent, in its shortest form; a leading point reads as "0.". */
+export function readRemittanceAmount(typed: string): FieldReading {
+  const t = typed.trim();
+  return readAmountField(REMITTANCE_AMOUNT_FIELD, t.startsWith('.') ? `0${t}` : t);
+}
+
+/** The amount the application carries: the figure read again, or empty text when there is none it can read. */
+export function sentRemittanceAmount(typed: string): string {
+  const r = readRemittanceAmount(typed);
+  return r.ok ? r.text : '';
+}

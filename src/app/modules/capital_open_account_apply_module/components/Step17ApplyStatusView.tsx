@@ -1,6 +1,7 @@
 import looks from '@/app/widgets/looks/buttonLooks.module.css';
 import { observer } from 'mobx-react-lite';
 import { pullRefreshGif } from '@/app/refresh/pullRefreshGif';
+import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import type { CapitalOpenAccountApplyController } from '../CapitalOpenAccountApplyController';
 import { wizardStyles as s } from '../wizardStyles';
 import kit from '@/app/widgets/page/layout.module.css';
@@ -59,7 +60,9 @@ export const Step17ApplyStatusView = observer(function Step17ApplyStatusView({
           </span>
         )}
       </div>
-      <div className={`${s.heading} ${s.statusTitle}`}>{TITLES[layout]}</div>
+      <div className={`${s.heading} ${s.statusTitle}`}>
+        {layout === 'failed' && c.submitFailure === UNKNOWN_OUTCOME_MSG ? '提交结果未知' : TITLES[layout]}
+      </div>
       {layout === 'submitting' && <div className={s.statusMessage}>正在上传您的开户文件，请勿关闭页面</div>}
       {layout === 'failed' && <div className={s.statusReason}>{c.submitFailure}</div>}
       {layout === 'rejected' && (
