@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
@@ -30,11 +31,14 @@ export function changeColor(change: number | null): string {
   return WatchlistColors.flat;
 }
 
-/** "0.00%" when unchanged; otherwise two decimals and "%", "+" in front of a rise; "--" when unknown. */
+/**
+ * "0.00%" when unchanged; otherwise two decimals (rounded half up in decimal, as the details header rounds the same
+ * stock's change) and "%", "+" in front of a rise; "--" when unknown.
+ */
 export function changeText(change: number | null): string {
   if (change === null) return '--';
   if (change === 0) return '0.00%';
-  return `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
+  return `${change > 0 ? '+' : ''}${new Big(change).toFixed(2, Big.roundHalfUp)}%`;
 }
 
 /** Two decimals, thousands grouped; "--" when the server sent no price. */

@@ -127,6 +127,9 @@ describe('quotes stock lists', () => {
     [null, '--', '#BCBCBC'],
     [-1.5, '-1.50%', '#33AE61'],
     [2, '+2.00%', '#F54C49'],
+    // On a half the badge rounds up in decimal, as the stock's details header does.
+    [1.005, '+1.01%', '#F54C49'],
+    [-2.675, '-2.68%', '#33AE61'],
   ])('change %o shows %s on %s', (v, text, bg) => {
     expect(quotesChangeBadge(v)).toEqual({ text, background: bg });
   });

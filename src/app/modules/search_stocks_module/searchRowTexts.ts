@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { fixedPriceText } from '@/app/utils/priceText';
 import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
@@ -36,7 +37,7 @@ export function searchRowTexts(row: OptionalDataItem, quote: MarketIndex | undef
     changeValue: value,
     color,
     priceText: priceText !== '--' && code.endsWith('.US') ? `$${priceText}` : priceText,
-    changeText: `${value >= 0 ? '+' : ''}${value.toFixed(2)}%`,
+    changeText: `${value >= 0 ? '+' : ''}${new Big(value).toFixed(2, Big.roundHalfUp)}%`,
     marketTag: marketLabelOfCode(code),
   };
 }

@@ -38,6 +38,14 @@ describe('result row texts', () => {
     expect(searchRowTexts(row({ changePercent }), undefined)).toMatchObject({ changeText: text, color });
   });
 
+  it.each([
+    [200, 202.01, '+1.01%'],
+    [200, 197.99, '-1.01%'],
+    [8, 8.01, '+0.13%'],
+  ])('a live quote from %o to %o shows %s, rounded half up as on the details page', (preclose, lastprice, text) => {
+    expect(searchRowTexts(row({}), new MarketIndex({ preclose, lastprice })).changeText).toBe(text);
+  });
+
   it('prefers the live quote to the row', () => {
     const t = searchRowTexts(
       row({ currentPrice: 10, changePercent: 1 }),

@@ -380,4 +380,20 @@ describe('the watchlist picker', () => {
       color: '#656C8D',
     });
   });
+
+  it.each([
+    [200, 202.01, '+1.01%'],
+    [200, 197.99, '-1.01%'],
+  ])(
+    'a live quote from %o to %o shows %s, rounded half up as in the stock details',
+    async (preclose, lastprice, text) => {
+      const { watchlistRowFigures } = await import('./watchlist/TrsWatchlistController');
+      const { MarketIndex } = await import('@/app/models/market/MarketIndex');
+      const row = new OptionalMyItem({ currentPrice: 10, changePercent: 2 });
+      expect(watchlistRowFigures(row, new MarketIndex({ lastprice, preclose })).change).toBe(text);
+      expect(
+        watchlistRowFigures(new OptionalMyItem({ currentPrice: 10, changePercent: 1.005 }), undefined).change,
+      ).toBe('+1.01%');
+    },
+  );
 });

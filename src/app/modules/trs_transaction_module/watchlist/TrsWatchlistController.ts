@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
@@ -34,7 +35,8 @@ export function watchlistRowFigures(
 ): { price: string; change: string; color: string } {
   const price = quote?.lastprice ?? row.currentPrice ?? 0;
   const change = quote ? quote.changePercent : (row.changePercent ?? 0);
-  const text = change === 0 ? '0.00%' : `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
+  // Rounded half up in decimal, as the stock's details and the other watchlists round the same change.
+  const text = change === 0 ? '0.00%' : `${change > 0 ? '+' : ''}${new Big(change).toFixed(2, Big.roundHalfUp)}%`;
   const color = change === 0 ? Colors.flat : change > 0 ? Colors.rise : Colors.fall;
   return { price: fixedPriceText(price), change: text, color };
 }
