@@ -61,13 +61,14 @@ test('the desk owner reaches the workbench from the desk tile and pages through 
   await page.getByText('当日预警数').waitFor();
   expect(await page.getByTestId('usable-margin').textContent()).toBe('85.63万');
   // The counts are the lengths of the desk's lists: 4 live and 14 settled win-win contracts; 6 live options (3 of
-  // other clients and the demo client's 3 with this desk) and 12 settled.
+  // other clients and the demo client's 3 with this desk) and 17 settled (12 of other clients and the demo client's 5
+  // with this desk that were closed in full or settled).
   for (const [card, label, count] of [
     ['共赢合约', '合约总数', '18'],
     ['共赢合约', '存续合约数', '4'],
-    ['香草期权', '期权总数', '18'],
+    ['香草期权', '期权总数', '23'],
     ['香草期权', '存续期权数', '6'],
-    ['香草期权', '已结算期权数', '12'],
+    ['香草期权', '已结算期权数', '17'],
   ]) {
     expect(await page.locator(`[data-card="${card}"] [data-figure="${label}"] [data-count]`).textContent()).toBe(count);
   }

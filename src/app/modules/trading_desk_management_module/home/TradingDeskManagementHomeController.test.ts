@@ -114,7 +114,8 @@ describe('the full load', () => {
     const { c } = await started();
     expect(bodiesOf('getWorkbench')).toEqual([{ shopNo: 'S2001', currency: 'CNY' }]);
     expect([c.shopNo, c.merchantNo, c.shopName, c.shopId]).toEqual(['S2001', 'S2001', '演示交易台', 7]);
-    expect([c.gyContractCount, c.opSettledCount, c.pendingOrderTotal, c.warnCount]).toEqual([18, 12, 9, 7]);
+    // 17 settled options: 12 of other clients and the demo client's 5 with this desk that were closed in full or settled.
+    expect([c.gyContractCount, c.opSettledCount, c.pendingOrderTotal, c.warnCount]).toEqual([18, 17, 9, 7]);
   });
 
   test('without any record, the workbench brings the number and a second round fetches the rest', async () => {
