@@ -71,3 +71,29 @@ describe('a send the service refuses', () => {
     expect(toasts()).toEqual([]);
   });
 });
+
+describe('forwarding', () => {
+  test('taps on the target while the forward is on its way forward the messages once', async () => {
+    chat.receive({
+      msgId: 'peer-1',
+      sender: 'im_service',
+      conversationId: 'c2c_im_service',
+      elemType: 'text',
+      text: '您的订单已受理',
+      peerUserId: 'im_service',
+      timestamp: 1_800_000_000,
+    });
+    chat.putConversation('c2c_im_10002', { showName: '演示交易台' });
+    const c = open();
+    await settle();
+    c.startMultiSelect('peer-1');
+    c.setForwarding(true);
+
+    await Promise.all([c.forwardTo('c2c_im_10002'), c.forwardTo('c2c_im_10002')]);
+
+    expect(chat.ops.filter((o) => o === 'forwardMessages')).toHaveLength(1);
+    const copies = (await chat.getMessages('c2c_im_10002')).messages.map((m) => m.text);
+    expect(copies).toEqual(['您的订单已受理']);
+    expect(toasts()).toEqual(['已转发']);
+  });
+});

@@ -289,15 +289,25 @@ export class ChatPageController extends Controller<typeof CHAT_PAGE_ROUTE> {
     );
   }
 
+  /** Set while a forward is on its way: the sheet stays open meanwhile, and further taps on it send nothing. */
+  private forwardingNow = false;
+
   /** Forwards the selected messages, in list order, to the target. */
   async forwardTo(targetConversationId: string) {
+    if (this.forwardingNow) return;
     const chosen = new Set(this.selection ?? []);
     const ids = this.messages.filter((m) => chosen.has(m.msgId)).map((m) => m.msgId);
     if (ids.length === 0) {
       showToast('请选择要转发的消息');
       return;
     }
-    const r = await this.chat.forwardMessages(ids, targetConversationId);
+    this.forwardingNow = true;
+    let r: Awaited<ReturnType<ChatServicePort['forwardMessages']>>;
+    try {
+      r = await this.chat.forwardMessages(ids, targetConversationId);
+    } finally {
+      this.forwardingNow = false;
+    }
     if (r.code !== 0) {
       showToast(r.msg || '转发失败');
       return;

@@ -206,6 +206,8 @@ export class DemoChatService extends MemoryChatService {
   private applySnapshot(s: Snapshot) {
     // The user's failed messages never reached the relay; they stay where they were, to be sent again.
     const failed = [...this.histories.values()].flat().filter((m) => m.sendFailed);
+    // Every history held before or after is told: an open chat shows what came while the connection was down.
+    const touched = new Set([...this.histories.keys(), ...Object.keys(s.histories ?? {})]);
     this.convs.clear();
     this.histories.clear();
     for (const p of s.profiles ?? []) this.profiles.set(p.userId, p);
@@ -218,8 +220,8 @@ export class DemoChatService extends MemoryChatService {
       list.push(m);
       list.sort((a, b) => a.timestamp - b.timestamp);
       this.histories.set(m.conversationId, list);
-      this.historyChanged(m.conversationId);
     }
+    for (const id of touched) this.historyChanged(id);
     this.conversationsChanged();
   }
 
