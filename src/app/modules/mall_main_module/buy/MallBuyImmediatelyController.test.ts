@@ -275,6 +275,20 @@ describe('continuing a payment', () => {
     expect(c.confirmBlocked).toBe(false);
   });
 
+  test('a paid order takes its beans, and the open storefront shows the balance the account has after it', async () => {
+    const store = new MallMainController();
+    store.onInit();
+    await store.loadBeanBalance();
+    const before = store.bean.usable;
+    const c = await unpaid();
+    const spent = c.totalBeans;
+    expect(spent).toBeGreaterThan(0);
+    await c.onTapConfirm();
+    expect(c.closeSheet).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(store.bean.usable).toBe(before - spent), { timeout: BALANCE_RELOAD_MS + 2000 });
+    store.close();
+  });
+
   test('a new receiver of the order sends its detail address when the region is empty', async () => {
     const c = await unpaid();
     await c.updateReceiver(

@@ -196,7 +196,11 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
           qty: this.quantity,
         });
       },
-      reloadRecords: () => this.fetchPreOrderDetail(),
+      reloadRecords: () => {
+        // The order may have been placed and paid: the storefront's beans are read again too.
+        beanBalanceMovedLater();
+        return this.fetchPreOrderDetail();
+      },
       ...submitHooks(this),
     });
     this.unknownHold.after(intent, outcome);
@@ -242,8 +246,13 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     this.isSubmitting = true;
     showToast('购买成功');
     this.closeSheet();
-    setTimeout(() => EventBus.instance.fire(new BeanBalanceMoved()), BALANCE_RELOAD_MS);
+    beanBalanceMovedLater();
   }
+}
+
+/** Beans were (or may have been) taken: the storefront reads its balance again a while later. */
+export function beanBalanceMovedLater() {
+  setTimeout(() => EventBus.instance.fire(new BeanBalanceMoved()), BALANCE_RELOAD_MS);
 }
 
 /** The time an unpaid order has left, in whole minutes (at least one). */

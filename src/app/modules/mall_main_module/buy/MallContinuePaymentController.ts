@@ -7,7 +7,7 @@ import { mallApi } from '@/app/api/mall';
 import { refreshOrderTabs } from '../orders/MallOrderTabController';
 import { changeOrderReceiver } from '../orders/receiverChange';
 import { TABS_AFTER } from '../orders/orderRules';
-import { MallPreOrderController } from './MallBuyImmediatelyController';
+import { beanBalanceMovedLater, MallPreOrderController } from './MallBuyImmediatelyController';
 import { submitHooks } from './submitHooks';
 
 /** The continue-payment sheet: an unpaid order paid with its beans and cash. */
@@ -71,7 +71,11 @@ export class MallContinuePaymentController extends MallPreOrderController {
       owner: this,
       failureText: '支付失败',
       send: (capability) => mallApi.continuePay(capability, { orderId: String(this.orderId) }),
-      reloadRecords: () => this.reloadOrders(),
+      reloadRecords: () => {
+        // The payment may have been taken: the storefront's beans are read again too.
+        beanBalanceMovedLater();
+        return this.reloadOrders();
+      },
       ...submitHooks(this),
     });
     this.unknownHold.after(intent, outcome);
@@ -80,6 +84,8 @@ export class MallContinuePaymentController extends MallPreOrderController {
       this.isSubmitting = true;
     });
     this.closeSheet();
+    // Paying takes the order's beans, as buying does.
+    beanBalanceMovedLater();
     await this.reloadOrders();
   }
 

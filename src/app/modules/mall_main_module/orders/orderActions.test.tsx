@@ -85,6 +85,21 @@ describe('the order dialogs', () => {
     else expect(result).toBe(toast(action) === null);
   });
 
+  test.each(ACTIONS)(
+    '%s without a reply reads again the tabs it changes and the open order details',
+    async (action) => {
+      answer(() => [null, markNoReply(new ErrorModel(-1, '连接超时'))]);
+      act(() => {
+        void runOrderAction(action, 8001);
+      });
+      await flush();
+      act(() => fireEvent.click(answerButton(action)));
+      await flush();
+      expect(vi.mocked(showToast)).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+      expect(vi.mocked(refreshOrderTabs).mock.calls).toEqual([[TABS_AFTER[action], true]]);
+    },
+  );
+
   test('while the answer is on its way the dialog shows it busy, takes no second tap and stays', async () => {
     let release: (r: Reply) => void = () => {};
     answer(() => new Promise<Reply>((r) => (release = r)));

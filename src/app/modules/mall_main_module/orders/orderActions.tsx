@@ -74,8 +74,9 @@ function ActionDialog({
       owner,
       failureText: text.failed,
       send: (cap) => sendAction(cap, action, orderId),
-      // The action may have been done: the tabs it changes are read again; the records say what happened.
-      reloadRecords: async () => refreshOrderTabs(TABS_AFTER[action]),
+      // The action may have been done: the tabs it changes, and an open order details page, are read again; the
+      // records say what happened.
+      reloadRecords: async () => refreshOrderTabs(TABS_AFTER[action], true),
       setSubmitting: (v) => {
         if (!isClosed()) setBusy(v);
       },
