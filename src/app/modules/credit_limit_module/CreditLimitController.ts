@@ -12,6 +12,7 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { AuditTone } from '@/app/theme/tones';
 import { fundsApi } from '@/app/api/funds';
+import { followFigures } from '@/app/services/market/followFigures';
 
 export const FLOW_PAGE_SIZE = 20;
 
@@ -64,6 +65,9 @@ export class CreditLimitController extends Controller {
   override onInit() {
     void this.loadUserInfo();
     void this.getCreditAmount(true);
+    // The granted, used and available amounts move with applications, repayments and their decisions: read again
+    // (as a pull does, the lines kept on screen) when the page is shown again and when money moved.
+    followFigures(this, { topics: ['funds'], reload: () => this.getCreditAmount(false) }, { nav: this.nav });
   }
 
   override onClose() {

@@ -8,6 +8,7 @@ import type { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { DeskTransferDirection } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { SubmitRefusal, submitOrderRequest } from '@/app/request_network/unknownOutcome';
 import { CurrencyService } from '@/app/services/CurrencyService';
+import { followFigures } from '@/app/services/market/followFigures';
 import { amountField, typeAmount } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -66,6 +67,13 @@ export abstract class TradingDeskTransferController extends Controller<
     });
     void this.loadCurrencies();
     void this.loadAvailableBalance();
+    // What can move in or out follows the desk's margin: read again when the page is shown again (back from the
+    // audit records) and when a transfer, an audit or a money notice moved it, keeping the figure shown meanwhile.
+    followFigures(
+      this,
+      { topics: ['funds'], reload: () => this.loadAvailableBalance({ quiet: true }) },
+      { nav: this.nav },
+    );
   }
 
   override onClose() {
@@ -82,11 +90,14 @@ export abstract class TradingDeskTransferController extends Controller<
     if (!this.closed && list.length > 0) runInAction(() => (this.currencies = [...list]));
   }
 
-  async loadAvailableBalance(): Promise<void> {
-    runInAction(() => {
-      this.balanceLoading = true;
-      this.balanceOk = true;
-    });
+  /** The amount that can move; `quiet` keeps the figure shown (no placeholder) while it is read again. */
+  async loadAvailableBalance({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    if (!quiet) {
+      runInAction(() => {
+        this.balanceLoading = true;
+        this.balanceOk = true;
+      });
+    }
     const currency = this.currency;
     const [reply, error] = await deskApi.billingShopAmtRecWitApplyGetAvailableBalance({
       shopNo: this.shopNo,

@@ -210,6 +210,12 @@ const FIGURE_READS = [
   '/gongysOrders/statistics',
   '/optionOrders/queryContractStat',
   '/optionOrders/positionPage',
+  '/optionOrders/queryContractDetail',
+  '/gongysOrders/queryPositionDetail',
+  '/billingUserCredit/getCreditAmount',
+  '/qkl/user/current-balance',
+  '/shopInfo/getWorkbench',
+  '/billingShopAmtRecWitApply/getAvailableBalance',
 ];
 /** Parts of a screen whose controller follows the rule for them. */
 const PART_OF: Record<string, string> = {
@@ -217,12 +223,19 @@ const PART_OF: Record<string, string> = {
   'src/app/modules/vanilla_account/PlainVanillaRecordTabs.ts': 'PlainVanillaController.ts',
 };
 /**
- * Readers that are no screen of figures: the mall's gold beans (no trading balance), and the chat's picker of a
- * position to send, open for the moment of a choice.
+ * Readers left out: those that are no screen of figures (the mall's gold beans, no trading balance; the chat's picker
+ * of a position to send, open for the moment of a choice; the desk's audit pages of one client request, open for its
+ * decision and closed once it is decided), and the desk screens that keep their figures until the owner asks again.
  */
 const NOT_FIGURE_SCREENS = [
   'src/app/modules/mall_main_module/beanBalance.ts',
   'src/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController.ts',
+  'src/app/modules/trading_desk_order_audit_module/vanilla_audit/TradingDeskVanillaAuditDetailController.ts',
+  'src/app/modules/trading_desk_order_audit_module/win_win_audit/TradingDeskWinWinAuditDetailController.ts',
+  // The desk's margin page and its home keep their figures, also after a transfer or an audit, until the owner pulls
+  // to refresh (or, on the home, picks another currency).
+  'src/app/modules/trading_desk_management_module/home/margin/TradingDeskMarginController.ts',
+  'src/app/modules/trading_desk_management_module/home/TradingDeskManagementHomeController.ts',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..', '..');

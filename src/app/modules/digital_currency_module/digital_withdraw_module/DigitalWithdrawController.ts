@@ -13,6 +13,7 @@ import { takeCoinArgs } from '../routeArgs';
 import { addressBookNetworkCode, networkCodeFromName, networkSubtitle, withdrawNetworkCode } from '../walletTexts';
 import { amountDigits, canConfirm } from './withdrawRules';
 import { walletApi } from '@/app/api/wallet';
+import { followFigures } from '@/app/services/market/followFigures';
 
 /** What the confirmation sheet is given. */
 export interface WithdrawConfirmation {
@@ -60,6 +61,9 @@ export class DigitalWithdrawController extends Controller<typeof AppRoutes.digit
     const coin = takeCoinArgs(this, this.args);
     if (coin) this.balanceText = coin.balanceText === '' ? '0' : coin.balanceText;
     void this.loadCurrentBalance();
+    // The balance follows the wallet: read again when the page is shown again (back from the scanner) and when a
+    // withdrawal or a money notice moved it.
+    followFigures(this, { topics: ['funds'], reload: () => this.loadCurrentBalance() }, { nav: this.nav });
   }
 
   /** The chain's network fee: its least deposit and a deposit's arrival time are the deposit page's, not this one's. */

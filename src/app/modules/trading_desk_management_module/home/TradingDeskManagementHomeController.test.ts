@@ -1,5 +1,4 @@
 import { delay, HttpResponse, http } from 'msw';
-import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import type { Navigator } from '@/app/core/Navigator';
@@ -8,8 +7,6 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import type { CurrencyService } from '@/app/services/CurrencyService';
 import { showToast } from '@/app/utils/showToast';
-import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
-import { StringUtils } from '@/app/utils/StringUtils';
 import { useFixtureServer } from '@/test/fixtureServer';
 import {
   chooseDeskCurrency,
@@ -296,53 +293,5 @@ describe('pages opened', () => {
       merchantName: '演示交易台',
       avatarPath: expect.stringMatching(/\/appweb\/static\/desk\/S2001\.svg$/),
     });
-  });
-});
-
-describe('the figures follow what moved', () => {
-  // The home under a navigator whose top page the case moves: the home itself ("k") or a page over it.
-  async function homeOnTop() {
-    const top = observable.box({ key: 'k' });
-    const nav = {
-      push: vi.fn(async () => undefined),
-      pop: vi.fn(),
-      get currentPage() {
-        return top.get();
-      },
-    } as unknown as Navigator;
-    const c = new TradingDeskManagementHomeController(nav, currencies(['CNY', 'HKD']));
-    c.route = { name: '/trading_desk_management_home', key: 'k', args: { shopNo: 'S2001' } } as never;
-    c.onInit();
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    await vi.waitFor(() => expect(c.loadInFlight).toBe(false));
-    return { c, top };
-  }
-  async function setUsableMargin(usable: string) {
-    const res = await fx.fixture.fetch(
-      new Request(fx.url('/__fixture/desk/margin'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ shopNo: 'S2001', currency: 'CNY', usable }),
-      }),
-    );
-    expect(res.ok).toBe(true);
-  }
-
-  test.each([
-    ['the home is shown again after a page over it closed', 'uncovered'],
-    ['a write of this app or a money notice moved the funds', 'notice'],
-  ] as const)('the usable margin is read again when %s', async (_what, how) => {
-    const { c, top } = await homeOnTop();
-    expect(c.usableMarginText).not.toBe('--');
-    await setUsableMargin('1000');
-    expect(c.usableMarginText).not.toBe(StringUtils.amountText(1000));
-    if (how === 'uncovered') {
-      runInAction(() => top.set({ key: 'transfer' }));
-      runInAction(() => top.set({ key: 'k' }));
-    } else {
-      EventBus.instance.fire(new FiguresChanged('funds'));
-    }
-    await vi.waitFor(() => expect(c.usableMarginText).toBe(StringUtils.amountText(1000)));
-    c.close();
   });
 });

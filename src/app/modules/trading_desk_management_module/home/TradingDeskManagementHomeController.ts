@@ -15,7 +15,6 @@ import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { showToast } from '@/app/utils/showToast';
 import { DeskProfileEdited, EventBus } from '@/app/utils/EventBus';
 import { lookupDeskShopNo } from './deskShopNo';
-import { followFigures } from '@/app/services/market/followFigures';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type SignTone, signTone } from '@/app/theme/tones';
 import { deskApi } from '@/app/api/desk';
@@ -138,9 +137,6 @@ export class TradingDeskManagementHomeController extends Controller<typeof AppRo
     if (args?.shopName != null) this.shopName = args.shopName;
     void this.initCurrencyAndLoad(args?.currency ?? '').catch(() => undefined);
     EventBus.instance.on(DeskProfileEdited, (e) => this.takeEditedProfile(e), this);
-    // The usable margin, the pending orders and today's income move with the owner's transfers and decisions: the
-    // home reads them again when it is shown again and when such a write or a money notice arrives.
-    followFigures(this, { topics: ['funds', 'orders'], reload: () => this.loadOrQueue() }, { nav: this.nav });
   }
 
   private takeEditedProfile({ saved }: DeskProfileEdited) {

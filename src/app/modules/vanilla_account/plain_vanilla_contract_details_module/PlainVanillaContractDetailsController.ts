@@ -25,6 +25,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { UserService } from '@/app/services/session/UserService';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { followFigures } from '@/app/services/market/followFigures';
 import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
 import { feeRateLabel, rateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
@@ -198,6 +199,13 @@ export class PlainVanillaContractDetailsController extends Controller {
     const tab = m.selectedTabIndex;
     this.selectedTabIndex = typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
     this.askedForDesk = m.isFromTradingDesk === true;
+    // The contract's figures and records move with its close requests and the desk's decisions: read again, as a
+    // pull does (the detail kept on screen), when the page is shown again and when they moved.
+    followFigures(
+      this,
+      { topics: ['positions', 'orders', 'funds'], reload: () => (this.optionOrderNo ? this.onRefresh() : undefined) },
+      { nav: this.deps.nav },
+    );
   }
 
   override onReady() {

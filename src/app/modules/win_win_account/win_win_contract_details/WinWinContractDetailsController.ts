@@ -18,6 +18,7 @@ import { GongysAuditOrderReq } from '@/app/models/win_win/WinWinHomeRecords';
 import type { Tuple } from '@/app/request_network/Net';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { UserService } from '@/app/services/session/UserService';
+import { followFigures } from '@/app/services/market/followFigures';
 import { EventBus, type EventSubscription, WinWinOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
@@ -164,6 +165,13 @@ export class WinWinContractDetailsController extends Controller {
     this.eventSubscription = (this.deps.bus ?? EventBus.instance).on(WinWinOrderEvent, (e) => {
       if (REFRESH_KEYS.has(e.action)) void this.onRefresh();
     });
+    // The contract's figures and records move with its margin, close and rollover requests and the desk's
+    // decisions: read again when the page is shown again (back from a sheet's page or the chat) and when they moved.
+    followFigures(
+      this,
+      { topics: ['positions', 'orders', 'funds'], reload: () => this.onRefresh() },
+      { bus: this.deps.bus, nav: this.deps.nav },
+    );
   }
 
   private readied = false;
