@@ -8,10 +8,9 @@ import { type QklPriceModel, QklUserBalancesModel } from '@/app/models/digital_c
 import { DigitalCoinModel, DigitalTokenModel } from '@/app/models/digital_currency/walletViewModels';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { followFigures } from '@/app/services/market/followFigures';
-import { StringUtils } from '@/app/utils/StringUtils';
 import { showToast } from '@/app/utils/showToast';
 import { resolveUserIdText } from './resolveUserIdText';
-import { patternText, priceUsdtText, valueUsdtText } from './walletTexts';
+import { patternText, priceUsdtText, totalAmountText, valueUsdtText } from './walletTexts';
 import { walletApi } from '@/app/api/wallet';
 
 /** The coins, withdrawal choices and total one pair of balance and price replies gives. */
@@ -33,7 +32,7 @@ export function walletRows(balances: QklUserBalancesModel, prices: readonly QklP
     tokens.push(new DigitalTokenModel(symbol, '可用余额', '', balanceText, valueUsdtText(value), ...look));
     total = total.plus(value);
   }
-  return { coins, tokens, totalText: StringUtils.amountText(total.toNumber()) };
+  return { coins, tokens, totalText: totalAmountText(total) };
 }
 
 /** "数字货币": the user's coins valued in USDT, and the ways to deposit, withdraw and keep addresses. */

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
-import type { Navigator } from '@/app/core/Navigator';
+import { type Navigator, navigator } from '@/app/core/Navigator';
 import { DigitalCoinModel } from '@/app/models/digital_currency/walletViewModels';
 import { MemoryGallery } from '@/app/platform/gallery/Gallery';
 import { Gallery } from '@/app/platform/gallery/Gallery';
@@ -12,6 +12,7 @@ import { Share } from '@/app/platform/share/SharePort';
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { signInFresh } from '@/test/freshClient';
 import { DigitalAddressStore } from './DigitalAddressStore';
@@ -492,5 +493,50 @@ describe('a page left while its load was out says nothing of it', () => {
     release();
     await loading;
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the wallet figures after a withdrawal', () => {
+  const blank = () => Promise.resolve({ Page: () => null });
+  const setBalance = (body: Record<string, unknown>) =>
+    fx.fixture.fetch(new Request(fx.url('/__fixture/wallet/balance'), { method: 'POST', body: JSON.stringify(body) }));
+  const audit = (body: Record<string, unknown>) =>
+    fx.fixture.fetch(new Request(fx.url('/__fixture/audit'), { method: 'POST', body: JSON.stringify(body) }));
+
+  beforeEach(() => {
+    navigator.setRoutes(['/base', '/screen', '/cover'].map((name) => ({ name, load: blank })));
+    void navigator.push('/base');
+  });
+  afterEach(() => navigator.reset());
+
+  /** `c` as the screen on top of the app's navigator, opened with `args`. */
+  function shownWith<T extends { route?: unknown; onInit(): void }>(c: T, args: unknown): T {
+    void navigator.push('/screen');
+    c.route = { ...navigator.currentPage, args } as never;
+    c.onInit();
+    return c;
+  }
+
+  test('the withdrawal page reads the usable balance again when a rejection gives the frozen amount back', async () => {
+    const { confirm } = await confirmOnce('10');
+    await confirm();
+    const page = shownWith(new DigitalWithdrawController(navigator, new DigitalAddressStore()), WITHDRAW_ARGS);
+    await vi.waitFor(() => expect(page.balanceText).toBe('1490.5'));
+    expect((await audit({ kind: 'walletWithdraw', approve: false, remark: '地址有误' })).status).toBe(200);
+    // What the chat layer fires on the back end's money notice.
+    EventBus.instance.fire(new FiguresChanged('funds'));
+    await vi.waitFor(() => expect(page.balanceText).toBe('1500.5'));
+    page.onMax();
+    expect(page.amount).toBe('1500.5');
+    page.close();
+  });
+
+  test("the total is the rows' values added and rounded once, half up, as each row is", async () => {
+    // 2.675 USDT at 1 and 0.8 ETH at 3,200.5: 2.68 + 2,560.40 in the rows, 2,563.075 in all.
+    expect((await setBalance({ token: 'USDT', balance: '2.675' })).status).toBe(200);
+    const wallet = new DigitalCurrencyController(nav());
+    await wallet.loadAssets();
+    expect(wallet.coins.map((x) => x.valueText)).toEqual(['2.68 USDT', '2,560.40 USDT']);
+    expect(wallet.totalText).toBe('2,563.08');
   });
 });

@@ -3,11 +3,12 @@ import Big from 'big.js';
 import type { Argb, DigitalNetworkOption } from '@/app/models/digital_currency/walletViewModels';
 import type { QklChainModel } from '@/app/models/digital_currency/QklModels';
 import { argbOf } from '@/app/theme/argb';
+import { StringUtils } from '@/app/utils/StringUtils';
 import * as themeColor from '@/app/theme/colors';
 
 /** A number in a "#,##0.##…" pattern: grouped, rounded half up to `max` decimals, at least `min` kept. */
-export function patternText(value: number, max: number, min = 0): string {
-  if (!Number.isFinite(value)) return '';
+export function patternText(value: number | Big, max: number, min = 0): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return '';
   const fixed = new Big(value).round(max, Big.roundHalfUp).toFixed(max);
   let [int, frac = ''] = fixed.split('.');
   const negative = int.startsWith('-');
@@ -22,6 +23,16 @@ export function patternText(value: number, max: number, min = 0): string {
 export const priceUsdtText = (price: number) => `${patternText(price, 4)} USDT`;
 /** "#,##0.00" + " USDT": a value. */
 export const valueUsdtText = (value: Big) => `${patternText(value.toNumber(), 2, 2)} USDT`;
+
+/**
+ * The total of the values in the amount form ("#,##0.00", "#,##0" when whole, 万 from 10,000 on), rounded once, half
+ * up, in decimal at the two decimals it shows, as each row's value is: 2.675 shows 2.68, not the 2.67 of its double.
+ */
+export function totalAmountText(total: Big): string {
+  const six = total.round(6, Big.roundHalfUp);
+  if (total.abs().gte(10000) || six.eq(six.round(0, Big.roundDown))) return StringUtils.amountText(total.toNumber());
+  return patternText(total, 2, 2);
+}
 
 /** The text trimmed; when longer than lead + tail + 3, its first `lead` characters, "..." and its last `tail`. */
 export function shortenAddress(text: string, lead = 8, tail = 6): string {
