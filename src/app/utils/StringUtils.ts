@@ -156,10 +156,13 @@ export class StringUtils {
     return sign + StringUtils.groupedFixed2(Math.abs(x));
   }
 
-  /** Two decimals and "%", with "+" in front of a positive value. */
+  /**
+   * Two decimals and "%", with "+" in front of a positive value. The rounding is decided in decimal, halves up
+   * (1.005 gives +1.01%), as every shown rate is.
+   */
   static signedPercentText(x: number | null | undefined): string {
     if (!finite(x)) return MISSING;
-    return (x > 0 ? '+' : '') + x.toFixed(2) + '%';
+    return (x > 0 ? '+' : '') + new Big(x).toFixed(2, Big.roundHalfUp) + '%';
   }
 
   /** A rate as a percentage label: fractions (0 < v <= 1) are scaled by 100, others are percentages already. */

@@ -127,6 +127,26 @@ describe('index card texts', () => {
   });
 });
 
+describe('percentages round half up in decimal', () => {
+  // 1.005 and 1.345 are stored in binary just below their decimal value; shown with two decimals they go up.
+  it.each([
+    [3030.15, 3000, '+30.15 +1.01%'],
+    [2969.85, 3000, '-30.15 -1.01%'],
+    [3040.35, 3000, '+40.35 +1.35%'],
+  ])('a feed price of %s against %s reads %s on the index card', (lastprice, preclose, text) => {
+    const m = mergeIndexSnapshot(card(), MarketIndex.fromJson({ symbol: 'sh000001', lastprice, preclose }));
+    expect(indexCardChangeText(m)).toBe(text);
+  });
+
+  it.each([
+    [null, 1.005, '+1.01%'],
+    [null, -1.345, '-1.35%'],
+    [100, 1.005, '+1.00 +1.01%'],
+  ])('a quote card priced %s at %s percent reads %s', (price, pct, text) => {
+    expect(quoteChangeText(price, pct)).toBe(text);
+  });
+});
+
 describe('quote card change line', () => {
   it.each([
     [110, 10, '+10.00 +10.00%'],

@@ -327,12 +327,15 @@ describe('texts and rules of the page and its sheets', () => {
     [0.25, '25%'],
     [0.125, '12.5%'],
     [30, '30%'],
+    // Halves round up in decimal, whatever the nearest binary value is.
+    [0.5005, '50.1%'],
   ])('the margin ratio %s reads %s', (v, text) => expect(marginRatioText(v)).toBe(text));
 
   test.each([
     [0.7, '70% / 30%'],
     [70, '70% / 30%'],
     [1, '100% / 0%'],
+    [0.575, '58% / 42%'],
   ])('the profit rate %s reads %s', (rate, text) => expect(profitShareText(detail({ profitRate: rate }))).toBe(text));
 
   test.each([

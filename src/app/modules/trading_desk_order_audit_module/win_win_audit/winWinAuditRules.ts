@@ -1,6 +1,7 @@
 // What the win-win audit page derives from its arguments, its card and the loaded contract: the type label, the
 // card before and after the contract loads, whether the desk may still decide, the texts of the sheets and the
 // prices and ids that the decisions send.
+import Big from 'big.js';
 import type { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { OrderAuditParamFields } from '../OrderAuditParamBean';
@@ -206,7 +207,7 @@ export function canShowAuditActions(
 
 /** The client's share of the profit in percent, from a fraction (up to 1) or a percentage. */
 export function clientSharePercent(rate: number): number {
-  return Math.round(rate <= 1 ? rate * 100 : rate);
+  return percentOf(rate).round(0, Big.roundHalfUp).toNumber();
 }
 
 /** "70% / 30%": the client's and the desk's share; "--" without a contract. */
@@ -218,8 +219,13 @@ export function profitShareText(detail: GongysOrderDetailVO | null): string {
 
 /** "25%", "12.5%": a fraction (up to 1) or a percentage, whole or with one decimal. */
 export function marginRatioText(v: number): string {
-  const pct = v <= 1 ? Math.round(v * 1000) / 10 : Math.round(v * 10) / 10;
-  return Number.isInteger(pct) ? `${pct}%` : `${pct.toFixed(1)}%`;
+  const pct = percentOf(v).round(1, Big.roundHalfUp);
+  return pct.mod(1).eq(0) ? `${pct.toFixed(0)}%` : `${pct.toFixed(1)}%`;
+}
+
+/** A fraction (up to 1) as a percentage, or a percentage as it is; in decimal, so that a half rounds up. */
+function percentOf(v: number): Big {
+  return v <= 1 ? new Big(v).times(100) : new Big(v);
 }
 
 /** "全部平仓" or "部分平仓". */
