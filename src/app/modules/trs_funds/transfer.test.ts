@@ -147,6 +147,22 @@ describe('margin in', () => {
     expect([c.amountInput, lists(), c.isSubmitting]).toEqual(['10', before + 1, false]);
     expect(nav.pop).not.toHaveBeenCalled();
   });
+  test('a login whose reply never comes sent no transfer: it fails as a login, and the same amount may go again', async () => {
+    const { c, askPassword } = make(TrsFundsTransferIntoController);
+    await vi.waitFor(() => expect(c.availableText).not.toBe(''));
+    fx.server.use(http.post(`${config.appBase}/api/trsInfo/login`, () => HttpResponse.error()));
+    const hide = vi.spyOn(networkPorts, 'hideLoading').mockResolvedValue(undefined);
+    c.setAmountText('10');
+    expect(await c.onConfirm()).toBe('loginFailed');
+    hide.mockRestore();
+    expect(sent(SAVE)).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBeTruthy();
+    expect([tradePasswordSession.isTrsSessionActive, c.amountInput, c.canConfirm]).toEqual([false, '10', true]);
+    fx.server.resetHandlers();
+    expect(await c.onConfirm()).toBe('done');
+    expect([askPassword.mock.calls.length, sent(SAVE)]).toEqual([2, [{ optType: 'RECHARGE', opAmt: 10 }]]);
+  });
 });
 
 describe('margin out', () => {

@@ -65,8 +65,9 @@ export interface FlowEnd {
 /**
  * The confirm flow, run inside the submit step (so the button stays locked while the trade-password sheet is
  * open): the account becomes the current TRS account; a closed TRS session is opened with the trade password
- * first; then the request goes out once. A failed login or a refused request closes the TRS session, so the next
- * confirm asks again; a request without a reply has an unknown outcome (nothing closes).
+ * first; then the request goes out once. A failed login (also one without a reply: nothing was transferred) or a
+ * refused request closes the TRS session, so the next confirm asks again; a transfer without a reply has an unknown
+ * outcome (nothing closes).
  */
 export async function sendTransfer(
   cap: WriteCapability,
@@ -90,7 +91,9 @@ export async function sendTransfer(
     if (error) {
       tradePasswordSession.isTrsSessionActive = false;
       end.loginFailed = true;
-      return [null, error];
+      // No transfer went out, so a login whose reply never came is a failed login (its own message), not a transfer
+      // of unknown outcome: the same amount may be confirmed again.
+      return [null, isUnknownOutcome(error) ? new ErrorModel(error.code, error.msg) : error];
     }
     tradePasswordSession.isTrsSessionActive = true;
   }
