@@ -14,7 +14,8 @@ import { isJsonObject, parseJson, stringifyJson } from '@/app/utils/json';
 import { isPlainMap, saysJson } from './bodyForms';
 import { httpLog } from './httpLog';
 import { RequestMethod, requestMethodText } from './RequestMethod';
-import { TransportTimeoutError, timedFetchAdapter } from './timedFetchAdapter';
+import { timedFetchAdapter } from './timedFetchAdapter';
+import { transportErrorKind } from './transportErrors';
 import { TokenInterceptor } from './TokenInterceptor';
 import { markNoReply } from './unknownOutcome';
 import { ArgumentError, UNREADABLE, networkAddress } from './networkBasics';
@@ -24,44 +25,7 @@ export type ErrorCallback = (error: ErrorModel) => void | Promise<void>;
 
 export { ArgumentError, UNREADABLE };
 
-/** The kinds of transport failure the client tells apart. */
-export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
-
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-  'ERR_BAD_CERTIFICATE',
-]);
-
-export function transportErrorKind(e: unknown): TransportErrorKind {
-  if (axios.isCancel(e)) return 'cancel';
-  if (e instanceof TransportTimeoutError) {
-    return e.phase === 'connect' ? 'connectionTimeout' : e.phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
-  }
-  if (e instanceof AxiosError) {
-    const cause = (e.cause ?? {}) as { code?: unknown };
-    if (CERTIFICATE_CODES.has(String(e.code)) || CERTIFICATE_CODES.has(String(cause.code))) return 'badCertificate';
-    if (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === AxiosError.ERR_BAD_REQUEST) {
-      if (e.response) return 'badResponse';
-    }
-    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) return 'connectionTimeout';
-    if (e.code === AxiosError.ERR_NETWORK) return 'connectionError';
-  }
-  return 'unknown';
-}
+export { type TransportErrorKind, transportErrorKind } from './transportErrors';
 
 function responseOf(e: unknown): AxiosResponse | undefined {
   return e instanceof AxiosError ? e.response : undefined;

@@ -22,6 +22,7 @@ import { httpLog } from './httpLog';
 import { networkPorts } from './networkPorts';
 import { SessionPasswordConfig } from './SessionPasswordConfig';
 import { tradePasswordSession } from './TradePasswordSession';
+import { isNoReplyFailure } from './transportErrors';
 
 export { decodeBody } from './bodyForms';
 
@@ -264,8 +265,9 @@ export class TokenInterceptor {
     try {
       return await this.retryRequest(config);
     } catch (e) {
-      // A sheet closed further down the loop stays a cancelled entry: the caller shows nothing.
-      if (isCancel(e)) throw e;
+      // A sheet closed further down the loop stays a cancelled entry: the caller shows nothing. A resend whose reply
+      // never came stays that failure: it may have been carried out, so its outcome is unknown.
+      if (isCancel(e) || isNoReplyFailure(e)) throw e;
       throw new AxiosError(String(e), undefined, config, undefined, undefined);
     }
   }
@@ -280,7 +282,9 @@ export class TokenInterceptor {
       this.queue.push({ options: config, completer });
       try {
         return await completer.promise;
-      } catch {
+      } catch (e) {
+        // A resend whose reply never came may have been carried out: not the 401 of before, an unknown outcome.
+        if (isNoReplyFailure(e)) throw e;
         return response;
       }
     }
@@ -306,14 +310,17 @@ export class TokenInterceptor {
     const bearer = `Bearer ${token}`;
     this.client.defaults.headers.common.Authorization = bearer;
     response.config.headers.set('Authorization', bearer);
-    let answer: AxiosResponse;
+    let answer: AxiosResponse = response;
+    let noReply: unknown;
     try {
       answer = await this.retryRequest(response.config);
-    } catch {
-      answer = response;
+    } catch (e) {
+      // A resend whose reply never came may have been carried out: not the 401 of before, an unknown outcome.
+      if (isNoReplyFailure(e)) noReply = e;
     }
     // The queue is replayed after this request is answered; requests that meet a 401 meanwhile join it.
     void this.replayQueue(bearer);
+    if (noReply !== undefined) throw noReply;
     return answer;
   }
 

@@ -19,6 +19,7 @@ import {
   UNKNOWN_OUTCOME_MSG,
 } from './unknownOutcome';
 import { WinWinDioInterface } from '@/app/api/winWin';
+import { UserService } from '@/app/services/session/UserService';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 import '@/test/apiModules';
@@ -39,6 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** Runs a call to its end while the fake clock moves on by `ms`. */
@@ -110,6 +112,70 @@ describe('which failures leave the outcome unknown', () => {
     );
     expect(sent).toHaveLength(1);
     expect(heard).toEqual(['refresh_under_review']);
+  });
+});
+
+describe('a resend whose reply never came leaves the outcome unknown', () => {
+  /**
+   * Lets a call that waits on the back end, the password prompt and the fake clock run to its end: the clock moves
+   * on in steps, and what is on its way between the steps lands first.
+   */
+  async function settled<T>(ms: number, call: Promise<T>): Promise<T> {
+    let done = false;
+    void call.finally(() => {
+      done = true;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Frames come from the same clock.
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(Date.now()), 16));
+    for (let t = 0; t < ms && !done; t += 250) {
+      await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    return call;
+  }
+  const closeApply = (optionOrderNo: string) =>
+    viaStep(WinWinDioInterface.optionCloseApply)({ optionOrderNo, currency: 'CNY', priceMode: 1, closeAmount: 10 });
+  const recorded = (optionOrderNo: string) =>
+    fx.ctx.requests.filter(
+      (r) =>
+        r.path === CLOSE &&
+        r.headers['x-retry-count'] === '1' &&
+        (r.body as { optionOrderNo?: string }).optionOrderNo === optionOrderNo,
+    );
+
+  test('after the trade password is asked again on 501: unknown, never the error text of a refusal', async () => {
+    // The app thinks its session is open; the back end's has closed, so it answers 501 and the sheet comes up.
+    tradePasswordSession.isSessionActive = true;
+    TokenInterceptor.passwordPrompt = async () => {
+      await fx.scenario(CLOSE, 'late', { delayMs: 40_000 });
+      return '246810';
+    };
+    const pair = await settled(45_000, closeApply('VO-7'));
+    expect(recorded('VO-7')).toHaveLength(1);
+    expect([pair[1]?.msg, isUnknownOutcome(pair)]).toEqual(['连接超时', true]);
+  });
+
+  test('after a token refresh: unknown for the request that refreshed and for the ones that waited', async () => {
+    tradePasswordSession.isSessionActive = true;
+    await closeApply('VO-0'); // opens the back end's trade-password session
+    await fx.fixture.fetch(new Request(fx.url('/__fixture/session/expire'), { method: 'POST', body: '{}' }));
+    const refresh = TokenInterceptor.refreshTokens;
+    TokenInterceptor.refreshTokens = async () => {
+      const token = await UserService.instance.refreshToken();
+      await fx.scenario(CLOSE, 'late', { delayMs: 40_000 });
+      return token;
+    };
+    try {
+      const pairs = await settled(80_000, Promise.all([closeApply('VO-8'), closeApply('VO-9')]));
+      expect([recorded('VO-8').length, recorded('VO-9').length]).toEqual([1, 1]);
+      expect(pairs.map((p) => [p[1]?.code, p[1]?.msg, isUnknownOutcome(p)])).toEqual([
+        [-1, '连接超时', true],
+        [-1, '连接超时', true],
+      ]);
+    } finally {
+      TokenInterceptor.refreshTokens = refresh;
+    }
   });
 });
 
