@@ -6,6 +6,7 @@ import { PlainVanillaPositionModel } from '@/app/models/plain_vanilla/PlainVanil
 import type { Tuple } from '@/app/request_network/Net';
 import { markNoReply, refusedReplyError } from '@/app/request_network/unknownOutcome';
 import { EventBus, VanillaCloseApplied } from '@/app/utils/EventBus';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { BAND_MESSAGE, CloseSheetModel } from './PlainVanillaCloseBottomSheet';
 
 const position = (patch: Partial<ConstructorParameters<typeof PlainVanillaPositionModel>[0]> = {}) =>
@@ -147,7 +148,7 @@ describe('the price', () => {
 describe('applying', () => {
   const ok = (id: string) => async (): Promise<Tuple<CommonMargin>> => [new CommonMargin({ id }), null];
 
-  test('an accepted application says so, reloads and runs the callback; the body carries the exact amount', async () => {
+  test('an accepted application says so, reloads and runs the callback; the body carries the amount to the cent', async () => {
     const toasts: string[] = [];
     const sent: unknown[] = [];
     const reload = vi.fn();
@@ -166,10 +167,37 @@ describe('applying', () => {
     m.selectClosePartial();
     expect(await m.submitCloseApply(onSuccess)).toBe(true);
     expect(sent).toEqual([
-      { optionOrderNo: 'XC1', currency: 'CNY', closePrice: 10, priceMode: 1, closeAmount: 99999.999 },
+      { optionOrderNo: 'XC1', currency: 'CNY', closePrice: 10, priceMode: 1, closeAmount: 100000 },
     ]);
     expect([toasts, reload.mock.calls.length, onSuccess.mock.calls.length]).toEqual([['平仓申请已提交'], 1, 1]);
   });
+
+  test.each([
+    [3281.25, 0.5, 1640.63, '1,640.63 CNY'],
+    [10000.01, 0.5, 5000.01, '5,000.01 CNY'],
+    [57648.01, 0.3, 17294.4, '1.73万 CNY'],
+  ])(
+    'a ratio close of %s × %s is shown and sent as %s, rounded half up to the cent',
+    async (remain, ratio, amount, shown) => {
+      const sent: Array<{ closeAmount: number }> = [];
+      const m = sheet(
+        { remainCloseNominal: remain, currentPrice: 10, closeRateList: [1, ratio] },
+        {
+          toast: () => {},
+          reloadAfterClose: () => {},
+          closeApply: async (_cap, a) => {
+            sent.push(a);
+            return ok('VC1')();
+          },
+        },
+      );
+      m.selectClosePartial();
+      expect(m.closeAmount?.toString()).toBe(String(amount));
+      expect(await m.submitCloseApply()).toBe(true);
+      expect(sent.map((a) => a.closeAmount)).toEqual([amount]);
+      expect(`${StringUtils.amountText(m.closeAmount?.toNumber())} CNY`).toBe(shown);
+    },
+  );
 
   test('code 0 without an id is done: the toast, the reload and the sheet closes', async () => {
     const toasts: string[] = [];

@@ -48,6 +48,8 @@ function reloadAfterClose(): Promise<void> {
 }
 
 const fixed2 = (b: Big) => b.toFixed(2, Big.roundHalfUp);
+/** A sum of money as the back end takes it: two decimals at most, rounded half up. */
+const toCent = (b: Big) => b.round(2, Big.roundHalfUp);
 
 function readNumber(text: string): Big | null {
   const t = text.trim();
@@ -142,12 +144,15 @@ export class CloseSheetModel {
     return this.totalNominal === null ? null : new Big(this.totalNominal);
   }
 
-  /** What the application closes; null when no nominal is known. */
+  /**
+   * What the application closes; null when no nominal is known. A ratio of the remaining nominal is rounded half up
+   * to the cent, once, as it is shown and sent.
+   */
   get closeAmount(): Big | null {
     if (!this.effectiveCloseAll && this.byUnits) return new Big(this.detail!.closeAmt!).times(this.closeCount);
     const n = this.closableNominal;
     if (n === null) return null;
-    return this.effectiveCloseAll ? n : n.times(this.selectedRatio);
+    return this.effectiveCloseAll ? n : toCent(n.times(this.selectedRatio));
   }
 
   /** The number the position's latest-price text shows, or none. */

@@ -163,6 +163,26 @@ describe('submitting', () => {
     expect(toast).toHaveBeenCalledWith('确认平仓申请已提交');
   });
 
+  test.each([
+    [12345.67, 0.5, 6172.84, '6,172.84 CNY'],
+    [10000.01, 0.5, 5000.01, '5,000.01 CNY'],
+    [57648.01, 0.3, 17294.4, '1.73万 CNY'],
+  ])(
+    'a ratio close of %s × %s is shown and sent as %s, rounded half up to the cent',
+    async (remain, ratio, amount, shown) => {
+      const { st, dio } = await sheet({
+        ...PORTIONS,
+        remainCloseAmt: remain,
+        closeNum: undefined,
+        closeRates: [ratio],
+      });
+      st.chooseScope('部分');
+      expect([st.closeAmount.toString(), st.closeAmountText]).toEqual([String(amount), shown]);
+      expect(await st.submit()).toBe(true);
+      expect(dio.applyClose).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ closeAmount: amount }));
+    },
+  );
+
   test('closeNum 0: shown, but the confirm is inert; a success without an id is done and closes the sheet', async () => {
     const zero = await sheet({ ...PORTIONS, closeNum: 0 });
     expect([zero.st.canConfirm, await zero.st.submit()]).toEqual([false, false]);

@@ -122,10 +122,11 @@ export class ApplyCloseSheetState extends HoldingSheetState<QuerySettleInfoModel
     return new Big(this.closeRatio);
   }
 
+  /** What the application closes; a ratio of the base is rounded half up to the cent, once, as shown and sent. */
   get closeAmount(): Big {
     if (this.scope === '全部') return this.closableBase;
     if (this.byPortions) return new Big(this.closeCopies).times(this.settleInfo?.closeAmt ?? 0);
-    return this.closableBase.times(this.effectiveRatio);
+    return this.closableBase.times(this.effectiveRatio).round(2, Big.roundHalfUp);
   }
 
   private get estimatePrice(): Big {
