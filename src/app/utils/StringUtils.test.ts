@@ -37,6 +37,11 @@ describe('formatAmount', () => {
     [1234567, '123.46万'],
     [BigInt('90071992547409930'), '9007199254740.99万'],
     [new Big('1234.5'), '1,234.50'],
+    // A decimal figure rounds its halves up in decimal.
+    [new Big('465.465'), '465.47'],
+    [new Big('-1.005'), '-1.01'],
+    [new Big('10050'), '1.01万'],
+    [new Big('0.9999999'), '1'],
   ])('%o gives %s', (value, text) => {
     expect(S.formatAmount(value)).toBe(text);
     expect(S.amountText(value)).toBe(text);
@@ -66,6 +71,20 @@ describe('formatAmount', () => {
   test('unit text forms', () => {
     expect(AmountUnit.auto).toBe('AmountUnit.auto');
     expect(AmountUnit.exact).toBe('AmountUnit.exact');
+  });
+});
+
+describe('a half rounds up, in decimal', () => {
+  // Each of these lies just below its half as a binary number, so a binary rounding would take it down.
+  test.each([
+    ['amountText', () => S.amountText(2.675), '2.68'],
+    ['amountText, negative', () => S.amountText(-1.005), '-1.01'],
+    ['amountText in 万', () => S.amountText(10050), '1.01万'],
+    ['fixed2Text of a number', () => S.fixed2Text(2.675), '2.68'],
+    ['fixed2Text of a text', () => S.fixed2Text('1.005'), '1.01'],
+    ['trimmedFixed2', () => S.trimmedFixed2(1.005), '1.01'],
+  ])('%s', (_name, shown, text) => {
+    expect(shown()).toBe(text);
   });
 });
 

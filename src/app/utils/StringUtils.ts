@@ -1,7 +1,7 @@
 // The text forms every screen shows: amounts, rates, terms, dates, stock codes and masked contacts.
 // Every operation is pure, never throws on bad input, and stands for a missing value with "--".
-// Rounding follows the fixed-point conversion of numbers (`toFixed`): the value is rounded once, at the scale shown.
-// Scaling steps (to 万, to a percentage) are done in decimal with big.js so that they add no binary error.
+// A value is rounded once, at the scale shown, half up in decimal (big.js): 2.675 shows as 2.68, whatever its nearest
+// binary value is. Scaling steps (to 万, to a percentage) are done in decimal too, so that they add no binary error.
 import Big from 'big.js';
 import { isBlank } from './isBlank';
 import { maskContact } from './maskContact';
@@ -60,6 +60,11 @@ function trimZeros(text: string): string {
   return text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
+/** Two decimals, rounded half up in decimal. */
+function fixed2(x: number): string {
+  return Number.isFinite(x) ? new Big(x).toFixed(2, Big.roundHalfUp) : x.toFixed(2);
+}
+
 /** Whole once rounded to six decimals (through its six-decimal fixed-point text). */
 function roundedWhole(x: number): number | null {
   const r = Number(x.toFixed(6));
@@ -95,7 +100,7 @@ export class StringUtils {
     const a = Math.abs(v);
     if (unit === AmountUnit.auto && a >= 10000) return sign + StringUtils.wanAmountText(a);
     const whole = roundedWhole(a);
-    const body = whole !== null ? groupDigits(whole.toFixed(0)) : groupFixed(a.toFixed(2));
+    const body = whole !== null ? groupDigits(whole.toFixed(0)) : groupFixed(fixed2(a));
     return sign + body;
   }
 
@@ -116,7 +121,7 @@ export class StringUtils {
     if (!finite(a)) return MISSING;
     const w = new Big(a).div(10000).toNumber();
     const whole = roundedWhole(w);
-    return (whole !== null ? whole.toFixed(0) : w.toFixed(2)) + '万';
+    return (whole !== null ? whole.toFixed(0) : fixed2(w)) + '万';
   }
 
   /** Below 10,000: grouped with up to twelve decimals and no trailing zeros; from 10,000 on: `amountText`. */
@@ -131,17 +136,17 @@ export class StringUtils {
     if (value === null || value === undefined) return MISSING;
     if (typeof value !== 'string') {
       const v = StringUtils.toDoubleOrNull(value);
-      return v === null ? MISSING : v.toFixed(2);
+      return v === null ? MISSING : fixed2(v);
     }
     if (value === '') return MISSING;
     const v = parseDecimal(value);
-    return v === null ? value : v.toFixed(2);
+    return v === null ? value : fixed2(v);
   }
 
   /** Two decimals with trailing zeros (and then a trailing point) removed: 12.5, 12, 0. */
   static trimmedFixed2(x: number | null | undefined): string {
     if (!finite(x)) return MISSING;
-    return trimZeros(x.toFixed(2));
+    return trimZeros(fixed2(x));
   }
 
   /** Two decimals with the integer part grouped in threes: 1,234,567.89. */

@@ -129,6 +129,11 @@ describe('the card lines', () => {
     expect(recordLines(rec(json))).toEqual(lines);
   });
 
+  test('the expected arrival is the exact product rounded half up once', () => {
+    const lines = recordLines(rec({ currency: 'HKD', exchangeCurrency: 'CNY', exchangeAmt: 500.5, rate: 0.93 }));
+    expect(lines.find(([label]) => label === '预计到账')).toEqual(['预计到账', '465.47 CNY']);
+  });
+
   test('a mistyped id or status fails the reply', () => {
     expect(() => rec({ id: 'x' })).toThrow();
     expect(() => rec({ auditStatus: '1' })).toThrow();

@@ -29,11 +29,11 @@ export function recordLines(m: UserCurrencyExchangeHisModel): Array<[string, str
   const amount = new Big(m.exchangeAmt ?? 0);
   const no = !isBlank(m.applyNo) ? m.applyNo! : (m.billNo ?? '');
   if (!isBlank(no)) lines.push(['换汇单号', no]);
-  lines.push(['换汇金额', `${StringUtils.amountText(amount.toNumber())} ${from}`]);
+  lines.push(['换汇金额', `${StringUtils.amountText(amount)} ${from}`]);
   // A record without a rate is read with rate 1, as the records have always been shown.
   const rate = new Big(m.rate ?? 1);
   lines.push(['参考汇率', `1 ${from} ≈ ${rate.toFixed(4, Big.roundHalfUp)} ${to}`]);
-  lines.push(['预计到账', `${StringUtils.amountText(amount.times(rate).toNumber())} ${to}`]);
+  lines.push(['预计到账', `${StringUtils.amountText(amount.times(rate))} ${to}`]);
   lines.push(['换汇前账户', recordAccountName(m.currency)]);
   lines.push(['换汇后账户', recordAccountName(m.exchangeCurrency)]);
   const at = !isBlank(m.exchangeTm) ? m.exchangeTm! : (m.createTime ?? '');

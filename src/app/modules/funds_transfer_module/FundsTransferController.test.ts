@@ -61,6 +61,15 @@ describe('the rate of a pair', () => {
     expect(expectedAmountText(new Big('0.1'), new Big('0.2'), 'CNY')).toBe('+ 0.02 CNY');
     expect(expectedAmountText(new Big(1000), null, 'CNY')).toBe('--');
   });
+
+  // The product is exact in decimal; a half at the third decimal goes up, in the 万 form too.
+  test.each([
+    ['500.5', 0.93, '+ 465.47 CNY'],
+    ['1.5', 0.67, '+ 1.01 CNY'],
+    ['10000', 1.005, '+ 1.01万 CNY'],
+  ])('%s at %s is expected as %s', (amount, rate, text) => {
+    expect(expectedAmountText(new Big(amount), new Big(rate), 'CNY')).toBe(text);
+  });
 });
 
 describe('the account options', () => {

@@ -87,7 +87,7 @@ export function rateText(rate: Big | null, from: string, to: string): string {
 /** "+ " and the amount × rate in the target currency; "--" without a rate. */
 export function expectedAmountText(amount: Big | null, rate: Big | null, to: string): string {
   if (!rate || rate.lte(0) || to === '') return '--';
-  return `+ ${StringUtils.amountText((amount ?? new Big(0)).times(rate).toNumber())} ${to}`;
+  return `+ ${StringUtils.amountText((amount ?? new Big(0)).times(rate))} ${to}`;
 }
 
 /** The amount to exchange: at most 15 characters, two decimals. */
