@@ -268,6 +268,45 @@ describe("what the application's reply says", () => {
     );
   });
 
+  test.each([
+    // The back end holds no new application: the form stays with what the user typed, the sheet with its code.
+    ['never reached the back end', false, [TradingDeskApplyStatus.apply, '星辰二号', '13800000009']],
+    // The back end filed it: the page shows it under review and the sheet closes.
+    ['was filed by the back end', true, [TradingDeskApplyStatus.auditing, '星辰二号', '13800000009']],
+  ])('after a rejection, an application whose reply never came and that %s', async (_what, filed, shown) => {
+    // The client files an application and the back office rejects it.
+    const first = make({ status: 'apply' }).c;
+    first.setPhone('13800000001');
+    first.setDeskName('星辰');
+    await first.sendApplyVerifyCode('13800000001');
+    expect(await first.submitApplication(lastSms())).toBe(true);
+    const decided = await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/audit'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'deskApply', approve: false, remark: '营业执照不清晰' }),
+      }),
+    );
+    expect(decided.ok).toBe(true);
+
+    const { c } = make(undefined);
+    c.onInit();
+    await vi.waitFor(() => expect(c.status).toBe(TradingDeskApplyStatus.rejected));
+    c.reapply();
+    c.setDeskName('星辰二号');
+    c.setPhone('13800000009');
+    await c.sendApplyVerifyCode('13800000009');
+    fx.server.use(
+      http.post(`${config.appBase}/api/shopInfo/apply`, async ({ request }) => {
+        if (filed) await fx.fixture.fetch(request);
+        return HttpResponse.error();
+      }),
+    );
+    expect(await c.submitApplication(lastSms())).toBe(filed);
+    expect(showToast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect([c.status, c.deskName, c.phone]).toEqual(shown);
+  });
+
   test('two taps in one instant file one application', async () => {
     const { c } = make({ status: 'apply' });
     c.setPhone('13800000001');

@@ -124,6 +124,21 @@ export class TradingDeskApplyController extends Controller<typeof AppRoutes.trad
     });
   }
 
+  /**
+   * After an application whose reply never came: the latest application is shown only when it is under review (the
+   * one just sent); an older record (a rejected one) leaves the form as the user typed it, for another try.
+   */
+  private async adoptFiledApplication(): Promise<void> {
+    const [page, error] = await deskApi.shopApplyHisGetMyPage({});
+    if (this.closed || error || !page) return;
+    const latest = page.records?.[0] ?? null;
+    if (latest === null || applyStatusOf(latest) !== TradingDeskApplyStatus.auditing) return;
+    runInAction(() => {
+      this.status = TradingDeskApplyStatus.auditing;
+      this.fillFromRecord(latest.toJson());
+    });
+  }
+
   /** The stored profile's phone, when there is one; an unreadable profile is ignored. */
   async prefillPhone(): Promise<void> {
     try {
@@ -233,7 +248,7 @@ export class TradingDeskApplyController extends Controller<typeof AppRoutes.trad
           verifyCode: code.trim(),
         });
       },
-      reloadRecords: () => this.loadLatestApplication(),
+      reloadRecords: () => this.adoptFiledApplication(),
       failureText: '提交申请失败',
       toast: (msg) => {
         if (!this.closed) showToast(msg);
