@@ -1,11 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { container } from '@/app/core/Container';
-import type { Navigator } from '@/app/core/Navigator';
+import { Container, container } from '@/app/core/Container';
+import { Navigator, type RouteDef } from '@/app/core/Navigator';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
 import { MemoryPreferences } from '@/app/platform/preferences/MemoryPreferences';
 import { MemorySecureStore } from '@/app/platform/secure_store/MemorySecureStore';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { AssetReportCoinController, HISTORY_KEY } from './AssetReportCoinController';
@@ -139,6 +141,56 @@ describe('the report and its tabs', () => {
     const { details } = openReport();
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无权查看该用户的授信统计'), SERVED);
     expect(details.creditStatsList).toEqual([]);
+  });
+});
+
+describe('the report reads its figures again', () => {
+  /** The report on top of a real navigator, its first four reads answered. */
+  async function openShown() {
+    const nav = new Navigator(new Container());
+    const page = () => Promise.resolve({ Page: () => null });
+    nav.setRoutes([AppRoutes.assetReport, AppRoutes.assetReportCoin].map((name): RouteDef => ({ name, load: page })));
+    void nav.push(AppRoutes.assetReport);
+    const report = container.withRoute(nav.currentPage, () => {
+      container.lazyPut(AssetReportController, () => new AssetReportController(TABS, nav));
+      return container.find(AssetReportController);
+    });
+    report.onReady();
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(4), SERVED);
+    await tick();
+    return { report, nav };
+  }
+  const CURRENCY_READS = (currency: string) => [
+    ['customerAmtStats', { currency }],
+    ['customerPositionStats', { currency }],
+    ['customerTradeStats', { currency }],
+  ];
+  const sorted = (rows: unknown[][]) => [...rows].sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+  test.each([
+    ['money moved', () => EventBus.instance.fire(new FiguresChanged('funds'))],
+    ['a position moved', () => EventBus.instance.fire(new FiguresChanged('positions'))],
+  ])('when %s: the figures of its currency once each, the credit figures kept', async (_name, move) => {
+    await openShown();
+    move();
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(7), SERVED);
+    await tick();
+    expect(sorted(statsRequests().slice(4))).toEqual(CURRENCY_READS('CNY'));
+  });
+
+  test('back from the picker reads nothing; a picked currency is read once, for it alone', async () => {
+    const { report, nav } = await openShown();
+    const back = report.openCoinPage();
+    nav.pop();
+    await back;
+    await tick();
+    expect(statsRequests()).toHaveLength(4);
+    const picking = report.openCoinPage();
+    nav.pop(new AssetReportCurrencyModel({ currency: 'hkd' }));
+    await picking;
+    await vi.waitFor(() => expect(statsRequests()).toHaveLength(7), SERVED);
+    await tick();
+    expect(sorted(statsRequests().slice(4))).toEqual(CURRENCY_READS('HKD'));
   });
 });
 

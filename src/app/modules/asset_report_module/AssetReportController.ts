@@ -3,12 +3,15 @@ import { type Container, container as appContainer } from '@/app/core/Container'
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { followFigures } from '@/app/services/market/followFigures';
 import { AssetReportCurrencyModel } from './models/AssetReportCurrencyModel';
 
 /** A tab of the report: made with the report, handed the report it shows in, started once after the first frame. */
 export interface AssetReportTab extends Controller {
   showIn(report: ReportCurrency): void;
   onReady(): void;
+  /** Reads the tab's figures of the report's currency again (quietly); nothing before the tab has started. */
+  readFiguresAgain(): Promise<void>;
 }
 
 /** What a tab reads of the report it shows in. */
@@ -31,6 +34,8 @@ export class AssetReportController extends Controller {
   @observable accessor currencyName = '人民币';
   readonly tabTitles: readonly string[] = REPORT_TAB_TITLES;
   tabs: AssetReportTab[] = [];
+  /** The currency picker is open: coming back from it reads nothing by itself (a picked currency is read once). */
+  private picking = false;
 
   constructor(
     private readonly tabTypes: readonly AssetReportTabType[] = [],
@@ -45,6 +50,17 @@ export class AssetReportController extends Controller {
       this.box.isRegistered(type) ? this.box.find(type) : this.box.put(type, new type()),
     );
     for (const tab of this.tabs) tab.showIn(this);
+    followFigures(
+      this,
+      { topics: ['funds', 'positions', 'orders'], reload: () => this.readFiguresAgain() },
+      { nav: this.nav },
+    );
+  }
+
+  /** The report shown again, or figures it shows moved: every tab reads its figures of the currency again. */
+  private async readFiguresAgain(): Promise<void> {
+    if (this.picking) return;
+    await Promise.all(this.tabs.filter((t) => !t.closed).map((t) => t.readFiguresAgain()));
   }
 
   override onReady() {
@@ -57,7 +73,13 @@ export class AssetReportController extends Controller {
 
   /** Opens the currency picker; a picked currency with a code becomes the report's currency. */
   async openCoinPage(): Promise<void> {
-    const picked = await this.nav.push(AppRoutes.assetReportCoin);
+    this.picking = true;
+    let picked: unknown;
+    try {
+      picked = await this.nav.push(AppRoutes.assetReportCoin);
+    } finally {
+      this.picking = false;
+    }
     if (this.closed || !(picked instanceof AssetReportCurrencyModel) || picked.code === '') return;
     runInAction(() => {
       this.currencyName = picked.displayName !== '' ? picked.displayName : picked.code;

@@ -55,6 +55,11 @@ export abstract class AssetReportTabController extends Controller {
     void this.loadAll();
   }
 
+  /** The report shown again or its figures moved: the loads of the currency again, once the tab has started. */
+  readFiguresAgain(): Promise<void> {
+    return this.started && !this.closed ? this.reloadForCurrency() : Promise.resolve();
+  }
+
   async onRefresh(): Promise<void> {
     await this.loadAll();
     if (!this.closed) this.refreshController.finishRefreshSuccess();
