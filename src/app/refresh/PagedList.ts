@@ -52,6 +52,12 @@ export interface PagedListOptions<T = unknown> {
   onError?: (msg: string, firstPage: boolean) => void;
   /** A page has landed in the rows (page 1 replaced them, a next page was appended); `reply` is the page's. */
   onPage?(rows: readonly T[], firstPage: boolean, reply: PageReply<T>): void;
+  /**
+   * What tells one record from another (null when a row has nothing to tell it by). A next page leaves out the rows
+   * the list already holds: a record added on top of a newest-first list between two pages pushes the last rows of
+   * the one before down onto the next.
+   */
+  keyOf?(row: T): string | null;
 }
 
 /**
@@ -151,16 +157,32 @@ export class PagedList<T> {
       if (err) this.report(err, false);
       return;
     }
-    const rows = [...this.rows, ...(reply.records ?? [])];
+    const added = this.unseen(reply.records ?? []);
+    const rows = [...this.rows, ...added];
     const more = hasNextPage(reply, this.pageSize, rows.length);
     runInAction(() => {
       this.rows = rows;
       this.pageNo = next;
       this.failed = false;
       this.hasMore = more;
-      this.opts.onPage?.(reply.records ?? [], false, reply);
+      this.opts.onPage?.(added, false, reply);
     });
     endPageLoad(rc, false, more);
+  }
+
+  /** The records of a next page that the list does not hold yet (all of them without a key). */
+  private unseen(records: readonly T[]): T[] {
+    const keyOf = this.opts.keyOf;
+    if (!keyOf) return [...records];
+    const held = new Set<string>();
+    for (const r of this.rows) {
+      const k = keyOf(r);
+      if (k !== null) held.add(k);
+    }
+    return records.filter((r) => {
+      const k = keyOf(r);
+      return k === null || !held.has(k);
+    });
   }
 
   /** The pull and footer of the list's refresh view call these. */

@@ -151,6 +151,26 @@ describe('loading the kinds', () => {
     expect(of(POSITIONS)).toHaveLength(2);
   });
 
+  test.each([
+    ['positions', 0, POSITIONS, (i: number) => position(`6000${i}.sh`)],
+    ['settled contracts', 5, SETTLED, (i: number) => ({ optionOrderNo: `XC-6000${i}.sh`, optionCurrency: 'CNY' })],
+  ] as const)('a contract added before page 2 does not show %s twice', async (_what, kind, path, row) => {
+    await ready(page(20, row).records);
+    if (kind !== 0) {
+      ctl.selectRecordKind(kind);
+      await listWait();
+      last(path).reply(page(20, row));
+      await flush();
+    }
+    // Newest first: a new contract on top pushes the 20th of page 1 to the head of page 2.
+    void ctl.loadMore(kind);
+    await listWait();
+    last(path).reply({ records: Array.from({ length: 6 }, (_, i) => row(19 + i)) });
+    await flush();
+    const nos = ctl.shownRows.map((r) => r.optionOrderNo);
+    expect([nos.length, new Set(nos).size]).toEqual([25, 25]);
+  });
+
   test('the audit kinds send their filters; the settled page sends its numbers as texts', async () => {
     await ready();
     const sent: unknown[] = [];

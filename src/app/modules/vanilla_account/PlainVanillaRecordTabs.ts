@@ -52,7 +52,12 @@ export abstract class PlainVanillaRecordTabs extends Controller {
       new PagedList<PlainVanillaPositionModel>(
         (pageNo, pageSize) => this.fetchKind(k, pageNo, pageSize),
         this.refreshController,
-        { pageSize: PAGE_SIZE, onPage: (_rows, firstPage) => this.kindLanded(k, firstPage) },
+        {
+          pageSize: PAGE_SIZE,
+          onPage: (_rows, firstPage) => this.kindLanded(k, firstPage),
+          // A position and a settled contract are one row per contract.
+          keyOf: k === 0 || k === 5 ? (r) => r.optionOrderNo || null : undefined,
+        },
       ),
   );
 

@@ -359,6 +359,19 @@ describe('record tabs', () => {
     expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
   });
 
+  test('a close applied for before page 2 does not show a close record twice', async () => {
+    await loaded(DETAIL);
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ closeNo: `C${i}` })) });
+    await flush();
+    // Newest first: the new application on top pushes the 20th of page 1 to the head of page 2.
+    void ctl.onLoadMore();
+    await flush();
+    of(CLOSE_RECORDS_PATH)[1].reply({ records: [{ closeNo: 'C19' }, { closeNo: 'C20' }] });
+    await flush();
+    const nos = ctl.closeRecords.map((r) => r.closeNo);
+    expect([nos.length, new Set(nos).size]).toEqual([21, 21]);
+  });
+
   test('a failed next page keeps the rows and the page number, stops the footer and tells its message', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     await loaded(DETAIL);

@@ -163,6 +163,7 @@ export class PlainVanillaContractDetailsController extends Controller {
       onPage: (_rows, firstPage) => {
         if (firstPage) this.closeLoaded = true;
       },
+      keyOf: (r) => r.closeNo || null,
     },
   );
   readonly optionList = new PagedList<OptionAuditVO>(

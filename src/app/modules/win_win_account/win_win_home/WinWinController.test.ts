@@ -168,6 +168,19 @@ describe('loading a record tab', () => {
     expect(ctl.holdings.map((h) => [h.stockCode, h.currency])).toEqual([['00700.hk', 'HKD']]);
   });
 
+  test('a contract settled before page 2 does not show a settled row twice', async () => {
+    await ready();
+    ctl.selectRecordKind('已结算', 4);
+    last(WIN_WIN_PATHS.settled).reply(records(20, (i) => ({ gongysOrderNo: `GY${i}`, currencyCode: 'CNY' })));
+    await flush();
+    // Newest first: the new one on top pushes the 20th of page 1 to the head of page 2.
+    void ctl.loadMoreWinWinData(4);
+    last(WIN_WIN_PATHS.settled).reply(records(3, (i) => ({ gongysOrderNo: `GY${19 + i}`, currencyCode: 'CNY' })));
+    await flush();
+    const nos = ctl.settledOrders.map((r) => r.gongysOrderNo);
+    expect([nos.length, new Set(nos).size]).toEqual([22, 22]);
+  });
+
   test('a loaded tab shown again asks nothing and keeps its page number; a failed one is asked again', async () => {
     await ready();
     ctl.selectFixedTab(1);

@@ -42,6 +42,9 @@ function asPage<R, M>(reply: Tuple<{ records: R[] }>, map: (r: R) => M): PageRes
   return page ? [{ records: page.records.map(map) }, null] : [null, { msg: error?.msg || null }];
 }
 
+/** A holding and a settled contract are one row per contract. */
+const byContract = (row: { gongysOrderNo: string }) => row.gongysOrderNo || null;
+
 /**
  * The win-win home's five record tabs: four of them each one paged list (the closing records page themselves as the
  * fourth), loaded when first shown and again when the home makes them stale, and the footer of the list on screen.
@@ -49,12 +52,16 @@ function asPage<R, M>(reply: Tuple<{ records: R[] }>, map: (r: R) => M): PageRes
  */
 export abstract class WinWinRecordTabs extends Controller {
   readonly refreshController = new RefreshEasyController();
-  readonly holdingsList = this.tabList<WinWinActiveHoldingModel>(0, HOLDINGS_PAGE_SIZE, (pageNo, pageSize, currency) =>
-    this.request(
-      WIN_WIN_PATHS.positions,
-      GongysOrderHedgePositionPage,
-      new GongysOrderHedgePositionReq(pageNo, pageSize, currency, currency),
-    ).then((r) => asPage(r, (row) => mapHedgePosition(row, currency))),
+  readonly holdingsList = this.tabList<WinWinActiveHoldingModel>(
+    0,
+    HOLDINGS_PAGE_SIZE,
+    (pageNo, pageSize, currency) =>
+      this.request(
+        WIN_WIN_PATHS.positions,
+        GongysOrderHedgePositionPage,
+        new GongysOrderHedgePositionReq(pageNo, pageSize, currency, currency),
+      ).then((r) => asPage(r, (row) => mapHedgePosition(row, currency))),
+    byContract,
   );
   readonly pendingList = this.tabList<WinWinPendingOrderModel>(1, LIST_PAGE_SIZE, (pageNo, _size, currency) =>
     this.request(WIN_WIN_PATHS.audits, GongysAuditOrderPage, new GongysAuditOrderReq(pageNo, [0, 4], currency)).then(
@@ -66,10 +73,14 @@ export abstract class WinWinRecordTabs extends Controller {
       asPage(r, mapReviewRecord),
     ),
   );
-  readonly settledList = this.tabList<WinWinSettledModel>(4, LIST_PAGE_SIZE, (pageNo, _size, currency) =>
-    this.request(WIN_WIN_PATHS.settled, GongysSettledOrderPage, new GongysSettledOrderReq(pageNo, currency)).then((r) =>
-      asPage(r, mapSettledOrder),
-    ),
+  readonly settledList = this.tabList<WinWinSettledModel>(
+    4,
+    LIST_PAGE_SIZE,
+    (pageNo, _size, currency) =>
+      this.request(WIN_WIN_PATHS.settled, GongysSettledOrderPage, new GongysSettledOrderReq(pageNo, currency)).then(
+        (r) => asPage(r, mapSettledOrder),
+      ),
+    byContract,
   );
   @observable accessor tabIndex = 0;
   @observable accessor moreTabLabel = '更多';
@@ -93,10 +104,12 @@ export abstract class WinWinRecordTabs extends Controller {
     tab: number,
     pageSize: number,
     fetch: (pageNo: number, pageSize: number, currency: string) => Promise<PageResult<T>>,
+    keyOf?: (row: T) => string | null,
   ): PagedList<T> {
     return new PagedList<T>((pageNo, size) => fetch(pageNo, size, this.currentCurrency), this.refreshController, {
       pageSize,
       onPage: (_rows, firstPage) => this.tabLanded(tab, firstPage),
+      keyOf,
     });
   }
 
