@@ -60,7 +60,7 @@ export abstract class AuditDetailController<Args> extends TradingDeskRealtimePri
       owner: this,
       failureText: failure,
       send,
-      reloadRecords: () => this.loadRecord(),
+      reloadRecords: () => this.reloadKeepingInput(),
       setSubmitting: (v) => {
         if (!this.closed) runInAction(() => (this.isSubmitting = v));
       },
@@ -69,6 +69,19 @@ export abstract class AuditDetailController<Args> extends TradingDeskRealtimePri
     if (outcome?.kind !== 'done') return false;
     this.toast(success);
     return true;
+  }
+
+  /**
+   * Reads the record again after a decision whose reply never came. The record fills the price fields when it
+   * loads; here the desk's typed prices stay as they were, since they are what the desk may send again.
+   */
+  private async reloadKeepingInput(): Promise<void> {
+    const open = this.openPriceController.text;
+    const close = this.closePriceController.text;
+    await this.loadRecord();
+    if (this.closed) return;
+    this.openPriceController.setText(open);
+    this.closePriceController.setText(close);
   }
 
   onBack() {

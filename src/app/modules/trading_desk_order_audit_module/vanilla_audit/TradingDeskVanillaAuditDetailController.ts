@@ -10,9 +10,8 @@ import type {
 import type { Tuple } from '@/app/request_network/Net';
 import { refusedReplyError, SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { typedDeskPrice } from '../shared/deskPrice';
+import { deskPriceText, typedDeskPrice } from '../shared/deskPrice';
 import { showToast } from '@/app/utils/showToast';
-import { StringUtils } from '@/app/utils/StringUtils';
 import type { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { readAuditRouteArgs } from '../auditRouteArgs';
 import type { OrderAuditParamBean } from '../OrderAuditParamBean';
@@ -115,8 +114,8 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
     const rawShop = card?.source?.raw.shopNo;
     if (this.shopNo === '' && rawShop !== undefined && rawShop !== null) this.shopNo = String(rawShop);
     const open = above0(bean.stockBuyPrice) ? bean.stockBuyPrice : card?.source?.openPrice;
-    if (above0(open)) this.openPriceController.setText(StringUtils.fixed2Text(open));
-    if (above0(bean.closePrice)) this.closePriceController.setText(StringUtils.fixed2Text(bean.closePrice));
+    if (above0(open)) this.openPriceController.setText(deskPriceText(open));
+    if (above0(bean.closePrice)) this.closePriceController.setText(deskPriceText(bean.closePrice));
   }
 
   /** A card made from the texts alone, for a page opened without one. */
@@ -186,7 +185,7 @@ export class TradingDeskVanillaAuditDetailController extends AuditDetailControll
 
   @action applyContractDetail(d: OptionContractDetailVO) {
     if (present(d.shopNo)) this.shopNo = d.shopNo;
-    if (above0(d.stockBuyPrice)) this.openPriceController.setText(StringUtils.fixed2Text(d.stockBuyPrice));
+    if (above0(d.stockBuyPrice)) this.openPriceController.setText(deskPriceText(d.stockBuyPrice));
     const label = this.auditTypeLabel;
     const structure = d.optionStructureName || d.optionStructureCode || '--';
     const term = termText(d);

@@ -164,6 +164,15 @@ describe('opening the page', () => {
   });
 
   test.each([
+    ["the card's open price", { ...OPEN_CARD, openPrice: 2.675 }, null, '2.68'],
+    ["the contract's buy price", { ...OPEN_CARD }, { stockBuyPrice: 1.005 }, '1.01'],
+  ])('%s fills the open price rounded half up in decimal', async (_, json, contract, text) => {
+    const { c } = open(listArgs(json), () => contract);
+    await settle();
+    expect(c.openPriceController.text).toBe(text);
+  });
+
+  test.each([
     ['pending card', { ...OPEN_CARD }, {}, true],
     ['decided card', { ...OPEN_CARD, auditStatus: '已通过' }, {}, false],
     ['pending card of a closed contract', { ...OPEN_CARD }, { optionOrderStatus: 2 }, false],
@@ -387,6 +396,22 @@ describe('decisions', () => {
     expect(await c.approveOpenOrder()).toBe(ok);
     expect(toasts[0]).toBe(toast);
     expect(c.isSubmitting).toBe(false);
+  });
+
+  test('an approval whose reply never came keeps the typed price through the reload of the contract', async () => {
+    let loads = 0;
+    const { c, calls, toasts } = open(listArgs(OPEN_CARD), (p) => {
+      if (p !== CONTRACT_DETAIL_PATH) return markNoReply(new ErrorModel(-1, '连接超时'));
+      loads += 1;
+      return { optionOrderNo: 'XC25120001', stockCode: '601318', stockBuyPrice: 52.3, optionOrderId: 7201 };
+    });
+    await settle();
+    c.openPriceController.setText('52.88');
+    expect(await c.approveOpenOrder()).toBe(false);
+    expect(toasts).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect(loads).toBe(2);
+    expect(calls.map((x) => x.path)).toEqual([CONTRACT_DETAIL_PATH, OPEN_APPROVE_PATH, CONTRACT_DETAIL_PATH]);
+    expect(c.openPriceController.text).toBe('52.88');
   });
 
   test('a second tap while the first decision runs sends nothing', async () => {

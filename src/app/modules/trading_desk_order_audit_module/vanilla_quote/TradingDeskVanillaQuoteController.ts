@@ -301,12 +301,26 @@ export class TradingDeskVanillaQuoteController extends TradingDeskRealtimePriceM
         const [answer, error] = await vanillaQuoteApi.confirmReply(capability, { shopNo, replyItems });
         return [answer, error ?? (answer?.refused ? refusedReplyError(null) : null)] as const;
       },
-      reloadRecords: () => this.loadDispatchedQuote(),
+      reloadRecords: () => this.reloadKeepingRates(),
       setSubmitting: (v) => runInAction(() => (this.isSubmitting = v)),
     });
     if (outcome?.kind !== 'done') return false;
     showToast(REPLY_OK);
     return true;
+  }
+
+  /**
+   * Reads the inquiry again after a reply whose answer never came. The lines are rebuilt from the inquiry; while it
+   * can still be quoted, each line keeps the rate the desk typed, since that is what the desk may send again.
+   */
+  private async reloadKeepingRates(): Promise<void> {
+    const typed = new Map(this.quoteItems.map((l) => [String(l.optionProductQuoteId), l.rateController.text]));
+    await this.loadDispatchedQuote();
+    if (this.closed || !this.canQuote) return;
+    for (const line of this.quoteItems) {
+      const text = typed.get(String(line.optionProductQuoteId));
+      if (text !== undefined) line.rateController.setText(text);
+    }
   }
 
   openStockDetails() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { config } from '@/app/config';
 import { Container, container } from '@/app/core/Container';
@@ -24,6 +24,9 @@ import {
 import { nominalText, TradingDeskVanillaQuotePage } from './TradingDeskVanillaQuotePage';
 import { resetClient } from '@/test/freshClient';
 import { vanillaQuoteApi } from '@/app/api/desk';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { OptionDispatchedQuoteModel } from '@/app/models/plain_vanilla/OptionDispatchedQuoteModel';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 
 const QUERY_PATH = vanillaQuoteApi.dispatchedQuote.path;
 const REPLY_PATH = vanillaQuoteApi.confirmReply.path;
@@ -398,6 +401,42 @@ describe('against the back end', () => {
     expect(await pending).toBe(ok);
     expect(c.isSubmitting).toBe(false);
     expect(toast).toHaveBeenLastCalledWith(msg);
+  });
+});
+
+describe('a reply whose answer never came', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test.each([
+    ['still open', 0, ['1.2345', '0.5'], ['1.2345', '0.5']],
+    ['answered meanwhile', 1, ['1.2345', '0.5'], ['1.2', '']],
+  ])('reads the inquiry again; %s (answered: %i), typed %j, the lines show %j', async (_, replied, typed, shown) => {
+    const inquiry = (quoteReplied: number, stored: Array<number | null>) =>
+      OptionDispatchedQuoteModel.fromJson({
+        optionQuoteNo: 'XJ1',
+        stockCode: '600519',
+        optionNominalPrincipalValue: 3_000_000,
+        quoteTimeout: 0,
+        quoteReplied,
+        quoteDetails: [
+          { optionProductQuoteId: 11, optionStructureCode: '95C', shopOptionFeeRate: stored[0] },
+          { optionProductQuoteId: 12, optionStructureCode: '100C', shopOptionFeeRate: stored[1] },
+        ],
+      });
+    const loads = [inquiry(0, [null, null]), inquiry(replied, replied === 1 ? [1.2, null] : [null, null])];
+    const load = vi.spyOn(vanillaQuoteApi, 'dispatchedQuote').mockImplementation(async () => [loads.shift()!, null]);
+    vi.spyOn(vanillaQuoteApi, 'confirmReply').mockImplementation(async () => [
+      null,
+      markNoReply(new ErrorModel(-1, '连接超时')),
+    ]);
+    const { c } = make({ optionQuoteNo: 'XJ1', shopNo: 'S2001', canAudit: true });
+    c.onInit();
+    await vi.waitFor(() => expect(c.quoteItems).toHaveLength(2));
+    for (const [i, l] of c.quoteItems.entries()) l.rateController.setText(typed[i]);
+    expect(await c.submitQuoteReply(c.replyOf().items)).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(c.quoteItems.map((l) => [l.rateText, l.rateController.text])).toEqual(shown.map((t) => [t, t]));
   });
 });
 

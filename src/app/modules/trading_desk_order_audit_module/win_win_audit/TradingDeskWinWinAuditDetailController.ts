@@ -10,7 +10,7 @@ import {
 } from '@/app/models/win_win/GongysOrderDetail';
 import type { Tuple } from '@/app/request_network/Net';
 import { SubmitRefusal, type WriteCapability } from '@/app/request_network/unknownOutcome';
-import { typedDeskPrice } from '../shared/deskPrice';
+import { deskPriceText, typedDeskPrice } from '../shared/deskPrice';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { readAuditRouteArgs } from '../auditRouteArgs';
 import { AuditDetailController } from '../shared/AuditDetailController';
@@ -98,9 +98,9 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
       this.auditItem = placeholderItem(bean, this.keys);
     }
     const open = positive(bean.stockBuyPrice) ?? positive(item?.source?.openPrice);
-    if (open !== null) this.openPriceController.setText(open.toFixed(2));
+    if (open !== null) this.openPriceController.setText(deskPriceText(open));
     const close = positive(bean.closePrice);
-    if (close !== null) this.closePriceController.setText(close.toFixed(2));
+    if (close !== null) this.closePriceController.setText(deskPriceText(close));
   }
 
   /** The card's label, else the kind's. */
@@ -125,7 +125,7 @@ export class TradingDeskWinWinAuditDetailController extends AuditDetailControlle
 
   @action applyPositionDetail(detail: GongysOrderDetailVO) {
     const open = positive(detail.stockBuyPrice) ?? positive(detail.marketPrice);
-    if (open !== null) this.openPriceController.setText(open.toFixed(2));
+    if (open !== null) this.openPriceController.setText(deskPriceText(open));
     this.auditItem = mergedItem(this.auditItem, detail, this.auditParam ?? placeholderArgs, this.keys);
   }
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { feeRateLabel } from '@/app/models/plain_vanilla/vanillaRateLabels';
 import type { Navigator } from '@/app/core/Navigator';
+import { Net } from '@/app/request_network/Net';
 import { ShopOrderAuditItemModel } from '@/app/models/trading_desk/ShopOrderAuditItemModel';
 import { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/win_win/GongysOrderDetail';
 import { showToast } from '@/app/utils/showToast';
 import { type ScriptedReply, scriptNet } from '@/test/authTestKit';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { OrderAuditItemModel } from '../orderAuditItem';
 import { OrderAuditParamBean } from '../OrderAuditParamBean';
 import { TradingDeskWinWinAuditDetailController } from './TradingDeskWinWinAuditDetailController';
@@ -87,6 +90,17 @@ describe('reading the arguments', () => {
     c.readArguments({ item, orderNo: '', optionType: 'GY', orderType: 'OPEN' });
     expect([c.orderNo, c.contractNo, c.auditItem]).toEqual(['ignored', 'GYC', item]);
     expect(c.openPriceController.text).toBe('12.30');
+  });
+
+  test.each([
+    ["the arguments' buy price", args({ stockBuyPrice: 2.675 }), null, '2.68'],
+    ["the contract's buy price", EMPTY, { stockBuyPrice: 1.005, marketPrice: 9 }, '1.01'],
+    ["the contract's market price", EMPTY, { stockBuyPrice: 0, marketPrice: 1.255 }, '1.26'],
+  ])('%s fills the open price rounded half up in decimal', (_, bean, contract, text) => {
+    const { c } = controller(bean);
+    c.readArguments({});
+    if (contract) c.applyPositionDetail(detail(contract));
+    expect(c.openPriceController.text).toBe(text);
   });
 
   test('a contract without a buy price fills the open price from its market price', () => {
@@ -294,6 +308,34 @@ describe('decisions', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
+  test('a decision whose reply never came keeps the typed prices through the reload, locked until it ends', async () => {
+    let release!: () => void;
+    const sent: string[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(async (path, parser) => {
+      sent.push(path);
+      if (path !== '/api/gongysOrders/queryPositionDetail') return [null, markNoReply(new ErrorModel(-1, '连接超时'))];
+      await new Promise<void>((r) => (release = r));
+      // biome-ignore lint/suspicious/noExplicitAny: the parser's own type
+      return [parser.fromJson({ gongysOrderNo: 'GY1', stockBuyPrice: 0, marketPrice: 12.3 }) as any, null];
+    });
+    const { c, nav } = controller(args({ orderType: 'OPEN' }));
+    c.readArguments({ item: listCard({ orderType: 'OPEN', contractNo: 'GY1', dispatchDetailId: 7401 }) });
+    c.openPriceController.setText('12.80');
+    c.closePriceController.setText('13.05');
+    const decided = c.replyOpenQuote();
+    await vi.waitFor(() =>
+      expect(sent).toEqual(['/api/gongysOrderDispatchDetail/replyOrder', '/api/gongysOrders/queryPositionDetail']),
+    );
+    expect(c.isSubmitting).toBe(true);
+    release();
+    expect(await decided).toBe(false);
+    expect(c.isSubmitting).toBe(false);
+    expect(toasts()).toEqual([UNKNOWN_OUTCOME_MSG]);
+    expect(c.orderDetail?.marketPrice).toBe(12.3);
+    expect([c.openPriceController.text, c.closePriceController.text]).toEqual(['12.80', '13.05']);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   test('an empty reply counts as accepted', async () => {
     scriptNet(() => ({ data: null }));
     const { c } = controller();
@@ -344,6 +386,7 @@ describe('texts and rules of the page and its sheets', () => {
     ['0.005', -0.01, 0, '0.00'],
     ['', 0.01, 15.2, '15.21'],
     ['abc', -0.01, 0, '0.00'],
+    ['1.005', 0.01, 0, '1.02'],
   ])('stepping %s by %s from %s gives %s', (text, step, start, out) => {
     expect(steppedPrice(text, step, start)).toBe(out);
   });

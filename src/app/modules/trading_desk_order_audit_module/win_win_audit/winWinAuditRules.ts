@@ -6,7 +6,7 @@ import type { GongysOrderCloseApplyVO, GongysOrderDetailVO } from '@/app/models/
 import { StringUtils } from '@/app/utils/StringUtils';
 import type { OrderAuditParamFields } from '../OrderAuditParamBean';
 import { type OrderAuditItemModel, type OrderAuditMetric, OrderAuditItemModel as Card } from '../orderAuditItem';
-import { typedDeskPrice } from '../shared/deskPrice';
+import { deskPriceText, typedDeskPrice } from '../shared/deskPrice';
 import { fixedPriceText } from '@/app/utils/priceText';
 
 /** The facts of the request as the page was given them (the audit argument record). */
@@ -258,9 +258,8 @@ export function typedPrice(text: string): number | null {
 
 /** One step of a price stepper: from the field's number (else `start`), never below 0, two decimals. */
 export function steppedPrice(text: string, step: number, start: number): string {
-  const current = typedPrice(text) ?? start;
-  const next = Math.round((current + step) * 100) / 100;
-  return Math.max(next, 0).toFixed(2);
+  const next = new Big(typedPrice(text) ?? start).plus(step);
+  return deskPriceText(next.lt(0) ? 0 : next);
 }
 
 /** The first id that is there. */
