@@ -9,11 +9,17 @@ export const BEAN_CURRENCY = 'QZD';
 /** The account's usable gold beans, from the balance list of "/api/billingUsrAmtInfo/getList". */
 export class BeanBalance {
   @observable accessor usable = 0;
+  /** The number of the latest read: an earlier read's reply that comes back after it is dropped. */
+  private latest = 0;
 
-  /** Reads the balance again; `gone` says whether the screen was left meanwhile (its reply is then dropped). */
+  /**
+   * Reads the balance again; `gone` says whether the screen was left meanwhile. Only the latest read applies, so a
+   * reply made before a purchase never overwrites the balance read after it.
+   */
   async load(gone: () => boolean): Promise<void> {
+    const n = ++this.latest;
     const [envelope, error] = await mallApi.beanBalances({ currency: BEAN_CURRENCY });
-    if (gone()) return;
+    if (gone() || n !== this.latest) return;
     if (envelope) this.onLoaded(envelope);
     else showToast(error?.msg);
   }

@@ -33,6 +33,8 @@ export abstract class MallPagedListController<
   private made?: PagedList<T>;
   /** Page 1 on its way, for a screen that asks for it again meanwhile. */
   private inFlight: Promise<void> | null = null;
+  /** The next page on its way: a second load-more meanwhile waits for it instead of asking for the page again. */
+  private moreInFlight: Promise<void> | null = null;
 
   /** The request of one page. */
   protected abstract requestPage(page: number): Promise<[BaseModel | null, ErrorModel | null]>;
@@ -141,10 +143,26 @@ export abstract class MallPagedListController<
     return this.reloadFirstPage();
   }
 
-  /** The next page, one at a time; a first page still on its way is waited for first (its reply decides). */
-  async loadNextPage(): Promise<void> {
-    if (!this.canAsk()) return;
-    if (this.inFlight) await this.inFlight;
-    await this.list.loadMore();
+  /**
+   * The next page, one at a time (a load-more while one runs takes that one's end); a first page still on its way
+   * is waited for first (its reply decides).
+   */
+  loadNextPage(): Promise<void> {
+    if (!this.canAsk()) return Promise.resolve();
+    if (this.moreInFlight) return this.moreInFlight;
+    const p = (async () => {
+      if (this.inFlight) await this.inFlight;
+      await this.list.loadMore();
+    })();
+    this.moreInFlight = p;
+    void p.then(
+      () => this.endMore(p),
+      () => this.endMore(p),
+    );
+    return p;
+  }
+
+  private endMore(p: Promise<void>) {
+    if (this.moreInFlight === p) this.moreInFlight = null;
   }
 }

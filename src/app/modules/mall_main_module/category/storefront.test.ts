@@ -12,6 +12,10 @@ import { UNREADABLE_REPLY } from '../mallRequest';
 import { resetClient } from '@/test/freshClient';
 import { mainTabs } from '@/app/routes/mainTabs';
 import { Net } from '@/app/request_network/Net';
+import type { BaseModel } from '@/app/models/common/BaseModel';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
+import { mallApi } from '@/app/api/mall';
+import { DouDetailsController } from '../dou/DouDetailsController';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -153,9 +157,65 @@ describe('the storefront', () => {
   });
 
   test('a balance reply without the bean account leaves the balance as it was', async () => {
-    const { m } = storefront();
+    // No list: a goods page still on its way would land in the next test's request log.
+    const m = new MallMainController();
     m.bean.usable = 5;
     m.bean.onLoaded({ code: 0, msg: '', data: [{ currency: 'CNY', usableAmt: 1 }] } as never);
     expect(m.bean.usable).toBe(5);
+  });
+
+  test('a load-more while one is on its way asks for nothing more: page 2 goes out once, its goods once', async () => {
+    const { m, product } = storefront();
+    await m.onRefresh();
+    const first = m.onLoadMore();
+    // Switching to the services and back starts the footer over, which asks again while page 2 is still coming.
+    m.onSelectTab(1);
+    m.onSelectTab(0);
+    const second = m.onLoadMore();
+    await Promise.all([first, second]);
+    expect(pages().map((b) => b.pageNo)).toEqual([1, 2]);
+    expect(product.items.map((i) => i.skuId)).toEqual(Array.from({ length: 40 }, (_, i) => 1001 + i));
+  });
+});
+
+describe('the bean balance', () => {
+  const reply = (usableAmt: number): [BaseModel, null] => [
+    { code: 0, msg: '', data: [{ currency: 'QZD', usableAmt }] } as BaseModel,
+    null,
+  ];
+
+  test.each([
+    [
+      'the storefront',
+      () => {
+        const m = new MallMainController();
+        return { load: () => m.loadBeanBalance(), shown: () => m.bean.usable };
+      },
+    ],
+    [
+      'the bean account',
+      () => {
+        const d = new DouDetailsController();
+        return { load: () => d.loadBalance(), shown: () => d.bean.usable };
+      },
+    ],
+  ])('on %s the later read stands when the earlier one answers after it', async (_n, make) => {
+    const answers: Array<(r: [BaseModel | null, ErrorModel | null]) => void> = [];
+    const spy = vi
+      .spyOn(mallApi, 'beanBalances')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    try {
+      const screen = make();
+      // A pull reads 12,800 beans; a purchase takes 1,500 and the read after it comes back first.
+      const earlier = screen.load();
+      const later = screen.load();
+      answers[1](reply(11300));
+      await later;
+      answers[0](reply(12800));
+      await earlier;
+      expect(screen.shown()).toBe(11300);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
