@@ -79,6 +79,21 @@ async function fillMainlandIdentity(page: Page) {
   }
 }
 
+/** A new user's mainland application with its card and details filled, its Next (the save) in view. */
+async function newUserOnItsIdentity(): Promise<Page> {
+  const page = await newPhonePage(e);
+  await startFromRegistration(page, await newUser());
+  const w = wizard(page);
+  await w.getByText('内地用户', { exact: true }).click();
+  await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
+  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
+  await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
+  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
+  await fillMainlandIdentity(page);
+  await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
+  return page;
+}
+
 /** Today in Shanghai by the journey's clock (the fixture's, which the page reads too). */
 async function today(): Promise<string> {
   const d = new Date((await e.now()) + 8 * 3600_000);
@@ -389,17 +404,8 @@ test('a draft standing on the knowledge test reopens there, waits for every answ
 });
 
 test('a save answered with an explicit false is a failure: step 20 says so, offers to send again, nothing shown as filed', async () => {
-  const page = await newPhonePage(e);
-  const mobile = await newUser();
-  await startFromRegistration(page, mobile);
+  const page = await newUserOnItsIdentity();
   const w = wizard(page);
-  await w.getByText('内地用户', { exact: true }).click();
-  await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
-  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
-  await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
-  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
-  await fillMainlandIdentity(page);
-  await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
   await e.control('scenario', { path: SAVE, kind: 'false', times: 1 });
   await next(page).click();
   await title(page, '开户进度').waitFor();
@@ -415,17 +421,8 @@ test('a save answered with an explicit false is a failure: step 20 says so, offe
 });
 
 test('a save whose reply never came is not shown as filed; the status read again decides, and a resend is filed once', async () => {
-  const page = await newPhonePage(e);
-  const mobile = await newUser();
-  await startFromRegistration(page, mobile);
+  const page = await newUserOnItsIdentity();
   const w = wizard(page);
-  await w.getByText('内地用户', { exact: true }).click();
-  await pickPhoto(page, '点击拍摄正面', [200, 40, 40]);
-  await w.getByRole('button', { name: '点击拍摄正面' }).locator('img').waitFor();
-  await pickPhoto(page, '点击拍摄反面', [40, 40, 200]);
-  await w.getByRole('button', { name: '点击拍摄反面' }).locator('img').waitFor();
-  await fillMainlandIdentity(page);
-  await w.getByTestId('wizard-body').evaluate((el) => el.scrollTo(0, 0));
 
   // The connection drops before the body reaches the back end: nothing is filed, and the app cannot tell.
   await page.route(`**${SAVE}`, (route) => route.abort('connectionreset'), { times: 1 });

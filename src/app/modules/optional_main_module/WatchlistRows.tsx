@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
@@ -38,7 +37,7 @@ export function changeColor(change: number | null): string {
 export function changeText(change: number | null): string {
   if (change === null) return '--';
   if (change === 0) return '0.00%';
-  return `${change > 0 ? '+' : ''}${new Big(change).toFixed(2, Big.roundHalfUp)}%`;
+  return StringUtils.signedPercentText(change);
 }
 
 /** Two decimals, thousands grouped; "--" when the server sent no price. */

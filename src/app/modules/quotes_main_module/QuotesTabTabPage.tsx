@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { observer } from 'mobx-react-lite';
 import { stockCodeText } from '@/app/utils/stockCodeText';
 import { Fragment } from 'react';
@@ -25,10 +25,8 @@ export function quotesChangeBadge(change: number | null): { text: string; backgr
   if (change === null) return { text: '--', background: themeColor.toneGrey74 };
   const v = change;
   if (v === 0) return { text: '0.00%', background: themeColor.toneGrey74 };
-  // Two decimals rounded half up in decimal, as the details header rounds the same stock's change.
-  const pct = new Big(v).toFixed(2, Big.roundHalfUp);
-  if (v > 0) return { text: `+${pct}%`, background: themeColor.toneRed62 };
-  return { text: `${pct}%`, background: themeColor.toneGreen44 };
+  // Rounded as the details header rounds the same stock's change.
+  return { text: StringUtils.signedPercentText(v), background: v > 0 ? themeColor.toneRed62 : themeColor.toneGreen44 };
 }
 
 const QuotesRow = observer(function QuotesRow({ ctl, row }: { ctl: QuotesTabTabController; row: OptionalDataItem }) {

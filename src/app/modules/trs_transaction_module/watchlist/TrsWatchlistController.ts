@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { StringUtils } from '@/app/utils/StringUtils';
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
@@ -35,8 +35,8 @@ export function watchlistRowFigures(
 ): { price: string; change: string; color: string } {
   const price = quote?.lastprice ?? row.currentPrice ?? 0;
   const change = quote ? quote.changePercent : (row.changePercent ?? 0);
-  // Rounded half up in decimal, as the stock's details and the other watchlists round the same change.
-  const text = change === 0 ? '0.00%' : `${change > 0 ? '+' : ''}${new Big(change).toFixed(2, Big.roundHalfUp)}%`;
+  // Rounded as the stock's details and the other watchlists round the same change.
+  const text = change === 0 ? '0.00%' : StringUtils.signedPercentText(change);
   const color = change === 0 ? Colors.flat : change > 0 ? Colors.rise : Colors.fall;
   return { price: fixedPriceText(price), change: text, color };
 }
