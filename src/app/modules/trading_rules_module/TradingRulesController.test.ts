@@ -53,6 +53,15 @@ describe('document names', () => {
   });
 
   it.each([
+    [{}, 'TRS_PDF'],
+    [{ dictCode: null }, 'TRS_PDF'],
+    [{ dictCode: 7 }, '7'],
+    ['GY_PDF', 'TRS_PDF'],
+  ])('an argument of another shape (%o, as a link of the demo build hands it) opens %s', (args, code) => {
+    expect(dictCodeOf(args as never)).toBe(code);
+  });
+
+  it.each([
     ['https://a.example/docs/%E4%BA%A4%E6%98%93%E8%A7%84%E5%88%99.pdf', '____.pdf'],
     ['https://a.example/docs/rules v2.pdf?x=1', 'rules_v2.pdf'],
     ['https://a.example/', 'rules.pdf'],

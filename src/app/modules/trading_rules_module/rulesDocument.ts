@@ -12,9 +12,13 @@ export function shareFileName(dictCode: string): string {
   return Object.hasOwn(SHARE_NAMES, dictCode) ? SHARE_NAMES[dictCode] : '交易规则.pdf';
 }
 
-/** The dictionary code the page opens with, trimmed; the default without one. */
+/**
+ * The dictionary code the page opens with: the argument map's "dictCode" in its text form, trimmed; the default
+ * without one. An argument that is not a map (a demo link may hand the page anything) is ignored.
+ */
 export function dictCodeOf(args: { dictCode: string } | undefined): string {
-  const text = args?.dictCode.trim() ?? '';
+  const raw: unknown = args !== null && typeof args === 'object' ? (args as { dictCode?: unknown }).dictCode : null;
+  const text = raw === null || raw === undefined ? '' : String(raw).trim();
   return text === '' ? DEFAULT_DICT_CODE : text;
 }
 
