@@ -7,6 +7,7 @@ import { useFixtureServer } from '@/test/fixtureServer';
 import { resetClient } from '@/test/freshClient';
 import { viaStep } from '@/test/viaStep';
 import { wireNetworkPorts } from '@/app/wireNetworkPorts';
+import { performLogout } from '@/app/services/session/performLogout';
 import { dropEarlyReplies, EARLY_REPLY_MS } from './earlyReplies';
 import { Net, RequestMethod } from './Net';
 import '@/test/apiModules';
@@ -121,5 +122,23 @@ describe('a read sent ahead of its screen', () => {
     Net.instance.sendAhead(EXCHANGE, { dataISbool: true, params: {} });
     await new Promise((r) => setTimeout(r, 20));
     expect(fx.ctx.requests.filter((r) => r.path.endsWith(EXCHANGE))).toEqual([]);
+  });
+
+  test("of the user who logged out is never handed to the next user's screen", async () => {
+    const PROFILE = '/api/qzUser/getOne';
+    class Profile {
+      constructor(readonly userId: unknown) {}
+      static fromJson(json: unknown): Profile {
+        return new Profile(asObject(json).userId);
+      }
+    }
+    await fx.signIn(10001);
+    const ahead = Net.instance.sendAhead(PROFILE, { isToken: true, dataISbool: true, params: {} });
+    await ahead;
+    await performLogout();
+    await fx.signIn(10002);
+    const [profile, error] = await Net.instance.requestTuple(PROFILE, Profile, { params: {} });
+    expect(error).toBeNull();
+    expect(String(profile?.userId)).toBe('10002');
   });
 });

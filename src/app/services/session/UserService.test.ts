@@ -14,6 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { readHasTradePassword } from '@/app/widgets/trade_password/readHasTradePassword';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { UserService } from './UserService';
+import { clearStoredDataExceptDrafts, resetSessionServices } from './performLogout';
 import { resetClient } from '@/test/freshClient';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -169,4 +170,62 @@ test('the service comes back after the container was emptied', () => {
   container.reset();
   expect(first.closed).toBe(true);
   expect(UserService.instance).not.toBe(first);
+});
+
+describe('a reply that lands after the logout', () => {
+  /** Holds the replies of `path` until the returned release is called. */
+  function holdReplies(path: string, data: unknown) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const held = { count: 0, release: () => release() };
+    fx.server.use(
+      http.post(`${config.appBase}${path}`, async () => {
+        held.count += 1;
+        await gate;
+        return HttpResponse.json({ code: 0, msg: 'success', data });
+      }),
+    );
+    return held;
+  }
+
+  const logout = async () => {
+    await clearStoredDataExceptDrafts();
+    resetSessionServices();
+  };
+
+  test.each([
+    [
+      'the profile',
+      '/api/qzUser/getOne',
+      { userId: 10001, userName: '13800000001', imUserId: 'im_10001', mobile: '13800000001' },
+      (s: UserService) => s.loadUserData(),
+    ],
+    [
+      'the account-opening status',
+      '/api/qzUserAccountApplyHis/getOne',
+      { auditStatus: 1, auditRemark: '', applyUsrName: '陈演示', applyUsrEmail: 'client@demo.quorvel.test' },
+      (s: UserService) => s.refreshAccountApplyStatus(),
+    ],
+    [
+      'the token refresh',
+      '/api/login/refreshToken',
+      { accessToken: 'at.new', refreshToken: 'rt.new', userId: 10001, username: '13800000001' },
+      (s: UserService) => s.refreshToken(),
+    ],
+  ])('%s of the old session leaves nothing stored and no chat login', async (_name, path, data, run) => {
+    await fx.signIn();
+    const held = holdReplies(path, data);
+    const s = UserService.instance;
+    const pending = run(s);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    await logout();
+    held.release();
+    await pending;
+    await settle();
+    const left = (await KeyValueStore.getKeys()).filter((k) => !k.startsWith('openAccountDraft_'));
+    expect(left).toEqual([]);
+    expect(chat.loginUserId).toBeFalsy();
+  });
 });

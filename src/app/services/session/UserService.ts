@@ -102,6 +102,8 @@ export class UserService extends Controller {
   /** Loads the profile, stores it and, when it names a chat identity, logs in to the chat service. */
   async loadUserData(): Promise<void> {
     const [model, error] = await userApi.qzUserGetOne();
+    // The session this load was made for has ended (logout, expiry): its profile is stored for nobody.
+    if (this.closed) return;
     if (error) {
       showToast(error.msg);
       return;
@@ -139,6 +141,7 @@ export class UserService extends Controller {
     }
     const [record, error] = await funds.fundsApi.qzUserAccountApplyHisGetOne();
     bus.fire(new AccountApplyLoading(false));
+    if (this.closed) return;
     if (error) {
       showToast(error.msg);
       return;
@@ -179,6 +182,11 @@ export class UserService extends Controller {
             }
             try {
               const login = LoginModel.fromJson(envelope.data);
+              // A refresh that answers after its session ended keeps no tokens: the logout removed them for good.
+              if (this.closed) {
+                resolve(login.accessToken ?? null);
+                return;
+              }
               void KeyValueStore.save('LoginModel', stringifyJson(login.toJson()));
               void KeyValueStore.save('accessToken', login.accessToken ?? '');
               void KeyValueStore.save('refreshToken', login.refreshToken ?? '');

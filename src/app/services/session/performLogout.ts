@@ -1,6 +1,7 @@
 import { container } from '@/app/core/Container';
 import { Logger } from '@/app/core/Logger';
 import { type ArgsOf, navigator } from '@/app/core/Navigator';
+import { dropEarlyReplies } from '@/app/request_network/earlyReplies';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { InitializationThirdPartyutils } from '../InitializationThirdPartyutils';
@@ -26,8 +27,12 @@ async function step(name: string, fn: () => unknown): Promise<void> {
   }
 }
 
-/** The first half of ending a session: the chat and call sessions, the stored data, both trade-password sessions. */
+/**
+ * The first half of ending a session: the reads sent ahead for its screens (their replies are the old user's), the
+ * chat and call sessions, the stored data, both trade-password sessions.
+ */
 export async function endSessionState(): Promise<void> {
+  dropEarlyReplies();
   await step('chat logout', () => new InitializationThirdPartyutils().logout());
   await step('stored data', clearStoredDataExceptDrafts);
   tradePasswordSession.closeAll();
