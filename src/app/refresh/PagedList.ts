@@ -79,6 +79,8 @@ export class PagedList<T> {
   /** Another page follows the last one that arrived. */
   @observable accessor hasMore = true;
   private readonly slot = new LoadSlot<readonly ['refresh'] | readonly ['more', number]>();
+  /** Rows taken out since page 1 landed that the server took out too: its later rows have moved up by as many. */
+  private removed = 0;
 
   constructor(
     private readonly fetch: PageFetch<T>,
@@ -127,6 +129,7 @@ export class PagedList<T> {
     runInAction(() => {
       this.rows = rows;
       this.pageNo = 1;
+      this.removed = 0;
       this.loaded = true;
       this.failed = false;
       this.hasMore = more;
@@ -148,7 +151,7 @@ export class PagedList<T> {
       return;
     }
     const next = this.pageNo + 1;
-    const latest = await this.slot.load(['more', next], () => this.fetch(next, this.pageSize));
+    const latest = await this.slot.load(['more', next], () => this.fetch(this.serverPage(next), this.pageSize));
     if (!latest || rc.isDisposed) return;
     const [reply, err] = latest.value;
     if (err || !reply) {
@@ -168,6 +171,16 @@ export class PagedList<T> {
       this.opts.onPage?.(added, false, reply);
     });
     endPageLoad(rc, false, more);
+  }
+
+  /**
+   * The server's page for the list's page `pageNo`: once rows were taken out (`removeRows`), the page that now holds
+   * the row after the last one received, an earlier one than the number; the rows of it that the list holds are left
+   * out as it lands. Without `keyOf` they could not be told apart, so the pages are asked as numbered.
+   */
+  private serverPage(pageNo: number): number {
+    if (this.removed === 0 || !this.opts.keyOf) return pageNo;
+    return Math.max(1, Math.floor(((pageNo - 1) * this.pageSize - this.removed) / this.pageSize) + 1);
   }
 
   /** The records of a next page that the list does not hold yet (all of them without a key). */
@@ -199,9 +212,19 @@ export class PagedList<T> {
     this.errorMsg = err?.msg ?? '';
   }
 
-  /** Rows changed in place (a row removed or edited after a write). */
+  /** Rows changed in place (a row edited after a write, live figures); rows deleted go through `removeRows`. */
   @action setRows(rows: T[]) {
     this.rows = rows;
+  }
+
+  /**
+   * Takes out the rows that a write removed on the server too (an entry deleted): the next page is then asked where
+   * the rows after them now stand, so that none of those is left out of the list.
+   */
+  @action removeRows(test: (row: T) => boolean) {
+    const before = this.rows.length;
+    this.rows = this.rows.filter((r) => !test(r));
+    this.removed += before - this.rows.length;
   }
 
   /** Drops every pending reply and keeps the rows: what was asked before no longer applies. */
@@ -216,6 +239,7 @@ export class PagedList<T> {
     this.refreshController.holdFooter(false);
     this.rows = [];
     this.pageNo = 1;
+    this.removed = 0;
     this.loaded = false;
     this.failed = false;
     this.errorMsg = '';

@@ -116,6 +116,31 @@ function server(total: number, pageSize = 2) {
 }
 
 describe('paged list', () => {
+  // A server list from which rows are deleted between pages, as a user deletes an entry and scrolls on.
+  test.each([
+    ['one row of the first page, after one page', 1, [2]],
+    ['one row, after two pages', 2, [3]],
+    ['two rows of two pages, after two pages', 2, [1, 4]],
+    ['a whole page, after three pages', 3, [3, 4]],
+  ])('deleting %s leaves none of the later rows out, and none twice', async (_, pagesFirst, deleted) => {
+    let held = Array.from({ length: 9 }, (_, i) => ({ id: i + 1 }));
+    const fetch: PageFetch<Row> = async (pageNo) => [
+      { records: held.slice((pageNo - 1) * 2, pageNo * 2), current: pageNo, pages: Math.ceil(held.length / 2) },
+      null,
+    ];
+    const list = new PagedList(fetch, new RefreshEasyController(), { pageSize: 2, keyOf: (r) => String(r.id) });
+    await list.refresh();
+    for (let p = 1; p < pagesFirst; p++) await list.loadMore();
+    held = held.filter((r) => !deleted.includes(r.id));
+    list.removeRows((r) => deleted.includes(r.id));
+    for (let i = 0; i < 10 && list.hasMore; i++) await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual(held.map((r) => r.id));
+    // A refresh starts the count again: the pages are asked as numbered.
+    await list.refresh();
+    await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual(held.slice(0, 4).map((r) => r.id));
+  });
+
   test('refresh loads page 1; load-more appends; the last page puts the footer in no-more', async () => {
     const s = server(5);
     const ctl = new RefreshEasyController();

@@ -42,6 +42,11 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
     watchlistService.noteEntries(records);
   }
 
+  /** A watchlist entry is told by its id: a next page after a removal leaves out the entries the list holds. */
+  protected override rowKey(row: OptionalMyItem): string | null {
+    return row.id === null ? null : String(row.id);
+  }
+
   protected readyPageTabSelected(): boolean {
     const tab = shownTabs.watchlist;
     return tab === undefined || tab === 'mine';
@@ -83,7 +88,7 @@ export class OptionalMyTabController extends StockListTabController<OptionalMyIt
   }
 
   private dropRows(test: (r: OptionalMyItem) => boolean) {
-    this.rows = this.rows.filter((r) => !test(r));
+    this.removeRows(test);
     this.viewStatus = this.rows.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     this._updateWsSymbols();
   }

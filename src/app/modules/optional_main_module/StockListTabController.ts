@@ -72,6 +72,7 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
       pageSize: listPageSize,
       onError: (msg, firstPage) => this.pageFailed(msg, firstPage),
       onPage: (records, firstPage) => this.pageLanded(records, firstPage),
+      keyOf: (row) => this.rowKey(row),
     },
   );
   quoteUseCase!: StockListQuoteUseCase;
@@ -111,6 +112,10 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
   protected abstract fetchPage(pageNo: number): Promise<Tuple<PageDataModel<Row>>>;
   /** Hands the stocks of a page that arrived to the watchlist service, which keeps what it says of the watchlist. */
   protected abstract notePage(records: readonly Row[]): void;
+  /** What tells one row from another, so that a next page leaves out the rows held already (none: every row). */
+  protected rowKey(_row: Row): string | null {
+    return null;
+  }
   /** Whether the window applies at any length (the market lists) or only above 80 rows (the user's list). */
   protected abstract readonly windowAtAnyLength: boolean;
   /** Whether this list's own tab is the selected one of the watchlist page, read when the list becomes ready. */
@@ -154,6 +159,11 @@ export abstract class StockListTabController<Row extends StockRow> extends Contr
 
   set rows(rows: Row[]) {
     this.list.setRows(rows);
+  }
+
+  /** Takes out rows whose entries were deleted on the server (the next page then leaves none of the rest out). */
+  protected removeRows(test: (row: Row) => boolean) {
+    this.list.removeRows(test);
   }
 
   /** The page number of the last page that arrived. */

@@ -202,6 +202,24 @@ describe('pages, sorting and late replies', () => {
     await more;
     expect([c.rows.length, c.pageNo]).toEqual([5, 1]);
   });
+
+  it('a stock removed before the next page leaves no later entry out of the list, and none twice', async () => {
+    // The server's list moves up by one after each removal: what was the first row of page 2 is now on page 1.
+    let server = Array.from({ length: 45 }, (_, i) => myRow(i));
+    const c = await userList([], {
+      userPage: async (p) => pageOf(server, p),
+      delete: async (id) => {
+        server = server.filter((r) => r.id !== id);
+        return null;
+      },
+    });
+    await c.removeStock(c.rows[0], 0);
+    // Removed on another screen: the list drops the row the same way.
+    server = server.filter((r) => r.stockCode !== code(5));
+    c.onWatchlistChanged(code(5), true);
+    for (let i = 0; i < 3; i++) await c.onLoading();
+    expect(c.rows.map((r) => r.stockCode)).toEqual(server.map((r) => r.stockCode));
+  });
 });
 
 describe('quote batches and the flash', () => {

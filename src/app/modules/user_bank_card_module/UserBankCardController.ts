@@ -22,7 +22,12 @@ class PagedCards<T> {
   readonly refresh = new RefreshEasyController();
   readonly paged: PagedList<T>;
 
-  constructor(read: PageRead<T>, params: (page: number) => Record<string, unknown>, failText: string) {
+  constructor(
+    read: PageRead<T>,
+    params: (page: number) => Record<string, unknown>,
+    failText: string,
+    keyOf?: (row: T) => string | null,
+  ) {
     this.paged = new PagedList<T>(
       async (pageNo) => {
         const [page, error] = await read(params(pageNo));
@@ -30,7 +35,7 @@ class PagedCards<T> {
         return [{ records: page.records, current: page.current, pages: page.pages }, null] as const;
       },
       this.refresh,
-      { pageSize: CARD_PAGE_SIZE },
+      { pageSize: CARD_PAGE_SIZE, keyOf },
     );
   }
 
@@ -68,6 +73,7 @@ export class UserBankCardController extends Controller<typeof AppRoutes.userBank
     fundsApi.qzUserBankGetPage,
     (pageNo) => ({ pageNo, pageSize: CARD_PAGE_SIZE, status: 1 }),
     '获取银行卡列表失败',
+    (card) => card.idText || null,
   );
   readonly audits = new PagedCards(
     fundsApi.qzUserBankGetPage.variant({
@@ -129,7 +135,7 @@ export class UserBankCardController extends Controller<typeof AppRoutes.userBank
     });
     if (outcome?.kind !== 'done') return false;
     runInAction(() => {
-      this.cards.paged.setRows(this.cards.list.filter((c) => c.idText !== idText));
+      this.cards.paged.removeRows((c) => c.idText === idText);
     });
     showToast('删除成功');
     return true;

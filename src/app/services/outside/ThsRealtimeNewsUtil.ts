@@ -43,10 +43,13 @@ export class ThsRealtimeNewsUtil {
    */
   static parseNewsList(text: string): ThsRealtimeNewsItem[] {
     let t = text.trim();
-    if (t.endsWith(';')) t = t.slice(0, -1);
-    const open = t.indexOf('(');
-    const close = t.lastIndexOf(')');
-    if (open >= 0 && open < close) t = t.slice(open + 1, close);
+    // Only a callback around the list is cut off: a plain JSON list keeps the brackets inside its titles.
+    if (!t.startsWith('[') && !t.startsWith('{')) {
+      if (t.endsWith(';')) t = t.slice(0, -1);
+      const open = t.indexOf('(');
+      const close = t.lastIndexOf(')');
+      if (open >= 0 && open < close) t = t.slice(open + 1, close);
+    }
     const v: unknown = JSON.parse(t);
     if (!Array.isArray(v)) return [];
     return v

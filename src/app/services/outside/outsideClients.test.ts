@@ -100,6 +100,9 @@ describe('flash news', () => {
     ['cb([{"title":"a"}]);', ['a']],
     ['  jQuery_1({"x":1})  ', []],
     ['[{"title":"a","ctime":1700000000}]', ['a']],
+    // A plain list whose titles carry brackets is still a plain list, with or without a callback around it.
+    ['[{"title":"沪指(午后)走高"},{"title":"b"}]', ['沪指(午后)走高', 'b']],
+    ['cb([{"title":"港股(恒指)收涨"}]);', ['港股(恒指)收涨']],
   ])('parses %j without running it', (text, titles) => {
     expect(ThsRealtimeNewsUtil.parseNewsList(text).map((i) => i.title)).toEqual(titles);
   });
