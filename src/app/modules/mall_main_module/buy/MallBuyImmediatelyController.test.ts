@@ -85,6 +85,20 @@ describe('loading the pre-order', () => {
     expect(c.preOrderDetail.address?.receiverName).toBe('陈演示');
   });
 
+  test('an address list that cannot be read changes nothing, and the pull-to-refresh still ends', async () => {
+    // "isDefault" must be a whole number: a yes/no there makes the address unreadable.
+    fx.server.use(
+      http.post(`${config.appBase}/api/mallUserAddress/getList`, () =>
+        HttpResponse.json({ code: 0, msg: 'success', data: [{ id: 9, isDefault: true, ...ADDRESS }] }),
+      ),
+    );
+    const c = await opened(1001, { address: false });
+    const pull = c.refreshController.beginRefresh();
+    await expect(c.onRefresh()).resolves.toBeUndefined();
+    expect(await pull).toBe('success');
+    expect([c.hasAddress, c.maxQuantity]).toEqual([false, 3]);
+  });
+
   test('a variant of stock 0 keeps the quantity, and the stepper refuses to rise', async () => {
     const c = await opened(1002);
     expect(c.maxQuantity).toBe(0);
@@ -164,6 +178,10 @@ describe('confirming', () => {
       expect(route).toBe(AppRoutes.mallOrderDetails);
       const row = MallOrderItem.fromJson((args as { mallOrderItem: unknown }).mallOrderItem);
       expect([typeof row.orderId, row.orderStatus, row.orderNo]).toEqual(['number', 0, expect.stringMatching(/^MO/)]);
+      // The details page draws the goods card's picture from this row only: it is the goods', not the placeholder.
+      expect(row.iconUrl).toBe(c.preOrderDetail.iconUrl);
+      expect(row.iconUrl ?? '').not.toBe('');
+      expect([row.productName, row.skuId, row.qty]).toEqual([c.preOrderDetail.productName, 1001, 1]);
     } finally {
       push.mockRestore();
     }

@@ -152,9 +152,16 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     else showToast(error?.msg);
   }
 
+  /** The first address of the list stands in; a list that cannot be read changes nothing, silently. */
   @action onFallbackAddressesLoaded(envelope: BaseModel) {
     if (!Array.isArray(envelope.data) || envelope.data.length === 0) return;
-    this.preOrderDetail = this.preOrderDetail.withAddress(MyAddress.fromJson(envelope.data[0]));
+    let list: MyAddress[];
+    try {
+      list = envelope.data.map((e) => MyAddress.fromJson(e));
+    } catch {
+      return;
+    }
+    this.preOrderDetail = this.preOrderDetail.withAddress(list[0]);
   }
 
   @action decreaseQuantity() {
@@ -227,6 +234,9 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     runInAction(() => {
       this.isSubmitting = true;
     });
+    // The goods as the sheet showed them: the details page draws its goods card's picture from the row it is given.
+    const goods = this.preOrderDetail;
+    const quantity = this.quantity;
     const [details] = await MallDioInterface.getOrderDetail(String(id));
     if (this.closed) return;
     const left = details?.closeRemainSeconds ?? null;
@@ -237,6 +247,15 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
         orderId: wholeOrderId(id),
         orderNo: details?.orderNo ?? null,
         orderStatus: 0,
+        productName: details?.productName ?? goods.productName,
+        skuName: details?.skuName ?? goods.skuName,
+        specDesc: details?.specDesc ?? goods.specDesc,
+        iconUrl: goods.iconUrl,
+        smlIconUrl: goods.smlIconUrl,
+        productId: details?.productId ?? goods.productId,
+        skuId: details?.skuId ?? goods.skuId,
+        qty: details?.qty ?? quantity,
+        createTime: details?.createTime ?? null,
       }).toJson(),
     });
   }

@@ -3,13 +3,13 @@ import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { MallLogisticsInfo, type MallLogisticsTrace } from '@/app/models/mall/MallLogisticsInfo';
+import type { MallLogisticsInfo, MallLogisticsTrace } from '@/app/models/mall/MallLogisticsInfo';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { ClipboardHolder } from '@/app/platform/clipboard/Clipboard';
 import { DialerHolder } from '@/app/platform/dialer/Dialer';
 import { showToast } from '@/app/utils/showToast';
 import { mallApi } from '@/app/api/mall';
-import { companyNameOf } from './logistics';
+import { companyNameOf, readLogistics } from './logistics';
 
 /** "/mall_logistics_details": the courier, the tracking number and the trace of one order. */
 export class MallLogisticsDetailsController extends Controller<typeof AppRoutes.mallLogisticsDetails> {
@@ -43,7 +43,8 @@ export class MallLogisticsDetailsController extends Controller<typeof AppRoutes.
       showToast(error?.msg);
       return;
     }
-    this.applyLogistics(MallLogisticsInfo.fromJson(envelope.data) as MallLogisticsInfo);
+    const info = readLogistics(envelope.data);
+    if (info) this.applyLogistics(info);
   }
 
   @action applyLogistics(info: MallLogisticsInfo) {

@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
+import type { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
 import type { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { MyAddress } from '@/app/models/mall/MyAddress';
@@ -13,6 +13,7 @@ import { mallApi } from '@/app/api/mall';
 import { formatCountdown, TABS_AFTER } from './orderRules';
 import { refreshOrderTabs } from './MallOrderTabController';
 import { changeOrderReceiver } from './receiverChange';
+import { readLogistics } from './logistics';
 import { EventBus, MallOrdersChanged } from '@/app/utils/EventBus';
 
 /** The courier word of the details' courier row: an empty trace text gives no word. */
@@ -82,7 +83,9 @@ export class MallOrderDetailsController extends Controller<typeof AppRoutes.mall
     if (id === null) return;
     const [envelope] = await mallApi.expressInfo({ id });
     if (this.closed) return;
-    const info = envelope ? (MallLogisticsInfo.fromJson(envelope.data) as MallLogisticsInfo) : null;
+    const info = envelope ? readLogistics(envelope.data) : null;
+    // A reply that cannot be read keeps the courier row as it was.
+    if (envelope && !info) return;
     runInAction(() => {
       this.logisticsInfo = info && !info.isEmpty ? info : null;
     });

@@ -1,3 +1,5 @@
+import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
+
 const COMPANIES: Record<string, [name: string, logo: string]> = {
   shunfeng: ['顺丰速运', 'sf'],
   zhongtong: ['中通快递', 'zt'],
@@ -45,4 +47,13 @@ export function traceRuns(text: string | null | undefined): TraceRuns {
   if (start >= 1 && t[start - 1] === '(') start -= 1;
   if (end < t.length && t[end] === ')') end += 1;
   return { before: t.slice(0, start), link: t.slice(start, end), after: t.slice(end), number: m[0] };
+}
+
+/** The courier record of a reply; null when it cannot be read (the screen then keeps what it shows, silently). */
+export function readLogistics(data: unknown): MallLogisticsInfo | null {
+  try {
+    return MallLogisticsInfo.fromJson(data) as MallLogisticsInfo;
+  } catch {
+    return null;
+  }
 }

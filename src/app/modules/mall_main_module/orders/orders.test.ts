@@ -5,6 +5,8 @@ import { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
 import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { DialerHolder, FakeDialer } from '@/app/platform/dialer/Dialer';
 import { MallOrderTabTag } from '@/app/theme/TabTags';
+import { BaseModel } from '@/app/models/common/BaseModel';
+import { mallApi } from '@/app/api/mall';
 import { evaluationSkuName } from './evaluationSheets';
 import { companyNameOf, courierLogoOf, traceRuns } from './logistics';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
@@ -203,6 +205,45 @@ describe('couriers and traces', () => {
     c.applyLogistics(MallLogisticsInfo.fromJson({ status: '500', body: { data } }) as never);
     expect([c.hasNoData, c.traces.length, c.companyName]).toEqual([true, 0, '']);
     DialerHolder.use(undefined);
+  });
+});
+
+describe('a courier reply that breaks the reading rules', () => {
+  // "nu" must be a text: a number there makes the record unreadable.
+  const unreadable = { status: '200', body: { com: 'shunfeng', nu: 1409876543210, data: [{ context: '已揽收' }] } };
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test.each([
+    [
+      'the logistics page',
+      () => {
+        const c = new MallLogisticsDetailsController();
+        c.orderItem = new MallOrderItem({ orderId: 8004 });
+        return c;
+      },
+    ],
+    [
+      'the order details',
+      () => {
+        const c = new MallOrderDetailsController();
+        c.orderItem = new MallOrderItem({ orderId: 8004 });
+        vi.spyOn(c, 'reloadDetails').mockResolvedValue();
+        return c;
+      },
+    ],
+  ])('changes nothing on %s, and its pull-to-refresh still ends', async (_name, make) => {
+    vi.spyOn(mallApi, 'expressInfo').mockResolvedValue([new BaseModel(0, 'success', unreadable), null]);
+    const c = make();
+    const pull = c.refreshController.beginRefresh();
+    await expect(c.onRefresh()).resolves.toBeUndefined();
+    expect(c.refreshController.refreshing).toBe(false);
+    expect(await pull).toBe('success');
+    if (c instanceof MallLogisticsDetailsController)
+      expect([c.trackingNo, c.traces, c.hasNoData]).toEqual(['', [], false]);
+    else expect(c.logisticsInfo).toBeNull();
   });
 });
 
