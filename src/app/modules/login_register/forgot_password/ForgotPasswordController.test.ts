@@ -43,6 +43,9 @@ describe('ForgotPasswordController', () => {
   test.each([
     [{ mobile: ' 13800000001 ' }, '13800000001'],
     [undefined, ''],
+    [{}, ''],
+    [{ mobile: 13800000001 }, ''],
+    ['13800000001', ''],
   ])('opened with %j the account starts as %j', (args, account) => {
     const c = make(args);
     expect(c.account).toBe(account);

@@ -14,6 +14,15 @@ import { isValidPassword, passwordErrorText } from './resetPasswordRules';
  * "/forgot_password": a user who signed up with a mobile number sets a new login password with a code sent by
  * text message (asked for behind the image captcha).
  */
+/**
+ * The account the page opens with: the argument map's "mobile" when it is a text, trimmed; else empty. Anything
+ * else (no map, another type: a demo link may hand the page anything) starts with an empty account.
+ */
+function initialAccountOf(args: { mobile: string } | undefined): string {
+  const raw: unknown = args !== null && typeof args === 'object' ? (args as { mobile?: unknown }).mobile : null;
+  return typeof raw === 'string' ? raw.trim() : '';
+}
+
 export class ForgotPasswordController extends NewPasswordFormController<typeof AppRoutes.forgotPassword> {
   @observable accessor captcha = '';
   @observable accessor isSubmitting = false;
@@ -25,7 +34,7 @@ export class ForgotPasswordController extends NewPasswordFormController<typeof A
   initialMobile = '';
 
   @action override onInit() {
-    this.initialMobile = this.args?.mobile.trim() ?? '';
+    this.initialMobile = initialAccountOf(this.args);
     this.accountTextController = this.textField(() => this.onAccountChanged(), this.initialMobile);
     this.account = this.initialMobile;
     this.passwordTextControllerA = this.textField(() => this.onPasswordAChanged());
